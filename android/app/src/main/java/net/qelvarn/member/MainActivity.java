@@ -1,0 +1,5 @@
+package net.qelvarn.member;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

@@ -1,0 +1,13 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+// The released build: the production flavor's application id, web assets of the production build.
+const config: CapacitorConfig = {
+  appId: 'net.qelvarn.member',
+  appName: 'QEL Varn - Member',
+  webDir: 'dist/production',
+  android: {
+    allowMixedContent: false,
+  },
+};
+
+export default config;

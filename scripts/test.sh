@@ -1,0 +1,38 @@
+#!/usr/bin/env bash
+# Runs every check and test suite, then prints one closing line: "N passed, N failed[, N skipped]".
+set -uo pipefail
+source "$(dirname "${BASH_SOURCE[0]}")/node_env.sh"
+cd "$repo_root"
+ensure_packages || { echo "0 passed, 1 failed"; exit 1; }
+
+rm -rf reports && mkdir -p reports
+status=0
+step() { # name, command...: a check that is not a test runner counts as one test
+  local name=$1; shift
+  echo "== $name"
+  if "$@"; then echo "pass" > "reports/check-$name.txt"; else echo "fail" > "reports/check-$name.txt"; status=1; fi
+}
+
+step typecheck npx tsc -p tsconfig.json --noEmit
+step lint npx eslint . --max-warnings=0
+
+# Date rules depend on the machine's zone: the unit suite runs under two zones.
+for tz in America/Los_Angeles Pacific/Auckland; do
+  echo "== unit tests (TZ=$tz)"
+  TZ=$tz npx vitest run --reporter=default --reporter=json --outputFile="reports/unit-${tz//\//_}.json" || status=1
+done
+
+step build-production npx vite build --mode production
+step no-sandbox-in-production node scripts/check_production_build.ts
+step build-sandbox npx vite build --mode sandbox
+
+chromium=$(find_chromium)
+if [ -z "$chromium" ]; then
+  echo "No Chromium found (install Debian's chromium or set CHROMIUM_PATH)"; echo "fail" > reports/check-chromium.txt; status=1
+else
+  echo "== end-to-end tests ($chromium)"
+  CHROMIUM_PATH=$chromium npx playwright test || status=1
+fi
+
+node scripts/summarize_tests.ts reports || status=1
+exit $status

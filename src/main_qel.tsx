@@ -1,0 +1,48 @@
+import { Capacitor } from '@capacitor/core';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import '@fontsource/roboto/400.css';
+import '@fontsource/roboto/500.css';
+import '@fontsource/roboto/700.css';
+import { MemberApp } from './app';
+import { Flavor, FlavorConfig, isFlavor } from './app_flavor';
+import { flavorValues, withSandbox } from './flavor_values';
+import { attachLogSinks } from './logging/log_sinks';
+import { createBrowserPlatform } from './platform/browser_platform';
+import { createNativePlatform } from './platform/native_platform';
+import { installPlatform } from './platform/platform';
+
+// Accent colour of the corner banner: red for the released build.
+const FLAVOR_COLORS: Record<Flavor, string> = {
+  DEV: '#2E7D32',
+  QA: '#6A1B9A',
+  UAT: '#EF6C00',
+  UAT_MAIN: '#AD1457',
+  DEMO: '#00838F',
+  TRAINING: '#4E342E',
+  PRODUCTION: '#D32F2F',
+};
+
+function main(): void {
+  installPlatform(Capacitor.isNativePlatform() ? createNativePlatform() : createBrowserPlatform());
+
+  const flavor: Flavor = isFlavor(__APP_FLAVOR__) ? __APP_FLAVOR__ : Flavor.PRODUCTION;
+  let values = flavorValues(flavor, {
+    production: import.meta.env.VITE_MAPS_KEY_PRODUCTION ?? '',
+    preProduction: import.meta.env.VITE_MAPS_KEY_PREPRODUCTION ?? '',
+  });
+  if (flavor !== Flavor.PRODUCTION && __SANDBOX_URL__) values = withSandbox(values, __SANDBOX_URL__);
+  new FlavorConfig(flavor, FLAVOR_COLORS[flavor], values);
+
+  attachLogSinks();
+
+  const root = document.getElementById('root');
+  if (!root) throw new Error('No #root element');
+  createRoot(root).render(
+    <StrictMode>
+      <MemberApp />
+    </StrictMode>,
+  );
+}
+
+main();

@@ -1,0 +1,6 @@
+import { BrowserCrashReports } from './crash_reports/browser';
+import type { Platform } from './platform';
+
+export function createBrowserPlatform(): Platform {
+  return { kind: 'browser', crashReports: new BrowserCrashReports() };
+}

@@ -1,0 +1,6 @@
+import { NativeCrashReports } from './crash_reports/native';
+import type { Platform } from './platform';
+
+export function createNativePlatform(): Platform {
+  return { kind: 'native', crashReports: new NativeCrashReports() };
+}

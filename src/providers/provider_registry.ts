@@ -1,0 +1,41 @@
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- constructor keys of any shape
+type Key<T> = abstract new (...args: any[]) => T;
+
+interface Entry<T> {
+  instance?: T;
+  create?: () => T;
+}
+
+/**
+ * The global providers, held by class. An entry is either built at once or built at its first
+ * lookup, as start-up decides.
+ */
+export class ProviderRegistry {
+  private readonly _entries = new Map<Key<unknown>, Entry<unknown>>();
+
+  /** Registers a provider that exists already. */
+  put<T>(key: Key<T>, instance: T): this {
+    this._entries.set(key, { instance });
+    return this;
+  }
+
+  /** Registers a provider built at its first lookup. */
+  lazy<T>(key: Key<T>, create: () => T): this {
+    this._entries.set(key, { create });
+    return this;
+  }
+
+  has(key: Key<unknown>): boolean {
+    return this._entries.has(key);
+  }
+
+  get<T>(key: Key<T>): T {
+    const entry = this._entries.get(key) as Entry<T> | undefined;
+    if (!entry) throw new Error(`No provider registered for ${key.name}`);
+    if (entry.instance === undefined && entry.create) {
+      entry.instance = entry.create();
+      delete entry.create;
+    }
+    return entry.instance as T;
+  }
+}

@@ -7,6 +7,8 @@ export interface SandboxRequest {
   readonly headers: IncomingMessage['headers'];
   readonly params: Record<string, string>;
   readonly body: string;
+  /** The signed-in person of the bearer token; 0 on open routes without one. */
+  readonly personId: number;
   json(): unknown;
 }
 

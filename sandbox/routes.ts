@@ -1,9 +1,13 @@
+import type { TokenRegistry } from './auth.ts';
+import type { Faults } from './faults.ts';
+import { sendJson } from './http_kit.ts';
 import type { Router } from './router.ts';
 import type { Store } from './store.ts';
-import { sendJson } from './http_kit.ts';
 
 export interface SandboxContext {
   readonly store: Store;
+  readonly tokens: TokenRegistry;
+  readonly faults: Faults;
 }
 
 /**
@@ -12,13 +16,64 @@ export interface SandboxContext {
  * the web pages each register here as they are added.
  */
 export function registerRoutes(router: Router, ctx: SandboxContext): void {
-  router.get('/health', (_req, res) =>
-    sendJson(res, 200, { status: 'ok', seededFor: ctx.store.data.createdFor }),
+  const open = { open: true };
+  router.get(
+    '/health',
+    (_req, res) => sendJson(res, 200, { status: 'ok', seededFor: ctx.store.data.createdFor }),
+    open,
+  );
+  registerTestControl(router, ctx);
+}
+
+/** Test control, under "/__sandbox": reset, faults, tokens, and an echo of what the app sent. */
+function registerTestControl(router: Router, ctx: SandboxContext): void {
+  const open = { open: true };
+  router.post(
+    '/__sandbox/reset',
+    (_req, res) => {
+      ctx.store.reset();
+      ctx.faults.clear();
+      ctx.tokens.clear();
+      sendJson(res, 200, { reset: true });
+    },
+    open,
   );
 
-  // Test control: back to the seeded data.
-  router.post('/__sandbox/reset', (_req, res) => {
-    ctx.store.reset();
-    sendJson(res, 200, { reset: true });
-  });
+  // {path, method?, status?, body?, delayMs?, drop?, count?}
+  router.post(
+    '/__sandbox/faults',
+    (req, res) => {
+      const f = req.json() as { path?: unknown } | undefined;
+      if (!f || typeof f.path !== 'string') return sendJson(res, 400, { message: 'path is required' });
+      ctx.faults.add(f as Parameters<Faults['add']>[0]);
+      sendJson(res, 200, { added: true });
+    },
+    open,
+  );
+  router.delete(
+    '/__sandbox/faults',
+    (_req, res) => {
+      ctx.faults.clear();
+      sendJson(res, 200, { cleared: true });
+    },
+    open,
+  );
+
+  // A token for a seeded person, for tests that skip the sign-in pages.
+  router.post(
+    '/__sandbox/token',
+    (req, res) => {
+      const personId = (req.json() as { personId?: unknown } | undefined)?.personId;
+      if (typeof personId !== 'number') return sendJson(res, 400, { message: 'personId is required' });
+      sendJson(res, 200, { accessToken: ctx.tokens.issue(personId) });
+    },
+    open,
+  );
+
+  const echo = (
+    req: Parameters<Parameters<Router['get']>[1]>[0],
+    res: Parameters<Parameters<Router['get']>[1]>[1],
+  ) =>
+    sendJson(res, 200, { method: req.method, personId: req.personId, headers: req.headers, body: req.body });
+  for (const method of ['GET', 'POST', 'PUT', 'PATCH', 'DELETE']) router.add(method, '/__sandbox/echo', echo);
 }

@@ -8,6 +8,8 @@ export interface SeedMember {
   readonly lastName: string;
   /** Items of the access token's "permission" claim. */
   readonly permissions: readonly string[];
+  /** People this member may act for (dependents, those they are payee or caregiver of). */
+  readonly actsFor: readonly number[];
 }
 
 export interface SeedData {
@@ -26,6 +28,7 @@ export function seed(today: Date): SeedData {
         firstName: 'Ava',
         lastName: 'Member',
         permissions: ['role:Member'],
+        actsFor: [],
       },
     ],
   };

@@ -45,3 +45,31 @@ describe('sandbox server', () => {
     expect((await fetch(`${sandbox.url}/HEALTH`)).status).toBe(404);
   });
 });
+
+describe('sandbox request checks', () => {
+  const echo = (init: RequestInit) => fetch(`${sandbox.url}/__sandbox/echo`, init);
+  const bearer = () => ({ authorization: `Bearer ${sandbox.tokens.issue(1001)}` });
+
+  it.each([
+    ['no bearer token', { method: 'GET' }, 401],
+    ['an unknown token', { method: 'GET', headers: { authorization: 'Bearer nope' } }, 401],
+  ])('refuses %s', async (_n, init, status) => {
+    expect((await echo(init)).status).toBe(status);
+  });
+
+  it('accepts x-personid only on POST, and only for a person the user may act for', async () => {
+    expect((await echo({ method: 'GET', headers: { ...bearer(), 'x-personid': '1001' } })).status).toBe(400);
+    expect((await echo({ method: 'POST', headers: { ...bearer(), 'x-personid': '1001' } })).status).toBe(200);
+    expect((await echo({ method: 'POST', headers: { ...bearer(), 'x-personid': '9999' } })).status).toBe(403);
+  });
+
+  it('injects a fault for the next N requests on a path', async () => {
+    await fetch(`${sandbox.url}/__sandbox/faults`, {
+      method: 'POST',
+      body: JSON.stringify({ path: '/__sandbox/echo', status: 503, count: 2 }),
+    });
+    const statuses = [];
+    for (let i = 0; i < 3; i++) statuses.push((await echo({ headers: bearer() })).status);
+    expect(statuses).toEqual([503, 503, 200]);
+  });
+});

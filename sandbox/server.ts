@@ -1,6 +1,8 @@
 import { createServer, type Server } from 'node:http';
+import { TokenRegistry } from './auth.ts';
 import { applyCors } from './cors.ts';
-import { readBody, sendJson, type SandboxRequest } from './http_kit.ts';
+import { Faults } from './faults.ts';
+import { readBody, sendJson, sendText, type SandboxRequest } from './http_kit.ts';
 import { Router } from './router.ts';
 import { registerRoutes } from './routes.ts';
 import { Store } from './store.ts';
@@ -8,32 +10,68 @@ import { Store } from './store.ts';
 export interface Sandbox {
   readonly server: Server;
   readonly store: Store;
+  readonly tokens: TokenRegistry;
+  readonly faults: Faults;
   readonly url: string;
   close(): Promise<void>;
 }
 
+const sleep = (ms: number): Promise<void> => new Promise((r) => setTimeout(r, ms));
+
 export async function startSandbox(options: { port?: number; host?: string } = {}): Promise<Sandbox> {
   const host = options.host ?? '127.0.0.1';
   const store = new Store();
+  const tokens = new TokenRegistry();
+  const faults = new Faults();
   const router = new Router();
-  registerRoutes(router, { store });
+  registerRoutes(router, { store, tokens, faults });
 
   const server = createServer((req, res) => {
     void (async () => {
       try {
         if (applyCors(req, res)) return;
+        const method = req.method ?? 'GET';
         const url = new URL(req.url ?? '/', `http://${req.headers.host ?? host}`);
-        const found = router.match(req.method ?? 'GET', url.pathname);
+
+        const fault = faults.take(method, url.pathname);
+        if (fault?.delayMs) await sleep(fault.delayMs);
+        if (fault?.drop) {
+          req.socket.destroy();
+          return;
+        }
+        if (fault?.status !== undefined) {
+          return sendText(
+            res,
+            fault.status,
+            fault.body ?? '',
+            fault.contentType ?? 'application/json; charset=utf-8',
+          );
+        }
+
+        const found = router.match(method, url.pathname);
         if (found === undefined) return sendJson(res, 404, { message: `No route for ${url.pathname}` });
         if (found === 'wrong-method') return sendJson(res, 405, { message: 'Method not allowed' });
+
+        const personId = tokens.personOf(req);
+        if (!found.open && personId === undefined) return sendText(res, 401, 'Unauthorized');
+        // The app names the acting person only on POST; anyone else may not act for that person.
+        const acting = req.headers['x-personid'];
+        if (acting !== undefined) {
+          if (method !== 'POST') return sendJson(res, 400, { message: 'x-personid is sent only with POST' });
+          if (!/^\d+$/.test(String(acting)) || !store.mayActFor(personId ?? 0, Number(acting))) {
+            return sendText(res, 403, 'Forbidden');
+          }
+        }
+
         const body = await readBody(req);
         const sreq: SandboxRequest = {
-          method: req.method ?? 'GET',
+          method,
           path: url.pathname,
           query: url.searchParams,
           headers: req.headers,
           params: found.params,
           body,
+          personId: personId ?? 0,
           json: () => (body === '' ? undefined : JSON.parse(body)),
         };
         await found.handler(sreq, res);
@@ -53,7 +91,13 @@ export async function startSandbox(options: { port?: number; host?: string } = {
   return {
     server,
     store,
+    tokens,
+    faults,
     url: `http://${host}:${port}`,
-    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
   };
 }

@@ -10,6 +10,13 @@ export class Store {
     this.data = seed(this.today());
   }
 
+  /** Whether the signed-in person may act for another: themselves, or someone they care for. */
+  mayActFor(signedIn: number, acting: number): boolean {
+    if (signedIn === acting) return true;
+    const member = this.data.members.find((m) => m.personId === signedIn);
+    return member?.actsFor.includes(acting) ?? false;
+  }
+
   reset(): void {
     this.data = seed(this.today());
   }

@@ -10,7 +10,11 @@ import { flavorValues, withSandbox } from './flavor_values';
 import { attachLogSinks } from './logging/log_sinks';
 import { createBrowserPlatform } from './platform/browser_platform';
 import { createNativePlatform } from './platform/native_platform';
-import { installPlatform } from './platform/platform';
+import { IDENTITY_SCOPES, IDPConfiguration } from './networking/idp_configuration';
+import { BROWSER_CALLBACK_PATH, BrowserIdentityClient } from './platform/identity/browser';
+import { NativeIdentityClient } from './platform/identity/native';
+import { installPlatform, platform } from './platform/platform';
+import { SecurityProvider } from './providers/security_provider';
 
 // Accent colour of the corner banner: red for the released build.
 const FLAVOR_COLORS: Record<Flavor, string> = {
@@ -24,8 +28,7 @@ const FLAVOR_COLORS: Record<Flavor, string> = {
 };
 
 function main(): void {
-  installPlatform(Capacitor.isNativePlatform() ? createNativePlatform() : createBrowserPlatform());
-
+  const native = Capacitor.isNativePlatform();
   const flavor: Flavor = isFlavor(__APP_FLAVOR__) ? __APP_FLAVOR__ : Flavor.PRODUCTION;
   let values = flavorValues(flavor, {
     production: import.meta.env.VITE_MAPS_KEY_PRODUCTION ?? '',
@@ -33,8 +36,19 @@ function main(): void {
   });
   if (flavor !== Flavor.PRODUCTION && __SANDBOX_URL__) values = withSandbox(values, __SANDBOX_URL__);
   new FlavorConfig(flavor, FLAVOR_COLORS[flavor], values);
+  installPlatform(native ? createNativePlatform() : createBrowserPlatform());
 
   attachLogSinks();
+
+  // On the device the provider returns to the custom scheme; in a browser, to our own page.
+  const redirect = native ? values.redirectUrl : `${window.location.origin}${BROWSER_CALLBACK_PATH}`;
+  IDPConfiguration.setIDPConfiguration(values.idpHost, redirect, IDENTITY_SCOPES, values.secureHosts);
+  SecurityProvider.initialize({
+    storage: platform().secureStorage,
+    identity: native ? new NativeIdentityClient() : new BrowserIdentityClient(),
+    // Push messaging is not wired yet: nothing to wait for.
+    pushToken: () => Promise.resolve(undefined),
+  });
 
   const root = document.getElementById('root');
   if (!root) throw new Error('No #root element');

@@ -1,7 +1,21 @@
 import { BrowserConnectivity } from './connectivity/browser';
 import { BrowserCrashReports } from './crash_reports/browser';
+import { BrowserDeviceInfo } from './device_info/browser';
+import { BrowserPreferences } from './preferences/browser';
+import { BrowserRemoteConfig } from './remote_config/browser';
+import { BrowserSecureStorage } from './secure_storage/browser';
+import { BrowserStoreVersionCheck } from './store_version/browser';
 import type { Platform } from './platform';
 
 export function createBrowserPlatform(): Platform {
-  return { kind: 'browser', connectivity: new BrowserConnectivity(), crashReports: new BrowserCrashReports() };
+  return {
+    kind: 'browser',
+    connectivity: new BrowserConnectivity(),
+    crashReports: new BrowserCrashReports(),
+    remoteConfig: new BrowserRemoteConfig(),
+    secureStorage: new BrowserSecureStorage(),
+    preferences: new BrowserPreferences(),
+    deviceInfo: new BrowserDeviceInfo(),
+    storeVersion: new BrowserStoreVersionCheck(),
+  };
 }

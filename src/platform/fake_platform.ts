@@ -1,12 +1,31 @@
 import { FakeConnectivity } from './connectivity/fake';
 import { FakeCrashReports } from './crash_reports/fake';
+import { FakeDeviceInfo } from './device_info/fake';
+import { FakePreferences } from './preferences/fake';
+import { FakeRemoteConfig } from './remote_config/fake';
+import { FakeSecureStorage } from './secure_storage/fake';
+import { FakeStoreVersionCheck } from './store_version/fake';
 import type { Platform } from './platform';
 
 export interface FakePlatform extends Platform {
   readonly crashReports: FakeCrashReports;
   readonly connectivity: FakeConnectivity;
+  readonly remoteConfig: FakeRemoteConfig;
+  readonly secureStorage: FakeSecureStorage;
+  readonly preferences: FakePreferences;
+  readonly deviceInfo: FakeDeviceInfo;
+  readonly storeVersion: FakeStoreVersionCheck;
 }
 
 export function createFakePlatform(): FakePlatform {
-  return { kind: 'fake', connectivity: new FakeConnectivity(), crashReports: new FakeCrashReports() };
+  return {
+    kind: 'fake',
+    connectivity: new FakeConnectivity(),
+    crashReports: new FakeCrashReports(),
+    remoteConfig: new FakeRemoteConfig(),
+    secureStorage: new FakeSecureStorage(),
+    preferences: new FakePreferences(),
+    deviceInfo: new FakeDeviceInfo(),
+    storeVersion: new FakeStoreVersionCheck(),
+  };
 }

@@ -1,7 +1,21 @@
 import { NativeConnectivity } from './connectivity/native';
 import { NativeCrashReports } from './crash_reports/native';
+import { NativeDeviceInfo } from './device_info/native';
+import { NativePreferences } from './preferences/native';
+import { NativeRemoteConfig } from './remote_config/native';
+import { NativeSecureStorage } from './secure_storage/native';
+import { NativeStoreVersionCheck } from './store_version/native';
 import type { Platform } from './platform';
 
 export function createNativePlatform(): Platform {
-  return { kind: 'native', connectivity: new NativeConnectivity(), crashReports: new NativeCrashReports() };
+  return {
+    kind: 'native',
+    connectivity: new NativeConnectivity(),
+    crashReports: new NativeCrashReports(),
+    remoteConfig: new NativeRemoteConfig(),
+    secureStorage: new NativeSecureStorage(),
+    preferences: new NativePreferences(),
+    deviceInfo: new NativeDeviceInfo(),
+    storeVersion: new NativeStoreVersionCheck(),
+  };
 }

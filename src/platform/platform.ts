@@ -1,11 +1,21 @@
 import type { Connectivity } from './connectivity/port';
 import type { CrashReports } from './crash_reports/port';
+import type { DeviceInfo } from './device_info/port';
+import type { Preferences } from './preferences/port';
+import type { RemoteConfigBackend } from './remote_config/port';
+import type { SecureStorage } from './secure_storage/port';
+import type { StoreVersionCheck } from './store_version/port';
 
 /** The device services the app uses, one port each; start-up installs one set of implementations. */
 export interface Platform {
   readonly kind: 'browser' | 'native' | 'fake';
   readonly crashReports: CrashReports;
   readonly connectivity: Connectivity;
+  readonly remoteConfig: RemoteConfigBackend;
+  readonly secureStorage: SecureStorage;
+  readonly preferences: Preferences;
+  readonly deviceInfo: DeviceInfo;
+  readonly storeVersion: StoreVersionCheck;
 }
 
 let installed: Platform | undefined;

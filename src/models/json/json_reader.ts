@@ -1,0 +1,120 @@
+/**
+ * The one way wire JSON is read. Absent or null gives the caller's default; a present value of the
+ * wrong JSON type fails the whole answer with a JsonFormatError; integer fields must hold whole
+ * numbers. JSON cannot tell 12 from 12.0, so a fraction field accepts a whole number.
+ */
+export class JsonFormatError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'JsonFormatError';
+  }
+}
+
+export type JsonMap = Record<string, unknown>;
+
+const typeName = (v: unknown): string => (v === null ? 'null' : Array.isArray(v) ? 'list' : typeof v);
+
+export function isJsonMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export class JsonReader {
+  readonly json: JsonMap;
+  private readonly path: string;
+
+  constructor(json: JsonMap, path = '$') {
+    this.json = json;
+    this.path = path;
+  }
+
+  /** Reads a value that must be a JSON object. */
+  static of(value: unknown, path = '$'): JsonReader {
+    if (!isJsonMap(value)) throw new JsonFormatError(`${path}: expected an object, got ${typeName(value)}`);
+    return new JsonReader(value, path);
+  }
+
+  private fail(key: string, expected: string, value: unknown): never {
+    throw new JsonFormatError(`${this.path}.${key}: expected ${expected}, got ${typeName(value)}`);
+  }
+
+  /** The raw value; undefined when absent or null. */
+  raw(key: string): unknown {
+    const v = this.json[key];
+    return v === null ? undefined : v;
+  }
+
+  has(key: string): boolean {
+    return this.raw(key) !== undefined;
+  }
+
+  intOrNull(key: string): number | undefined {
+    const v = this.raw(key);
+    if (v === undefined) return undefined;
+    if (typeof v !== 'number' || !Number.isInteger(v)) this.fail(key, 'an integer', v);
+    return v;
+  }
+
+  int(key: string, fallback: number): number {
+    return this.intOrNull(key) ?? fallback;
+  }
+
+  doubleOrNull(key: string): number | undefined {
+    const v = this.raw(key);
+    if (v === undefined) return undefined;
+    if (typeof v !== 'number') this.fail(key, 'a number', v);
+    return v;
+  }
+
+  double(key: string, fallback: number): number {
+    return this.doubleOrNull(key) ?? fallback;
+  }
+
+  boolOrNull(key: string): boolean | undefined {
+    const v = this.raw(key);
+    if (v === undefined) return undefined;
+    if (typeof v !== 'boolean') this.fail(key, 'a boolean', v);
+    return v;
+  }
+
+  bool(key: string, fallback: boolean): boolean {
+    return this.boolOrNull(key) ?? fallback;
+  }
+
+  stringOrNull(key: string): string | undefined {
+    const v = this.raw(key);
+    if (v === undefined) return undefined;
+    if (typeof v !== 'string') this.fail(key, 'a text', v);
+    return v;
+  }
+
+  string(key: string, fallback: string): string {
+    return this.stringOrNull(key) ?? fallback;
+  }
+
+  /** A nested object; undefined when absent or null. */
+  objectOrNull<T>(key: string, read: (r: JsonReader) => T): T | undefined {
+    const v = this.raw(key);
+    if (v === undefined) return undefined;
+    if (!isJsonMap(v)) this.fail(key, 'an object', v);
+    return read(new JsonReader(v, `${this.path}.${key}`));
+  }
+
+  /** A list; empty when absent or null. Each item is read by `read`. */
+  list<T>(key: string, read: (item: unknown, path: string) => T): T[] {
+    const v = this.raw(key);
+    if (v === undefined) return [];
+    if (!Array.isArray(v)) this.fail(key, 'a list', v);
+    return v.map((item, i) => read(item, `${this.path}.${key}[${i}]`));
+  }
+
+  /** A list of objects; empty when absent or null. */
+  objectList<T>(key: string, read: (r: JsonReader) => T): T[] {
+    return this.list(key, (item, path) => read(JsonReader.of(item, path)));
+  }
+}
+
+/** A top-level JSON list of objects. */
+export function readObjectList<T>(value: unknown, read: (r: JsonReader) => T, path = '$'): T[] {
+  if (!Array.isArray(value)) throw new JsonFormatError(`${path}: expected a list, got ${typeName(value)}`);
+  return value.map((item, i) => read(JsonReader.of(item, `${path}[${i}]`)));
+}

@@ -1,0 +1,338 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PersonType } from '../models/people/person_type';
+import { WebLoginResult } from '../models/web_login_result';
+import { IDENTITY_SCOPES, IDPConfiguration } from '../networking/idp_configuration';
+import { ValidateSessionResult } from '../networking/validate_session_result';
+import { FakeIdentityClient } from '../platform/identity/fake';
+import {
+  IdpClientError,
+  IdpErrorResponse,
+  IdpUserCancelled,
+  type TokenResponse,
+} from '../platform/identity/port';
+import type { SecureStorage } from '../platform/secure_storage/port';
+import { SecurityProvider } from './security_provider';
+
+const b64 = (o: unknown) => Buffer.from(JSON.stringify(o)).toString('base64url');
+const jwt = (payload: unknown) => `${b64({ alg: 'none' })}.${b64(payload)}.sig`;
+
+class MemoryStorage implements SecureStorage {
+  readonly map = new Map<string, string>();
+  async read(key: string) {
+    return this.map.get(key);
+  }
+  async write(key: string, value: string) {
+    this.map.set(key, value);
+  }
+  async delete(key: string) {
+    this.map.delete(key);
+  }
+  async readAll() {
+    return Object.fromEntries(this.map);
+  }
+  async deleteAll() {
+    this.map.clear();
+  }
+}
+
+let storage: MemoryStorage;
+let idp: FakeIdentityClient;
+let ends: string[];
+let session: SecurityProvider;
+let webApps: { isMemberApp: boolean }[] | null;
+
+const tokens = (n: number, over: Partial<TokenResponse> = {}): TokenResponse => ({
+  accessToken: jwt({ PersonId: '1001', permission: ['role:Member'], n }),
+  idToken: jwt({ sub: 'abc', name: 'Ava' }),
+  refreshToken: `refresh-${n}`,
+  accessTokenExpiry: Date.now() + 300_000,
+  ...over,
+});
+
+const signIn = async (over: Partial<TokenResponse> = {}, sessionState?: string) => {
+  idp.authorizeAnswers.push({
+    ...tokens(0, over),
+    authorizationAdditionalParameters: sessionState ? { session_state: sessionState } : {},
+  });
+  return session.signInPKCE();
+};
+
+beforeEach(() => {
+  IDPConfiguration.setIDPConfiguration('idp.example', 'memberauthdev://callback', IDENTITY_SCOPES);
+  storage = new MemoryStorage();
+  idp = new FakeIdentityClient();
+  ends = [];
+  webApps = [{ isMemberApp: true }];
+  session = SecurityProvider.createForTests({
+    storage,
+    identity: idp,
+    pushToken: () => Promise.resolve('push'),
+    endSession: async (url) => {
+      ends.push(url);
+      return 200;
+    },
+    webApps: async () => webApps,
+  });
+});
+afterEach(() => vi.useRealTimers());
+
+describe('web sign-in', () => {
+  it('asks for a login with PKCE parameters of the configuration and stores the tokens', async () => {
+    storage.map.set('refreshToken', 'old');
+    expect(await signIn()).toBe(WebLoginResult.Success);
+    expect(idp.authorizeRequests[0]).toMatchObject({
+      clientId: 'wqiedt-gfe-dzhtrg',
+      redirectUrl: 'memberauthdev://callback',
+      scopes: ['openid', 'id.custom', 'profile', 'api.api1', 'offline_access'],
+      authorizationEndpoint: 'https://idp.example/connect/authorize',
+      promptValues: ['login'],
+      additionalParameters: { deviceId: '' },
+    });
+    expect(session.isLoggedIn).toBe(true);
+    expect(storage.map.get('refreshToken')).toBe('refresh-0');
+    expect(storage.map.get('access_token')).toBe(session.accessToken);
+  });
+
+  it('a response without a refresh token leaves none stored', async () => {
+    storage.map.set('refreshToken', 'old');
+    await signIn({ refreshToken: undefined });
+    expect(storage.map.has('refreshToken')).toBe(false);
+  });
+
+  it.each([
+    [new IdpUserCancelled(), WebLoginResult.UserCancel],
+    [new IdpErrorResponse('access_denied', 'no'), WebLoginResult.Error],
+    [new IdpClientError('network'), WebLoginResult.Error],
+    [new Error('boom'), WebLoginResult.Error],
+  ])('%o gives %s and leaves the session signed out', async (error, expected) => {
+    idp.authorizeAnswers.push(error);
+    expect(await session.signInPKCE()).toBe(expected);
+    expect(session.isLoggedIn).toBe(false);
+    expect(session.loginDialogVisible).toBe(false);
+  });
+
+  it('fails without an expiry', async () => {
+    expect(await signIn({ accessTokenExpiry: undefined })).toBe(WebLoginResult.Error);
+  });
+
+  it('refuses a second sign-in while one is in flight, opening nothing', async () => {
+    let release: () => void = () => undefined;
+    idp.authorizeAnswers.push(
+      () => new Promise((r) => (release = () => r({ ...tokens(0), authorizationAdditionalParameters: {} }))),
+    );
+    const first = session.signInPKCE();
+    await vi.waitFor(() => expect(idp.authorizeRequests).toHaveLength(1));
+    expect(await session.signInPKCE()).toBe(WebLoginResult.UserCancel);
+    expect(idp.authorizeRequests).toHaveLength(1);
+    release();
+    expect(await first).toBe(WebLoginResult.Success);
+  });
+
+  it('does not hang when push never gives a token', async () => {
+    vi.useFakeTimers();
+    session = SecurityProvider.createForTests({
+      storage,
+      identity: idp,
+      pushToken: () => new Promise(() => undefined),
+    });
+    idp.authorizeAnswers.push({ ...tokens(0), authorizationAdditionalParameters: {} });
+    const result = session.signInPKCE();
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(await result).toBe(WebLoginResult.Success);
+  });
+
+  it('a new sign-in forgets the person and roles of the previous one', async () => {
+    await signIn();
+    expect(await session.loggedInPersonId()).toBe(1001);
+    expect([...(await session.roles())]).toEqual([PersonType.Member]);
+    await signIn({ accessToken: jwt({ PersonId: '2002', permission: ['role:CaregiverQEL'] }) });
+    expect(await session.loggedInPersonId()).toBe(2002);
+    await session.roles();
+    expect(session.isCaregiver).toBe(true);
+  });
+});
+
+describe('validation', () => {
+  it.each([
+    [60_000, 0],
+    [59_000, 1],
+  ])('an expiry %i ms away refreshes %i times', async (away, refreshes) => {
+    vi.useFakeTimers({ now: 1_800_000_000_000, toFake: ['Date'] });
+    await signIn({ accessTokenExpiry: Date.now() + away });
+    idp.refreshAnswers.push(tokens(1));
+    expect(await session.validateOrRefreshSession()).toBe(ValidateSessionResult.Success);
+    expect(idp.refreshRequests).toHaveLength(refreshes);
+  });
+
+  it('a token without a known expiry is always accepted', async () => {
+    session.accessToken = 'x';
+    expect(await session.validateOrRefreshSession()).toBe(ValidateSessionResult.Success);
+  });
+
+  it('an empty token tries a refresh; without a refresh token that is AuthError with no request', async () => {
+    expect(await session.validateOrRefreshSession()).toBe(ValidateSessionResult.AuthError);
+    expect(idp.refreshRequests).toHaveLength(0);
+  });
+
+  it('a refresh stores the new tokens and marks the session active', async () => {
+    storage.map.set('refreshToken', 'stored');
+    idp.refreshAnswers.push(tokens(1));
+    expect(await session.validateOrRefreshSession({ forceRefresh: true })).toBe(
+      ValidateSessionResult.Success,
+    );
+    expect(idp.refreshRequests[0]).toMatchObject({
+      refreshToken: 'stored',
+      discoveryUrl: 'https://idp.example/.well-known/openid-configuration',
+    });
+    expect(storage.map.get('refreshToken')).toBe('refresh-1');
+    expect(session.isLoggedIn).toBe(true);
+  });
+
+  it('a biometric refresh does not mark the session active', async () => {
+    storage.map.set('refreshToken', 'stored');
+    idp.refreshAnswers.push(tokens(1));
+    await session.validateOrRefreshSession({ forceRefresh: true, forBiometricLogin: true });
+    expect(session.isLoggedIn).toBe(false);
+  });
+
+  it('invalid_grant removes the stored refresh token; the next validation asks nobody', async () => {
+    storage.map.set('refreshToken', 'stored');
+    idp.refreshAnswers.push(new IdpErrorResponse('invalid_grant', 'expired'));
+    expect(await session.validateOrRefreshSession()).toBe(ValidateSessionResult.AuthError);
+    expect(storage.map.has('refreshToken')).toBe(false);
+    expect(await session.validateOrRefreshSession()).toBe(ValidateSessionResult.AuthError);
+    expect(idp.refreshRequests).toHaveLength(1);
+  });
+
+  it.each([
+    new IdpErrorResponse('temporarily_unavailable', ''),
+    new IdpClientError('offline'),
+    new Error('x'),
+  ])('%o is an IOError that keeps the refresh token', async (error) => {
+    storage.map.set('refreshToken', 'stored');
+    idp.refreshAnswers.push(error);
+    expect(await session.validateOrRefreshSession()).toBe(ValidateSessionResult.IOError);
+    expect(storage.map.get('refreshToken')).toBe('stored');
+  });
+
+  it('concurrent validations near expiry share one refresh', async () => {
+    storage.map.set('refreshToken', 'stored');
+    idp.refreshAnswers.push(tokens(1));
+    const results = await Promise.all([1, 2, 3].map(() => session.validateOrRefreshSession()));
+    expect(results).toEqual(['Success', 'Success', 'Success']);
+    expect(idp.refreshRequests).toHaveLength(1);
+  });
+
+  it('invalid_grant never removes a newer refresh token stored meanwhile', async () => {
+    storage.map.set('refreshToken', 'stored');
+    idp.refreshAnswers.push(async () => {
+      storage.map.set('refreshToken', 'newer');
+      throw new IdpErrorResponse('invalid_grant', 'rotated');
+    });
+    await session.validateOrRefreshSession();
+    expect(storage.map.get('refreshToken')).toBe('newer');
+  });
+
+  it('a refresh still in flight at sign-out stores nothing and signs nobody in', async () => {
+    await signIn();
+    let release: () => void = () => undefined;
+    idp.refreshAnswers.push(() => new Promise((r) => (release = () => r(tokens(9)))));
+    const pending = session.validateOrRefreshSession({ forceRefresh: true });
+    await vi.waitFor(() => expect(idp.refreshRequests).toHaveLength(1));
+    await session.signOut();
+    release();
+    expect(await pending).toBe(ValidateSessionResult.AuthError);
+    expect(session.isLoggedIn).toBe(false);
+    expect(session.accessToken).toBe('');
+    expect(storage.map.has('access_token')).toBe(false);
+  });
+});
+
+describe('sign-out', () => {
+  it('removes the access token, keeps the refresh token and ends the session at the provider', async () => {
+    await signIn();
+    const idToken = session.idToken;
+    await session.signOut({ timedOut: true });
+    expect(storage.map.has('access_token')).toBe(false);
+    expect(storage.map.get('refreshToken')).toBe('refresh-0');
+    expect(session).toMatchObject({ isLoggedIn: false, timedOut: true, personId: -1, accessToken: '' });
+    await vi.waitFor(() => expect(ends).toHaveLength(1));
+    expect(ends[0]).toBe(
+      `https://idp.example/connect/endsession?id_token_hint=${encodeURIComponent(idToken)}`,
+    );
+  });
+});
+
+describe('token claims', () => {
+  it.each([
+    ['a decimal text', { PersonId: '1001' }, 1001],
+    ['a JSON number', { PersonId: 1001 }, -1],
+    ['no claim', {}, -1],
+    ['a non-number text', { PersonId: 'abc' }, -1],
+  ])('PersonId as %s', async (_n, payload, expected) => {
+    storage.map.set('access_token', jwt(payload));
+    expect(await session.loggedInPersonId()).toBe(expected);
+  });
+
+  it.each([
+    [
+      'a list',
+      ['role:Member', 'role:CaregiverQEL', 'read:trips', 'role:Nobody'],
+      ['Member', 'CaregiverQEL', 'Unknown'],
+    ],
+    ['a single text', 'role:Member', []],
+    ['a four-character "role" item', ['role:Member', 'role'], []],
+  ])('permission as %s', async (_n, permission, expected) => {
+    storage.map.set('access_token', jwt({ permission }));
+    expect([...(await session.roles())].map((r) => r.name)).toEqual(expected);
+  });
+
+  it('isCaregiver is false until the roles are read', async () => {
+    storage.map.set('access_token', jwt({ permission: ['role:CaregiverQEL'] }));
+    expect(session.isCaregiver).toBe(false);
+    await session.roles();
+    expect(session.isCaregiver).toBe(true);
+  });
+
+  it.each(['a.b', 'a.b.c.d', '', 'x.!!!.y', `h.${Buffer.from('[1]').toString('base64url')}.s`])(
+    'tryParseJwt(%s) is null',
+    (token) => {
+      expect(SecurityProvider.tryParseJwt(token)).toBeNull();
+    },
+  );
+});
+
+describe('session record', () => {
+  it('keeps the sign-in session state across refreshes and carries the current token', async () => {
+    await signIn({}, 'state-1');
+    storage.map.set('refreshToken', 'refresh-0');
+    const next = tokens(2, { accessTokenExpiry: 1_900_000_000_500 });
+    idp.refreshAnswers.push(next, tokens(3, { accessTokenExpiry: 1_900_000_999_000 }));
+    await session.validateOrRefreshSession({ forceRefresh: true });
+    await session.validateOrRefreshSession({ forceRefresh: true });
+    const record = JSON.parse(session.jwt) as Record<string, unknown>;
+    expect(record).toMatchObject({
+      session_state: 'state-1',
+      token_type: 'Bearer',
+      access_token: session.accessToken,
+      expires_at: 1_900_000_999,
+      profile: { sub: 'abc', name: 'Ava' },
+    });
+  });
+
+  it('is empty before any sign-in', () => {
+    expect(session.jwt).toBe('');
+  });
+});
+
+describe('member-app access', () => {
+  it.each([
+    [[{ isMemberApp: false }, { isMemberApp: true }], true],
+    [[{ isMemberApp: false }], false],
+    [null, null],
+  ])('%o gives %s', async (apps, expected) => {
+    webApps = apps;
+    session.accessToken = 't';
+    expect(await session.userHasMemberAppAccess()).toBe(expected);
+  });
+});

@@ -1,0 +1,59 @@
+import { AppLanguage, resolveAppLanguage } from './app_language';
+import { AppLocalizations } from './app_localizations';
+import { installMessages } from './messages_all_locales';
+
+type Listener = () => void;
+
+/**
+ * The app's current language and its messages, readable without the UI (the HTTP client's
+ * "LanguageCode" header) and subscribable in the shape React's external stores expect.
+ */
+export class LocaleStore {
+  private _localizations: AppLocalizations;
+  private readonly _listeners = new Set<Listener>();
+
+  constructor(language: AppLanguage = AppLanguage.English) {
+    this._localizations = LocaleStore.build(language);
+  }
+
+  private static build(language: AppLanguage): AppLocalizations {
+    installMessages(language);
+    return new AppLocalizations(language);
+  }
+
+  /** "en" or "es". */
+  get language(): AppLanguage {
+    return this._localizations.localeName === AppLanguage.Spanish ? AppLanguage.Spanish : AppLanguage.English;
+  }
+
+  /** The messages of the current language; a new object whenever the language changes. */
+  get localizations(): AppLocalizations {
+    return this._localizations;
+  }
+
+  /** Bound, for `useSyncExternalStore(store.subscribe, store.getSnapshot)`. */
+  readonly getSnapshot = (): AppLocalizations => this._localizations;
+
+  readonly subscribe = (listener: Listener): (() => void) => {
+    this._listeners.add(listener);
+    return () => {
+      this._listeners.delete(listener);
+    };
+  };
+
+  setLanguage(language: AppLanguage): void {
+    if (language === this.language) return;
+    this._localizations = LocaleStore.build(language);
+    for (const listener of [...this._listeners]) listener();
+  }
+
+  /** Chooses the language from the device's preferred languages (BCP 47 tags, most preferred first). */
+  setPreferredLanguages(preferredLanguageTags: readonly string[]): AppLanguage {
+    const language = resolveAppLanguage(preferredLanguageTags);
+    this.setLanguage(language);
+    return language;
+  }
+}
+
+/** The process-wide store. */
+export const localeStore = new LocaleStore();

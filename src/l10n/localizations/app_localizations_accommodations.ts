@@ -1,0 +1,90 @@
+import { MessageGroup } from '../message_group';
+
+/** Accommodations and the mode step of the older request flow. */
+export class AppLocalizationsAccommodations extends MessageGroup {
+  get accommodationsOptionPrompt(): string {
+    return this.text('accommodationsOptionPrompt', 'Do you use a wheelchair?');
+  }
+
+  get accommodationsTitle(): string {
+    return this.text('accommodationsTitle', 'Accommodations');
+  }
+
+  get additionalConditionsLabel(): string {
+    return this.text('additionalConditionsLabel', 'Any additional conditions that could affect the service?');
+  }
+
+  get additionalPaxAssistiveDevicesLabel(): string {
+    return this.text('additionalPaxAssistiveDevicesLabel', 'Do they have any assistive devices?');
+  }
+
+  get canYouTransferLabel(): string {
+    return this.text('canYouTransferLabel', 'Can you transfer ?');
+  }
+
+  get gmrAvailable(): string {
+    return this.text(
+      'gmrAvailable',
+      'Did you know if you are able to find your own ride, reimbursement may be available to the driver?',
+    );
+  }
+
+  get hasAppointmentLabel(): string {
+    return this.text('hasAppointmentLabel', 'Has an appointment');
+  }
+
+  get medicalIdLabel(): string {
+    return this.text('medicalIdLabel', 'Medical ID');
+  }
+
+  get modeRideLabel(): string {
+    return this.text('modeRideLabel', 'Ride');
+  }
+
+  get modeTitle(): string {
+    return this.text('modeTitle', 'Transportation');
+  }
+
+  get modeTotalAmount(): string {
+    return this.text('modeTotalAmount', 'Total Amount');
+  }
+
+  get modeTypeLabel(): string {
+    return this.text('modeTypeLabel', 'Mode Type');
+  }
+
+  get moreAssistiveDevicesLabel(): string {
+    return this.text('moreAssistiveDevicesLabel', 'Do you have any other assistive devices?');
+  }
+
+  get oxygenLabel(): string {
+    return this.text('oxygenLabel', 'Oxygen');
+  }
+
+  get payeeLabel(): string {
+    return this.text('payeeLabel', 'Payee');
+  }
+
+  get selectModeTypeTitle(): string {
+    return this.text('selectModeTypeTitle', 'Select Mode Type');
+  }
+
+  get selectPayeeTitle(): string {
+    return this.text('selectPayeeTitle', 'Select Payee');
+  }
+
+  get wheelChairTypeLabel(): string {
+    return this.text('wheelChairTypeLabel', 'Wheelchair Type');
+  }
+
+  get gmrAvailableTwo(): string {
+    return this.text('gmrAvailableTwo', 'To get started, update mode type to Mileage Reimbursement.');
+  }
+
+  get payeeNotCredentialedMessage(): string {
+    return this.text(
+      'payeeNotCredentialedMessage',
+      'Payee has not completed the Credentialing process. Payee will not be reimbursed until Credentialing is complete. Visit "People" for more information.',
+    );
+  }
+}

@@ -1,0 +1,246 @@
+import { MessageGroup } from '../message_group';
+
+/** The reservation detail, its legs and the cancel flow. */
+export class AppLocalizationsReservationLegs extends MessageGroup {
+  get beenCancelledFrom(): string {
+    return this.text('beenCancelledFrom', 'been cancelled from');
+  }
+
+  get cancelledTab(): string {
+    return this.text('cancelledTab', 'Cancelled');
+  }
+
+  get cancellingService(): string {
+    return this.text('cancellingService', 'Cancelling Service');
+  }
+
+  get cancelOptions(): string {
+    return this.text('cancelOptions', 'Cancel Options');
+  }
+
+  get cancelService(): string {
+    return this.text('cancelService', 'Cancel Service');
+  }
+
+  get cancelWarning(): string {
+    return this.text('cancelWarning', 'It cannot be undone once you cancel.');
+  }
+
+  get canScheduleGMR(): string {
+    return this.text(
+      'canScheduleGMR',
+      'You can also schedule a gas mileage reimbursement service or a service for a different date.',
+    );
+  }
+
+  get changeAllServices(): string {
+    return this.text('changeAllServices', 'Make changes to all services in series');
+  }
+
+  get dateAvailable(): string {
+    return this.text('dateAvailable', 'Date available');
+  }
+
+  get datePassed(): string {
+    return this.text('datePassed', 'This date has passed.');
+  }
+
+  get dateUnavailable(): string {
+    return this.text('dateUnavailable', 'Date unavailable');
+  }
+
+  get dropOffInstructions(): string {
+    return this.text('dropOffInstructions', 'Drop off instructions');
+  }
+
+  get editService(): string {
+    return this.text('editService', 'Edit service');
+  }
+
+  get endDate(): string {
+    return this.text('endDate', 'End date');
+  }
+
+  get estimated(): string {
+    return this.text('estimated', 'estimated');
+  }
+
+  get estimatedClaimAmount(): string {
+    return this.text('estimatedClaimAmount', 'Estimated claim amount');
+  }
+
+  get forCancelCallUs(): string {
+    return this.text('forCancelCallUs', 'To cancel a specific portion of this service, please call us.');
+  }
+
+  get itineraryTab(): string {
+    return this.text('itineraryTab', 'Itinerary');
+  }
+
+  get locationsVerified(): string {
+    return this.text('locationsVerified', 'Locations verified');
+  }
+
+  get miles(): string {
+    return this.text('miles', 'Miles');
+  }
+
+  get moreInformationTab(): string {
+    return this.text('moreInformationTab', 'More Information');
+  }
+
+  get moreInfoTab(): string {
+    return this.text('moreInfoTab', 'More Info');
+  }
+
+  get nothingScheduled(): string {
+    return this.text('nothingScheduled', 'Nothing scheduled');
+  }
+
+  get pickupInstructions(): string {
+    return this.text('pickupInstructions', 'Pickup instructions');
+  }
+
+  get pickUpTimeDisclaimer(): string {
+    return this.text('pickUpTimeDisclaimer', 'Pickup time may change');
+  }
+
+  get pleaseSelectAllStops(): string {
+    return this.text('pleaseSelectAllStops', 'Please select all stops to cancel this series.');
+  }
+
+  get pleaseSelectStops(): string {
+    return this.text('pleaseSelectStops', 'Please select stops to cancel.');
+  }
+
+  get pleaseTypeCancel(): string {
+    return this.text('pleaseTypeCancel', 'Please type cancel');
+  }
+
+  get provider(): string {
+    return this.text('provider', 'Provider');
+  }
+
+  get reimbursementStatusLabel(): string {
+    return this.text('reimbursementStatusLabel', 'Reimbursement Status');
+  }
+
+  get scheduleService(): string {
+    return this.text('scheduleService', 'Schedule a service now!');
+  }
+
+  get selected(): string {
+    return this.text('selected', 'Selected');
+  }
+
+  get selectToCancel(): string {
+    return this.text('selectToCancel', 'Select to cancel');
+  }
+
+  get serviceNeededCallLabel(): string {
+    return this.text('serviceNeededCallLabel', 'If a service is needed today, please ');
+  }
+
+  get serviceOnly(): string {
+    return this.text('serviceOnly', 'This service only');
+  }
+
+  get setTime(): string {
+    return this.text('setTime', 'Set time');
+  }
+
+  get showMoreDetails(): string {
+    return this.text('showMoreDetails', 'Show more details');
+  }
+
+  get startedAt(): string {
+    return this.text('startedAt', 'Started at');
+  }
+
+  get typeCancelToConfirm(): string {
+    return this.text('typeCancelToConfirm', 'Type "cancel" to confirm');
+  }
+
+  get willCallActivated(): string {
+    return this.text('willCallActivated', 'Will Call Activated');
+  }
+
+  get allStops(): string {
+    return this.text('allStops', 'All stops');
+  }
+
+  get cancelledStops(): string {
+    return this.text('cancelledStops', 'Cancelled stops');
+  }
+
+  get deniedStops(): string {
+    return this.text('deniedStops', 'Denied stops');
+  }
+
+  get noConnection(): string {
+    return this.text('noConnection', '-- No Connection --');
+  }
+
+  get servicesWithTwoStopsMessage(): string {
+    return this.text(
+      'servicesWithTwoStopsMessage',
+      'Services with only two stops have the option to cancel a stop.',
+    );
+  }
+
+  get allDates(): string {
+    return this.text('allDates', 'All Dates');
+  }
+
+  get allRepeatingDates(): string {
+    return this.text('allRepeatingDates', 'All repeating dates');
+  }
+
+  get cancelAll(): string {
+    return this.text('cancelAll', 'Cancel All');
+  }
+
+  get cancelSelectedStops(): string {
+    return this.text('cancelSelectedStops', 'Cancel Selected Stops');
+  }
+
+  get cancelSeries(): string {
+    return this.text('cancelSeries', 'Cancel series');
+  }
+
+  get cancelServiceError(): string {
+    return this.text('cancelServiceError', 'Error: failed to cancel service');
+  }
+
+  get confirmCancelService(): string {
+    return this.text('confirmCancelService', 'Are you sure you want to cancel');
+  }
+
+  get forLabel(): string {
+    return this.text('forLabel', 'for');
+  }
+
+  get onlyThisDate(): string {
+    return this.text('onlyThisDate', 'Only this date');
+  }
+
+  get seriesCancelled(): string {
+    return this.text('seriesCancelled', 'All repeating services in this series have been cancelled.');
+  }
+
+  get serviceCancelled(): string {
+    return this.text('serviceCancelled', 'This service has been cancelled.');
+  }
+
+  get theseStops(): string {
+    return this.text('theseStops', 'these stops');
+  }
+
+  get thisService(): string {
+    return this.text('thisService', 'this service');
+  }
+
+  get thisStop(): string {
+    return this.text('thisStop', 'this stop');
+  }
+}

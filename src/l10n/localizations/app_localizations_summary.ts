@@ -1,0 +1,94 @@
+import { MessageGroup } from '../message_group';
+
+/** The summary step of the older request flow. */
+export class AppLocalizationsSummary extends MessageGroup {
+  get accommodationsTile(): string {
+    return this.text('accommodationsTile', 'Accommodations');
+  }
+
+  get additionalPassengerTile(): string {
+    return this.text('additionalPassengerTile', 'Additional Passenger');
+  }
+
+  get appointmentLabel(): string {
+    return this.text('appointmentLabel', 'Appointment');
+  }
+
+  get multiWaySubTitle(): string {
+    return this.text('multiWaySubTitle', 'Multi-leg Service');
+  }
+
+  get nameLabel(): string {
+    return this.text('nameLabel', 'Name');
+  }
+
+  get oneWaySubTitle(): string {
+    return this.text('oneWaySubTitle', 'One Way Service');
+  }
+
+  get passengersSummaryTitle(): string {
+    return this.text('passengersSummaryTitle', 'Additional Passengers');
+  }
+
+  get pickUpLabel(): string {
+    return this.text('pickUpLabel', 'Pick Up');
+  }
+
+  get requireFurtherReview(): string {
+    return this.text(
+      'requireFurtherReview',
+      'QEL has received your request, but it will require further review. QEL will contact you if we require further information.',
+    );
+  }
+
+  get requireFurtherReviewBeforeSubmit(): string {
+    return this.text(
+      'requireFurtherReviewBeforeSubmit',
+      "Your ride request will require further review by QEL once it's been submitted.",
+    );
+  }
+
+  get roundTripSubTitle(): string {
+    return this.text('roundTripSubTitle', 'Round Trip');
+  }
+
+  get summaryTitle(): string {
+    return this.text('summaryTitle', 'Summary');
+  }
+
+  get transferLabel(): string {
+    return this.text('transferLabel', 'Transfer');
+  }
+
+  get tripReasonLabel(): string {
+    return this.text('tripReasonLabel', 'Reason');
+  }
+
+  get wheelchairLabel(): string {
+    return this.text('wheelchairLabel', 'Wheelchair');
+  }
+
+  get willCallValue(): string {
+    return this.text('willCallValue', 'Will Call');
+  }
+
+  readonly successfulSubmissionMessage = (date: string): string =>
+    this.message(
+      'successfulSubmissionMessage',
+      `Your ride request for ${date} has successfully been submitted to QEL.`,
+      [date],
+    );
+
+  readonly requireFurtherReviewPhoneNumber = (
+    shownNumber: string,
+    dialledNumber: string,
+    confirmationNumber: string,
+  ): string =>
+    this.message(
+      'requireFurtherReviewPhoneNumber',
+      'QEL has received your request, however, we need additional information in order to complete this request.\n\n' +
+        `Please contact QEL at [${shownNumber}](tel:${dialledNumber}) as soon as possible.\n` +
+        `Confirmation number ${confirmationNumber}.`,
+      [shownNumber, dialledNumber, confirmationNumber],
+    );
+}

@@ -1,0 +1,103 @@
+import { MessageGroup } from '../message_group';
+
+/** The where's-my-ride screen. */
+export class AppLocalizationsWmr extends MessageGroup {
+  get callNowLabel(): string {
+    return this.text('callNowLabel', 'Call Now');
+  }
+
+  get cancelButton(): string {
+    return this.text('cancelButton', 'Cancel');
+  }
+
+  get driverNotifiedTitle(): string {
+    return this.text('driverNotifiedTitle', 'Driver Notified');
+  }
+
+  get driverSearchingStr(): string {
+    return this.text('driverSearchingStr', 'Searching for a driver\n to pick you up...');
+  }
+
+  get gpsNotReceived1(): string {
+    return this.text('gpsNotReceived1', 'GPS data was not available for this trip.');
+  }
+
+  get gpsPaused1(): string {
+    return this.text(
+      'gpsPaused1',
+      'Your driver is on the way. The map will continue to update if GPS data is received.',
+    );
+  }
+
+  get iamReadyBtnDesc(): string {
+    return this.text('iamReadyBtnDesc', 'Tap the button below when you\n are ready to be picked up.');
+  }
+
+  get integratedImReadyMessage(): string {
+    return this.text('integratedImReadyMessage', 'Are you ready to be picked up?');
+  }
+
+  get lastUpdatedCaption(): string {
+    return this.text('lastUpdatedCaption', 'Last Updated');
+  }
+
+  get providerPendingInfo(): string {
+    return this.text(
+      'providerPendingInfo',
+      'We are working on securing a transportation provider. Please call us if Mileage Reimbursement is an option for you.',
+    );
+  }
+
+  get waitingForDrover(): string {
+    return this.text('waitingForDrover', 'Waiting for updates from the driver.');
+  }
+
+  get waitingForGps(): string {
+    return this.text(
+      'waitingForGps',
+      'Your transportation is scheduled. The map will update if GPS data is received.',
+    );
+  }
+
+  get wheresMyRideCaption(): string {
+    return this.text('wheresMyRideCaption', "Where's My Ride?");
+  }
+
+  get wmrComplete(): string {
+    return this.text('wmrComplete', 'Complete');
+  }
+
+  get wmrDriverArrived(): string {
+    return this.text('wmrDriverArrived', 'Your Driver has Arrived.');
+  }
+
+  get wmrDriverEnRoute(): string {
+    return this.text('wmrDriverEnRoute', 'Your Driver is on the way!');
+  }
+
+  get wmrEnRouteToDestination(): string {
+    return this.text('wmrEnRouteToDestination', 'Heading To Destination');
+  }
+
+  readonly driverNotifiedBody = (time: string): string =>
+    this.message(
+      'driverNotifiedBody',
+      "We're letting the driver know that you're ready to be picked up.\n\n" +
+        `If you aren't picked up by ${time}, please let us know.`,
+      [time],
+    );
+
+  readonly nonIntegratedImReadyMessage = (providerName: string): string =>
+    this.message(
+      'nonIntegratedImReadyMessage',
+      `Are you ready to be picked up? If so, please call ${providerName}`,
+      [providerName],
+    );
+
+  readonly providerContactedMessage = (providerName: string): string =>
+    this.message(
+      'providerContactedMessage',
+      `Once contact is made with ${providerName}, please click on Where’s My Ride for real time updates.`,
+      [providerName],
+    );
+}

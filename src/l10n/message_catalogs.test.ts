@@ -1,0 +1,193 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { AppLocalizations } from './app_localizations';
+import fixture from './message_keys.fixture.json';
+import type { CatalogTable, MessageValue } from './message_lookup';
+import { SettingsText } from './message_settings';
+import { messageTable as englishTable } from './messages_en';
+import { messageTable as spanishTable } from './messages_es';
+import { installMessages } from './messages_all_locales';
+
+const catalogs: readonly [string, CatalogTable, readonly string[]][] = [
+  ['English', englishTable, fixture.lackingInEnglish],
+  ['Spanish', spanishTable, fixture.lackingInSpanish],
+];
+const parameterised: Readonly<Record<string, number>> = fixture.parameterised;
+const unusedParameterised = [
+  'fieldRequired',
+  'needToAddPayeeMessage',
+  'noteCharacterLimit',
+  'recurrenceExpirationMessage',
+  'repeatingCancelCaution',
+];
+
+function isFunction(value: MessageValue): value is (...args: string[]) => string {
+  return typeof value === 'function';
+}
+
+describe.each(catalogs)('the %s catalog', (_name, table, lacking) => {
+  it('holds exactly the key set less the keys it lacks, in code-unit order', () => {
+    const expected = fixture.keys.filter((key) => !lacking.includes(key));
+    expect(Object.keys(table)).toEqual(expected);
+  });
+
+  it('holds every parameterised key as a function of its argument count, and nothing else as one', () => {
+    const functions = Object.entries(table).filter(([, value]) => isFunction(value));
+    expect(Object.fromEntries(functions.map(([key, fn]) => [key, (fn as () => string).length]))).toEqual(
+      parameterised,
+    );
+  });
+
+  it('places each argument exactly once', () => {
+    for (const [key, count] of Object.entries(parameterised)) {
+      const value = table[key];
+      if (value === undefined || !isFunction(value)) throw new Error(`${key} is not parameterised`);
+      const markers = Array.from({ length: count }, (_, i) => `<arg${i}>`);
+      const text = value(...markers);
+      for (const marker of markers) expect(text.split(marker).length - 1, `${key} ${marker}`).toBe(1);
+    }
+  });
+
+  it('has no empty text', () => {
+    for (const [key, value] of Object.entries(table)) {
+      const text =
+        typeof value === 'string'
+          ? value
+          : value instanceof SettingsText
+            ? value.build({
+                supportPhoneNumber: 'P',
+                mileageReimbursementUrl: 'https://m.example',
+                memberWebSiteUrl: 'https://w.example',
+                tripLogEmailAddress: 'e@example.com',
+              })
+            : 'fn';
+      expect(text.trim(), key).not.toBe('');
+    }
+  });
+});
+
+describe('the key lists', () => {
+  it('agree with one another', () => {
+    const keys = new Set(fixture.keys);
+    expect(keys.size).toBe(1107);
+    for (const key of [...fixture.lackingInEnglish, ...fixture.lackingInSpanish, ...fixture.duplicated]) {
+      expect(keys.has(key), key).toBe(true);
+    }
+    expect(fixture.lackingInEnglish).toHaveLength(13);
+    expect(fixture.lackingInSpanish).toHaveLength(10);
+    expect(Object.keys(parameterised)).toHaveLength(51);
+  });
+});
+
+/** Each group's plain getters (on its prototype) and parameterised messages (its own functions). */
+function groupMembers(localizations: AppLocalizations): [string, object, string[], string[]][] {
+  return Object.entries(localizations)
+    .filter((entry): entry is [string, object] => typeof entry[1] === 'object' && entry[1] !== null)
+    .map(([accessor, group]) => {
+      const descriptors = Object.getOwnPropertyDescriptors(Object.getPrototypeOf(group));
+      const plain = Object.keys(descriptors).filter((name) => descriptors[name]?.get);
+      const methods = Object.keys(group).filter((name) => typeof read(group, name) === 'function');
+      return [accessor, group, plain, methods];
+    });
+}
+
+function read(group: object, name: string): unknown {
+  return Reflect.get(group, name);
+}
+
+describe('the message groups', () => {
+  const english = new AppLocalizations('en');
+  const noCatalog = new AppLocalizations('zz');
+  beforeAll(() => {
+    installMessages('en');
+  });
+
+  it('are the 22 groups', () => {
+    const groups = groupMembers(english);
+    expect(groups).toHaveLength(22);
+    const methods = new Set(groups.flatMap(([, , , names]) => names));
+    // every parameterised key but the five that nothing looks up
+    expect([...methods].sort()).toEqual(
+      Object.keys(parameterised)
+        .filter((key) => !unusedParameterised.includes(key))
+        .sort(),
+    );
+  });
+
+  it('ask only for keys of the key set, and have a default where neither catalog has a text', () => {
+    const withoutCatalogText: string[] = [];
+    for (const [accessor, group, plain, methods] of groupMembers(noCatalog)) {
+      for (const key of [...plain, ...methods]) expect(fixture.keys, `${accessor}.${key}`).toContain(key);
+      for (const key of plain) {
+        expect(read(group, key), `${accessor}.${key}`).toMatch(/\S/);
+        if (!(key in englishTable) && !(key in spanishTable)) withoutCatalogText.push(key);
+      }
+    }
+    expect(withoutCatalogText.sort()).toEqual(['error', 'formCompleted']);
+  });
+
+  it('read the catalog entry of the key they are named after', () => {
+    for (const [accessor, group, plain] of groupMembers(english)) {
+      for (const key of plain) {
+        const entry: MessageValue | undefined = (englishTable as CatalogTable)[key];
+        if (typeof entry === 'string') expect(read(group, key), `${accessor}.${key}`).toBe(entry);
+      }
+    }
+  });
+
+  it('take as many arguments as the catalogs, but for the two fixed-range payment messages', () => {
+    for (const [accessor, group, , methods] of groupMembers(english)) {
+      for (const key of methods) {
+        const method = read(group, key) as (...args: string[]) => string;
+        const count = parameterised[key] ?? -1;
+        const expected = key.endsWith('TooLarge') ? count - 1 : count;
+        expect(method.length, `${accessor}.${key}`).toBe(expected);
+      }
+    }
+  });
+});
+
+describe('texts whose invisible characters matter', () => {
+  it.each<[string, CatalogTable, string, string]>([
+    [
+      'English',
+      englishTable,
+      'forceAppUpdateMessage',
+      'A newer version of this app is required. \n\nPlease tap Update to install.',
+    ],
+    [
+      'Spanish',
+      spanishTable,
+      'forceAppUpdateMessage',
+      'Se requiere una versión más reciente de esta aplicación. \n\nToque Actualizar para instalar.',
+    ],
+    ['English', englishTable, 'multiWaySubTitle', 'Multi-leg Service '],
+    [
+      'English',
+      englishTable,
+      'noEligibilityMessage',
+      'You do not have any active eligibility.  Please contact your health plan(s) for more information.',
+    ],
+    [
+      'Spanish',
+      spanishTable,
+      'usBankCardMailingAddress',
+      'Se enviará una tarjeta bancaria de EE.\u00a0UU. a la siguiente dirección:',
+    ],
+    ['Spanish', spanishTable, 'submissionCheckingTrips', 'Comprobando tus viajes\u2026'],
+    ['English', englishTable, 'typeCancelTitle', 'Please type "Cancel" below to confirm.'],
+  ])('%s %s', (_language, table, key, text) => {
+    expect(table[key]).toBe(text);
+  });
+
+  it.each<[string, CatalogTable, string]>([
+    ['English', englishTable, 'Need to add a new payee? \n\n Call us at (800) 555-0100 to get assistance.'],
+    [
+      'Spanish',
+      spanishTable,
+      '¿Necesita agregar un nuevo beneficiario? \n\n Llámenos al (800) 555-0100 para obtener ayuda.',
+    ],
+  ])('%s needToAddPayeeMessage', (_language, table, text) => {
+    const value = table.needToAddPayeeMessage;
+    expect(typeof value === 'function' ? value('(800) 555-0100') : value).toBe(text);
+  });
+});

@@ -1,6 +1,8 @@
 import type { TokenRegistry } from './auth.ts';
 import type { Faults } from './faults.ts';
 import { sendJson } from './http_kit.ts';
+import type { IdentityProvider } from './idp/identity_provider.ts';
+import { registerPersonorgRoutes } from './rest/personorg.ts';
 import type { Router } from './router.ts';
 import type { Store } from './store.ts';
 
@@ -8,6 +10,7 @@ export interface SandboxContext {
   readonly store: Store;
   readonly tokens: TokenRegistry;
   readonly faults: Faults;
+  readonly idp: IdentityProvider;
 }
 
 /**
@@ -22,10 +25,14 @@ export function registerRoutes(router: Router, ctx: SandboxContext): void {
     (_req, res) => sendJson(res, 200, { status: 'ok', seededFor: ctx.store.data.createdFor }),
     open,
   );
+  registerPersonorgRoutes(router, ctx);
   registerTestControl(router, ctx);
 }
 
-/** Test control, under "/__sandbox": reset, faults, tokens, and an echo of what the app sent. */
+/**
+ * Test control, under "/__sandbox": reset, faults, tokens, the identity provider's token lifetime
+ * and open sessions, and an echo of what the app sent.
+ */
 function registerTestControl(router: Router, ctx: SandboxContext): void {
   const open = { open: true };
   router.post(
@@ -34,6 +41,7 @@ function registerTestControl(router: Router, ctx: SandboxContext): void {
       ctx.store.reset();
       ctx.faults.clear();
       ctx.tokens.clear();
+      ctx.idp.reset();
       sendJson(res, 200, { reset: true });
     },
     open,
@@ -69,6 +77,26 @@ function registerTestControl(router: Router, ctx: SandboxContext): void {
     },
     open,
   );
+
+  // {"accessTokenTtl": seconds} for the access tokens issued from now on, so that a test can get
+  // one that expires soon. Reset restores the default.
+  router.post(
+    '/__sandbox/idp/ttl',
+    (req, res) => {
+      const ttl = (req.json() as { accessTokenTtl?: unknown } | undefined)?.accessTokenTtl;
+      if (typeof ttl !== 'number' || !Number.isInteger(ttl) || ttl < 1) {
+        return sendJson(res, 400, {
+          message: 'accessTokenTtl must be a whole number of seconds, at least 1',
+        });
+      }
+      ctx.idp.accessTokenTtl = ttl;
+      sendJson(res, 200, { accessTokenTtl: ttl });
+    },
+    open,
+  );
+
+  // The provider's sign-in sessions that have not ended: [{subject, personId}].
+  router.get('/__sandbox/idp/sessions', (_req, res) => sendJson(res, 200, ctx.idp.openSessions()), open);
 
   const echo = (
     req: Parameters<Parameters<Router['get']>[1]>[0],

@@ -3,6 +3,7 @@ import { TokenRegistry } from './auth.ts';
 import { applyCors } from './cors.ts';
 import { Faults } from './faults.ts';
 import { readBody, sendJson, sendText, type SandboxRequest } from './http_kit.ts';
+import { IdentityProvider } from './idp/identity_provider.ts';
 import { Router } from './router.ts';
 import { registerRoutes } from './routes.ts';
 import { Store } from './store.ts';
@@ -12,6 +13,7 @@ export interface Sandbox {
   readonly store: Store;
   readonly tokens: TokenRegistry;
   readonly faults: Faults;
+  readonly idp: IdentityProvider;
   readonly url: string;
   close(): Promise<void>;
 }
@@ -24,14 +26,20 @@ export async function startSandbox(options: { port?: number; host?: string } = {
   const tokens = new TokenRegistry();
   const faults = new Faults();
   const router = new Router();
-  registerRoutes(router, { store, tokens, faults });
+  // The provider's issuer is the sandbox's own origin, known once the port is bound.
+  let announceReady: (idp: IdentityProvider) => void = () => undefined;
+  const ready = new Promise<IdentityProvider>((resolve) => (announceReady = resolve));
 
   const server = createServer((req, res) => {
     void (async () => {
       try {
-        if (applyCors(req, res)) return;
+        const idp = await ready;
         const method = req.method ?? 'GET';
         const url = new URL(req.url ?? '/', `http://${req.headers.host ?? host}`);
+        // The provider answers CORS on its own paths (by client at the token endpoint).
+        const forProvider = idp.handles(url.pathname);
+        if (forProvider && method === 'OPTIONS') return await idp.handle(req, res, url);
+        if (!forProvider && applyCors(req, res)) return;
 
         const fault = faults.take(method, url.pathname);
         if (fault?.delayMs) await sleep(fault.delayMs);
@@ -40,6 +48,8 @@ export async function startSandbox(options: { port?: number; host?: string } = {
           return;
         }
         if (fault?.status !== undefined) {
+          // So that the app in a browser sees the injected answer rather than a CORS failure.
+          if (forProvider) applyCors(req, res);
           return sendText(
             res,
             fault.status,
@@ -47,12 +57,13 @@ export async function startSandbox(options: { port?: number; host?: string } = {
             fault.contentType ?? 'application/json; charset=utf-8',
           );
         }
+        if (forProvider) return await idp.handle(req, res, url);
 
         const found = router.match(method, url.pathname);
         if (found === undefined) return sendJson(res, 404, { message: `No route for ${url.pathname}` });
         if (found === 'wrong-method') return sendJson(res, 405, { message: 'Method not allowed' });
 
-        const personId = tokens.personOf(req);
+        const personId = await tokens.personOf(req);
         if (!found.open && personId === undefined) return sendText(res, 401, 'Unauthorized');
         // The app names the acting person only on POST; anyone else may not act for that person.
         const acting = req.headers['x-personid'];
@@ -88,12 +99,24 @@ export async function startSandbox(options: { port?: number; host?: string } = {
   });
   const address = server.address();
   const port = typeof address === 'object' && address ? address.port : (options.port ?? 4010);
+  const url = `http://${host}:${port}`;
+  let idp: IdentityProvider;
+  try {
+    idp = await IdentityProvider.start({ issuer: url, store });
+  } catch (e) {
+    server.close();
+    throw e;
+  }
+  tokens.acceptSigned((token) => idp.personOf(token));
+  registerRoutes(router, { store, tokens, faults, idp });
+  announceReady(idp);
   return {
     server,
     store,
     tokens,
     faults,
-    url: `http://${host}:${port}`,
+    idp,
+    url,
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();

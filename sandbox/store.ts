@@ -1,4 +1,4 @@
-import { seed, type SeedData } from './seed.ts';
+import { seed, type SeedData, type SeedMember } from './seed.ts';
 
 /** The sandbox's in-memory data, rebuilt from the seed on reset. */
 export class Store {
@@ -10,11 +10,22 @@ export class Store {
     this.data = seed(this.today());
   }
 
+  member(personId: number): SeedMember | undefined {
+    return this.data.members.find((m) => m.personId === personId);
+  }
+
+  memberBySubject(subject: string): SeedMember | undefined {
+    return this.data.members.find((m) => m.subject === subject);
+  }
+
+  memberByUserName(userName: string): SeedMember | undefined {
+    return this.data.members.find((m) => m.userName === userName);
+  }
+
   /** Whether the signed-in person may act for another: themselves, or someone they care for. */
   mayActFor(signedIn: number, acting: number): boolean {
     if (signedIn === acting) return true;
-    const member = this.data.members.find((m) => m.personId === signedIn);
-    return member?.actsFor.includes(acting) ?? false;
+    return this.member(signedIn)?.actsFor.includes(acting) ?? false;
   }
 
   reset(): void {

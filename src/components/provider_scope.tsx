@@ -25,13 +25,17 @@ export function useProvider<T extends ChangeNotifier>(key: Key<T>): T;
 export function useProvider<T extends ChangeNotifier, S>(key: Key<T>, select: (provider: T) => S): S;
 export function useProvider<T extends ChangeNotifier, S>(key: Key<T>, select?: (provider: T) => S): T | S {
   const provider = useRegistry().get(key);
-  return useNotifier(provider, select);
+  return useSelected(provider, select);
 }
 
 /** Same as useProvider, for a provider held outside the registry (a screen's own state). */
 export function useNotifier<T extends ChangeNotifier>(provider: T): T;
-export function useNotifier<T extends ChangeNotifier, S>(provider: T, select?: (provider: T) => S): T | S;
+export function useNotifier<T extends ChangeNotifier, S>(provider: T, select: (provider: T) => S): S;
 export function useNotifier<T extends ChangeNotifier, S>(provider: T, select?: (provider: T) => S): T | S {
+  return useSelected(provider, select);
+}
+
+function useSelected<T extends ChangeNotifier, S>(provider: T, select?: (provider: T) => S): T | S {
   const selectRef = useRef(select);
   selectRef.current = select;
   const getSnapshot = useCallback(

@@ -1,0 +1,21 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { Store } from './store.ts';
+
+describe('Store', () => {
+  it.each([
+    ['the caregiver for her dependent', 1003, 1004, true],
+    ['a member for herself', 1001, 1001, true],
+    ['a member for the dependent of someone else', 1001, 1004, false],
+    ['the dependent for his caregiver', 1004, 1003, false],
+  ])('lets %s act: %s', (_name, signedIn, acting, allowed) => {
+    expect(new Store().mayActFor(signedIn, acting)).toBe(allowed);
+  });
+
+  it('restores the seeded members on reset', () => {
+    const store = new Store();
+    store.data.members = [];
+    store.reset();
+    expect(store.memberByUserName('noapp.member')?.personId).toBe(1002);
+  });
+});

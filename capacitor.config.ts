@@ -8,6 +8,10 @@ const config: CapacitorConfig = {
   android: {
     allowMixedContent: false,
   },
+  plugins: {
+    // The native HTTP bridge serves fetch on the device, so the real API needs no CORS.
+    CapacitorHttp: { enabled: true },
+  },
 };
 
 export default config;

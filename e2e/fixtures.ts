@@ -1,4 +1,4 @@
-import { test as base, expect, type ConsoleMessage } from '@playwright/test';
+import { test as base, expect, type ConsoleMessage, type Page } from '@playwright/test';
 
 export const SANDBOX_URL = 'http://127.0.0.1:4010';
 
@@ -19,5 +19,18 @@ export const test = base.extend<{ consoleErrors: string[] }>({
     { auto: true },
   ],
 });
+
+/** Signs in through the real sign-in page of the sandbox's identity provider. */
+export async function signInAs(page: Page, userName: string, password = 'sandbox'): Promise<void> {
+  await page.goto('/');
+  const popupPromise = page.waitForEvent('popup');
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  const popup = await popupPromise;
+  await popup.getByLabel(/user name/i).fill(userName);
+  await popup.getByLabel(/password/i).fill(password);
+  const closed = popup.waitForEvent('close');
+  await popup.getByRole('button', { name: 'Sign in' }).click();
+  await closed;
+}
 
 export { expect };

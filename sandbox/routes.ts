@@ -3,6 +3,7 @@ import type { Faults } from './faults.ts';
 import { sendJson } from './http_kit.ts';
 import type { IdentityProvider } from './idp/identity_provider.ts';
 import { registerPersonorgRoutes } from './rest/personorg.ts';
+import { registerOrganizationRoutes } from './rest/organization.ts';
 import type { Router } from './router.ts';
 import type { Store } from './store.ts';
 
@@ -26,6 +27,7 @@ export function registerRoutes(router: Router, ctx: SandboxContext): void {
     open,
   );
   registerPersonorgRoutes(router, ctx);
+  registerOrganizationRoutes(router, ctx);
   registerTestControl(router, ctx);
 }
 
@@ -34,6 +36,26 @@ export function registerRoutes(router: Router, ctx: SandboxContext): void {
  * and open sessions, and an echo of what the app sent.
  */
 function registerTestControl(router: Router, ctx: SandboxContext): void {
+  // Published remote-configuration values; a test sets them before the app starts.
+  router.get('/__sandbox/remote-config', (_req, res) => sendJson(res, 200, ctx.store.remoteConfig), {
+    open: true,
+  });
+  router.post(
+    '/__sandbox/remote-config',
+    (req, res) => {
+      const body = req.json();
+      if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+        return sendJson(res, 400, { message: 'an object of key to value is required' });
+      }
+      ctx.store.remoteConfig = {
+        ...ctx.store.remoteConfig,
+        ...(body as Record<string, boolean | number | string>),
+      };
+      sendJson(res, 200, ctx.store.remoteConfig);
+    },
+    { open: true },
+  );
+
   const open = { open: true };
   router.post(
     '/__sandbox/reset',

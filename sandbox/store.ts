@@ -3,6 +3,8 @@ import { seed, type SeedData, type SeedMember } from './seed.ts';
 /** The sandbox's in-memory data, rebuilt from the seed on reset. */
 export class Store {
   data: SeedData;
+  /** Values the app's remote configuration reads in a sandbox build, key to value. */
+  remoteConfig: Record<string, boolean | number | string> = {};
   private readonly today: () => Date;
 
   constructor(today: () => Date = () => new Date()) {
@@ -29,6 +31,7 @@ export class Store {
   }
 
   reset(): void {
+    this.remoteConfig = {};
     this.data = seed(this.today());
   }
 }

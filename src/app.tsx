@@ -1,14 +1,158 @@
-import { CssBaseline, ThemeProvider, createTheme } from '@mui/material';
+import { CssBaseline, ThemeProvider, type Theme } from '@mui/material';
+import { Box } from '@mui/material';
+import { ProviderScope, useProvider } from './components/provider_scope';
+import { useLoc } from './components/use_loc';
+import { localeStore } from './l10n/locale_store';
+import { getLogger } from './logging/logger';
+import type { RouteEntry } from './navigation/navigator';
+import { navigatorKey } from './navigation/navigator_keys';
+import { NavigatorView } from './navigation/navigator_view';
+import { RootRoute } from './navigation/root_routes';
+import { platform } from './platform/platform';
+import { AppVersionProvider } from './providers/app_version_provider';
+import type { ProviderRegistry } from './providers/provider_registry';
+import { RemoteConfigProvider } from './providers/remote_config_provider';
+import { SecurityProvider } from './providers/security_provider';
+import { ThemeChanger } from './providers/theme_provider';
 import { SignInScreen } from './screens/login/sign_in_screen';
+import { ComponentGallery, isGalleryAvailable } from './debug/component_gallery';
+import { lazy, Suspense, useEffect } from 'react';
 
-const theme = createTheme();
+// The signed-in app loads after the sign-in screen, which must come up fast.
+const AppHome = lazy(() => import('./screens/app_home').then((m) => ({ default: m.AppHome })));
 
-/** The app object; starts on the sign-in route. */
-export function MemberApp() {
+/** App-wide values kept with the app object. */
+export const MemberAppValues = {
+  /** First two letters of the device's first preferred language. */
+  deviceLanguageCode: 'en',
+  installationId: '',
+};
+
+let guidanceStarted = false;
+const log = (name: string) => getLogger(`MemberApp()${name}`);
+
+function setLocale(languages: readonly string[]): void {
+  log('._setLocale').fine('Initializing');
+  try {
+    const first = languages[0];
+    if (!first || first.length < 2) throw new Error(`no usable device language: ${String(first)}`);
+    MemberAppValues.deviceLanguageCode = first.slice(0, 2).toLowerCase();
+    void localeStore.setPreferredLanguages(languages);
+  } catch (e) {
+    log('._setLocale').severe(String(e));
+  }
+}
+
+/** Hooks the life cycle, every touch, the language and the first-run wipe; once per process. */
+export function constructMemberApp(): void {
+  const p = platform();
+  const session = SecurityProvider.instance;
+  p.appLifecycle.onStateChange((state) => {
+    log('.didChangeAppLifecycleState').fine(`${new Date().toISOString()} :::: ${state}`);
+    if (state === 'resumed') session.appResumedFromBackground();
+    else session.appWentBackground();
+  });
+  // Every tap and the start of every pan (and key presses, the web's nearest accessibility
+  // actions) restart the inactivity countdown, without being taken from the screen.
+  document.addEventListener('pointerdown', () => session.startInactivityTimer(), {
+    capture: true,
+    passive: true,
+  });
+  document.addEventListener('keydown', () => session.startInactivityTimer(), {
+    capture: true,
+    passive: true,
+  });
+  void p.appLifecycle
+    .preferredLanguages()
+    .then(setLocale, (e: unknown) => log('._setLocale').severe(String(e)));
+  p.appLifecycle.onLanguagesChange(setLocale);
+  void (async () => {
+    const firstRun = await p.preferences.get('first_run');
+    if (firstRun === undefined || firstRun === 'true') {
+      await p.secureStorage.deleteAll();
+      await p.preferences.set('first_run', 'false');
+    }
+  })().catch((e: unknown) => log('').warning(`first run wipe failed: ${String(e)}`));
+}
+
+function background(name: string, task: () => Promise<unknown>): void {
+  void task().catch((e: unknown) => log(`.${name}`).warning(`background task failed: ${String(e)}`));
+}
+
+/** The work that waits for the first screen, without holding it up. */
+export async function initMemberApp(registry: ProviderRegistry): Promise<boolean> {
+  log('._init').fine('Initializing');
+  const p = platform();
+  const remote = registry.get(RemoteConfigProvider);
+  await registry.get(AppVersionProvider).init();
+  background('installationId', async () => {
+    let id = await p.preferences.get('installation_id');
+    if (!id) {
+      id = crypto.randomUUID();
+      await p.preferences.set('installation_id', id);
+    }
+    MemberAppValues.installationId = id;
+  });
+  background('applyManufacturerSignal', async () => {
+    let manufacturer: string;
+    try {
+      manufacturer = (await p.deviceInfo.deviceDetails()).manufacturer;
+    } catch {
+      return;
+    }
+    if (!manufacturer) return;
+    try {
+      await remote.setCustomSignals({ device_manufacturer: manufacturer.trim().toLowerCase() });
+    } catch (e) {
+      log('.applyManufacturerSignal').warning(
+        `Failed to set device_manufacturer custom signal: ${String(e)}`,
+      );
+    }
+  });
+  if (remote.walkMeEnabled() && remote.walkMeDeviceSupported() && !guidanceStarted) {
+    guidanceStarted = true;
+    await p.guidance.start(
+      import.meta.env.VITE_GUIDANCE_KEY ?? '',
+      import.meta.env.VITE_GUIDANCE_SECRET ?? '',
+    );
+  }
+  return true;
+}
+
+function buildRootRoute(route: RouteEntry) {
+  switch (route.name) {
+    case RootRoute.appHome:
+      return (
+        <Suspense fallback={null}>
+          <AppHome />
+        </Suspense>
+      );
+    default:
+      return isGalleryAvailable() && window.location.hash === '#/gallery' ? <ComponentGallery /> : <SignInScreen />;
+  }
+}
+
+function ThemedApp() {
+  const theme = useProvider(ThemeChanger, (t) => t.getTheme() as Theme);
+  const loc = useLoc();
+  useEffect(() => {
+    document.title = loc.common.title;
+  }, [loc]);
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
-      <SignInScreen />
+      <Box sx={{ maxWidth: 600, mx: 'auto', minHeight: '100dvh' }}>
+        <NavigatorView navigator={navigatorKey()} build={buildRootRoute} />
+      </Box>
     </ThemeProvider>
+  );
+}
+
+/** The root of the screen tree. */
+export function MemberApp({ registry }: { registry: ProviderRegistry }) {
+  return (
+    <ProviderScope registry={registry}>
+      <ThemedApp />
+    </ProviderScope>
   );
 }

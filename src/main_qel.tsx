@@ -4,16 +4,25 @@ import { createRoot } from 'react-dom/client';
 import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/500.css';
 import '@fontsource/roboto/700.css';
-import { MemberApp } from './app';
+import { constructMemberApp, initMemberApp, MemberApp } from './app';
 import { Flavor, FlavorConfig, isFlavor } from './app_flavor';
+import { CommonStartup } from './common_startup';
 import { flavorValues, withSandbox } from './flavor_values';
-import { attachLogSinks } from './logging/log_sinks';
-import { createBrowserPlatform } from './platform/browser_platform';
-import { createNativePlatform } from './platform/native_platform';
-import { IDENTITY_SCOPES, IDPConfiguration } from './networking/idp_configuration';
+import { getLogger } from './logging/logger';
+import { bindGuidanceGate } from './navigation/navigation_observer';
+import { bindRootSession } from './navigation/navigator_keys';
 import { BROWSER_CALLBACK_PATH, BrowserIdentityClient } from './platform/identity/browser';
 import { NativeIdentityClient } from './platform/identity/native';
+import { createBrowserPlatform } from './platform/browser_platform';
+import { createNativePlatform } from './platform/native_platform';
 import { installPlatform, platform } from './platform/platform';
+import { AppConnectivityProvider } from './providers/app_connectivity_provider';
+import { AppReviewProvider } from './providers/app_review/app_review_provider';
+import { HomeProvider } from './providers/home/home_provider';
+import { NavigatorVisibilityProvider } from './providers/navigator_visibility_provider';
+import { NotificationHistoryProvider } from './providers/notifications/notification_history_provider';
+import { RemoteConfigProvider } from './providers/remote_config_provider';
+import { shownTabIndex } from './navigation/shown_tab';
 import { SecurityProvider } from './providers/security_provider';
 
 // Accent colour of the corner banner: red for the released build.
@@ -27,7 +36,7 @@ const FLAVOR_COLORS: Record<Flavor, string> = {
   PRODUCTION: '#D32F2F',
 };
 
-function main(): void {
+async function main(): Promise<void> {
   const native = Capacitor.isNativePlatform();
   const flavor: Flavor = isFlavor(__APP_FLAVOR__) ? __APP_FLAVOR__ : Flavor.PRODUCTION;
   let values = flavorValues(flavor, {
@@ -35,28 +44,46 @@ function main(): void {
     preProduction: import.meta.env.VITE_MAPS_KEY_PREPRODUCTION ?? '',
   });
   if (flavor !== Flavor.PRODUCTION && __SANDBOX_URL__) values = withSandbox(values, __SANDBOX_URL__);
+
+  const startup = new CommonStartup();
   new FlavorConfig(flavor, FLAVOR_COLORS[flavor], values);
   installPlatform(native ? createNativePlatform() : createBrowserPlatform());
-
-  attachLogSinks();
-
-  // On the device the provider returns to the custom scheme; in a browser, to our own page.
-  const redirect = native ? values.redirectUrl : `${window.location.origin}${BROWSER_CALLBACK_PATH}`;
-  IDPConfiguration.setIDPConfiguration(values.idpHost, redirect, IDENTITY_SCOPES, values.secureHosts);
-  SecurityProvider.initialize({
+  const session = SecurityProvider.initialize({
     storage: platform().secureStorage,
     identity: native ? new NativeIdentityClient() : new BrowserIdentityClient(),
     // Push messaging is not wired yet: nothing to wait for.
     pushToken: () => Promise.resolve(undefined),
   });
+  // On the device the provider returns to the custom scheme; in a browser, to our own page.
+  await startup.initialize(
+    values,
+    native ? {} : { redirectUrl: `${window.location.origin}${BROWSER_CALLBACK_PATH}` },
+  );
+  const registry = startup.getProviders();
 
+  session.bindSignOutServices({
+    stopConnectivityWatch: () => registry.get(AppConnectivityProvider).stopListening(),
+    stopNotificationHistoryPolling: () => registry.get(NotificationHistoryProvider).stopPeriodicFetch(),
+    resetTabs: () => registry.get(NavigatorVisibilityProvider).reset(),
+    clearAppReviewCache: () => registry.get(AppReviewProvider).clearCache(),
+    stopHomePolling: () => registry.get(HomeProvider).stopPeriodicRefresh(),
+  });
+  bindRootSession(() => session.isLoggedIn);
+  const remote = registry.get(RemoteConfigProvider);
+  bindGuidanceGate({
+    enabled: () => remote.walkMeEnabled() && remote.walkMeDeviceSupported(),
+    shownTab: () => shownTabIndex(),
+  });
+
+  constructMemberApp();
   const root = document.getElementById('root');
   if (!root) throw new Error('No #root element');
   createRoot(root).render(
     <StrictMode>
-      <MemberApp />
+      <MemberApp registry={registry} />
     </StrictMode>,
   );
+  void initMemberApp(registry).catch((e: unknown) => getLogger('MemberApp()._init').warning(String(e)));
 }
 
-main();
+void main();

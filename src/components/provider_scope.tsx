@@ -14,8 +14,7 @@ export function useRegistry(): ProviderRegistry {
   return registry;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- constructor keys of any shape
-type Key<T> = abstract new (...args: any[]) => T;
+type Key<T> = { readonly prototype: T; readonly name: string };
 
 /**
  * Reads a global provider. With a selector the component re-renders only when the selected value

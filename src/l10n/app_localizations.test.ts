@@ -149,37 +149,38 @@ describe('switching between English and Spanish', () => {
     resetMessageSettingsForTests();
   });
 
-  it.each(cases)('%s: shows the text of the current language', (_kind, text, english, spanish) => {
+  it.each(cases)('%s: shows the text of the current language', async (_kind, text, english, spanish) => {
     configureMessageSettings({ supportPhoneNumber: '(800) 555-0100' });
     const store = new LocaleStore();
     expect(store.language).toBe(AppLanguage.English);
     expect(text(store.localizations)).toBe(english);
-    store.setPreferredLanguages(['es-MX']);
+    await store.setPreferredLanguages(['es-MX']);
     expect(store.language).toBe(AppLanguage.Spanish);
     expect(text(store.localizations)).toBe(spanish);
-    store.setPreferredLanguages(['fr-CA']);
+    await store.setPreferredLanguages(['fr-CA']);
     expect(store.language).toBe(AppLanguage.English);
     expect(text(store.localizations)).toBe(english);
   });
 
-  it('tells its subscribers of a change of language only', () => {
+  it('tells its subscribers of a change of language only', async () => {
     const store = new LocaleStore();
     const listener = vi.fn();
     const unsubscribe = store.subscribe(listener);
     const english = store.getSnapshot();
-    store.setLanguage(AppLanguage.English);
+    await store.setLanguage(AppLanguage.English);
     expect(listener).not.toHaveBeenCalled();
     expect(store.getSnapshot()).toBe(english);
-    store.setLanguage(AppLanguage.Spanish);
+    await store.setLanguage(AppLanguage.Spanish);
     expect(listener).toHaveBeenCalledTimes(1);
     expect(store.getSnapshot()).not.toBe(english);
     unsubscribe();
-    store.setLanguage(AppLanguage.English);
+    await store.setLanguage(AppLanguage.English);
     expect(listener).toHaveBeenCalledTimes(1);
   });
 
-  it('shows a setting configured after the messages were built', () => {
-    const store = new LocaleStore(AppLanguage.Spanish);
+  it('shows a setting configured after the messages were built', async () => {
+    const store = new LocaleStore();
+    await store.setLanguage(AppLanguage.Spanish);
     const loc = store.localizations;
     configureMessageSettings({ tripLogEmailAddress: 'triplogs@example.org' });
     expect(loc.tripsScreen.rejectedText).toMatch(/a triplogs@example\.org\.$/);

@@ -1,6 +1,6 @@
 import { AppLanguage, resolveAppLanguage } from './app_language';
 import { AppLocalizations } from './app_localizations';
-import { installMessages } from './messages_all_locales';
+import { initializeMessages, installMessages } from './messages_all_locales';
 
 type Listener = () => void;
 
@@ -10,6 +10,7 @@ type Listener = () => void;
  */
 export class LocaleStore {
   private _localizations: AppLocalizations;
+  private _requested: AppLanguage | undefined;
   private readonly _listeners = new Set<Listener>();
 
   constructor(language: AppLanguage = AppLanguage.English) {
@@ -41,16 +42,21 @@ export class LocaleStore {
     };
   };
 
-  setLanguage(language: AppLanguage): void {
+  /** Completes once the language's catalog is loaded and the messages are switched. */
+  async setLanguage(language: AppLanguage): Promise<void> {
+    this._requested = language;
     if (language === this.language) return;
+    await initializeMessages(language);
+    // A later request wins over one whose catalog arrived late.
+    if (this._requested !== language) return;
     this._localizations = LocaleStore.build(language);
     for (const listener of [...this._listeners]) listener();
   }
 
   /** Chooses the language from the device's preferred languages (BCP 47 tags, most preferred first). */
-  setPreferredLanguages(preferredLanguageTags: readonly string[]): AppLanguage {
+  async setPreferredLanguages(preferredLanguageTags: readonly string[]): Promise<AppLanguage> {
     const language = resolveAppLanguage(preferredLanguageTags);
-    this.setLanguage(language);
+    await this.setLanguage(language);
     return language;
   }
 }

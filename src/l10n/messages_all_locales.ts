@@ -2,12 +2,12 @@ import { verifiedLocale } from './locale_name';
 import { MessageLookup, type CatalogTable, type MessageArg } from './message_lookup';
 import { SettingsText } from './message_settings';
 import { messageTable as englishTable } from './messages_en';
-import { messageTable as spanishTable } from './messages_es';
 
-/** The catalogs built into the app, by locale name. Nothing is loaded from anywhere. */
-const catalogTables: ReadonlyMap<string, CatalogTable> = new Map<string, CatalogTable>([
-  ['en', englishTable],
-  ['es', spanishTable],
+/** The catalogs of the app, by locale name; all are part of the app, none comes from a server. */
+const catalogTables = new Map<string, CatalogTable>([['en', englishTable]]);
+// Spanish is split off so that the first screen of an English session does not load it.
+const catalogLoaders: ReadonlyMap<string, () => Promise<CatalogTable>> = new Map([
+  ['es', () => import('./messages_es').then((m) => m.messageTable)],
 ]);
 
 // Catalog objects are made on first use, so an English session never builds the Spanish one.
@@ -28,11 +28,12 @@ function findExact(localeName: string): MessageLookup | undefined {
 }
 
 /** The locale names that have a catalog. */
-export const catalogLocaleNames: readonly string[] = [...catalogTables.keys()];
+export const catalogLocaleNames: readonly string[] = [...catalogTables.keys(), ...catalogLoaders.keys()];
 
 /**
  * Installs the catalog for a locale name (matched as itself, its canonical form or its language);
- * false when there is none, and then nothing changes. Synchronous, for code that cannot wait.
+ * false when there is none or it is not loaded yet, and then nothing changes. Synchronous, for
+ * code that cannot wait.
  */
 export function installMessages(localeName: string): boolean {
   const matched = verifiedLocale(localeName, (name) => catalogTables.has(name));
@@ -45,9 +46,13 @@ export function installMessages(localeName: string): boolean {
   return true;
 }
 
-/** As `installMessages`; completes in the next turn, as the catalogs are part of the app. */
+/** As `installMessages`, loading the catalog first when it is not loaded yet. */
 export async function initializeMessages(localeName: string): Promise<boolean> {
-  return installMessages(localeName);
+  const matched = verifiedLocale(localeName, (name) => catalogTables.has(name) || catalogLoaders.has(name));
+  if (matched === undefined) return false;
+  const load = catalogLoaders.get(matched);
+  if (!catalogTables.has(matched) && load) catalogTables.set(matched, await load());
+  return installMessages(matched);
 }
 
 /** The installed catalog that a locale name reaches, if any. */

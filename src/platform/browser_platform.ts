@@ -1,6 +1,10 @@
+import { BrowserAppLifecycle } from './app_lifecycle/browser';
+import { BrowserGuidance } from './guidance/browser';
+import { BrowserAccessibility } from './accessibility/browser';
 import { BrowserConnectivity } from './connectivity/browser';
 import { BrowserCrashReports } from './crash_reports/browser';
 import { BrowserDeviceInfo } from './device_info/browser';
+import { BrowserLauncher } from './launcher/browser';
 import { BrowserPreferences } from './preferences/browser';
 import { BrowserRemoteConfig } from './remote_config/browser';
 import { BrowserSecureStorage } from './secure_storage/browser';
@@ -17,5 +21,9 @@ export function createBrowserPlatform(): Platform {
     preferences: new BrowserPreferences(),
     deviceInfo: new BrowserDeviceInfo(),
     storeVersion: new BrowserStoreVersionCheck(),
+    launcher: new BrowserLauncher(),
+    accessibility: new BrowserAccessibility(),
+    appLifecycle: new BrowserAppLifecycle(),
+    guidance: new BrowserGuidance(),
   };
 }

@@ -1,6 +1,10 @@
+import { FakeAccessibility } from './accessibility/fake';
+import { FakeAppLifecycle } from './app_lifecycle/fake';
 import { FakeConnectivity } from './connectivity/fake';
 import { FakeCrashReports } from './crash_reports/fake';
 import { FakeDeviceInfo } from './device_info/fake';
+import { FakeGuidance } from './guidance/fake';
+import { FakeLauncher } from './launcher/fake';
 import { FakePreferences } from './preferences/fake';
 import { FakeRemoteConfig } from './remote_config/fake';
 import { FakeSecureStorage } from './secure_storage/fake';
@@ -15,6 +19,10 @@ export interface FakePlatform extends Platform {
   readonly preferences: FakePreferences;
   readonly deviceInfo: FakeDeviceInfo;
   readonly storeVersion: FakeStoreVersionCheck;
+  readonly launcher: FakeLauncher;
+  readonly accessibility: FakeAccessibility;
+  readonly appLifecycle: FakeAppLifecycle;
+  readonly guidance: FakeGuidance;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -27,5 +35,9 @@ export function createFakePlatform(): FakePlatform {
     preferences: new FakePreferences(),
     deviceInfo: new FakeDeviceInfo(),
     storeVersion: new FakeStoreVersionCheck(),
+    launcher: new FakeLauncher(),
+    accessibility: new FakeAccessibility(),
+    appLifecycle: new FakeAppLifecycle(),
+    guidance: new FakeGuidance(),
   };
 }

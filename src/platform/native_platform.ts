@@ -1,6 +1,10 @@
+import { NativeAppLifecycle } from './app_lifecycle/native';
+import { NativeGuidance } from './guidance/native';
+import { NativeAccessibility } from './accessibility/native';
 import { NativeConnectivity } from './connectivity/native';
 import { NativeCrashReports } from './crash_reports/native';
 import { NativeDeviceInfo } from './device_info/native';
+import { NativeLauncher } from './launcher/native';
 import { NativePreferences } from './preferences/native';
 import { NativeRemoteConfig } from './remote_config/native';
 import { NativeSecureStorage } from './secure_storage/native';
@@ -17,5 +21,9 @@ export function createNativePlatform(): Platform {
     preferences: new NativePreferences(),
     deviceInfo: new NativeDeviceInfo(),
     storeVersion: new NativeStoreVersionCheck(),
+    launcher: new NativeLauncher(),
+    accessibility: new NativeAccessibility(),
+    appLifecycle: new NativeAppLifecycle(),
+    guidance: new NativeGuidance(),
   };
 }

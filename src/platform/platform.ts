@@ -1,6 +1,10 @@
+import type { Accessibility } from './accessibility/port';
+import type { AppLifecycle } from './app_lifecycle/port';
 import type { Connectivity } from './connectivity/port';
 import type { CrashReports } from './crash_reports/port';
 import type { DeviceInfo } from './device_info/port';
+import type { Guidance } from './guidance/port';
+import type { Launcher } from './launcher/port';
 import type { Preferences } from './preferences/port';
 import type { RemoteConfigBackend } from './remote_config/port';
 import type { SecureStorage } from './secure_storage/port';
@@ -16,6 +20,10 @@ export interface Platform {
   readonly preferences: Preferences;
   readonly deviceInfo: DeviceInfo;
   readonly storeVersion: StoreVersionCheck;
+  readonly launcher: Launcher;
+  readonly accessibility: Accessibility;
+  readonly appLifecycle: AppLifecycle;
+  readonly guidance: Guidance;
 }
 
 let installed: Platform | undefined;

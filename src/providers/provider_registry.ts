@@ -1,5 +1,5 @@
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- constructor keys of any shape
-type Key<T> = abstract new (...args: any[]) => T;
+/** A provider is looked up by its class, whatever its constructor's shape (even a private one). */
+export type Key<T> = { readonly prototype: T; readonly name: string };
 
 interface Entry<T> {
   instance?: T;
@@ -23,6 +23,11 @@ export class ProviderRegistry {
   lazy<T>(key: Key<T>, create: () => T): this {
     this._entries.set(key, { create });
     return this;
+  }
+
+  /** Whether the provider exists yet (a lazy one only after its first lookup). */
+  isBuilt(key: Key<unknown>): boolean {
+    return this._entries.get(key)?.instance !== undefined;
   }
 
   has(key: Key<unknown>): boolean {

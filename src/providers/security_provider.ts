@@ -382,8 +382,11 @@ export class SecurityProvider extends ChangeNotifier implements ApiSession {
     }
   }
 
-  /** The inactivity countdowns come with the time-out feature; nothing runs before it exists. */
+  // The inactivity countdowns come with the time-out feature; until then these do nothing.
   protected cancelInactivityTimers(): void {}
+  startInactivityTimer(): void {}
+  appWentBackground(): void {}
+  appResumedFromBackground(): void {}
 
   private async _oauthEndSession(idToken: string): Promise<void> {
     const l = log('_oauthEndSession');

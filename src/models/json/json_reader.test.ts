@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { DateTime } from 'luxon';
 import { JsonFormatError, JsonReader, readObjectList } from './json_reader';
 
 describe('JsonReader', () => {
@@ -34,5 +35,67 @@ describe('JsonReader', () => {
     expect(readObjectList([{ a: 1 }], (x) => x.int('a', 0))).toEqual([1]);
     expect(() => readObjectList({}, () => 0)).toThrow(JsonFormatError);
     expect(() => readObjectList([1], () => 0)).toThrow(/\$\[0\]/);
+  });
+});
+
+describe('JsonReader lists, required values and date-times', () => {
+  const r = new JsonReader({
+    texts: ['a', 'b'],
+    ints: [1, 2],
+    empty: [],
+    n: null,
+    mixed: ['a', 1],
+    withNull: ['a', null],
+    fractions: [1, 2.5],
+    when: '2025-03-09T02:30:00',
+    whenUtc: '2025-03-09T10:30:00Z',
+    bad: '03/09/2025',
+    i: 3,
+  });
+
+  it.each([
+    ['a text list', () => r.stringList('texts'), ['a', 'b']],
+    ['an absent text list is empty', () => r.stringList('zz'), []],
+    ['an absent text list or null', () => r.stringListOrNull('zz'), undefined],
+    ['a null text list or null', () => r.stringListOrNull('n'), undefined],
+    ['an empty list stays a list', () => r.stringListOrNull('empty'), []],
+    ['an int list', () => r.intList('ints'), [1, 2]],
+    ['an int list or null', () => r.intListOrNull('ints'), [1, 2]],
+    ['an absent object list or null', () => r.objectListOrNull('zz', () => 0), undefined],
+    ['a required int', () => r.intRequired('i'), 3],
+  ])('%s', (_name, read, expected) => {
+    expect(read()).toEqual(expected);
+  });
+
+  it.each([
+    ['a text list with a number', () => r.stringList('mixed'), /\$\.mixed\[1\]/],
+    ['a text list with a null element', () => r.stringList('withNull'), /\$\.withNull\[1\]/],
+    ['an int list with a fraction', () => r.intList('fractions'), /\$\.fractions\[1\]/],
+    ['a missing required int', () => r.intRequired('zz'), /\$\.zz/],
+    ['a null required text', () => r.stringRequired('n'), /\$\.n/],
+    ['a date-time that does not parse', () => r.dateTimeOrNull('bad'), /\$\.bad/],
+    ['a date-time that is not a text', () => r.dateTimeOrNull('i'), /\$\.i/],
+  ])('fails on %s, naming the path', (_name, read, path) => {
+    expect(read).toThrow(JsonFormatError);
+    expect(read).toThrow(path);
+  });
+
+  it('reads a zoneless date-time as local clock time and one with a zone as UTC', () => {
+    // 02:30 on 9 March 2025 does not exist in Los Angeles: Luxon moves it forward, never to another day.
+    const local = r.dateTimeOrNull('when');
+    const utc = r.dateTimeOrNull('whenUtc');
+    expect(local?.toFormat('yyyy-MM-dd')).toBe('2025-03-09');
+    expect(local?.zoneName).toBe(DateTime.local().zoneName);
+    expect(utc?.toISO()).toBe('2025-03-09T10:30:00.000Z');
+    expect(r.dateTimeOrNull('n')).toBeUndefined();
+  });
+
+  it('wrap hands a reader on and keeps its path for the error text', () => {
+    const nested = r.objectOrNull('zz', (x) => x);
+    expect(nested).toBeUndefined();
+    const inner = JsonReader.of({ o: { k: 'x' } }).objectOrNull('o', (x) => JsonReader.wrap(x));
+    expect(() => inner?.int('k', 0)).toThrow(/\$\.o\.k/);
+    expect(JsonReader.wrap({ k: 1 }).int('k', 0)).toBe(1);
+    expect(() => JsonReader.wrap([1])).toThrow(JsonFormatError);
   });
 });

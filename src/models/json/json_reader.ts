@@ -1,3 +1,6 @@
+import type { DateTime } from 'luxon';
+import { DateTimeFormatError, parseIsoDateTime } from '../../helpers/iso_date_time';
+
 /**
  * The one way wire JSON is read. Absent or null gives the caller's default; a present value of the
  * wrong JSON type fails the whole answer with a JsonFormatError; integer fields must hold whole
@@ -31,6 +34,14 @@ export class JsonReader {
   static of(value: unknown, path = '$'): JsonReader {
     if (!isJsonMap(value)) throw new JsonFormatError(`${path}: expected an object, got ${typeName(value)}`);
     return new JsonReader(value, path);
+  }
+
+  /**
+   * A reader given as is, anything else read as an object: lets one `fromJson` serve both a
+   * whole answer and a nested object (where the reader carries the path for error texts).
+   */
+  static wrap(value: unknown, path = '$'): JsonReader {
+    return value instanceof JsonReader ? value : JsonReader.of(value, path);
   }
 
   private fail(key: string, expected: string, value: unknown): never {
@@ -111,6 +122,82 @@ export class JsonReader {
   objectList<T>(key: string, read: (r: JsonReader) => T): T[] {
     return this.list(key, (item, path) => read(JsonReader.of(item, path)));
   }
+
+  /** A list; undefined when absent or null, so that an absent list and an empty one stay apart. */
+  listOrNull<T>(key: string, read: (item: unknown, path: string) => T): T[] | undefined {
+    return this.has(key) ? this.list(key, read) : undefined;
+  }
+
+  /** A list of objects; undefined when absent or null. */
+  objectListOrNull<T>(key: string, read: (r: JsonReader) => T): T[] | undefined {
+    return this.has(key) ? this.objectList(key, read) : undefined;
+  }
+
+  /** A list of texts; empty when absent or null. */
+  stringList(key: string): string[] {
+    return this.list(key, readStringItem);
+  }
+
+  stringListOrNull(key: string): string[] | undefined {
+    return this.listOrNull(key, readStringItem);
+  }
+
+  /** A list of integers; empty when absent or null. */
+  intList(key: string): number[] {
+    return this.list(key, readIntItem);
+  }
+
+  intListOrNull(key: string): number[] | undefined {
+    return this.listOrNull(key, readIntItem);
+  }
+
+  /** A value that must be present: absent or null fails like a wrong type. */
+  required<T>(key: string, read: (r: JsonReader, key: string) => T | undefined, expected: string): T {
+    const value = read(this, key);
+    if (value === undefined) this.fail(key, expected, this.json[key]);
+    return value;
+  }
+
+  intRequired(key: string): number {
+    return this.required(key, (r, k) => r.intOrNull(k), 'an integer');
+  }
+
+  stringRequired(key: string): string {
+    return this.required(key, (r, k) => r.stringOrNull(k), 'a text');
+  }
+
+  /**
+   * An ISO 8601 date or date-time text: without a zone a local time, with one a UTC time.
+   * Undefined when absent or null; a text that does not parse fails like a wrong type.
+   */
+  dateTimeOrNull(key: string): DateTime | undefined {
+    const text = this.stringOrNull(key);
+    return text === undefined ? undefined : readDateTimeText(text, `${this.path}.${key}`);
+  }
+}
+
+/** Reads an ISO 8601 date-time text at path; a text that does not parse is a JsonFormatError. */
+export function readDateTimeText(text: string, path: string): DateTime {
+  try {
+    return parseIsoDateTime(text);
+  } catch (error) {
+    if (error instanceof DateTimeFormatError) throw new JsonFormatError(`${path}: ${error.message}`);
+    throw error;
+  }
+}
+
+/** A list element that must be a text (a null element fails too). */
+export function readStringItem(item: unknown, path: string): string {
+  if (typeof item !== 'string') throw new JsonFormatError(`${path}: expected a text, got ${typeName(item)}`);
+  return item;
+}
+
+/** A list element that must be a whole number. */
+export function readIntItem(item: unknown, path: string): number {
+  if (typeof item !== 'number' || !Number.isInteger(item)) {
+    throw new JsonFormatError(`${path}: expected an integer, got ${typeName(item)}`);
+  }
+  return item;
 }
 
 /** A top-level JSON list of objects. */

@@ -1,4 +1,3 @@
-import { authorizeAndExchangeCode, refresh } from './oidc_flow';
 import {
   IdpClientError,
   IdpUserCancelled,
@@ -49,11 +48,14 @@ function openInWindow(authorizationUrl: string, redirectUrl: string): Promise<st
 }
 
 export class BrowserIdentityClient implements IdentityClient {
-  authorizeAndExchangeCode(request: AuthorizationRequest): Promise<AuthorizationTokenResponse> {
-    return authorizeAndExchangeCode(request, openInWindow);
+  // The protocol code loads when first needed, not with the sign-in screen.
+  async authorizeAndExchangeCode(request: AuthorizationRequest): Promise<AuthorizationTokenResponse> {
+    const flow = await import('./oidc_flow');
+    return flow.authorizeAndExchangeCode(request, openInWindow);
   }
 
-  refresh(request: RefreshRequest): Promise<TokenResponse> {
-    return refresh(request);
+  async refresh(request: RefreshRequest): Promise<TokenResponse> {
+    const flow = await import('./oidc_flow');
+    return flow.refresh(request);
   }
 }

@@ -1,6 +1,5 @@
 import { App } from '@capacitor/app';
 import { Browser } from '@capacitor/browser';
-import { authorizeAndExchangeCode, refresh } from './oidc_flow';
 import {
   IdpUserCancelled,
   type AuthorizationRequest,
@@ -37,11 +36,14 @@ async function openInSystemBrowser(authorizationUrl: string, redirectUrl: string
 }
 
 export class NativeIdentityClient implements IdentityClient {
-  authorizeAndExchangeCode(request: AuthorizationRequest): Promise<AuthorizationTokenResponse> {
-    return authorizeAndExchangeCode(request, openInSystemBrowser);
+  // The protocol code loads when first needed, not with the sign-in screen.
+  async authorizeAndExchangeCode(request: AuthorizationRequest): Promise<AuthorizationTokenResponse> {
+    const flow = await import('./oidc_flow');
+    return flow.authorizeAndExchangeCode(request, openInSystemBrowser);
   }
 
-  refresh(request: RefreshRequest): Promise<TokenResponse> {
-    return refresh(request);
+  async refresh(request: RefreshRequest): Promise<TokenResponse> {
+    const flow = await import('./oidc_flow');
+    return flow.refresh(request);
   }
 }

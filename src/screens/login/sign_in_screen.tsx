@@ -1,37 +1,49 @@
-import { Alert, Box, Button, Stack, Typography } from '@mui/material';
+import { Box, Button, Stack, Typography } from '@mui/material';
 import { useState } from 'react';
 import { FlavorConfig } from '../../app_flavor';
+import { useRegistry } from '../../components/provider_scope';
 import { WebLoginResult } from '../../models/web_login_result';
+import { useNavigator } from '../../navigation/navigator_view';
+import { RootRoute } from '../../navigation/root_routes';
+import { AppConnectivityProvider } from '../../providers/app_connectivity_provider';
 import { SecurityProvider } from '../../providers/security_provider';
 
-type View =
-  | { kind: 'signedOut'; message?: string }
-  | { kind: 'busy' }
-  | { kind: 'signedIn'; personId: number; hasMemberApp: boolean | null };
-
-/** The start screen: signs the member in at the identity provider. */
+/** The start screen: signs the member in at the identity provider, then opens the app home. */
 export function SignInScreen() {
-  const [view, setView] = useState<View>({ kind: 'signedOut' });
+  const [busy, setBusy] = useState(false);
+  const [message, setMessage] = useState<string | undefined>();
+  const registry = useRegistry();
+  const nav = useNavigator();
   const session = SecurityProvider.instance;
   const config = FlavorConfig.instance;
 
   const signIn = async (): Promise<void> => {
-    setView({ kind: 'busy' });
-    const result = await session.signInPKCE();
-    if (result !== WebLoginResult.Success) {
-      setView({
-        kind: 'signedOut',
-        message: result === WebLoginResult.Error ? 'We could not sign you in. Please try again.' : undefined,
-      });
-      return;
+    setBusy(true);
+    setMessage(undefined);
+    try {
+      const result = await session.signInPKCE();
+      if (result !== WebLoginResult.Success) {
+        if (result === WebLoginResult.Error) setMessage('We could not sign you in. Please try again.');
+        return;
+      }
+      const hasMemberApp = await session.userHasMemberAppAccess();
+      if (hasMemberApp !== true) {
+        // Someone who may not use the app is not left signed in.
+        await session.signOut();
+        setMessage(
+          hasMemberApp === false
+            ? 'This account cannot use the member app.'
+            : 'We could not sign you in. Please try again.',
+        );
+        return;
+      }
+      await session.loggedInPersonId();
+      await session.roles();
+      registry.get(AppConnectivityProvider).startListening();
+      nav.replaceAll(RootRoute.appHome);
+    } finally {
+      setBusy(false);
     }
-    const hasMemberApp = await session.userHasMemberAppAccess();
-    setView({ kind: 'signedIn', personId: await session.loggedInPersonId(), hasMemberApp });
-  };
-
-  const signOut = async (): Promise<void> => {
-    await session.signOut();
-    setView({ kind: 'signedOut' });
   };
 
   return (
@@ -43,29 +55,14 @@ export function SignInScreen() {
         <Typography variant="h5" component="h1">
           QEL Varn - Member
         </Typography>
-        {view.kind === 'signedIn' ? (
-          <>
-            <Typography data-testid="signed-in">Signed in as person {view.personId}</Typography>
-            {view.hasMemberApp === false && (
-              <Alert severity="error">This account cannot use the member app.</Alert>
-            )}
-            <Button variant="outlined" size="large" onClick={() => void signOut()}>
-              Log out
-            </Button>
-          </>
-        ) : (
-          <>
-            {view.kind === 'signedOut' && view.message && <Alert severity="error">{view.message}</Alert>}
-            <Button
-              variant="contained"
-              size="large"
-              disabled={view.kind === 'busy'}
-              onClick={() => void signIn()}
-            >
-              Sign in
-            </Button>
-          </>
+        {message && (
+          <Typography role="alert" color="error">
+            {message}
+          </Typography>
         )}
+        <Button variant="contained" size="large" disabled={busy} onClick={() => void signIn()}>
+          Sign in
+        </Button>
         {config.flavor !== 'PRODUCTION' && (
           <Typography variant="body2" color="text.secondary" data-testid="version-line">
             {`${__APP_VERSION__} | build ${__APP_BUILD__}`} · {config.name}

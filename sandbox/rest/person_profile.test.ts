@@ -1,0 +1,291 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Router } from '../router.ts';
+import type { SandboxContext } from '../routes.ts';
+import { SeedPersonIds as P } from '../seed_people.ts';
+import { startSandbox, type Sandbox } from '../server.ts';
+
+// The family joins routes.ts through its owner; until then the test registers it itself.
+vi.mock('../routes.ts', async (importOriginal) => {
+  const original = await importOriginal<typeof import('../routes.ts')>();
+  const { registerPersonProfileRoutes } = await import('./person_profile.ts');
+  return {
+    ...original,
+    registerRoutes: (router: Router, ctx: SandboxContext) => {
+      original.registerRoutes(router, ctx);
+      if (router.match('GET', '/personorg/person/v1/summary') === undefined) registerPersonProfileRoutes(router, ctx);
+    },
+  };
+});
+
+let sandbox: Sandbox;
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0 });
+});
+afterAll(() => sandbox.close());
+beforeEach(async () => {
+  await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
+});
+
+async function tokenFor(personId: number): Promise<string> {
+  const res = await fetch(`${sandbox.url}/__sandbox/token`, { method: 'POST', body: JSON.stringify({ personId }) });
+  return ((await res.json()) as { accessToken: string }).accessToken;
+}
+
+async function call(
+  personId: number,
+  path: string,
+  init: { method?: string; body?: unknown } = {},
+): Promise<{ status: number; json: unknown }> {
+  const res = await fetch(`${sandbox.url}${path}`, {
+    method: init.method ?? 'GET',
+    headers: { authorization: `Bearer ${await tokenFor(personId)}`, 'content-type': 'application/json' },
+    body: init.body === undefined ? undefined : JSON.stringify(init.body),
+  });
+  const text = await res.text();
+  let json: unknown = text;
+  try {
+    json = text === '' ? undefined : JSON.parse(text);
+  } catch {
+    // a plain-text answer
+  }
+  return { status: res.status, json };
+}
+
+type Obj = Record<string, unknown>;
+type Coverage = { healthCoverageDetails: { isVarnOnly: boolean; status: string; person: Obj }[] };
+
+const v5Coverage = (id: number, includeIneligible = true) =>
+  `/membertrips/Member/v5/HealthCoverageDetails?personId=${id}&includeIneligible=${includeIneligible}`;
+
+describe('person records', () => {
+  it.each([
+    [P.varnOnlyMember, 'Ava'],
+    [P.tolvikMember, 'Tom'],
+    [P.mixedMember, 'Mia'],
+    [P.noPlansMember, 'Ned'],
+    [P.caregiver, 'Cara'],
+  ])('the summary of %i is their own', async (id, firstName) => {
+    const { status, json } = await call(id, '/personorg/person/v1/summary');
+    expect(status).toBe(200);
+    const summary = json as { personInfo: Obj; personAddresses: Obj; personContact: Obj; personAttributes: Obj };
+    expect(summary.personInfo).toMatchObject({ personID: id, firstName });
+    expect(Object.keys(summary.personAddresses)).toEqual(['homeAddress', 'mailingAddress']);
+    expect(Object.keys(summary.personAttributes)).toEqual([
+      'homeAddress',
+      'mailingAddress',
+      'personContact',
+      'accommodations',
+    ]);
+  });
+
+  it.each([
+    ['the caregiver reads her dependent', P.caregiver, P.minorDependent, 200],
+    ['the dependent reads his caregiver', P.adultDependent, P.caregiver, 200],
+    ['the member reads her passenger', P.varnOnlyMember, P.membersPassenger, 200],
+    ['a member reads someone else’s dependent', P.varnOnlyMember, P.adultDependent, 403],
+    ['a member reads an unrelated member', P.tolvikMember, P.varnOnlyMember, 403],
+  ])('%s: %i → %i gives %i', async (_name, signedIn, personId, status) => {
+    for (const [version, searchType] of [
+      ['v5', 'OrgHierarchy'],
+      ['v1', 'PersonToPerson'],
+    ]) {
+      const res = await call(
+        signedIn,
+        `/personorg/personadmin/${version}/personbypersonid?personId=${personId}&searchType=${searchType}`,
+      );
+      expect(res.status).toBe(status);
+    }
+  });
+
+  it('serves a person by id with nested attributes, language and roles', async () => {
+    const { json } = await call(
+      P.caregiver,
+      `/personorg/personadmin/v5/personbypersonid?personId=${P.caregiversPayee}&searchType=OrgHierarchy`,
+    );
+    expect(json).toMatchObject({
+      personId: P.caregiversPayee,
+      personAttributes: { personInfo: { primaryLanguage: 'English' } },
+      roles: [{ roleName: 'Payee' }],
+    });
+  });
+
+  it('refuses a request without a bearer token', async () => {
+    const res = await fetch(`${sandbox.url}/personorg/person/v1/summary`);
+    expect(res.status).toBe(401);
+  });
+});
+
+describe('health coverage', () => {
+  it.each([
+    ['only newer-back-end plans', P.varnOnlyMember, [true]],
+    ['only older-platform plans', P.tolvikMember, [false, false]],
+    ['one plan of each kind', P.mixedMember, [true, false]],
+    ['no plans', P.noPlansMember, []],
+  ])('the member with %s', async (_name, id, families) => {
+    const { status, json } = await call(id, v5Coverage(id, false));
+    expect(status).toBe(200);
+    expect((json as Coverage).healthCoverageDetails.map((p) => p.isVarnOnly)).toEqual(families);
+  });
+
+  it('includes the ended plan only when ineligible plans are asked for', async () => {
+    const all = (await call(P.varnOnlyMember, v5Coverage(P.varnOnlyMember, true))).json as Coverage & {
+      expiredEligibilityTollFreeNumbers: unknown[];
+    };
+    expect(all.healthCoverageDetails.map((p) => p.status)).toEqual(['Eligible', 'Ineligible']);
+    expect(all.expiredEligibilityTollFreeNumbers).toHaveLength(1);
+    const current = (await call(P.varnOnlyMember, v5Coverage(P.varnOnlyMember, false))).json as Coverage;
+    expect(current.healthCoverageDetails).toHaveLength(1);
+  });
+
+  it('answers the older back end’s request for the signed-in person, and a caregiver for a dependent on the newer one', async () => {
+    const own = (await call(P.tolvikMember, '/membertrips/Member/v1/HealthCoverageDetails?includeIneligible=false'))
+      .json as Coverage;
+    expect(own.healthCoverageDetails[0]?.person['personID']).toBe(P.tolvikMember);
+    const dependent = (await call(P.caregiver, v5Coverage(P.minorDependent))).json as Coverage;
+    expect(dependent.healthCoverageDetails[0]?.person['personID']).toBe(P.minorDependent);
+    expect((await call(P.varnOnlyMember, v5Coverage(P.minorDependent))).status).toBe(403);
+  });
+
+  it('rejects a flag that is not true or false', async () => {
+    expect((await call(P.varnOnlyMember, '/membertrips/Member/v1/HealthCoverageDetails?includeIneligible=yes')).status).toBe(400);
+  });
+
+  it('lists the organisations of current plans with their settings and roles', async () => {
+    const { json } = await call(P.mixedMember, `/personorg/organization/v1/orgsByPerson?personId=${P.mixedMember}`);
+    expect(json).toEqual([
+      expect.objectContaining({
+        clientPlanSettings: { qelVarnOnly: true, qelVarnMigrated: false, memberAppSetting: 'View, Cancel' },
+      }),
+      expect.objectContaining({
+        clientPlanSettings: expect.objectContaining({ qelVarnOnly: false }),
+      }),
+    ]);
+    expect((await call(P.noPlansMember, `/personorg/organization/v1/orgsByPerson?personId=${P.noPlansMember}`)).json).toEqual([]);
+  });
+
+  it('gives service limits only for a benefit group the person is enrolled in', async () => {
+    const limits = (id: number, org: number) =>
+      call(id, `/membertrips/member/v5/getServiceLimits?personId=${id}&organizationId=${org}`);
+    expect(((await limits(P.varnOnlyMember, 3102)).json as unknown[]).length).toBe(2);
+    expect((await limits(P.tolvikMember, 3102)).json).toEqual([]);
+  });
+});
+
+describe('relationships and lookups', () => {
+  const rows = (signedIn: number, member: number, ref?: number) =>
+    call(
+      signedIn,
+      `/personorg/personadmin/v1/personpersonrelationships?PersonId=${member}&Position=1&bypassRelationshipFilters=true&relationshipRefId=18` +
+        (ref === undefined ? '' : `&RelationshipRefID=${ref}`),
+    );
+
+  it('lists every row of the member, or the rows of one kind', async () => {
+    const all = (await rows(P.caregiver, P.caregiver)).json as Obj[];
+    expect(all.map((r) => r['personId'])).toEqual([
+      P.adultDependent,
+      P.minorDependent,
+      P.caregiversPassenger,
+      P.caregiversPayee,
+    ]);
+    const passengers = (await rows(P.caregiver, P.caregiver, 17)).json as Obj[];
+    expect(passengers.map((r) => r['relatedPersonTypeId'])).toEqual([54]);
+    expect((await rows(P.noPlansMember, P.noPlansMember)).json).toEqual([]);
+    expect((await rows(P.varnOnlyMember, P.caregiver)).status).toBe(403);
+  });
+
+  it('looks passenger types up by their text, blanks and hyphen included', async () => {
+    const { json } = await call(
+      P.varnOnlyMember,
+      `/membertrips/member/v5/passengerTypeAttributeValue?passengerType=${encodeURIComponent('Manual Wheelchair - can transfer')}`,
+    );
+    expect(json).toEqual([expect.objectContaining({ typeName: 'Manual Wheelchair - can transfer' })]);
+  });
+
+  it('serves organisation attributes for known ids and nothing for none', async () => {
+    const { json } = await call(P.varnOnlyMember, '/personorg/organization/v2/attributesByOrgId?organizationIds=2102,999');
+    expect((json as Obj[]).map((o) => o['organizationId'])).toEqual([2102]);
+    expect((await call(P.varnOnlyMember, '/personorg/organization/v2/attributesByOrgId?organizationIds=')).json).toEqual([]);
+  });
+
+  it.each([
+    ['(512) 555-0142', true, true],
+    ['5125550188', true, false],
+    ['+1 512 555 0142', true, true],
+    ['555-0142', false, false],
+  ])('validates %s for texting', async (number, isValid, isValidForTexting) => {
+    const { json } = await call(
+      P.varnOnlyMember,
+      `/common/phone/v1/validate?phoneNumber=${encodeURIComponent(number)}`,
+    );
+    expect(json).toEqual({ isValid, isValidForTexting });
+  });
+});
+
+describe('changes', () => {
+  const summary = async (id: number) =>
+    (await call(id, '/personorg/person/v1/summary')).json as {
+      personAddresses: { mailingAddress: Obj; homeAddress: Obj };
+      personContact: Obj;
+      personAttributes: { accommodations: Obj };
+    };
+
+  it('an addresses update shows in the summary and the person by id, and a reset restores the seed', async () => {
+    const mailing = { address1: '9 New Rd', address2: null, city: 'Austin', state: 'TX', zip: '78701' };
+    const before = await summary(P.varnOnlyMember);
+    const put = await call(P.varnOnlyMember, '/personOrg/personAdmin/v5/userDetails', {
+      method: 'PUT',
+      body: { homeAddress: before.personAddresses.homeAddress, mailingAddress: mailing, personId: P.varnOnlyMember },
+    });
+    expect(put.status).toBe(204);
+    expect((await summary(P.varnOnlyMember)).personAddresses.mailingAddress).toMatchObject({
+      address1: '9 New Rd',
+      address2: '',
+      county: null,
+    });
+    const byId = (
+      await call(P.varnOnlyMember, `/personorg/personadmin/v5/personbypersonid?personId=${P.varnOnlyMember}&searchType=OrgHierarchy`)
+    ).json as { personAttributes: { mailingAddress: Obj } };
+    expect(byId.personAttributes.mailingAddress['address1']).toBe('9 New Rd');
+
+    await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
+    expect((await summary(P.varnOnlyMember)).personAddresses.mailingAddress['address1']).toBe('PO Box 4410');
+  });
+
+  it('refuses a user-details update for someone unrelated, and a malformed one', async () => {
+    const body = { homeAddress: {}, mailingAddress: {}, personId: P.caregiver };
+    expect((await call(P.varnOnlyMember, '/personOrg/personAdmin/v5/userDetails', { method: 'PUT', body })).status).toBe(403);
+    const bad = { homeAddress: { city: 5 }, mailingAddress: {}, personId: P.varnOnlyMember };
+    expect((await call(P.varnOnlyMember, '/personOrg/personAdmin/v5/userDetails', { method: 'PUT', body: bad })).status).toBe(400);
+  });
+
+  it('a contact update changes one switch and keeps the others', async () => {
+    const res = await call(P.varnOnlyMember, '/personorg/person/v1/contactDetails', {
+      method: 'PATCH',
+      body: { primaryEmailAddressAttribute: { communicationTypes: { promotional: true } }, secondaryPhone: '(512) 555-0199' },
+    });
+    expect(res.status).toBe(204);
+    const contact = (await summary(P.varnOnlyMember)).personContact;
+    expect(contact['primaryEmailAddressAttribute']).toEqual({ communicationTypes: { informative: true, promotional: true } });
+    expect(contact['secondaryPhone']).toBe('5125550199');
+  });
+
+  it('saves accommodations for the person the body names, or the signed-in person on the older back end', async () => {
+    const v5 = await call(P.caregiver, '/personorg/personadmin/v5/updatememberaccommodations', {
+      method: 'PUT',
+      body: { personId: P.minorDependent, conditions: ['Asthma', 'Dementia'], oxygenCapacity: 3 },
+    });
+    expect(v5.status).toBe(204);
+    const lily = (
+      await call(P.caregiver, `/personorg/personadmin/v5/personbypersonid?personId=${P.minorDependent}&searchType=OrgHierarchy`)
+    ).json as { personAttributes: { accommodations: Obj } };
+    expect(lily.personAttributes.accommodations).toMatchObject({ conditions: ['Asthma', 'Dementia'], oxygenCapacity: 3 });
+
+    const v1 = await call(P.tolvikMember, '/personorg/personadmin/v1/accommodations', {
+      method: 'PUT',
+      body: { canTransfer: false, spaceType: { type: 'Ambulatory' }, mobilityAids: [], conditions: [] },
+    });
+    expect(v1.status).toBe(204);
+    expect((await summary(P.tolvikMember)).personAttributes.accommodations).toMatchObject({ mobilityAids: [], canTransfer: false });
+  });
+});

@@ -1,0 +1,126 @@
+import type { FlavorValues } from './app_flavor';
+import { IDENTITY_SCOPES, IDPConfiguration } from './networking/idp_configuration';
+import { AppConnectivityProvider } from './providers/app_connectivity_provider';
+import { AppReviewProvider } from './providers/app_review/app_review_provider';
+import { AppVersionProvider } from './providers/app_version_provider';
+import { AuditLogProvider } from './providers/audit/audit_log_provider';
+import { CoBrandProvider } from './providers/co_brand_provider';
+import { DocumentProvider } from './providers/documents/document_provider';
+import { GMRProvider } from './providers/gmr/gmr_provider';
+import { HealthCoverageCache } from './providers/health_coverage/health_coverage_cache';
+import { HelpProvider } from './providers/help_provider';
+import { HomeProvider } from './providers/home/home_provider';
+import { NavigatorVisibilityProvider } from './providers/navigator_visibility_provider';
+import { NewServiceInitialDataCache } from './providers/new_service/new_service_initial_data_cache';
+import { NotificationHistoryProvider } from './providers/notifications/notification_history_provider';
+import { TripNotificationPopupProvider } from './providers/notifications/trip_notification_popup_provider';
+import { OrgAttributesCache } from './providers/org_attributes_cache';
+import { PaymentCache } from './providers/payments/payment_cache';
+import { PaymentsProvider } from './providers/payments/payments_provider';
+import { PaymentsV2Provider } from './providers/payments/payments_v2_provider';
+import { CaregiverCache } from './providers/people/caregiver_cache';
+import { PeopleProvider } from './providers/people/people_provider';
+import { PersonCache } from './providers/people/person_cache';
+import { RelationshipChangeService } from './providers/people/relationship_change_service';
+import { UserProfileProvider } from './providers/profile/user_profile_provider';
+import { ProviderRegistry } from './providers/provider_registry';
+import { RemoteConfigProvider } from './providers/remote_config_provider';
+import { SelectDateProvider } from './providers/ride_request/select_date_provider';
+import { WheelchairTypesProvider } from './providers/ride_request/wheelchair_types_provider';
+import { SecurityProvider } from './providers/security_provider';
+import { ThemeChanger } from './providers/theme_provider';
+import { CalendarCache } from './providers/trips/calendar_cache';
+import { TripCache } from './providers/trips/trip_cache';
+import { OrgTollFreePhoneNumberCache } from './providers/will_call/org_toll_free_phone_number_cache';
+import { AppRepository } from './repositories/app_repository';
+import { appThemeLightM3_2024 } from './theme/app_themes';
+
+/** Start-up: the services every screen needs, then the registry of global providers. */
+export class CommonStartup {
+  private _remoteConfigProvider: RemoteConfigProvider | undefined;
+
+  get remoteConfigProvider(): RemoteConfigProvider {
+    if (!this._remoteConfigProvider) throw new Error('CommonStartup.initialize has not run');
+    return this._remoteConfigProvider;
+  }
+
+  /**
+   * `redirectUrl` is the flavor's on the device; in a browser the identity provider returns to
+   * the app's own page instead of a custom scheme.
+   */
+  async initialize(values: FlavorValues, options: { redirectUrl?: string } = {}): Promise<void> {
+    const scopes = [...IDENTITY_SCOPES];
+    await AppRepository.initialize(values);
+    this._remoteConfigProvider = new RemoteConfigProvider();
+    await this._remoteConfigProvider.init();
+    IDPConfiguration.setIDPConfiguration(
+      values.idpHost,
+      options.redirectUrl ?? values.redirectUrl,
+      scopes,
+      values.secureHosts,
+    );
+    SecurityProvider.instance.attachRemoteConfigListener(this._remoteConfigProvider);
+  }
+
+  /** The global providers, in their order; some built at once, the others at their first lookup. */
+  getProviders(): ProviderRegistry {
+    const remote = this.remoteConfigProvider;
+    const registry = new ProviderRegistry();
+    const relationships = new RelationshipChangeService();
+    const personCache = new PersonCache(relationships);
+    const newServiceData = new NewServiceInitialDataCache(personCache);
+    const healthCoverage = new HealthCoverageCache();
+    const caregivers = new CaregiverCache(personCache, healthCoverage);
+    const orgAttributes = new OrgAttributesCache();
+    const tollFree = new OrgTollFreePhoneNumberCache();
+    // PeopleProvider is registered later in the list but built first: the calendar cache needs it.
+    const people = new PeopleProvider(personCache, healthCoverage, orgAttributes, remote);
+    const calendar = new CalendarCache(people, healthCoverage);
+    const trips = new TripCache(remote, tollFree, calendar);
+    const home = new HomeProvider(trips, calendar, personCache, remote);
+    // Day changes reach the home screen through the trip cache's events.
+    trips.addListener(() => {
+      if (trips.lastEvent !== undefined) home.onTripCacheEvent(trips.lastEvent);
+    });
+    const appReview = new AppReviewProvider(remote);
+    const audit = new AuditLogProvider();
+    const payments = new PaymentCache();
+
+    registry
+      .put(RelationshipChangeService, relationships)
+      .put(PersonCache, personCache)
+      .put(NewServiceInitialDataCache, newServiceData)
+      .put(HealthCoverageCache, healthCoverage)
+      .put(CaregiverCache, caregivers)
+      .put(OrgAttributesCache, orgAttributes)
+      .put(OrgTollFreePhoneNumberCache, tollFree)
+      .lazy(NavigatorVisibilityProvider, () => new NavigatorVisibilityProvider())
+      .put(CalendarCache, calendar)
+      .put(TripCache, trips)
+      .put(HomeProvider, home)
+      .put(AppReviewProvider, appReview)
+      .put(AuditLogProvider, audit)
+      .lazy(
+        UserProfileProvider,
+        () => new UserProfileProvider(healthCoverage, orgAttributes, personCache, audit),
+      )
+      .put(PaymentCache, payments)
+      .lazy(PaymentsProvider, () => new PaymentsProvider(payments, trips, remote))
+      .lazy(PaymentsV2Provider, () => new PaymentsV2Provider(payments, trips, remote))
+      .lazy(SelectDateProvider, () => new SelectDateProvider(orgAttributes))
+      .lazy(HelpProvider, () => new HelpProvider(tollFree))
+      .lazy(GMRProvider, () => new GMRProvider(audit))
+      .put(PeopleProvider, people)
+      .lazy(ThemeChanger, () => new ThemeChanger(appThemeLightM3_2024))
+      .lazy(TripNotificationPopupProvider, () => new TripNotificationPopupProvider())
+      .lazy(NotificationHistoryProvider, () => new NotificationHistoryProvider(trips))
+      .lazy(AppVersionProvider, () => new AppVersionProvider())
+      .put(RemoteConfigProvider, remote)
+      .lazy(CoBrandProvider, () => new CoBrandProvider(personCache, healthCoverage))
+      .lazy(AppConnectivityProvider, () => new AppConnectivityProvider(remote))
+      .lazy(DocumentProvider, () => new DocumentProvider())
+      .put(SecurityProvider, SecurityProvider.instance)
+      .lazy(WheelchairTypesProvider, () => new WheelchairTypesProvider());
+    return registry;
+  }
+}

@@ -1,0 +1,42 @@
+import CloseIcon from '@mui/icons-material/Close';
+import { Box, IconButton, Tooltip, Typography } from '@mui/material';
+import { useModalRoute } from '../widgets/overlay/modal_route_context';
+import { useLoc } from './use_loc';
+
+export interface BottomSheetHeaderProps {
+  readonly title: string;
+  /** Without it the close button closes the sheet the header sits in. */
+  readonly onClose?: () => void;
+  readonly titleId?: string;
+}
+
+/** The centred title of a bottom sheet with a compact close button at the top right. */
+export function BottomSheetHeader({ title, onClose, titleId }: BottomSheetHeaderProps) {
+  const loc = useLoc();
+  const route = useModalRoute();
+  const close = onClose ?? (() => route?.pop());
+  return (
+    <Box sx={{ position: 'relative', mb: 1 }}>
+      <Typography
+        id={titleId}
+        component="h2"
+        sx={{
+          fontSize: 20,
+          textAlign: 'center',
+          px: 5,
+          display: '-webkit-box',
+          WebkitLineClamp: 3,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
+      >
+        {title}
+      </Typography>
+      <Tooltip title={loc.common.closeCaption}>
+        <IconButton size="small" aria-label={loc.common.closeCaption} onClick={close} sx={{ position: 'absolute', top: 0, right: 0 }}>
+          <CloseIcon fontSize="small" />
+        </IconButton>
+      </Tooltip>
+    </Box>
+  );
+}

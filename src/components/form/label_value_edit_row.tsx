@@ -1,0 +1,19 @@
+import { Box, ButtonBase, Typography } from '@mui/material';
+import { assetUrl } from '../app_images';
+
+/** A read-only label and value with, when `onEdit` is given, an edit button. */
+export function LabelValueEditRow({ label, value, onEdit }: { label: string; value: string; onEdit?: () => void }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', py: 1 }}>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography sx={{ fontSize: 14, color: '#6B6B6E' }}>{label}</Typography>
+        <Typography sx={{ fontSize: 18, fontWeight: 400, mt: 0.5 }}>{value}</Typography>
+      </Box>
+      {onEdit ? (
+        <ButtonBase aria-label={`Edit ${label}`} onClick={onEdit} sx={{ p: 1, borderRadius: 1 }}>
+          <img src={assetUrl('images/edit.svg')} alt="" width={24} height={24} />
+        </ButtonBase>
+      ) : null}
+    </Box>
+  );
+}

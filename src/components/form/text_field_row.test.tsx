@@ -1,0 +1,202 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { MaxValueInputFormatter } from '../../helpers/max_value_input_formatter';
+import { PhoneFormatter } from '../../helpers/phone_formatter';
+import { FilteringTextInputFormatter } from '../../helpers/text_input_formatter';
+import { AppForm } from './app_form';
+import { FormController } from './form_controller';
+import { KeyboardType } from './keyboard_type';
+import { LabelValueEditRow } from './label_value_edit_row';
+import { TextEditingController } from './text_editing_controller';
+import { TextFieldComponent } from './text_field_component';
+import { TextFieldRow } from './text_field_row';
+
+afterEach(cleanup);
+
+const input = (name: string): HTMLInputElement => screen.getByRole('textbox', { name }) as HTMLInputElement;
+
+describe('TextFieldRow accessibility', () => {
+  it.each([
+    [{ isMandatory: true }, 'First name required', 'true'],
+    [{ isMandatory: true, semanticsLabel: 'Your first name' }, 'Your first name', 'true'],
+    [{ isMandatory: false }, 'First name', null],
+  ])('%j is announced as %j', (props, name, required) => {
+    render(<TextFieldRow label="First name" controller={new TextEditingController()} hintText="" {...props} />);
+    expect(input(name).getAttribute('aria-required')).toBe(required);
+  });
+
+  it('shows "(Required)" to readers too, while the label row above the field is hidden', () => {
+    render(<TextFieldRow label="City" controller={new TextEditingController()} hintText="" isMandatory showRequiredText />);
+    expect(screen.getByText('(Required)').closest('[aria-hidden="true"]')).toBeNull();
+    expect(screen.getByText('City').closest('[aria-hidden="true"]')).not.toBeNull();
+  });
+
+  it('as a picker button it carries the label and the value, and a tap opens the picker', async () => {
+    const user = userEvent.setup();
+    const onTap = vi.fn();
+    render(
+      <TextFieldRow
+        label="Reason"
+        controller={new TextEditingController('Dialysis')}
+        hintText="Select"
+        readOnly
+        customSemantics
+        semanticsAsButton
+        onTap={onTap}
+      />,
+    );
+    const button = screen.getByRole('button', { name: 'Reason' });
+    expect(button.getAttribute('aria-description')).toBe('Dialysis');
+    await user.click(button);
+    button.focus();
+    await user.keyboard('{Enter}');
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
+
+  it('the caller\'s error text is shown in a polite live region and marks the field invalid', () => {
+    render(<TextFieldRow label="Zip" controller={new TextEditingController()} hintText="" errorText="Zip code is required" />);
+    const message = screen.getByText('Zip code is required');
+    expect(message.getAttribute('aria-live')).toBe('polite');
+    expect(input('Zip').getAttribute('aria-invalid')).toBe('true');
+  });
+});
+
+describe('TextFieldRow state', () => {
+  it('is read-only when disabled, even without readOnly', () => {
+    render(<TextFieldRow label="Member ID" controller={new TextEditingController('A1')} hintText="" enabled={false} />);
+    const field = input('Member ID');
+    expect(field.readOnly).toBe(true);
+    expect(field.disabled).toBe(true);
+  });
+
+  it.each([
+    ['text already there', 'Pat', 'Select a member', false],
+    ['an empty field', '', 'Select a member', true],
+  ])('the overlay hint with %s is drawn: %s', (_case, text, hint, drawn) => {
+    render(<TextFieldRow label="Member" controller={new TextEditingController(text)} hintText={hint} hintAsOverlay />);
+    expect(screen.queryByText(hint) !== null).toBe(drawn);
+    expect(input('Member').placeholder).toBe('');
+  });
+
+  it('an empty hint makes the overlay flag do nothing', () => {
+    render(<TextFieldRow label="Member" controller={new TextEditingController()} hintText="" hintAsOverlay />);
+    expect(input('Member').placeholder).toBe('');
+  });
+
+  it('refuses characters beyond maxLength and tells onChanged only of real changes', async () => {
+    const user = userEvent.setup();
+    const controller = new TextEditingController();
+    const onChanged = vi.fn();
+    render(<TextFieldRow label="Zip" controller={controller} hintText="" maxLength={5} onChanged={onChanged} />);
+    await user.type(input('Zip'), '1234567');
+    expect(controller.text).toBe('12345');
+    expect(input('Zip').value).toBe('12345');
+    expect(onChanged).toHaveBeenCalledTimes(5);
+  });
+
+  it('runs onFieldSubmitted with the text on the action key', async () => {
+    const user = userEvent.setup();
+    const onFieldSubmitted = vi.fn();
+    render(<TextFieldRow label="Search" controller={new TextEditingController()} hintText="" onFieldSubmitted={onFieldSubmitted} />);
+    await user.type(input('Search'), 'clinic{Enter}');
+    expect(onFieldSubmitted).toHaveBeenCalledWith('clinic');
+  });
+});
+
+describe('TextFieldRow masks', () => {
+  function PhoneRow({ controller, digitsOnly = false }: { controller: TextEditingController; digitsOnly?: boolean }) {
+    const phone = new PhoneFormatter((value) => (controller.value = value));
+    const formatters = digitsOnly ? [FilteringTextInputFormatter.digitsOnly, phone] : [phone];
+    return <TextFieldRow label="Phone" controller={controller} hintText="(XXX) XXX-XXXX" keyboardType={KeyboardType.phone} inputFormatters={formatters} />;
+  }
+
+  it('masks a phone number as it is typed and drops a digit beyond the number', async () => {
+    const user = userEvent.setup();
+    const controller = new TextEditingController();
+    render(<PhoneRow controller={controller} />);
+    const field = screen.getByRole('textbox', { name: 'Phone' }) as HTMLInputElement;
+    expect(field.type).toBe('tel');
+    await user.type(field, '2015');
+    expect(field.value).toBe('(201) 5');
+    await user.type(field, '5501234');
+    expect(field.value).toBe('(201) 555-0123');
+    expect(controller.value.selection).toEqual({ start: 14, end: 14 });
+  });
+
+  it('takes a pasted international number', async () => {
+    const user = userEvent.setup();
+    const controller = new TextEditingController();
+    render(<PhoneRow controller={controller} />);
+    await user.click(input('Phone'));
+    await user.paste('+1 201 555 0123');
+    await act(async () => undefined);
+    // The 14-character cut leaves "+1 201 555 012": the country code goes, nine digits stay.
+    expect(controller.text).toBe('(201) 555-012');
+  });
+
+  it('keeps the previous number when the maximum would be passed', async () => {
+    const user = userEvent.setup();
+    const controller = new TextEditingController();
+    render(<TextFieldRow label="Every" controller={controller} hintText="" inputFormatters={[new MaxValueInputFormatter(12)]} />);
+    await user.type(input('Every'), '13');
+    expect(controller.text).toBe('1');
+    await user.clear(input('Every'));
+    expect(controller.text).toBe('');
+  });
+});
+
+describe('TextFieldRow in a form', () => {
+  it('shows the validator message when the form validates, and saves the text', async () => {
+    const user = userEvent.setup();
+    const form = new FormController();
+    const controller = new TextEditingController();
+    const onSaved = vi.fn();
+    const validator = (text: string): string | null => (text.trim() === '' ? 'Please enter a city.' : null);
+    render(
+      <AppForm controller={form}>
+        <TextFieldRow label="City" controller={controller} hintText="" validator={validator} onSaved={onSaved} />
+      </AppForm>,
+    );
+    expect(screen.queryByText('Please enter a city.')).toBeNull();
+    let valid = true;
+    act(() => {
+      valid = form.validate();
+    });
+    expect(valid).toBe(false);
+    expect(screen.getByText('Please enter a city.')).toBeTruthy();
+
+    await user.type(input('City'), 'Reno');
+    act(() => {
+      valid = form.validate();
+    });
+    expect(valid).toBe(true);
+    expect(screen.queryByText('Please enter a city.')).toBeNull();
+    form.save();
+    expect(onSaved).toHaveBeenCalledWith('Reno');
+  });
+});
+
+describe('TextFieldComponent', () => {
+  it.each([
+    ['', 'true', false],
+    ['Too short', 'true', true],
+    [undefined, 'false', false],
+  ])('errorText %j: invalid %s, message shown %s', (errorText, invalid, shown) => {
+    render(<TextFieldComponent controller={new TextEditingController()} labelText="Name" readOnly={false} errorText={errorText} />);
+    expect(screen.getByRole('textbox', { name: 'Name' }).getAttribute('aria-invalid')).toBe(invalid);
+    expect(screen.queryByText('Too short') !== null).toBe(shown);
+  });
+});
+
+describe('LabelValueEditRow', () => {
+  it('offers an edit button named after the label only with onEdit', async () => {
+    const user = userEvent.setup();
+    const onEdit = vi.fn();
+    const { rerender } = render(<LabelValueEditRow label="Phone" value="(201) 555-0123" />);
+    expect(screen.queryByRole('button')).toBeNull();
+    rerender(<LabelValueEditRow label="Phone" value="(201) 555-0123" onEdit={onEdit} />);
+    await user.click(screen.getByRole('button', { name: 'Edit Phone' }));
+    expect(onEdit).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,21 @@
+import { Box, CircularProgress, Typography } from '@mui/material';
+import { useId } from 'react';
+import { AppColors } from '../theme/app_colors';
+import { useLoc } from './use_loc';
+
+/** Fills its area with "Loading..." and a spinner in the brand colour. */
+export function Loading() {
+  const loc = useLoc();
+  const textId = useId();
+  return (
+    <Box
+      role="status"
+      sx={{ flex: 1, width: '100%', height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <Typography id={textId} sx={{ fontSize: 24, color: AppColors.primaryBlue }}>
+        {loc.common.genericLoadingMessage}
+      </Typography>
+      <CircularProgress aria-labelledby={textId} sx={{ mt: 3, color: AppColors.primaryBlue }} />
+    </Box>
+  );
+}

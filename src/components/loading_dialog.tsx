@@ -1,0 +1,62 @@
+import { Box, CircularProgress, Dialog, Typography } from '@mui/material';
+import { useId } from 'react';
+import { modalStack } from '../widgets/overlay/modal_stack';
+import { useLoc } from './use_loc';
+
+const WORKING = 'Working';
+
+/** The non-dismissable progress box: a spinner and the message ("Loading..." by default). */
+export function LoadingDialog({ message }: { message?: string }) {
+  const loc = useLoc();
+  const textId = useId();
+  const text = message ?? loc.common.genericLoadingMessage;
+  return (
+    <Dialog
+      open
+      // Neither a tap outside nor Escape closes it; its work does.
+      onClose={() => undefined}
+      aria-labelledby={textId}
+      slotProps={{ paper: { elevation: 0, sx: { bgcolor: 'transparent', boxShadow: 'none' } } }}
+    >
+      <Box
+        role="status"
+        sx={{ bgcolor: 'common.white', borderRadius: '10px', p: '20px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+      >
+        <CircularProgress aria-labelledby={textId} />
+        <Typography id={textId} sx={{ mt: '20px' }}>
+          {text}
+        </Typography>
+      </Box>
+    </Dialog>
+  );
+}
+
+/** Shows the dialog until the work settles; the dialog is removed by identity in every case. */
+async function runUnderDialog<T>(message: string | undefined, start: () => Promise<T>): Promise<T> {
+  const { id } = modalStack.push(() => <LoadingDialog message={message} />, { dismissible: false });
+  try {
+    return await start();
+  } finally {
+    modalStack.remove(id);
+  }
+}
+
+/**
+ * A command the member waits for: the dialog stays up while it runs, closes, and then the work's
+ * result or failure (the same error) reaches the caller.
+ */
+LoadingDialog.showWhileWithResult = function showWhileWithResult<T>(work: Promise<T>): Promise<T> {
+  return runUnderDialog(WORKING, () => work);
+};
+
+LoadingDialog.showWhile = function showWhile(work: Promise<unknown>): Promise<void> {
+  return runUnderDialog(WORKING, () => work).then(() => undefined);
+};
+
+/** Starts the work once the dialog was requested; closes this dialog, never another route. */
+LoadingDialog.showWhileWithResultFn = function showWhileWithResultFn<T>(
+  start: () => Promise<T>,
+  options: { message?: string } = {},
+): Promise<T> {
+  return runUnderDialog(options.message, start);
+};

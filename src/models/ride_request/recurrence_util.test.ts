@@ -1,0 +1,142 @@
+import { describe, expect, it } from 'vitest';
+import { DateTime } from 'luxon';
+import { AppLocalizations } from '../../l10n/app_localizations';
+import { DailyMode, MonthlyMode, Recurrence, WeekOfMonth } from './recurrence';
+import { RecurrenceSummaryFormat } from './recurrence_summary_format';
+import {
+  buildDailyOccurrences,
+  dailyRecurrenceSummary,
+  monthlyRecurrenceSummary,
+  selectedDaysString,
+  weeklyRecurrenceSummary,
+} from './recurrence_util';
+
+// Without a catalog every message is its English default text.
+const loc = new AppLocalizations('en');
+const day = (y: number, m: number, d: number) => DateTime.local(y, m, d);
+const { BOOKING, CANCEL, CANCEL_CONFIRMATION, CANCEL_SHORT } = RecurrenceSummaryFormat;
+
+//                      Mon    Tue    Wed    Thu    Fri    Sat    Sun
+const monday = [true, false, false, false, false, false, false];
+const mondayThursday = [true, false, false, true, false, false, false];
+
+describe('selectedDaysString', () => {
+  it.each([
+    ['one day', monday, undefined, 'Monday'],
+    ['two days', [false, false, false, false, false, true, true], undefined, 'Saturday and Sunday'],
+    ['three days', [true, false, true, false, true, false, false], undefined, 'Monday, Wednesday and Friday'],
+    ['four days take short names', [true, true, true, true, false, false, false], undefined, 'Mon, Tue, Wed and Thu'],
+    ['five days', [true, true, true, true, true, false, false], undefined, 'Mon, Tue, Wed, Thu and Fri'],
+    ['short names when asked', monday, false, 'Mon'],
+    ['full names when asked', [true, true, true, true, false, false, false], true, 'Monday, Tuesday, Wednesday and Thursday'],
+    ['no day', [false, false, false, false, false, false, false], undefined, ''],
+  ])('%s', (_name, days, fullForm, expected) => {
+    expect(selectedDaysString(days, loc, fullForm)).toBe(expected);
+  });
+});
+
+describe('daily summaries', () => {
+  const range = { startDate: day(2025, 3, 3), endDate: day(2025, 3, 28) };
+
+  it.each([
+    [DailyMode.Interval, 1, BOOKING, 'Occurs every day starting Mon 03/03/2025 and ending on Fri 03/28/2025'],
+    [DailyMode.Interval, 2, CANCEL_SHORT, 'every 2 days ending on 03/28/2025.'],
+    [DailyMode.Interval, undefined, CANCEL, 'every day until 03/28/2025.'],
+    [DailyMode.EveryDay, 1, CANCEL_CONFIRMATION, 'day through 03/28/2025.'],
+    [DailyMode.Weekday, 1, CANCEL, 'every weekday until 03/28/2025.'],
+    [DailyMode.Weekend, 1, CANCEL_SHORT, 'every weekend ending on 03/28/2025.'],
+  ])('%s every %s in the %s format', (dailyMode, interval, summaryFormat, expected) => {
+    expect(dailyRecurrenceSummary(loc, { ...range, dailyMode, interval, summaryFormat })).toBe(expected);
+  });
+
+  it('names the weekend days when the rule gives them', () => {
+    const weekend = Recurrence.dailyWeekend(range);
+    expect(weekend.summary(CANCEL_CONFIRMATION, loc)).toBe('Saturday and Sunday through 03/28/2025.');
+  });
+});
+
+describe('weekly summaries', () => {
+  it.each([
+    [monday, 1, BOOKING, day(2025, 5, 26), 'Occurs every Monday starting 03/03/2025 and ending on 05/26/2025'],
+    [
+      mondayThursday,
+      2,
+      BOOKING,
+      day(2025, 5, 29),
+      'Occurs every other Monday and Thursday starting Mon 03/03/2025 and ending on Thu 05/29/2025',
+    ],
+    [monday, 3, BOOKING, day(2025, 5, 26), 'Occurs every 3 weeks On Monday starting 03/03/2025 and ending on 05/26/2025'],
+    [monday, 1, CANCEL, day(2025, 5, 26), 'every Monday until 05/26/2025.'],
+    [mondayThursday, 1, CANCEL, day(2025, 5, 29), 'every Monday and Thursday until Thu 05/29/2025.'],
+    [monday, 1, CANCEL_CONFIRMATION, day(2025, 5, 26), 'Monday through 05/26/2025.'],
+    [monday, 1, CANCEL_SHORT, day(2025, 5, 26), 'every Monday ending On 05/26/2025.'],
+  ])('%j every %i in the %s format', (selectedDays, interval, summaryFormat, endDate, expected) => {
+    expect(
+      weeklyRecurrenceSummary(loc, { startDate: day(2025, 3, 3), endDate, interval, selectedDays, summaryFormat }),
+    ).toBe(expected);
+  });
+});
+
+describe('monthly summaries', () => {
+  const onDay = { startDate: day(2025, 1, 5), endDate: day(2025, 12, 5), monthlyMode: MonthlyMode.OnDay };
+  const lastFriday = {
+    startDate: day(2025, 1, 1),
+    endDate: day(2025, 6, 30),
+    monthlyMode: MonthlyMode.OnWeek,
+    weekOfMonth: WeekOfMonth.Last,
+    weekdayIndex: 4,
+  };
+
+  it.each([
+    [
+      'on day 5 every 3 months',
+      { ...onDay, interval: 3, weekOfMonth: WeekOfMonth.First, weekdayIndex: -1 },
+      BOOKING,
+      'Occurs every 3 month(s) On the 5th day starting on Sun 01/05/2025 and ending on Fri 12/05/2025.',
+    ],
+    [
+      'on day 5 every month',
+      { ...onDay, interval: 1, weekOfMonth: WeekOfMonth.First, weekdayIndex: -1 },
+      CANCEL,
+      'every Month On the 5th day until 12/05/2025.',
+    ],
+    [
+      'on the last Friday every other month, without weekdays before the dates',
+      { ...lastFriday, interval: 2 },
+      BOOKING,
+      'Occurs every other Month On the last Friday starting on  01/01/2025 and ending on  06/30/2025.',
+    ],
+    ['short', { ...lastFriday, interval: 2 }, CANCEL_SHORT, 'every other Month On the last Friday ending On 06/30/2025.'],
+    ['confirmation', { ...lastFriday, interval: 1 }, CANCEL_CONFIRMATION, 'On the last Friday through 06/30/2025.'],
+  ])('%s', (_name, args, summaryFormat, expected) => {
+    expect(monthlyRecurrenceSummary(loc, { ...args, summaryFormat })).toBe(expected);
+  });
+
+  it('a rule passes its own values: the first set flag is the weekday', () => {
+    const rule = Recurrence.fromJson({
+      recurrenceTypeID: 3,
+      interval: 1,
+      weekOfMonth: 1,
+      wednesday: true,
+      startDate: '2025-01-01T00:00:00Z',
+      endDate: '2025-03-31T00:00:00Z',
+    });
+    expect(rule.summary(CANCEL, loc)).toBe('every Month On the first Wednesday until 03/31/2025.');
+  });
+
+  it('a rule whose dates do not parse has an empty summary', () => {
+    expect(Recurrence.fromJson({ recurrenceTypeID: 2, monday: true }).summary(BOOKING, loc)).toBe('');
+  });
+});
+
+describe('buildDailyOccurrences', () => {
+  it('carries the start’s time of day on the first date only', () => {
+    const dates = buildDailyOccurrences({
+      startDate: DateTime.local(2025, 3, 3, 9, 30),
+      endDate: day(2025, 3, 4),
+      interval: 1,
+      dailyMode: DailyMode.Interval,
+    });
+    expect(dates.map((date) => date.toFormat('yyyy-MM-dd HH:mm'))).toEqual(['2025-03-03 09:30', '2025-03-04 00:00']);
+  });
+});

@@ -1,0 +1,53 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import { useNotifier } from '../components/provider_scope';
+import type { NavigatorState, RouteEntry } from './navigator';
+
+const NavigatorContext = createContext<NavigatorState | null>(null);
+const RouteContext = createContext<RouteEntry | null>(null);
+
+/** The navigator of the screen that calls it. */
+export function useNavigator(): NavigatorState {
+  const nav = useContext(NavigatorContext);
+  if (!nav) throw new Error('useNavigator called outside a navigator');
+  return nav;
+}
+
+/** The route entry of the screen that calls it (name and arguments). */
+export function useRoute(): RouteEntry {
+  const route = useContext(RouteContext);
+  if (!route) throw new Error('useRoute called outside a route');
+  return route;
+}
+
+/**
+ * Renders a navigator's stack. Every route stays mounted so that it keeps its state; only the top
+ * one is shown and reachable by assistive technology.
+ */
+export function NavigatorView({
+  navigator,
+  build,
+}: {
+  navigator: NavigatorState;
+  build: (route: RouteEntry) => ReactNode;
+}) {
+  const stack = useNotifier(navigator, (n) => n.stack);
+  const top = stack[stack.length - 1];
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      {stack.map((route) => {
+        const visible = route === top;
+        return (
+          <div
+            key={route.id}
+            data-route={route.name}
+            hidden={!visible}
+            aria-hidden={!visible}
+            style={{ display: visible ? 'contents' : 'none' }}
+          >
+            <RouteContext.Provider value={route}>{build(route)}</RouteContext.Provider>
+          </div>
+        );
+      })}
+    </NavigatorContext.Provider>
+  );
+}

@@ -1,0 +1,194 @@
+import MenuIcon from '@mui/icons-material/Menu';
+import NotificationsNoneIcon from '@mui/icons-material/NotificationsNone';
+import {
+  AppBar,
+  Badge,
+  Box,
+  Drawer,
+  IconButton,
+  Toolbar,
+  Typography,
+  type SxProps,
+  type Theme,
+} from '@mui/material';
+import { useState, type ReactNode } from 'react';
+import { Flavor, FlavorConfig } from '../app_flavor';
+import { useProvider } from '../components/provider_scope';
+import { useLoc } from '../components/use_loc';
+import { AppConnectivityProvider } from '../providers/app_connectivity_provider';
+import { ConnectivityStatus } from '../providers/connectivity_status';
+import { NotificationHistoryProvider } from '../providers/notifications/notification_history_provider';
+import { AppDrawer } from './app_drawer';
+import { useNavigator } from './navigator_view';
+
+export interface ScreenBaseProps {
+  children: ReactNode;
+  /** The app bar's title; the brand logo when absent. */
+  screenTitle?: ReactNode;
+  leading?: ReactNode;
+  appBarActions?: ReactNode[];
+  appBarBottom?: ReactNode;
+  hideDefaultActions?: boolean;
+  centerAppBarTitle?: boolean;
+  hideAppBar?: boolean;
+  showDrawer?: boolean;
+  backgroundColor?: string;
+  appBarElevation?: number;
+}
+
+/** The bell of the app bar: a red dot while there are unread notifications. */
+export function NotificationIcon() {
+  const nav = useNavigator();
+  const unread = useProvider(NotificationHistoryProvider, (p) => p.hasUnreadNotifications);
+  return (
+    <IconButton
+      aria-label="Notifications"
+      color="inherit"
+      onClick={() => void nav.push('notification_history_screen')}
+    >
+      <Badge color="error" variant="dot" invisible={!unread}>
+        <NotificationsNoneIcon />
+      </Badge>
+    </IconButton>
+  );
+}
+
+function BrandTitle() {
+  return (
+    <Typography component="span" variant="h6" sx={{ fontWeight: 700, letterSpacing: 0.5 }} aria-label="QEL">
+      QEL Varn
+    </Typography>
+  );
+}
+
+/** A ribbon at the top corner naming the flavor, on pre-production builds. */
+function FlavorBanner() {
+  const config = FlavorConfig.instance;
+  return (
+    <Box
+      aria-hidden
+      data-testid="flavor-banner"
+      sx={{
+        position: 'fixed',
+        top: 0,
+        left: 0,
+        width: 50,
+        height: 50,
+        overflow: 'hidden',
+        pointerEvents: 'none',
+        zIndex: (t: Theme) => t.zIndex.appBar + 1,
+      }}
+    >
+      <Box
+        sx={{
+          position: 'absolute',
+          top: 8,
+          left: -22,
+          width: 90,
+          transform: 'rotate(-45deg)',
+          bgcolor: config.color,
+          color: '#fff',
+          fontSize: 9,
+          fontWeight: 700,
+          textAlign: 'center',
+          lineHeight: '14px',
+        }}
+      >
+        {config.name}
+      </Box>
+    </Box>
+  );
+}
+
+/** The frame of nearly every screen. */
+export function ScreenBase({
+  children,
+  screenTitle,
+  leading,
+  appBarActions,
+  appBarBottom,
+  hideDefaultActions = false,
+  centerAppBarTitle = true,
+  hideAppBar = false,
+  showDrawer = false,
+  backgroundColor,
+  appBarElevation,
+}: ScreenBaseProps) {
+  const loc = useLoc();
+  const nav = useNavigator();
+  const offline = useProvider(AppConnectivityProvider, (p) => p.status === ConnectivityStatus.disconnected);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const production = FlavorConfig.instance.flavor === Flavor.PRODUCTION;
+
+  let leadingControl = leading;
+  if (!leadingControl && showDrawer) {
+    leadingControl = (
+      <IconButton
+        edge="start"
+        color="inherit"
+        aria-label="Open Navigation Menu"
+        onClick={() => setDrawerOpen(true)}
+      >
+        <MenuIcon />
+      </IconButton>
+    );
+  } else if (!leadingControl && nav.canPop) {
+    leadingControl = (
+      <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => nav.pop()}>
+        <Box component="span" aria-hidden sx={{ fontSize: 22, lineHeight: 1 }}>
+          ‹
+        </Box>
+      </IconButton>
+    );
+  }
+
+  const actions: ReactNode[] = [];
+  if (!hideDefaultActions) {
+    actions.push(<NotificationIcon key="bell" />);
+  }
+  actions.push(...(appBarActions ?? []));
+
+  const rootSx: SxProps<Theme> = {
+    minHeight: '100dvh',
+    display: 'flex',
+    flexDirection: 'column',
+    bgcolor: backgroundColor ?? 'background.default',
+  };
+
+  return (
+    <Box sx={rootSx}>
+      {!hideAppBar && (
+        <AppBar position="sticky" color="inherit" elevation={appBarElevation ?? 0}>
+          <Toolbar sx={{ gap: 1 }}>
+            <Box sx={{ minWidth: 48, display: 'flex' }}>{leadingControl}</Box>
+            <Box
+              sx={{ flex: 1, display: 'flex', justifyContent: centerAppBarTitle ? 'center' : 'flex-start' }}
+            >
+              {screenTitle ?? <BrandTitle />}
+            </Box>
+            <Box sx={{ minWidth: 48, display: 'flex', justifyContent: 'flex-end' }}>{actions}</Box>
+          </Toolbar>
+          {appBarBottom}
+        </AppBar>
+      )}
+      <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+        {offline && (
+          <Box
+            role="status"
+            sx={{ bgcolor: 'error.main', color: 'error.contrastText', px: 2, py: 1, textAlign: 'center' }}
+          >
+            {loc.common.lostInternetConnection}
+          </Box>
+        )}
+        <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>{children}</Box>
+      </Box>
+      {showDrawer && (
+        // Kept inside the screen, so a drawer left open in a hidden tab stays hidden with it.
+        <Drawer open={drawerOpen} onClose={() => setDrawerOpen(false)} ModalProps={{ disablePortal: true }}>
+          <AppDrawer close={() => setDrawerOpen(false)} />
+        </Drawer>
+      )}
+      {!production && !hideAppBar && <FlavorBanner />}
+    </Box>
+  );
+}

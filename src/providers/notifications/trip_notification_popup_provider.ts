@@ -1,0 +1,4 @@
+import { ChangeNotifier } from '../change_notifier';
+
+/** Placeholder with the operations the app shell calls; its own feature fills it in. */
+export class TripNotificationPopupProvider extends ChangeNotifier {}

@@ -1,0 +1,4 @@
+/** Placeholder with the operations the app shell calls; its own feature fills it in. */
+export class PaymentCache {
+  clear(): void {}
+}

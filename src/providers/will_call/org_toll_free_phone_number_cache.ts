@@ -1,0 +1,67 @@
+import { getLogger } from '../../logging/logger';
+import type { PlanTollFreeNumbers } from '../../models/help/plan_toll_free_numbers';
+import { HelpRepository } from '../../repositories/help_repository';
+import { SecurityProvider } from '../security_provider';
+
+/** The numbers loads the cache needs. */
+export type TollFreeNumbersSource = Pick<HelpRepository, 'fetchPlanTollFreeNumbers' | 'dispose'>;
+
+/**
+ * The contact-centre numbers of the member's plans, kept for the session, with each
+ * organisation's number for the trip legs.
+ */
+export class OrgTollFreePhoneNumberCache {
+  readonly name = 'OrgTollFreePhoneNumberCache';
+  private readonly _createRepository: () => TollFreeNumbersSource;
+  private _helpRepository: TollFreeNumbersSource;
+  private _planTollFreeNumbers: PlanTollFreeNumbers | undefined;
+  private _numberByOrg = new Map<number, string>();
+  /** Changes at every clear, so that a load begun for the previous member stores nothing. */
+  private _generation = 0;
+
+  constructor(
+    createRepository: () => TollFreeNumbersSource = () => new HelpRepository(() => SecurityProvider.instance),
+  ) {
+    this._createRepository = createRepository;
+    this._helpRepository = createRepository();
+  }
+
+  /** The cached list unless `bustCache`; null when loading fails, leaving the cache as it was. */
+  async fetchTollFreeNumbers({
+    bustCache = false,
+  }: { bustCache?: boolean } = {}): Promise<PlanTollFreeNumbers | null> {
+    const log = getLogger(`${this.name}.fetchTollFreeNumbers()`);
+    log.finest('');
+    if (!bustCache && this._planTollFreeNumbers) return this._planTollFreeNumbers;
+    const generation = this._generation;
+    try {
+      const numbers = await this._helpRepository.fetchPlanTollFreeNumbers();
+      if (!numbers || generation !== this._generation) return null;
+      const byOrg = new Map<number, string>();
+      // A later number of the same organisation replaces an earlier one.
+      for (const n of numbers.planTollFreeNumbers) byOrg.set(n.organizationId, n.tollFreeNumber);
+      this._planTollFreeNumbers = numbers;
+      this._numberByOrg = byOrg;
+      return numbers;
+    } catch (e) {
+      log.severe(String(e));
+      return null;
+    }
+  }
+
+  /** The organisation's number, loading the list first when none is cached; never fails. */
+  async fetchTollFreeNumberForOrg(organizationId: number): Promise<string | null> {
+    await this.fetchTollFreeNumbers();
+    if (!this._planTollFreeNumbers) return null;
+    return this._numberByOrg.get(organizationId) ?? null;
+  }
+
+  /** Forgets the list and starts over with a new repository (and network client). */
+  clearCache(): void {
+    this._generation++;
+    this._planTollFreeNumbers = undefined;
+    this._numberByOrg = new Map();
+    this._helpRepository.dispose();
+    this._helpRepository = this._createRepository();
+  }
+}

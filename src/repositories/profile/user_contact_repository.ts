@@ -1,0 +1,36 @@
+import { getLogger } from '../../logging/logger';
+import type { JsonMap } from '../../models/json/json_reader';
+import { PhoneValidation } from '../../models/profile/phone_validation';
+import { ApiBaseHelper } from '../../networking/api_base_helper';
+import { apiPath } from '../../networking/api_path';
+import { isEmptyAnswer } from './empty_answer';
+
+/** REST client of contact details: the texting check and the older back end's contact update. */
+export class UserContactRepository {
+  // The service's log lines have always carried this spelling.
+  readonly name = 'UserContactRespository';
+  readonly apiVersion = '1';
+  private readonly _api = new ApiBaseHelper();
+
+  dispose(): void {
+    this._api.dispose();
+  }
+
+  /** Null for an empty answer; failures, read errors included, pass to the caller. */
+  async checkValidTexting(phoneNumber: string): Promise<PhoneValidation | null> {
+    const log = getLogger(`${this.name}.checkValidTexting()`);
+    log.fine('');
+    const json = await this._api.get(apiPath`/common/phone/v${this.apiVersion}/validate?phoneNumber=${phoneNumber}`);
+    log.fine(JSON.stringify(json));
+    if (json === null || isEmptyAnswer(json)) return null;
+    return PhoneValidation.fromJson(json);
+  }
+
+  /** Failures pass to the caller. */
+  async updateContactDetails(body: JsonMap): Promise<void> {
+    const log = getLogger(`${this.name}.updateContactDetails()`);
+    log.fine('');
+    const json = await this._api.patch(JSON.stringify(body), `/personorg/person/v${this.apiVersion}/contactDetails`);
+    log.fine(JSON.stringify(json));
+  }
+}

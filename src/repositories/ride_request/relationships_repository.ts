@@ -1,0 +1,28 @@
+import { getLogger } from '../../logging/logger';
+import { Relationships } from '../../models/ride_request/relationships';
+import { ApiBaseHelper } from '../../networking/api_base_helper';
+import { apiPath } from '../../networking/api_path';
+import { isEmptyAnswer } from '../profile/empty_answer';
+
+/** REST client of the family relationship types. */
+export class RelationshipsRepository {
+  readonly name = 'RelationshipsRepository';
+  readonly apiVersion = '1';
+  // Needs the flavor: the HTTP client reads it when it is made.
+  private readonly _api = new ApiBaseHelper();
+
+  dispose(): void {
+    this._api.dispose();
+  }
+
+  /** None for an empty answer; a failed request or an unreadable element passes to the caller. */
+  async fetchRelationshipTypes(): Promise<Relationships | null> {
+    const log = getLogger(`${this.name}.fetchRelationshipTypes()`);
+    const path = apiPath`/membertrips/trips/v${this.apiVersion}/personFamilyRelationshipTypes`;
+    log.fine('');
+    const json = await this._api.get(path);
+    log.fine(JSON.stringify(json));
+    if (json === null || isEmptyAnswer(json)) return null;
+    return Relationships.fromJson(json);
+  }
+}

@@ -1,0 +1,119 @@
+import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle } from '@mui/material';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useProvider, useRegistry } from '../components/provider_scope';
+import { useLoc } from '../components/use_loc';
+import { getLogger } from '../logging/logger';
+import { NavigatorName, navigatorNameOfTab, tabIndexOf } from '../navigation/navigator_name';
+import type { NavigatorState, RouteEntry } from '../navigation/navigator';
+import { NavigatorView } from '../navigation/navigator_view';
+import { tabNavigator } from '../navigation/navigator_keys';
+import { NavigationObserver } from '../navigation/navigation_observer';
+import { bindShownTab } from '../navigation/shown_tab';
+import { platform } from '../platform/platform';
+import { AppVersionProvider } from '../providers/app_version_provider';
+import { ErrorHelpSourceContext } from '../components/error_help_source';
+import { HelpProvider } from '../providers/help_provider';
+import { NavigatorVisibilityProvider } from '../providers/navigator_visibility_provider';
+import { RemoteConfigProvider } from '../providers/remote_config_provider';
+import { HOME_ROUTES, buildHomeRoute } from './home/home_navigator';
+import { PROFILE_ROUTES, buildProfileRoute } from './profile/profile_navigator';
+import { SETTINGS_ROUTES, buildSettingsRoute } from './settings/settings_navigator';
+
+interface Tab {
+  readonly name: NavigatorName;
+  readonly nav: NavigatorState;
+  readonly build: (route: RouteEntry) => ReactNode;
+}
+
+function makeTabs(): Tab[] {
+  const tab = (name: NavigatorName, routes: readonly string[], build: (r: RouteEntry) => ReactNode): Tab => ({
+    name,
+    nav: tabNavigator(name, routes, [new NavigationObserver(name)]),
+    build,
+  });
+  return [
+    tab(NavigatorName.HOME, HOME_ROUTES, buildHomeRoute),
+    tab(NavigatorName.PROFILE, PROFILE_ROUTES, buildProfileRoute),
+    tab(NavigatorName.SETTINGS, SETTINGS_ROUTES, buildSettingsRoute),
+  ];
+}
+
+/** The signed-in app: three tab navigators kept alive, one shown; no tab bar. */
+export function AppHome() {
+  const loc = useLoc();
+  const registry = useRegistry();
+  const visible = useProvider(NavigatorVisibilityProvider, (p) => p.visibleNavigator);
+  const selectedIndex = tabIndexOf(visible);
+  const tabs = useRef<Tab[] | null>(null);
+  tabs.current ??= makeTabs();
+  const [updateOpen, setUpdateOpen] = useState(false);
+
+  // The system back action pops only the visible tab and never leaves the app home.
+  const indexRef = useRef(selectedIndex);
+  indexRef.current = selectedIndex;
+  useEffect(() => {
+    bindShownTab(() => indexRef.current);
+    const off = platform().appLifecycle.onBackButton(() => {
+      const nav = tabs.current?.[indexRef.current]?.nav;
+      if (nav?.canPop) nav.pop();
+    });
+    return () => {
+      off();
+      bindShownTab(() => -1);
+    };
+  }, []);
+
+  useEffect(() => {
+    const tab = tabs.current?.[selectedIndex];
+    const top = tab?.nav.currentRouteName;
+    if (tab && top) NavigationObserver.report(navigatorNameOfTab(selectedIndex), top);
+  }, [selectedIndex]);
+
+  // The update prompt at most once per run.
+  useEffect(() => {
+    const versions = registry.get(AppVersionProvider);
+    const check = (): void => {
+      if (!versions.checked || versions.popupHasBeenShown || !versions.versionStatus) return;
+      versions.setPopupHasBeenShownFlag();
+      if (versions.versionStatus.canUpdate) setUpdateOpen(true);
+    };
+    check();
+    versions.addListener(check);
+    return () => versions.removeListener(check);
+  }, [registry]);
+
+  const openStore = (): void => {
+    setUpdateOpen(false);
+    void platform()
+      .launcher.launch(registry.get(RemoteConfigProvider).googleStoreUrl())
+      .catch((e: unknown) => getLogger('AppHome._checkAppVersion').warning(String(e)));
+  };
+
+  return (
+    <ErrorHelpSourceContext.Provider value={registry.get(HelpProvider)}>
+      <Box sx={{ minHeight: '100dvh', bgcolor: 'background.default' }} data-testid="app-home">
+        {tabs.current.map((tab, i) => (
+          <Box
+            key={tab.name}
+            hidden={i !== selectedIndex}
+            aria-hidden={i !== selectedIndex}
+            data-tab={tab.name}
+            sx={{ display: i === selectedIndex ? 'block' : 'none' }}
+          >
+            <NavigatorView navigator={tab.nav} build={tab.build} />
+          </Box>
+        ))}
+        <Dialog open={updateOpen} onClose={() => setUpdateOpen(false)}>
+          <DialogTitle>{loc.common.versionUpdateCaption}</DialogTitle>
+          <DialogContent>{loc.common.versionUpdateMessage}</DialogContent>
+          <DialogActions>
+            <Button onClick={() => setUpdateOpen(false)}>{loc.common.closeButtonCaption}</Button>
+            <Button variant="contained" onClick={openStore}>
+              {loc.common.updateTXT}
+            </Button>
+          </DialogActions>
+        </Dialog>
+      </Box>
+    </ErrorHelpSourceContext.Provider>
+  );
+}

@@ -1,0 +1,15 @@
+import { Typography } from '@mui/material';
+import { useLoc } from '../../components/use_loc';
+import { ScreenBase } from '../../navigation/screen_base';
+
+/** The Home tab's root screen; the calendar and trips come with the home feature. */
+export function HomeScreen() {
+  const loc = useLoc();
+  return (
+    <ScreenBase showDrawer>
+      <Typography variant="h5" component="h1" sx={{ p: 2 }}>
+        {loc.userProfileScreen.home}
+      </Typography>
+    </ScreenBase>
+  );
+}

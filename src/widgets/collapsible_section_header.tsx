@@ -1,0 +1,32 @@
+import ExpandLessIcon from '@mui/icons-material/ExpandLess';
+import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
+import { ButtonBase, Typography } from '@mui/material';
+import { AppColors } from '../theme/app_colors';
+
+export interface CollapsibleSectionHeaderProps {
+  readonly title: string;
+  readonly isExpanded: boolean;
+  readonly onTap: () => void;
+}
+
+/** A full-width row with the title and a chevron; its owner keeps the expanded state. */
+export function CollapsibleSectionHeader({ title, isExpanded, onTap }: CollapsibleSectionHeaderProps) {
+  const Chevron = isExpanded ? ExpandLessIcon : ExpandMoreIcon;
+  return (
+    <ButtonBase
+      onClick={onTap}
+      aria-label={title}
+      aria-expanded={isExpanded}
+      aria-description={isExpanded ? 'Double tap to collapse' : 'Double tap to expand'}
+      sx={{ width: '100%', p: 2, justifyContent: 'space-between', textAlign: 'left' }}
+    >
+      <Typography
+        aria-hidden
+        sx={{ fontSize: 18, fontWeight: 400, flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+      >
+        {title}
+      </Typography>
+      <Chevron aria-hidden sx={{ color: AppColors.darkText }} />
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,24 @@
+import { Snackbar } from '@mui/material';
+import { useNotifier } from '../../components/provider_scope';
+import { useSingleHost } from '../overlay/single_host';
+import { snackMessenger as appMessenger, type SnackMessenger } from './snack_messenger';
+
+/** Shows the messenger's current snack bar at the bottom of the screen. */
+export function SnackHost({ messenger = appMessenger }: { messenger?: SnackMessenger }) {
+  const current = useNotifier(messenger, (m) => m.current);
+  const drawing = useSingleHost(messenger);
+  if (!current || !drawing) return null;
+  return (
+    <Snackbar
+      key={current.id}
+      open
+      message={current.message}
+      autoHideDuration={current.durationMs}
+      onClose={(_event, reason) => {
+        // A tap elsewhere does not cut the message short; it goes when its time is up.
+        if (reason === 'clickaway') return;
+        messenger.dismiss(current.id);
+      }}
+    />
+  );
+}

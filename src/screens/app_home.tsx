@@ -9,6 +9,7 @@ import { NavigatorView } from '../navigation/navigator_view';
 import { tabNavigator } from '../navigation/navigator_keys';
 import { NavigationObserver } from '../navigation/navigation_observer';
 import { bindShownTab } from '../navigation/shown_tab';
+import { bindAppHome } from '../navigation/app_home_nav';
 import { platform } from '../platform/platform';
 import { AppVersionProvider } from '../providers/app_version_provider';
 import { ErrorHelpSourceContext } from '../components/error_help_source';
@@ -53,6 +54,7 @@ export function AppHome() {
   indexRef.current = selectedIndex;
   useEffect(() => {
     bindShownTab(() => indexRef.current);
+    bindAppHome(registry.get(NavigatorVisibilityProvider));
     const off = platform().appLifecycle.onBackButton(() => {
       const nav = tabs.current?.[indexRef.current]?.nav;
       if (nav?.canPop) nav.pop();
@@ -60,8 +62,9 @@ export function AppHome() {
     return () => {
       off();
       bindShownTab(() => -1);
+      bindAppHome(undefined);
     };
-  }, []);
+  }, [registry]);
 
   useEffect(() => {
     const tab = tabs.current?.[selectedIndex];

@@ -1,0 +1,74 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Flavor, FlavorConfig } from './app_flavor';
+import { CommonStartup } from './common_startup';
+import { flavorValues } from './flavor_values';
+import { resetLoggingForTests } from './logging/logger';
+import { IDPConfiguration } from './networking/idp_configuration';
+import { createFakePlatform } from './platform/fake_platform';
+import { FakeIdentityClient } from './platform/identity/fake';
+import { installPlatform, platform } from './platform/platform';
+import { HomeProvider } from './providers/home/home_provider';
+import { PeopleProvider } from './providers/people/people_provider';
+import { UserProfileProvider } from './providers/profile/user_profile_provider';
+import { RemoteConfigProvider } from './providers/remote_config_provider';
+import { SecurityProvider } from './providers/security_provider';
+import { CalendarCache } from './providers/trips/calendar_cache';
+import { TripCache } from './providers/trips/trip_cache';
+import { AppRepository } from './repositories/app_repository';
+
+let startup: CommonStartup;
+
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  installPlatform(createFakePlatform());
+  const values = flavorValues(Flavor.QA);
+  new FlavorConfig(Flavor.QA, '#000', values);
+  SecurityProvider.initialize({
+    storage: platform().secureStorage,
+    identity: new FakeIdentityClient(),
+    pushToken: () => Promise.resolve(undefined),
+  });
+  startup = new CommonStartup();
+  await startup.initialize(values);
+});
+afterEach(() => {
+  FlavorConfig.resetForTests();
+  AppRepository.resetForTests();
+  resetLoggingForTests();
+});
+
+describe('CommonStartup', () => {
+  it('fixes the identity settings with the scopes in their order', () => {
+    expect(IDPConfiguration.scopes).toEqual(['openid', 'id.custom', 'profile', 'api.api1', 'offline_access']);
+    expect(IDPConfiguration.redirectUrl).toBe('memberauthqa://callback');
+    expect(IDPConfiguration.discoveryUrl).toBe(
+      `https://${flavorValues(Flavor.QA).idpHost}/.well-known/openid-configuration`,
+    );
+  });
+
+  it('builds some providers at once and the others at their first lookup', () => {
+    const registry = startup.getProviders();
+    expect(registry.isBuilt(PeopleProvider)).toBe(true);
+    expect(registry.isBuilt(CalendarCache)).toBe(true);
+    expect(registry.get(CalendarCache).peopleProvider).toBe(registry.get(PeopleProvider));
+    expect(registry.isBuilt(UserProfileProvider)).toBe(false);
+    const first = registry.get(UserProfileProvider);
+    expect(registry.get(UserProfileProvider)).toBe(first);
+    expect(registry.get(SecurityProvider)).toBe(SecurityProvider.instance);
+    expect(registry.get(RemoteConfigProvider)).toBe(startup.remoteConfigProvider);
+  });
+
+  it("hands the trip cache's latest event to the home provider", () => {
+    const registry = startup.getProviders();
+    const home = registry.get(HomeProvider);
+    const seen = vi.spyOn(home, 'onTripCacheEvent');
+    const trips = registry.get(TripCache);
+    trips.lastEvent = { kind: 'dayChanged' };
+    trips.notifyListeners();
+    expect(seen).toHaveBeenCalledWith({ kind: 'dayChanged' });
+  });
+
+  it('reading the remote configuration before initialize is an error', () => {
+    expect(() => new CommonStartup().remoteConfigProvider).toThrow();
+  });
+});

@@ -1,12 +1,15 @@
+import { CALL_QEL_ROUTE, CallQELScreen } from '../help/call_qel_screen';
 import type { ReactNode } from 'react';
 import type { RouteEntry } from '../../navigation/navigator';
 import { NotificationHistoryScreen } from '../notifications/notification_history_screen';
 import { ProfileSection } from './profile_section';
 
-export const PROFILE_ROUTES = ['/', 'notification_history_screen'] as const;
+export const PROFILE_ROUTES = ['/', 'call_qel_screen', 'notification_history_screen'] as const;
 
 export function buildProfileRoute(route: RouteEntry): ReactNode {
   switch (route.name) {
+    case CALL_QEL_ROUTE:
+      return <CallQELScreen />;
     case 'notification_history_screen':
       return <NotificationHistoryScreen />;
     default:

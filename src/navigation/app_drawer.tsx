@@ -13,6 +13,7 @@ import {
   Stack,
   Typography,
 } from '@mui/material';
+import { AppLogoWidget } from '../components/app_logo_widget';
 import { useProvider, useRegistry } from '../components/provider_scope';
 import { useLoc } from '../components/use_loc';
 import { getLogger } from '../logging/logger';
@@ -60,12 +61,9 @@ export function AppDrawer({ close }: { close: () => void }) {
 
   return (
     <Box component="nav" aria-label="Main menu" sx={{ width: 300, bgcolor: '#fff', height: '100%', pt: 2 }}>
-      <Typography
-        sx={{ px: 2, pb: 1, fontWeight: 700, fontSize: 22, color: 'primary.main' }}
-        aria-label="QEL"
-      >
-        QEL Varn
-      </Typography>
+      <Box sx={{ px: 2, pb: 1 }}>
+        <AppLogoWidget assetPath="images/qel-logo.svg" isSvg height={40} />
+      </Box>
       <List>
         <ListItemButton onClick={() => onProfilePressed()}>
           <ListItemText

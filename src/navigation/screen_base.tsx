@@ -7,12 +7,12 @@ import {
   Drawer,
   IconButton,
   Toolbar,
-  Typography,
   type SxProps,
   type Theme,
 } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { Flavor, FlavorConfig } from '../app_flavor';
+import { BrandedAppLogoWidget } from '../components/branded_app_logo_widget';
 import { useProvider } from '../components/provider_scope';
 import { useLoc } from '../components/use_loc';
 import { AppConnectivityProvider } from '../providers/app_connectivity_provider';
@@ -53,13 +53,6 @@ export function NotificationIcon() {
   );
 }
 
-function BrandTitle() {
-  return (
-    <Typography component="span" variant="h6" sx={{ fontWeight: 700, letterSpacing: 0.5 }} aria-label="QEL">
-      QEL Varn
-    </Typography>
-  );
-}
 
 /** A ribbon at the top corner naming the flavor, on pre-production builds. */
 function FlavorBanner() {
@@ -164,7 +157,7 @@ export function ScreenBase({
             <Box
               sx={{ flex: 1, display: 'flex', justifyContent: centerAppBarTitle ? 'center' : 'flex-start' }}
             >
-              {screenTitle ?? <BrandTitle />}
+              {screenTitle ?? <BrandedAppLogoWidget />}
             </Box>
             <Box sx={{ minWidth: 48, display: 'flex', justifyContent: 'flex-end' }}>{actions}</Box>
           </Toolbar>

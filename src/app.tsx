@@ -84,6 +84,10 @@ export async function initMemberApp(registry: ProviderRegistry): Promise<boolean
   log('._init').fine('Initializing');
   const p = platform();
   const remote = registry.get(RemoteConfigProvider);
+  background('loadAndApplyOrientation', async () => {
+    const orientation = (await p.preferences.get('orientation')) ?? 'Portrait';
+    await p.screenOrientation.allow(orientation === 'Portrait' ? 'portrait' : 'landscape');
+  });
   await registry.get(AppVersionProvider).init();
   background('installationId', async () => {
     let id = await p.preferences.get('installation_id');
@@ -128,7 +132,11 @@ function buildRootRoute(route: RouteEntry) {
         </Suspense>
       );
     default:
-      return isGalleryAvailable() && window.location.hash === '#/gallery' ? <ComponentGallery /> : <SignInScreen />;
+      return isGalleryAvailable() && window.location.hash === '#/gallery' ? (
+        <ComponentGallery />
+      ) : (
+        <SignInScreen />
+      );
   }
 }
 

@@ -1,5 +1,6 @@
 import { BrowserAppLifecycle } from './app_lifecycle/browser';
 import { BrowserGuidance } from './guidance/browser';
+import { BrowserScreenOrientation } from './screen_orientation/browser';
 import { BrowserAccessibility } from './accessibility/browser';
 import { BrowserConnectivity } from './connectivity/browser';
 import { BrowserCrashReports } from './crash_reports/browser';
@@ -25,5 +26,6 @@ export function createBrowserPlatform(): Platform {
     accessibility: new BrowserAccessibility(),
     appLifecycle: new BrowserAppLifecycle(),
     guidance: new BrowserGuidance(),
+    screenOrientation: new BrowserScreenOrientation(),
   };
 }

@@ -4,6 +4,7 @@ import { FakeConnectivity } from './connectivity/fake';
 import { FakeCrashReports } from './crash_reports/fake';
 import { FakeDeviceInfo } from './device_info/fake';
 import { FakeGuidance } from './guidance/fake';
+import { FakeScreenOrientation } from './screen_orientation/fake';
 import { FakeLauncher } from './launcher/fake';
 import { FakePreferences } from './preferences/fake';
 import { FakeRemoteConfig } from './remote_config/fake';
@@ -23,6 +24,7 @@ export interface FakePlatform extends Platform {
   readonly accessibility: FakeAccessibility;
   readonly appLifecycle: FakeAppLifecycle;
   readonly guidance: FakeGuidance;
+  readonly screenOrientation: FakeScreenOrientation;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -39,5 +41,6 @@ export function createFakePlatform(): FakePlatform {
     accessibility: new FakeAccessibility(),
     appLifecycle: new FakeAppLifecycle(),
     guidance: new FakeGuidance(),
+    screenOrientation: new FakeScreenOrientation(),
   };
 }

@@ -1,5 +1,6 @@
 import { NativeAppLifecycle } from './app_lifecycle/native';
 import { NativeGuidance } from './guidance/native';
+import { NativeScreenOrientation } from './screen_orientation/native';
 import { NativeAccessibility } from './accessibility/native';
 import { NativeConnectivity } from './connectivity/native';
 import { NativeCrashReports } from './crash_reports/native';
@@ -25,5 +26,6 @@ export function createNativePlatform(): Platform {
     accessibility: new NativeAccessibility(),
     appLifecycle: new NativeAppLifecycle(),
     guidance: new NativeGuidance(),
+    screenOrientation: new NativeScreenOrientation(),
   };
 }

@@ -7,6 +7,7 @@ import type { Guidance } from './guidance/port';
 import type { Launcher } from './launcher/port';
 import type { Preferences } from './preferences/port';
 import type { RemoteConfigBackend } from './remote_config/port';
+import type { ScreenOrientationLock } from './screen_orientation/port';
 import type { SecureStorage } from './secure_storage/port';
 import type { StoreVersionCheck } from './store_version/port';
 
@@ -24,6 +25,7 @@ export interface Platform {
   readonly accessibility: Accessibility;
   readonly appLifecycle: AppLifecycle;
   readonly guidance: Guidance;
+  readonly screenOrientation: ScreenOrientationLock;
 }
 
 let installed: Platform | undefined;

@@ -1,0 +1,71 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { constructMemberApp, initMemberApp, MemberAppValues } from './app';
+import { Flavor, FlavorConfig } from './app_flavor';
+import { flavorValues } from './flavor_values';
+import { createFakePlatform, type FakePlatform } from './platform/fake_platform';
+import { FakeIdentityClient } from './platform/identity/fake';
+import { installPlatform } from './platform/platform';
+import { AppVersionProvider } from './providers/app_version_provider';
+import { ProviderRegistry } from './providers/provider_registry';
+import { RemoteConfigProvider } from './providers/remote_config_provider';
+import { SecurityProvider } from './providers/security_provider';
+
+let fake: FakePlatform;
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  fake = createFakePlatform();
+  installPlatform(fake);
+  new FlavorConfig(Flavor.QA, '#000', flavorValues(Flavor.QA));
+  SecurityProvider.initialize({
+    storage: fake.secureStorage,
+    identity: new FakeIdentityClient(),
+    pushToken: async () => undefined,
+  });
+});
+afterEach(() => FlavorConfig.resetForTests());
+
+const registry = () =>
+  new ProviderRegistry()
+    .put(RemoteConfigProvider, new RemoteConfigProvider())
+    .put(AppVersionProvider, new AppVersionProvider());
+
+describe('the app object', () => {
+  it('empties secure storage on the first run only', async () => {
+    await fake.secureStorage.write('refreshToken', 'left by an earlier installation');
+    constructMemberApp();
+    await vi.waitFor(() => expect(fake.preferences.values.get('first_run')).toBe('false'));
+    expect(await fake.secureStorage.read('refreshToken')).toBeUndefined();
+
+    await fake.secureStorage.write('refreshToken', 'kept');
+    constructMemberApp();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(await fake.secureStorage.read('refreshToken')).toBe('kept');
+  });
+
+  it('takes the language code from the first preferred language, without its region', async () => {
+    fake.appLifecycle.languages = ['es-US', 'en-US'];
+    constructMemberApp();
+    await vi.waitFor(() => expect(MemberAppValues.deviceLanguageCode).toBe('es'));
+  });
+
+  it.each([
+    [undefined, 'portrait'],
+    ['Portrait', 'portrait'],
+    ['Landscape', 'landscape'],
+    ['anything else', 'landscape'],
+  ])('orientation preference %s allows %s', async (stored, allowed) => {
+    if (stored) await fake.preferences.set('orientation', stored);
+    await initMemberApp(registry());
+    await vi.waitFor(() => expect(fake.screenOrientation.allowed).toEqual([allowed]));
+  });
+
+  it('keeps one installation id across starts', async () => {
+    await initMemberApp(registry());
+    await vi.waitFor(() => expect(MemberAppValues.installationId).not.toBe(''));
+    const first = MemberAppValues.installationId;
+    await initMemberApp(registry());
+    await new Promise((r) => setTimeout(r, 0));
+    expect(MemberAppValues.installationId).toBe(first);
+  });
+});

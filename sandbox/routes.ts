@@ -4,6 +4,7 @@ import { sendJson } from './http_kit.ts';
 import type { IdentityProvider } from './idp/identity_provider.ts';
 import { registerPersonorgRoutes } from './rest/personorg.ts';
 import { registerOrganizationRoutes } from './rest/organization.ts';
+import { registerPersonProfileRoutes } from './rest/person_profile.ts';
 import type { Router } from './router.ts';
 import type { Store } from './store.ts';
 
@@ -28,6 +29,7 @@ export function registerRoutes(router: Router, ctx: SandboxContext): void {
   );
   registerPersonorgRoutes(router, ctx);
   registerOrganizationRoutes(router, ctx);
+  registerPersonProfileRoutes(router, ctx);
   registerTestControl(router, ctx);
 }
 

@@ -41,7 +41,9 @@ export interface SeedContact {
   primaryPhone: string | null;
   primaryPhoneAttribute: SeedPhonePrefs | null;
   secondaryEmailAddress: string | null;
-  secondaryEmailAddressAttribute: { communicationTypes: { informative: boolean; promotional: boolean } } | null;
+  secondaryEmailAddressAttribute: {
+    communicationTypes: { informative: boolean; promotional: boolean };
+  } | null;
   secondaryPhone: string | null;
   secondaryPhoneAttribute: SeedPhonePrefs | null;
 }
@@ -180,8 +182,17 @@ function address(
   };
 }
 
-function phonePrefs(calls: boolean, texts: boolean, informative: boolean, promotional: boolean): SeedPhonePrefs {
-  return { canReceiveVoiceCalls: calls, canReceiveTexts: texts, communicationTypes: { informative, promotional } };
+function phonePrefs(
+  calls: boolean,
+  texts: boolean,
+  informative: boolean,
+  promotional: boolean,
+): SeedPhonePrefs {
+  return {
+    canReceiveVoiceCalls: calls,
+    canReceiveTexts: texts,
+    communicationTypes: { informative, promotional },
+  };
 }
 
 function emailPrefs(informative: boolean, promotional: boolean) {
@@ -214,7 +225,18 @@ const ambulatory: SeedAccommodations = {
 
 function person(
   today: Date,
-  p: Omit<SeedPerson, 'dateOfBirth' | 'age' | 'mailingAddress' | 'contact' | 'accommodations' | 'roles' | 'preferredLocations' | 'middleName' | 'primaryLanguage'> &
+  p: Omit<
+    SeedPerson,
+    | 'dateOfBirth'
+    | 'age'
+    | 'mailingAddress'
+    | 'contact'
+    | 'accommodations'
+    | 'roles'
+    | 'preferredLocations'
+    | 'middleName'
+    | 'primaryLanguage'
+  > &
     Partial<SeedPerson>,
   ageYears: number,
 ): SeedPerson {
@@ -281,7 +303,10 @@ function buildPersons(today: Date): SeedPerson[] {
         email: 'ava.member@sandbox.invalid',
         primaryPhoneNumber: '',
         homeAddress: avaHome,
-        mailingAddress: address('PO Box 4410', 'Austin', 'TX', '78765', { county: 'Travis', locationId: 4402 }),
+        mailingAddress: address('PO Box 4410', 'Austin', 'TX', '78765', {
+          county: 'Travis',
+          locationId: 4402,
+        }),
         contact: contact({
           primaryEmailAddress: 'ava.member@sandbox.invalid',
           primaryEmailAddressAttribute: emailPrefs(true, false),
@@ -333,7 +358,10 @@ function buildPersons(today: Date): SeedPerson[] {
         email: 'nora.noapp@sandbox.invalid',
         primaryPhoneNumber: '5125550111',
         homeAddress: address('77 Elm St', 'Round Rock', 'TX', '78664'),
-        contact: contact({ primaryPhone: '5125550111', primaryPhoneAttribute: phonePrefs(true, false, false, false) }),
+        contact: contact({
+          primaryPhone: '5125550111',
+          primaryPhoneAttribute: phonePrefs(true, false, false, false),
+        }),
       },
       44,
     ),
@@ -366,7 +394,10 @@ function buildPersons(today: Date): SeedPerson[] {
         email: '',
         primaryPhoneNumber: '',
         homeAddress: address('3302 Oak Hollow Ln', 'Austin', 'TX', '78731', { address2: 'Unit B' }),
-        contact: contact({ primaryPhone: '5125550134', primaryPhoneAttribute: phonePrefs(true, false, false, false) }),
+        contact: contact({
+          primaryPhone: '5125550134',
+          primaryPhoneAttribute: phonePrefs(true, false, false, false),
+        }),
         accommodations: { ...ambulatory, mobilityAids: ['Walker'], relationship: 'Sibling' },
       },
       34,
@@ -400,7 +431,10 @@ function buildPersons(today: Date): SeedPerson[] {
         email: 'mia.mixed@sandbox.invalid',
         primaryPhoneNumber: '7135550160',
         homeAddress: address('500 Bayou Pkwy', 'Houston', 'TX', '77002', { county: 'Harris' }),
-        contact: contact({ primaryPhone: '7135550160', primaryPhoneAttribute: phonePrefs(true, true, true, false) }),
+        contact: contact({
+          primaryPhone: '7135550160',
+          primaryPhoneAttribute: phonePrefs(true, true, true, false),
+        }),
       },
       39,
     ),
@@ -527,9 +561,15 @@ function buildPlans(today: Date): SeedPlan[] {
       spendDown: true,
     }),
     plan(SeedPersonIds.minorDependent, o.harborPlan, o.harborTransitGroup, 'View, Cancel, Request Services'),
-    plan(SeedPersonIds.tolvikMember, o.sunrisePlan, o.sunriseStandardGroup, 'View, Cancel, Request Services', {
-      requireApprovedFacilities: true,
-    }),
+    plan(
+      SeedPersonIds.tolvikMember,
+      o.sunrisePlan,
+      o.sunriseStandardGroup,
+      'View, Cancel, Request Services',
+      {
+        requireApprovedFacilities: true,
+      },
+    ),
     plan(SeedPersonIds.tolvikMember, o.lakesidePlan, o.lakesideBasicGroup, 'Edit', { homePickupOnly: true }),
     plan(SeedPersonIds.mixedMember, o.valleyPlan, o.valleyBasicGroup, 'View, Cancel'),
     plan(SeedPersonIds.mixedMember, o.sunrisePlan, o.sunriseStandardGroup, 'View, Cancel, Request Services'),
@@ -561,7 +601,12 @@ const planSettings: Record<number, SeedPlanSettings> = {
     availableRoleIds: ['Member'],
     phone: '8005550104',
   },
-  [SeedOrgIds.pinecrestPlan]: { qelVarnOnly: false, memberAppSetting: 'Off', availableRoleIds: [], phone: '8005550105' },
+  [SeedOrgIds.pinecrestPlan]: {
+    qelVarnOnly: false,
+    memberAppSetting: 'Off',
+    availableRoleIds: [],
+    phone: '8005550105',
+  },
 };
 
 function buildRelationships(): SeedRelationship[] {
@@ -619,7 +664,9 @@ const passengerTypeAttributes = (): Record<string, JsonObject[]> => {
   return {
     Ambulatory: [entry('Ambulatory', aids, conditions)],
     'Manual Wheelchair - can transfer': [entry('Manual Wheelchair - can transfer', aids, conditions)],
-    'Manual Wheelchair - cannot transfer': [entry('Manual Wheelchair - cannot transfer', ['Portable Oxygen'], conditions)],
+    'Manual Wheelchair - cannot transfer': [
+      entry('Manual Wheelchair - cannot transfer', ['Portable Oxygen'], conditions),
+    ],
     'Electric Wheelchair': [entry('Electric Wheelchair', ['Portable Oxygen'], conditions)],
     'Bariatric Wheelchair': [entry('Bariatric Wheelchair', ['Portable Oxygen'], conditions)],
     Scooter: [entry('Scooter', ['Cane'], conditions)],
@@ -635,17 +682,23 @@ export function seedPeople(today: Date): SeedPeople {
     serviceLimits: {
       [SeedOrgIds.harborTransitGroup]: [
         { ruleId: 301, limitDetails: 'Up to <b>8</b> one-way rides each month', remainingCount: 5 },
-        { ruleId: 302, limitDetails: '<b>Mileage reimbursement</b> for up to 200 miles each month', remainingCount: 120 },
+        {
+          ruleId: 302,
+          limitDetails: '<b>Mileage reimbursement</b> for up to 200 miles each month',
+          remainingCount: 120,
+        },
       ],
       [SeedOrgIds.valleyBasicGroup]: [
         { ruleId: 311, limitDetails: 'Up to <b>4</b> rides to the pharmacy each year', remainingCount: 0 },
       ],
     },
     passengerTypeAttributes: passengerTypeAttributes(),
-    relationshipTypes: ['Child', 'Parent', 'Spouse', 'Sibling', 'Friend', 'Other'].map((familyRelationship, i) => ({
-      familyRelationship,
-      id: i + 1,
-    })),
+    relationshipTypes: ['Child', 'Parent', 'Spouse', 'Sibling', 'Friend', 'Other'].map(
+      (familyRelationship, i) => ({
+        familyRelationship,
+        id: i + 1,
+      }),
+    ),
     notValidForTexting: ['5125550188'],
   };
 }

@@ -1,22 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Router } from '../router.ts';
-import type { SandboxContext } from '../routes.ts';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SeedPersonIds as P } from '../seed_people.ts';
 import { startSandbox, type Sandbox } from '../server.ts';
-
-// The family joins routes.ts through its owner; until then the test registers it itself.
-vi.mock('../routes.ts', async (importOriginal) => {
-  const original = await importOriginal<typeof import('../routes.ts')>();
-  const { registerPersonProfileRoutes } = await import('./person_profile.ts');
-  return {
-    ...original,
-    registerRoutes: (router: Router, ctx: SandboxContext) => {
-      original.registerRoutes(router, ctx);
-      if (router.match('GET', '/personorg/person/v1/summary') === undefined) registerPersonProfileRoutes(router, ctx);
-    },
-  };
-});
 
 let sandbox: Sandbox;
 beforeAll(async () => {
@@ -28,7 +13,10 @@ beforeEach(async () => {
 });
 
 async function tokenFor(personId: number): Promise<string> {
-  const res = await fetch(`${sandbox.url}/__sandbox/token`, { method: 'POST', body: JSON.stringify({ personId }) });
+  const res = await fetch(`${sandbox.url}/__sandbox/token`, {
+    method: 'POST',
+    body: JSON.stringify({ personId }),
+  });
   return ((await res.json()) as { accessToken: string }).accessToken;
 }
 
@@ -68,7 +56,12 @@ describe('person records', () => {
   ])('the summary of %i is their own', async (id, firstName) => {
     const { status, json } = await call(id, '/personorg/person/v1/summary');
     expect(status).toBe(200);
-    const summary = json as { personInfo: Obj; personAddresses: Obj; personContact: Obj; personAttributes: Obj };
+    const summary = json as {
+      personInfo: Obj;
+      personAddresses: Obj;
+      personContact: Obj;
+      personAttributes: Obj;
+    };
     expect(summary.personInfo).toMatchObject({ personID: id, firstName });
     expect(Object.keys(summary.personAddresses)).toEqual(['homeAddress', 'mailingAddress']);
     expect(Object.keys(summary.personAttributes)).toEqual([
@@ -139,8 +132,9 @@ describe('health coverage', () => {
   });
 
   it('answers the older back end’s request for the signed-in person, and a caregiver for a dependent on the newer one', async () => {
-    const own = (await call(P.tolvikMember, '/membertrips/Member/v1/HealthCoverageDetails?includeIneligible=false'))
-      .json as Coverage;
+    const own = (
+      await call(P.tolvikMember, '/membertrips/Member/v1/HealthCoverageDetails?includeIneligible=false')
+    ).json as Coverage;
     expect(own.healthCoverageDetails[0]?.person['personID']).toBe(P.tolvikMember);
     const dependent = (await call(P.caregiver, v5Coverage(P.minorDependent))).json as Coverage;
     expect(dependent.healthCoverageDetails[0]?.person['personID']).toBe(P.minorDependent);
@@ -148,11 +142,17 @@ describe('health coverage', () => {
   });
 
   it('rejects a flag that is not true or false', async () => {
-    expect((await call(P.varnOnlyMember, '/membertrips/Member/v1/HealthCoverageDetails?includeIneligible=yes')).status).toBe(400);
+    expect(
+      (await call(P.varnOnlyMember, '/membertrips/Member/v1/HealthCoverageDetails?includeIneligible=yes'))
+        .status,
+    ).toBe(400);
   });
 
   it('lists the organisations of current plans with their settings and roles', async () => {
-    const { json } = await call(P.mixedMember, `/personorg/organization/v1/orgsByPerson?personId=${P.mixedMember}`);
+    const { json } = await call(
+      P.mixedMember,
+      `/personorg/organization/v1/orgsByPerson?personId=${P.mixedMember}`,
+    );
     expect(json).toEqual([
       expect.objectContaining({
         clientPlanSettings: { qelVarnOnly: true, qelVarnMigrated: false, memberAppSetting: 'View, Cancel' },
@@ -161,7 +161,10 @@ describe('health coverage', () => {
         clientPlanSettings: expect.objectContaining({ qelVarnOnly: false }),
       }),
     ]);
-    expect((await call(P.noPlansMember, `/personorg/organization/v1/orgsByPerson?personId=${P.noPlansMember}`)).json).toEqual([]);
+    expect(
+      (await call(P.noPlansMember, `/personorg/organization/v1/orgsByPerson?personId=${P.noPlansMember}`))
+        .json,
+    ).toEqual([]);
   });
 
   it('gives service limits only for a benefit group the person is enrolled in', async () => {
@@ -202,12 +205,6 @@ describe('relationships and lookups', () => {
     expect(json).toEqual([expect.objectContaining({ typeName: 'Manual Wheelchair - can transfer' })]);
   });
 
-  it('serves organisation attributes for known ids and nothing for none', async () => {
-    const { json } = await call(P.varnOnlyMember, '/personorg/organization/v2/attributesByOrgId?organizationIds=2102,999');
-    expect((json as Obj[]).map((o) => o['organizationId'])).toEqual([2102]);
-    expect((await call(P.varnOnlyMember, '/personorg/organization/v2/attributesByOrgId?organizationIds=')).json).toEqual([]);
-  });
-
   it.each([
     ['(512) 555-0142', true, true],
     ['5125550188', true, false],
@@ -235,7 +232,11 @@ describe('changes', () => {
     const before = await summary(P.varnOnlyMember);
     const put = await call(P.varnOnlyMember, '/personOrg/personAdmin/v5/userDetails', {
       method: 'PUT',
-      body: { homeAddress: before.personAddresses.homeAddress, mailingAddress: mailing, personId: P.varnOnlyMember },
+      body: {
+        homeAddress: before.personAddresses.homeAddress,
+        mailingAddress: mailing,
+        personId: P.varnOnlyMember,
+      },
     });
     expect(put.status).toBe(204);
     expect((await summary(P.varnOnlyMember)).personAddresses.mailingAddress).toMatchObject({
@@ -244,7 +245,10 @@ describe('changes', () => {
       county: null,
     });
     const byId = (
-      await call(P.varnOnlyMember, `/personorg/personadmin/v5/personbypersonid?personId=${P.varnOnlyMember}&searchType=OrgHierarchy`)
+      await call(
+        P.varnOnlyMember,
+        `/personorg/personadmin/v5/personbypersonid?personId=${P.varnOnlyMember}&searchType=OrgHierarchy`,
+      )
     ).json as { personAttributes: { mailingAddress: Obj } };
     expect(byId.personAttributes.mailingAddress['address1']).toBe('9 New Rd');
 
@@ -254,19 +258,29 @@ describe('changes', () => {
 
   it('refuses a user-details update for someone unrelated, and a malformed one', async () => {
     const body = { homeAddress: {}, mailingAddress: {}, personId: P.caregiver };
-    expect((await call(P.varnOnlyMember, '/personOrg/personAdmin/v5/userDetails', { method: 'PUT', body })).status).toBe(403);
+    expect(
+      (await call(P.varnOnlyMember, '/personOrg/personAdmin/v5/userDetails', { method: 'PUT', body })).status,
+    ).toBe(403);
     const bad = { homeAddress: { city: 5 }, mailingAddress: {}, personId: P.varnOnlyMember };
-    expect((await call(P.varnOnlyMember, '/personOrg/personAdmin/v5/userDetails', { method: 'PUT', body: bad })).status).toBe(400);
+    expect(
+      (await call(P.varnOnlyMember, '/personOrg/personAdmin/v5/userDetails', { method: 'PUT', body: bad }))
+        .status,
+    ).toBe(400);
   });
 
   it('a contact update changes one switch and keeps the others', async () => {
     const res = await call(P.varnOnlyMember, '/personorg/person/v1/contactDetails', {
       method: 'PATCH',
-      body: { primaryEmailAddressAttribute: { communicationTypes: { promotional: true } }, secondaryPhone: '(512) 555-0199' },
+      body: {
+        primaryEmailAddressAttribute: { communicationTypes: { promotional: true } },
+        secondaryPhone: '(512) 555-0199',
+      },
     });
     expect(res.status).toBe(204);
     const contact = (await summary(P.varnOnlyMember)).personContact;
-    expect(contact['primaryEmailAddressAttribute']).toEqual({ communicationTypes: { informative: true, promotional: true } });
+    expect(contact['primaryEmailAddressAttribute']).toEqual({
+      communicationTypes: { informative: true, promotional: true },
+    });
     expect(contact['secondaryPhone']).toBe('5125550199');
   });
 
@@ -277,15 +291,24 @@ describe('changes', () => {
     });
     expect(v5.status).toBe(204);
     const lily = (
-      await call(P.caregiver, `/personorg/personadmin/v5/personbypersonid?personId=${P.minorDependent}&searchType=OrgHierarchy`)
+      await call(
+        P.caregiver,
+        `/personorg/personadmin/v5/personbypersonid?personId=${P.minorDependent}&searchType=OrgHierarchy`,
+      )
     ).json as { personAttributes: { accommodations: Obj } };
-    expect(lily.personAttributes.accommodations).toMatchObject({ conditions: ['Asthma', 'Dementia'], oxygenCapacity: 3 });
+    expect(lily.personAttributes.accommodations).toMatchObject({
+      conditions: ['Asthma', 'Dementia'],
+      oxygenCapacity: 3,
+    });
 
     const v1 = await call(P.tolvikMember, '/personorg/personadmin/v1/accommodations', {
       method: 'PUT',
       body: { canTransfer: false, spaceType: { type: 'Ambulatory' }, mobilityAids: [], conditions: [] },
     });
     expect(v1.status).toBe(204);
-    expect((await summary(P.tolvikMember)).personAttributes.accommodations).toMatchObject({ mobilityAids: [], canTransfer: false });
+    expect((await summary(P.tolvikMember)).personAttributes.accommodations).toMatchObject({
+      mobilityAids: [],
+      canTransfer: false,
+    });
   });
 });

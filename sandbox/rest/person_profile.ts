@@ -18,9 +18,8 @@ import {
 /**
  * The profile and health-coverage endpoints: the signed-in person's summary, persons by id (both
  * back ends), the user-details document and its updates, accommodations, contact details and the
- * texting check, preferred locations, relationship rows, organisations and their attributes,
- * health coverage (both back ends), service limits, and the passenger-type and relationship-type
- * lookups. A member may read and change only themselves and the people related to them.
+ * texting check, preferred locations, relationship rows, a person's organisations, health coverage
+ * (both back ends), service limits, and the passenger-type and relationship-type lookups. A member may read and change only themselves and the people related to them.
  */
 
 // The people live beside the store's seed: a reset replaces the seed object, and with it these.
@@ -131,7 +130,10 @@ function summaryJson(p: SeedPerson): JsonObject {
   return {
     personInfo: personInfo(p, 'personID'),
     personContact: contactJson(p.contact),
-    personAddresses: { homeAddress: addressJson(p.homeAddress), mailingAddress: addressJson(p.mailingAddress) },
+    personAddresses: {
+      homeAddress: addressJson(p.homeAddress),
+      mailingAddress: addressJson(p.mailingAddress),
+    },
     personAttributes: attributes(p),
   };
 }
@@ -193,14 +195,40 @@ function planJson(p: SeedPerson, plan: SeedPlan, people: SeedPeople): JsonObject
       primaryPhoneNumber: p.primaryPhoneNumber || (p.contact.primaryPhone ?? ''),
     },
     rideReasons: [
-      { description: 'Medical Appointment', pickFacilityType: 'drop', status: 1, tripPurposeId: 1, isRepeatEligible: true },
-      { description: 'Dialysis', pickFacilityType: 'drop', status: 1, tripPurposeId: 12, isRepeatEligible: true },
-      { description: 'Return Ride', pickFacilityType: 'pick', status: 1, tripPurposeId: 70, isRepeatEligible: false },
+      {
+        description: 'Medical Appointment',
+        pickFacilityType: 'drop',
+        status: 1,
+        tripPurposeId: 1,
+        isRepeatEligible: true,
+      },
+      {
+        description: 'Dialysis',
+        pickFacilityType: 'drop',
+        status: 1,
+        tripPurposeId: 12,
+        isRepeatEligible: true,
+      },
+      {
+        description: 'Return Ride',
+        pickFacilityType: 'pick',
+        status: 1,
+        tripPurposeId: 70,
+        isRepeatEligible: false,
+      },
       { description: 'Hospital Discharge', pickFacilityType: 'pick', status: 2, tripPurposeId: 18 },
     ],
     displayForms: plan.isVarnOnly
       ? []
-      : [{ catalogTitle: 'Mileage Log', formCatalogId: 41, organizationId: plan.healthPlanOrganizationId, formVersionId: 3, formTypeId: 8 }],
+      : [
+          {
+            catalogTitle: 'Mileage Log',
+            formCatalogId: 41,
+            organizationId: plan.healthPlanOrganizationId,
+            formVersionId: 3,
+            formTypeId: 8,
+          },
+        ],
   };
 }
 
@@ -278,7 +306,10 @@ function relationshipRows(ctx: SandboxContext, memberId: number, refId: string |
         relatedPersonTypeName: '',
         relationshipType: r.relationshipType,
         personRelationAttributes: { relationship: r.relationship, passengerType: 'Ambulatory' },
-        attestation: { requiresMichiganGmrAttestation: false, hasPayeeSubmittedMichiganGmrAttestation: false },
+        attestation: {
+          requiresMichiganGmrAttestation: false,
+          hasPayeeSubmittedMichiganGmrAttestation: false,
+        },
       };
     });
 }
@@ -305,7 +336,13 @@ function readAddress(value: unknown, name: string): SeedAddress {
   if (county !== undefined && county !== null && typeof county !== 'string') {
     throw new HttpError(400, `${name}.county must be a text`);
   }
-  const [address1, address2, city, state, zip] = addressTexts.map(text) as [string, string, string, string, string];
+  const [address1, address2, city, state, zip] = addressTexts.map(text) as [
+    string,
+    string,
+    string,
+    string,
+    string,
+  ];
   return {
     address1,
     address2,
@@ -401,14 +438,17 @@ function applyAccommodations(p: SeedPerson, body: Record<string, unknown>): void
     }
     next.passengerType = type;
   }
-  if ('passengerType' in body && typeof body['passengerType'] === 'string') next.passengerType = body['passengerType'];
-  if ('relationship' in body && typeof body['relationship'] === 'string') next.relationship = body['relationship'];
+  if ('passengerType' in body && typeof body['passengerType'] === 'string')
+    next.passengerType = body['passengerType'];
+  if ('relationship' in body && typeof body['relationship'] === 'string')
+    next.relationship = body['relationship'];
   p.accommodations = next;
 }
 
 function bodyPersonId(body: Record<string, unknown>, fallback?: number): number {
   const value = body['personId'] ?? body['personID'] ?? fallback;
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw new HttpError(400, 'personId must be an integer');
+  if (typeof value !== 'number' || !Number.isInteger(value))
+    throw new HttpError(400, 'personId must be an integer');
   return value;
 }
 
@@ -418,7 +458,8 @@ function putUserDetails(ctx: SandboxContext, req: SandboxRequest): void {
   const p = accessiblePerson(ctx, req, bodyPersonId(body));
   const source = isObject(body['personAttributes']) ? body['personAttributes'] : body;
   const home = 'homeAddress' in source ? readAddress(source['homeAddress'], 'homeAddress') : undefined;
-  const mailing = 'mailingAddress' in source ? readAddress(source['mailingAddress'], 'mailingAddress') : undefined;
+  const mailing =
+    'mailingAddress' in source ? readAddress(source['mailingAddress'], 'mailingAddress') : undefined;
   const contactChange = source['personContact'];
   if (contactChange !== undefined && contactChange !== null && !isObject(contactChange)) {
     throw new HttpError(400, 'personContact must be an object');
@@ -466,7 +507,8 @@ export function registerPersonProfileRoutes(router: Router, ctx: SandboxContext)
   router.get(
     '/personorg/personadmin/v5/personbypersonid',
     route((req) => {
-      if (req.query.get('searchType') !== 'OrgHierarchy') throw new HttpError(400, 'searchType must be OrgHierarchy');
+      if (req.query.get('searchType') !== 'OrgHierarchy')
+        throw new HttpError(400, 'searchType must be OrgHierarchy');
       return ok(personByIdJson(personOf(req, intParam(req, 'personId'))));
     }),
   );
@@ -474,7 +516,8 @@ export function registerPersonProfileRoutes(router: Router, ctx: SandboxContext)
   router.get(
     '/personorg/personadmin/v1/personbypersonid',
     route((req) => {
-      if (req.query.get('searchType') !== 'PersonToPerson') throw new HttpError(400, 'searchType must be PersonToPerson');
+      if (req.query.get('searchType') !== 'PersonToPerson')
+        throw new HttpError(400, 'searchType must be PersonToPerson');
       return ok(personByIdJson(personOf(req, intParam(req, 'personId'))));
     }),
   );
@@ -550,24 +593,12 @@ export function registerPersonProfileRoutes(router: Router, ctx: SandboxContext)
     }),
   );
 
-  router.get(
-    '/personorg/organization/v2/attributesByOrgId',
-    route((req) => {
-      const text = req.query.get('organizationIds') ?? '';
-      const ids = text === '' ? [] : text.split(',');
-      if (ids.some((id) => !/^\d+$/.test(id))) throw new HttpError(400, 'organizationIds must be integers');
-      const answer = ids
-        .map((id) => seedOrganization(Number(id)))
-        .filter((org) => org !== undefined)
-        .map((org) => ({ organizationId: org.organizationId, attributes: org.attributes.map((a) => ({ ...a })) }));
-      return ok(answer);
-    }),
-  );
-
   // The older back end's coverage names no person: it is always the signed-in one's.
   router.get(
     '/membertrips/Member/v1/HealthCoverageDetails',
-    route((req) => ok(coverageJson(people(), personOf(req, req.personId), boolParam(req, 'includeIneligible')))),
+    route((req) =>
+      ok(coverageJson(people(), personOf(req, req.personId), boolParam(req, 'includeIneligible'))),
+    ),
   );
 
   router.get(
@@ -583,7 +614,9 @@ export function registerPersonProfileRoutes(router: Router, ctx: SandboxContext)
     route((req) => {
       const p = personOf(req, intParam(req, 'personId'));
       const groupId = intParam(req, 'organizationId');
-      const enrolled = plansOf(people(), p.personId, true).some((plan) => plan.benefitGroupOrganizationId === groupId);
+      const enrolled = plansOf(people(), p.personId, true).some(
+        (plan) => plan.benefitGroupOrganizationId === groupId,
+      );
       return ok(enrolled ? (people().serviceLimits[groupId] ?? []) : []);
     }),
   );

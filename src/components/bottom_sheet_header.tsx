@@ -33,7 +33,12 @@ export function BottomSheetHeader({ title, onClose, titleId }: BottomSheetHeader
         {title}
       </Typography>
       <Tooltip title={loc.common.closeCaption}>
-        <IconButton size="small" aria-label={loc.common.closeCaption} onClick={close} sx={{ position: 'absolute', top: 0, right: 0 }}>
+        <IconButton
+          size="small"
+          aria-label={loc.common.closeCaption}
+          onClick={close}
+          sx={{ position: 'absolute', top: 0, right: 0 }}
+        >
           <CloseIcon fontSize="small" />
         </IconButton>
       </Tooltip>

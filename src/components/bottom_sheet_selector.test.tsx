@@ -30,7 +30,7 @@ describe('BottomSheetSelector', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
 
-  it('yields no result at all when closed with the header\'s close button', async () => {
+  it("yields no result at all when closed with the header's close button", async () => {
     const user = userEvent.setup();
     render(<AppOverlays />);
     const result = open();

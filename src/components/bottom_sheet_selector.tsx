@@ -58,8 +58,12 @@ function SelectorSheet<T extends SelectorItem>({
 
 /** A generic pick-one bottom sheet. */
 export const BottomSheetSelector = {
-  show<T extends SelectorItem>(items: readonly T[], title: string): Promise<BottomSheetSelectorResult<T> | undefined> {
-    return modalStack.push<BottomSheetSelectorResult<T>>((route) => <SelectorSheet route={route} items={items} title={title} />)
-      .result;
+  show<T extends SelectorItem>(
+    items: readonly T[],
+    title: string,
+  ): Promise<BottomSheetSelectorResult<T> | undefined> {
+    return modalStack.push<BottomSheetSelectorResult<T>>((route) => (
+      <SelectorSheet route={route} items={items} title={title} />
+    )).result;
   },
 } as const;

@@ -8,7 +8,11 @@ import { ChangeNotifier } from '../providers/change_notifier';
 import type { HelpProvider } from '../providers/help_provider';
 import { snackMessenger } from '../widgets/snack/snack_messenger';
 import { Error as ErrorPanel } from './error';
-import { ErrorHelpSourceContext, type ErrorHelpSource, type PlanTollFreeNumberLike } from './error_help_source';
+import {
+  ErrorHelpSourceContext,
+  type ErrorHelpSource,
+  type PlanTollFreeNumberLike,
+} from './error_help_source';
 
 class FakeHelp extends ChangeNotifier implements ErrorHelpSource {
   status: Status = Status.LOADING;
@@ -17,7 +21,9 @@ class FakeHelp extends ChangeNotifier implements ErrorHelpSource {
 
   settle(status: Status, numbers: string[] | null): void {
     this.status = status;
-    this.planTollFreeNumbers = numbers ? { planTollFreeNumbers: numbers.map((tollFreeNumber) => ({ tollFreeNumber })) } : null;
+    this.planTollFreeNumbers = numbers
+      ? { planTollFreeNumbers: numbers.map((tollFreeNumber) => ({ tollFreeNumber })) }
+      : null;
     this.notifyListeners();
   }
 }
@@ -88,7 +94,7 @@ describe('Error panel', () => {
     await vi.waitFor(() => expect(snackMessenger.current?.message).toBe('Unable to call phone number'));
   });
 
-  it('shows the caller\'s message in place of the standard one', () => {
+  it("shows the caller's message in place of the standard one", () => {
     const help = new FakeHelp();
     help.settle(Status.COMPLETED, []);
     render(

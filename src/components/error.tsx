@@ -15,7 +15,11 @@ const LIGHT_GREEN = '#8BC34A';
 const noSubscription = (): (() => void) => () => undefined;
 
 function useHelpSource(source: ErrorHelpSource | null): { status: Status; firstNumber: string | undefined } {
-  useSyncExternalStore(source?.subscribe ?? noSubscription, () => source?.version ?? 0, () => source?.version ?? 0);
+  useSyncExternalStore(
+    source?.subscribe ?? noSubscription,
+    () => source?.version ?? 0,
+    () => source?.version ?? 0,
+  );
   return {
     status: source?.status ?? Status.COMPLETED,
     firstNumber: source?.planTollFreeNumbers?.planTollFreeNumbers[0]?.tollFreeNumber,

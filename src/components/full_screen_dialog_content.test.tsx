@@ -20,7 +20,10 @@ describe('FullScreenDialogContent', () => {
         secondaryButtonText="Close"
       />,
     );
-    expect(screen.getAllByRole('button').map((b) => b.textContent || b.getAttribute('aria-label'))).toEqual(['Back', 'Close']);
+    expect(screen.getAllByRole('button').map((b) => b.textContent || b.getAttribute('aria-label'))).toEqual([
+      'Back',
+      'Close',
+    ]);
     expect(screen.getAllByText('•')).toHaveLength(1);
   });
 

@@ -38,7 +38,8 @@ const bigButton = (background: string) => ({
 
 /** A full-screen notice: each button and the back arrow close the page first, then act. */
 export function FullScreenDialogContent(props: FullScreenDialogContentProps) {
-  const { title, dateText, items, primaryButtonText, secondaryButtonText, onPrimary, onSecondary, titleId } = props;
+  const { title, dateText, items, primaryButtonText, secondaryButtonText, onPrimary, onSecondary, titleId } =
+    props;
   const route = useModalRoute();
   const loc = useLoc();
   const closeThen = (action?: () => void) => () => {
@@ -70,7 +71,9 @@ export function FullScreenDialogContent(props: FullScreenDialogContentProps) {
                 {item.leading}
               </Typography>
             ) : null}
-            <Typography sx={{ fontSize: 16, lineHeight: 1.55, textAlign: 'left', flex: 1 }}>{item.text}</Typography>
+            <Typography sx={{ fontSize: 16, lineHeight: 1.55, textAlign: 'left', flex: 1 }}>
+              {item.text}
+            </Typography>
           </Box>
         ))}
       </Box>
@@ -92,7 +95,15 @@ function FullScreenNotice(props: FullScreenDialogContentProps) {
   const titleId = useId();
   const route = useModalRoute();
   return (
-    <Dialog fullScreen open onClose={() => { route?.pop(); props.onSecondary?.(); }} aria-labelledby={titleId}>
+    <Dialog
+      fullScreen
+      open
+      onClose={() => {
+        route?.pop();
+        props.onSecondary?.();
+      }}
+      aria-labelledby={titleId}
+    >
       <FullScreenDialogContent {...props} titleId={titleId} />
     </Dialog>
   );

@@ -10,7 +10,15 @@ export function Loading() {
   return (
     <Box
       role="status"
-      sx={{ flex: 1, width: '100%', height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
+      sx={{
+        flex: 1,
+        width: '100%',
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
       <Typography id={textId} sx={{ fontSize: 24, color: AppColors.primaryBlue }}>
         {loc.common.genericLoadingMessage}

@@ -38,7 +38,7 @@ describe('LoadingDialog', () => {
   it('closes and passes the same error on when the work fails', async () => {
     render(<AppOverlays />);
     const failure = new Error('Unable to get data.');
-    const work = deferred<void>();
+    const work = deferred<undefined>();
     let result: Promise<void> = Promise.resolve();
     act(() => {
       result = LoadingDialog.showWhile(work.promise);
@@ -52,11 +52,11 @@ describe('LoadingDialog', () => {
 
   it('cannot be closed by the back action while the work runs', async () => {
     render(<AppOverlays />);
-    const work = deferred<void>();
+    const work = deferred<undefined>();
     act(() => void LoadingDialog.showWhile(work.promise));
     act(() => void modalStack.handleBack());
     expect(dialogs()).toHaveLength(1);
-    await act(async () => work.resolve());
+    await act(async () => work.resolve(undefined));
     expect(dialogs()).toHaveLength(0);
   });
 

@@ -20,7 +20,14 @@ export function LoadingDialog({ message }: { message?: string }) {
     >
       <Box
         role="status"
-        sx={{ bgcolor: 'common.white', borderRadius: '10px', p: '20px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+        sx={{
+          bgcolor: 'common.white',
+          borderRadius: '10px',
+          p: '20px',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+        }}
       >
         <CircularProgress aria-labelledby={textId} />
         <Typography id={textId} sx={{ mt: '20px' }}>

@@ -7,8 +7,21 @@ import { assetUrl } from './app_images';
 export function NotFound({ messageView }: { messageView?: ReactNode }) {
   const loc = useLoc();
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', textAlign: 'center' }}>
-      <img src={assetUrl('images/not_found.jpg')} alt="" width={240} style={{ maxWidth: '100%', height: 'auto' }} />
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        textAlign: 'center',
+      }}
+    >
+      <img
+        src={assetUrl('images/not_found.jpg')}
+        alt=""
+        width={240}
+        style={{ maxWidth: '100%', height: 'auto' }}
+      />
       {messageView ?? (
         <Typography component="p" sx={{ fontSize: 28, lineHeight: 1.3, textAlign: 'center' }}>
           {loc.common.genericNotFoundMessage}

@@ -12,7 +12,15 @@ export interface RoundedContainerWithElevationProps {
 }
 
 /** A rounded box with one soft shadow below it. */
-export function RoundedContainerWithElevation({ child, height, color, radius = 4, border, padding, margin }: RoundedContainerWithElevationProps) {
+export function RoundedContainerWithElevation({
+  child,
+  height,
+  color,
+  radius = 4,
+  border,
+  padding,
+  margin,
+}: RoundedContainerWithElevationProps) {
   const theme = useTheme();
   return (
     <Box

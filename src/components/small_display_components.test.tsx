@@ -11,7 +11,11 @@ afterEach(cleanup);
 describe('HtmlTextWidget', () => {
   it('renders the fragment without scripts, handlers or script URLs', () => {
     const { container } = render(
-      <HtmlTextWidget html={'<p class="fancy">Ride <b>booked</b></p><img src="x" onerror="alert(1)"><script>alert(2)</script><a href="javascript:alert(3)">go</a>'} />,
+      <HtmlTextWidget
+        html={
+          '<p class="fancy">Ride <b>booked</b></p><img src="x" onerror="alert(1)"><script>alert(2)</script><a href="javascript:alert(3)">go</a>'
+        }
+      />,
     );
     expect(container.querySelector('p.fancy')?.textContent).toBe('Ride booked');
     expect(container.querySelector('script')).toBeNull();
@@ -44,13 +48,20 @@ describe('logos', () => {
   });
 
   it('the app-bar logo shows the maker logo alone before sign-in, even with co-branding on', () => {
-    const source = { hasCoBrand: true, showCoBrandLogo: true, coBrandLogoUrl: '/plan.png', isLoggedIn: false };
+    const source = {
+      hasCoBrand: true,
+      showCoBrandLogo: true,
+      coBrandLogoUrl: '/plan.png',
+      isLoggedIn: false,
+    };
     render(
       <CoBrandSourceContext.Provider value={source}>
         <BrandedAppLogoWidget />
       </CoBrandSourceContext.Provider>,
     );
-    expect(screen.getAllByRole('img').map((i) => i.getAttribute('aria-label') ?? i.getAttribute('alt'))).toEqual(['QEL']);
+    expect(
+      screen.getAllByRole('img').map((i) => i.getAttribute('aria-label') ?? i.getAttribute('alt')),
+    ).toEqual(['QEL']);
     cleanup();
     render(
       <CoBrandSourceContext.Provider value={{ ...source, isLoggedIn: true }}>

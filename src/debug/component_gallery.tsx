@@ -88,7 +88,9 @@ const GalleryNavContext = createContext<GalleryNavigation>({ push: () => undefin
 function GalleryPage({ title, children }: { title: string; children: ReactNode }) {
   const nav = useContext(GalleryNavContext);
   return (
-    <Box sx={{ minHeight: '100dvh', bgcolor: 'background.default', display: 'flex', flexDirection: 'column' }}>
+    <Box
+      sx={{ minHeight: '100dvh', bgcolor: 'background.default', display: 'flex', flexDirection: 'column' }}
+    >
       <AppBar position="sticky">
         <Toolbar>
           <IconButton edge="start" aria-label="Back" onClick={nav.pop}>
@@ -109,7 +111,10 @@ function GalleryPage({ title, children }: { title: string; children: ReactNode }
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
     <Box component="section" sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-      <Typography component="h2" sx={{ ...AppStyles.labelMedium, fontWeight: 700, textTransform: 'uppercase' }}>
+      <Typography
+        component="h2"
+        sx={{ ...AppStyles.labelMedium, fontWeight: 700, textTransform: 'uppercase' }}
+      >
         {title}
       </Typography>
       {children}
@@ -156,7 +161,12 @@ export function ScenarioDialogScreen({
     <GalleryPage title={title}>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
         {[...scenarios.entries()].map(([name, build]) => (
-          <Button key={name} variant="contained" onClick={() => show(build)} sx={{ justifyContent: 'flex-start' }}>
+          <Button
+            key={name}
+            variant="contained"
+            onClick={() => show(build)}
+            sx={{ justifyContent: 'flex-start' }}
+          >
             {name}
           </Button>
         ))}
@@ -176,7 +186,7 @@ function StylesPage() {
           Continue
         </Button>
         <Button variant="outlined" sx={AppStyles.buttonWhiteWithGreyOutline}>
-          Back
+          Previous step
         </Button>
         <Button variant="outlined" aria-disabled sx={AppStyles.buttonGreyDisabled}>
           Not yet allowed
@@ -189,15 +199,25 @@ function StylesPage() {
         </Button>
         <Box sx={{ display: 'flex', gap: 1 }}>
           <Button sx={{ ...AppStyles.buttonBlueRoundedWithEnabling(), flex: 1 }}>Book</Button>
-          <Button sx={{ ...AppStyles.buttonBlueRoundedWithEnabling({ enabled: false }), flex: 1 }}>Book</Button>
+          <Button sx={{ ...AppStyles.buttonBlueRoundedWithEnabling({ enabled: false }), flex: 1 }}>
+            Book
+          </Button>
           <Button sx={{ ...AppStyles.buttonBlueRoundedCustomRadius(), flex: 1 }}>OK</Button>
         </Box>
       </Section>
       <Section title="Theme buttons and controls">
         <Button variant="outlined">Outlined (theme)</Button>
         <RoundedRectangleButton label="Rounded rectangle" onPressed={() => snack('Pressed')} />
-        <TwoButtonRow leftLabel="Cancel" onLeftPressed={() => undefined} rightLabel="Save" onRightPressed={() => undefined} />
-        <FormControlLabel control={<Switch checked={on} onChange={(_e, v) => setOn(v)} />} label="Trip reminders" />
+        <TwoButtonRow
+          leftLabel="Cancel"
+          onLeftPressed={() => undefined}
+          rightLabel="Save"
+          onRightPressed={() => undefined}
+        />
+        <FormControlLabel
+          control={<Switch checked={on} onChange={(_e, v) => setOn(v)} />}
+          label="Trip reminders"
+        />
         <FormControlLabel control={<Switch checked={false} />} label="Switch off" />
         <Tabs value={tab} onChange={(_e, v: number) => setTab(v)} aria-label="Sample tabs">
           <Tab label="Upcoming" />
@@ -210,8 +230,23 @@ function StylesPage() {
             <Button sx={{ color: AppColors.primaryBlue, fontWeight: 700, px: 2 }}>+ New service</Button>,
             0,
           )}
-          <Box sx={{ ...AppStyles.circleGradientButtonOuter, p: '3px', width: 48, height: 48, boxSizing: 'border-box' }}>
-            <Box sx={{ ...AppStyles.circleGradientButtonInner, width: '100%', height: '100%', boxSizing: 'border-box' }} />
+          <Box
+            sx={{
+              ...AppStyles.circleGradientButtonOuter,
+              p: '3px',
+              width: 48,
+              height: 48,
+              boxSizing: 'border-box',
+            }}
+          >
+            <Box
+              sx={{
+                ...AppStyles.circleGradientButtonInner,
+                width: '100%',
+                height: '100%',
+                boxSizing: 'border-box',
+              }}
+            />
           </Box>
         </Box>
         <Box sx={{ ...AppStyles.greyListItemBoxDecoration(theme), p: 2 }}>
@@ -257,14 +292,22 @@ function DisplayPage() {
           color={AppColors.white}
           child={
             <>
-              <CollapsibleSectionHeader title="Service limits" isExpanded={expanded} onTap={() => setExpanded(!expanded)} />
-              {expanded ? <Typography sx={{ px: 2, pb: 2 }}>12 of 24 rides used this year.</Typography> : null}
+              <CollapsibleSectionHeader
+                title="Service limits"
+                isExpanded={expanded}
+                onTap={() => setExpanded(!expanded)}
+              />
+              {expanded ? (
+                <Typography sx={{ px: 2, pb: 2 }}>12 of 24 rides used this year.</Typography>
+              ) : null}
             </>
           }
         />
       </Section>
       <Section title="HTML from the back end">
-        <HtmlTextWidget html={'<p class="fancy">Important</p><p>Rides must be booked <b>two business days</b> ahead.</p>'} />
+        <HtmlTextWidget
+          html={'<p class="fancy">Important</p><p>Rides must be booked <b>two business days</b> ahead.</p>'}
+        />
       </Section>
     </GalleryPage>
   );
@@ -284,7 +327,10 @@ function FormPage() {
     }),
     [],
   );
-  const phoneFormatter = useMemo(() => new PhoneFormatter((v) => (controllers.phone.value = v)), [controllers]);
+  const phoneFormatter = useMemo(
+    () => new PhoneFormatter((v) => (controllers.phone.value = v)),
+    [controllers],
+  );
   const [valid, setValid] = useState<boolean | null>(null);
   return (
     <GalleryPage title="Form fields">
@@ -305,7 +351,9 @@ function FormPage() {
             hintText="(XXX) XXX-XXXX"
             keyboardType={KeyboardType.phone}
             inputFormatters={[phoneFormatter]}
-            validator={(t) => (t === '' || PhoneFormatter.validatePhoneNumber(t) ? null : 'Please enter a valid phone number.')}
+            validator={(t) =>
+              t === '' || PhoneFormatter.validatePhoneNumber(t) ? null : 'Please enter a valid phone number.'
+            }
           />
           <TextFieldRow
             label="Repeat every (weeks)"
@@ -334,19 +382,44 @@ function FormPage() {
             }
           />
           <TextFieldRow label="Medical ID" controller={controllers.member} hintText="" enabled={false} />
-          <TextFieldRow label="Zip" controller={controllers.error} hintText="" errorText="Zip code must have 5 digits." />
+          <TextFieldRow
+            label="Zip"
+            controller={controllers.error}
+            hintText=""
+            errorText="Zip code must have 5 digits."
+          />
           <Box sx={{ display: 'flex', gap: 2, mt: 2, alignItems: 'center' }}>
             <Button variant="contained" onClick={() => setValid(form.validate())}>
               Validate
             </Button>
-            <Typography role="status">{valid === null ? '' : valid ? 'All fields are valid.' : 'Some fields need attention.'}</Typography>
+            <Typography role="status">
+              {valid === null ? '' : valid ? 'All fields are valid.' : 'Some fields need attention.'}
+            </Typography>
           </Box>
         </Box>
       </AppForm>
-      <Box sx={{ bgcolor: 'common.white', p: 2, borderRadius: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+      <Box
+        sx={{
+          bgcolor: 'common.white',
+          p: 2,
+          borderRadius: 2,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 2,
+        }}
+      >
         <TextFieldComponent controller={controllers.plain} labelText="Nickname" readOnly={false} />
-        <TextFieldComponent controller={new TextEditingController()} labelText="With error outline" readOnly={false} errorText="" />
-        <LabelValueEditRow label="Home address" value="12 Main St, Reno, NV" onEdit={() => snack('Edit the address')} />
+        <TextFieldComponent
+          controller={new TextEditingController()}
+          labelText="With error outline"
+          readOnly={false}
+          errorText=""
+        />
+        <LabelValueEditRow
+          label="Home address"
+          value="12 Main St, Reno, NV"
+          onEdit={() => snack('Edit the address')}
+        />
         <LabelValueEditRow label="Medical ID" value="A123456789" />
       </Box>
     </GalleryPage>
@@ -388,7 +461,9 @@ function StatesPage() {
 }
 
 const members = (): SelectionListDataItem<string>[] =>
-  ['Ann Lee', 'Bo Diaz (dependent)', 'Cy Moss (dependent)'].map((label) => new SelectionListDataItem({ label, value: label }));
+  ['Ann Lee', 'Bo Diaz (dependent)', 'Cy Moss (dependent)'].map(
+    (label) => new SelectionListDataItem({ label, value: label }),
+  );
 
 function SheetsPage() {
   const [last, setLast] = useState('Nothing chosen yet.');
@@ -398,7 +473,10 @@ function SheetsPage() {
         title: 'Select Member',
         subtitle: requiresConfirmation ? 'Choose whose trips to show.' : undefined,
         confirmLabel: 'Apply',
-        mode: new SingleItemSelectMode<string>({ requiresConfirmation, onSelected: (item) => sheet.pop(item.value) }),
+        mode: new SingleItemSelectMode<string>({
+          requiresConfirmation,
+          onSelected: (item) => sheet.pop(item.value),
+        }),
         onCancel: () => sheet.pop(),
         warningBuilder: (selected) =>
           selected[0]?.value.includes('dependent') ? 'This service will be booked for a dependent.' : null,
@@ -413,16 +491,20 @@ function SheetsPage() {
     [
       'Bottom sheet selector',
       () =>
-        void BottomSheetSelector.show([{ selectorLabel: 'Route 12 - Downtown' }, { selectorLabel: 'Route 40 - Airport' }], 'Choose a route').then(
-          (r) => setLast(r ? `Chosen: ${r.selected.selectorLabel}` : 'Closed without a choice.'),
-        ),
+        void BottomSheetSelector.show(
+          [{ selectorLabel: 'Route 12 - Downtown' }, { selectorLabel: 'Route 40 - Airport' }],
+          'Choose a route',
+        ).then((r) => setLast(r ? `Chosen: ${r.selected.selectorLabel}` : 'Closed without a choice.')),
     ],
     [
       'Loading dialog while working (2 s)',
       () =>
-        void LoadingDialog.showWhileWithResultFn(() => new Promise<string>((resolve) => setTimeout(() => resolve('done'), 2000)), {
-          message: 'Saving your profile',
-        }).then((r) => setLast(`Work ${r}.`)),
+        void LoadingDialog.showWhileWithResultFn(
+          () => new Promise<string>((resolve) => setTimeout(() => resolve('done'), 2000)),
+          {
+            message: 'Saving your profile',
+          },
+        ).then((r) => setLast(`Work ${r}.`)),
     ],
     [
       'Full-screen notice',
@@ -485,7 +567,11 @@ export function galleryStories(): readonly GalleryStory[] {
 }
 
 /** The gallery page: the stories, each opening its page. */
-export function WidgetGalleryScreen({ stories: shown = galleryStories() }: { stories?: readonly GalleryStory[] }) {
+export function WidgetGalleryScreen({
+  stories: shown = galleryStories(),
+}: {
+  stories?: readonly GalleryStory[];
+}) {
   const nav = useContext(GalleryNavContext);
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>

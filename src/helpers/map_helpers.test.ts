@@ -25,7 +25,10 @@ describe('MapHelpers distances and bearings', () => {
   });
 
   it('gives miles for a booking leg', () => {
-    expect(MapHelpers.getDistanceInMilesBetweenPoints(at(0, 0), at(0, 1))).toBeCloseTo(DEGREE_M / 1609.344, 6);
+    expect(MapHelpers.getDistanceInMilesBetweenPoints(at(0, 0), at(0, 1))).toBeCloseTo(
+      DEGREE_M / 1609.344,
+      6,
+    );
   });
 
   it.each([

@@ -14,7 +14,8 @@ const hav = (x: number): number => {
   return s * s;
 };
 const mod = (x: number, m: number): number => ((x % m) + m) % m;
-const wrap = (n: number, min: number, max: number): number => (n >= min && n < max ? n : mod(n - min, max - min) + min);
+const wrap = (n: number, min: number, max: number): number =>
+  n >= min && n < max ? n : mod(n - min, max - min) + min;
 const clamp = (x: number, low: number, high: number): number => Math.min(Math.max(x, low), high);
 const mercator = (lat: number): number => Math.log(Math.tan(lat * 0.5 + Math.PI / 4));
 const inverseMercator = (y: number): number => 2 * Math.atan(Math.exp(y)) - Math.PI / 2;
@@ -131,10 +132,15 @@ export class MapHelpers {
     const theta = rad(bearing);
     const lat1 = rad(start.latitude);
     const lng1 = rad(start.longitude);
-    const lat2 = Math.asin(Math.sin(lat1) * Math.cos(delta) + Math.cos(lat1) * Math.sin(delta) * Math.cos(theta));
+    const lat2 = Math.asin(
+      Math.sin(lat1) * Math.cos(delta) + Math.cos(lat1) * Math.sin(delta) * Math.cos(theta),
+    );
     const lng2 =
       lng1 +
-      Math.atan2(Math.sin(theta) * Math.sin(delta) * Math.cos(lat1), Math.cos(delta) - Math.sin(lat1) * Math.sin(lat2));
+      Math.atan2(
+        Math.sin(theta) * Math.sin(delta) * Math.cos(lat1),
+        Math.cos(delta) - Math.sin(lat1) * Math.sin(lat2),
+      );
     return { latitude: deg(lat2), longitude: mod(deg(lng2) + 180, 360) - 180 };
   }
 

@@ -1,4 +1,8 @@
-import { textValueWithCursorAtEnd, type TextEditingValue, type TextInputFormatter } from './text_input_formatter';
+import {
+  textValueWithCursorAtEnd,
+  type TextEditingValue,
+  type TextInputFormatter,
+} from './text_input_formatter';
 
 const NATIONAL_MASK = '(000) 000-0000';
 // A complete masked number is exactly this long, so a character typed beyond it is dropped.

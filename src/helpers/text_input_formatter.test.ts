@@ -18,6 +18,8 @@ describe('input formatters', () => {
     const limit = new LengthLimitingTextInputFormatter(3);
     const full = textValueWithCursorAtEnd('abc');
     expect(limit.formatEditUpdate(full, textValueWithCursorAtEnd('abcd'))).toBe(full);
-    expect(limit.formatEditUpdate(textValueWithCursorAtEnd('a'), textValueWithCursorAtEnd('a1234')).text).toBe('a12');
+    expect(
+      limit.formatEditUpdate(textValueWithCursorAtEnd('a'), textValueWithCursorAtEnd('a1234')).text,
+    ).toBe('a12');
   });
 });

@@ -4,7 +4,7 @@ import { getLogger } from '../logging/logger';
 import type { OrgAttributes } from '../models/organization/org_attributes';
 import { OrgCacheEntry } from '../models/organization/org_cache_entry';
 import type { OrgWillCallSetting } from '../models/organization/org_will_call_setting';
-import { UserProfileRepository } from '../repositories/user_profile_repository';
+import { UserProfileRepository } from '../repositories/profile/user_profile_repository';
 
 /** What the features ask of the organisation attributes. */
 export interface OrgCacheInterface {

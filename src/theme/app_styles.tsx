@@ -4,6 +4,8 @@ import { AppColors } from './app_colors';
 
 type ButtonSx = SxProps<Theme>;
 
+// Lengths are CSS texts: the sx prop would read bare numbers as spacing or radius multiples.
+
 /** A button look that holds in every state: pressed, hovered, focused and disabled alike. */
 function buttonStyle(background: string, text: string, border: string, extra: CSSProperties = {}): ButtonSx {
   const look = { backgroundColor: background, color: text, border: `1px solid ${border}`, ...extra };
@@ -28,7 +30,11 @@ export const AppStyles = {
     return (buttonBlue ??= buttonStyle(AppColors.primaryBlue, AppColors.white, AppColors.primaryBlue));
   },
   get buttonWhiteWithGreyOutline(): ButtonSx {
-    return (buttonWhiteWithGreyOutline ??= buttonStyle(AppColors.white, AppColors.darkText, AppColors.lightGreyBorder));
+    return (buttonWhiteWithGreyOutline ??= buttonStyle(
+      AppColors.white,
+      AppColors.darkText,
+      AppColors.lightGreyBorder,
+    ));
   },
   /** A button whose action is not yet allowed. */
   get buttonGreyDisabled(): ButtonSx {
@@ -39,18 +45,29 @@ export const AppStyles = {
     ));
   },
   get buttonWhiteWithRedOutline(): ButtonSx {
-    return (buttonWhiteWithRedOutline ??= buttonStyle(AppColors.white, AppColors.cancelRed, AppColors.cancelRed));
+    return (buttonWhiteWithRedOutline ??= buttonStyle(
+      AppColors.white,
+      AppColors.cancelRed,
+      AppColors.cancelRed,
+    ));
   },
   get buttonRedWithRedOutline(): ButtonSx {
-    return (buttonRedWithRedOutline ??= buttonStyle(AppColors.cancelRed, AppColors.white, AppColors.cancelRed));
+    return (buttonRedWithRedOutline ??= buttonStyle(
+      AppColors.cancelRed,
+      AppColors.white,
+      AppColors.cancelRed,
+    ));
   },
 
   buttonRounded(background: string, border: string, radius = 18): ButtonSx {
-    return buttonStyle(background, AppColors.white, border, { padding: 12, borderRadius: radius });
+    return buttonStyle(background, AppColors.white, border, { padding: '12px', borderRadius: `${radius}px` });
   },
 
   /** Pale blue when not enabled; the button's own enabled state is set by its screen. */
-  buttonBlueRoundedWithEnabling({ enabled = true, radius = 18 }: { enabled?: boolean; radius?: number } = {}): ButtonSx {
+  buttonBlueRoundedWithEnabling({
+    enabled = true,
+    radius = 18,
+  }: { enabled?: boolean; radius?: number } = {}): ButtonSx {
     const colour = enabled ? AppColors.primaryBlue : AppColors.paleBlue;
     return AppStyles.buttonRounded(colour, colour, radius);
   },
@@ -80,19 +97,20 @@ export const AppStyles = {
   } satisfies CSSProperties,
   /** Four hard-edged bands swept from three o'clock, the last one blending back to green. */
   gradientButtonOuter: {
-    borderRadius: 32,
+    borderRadius: '32px',
     background: `conic-gradient(from 90deg, ${AppColors.limeGreen} 0%, ${AppColors.limeGreen} 24%, ${AppColors.primaryBlue} 25%, ${AppColors.primaryBlue} 40%, ${AppColors.purple} 50%, ${AppColors.purple} 74%, ${AppColors.orange} 75%, ${AppColors.orange} 95%, ${AppColors.limeGreen} 100%)`,
     border: '1px solid transparent',
     boxShadow: dropShadow,
   } satisfies CSSProperties,
   gradientButtonInner: {
-    borderRadius: 32,
+    borderRadius: '32px',
     backgroundColor: AppColors.white,
     border: `1px solid ${AppColors.white}`,
   } satisfies CSSProperties,
 
   /** A white pill with a 2-point multicolour ring around the child. */
-  multicolorGradientWrapper(child: ReactNode, padding: CSSProperties['padding'] = 0): ReactNode {
+  multicolorGradientWrapper(child: ReactNode, padding: number | string = 0): ReactNode {
+    if (typeof padding === 'number') padding = `${padding}px`;
     return (
       <Box sx={{ ...AppStyles.gradientButtonOuter, p: '2px', display: 'inline-flex' }}>
         <Box sx={{ ...AppStyles.gradientButtonInner, padding, display: 'inline-flex', flex: 1 }}>{child}</Box>
@@ -104,7 +122,7 @@ export const AppStyles = {
   greyListItemBoxDecoration(theme: Theme): CSSProperties {
     return {
       backgroundColor: theme.palette.background.default,
-      borderRadius: 4,
+      borderRadius: '4px',
       boxShadow: `0px 5px 5px 0px ${theme.palette.shadow}`,
     };
   },

@@ -33,7 +33,6 @@ export function appThemeLightM3_2024(): Theme {
       indicator: AppColors.limeGreen,
       shadow: AppColors.shadow,
     },
-    shape: { borderRadius: 8 },
     typography: {
       fontFamily: APP_FONT_FAMILY,
       // The large, medium and small title styles.

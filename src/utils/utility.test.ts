@@ -134,13 +134,27 @@ describe('isClientSideIOException', () => {
   });
 
   it('a TypeError of a program fault is not client-side', () => {
-    expect(isClientSideIOException(new TypeError("Cannot read properties of undefined (reading 'x')"))).toBe(false);
+    expect(isClientSideIOException(new TypeError("Cannot read properties of undefined (reading 'x')"))).toBe(
+      false,
+    );
   });
 
   it.each([
-    ['UnknownHostException', 'Unable to resolve host "api.example.net": No address associated with hostname', true],
-    ['ConnectException', 'failed to connect to /10.0.2.2 (port 443): connect failed: ECONNREFUSED (Connection refused)', true],
-    ['ConnectException', 'failed to connect to /10.0.2.2 (port 443): connect failed: ENETUNREACH (Network is unreachable)', true],
+    [
+      'UnknownHostException',
+      'Unable to resolve host "api.example.net": No address associated with hostname',
+      true,
+    ],
+    [
+      'ConnectException',
+      'failed to connect to /10.0.2.2 (port 443): connect failed: ECONNREFUSED (Connection refused)',
+      true,
+    ],
+    [
+      'ConnectException',
+      'failed to connect to /10.0.2.2 (port 443): connect failed: ENETUNREACH (Network is unreachable)',
+      true,
+    ],
     ['NoRouteToHostException', 'No route to host', true],
     ['SocketTimeoutException', 'timeout', false],
     ['SSLHandshakeException', 'Chain validation failed', false],

@@ -81,7 +81,11 @@ export interface OSError {
 
 // Network unreachable, host unreachable and connection refused, in BSD and Linux numbering.
 const CLIENT_SIDE_ERROR_CODES: ReadonlySet<number> = new Set([51, 101, 65, 113, 61, 111]);
-const CLIENT_SIDE_MESSAGES = ['failed host lookup', 'network is unreachable', 'no address associated with hostname'];
+const CLIENT_SIDE_MESSAGES = [
+  'failed host lookup',
+  'network is unreachable',
+  'no address associated with hostname',
+];
 
 // What Android's HTTP stack says for the same failures, behind the Capacitor HTTP bridge.
 const BRIDGE_MESSAGES = [
@@ -135,7 +139,9 @@ export function isClientSideIOException(error: unknown): boolean {
 
   // The HTTP client wraps fetch's TypeError into a SocketFailure that keeps its message.
   if (name === 'TypeError' || name === 'SocketFailure') {
-    return FETCH_FAILURE_MESSAGES.includes(message.trim().toLowerCase()) || hasAny(message, CLIENT_SIDE_MESSAGES);
+    return (
+      FETCH_FAILURE_MESSAGES.includes(message.trim().toLowerCase()) || hasAny(message, CLIENT_SIDE_MESSAGES)
+    );
   }
 
   const code = typeof error['code'] === 'string' ? error['code'] : '';

@@ -39,6 +39,8 @@ describe('callPhone', () => {
     expect(snackMessenger.current?.message).toBe('Unable to call phone number');
     expect(snackMessenger.current?.durationMs).toBe(4000);
     const severe = records.filter((r) => r.level === Level.SEVERE);
-    expect(severe.map((r) => [r.loggerName, r.message])).toEqual([['callPhone()', 'Could not launch tel:8005550100']]);
+    expect(severe.map((r) => [r.loggerName, r.message])).toEqual([
+      ['callPhone()', 'Could not launch tel:8005550100'],
+    ]);
   });
 });

@@ -14,7 +14,7 @@ export async function callPhone(number: string): Promise<void> {
   log.finest('opening the dialler');
   const address = `tel:${number}`;
   const launcher = platform().launcher;
-  let opened = false;
+  let opened: boolean;
   try {
     opened = (await launcher.canLaunch(address)) && (await launcher.launch(address));
   } catch {

@@ -22,7 +22,15 @@ export function CollapsibleSectionHeader({ title, isExpanded, onTap }: Collapsib
     >
       <Typography
         aria-hidden
-        sx={{ fontSize: 18, fontWeight: 400, flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+        sx={{
+          fontSize: 18,
+          fontWeight: 400,
+          flex: 1,
+          minWidth: 0,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
       >
         {title}
       </Typography>

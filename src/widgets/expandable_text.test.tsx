@@ -9,7 +9,9 @@ let fullLines = 1;
 // jsdom has no layout: the clamped paragraph reports two lines' height, its content the full text.
 beforeEach(() => {
   vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(() => fullLines * LINE);
-  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(() => Math.min(fullLines, 2) * LINE);
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(
+    () => Math.min(fullLines, 2) * LINE,
+  );
 });
 afterEach(cleanup);
 
@@ -32,6 +34,8 @@ describe('ExpandableText', () => {
     expect(getComputedStyle(text).overflow).toBe('hidden');
     await user.click(screen.getByRole('button', { name: 'See more' }));
     expect(screen.queryByRole('button', { name: 'See more' })).toBeNull();
-    expect(getComputedStyle(screen.getByText('Pickup is at the north entrance.')).overflow).not.toBe('hidden');
+    expect(getComputedStyle(screen.getByText('Pickup is at the north entrance.')).overflow).not.toBe(
+      'hidden',
+    );
   });
 });

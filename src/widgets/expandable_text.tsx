@@ -57,7 +57,12 @@ export function ExpandableText({ text, style }: { text: string; style?: CSSPrope
           type="button"
           underline="always"
           onClick={() => setExpanded(true)}
-          sx={{ color: 'primary.main', whiteSpace: 'nowrap', fontSize: style?.fontSize, lineHeight: style?.lineHeight }}
+          sx={{
+            color: 'primary.main',
+            whiteSpace: 'nowrap',
+            fontSize: style?.fontSize,
+            lineHeight: style?.lineHeight,
+          }}
         >
           See more
         </Link>

@@ -8,7 +8,9 @@ export function ScreenTitleSubtitle({ title, subtitle }: { title: string; subtit
     <Box sx={{ textAlign: 'left' }}>
       <Typography sx={{ color: 'common.black' }}>{title}</Typography>
       {subtitle ? (
-        <Typography sx={{ ...AppStyles.labelSmall, color: AppColors.iconGrey, mt: 0.5 }}>{subtitle}</Typography>
+        <Typography sx={{ ...AppStyles.labelSmall, color: AppColors.iconGrey, mt: 0.5 }}>
+          {subtitle}
+        </Typography>
       ) : null}
     </Box>
   );

@@ -20,7 +20,12 @@ export function TwoButtonRow({ leftLabel, onLeftPressed, rightLabel, onRightPres
       >
         {leftLabel}
       </Button>
-      <Button variant="outlined" disabled={!onRightPressed} onClick={onRightPressed} sx={{ ...AppStyles.buttonBlue, flex: 1 }}>
+      <Button
+        variant="outlined"
+        disabled={!onRightPressed}
+        onClick={onRightPressed}
+        sx={{ ...AppStyles.buttonBlue, flex: 1 }}
+      >
         {rightLabel}
       </Button>
     </Box>

@@ -2,7 +2,15 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import { assetUrl } from '../app_images';
 
 /** A read-only label and value with, when `onEdit` is given, an edit button. */
-export function LabelValueEditRow({ label, value, onEdit }: { label: string; value: string; onEdit?: () => void }) {
+export function LabelValueEditRow({
+  label,
+  value,
+  onEdit,
+}: {
+  label: string;
+  value: string;
+  onEdit?: () => void;
+}) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', py: 1 }}>
       <Box sx={{ flex: 1, minWidth: 0 }}>

@@ -47,7 +47,8 @@ export function TextFieldComponent({
   useLayoutEffect(() => {
     const el = inputRef.current;
     if (!el || el.ownerDocument.activeElement !== el) return;
-    if (el.selectionStart !== value.selection.start) el.setSelectionRange(value.selection.start, value.selection.end);
+    if (el.selectionStart !== value.selection.start)
+      el.setSelectionRange(value.selection.start, value.selection.end);
   }, [value, inputRef]);
 
   const onInputChange = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>): void => {
@@ -66,6 +67,7 @@ export function TextFieldComponent({
     <TextField
       id={id}
       fullWidth
+      size="small"
       label={labelText}
       placeholder={labelText}
       value={value.text}

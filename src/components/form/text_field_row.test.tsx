@@ -22,12 +22,22 @@ describe('TextFieldRow accessibility', () => {
     [{ isMandatory: true, semanticsLabel: 'Your first name' }, 'Your first name', 'true'],
     [{ isMandatory: false }, 'First name', null],
   ])('%j is announced as %j', (props, name, required) => {
-    render(<TextFieldRow label="First name" controller={new TextEditingController()} hintText="" {...props} />);
+    render(
+      <TextFieldRow label="First name" controller={new TextEditingController()} hintText="" {...props} />,
+    );
     expect(input(name).getAttribute('aria-required')).toBe(required);
   });
 
   it('shows "(Required)" to readers too, while the label row above the field is hidden', () => {
-    render(<TextFieldRow label="City" controller={new TextEditingController()} hintText="" isMandatory showRequiredText />);
+    render(
+      <TextFieldRow
+        label="City"
+        controller={new TextEditingController()}
+        hintText=""
+        isMandatory
+        showRequiredText
+      />,
+    );
     expect(screen.getByText('(Required)').closest('[aria-hidden="true"]')).toBeNull();
     expect(screen.getByText('City').closest('[aria-hidden="true"]')).not.toBeNull();
   });
@@ -54,8 +64,15 @@ describe('TextFieldRow accessibility', () => {
     expect(onTap).toHaveBeenCalledTimes(2);
   });
 
-  it('the caller\'s error text is shown in a polite live region and marks the field invalid', () => {
-    render(<TextFieldRow label="Zip" controller={new TextEditingController()} hintText="" errorText="Zip code is required" />);
+  it("the caller's error text is shown in a polite live region and marks the field invalid", () => {
+    render(
+      <TextFieldRow
+        label="Zip"
+        controller={new TextEditingController()}
+        hintText=""
+        errorText="Zip code is required"
+      />,
+    );
     const message = screen.getByText('Zip code is required');
     expect(message.getAttribute('aria-live')).toBe('polite');
     expect(input('Zip').getAttribute('aria-invalid')).toBe('true');
@@ -64,7 +81,14 @@ describe('TextFieldRow accessibility', () => {
 
 describe('TextFieldRow state', () => {
   it('is read-only when disabled, even without readOnly', () => {
-    render(<TextFieldRow label="Member ID" controller={new TextEditingController('A1')} hintText="" enabled={false} />);
+    render(
+      <TextFieldRow
+        label="Member ID"
+        controller={new TextEditingController('A1')}
+        hintText=""
+        enabled={false}
+      />,
+    );
     const field = input('Member ID');
     expect(field.readOnly).toBe(true);
     expect(field.disabled).toBe(true);
@@ -74,13 +98,22 @@ describe('TextFieldRow state', () => {
     ['text already there', 'Pat', 'Select a member', false],
     ['an empty field', '', 'Select a member', true],
   ])('the overlay hint with %s is drawn: %s', (_case, text, hint, drawn) => {
-    render(<TextFieldRow label="Member" controller={new TextEditingController(text)} hintText={hint} hintAsOverlay />);
+    render(
+      <TextFieldRow
+        label="Member"
+        controller={new TextEditingController(text)}
+        hintText={hint}
+        hintAsOverlay
+      />,
+    );
     expect(screen.queryByText(hint) !== null).toBe(drawn);
     expect(input('Member').placeholder).toBe('');
   });
 
   it('an empty hint makes the overlay flag do nothing', () => {
-    render(<TextFieldRow label="Member" controller={new TextEditingController()} hintText="" hintAsOverlay />);
+    render(
+      <TextFieldRow label="Member" controller={new TextEditingController()} hintText="" hintAsOverlay />,
+    );
     expect(input('Member').placeholder).toBe('');
   });
 
@@ -88,7 +121,9 @@ describe('TextFieldRow state', () => {
     const user = userEvent.setup();
     const controller = new TextEditingController();
     const onChanged = vi.fn();
-    render(<TextFieldRow label="Zip" controller={controller} hintText="" maxLength={5} onChanged={onChanged} />);
+    render(
+      <TextFieldRow label="Zip" controller={controller} hintText="" maxLength={5} onChanged={onChanged} />,
+    );
     await user.type(input('Zip'), '1234567');
     expect(controller.text).toBe('12345');
     expect(input('Zip').value).toBe('12345');
@@ -98,17 +133,38 @@ describe('TextFieldRow state', () => {
   it('runs onFieldSubmitted with the text on the action key', async () => {
     const user = userEvent.setup();
     const onFieldSubmitted = vi.fn();
-    render(<TextFieldRow label="Search" controller={new TextEditingController()} hintText="" onFieldSubmitted={onFieldSubmitted} />);
+    render(
+      <TextFieldRow
+        label="Search"
+        controller={new TextEditingController()}
+        hintText=""
+        onFieldSubmitted={onFieldSubmitted}
+      />,
+    );
     await user.type(input('Search'), 'clinic{Enter}');
     expect(onFieldSubmitted).toHaveBeenCalledWith('clinic');
   });
 });
 
 describe('TextFieldRow masks', () => {
-  function PhoneRow({ controller, digitsOnly = false }: { controller: TextEditingController; digitsOnly?: boolean }) {
+  function PhoneRow({
+    controller,
+    digitsOnly = false,
+  }: {
+    controller: TextEditingController;
+    digitsOnly?: boolean;
+  }) {
     const phone = new PhoneFormatter((value) => (controller.value = value));
     const formatters = digitsOnly ? [FilteringTextInputFormatter.digitsOnly, phone] : [phone];
-    return <TextFieldRow label="Phone" controller={controller} hintText="(XXX) XXX-XXXX" keyboardType={KeyboardType.phone} inputFormatters={formatters} />;
+    return (
+      <TextFieldRow
+        label="Phone"
+        controller={controller}
+        hintText="(XXX) XXX-XXXX"
+        keyboardType={KeyboardType.phone}
+        inputFormatters={formatters}
+      />
+    );
   }
 
   it('masks a phone number as it is typed and drops a digit beyond the number', async () => {
@@ -138,7 +194,14 @@ describe('TextFieldRow masks', () => {
   it('keeps the previous number when the maximum would be passed', async () => {
     const user = userEvent.setup();
     const controller = new TextEditingController();
-    render(<TextFieldRow label="Every" controller={controller} hintText="" inputFormatters={[new MaxValueInputFormatter(12)]} />);
+    render(
+      <TextFieldRow
+        label="Every"
+        controller={controller}
+        hintText=""
+        inputFormatters={[new MaxValueInputFormatter(12)]}
+      />,
+    );
     await user.type(input('Every'), '13');
     expect(controller.text).toBe('1');
     await user.clear(input('Every'));
@@ -155,7 +218,13 @@ describe('TextFieldRow in a form', () => {
     const validator = (text: string): string | null => (text.trim() === '' ? 'Please enter a city.' : null);
     render(
       <AppForm controller={form}>
-        <TextFieldRow label="City" controller={controller} hintText="" validator={validator} onSaved={onSaved} />
+        <TextFieldRow
+          label="City"
+          controller={controller}
+          hintText=""
+          validator={validator}
+          onSaved={onSaved}
+        />
       </AppForm>,
     );
     expect(screen.queryByText('Please enter a city.')).toBeNull();
@@ -183,7 +252,14 @@ describe('TextFieldComponent', () => {
     ['Too short', 'true', true],
     [undefined, 'false', false],
   ])('errorText %j: invalid %s, message shown %s', (errorText, invalid, shown) => {
-    render(<TextFieldComponent controller={new TextEditingController()} labelText="Name" readOnly={false} errorText={errorText} />);
+    render(
+      <TextFieldComponent
+        controller={new TextEditingController()}
+        labelText="Name"
+        readOnly={false}
+        errorText={errorText}
+      />,
+    );
     expect(screen.getByRole('textbox', { name: 'Name' }).getAttribute('aria-invalid')).toBe(invalid);
     expect(screen.queryByText('Too short') !== null).toBe(shown);
   });

@@ -69,9 +69,19 @@ export function fieldOutlineSx(fillColor?: string) {
       borderRadius: '8px',
       ...(fillColor ? { backgroundColor: fillColor } : {}),
       '& .MuiOutlinedInput-notchedOutline': { borderColor: FieldColors.idleBorder },
-      '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: FieldColors.focusedBorder, borderWidth: 1 },
+      // A phone has no hover; a mouse over the field keeps the idle outline.
+      '&:hover:not(.Mui-focused):not(.Mui-error) .MuiOutlinedInput-notchedOutline': {
+        borderColor: FieldColors.idleBorder,
+      },
+      '&.Mui-focused .MuiOutlinedInput-notchedOutline': {
+        borderColor: FieldColors.focusedBorder,
+        borderWidth: 1,
+      },
       '&.Mui-error .MuiOutlinedInput-notchedOutline': { borderColor: FieldColors.error },
-      '&.Mui-error.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: FieldColors.error, borderWidth: 2 },
+      '&.Mui-error.Mui-focused .MuiOutlinedInput-notchedOutline': {
+        borderColor: FieldColors.error,
+        borderWidth: 2,
+      },
     },
     '& .MuiInputBase-input::placeholder': { color: FieldColors.hint, fontWeight: 400, opacity: 1 },
     '& .MuiFormHelperText-root': {
@@ -168,7 +178,8 @@ export function TextFieldRow(props: TextFieldRowProps) {
       selection: { start: el.selectionStart ?? el.value.length, end: el.selectionEnd ?? el.value.length },
     };
     for (const formatter of inputFormatters ?? []) next = formatter.formatEditUpdate(old, next);
-    if (maxLength !== undefined) next = new LengthLimitingTextInputFormatter(maxLength).formatEditUpdate(old, next);
+    if (maxLength !== undefined)
+      next = new LengthLimitingTextInputFormatter(maxLength).formatEditUpdate(old, next);
     controller.value = next;
     if (next.text !== old.text) onChanged?.(next.text);
   };
@@ -205,7 +216,9 @@ export function TextFieldRow(props: TextFieldRowProps) {
       slotProps={{
         input: {
           readOnly: isReadOnly,
-          startAdornment: prefixIcon ? <InputAdornment position="start">{prefixIcon}</InputAdornment> : undefined,
+          startAdornment: prefixIcon ? (
+            <InputAdornment position="start">{prefixIcon}</InputAdornment>
+          ) : undefined,
           endAdornment:
             suffixIcon || suffixText ? (
               <InputAdornment position="end">
@@ -235,7 +248,10 @@ export function TextFieldRow(props: TextFieldRowProps) {
         <TextFieldRowLabel label={label} isMandatory={isMandatory} />
       </div>
       {showRequiredText ? (
-        <Typography id={requiredId} sx={{ fontSize: 14, fontStyle: 'italic', color: FieldColors.requiredText }}>
+        <Typography
+          id={requiredId}
+          sx={{ fontSize: 14, fontStyle: 'italic', color: FieldColors.requiredText }}
+        >
           {loc.common.requiredField}
         </Typography>
       ) : null}
@@ -247,7 +263,8 @@ export function TextFieldRow(props: TextFieldRowProps) {
               role: 'button',
               tabIndex: enabled ? 0 : -1,
               'aria-label': a11yLabel,
-              'aria-description': [value.text, hasError ? shownError : ''].filter((t) => t).join('. ') || undefined,
+              'aria-description':
+                [value.text, hasError ? shownError : ''].filter((t) => t).join('. ') || undefined,
               'aria-disabled': enabled ? undefined : true,
               onClick: enabled ? onTap : undefined,
               onKeyDown,
@@ -258,7 +275,14 @@ export function TextFieldRow(props: TextFieldRowProps) {
         {overlayHint && value.text.length === 0 ? (
           <Typography
             aria-hidden="true"
-            sx={{ position: 'absolute', left: 12, top: 16, color: FieldColors.hint, pointerEvents: 'none', lineHeight: 1.5 }}
+            sx={{
+              position: 'absolute',
+              left: 12,
+              top: 16,
+              color: FieldColors.hint,
+              pointerEvents: 'none',
+              lineHeight: 1.5,
+            }}
           >
             {hintText}
           </Typography>

@@ -9,12 +9,14 @@ export class PersonFundingType {
   readonly planFundingType: number | undefined;
   readonly serviceFundingType: ServiceFundingType[] | undefined;
 
-  constructor(f: {
-    healthPlanId?: number;
-    organizationId?: number;
-    planFundingType?: number;
-    serviceFundingType?: ServiceFundingType[];
-  } = {}) {
+  constructor(
+    f: {
+      healthPlanId?: number;
+      organizationId?: number;
+      planFundingType?: number;
+      serviceFundingType?: ServiceFundingType[];
+    } = {},
+  ) {
     this.healthPlanId = f.healthPlanId;
     this.organizationId = f.organizationId;
     this.planFundingType = f.planFundingType;
@@ -38,7 +40,10 @@ export class PersonFundingType {
       .put('healthPlanId', this.healthPlanId)
       .put('organizationId', this.organizationId)
       .put('planFundingType', this.planFundingType)
-      .putIfPresent('serviceFundingType', this.serviceFundingType?.map((account) => account.toJson()))
+      .putIfPresent(
+        'serviceFundingType',
+        this.serviceFundingType?.map((account) => account.toJson()),
+      )
       .build();
   }
 }

@@ -106,7 +106,11 @@ export class HealthCoverageDetail implements HealthPlanInfo {
       planSetting: r.string('planSetting', ''),
       isVarnOnly: r.bool('isVarnOnly', false),
       spendDown: r.bool('spendDown', false),
-      person: r.required('person', (reader, k) => reader.objectOrNull(k, HealthCoverageDetailPerson.fromJson), 'an object'),
+      person: r.required(
+        'person',
+        (reader, k) => reader.objectOrNull(k, HealthCoverageDetailPerson.fromJson),
+        'an object',
+      ),
       rideReasons: r.required(
         'rideReasons',
         (reader, k) => reader.objectListOrNull(k, HealthCoverageDetailsRideReason.fromJson),

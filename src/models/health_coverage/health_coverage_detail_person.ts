@@ -35,7 +35,15 @@ export class HealthCoverageDetailPerson {
   static fromJson(json: unknown): HealthCoverageDetailPerson {
     const r = JsonReader.wrap(json);
     // Read for their types only.
-    for (const key of ['address', 'address2', 'email', 'firstName', 'lastName', 'middleInitial', 'middleName']) {
+    for (const key of [
+      'address',
+      'address2',
+      'email',
+      'firstName',
+      'lastName',
+      'middleInitial',
+      'middleName',
+    ]) {
       r.stringOrNull(key);
     }
     r.intOrNull('age');

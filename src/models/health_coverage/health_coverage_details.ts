@@ -21,11 +21,13 @@ export class HealthCoverageDetails {
   private _varnOnlyPlans: readonly HealthCoverageDetail[] | undefined;
   private _varnOnlyBenefitGroupIds: ReadonlySet<number> | undefined;
 
-  constructor(fields: {
-    expiredEligibilityTollFreeNumber?: string;
-    expiredEligibilityTollFreeNumbers?: ExpiredEligibilityTollFreeNumber[];
-    healthCoverageDetails?: HealthCoverageDetail[];
-  } = {}) {
+  constructor(
+    fields: {
+      expiredEligibilityTollFreeNumber?: string;
+      expiredEligibilityTollFreeNumbers?: ExpiredEligibilityTollFreeNumber[];
+      healthCoverageDetails?: HealthCoverageDetail[];
+    } = {},
+  ) {
     this.expiredEligibilityTollFreeNumber = fields.expiredEligibilityTollFreeNumber ?? '';
     this.expiredEligibilityTollFreeNumbers = fields.expiredEligibilityTollFreeNumbers ?? [];
     this.healthCoverageDetails = fields.healthCoverageDetails ?? [];
@@ -35,7 +37,11 @@ export class HealthCoverageDetails {
     const r = JsonReader.wrap(json);
     return new HealthCoverageDetails({
       expiredEligibilityTollFreeNumber: r.string('expiredEligibilityTollFreeNumber', ''),
-      expiredEligibilityTollFreeNumbers: guardedList(r, 'expiredEligibilityTollFreeNumbers', ExpiredEligibilityTollFreeNumber.fromJson),
+      expiredEligibilityTollFreeNumbers: guardedList(
+        r,
+        'expiredEligibilityTollFreeNumbers',
+        ExpiredEligibilityTollFreeNumber.fromJson,
+      ),
       healthCoverageDetails: guardedList(r, 'healthCoverageDetails', HealthCoverageDetail.fromJson),
     });
   }
@@ -71,7 +77,10 @@ export class HealthCoverageDetails {
   }
 
   /** The first plan of the plan organisation, of the given benefit group when one is given. */
-  detailForOrgId(benefitGroupOrgId: number | null | undefined, clientPlanOrgId: number): HealthCoverageDetail | null {
+  detailForOrgId(
+    benefitGroupOrgId: number | null | undefined,
+    clientPlanOrgId: number,
+  ): HealthCoverageDetail | null {
     return (
       this.healthCoverageDetails.find(
         (plan) =>

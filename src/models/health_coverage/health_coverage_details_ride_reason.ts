@@ -8,13 +8,15 @@ export class HealthCoverageDetailsRideReason {
   readonly tripPurposeId: number;
   readonly isRepeatEligible: boolean;
 
-  constructor(fields: {
-    description?: string;
-    pickFacilityType?: string;
-    status?: number;
-    tripPurposeId?: number;
-    isRepeatEligible?: boolean;
-  } = {}) {
+  constructor(
+    fields: {
+      description?: string;
+      pickFacilityType?: string;
+      status?: number;
+      tripPurposeId?: number;
+      isRepeatEligible?: boolean;
+    } = {},
+  ) {
     this.description = fields.description ?? '';
     this.pickFacilityType = fields.pickFacilityType ?? '';
     this.status = fields.status ?? 0;

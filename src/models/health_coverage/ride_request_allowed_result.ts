@@ -6,4 +6,5 @@ export const RideRequestAllowedResult = {
   /** Nothing could be loaded, or the loaded list is empty. */
   PlansNotLoadedOrEmpty: 'PlansNotLoadedOrEmpty',
 } as const;
-export type RideRequestAllowedResult = (typeof RideRequestAllowedResult)[keyof typeof RideRequestAllowedResult];
+export type RideRequestAllowedResult =
+  (typeof RideRequestAllowedResult)[keyof typeof RideRequestAllowedResult];

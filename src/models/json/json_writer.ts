@@ -43,7 +43,10 @@ export function dropNulls(json: JsonMap): JsonMap {
 }
 
 /** A list written element by element into a new array; undefined stays undefined. */
-export function writeList<T>(items: readonly T[] | undefined, write: (item: T) => unknown): unknown[] | undefined {
+export function writeList<T>(
+  items: readonly T[] | undefined,
+  write: (item: T) => unknown,
+): unknown[] | undefined {
   return items?.map(write);
 }
 
@@ -63,7 +66,9 @@ function pad(value: number, width: number): string {
  */
 export function isoDateTimeText(value: DateTime): string {
   const year =
-    value.year >= 0 && value.year <= 9999 ? pad(value.year, 4) : `${value.year < 0 ? '-' : '+'}${pad(value.year, 6)}`;
+    value.year >= 0 && value.year <= 9999
+      ? pad(value.year, 4)
+      : `${value.year < 0 ? '-' : '+'}${pad(value.year, 6)}`;
   const text =
     `${year}-${pad(value.month, 2)}-${pad(value.day, 2)}` +
     `T${pad(value.hour, 2)}:${pad(value.minute, 2)}:${pad(value.second, 2)}.${pad(value.millisecond, 3)}`;

@@ -15,6 +15,10 @@ export class LevelOfService {
 
   static fromJson(json: unknown): LevelOfService {
     const r = JsonReader.wrap(json);
-    return new LevelOfService({ id: r.int('id', 0), name: r.string('name', ''), benefitGroups: r.intList('benefitGroups') });
+    return new LevelOfService({
+      id: r.int('id', 0),
+      name: r.string('name', ''),
+      benefitGroups: r.intList('benefitGroups'),
+    });
   }
 }

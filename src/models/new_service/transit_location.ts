@@ -13,6 +13,9 @@ export class TransitLocation {
 
   static fromJson(json: unknown): TransitLocation {
     const r = JsonReader.wrap(json);
-    return new TransitLocation({ latitude: r.doubleOrNull('latitude'), longitude: r.doubleOrNull('longitude') });
+    return new TransitLocation({
+      latitude: r.doubleOrNull('latitude'),
+      longitude: r.doubleOrNull('longitude'),
+    });
   }
 }

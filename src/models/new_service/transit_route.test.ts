@@ -75,7 +75,12 @@ describe('TransitRoute on the wire', () => {
   it('writes every key of a step, the missing ones as null', () => {
     const walk = TransitRouteLeg.fromJson({ travelMode: 'WALKING', meters: 200 }).toJson();
     expect(Object.keys(walk)).toEqual(Object.keys(rideStep));
-    expect(walk).toMatchObject({ travelMode: 'WALKING', meters: 200, seconds: null, legTypeNoExclutions: null });
+    expect(walk).toMatchObject({
+      travelMode: 'WALKING',
+      meters: 200,
+      seconds: null,
+      legTypeNoExclutions: null,
+    });
   });
 
   it('writes a route without benefit rules and steps without those keys, its other nulls kept', () => {

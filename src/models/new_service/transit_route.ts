@@ -32,7 +32,10 @@ export class TransitRoute {
   warnings: string | undefined;
 
   constructor(
-    fields: Omit<WireFields<TransitRoute>, 'departureTimeFormatted' | 'arrivalTimeFormatted' | 'selectorLabel'> = {},
+    fields: Omit<
+      WireFields<TransitRoute>,
+      'departureTimeFormatted' | 'arrivalTimeFormatted' | 'selectorLabel'
+    > = {},
   ) {
     this.isValid = fields.isValid;
     this.totalMeters = fields.totalMeters;
@@ -97,7 +100,10 @@ export class TransitRoute {
       .put('southWestLatitude', this.southWestLatitude)
       .put('southWestLongitude', this.southWestLongitude)
       .put('startAddress', this.startAddress)
-      .putIfPresent('transitRouteLegs', writeList(this.transitRouteLegs, (leg) => leg.toJson()))
+      .putIfPresent(
+        'transitRouteLegs',
+        writeList(this.transitRouteLegs, (leg) => leg.toJson()),
+      )
       .put('warnings', this.warnings)
       .build();
   }

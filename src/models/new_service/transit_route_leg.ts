@@ -34,7 +34,9 @@ export class TransitRouteLeg {
   vehicleName: string | undefined;
   vehicleType: string | undefined;
 
-  constructor(fields: Omit<WireFields<TransitRouteLeg>, 'departureTimeFormatted' | 'arrivalTimeFormatted'> = {}) {
+  constructor(
+    fields: Omit<WireFields<TransitRouteLeg>, 'departureTimeFormatted' | 'arrivalTimeFormatted'> = {},
+  ) {
     this.legType = fields.legType;
     this.legTypeNoExclutions = fields.legTypeNoExclutions;
     this.agency = fields.agency;

@@ -39,6 +39,10 @@ describe('TransportModesRequest', () => {
     expect(JSON.stringify(new TransportModesRequest().toJson())).toBe(
       '{"benefitGroupIds":null,"passengerType":null,"publicTransitModeAddresses":null,"conditions":null,"mobilityAids":null}',
     );
-    expect(new PublicTransitModeLegInfo().toJson()).toEqual({ pickTime: null, pickupAddress: null, dropOffAddress: null });
+    expect(new PublicTransitModeLegInfo().toJson()).toEqual({
+      pickTime: null,
+      pickupAddress: null,
+      dropOffAddress: null,
+    });
   });
 });

@@ -25,7 +25,10 @@ export class TransportModesRequest {
     return new JsonWriter()
       .put('benefitGroupIds', copyList(this.benefitGroupIds))
       .put('passengerType', this.passengerType)
-      .put('publicTransitModeAddresses', writeList(this.publicTransitModeAddresses, (leg) => leg.toJson()))
+      .put(
+        'publicTransitModeAddresses',
+        writeList(this.publicTransitModeAddresses, (leg) => leg.toJson()),
+      )
       .put('conditions', copyList(this.conditions))
       .put('mobilityAids', copyList(this.mobilityAids))
       .build();

@@ -5,7 +5,10 @@ import { PublicTransitProvider } from './public_transit_provider';
 import { TransportationMode } from './transportation_mode';
 import { TransportationModesResponse } from './transportation_modes_response';
 
-const busRoute = { departureTime_Utc: '2025-01-15T14:05:00Z', transitRouteLegs: [{ agency: 'MTA', travelMode: 'TRANSIT' }] };
+const busRoute = {
+  departureTime_Utc: '2025-01-15T14:05:00Z',
+  transitRouteLegs: [{ agency: 'MTA', travelMode: 'TRANSIT' }],
+};
 
 const answer = {
   allowed: [
@@ -16,12 +19,18 @@ const answer = {
       modeName: 'Public Transit',
       benefitGroups: [40, 41],
       levelOfServices: [{ id: 3, name: 'Basic Life Support', benefitGroups: [40] }],
-      providers: [{ providerId: 8, providerName: 'Metro', orgName: null, orgCode: 'MTA', benefitGroupId: 40 }],
+      providers: [
+        { providerId: 8, providerName: 'Metro', orgName: null, orgCode: 'MTA', benefitGroupId: 40 },
+      ],
       benefitGroupRoutes: [
         {
           benefitGroupId: 40,
           transitAddress: [
-            { pickupAddress: { latitude: 40.7, longitude: -74 }, dropOffAddress: null, transitRoutes: [busRoute] },
+            {
+              pickupAddress: { latitude: 40.7, longitude: -74 },
+              dropOffAddress: null,
+              transitRoutes: [busRoute],
+            },
           ],
         },
       ],
@@ -38,7 +47,11 @@ describe('TransportationModesResponse', () => {
     const response = TransportationModesResponse.fromJson(answer);
     const transit = response.allowed?.[0];
     expect(transit?.modeType).toBe(TripMode.PublicTransit);
-    expect(transit?.levelOfServices[0]).toMatchObject({ id: 3, name: 'Basic Life Support', benefitGroups: [40] });
+    expect(transit?.levelOfServices[0]).toMatchObject({
+      id: 3,
+      name: 'Basic Life Support',
+      benefitGroups: [40],
+    });
     expect(transit?.providers[0]?.agency).toBe('MTA');
     const leg = transit?.benefitGroupRoutes[0]?.transitAddress?.[0];
     expect(leg?.pickupAddress?.latitude).toBe(40.7);
@@ -56,12 +69,12 @@ describe('TransportationModesResponse', () => {
 
   it('reads an answer without its keys as absent lists, with no modes', () => {
     const response = TransportationModesResponse.fromJson({});
-    expect([response.allowed, response.unAllowed, response.incompatible, response.validPassengerTypes]).toEqual([
-      undefined,
-      undefined,
-      undefined,
-      undefined,
-    ]);
+    expect([
+      response.allowed,
+      response.unAllowed,
+      response.incompatible,
+      response.validPassengerTypes,
+    ]).toEqual([undefined, undefined, undefined, undefined]);
     expect(response.allModes).toEqual([]);
     expect(response.recommendedModeIds).toEqual([]);
   });
@@ -87,7 +100,10 @@ describe('TransportationModesResponse', () => {
     ['a text mode id', { allowed: [{ modeId: '2' }] }],
     ['a mode that is not an object', { incompatible: [2] }],
     ['an object where a list is expected', { allowed: {} }],
-    ['a text latitude', { allowed: [{ benefitGroupRoutes: [{ transitAddress: [{ pickupAddress: { latitude: '1' } }] }] }] }],
+    [
+      'a text latitude',
+      { allowed: [{ benefitGroupRoutes: [{ transitAddress: [{ pickupAddress: { latitude: '1' } }] }] }] },
+    ],
     ['a numeric passenger type', { validPassengerTypes: [1] }],
   ])('fails as a whole on %s', (_name, json) => {
     expect(() => TransportationModesResponse.fromJson(json)).toThrow(JsonFormatError);

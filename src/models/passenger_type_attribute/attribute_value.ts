@@ -46,7 +46,10 @@ export class AttributeValue {
       .put('conditions', this.conditions)
       .put('conditionsV5', this.conditionsV5)
       .putIfPresent('modes', this.modes?.toJson())
-      .putIfPresent('optional', writeList(this.optional, (o) => o.toJson()))
+      .putIfPresent(
+        'optional',
+        writeList(this.optional, (o) => o.toJson()),
+      )
       .build();
   }
 

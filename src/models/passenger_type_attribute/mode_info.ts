@@ -21,6 +21,9 @@ export class ModeInfo {
   }
 
   toJson(): JsonMap {
-    return new JsonWriter().put('mode', this.mode).put('validPassengerTypes', this.validPassengerTypes).build();
+    return new JsonWriter()
+      .put('mode', this.mode)
+      .put('validPassengerTypes', this.validPassengerTypes)
+      .build();
   }
 }

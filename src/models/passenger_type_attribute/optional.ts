@@ -37,7 +37,10 @@ export class Optional {
       .put('conditionType', this.conditionType)
       .put('questionsId', this.questionsId)
       .put('conditionValue', this.conditionValue)
-      .putIfPresent('questions', writeList(this.questions, (q) => q.toJson()))
+      .putIfPresent(
+        'questions',
+        writeList(this.questions, (q) => q.toJson()),
+      )
       .build();
   }
 }

@@ -24,7 +24,9 @@ const manualWheelchair = {
         conditionType: 'equals',
         questionsId: { any: ['shape', 1] },
         conditionValue: ['yes'],
-        questions: [{ type: 'number', title: 'Liters', attributeName: 'oxygen', placeHolder: '0', options: null }],
+        questions: [
+          { type: 'number', title: 'Liters', attributeName: 'oxygen', placeHolder: '0', options: null },
+        ],
       },
       { type: 'IV', conditionType: null, questionsId: 7, conditionValue: [] },
     ],
@@ -47,9 +49,9 @@ describe('passenger-type attributes', () => {
   });
 
   it('writes an entry without an attribute value with its type name only', () => {
-    expect(written(PassengerTypeAttributeValue.fromJson({ typeName: 'Ambulatory', attributeValue: null }))).toBe(
-      '{"typeName":"Ambulatory"}',
-    );
+    expect(
+      written(PassengerTypeAttributeValue.fromJson({ typeName: 'Ambulatory', attributeValue: null })),
+    ).toBe('{"typeName":"Ambulatory"}');
   });
 
   it('joins the plain and V5 lists into new lists', () => {

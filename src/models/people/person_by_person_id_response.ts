@@ -25,7 +25,11 @@ export class PersonByPersonIdResponse extends Person {
   readonly personAddresses: PersonAddresses;
   readonly personContact: PersonContact;
 
-  constructor(personInfo: PersonInfoDto, personAttributes?: PersonAttributes, roles: readonly PersonRole[] = []) {
+  constructor(
+    personInfo: PersonInfoDto,
+    personAttributes?: PersonAttributes,
+    roles: readonly PersonRole[] = [],
+  ) {
     super();
     this.personInfo = personInfo;
     this.personAttributes = personAttributes;

@@ -14,18 +14,20 @@ export class PersonInfoDto extends PersonInfoHolder {
   readonly primaryPhoneNumber: string;
   readonly gender: string;
 
-  constructor(fields: {
-    personId?: number;
-    firstName?: string;
-    middleName?: string;
-    lastName?: string;
-    dateOfBirth?: string;
-    primaryLanguage?: string;
-    age?: number;
-    email?: string;
-    primaryPhoneNumber?: string;
-    gender?: string;
-  } = {}) {
+  constructor(
+    fields: {
+      personId?: number;
+      firstName?: string;
+      middleName?: string;
+      lastName?: string;
+      dateOfBirth?: string;
+      primaryLanguage?: string;
+      age?: number;
+      email?: string;
+      primaryPhoneNumber?: string;
+      gender?: string;
+    } = {},
+  ) {
     super();
     this.personId = fields.personId ?? 0;
     this.firstName = fields.firstName ?? '';

@@ -20,19 +20,21 @@ export class PersonRel {
   readonly personRelationAttributes: PersonRelationAttributes | undefined;
   readonly attestation: Attestation | undefined;
 
-  constructor(fields: {
-    active?: number;
-    assignmentStatus?: string;
-    firstName?: string;
-    lastName?: string;
-    organizationId?: number;
-    personId?: number;
-    personPersonRelId?: number;
-    relatedPersonTypeId?: number;
-    relationshipType?: string;
-    personRelationAttributes?: PersonRelationAttributes;
-    attestation?: Attestation;
-  } = {}) {
+  constructor(
+    fields: {
+      active?: number;
+      assignmentStatus?: string;
+      firstName?: string;
+      lastName?: string;
+      organizationId?: number;
+      personId?: number;
+      personPersonRelId?: number;
+      relatedPersonTypeId?: number;
+      relationshipType?: string;
+      personRelationAttributes?: PersonRelationAttributes;
+      attestation?: Attestation;
+    } = {},
+  ) {
     this.active = fields.active ?? 0;
     this.assignmentStatus = fields.assignmentStatus ?? '';
     this.firstName = fields.firstName ?? '';

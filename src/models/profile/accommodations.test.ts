@@ -5,7 +5,12 @@ import { Accommodations } from './accommodations';
 describe('Accommodations', () => {
   it('reads an empty object with its defaults and writes back only those', () => {
     const a = Accommodations.fromJson({});
-    expect(a).toMatchObject({ canTransfer: false, relationship: '', personId: undefined, spaceType: undefined });
+    expect(a).toMatchObject({
+      canTransfer: false,
+      relationship: '',
+      personId: undefined,
+      spaceType: undefined,
+    });
     expect(a.mobilityAids).toBeUndefined();
     expect(a.toJson()).toEqual({ canTransfer: false, relationship: '' });
   });
@@ -16,7 +21,11 @@ describe('Accommodations', () => {
 
   it('reads the space type, defaulting its type, and copies the lists', () => {
     const aids = ['Cane'];
-    const a = Accommodations.fromJson({ spaceType: { chairWidth: '26' }, mobilityAids: aids, oxygenCapacity: 2 });
+    const a = Accommodations.fromJson({
+      spaceType: { chairWidth: '26' },
+      mobilityAids: aids,
+      oxygenCapacity: 2,
+    });
     expect(a.spaceType?.type).toBe('Ambulatory');
     expect(a.mobilityAids).toEqual(['Cane']);
     expect(a.mobilityAids).not.toBe(aids);

@@ -3,7 +3,10 @@ export class ContactFieldName {
   static readonly PrimaryPhone = new ContactFieldName('PrimaryPhone', 'primaryPhone');
   static readonly PrimaryEmailAddress = new ContactFieldName('PrimaryEmailAddress', 'primaryEmailAddress');
   static readonly SecondaryPhone = new ContactFieldName('SecondaryPhone', 'secondaryPhone');
-  static readonly SecondaryEmailAddress = new ContactFieldName('SecondaryEmailAddress', 'secondaryEmailAddress');
+  static readonly SecondaryEmailAddress = new ContactFieldName(
+    'SecondaryEmailAddress',
+    'secondaryEmailAddress',
+  );
 
   static readonly values: readonly ContactFieldName[] = [
     ContactFieldName.PrimaryPhone,

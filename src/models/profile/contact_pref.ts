@@ -19,18 +19,90 @@ export type ContactPrefKey = (typeof ContactPrefKey)[keyof typeof ContactPrefKey
 
 /** One of the twelve contact alert switches, with where its value lives and how its change is audited. */
 export class ContactPref {
-  static readonly Phone1Calls = new ContactPref('Phone1Calls', ContactPrefAttribute.primaryPhone, ContactPrefKey.canReceiveVoiceCalls, CommPrefType.phoneVoice, true);
-  static readonly Phone1Texts = new ContactPref('Phone1Texts', ContactPrefAttribute.primaryPhone, ContactPrefKey.canReceiveTexts, CommPrefType.phoneText, true);
-  static readonly Phone1Info = new ContactPref('Phone1Info', ContactPrefAttribute.primaryPhone, ContactPrefKey.informative, CommPrefType.phoneInform, true);
-  static readonly Phone1Promo = new ContactPref('Phone1Promo', ContactPrefAttribute.primaryPhone, ContactPrefKey.promotional, CommPrefType.phonePromo, true);
-  static readonly Phone2Calls = new ContactPref('Phone2Calls', ContactPrefAttribute.secondaryPhone, ContactPrefKey.canReceiveVoiceCalls, CommPrefType.phoneVoice, false);
-  static readonly Phone2Texts = new ContactPref('Phone2Texts', ContactPrefAttribute.secondaryPhone, ContactPrefKey.canReceiveTexts, CommPrefType.phoneText, false);
-  static readonly Phone2Info = new ContactPref('Phone2Info', ContactPrefAttribute.secondaryPhone, ContactPrefKey.informative, CommPrefType.phoneInform, false);
-  static readonly Phone2Promo = new ContactPref('Phone2Promo', ContactPrefAttribute.secondaryPhone, ContactPrefKey.promotional, CommPrefType.phonePromo, false);
-  static readonly Email1Info = new ContactPref('Email1Info', ContactPrefAttribute.primaryEmail, ContactPrefKey.informative, CommPrefType.emailInform, true);
-  static readonly Email1Promo = new ContactPref('Email1Promo', ContactPrefAttribute.primaryEmail, ContactPrefKey.promotional, CommPrefType.emailPromo, true);
-  static readonly Email2Info = new ContactPref('Email2Info', ContactPrefAttribute.secondaryEmail, ContactPrefKey.informative, CommPrefType.emailInform, false);
-  static readonly Email2Promo = new ContactPref('Email2Promo', ContactPrefAttribute.secondaryEmail, ContactPrefKey.promotional, CommPrefType.emailPromo, false);
+  static readonly Phone1Calls = new ContactPref(
+    'Phone1Calls',
+    ContactPrefAttribute.primaryPhone,
+    ContactPrefKey.canReceiveVoiceCalls,
+    CommPrefType.phoneVoice,
+    true,
+  );
+  static readonly Phone1Texts = new ContactPref(
+    'Phone1Texts',
+    ContactPrefAttribute.primaryPhone,
+    ContactPrefKey.canReceiveTexts,
+    CommPrefType.phoneText,
+    true,
+  );
+  static readonly Phone1Info = new ContactPref(
+    'Phone1Info',
+    ContactPrefAttribute.primaryPhone,
+    ContactPrefKey.informative,
+    CommPrefType.phoneInform,
+    true,
+  );
+  static readonly Phone1Promo = new ContactPref(
+    'Phone1Promo',
+    ContactPrefAttribute.primaryPhone,
+    ContactPrefKey.promotional,
+    CommPrefType.phonePromo,
+    true,
+  );
+  static readonly Phone2Calls = new ContactPref(
+    'Phone2Calls',
+    ContactPrefAttribute.secondaryPhone,
+    ContactPrefKey.canReceiveVoiceCalls,
+    CommPrefType.phoneVoice,
+    false,
+  );
+  static readonly Phone2Texts = new ContactPref(
+    'Phone2Texts',
+    ContactPrefAttribute.secondaryPhone,
+    ContactPrefKey.canReceiveTexts,
+    CommPrefType.phoneText,
+    false,
+  );
+  static readonly Phone2Info = new ContactPref(
+    'Phone2Info',
+    ContactPrefAttribute.secondaryPhone,
+    ContactPrefKey.informative,
+    CommPrefType.phoneInform,
+    false,
+  );
+  static readonly Phone2Promo = new ContactPref(
+    'Phone2Promo',
+    ContactPrefAttribute.secondaryPhone,
+    ContactPrefKey.promotional,
+    CommPrefType.phonePromo,
+    false,
+  );
+  static readonly Email1Info = new ContactPref(
+    'Email1Info',
+    ContactPrefAttribute.primaryEmail,
+    ContactPrefKey.informative,
+    CommPrefType.emailInform,
+    true,
+  );
+  static readonly Email1Promo = new ContactPref(
+    'Email1Promo',
+    ContactPrefAttribute.primaryEmail,
+    ContactPrefKey.promotional,
+    CommPrefType.emailPromo,
+    true,
+  );
+  static readonly Email2Info = new ContactPref(
+    'Email2Info',
+    ContactPrefAttribute.secondaryEmail,
+    ContactPrefKey.informative,
+    CommPrefType.emailInform,
+    false,
+  );
+  static readonly Email2Promo = new ContactPref(
+    'Email2Promo',
+    ContactPrefAttribute.secondaryEmail,
+    ContactPrefKey.promotional,
+    CommPrefType.emailPromo,
+    false,
+  );
 
   static readonly values: readonly ContactPref[] = [
     ContactPref.Phone1Calls,

@@ -10,7 +10,12 @@ const home = (fields: ConstructorParameters<typeof PersonAddress>[0]) => new Per
 describe('PersonAddress reading', () => {
   it('reads an empty object as empty texts and no place data', () => {
     expect(PersonAddress.fromJson({})).toEqual(PersonAddress.empty());
-    expect(PersonAddress.empty()).toMatchObject({ address1: '', zip: '', county: undefined, locationId: undefined });
+    expect(PersonAddress.empty()).toMatchObject({
+      address1: '',
+      zip: '',
+      county: undefined,
+      locationId: undefined,
+    });
   });
 
   it('takes any number for the coordinates and truncates the location id', () => {
@@ -29,7 +34,9 @@ describe('PersonAddress reading', () => {
 
   it('requires both addresses of a pair', () => {
     expect(() => PersonAddresses.fromJson({ homeAddress: {} })).toThrow(JsonFormatError);
-    expect(PersonAddresses.fromJson({ homeAddress: { zip: '1' }, mailingAddress: {} }).homeAddress.zip).toBe('1');
+    expect(PersonAddresses.fromJson({ homeAddress: { zip: '1' }, mailingAddress: {} }).homeAddress.zip).toBe(
+      '1',
+    );
   });
 });
 
@@ -56,8 +63,16 @@ describe('PersonAddress writing and display', () => {
   });
 
   it.each([
-    [{ address1: '12 Main St', city: 'Austin', state: 'TX', zip: '78701' }, true, '12 Main St\nAustin, TX\n78701'],
-    [{ address1: '12 Main St', city: 'Austin', state: 'TX', zip: '78701' }, false, '12 Main St, Austin, TX, 78701'],
+    [
+      { address1: '12 Main St', city: 'Austin', state: 'TX', zip: '78701' },
+      true,
+      '12 Main St\nAustin, TX\n78701',
+    ],
+    [
+      { address1: '12 Main St', city: 'Austin', state: 'TX', zip: '78701' },
+      false,
+      '12 Main St, Austin, TX, 78701',
+    ],
     [{}, true, 'N/A'],
     [{ zip: '78701' }, true, '78701'],
     [{ state: 'TX' }, true, ', TX'],
@@ -72,9 +87,19 @@ describe('same place', () => {
 
   it.each([
     ['the same line and zip', place('123 Main St', '78701'), place('123 Main St', '78701'), true],
-    ['letter case, blanks and punctuation', place('123  Main St.', '78701'), place('  123 main st', '78701'), true],
+    [
+      'letter case, blanks and punctuation',
+      place('123  Main St.', '78701'),
+      place('  123 main st', '78701'),
+      true,
+    ],
     ['a ZIP+4 and its plain zip', place('123 Main St', '78701-1234'), place('123 Main St', '78701'), true],
-    ['the same house number on another street', place('12 Oak St', '78701'), place('12 Elm Ave', '78701'), false],
+    [
+      'the same house number on another street',
+      place('12 Oak St', '78701'),
+      place('12 Elm Ave', '78701'),
+      false,
+    ],
     ['another zip', place('123 Main St', '78701'), place('123 Main St', '78702'), false],
     ['two empty addresses', place('', ''), place('', ''), false],
     ['a line without a zip', place('123 Main St', ''), place('123 Main St', ''), false],
@@ -87,7 +112,16 @@ describe('same place', () => {
 });
 
 describe('UserDetailsAddressesPutPayload', () => {
-  const existing = home({ address1: 'PO Box 1', city: 'Austin', state: 'TX', zip: '78765', county: 'Travis', latitude: 30, longitude: -97, locationId: 42 });
+  const existing = home({
+    address1: 'PO Box 1',
+    city: 'Austin',
+    state: 'TX',
+    zip: '78765',
+    county: 'Travis',
+    latitude: 30,
+    longitude: -97,
+    locationId: 42,
+  });
   const homeAddress = home({ address1: '1 Home Rd', zip: '78701' });
 
   it('keeps the stored county, coordinates and location id for the same place', () => {
@@ -116,11 +150,23 @@ describe('UserDetailsAddressesPutPayload', () => {
   });
 
   it('merges a new mailing address into a copy of the document', () => {
-    const document = { personId: 7, personAttributes: { homeAddress: { zip: '1' }, mailingAddress: { zip: '2' } } };
-    const merged = UserDetailsAddressesPutPayload.mergeMailingAddressIntoResponse(document, home({ zip: '3' }));
-    expect(merged['personAttributes']).toEqual({ homeAddress: { zip: '1' }, mailingAddress: home({ zip: '3' }).toMap() });
+    const document = {
+      personId: 7,
+      personAttributes: { homeAddress: { zip: '1' }, mailingAddress: { zip: '2' } },
+    };
+    const merged = UserDetailsAddressesPutPayload.mergeMailingAddressIntoResponse(
+      document,
+      home({ zip: '3' }),
+    );
+    expect(merged['personAttributes']).toEqual({
+      homeAddress: { zip: '1' },
+      mailingAddress: home({ zip: '3' }).toMap(),
+    });
     expect(document.personAttributes.mailingAddress).toEqual({ zip: '2' });
-    const fromList = UserDetailsAddressesPutPayload.mergeMailingAddressIntoResponse({ personAttributes: [] }, home({}));
+    const fromList = UserDetailsAddressesPutPayload.mergeMailingAddressIntoResponse(
+      { personAttributes: [] },
+      home({}),
+    );
     expect(Object.keys(fromList['personAttributes'] as object)).toEqual(['mailingAddress']);
   });
 });

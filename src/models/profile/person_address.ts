@@ -14,17 +14,19 @@ export class PersonAddress {
   readonly longitude: number | undefined;
   readonly locationId: number | undefined;
 
-  constructor(fields: {
-    address1?: string;
-    address2?: string;
-    city?: string;
-    state?: string;
-    zip?: string;
-    county?: string;
-    latitude?: number;
-    longitude?: number;
-    locationId?: number;
-  } = {}) {
+  constructor(
+    fields: {
+      address1?: string;
+      address2?: string;
+      city?: string;
+      state?: string;
+      zip?: string;
+      county?: string;
+      latitude?: number;
+      longitude?: number;
+      locationId?: number;
+    } = {},
+  ) {
     this.address1 = fields.address1 ?? '';
     this.address2 = fields.address2 ?? '';
     this.city = fields.city ?? '';

@@ -13,7 +13,11 @@ const full = {
   primaryEmailAddress: 'a@b.co',
   primaryEmailAddressAttribute: { communicationTypes: { informative: true, promotional: false } },
   primaryPhone: '5125550142',
-  primaryPhoneAttribute: { canReceiveVoiceCalls: true, canReceiveTexts: true, communicationTypes: { informative: false, promotional: true } },
+  primaryPhoneAttribute: {
+    canReceiveVoiceCalls: true,
+    canReceiveTexts: true,
+    communicationTypes: { informative: false, promotional: true },
+  },
   secondaryEmailAddress: '',
   secondaryPhone: '5125550188',
   secondaryPhoneAttribute: { canReceiveVoiceCalls: true, canReceiveTexts: false },
@@ -28,7 +32,12 @@ describe('PersonContact', () => {
 
   it('is off for every switch of a missing block, and answers calls and texts without communication types', () => {
     const c = PersonContact.fromJson({ ...full, primaryPhoneAttribute: null });
-    for (const pref of [ContactPref.Phone1Calls, ContactPref.Phone1Texts, ContactPref.Phone1Info, ContactPref.Phone1Promo]) {
+    for (const pref of [
+      ContactPref.Phone1Calls,
+      ContactPref.Phone1Texts,
+      ContactPref.Phone1Info,
+      ContactPref.Phone1Promo,
+    ]) {
       expect(c.isPrefEnabled(pref)).toBe(false);
     }
     expect(c.isPrefEnabled(ContactPref.Phone2Calls)).toBe(true);
@@ -45,13 +54,20 @@ describe('PersonContact', () => {
 
   it('fails on an attribute or communication types that is not an object, and on a number for a phone', () => {
     expect(() => PersonContact.fromJson({ primaryPhoneAttribute: 'yes' })).toThrow(JsonFormatError);
-    expect(() => PersonContact.fromJson({ primaryPhoneAttribute: { communicationTypes: [] } })).toThrow(JsonFormatError);
+    expect(() => PersonContact.fromJson({ primaryPhoneAttribute: { communicationTypes: [] } })).toThrow(
+      JsonFormatError,
+    );
     expect(() => PersonContact.fromJson({ primaryPhone: 5125550142 })).toThrow(JsonFormatError);
   });
 
   it('tells present channels from missing and empty ones', () => {
     const c = PersonContact.fromJson(full);
-    expect([c.hasPrimaryEmail, c.hasSecondaryEmail, c.hasPrimaryPhone, c.hasSecondaryPhone]).toEqual([true, false, true, true]);
+    expect([c.hasPrimaryEmail, c.hasSecondaryEmail, c.hasPrimaryPhone, c.hasSecondaryPhone]).toEqual([
+      true,
+      false,
+      true,
+      true,
+    ]);
     expect(new PersonContact().hasPrimaryEmail).toBe(false);
   });
 
@@ -72,8 +88,13 @@ describe('PersonContact', () => {
       'secondaryPhone',
       'secondaryPhoneAttribute',
     ]);
-    expect(written['secondaryPhoneAttribute']).toEqual({ canReceiveVoiceCalls: true, canReceiveTexts: false });
-    expect(PersonContact.fromJson({ primaryEmailAddressAttribute: {} }).toJson()['primaryEmailAddressAttribute']).toEqual({});
+    expect(written['secondaryPhoneAttribute']).toEqual({
+      canReceiveVoiceCalls: true,
+      canReceiveTexts: false,
+    });
+    expect(
+      PersonContact.fromJson({ primaryEmailAddressAttribute: {} }).toJson()['primaryEmailAddressAttribute'],
+    ).toEqual({});
   });
 });
 
@@ -87,7 +108,9 @@ describe('PhoneValidation', () => {
   });
 
   it('fails when "isValid" or "isValidForTexting" is no bool', () => {
-    expect(() => PhoneValidation.fromJson({ isValid: 'true', isValidForTexting: true })).toThrow(JsonFormatError);
+    expect(() => PhoneValidation.fromJson({ isValid: 'true', isValidForTexting: true })).toThrow(
+      JsonFormatError,
+    );
     expect(() => PhoneValidation.fromJson({ isValidForTexting: 'yes' })).toThrow(JsonFormatError);
   });
 });

@@ -17,16 +17,18 @@ export class PersonContact {
   readonly secondaryPhone: string | undefined;
   readonly secondaryPhoneAttribute: PhonePrefs | undefined;
 
-  constructor(fields: {
-    primaryEmailAddress?: string;
-    primaryEmailAddressAttribute?: EmailPrefs;
-    primaryPhone?: string;
-    primaryPhoneAttribute?: PhonePrefs;
-    secondaryEmailAddress?: string;
-    secondaryEmailAddressAttribute?: EmailPrefs;
-    secondaryPhone?: string;
-    secondaryPhoneAttribute?: PhonePrefs;
-  } = {}) {
+  constructor(
+    fields: {
+      primaryEmailAddress?: string;
+      primaryEmailAddressAttribute?: EmailPrefs;
+      primaryPhone?: string;
+      primaryPhoneAttribute?: PhonePrefs;
+      secondaryEmailAddress?: string;
+      secondaryEmailAddressAttribute?: EmailPrefs;
+      secondaryPhone?: string;
+      secondaryPhoneAttribute?: PhonePrefs;
+    } = {},
+  ) {
     this.primaryEmailAddress = fields.primaryEmailAddress;
     this.primaryEmailAddressAttribute = fields.primaryEmailAddressAttribute;
     this.primaryPhone = fields.primaryPhone;

@@ -8,7 +8,11 @@ export class PhonePrefs {
   readonly canReceiveTexts: boolean;
   readonly communicationTypes: CommunicationTypes | undefined;
 
-  constructor(canReceiveVoiceCalls: boolean, canReceiveTexts: boolean, communicationTypes?: CommunicationTypes) {
+  constructor(
+    canReceiveVoiceCalls: boolean,
+    canReceiveTexts: boolean,
+    communicationTypes?: CommunicationTypes,
+  ) {
     this.canReceiveVoiceCalls = canReceiveVoiceCalls;
     this.canReceiveTexts = canReceiveTexts;
     this.communicationTypes = communicationTypes;

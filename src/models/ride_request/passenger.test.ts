@@ -73,7 +73,12 @@ describe('Passenger on the wire', () => {
   it.each([
     ['the first spelling', { wheelchairType: 'Electric' }, 'Electric', true],
     ['the second spelling', { wheelChairType: 'Electric' }, 'Electric', true],
-    ['the first spelling before the second', { wheelchairType: 'Scooter', wheelChairType: 'Electric' }, 'Scooter', true],
+    [
+      'the first spelling before the second',
+      { wheelchairType: 'Scooter', wheelChairType: 'Electric' },
+      'Scooter',
+      true,
+    ],
     ['a null type', { wheelchairType: null }, '', false],
     ['an empty type', { wheelchairType: '' }, '', false],
   ])('reads the wheelchair type in %s', (_name, json, type, hasWheelchair) => {
@@ -141,7 +146,13 @@ describe('Passenger on the wire', () => {
 
 describe('Passenger from other records', () => {
   const person = {
-    personInfo: { personId: 44, firstName: 'Luis', lastName: 'Ruiz', dateOfBirth: '2015-06-01T00:00:00', gender: 'M' },
+    personInfo: {
+      personId: 44,
+      firstName: 'Luis',
+      lastName: 'Ruiz',
+      dateOfBirth: '2015-06-01T00:00:00',
+      gender: 'M',
+    },
     accommodations: { conditions: ['Autism'], mobilityAids: ['Walker'], oxygenCapacity: 1 },
   };
 
@@ -227,7 +238,11 @@ describe('Passenger values', () => {
     copy.mobilityAids = [];
     expect(original.conditions).toEqual(['Dementia']);
     expect(original.mobilityAids).toEqual(['Cane']);
-    expect(copy.toJson()).toEqual({ ...wheelchairPassenger, conditions: ['Dementia', 'Asthma'], mobilityAids: [] });
+    expect(copy.toJson()).toEqual({
+      ...wheelchairPassenger,
+      conditions: ['Dementia', 'Asthma'],
+      mobilityAids: [],
+    });
   });
 
   it.each([
@@ -240,7 +255,9 @@ describe('Passenger values', () => {
   });
 
   it('parses the date of birth for the edit sheet, none when it does not parse', () => {
-    expect(new Passenger({ dateOfBirth: '1950-04-02' }).dateOfBirthParsed?.toFormat('yyyy-MM-dd')).toBe('1950-04-02');
+    expect(new Passenger({ dateOfBirth: '1950-04-02' }).dateOfBirthParsed?.toFormat('yyyy-MM-dd')).toBe(
+      '1950-04-02',
+    );
     expect(new Passenger({ dateOfBirth: 'x' }).dateOfBirthParsed).toBeNull();
     expect(new Passenger().dateOfBirthParsed).toBeNull();
   });

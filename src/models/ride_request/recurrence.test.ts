@@ -8,7 +8,11 @@ const day = (y: number, m: number, d: number) => DateTime.local(y, m, d);
 const texts = (dates: DateTime[]) => dates.map((date) => date.toFormat('yyyy-MM-dd'));
 const written = (recurrence: Recurrence) => JSON.stringify(recurrence.toJson());
 
-const flags = (set: Partial<Record<'sunday' | 'monday' | 'tuesday' | 'wednesday' | 'thursday' | 'friday' | 'saturday', boolean>> = {}) => ({
+const flags = (
+  set: Partial<
+    Record<'sunday' | 'monday' | 'tuesday' | 'wednesday' | 'thursday' | 'friday' | 'saturday', boolean>
+  > = {},
+) => ({
   sunday: false,
   monday: false,
   tuesday: false,
@@ -87,7 +91,12 @@ describe('Recurrence on the wire', () => {
   it.each([
     ['"weekOfMonth" 5 is the last week', { weekOfMonth: 5 }, WeekOfMonth.Last, 5],
     ['"weekOfMonth" 1 is the first week', { weekOfMonth: 1 }, WeekOfMonth.First, 1],
-    ['a week outside 1 to 5 counts as the first but goes out unchanged', { weekOfMonth: 7 }, WeekOfMonth.First, 7],
+    [
+      'a week outside 1 to 5 counts as the first but goes out unchanged',
+      { weekOfMonth: 7 },
+      WeekOfMonth.First,
+      7,
+    ],
     ['an absent week is written as null', {}, WeekOfMonth.First, null],
   ])('%s', (_name, json, week, writtenWeek) => {
     const recurrence = Recurrence.fromJson(json);
@@ -126,22 +135,72 @@ describe('Recurrence on the wire', () => {
   });
 
   it.each([
-    ['daily', Recurrence.daily({ startDate: day(2025, 3, 3), endDate: day(2025, 3, 9), interval: 3, occurrences: 3 }), { recurrenceTypeID: 1, interval: 3, occurrences: 3 }],
-    ['every day', Recurrence.dailyEveryDay({ startDate: day(2025, 3, 3), endDate: day(2025, 3, 9) }), { recurrenceTypeID: 1, interval: 1, sunday: true, saturday: true }],
-    ['weekend', Recurrence.dailyWeekend({ startDate: day(2025, 3, 3), endDate: day(2025, 3, 9) }), { sunday: true, monday: false, saturday: true }],
-    ['weekly', Recurrence.weekly({ startDate: day(2025, 3, 3), endDate: day(2025, 3, 9), interval: 2, thursday: true }), { recurrenceTypeID: 2, interval: 2, thursday: true, monday: false }],
-    ['monthly on a day', Recurrence.monthlyOnDay({ startDate: day(2025, 3, 3), endDate: day(2025, 6, 3), interval: 1, dayOfMonth: 3 }), { recurrenceTypeID: 3, dayOfMonth: 3, weekOfMonth: null }],
-    ['monthly on a week (index 4 goes out as 5)', Recurrence.monthlyOnWeek({ startDate: day(2025, 3, 3), endDate: day(2025, 6, 3), interval: 1, weekOfMonth: 4, friday: true }), { recurrenceTypeID: 3, dayOfMonth: null, weekOfMonth: 5, friday: true }],
+    [
+      'daily',
+      Recurrence.daily({ startDate: day(2025, 3, 3), endDate: day(2025, 3, 9), interval: 3, occurrences: 3 }),
+      { recurrenceTypeID: 1, interval: 3, occurrences: 3 },
+    ],
+    [
+      'every day',
+      Recurrence.dailyEveryDay({ startDate: day(2025, 3, 3), endDate: day(2025, 3, 9) }),
+      { recurrenceTypeID: 1, interval: 1, sunday: true, saturday: true },
+    ],
+    [
+      'weekend',
+      Recurrence.dailyWeekend({ startDate: day(2025, 3, 3), endDate: day(2025, 3, 9) }),
+      { sunday: true, monday: false, saturday: true },
+    ],
+    [
+      'weekly',
+      Recurrence.weekly({
+        startDate: day(2025, 3, 3),
+        endDate: day(2025, 3, 9),
+        interval: 2,
+        thursday: true,
+      }),
+      { recurrenceTypeID: 2, interval: 2, thursday: true, monday: false },
+    ],
+    [
+      'monthly on a day',
+      Recurrence.monthlyOnDay({
+        startDate: day(2025, 3, 3),
+        endDate: day(2025, 6, 3),
+        interval: 1,
+        dayOfMonth: 3,
+      }),
+      { recurrenceTypeID: 3, dayOfMonth: 3, weekOfMonth: null },
+    ],
+    [
+      'monthly on a week (index 4 goes out as 5)',
+      Recurrence.monthlyOnWeek({
+        startDate: day(2025, 3, 3),
+        endDate: day(2025, 6, 3),
+        interval: 1,
+        weekOfMonth: 4,
+        friday: true,
+      }),
+      { recurrenceTypeID: 3, dayOfMonth: null, weekOfMonth: 5, friday: true },
+    ],
   ])('the %s constructor', (_name, recurrence, expected) => {
     expect(recurrence.toJson()).toMatchObject({ recurrenceId: null, startDate: '2025-03-03', ...expected });
   });
 
   it('clone gives an independent copy over new dates, a missing id as -1', () => {
-    const original = Recurrence.weekly({ startDate: day(2025, 3, 3), endDate: day(2025, 3, 31), interval: 2, monday: true });
+    const original = Recurrence.weekly({
+      startDate: day(2025, 3, 3),
+      endDate: day(2025, 3, 31),
+      interval: 2,
+      monday: true,
+    });
     const copy = original.clone('2025-04-07', '2025-05-05');
     expect(copy).not.toBe(original);
     expect(copy.recurrenceId).toBe(-1);
-    expect(copy.toJson()).toEqual({ ...original.toJson(), recurrenceId: -1, startDate: '2025-04-07', endDate: '2025-05-05' });
+    expect(copy.toJson()).toEqual({
+      ...original.toJson(),
+      recurrenceId: -1,
+      startDate: '2025-04-07',
+      endDate: '2025-05-05',
+    });
     expect(texts(copy.tripDates())).toEqual(['2025-04-07', '2025-04-21', '2025-05-05']);
     expect(texts(original.tripDates())).toEqual(['2025-03-03', '2025-03-17', '2025-03-31']);
   });
@@ -150,7 +209,19 @@ describe('Recurrence on the wire', () => {
 describe('Recurrence derived values', () => {
   it.each([
     ['no flag', flags(), DailyMode.Interval],
-    ['all seven flags', flags({ sunday: true, monday: true, tuesday: true, wednesday: true, thursday: true, friday: true, saturday: true }), DailyMode.EveryDay],
+    [
+      'all seven flags',
+      flags({
+        sunday: true,
+        monday: true,
+        tuesday: true,
+        wednesday: true,
+        thursday: true,
+        friday: true,
+        saturday: true,
+      }),
+      DailyMode.EveryDay,
+    ],
     ['Monday among others', flags({ monday: true, friday: true }), DailyMode.Weekday],
     ['flags without Monday', flags({ saturday: true, sunday: true }), DailyMode.Weekend],
   ])('daily mode with %s', (_name, dayFlags, mode) => {
@@ -217,37 +288,82 @@ describe('Recurrence.tripDates', () => {
     ],
     [
       'weekly on Monday and Thursday every other week from a Wednesday',
-      read({ recurrenceTypeID: 2, interval: 2, monday: true, thursday: true, startDate: '2025-03-05', endDate: '2025-03-31' }),
+      read({
+        recurrenceTypeID: 2,
+        interval: 2,
+        monday: true,
+        thursday: true,
+        startDate: '2025-03-05',
+        endDate: '2025-03-31',
+      }),
       ['2025-03-06', '2025-03-17', '2025-03-20', '2025-03-31'],
     ],
     [
       'weekly on Monday from a Wednesday starts the next Monday',
-      read({ recurrenceTypeID: 2, interval: 1, monday: true, startDate: '2025-03-05', endDate: '2025-03-20' }),
+      read({
+        recurrenceTypeID: 2,
+        interval: 1,
+        monday: true,
+        startDate: '2025-03-05',
+        endDate: '2025-03-20',
+      }),
       ['2025-03-10', '2025-03-17'],
     ],
     [
       'monthly from the 31st keeps to the last day of shorter months',
-      read({ recurrenceTypeID: 3, interval: 1, dayOfMonth: 31, startDate: '2025-01-31', endDate: '2025-05-31' }),
+      read({
+        recurrenceTypeID: 3,
+        interval: 1,
+        dayOfMonth: 31,
+        startDate: '2025-01-31',
+        endDate: '2025-05-31',
+      }),
       ['2025-01-31', '2025-02-28', '2025-03-31', '2025-04-30', '2025-05-31'],
     ],
     [
       'monthly on the last Friday every other month',
-      read({ recurrenceTypeID: 3, interval: 2, weekOfMonth: 5, friday: true, startDate: '2025-01-01', endDate: '2025-06-30' }),
+      read({
+        recurrenceTypeID: 3,
+        interval: 2,
+        weekOfMonth: 5,
+        friday: true,
+        startDate: '2025-01-01',
+        endDate: '2025-06-30',
+      }),
       ['2025-01-31', '2025-03-28', '2025-05-30'],
     ],
     [
       'monthly on the first Monday counts the interval from the first service',
-      read({ recurrenceTypeID: 3, interval: 2, weekOfMonth: 1, monday: true, startDate: '2025-01-10', endDate: '2025-05-31' }),
+      read({
+        recurrenceTypeID: 3,
+        interval: 2,
+        weekOfMonth: 1,
+        monday: true,
+        startDate: '2025-01-10',
+        endDate: '2025-05-31',
+      }),
       ['2025-02-03', '2025-04-07'],
     ],
     [
       'a start after the end gives no dates',
-      read({ recurrenceTypeID: 2, interval: 1, monday: true, startDate: '2025-04-01', endDate: '2025-03-01' }),
+      read({
+        recurrenceTypeID: 2,
+        interval: 1,
+        monday: true,
+        startDate: '2025-04-01',
+        endDate: '2025-03-01',
+      }),
       [],
     ],
     [
       'a monthly rule on a week without a weekday gives no dates',
-      read({ recurrenceTypeID: 3, interval: 1, weekOfMonth: 1, startDate: '2025-01-01', endDate: '2025-03-31' }),
+      read({
+        recurrenceTypeID: 3,
+        interval: 1,
+        weekOfMonth: 1,
+        startDate: '2025-01-01',
+        endDate: '2025-03-31',
+      }),
       [],
     ],
   ])('%s', (_name, recurrence, expected) => {
@@ -262,14 +378,29 @@ describe('Recurrence.tripDates', () => {
   });
 
   it('a daily interval below 1 from the wire moves on by one day', () => {
-    const dates = read({ recurrenceTypeID: 1, interval: 0, startDate: '2025-03-03', endDate: '2025-03-05' }).tripDates();
+    const dates = read({
+      recurrenceTypeID: 1,
+      interval: 0,
+      startDate: '2025-03-03',
+      endDate: '2025-03-05',
+    }).tripDates();
     expect(texts(dates)).toEqual(['2025-03-03', '2025-03-04', '2025-03-05']);
   });
 
   // Each range crosses a daylight-saving change in one of the zones the tests run in.
   it.each([
-    ['the spring change in Los Angeles', '2025-03-07', '2025-03-11', ['2025-03-07', '2025-03-08', '2025-03-09', '2025-03-10', '2025-03-11']],
-    ['the autumn change in Los Angeles', '2025-11-01', '2025-11-03', ['2025-11-01', '2025-11-02', '2025-11-03']],
+    [
+      'the spring change in Los Angeles',
+      '2025-03-07',
+      '2025-03-11',
+      ['2025-03-07', '2025-03-08', '2025-03-09', '2025-03-10', '2025-03-11'],
+    ],
+    [
+      'the autumn change in Los Angeles',
+      '2025-11-01',
+      '2025-11-03',
+      ['2025-11-01', '2025-11-02', '2025-11-03'],
+    ],
     ['the autumn change in Auckland', '2025-04-05', '2025-04-07', ['2025-04-05', '2025-04-06', '2025-04-07']],
     ['the spring change in Auckland', '2025-09-27', '2025-09-29', ['2025-09-27', '2025-09-28', '2025-09-29']],
   ])('daily dates across %s are consecutive local midnights', (_name, startDate, endDate, expected) => {
@@ -280,10 +411,33 @@ describe('Recurrence.tripDates', () => {
   });
 
   it.each([
-    ['weekly over the Los Angeles spring change', { recurrenceTypeID: 2, interval: 1, sunday: true, startDate: '2025-03-01', endDate: '2025-03-16' }, ['2025-03-02', '2025-03-09', '2025-03-16']],
-    ['weekly over the Auckland autumn change', { recurrenceTypeID: 2, interval: 1, sunday: true, startDate: '2025-03-30', endDate: '2025-04-13' }, ['2025-03-30', '2025-04-06', '2025-04-13']],
-    ['monthly on a day over both changes', { recurrenceTypeID: 3, interval: 1, dayOfMonth: 9, startDate: '2025-02-09', endDate: '2025-04-09' }, ['2025-02-09', '2025-03-09', '2025-04-09']],
-    ['monthly on a week over both changes', { recurrenceTypeID: 3, interval: 1, weekOfMonth: 2, sunday: true, startDate: '2025-03-01', endDate: '2025-04-30' }, ['2025-03-09', '2025-04-13']],
+    [
+      'weekly over the Los Angeles spring change',
+      { recurrenceTypeID: 2, interval: 1, sunday: true, startDate: '2025-03-01', endDate: '2025-03-16' },
+      ['2025-03-02', '2025-03-09', '2025-03-16'],
+    ],
+    [
+      'weekly over the Auckland autumn change',
+      { recurrenceTypeID: 2, interval: 1, sunday: true, startDate: '2025-03-30', endDate: '2025-04-13' },
+      ['2025-03-30', '2025-04-06', '2025-04-13'],
+    ],
+    [
+      'monthly on a day over both changes',
+      { recurrenceTypeID: 3, interval: 1, dayOfMonth: 9, startDate: '2025-02-09', endDate: '2025-04-09' },
+      ['2025-02-09', '2025-03-09', '2025-04-09'],
+    ],
+    [
+      'monthly on a week over both changes',
+      {
+        recurrenceTypeID: 3,
+        interval: 1,
+        weekOfMonth: 2,
+        sunday: true,
+        startDate: '2025-03-01',
+        endDate: '2025-04-30',
+      },
+      ['2025-03-09', '2025-04-13'],
+    ],
   ])('%s keeps the calendar days', (_name, json, expected) => {
     expect(texts(read(json).tripDates())).toEqual(expected);
   });

@@ -202,7 +202,9 @@ export class Recurrence {
   }
 
   /** weekOfMonth is the zero-based index (0 first ... 4 last). */
-  static monthlyOnWeek(a: RangeArgs & WeekdayFlags & { interval?: number; weekOfMonth?: number }): Recurrence {
+  static monthlyOnWeek(
+    a: RangeArgs & WeekdayFlags & { interval?: number; weekOfMonth?: number },
+  ): Recurrence {
     return Recurrence.#build(RecurrenceTypeId.Monthly, a, {
       interval: a.interval,
       weekOfMonth: a.weekOfMonth,
@@ -346,7 +348,9 @@ export class Recurrence {
 
   /** First when the held index is missing or outside 0 to 4. */
   get weekOfMonthEnum(): WeekOfMonth {
-    return (this.weekOfMonth === undefined ? undefined : weekOfMonthValues[this.weekOfMonth]) ?? WeekOfMonth.First;
+    return (
+      (this.weekOfMonth === undefined ? undefined : weekOfMonthValues[this.weekOfMonth]) ?? WeekOfMonth.First
+    );
   }
 
   /** The weekday index of a monthly rule on a weekday: its first set flag, -1 when none is set. */
@@ -419,4 +423,3 @@ export class Recurrence {
 function parseWallClock(text: string): DateTime | null {
   return tryParseIsoDateTime(text.replaceAll('Z', ''));
 }
-

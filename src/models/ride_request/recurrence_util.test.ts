@@ -25,10 +25,20 @@ describe('selectedDaysString', () => {
     ['one day', monday, undefined, 'Monday'],
     ['two days', [false, false, false, false, false, true, true], undefined, 'Saturday and Sunday'],
     ['three days', [true, false, true, false, true, false, false], undefined, 'Monday, Wednesday and Friday'],
-    ['four days take short names', [true, true, true, true, false, false, false], undefined, 'Mon, Tue, Wed and Thu'],
+    [
+      'four days take short names',
+      [true, true, true, true, false, false, false],
+      undefined,
+      'Mon, Tue, Wed and Thu',
+    ],
     ['five days', [true, true, true, true, true, false, false], undefined, 'Mon, Tue, Wed, Thu and Fri'],
     ['short names when asked', monday, false, 'Mon'],
-    ['full names when asked', [true, true, true, true, false, false, false], true, 'Monday, Tuesday, Wednesday and Thursday'],
+    [
+      'full names when asked',
+      [true, true, true, true, false, false, false],
+      true,
+      'Monday, Tuesday, Wednesday and Thursday',
+    ],
     ['no day', [false, false, false, false, false, false, false], undefined, ''],
   ])('%s', (_name, days, fullForm, expected) => {
     expect(selectedDaysString(days, loc, fullForm)).toBe(expected);
@@ -57,7 +67,13 @@ describe('daily summaries', () => {
 
 describe('weekly summaries', () => {
   it.each([
-    [monday, 1, BOOKING, day(2025, 5, 26), 'Occurs every Monday starting 03/03/2025 and ending on 05/26/2025'],
+    [
+      monday,
+      1,
+      BOOKING,
+      day(2025, 5, 26),
+      'Occurs every Monday starting 03/03/2025 and ending on 05/26/2025',
+    ],
     [
       mondayThursday,
       2,
@@ -65,14 +81,26 @@ describe('weekly summaries', () => {
       day(2025, 5, 29),
       'Occurs every other Monday and Thursday starting Mon 03/03/2025 and ending on Thu 05/29/2025',
     ],
-    [monday, 3, BOOKING, day(2025, 5, 26), 'Occurs every 3 weeks On Monday starting 03/03/2025 and ending on 05/26/2025'],
+    [
+      monday,
+      3,
+      BOOKING,
+      day(2025, 5, 26),
+      'Occurs every 3 weeks On Monday starting 03/03/2025 and ending on 05/26/2025',
+    ],
     [monday, 1, CANCEL, day(2025, 5, 26), 'every Monday until 05/26/2025.'],
     [mondayThursday, 1, CANCEL, day(2025, 5, 29), 'every Monday and Thursday until Thu 05/29/2025.'],
     [monday, 1, CANCEL_CONFIRMATION, day(2025, 5, 26), 'Monday through 05/26/2025.'],
     [monday, 1, CANCEL_SHORT, day(2025, 5, 26), 'every Monday ending On 05/26/2025.'],
   ])('%j every %i in the %s format', (selectedDays, interval, summaryFormat, endDate, expected) => {
     expect(
-      weeklyRecurrenceSummary(loc, { startDate: day(2025, 3, 3), endDate, interval, selectedDays, summaryFormat }),
+      weeklyRecurrenceSummary(loc, {
+        startDate: day(2025, 3, 3),
+        endDate,
+        interval,
+        selectedDays,
+        summaryFormat,
+      }),
     ).toBe(expected);
   });
 });
@@ -106,8 +134,18 @@ describe('monthly summaries', () => {
       BOOKING,
       'Occurs every other Month On the last Friday starting on  01/01/2025 and ending on  06/30/2025.',
     ],
-    ['short', { ...lastFriday, interval: 2 }, CANCEL_SHORT, 'every other Month On the last Friday ending On 06/30/2025.'],
-    ['confirmation', { ...lastFriday, interval: 1 }, CANCEL_CONFIRMATION, 'On the last Friday through 06/30/2025.'],
+    [
+      'short',
+      { ...lastFriday, interval: 2 },
+      CANCEL_SHORT,
+      'every other Month On the last Friday ending On 06/30/2025.',
+    ],
+    [
+      'confirmation',
+      { ...lastFriday, interval: 1 },
+      CANCEL_CONFIRMATION,
+      'On the last Friday through 06/30/2025.',
+    ],
   ])('%s', (_name, args, summaryFormat, expected) => {
     expect(monthlyRecurrenceSummary(loc, { ...args, summaryFormat })).toBe(expected);
   });
@@ -137,6 +175,9 @@ describe('buildDailyOccurrences', () => {
       interval: 1,
       dailyMode: DailyMode.Interval,
     });
-    expect(dates.map((date) => date.toFormat('yyyy-MM-dd HH:mm'))).toEqual(['2025-03-03 09:30', '2025-03-04 00:00']);
+    expect(dates.map((date) => date.toFormat('yyyy-MM-dd HH:mm'))).toEqual([
+      '2025-03-03 09:30',
+      '2025-03-04 00:00',
+    ]);
   });
 });

@@ -52,7 +52,11 @@ export function buildDailyOccurrences(a: {
       // An interval below 1 from the wire would never move on.
       const step = Math.max(a.interval, 1);
       const dates: DateTime[] = [];
-      for (let current = startDate; DateTimeExt.isOnOrBefore(current, endDate); current = addDays(current, step)) {
+      for (
+        let current = startDate;
+        DateTimeExt.isOnOrBefore(current, endDate);
+        current = addDays(current, step)
+      ) {
         dates.push(current);
       }
       return dates;

@@ -16,9 +16,14 @@ describe('wheelchair and passenger types', () => {
     ['manual', false, 'manual'],
     ['Wheelchair', false, 'Wheelchair'],
     ['', false, ''],
-  ])('wheelchair type %j (can transfer: %s) is passenger type %j', (wheelchairType, canTransfer, passengerType) => {
-    expect(SpecialNeedsInfo.passengerTypeFromWheelchairType(wheelchairType, canTransfer)).toBe(passengerType);
-  });
+  ])(
+    'wheelchair type %j (can transfer: %s) is passenger type %j',
+    (wheelchairType, canTransfer, passengerType) => {
+      expect(SpecialNeedsInfo.passengerTypeFromWheelchairType(wheelchairType, canTransfer)).toBe(
+        passengerType,
+      );
+    },
+  );
 
   it.each([
     ['Bariatric Wheelchair', 'Bariatric'],
@@ -38,7 +43,11 @@ describe('SpecialNeedsInfo', () => {
   it.each([
     [new SpecialNeedsInfo({ wheelchairType: '', canTransfer: true }), false, 'Ambulatory'],
     [new SpecialNeedsInfo({ canTransfer: true }), false, 'Ambulatory'],
-    [new SpecialNeedsInfo({ wheelchairType: 'Manual', canTransfer: true }), true, 'Manual Wheelchair - can transfer'],
+    [
+      new SpecialNeedsInfo({ wheelchairType: 'Manual', canTransfer: true }),
+      true,
+      'Manual Wheelchair - can transfer',
+    ],
     [new SpecialNeedsInfo({ wheelchairType: 'Manual' }), true, 'Manual Wheelchair - cannot transfer'],
   ])('%o has a wheelchair: %s, passenger type %s', (info, hasWheelchair, passengerType) => {
     expect(info.hasWheelchair()).toBe(hasWheelchair);
@@ -65,9 +74,18 @@ describe('SpecialNeedsInfo', () => {
   it('reads the needs from a person’s accommodations', () => {
     const info = SpecialNeedsInfo.fromAccommodations({
       canTransfer: true,
-      spaceType: new PassengerSpaceType({ type: 'Electric Wheelchair', combinedWeight: '300', chairWidth: '26' }),
+      spaceType: new PassengerSpaceType({
+        type: 'Electric Wheelchair',
+        combinedWeight: '300',
+        chairWidth: '26',
+      }),
     });
-    expect(info.toJson()).toEqual({ canTransfer: true, wheelchairType: 'Electric', wheelchairWeight: '300', wheelchairWidth: '26' });
+    expect(info.toJson()).toEqual({
+      canTransfer: true,
+      wheelchairType: 'Electric',
+      wheelchairWeight: '300',
+      wheelchairWidth: '26',
+    });
   });
 
   it.each([
@@ -115,16 +133,34 @@ describe('SpecialNeedsInfo', () => {
 describe('PassengerSpaceType', () => {
   it.each([
     [{}, { type: 'Ambulatory' }],
-    [{ type: null, chairWidth: '24' }, { type: 'Ambulatory', chairWidth: '24' }],
     [
-      { type: 'Bariatric Wheelchair', combinedWeight: '400', chairWidth: '30', personHeight: '70', personWeight: '350' },
-      { type: 'Bariatric Wheelchair', combinedWeight: '400', chairWidth: '30', personHeight: '70', personWeight: '350' },
+      { type: null, chairWidth: '24' },
+      { type: 'Ambulatory', chairWidth: '24' },
+    ],
+    [
+      {
+        type: 'Bariatric Wheelchair',
+        combinedWeight: '400',
+        chairWidth: '30',
+        personHeight: '70',
+        personWeight: '350',
+      },
+      {
+        type: 'Bariatric Wheelchair',
+        combinedWeight: '400',
+        chairWidth: '30',
+        personHeight: '70',
+        personWeight: '350',
+      },
     ],
   ])('reads %j and writes %j, absent values left out', (json, expected) => {
     expect(JSON.stringify(PassengerSpaceType.fromJson(json).toJson())).toBe(JSON.stringify(expected));
   });
 
-  it.each([{ combinedWeight: 400 }, { type: 1 }, { personHeight: true }])('fails on the number in %j', (json) => {
-    expect(() => PassengerSpaceType.fromJson(json)).toThrow(JsonFormatError);
-  });
+  it.each([{ combinedWeight: 400 }, { type: 1 }, { personHeight: true }])(
+    'fails on the number in %j',
+    (json) => {
+      expect(() => PassengerSpaceType.fromJson(json)).toThrow(JsonFormatError);
+    },
+  );
 });

@@ -39,7 +39,12 @@ export class SpecialNeedsInfo {
 
   /** No wheelchair: the state the legacy flow starts from and the editor returns for "no". */
   static empty(): SpecialNeedsInfo {
-    return new SpecialNeedsInfo({ canTransfer: false, wheelchairType: '', wheelchairWeight: '', wheelchairWidth: '' });
+    return new SpecialNeedsInfo({
+      canTransfer: false,
+      wheelchairType: '',
+      wheelchairWeight: '',
+      wheelchairWidth: '',
+    });
   }
 
   static fromAccommodations(accommodations: WheelchairAccommodations | null | undefined): SpecialNeedsInfo {

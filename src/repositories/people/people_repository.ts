@@ -21,7 +21,10 @@ export class PeopleRepository {
    * The person's relationship rows; no rows for an empty answer. The query always carries
    * "relationshipRefId=18"; the optional filter goes under the second key "RelationshipRefID".
    */
-  async fetchAssociatedPeople(personId: number, options: { relationshipRefId?: RelationshipRefId } = {}): Promise<PersonRels> {
+  async fetchAssociatedPeople(
+    personId: number,
+    options: { relationshipRefId?: RelationshipRefId } = {},
+  ): Promise<PersonRels> {
     const log = getLogger(`${this.name}.fetchAssociatedPeople()`);
     log.fine('');
     let path = apiPath`/personorg/personadmin/v${this.apiVersion}/personpersonrelationships?PersonId=${personId}&Position=1&bypassRelationshipFilters=true&relationshipRefId=18`;
@@ -62,7 +65,9 @@ export class PeopleRepository {
     const log = getLogger(`${this.name}.fetchOrganizations()`);
     log.fine('');
     try {
-      const json = await this._api.get(apiPath`/personorg/organization/v${this.apiVersion}/orgsByPerson?personId=${personId}`);
+      const json = await this._api.get(
+        apiPath`/personorg/organization/v${this.apiVersion}/orgsByPerson?personId=${personId}`,
+      );
       log.fine('answer received');
       if (json === null || isEmptyAnswer(json)) return null;
       return Organizations.fromJson(json);

@@ -20,7 +20,9 @@ export class UserContactRepository {
   async checkValidTexting(phoneNumber: string): Promise<PhoneValidation | null> {
     const log = getLogger(`${this.name}.checkValidTexting()`);
     log.fine('');
-    const json = await this._api.get(apiPath`/common/phone/v${this.apiVersion}/validate?phoneNumber=${phoneNumber}`);
+    const json = await this._api.get(
+      apiPath`/common/phone/v${this.apiVersion}/validate?phoneNumber=${phoneNumber}`,
+    );
     log.fine(JSON.stringify(json));
     if (json === null || isEmptyAnswer(json)) return null;
     return PhoneValidation.fromJson(json);
@@ -30,7 +32,10 @@ export class UserContactRepository {
   async updateContactDetails(body: JsonMap): Promise<void> {
     const log = getLogger(`${this.name}.updateContactDetails()`);
     log.fine('');
-    const json = await this._api.patch(JSON.stringify(body), `/personorg/person/v${this.apiVersion}/contactDetails`);
+    const json = await this._api.patch(
+      JSON.stringify(body),
+      `/personorg/person/v${this.apiVersion}/contactDetails`,
+    );
     log.fine(JSON.stringify(json));
   }
 }

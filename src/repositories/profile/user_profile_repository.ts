@@ -2,7 +2,7 @@ import { getLogger } from '../../logging/logger';
 import { AppMode } from '../../models/app_mode';
 import { HealthCoverageDetails } from '../../models/health_coverage/health_coverage_details';
 import { ServiceLimit } from '../../models/health_coverage/service_limit';
-import { isJsonMap, readObjectList, type JsonMap } from '../../models/json/json_reader';
+import { isJsonMap, JsonFormatError, readObjectList, type JsonMap } from '../../models/json/json_reader';
 import { OrgAttributes } from '../../models/organization/org_attributes';
 import { PersonSummaryResponse } from '../../models/people/person_summary_response';
 import { UserDetailsResponse } from '../../models/people/user_details_response';
@@ -112,7 +112,9 @@ export class UserProfileRepository {
   }
 
   /** The attributes of each organisation of the answer by its id; a later element replaces an earlier. */
-  async fetchAttributesByOrgV2(organizationIds: readonly number[]): Promise<Map<number, OrgAttributes> | null> {
+  async fetchAttributesByOrgV2(
+    organizationIds: readonly number[],
+  ): Promise<Map<number, OrgAttributes> | null> {
     this._log('fetchAttributesByOrgV2').fine('');
     try {
       const json = await this._api.get(
@@ -120,7 +122,15 @@ export class UserProfileRepository {
       );
       const byOrg = new Map<number, OrgAttributes>();
       readObjectList(json, (r) => {
-        byOrg.set(r.intRequired('organizationId'), OrgAttributes.fromJson(r.raw('attributes'), '$.attributes'));
+        // A present "attributes" that is not a list fails the answer, as any wrongly typed value.
+        const attributes = r.raw('attributes');
+        if (attributes !== undefined && !Array.isArray(attributes)) {
+          throw new JsonFormatError('$.attributes: expected a list');
+        }
+        byOrg.set(
+          r.intRequired('organizationId'),
+          OrgAttributes.fromJson(r.raw('attributes'), '$.attributes'),
+        );
       });
       return byOrg;
     } catch {
@@ -133,7 +143,9 @@ export class UserProfileRepository {
     const log = this._log('fetchPreferredLocations');
     log.fine(`Fetching preferred locations for personId: ${personId}`);
     try {
-      const json = await this._api.get(apiPath`/personorg/personadmin/v1/getPersonPreferredLocation/${personId}`);
+      const json = await this._api.get(
+        apiPath`/personorg/personadmin/v1/getPersonPreferredLocation/${personId}`,
+      );
       if (!Array.isArray(json)) return [];
       return readObjectList(json, PreferredLocation.fromJson);
     } catch (e) {
@@ -150,7 +162,10 @@ export class UserProfileRepository {
     );
   }
 
-  async fetchHealthCoverageDetailsV5(personId: number, includeIneligible: boolean): Promise<HealthCoverageDetails | null> {
+  async fetchHealthCoverageDetailsV5(
+    personId: number,
+    includeIneligible: boolean,
+  ): Promise<HealthCoverageDetails | null> {
     this._log('fetchHealthCoverageDetailsV5').fine('');
     return this._readCoverage(
       apiPath`/membertrips/Member/v5/HealthCoverageDetails?personId=${personId}&includeIneligible=${includeIneligible}`,

@@ -13,7 +13,9 @@ export function ModalHost({ stack = appModalStack }: { stack?: ModalStack }) {
     <>
       {entries.map((entry) => (
         <Fragment key={entry.id}>
-          <ModalRouteContext.Provider value={entry.route}>{entry.build(entry.route)}</ModalRouteContext.Provider>
+          <ModalRouteContext.Provider value={entry.route}>
+            {entry.build(entry.route)}
+          </ModalRouteContext.Provider>
         </Fragment>
       ))}
     </>

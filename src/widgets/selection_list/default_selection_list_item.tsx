@@ -13,7 +13,11 @@ export interface DefaultSelectionListItemProps<T> {
 }
 
 /** A whole-width row: the label, bold when selected, and a check mark in brand blue. */
-export function DefaultSelectionListItem<T>({ index, item, onItemPressed }: DefaultSelectionListItemProps<T>) {
+export function DefaultSelectionListItem<T>({
+  index,
+  item,
+  onItemPressed,
+}: DefaultSelectionListItemProps<T>) {
   const selected = item.isSelected;
   const onTap = (): void => onItemPressed({ index, item });
   const row = (

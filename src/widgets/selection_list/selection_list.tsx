@@ -19,7 +19,13 @@ export interface SelectionListProps<T> {
 }
 
 /** One row per item in a scrolling list. */
-export function SelectionList<T>({ items, onItemPressed, shrinkWrap = false, itemBuilder, separatorBuilder }: SelectionListProps<T>) {
+export function SelectionList<T>({
+  items,
+  onItemPressed,
+  shrinkWrap = false,
+  itemBuilder,
+  separatorBuilder,
+}: SelectionListProps<T>) {
   return (
     <Box role="list" sx={shrinkWrap ? undefined : { flex: 1, minHeight: 0, overflowY: 'auto' }}>
       {items.map((item, index) => (

@@ -34,7 +34,12 @@ describe('SelectionListSheet with confirmation', () => {
     const user = userEvent.setup();
     const onSelected = vi.fn();
     const items = members();
-    render(<SelectionListSheet items={items} config={config({ mode: new SingleItemSelectMode({ requiresConfirmation: true, onSelected }) })} />);
+    render(
+      <SelectionListSheet
+        items={items}
+        config={config({ mode: new SingleItemSelectMode({ requiresConfirmation: true, onSelected }) })}
+      />,
+    );
 
     const apply = screen.getByRole('button', { name: 'Apply' });
     expect(apply.getAttribute('aria-disabled')).toBe('true');
@@ -77,7 +82,12 @@ describe('SelectionListSheet with confirmation', () => {
     const user = userEvent.setup();
     const warningBuilder = (selected: readonly SelectionListDataItem<number>[]): string | null =>
       selected[0]?.value === 2 ? 'This ride was booked for another member.' : null;
-    render(<SelectionListSheet items={members()} config={config({ warningBuilder, subtitle: 'Who is this for?' })} />);
+    render(
+      <SelectionListSheet
+        items={members()}
+        config={config({ warningBuilder, subtitle: 'Who is this for?' })}
+      />,
+    );
     expect(screen.queryByText('This ride was booked for another member.')).toBeNull();
     await user.click(row('Bo Diaz'));
     expect(screen.getByText('This ride was booked for another member.')).toBeTruthy();
@@ -91,7 +101,12 @@ describe('SelectionListSheet without confirmation', () => {
   it('shows no buttons and reports the first tap at once', async () => {
     const user = userEvent.setup();
     const onSelected = vi.fn();
-    render(<SelectionListSheet items={members()} config={config({ mode: new SingleItemSelectMode({ requiresConfirmation: false, onSelected }) })} />);
+    render(
+      <SelectionListSheet
+        items={members()}
+        config={config({ mode: new SingleItemSelectMode({ requiresConfirmation: false, onSelected }) })}
+      />,
+    );
     expect(screen.queryByRole('button', { name: 'Apply' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
     await user.click(row('Cy Moss'));
@@ -101,7 +116,10 @@ describe('SelectionListSheet without confirmation', () => {
 });
 
 describe('SelectionListSheet.show', () => {
-  const show = (items: SelectionListDataItem<number>[], requiresConfirmation = true): Promise<number | undefined> =>
+  const show = (
+    items: SelectionListDataItem<number>[],
+    requiresConfirmation = true,
+  ): Promise<number | undefined> =>
     SelectionListSheet.show<number, number>(
       (sheet) => ({
         title: 'Select Member',
@@ -147,7 +165,9 @@ describe('SelectionListSheet.show', () => {
   it('refuses more than one preselected item', async () => {
     const items = members();
     items.forEach((i) => (i.isSelected = true));
-    await expect(show(items)).rejects.toThrow('Cannot initialize SingleItemSelectMode with more than 1 item already selected');
+    await expect(show(items)).rejects.toThrow(
+      'Cannot initialize SingleItemSelectMode with more than 1 item already selected',
+    );
     expect(modalStack.entries).toHaveLength(0);
   });
 });

@@ -75,13 +75,21 @@ export function SelectionListSheet<T>({ items, config, titleId }: SelectionListS
         <>
           <Divider />
           <Box sx={{ display: 'flex', gap: 2, pt: 2 }}>
-            <Button variant="outlined" sx={{ ...AppStyles.buttonWhiteWithGreyOutline, flex: 1 }} onClick={config.onCancel}>
+            <Button
+              variant="outlined"
+              sx={{ ...AppStyles.buttonWhiteWithGreyOutline, flex: 1 }}
+              onClick={config.onCancel}
+            >
               {loc.common.cancel}
             </Button>
             <Button
               variant="outlined"
               aria-disabled={hasSelection ? undefined : true}
-              sx={{ ...(hasSelection ? AppStyles.buttonBlue : AppStyles.buttonGreyDisabled), flex: 1, fontWeight: 700 }}
+              sx={{
+                ...(hasSelection ? AppStyles.buttonBlue : AppStyles.buttonGreyDisabled),
+                flex: 1,
+                fontWeight: 700,
+              }}
               onClick={onConfirm}
             >
               {config.confirmLabel}
@@ -136,5 +144,6 @@ SelectionListSheet.show = function show<T, R>(
   } catch (e) {
     return Promise.reject(e);
   }
-  return modalStack.push<R>((route) => <SheetRoute route={route} items={items} buildConfig={buildConfig} />).result;
+  return modalStack.push<R>((route) => <SheetRoute route={route} items={items} buildConfig={buildConfig} />)
+    .result;
 };

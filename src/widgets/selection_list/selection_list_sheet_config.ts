@@ -6,7 +6,10 @@ export class SingleItemSelectMode<T> {
   readonly requiresConfirmation: boolean;
   readonly onSelected: (item: SelectionListDataItem<T>) => void;
 
-  constructor(options: { requiresConfirmation: boolean; onSelected: (item: SelectionListDataItem<T>) => void }) {
+  constructor(options: {
+    requiresConfirmation: boolean;
+    onSelected: (item: SelectionListDataItem<T>) => void;
+  }) {
     this.requiresConfirmation = options.requiresConfirmation;
     this.onSelected = options.onSelected;
   }
@@ -26,4 +29,5 @@ export interface SelectionListSheetConfig<T> {
   readonly warningHasBorder?: boolean;
 }
 
-export const TOO_MANY_PRESELECTED = 'Cannot initialize SingleItemSelectMode with more than 1 item already selected';
+export const TOO_MANY_PRESELECTED =
+  'Cannot initialize SingleItemSelectMode with more than 1 item already selected';

@@ -47,7 +47,11 @@ describe('semantic wrappers', () => {
   it('a semantic button has its label and hint, acts on tap and on Enter, and not when disabled', async () => {
     const user = userEvent.setup();
     const onTap = vi.fn();
-    const { rerender } = render(<>{asSemanticButton(<span>icon</span>, { label: 'Call Provider', hint: 'Double tap to call', onTap })}</>);
+    const { rerender } = render(
+      <>
+        {asSemanticButton(<span>icon</span>, { label: 'Call Provider', hint: 'Double tap to call', onTap })}
+      </>,
+    );
     const button = screen.getByRole('button', { name: 'Call Provider' });
     expect(button.getAttribute('aria-description')).toBe('Double tap to call');
     await user.click(button);
@@ -60,7 +64,9 @@ describe('semantic wrappers', () => {
   });
 
   it('an expandable button states its state and the matching hint', () => {
-    render(<>{asSemanticExpandableButton(<span>Service limits</span>, false, 'Service limits, Collapsed')}</>);
+    render(
+      <>{asSemanticExpandableButton(<span>Service limits</span>, false, 'Service limits, Collapsed')}</>,
+    );
     const button = screen.getByRole('button', { name: 'Service limits, Collapsed' });
     expect(button.getAttribute('aria-expanded')).toBe('false');
     expect(button.getAttribute('aria-description')).toBe('Double tap to expand');

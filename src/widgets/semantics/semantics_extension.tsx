@@ -56,7 +56,13 @@ function ButtonNode({ label, hint, enabled = true, expanded, pressed, onTap, chi
 /** The view announced as a button with the label, hint and enabled state; a tap runs `onTap`. */
 export function asSemanticButton(
   view: ReactNode,
-  options: { label?: string; hint?: string; enabled?: boolean; excludeChildSemantics?: boolean; onTap?: () => void },
+  options: {
+    label?: string;
+    hint?: string;
+    enabled?: boolean;
+    excludeChildSemantics?: boolean;
+    onTap?: () => void;
+  },
 ): ReactNode {
   const { excludeChildSemantics = false, ...rest } = options;
   return <ButtonNode {...rest}>{excludeChildSemantics ? <Hidden>{view}</Hidden> : view}</ButtonNode>;
@@ -82,7 +88,12 @@ export function asSemanticExpandableCard(
   options: { label?: string; onTap?: () => void } = {},
 ): ReactNode {
   return (
-    <ButtonNode label={options.label} hint={expanded ? HINT_COLLAPSE : HINT_EXPAND} expanded={expanded} onTap={options.onTap}>
+    <ButtonNode
+      label={options.label}
+      hint={expanded ? HINT_COLLAPSE : HINT_EXPAND}
+      expanded={expanded}
+      onTap={options.onTap}
+    >
       {view}
     </ButtonNode>
   );
@@ -96,14 +107,24 @@ export function asSemanticExpandableButton(
   options: { excludeChildSemantics?: boolean; onTap?: () => void } = {},
 ): ReactNode {
   return (
-    <ButtonNode label={label} hint={expanded ? HINT_COLLAPSE : HINT_EXPAND} expanded={expanded} onTap={options.onTap}>
+    <ButtonNode
+      label={label}
+      hint={expanded ? HINT_COLLAPSE : HINT_EXPAND}
+      expanded={expanded}
+      onTap={options.onTap}
+    >
       {options.excludeChildSemantics ? <Hidden>{view}</Hidden> : view}
     </ButtonNode>
   );
 }
 
 /** A row of a selection sheet: one button with the label and its checked state. */
-export function asSemanticSelectableSheetRow(view: ReactNode, label: string, onTap: () => void, checked: boolean): ReactNode {
+export function asSemanticSelectableSheetRow(
+  view: ReactNode,
+  label: string,
+  onTap: () => void,
+  checked: boolean,
+): ReactNode {
   return (
     <ButtonNode label={label} hint={HINT_ACTIVATE} pressed={checked} onTap={onTap}>
       <Hidden>{view}</Hidden>
@@ -131,7 +152,11 @@ export function asSemanticLabel(view: ReactNode, label: string): ReactNode {
 }
 
 /** The label, read out politely whenever it changes, in place of the view's own descriptions. */
-export function asSemanticLiveRegion(view: ReactNode, label: string, options: { semanticsKey?: string } = {}): ReactNode {
+export function asSemanticLiveRegion(
+  view: ReactNode,
+  label: string,
+  options: { semanticsKey?: string } = {},
+): ReactNode {
   return (
     <span aria-live="polite" aria-atomic="true" data-semantics-key={options.semanticsKey}>
       <VisuallyHidden>{label}</VisuallyHidden>
@@ -175,7 +200,11 @@ export function excludingSemantics(view: ReactNode): ReactNode {
 }
 
 /** "Label, value" when the value has text, else "Label. placeholder". */
-export function semanticFieldValueLabel(label: string, value: string | null | undefined, placeholder: string): string {
+export function semanticFieldValueLabel(
+  label: string,
+  value: string | null | undefined,
+  placeholder: string,
+): string {
   const trimmed = (value ?? '').trim();
   return trimmed.length > 0 ? `${label}, ${trimmed}` : `${label}. ${placeholder}`;
 }

@@ -31,8 +31,14 @@ export class AppliedOverrides {
   toJson(): JsonMap {
     return new JsonWriter()
       .put('instanceId', this.instanceId)
-      .putIfPresent('dates', writeList(this.dates, (d) => d.toJson()))
-      .putIfPresent('dateRanges', writeList(this.dateRanges, (d) => d.toJson()))
+      .putIfPresent(
+        'dates',
+        writeList(this.dates, (d) => d.toJson()),
+      )
+      .putIfPresent(
+        'dateRanges',
+        writeList(this.dateRanges, (d) => d.toJson()),
+      )
       .put('overriden', this.overriden)
       .build();
   }

@@ -15,7 +15,10 @@ export class Dates {
   /** The override ids are required. */
   static fromJson(json: unknown): Dates {
     const r = JsonReader.wrap(json);
-    return new Dates({ date: r.stringOrNull('date'), overrideIds: r.required('overrideIds', (x, k) => x.intListOrNull(k), 'a list') });
+    return new Dates({
+      date: r.stringOrNull('date'),
+      overrideIds: r.required('overrideIds', (x, k) => x.intListOrNull(k), 'a list'),
+    });
   }
 
   toJson(): JsonMap {

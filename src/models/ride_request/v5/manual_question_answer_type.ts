@@ -4,7 +4,8 @@ export const ManualQuestionAnswerType = {
   Yes: 'Yes',
   No: 'No',
 } as const;
-export type ManualQuestionAnswerType = (typeof ManualQuestionAnswerType)[keyof typeof ManualQuestionAnswerType];
+export type ManualQuestionAnswerType =
+  (typeof ManualQuestionAnswerType)[keyof typeof ManualQuestionAnswerType];
 
 export const manualQuestionAnswerTypeText = (answer: ManualQuestionAnswerType): string =>
   `ManualQuestionAnswerType.${answer}`;

@@ -15,7 +15,11 @@ export class MissingData {
 
   static fromJson(json: unknown): MissingData {
     const r = JsonReader.wrap(json);
-    return new MissingData({ instanceId: r.stringOrNull('instanceId'), miles: r.doubleOrNull('miles'), rawJson: r.json });
+    return new MissingData({
+      instanceId: r.stringOrNull('instanceId'),
+      miles: r.doubleOrNull('miles'),
+      rawJson: r.json,
+    });
   }
 
   /** The object read, keys the record does not model included; an empty object otherwise. */

@@ -32,8 +32,14 @@ export class Override {
   toJson(): JsonMap {
     return new JsonWriter()
       .put('instanceId', this.instanceId)
-      .putIfPresent('dates', writeList(this.dates, (d) => d.toJson()))
-      .putIfPresent('dateRanges', writeList(this.dateRanges, (d) => d.toJson()))
+      .putIfPresent(
+        'dates',
+        writeList(this.dates, (d) => d.toJson()),
+      )
+      .putIfPresent(
+        'dateRanges',
+        writeList(this.dateRanges, (d) => d.toJson()),
+      )
       .put('overriden', this.overriden)
       .build();
   }

@@ -24,7 +24,10 @@ export class OverridesDateRanges {
   toJson(): JsonMap {
     return new JsonWriter()
       .put('overrideId', this.overrideId)
-      .putIfPresent('dateRanges', writeList(this.dateRanges, (range) => range.toJson()))
+      .putIfPresent(
+        'dateRanges',
+        writeList(this.dateRanges, (range) => range.toJson()),
+      )
       .build();
   }
 }

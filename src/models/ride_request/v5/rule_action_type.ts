@@ -9,7 +9,10 @@ export const RuleActionType = {
   DisplayForm: { id: 'Display a Form', name: 'DisplayForm' },
   AskQuestion: { id: 'Ask Question', name: 'AskQuestion' },
   LabelService: { id: 'Label Service Request', name: 'LabelService' },
-  RequestAuthorizationForTrip: { id: 'Request Authorization for Service', name: 'RequestAuthorizationForTrip' },
+  RequestAuthorizationForTrip: {
+    id: 'Request Authorization for Service',
+    name: 'RequestAuthorizationForTrip',
+  },
   VerbalAuthorizationRequest: { id: 'Verbal Authorization Request', name: 'VerbalAuthorizationRequest' },
 } as const;
 export type RuleActionType = (typeof RuleActionType)[keyof typeof RuleActionType];

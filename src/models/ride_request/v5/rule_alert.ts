@@ -10,7 +10,10 @@ export class RuleAlert {
   /** One entry per service date the alert covers, keyed by calendar day, in insertion order. */
   readonly serviceDates: CalendarDayMap<RuleAlertServiceDate>;
 
-  constructor(ruleResult: RuleResult, serviceDates: CalendarDayMap<RuleAlertServiceDate> = new CalendarDayMap()) {
+  constructor(
+    ruleResult: RuleResult,
+    serviceDates: CalendarDayMap<RuleAlertServiceDate> = new CalendarDayMap(),
+  ) {
     this.ruleResult = ruleResult;
     this.serviceDates = serviceDates;
   }

@@ -59,7 +59,10 @@ export class RuleResult {
       overrides: r.objectListOrNull('overrides', Override.fromJson),
       hasLinkedActions: r.boolOrNull('hasLinkedActions'),
       isPendingOverride: r.bool('isPendingOverride', false),
-      pickAndDropAddressValidation: r.objectOrNull('pickAndDropAddressValidation', PickAndDropAddressValidation.fromJson),
+      pickAndDropAddressValidation: r.objectOrNull(
+        'pickAndDropAddressValidation',
+        PickAndDropAddressValidation.fromJson,
+      ),
     });
   }
 
@@ -75,8 +78,14 @@ export class RuleResult {
       .put('instanceId', this.instanceId)
       .put('personId', this.personId)
       .put('invalidDates', copyList(this.invalidDates))
-      .put('dateRanges', writeList(this.dateRanges, (range) => range.toJson()))
-      .put('overrides', writeList(this.overrides, (o) => o.toJson()))
+      .put(
+        'dateRanges',
+        writeList(this.dateRanges, (range) => range.toJson()),
+      )
+      .put(
+        'overrides',
+        writeList(this.overrides, (o) => o.toJson()),
+      )
       .put('hasLinkedActions', this.hasLinkedActions)
       .put('isPendingOverride', this.isPendingOverride)
       .put('pickAndDropAddressValidation', this.pickAndDropAddressValidation?.toJson())

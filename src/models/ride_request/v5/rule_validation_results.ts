@@ -65,8 +65,14 @@ export class RuleValidationResults {
       .put('instanceId', this.instanceId)
       .put('personId', this.personId)
       .putIfPresent('invalidDates', copyList(this.invalidDates))
-      .putIfPresent('dateRanges', writeList(this.dateRanges, (range) => range.toJson()))
-      .putIfPresent('overrides', writeList(this.overrides, (o) => o.toJson()))
+      .putIfPresent(
+        'dateRanges',
+        writeList(this.dateRanges, (range) => range.toJson()),
+      )
+      .putIfPresent(
+        'overrides',
+        writeList(this.overrides, (o) => o.toJson()),
+      )
       .put('hasLinkedActions', this.hasLinkedActions)
       .build();
   }

@@ -57,7 +57,10 @@ const firedRule = {
     {
       instanceId: '1',
       dates: [{ date: '2025-03-03', overrideIds: [5, 6] }],
-      dateRanges: [{ overrideId: 5, dateRanges: [{ start: '2025-03-03', end: '2025-03-10' }] }, { overrideId: 6 }],
+      dateRanges: [
+        { overrideId: 5, dateRanges: [{ start: '2025-03-03', end: '2025-03-10' }] },
+        { overrideId: 6 },
+      ],
       overriden: false,
     },
   ],
@@ -97,7 +100,10 @@ describe('RuleValidations on the wire', () => {
   });
 
   it('a record built here has no raw object and writes only what it holds', () => {
-    const built = new RuleValidations({ referenceId: 'ref-2', results: [RuleResult.fromJson({ ruleId: 0 })] });
+    const built = new RuleValidations({
+      referenceId: 'ref-2',
+      results: [RuleResult.fromJson({ ruleId: 0 })],
+    });
     expect(built.rawJson).toBeUndefined();
     expect(built.toJson()['results']).toEqual([{ ruleId: 0, isPendingOverride: false }]);
   });
@@ -207,7 +213,11 @@ describe('ActionInfo', () => {
 
   it.each([
     ['every part with an id', formAction, true],
-    ['an override type whose id is null', { ...formAction, overrideType: { id: null, name: 'Distance' } }, false],
+    [
+      'an override type whose id is null',
+      { ...formAction, overrideType: { id: null, name: 'Distance' } },
+      false,
+    ],
     ['no entity', { ...formAction, entity: null }, false],
     ['another action type', { ...formAction, typeName: 'Display Message' }, false],
   ])('a form action with %s is a form: %s', (_name, json, expected) => {
@@ -216,7 +226,12 @@ describe('ActionInfo', () => {
 });
 
 describe('ManualQuestion', () => {
-  const ask = ActionInfo.fromJson({ typeName: 'Ask Question', question: 'Sit?', conditionId: 'C7', parameterId: 3 });
+  const ask = ActionInfo.fromJson({
+    typeName: 'Ask Question',
+    question: 'Sit?',
+    conditionId: 'C7',
+    parameterId: 3,
+  });
 
   it('is made from an Ask-Question action, unanswered', () => {
     const question = ManualQuestion.fromActionInfo(ask, undefined, 12);

@@ -66,12 +66,24 @@ export class RuleValidations {
   toJson(): JsonMap {
     return new JsonWriter()
       .put('referenceId', this.referenceId)
-      .putIfPresent('results', writeList(this.results, (result) => result.toJson()))
-      .putIfPresent('missingData', writeList(this.missingData, (data) => data.toJson()))
+      .putIfPresent(
+        'results',
+        writeList(this.results, (result) => result.toJson()),
+      )
+      .putIfPresent(
+        'missingData',
+        writeList(this.missingData, (data) => data.toJson()),
+      )
       .put('occurrences', copyList(this.occurrences))
       .putIfPresent('localTimes', this.localTimes?.toJson())
-      .putIfPresent('appliedOverrides', writeList(this.appliedOverrides, (o) => o.toJson()))
-      .putIfPresent('pendingOverrides', writeList(this.pendingOverrides, (o) => o.toJson()))
+      .putIfPresent(
+        'appliedOverrides',
+        writeList(this.appliedOverrides, (o) => o.toJson()),
+      )
+      .putIfPresent(
+        'pendingOverrides',
+        writeList(this.pendingOverrides, (o) => o.toJson()),
+      )
       .put('rulesValidationId', this.rulesValidationId)
       .put('canContinue', this.canContinue)
       .put('cached', this.cached)
@@ -86,7 +98,9 @@ export class RuleValidations {
   get occurrencesSet(): CalendarDaySet | null {
     if (this.#occurrencesSet === undefined) {
       this.#occurrencesSet =
-        this.occurrences === undefined ? null : new CalendarDaySet(this.occurrences.map((text) => parseIsoDateTime(text)));
+        this.occurrences === undefined
+          ? null
+          : new CalendarDaySet(this.occurrences.map((text) => parseIsoDateTime(text)));
     }
     return this.#occurrencesSet;
   }

@@ -11,7 +11,9 @@ const created = {
   requestAssignmentNumber: 'RA-1',
   requestAssignmentId: 55,
   message: 'Booked',
-  bookingStatusInfo: [{ startDate: '2025-03-03', endDate: '2025-03-31', serviceSubStatusId: 4, message: null }],
+  bookingStatusInfo: [
+    { startDate: '2025-03-03', endDate: '2025-03-31', serviceSubStatusId: 4, message: null },
+  ],
   ruleValidationResults: [
     {
       actionInfo: { id: 'a-1', typeName: 'Display Message', title: 'Note' },

@@ -59,7 +59,9 @@ export class UpsertReservationResponseV5 {
     if (first === undefined) return undefined;
     if (!Array.isArray(first)) return UpsertReservationResponseV5.fromJson(JsonReader.of(first, '$[0]'));
     const inner = firstElement(first, '$[0]');
-    return inner === undefined ? undefined : UpsertReservationResponseV5.fromJson(JsonReader.of(inner, '$[0][0]'));
+    return inner === undefined
+      ? undefined
+      : UpsertReservationResponseV5.fromJson(JsonReader.of(inner, '$[0][0]'));
   }
 
   toJson(): JsonMap {
@@ -70,8 +72,14 @@ export class UpsertReservationResponseV5 {
       .put('requestAssignmentNumber', this.requestAssignmentNumber)
       .put('requestAssignmentId', this.requestAssignmentId)
       .put('message', this.message)
-      .putIfPresent('bookingStatusInfo', writeList(this.bookingStatusInfo, (info) => info.toJson()))
-      .putIfPresent('ruleValidationResults', writeList(this.ruleValidationResults, (result) => result.toJson()))
+      .putIfPresent(
+        'bookingStatusInfo',
+        writeList(this.bookingStatusInfo, (info) => info.toJson()),
+      )
+      .putIfPresent(
+        'ruleValidationResults',
+        writeList(this.ruleValidationResults, (result) => result.toJson()),
+      )
       .put('order', this.order)
       .put('instanceId', this.instanceId)
       .put('mfTripStatusId', this.mfTripStatusId)

@@ -17,7 +17,12 @@ const modeBlock = {
   conditions: [],
   mobilityAids: ['Walker'],
   wheelchair: { chairWidth: 24, combinedWeight: 250 },
-  hospitalDischarge: { hospitalRoomNumber: '12', hospitalBedNumber: null, nurseStationPhoneNumber: '5551234567', entrance: 'East' },
+  hospitalDischarge: {
+    hospitalRoomNumber: '12',
+    hospitalBedNumber: null,
+    nurseStationPhoneNumber: '5551234567',
+    entrance: 'East',
+  },
   isSelfAdministerOxygen: true,
   oxygenCapacity: 2,
   ivType: 'None',
@@ -101,7 +106,9 @@ describe('ServiceBookingsAttribute', () => {
   });
 
   it('reads a bare-date occurrence as local midnight and one ending in Z as a UTC instant', () => {
-    const [bare, utc] = ServiceBookingsAttribute.fromJson({ occurrences: ['2025-03-09', '2025-03-09T10:00:00Z'] }).occurrences ?? [];
+    const [bare, utc] =
+      ServiceBookingsAttribute.fromJson({ occurrences: ['2025-03-09', '2025-03-09T10:00:00Z'] })
+        .occurrences ?? [];
     expect(bare?.toMillis()).toBe(DateTime.local(2025, 3, 9).toMillis());
     expect(bare?.zoneName).toBe(DateTime.local().zoneName);
     expect(utc?.toISO()).toBe('2025-03-09T10:00:00.000Z');
@@ -121,7 +128,9 @@ describe('ServiceBookingsAttribute', () => {
     ['a null is none', null, null],
     ['a text is kept', 'Apply', 'Apply'],
   ])('spend-down action: %s', (_name, action, expected) => {
-    expect(ServiceBookingsAttribute.fromJson({ spendDownAction: action }).toJson()['spendDownAction']).toBe(expected);
+    expect(ServiceBookingsAttribute.fromJson({ spendDownAction: action }).toJson()['spendDownAction']).toBe(
+      expected,
+    );
   });
 
   it.each([

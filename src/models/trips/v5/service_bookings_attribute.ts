@@ -87,7 +87,9 @@ export class ServiceBookingsAttribute {
       serviceRequestNumberTracker: r.stringListOrNull('serviceRequestNumberTracker'),
       spendDownAction: readSpendDownAction(r),
       spendDownActionId: r.intOrNull('spendDownActionId'),
-      occurrences: r.listOrNull('occurrences', (item, path) => readDateTimeText(readStringItem(item, path), path)),
+      occurrences: r.listOrNull('occurrences', (item, path) =>
+        readDateTimeText(readStringItem(item, path), path),
+      ),
       timeZone: r.stringOrNull('timeZone'),
     });
   }

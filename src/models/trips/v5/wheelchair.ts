@@ -14,10 +14,16 @@ export class Wheelchair {
 
   static fromJson(json: unknown): Wheelchair {
     const r = JsonReader.wrap(json);
-    return new Wheelchair({ chairWidth: r.intOrNull('chairWidth'), combinedWeight: r.intOrNull('combinedWeight') });
+    return new Wheelchair({
+      chairWidth: r.intOrNull('chairWidth'),
+      combinedWeight: r.intOrNull('combinedWeight'),
+    });
   }
 
   toJson(): JsonMap {
-    return new JsonWriter().put('chairWidth', this.chairWidth).put('combinedWeight', this.combinedWeight).build();
+    return new JsonWriter()
+      .put('chairWidth', this.chairWidth)
+      .put('combinedWeight', this.combinedWeight)
+      .build();
   }
 }

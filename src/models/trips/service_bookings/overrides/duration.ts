@@ -54,7 +54,10 @@ export class Duration {
       .put('typeId', this.typeId)
       .put('overRideId', this.overRideId)
       .put('durationType', this.durationType)
-      .put('authorizationStartDate', this.authorizationStartDate && isoDateTimeText(this.authorizationStartDate))
+      .put(
+        'authorizationStartDate',
+        this.authorizationStartDate && isoDateTimeText(this.authorizationStartDate),
+      )
       .put('authorizationEndDate', this.authorizationEndDate && isoDateTimeText(this.authorizationEndDate))
       .put('itenaryNumber', this.itenaryNumber)
       .put('tripLegCount', this.tripLegCount)

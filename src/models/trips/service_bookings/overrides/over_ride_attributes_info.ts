@@ -25,7 +25,10 @@ export class OverRideAttributesInfo {
     const r = JsonReader.wrap(json);
     return new OverRideAttributesInfo({
       authorizationSentInfo: r.objectOrNull('authorizationSentInfo', AuthorizationSentInfo.fromJson),
-      authorizationCompletedInfo: r.objectOrNull('authorizationCompletedInfo', AuthorizationCompletedInfo.fromJson),
+      authorizationCompletedInfo: r.objectOrNull(
+        'authorizationCompletedInfo',
+        AuthorizationCompletedInfo.fromJson,
+      ),
       durationTypeId: r.intOrNull('durationTypeId'),
       lengthOfAuthorization: r.objectOrNull('lengthOfAuthorization', LengthOfAuthorization.fromJson),
       noOfTimeSent: r.intOrNull('noOfTimeSent'),

@@ -108,13 +108,28 @@ export class Override {
       .put('ruleId', this.ruleId)
       .put('ruleName', this.ruleName)
       .put('supervisorOverride', this.supervisorOverride)
-      .put('authorizationStartDate', this.authorizationStartDate && isoDateTimeText(this.authorizationStartDate))
+      .put(
+        'authorizationStartDate',
+        this.authorizationStartDate && isoDateTimeText(this.authorizationStartDate),
+      )
       .put('authorizationEndDate', this.authorizationEndDate && isoDateTimeText(this.authorizationEndDate))
       .put('facilityLocationId', this.facilityLocationId)
-      .put('tripReasons', this.tripReasons.map((reason) => reason.toJson()))
-      .put('tripModes', this.tripModes.map((mode) => mode.toJson()))
-      .put('trips', this.trips.map((trip) => trip.toJson()))
-      .put('serviceBookingDetail', this.serviceBookingDetail.map((detail) => detail.toJson()))
+      .put(
+        'tripReasons',
+        this.tripReasons.map((reason) => reason.toJson()),
+      )
+      .put(
+        'tripModes',
+        this.tripModes.map((mode) => mode.toJson()),
+      )
+      .put(
+        'trips',
+        this.trips.map((trip) => trip.toJson()),
+      )
+      .put(
+        'serviceBookingDetail',
+        this.serviceBookingDetail.map((detail) => detail.toJson()),
+      )
       .put('facilityLocation', this.facilityLocation?.toJson())
       .put('duration', this.duration?.toJson())
       .put('instanceId', this.instanceId)

@@ -3,13 +3,13 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import {
   startOrganizationTestServer,
   type OrganizationTestServer,
-} from '../../sandbox/rest/organization_test_server.ts';
-import { SeedOrgIds } from '../../sandbox/seed_organizations.ts';
-import { Flavor, FlavorConfig } from '../app_flavor';
-import { flavorValues, withSandbox } from '../flavor_values';
-import { ApiBaseHelper } from '../networking/api_base_helper';
-import { bindApiSession } from '../networking/api_session';
-import { ValidateSessionResult } from '../networking/validate_session_result';
+} from '../../../sandbox/rest/organization_test_server.ts';
+import { SeedOrgIds } from '../../../sandbox/seed_organizations.ts';
+import { Flavor, FlavorConfig } from '../../app_flavor';
+import { flavorValues, withSandbox } from '../../flavor_values';
+import { ApiBaseHelper } from '../../networking/api_base_helper';
+import { bindApiSession } from '../../networking/api_session';
+import { ValidateSessionResult } from '../../networking/validate_session_result';
 import { UserProfileRepository } from './user_profile_repository';
 
 let server: OrganizationTestServer;

@@ -1,5 +1,6 @@
 import { CssBaseline, ThemeProvider, type Theme } from '@mui/material';
 import { Box } from '@mui/material';
+import { Flavor, FlavorConfig } from './app_flavor';
 import { ProviderScope, useProvider } from './components/provider_scope';
 import { useLoc } from './components/use_loc';
 import { localeStore } from './l10n/locale_store';
@@ -15,11 +16,14 @@ import { RemoteConfigProvider } from './providers/remote_config_provider';
 import { SecurityProvider } from './providers/security_provider';
 import { ThemeChanger } from './providers/theme_provider';
 import { SignInScreen } from './screens/login/sign_in_screen';
-import { ComponentGallery, isGalleryAvailable } from './debug/component_gallery';
+import { AppOverlays } from './widgets/overlay/app_overlays';
 import { lazy, Suspense, useEffect } from 'react';
 
 // The signed-in app loads after the sign-in screen, which must come up fast.
 const AppHome = lazy(() => import('./screens/app_home').then((m) => ({ default: m.AppHome })));
+const ComponentGallery = lazy(() =>
+  import('./debug/component_gallery').then((m) => ({ default: m.ComponentGallery })),
+);
 
 /** App-wide values kept with the app object. */
 export const MemberAppValues = {
@@ -132,8 +136,10 @@ function buildRootRoute(route: RouteEntry) {
         </Suspense>
       );
     default:
-      return isGalleryAvailable() && window.location.hash === '#/gallery' ? (
-        <ComponentGallery />
+      return FlavorConfig.instance.flavor !== Flavor.PRODUCTION && window.location.hash === '#/gallery' ? (
+        <Suspense fallback={null}>
+          <ComponentGallery />
+        </Suspense>
       ) : (
         <SignInScreen />
       );
@@ -152,6 +158,7 @@ function ThemedApp() {
       <Box sx={{ maxWidth: 600, mx: 'auto', minHeight: '100dvh' }}>
         <NavigatorView navigator={navigatorKey()} build={buildRootRoute} />
       </Box>
+      <AppOverlays />
     </ThemeProvider>
   );
 }

@@ -98,10 +98,8 @@ function FullScreenNotice(props: FullScreenDialogContentProps) {
     <Dialog
       fullScreen
       open
-      onClose={() => {
-        route?.pop();
-        props.onSecondary?.();
-      }}
+      // Escape is the keyboard's back action: it closes the page like the system back does.
+      onClose={() => route?.pop()}
       aria-labelledby={titleId}
     >
       <FullScreenDialogContent {...props} titleId={titleId} />

@@ -11,6 +11,7 @@ import { NavigationObserver } from '../navigation/navigation_observer';
 import { bindShownTab } from '../navigation/shown_tab';
 import { bindAppHome } from '../navigation/app_home_nav';
 import { platform } from '../platform/platform';
+import { modalStack } from '../widgets/overlay/modal_stack';
 import { AppVersionProvider } from '../providers/app_version_provider';
 import { ErrorHelpSourceContext } from '../components/error_help_source';
 import { HelpProvider } from '../providers/help_provider';
@@ -56,6 +57,8 @@ export function AppHome() {
     bindShownTab(() => indexRef.current);
     bindAppHome(registry.get(NavigatorVisibilityProvider));
     const off = platform().appLifecycle.onBackButton(() => {
+      // An open sheet or dialog takes the back action first.
+      if (modalStack.handleBack()) return;
       const nav = tabs.current?.[indexRef.current]?.nav;
       if (nav?.canPop) nav.pop();
     });

@@ -80,6 +80,20 @@ export class JsonReader {
     return this.doubleOrNull(key) ?? fallback;
   }
 
+  /**
+   * A real from any JSON value by its text form (so "40.1" reads as 40.1); the fallback when the
+   * value is absent, null or its text is not a number. Never fails.
+   */
+  lenientDouble(key: string, fallback: number): number {
+    const v = this.raw(key);
+    if (typeof v === 'number') return v;
+    if (typeof v !== 'string' && typeof v !== 'boolean') return fallback;
+    const text = String(v).trim();
+    if (text === '') return fallback;
+    const parsed = Number(text);
+    return Number.isNaN(parsed) ? fallback : parsed;
+  }
+
   boolOrNull(key: string): boolean | undefined {
     const v = this.raw(key);
     if (v === undefined) return undefined;

@@ -30,12 +30,16 @@ async function expectAccessibleNamesAndRoles(
   expect(roleless, 'focusable elements without a role').toEqual([]);
 }
 
-/** Screenshots once the sheets and dialogs have finished moving in. */
-async function settledScreenshot(page: Page, path: string, fullPage = false): Promise<void> {
+/** Waits for the sheets and dialogs to finish moving in. */
+async function settled(page: Page): Promise<void> {
   // Spinners run forever; only the enter transitions have to end.
   await page.waitForFunction(() =>
     document.getAnimations().every((a) => !(a instanceof CSSTransition) || a.playState !== 'running'),
   );
+}
+
+async function settledScreenshot(page: Page, path: string, fullPage = false): Promise<void> {
+  await settled(page);
   await page.screenshot({ path, fullPage });
 }
 
@@ -145,4 +149,68 @@ test.describe('component gallery', () => {
     await expect(notice).toBeHidden();
     await expect(page.getByText('Continued.')).toBeVisible();
   });
+});
+
+/** The serious and critical findings of an axe scan of the page as it stands, one line each. */
+async function seriousViolations(page: Page, where: string): Promise<string[]> {
+  const { AxeBuilder } = await import('@axe-core/playwright');
+  // Half-faded text would be measured against a blend of colours.
+  await settled(page);
+  const result = await new AxeBuilder({ page }).analyze();
+  return result.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map(
+      (v) =>
+        `${where}: ${v.id} (${v.nodes.length}) ${v.nodes
+          .map((n) => n.target.join(' '))
+          .slice(0, 3)
+          .join(' | ')}`,
+    );
+}
+
+test('an axe scan of the gallery and its stories finds no serious violations', async ({ page }) => {
+  await page.goto('/#/gallery');
+  await expect(page.getByRole('heading', { level: 1, name: 'Widget Gallery' })).toBeVisible();
+  const titles = await page.getByRole('button').allInnerTexts();
+  expect(titles.length).toBeGreaterThan(2);
+  const serious = await seriousViolations(page, 'gallery');
+  for (const title of titles.filter((t) => t.trim() !== '')) {
+    await page.getByRole('button', { name: title.trim(), exact: true }).first().click();
+    await page.waitForTimeout(300);
+    serious.push(...(await seriousViolations(page, title.trim())));
+    await back(page);
+  }
+  expect(serious).toEqual([]);
+});
+
+test('an axe scan of the open sheets and the full-screen notice finds no serious violations', async ({
+  page,
+}) => {
+  await page.goto('/#/gallery');
+  await openStory(page, 'Sheets and dialogs');
+  const serious: string[] = [];
+
+  await page.getByRole('button', { name: 'Selection sheet with confirmation' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Select Member' });
+  await sheet.getByRole('button', { name: 'Bo Diaz (dependent)' }).click();
+  await expect(sheet.getByText('This service will be booked for a dependent.')).toBeVisible();
+  serious.push(...(await seriousViolations(page, 'selection sheet')));
+  await sheet.getByRole('button', { name: 'Apply' }).click();
+  await expect(sheet).toBeHidden();
+
+  await page.getByRole('button', { name: 'Full-screen notice' }).click();
+  const notice = page.getByRole('dialog', { name: 'Days of notice' });
+  await expect(notice.getByRole('button', { name: 'Change date' })).toBeVisible();
+  serious.push(...(await seriousViolations(page, 'full-screen notice')));
+  await notice.getByRole('button', { name: 'Change date' }).click();
+  await expect(notice).toBeHidden();
+
+  await back(page);
+  await openStory(page, 'Form fields');
+  await page.getByRole('button', { name: 'Reason required' }).click();
+  const reasons = page.getByRole('dialog', { name: 'Reason' });
+  await expect(reasons.getByRole('button', { name: 'Dialysis' })).toBeVisible();
+  serious.push(...(await seriousViolations(page, 'reason sheet')));
+
+  expect(serious).toEqual([]);
 });

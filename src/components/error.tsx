@@ -2,6 +2,7 @@ import PhoneIcon from '@mui/icons-material/Phone';
 import { Box, Button, ButtonBase, Typography } from '@mui/material';
 import { useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { Formatters } from '../helpers/formatters';
+import { AppColors } from '../theme/app_colors';
 import { Status } from '../networking/api_response';
 import { callPhone } from '../widgets/call_phone';
 import { useLoc } from './use_loc';
@@ -10,7 +11,6 @@ import { Loading } from './loading';
 
 const RETRY = 'Retry';
 const UNEXPECTED = 'An unexpected error occurred, please try again';
-const LIGHT_GREEN = '#8BC34A';
 
 const noSubscription = (): (() => void) => () => undefined;
 
@@ -32,7 +32,12 @@ function RetryButton({ onRetry }: { onRetry?: () => void }) {
       variant="contained"
       disabled={!onRetry}
       onClick={onRetry}
-      sx={{ mt: 1, bgcolor: LIGHT_GREEN, color: 'common.white', '&:hover': { bgcolor: LIGHT_GREEN } }}
+      sx={{
+        mt: 1,
+        bgcolor: AppColors.retryGreen,
+        color: 'common.white',
+        '&:hover': { bgcolor: AppColors.retryGreen },
+      }}
     >
       {RETRY}
     </Button>

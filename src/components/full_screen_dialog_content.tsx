@@ -26,7 +26,6 @@ export interface FullScreenDialogContentProps {
   readonly titleId?: string;
 }
 
-const SECONDARY_GREY = '#C1C1C1';
 const bigButton = (background: string) => ({
   width: '100%',
   height: 50,
@@ -83,7 +82,7 @@ export function FullScreenDialogContent(props: FullScreenDialogContentProps) {
             {primaryButtonText}
           </Button>
         ) : null}
-        <Button onClick={closeThen(onSecondary)} sx={bigButton(SECONDARY_GREY)}>
+        <Button onClick={closeThen(onSecondary)} sx={bigButton(AppColors.secondaryButtonGrey)}>
           {secondaryButtonText}
         </Button>
       </Box>

@@ -15,8 +15,18 @@ export const AppColors = {
   smallLabel: '#2E2F32',
   disabledButtonText: '#989EA4',
   paleBlue: '#C0D3DB',
+  /** Text on paleBlue: its hue darkened until it reads at 4.5:1 (white there gives 1.55:1). */
+  paleBlueText: '#3D5E6B',
   cancelRed: '#C84B4B',
   white: '#FFFFFF',
+  // Text colours and fills under white text, each darkened from the design's shade just enough
+  // for 4.5:1, since many members read with low vision.
+  /** Field hints: #999999 gives 2.85:1 on white; 4.54:1. */
+  fieldHint: '#767676',
+  /** The retry button under white text: #8BC34A gives 2.1:1; 4.5:1. */
+  retryGreen: '#5A822B',
+  /** The secondary button of full-screen notices under white text: #C1C1C1 gives 1.8:1; 4.54:1. */
+  secondaryButtonGrey: '#767676',
   /** The toolkit's standard grey (#9E9E9E) at 30 % opacity. */
   shadow: 'rgba(158, 158, 158, 0.3)',
 } as const;

@@ -59,17 +59,21 @@ export const AppStyles = {
     ));
   },
 
-  buttonRounded(background: string, border: string, radius = 18): ButtonSx {
-    return buttonStyle(background, AppColors.white, border, { padding: '12px', borderRadius: `${radius}px` });
+  buttonRounded(background: string, border: string, radius = 18, text: string = AppColors.white): ButtonSx {
+    return buttonStyle(background, text, border, { padding: '12px', borderRadius: `${radius}px` });
   },
 
-  /** Pale blue when not enabled; the button's own enabled state is set by its screen. */
+  /**
+   * Pale blue when not enabled, with dark text since white cannot be read on it; the button's own
+   * enabled state is set by its screen.
+   */
   buttonBlueRoundedWithEnabling({
     enabled = true,
     radius = 18,
   }: { enabled?: boolean; radius?: number } = {}): ButtonSx {
-    const colour = enabled ? AppColors.primaryBlue : AppColors.paleBlue;
-    return AppStyles.buttonRounded(colour, colour, radius);
+    return enabled
+      ? AppStyles.buttonRounded(AppColors.primaryBlue, AppColors.primaryBlue, radius)
+      : AppStyles.buttonRounded(AppColors.paleBlue, AppColors.paleBlue, radius, AppColors.paleBlueText);
   },
 
   /** The buttons of small dialogs. */

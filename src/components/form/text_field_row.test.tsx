@@ -64,6 +64,29 @@ describe('TextFieldRow accessibility', () => {
     expect(onTap).toHaveBeenCalledTimes(2);
   });
 
+  it('as an empty picker button it names the hint it shows, and holds no control of its own', () => {
+    const controller = new TextEditingController();
+    render(
+      <TextFieldRow
+        label="Reason"
+        controller={controller}
+        hintText="Select"
+        isMandatory
+        readOnly
+        hintAsOverlay
+        customSemantics
+        semanticsAsButton
+      />,
+    );
+    const button = screen.getByRole('button', { name: 'Reason required, Select' });
+    // A focusable control inside a button is skipped or read twice by screen readers.
+    expect(button.querySelector('input')?.hasAttribute('inert')).toBe(true);
+    act(() => {
+      controller.text = 'Dialysis';
+    });
+    expect(button.getAttribute('aria-label')).toBe('Reason required');
+  });
+
   it("the caller's error text is shown in a polite live region and marks the field invalid", () => {
     render(
       <TextFieldRow

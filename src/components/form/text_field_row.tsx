@@ -16,6 +16,7 @@ import {
   type TextEditingValue,
   type TextInputFormatter,
 } from '../../helpers/text_input_formatter';
+import { AppColors } from '../../theme/app_colors';
 import { useLoc } from '../use_loc';
 import { useNotifier } from '../provider_scope';
 import { useEnclosingForm } from './app_form';
@@ -24,7 +25,7 @@ import type { TextEditingController } from './text_editing_controller';
 import { TextFieldRowLabel } from './text_field_row_label';
 
 export const FieldColors = {
-  hint: '#999999',
+  hint: AppColors.fieldHint,
   error: '#C84B4B',
   idleBorder: '#BDBDBD',
   focusedBorder: '#024F6E',
@@ -169,6 +170,9 @@ export function TextFieldRow(props: TextFieldRowProps) {
   const overlayHint = hintAsOverlay && hintText.length > 0;
   const a11yLabel = semanticsLabel ?? (isMandatory ? `${label} required` : label);
   const asButton = customSemantics && semanticsAsButton;
+  // A spoken command names what is seen, so the hint shown in an empty picker is part of its name.
+  const buttonLabel =
+    value.text.length === 0 && hintText.length > 0 ? `${a11yLabel}, ${hintText}` : a11yLabel;
 
   const onInputChange = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>): void => {
     const el = event.target;
@@ -234,6 +238,8 @@ export function TextFieldRow(props: TextFieldRowProps) {
           'aria-label': asButton ? undefined : a11yLabel,
           'aria-required': isMandatory || undefined,
           'aria-hidden': asButton || undefined,
+          // As a picker the row is the one control: the input takes neither focus nor taps.
+          inert: asButton || undefined,
           tabIndex: asButton ? -1 : undefined,
         },
         formHelperText: { 'aria-live': 'polite' } as object,
@@ -257,12 +263,12 @@ export function TextFieldRow(props: TextFieldRowProps) {
       ) : null}
       <Box sx={{ height: 8 }} />
       <Box
-        sx={{ position: 'relative' }}
+        sx={{ position: 'relative', ...(asButton && enabled ? { cursor: 'pointer' } : {}) }}
         {...(asButton
           ? {
               role: 'button',
               tabIndex: enabled ? 0 : -1,
-              'aria-label': a11yLabel,
+              'aria-label': buttonLabel,
               'aria-description':
                 [value.text, hasError ? shownError : ''].filter((t) => t).join('. ') || undefined,
               'aria-disabled': enabled ? undefined : true,

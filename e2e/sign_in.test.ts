@@ -8,7 +8,7 @@ test('a member signs in at the identity provider and holds a session', async ({ 
 
 test('a user without the member app is told so', async ({ page }) => {
   await signInAs(page, 'noapp.member');
-  await expect(page.getByText('This account cannot use the member app.')).toBeVisible();
+  await expect(page.getByText(/^You do not have permission to access this app\./)).toBeVisible();
   await expect(page.getByRole('button', { name: 'Sign in' })).toBeEnabled();
 });
 
@@ -19,19 +19,19 @@ test('an access token about to expire is refreshed once before the next request'
   // Tokens that live less than the app's one-minute margin are refreshed before every use.
   await request.post(`${SANDBOX_URL}/__sandbox/idp/ttl`, { data: { accessTokenTtl: 30 } });
   const refreshes: string[] = [];
-  const webApps: string[] = [];
+  // The number of refreshes seen when each access check went out.
+  const webApps: number[] = [];
   page.on('request', (r) => {
     if (r.url().endsWith('/connect/token') && (r.postData() ?? '').includes('grant_type=refresh_token')) {
       refreshes.push(r.url());
     }
     if (r.url().includes('/personorg/person/v1/webApps') && r.method() === 'GET') {
-      webApps.push(r.headers()['authorization'] ?? '');
+      webApps.push(refreshes.length);
     }
   });
   await signInAs(page, 'ava.member');
   await expect(page.getByTestId('app-home')).toBeVisible();
-  expect(refreshes).toHaveLength(1);
-  expect(webApps).toHaveLength(1);
+  expect(webApps).toEqual([1]);
 });
 
 test('signing out ends the session at the provider', async ({ page, request }) => {

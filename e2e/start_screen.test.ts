@@ -6,5 +6,5 @@ test('the app opens on its start screen in the development flavor', async ({ pag
   await expect(page.getByRole('heading', { name: 'QEL Varn - Member' })).toBeVisible();
   // Pre-production builds show the version line and the flavor.
   await expect(page.getByTestId('version-line')).toContainText('build');
-  await expect(page.getByTestId('version-line')).toContainText('DEV');
+  await expect(page.getByTestId('flavor-banner')).toContainText('DEV');
 });

@@ -5,6 +5,9 @@ import type { IdentityProvider } from './idp/identity_provider.ts';
 import { registerPersonorgRoutes } from './rest/personorg.ts';
 import { registerOrganizationRoutes } from './rest/organization.ts';
 import { registerPersonProfileRoutes } from './rest/person_profile.ts';
+import { registerAuditRoutes } from './rest/audit.ts';
+import { registerAppReviewRoutes } from './rest/app_review.ts';
+import { registerWebRoutes } from './web/web_routes.ts';
 import type { Router } from './router.ts';
 import type { Store } from './store.ts';
 
@@ -30,6 +33,9 @@ export function registerRoutes(router: Router, ctx: SandboxContext): void {
   registerPersonorgRoutes(router, ctx);
   registerOrganizationRoutes(router, ctx);
   registerPersonProfileRoutes(router, ctx);
+  registerAuditRoutes(router, ctx);
+  registerAppReviewRoutes(router, ctx);
+  registerWebRoutes(router);
   registerTestControl(router, ctx);
 }
 

@@ -128,7 +128,23 @@ export interface SeedPeople {
   relationshipTypes: JsonObject[];
   /** Ten-digit numbers (landlines) that cannot receive texts. */
   notValidForTexting: string[];
+  /**
+   * Answers of the texting check that a test has scripted, by ten-digit number: a validation, an
+   * empty answer, or a failed request with a status.
+   */
+  phoneValidationScript: Record<string, PhoneValidationScript>;
+  /** The kinds of wheelchair the booking forms offer. */
+  wheelchairTypes: JsonObject[];
 }
+
+export type PhoneValidationScript =
+  | { kind: 'answer'; isValid: boolean; isValidForTexting: boolean }
+  | { kind: 'empty' }
+  | { kind: 'fail'; status: number };
+
+/** The two portable-oxygen devices; choosing one asks for the liters of oxygen. */
+export const OXYGEN_SELF = 'Portable oxygen in bag/cart - Can self administer';
+export const OXYGEN_HELP = "Portable oxygen in bag/cart - Can't self administer";
 
 export const SeedPersonIds = {
   varnOnlyMember: 1001,
@@ -320,7 +336,7 @@ function buildPersons(today: Date): SeedPerson[] {
           canTransfer: true,
           spaceType: { type: 'Manual Wheelchair - can transfer', combinedWeight: '260', chairWidth: '26' },
           passengerType: 'Manual Wheelchair - can transfer',
-          mobilityAids: ['Cane', 'Portable Oxygen'],
+          mobilityAids: ['Cane', OXYGEN_SELF],
           conditions: ['Diabetes'],
           relationship: '',
           oxygenCapacity: 2,
@@ -660,16 +676,18 @@ const passengerTypeAttributes = (): Record<string, JsonObject[]> => {
     },
   });
   const conditions = ['Diabetes', 'Asthma', 'Dementia', 'Hearing Impaired', 'Visually Impaired'];
-  const aids = ['Cane', 'Walker', 'Crutches', 'Portable Oxygen', 'Service Animal'];
+  const aids = ['Cane', 'Walker', 'Crutches', OXYGEN_SELF, OXYGEN_HELP, 'Service Animal'];
+  const oxygen = [OXYGEN_SELF, OXYGEN_HELP];
+  // In a wheelchair canes and walkers are of no use; the oxygen devices and a service animal are.
   return {
     Ambulatory: [entry('Ambulatory', aids, conditions)],
     'Manual Wheelchair - can transfer': [entry('Manual Wheelchair - can transfer', aids, conditions)],
     'Manual Wheelchair - cannot transfer': [
-      entry('Manual Wheelchair - cannot transfer', ['Portable Oxygen'], conditions),
+      entry('Manual Wheelchair - cannot transfer', [...oxygen, 'Service Animal'], conditions),
     ],
-    'Electric Wheelchair': [entry('Electric Wheelchair', ['Portable Oxygen'], conditions)],
-    'Bariatric Wheelchair': [entry('Bariatric Wheelchair', ['Portable Oxygen'], conditions)],
-    Scooter: [entry('Scooter', ['Cane'], conditions)],
+    'Electric Wheelchair': [entry('Electric Wheelchair', [...oxygen, 'Service Animal'], conditions)],
+    'Bariatric Wheelchair': [entry('Bariatric Wheelchair', oxygen, conditions.slice(0, 3))],
+    Scooter: [entry('Scooter', ['Cane', ...oxygen], conditions)],
   };
 };
 
@@ -700,5 +718,10 @@ export function seedPeople(today: Date): SeedPeople {
       }),
     ),
     notValidForTexting: ['5125550188'],
+    phoneValidationScript: {},
+    wheelchairTypes: ['Manual', 'Electric', 'Bariatric', 'Scooter'].map((wheelchairType, i) => ({
+      wheelchairType,
+      id: i + 1,
+    })),
   };
 }

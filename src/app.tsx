@@ -15,6 +15,10 @@ import type { ProviderRegistry } from './providers/provider_registry';
 import { RemoteConfigProvider } from './providers/remote_config_provider';
 import { SecurityProvider } from './providers/security_provider';
 import { ThemeChanger } from './providers/theme_provider';
+import { exitToSignInScreen } from './navigation/exit_to_sign_in';
+import { BiometricsScreen } from './screens/biometrics/biometrics_screen';
+import { ChatBotWrapper } from './screens/chat/chat_bot_wrapper';
+import { InactivityWarningHost } from './screens/login/inactivity_warning_host';
 import { SignInScreen } from './screens/login/sign_in_screen';
 import { AppOverlays } from './widgets/overlay/app_overlays';
 import { lazy, Suspense, useEffect } from 'react';
@@ -51,6 +55,7 @@ function setLocale(languages: readonly string[]): void {
 export function constructMemberApp(): void {
   const p = platform();
   const session = SecurityProvider.instance;
+  session.bindTimeOutServices({ exitToSignInScreen });
   p.appLifecycle.onStateChange((state) => {
     log('.didChangeAppLifecycleState').fine(`${new Date().toISOString()} :::: ${state}`);
     if (state === 'resumed') session.appResumedFromBackground();
@@ -135,6 +140,10 @@ function buildRootRoute(route: RouteEntry) {
           <AppHome />
         </Suspense>
       );
+    case RootRoute.biometrics:
+      return <BiometricsScreen />;
+    case RootRoute.chatBot:
+      return <ChatBotWrapper />;
     default:
       return FlavorConfig.instance.flavor !== Flavor.PRODUCTION && window.location.hash === '#/gallery' ? (
         <Suspense fallback={null}>
@@ -159,6 +168,7 @@ function ThemedApp() {
         <NavigatorView navigator={navigatorKey()} build={buildRootRoute} />
       </Box>
       <AppOverlays />
+      <InactivityWarningHost />
     </ThemeProvider>
   );
 }

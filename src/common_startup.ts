@@ -28,6 +28,7 @@ import { RemoteConfigProvider } from './providers/remote_config_provider';
 import { SelectDateProvider } from './providers/ride_request/select_date_provider';
 import { WheelchairTypesProvider } from './providers/ride_request/wheelchair_types_provider';
 import { SecurityProvider } from './providers/security_provider';
+import { clearMemberState } from './providers/session/member_state_reset';
 import { ThemeChanger } from './providers/theme_provider';
 import { CalendarCache } from './providers/trips/calendar_cache';
 import { TripCache } from './providers/trips/trip_cache';
@@ -121,6 +122,7 @@ export class CommonStartup {
       .lazy(DocumentProvider, () => new DocumentProvider())
       .put(SecurityProvider, SecurityProvider.instance)
       .lazy(WheelchairTypesProvider, () => new WheelchairTypesProvider());
+    SecurityProvider.instance.bindMemberStateReset(() => clearMemberState(registry));
     return registry;
   }
 }

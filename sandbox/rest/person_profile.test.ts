@@ -217,6 +217,27 @@ describe('relationships and lookups', () => {
     );
     expect(json).toEqual({ isValid, isValidForTexting });
   });
+
+  it('answers the texting check as a test scripted it, per number, until a reset', async () => {
+    const script = (body: unknown) =>
+      fetch(`${sandbox.url}/__sandbox/phone-validation`, { method: 'POST', body: JSON.stringify(body) });
+    const validate = (number: string) =>
+      call(P.varnOnlyMember, `/common/phone/v1/validate?phoneNumber=${encodeURIComponent(number)}`);
+    expect((await script({ phoneNumber: '(512) 555-0142', isValidForTexting: false })).status).toBe(200);
+    await script({ phoneNumber: '5125550177', failStatus: 503 });
+    await script({ phoneNumber: '5125550178', empty: true });
+    expect((await validate('5125550142')).json).toEqual({ isValid: true, isValidForTexting: false });
+    expect((await validate('5125550177')).status).toBe(503);
+    expect(await validate('5125550178')).toEqual({ status: 204, json: undefined });
+    expect((await script({ phoneNumber: '555' })).status).toBe(400);
+    await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
+    expect((await validate('5125550142')).json).toEqual({ isValid: true, isValidForTexting: true });
+  });
+
+  it('lists the wheelchair types', async () => {
+    const { json } = await call(P.varnOnlyMember, '/membertrips/trips/v1/wheelchairTypes');
+    expect((json as Obj[]).map((t) => t['wheelchairType'])).toEqual(['Manual', 'Electric', 'Bariatric', 'Scooter']);
+  });
 });
 
 describe('changes', () => {

@@ -74,6 +74,12 @@ function bodyObject(req: SandboxRequest): Record<string, unknown> {
 
 const digits = (text: string): string => text.replace(/\D/g, '');
 
+/** A number's ten digits, a leading country code 1 dropped. */
+function tenDigits(text: string): string {
+  const all = digits(text);
+  return all.length === 11 && all.startsWith('1') ? all.slice(1) : all;
+}
+
 /** Whether the signed-in person may see or change another: themselves, those they act for, and anyone on their relationship rows. */
 export function mayAccess(ctx: SandboxContext, signedIn: number, personId: number): boolean {
   if (signedIn === personId) return true;
@@ -460,7 +466,8 @@ function putUserDetails(ctx: SandboxContext, req: SandboxRequest): void {
   const home = 'homeAddress' in source ? readAddress(source['homeAddress'], 'homeAddress') : undefined;
   const mailing =
     'mailingAddress' in source ? readAddress(source['mailingAddress'], 'mailingAddress') : undefined;
-  const contactChange = source['personContact'];
+  // The document's own contact block, when it has one, is the one the app edits.
+  const contactChange = isObject(body['personContact']) ? body['personContact'] : source['personContact'];
   if (contactChange !== undefined && contactChange !== null && !isObject(contactChange)) {
     throw new HttpError(400, 'personContact must be an object');
   }
@@ -560,11 +567,41 @@ export function registerPersonProfileRoutes(router: Router, ctx: SandboxContext)
   router.get(
     '/common/phone/v1/validate',
     route((req) => {
-      let number = digits(req.query.get('phoneNumber') ?? '');
-      if (number.length === 11 && number.startsWith('1')) number = number.slice(1);
+      const number = tenDigits(req.query.get('phoneNumber') ?? '');
+      const scripted = people().phoneValidationScript[number];
+      if (scripted?.kind === 'empty') return noContent;
+      if (scripted?.kind === 'fail') return { status: scripted.status, body: { message: 'Validation failed' } };
+      if (scripted?.kind === 'answer') {
+        return ok({ isValid: scripted.isValid, isValidForTexting: scripted.isValidForTexting });
+      }
       const isValid = number.length === 10;
       return ok({ isValid, isValidForTexting: isValid && !people().notValidForTexting.includes(number) });
     }),
+  );
+
+  // Test control: the texting check's answer for one number, until the next reset.
+  // {phoneNumber, isValidForTexting, isValid?} | {phoneNumber, empty: true} | {phoneNumber, failStatus}
+  router.post(
+    '/__sandbox/phone-validation',
+    route((req) => {
+      const body = bodyObject(req);
+      const number = typeof body['phoneNumber'] === 'string' ? tenDigits(body['phoneNumber']) : '';
+      if (number.length !== 10) throw new HttpError(400, 'phoneNumber must hold ten digits');
+      const script = people().phoneValidationScript;
+      if (body['empty'] === true) script[number] = { kind: 'empty' };
+      else if (typeof body['failStatus'] === 'number') script[number] = { kind: 'fail', status: body['failStatus'] };
+      else if (typeof body['isValidForTexting'] === 'boolean') {
+        const isValid = typeof body['isValid'] === 'boolean' ? body['isValid'] : true;
+        script[number] = { kind: 'answer', isValid, isValidForTexting: body['isValidForTexting'] };
+      } else throw new HttpError(400, 'isValidForTexting, empty or failStatus is required');
+      return ok(script[number]);
+    }),
+    { open: true },
+  );
+
+  router.get(
+    '/membertrips/trips/v1/wheelchairTypes',
+    route(() => ok(people().wheelchairTypes)),
   );
 
   router.get(

@@ -7,6 +7,7 @@ export const RootRoute = {
   appHome: 'appHome',
   popSurvey: 'popSurveyScreen',
   biometrics: 'biometrics_screen',
+  chatBot: 'chat_bot',
 } as const;
 
 const TABLE: Record<string, RouteSpec> = {
@@ -14,6 +15,7 @@ const TABLE: Record<string, RouteSpec> = {
   [RootRoute.appHome]: { presentation: 'page' },
   [RootRoute.popSurvey]: { presentation: 'fullscreenDialog' },
   [RootRoute.biometrics]: { presentation: 'fullscreenDialog' },
+  [RootRoute.chatBot]: { presentation: 'fullscreenDialog' },
 };
 
 /**

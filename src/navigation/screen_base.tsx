@@ -10,7 +10,7 @@ import {
   type SxProps,
   type Theme,
 } from '@mui/material';
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Flavor, FlavorConfig } from '../app_flavor';
 import { BrandedAppLogoWidget } from '../components/branded_app_logo_widget';
 import { useProvider } from '../components/provider_scope';
@@ -18,6 +18,11 @@ import { useLoc } from '../components/use_loc';
 import { AppConnectivityProvider } from '../providers/app_connectivity_provider';
 import { ConnectivityStatus } from '../providers/connectivity_status';
 import { NotificationHistoryProvider } from '../providers/notifications/notification_history_provider';
+import { RemoteConfigProvider } from '../providers/remote_config_provider';
+import { DebugDrawer } from '../debug/debug_drawer';
+import { showDeviceInfoDialog } from '../debug/device_info_dialog';
+import { useRibbonDoubleTap } from '../debug/use_ribbon_double_tap';
+import { ChatBotIcon } from '../screens/chat/chat_bot_icon';
 import { AppDrawer } from './app_drawer';
 import { useNavigator } from './navigator_view';
 
@@ -57,8 +62,12 @@ export function NotificationIcon() {
 /** A ribbon at the top corner naming the flavor, on pre-production builds. */
 function FlavorBanner() {
   const config = FlavorConfig.instance;
+  const clip = useRef<HTMLDivElement>(null);
+  const band = useRef<HTMLDivElement>(null);
+  useRibbonDoubleTap(clip, band, showDeviceInfoDialog);
   return (
     <Box
+      ref={clip}
       aria-hidden
       data-testid="flavor-banner"
       sx={{
@@ -73,6 +82,7 @@ function FlavorBanner() {
       }}
     >
       <Box
+        ref={band}
         sx={{
           position: 'absolute',
           top: 8,
@@ -112,6 +122,7 @@ export function ScreenBase({
   const offline = useProvider(AppConnectivityProvider, (p) => p.status === ConnectivityStatus.disconnected);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const production = FlavorConfig.instance.flavor === Flavor.PRODUCTION;
+  const chatBotEnabled = useProvider(RemoteConfigProvider, (p) => p.chatBotEnabled());
 
   let leadingControl = leading;
   if (!leadingControl && showDrawer) {
@@ -137,6 +148,7 @@ export function ScreenBase({
 
   const actions: ReactNode[] = [];
   if (!hideDefaultActions) {
+    if (chatBotEnabled) actions.push(<ChatBotIcon key="chat" />);
     actions.push(<NotificationIcon key="bell" />);
   }
   actions.push(...(appBarActions ?? []));
@@ -181,6 +193,7 @@ export function ScreenBase({
           <AppDrawer close={() => setDrawerOpen(false)} />
         </Drawer>
       )}
+      {!production && <DebugDrawer />}
       {!production && !hideAppBar && <FlavorBanner />}
     </Box>
   );

@@ -1,4 +1,5 @@
 import { BrowserAppLifecycle } from './app_lifecycle/browser';
+import { BrowserBiometrics } from './biometrics/browser';
 import { BrowserGuidance } from './guidance/browser';
 import { BrowserScreenOrientation } from './screen_orientation/browser';
 import { BrowserAccessibility } from './accessibility/browser';
@@ -6,7 +7,10 @@ import { BrowserConnectivity } from './connectivity/browser';
 import { BrowserCrashReports } from './crash_reports/browser';
 import { BrowserDeviceInfo } from './device_info/browser';
 import { BrowserLauncher } from './launcher/browser';
+import { BrowserLocalNotifications } from './local_notifications/browser';
 import { BrowserPreferences } from './preferences/browser';
+import { BrowserReviewPrompt } from './review_prompt/browser';
+import { BrowserWebViews } from './web_view/browser';
 import { BrowserRemoteConfig } from './remote_config/browser';
 import { BrowserSecureStorage } from './secure_storage/browser';
 import { BrowserStoreVersionCheck } from './store_version/browser';
@@ -27,5 +31,9 @@ export function createBrowserPlatform(): Platform {
     appLifecycle: new BrowserAppLifecycle(),
     guidance: new BrowserGuidance(),
     screenOrientation: new BrowserScreenOrientation(),
+    reviewPrompt: new BrowserReviewPrompt(),
+    webViews: new BrowserWebViews(),
+    biometrics: new BrowserBiometrics(),
+    localNotifications: new BrowserLocalNotifications(),
   };
 }

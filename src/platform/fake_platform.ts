@@ -1,12 +1,16 @@
 import { FakeAccessibility } from './accessibility/fake';
 import { FakeAppLifecycle } from './app_lifecycle/fake';
+import { FakeBiometrics } from './biometrics/fake';
 import { FakeConnectivity } from './connectivity/fake';
 import { FakeCrashReports } from './crash_reports/fake';
 import { FakeDeviceInfo } from './device_info/fake';
 import { FakeGuidance } from './guidance/fake';
 import { FakeScreenOrientation } from './screen_orientation/fake';
 import { FakeLauncher } from './launcher/fake';
+import { FakeLocalNotifications } from './local_notifications/fake';
 import { FakePreferences } from './preferences/fake';
+import { FakeReviewPrompt } from './review_prompt/fake';
+import { FakeWebViews } from './web_view/fake';
 import { FakeRemoteConfig } from './remote_config/fake';
 import { FakeSecureStorage } from './secure_storage/fake';
 import { FakeStoreVersionCheck } from './store_version/fake';
@@ -25,6 +29,10 @@ export interface FakePlatform extends Platform {
   readonly appLifecycle: FakeAppLifecycle;
   readonly guidance: FakeGuidance;
   readonly screenOrientation: FakeScreenOrientation;
+  readonly reviewPrompt: FakeReviewPrompt;
+  readonly webViews: FakeWebViews;
+  readonly biometrics: FakeBiometrics;
+  readonly localNotifications: FakeLocalNotifications;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -42,5 +50,9 @@ export function createFakePlatform(): FakePlatform {
     appLifecycle: new FakeAppLifecycle(),
     guidance: new FakeGuidance(),
     screenOrientation: new FakeScreenOrientation(),
+    reviewPrompt: new FakeReviewPrompt(),
+    webViews: new FakeWebViews(),
+    biometrics: new FakeBiometrics(),
+    localNotifications: new FakeLocalNotifications(),
   };
 }

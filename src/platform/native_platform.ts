@@ -1,4 +1,5 @@
 import { NativeAppLifecycle } from './app_lifecycle/native';
+import { NativeBiometrics } from './biometrics/native';
 import { NativeGuidance } from './guidance/native';
 import { NativeScreenOrientation } from './screen_orientation/native';
 import { NativeAccessibility } from './accessibility/native';
@@ -6,7 +7,10 @@ import { NativeConnectivity } from './connectivity/native';
 import { NativeCrashReports } from './crash_reports/native';
 import { NativeDeviceInfo } from './device_info/native';
 import { NativeLauncher } from './launcher/native';
+import { NativeLocalNotifications } from './local_notifications/native';
 import { NativePreferences } from './preferences/native';
+import { NativeReviewPrompt } from './review_prompt/native';
+import { NativeWebViews } from './web_view/native';
 import { NativeRemoteConfig } from './remote_config/native';
 import { NativeSecureStorage } from './secure_storage/native';
 import { NativeStoreVersionCheck } from './store_version/native';
@@ -27,5 +31,9 @@ export function createNativePlatform(): Platform {
     appLifecycle: new NativeAppLifecycle(),
     guidance: new NativeGuidance(),
     screenOrientation: new NativeScreenOrientation(),
+    reviewPrompt: new NativeReviewPrompt(),
+    webViews: new NativeWebViews(),
+    biometrics: new NativeBiometrics(),
+    localNotifications: new NativeLocalNotifications(),
   };
 }

@@ -1,15 +1,19 @@
 import type { Accessibility } from './accessibility/port';
 import type { AppLifecycle } from './app_lifecycle/port';
+import type { Biometrics } from './biometrics/port';
 import type { Connectivity } from './connectivity/port';
 import type { CrashReports } from './crash_reports/port';
 import type { DeviceInfo } from './device_info/port';
 import type { Guidance } from './guidance/port';
 import type { Launcher } from './launcher/port';
+import type { LocalNotifications } from './local_notifications/port';
 import type { Preferences } from './preferences/port';
+import type { ReviewPrompt } from './review_prompt/port';
 import type { RemoteConfigBackend } from './remote_config/port';
 import type { ScreenOrientationLock } from './screen_orientation/port';
 import type { SecureStorage } from './secure_storage/port';
 import type { StoreVersionCheck } from './store_version/port';
+import type { WebViews } from './web_view/port';
 
 /** The device services the app uses, one port each; start-up installs one set of implementations. */
 export interface Platform {
@@ -26,6 +30,10 @@ export interface Platform {
   readonly appLifecycle: AppLifecycle;
   readonly guidance: Guidance;
   readonly screenOrientation: ScreenOrientationLock;
+  readonly reviewPrompt: ReviewPrompt;
+  readonly webViews: WebViews;
+  readonly biometrics: Biometrics;
+  readonly localNotifications: LocalNotifications;
 }
 
 let installed: Platform | undefined;

@@ -39,4 +39,12 @@ export class HelpProvider extends ChangeNotifier {
     }
     this.notifyListeners();
   }
+
+  /** Forgets the signed-in member's numbers; a load still in flight for them stores nothing. */
+  reset(): void {
+    this._requestSeq++;
+    this.planTollFreeNumbers = null;
+    this.status = Status.LOADING;
+    this.notifyListeners();
+  }
 }

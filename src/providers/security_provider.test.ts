@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Flavor, FlavorConfig } from '../app_flavor';
+import { flavorValues } from '../flavor_values';
 import { PersonType } from '../models/people/person_type';
 import { WebLoginResult } from '../models/web_login_result';
 import { IDENTITY_SCOPES, IDPConfiguration } from '../networking/idp_configuration';
@@ -10,6 +12,13 @@ import {
   IdpUserCancelled,
   type TokenResponse,
 } from '../platform/identity/port';
+import {
+  BiometricAuthError,
+  BiometricErrorCode,
+  BiometricPlatformError,
+} from '../platform/biometrics/port';
+import { createFakePlatform, type FakePlatform } from '../platform/fake_platform';
+import { installPlatform } from '../platform/platform';
 import type { SecureStorage } from '../platform/secure_storage/port';
 import { SecurityProvider } from './security_provider';
 
@@ -334,5 +343,340 @@ describe('member-app access', () => {
     webApps = apps;
     session.accessToken = 't';
     expect(await session.userHasMemberAppAccess()).toBe(expected);
+  });
+});
+
+describe('inactivity time-out', () => {
+  let fake: FakePlatform;
+  let exits: number;
+  let activate: () => void;
+  let remote: { timeout: number; warning: number };
+
+  beforeEach(async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    fake = createFakePlatform();
+    installPlatform(fake);
+    new FlavorConfig(Flavor.DEV, '#000', flavorValues(Flavor.DEV));
+    remote = { timeout: 120, warning: 90 };
+    activate = () => undefined;
+    session.attachRemoteConfigListener({
+      appTimeoutSeconds: () => remote.timeout,
+      appTimeoutWarningSeconds: () => remote.warning,
+      onActivated: (listener) => {
+        activate = listener;
+        return () => undefined;
+      },
+    });
+    exits = 0;
+    session.bindTimeOutServices({ exitToSignInScreen: () => exits++ });
+    await signIn();
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    session.cancelInactivityTimer();
+    FlavorConfig.resetForTests();
+  });
+
+  const warned = () => session.inactivityWarning.shown;
+  const advance = (seconds: number) => vi.advanceTimersByTimeAsync(seconds * 1000);
+
+  it('warns after the warning time for the rest of the time-out, then signs out with the flag', async () => {
+    session.startInactivityTimer();
+    await advance(89);
+    expect(warned()).toBeUndefined();
+    await advance(1);
+    expect(warned()?.durationMs).toBe(30_000);
+    expect(fake.localNotifications.shown).toEqual([]);
+    await advance(29);
+    expect(session.isLoggedIn).toBe(true);
+    await advance(1);
+    expect(session).toMatchObject({ isLoggedIn: false, timedOut: true });
+    expect(exits).toBe(1);
+    // Also in the foreground the ended session is told by a notification.
+    expect(fake.localNotifications.shown).toEqual([
+      {
+        id: 0,
+        title: 'QEL Varn - Member',
+        body: 'Your session has ended due to inactivity',
+        payload: 'timeout',
+        channelId: 'qel_member',
+        channelName: 'QEL Member',
+      },
+    ]);
+    expect(warned()).toBeUndefined();
+  });
+
+  it('in production the floors apply: warned after 720 s for 180 s, out after 900 s', async () => {
+    FlavorConfig.resetForTests();
+    new FlavorConfig(Flavor.PRODUCTION, '#000', flavorValues(Flavor.PRODUCTION));
+    session.startInactivityTimer();
+    await advance(719);
+    expect(warned()).toBeUndefined();
+    await advance(1);
+    expect(warned()?.durationMs).toBe(180_000);
+    await advance(179);
+    expect(session.isLoggedIn).toBe(true);
+    await advance(1);
+    expect(session.isLoggedIn).toBe(false);
+  });
+
+  it('an interaction hides the warning and restarts both countdowns from the start', async () => {
+    session.startInactivityTimer();
+    await advance(100);
+    expect(warned()).toBeDefined();
+    session.startInactivityTimer();
+    expect(warned()).toBeUndefined();
+    await advance(89);
+    expect(warned()).toBeUndefined();
+    await advance(30);
+    expect(session.isLoggedIn).toBe(true);
+    await advance(1);
+    expect(session.isLoggedIn).toBe(false);
+    expect(exits).toBe(1);
+  });
+
+  it('cancelled countdowns neither warn nor time out, although they report being done', async () => {
+    session.startInactivityTimer();
+    await advance(60);
+    session.cancelInactivityTimer();
+    await advance(600);
+    expect(warned()).toBeUndefined();
+    expect(session.isLoggedIn).toBe(true);
+    expect(exits).toBe(0);
+  });
+
+  it('starts nothing before sign-in, and nothing while paused', async () => {
+    await session.signOut();
+    session.startInactivityTimer();
+    await advance(600);
+    expect(exits).toBe(0);
+
+    await signIn();
+    session.pauseInactivityTimer();
+    session.startInactivityTimer();
+    await advance(600);
+    expect(session.isLoggedIn).toBe(true);
+    session.resumeInactivityTimer();
+    await advance(120);
+    expect(session.isLoggedIn).toBe(false);
+  });
+
+  it('in the background the warning and the end come as notifications, while still away', async () => {
+    session.startInactivityTimer();
+    await advance(50);
+    session.appWentBackground();
+    // Going away restarts the countdowns with their full durations.
+    await advance(89);
+    expect(fake.localNotifications.bodies).toEqual([]);
+    await advance(1);
+    expect(fake.localNotifications.bodies).toEqual(['Your session is about to timeout']);
+    expect(warned()).toBeUndefined();
+    await advance(30);
+    expect(fake.localNotifications.bodies).toEqual([
+      'Your session is about to timeout',
+      'Your session has ended due to inactivity',
+    ]);
+    expect(session.isLoggedIn).toBe(false);
+    session.appResumedFromBackground();
+    expect(exits).toBe(1);
+  });
+
+  it.each([
+    [119, true],
+    [120, false],
+  ])('back after %i s away (time-out 120 s): still signed in %s', async (seconds, stillIn) => {
+    session.startInactivityTimer();
+    session.appWentBackground();
+    // Timers of a backgrounded app may not run at all: only the clock moves.
+    session.cancelInactivityTimer();
+    vi.setSystemTime(Date.now() + seconds * 1000);
+    session.appResumedFromBackground();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(session.isLoggedIn).toBe(stillIn);
+    if (stillIn) {
+      // The countdowns start afresh.
+      await advance(119);
+      expect(session.isLoggedIn).toBe(true);
+    } else {
+      expect(session.timedOut).toBe(true);
+    }
+  });
+
+  it('paused countdowns never sign out on return, whatever the time away', async () => {
+    session.pauseInactivityTimer();
+    session.appWentBackground();
+    vi.setSystemTime(Date.now() + 3_600_000);
+    session.appResumedFromBackground();
+    await advance(600);
+    expect(session.isLoggedIn).toBe(true);
+  });
+
+  it('new remote values apply at once to running countdowns', async () => {
+    session.startInactivityTimer();
+    await advance(10);
+    remote = { timeout: 20, warning: 10 };
+    activate();
+    await advance(10);
+    expect(warned()?.durationMs).toBe(10_000);
+    await advance(10);
+    expect(session.isLoggedIn).toBe(false);
+  });
+
+  it('a time-out earlier than the warning signs out without warning', async () => {
+    remote = { timeout: 5, warning: 10 };
+    activate();
+    session.startInactivityTimer();
+    await advance(20);
+    expect(session.isLoggedIn).toBe(false);
+    expect(warned()).toBeUndefined();
+  });
+});
+
+describe('biometric sign-in', () => {
+  let fake: FakePlatform;
+
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    fake = createFakePlatform();
+    installPlatform(fake);
+  });
+
+  const flush = () => new Promise((r) => setTimeout(r, 0));
+
+  it('reads only "true" as set and a missing key as not set', async () => {
+    storage.map.set('usingBiometric', 'true');
+    storage.map.set('viewBioScreen', 'TRUE');
+    storage.map.set('bioSettingsPrompt', '1');
+    storage.map.set('bioXSettingsPrompt', 'true');
+    fake.biometrics.enrolFingerprint();
+    await session.initBiometrics();
+    expect(session).toMatchObject({
+      bioAppLoginEnabled: true,
+      bioAppLoginEncouraged: false,
+      bioEnrollmentEncouraged: false,
+      bioXEnrollmentEncouraged: true,
+      // Read from the device, since biometric sign-in is on.
+      enrolledForBiometrics: true,
+    });
+  });
+
+  it.each([
+    ['biometric sign-in on', { usingBiometric: 'true', bioSettingsPrompt: 'true', enrolled: 'true' }, true],
+    ['nothing asked or known yet', {}, true],
+    ['a check asked for before', { bioSettingsPrompt: 'true' }, false],
+    ['support known from before', { enrolled: 'true' }, false],
+  ])('with %s the device is asked: %s', async (_name, stored, asks) => {
+    for (const [k, v] of Object.entries(stored)) storage.map.set(k, v);
+    fake.biometrics.enrolFingerprint();
+    await session.initBiometrics();
+    expect(session.deviceSupportsBiometrics).toBe(asks);
+  });
+
+  it('a device that lost its support turns biometric sign-in off and stores why', async () => {
+    session.setBioAppLoginEnabled(true);
+    fake.biometrics.enrolFingerprint();
+    await session.checkBiometrics();
+    expect(session).toMatchObject({ deviceSupportsBiometrics: true, anyBiometricAvailable: true });
+    expect(session.bioAppLoginEnabled).toBe(true);
+
+    fake.biometrics.supported = false;
+    fake.biometrics.kinds = [];
+    await session.checkBiometrics();
+    await flush();
+    expect(session).toMatchObject({
+      bioAppLoginEnabled: false,
+      anyBiometricAvailable: false,
+      enrolledForBiometrics: false,
+    });
+    expect(storage.map.get('usingBiometric')).toBe('false');
+    expect(storage.map.get('enrolled')).toBe('false');
+  });
+
+  it('a failing capability query keeps what was reached', async () => {
+    session.setBioAppLoginEnabled(true);
+    fake.biometrics.queryFailure = new Error('no service');
+    await session.checkBiometrics();
+    expect(session.bioAppLoginEnabled).toBe(true);
+  });
+
+  it.each([
+    ['a pass', true, [undefined, true], 'true'],
+    ['a fail', false, [undefined, false], undefined],
+    ['a cancel', new BiometricAuthError(BiometricErrorCode.userCancelled, 'cancelled'), [undefined, false], undefined],
+    [
+      'a lock-out',
+      new BiometricAuthError(BiometricErrorCode.lockedOut, 'too many attempts'),
+      ['Error - LockedOut - too many attempts', false],
+      undefined,
+    ],
+    ['a platform failure', new BiometricPlatformError('plugin missing'), ['Error - plugin missing', false], undefined],
+    ['anything else', new TypeError('odd'), ['Error - TypeError: odd', false], undefined],
+  ] as const)('%s answers %j', async (_name, answer, expected, enabledStored) => {
+    fake.biometrics.answers = [answer];
+    let notified = 0;
+    session.addListener(() => notified++);
+    expect(await session.authenticateUserBiometrics()).toEqual(expected);
+    await flush();
+    expect(notified).toBeGreaterThan(0);
+    expect(storage.map.get('bioSettingsPrompt')).toBe('true');
+    expect(storage.map.get('usingBiometric')).toBe(enabledStored);
+    expect(fake.biometrics.checks[0]).toEqual({
+      reason: ' ',
+      cancelButtonText: 'Cancel',
+      biometricOnly: true,
+      sticky: true,
+      sensitiveTransaction: true,
+      useErrorDialogs: false,
+    });
+  });
+
+  it.each([
+    [30, false],
+    [31, true],
+  ])('%i s after a sign-out the unlock may start by itself: %s', async (seconds, allowed) => {
+    expect(session.wasNotRecentlySignedOut()).toBe(true);
+    vi.useFakeTimers({ toFake: ['Date'] });
+    await session.signOut();
+    vi.setSystemTime(Date.now() + seconds * 1000 + 999);
+    expect(session.wasNotRecentlySignedOut()).toBe(allowed);
+  });
+
+  it('one unlock at a time; sign-out ends a running one and keeps the stored flags', async () => {
+    expect(session.beginBiometricLogin()).toBe(true);
+    expect(session.beginBiometricLogin()).toBe(false);
+    session.setBioAppLoginEnabled(true);
+    session.setBioAppLoginEncouraged();
+    await session.signOut();
+    await flush();
+    expect(session.beginBiometricLogin()).toBe(true);
+    expect(session.bioAppLoginEnabled).toBe(true);
+    expect(storage.map.get('usingBiometric')).toBe('true');
+    expect(storage.map.get('viewBioScreen')).toBe('true');
+  });
+
+  it('a passed check after the refresh marks the session active and clears the time-out', async () => {
+    await signIn();
+    await session.signOut({ timedOut: true });
+    session.markSessionActiveAfterBiometricAuthSuccess();
+    expect(session).toMatchObject({ isLoggedIn: true, timedOut: false });
+  });
+});
+
+describe('sign-out', () => {
+  it('clears the member state bound at start-up, and a failing step does not stop the others', async () => {
+    const cleared: string[] = [];
+    session.bindSignOutServices({
+      stopConnectivityWatch: () => cleared.push('connectivity'),
+      stopNotificationHistoryPolling: () => {
+        throw new Error('broken');
+      },
+      resetTabs: () => cleared.push('tabs'),
+      clearAppReviewCache: () => cleared.push('review'),
+      stopHomePolling: () => cleared.push('home'),
+    });
+    session.bindMemberStateReset(() => cleared.push('member state'));
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await session.signOut();
+    expect(cleared).toEqual(['connectivity', 'tabs', 'review', 'home', 'member state']);
   });
 });

@@ -1,12 +1,16 @@
+import { Flavor, FlavorConfig } from '../app_flavor';
+import { localeStore } from '../l10n/locale_store';
 import { getLogger } from '../logging/logger';
 import { sendAsCrashlyticsNonFatal } from '../logging/crashlytics_logger';
 import { AppMode } from '../models/app_mode';
+import { BiometricAvailableType } from '../models/biometric_available_type';
 import { isJsonMap, type JsonMap } from '../models/json/json_reader';
 import { PersonType } from '../models/people/person_type';
 import { WebLoginResult } from '../models/web_login_result';
 import { bindApiSession, type ApiSession } from '../networking/api_session';
 import { IDPConfiguration } from '../networking/idp_configuration';
 import { ValidateSessionResult } from '../networking/validate_session_result';
+import { BiometricAuthError, BiometricPlatformError, type BiometricKind } from '../platform/biometrics/port';
 import {
   IdpClientError,
   IdpErrorResponse,
@@ -14,9 +18,17 @@ import {
   type IdentityClient,
   type TokenResponse,
 } from '../platform/identity/port';
+import { platform } from '../platform/platform';
 import type { SecureStorage } from '../platform/secure_storage/port';
 import { SecurityRepository } from '../repositories/security_repository';
 import { ChangeNotifier } from './change_notifier';
+import { CountdownTimer } from './inactivity/countdown_timer';
+import { InactivityWarning } from './inactivity/inactivity_warning';
+import {
+  sessionTimeoutDurations,
+  type SessionTimeoutDurations,
+  type SessionTimeoutSource,
+} from './inactivity/session_timeout_durations';
 
 /** Feature services the sign-out stops; start-up binds them to the global providers. */
 export interface SignOutServices {
@@ -25,6 +37,16 @@ export interface SignOutServices {
   resetTabs(): void;
   clearAppReviewCache(): void;
   stopHomePolling(): void;
+}
+
+/** What the time-out needs of the screens: the way back to the sign-in route. */
+export interface TimeOutServices {
+  exitToSignInScreen(): void;
+}
+
+/** The remote configuration as the session reads it: activations and the time-out values. */
+export interface SessionRemoteConfig extends SessionTimeoutSource {
+  onActivated(listener: () => void): () => void;
 }
 
 export interface SecurityDependencies {
@@ -42,6 +64,22 @@ const REFRESH_TOKEN_KEY = 'refreshToken';
 const EXPIRY_MARGIN_MS = 60_000;
 // Push may be unavailable (no permission, no service): sign-in waits for it only this long.
 const PUSH_TOKEN_WAIT_MS = 5_000;
+
+const BIO_APP_LOGIN_ENABLED_KEY = 'usingBiometric';
+const BIO_APP_LOGIN_ENCOURAGED_KEY = 'viewBioScreen';
+const BIO_ENROLLMENT_ENCOURAGED_KEY = 'bioSettingsPrompt';
+const ENROLLED_FOR_BIOMETRICS_KEY = 'enrolled';
+const BIO_X_ENROLLMENT_ENCOURAGED_KEY = 'bioXSettingsPrompt';
+const ANY_BIOMETRIC_KINDS: readonly BiometricKind[] = ['face', 'fingerprint', 'iris', 'strong', 'weak'];
+const RECENT_SIGN_OUT_SECONDS = 30;
+
+const INACTIVITY_NOTIFICATION = {
+  id: 0,
+  title: 'QEL Varn - Member',
+  payload: 'timeout',
+  channelId: 'qel_member',
+  channelName: 'QEL Member',
+} as const;
 
 const log = (name: string) => getLogger(`QELSecurityProvider.${name}`);
 
@@ -81,11 +119,33 @@ export class SecurityProvider extends ChangeNotifier implements ApiSession {
   private _roles = new Set<PersonType>();
   private _sessionRecord: JsonMap | undefined;
 
-  // Inactivity and biometric state kept here; their operations come with those features.
-  protected _biometricLoginInProgress = false;
-  protected _backgroundTime: number | undefined;
-  protected _paused = false;
-  protected _inBackground = false;
+  // ---- inactivity countdowns
+  private _warningTimer: CountdownTimer | undefined;
+  private _timeoutTimer: CountdownTimer | undefined;
+  /** Raised at every start and cancel: a countdown acts only when it is still the current one. */
+  private _timerGeneration = 0;
+  private _timeoutDurations: SessionTimeoutDurations | undefined;
+  private _inactivityTimerPaused = false;
+  /** Milliseconds since the epoch when the signed-in app last went to the background. */
+  private _backgroundedAt: number | undefined;
+  private _inBackground = false;
+  private _remoteConfig: SessionRemoteConfig | undefined;
+  private _timeOutServices: TimeOutServices | undefined;
+  /** The foreground notice before the time-out; the app's overlay draws it. */
+  readonly inactivityWarning = new InactivityWarning();
+
+  // ---- biometric sign-in
+  bioAppLoginEnabled = false;
+  bioAppLoginEncouraged = false;
+  enrolledForBiometrics = false;
+  bioEnrollmentEncouraged = false;
+  bioXEnrollmentEncouraged = false;
+  deviceSupportsBiometrics = false;
+  anyBiometricAvailable = false;
+  availableBiometrics: BiometricKind[] = [];
+  readonly biometricType: BiometricAvailableType = BiometricAvailableType.unknown;
+  private _biometricLoginInProgress = false;
+  private _clearMemberState: (() => void) | undefined;
 
   /** Changes at every sign-out and sign-in, so a refresh begun in an older session is dropped. */
   private _generation = 0;
@@ -265,7 +325,7 @@ export class SecurityProvider extends ChangeNotifier implements ApiSession {
     const markActive = !options.forBiometricLogin;
     if (options.forceRefresh) {
       l.fine('Force was passed, refreshing token.');
-      if (options.forBiometricLogin) this._backgroundTime = undefined;
+      if (options.forBiometricLogin) this._backgroundedAt = undefined;
       return this._exchangeRefreshToken({ markSessionActiveOnSuccess: markActive });
     }
     if (
@@ -345,7 +405,8 @@ export class SecurityProvider extends ChangeNotifier implements ApiSession {
     const timedOut = options.timedOut ?? false;
     this._generation++;
     try {
-      this.cancelInactivityTimers();
+      this.cancelInactivityTimer();
+      this.inactivityWarning.hide();
       l.fine(timedOut ? 'User Timed Out' : 'Starting Sign Out');
       const idToken = this.idToken;
       this.idToken = '';
@@ -359,8 +420,8 @@ export class SecurityProvider extends ChangeNotifier implements ApiSession {
       this._biometricLoginInProgress = false;
       this.timedOut = timedOut;
       this.lastSignOutTime = Date.now();
-      this._backgroundTime = undefined;
-      this._paused = false;
+      this._backgroundedAt = undefined;
+      this._inactivityTimerPaused = false;
       this._inBackground = false;
       l.fine('Sign out complete.');
     } catch (e) {
@@ -373,6 +434,8 @@ export class SecurityProvider extends ChangeNotifier implements ApiSession {
       services.resetTabs,
       services.clearAppReviewCache,
       services.stopHomePolling,
+      // The next member on this device must not meet anything of this one.
+      () => this._clearMemberState?.(),
     ]) {
       try {
         stop();
@@ -382,11 +445,10 @@ export class SecurityProvider extends ChangeNotifier implements ApiSession {
     }
   }
 
-  // The inactivity countdowns come with the time-out feature; until then these do nothing.
-  protected cancelInactivityTimers(): void {}
-  startInactivityTimer(): void {}
-  appWentBackground(): void {}
-  appResumedFromBackground(): void {}
+  /** What every sign-out clears of the member's state in the features; start-up binds it. */
+  bindMemberStateReset(clear: () => void): void {
+    this._clearMemberState = clear;
+  }
 
   private async _oauthEndSession(idToken: string): Promise<void> {
     const l = log('_oauthEndSession');
@@ -488,13 +550,247 @@ export class SecurityProvider extends ChangeNotifier implements ApiSession {
     }
   }
 
-  /** New remote values for the time-outs apply at once; the time-out feature reacts here. */
-  attachRemoteConfigListener(source: { onActivated(listener: () => void): () => void }): void {
+  /** New remote values for the time-outs apply at once. */
+  attachRemoteConfigListener(source: SessionRemoteConfig): void {
     this._remoteConfigSubscription?.();
+    this._remoteConfig = source;
     this._remoteConfigSubscription = source.onActivated(() => this.onRemoteConfigActivated());
   }
 
-  protected onRemoteConfigActivated(): void {}
+  protected onRemoteConfigActivated(): void {
+    this._timeoutDurations = undefined;
+    if (this._warningTimer || this._timeoutTimer) this.startInactivityTimer();
+  }
+
+  // ---- inactivity time-out
+
+  bindTimeOutServices(services: TimeOutServices): void {
+    this._timeOutServices = services;
+  }
+
+  static sessionTimeoutDurations(
+    remoteConfig: SessionTimeoutSource | undefined,
+    flavor: Flavor,
+  ): SessionTimeoutDurations {
+    return sessionTimeoutDurations(remoteConfig, flavor);
+  }
+
+  private _currentTimeoutDurations(): SessionTimeoutDurations {
+    const flavor = FlavorConfig.isCreated ? FlavorConfig.instance.flavor : Flavor.PRODUCTION;
+    this._timeoutDurations ??= sessionTimeoutDurations(this._remoteConfig, flavor);
+    return this._timeoutDurations;
+  }
+
+  /** (Re)starts both countdowns from their full durations. */
+  startInactivityTimer(): void {
+    const l = getLogger('startInactivityTimer');
+    if (!this.isLoggedIn) {
+      l.fine('User Not Logged In, ignoring.');
+      return;
+    }
+    if (this._inactivityTimerPaused) {
+      l.fine('Timer Paused');
+      return;
+    }
+    // Only the inactivity notice goes: other messages are not the countdown's to hide.
+    this.inactivityWarning.hide();
+    if (this._warningTimer || this._timeoutTimer) this.cancelInactivityTimer();
+    const generation = ++this._timerGeneration;
+    const durations = this._currentTimeoutDurations();
+    l.fine(
+      `Starting Timer - warning: ${durations.warningSeconds}s | timeout: ${durations.timeoutSeconds}s`,
+    );
+    this._warningTimer = new CountdownTimer(durations.warningSeconds * 1000, {
+      onDone: () => {
+        if (generation === this._timerGeneration) this._warnUserAboutToTimeout();
+      },
+    });
+    this._timeoutTimer = new CountdownTimer(durations.timeoutSeconds * 1000, {
+      onDone: () => {
+        if (generation === this._timerGeneration) void this._timeOutUser();
+      },
+    });
+  }
+
+  cancelInactivityTimer(): void {
+    getLogger('cancelInactivityTimer').fine('Canceling Inactivity Timer.');
+    // Raised first, so that the done reports the cancelling causes are ignored.
+    this._timerGeneration++;
+    const warning = this._warningTimer;
+    const timeout = this._timeoutTimer;
+    this._warningTimer = undefined;
+    this._timeoutTimer = undefined;
+    warning?.cancel();
+    timeout?.cancel();
+  }
+
+  pauseInactivityTimer(): void {
+    this._inactivityTimerPaused = true;
+    this.cancelInactivityTimer();
+  }
+
+  resumeInactivityTimer(): void {
+    this._inactivityTimerPaused = false;
+    this.startInactivityTimer();
+  }
+
+  appWentBackground(): void {
+    getLogger('appWentBackground').fine(`isLoggedIn: ${this.isLoggedIn}`);
+    this._inBackground = true;
+    if (this.isLoggedIn) {
+      this._backgroundedAt = Date.now();
+      this.startInactivityTimer();
+    }
+  }
+
+  appResumedFromBackground(): void {
+    getLogger('appResumedFromBackground').fine(`isLoggedIn: ${this.isLoggedIn}`);
+    this._inBackground = false;
+    if (!this.isLoggedIn) {
+      this._backgroundedAt = undefined;
+      return;
+    }
+    const since = this._backgroundedAt;
+    if (since === undefined) return;
+    this._backgroundedAt = undefined;
+    const elapsedSeconds = Math.floor((Date.now() - since) / 1000);
+    if (this._inactivityTimerPaused || elapsedSeconds < this._currentTimeoutDurations().timeoutSeconds) {
+      this.startInactivityTimer();
+    } else {
+      void this._timeOutUser();
+    }
+  }
+
+  private _warnUserAboutToTimeout(): void {
+    if (this._inBackground) {
+      void this._showInactivityNotification('Your session is about to timeout');
+      return;
+    }
+    const d = this._currentTimeoutDurations();
+    this.inactivityWarning.show((d.timeoutSeconds - d.warningSeconds) * 1000);
+  }
+
+  private async _timeOutUser(): Promise<void> {
+    await this.signOut({ timedOut: true });
+    void this._showInactivityNotification('Your session has ended due to inactivity');
+    // The legacy request flow's state is member state: the sign-out has cleared it already.
+    this._timeOutServices?.exitToSignInScreen();
+  }
+
+  private async _showInactivityNotification(body: string): Promise<void> {
+    try {
+      await platform().localNotifications.show({ ...INACTIVITY_NOTIFICATION, body });
+    } catch (e) {
+      log('_showInactivityNotification').warning(e instanceof Error ? e.message : String(e));
+    }
+  }
+
+  // ---- biometric sign-in
+
+  /** Loads the stored flags and, when they call for it, the device's capabilities. */
+  async initBiometrics(): Promise<void> {
+    const read = async (key: string): Promise<boolean> => (await this.deps.storage.read(key)) === 'true';
+    this.bioAppLoginEnabled = await read(BIO_APP_LOGIN_ENABLED_KEY);
+    this.bioAppLoginEncouraged = await read(BIO_APP_LOGIN_ENCOURAGED_KEY);
+    this.bioEnrollmentEncouraged = await read(BIO_ENROLLMENT_ENCOURAGED_KEY);
+    this.enrolledForBiometrics = await read(ENROLLED_FOR_BIOMETRICS_KEY);
+    this.bioXEnrollmentEncouraged = await read(BIO_X_ENROLLMENT_ENCOURAGED_KEY);
+    if (this.bioAppLoginEnabled || (!this.bioEnrollmentEncouraged && !this.enrolledForBiometrics)) {
+      await this.checkBiometrics();
+    }
+  }
+
+  /** Asks the device again; a device that lost its support turns biometric sign-in off. */
+  async checkBiometrics(): Promise<void> {
+    const bio = platform().biometrics;
+    try {
+      await bio.canCheckBiometrics();
+      this.availableBiometrics = [];
+      this.availableBiometrics = await bio.availableBiometrics();
+      this.deviceSupportsBiometrics = await bio.isDeviceSupported();
+      const kinds = await bio.availableBiometrics();
+      this.anyBiometricAvailable = kinds.some((k) => ANY_BIOMETRIC_KINDS.includes(k));
+      this.enrolledForBiometrics = this.deviceSupportsBiometrics;
+      this._storeFlag(ENROLLED_FOR_BIOMETRICS_KEY, this.deviceSupportsBiometrics);
+      if (!this.deviceSupportsBiometrics) this.setBioAppLoginEnabled(false);
+    } catch (e) {
+      console.log(`checkBiometrics: ${e instanceof Error ? e.message : String(e)}`);
+    }
+  }
+
+  /** The platform check: (error text or undefined, passed). A cancel is no error. */
+  async authenticateUserBiometrics(): Promise<[string | undefined, boolean]> {
+    this.bioEnrollmentEncouraged = true;
+    this._storeFlag(BIO_ENROLLMENT_ENCOURAGED_KEY, true);
+    let answer: [string | undefined, boolean];
+    try {
+      const passed = await platform().biometrics.authenticate({
+        reason: ' ',
+        cancelButtonText: localeStore.getSnapshot().signInScreen.cancelButton,
+        biometricOnly: true,
+        sticky: true,
+        sensitiveTransaction: true,
+        useErrorDialogs: false,
+      });
+      if (passed) this.setBioAppLoginEnabled(true);
+      answer = [undefined, passed];
+    } catch (e) {
+      if (e instanceof BiometricAuthError) {
+        answer = e.isUserCancel ? [undefined, false] : [`Error - ${e.code} - ${e.description}`, false];
+      } else if (e instanceof BiometricPlatformError) {
+        answer = [`Error - ${e.message}`, false];
+      } else {
+        answer = [`Error - ${String(e)}`, false];
+      }
+    }
+    this.notifyListeners();
+    return answer;
+  }
+
+  setBioAppLoginEnabled(enabled: boolean): void {
+    this.bioAppLoginEnabled = enabled;
+    this._storeFlag(BIO_APP_LOGIN_ENABLED_KEY, enabled);
+    this.notifyListeners();
+  }
+
+  setBioAppLoginEncouraged(): void {
+    this.bioAppLoginEncouraged = true;
+    this._storeFlag(BIO_APP_LOGIN_ENCOURAGED_KEY, true);
+  }
+
+  setBioXEnrollmentEncouraged(): void {
+    this.bioXEnrollmentEncouraged = true;
+    this._storeFlag(BIO_X_ENROLLMENT_ENCOURAGED_KEY, true);
+  }
+
+  /** False when an unlock is running already. */
+  beginBiometricLogin(): boolean {
+    if (this._biometricLoginInProgress) return false;
+    this._biometricLoginInProgress = true;
+    return true;
+  }
+
+  endBiometricLogin(): void {
+    this._biometricLoginInProgress = false;
+  }
+
+  markSessionActiveAfterBiometricAuthSuccess(): void {
+    this.isLoggedIn = true;
+    this.timedOut = false;
+  }
+
+  /** No sign-out in this process, or the last one more than 30 whole seconds ago. */
+  wasNotRecentlySignedOut(): boolean {
+    if (this.lastSignOutTime === undefined) return true;
+    return Math.floor((Date.now() - this.lastSignOutTime) / 1000) > RECENT_SIGN_OUT_SECONDS;
+  }
+
+  /** Not awaited: reads in this process use the fields. */
+  private _storeFlag(key: string, value: boolean): void {
+    this.deps.storage
+      .write(key, value ? 'true' : 'false')
+      .catch((e: unknown) => console.log(`storing ${key} failed: ${e instanceof Error ? e.message : String(e)}`));
+  }
 }
 
 class MissingExpiry extends Error {

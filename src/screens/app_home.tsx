@@ -15,6 +15,8 @@ import { modalStack } from '../widgets/overlay/modal_stack';
 import { AppVersionProvider } from '../providers/app_version_provider';
 import { ErrorHelpSourceContext } from '../components/error_help_source';
 import { HelpProvider } from '../providers/help_provider';
+import { CoBrandSourceContext } from '../components/co_brand_source';
+import { CoBrandProvider } from '../providers/co_brand_provider';
 import { NavigatorVisibilityProvider } from '../providers/navigator_visibility_provider';
 import { RemoteConfigProvider } from '../providers/remote_config_provider';
 import { HOME_ROUTES, buildHomeRoute } from './home/home_navigator';
@@ -97,29 +99,31 @@ export function AppHome() {
 
   return (
     <ErrorHelpSourceContext.Provider value={registry.get(HelpProvider)}>
-      <Box sx={{ minHeight: '100dvh', bgcolor: 'background.default' }} data-testid="app-home">
-        {tabs.current.map((tab, i) => (
-          <Box
-            key={tab.name}
-            hidden={i !== selectedIndex}
-            aria-hidden={i !== selectedIndex}
-            data-tab={tab.name}
-            sx={{ display: i === selectedIndex ? 'block' : 'none' }}
-          >
-            <NavigatorView navigator={tab.nav} build={tab.build} />
-          </Box>
-        ))}
-        <Dialog open={updateOpen} onClose={() => setUpdateOpen(false)}>
-          <DialogTitle>{loc.common.versionUpdateCaption}</DialogTitle>
-          <DialogContent>{loc.common.versionUpdateMessage}</DialogContent>
-          <DialogActions>
-            <Button onClick={() => setUpdateOpen(false)}>{loc.common.closeButtonCaption}</Button>
-            <Button variant="contained" onClick={openStore}>
-              {loc.common.updateTXT}
-            </Button>
-          </DialogActions>
-        </Dialog>
-      </Box>
+      <CoBrandSourceContext.Provider value={registry.get(CoBrandProvider)}>
+        <Box sx={{ minHeight: '100dvh', bgcolor: 'background.default' }} data-testid="app-home">
+          {tabs.current.map((tab, i) => (
+            <Box
+              key={tab.name}
+              hidden={i !== selectedIndex}
+              aria-hidden={i !== selectedIndex}
+              data-tab={tab.name}
+              sx={{ display: i === selectedIndex ? 'block' : 'none' }}
+            >
+              <NavigatorView navigator={tab.nav} build={tab.build} />
+            </Box>
+          ))}
+          <Dialog open={updateOpen} onClose={() => setUpdateOpen(false)}>
+            <DialogTitle>{loc.common.versionUpdateCaption}</DialogTitle>
+            <DialogContent>{loc.common.versionUpdateMessage}</DialogContent>
+            <DialogActions>
+              <Button onClick={() => setUpdateOpen(false)}>{loc.common.closeButtonCaption}</Button>
+              <Button variant="contained" onClick={openStore}>
+                {loc.common.updateTXT}
+              </Button>
+            </DialogActions>
+          </Dialog>
+        </Box>
+      </CoBrandSourceContext.Provider>
     </ErrorHelpSourceContext.Provider>
   );
 }

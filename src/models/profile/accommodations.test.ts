@@ -47,6 +47,20 @@ describe('Accommodations', () => {
     });
   });
 
+  it('removes only the wheelchair when the stored aids, conditions and oxygen are kept', () => {
+    const stored = new Accommodations({ mobilityAids: ['Cane'], conditions: ['Asthma'], oxygenCapacity: 2 });
+    expect(Accommodations.asRemoveWheelchairPayloadKeeping(stored).toJson()).toEqual({
+      canTransfer: false,
+      spaceType: { type: 'Ambulatory' },
+      mobilityAids: ['Cane'],
+      conditions: ['Asthma'],
+      oxygenCapacity: 2,
+    });
+    expect(Accommodations.asRemoveWheelchairPayloadKeeping(undefined).toJson()).toEqual(
+      Accommodations.asRemoveWheelchairPayload().toJson(),
+    );
+  });
+
   it('sends empty lists, not nulls, to remove the wheelchair', () => {
     expect(Accommodations.asRemoveWheelchairPayload().toJson()).toEqual({
       canTransfer: false,

@@ -50,6 +50,20 @@ export class Accommodations {
     });
   }
 
+  /**
+   * The record that removes the wheelchair and nothing else: ambulatory, with the person's mobility
+   * aids, conditions and oxygen sent back as they are stored.
+   */
+  static asRemoveWheelchairPayloadKeeping(current: Accommodations | undefined): Accommodations {
+    return new Accommodations({
+      canTransfer: false,
+      spaceType: new PassengerSpaceType({ type: 'Ambulatory' }),
+      mobilityAids: [...(current?.mobilityAids ?? [])],
+      conditions: [...(current?.conditions ?? [])],
+      oxygenCapacity: current?.oxygenCapacity,
+    });
+  }
+
   /** Only what the record holds: absent values are left out. */
   toJson(): JsonMap {
     return new JsonWriter()

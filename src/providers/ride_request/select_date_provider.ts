@@ -10,4 +10,10 @@ export class SelectDateProvider extends ChangeNotifier {
   }
 
   clear(): void {}
+
+  clearHealthCoverageDetails(): void {}
+
+  setSelectedDate(_date: unknown): void {}
+
+  resetRecurrence(): void {}
 }

@@ -9,4 +9,6 @@ export class CalendarCache {
   }
 
   clear(): void {}
+
+  clearCache(): void {}
 }

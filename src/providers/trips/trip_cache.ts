@@ -17,4 +17,6 @@ export class TripCache extends ChangeNotifier {
   lastEvent: unknown = undefined;
 
   clear(): void {}
+
+  clearCache(): void {}
 }

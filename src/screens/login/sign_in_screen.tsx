@@ -1,74 +1,121 @@
-import { Box, Button, Stack, Typography } from '@mui/material';
-import { useState } from 'react';
-import { FlavorConfig } from '../../app_flavor';
-import { useRegistry } from '../../components/provider_scope';
-import { WebLoginResult } from '../../models/web_login_result';
+import { Box, Button, Typography } from '@mui/material';
+import { useEffect, useRef, useState } from 'react';
+import { Flavor, FlavorConfig } from '../../app_flavor';
+import { AppLogoWidget } from '../../components/app_logo_widget';
+import { Loading } from '../../components/loading';
+import { useNotifier, useRegistry } from '../../components/provider_scope';
+import { useLoc } from '../../components/use_loc';
+import type { NavigatorState } from '../../navigation/navigator';
 import { useNavigator } from '../../navigation/navigator_view';
 import { RootRoute } from '../../navigation/root_routes';
-import { AppConnectivityProvider } from '../../providers/app_connectivity_provider';
+import { ScreenBase } from '../../navigation/screen_base';
+import { RemoteConfigProvider } from '../../providers/remote_config_provider';
 import { SecurityProvider } from '../../providers/security_provider';
+import { AppRepository } from '../../repositories/app_repository';
+import { visuallyHiddenStyle } from '../../widgets/semantics/visually_hidden';
+import { showSettingsDialog } from './biometric_settings_dialog';
+import { showChooseAppModeDialog } from './choose_app_mode_dialog';
+import { showForceAppUpdateDialog } from './force_app_update_dialog';
+import { LoginErrorState } from './login_error_state';
+import { SignInScreenState } from './sign_in_screen_state';
 
-/** The start screen: signs the member in at the identity provider, then opens the app home. */
+const BANNER_RED = '#C84B4B';
+const BUTTON_BLUE = '#024F6E';
+
+function Banner({ text }: { text: string }) {
+  return (
+    <Box role="alert" sx={{ width: '100%', bgcolor: BANNER_RED, p: 2, boxSizing: 'border-box' }}>
+      <Typography sx={{ color: 'common.white', textAlign: 'center' }}>{text}</Typography>
+    </Box>
+  );
+}
+
+/** Where every session begins: the sign-in button, the time-out and error banners. */
 export function SignInScreen() {
-  const [busy, setBusy] = useState(false);
-  const [message, setMessage] = useState<string | undefined>();
+  const loc = useLoc();
   const registry = useRegistry();
   const nav = useNavigator();
-  const session = SecurityProvider.instance;
-  const config = FlavorConfig.instance;
+  const navRef = useRef<NavigatorState>(nav);
+  navRef.current = nav;
+  const [state] = useState(
+    () =>
+      new SignInScreenState(registry, SecurityProvider.instance, {
+        showForceUpdateDialog: () =>
+          showForceAppUpdateDialog(registry.get(RemoteConfigProvider).googleStoreUrl()),
+        showSettingsDialog,
+        chooseAppMode: showChooseAppModeDialog,
+        openBiometricsScreen: () => navRef.current.push(RootRoute.biometrics),
+        screenNavigator: () => navRef.current,
+      }),
+  );
+  useNotifier(state);
+  const session = state.securityProvider;
+  const bioEnabled = useNotifier(session, (s) => s.bioAppLoginEnabled);
 
-  const signIn = async (): Promise<void> => {
-    setBusy(true);
-    setMessage(undefined);
-    try {
-      const result = await session.signInPKCE();
-      if (result !== WebLoginResult.Success) {
-        if (result === WebLoginResult.Error) setMessage('We could not sign you in. Please try again.');
-        return;
-      }
-      const hasMemberApp = await session.userHasMemberAppAccess();
-      if (hasMemberApp !== true) {
-        // Someone who may not use the app is not left signed in.
-        await session.signOut();
-        setMessage(
-          hasMemberApp === false
-            ? 'This account cannot use the member app.'
-            : 'We could not sign you in. Please try again.',
-        );
-        return;
-      }
-      await session.loggedInPersonId();
-      await session.roles();
-      registry.get(AppConnectivityProvider).startListening();
-      nav.replaceAll(RootRoute.appHome);
-    } finally {
-      setBusy(false);
+  const opened = useRef(false);
+  useEffect(() => {
+    state.mounted = true;
+    if (!opened.current) {
+      opened.current = true;
+      state.onOpen();
     }
-  };
+    const frame = requestAnimationFrame(() => void state.afterFirstFrame());
+    return () => {
+      cancelAnimationFrame(frame);
+      state.mounted = false;
+    };
+  }, [state]);
+
+  const production = FlavorConfig.instance.flavor === Flavor.PRODUCTION;
+  const errorText =
+    state.loginErrorState === LoginErrorState.AccessDenied
+      ? loc.signInScreen.accessError
+      : loc.signInScreen.loginError;
 
   return (
-    <Box
-      component="main"
-      sx={{ p: 3, minHeight: '100dvh', display: 'flex', flexDirection: 'column', justifyContent: 'center' }}
-    >
-      <Stack spacing={3} sx={{ alignItems: 'center', textAlign: 'center' }}>
-        <Typography variant="h5" component="h1">
-          QEL Varn - Member
-        </Typography>
-        {message && (
-          <Typography role="alert" color="error">
-            {message}
-          </Typography>
-        )}
-        <Button variant="contained" size="large" disabled={busy} onClick={() => void signIn()}>
-          Sign in
-        </Button>
-        {config.flavor !== 'PRODUCTION' && (
-          <Typography variant="body2" color="text.secondary" data-testid="version-line">
-            {`${__APP_VERSION__} | build ${__APP_BUILD__}`} · {config.name}
-          </Typography>
-        )}
-      </Stack>
-    </Box>
+    <ScreenBase hideDefaultActions backgroundColor="#FFFFFF">
+      <h1 style={visuallyHiddenStyle}>QEL Varn - Member</h1>
+      {state.loading ? (
+        <Loading />
+      ) : (
+        <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          {session.timedOut && <Banner text={loc.signInScreen.timedOut} />}
+          {state.showError && <Banner text={errorText} />}
+          <Box sx={{ flex: 1 }} />
+          <AppLogoWidget assetPath="images/qel-logo.svg" isSvg width={124} height={124} />
+          <Button
+            data-testid="sign_in"
+            variant="contained"
+            onClick={() => void state._onLoginButtonPress()}
+            sx={{
+              mt: 4,
+              width: 150,
+              height: 55,
+              bgcolor: BUTTON_BLUE,
+              '&:hover': { bgcolor: BUTTON_BLUE },
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              fontSize: 'clamp(12px, 4vw, 16px)',
+            }}
+          >
+            {bioEnabled ? loc.signInScreen.biometrics : loc.signInScreen.signIn}
+          </Button>
+          {bioEnabled && (
+            <Button
+              sx={{ mt: 2, color: BUTTON_BLUE }}
+              onClick={() => void state._onLoginButtonPress({ forceManualLogin: true })}
+            >
+              {loc.signInScreen.signInMessage}
+            </Button>
+          )}
+          {!production && (
+            <Typography variant="body2" color="text.secondary" sx={{ mt: 3 }} data-testid="version-line">
+              {`${AppRepository.appVersion} | build ${AppRepository.buildNumber}`}
+            </Typography>
+          )}
+          <Box sx={{ flex: 1 }} />
+        </Box>
+      )}
+    </ScreenBase>
   );
 }

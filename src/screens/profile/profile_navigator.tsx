@@ -1,10 +1,42 @@
-import { CALL_QEL_ROUTE, CallQELScreen } from '../help/call_qel_screen';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
+import { useRegistry } from '../../components/provider_scope';
 import type { RouteEntry } from '../../navigation/navigator';
+import { HealthCoverageCache } from '../../providers/health_coverage/health_coverage_cache';
+import { PersonCache } from '../../providers/people/person_cache';
+import { CALL_QEL_ROUTE, CallQELScreen } from '../help/call_qel_screen';
 import { NotificationHistoryScreen } from '../notifications/notification_history_screen';
+import { HealthPlanListScreen, HealthPlanListScreenArguments } from './health_plan_list_screen';
+import { PersonContactScreen, PersonContactScreenArguments } from './person_contact_screen';
+import { ProfileContactScreen } from './profile_contact_screen';
+import { ProfileHomeScreen } from './profile_home_screen';
 import { ProfileSection } from './profile_section';
+import { ProfileTab } from './profile_tab';
 
-export const PROFILE_ROUTES = ['/', 'call_qel_screen', 'notification_history_screen'] as const;
+export const PERSON_CONTACT_ROUTE = 'person_contact_screen';
+
+// The sections of later features (people, documents, payments) are not routes yet: they show the root.
+export const PROFILE_ROUTES = [
+  '/',
+  CALL_QEL_ROUTE,
+  'notification_history_screen',
+  ProfileTab.Personal,
+  ProfileTab.Contact,
+  ProfileTab.Health,
+  PERSON_CONTACT_ROUTE,
+] as const;
+
+/** Without arguments the coverage is the signed-in person's, as far as the person cache knows them. */
+function HealthCoverageRoute({ args }: { args: unknown }) {
+  const registry = useRegistry();
+  const [page] = useState(() => {
+    const resolved =
+      args instanceof HealthPlanListScreenArguments
+        ? args
+        : new HealthPlanListScreenArguments(registry.get(PersonCache).loggedInPersonIdMaybe ?? -1);
+    return HealthPlanListScreen.instance(resolved, registry.get(HealthCoverageCache));
+  });
+  return page;
+}
 
 export function buildProfileRoute(route: RouteEntry): ReactNode {
   switch (route.name) {
@@ -12,6 +44,19 @@ export function buildProfileRoute(route: RouteEntry): ReactNode {
       return <CallQELScreen />;
     case 'notification_history_screen':
       return <NotificationHistoryScreen />;
+    case ProfileTab.Personal:
+      return <ProfileHomeScreen />;
+    case ProfileTab.Contact:
+      return <ProfileContactScreen />;
+    case ProfileTab.Health:
+      return <HealthCoverageRoute args={route.arguments} />;
+    case PERSON_CONTACT_ROUTE: {
+      const args = route.arguments;
+      if (!(args instanceof PersonContactScreenArguments)) {
+        throw new TypeError('person_contact_screen needs PersonContactScreenArguments');
+      }
+      return <PersonContactScreen person={args.person} allowEdit={args.allowEdit} />;
+    }
     default:
       return <ProfileSection />;
   }

@@ -1,15 +1,102 @@
-import { Typography } from '@mui/material';
+import { Box, Stack, Typography } from '@mui/material';
+import { useEffect, useRef, useState } from 'react';
+import { useProvider, useRegistry } from '../../components/provider_scope';
 import { useLoc } from '../../components/use_loc';
+import type { NavigatorState } from '../../navigation/navigator';
+import { useNavigator } from '../../navigation/navigator_view';
 import { ScreenBase } from '../../navigation/screen_base';
+import { PeopleProvider } from '../../providers/people/people_provider';
+import { UserProfileProvider } from '../../providers/profile/user_profile_provider';
+import { AppColors } from '../../theme/app_colors';
+import { appBarBottomBorder } from '../../widgets/app_bar_bottom_border';
+import { ProfileScreenTitle } from './profile_screen_title';
+import { profileSections, profileTabLabel, type ProfileTab } from './profile_tab';
+import { SectionCard } from './section_card';
 
-/** The Profile tab's root screen; its sections come with the profile feature. */
+/**
+ * What the section list reads of the people provider. Until that provider offers the dependent
+ * payees' check, the flag counts as false and nothing is started.
+ */
+interface CaregiverPayeeCheck {
+  reset(): void;
+  readonly isCaregiverAndHasDependentPayees?: boolean;
+  checkIsCaregiverAndHasDependentPayees?(): Promise<unknown>;
+}
+
+/** What callers outside the tab reach of the current section list. */
+export interface ProfileSectionState {
+  setTab(tab: ProfileTab): void;
+}
+
+let current: ProfileSectionState | undefined;
+
+/** The state of the section list built last; none before the app home has built the Profile tab. */
+export function currentProfileSection(): ProfileSectionState | undefined {
+  return current;
+}
+
+function caregiverPayeeFlag(people: CaregiverPayeeCheck): boolean {
+  return people.isCaregiverAndHasDependentPayees ?? false;
+}
+
+/** The Profile tab's root: the member's name and one card per profile section. */
 export function ProfileSection() {
   const loc = useLoc();
+  const nav = useNavigator();
+  const registry = useRegistry();
+  const hasDocAccess = useProvider(UserProfileProvider, (p) => p.hasDocumentsAccess);
+  const hasPaymentsAccess = useProvider(UserProfileProvider, (p) => p.hasPaymentsAccess);
+  const userFullName = useProvider(UserProfileProvider, (p) => p.userFullName ?? '');
+  const isCaregiverAndHasDependentPayees = useProvider(PeopleProvider, caregiverPayeeFlag);
+  const navRef = useRef<NavigatorState>(nav);
+  navRef.current = nav;
+
+  // One state per mounted list: the reference outside callers use, made once.
+  const [state] = useState<ProfileSectionState>(() => ({
+    setTab: (tab) => void navRef.current.push(tab),
+  }));
+  useEffect(() => {
+    current = state;
+  }, [state]);
+
+  const loaded = useRef(false);
+  useEffect(() => {
+    if (loaded.current) return;
+    loaded.current = true;
+    const profile = registry.get(UserProfileProvider);
+    const people: CaregiverPayeeCheck = registry.get(PeopleProvider);
+    queueMicrotask(() => {
+      void (async () => {
+        await profile.fetchLoggedInPerson();
+        void people.checkIsCaregiverAndHasDependentPayees?.();
+        void profile.checkDocumentsAccess();
+        void profile.checkPaymentsAccess();
+      })();
+    });
+  }, [registry]);
+
+  const sections = profileSections({ hasDocAccess, hasPaymentsAccess, isCaregiverAndHasDependentPayees });
+
   return (
-    <ScreenBase showDrawer>
-      <Typography variant="h5" component="h1" sx={{ p: 2 }}>
-        {loc.userProfileScreen.profile}
-      </Typography>
+    <ScreenBase
+      showDrawer
+      hideDefaultActions
+      centerAppBarTitle={false}
+      screenTitle={<ProfileScreenTitle title={loc.userProfileScreen.profile} />}
+      appBarBottom={appBarBottomBorder({ color: AppColors.primaryBlue })}
+    >
+      <Box sx={{ flex: 1, overflowY: 'auto', p: 2 }}>
+        <Typography component="h2" sx={{ fontSize: 22, fontWeight: 700, mb: 2, minHeight: '1.5em' }}>
+          {userFullName}
+        </Typography>
+        <Stack spacing={1} component="ul" sx={{ listStyle: 'none', p: 0, m: 0 }}>
+          {sections.map((tab) => (
+            <li key={tab}>
+              <SectionCard title={profileTabLabel(tab, loc)} onTap={() => state.setTab(tab)} />
+            </li>
+          ))}
+        </Stack>
+      </Box>
     </ScreenBase>
   );
 }

@@ -3,23 +3,32 @@ import type { ReactNode } from 'react';
 import type { RouteEntry } from '../../navigation/navigator';
 import { HelpScreen } from '../help/help_screen';
 import { NotificationHistoryScreen } from '../notifications/notification_history_screen';
+import { AppSettingsScreen } from './app_settings_screen';
+import { NotificationSettingsPlaceholder } from './notification_settings_placeholder';
+import { SettingsRoute } from './settings_item';
 import { SettingsSection } from './settings_section';
 
 export const SETTINGS_ROUTES = [
   '/',
-  'call_qel_screen',
-  'help_screen',
+  SettingsRoute.notificationSettings,
+  SettingsRoute.help,
+  SettingsRoute.appSettings,
   'notification_history_screen',
+  CALL_QEL_ROUTE,
 ] as const;
 
 export function buildSettingsRoute(route: RouteEntry): ReactNode {
   switch (route.name) {
-    case CALL_QEL_ROUTE:
-      return <CallQELScreen />;
-    case 'help_screen':
+    case SettingsRoute.notificationSettings:
+      return <NotificationSettingsPlaceholder />;
+    case SettingsRoute.help:
       return <HelpScreen />;
+    case SettingsRoute.appSettings:
+      return <AppSettingsScreen />;
     case 'notification_history_screen':
       return <NotificationHistoryScreen />;
+    case CALL_QEL_ROUTE:
+      return <CallQELScreen />;
     default:
       return <SettingsSection />;
   }

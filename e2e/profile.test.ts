@@ -1,0 +1,175 @@
+import type { Page } from '@playwright/test';
+import { expect, SANDBOX_URL, signInAs, test } from './fixtures';
+
+/** The Profile tab through the drawer, as a member finds it. */
+async function openProfile(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Open Navigation Menu' }).click();
+  await page.getByRole('button', { name: 'Profile', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Profile' })).toBeVisible();
+}
+
+async function openSection(page: Page, label: string, heading = label): Promise<void> {
+  await page.getByRole('button', { name: label, exact: true }).click();
+  await expect(page.getByRole('heading', { name: heading, exact: true })).toBeVisible();
+}
+
+/** The browser reports a failed request on the console; a test that asked for the failure expects it. */
+function expectedFailures(errors: string[], status: number): void {
+  const expected = `Failed to load resource: the server responded with a status of ${status}`;
+  for (let i = errors.length - 1; i >= 0; i--) if (errors[i]?.startsWith(expected)) errors.splice(i, 1);
+}
+
+const visible = (page: Page) => page.locator('[data-tab="PROFILE"]');
+const sheet = (page: Page) => page.getByRole('dialog');
+
+test('a member edits a phone number and a preference and finds both after signing in again', async ({
+  page,
+  request,
+}) => {
+  await signInAs(page, 'ava.member');
+  await openProfile(page);
+  await expect(visible(page).getByRole('heading', { name: 'Ava Member' })).toBeVisible();
+  await openSection(page, 'Contact');
+  await expect(visible(page).getByText('(512) 555-0142')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Edit Primary Phone Number' }).click();
+  const phone = sheet(page).getByLabel('Primary Phone Number required');
+  await expect(phone).toHaveValue('(512) 555-0142');
+  await phone.fill('5125550100');
+  await expect(phone).toHaveValue('(512) 555-0100');
+  await sheet(page).getByRole('button', { name: 'Save' }).click();
+  await expect(sheet(page)).toHaveCount(0);
+  await expect(visible(page).getByText('(512) 555-0100')).toBeVisible();
+
+  // The primary phone's promotional alerts are off in the seed.
+  const promotional = visible(page).getByLabel(/^Promotional\./).first();
+  await expect(promotional).not.toBeChecked();
+  await promotional.click();
+  await expect(promotional).toBeChecked();
+
+  const audit = (await (await request.get(`${SANDBOX_URL}/__sandbox/audit`)).json()) as {
+    person: { sentBy: number; body: { personId: number; fieldChanges: { field: string } }[] }[];
+  };
+  const fields = audit.person.flatMap((r) => r.body.map((b) => [b.personId, b.fieldChanges.field]));
+  expect(fields).toEqual(
+    expect.arrayContaining([
+      [1001, 'Primary Phone Number'],
+      [1001, 'Phone Number'],
+    ]),
+  );
+
+  await signInAs(page, 'ava.member');
+  await openProfile(page);
+  await openSection(page, 'Contact');
+  await expect(visible(page).getByText('(512) 555-0100')).toBeVisible();
+  await expect(visible(page).getByLabel(/^Promotional\./).first()).toBeChecked();
+});
+
+test('turning texting on for a number the check rejects says so and leaves it off', async ({ page, request }) => {
+  await request.post(`${SANDBOX_URL}/__sandbox/phone-validation`, {
+    data: { phoneNumber: '5125550188', isValidForTexting: false },
+  });
+  await signInAs(page, 'ava.member');
+  await openProfile(page);
+  await openSection(page, 'Contact');
+  // The secondary phone's text messages.
+  const texting = visible(page).getByLabel('Text Message').nth(1);
+  await expect(texting).not.toBeChecked();
+  await texting.click();
+  await expect(page.getByText(/not valid for texting/)).toBeVisible();
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await expect(texting).not.toBeChecked();
+});
+
+test('a save that the back end refuses keeps what was typed and says so', async ({ page, request, consoleErrors }) => {
+  await signInAs(page, 'ava.member');
+  await openProfile(page);
+  await openSection(page, 'Contact');
+  await request.post(`${SANDBOX_URL}/__sandbox/faults`, {
+    data: { path: '/personOrg/personAdmin/v5/userDetails', method: 'PUT', status: 500 },
+  });
+  await page.getByRole('button', { name: 'Edit Primary Email Address' }).click();
+  const email = sheet(page).getByLabel('Primary Email Address required');
+  await email.fill('ava.new@sandbox.invalid');
+  await sheet(page).getByRole('button', { name: 'Save' }).click();
+  await expect(sheet(page).getByRole('alert')).toContainText('having some trouble');
+  await expect(email).toHaveValue('ava.new@sandbox.invalid');
+  // Once the back end answers again, the same input saves.
+  await sheet(page).getByRole('button', { name: 'Save' }).click();
+  await expect(sheet(page)).toHaveCount(0);
+  await expect(visible(page).getByText('ava.new@sandbox.invalid')).toBeVisible();
+  expectedFailures(consoleErrors, 500);
+});
+
+for (const [userName, plans] of [
+  ['ava.member', ['Harbor Care Medicaid', 'Valley Senior Plan']],
+  ['tom.tolvik', ['Sunrise Health Plan', 'Lakeside Community Plan']],
+  ['cara.caregiver', ['Harbor Care Medicaid']],
+] as const) {
+  test(`${userName} sees the health coverage of their own plans`, async ({ page }) => {
+    await signInAs(page, userName);
+    await openProfile(page);
+    await openSection(page, 'Health Coverage');
+    for (const plan of plans) await expect(visible(page).getByRole('button', { name: plan })).toBeVisible();
+    // The first plan opens by itself.
+    await expect(visible(page).getByText('Person covered')).toBeVisible();
+    await expect(visible(page).getByText('Benefit Group:').first()).toBeVisible();
+  });
+}
+
+test('service limits load when their card opens, and a failed load offers another try', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  await request.post(`${SANDBOX_URL}/__sandbox/remote-config`, { data: { member_service_limits_enabled: true } });
+  await request.post(`${SANDBOX_URL}/__sandbox/faults`, {
+    data: { path: '/membertrips/member/v5/getServiceLimits', status: 500 },
+  });
+  await signInAs(page, 'ava.member');
+  await openProfile(page);
+  await openSection(page, 'Health Coverage');
+  const limits = visible(page).getByRole('button', { name: 'Service limits, Collapsed' }).first();
+  await limits.click();
+  await expect(visible(page).getByRole('button', { name: 'Retry' })).toBeVisible();
+  await expect(visible(page).getByText('No service limits applicable')).toHaveCount(0);
+  await visible(page).getByRole('button', { name: 'Retry' }).click();
+  await expect(visible(page).getByText('one-way rides each month')).toBeVisible();
+  await expect(visible(page).getByText('(5 remaining)')).toBeVisible();
+  expectedFailures(consoleErrors, 500);
+});
+
+test('a member changes their wheelchair and keeps the aids and conditions the new one allows', async ({
+  page,
+  request,
+}) => {
+  await request.post(`${SANDBOX_URL}/__sandbox/remote-config`, {
+    data: { member_profile_edit_wheelchair_enabled: true },
+  });
+  await signInAs(page, 'ava.member');
+  await openProfile(page);
+  await openSection(page, 'Personal');
+  const personal = visible(page);
+  await expect(personal.getByText('Manual', { exact: true })).toBeVisible();
+  await expect(personal.getByText('Cane', { exact: true })).toBeVisible();
+
+  await personal.getByRole('button', { name: 'Edit Assistive Devices' }).first().click();
+  await sheet(page).getByRole('button', { name: 'Type' }).click();
+  await page.getByRole('button', { name: 'Electric' }).click();
+  const weight = sheet(page).getByLabel('Combined weight required');
+  await weight.fill('310');
+  await sheet(page).getByRole('button', { name: 'Save' }).click();
+  await expect(sheet(page)).toHaveCount(0);
+
+  await expect(personal.getByText('Electric', { exact: true })).toBeVisible();
+  await expect(personal.getByText('310 lbs')).toBeVisible();
+  // A cane is of no use in an electric wheelchair; the oxygen and the condition stay.
+  await expect(personal.getByText('Cane', { exact: true })).toHaveCount(0);
+  await expect(personal.getByText('Portable oxygen in bag/cart - Can self administer')).toBeVisible();
+  await expect(personal.getByText('Diabetes')).toBeVisible();
+
+  await signInAs(page, 'ava.member');
+  await openProfile(page);
+  await openSection(page, 'Personal');
+  await expect(visible(page).getByText('310 lbs')).toBeVisible();
+});

@@ -1,0 +1,208 @@
+import type { Page, Request } from '@playwright/test';
+import { expect, SANDBOX_URL, test } from './fixtures';
+
+const GENERAL_ERROR = /^Something went wrong\. Please try again\./;
+const ACCESS_ERROR = /^You do not have permission to access this app\./;
+const TIMED_OUT = 'Your session has ended due to inactivity.';
+
+/** Signs in from the sign-in screen already shown, through the provider's real sign-in page. */
+async function signInHere(page: Page, userName: string): Promise<void> {
+  const popupPromise = page.waitForEvent('popup');
+  await page.getByTestId('sign_in').click();
+  const popup = await popupPromise;
+  await popup.getByLabel(/user name/i).fill(userName);
+  await popup.getByLabel(/password/i).fill('sandbox');
+  const closed = popup.waitForEvent('close');
+  await popup.getByRole('button', { name: 'Sign in' }).click();
+  await closed;
+}
+
+async function openSession(page: Page, userName: string): Promise<void> {
+  await page.goto('/');
+  await signInHere(page, userName);
+}
+
+const openSessions = async (request: import('@playwright/test').APIRequestContext) =>
+  (await (await request.get(`${SANDBOX_URL}/__sandbox/idp/sessions`)).json()) as unknown[];
+
+/** The paths (with query) of the app's requests whose path begins with the prefix. */
+function recordRequests(page: Page, prefix: string): string[] {
+  const seen: string[] = [];
+  page.on('request', (r: Request) => {
+    const url = new URL(r.url());
+    if (url.pathname.startsWith(prefix)) seen.push(`${url.pathname}${url.search}`);
+  });
+  return seen;
+}
+
+test.describe('each member lands where their plans and access say', () => {
+  test('a member of QEL Varn plans only reaches the app home on the newer back end', async ({ page }) => {
+    const v1Coverage = recordRequests(page, '/membertrips/Member/v1/HealthCoverageDetails');
+    const tollFree = page.waitForRequest((r) => r.url().includes('/membertrips/Member/v5/PlanTollFreeNumbers'));
+    await openSession(page, 'ava.member');
+    await expect(page.getByTestId('app-home')).toBeVisible();
+    await tollFree;
+    expect(v1Coverage).toEqual([]);
+  });
+
+  test('a member of the older plans only has the coverage read again from the older back end', async ({
+    page,
+  }) => {
+    const v1Coverage = recordRequests(page, '/membertrips/Member/v1/HealthCoverageDetails');
+    const v5Coverage = recordRequests(page, '/membertrips/Member/v5/HealthCoverageDetails');
+    const tollFree = page.waitForRequest((r) => r.url().includes('/membertrips/Member/v1/PlanTollFreeNumbers'));
+    await openSession(page, 'tom.tolvik');
+    await expect(page.getByTestId('app-home')).toBeVisible();
+    await tollFree;
+    expect(v5Coverage).toEqual(['/membertrips/Member/v5/HealthCoverageDetails?personId=1005&includeIneligible=true']);
+    expect(v1Coverage).toEqual(['/membertrips/Member/v1/HealthCoverageDetails?includeIneligible=false']);
+  });
+
+  test('a member with plans of both kinds chooses one; Continue waits for a choice', async ({ page }) => {
+    const v1Coverage = recordRequests(page, '/membertrips/Member/v1/HealthCoverageDetails');
+    await openSession(page, 'mia.mixed');
+    const dialog = page.getByRole('dialog', { name: 'Choose plan' });
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByText('Please choose the plan you would like to view services for.')).toBeVisible();
+    // One plan per family: each name stands alone, without a bullet.
+    await expect(dialog.getByText('Sunrise Health Plan', { exact: true })).toBeVisible();
+    await expect(dialog.getByText('Valley Senior Plan', { exact: true })).toBeVisible();
+    // Shown as not yet allowed; a press anyway changes nothing.
+    await expect(dialog.getByRole('button', { name: 'Continue' })).toBeDisabled();
+    await dialog.getByRole('button', { name: 'Continue' }).click({ force: true });
+    await expect(dialog).toBeVisible();
+    // Neither does Escape nor a tap outside.
+    await page.keyboard.press('Escape');
+    await page.mouse.click(5, 5);
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('radio', { name: 'Sunrise Health Plan' }).check();
+    await dialog.getByRole('button', { name: 'Continue' }).click();
+    await expect(page.getByTestId('app-home')).toBeVisible();
+    expect(v1Coverage).toEqual(['/membertrips/Member/v1/HealthCoverageDetails?includeIneligible=false']);
+  });
+
+  for (const [userName, message, what] of [
+    ['ned.noplans', GENERAL_ERROR, 'a member without plans gets the general error'],
+    ['noapp.member', ACCESS_ERROR, 'a user without the member app gets the access error'],
+  ] as const) {
+    test(`${what} and is signed out`, async ({ page, request }) => {
+      await openSession(page, userName);
+      await expect(page.getByText(message)).toBeVisible();
+      await expect(page.getByTestId('sign_in')).toHaveText('Sign In');
+      await expect(page.getByTestId('app-home')).toHaveCount(0);
+      // Nothing of the refused session is left: the provider's session has ended too.
+      await expect.poll(() => openSessions(request)).toHaveLength(0);
+      expect(await page.evaluate(() => localStorage.getItem('qel.secure.access_token'))).toBeNull();
+    });
+  }
+});
+
+test('closing the sign-in window returns to the sign-in button without a banner', async ({ page }) => {
+  await page.goto('/');
+  const popupPromise = page.waitForEvent('popup');
+  await page.getByTestId('sign_in').click();
+  const popup = await popupPromise;
+  await popup.close();
+  await expect(page.getByTestId('sign_in')).toBeVisible();
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  await expect(page.getByTestId('app-home')).toHaveCount(0);
+});
+
+test('a second member on the same device sees none of the first member\'s data', async ({ page, request }) => {
+  const openHelp = async () => {
+    await page.getByRole('button', { name: 'Open Navigation Menu' }).click();
+    await page.getByRole('button', { name: 'Settings' }).click();
+    await page.getByRole('button', { name: 'Help' }).click();
+    return page.locator('[data-route="help_screen"]');
+  };
+  await openSession(page, 'ava.member');
+  let help = await openHelp();
+  await expect(help.getByText('Harbor Care Medicaid')).toBeVisible();
+  await page.goBack();
+  await page.getByRole('button', { name: 'Open Navigation Menu' }).click();
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await expect(page.getByTestId('sign_in')).toBeVisible();
+
+  // The second member's numbers come slowly: until they do, the help screen must not fall back
+  // on the first member's.
+  await request.post(`${SANDBOX_URL}/__sandbox/faults`, {
+    data: { path: '/membertrips/Member/v5/PlanTollFreeNumbers', delayMs: 3000, count: 2 },
+  });
+  await signInHere(page, 'cara.caregiver');
+  await expect(page.getByTestId('app-home')).toBeVisible();
+  help = await openHelp();
+  await expect(help.getByText('Loading...')).toBeVisible();
+  await expect(help.getByText('Harbor Care Medicaid')).toHaveCount(0);
+  await expect(help.getByText('Lakeside Community Plan')).toBeVisible();
+  await expect(help.getByText('Sunrise Health Plan')).toHaveCount(0);
+  await expect(help.getByText('Harbor Care Medicaid')).toHaveCount(0);
+});
+
+test.describe('inactivity', () => {
+  test('an idle member is warned and then signed out to the sign-in screen', async ({ page, request }) => {
+    await request.post(`${SANDBOX_URL}/__sandbox/remote-config`, {
+      data: { member_app_timeout_warning_seconds: 2, member_app_timeout_seconds: 4 },
+    });
+    await openSession(page, 'ava.member');
+    await expect(page.getByTestId('app-home')).toBeVisible();
+    const warning = page.getByRole('alert').filter({ hasText: 'Are you still there?' });
+    await expect(warning).toBeVisible();
+    await expect(warning).toContainText('Tap anywhere to continue your session.');
+    await expect(page.getByText(TIMED_OUT)).toBeVisible({ timeout: 5000 });
+    await expect(page.getByTestId('sign_in')).toHaveText('Sign In');
+    await expect(page.getByTestId('app-home')).toHaveCount(0);
+    await expect.poll(() => openSessions(request)).toHaveLength(0);
+
+    // The banner stays until the next sign-in starts.
+    await signInHere(page, 'ava.member');
+    await expect(page.getByTestId('app-home')).toBeVisible();
+    await expect(page.getByText(TIMED_OUT)).toHaveCount(0);
+  });
+
+  test('a tap while warned hides the warning and starts the countdown afresh', async ({ page, request }) => {
+    await request.post(`${SANDBOX_URL}/__sandbox/remote-config`, {
+      data: { member_app_timeout_warning_seconds: 2, member_app_timeout_seconds: 5 },
+    });
+    await openSession(page, 'ava.member');
+    const warning = page.getByRole('alert').filter({ hasText: 'Are you still there?' });
+    await expect(warning).toBeVisible();
+    const tapped = Date.now();
+    await page.getByRole('heading', { name: 'Home' }).click();
+    await expect(warning).toHaveCount(0);
+    // Warned again two seconds after the tap, and still signed in past the first time-out.
+    await expect(warning).toBeVisible();
+    await page.waitForTimeout(Math.max(0, 4000 - (Date.now() - tapped)));
+    await expect(page.getByTestId('app-home')).toBeVisible();
+    await expect(page.getByText(TIMED_OUT)).toBeVisible({ timeout: 5000 });
+  });
+});
+
+test('biometric sign-in: offered once after sign-in, then unlocks the stored session', async ({ page }) => {
+  // A device with an enrolled fingerprint that passes every check.
+  await page.addInitScript(() => {
+    window.qelBiometrics = { supported: true, kinds: ['fingerprint', 'strong'] };
+  });
+  await openSession(page, 'ava.member');
+  const offer = page.getByTestId('biometrics-screen');
+  await expect(offer.getByText('You can now sign in to the Member Mobile App using Biometrics!')).toBeVisible();
+  await expect(offer.getByText('Do you want to set up biometrics for this device?')).toBeVisible();
+  await offer.getByRole('button', { name: 'Continue' }).click();
+  await expect(
+    page.getByText('Biometrics Sign In has been set up for this device. Try it next time you sign in!'),
+  ).toBeVisible();
+  await expect(page.getByTestId('app-home')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Open Navigation Menu' }).click();
+  await page.getByRole('button', { name: 'Logout' }).click();
+  // Just signed out: the unlock waits for the button.
+  await expect(page.getByTestId('sign_in')).toHaveText('Biometrics');
+  await expect(page.getByRole('button', { name: 'Sign in with User ID' })).toBeVisible();
+  const popups: Page[] = [];
+  page.on('popup', (p) => popups.push(p));
+  await page.getByTestId('sign_in').click();
+  await expect(page.getByTestId('app-home')).toBeVisible();
+  expect(popups).toEqual([]);
+  // The offer does not come back.
+  await expect(page.getByTestId('biometrics-screen')).toHaveCount(0);
+  expect(await page.evaluate(() => window.qelBiometrics?.checks)).toBe(2);
+});

@@ -1,0 +1,51 @@
+import { Box, Button, Divider, SwipeableDrawer, Typography } from '@mui/material';
+import { useState } from 'react';
+import { DebugPanel } from './debug_panel';
+import { showDeviceInfoDialog } from './device_info_dialog';
+import { openNetworkInspector } from './network_inspector_screen';
+import { openWidgetGallery } from './widget_gallery_dialog';
+
+const ACTIONS: readonly (readonly [string, () => void])[] = [
+  ['Inspect Network', openNetworkInspector],
+  ['Debug Panel', () => DebugPanel.open()],
+  ['Widget Gallery', openWidgetGallery],
+  ['Device Info', showDeviceInfoDialog],
+];
+
+/** The testers' drawer at the end edge of the screen frame; opened by a swipe from that edge. */
+export function DebugDrawer() {
+  const [open, setOpen] = useState(false);
+  return (
+    <SwipeableDrawer
+      anchor="right"
+      open={open}
+      onOpen={() => setOpen(true)}
+      onClose={() => setOpen(false)}
+      swipeAreaWidth={12}
+      disableDiscovery
+      // Kept inside the screen, so that a hidden tab's drawer stays hidden with it.
+      ModalProps={{ disablePortal: true }}
+    >
+      <Box component="nav" aria-label="Debug Drawer" sx={{ width: 260, p: 2, pt: 6 }}>
+        <Typography component="h2" variant="h6">
+          Debug Drawer
+        </Typography>
+        <Divider sx={{ my: 1 }} />
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+          {ACTIONS.map(([label, action]) => (
+            <Button
+              key={label}
+              variant="contained"
+              onClick={() => {
+                action();
+                setOpen(false);
+              }}
+            >
+              {label}
+            </Button>
+          ))}
+        </Box>
+      </Box>
+    </SwipeableDrawer>
+  );
+}

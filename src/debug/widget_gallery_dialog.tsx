@@ -1,0 +1,28 @@
+import CloseIcon from '@mui/icons-material/Close';
+import { Box, Dialog, IconButton } from '@mui/material';
+import { lazy, Suspense } from 'react';
+import { modalStack } from '../widgets/overlay/modal_stack';
+
+const ComponentGallery = lazy(() =>
+  import('./component_gallery').then((m) => ({ default: m.ComponentGallery })),
+);
+
+function WidgetGalleryDialog({ onClose }: { onClose: () => void }) {
+  return (
+    <Dialog fullScreen open onClose={onClose} aria-label="Widget Gallery">
+      <Box sx={{ position: 'fixed', top: 4, right: 4, zIndex: (t) => t.zIndex.appBar + 2 }}>
+        <IconButton aria-label="Close Widget Gallery" onClick={onClose} sx={{ color: 'common.white' }}>
+          <CloseIcon />
+        </IconButton>
+      </Box>
+      <Suspense fallback={null}>
+        <ComponentGallery />
+      </Suspense>
+    </Dialog>
+  );
+}
+
+/** The component gallery over the running app. */
+export function openWidgetGallery(): void {
+  modalStack.push((route) => <WidgetGalleryDialog onClose={() => route.pop()} />);
+}

@@ -1,0 +1,63 @@
+import { InAppBrowser, ToolBarType } from '@capgo/inappbrowser';
+import type { PluginListenerHandle } from '@capacitor/core';
+import type { WebViewController, WebViewOptions, WebViews } from './port';
+
+/**
+ * The in-app browser's web view over the whole screen. The storage write is a script run inside
+ * the page, which checks the page's own origin first.
+ */
+export class NativeWebViews implements WebViews {
+  async open(options: WebViewOptions): Promise<WebViewController> {
+    const view: { id?: string; lastUrl?: string; ready: boolean } = { ready: false };
+    // Events can come before the caller holds the controller (and before the view's id is known):
+    // they wait, then only this view's are delivered.
+    const waiting: (() => void)[] = [];
+    const on = (eventId: string | undefined, deliver: () => void): void => {
+      const run = (): void => {
+        if (eventId === undefined || eventId === view.id) deliver();
+      };
+      if (view.ready) run();
+      else waiting.push(run);
+    };
+    const handles: PluginListenerHandle[] = await Promise.all([
+      InAppBrowser.addListener('urlChangeEvent', (e) =>
+        on(e.id, () => {
+          view.lastUrl = e.url;
+          options.events.onHistoryChanged(e.url);
+        }),
+      ),
+      InAppBrowser.addListener('browserPageLoaded', (e) =>
+        on(e.id, () => options.events.onPageFinished(view.lastUrl)),
+      ),
+      InAppBrowser.addListener('closeEvent', (e) => on(e.id, () => options.events.onClosed())),
+    ]);
+    await InAppBrowser.clearCache();
+    const opened = await InAppBrowser.openWebView({
+      url: options.url,
+      title: options.title,
+      toolbarType: ToolBarType.BLANK,
+      visibleTitle: false,
+    });
+    const viewId = opened.id;
+    view.id = viewId;
+    setTimeout(() => {
+      view.ready = true;
+      for (const run of waiting.splice(0)) run();
+    }, 0);
+    return {
+      loadUrl: async (url) => {
+        await InAppBrowser.setUrl({ url, id: viewId });
+      },
+      setSessionStorageItem: async (key, value, origin) => {
+        const code =
+          `(function(){if(location.origin!==${JSON.stringify(origin)})return;` +
+          `try{sessionStorage.setItem(${JSON.stringify(key)},${JSON.stringify(value)});}catch(e){}})();`;
+        await InAppBrowser.executeScript({ code, id: viewId });
+      },
+      close: async () => {
+        for (const h of handles) await h.remove();
+        await InAppBrowser.close({ id: viewId });
+      },
+    };
+  }
+}

@@ -1,0 +1,69 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Flavor, FlavorConfig } from '../app_flavor';
+import { flavorValues } from '../flavor_values';
+import { HealthCoverageDetails } from '../models/health_coverage/health_coverage_details';
+import { CoBrandProvider, isCoBranded } from './co_brand_provider';
+import { HealthCoverageCache } from './health_coverage/health_coverage_cache';
+import { PersonCache } from './people/person_cache';
+import { RelationshipChangeService } from './people/relationship_change_service';
+
+const plan = (healthPlanId: string) => ({
+  healthPlanId,
+  effectiveDate: '2025-01-01T00:00:00',
+  endDate: '2026-12-31',
+  person: { name: 'Ava Member', dateOfBirth: '1974-05-01T00:00:00' },
+  rideReasons: [],
+});
+const coverage = (...planIds: string[]): HealthCoverageDetails =>
+  HealthCoverageDetails.fromJson({ healthCoverageDetails: planIds.map(plan) });
+
+beforeEach(() => new FlavorConfig(Flavor.DEV, '#000', flavorValues(Flavor.DEV)));
+afterEach(() => FlavorConfig.resetForTests());
+
+describe('isCoBranded', () => {
+  it('reads the fixture’s plans', () => {
+    expect(coverage('1034', '0717').healthCoverageDetails.map((d) => d.healthPlanId)).toEqual([
+      '1034',
+      '0717',
+    ]);
+  });
+
+  // Plans are read when the flavor exists, inside each case.
+  it.each<[string, string[] | null, boolean]>([
+    ['two co-brand plans, one with leading zeros', ['1034', '0717'], true],
+    ['every co-brand plan', ['1034', '1036', '1033', '1035', '0716', '0717'], true],
+    ['a co-brand plan and another', ['1034', '2102'], false],
+    ['an id without its leading zero', ['716'], false],
+    ['no coverage details', [], false],
+    ['no coverage', null, false],
+  ])('%s: %s', (_case, planIds, expected) => {
+    expect(isCoBranded(planIds && coverage(...planIds))).toBe(expected);
+  });
+});
+
+describe('CoBrandProvider.refresh', () => {
+  const build = () => {
+    const people = new PersonCache(new RelationshipChangeService());
+    const health = new HealthCoverageCache();
+    return { people, health, provider: new CoBrandProvider(people, health) };
+  };
+
+  it('sets both flags from the signed-in member’s eligible coverage', async () => {
+    const { people, health, provider } = build();
+    vi.spyOn(people, 'loggedInPersonId').mockResolvedValue(1001);
+    const fetch = vi.spyOn(health, 'fetchHealthCoverage').mockResolvedValue(coverage('1035'));
+    await provider.refresh();
+    expect(fetch).toHaveBeenCalledWith(1001);
+    expect([provider.hasCoBrand, provider.showCoBrandLogo]).toEqual([true, true]);
+  });
+
+  it('turns co-branding off when the coverage cannot be had', async () => {
+    const { people, health, provider } = build();
+    vi.spyOn(people, 'loggedInPersonId').mockResolvedValue(1001);
+    const fetch = vi.spyOn(health, 'fetchHealthCoverage').mockResolvedValue(coverage('1035'));
+    await provider.refresh();
+    fetch.mockRejectedValue(new Error('offline'));
+    await provider.refresh();
+    expect([provider.hasCoBrand, provider.showCoBrandLogo]).toEqual([false, false]);
+  });
+});

@@ -1,0 +1,40 @@
+import { getLogger } from '../../logging/logger';
+import { AppReviewPromptResponse } from '../../models/app_review/app_review_prompt_response';
+import { SaveAppReviewPromptRequest } from '../../models/app_review/save_app_review_prompt_request';
+import { ApiBaseHelper } from '../../networking/api_base_helper';
+import { isEmptyAnswer } from '../profile/empty_answer';
+
+/** The back end's record of the in-app review prompts of the signed-in person. */
+export class AppReviewRepository {
+  readonly name = 'AppReviewRepository';
+  readonly apiVersion = '1';
+  private readonly _api = new ApiBaseHelper();
+
+  /** Null when the back end has no record; failures of the request or the reading pass on. */
+  async fetchAppReviewPromptState(): Promise<AppReviewPromptResponse | null> {
+    const log = getLogger(`${this.name}.fetchAppReviewPromptState()`);
+    log.fine('');
+    const answer = await this._api.get(
+      `/personorg/person/v${this.apiVersion}/GetInAppReviewPrompt?appId=${new SaveAppReviewPromptRequest().appId}`,
+    );
+    log.fine(JSON.stringify(answer));
+    if (isEmptyAnswer(answer)) return null;
+    return AppReviewPromptResponse.fromJson(answer);
+  }
+
+  /** Whether the back end answered; it records the time of the prompt itself. */
+  async saveAppReviewPrompt(): Promise<boolean> {
+    const log = getLogger(`${this.name}.saveAppReviewPrompt()`);
+    log.fine('');
+    const answer = await this._api.post(
+      JSON.stringify(new SaveAppReviewPromptRequest().toJson()),
+      `/personorg/person/v${this.apiVersion}/SaveInAppReviewPrompt`,
+    );
+    log.fine(JSON.stringify(answer));
+    return !isEmptyAnswer(answer);
+  }
+
+  dispose(): void {
+    this._api.dispose();
+  }
+}

@@ -1,0 +1,28 @@
+import { getLogger } from '../../logging/logger';
+import { WheelchairTypes } from '../../models/ride_request/wheelchair_types';
+import { ApiBaseHelper } from '../../networking/api_base_helper';
+import { apiPath } from '../../networking/api_path';
+import { isEmptyAnswer } from '../profile/empty_answer';
+
+/** REST client of the wheelchair types. */
+export class WheelchairTypesRepository {
+  readonly name = 'WheelchairTypesRepository';
+  readonly apiVersion = '1';
+  // Needs the flavor: the HTTP client reads it when it is made.
+  private readonly _api = new ApiBaseHelper();
+
+  dispose(): void {
+    this._api.dispose();
+  }
+
+  /** Never absent: an empty answer is an empty list; a failed request or an unreadable element passes to the caller. */
+  async fetchWheelchairTypes(): Promise<WheelchairTypes> {
+    const log = getLogger(`${this.name}.fetchWheelchairTypes()`);
+    const path = apiPath`/membertrips/trips/v${this.apiVersion}/wheelchairTypes`;
+    log.fine('');
+    const json = await this._api.get(path);
+    log.fine(JSON.stringify(json));
+    if (json === null || isEmptyAnswer(json)) return new WheelchairTypes();
+    return WheelchairTypes.fromJson(json);
+  }
+}

@@ -1,0 +1,34 @@
+import { Box, Snackbar, SnackbarContent, Typography } from '@mui/material';
+import { useNotifier } from '../../components/provider_scope';
+import { SecurityProvider } from '../../providers/security_provider';
+
+const WARNING_RED = '#EF5350';
+
+/** The "are you still there" notice of the inactivity time-out; a tap anywhere restarts the countdown. */
+export function InactivityWarningHost() {
+  const warning = SecurityProvider.instance.inactivityWarning;
+  const shown = useNotifier(warning, (w) => w.shown);
+  if (!shown || shown.durationMs <= 0) return null;
+  return (
+    <Snackbar
+      key={shown.id}
+      open
+      autoHideDuration={shown.durationMs}
+      onClose={(_event, reason) => {
+        if (reason === 'clickaway') return;
+        warning.hide(shown.id);
+      }}
+    >
+      <SnackbarContent
+        role="alert"
+        sx={{ bgcolor: WARNING_RED, color: 'common.white', width: '100%' }}
+        message={
+          <Box>
+            <Typography sx={{ fontWeight: 700 }}>Are you still there?</Typography>
+            <Typography>Tap anywhere to continue your session.</Typography>
+          </Box>
+        }
+      />
+    </Snackbar>
+  );
+}

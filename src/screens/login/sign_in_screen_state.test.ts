@@ -1,0 +1,318 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { signIn as signInAtProvider } from '../../../sandbox/idp/code_flow_client.ts';
+import { startSandbox, type Sandbox } from '../../../sandbox/server.ts';
+import { Flavor, FlavorConfig } from '../../app_flavor';
+import { CommonStartup } from '../../common_startup';
+import { flavorValues, withSandbox } from '../../flavor_values';
+import { AppMode } from '../../models/app_mode';
+import type { HealthCoverageDetails } from '../../models/health_coverage/health_coverage_details';
+import { navigatorKey, resetNavigatorsForTests } from '../../navigation/navigator_keys';
+import { RootRoute } from '../../navigation/root_routes';
+import { createFakePlatform, type FakePlatform } from '../../platform/fake_platform';
+import { FakeIdentityClient } from '../../platform/identity/fake';
+import { IdpClientError, IdpUserCancelled, type AuthorizationTokenResponse } from '../../platform/identity/port';
+import { installPlatform } from '../../platform/platform';
+import { FakeSecureStorage } from '../../platform/secure_storage/fake';
+import { HealthCoverageCache } from '../../providers/health_coverage/health_coverage_cache';
+import { HelpProvider } from '../../providers/help_provider';
+import { PersonCache } from '../../providers/people/person_cache';
+import type { ProviderRegistry } from '../../providers/provider_registry';
+import { RemoteConfigProvider } from '../../providers/remote_config_provider';
+import { SecurityProvider } from '../../providers/security_provider';
+import { LoginErrorState } from './login_error_state';
+import { SignInScreenState, type SignInScreenUi } from './sign_in_screen_state';
+
+let sandbox: Sandbox;
+let fake: FakePlatform;
+let storage: FakeSecureStorage;
+let idp: FakeIdentityClient;
+let session: SecurityProvider;
+let registry: ProviderRegistry;
+let ui: SignInScreenUi & {
+  chosen: AppMode | undefined;
+  choices: HealthCoverageDetails[];
+  offers: number;
+  updateDialogs: number;
+};
+let state: SignInScreenState;
+
+/** The provider's real answer to a sign-in of the member, as the identity client hands it over. */
+async function tokensOf(userName: string): Promise<AuthorizationTokenResponse> {
+  const r = await signInAtProvider(sandbox.url, { userName });
+  return {
+    accessToken: r.access_token,
+    idToken: r.id_token,
+    refreshToken: r.refresh_token,
+    accessTokenExpiry: Date.now() + (r.expires_in ?? 300) * 1000,
+    authorizationAdditionalParameters: {},
+  };
+}
+
+function webSignInAs(userName: string): void {
+  idp.authorizeAnswers.push(() => tokensOf(userName));
+}
+
+const onHome = () => navigatorKey().currentRouteName === RootRoute.appHome;
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0 });
+  fake = createFakePlatform();
+  installPlatform(fake);
+  const values = withSandbox(flavorValues(Flavor.DEV), sandbox.url);
+  new FlavorConfig(Flavor.DEV, '#000', values);
+  storage = new FakeSecureStorage();
+  idp = new FakeIdentityClient();
+  session = SecurityProvider.initialize({
+    storage,
+    identity: idp,
+    pushToken: () => Promise.resolve(undefined),
+  });
+  const startup = new CommonStartup();
+  await startup.initialize(values);
+  registry = startup.getProviders();
+});
+afterAll(async () => {
+  FlavorConfig.resetForTests();
+  await sandbox.close();
+});
+
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  sandbox.store.reset();
+  sandbox.faults.clear();
+  resetNavigatorsForTests();
+  idp.authorizeAnswers = [];
+  idp.refreshAnswers = [];
+  idp.authorizeRequests.length = 0;
+  idp.refreshRequests.length = 0;
+  fake.crashReports.nonFatals.length = 0;
+  await storage.deleteAll();
+  session.bioAppLoginEncouraged = true;
+  ui = {
+    chosen: AppMode.VarnOnly,
+    choices: [],
+    offers: 0,
+    updateDialogs: 0,
+    showForceUpdateDialog: () => ui.updateDialogs++,
+    showSettingsDialog: () => undefined,
+    chooseAppMode: (coverage) => {
+      ui.choices.push(coverage);
+      return Promise.resolve(ui.chosen);
+    },
+    openBiometricsScreen: () => {
+      ui.offers++;
+      return Promise.resolve();
+    },
+    screenNavigator: () => navigatorKey(),
+  };
+  state = new SignInScreenState(registry, session, ui);
+  state.mounted = true;
+});
+afterEach(async () => {
+  await session.signOut();
+});
+
+describe('the post-sign-in sequence', () => {
+  it.each([
+    ['ava.member', AppMode.VarnOnly, true],
+    ['tom.tolvik', AppMode.Tolvik, false],
+  ])('%s reaches the app home in %s', async (userName, mode, coverageOnVarn) => {
+    webSignInAs(userName);
+    await state._onLoginButtonPress();
+    expect(onHome()).toBe(true);
+    expect(state.showError).toBe(false);
+    expect(session.isLoggedIn).toBe(true);
+    expect(session.appMode).toBe(mode);
+    expect(registry.get(HealthCoverageCache).isVarnOnly).toBe(coverageOnVarn);
+    expect(ui.choices).toEqual([]);
+  });
+
+  it.each([AppMode.Tolvik, AppMode.VarnOnly])(
+    'a member with plans of both kinds takes the mode chosen in the dialog (%s)',
+    async (chosen) => {
+      ui.chosen = chosen;
+      webSignInAs('mia.mixed');
+      await state._onLoginButtonPress();
+      expect(ui.choices).toHaveLength(1);
+      expect(ui.choices[0]?.tolvikPlans.map((p) => p.healthPlanName)).toEqual(['Sunrise Health Plan']);
+      expect(ui.choices[0]?.varnOnlyPlans.map((p) => p.healthPlanName)).toEqual(['Valley Senior Plan']);
+      expect(session.appMode).toBe(chosen);
+      expect(onHome()).toBe(true);
+    },
+  );
+
+  it.each([
+    ['ned.noplans', LoginErrorState.WentWrong, 'Unable to set AppMode'],
+    ['noapp.member', LoginErrorState.AccessDenied, 'User does not have access to member app'],
+  ])('%s is refused with %s and signed out first', async (userName, error, report) => {
+    webSignInAs(userName);
+    await state._onLoginButtonPress();
+    expect(state).toMatchObject({ showError: true, loading: false, loginErrorState: error });
+    expect(onHome()).toBe(false);
+    expect(session).toMatchObject({ isLoggedIn: false, accessToken: '', personId: -1 });
+    expect(await storage.read('access_token')).toBeUndefined();
+    expect(fake.crashReports.nonFatals.map((n) => n.error)).toContain(report);
+  });
+
+  it('an access check that could not be made is the general error, not the access error', async () => {
+    sandbox.faults.add({ path: '/personorg/person/v1/webApps', status: 500 });
+    webSignInAs('ava.member');
+    await state._onLoginButtonPress();
+    expect(state.loginErrorState).toBe(LoginErrorState.WentWrong);
+    expect(session.isLoggedIn).toBe(false);
+  });
+
+  it('a coverage that cannot be loaded is the general error', async () => {
+    sandbox.faults.add({ path: '/membertrips/Member/v5/HealthCoverageDetails', status: 500 });
+    webSignInAs('ava.member');
+    await state._onLoginButtonPress();
+    expect(state.loginErrorState).toBe(LoginErrorState.WentWrong);
+    expect(fake.crashReports.nonFatals.map((n) => n.error)).toContain('Unable to fetch health coverage details');
+    expect(session.isLoggedIn).toBe(false);
+  });
+
+  it('hands the member to crash reports and guidance by subject and ids only', async () => {
+    webSignInAs('ava.member');
+    await state._onLoginButtonPress();
+    const subject = sandbox.store.data.members.find((m) => m.userName === 'ava.member')?.subject;
+    expect(fake.crashReports.userId).toBe(`sub: ${subject}`);
+    expect(fake.guidance.userId).toBe('1001');
+    expect(fake.guidance.attributes).toMatchObject({
+      personID: '1001',
+      personType: '2',
+      'Health Plan Name': 'Harbor Care Medicaid,Valley Senior Plan',
+    });
+  });
+
+  it('a second member finds nothing of the first one', async () => {
+    webSignInAs('ava.member');
+    await state._onLoginButtonPress();
+    const help = registry.get(HelpProvider);
+    await vi.waitFor(() => expect(help.planTollFreeNumbers?.planTollFreeNumbers).toHaveLength(2));
+    const people = registry.get(PersonCache);
+    expect(people.loggedInPersonIdMaybe).toBe(1001);
+
+    await session.signOut();
+    // Sign-out already leaves nothing behind.
+    expect(help.planTollFreeNumbers).toBeNull();
+    expect(people.loggedInUserMaybe).toBeUndefined();
+
+    resetNavigatorsForTests();
+    state = new SignInScreenState(registry, session, ui);
+    state.mounted = true;
+    webSignInAs('cara.caregiver');
+    await state._onLoginButtonPress();
+    expect(onHome()).toBe(true);
+    expect(people.loggedInPersonIdMaybe).toBe(1003);
+    expect(session.isCaregiver).toBe(true);
+    await vi.waitFor(() =>
+      expect(help.planTollFreeNumbers?.planTollFreeNumbers.map((n) => n.organizationName)).toEqual([
+        'Lakeside Community Plan',
+      ]),
+    );
+  });
+
+  it.each([
+    [false, true, 1],
+    [true, true, 0],
+    [false, false, 0],
+  ])('offer shown before %s, device support %s: offered %i times', async (encouraged, supported, offers) => {
+    session.bioAppLoginEncouraged = encouraged;
+    if (supported) fake.biometrics.enrolFingerprint();
+    else fake.biometrics.supported = false;
+    webSignInAs('ava.member');
+    await state._onLoginButtonPress();
+    expect(ui.offers).toBe(offers);
+    expect(onHome()).toBe(true);
+  });
+
+  it('a cancelled web sign-in goes back to the button without a banner', async () => {
+    idp.authorizeAnswers.push(new IdpUserCancelled());
+    await state._onLoginButtonPress();
+    expect(state).toMatchObject({ loading: false, showError: false });
+    expect(onHome()).toBe(false);
+  });
+
+  it('a required newer version blocks every sign-in and shows the dialog each time', async () => {
+    fake.remoteConfig.publish({ member_minimum_version_required: true, member_minimum_version: '3000.10.0' });
+    await registry.get(RemoteConfigProvider).refresh();
+    await state._onLoginButtonPress();
+    await state._onLoginButtonPress();
+    expect(ui.updateDialogs).toBe(2);
+    expect(idp.authorizeRequests).toHaveLength(0);
+    fake.remoteConfig.publish({ member_minimum_version: '3000.7.0' });
+    await registry.get(RemoteConfigProvider).refresh();
+    webSignInAs('ava.member');
+    await state._onLoginButtonPress();
+    expect(onHome()).toBe(true);
+    fake.remoteConfig.publish({ member_minimum_version_required: false });
+    await registry.get(RemoteConfigProvider).refresh();
+  });
+});
+
+describe('the biometric unlock', () => {
+  beforeEach(async () => {
+    fake.biometrics.enrolFingerprint();
+    session.setBioAppLoginEnabled(true);
+    // What the last sign-in left: its refresh token.
+    await storage.write('refreshToken', 'stored');
+  });
+
+  it('a refreshed session and a passed check go home without the provider page', async () => {
+    idp.refreshAnswers.push(() => tokensOf('ava.member'));
+    fake.biometrics.answers = [true];
+    await state._onLoginButtonPress();
+    expect(onHome()).toBe(true);
+    expect(idp.authorizeRequests).toHaveLength(0);
+    expect(session.isLoggedIn).toBe(true);
+  });
+
+  it('a failed check after the refresh signs out and leaves the screen at the button', async () => {
+    idp.refreshAnswers.push(() => tokensOf('ava.member'));
+    fake.biometrics.answers = [false];
+    await state._onLoginButtonPress();
+    expect(onHome()).toBe(false);
+    expect(state).toMatchObject({ loading: false, showError: false });
+    expect(session).toMatchObject({ isLoggedIn: false, accessToken: '' });
+    expect(await storage.read('refreshToken')).toBeDefined();
+  });
+
+  it('no usable refresh token leads straight to the web sign-in', async () => {
+    await storage.delete('refreshToken');
+    webSignInAs('ava.member');
+    await state._onLoginButtonPress();
+    expect(idp.refreshRequests).toHaveLength(0);
+    expect(idp.authorizeRequests).toHaveLength(1);
+    expect(onHome()).toBe(true);
+  });
+
+  it('a refresh that fails otherwise shows the general error and keeps the refresh token', async () => {
+    idp.refreshAnswers.push(new IdpClientError('offline'));
+    await state._onLoginButtonPress();
+    expect(state.loginErrorState).toBe(LoginErrorState.WentWrong);
+    expect(await storage.read('refreshToken')).toBe('stored');
+  });
+
+  it('"Sign in with User ID" always takes the web sign-in', async () => {
+    webSignInAs('ava.member');
+    await state._onLoginButtonPress({ forceManualLogin: true });
+    expect(idp.refreshRequests).toHaveLength(0);
+    expect(onHome()).toBe(true);
+  });
+
+  it.each([
+    ['first start', false, false, 1],
+    ['after a time-out', true, false, 0],
+    ['right after a sign-out', false, true, 0],
+  ])('at the %s the unlock starts by itself (%s, %s): %i refreshes', async (_name, timedOut, justSignedOut, refreshes) => {
+    if (justSignedOut || timedOut) await session.signOut({ timedOut });
+    if (!justSignedOut) session.lastSignOutTime = Date.now() - 31_000;
+    session.setBioAppLoginEnabled(true);
+    idp.refreshAnswers.push(() => tokensOf('ava.member'));
+    await storage.write('usingBiometric', 'true');
+    await state.afterFirstFrame();
+    expect(idp.refreshRequests).toHaveLength(refreshes);
+    expect(onHome()).toBe(refreshes > 0);
+  });
+});

@@ -1,0 +1,203 @@
+import { Box, Button, Divider, Typography } from '@mui/material';
+import { useId, useRef, useState } from 'react';
+import { BottomSheetHeader } from '../../components/bottom_sheet_header';
+import { AppForm } from '../../components/form/app_form';
+import { FormController } from '../../components/form/form_controller';
+import { KeyboardType } from '../../components/form/keyboard_type';
+import { TextEditingController } from '../../components/form/text_editing_controller';
+import { TextFieldRow } from '../../components/form/text_field_row';
+import { LoadingDialog } from '../../components/loading_dialog';
+import { useNotifier } from '../../components/provider_scope';
+import { useLoc } from '../../components/use_loc';
+import { Formatters } from '../../helpers/formatters';
+import { PhoneFormatter } from '../../helpers/phone_formatter';
+import { FilteringTextInputFormatter } from '../../helpers/text_input_formatter';
+import { ContactEditPayload } from '../../models/profile/contact_edit_payload';
+import type { ContactSaveResult } from '../../models/profile/contact_save_result';
+import type { PersonContact } from '../../models/profile/person_contact';
+import { AppColors } from '../../theme/app_colors';
+import { AppStyles } from '../../theme/app_styles';
+import type { ModalRoute } from '../../widgets/overlay/modal_stack';
+import { snack } from '../../widgets/snack/snack_messenger';
+import { showBottomSheet } from './profile_sheet';
+
+export interface EditContactDetailsModalProps {
+  readonly name: string;
+  readonly contact: PersonContact;
+  readonly onSave: (payload: ContactEditPayload) => Promise<ContactSaveResult>;
+  readonly onSaved: () => Promise<void>;
+}
+
+const noSpaces = new FilteringTextInputFormatter(/\S/);
+const digits = (text: string): string => PhoneFormatter.normalizePhoneNumber(text);
+
+/** Both phone fields hold the same number, compared as digits. */
+export function samePhoneNumbers(primary: string, secondary: string): boolean {
+  const a = digits(primary);
+  return a !== '' && a === digits(secondary);
+}
+
+function usePhoneController(initial: string | undefined) {
+  const [state] = useState(() => {
+    const controller = new TextEditingController(Formatters.formatPhoneNumber(initial ?? ''));
+    // The mask arrives a moment after each edit and replaces the field's text.
+    const formatter = new PhoneFormatter((value) => {
+      controller.value = value;
+    });
+    return { controller, formatter };
+  });
+  return state;
+}
+
+function EditContactDetailsSheet({ route, props }: { route: ModalRoute; props: EditContactDetailsModalProps }) {
+  const loc = useLoc();
+  const p = loc.userProfileScreen;
+  const titleId = useId();
+  const { contact } = props;
+  const primaryPhone = usePhoneController(contact.primaryPhone);
+  const secondaryPhone = usePhoneController(contact.secondaryPhone);
+  const [primaryEmail] = useState(() => new TextEditingController(contact.primaryEmailAddress ?? ''));
+  const [secondaryEmail] = useState(() => new TextEditingController(contact.secondaryEmailAddress ?? ''));
+  const [form] = useState(() => new FormController());
+  const [saveError, setSaveError] = useState<string | null>(null);
+  const saving = useRef(false);
+
+  const primaryPhoneText = useNotifier(primaryPhone.controller, (c) => c.text);
+  const secondaryPhoneText = useNotifier(secondaryPhone.controller, (c) => c.text);
+  const primaryEmailText = useNotifier(primaryEmail, (c) => c.text);
+  const secondaryEmailText = useNotifier(secondaryEmail, (c) => c.text);
+
+  const changed =
+    primaryPhoneText !== Formatters.formatPhoneNumber(contact.primaryPhone ?? '') ||
+    secondaryPhoneText !== Formatters.formatPhoneNumber(contact.secondaryPhone ?? '') ||
+    primaryEmailText !== (contact.primaryEmailAddress ?? '') ||
+    secondaryEmailText !== (contact.secondaryEmailAddress ?? '');
+  const filled = primaryPhoneText !== '' && primaryEmailText !== '';
+  const saveEnabled = changed && filled;
+
+  const onSave = async (): Promise<void> => {
+    if (!saveEnabled || saving.current) return;
+    if (!form.validate()) return;
+    if (samePhoneNumbers(primaryPhoneText, secondaryPhoneText)) return;
+    const payload = new ContactEditPayload(
+      { primaryPhone: primaryPhoneText, secondaryPhone: secondaryPhoneText },
+      { primaryEmailAddress: primaryEmailText, secondaryEmailAddress: secondaryEmailText },
+    );
+    saving.current = true;
+    setSaveError(null);
+    try {
+      // The sheet stays open until the save has answered, so a failure keeps what was typed.
+      await LoadingDialog.showWhileWithResultFn(async () => {
+        const result = await props.onSave(payload);
+        if (result.success) {
+          route.pop();
+          await props.onSaved();
+          return;
+        }
+        const message = result.message ?? loc.common.genericErrorMessage;
+        setSaveError(message);
+        snack(message);
+      });
+    } finally {
+      saving.current = false;
+    }
+  };
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', maxHeight: '100dvh' }}>
+      <Box sx={{ p: 2, pb: 0 }}>
+        <BottomSheetHeader title={p.editContactDetailsSheetTitle(props.name)} titleId={titleId} onClose={() => route.pop()} />
+      </Box>
+      <Box sx={{ flex: 1, overflowY: 'auto', px: 2 }}>
+        <AppForm controller={form}>
+          <Typography component="h3" sx={{ fontWeight: 700, mt: 1 }}>
+            {loc.appointments.phoneLabel}
+          </Typography>
+          <TextFieldRow
+            label={p.primaryPhoneNumber}
+            isMandatory
+            controller={primaryPhone.controller}
+            hintText="(XXX) XXX-XXXX"
+            keyboardType={KeyboardType.phone}
+            inputFormatters={[primaryPhone.formatter]}
+            validator={(text) => {
+              if (text === '') return p.primaryPhoneRequired;
+              if (!PhoneFormatter.validatePhoneNumber(text)) return `${p.enterValidDataPrompt} phone number.`;
+              return null;
+            }}
+          />
+          <TextFieldRow
+            label={p.secondaryPhoneNumber}
+            controller={secondaryPhone.controller}
+            hintText="(XXX) XXX-XXXX"
+            keyboardType={KeyboardType.phone}
+            inputFormatters={[secondaryPhone.formatter]}
+            validator={(text) =>
+              samePhoneNumbers(primaryPhone.controller.text, text) ? p.primaryAndSecondaryPhoneCannotBeSame : null
+            }
+          />
+          <Typography component="h3" sx={{ fontWeight: 700, mt: 2 }}>
+            {p.emailAddressLabel}
+          </Typography>
+          <TextFieldRow
+            label={p.primaryEmailAddress}
+            isMandatory
+            controller={primaryEmail}
+            hintText={`e.g. ${p.emailAddressPlaceholder}`}
+            // The shared field cannot place the caret in an e-mail input; a text input keeps the typing.
+            keyboardType={KeyboardType.text}
+            inputFormatters={[noSpaces]}
+            validator={(text) => {
+              if (text === '') return p.primaryEmailRequired;
+              if (!Formatters.validateEmail(text)) return `${p.enterValidDataPrompt} email address.`;
+              return null;
+            }}
+          />
+          <TextFieldRow
+            label={p.secondaryEmailAddress}
+            controller={secondaryEmail}
+            hintText=""
+            keyboardType={KeyboardType.text}
+            inputFormatters={[noSpaces]}
+          />
+        </AppForm>
+        {saveError ? (
+          <Typography role="alert" sx={{ color: AppColors.cancelRed, fontSize: 14, mt: 2 }}>
+            {saveError}
+          </Typography>
+        ) : null}
+        <Box sx={{ height: 16 }} />
+      </Box>
+      <Divider />
+      <Box sx={{ display: 'flex', gap: 2, p: 2 }}>
+        <Button variant="outlined" sx={{ ...AppStyles.buttonWhiteWithGreyOutline, flex: 1 }} onClick={() => route.pop()}>
+          {loc.common.cancel}
+        </Button>
+        <Button
+          variant="contained"
+          aria-disabled={saveEnabled ? undefined : true}
+          onClick={() => void onSave()}
+          sx={{
+            flex: 1,
+            ...(saveEnabled
+              ? { bgcolor: AppColors.primaryBlue, color: 'common.white', '&:hover': { bgcolor: AppColors.primaryBlue } }
+              : AppStyles.buttonGreyDisabled),
+          }}
+        >
+          {loc.common.save}
+        </Button>
+      </Box>
+    </Box>
+  );
+}
+
+/** The sheet in which the four contact fields are edited; settles when it closes. */
+export const EditContactDetailsModal = {
+  show(props: EditContactDetailsModalProps): Promise<void> {
+    return showBottomSheet((route) => <EditContactDetailsSheet route={route} props={props} />, {
+      label: props.name,
+      dismissible: false,
+      fullHeight: true,
+    }).then(() => undefined);
+  },
+} as const;

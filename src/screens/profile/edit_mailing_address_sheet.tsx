@@ -1,0 +1,206 @@
+import { Box, Button, Checkbox, Divider, FormControlLabel, MenuItem, TextField, Typography } from '@mui/material';
+import { useId, useRef, useState } from 'react';
+import { BottomSheetHeader } from '../../components/bottom_sheet_header';
+import { AppForm } from '../../components/form/app_form';
+import { FormController } from '../../components/form/form_controller';
+import { KeyboardType } from '../../components/form/keyboard_type';
+import { TextEditingController } from '../../components/form/text_editing_controller';
+import { fieldOutlineSx, TextFieldRow } from '../../components/form/text_field_row';
+import { TextFieldRowLabel } from '../../components/form/text_field_row_label';
+import { LoadingDialog } from '../../components/loading_dialog';
+import { useNotifier } from '../../components/provider_scope';
+import { useLoc } from '../../components/use_loc';
+import { FilteringTextInputFormatter } from '../../helpers/text_input_formatter';
+import { PersonAddress } from '../../models/profile/person_address';
+import { AppColors } from '../../theme/app_colors';
+import { AppStyles } from '../../theme/app_styles';
+import type { ModalRoute } from '../../widgets/overlay/modal_stack';
+import { showBottomSheet } from './profile_sheet';
+
+export const STATE_CODES = [
+  'AL', 'AK', 'AS', 'AZ', 'AR', 'CA', 'CO', 'CT', 'DE', 'DC', 'FM', 'FL', 'GA', 'GU', 'HI', 'ID', 'IL', 'IN', 'IA',
+  'KS', 'KY', 'LA', 'ME', 'MH', 'MD', 'MA', 'MI', 'MN', 'MS', 'MO', 'MT', 'NE', 'NV', 'NH', 'NJ', 'NM', 'NY', 'NC',
+  'ND', 'MP', 'OH', 'OK', 'OR', 'PW', 'PA', 'PR', 'RI', 'SC', 'SD', 'TN', 'TX', 'UT', 'VT', 'VI', 'VA', 'WA', 'WV',
+  'WI', 'WY',
+] as const;
+
+const REQUIRED = 'Required';
+
+export interface EditMailingAddressSheetProps {
+  readonly homeAddress: PersonAddress;
+  readonly mailingAddress: PersonAddress;
+  readonly fullName: string;
+  readonly title?: string;
+  /** True when the address was saved. */
+  readonly onSave: (mailingAddress: PersonAddress) => Promise<boolean>;
+  readonly onSaved: () => Promise<void>;
+}
+
+const samePlace = (a: PersonAddress, b: PersonAddress): boolean =>
+  a.address1 === b.address1 && a.city === b.city && a.state === b.state && a.zip === b.zip;
+
+const sameAddress = (a: PersonAddress, b: PersonAddress): boolean => samePlace(a, b) && a.address2 === b.address2;
+
+function MailingAddressSheet({ route, props }: { route: ModalRoute; props: EditMailingAddressSheetProps }) {
+  const loc = useLoc();
+  const titleId = useId();
+  const stateId = useId();
+  const initial = props.mailingAddress;
+  const [sameAsPhysical, setSameAsPhysical] = useState(() => samePlace(props.homeAddress, initial));
+  const [fields] = useState(() => ({
+    address1: new TextEditingController(initial.address1),
+    address2: new TextEditingController(initial.address2),
+    city: new TextEditingController(initial.city),
+    zip: new TextEditingController(initial.zip),
+  }));
+  const [stateCode, setStateCode] = useState(initial.state);
+  const [form] = useState(() => new FormController());
+  const [errorText, setErrorText] = useState<string | null>(null);
+  const saving = useRef(false);
+  const address1 = useNotifier(fields.address1, (c) => c.text);
+  const address2 = useNotifier(fields.address2, (c) => c.text);
+  const city = useNotifier(fields.city, (c) => c.text);
+  const zip = useNotifier(fields.zip, (c) => c.text);
+
+  const typed = (): PersonAddress =>
+    new PersonAddress({
+      address1: address1.trim(),
+      address2: address2.trim(),
+      city: city.trim(),
+      state: stateCode,
+      zip: zip.trim(),
+    });
+  const newAddress = (): PersonAddress => (sameAsPhysical ? props.homeAddress : typed());
+  const filled = sameAsPhysical || (address1.trim() !== '' && city.trim() !== '' && stateCode !== '' && zip.trim().length >= 5);
+  const saveEnabled = filled && !sameAddress(newAddress(), initial);
+
+  const onSameChanged = (checked: boolean): void => {
+    setSameAsPhysical(checked);
+    if (!checked) return;
+    for (const c of Object.values(fields)) c.clear();
+    setStateCode('');
+  };
+
+  const onSave = async (): Promise<void> => {
+    if (!saveEnabled || saving.current) return;
+    if (!form.validate()) return;
+    setErrorText(null);
+    const address = newAddress();
+    saving.current = true;
+    try {
+      const saved = await LoadingDialog.showWhileWithResultFn(() => props.onSave(address));
+      if (!saved) {
+        setErrorText(loc.common.genericErrorMessage);
+        return;
+      }
+      route.pop();
+      await props.onSaved();
+    } finally {
+      saving.current = false;
+    }
+  };
+
+  const required = (text: string): string | null => (text.trim() === '' ? REQUIRED : null);
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', maxHeight: '100dvh' }}>
+      <Box sx={{ p: 2, pb: 0 }}>
+        <BottomSheetHeader
+          title={props.title ?? `Edit ${props.fullName}'s details`}
+          titleId={titleId}
+          onClose={() => route.pop()}
+        />
+      </Box>
+      <Box sx={{ flex: 1, overflowY: 'auto', px: 2 }}>
+        <Typography sx={{ fontWeight: 700 }}>{loc.userProfileScreen.mailingAddress}</Typography>
+        <FormControlLabel
+          control={<Checkbox checked={sameAsPhysical} onChange={(_e, checked) => onSameChanged(checked)} />}
+          label="Same as physical address"
+        />
+        {sameAsPhysical ? null : (
+          <AppForm controller={form}>
+            <TextFieldRow label={loc.common.address1} isMandatory controller={fields.address1} hintText="Enter address 1" validator={required} />
+            <TextFieldRow label={loc.common.address2} controller={fields.address2} hintText="Enter address 2" />
+            <TextFieldRow label={loc.common.city} isMandatory controller={fields.city} hintText="Enter city" validator={required} />
+            <Box sx={{ display: 'flex', gap: 2 }}>
+              <Box sx={{ flex: 1 }}>
+                <Box sx={{ height: 8 }} />
+                <div aria-hidden="true">
+                  <TextFieldRowLabel label={loc.common.state} isMandatory />
+                </div>
+                <Box sx={{ height: 8 }} />
+                <TextField
+                  select
+                  fullWidth
+                  value={stateCode}
+                  onChange={(e) => setStateCode(e.target.value)}
+                  error={stateCode === '' && errorText !== null}
+                  sx={fieldOutlineSx()}
+                  slotProps={{
+                    select: {
+                      displayEmpty: true,
+                      inputProps: { 'aria-label': `${loc.common.state} required`, id: stateId },
+                      renderValue: (v) => (v === '' ? <span style={{ color: '#999999' }}>{loc.newService.select}</span> : String(v)),
+                    },
+                  }}
+                >
+                  {STATE_CODES.map((code) => (
+                    <MenuItem key={code} value={code}>
+                      {code}
+                    </MenuItem>
+                  ))}
+                </TextField>
+              </Box>
+              <Box sx={{ flex: 1 }}>
+                <TextFieldRow
+                  label={loc.common.zipCode}
+                  isMandatory
+                  controller={fields.zip}
+                  hintText="Enter zip"
+                  keyboardType={KeyboardType.number}
+                  inputFormatters={[FilteringTextInputFormatter.digitsOnly]}
+                  maxLength={5}
+                  validator={(text) => (text.trim().length < 5 ? REQUIRED : null)}
+                />
+              </Box>
+            </Box>
+          </AppForm>
+        )}
+        {errorText ? (
+          <Typography role="alert" sx={{ color: AppColors.cancelRed, fontSize: 12, mt: 1 }}>
+            {errorText}
+          </Typography>
+        ) : null}
+        <Box sx={{ height: 16 }} />
+      </Box>
+      <Divider />
+      <Box sx={{ display: 'flex', gap: 2, p: 2 }}>
+        <Button variant="outlined" sx={{ ...AppStyles.buttonWhiteWithGreyOutline, flex: 1 }} onClick={() => route.pop()}>
+          {loc.common.cancel}
+        </Button>
+        <Button
+          variant="contained"
+          aria-disabled={saveEnabled ? undefined : true}
+          onClick={() => void onSave()}
+          sx={{ flex: 1, ...(saveEnabled ? AppStyles.buttonBlue : AppStyles.buttonGreyDisabled) }}
+        >
+          {loc.common.save}
+        </Button>
+      </Box>
+    </Box>
+  );
+}
+
+/**
+ * The sheet in which a person's mailing address is replaced: the physical address, or one typed in.
+ * It saves nothing itself; the caller's save answers whether the address was stored.
+ */
+export const EditMailingAddressSheet = {
+  show(props: EditMailingAddressSheetProps): Promise<void> {
+    return showBottomSheet((route) => <MailingAddressSheet route={route} props={props} />, {
+      label: props.title ?? props.fullName,
+      dismissible: false,
+      fullHeight: true,
+    }).then(() => undefined);
+  },
+} as const;

@@ -1,0 +1,25 @@
+import { Box, ButtonBase, Typography } from '@mui/material';
+import { assetUrl } from '../../components/app_images';
+
+/** A label over a value; with `onEdit`, an edit icon whose whole row area starts the edit. */
+export function EditableAccommodationRow({ label, value, onEdit }: { label: string; value: string; onEdit?: () => void }) {
+  const content = (
+    <>
+      <Box sx={{ flex: 1, minWidth: 0, textAlign: 'left' }}>
+        <Typography sx={{ fontSize: 14, color: '#6B6B6E' }}>{label}</Typography>
+        <Typography sx={{ fontSize: 18, mt: 0.5 }}>{value}</Typography>
+      </Box>
+      {onEdit ? <img src={assetUrl('images/edit.svg')} alt="" width={24} height={24} /> : null}
+    </>
+  );
+  if (!onEdit) return <Box sx={{ display: 'flex', alignItems: 'center', py: 1 }}>{content}</Box>;
+  return (
+    <ButtonBase
+      aria-label={`Edit ${label}`}
+      onClick={onEdit}
+      sx={{ display: 'flex', alignItems: 'center', width: '100%', py: 1, borderRadius: 1 }}
+    >
+      {content}
+    </ButtonBase>
+  );
+}

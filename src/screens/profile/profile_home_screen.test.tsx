@@ -1,0 +1,71 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppMode } from '../../models/app_mode';
+import { DataSuccess } from '../../models/data_result';
+import { FakeContactRepository, FakeProfileRepository, OXYGEN, summary } from '../../providers/profile/profile_test_fakes';
+import { genderText, ProfileHomeScreen } from './profile_home_screen';
+import { profileKit, renderScreen } from './profile_test_kit';
+
+let profileRepo: FakeProfileRepository;
+
+function show(mode: AppMode, wheelchairEnabled = true) {
+  profileRepo = new FakeProfileRepository();
+  const kit = profileKit({
+    appMode: mode,
+    loggedIn: () => new DataSuccess(summary()),
+    profileRepository: profileRepo,
+    contactRepository: new FakeContactRepository(),
+  });
+  vi.spyOn(kit.remote, 'memberProfileEditWheelchair').mockReturnValue(wheelchairEnabled);
+  renderScreen(kit, () => <ProfileHomeScreen />);
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+describe('genderText', () => {
+  it.each([
+    ['', '--'],
+    ['M', 'Male'],
+    ['F', 'Female'],
+    ['m', 'N/A'],
+    ['X', 'N/A'],
+  ])('%j shows %s', (code, text) => {
+    expect(genderText(code)).toBe(text);
+  });
+});
+
+describe('ProfileHomeScreen', () => {
+  it('in the older back end offers no mailing-address edit and no wheelchair section', async () => {
+    show(AppMode.Tolvik);
+    expect(await screen.findByText(/Basic information/i)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Edit Mailing Address' })).toBeNull();
+    expect(screen.queryByText('Do you have a wheelchair?')).toBeNull();
+  });
+
+  it('removing the wheelchair sends back the aids, conditions and oxygen; a failure says so and reloads nothing', async () => {
+    show(AppMode.VarnOnly);
+    const wheelchair = await screen.findByLabelText(/Do you have a wheelchair/);
+    await userEvent.click(wheelchair);
+    await userEvent.click(await screen.findByRole('button', { name: 'No' }));
+    expect(profileRepo.saved).toEqual([]);
+
+    profileRepo.saveSucceeds = false;
+    await userEvent.click(screen.getByLabelText(/Do you have a wheelchair/));
+    await userEvent.click(await screen.findByRole('button', { name: 'Yes' }));
+    expect(await screen.findByRole('alert')).toBeTruthy();
+    expect(profileRepo.saved[0]).toMatchObject({
+      canTransfer: false,
+      spaceType: { type: 'Ambulatory' },
+      mobilityAids: ['Cane', OXYGEN],
+      conditions: ['Diabetes'],
+      oxygenCapacity: 2,
+    });
+    // The stored record still shows until a removal succeeds.
+    const card = screen.getByLabelText(/Do you have a wheelchair/) as HTMLInputElement;
+    expect(card.checked).toBe(true);
+    await waitFor(() => expect(within(document.body).getByText('Manual')).toBeTruthy());
+  });
+});

@@ -1,0 +1,41 @@
+import HelpOutlineIcon from '@mui/icons-material/HelpOutlineOutlined';
+import { Box, IconButton, Typography } from '@mui/material';
+
+/** A label over a value, with a help icon at the end of the label line when asked. */
+export function ProfileInfoRow({
+  label,
+  value,
+  showInfoIcon = false,
+  onInfoTap,
+}: {
+  label: string;
+  value: string;
+  showInfoIcon?: boolean;
+  onInfoTap?: () => void;
+}) {
+  return (
+    <Box sx={{ width: '100%', py: 1 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center' }}>
+        <Typography
+          sx={{
+            flex: 1,
+            fontSize: 14,
+            color: '#6B6B6E',
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {label}
+        </Typography>
+        {showInfoIcon ? (
+          <IconButton size="small" aria-label={`Help: ${label}`} disabled={!onInfoTap} onClick={onInfoTap}>
+            <HelpOutlineIcon fontSize="small" />
+          </IconButton>
+        ) : null}
+      </Box>
+      <Typography sx={{ fontSize: 18, mt: 0.5, whiteSpace: 'pre-line' }}>{value}</Typography>
+    </Box>
+  );
+}

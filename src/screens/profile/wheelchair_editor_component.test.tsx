@@ -1,0 +1,147 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppMode } from '../../models/app_mode';
+import { DataSuccess } from '../../models/data_result';
+import { AttributeValue } from '../../models/passenger_type_attribute/attribute_value';
+import { PassengerTypeAttributeValue } from '../../models/passenger_type_attribute/passenger_type_attribute_value';
+import { Accommodations } from '../../models/profile/accommodations';
+import { SpecialNeedsInfo } from '../../models/ride_request/special_needs_info';
+import { WheelchairType } from '../../models/ride_request/wheelchair_type';
+import { WheelchairTypes } from '../../models/ride_request/wheelchair_types';
+import {
+  FakeContactRepository,
+  FakeProfileRepository,
+  OXYGEN,
+  summary,
+} from '../../providers/profile/profile_test_fakes';
+import { snackMessenger } from '../../widgets/snack/snack_messenger';
+import { showBottomSheet } from './profile_sheet';
+import { profileKit, renderScreen } from './profile_test_kit';
+import { hasWheelchairEdit, specialNeedsInfoFromInput, WheelchairEditorComponent } from './wheelchair_editor_component';
+import { CommitToOwnProfile } from './wheelchair_editor_save_mode';
+
+const manual = new SpecialNeedsInfo({
+  canTransfer: true,
+  wheelchairType: 'Manual',
+  wheelchairWeight: '260',
+  wheelchairWidth: '26',
+});
+const stored = new Accommodations({ mobilityAids: ['Cane', OXYGEN], conditions: ['Diabetes'], oxygenCapacity: 2 });
+
+let profileRepo: FakeProfileRepository;
+let saved: SpecialNeedsInfo[];
+
+function openEditor(mode: AppMode, initial = manual) {
+  profileRepo = new FakeProfileRepository();
+  saved = [];
+  const kit = profileKit({
+    appMode: mode,
+    loggedIn: () => new DataSuccess(summary()),
+    profileRepository: profileRepo,
+    contactRepository: new FakeContactRepository(),
+    wheelchairTypes: {
+      fetchWheelchairTypes: async () =>
+        new WheelchairTypes(['Manual', 'Electric', 'Scooter'].map((t, i) => new WheelchairType(t, i + 1))),
+    },
+    passengerTypeAttributes: async (type) =>
+      new DataSuccess([
+        new PassengerTypeAttributeValue({
+          typeName: type,
+          attributeValue: new AttributeValue({ mobilityAid: [OXYGEN], conditions: ['Diabetes'] }),
+        }),
+      ]),
+  });
+  renderScreen(kit, () => null);
+  act(() => {
+    void showBottomSheet(
+      () => (
+        <WheelchairEditorComponent
+          initialSpecialNeeds={initial}
+          saveMode={new CommitToOwnProfile(stored)}
+          askHasWheelchair={false}
+          onSaved={(record) => saved.push(record)}
+        />
+      ),
+      { label: 'Wheelchair', dismissible: false },
+    );
+  });
+}
+
+const editor = () => screen.getByRole('dialog', { name: 'Wheelchair' });
+
+async function pickType(type: string): Promise<void> {
+  await userEvent.click(await within(editor()).findByRole('button', { name: 'Type' }));
+  await userEvent.click(await screen.findByRole('button', { name: type }));
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+describe('WheelchairEditorComponent', () => {
+  it('for a scooter in the newer back end drops the transfer question and the measures, and saves them empty', async () => {
+    openEditor(AppMode.VarnOnly);
+    await pickType('Scooter');
+    expect(within(editor()).queryByLabelText('Combined weight required')).toBeNull();
+    expect(within(editor()).queryByText('Can you transfer ?')).toBeNull();
+    await userEvent.click(within(editor()).getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(saved).toHaveLength(1));
+    expect(profileRepo.saved[0]).toMatchObject({
+      canTransfer: false,
+      spaceType: { type: 'Scooter', combinedWeight: '', chairWidth: '' },
+    });
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('a new type keeps the aids, conditions and oxygen it still allows', async () => {
+    openEditor(AppMode.VarnOnly);
+    await pickType('Electric');
+    await userEvent.click(within(editor()).getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(saved).toHaveLength(1));
+    expect(profileRepo.saved[0]).toMatchObject({
+      spaceType: { type: 'Electric Wheelchair' },
+      mobilityAids: [OXYGEN],
+      conditions: ['Diabetes'],
+      oxygenCapacity: 2,
+    });
+  });
+
+  it('says when nothing changed, and keeps what was entered when the save fails', async () => {
+    openEditor(AppMode.VarnOnly);
+    await userEvent.click(await within(editor()).findByRole('button', { name: 'Save' }));
+    expect(snackMessenger.current?.message).toBe('No changes have been made - use Cancel if everything looks correct.');
+    const weight = within(editor()).getByLabelText('Combined weight required') as HTMLInputElement;
+    await userEvent.clear(weight);
+    await userEvent.type(weight, '31a0');
+    expect(weight.value).toBe('310');
+    profileRepo.saveSucceeds = false;
+    await userEvent.click(within(editor()).getByRole('button', { name: 'Save' }));
+    expect(await within(editor()).findByRole('alert')).toBeTruthy();
+    expect((within(editor()).getByLabelText('Combined weight required') as HTMLInputElement).value).toBe('310');
+    expect(saved).toEqual([]);
+  });
+});
+
+describe('the record the editor produces', () => {
+  const inputs = { askHasWheelchair: false, hasWheelchair: true, weight: '', width: '', canTransfer: true };
+  it.each([
+    ['a scooter in the newer back end cannot transfer', { ...inputs, type: 'Scooter', isVarnOnly: true }, false],
+    ['a scooter in the older one keeps the answer', { ...inputs, type: 'Scooter', isVarnOnly: false }, true],
+  ])('%s', (_name, given, canTransfer) => {
+    expect(specialNeedsInfoFromInput(given).canTransfer).toBe(canTransfer);
+  });
+
+  it('counts a stored scooter that could transfer as edited in the newer back end', () => {
+    const scooter = new SpecialNeedsInfo({ canTransfer: true, wheelchairType: 'Scooter' });
+    const produced = specialNeedsInfoFromInput({ ...inputs, type: 'Scooter', isVarnOnly: true });
+    expect(hasWheelchairEdit(scooter, produced)).toBe(true);
+  });
+
+  it('answering No with no wheelchair stored is no edit; with one stored it is', () => {
+    const no = specialNeedsInfoFromInput({ ...inputs, askHasWheelchair: true, hasWheelchair: false, type: 'Manual', isVarnOnly: true });
+    expect(no.toJson()).toEqual(SpecialNeedsInfo.empty().toJson());
+    expect(hasWheelchairEdit(new SpecialNeedsInfo(), no)).toBe(false);
+    expect(hasWheelchairEdit(manual, no)).toBe(true);
+  });
+});

@@ -21,6 +21,41 @@ import { SignInScreenState } from './sign_in_screen_state';
 
 const BANNER_RED = '#C84B4B';
 const BUTTON_BLUE = '#024F6E';
+const LONG_PRESS_MS = 500;
+
+/** Testers open the diagnostic panel with a long press; it loads only then. */
+function openDiagnosticPanel(): void {
+  void import('../../debug/debug_panel').then((m) => m.DebugPanel.open());
+}
+
+/** A long press runs `onLongPress` and swallows the click that ends it. */
+function useLongPress(onLongPress: () => void) {
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const fired = useRef(false);
+  const cancel = (): void => {
+    clearTimeout(timer.current);
+    timer.current = undefined;
+  };
+  return {
+    onPointerDown: () => {
+      fired.current = false;
+      cancel();
+      timer.current = setTimeout(() => {
+        fired.current = true;
+        onLongPress();
+      }, LONG_PRESS_MS);
+    },
+    onPointerUp: cancel,
+    onPointerLeave: cancel,
+    onContextMenu: (e: { preventDefault(): void }) => e.preventDefault(),
+    /** True once for the click that ends a long press. */
+    consumeLongPress: (): boolean => {
+      const was = fired.current;
+      fired.current = false;
+      return was;
+    },
+  };
+}
 
 function Banner({ text }: { text: string }) {
   return (
@@ -52,6 +87,7 @@ export function SignInScreen() {
   const session = state.securityProvider;
   const bioEnabled = useNotifier(session, (s) => s.bioAppLoginEnabled);
 
+  const { consumeLongPress, ...longPress } = useLongPress(openDiagnosticPanel);
   const opened = useRef(false);
   useEffect(() => {
     state.mounted = true;
@@ -86,7 +122,10 @@ export function SignInScreen() {
           <Button
             data-testid="sign_in"
             variant="contained"
-            onClick={() => void state._onLoginButtonPress()}
+            {...longPress}
+            onClick={() => {
+              if (!consumeLongPress()) void state._onLoginButtonPress();
+            }}
             sx={{
               mt: 4,
               width: 150,

@@ -42,7 +42,9 @@ test('a member edits a phone number and a preference and finds both after signin
   await expect(visible(page).getByText('(512) 555-0100')).toBeVisible();
 
   // The primary phone's promotional alerts are off in the seed.
-  const promotional = visible(page).getByLabel(/^Promotional\./).first();
+  const promotional = visible(page)
+    .getByLabel(/^Promotional\./)
+    .first();
   await expect(promotional).not.toBeChecked();
   await promotional.click();
   await expect(promotional).toBeChecked();
@@ -62,10 +64,17 @@ test('a member edits a phone number and a preference and finds both after signin
   await openProfile(page);
   await openSection(page, 'Contact');
   await expect(visible(page).getByText('(512) 555-0100')).toBeVisible();
-  await expect(visible(page).getByLabel(/^Promotional\./).first()).toBeChecked();
+  await expect(
+    visible(page)
+      .getByLabel(/^Promotional\./)
+      .first(),
+  ).toBeChecked();
 });
 
-test('turning texting on for a number the check rejects says so and leaves it off', async ({ page, request }) => {
+test('turning texting on for a number the check rejects says so and leaves it off', async ({
+  page,
+  request,
+}) => {
   await request.post(`${SANDBOX_URL}/__sandbox/phone-validation`, {
     data: { phoneNumber: '5125550188', isValidForTexting: false },
   });
@@ -81,7 +90,11 @@ test('turning texting on for a number the check rejects says so and leaves it of
   await expect(texting).not.toBeChecked();
 });
 
-test('a save that the back end refuses keeps what was typed and says so', async ({ page, request, consoleErrors }) => {
+test('a save that the back end refuses keeps what was typed and says so', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
   await signInAs(page, 'ava.member');
   await openProfile(page);
   await openSection(page, 'Contact');
@@ -122,7 +135,9 @@ test('service limits load when their card opens, and a failed load offers anothe
   request,
   consoleErrors,
 }) => {
-  await request.post(`${SANDBOX_URL}/__sandbox/remote-config`, { data: { member_service_limits_enabled: true } });
+  await request.post(`${SANDBOX_URL}/__sandbox/remote-config`, {
+    data: { member_service_limits_enabled: true },
+  });
   await request.post(`${SANDBOX_URL}/__sandbox/faults`, {
     data: { path: '/membertrips/member/v5/getServiceLimits', status: 500 },
   });
@@ -172,4 +187,20 @@ test('a member changes their wheelchair and keeps the aids and conditions the ne
   await openProfile(page);
   await openSection(page, 'Personal');
   await expect(visible(page).getByText('310 lbs')).toBeVisible();
+});
+
+test('a member replaces their mailing address', async ({ page }) => {
+  await signInAs(page, 'ava.member');
+  await openProfile(page);
+  await openSection(page, 'Personal');
+  await expect(visible(page).getByText('PO Box 4410')).toBeVisible();
+  await visible(page).getByRole('button', { name: 'Edit Mailing Address' }).click();
+  const form = sheet(page);
+  await form.getByLabel('Address 1 required').fill('77 Lamar Blvd');
+  await form.getByLabel('City required').fill('Austin');
+  await form.getByLabel('Zip Code required').fill('78703');
+  await form.getByRole('button', { name: 'Save' }).click();
+  await expect(sheet(page)).toHaveCount(0);
+  await expect(visible(page).getByText(/77 Lamar Blvd/)).toBeVisible();
+  await expect(visible(page).getByText('PO Box 4410')).toHaveCount(0);
 });

@@ -118,6 +118,15 @@ test('with chat on, the chat page gets the session record and "return" closes it
   await frame.getByRole('link', { name: 'Return to the app' }).click();
   await expect(page.locator('iframe[title="Chat"]')).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+
+  // The back action closes the chat like any page, and leaves the tab as it was.
+  await page.getByRole('button', { name: 'Chat' }).filter({ visible: true }).click();
+  await expect(page.frameLocator('iframe[title="Chat"]').getByRole('status')).toHaveText(
+    /^Session record received/,
+  );
+  await page.goBack();
+  await expect(page.locator('iframe[title="Chat"]')).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
 });
 
 test('with chat off there is no chat button on any screen', async ({ page }) => {
@@ -143,4 +152,44 @@ test('a double tap on the corner banner shows the device information', async ({ 
   await expect(dialog.getByText('Build mode:')).toBeVisible();
   await expect(dialog).toContainText('DEV');
   await expect(dialog).toContainText('RELEASE');
+});
+
+interface ReceivedAudits {
+  person: {
+    sentBy: number;
+    body: { personId: number; actionChange: string; fieldChanges: Record<string, string> }[];
+  }[];
+}
+
+test('a profile change leaves its records in the person audit store', async ({ page, request }) => {
+  await signInAs(page, 'ava.member');
+  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  await page.getByRole('button', { name: 'Open Navigation Menu' }).click();
+  await page.getByRole('button', { name: 'Profile', exact: true }).click();
+  const profile = page.locator('[data-tab="PROFILE"]');
+  await profile.getByRole('button', { name: 'Contact' }).click();
+  const contact = profile.locator('[data-route="ProfileContactScreen"]');
+
+  await contact.getByRole('button', { name: 'Edit Secondary Phone Number' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Ava Member' });
+  await sheet.getByRole('textbox', { name: 'Secondary Phone Number' }).fill('(512) 555-0199');
+  await sheet.getByRole('textbox', { name: 'Primary Email Address' }).fill('ava.new@sandbox.invalid');
+  await sheet.getByRole('button', { name: 'Save' }).click();
+  await expect(sheet).toHaveCount(0);
+
+  const audits = async (): Promise<ReceivedAudits> =>
+    (await (await request.get(`${SANDBOX_URL}/__sandbox/audit`)).json()) as ReceivedAudits;
+  await expect.poll(async () => (await audits()).person.length).toBe(1);
+  const [saved] = (await audits()).person;
+  expect(saved?.sentBy).toBe(1001);
+  expect(saved?.body.map((r) => [r.personId, r.actionChange, r.fieldChanges['field']])).toEqual([
+    [1001, 'update', 'Secondary Phone Number'],
+    [1001, 'update', 'Primary Email'],
+  ]);
+  expect(saved?.body[0]?.fieldChanges['toValue']).toContain('555-0199');
+  expect(saved?.body[1]?.fieldChanges).toEqual({
+    field: 'Primary Email',
+    fromValue: 'ava.member@sandbox.invalid',
+    toValue: 'ava.new@sandbox.invalid',
+  });
 });

@@ -7,6 +7,7 @@ import { registerOrganizationRoutes } from './rest/organization.ts';
 import { registerPersonProfileRoutes } from './rest/person_profile.ts';
 import { registerAuditRoutes } from './rest/audit.ts';
 import { registerAppReviewRoutes } from './rest/app_review.ts';
+import { registerTripRoutes } from './rest/trips.ts';
 import { registerWebRoutes } from './web/web_routes.ts';
 import type { Router } from './router.ts';
 import type { Store } from './store.ts';
@@ -35,6 +36,7 @@ export function registerRoutes(router: Router, ctx: SandboxContext): void {
   registerPersonProfileRoutes(router, ctx);
   registerAuditRoutes(router, ctx);
   registerAppReviewRoutes(router, ctx);
+  registerTripRoutes(router, ctx);
   registerWebRoutes(router);
   registerTestControl(router, ctx);
 }

@@ -19,7 +19,9 @@ import {
  * The profile and health-coverage endpoints: the signed-in person's summary, persons by id (both
  * back ends), the user-details document and its updates, accommodations, contact details and the
  * texting check, preferred locations, relationship rows, a person's organisations, health coverage
- * (both back ends), service limits, and the passenger-type and relationship-type lookups. A member may read and change only themselves and the people related to them.
+ * (both back ends), service limits, the passenger-type, relationship-type and wheelchair-type lookups,
+ * and a test control that scripts the texting check's answers. A member may read and change only
+ * themselves and the people related to them.
  */
 
 // The people live beside the store's seed: a reset replaces the seed object, and with it these.

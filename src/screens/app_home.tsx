@@ -6,7 +6,8 @@ import { getLogger } from '../logging/logger';
 import { NavigatorName, navigatorNameOfTab, tabIndexOf } from '../navigation/navigator_name';
 import type { NavigatorState, RouteEntry } from '../navigation/navigator';
 import { NavigatorView } from '../navigation/navigator_view';
-import { tabNavigator } from '../navigation/navigator_keys';
+import { navigatorKey, tabNavigator } from '../navigation/navigator_keys';
+import { RootRoute } from '../navigation/root_routes';
 import { NavigationObserver } from '../navigation/navigation_observer';
 import { bindShownTab } from '../navigation/shown_tab';
 import { bindAppHome } from '../navigation/app_home_nav';
@@ -61,6 +62,12 @@ export function AppHome() {
     const off = platform().appLifecycle.onBackButton(() => {
       // An open sheet or dialog takes the back action first.
       if (modalStack.handleBack()) return;
+      // Then a page over the app home, such as the chat.
+      const root = navigatorKey();
+      if (root.currentRouteName !== RootRoute.appHome && root.canPop) {
+        root.pop();
+        return;
+      }
       const nav = tabs.current?.[indexRef.current]?.nav;
       if (nav?.canPop) nav.pop();
     });

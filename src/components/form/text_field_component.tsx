@@ -46,7 +46,8 @@ export function TextFieldComponent({
 
   useLayoutEffect(() => {
     const el = inputRef.current;
-    if (!el || el.ownerDocument.activeElement !== el) return;
+    // E-mail and number inputs have no selection to restore (and throw when asked to set one).
+    if (!el || el.ownerDocument.activeElement !== el || el.selectionStart === null) return;
     if (el.selectionStart !== value.selection.start)
       el.setSelectionRange(value.selection.start, value.selection.end);
   }, [value, inputRef]);

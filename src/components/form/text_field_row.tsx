@@ -158,7 +158,8 @@ export function TextFieldRow(props: TextFieldRowProps) {
   // The cursor follows the controller, as when a formatter rewrites the text.
   useLayoutEffect(() => {
     const el = inputRef.current;
-    if (!el || el.ownerDocument.activeElement !== el) return;
+    // E-mail and number inputs have no selection to restore (and throw when asked to set one).
+    if (!el || el.ownerDocument.activeElement !== el || el.selectionStart === null) return;
     if (el.selectionStart !== value.selection.start || el.selectionEnd !== value.selection.end) {
       el.setSelectionRange(value.selection.start, value.selection.end);
     }

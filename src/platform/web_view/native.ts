@@ -31,7 +31,6 @@ export class NativeWebViews implements WebViews {
       ),
       InAppBrowser.addListener('closeEvent', (e) => on(e.id, () => options.events.onClosed())),
     ]);
-    await InAppBrowser.clearCache();
     const opened = await InAppBrowser.openWebView({
       url: options.url,
       title: options.title,
@@ -40,6 +39,8 @@ export class NativeWebViews implements WebViews {
     });
     const viewId = opened.id;
     view.id = viewId;
+    // The plugin clears the cache of open views only: the first page may come from the cache.
+    await InAppBrowser.clearCache({ id: viewId });
     setTimeout(() => {
       view.ready = true;
       for (const run of waiting.splice(0)) run();

@@ -1,4 +1,10 @@
-import { DataError, DataInit, DataSuccess, UNABLE_TO_GET_DATA, type DataResult } from '../../models/data_result';
+import {
+  DataError,
+  DataInit,
+  DataSuccess,
+  UNABLE_TO_GET_DATA,
+  type DataResult,
+} from '../../models/data_result';
 import type { HealthCoverageDetails } from '../../models/health_coverage/health_coverage_details';
 import { ChangeNotifier } from '../change_notifier';
 import type { HealthCoverageCache } from '../health_coverage/health_coverage_cache';

@@ -110,4 +110,3 @@ export function userDetailsDocument(personId: number, contact: JsonMap = contact
     personContact: structuredClone(contact),
   };
 }
-

@@ -39,7 +39,11 @@ describe('HealthCoverageProvider', () => {
     const again = provider.getHealthCoverage();
     expect(provider.result).toMatchObject({ kind: 'success', isRefreshing: true });
     await again;
-    expect(provider.result).toMatchObject({ kind: 'error', message: 'Unable to get data.', previousData: undefined });
+    expect(provider.result).toMatchObject({
+      kind: 'error',
+      message: 'Unable to get data.',
+      previousData: undefined,
+    });
     await provider.getHealthCoverage();
     expect(provider.result).toBeInstanceOf(DataError);
     expect((provider.result as DataError<HealthCoverageDetails>).message).toBe('boom');

@@ -1,4 +1,10 @@
-import { DataError, DataInit, DataSuccess, UNABLE_TO_GET_DATA, type DataResult } from '../../models/data_result';
+import {
+  DataError,
+  DataInit,
+  DataSuccess,
+  UNABLE_TO_GET_DATA,
+  type DataResult,
+} from '../../models/data_result';
 import type { ServiceLimit } from '../../models/health_coverage/service_limit';
 import { UserProfileRepository } from '../../repositories/profile/user_profile_repository';
 import { ChangeNotifier } from '../change_notifier';

@@ -72,9 +72,18 @@ function makeProvider(): UserProfileProvider {
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const auditValues = () =>
-  audits.map((batch) => batch.map((r) => [r.personId, r.fieldChanges.field, r.fieldChanges.fromValue, r.fieldChanges.toValue]));
-const payload = (primaryPhone: string, secondaryPhone = '(512) 555-0188', primaryEmailAddress = 'ava@x.invalid') =>
-  new ContactEditPayload({ primaryPhone, secondaryPhone }, { primaryEmailAddress, secondaryEmailAddress: '' });
+  audits.map((batch) =>
+    batch.map((r) => [r.personId, r.fieldChanges.field, r.fieldChanges.fromValue, r.fieldChanges.toValue]),
+  );
+const payload = (
+  primaryPhone: string,
+  secondaryPhone = '(512) 555-0188',
+  primaryEmailAddress = 'ava@x.invalid',
+) =>
+  new ContactEditPayload(
+    { primaryPhone, secondaryPhone },
+    { primaryEmailAddress, secondaryEmailAddress: '' },
+  );
 const textsOf = (doc: JsonMap | undefined, key: 'primaryPhoneAttribute' | 'secondaryPhoneAttribute') =>
   ((doc?.['personContact'] as JsonMap)[key] as JsonMap)['canReceiveTexts'];
 
@@ -145,7 +154,9 @@ describe('saving contact details', () => {
     expect((await provider.saveContactDetails(payload('(512) 555-0100'))).success).toBe(true);
     const sent = profileRepo.puts[0] ?? {};
     expect((sent['personContact'] as JsonMap)['primaryPhone']).toBe('5125550100');
-    expect(((sent['personAttributes'] as JsonMap)['personContact'] as JsonMap)['primaryPhone']).toBe('5125550100');
+    expect(((sent['personAttributes'] as JsonMap)['personContact'] as JsonMap)['primaryPhone']).toBe(
+      '5125550100',
+    );
   });
 
   it('in the older back end sends the phones as typed, and reports a failure with its text', async () => {
@@ -235,13 +246,18 @@ describe('saving contact details', () => {
     expect(contactRepo.patched).toEqual([]);
     expect(profileRepo.puts.map((p) => p['personId'])).toEqual([DEPENDENT, DEPENDENT]);
     expect(textsOf(profileRepo.puts[1], 'primaryPhoneAttribute')).toBe(false);
-    expect(auditValues()).toEqual([[[DEPENDENT, 'Phone Number', 'PriPhone_Text_True', 'PriPhone_Text_False']]]);
+    expect(auditValues()).toEqual([
+      [[DEPENDENT, 'Phone Number', 'PriPhone_Text_True', 'PriPhone_Text_False']],
+    ]);
   });
 });
 
 describe('preference changes', () => {
   beforeEach(async () => {
-    profileRepo.documents.set(ME, userDetailsDocument(ME, contactJson({ primaryPhoneAttribute: phone(false) })));
+    profileRepo.documents.set(
+      ME,
+      userDetailsDocument(ME, contactJson({ primaryPhoneAttribute: phone(false) })),
+    );
     loggedIn = new DataSuccess(summary(contactJson({ primaryPhoneAttribute: phone(false) })));
     await provider.fetchLoggedInPerson();
   });
@@ -252,12 +268,16 @@ describe('preference changes', () => {
     ['a failed check', 'fail' as const, R.NetworkError],
   ])('turning texting on for a number %s', async (_name, answer, expected) => {
     contactRepo.answers.set('5125550142', answer);
-    expect(await provider.handleContactPrefChange(new ContactToggle(ContactPref.Phone1Texts, true))).toBe(expected);
+    expect(await provider.handleContactPrefChange(new ContactToggle(ContactPref.Phone1Texts, true))).toBe(
+      expected,
+    );
     expect(profileRepo.puts).toHaveLength(expected === R.Success ? 1 : 0);
   });
 
   it('turning texting off never asks, and is recorded from on to off', async () => {
-    expect(await provider.handleContactPrefChange(new ContactToggle(ContactPref.Phone2Texts, false))).toBe(R.Success);
+    expect(await provider.handleContactPrefChange(new ContactToggle(ContactPref.Phone2Texts, false))).toBe(
+      R.Success,
+    );
     await flush();
     expect(contactRepo.asked).toEqual([]);
     expect(auditValues()).toEqual([[[ME, 'Phone Number', 'SecPhone_Text_True', 'SecPhone_Text_False']]]);
@@ -279,14 +299,18 @@ describe('preference changes', () => {
     const contact = PersonContact.fromJson(contactJson());
     contactRepo.answers.set('5125550188', 'fail');
     const on = new ContactToggle(ContactPref.Phone2Texts, true);
-    expect(await provider.handleContactPrefChangeForPerson(DEPENDENT, on, contact)).toBe(R.PhoneNotValidForText);
+    expect(await provider.handleContactPrefChangeForPerson(DEPENDENT, on, contact)).toBe(
+      R.PhoneNotValidForText,
+    );
     profileRepo.putFails = true;
     const off = new ContactToggle(ContactPref.Phone1Info, false);
     expect(await provider.handleContactPrefChangeForPerson(DEPENDENT, off, contact)).toBe(R.NetworkError);
     profileRepo.putFails = false;
     expect(await provider.handleContactPrefChangeForPerson(DEPENDENT, off, contact)).toBe(R.Success);
     await flush();
-    expect(auditValues()).toEqual([[[DEPENDENT, 'Phone Number', 'PriPhone_Inform_True', 'PriPhone_Inform_False']]]);
+    expect(auditValues()).toEqual([
+      [[DEPENDENT, 'Phone Number', 'PriPhone_Inform_True', 'PriPhone_Inform_False']],
+    ]);
   });
 });
 
@@ -294,7 +318,10 @@ describe('accommodations and addresses', () => {
   it('without a person reports "Unexpected error" and sends nothing', async () => {
     loggedIn = new DataError({});
     await provider.saveAccommodations(new Accommodations({ conditions: [] }));
-    expect(provider.saveAccommodationsResponse).toMatchObject({ status: Status.ERROR, message: 'Unexpected error' });
+    expect(provider.saveAccommodationsResponse).toMatchObject({
+      status: Status.ERROR,
+      message: 'Unexpected error',
+    });
     expect(profileRepo.saved).toEqual([]);
   });
 
@@ -302,13 +329,21 @@ describe('accommodations and addresses', () => {
     await provider.fetchLoggedInPerson();
     const record = new Accommodations({
       canTransfer: false,
-      spaceType: new PassengerSpaceType({ type: 'Electric Wheelchair', combinedWeight: '300', chairWidth: '28' }),
+      spaceType: new PassengerSpaceType({
+        type: 'Electric Wheelchair',
+        combinedWeight: '300',
+        chairWidth: '28',
+      }),
       mobilityAids: ['Cane', OXYGEN],
       conditions: ['Diabetes'],
       oxygenCapacity: 2,
     });
     await provider.saveAccommodations(record, { passengerTypeChangedTo: 'Electric Wheelchair' });
-    expect(profileRepo.saved[0]).toMatchObject({ mobilityAids: [OXYGEN], conditions: ['Diabetes'], oxygenCapacity: 2 });
+    expect(profileRepo.saved[0]).toMatchObject({
+      mobilityAids: [OXYGEN],
+      conditions: ['Diabetes'],
+      oxygenCapacity: 2,
+    });
     expect(provider.saveAccommodationsResponse?.status).toBe(Status.COMPLETED);
     profileRepo.saveSucceeds = false;
     await provider.saveAccommodations(record);
@@ -320,7 +355,14 @@ describe('accommodations and addresses', () => {
 
   it('replaces the mailing address, yields true when only the second read fails, false when the first does', async () => {
     const address = { address1: '1 Main St', city: 'Austin', state: 'TX', zip: '78704' };
-    const mailing = { address1: 'PO Box 1', city: 'Austin', state: 'TX', zip: '78765', county: 'Travis', locationId: 42 };
+    const mailing = {
+      address1: 'PO Box 1',
+      city: 'Austin',
+      state: 'TX',
+      zip: '78765',
+      county: 'Travis',
+      locationId: 42,
+    };
     profileRepo.documents.set(ME, {
       ...userDetailsDocument(ME),
       personAttributes: {

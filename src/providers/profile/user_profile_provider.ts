@@ -4,8 +4,15 @@ import { getLogger } from '../../logging/logger';
 import { AppMode } from '../../models/app_mode';
 import { CommAuditField } from '../../models/audit/comm_audit_field';
 import type { PersonAuditFieldChange } from '../../models/audit/person_audit_field_change';
-import { DataError, DataInit, DataSuccess, UNABLE_TO_GET_DATA, type DataResult } from '../../models/data_result';
+import {
+  DataError,
+  DataInit,
+  DataSuccess,
+  UNABLE_TO_GET_DATA,
+  type DataResult,
+} from '../../models/data_result';
 import { isJsonMap, type JsonMap } from '../../models/json/json_reader';
+import type { AttributeValue } from '../../models/passenger_type_attribute/attribute_value';
 import { PassengerTypeAttributes } from '../../models/passenger_type_attribute/passenger_type_attributes';
 import type { Person } from '../../models/people/person';
 import { PersonByPersonIdResponse } from '../../models/people/person_by_person_id_response';
@@ -53,9 +60,15 @@ export type UserContactSource = Pick<UserContactRepository, 'checkValidTexting' 
 export type ProfileCoverageSource = Pick<HealthCoverageCache, 'fetchOrgIds' | 'fetchHealthCoverage'>;
 export type ProfileOrgSource = Pick<
   OrgCacheInterface,
-  'fetchOrgAttributes' | 'hasOrgWithDocumentUploadEnabled' | 'assureBenefitGroupCache' | 'hasBenefitGroupThatAllowsSelfService'
+  | 'fetchOrgAttributes'
+  | 'hasOrgWithDocumentUploadEnabled'
+  | 'assureBenefitGroupCache'
+  | 'hasBenefitGroupThatAllowsSelfService'
 >;
-export type ProfilePersonSource = Pick<PersonCache, 'loggedInUserResult' | 'passengerTypeAttributes' | 'upsertPersonDetail'>;
+export type ProfilePersonSource = Pick<
+  PersonCache,
+  'loggedInUserResult' | 'passengerTypeAttributes' | 'upsertPersonDetail'
+>;
 
 export interface UserProfileProviderOptions {
   readonly userProfileRepository?: UserProfileSource;
@@ -65,8 +78,7 @@ export interface UserProfileProviderOptions {
 
 /** The answer of a texting check: what the back end said (none for an empty answer), or a failed request. */
 type TextingAnswer =
-  | { readonly kind: 'answer'; readonly validation: PhoneValidation | null }
-  | { readonly kind: 'failed' };
+  { readonly kind: 'answer'; readonly validation: PhoneValidation | null } | { readonly kind: 'failed' };
 
 const digitsOf = (text: string | undefined): string => PhoneFormatter.normalizePhoneNumber(text ?? '');
 
@@ -290,10 +302,14 @@ export class UserProfileProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private async _validForPassengerType(record: Accommodations, passengerType: string): Promise<Accommodations> {
-    let allowed;
+  private async _validForPassengerType(
+    record: Accommodations,
+    passengerType: string,
+  ): Promise<Accommodations> {
+    let allowed: AttributeValue | undefined;
     try {
-      allowed = (await this._personCache.passengerTypeAttributes(passengerType)).dataMaybe?.[0]?.attributeValue;
+      allowed = (await this._personCache.passengerTypeAttributes(passengerType)).dataMaybe?.[0]
+        ?.attributeValue;
     } catch (e) {
       this._log('saveAccommodations').warning(`No attributes for ${passengerType}: ${String(e)}`);
     }
@@ -339,7 +355,10 @@ export class UserProfileProvider extends ChangeNotifier {
     try {
       const again = await this._userProfileRepository.fetchUserDetailsV5(personId);
       if (again) {
-        const merged = UserDetailsAddressesPutPayload.mergeMailingAddressIntoResponse(again.json, mailingAddress);
+        const merged = UserDetailsAddressesPutPayload.mergeMailingAddressIntoResponse(
+          again.json,
+          mailingAddress,
+        );
         this._personCache.upsertPersonDetail(PersonByPersonIdResponse.fromJson(merged), personId);
       }
     } catch (e) {
@@ -373,7 +392,9 @@ export class UserProfileProvider extends ChangeNotifier {
     const result = await this._saveContactDataViaUserDetails(personId, payload);
     if (result.success) {
       await this._disableTextPrefsForInvalidNumbers(contact, payload, async (toggle) => {
-        if ((await this._updateContactPrefViaUserDetails(personId, toggle)) === ToggleValidationResult.Success) {
+        if (
+          (await this._updateContactPrefViaUserDetails(personId, toggle)) === ToggleValidationResult.Success
+        ) {
           this._sendAuditLogForContactPref(toggle, personId);
         }
       });
@@ -402,7 +423,8 @@ export class UserProfileProvider extends ChangeNotifier {
     const block = this._resolvePersonContactBlock(document.json);
     const attributes = document.json['personAttributes'];
     const attributesBlock = isJsonMap(attributes) ? attributes['personContact'] : undefined;
-    const blocks = isJsonMap(attributesBlock) && attributesBlock !== block ? [block, attributesBlock] : [block];
+    const blocks =
+      isJsonMap(attributesBlock) && attributesBlock !== block ? [block, attributesBlock] : [block];
     for (const key of PHONE_KEYS) {
       for (const target of blocks) target[key] = digitsOf(payload.phones[key]);
     }
@@ -451,7 +473,9 @@ export class UserProfileProvider extends ChangeNotifier {
           person.personInfo.personId,
           this._buildContactEditPayloadFromPartial(partial),
         );
-        response = result.success ? ApiResponse.completed(body) : ApiResponse.error(result.message ?? SAVE_ERROR);
+        response = result.success
+          ? ApiResponse.completed(body)
+          : ApiResponse.error(result.message ?? SAVE_ERROR);
       }
     } else {
       try {
@@ -470,7 +494,10 @@ export class UserProfileProvider extends ChangeNotifier {
     const value = (key: PhoneKey | EmailKey): string => partial[key] ?? this.loggedInContact?.[key] ?? '';
     return new ContactEditPayload(
       { primaryPhone: value('primaryPhone'), secondaryPhone: value('secondaryPhone') },
-      { primaryEmailAddress: value('primaryEmailAddress'), secondaryEmailAddress: value('secondaryEmailAddress') },
+      {
+        primaryEmailAddress: value('primaryEmailAddress'),
+        secondaryEmailAddress: value('secondaryEmailAddress'),
+      },
     );
   }
 
@@ -648,7 +675,8 @@ export class UserProfileProvider extends ChangeNotifier {
     for (const key of EMAIL_KEYS) {
       const old = stored?.[key] ?? '';
       const next = payload.emails[key];
-      if (next !== old) changes.push(CommAuditField.emailAddressChange(old, key === 'primaryEmailAddress', next));
+      if (next !== old)
+        changes.push(CommAuditField.emailAddressChange(old, key === 'primaryEmailAddress', next));
     }
     this._postPersonAudit(personId, changes);
   }

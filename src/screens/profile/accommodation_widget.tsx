@@ -36,7 +36,8 @@ function PickingSheet({ route, props }: { route: ModalRoute; props: WidgetProps 
       </Box>
     );
   }
-  if (result instanceof DataError) return <ErrorPanel onRetry={() => void profile.fetchPassengerAttributes()} />;
+  if (result instanceof DataError)
+    return <ErrorPanel onRetry={() => void profile.fetchPassengerAttributes()} />;
 
   // Only the changed list travels; the devices carry the oxygen the sheet gave, the conditions the stored one.
   const save = async (selected: string[], liters: string | undefined): Promise<boolean> => {

@@ -62,7 +62,9 @@ export function AssistiveDevicesConditionsSheetView(props: AssistiveDevicesCondi
   const loc = useLoc();
   const devices = props.viewType === AccommodationsViewType.assistiveDevice;
   const [selected, setSelected] = useState<string[]>(() => [...props.selectedOptions]);
-  const [oxygen] = useState(() => new TextEditingController(props.oxygenLiters === undefined ? '' : String(props.oxygenLiters)));
+  const [oxygen] = useState(
+    () => new TextEditingController(props.oxygenLiters === undefined ? '' : String(props.oxygenLiters)),
+  );
   const [form] = useState(() => new FormController());
   const [showOxygen, setShowOxygen] = useState(props.collectOxygen && props.oxygenLiters !== undefined);
   const [saving, setSaving] = useState(false);
@@ -105,7 +107,10 @@ export function AssistiveDevicesConditionsSheetView(props: AssistiveDevicesCondi
   if (props.options.length === 0) {
     return (
       <Box sx={{ p: 2 }}>
-        <BottomSheetHeader title={devices ? loc.newService.assistiveDevice : loc.newService.conditions} onClose={props.onClose} />
+        <BottomSheetHeader
+          title={devices ? loc.newService.assistiveDevice : loc.newService.conditions}
+          onClose={props.onClose}
+        />
         <ErrorPanel />
       </Box>
     );
@@ -114,7 +119,10 @@ export function AssistiveDevicesConditionsSheetView(props: AssistiveDevicesCondi
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', maxHeight: '100dvh' }}>
       <Box sx={{ p: 2, pb: 0 }}>
-        <BottomSheetHeader title={devices ? loc.newService.assistiveDevice : loc.newService.conditions} onClose={props.onClose} />
+        <BottomSheetHeader
+          title={devices ? loc.newService.assistiveDevice : loc.newService.conditions}
+          onClose={props.onClose}
+        />
         <Typography sx={{ mb: 1 }}>
           {devices ? loc.newService.assistiveDevicesQuestion : loc.newService.additionalConditionsQuestion}
         </Typography>
@@ -150,10 +158,19 @@ export function AssistiveDevicesConditionsSheetView(props: AssistiveDevicesCondi
       ) : null}
       <Divider sx={{ mt: 1 }} />
       <Box sx={{ display: 'flex', gap: 2, p: 2 }}>
-        <Button variant="outlined" sx={{ ...AppStyles.buttonWhiteWithGreyOutline, flex: 1 }} onClick={props.onClose}>
+        <Button
+          variant="outlined"
+          sx={{ ...AppStyles.buttonWhiteWithGreyOutline, flex: 1 }}
+          onClick={props.onClose}
+        >
           {loc.common.cancel}
         </Button>
-        <Button variant="contained" disabled={saving} sx={{ ...AppStyles.buttonBlue, flex: 1 }} onClick={() => void save()}>
+        <Button
+          variant="contained"
+          disabled={saving}
+          sx={{ ...AppStyles.buttonBlue, flex: 1 }}
+          onClick={() => void save()}
+        >
           {loc.userProfileScreen.saveButtonLabel}
         </Button>
       </Box>

@@ -55,8 +55,14 @@ export function AssistiveDevicesSection({
           <ProfileInfoRow label={p.typeLabel} value={specialNeeds.wheelchairType ?? ''} />
           {scooter ? null : (
             <>
-              <ProfileInfoRow label={p.wheelchairWeightLabel} value={measure(specialNeeds.wheelchairWeight, p.lbsLabel)} />
-              <ProfileInfoRow label={loc.newService.chairWidth} value={measure(specialNeeds.wheelchairWidth, loc.newService.inches)} />
+              <ProfileInfoRow
+                label={p.wheelchairWeightLabel}
+                value={measure(specialNeeds.wheelchairWeight, p.lbsLabel)}
+              />
+              <ProfileInfoRow
+                label={loc.newService.chairWidth}
+                value={measure(specialNeeds.wheelchairWidth, loc.newService.inches)}
+              />
               <ProfileInfoRow
                 label={loc.accommodations.canYouTransferLabel}
                 value={specialNeeds.canTransfer ? p.yesIDoNotRequireHelpLabel : p.noIRequireHelpLabel}

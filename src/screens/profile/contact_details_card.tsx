@@ -30,7 +30,14 @@ interface BlockProps {
   readonly onToggle: ((toggle: ContactToggle) => void) | undefined;
 }
 
-function PrefSwitch({ pref, title, subtitle, contact, canEdit, onToggle }: BlockProps & { pref: ContactPref; title: string; subtitle?: string }) {
+function PrefSwitch({
+  pref,
+  title,
+  subtitle,
+  contact,
+  canEdit,
+  onToggle,
+}: BlockProps & { pref: ContactPref; title: string; subtitle?: string }) {
   return (
     <CustomSwitchListTile
       title={title}
@@ -53,7 +60,9 @@ function AlertTypes(props: BlockProps & { info: ContactPref; promo: ContactPref 
   );
 }
 
-function PhoneBlock(props: BlockProps & { calls: ContactPref; texts: ContactPref; info: ContactPref; promo: ContactPref }) {
+function PhoneBlock(
+  props: BlockProps & { calls: ContactPref; texts: ContactPref; info: ContactPref; promo: ContactPref },
+) {
   const p = useLoc().userProfileScreen;
   return (
     <Box sx={{ pl: 2 }}>
@@ -83,25 +92,47 @@ export function ContactDetailsCard({
   const phone = (text: string | undefined): string => Formatters.formatPhoneNumber(text ?? '') || EMPTY;
   const block = { contact, canEdit, onToggle };
   return (
-    <Box sx={{ bgcolor: 'common.white', borderRadius: 2, boxShadow: '0 2px 6px rgba(158, 158, 158, 0.3)', p: 2 }}>
+    <Box
+      sx={{ bgcolor: 'common.white', borderRadius: 2, boxShadow: '0 2px 6px rgba(158, 158, 158, 0.3)', p: 2 }}
+    >
       <SectionTitle title={loc.appointments.phoneLabel} />
       <LabelValueEditRow label={p.primaryPhoneNumber} value={phone(contact.primaryPhone)} onEdit={edit} />
       {contact.hasPrimaryPhone ? (
-        <PhoneBlock {...block} calls={ContactPref.Phone1Calls} texts={ContactPref.Phone1Texts} info={ContactPref.Phone1Info} promo={ContactPref.Phone1Promo} />
+        <PhoneBlock
+          {...block}
+          calls={ContactPref.Phone1Calls}
+          texts={ContactPref.Phone1Texts}
+          info={ContactPref.Phone1Info}
+          promo={ContactPref.Phone1Promo}
+        />
       ) : null}
       <LabelValueEditRow label={p.secondaryPhoneNumber} value={phone(contact.secondaryPhone)} onEdit={edit} />
       {contact.hasSecondaryPhone ? (
-        <PhoneBlock {...block} calls={ContactPref.Phone2Calls} texts={ContactPref.Phone2Texts} info={ContactPref.Phone2Info} promo={ContactPref.Phone2Promo} />
+        <PhoneBlock
+          {...block}
+          calls={ContactPref.Phone2Calls}
+          texts={ContactPref.Phone2Texts}
+          info={ContactPref.Phone2Info}
+          promo={ContactPref.Phone2Promo}
+        />
       ) : null}
       <Box sx={{ height: 24 }} />
       <SectionTitle title={p.emailLabel} />
-      <LabelValueEditRow label={p.primaryEmailAddress} value={contact.primaryEmailAddress || EMPTY} onEdit={edit} />
+      <LabelValueEditRow
+        label={p.primaryEmailAddress}
+        value={contact.primaryEmailAddress || EMPTY}
+        onEdit={edit}
+      />
       {contact.hasPrimaryEmail ? (
         <Box sx={{ pl: 2 }}>
           <AlertTypes {...block} info={ContactPref.Email1Info} promo={ContactPref.Email1Promo} />
         </Box>
       ) : null}
-      <LabelValueEditRow label={p.secondaryEmailAddress} value={contact.secondaryEmailAddress || EMPTY} onEdit={edit} />
+      <LabelValueEditRow
+        label={p.secondaryEmailAddress}
+        value={contact.secondaryEmailAddress || EMPTY}
+        onEdit={edit}
+      />
       {contact.hasSecondaryEmail ? (
         <Box sx={{ pl: 2 }}>
           <AlertTypes {...block} info={ContactPref.Email2Info} promo={ContactPref.Email2Promo} />

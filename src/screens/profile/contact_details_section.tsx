@@ -26,7 +26,14 @@ export interface ContactDetailsSectionProps {
 }
 
 /** The body of both contact screens: the alerts-off notice, the card, its switches and the edit sheet. */
-export function ContactDetailsSection({ contact, name, canEdit, onSave, onRefresh, onToggle }: ContactDetailsSectionProps) {
+export function ContactDetailsSection({
+  contact,
+  name,
+  canEdit,
+  onSave,
+  onRefresh,
+  onToggle,
+}: ContactDetailsSectionProps) {
   const loc = useLoc();
   const p = loc.userProfileScreen;
   const [alertStatus, setAlertStatus] = useState<InformativeAlertStatus>('notTriggered');
@@ -50,7 +57,8 @@ export function ContactDetailsSection({ contact, name, canEdit, onSave, onRefres
     const result = await LoadingDialog.showWhileWithResultFn(() => onToggle(toggle));
     if (!mounted.current) return;
     if (result === ToggleValidationResult.PhoneNotValidForText) await showOkDialog(p.invalidTexting);
-    else if (result === ToggleValidationResult.NetworkError) await showOkDialog(loc.common.genericErrorMessage);
+    else if (result === ToggleValidationResult.NetworkError)
+      await showOkDialog(loc.common.genericErrorMessage);
   };
 
   const openEditSheet = (): void => {

@@ -18,7 +18,6 @@ import type { PersonContact } from '../../models/profile/person_contact';
 import { AppColors } from '../../theme/app_colors';
 import { AppStyles } from '../../theme/app_styles';
 import type { ModalRoute } from '../../widgets/overlay/modal_stack';
-import { snack } from '../../widgets/snack/snack_messenger';
 import { showBottomSheet } from './profile_sheet';
 
 export interface EditContactDetailsModalProps {
@@ -49,7 +48,13 @@ function usePhoneController(initial: string | undefined) {
   return state;
 }
 
-function EditContactDetailsSheet({ route, props }: { route: ModalRoute; props: EditContactDetailsModalProps }) {
+function EditContactDetailsSheet({
+  route,
+  props,
+}: {
+  route: ModalRoute;
+  props: EditContactDetailsModalProps;
+}) {
   const loc = useLoc();
   const p = loc.userProfileScreen;
   const titleId = useId();
@@ -94,9 +99,8 @@ function EditContactDetailsSheet({ route, props }: { route: ModalRoute; props: E
           await props.onSaved();
           return;
         }
-        const message = result.message ?? loc.common.genericErrorMessage;
-        setSaveError(message);
-        snack(message);
+        // Said in the sheet itself: a snack bar would cover its buttons while the member tries again.
+        setSaveError(result.message ?? loc.common.genericErrorMessage);
       });
     } finally {
       saving.current = false;
@@ -106,7 +110,11 @@ function EditContactDetailsSheet({ route, props }: { route: ModalRoute; props: E
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', maxHeight: '100dvh' }}>
       <Box sx={{ p: 2, pb: 0 }}>
-        <BottomSheetHeader title={p.editContactDetailsSheetTitle(props.name)} titleId={titleId} onClose={() => route.pop()} />
+        <BottomSheetHeader
+          title={p.editContactDetailsSheetTitle(props.name)}
+          titleId={titleId}
+          onClose={() => route.pop()}
+        />
       </Box>
       <Box sx={{ flex: 1, overflowY: 'auto', px: 2 }}>
         <AppForm controller={form}>
@@ -133,7 +141,9 @@ function EditContactDetailsSheet({ route, props }: { route: ModalRoute; props: E
             keyboardType={KeyboardType.phone}
             inputFormatters={[secondaryPhone.formatter]}
             validator={(text) =>
-              samePhoneNumbers(primaryPhone.controller.text, text) ? p.primaryAndSecondaryPhoneCannotBeSame : null
+              samePhoneNumbers(primaryPhone.controller.text, text)
+                ? p.primaryAndSecondaryPhoneCannotBeSame
+                : null
             }
           />
           <Typography component="h3" sx={{ fontWeight: 700, mt: 2 }}>
@@ -170,7 +180,11 @@ function EditContactDetailsSheet({ route, props }: { route: ModalRoute; props: E
       </Box>
       <Divider />
       <Box sx={{ display: 'flex', gap: 2, p: 2 }}>
-        <Button variant="outlined" sx={{ ...AppStyles.buttonWhiteWithGreyOutline, flex: 1 }} onClick={() => route.pop()}>
+        <Button
+          variant="outlined"
+          sx={{ ...AppStyles.buttonWhiteWithGreyOutline, flex: 1 }}
+          onClick={() => route.pop()}
+        >
           {loc.common.cancel}
         </Button>
         <Button
@@ -180,7 +194,11 @@ function EditContactDetailsSheet({ route, props }: { route: ModalRoute; props: E
           sx={{
             flex: 1,
             ...(saveEnabled
-              ? { bgcolor: AppColors.primaryBlue, color: 'common.white', '&:hover': { bgcolor: AppColors.primaryBlue } }
+              ? {
+                  bgcolor: AppColors.primaryBlue,
+                  color: 'common.white',
+                  '&:hover': { bgcolor: AppColors.primaryBlue },
+                }
               : AppStyles.buttonGreyDisabled),
           }}
         >

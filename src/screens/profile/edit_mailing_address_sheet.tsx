@@ -1,4 +1,13 @@
-import { Box, Button, Checkbox, Divider, FormControlLabel, MenuItem, TextField, Typography } from '@mui/material';
+import {
+  Box,
+  Button,
+  Checkbox,
+  Divider,
+  FormControlLabel,
+  MenuItem,
+  TextField,
+  Typography,
+} from '@mui/material';
 import { useId, useRef, useState } from 'react';
 import { BottomSheetHeader } from '../../components/bottom_sheet_header';
 import { AppForm } from '../../components/form/app_form';
@@ -18,10 +27,65 @@ import type { ModalRoute } from '../../widgets/overlay/modal_stack';
 import { showBottomSheet } from './profile_sheet';
 
 export const STATE_CODES = [
-  'AL', 'AK', 'AS', 'AZ', 'AR', 'CA', 'CO', 'CT', 'DE', 'DC', 'FM', 'FL', 'GA', 'GU', 'HI', 'ID', 'IL', 'IN', 'IA',
-  'KS', 'KY', 'LA', 'ME', 'MH', 'MD', 'MA', 'MI', 'MN', 'MS', 'MO', 'MT', 'NE', 'NV', 'NH', 'NJ', 'NM', 'NY', 'NC',
-  'ND', 'MP', 'OH', 'OK', 'OR', 'PW', 'PA', 'PR', 'RI', 'SC', 'SD', 'TN', 'TX', 'UT', 'VT', 'VI', 'VA', 'WA', 'WV',
-  'WI', 'WY',
+  'AL',
+  'AK',
+  'AS',
+  'AZ',
+  'AR',
+  'CA',
+  'CO',
+  'CT',
+  'DE',
+  'DC',
+  'FM',
+  'FL',
+  'GA',
+  'GU',
+  'HI',
+  'ID',
+  'IL',
+  'IN',
+  'IA',
+  'KS',
+  'KY',
+  'LA',
+  'ME',
+  'MH',
+  'MD',
+  'MA',
+  'MI',
+  'MN',
+  'MS',
+  'MO',
+  'MT',
+  'NE',
+  'NV',
+  'NH',
+  'NJ',
+  'NM',
+  'NY',
+  'NC',
+  'ND',
+  'MP',
+  'OH',
+  'OK',
+  'OR',
+  'PW',
+  'PA',
+  'PR',
+  'RI',
+  'SC',
+  'SD',
+  'TN',
+  'TX',
+  'UT',
+  'VT',
+  'VI',
+  'VA',
+  'WA',
+  'WV',
+  'WI',
+  'WY',
 ] as const;
 
 const REQUIRED = 'Required';
@@ -39,7 +103,8 @@ export interface EditMailingAddressSheetProps {
 const samePlace = (a: PersonAddress, b: PersonAddress): boolean =>
   a.address1 === b.address1 && a.city === b.city && a.state === b.state && a.zip === b.zip;
 
-const sameAddress = (a: PersonAddress, b: PersonAddress): boolean => samePlace(a, b) && a.address2 === b.address2;
+const sameAddress = (a: PersonAddress, b: PersonAddress): boolean =>
+  samePlace(a, b) && a.address2 === b.address2;
 
 function MailingAddressSheet({ route, props }: { route: ModalRoute; props: EditMailingAddressSheetProps }) {
   const loc = useLoc();
@@ -71,7 +136,9 @@ function MailingAddressSheet({ route, props }: { route: ModalRoute; props: EditM
       zip: zip.trim(),
     });
   const newAddress = (): PersonAddress => (sameAsPhysical ? props.homeAddress : typed());
-  const filled = sameAsPhysical || (address1.trim() !== '' && city.trim() !== '' && stateCode !== '' && zip.trim().length >= 5);
+  const filled =
+    sameAsPhysical ||
+    (address1.trim() !== '' && city.trim() !== '' && stateCode !== '' && zip.trim().length >= 5);
   const saveEnabled = filled && !sameAddress(newAddress(), initial);
 
   const onSameChanged = (checked: boolean): void => {
@@ -119,9 +186,25 @@ function MailingAddressSheet({ route, props }: { route: ModalRoute; props: EditM
         />
         {sameAsPhysical ? null : (
           <AppForm controller={form}>
-            <TextFieldRow label={loc.common.address1} isMandatory controller={fields.address1} hintText="Enter address 1" validator={required} />
-            <TextFieldRow label={loc.common.address2} controller={fields.address2} hintText="Enter address 2" />
-            <TextFieldRow label={loc.common.city} isMandatory controller={fields.city} hintText="Enter city" validator={required} />
+            <TextFieldRow
+              label={loc.common.address1}
+              isMandatory
+              controller={fields.address1}
+              hintText="Enter address 1"
+              validator={required}
+            />
+            <TextFieldRow
+              label={loc.common.address2}
+              controller={fields.address2}
+              hintText="Enter address 2"
+            />
+            <TextFieldRow
+              label={loc.common.city}
+              isMandatory
+              controller={fields.city}
+              hintText="Enter city"
+              validator={required}
+            />
             <Box sx={{ display: 'flex', gap: 2 }}>
               <Box sx={{ flex: 1 }}>
                 <Box sx={{ height: 8 }} />
@@ -140,7 +223,12 @@ function MailingAddressSheet({ route, props }: { route: ModalRoute; props: EditM
                     select: {
                       displayEmpty: true,
                       inputProps: { 'aria-label': `${loc.common.state} required`, id: stateId },
-                      renderValue: (v) => (v === '' ? <span style={{ color: '#999999' }}>{loc.newService.select}</span> : String(v)),
+                      renderValue: (v) =>
+                        v === '' ? (
+                          <span style={{ color: '#999999' }}>{loc.newService.select}</span>
+                        ) : (
+                          String(v)
+                        ),
                     },
                   }}
                 >
@@ -175,7 +263,11 @@ function MailingAddressSheet({ route, props }: { route: ModalRoute; props: EditM
       </Box>
       <Divider />
       <Box sx={{ display: 'flex', gap: 2, p: 2 }}>
-        <Button variant="outlined" sx={{ ...AppStyles.buttonWhiteWithGreyOutline, flex: 1 }} onClick={() => route.pop()}>
+        <Button
+          variant="outlined"
+          sx={{ ...AppStyles.buttonWhiteWithGreyOutline, flex: 1 }}
+          onClick={() => route.pop()}
+        >
           {loc.common.cancel}
         </Button>
         <Button

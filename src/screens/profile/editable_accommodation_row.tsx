@@ -2,7 +2,15 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import { assetUrl } from '../../components/app_images';
 
 /** A label over a value; with `onEdit`, an edit icon whose whole row area starts the edit. */
-export function EditableAccommodationRow({ label, value, onEdit }: { label: string; value: string; onEdit?: () => void }) {
+export function EditableAccommodationRow({
+  label,
+  value,
+  onEdit,
+}: {
+  label: string;
+  value: string;
+  onEdit?: () => void;
+}) {
   const content = (
     <>
       <Box sx={{ flex: 1, minWidth: 0, textAlign: 'left' }}>

@@ -10,7 +10,13 @@ export interface LabelValue {
 const EMPTY = '--';
 
 /** A block of label-and-value rows, with an optional bold title. */
-export function HealthCoverageSectionWidget({ title, rows }: { title?: string; rows: readonly LabelValue[] }) {
+export function HealthCoverageSectionWidget({
+  title,
+  rows,
+}: {
+  title?: string;
+  rows: readonly LabelValue[];
+}) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column' }}>
       {title ? (

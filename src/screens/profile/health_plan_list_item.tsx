@@ -20,7 +20,13 @@ export interface HealthPlanListItemProps {
 }
 
 /** One health plan: its name and, while open, the covered person, address and benefit groups. */
-export function HealthPlanListItem({ plans, expanded, onExpansionChanged, collapsible, spendDown }: HealthPlanListItemProps) {
+export function HealthPlanListItem({
+  plans,
+  expanded,
+  onExpansionChanged,
+  collapsible,
+  spendDown,
+}: HealthPlanListItemProps) {
   const loc = useLoc();
   const [infoOpen, setInfoOpen] = useState(false);
   const first = plans[0];
@@ -31,7 +37,9 @@ export function HealthPlanListItem({ plans, expanded, onExpansionChanged, collap
 
   const header = (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1.5 }}>
-      <Typography sx={{ flex: 1, fontWeight: 700, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+      <Typography
+        sx={{ flex: 1, fontWeight: 700, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+      >
         {first.healthPlanName}
       </Typography>
       {collapsible ? expanded ? <KeyboardArrowUpIcon /> : <KeyboardArrowDownIcon /> : null}

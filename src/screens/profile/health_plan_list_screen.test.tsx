@@ -6,7 +6,11 @@ import { flavorValues } from '../../flavor_values';
 import { AppMode } from '../../models/app_mode';
 import { DataSuccess } from '../../models/data_result';
 import { HealthCoverageDetails } from '../../models/health_coverage/health_coverage_details';
-import { FakeContactRepository, FakeProfileRepository, summary } from '../../providers/profile/profile_test_fakes';
+import {
+  FakeContactRepository,
+  FakeProfileRepository,
+  summary,
+} from '../../providers/profile/profile_test_fakes';
 import { HealthPlanListScreen, HealthPlanListScreenArguments } from './health_plan_list_screen';
 import { profileKit, renderScreen } from './profile_test_kit';
 import type { HealthCoverageCache } from '../../providers/health_coverage/health_coverage_cache';
@@ -24,11 +28,22 @@ const plan = (over: Plan = {}): Plan => ({
   isVarnOnly: true,
   medicalId: '',
   status: 'Eligible',
-  person: { name: 'Ava Member', dateOfBirth: '1974-05-01T00:00:00', address1: '', city: '', state: '', zip: '' },
+  person: {
+    name: 'Ava Member',
+    dateOfBirth: '1974-05-01T00:00:00',
+    address1: '',
+    city: '',
+    state: '',
+    zip: '',
+  },
   rideReasons: [],
   ...over,
 });
-const tolvikPlan = plan({ healthPlanName: 'Sunrise Health Plan', healthPlanOrganizationId: 2101, isVarnOnly: false });
+const tolvikPlan = plan({
+  healthPlanName: 'Sunrise Health Plan',
+  healthPlanOrganizationId: 2101,
+  isVarnOnly: false,
+});
 
 let answers: (HealthCoverageDetails | null)[];
 
@@ -42,7 +57,10 @@ function show(mode: AppMode, serviceLimits = false) {
   vi.spyOn(kit.remote, 'serviceLimitsEnabled').mockReturnValue(serviceLimits);
   const cache = { fetchHealthCoverage: vi.fn(async () => answers.shift() ?? null) };
   renderScreen(kit, () =>
-    HealthPlanListScreen.instance(new HealthPlanListScreenArguments(1001, 'Ava Member'), cache as unknown as HealthCoverageCache),
+    HealthPlanListScreen.instance(
+      new HealthPlanListScreenArguments(1001, 'Ava Member'),
+      cache as unknown as HealthCoverageCache,
+    ),
   );
   return cache;
 }

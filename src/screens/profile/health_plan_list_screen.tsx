@@ -38,7 +38,12 @@ function PlanList({ coverage }: { coverage: HealthCoverageDetails }) {
   const shown = expansion.size === 0 && groups[0] ? new Map([[groups[0][0], true]]) : expansion;
   const collapsible = coverage.healthCoverageDetails.length > 1;
   return (
-    <Stack spacing={2} component="ul" aria-label={`${groups.length} health plans`} sx={{ listStyle: 'none', p: 0, m: 0 }}>
+    <Stack
+      spacing={2}
+      component="ul"
+      aria-label={`${groups.length} health plans`}
+      sx={{ listStyle: 'none', p: 0, m: 0 }}
+    >
       {groups.map(([orgId, plans]) => (
         <li key={orgId}>
           <HealthPlanListItem
@@ -55,7 +60,13 @@ function PlanList({ coverage }: { coverage: HealthCoverageDetails }) {
 }
 
 /** One person's plans, grouped by health plan, with each benefit group's period, ids and limits. */
-export function HealthPlanListScreen({ provider, title }: { provider: HealthCoverageProvider; title?: string }) {
+export function HealthPlanListScreen({
+  provider,
+  title,
+}: {
+  provider: HealthCoverageProvider;
+  title?: string;
+}) {
   const loc = useLoc();
   const result = useNotifier(provider, (p) => p.result);
   // Each fetch starts the plan list afresh, with the first group open again.

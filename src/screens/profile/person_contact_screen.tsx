@@ -31,7 +31,8 @@ export class PersonContactScreenArguments {
 function SignedInPersonBody({ name }: { name: string }) {
   const registry = useRegistry();
   const userData = useProvider(UserProfileProvider, (p) => p.userData);
-  const load = () => LoadingDialog.showWhileWithResultFn(() => registry.get(UserProfileProvider).fetchLoggedInPerson());
+  const load = () =>
+    LoadingDialog.showWhileWithResultFn(() => registry.get(UserProfileProvider).fetchLoggedInPerson());
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;

@@ -91,7 +91,9 @@ describe('ProfileContactScreen', () => {
     await userEvent.clear(primary);
     await userEvent.type(primary, '512555');
     await userEvent.click(save);
-    expect(within(sheet()).getByText('Please enter a valid  phone number.', { normalizer: (t) => t })).toBeTruthy();
+    expect(
+      within(sheet()).getByText('Please enter a valid  phone number.', { normalizer: (t) => t }),
+    ).toBeTruthy();
 
     await userEvent.clear(primary);
     await userEvent.type(primary, '5125550100');

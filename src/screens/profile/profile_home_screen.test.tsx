@@ -3,7 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppMode } from '../../models/app_mode';
 import { DataSuccess } from '../../models/data_result';
-import { FakeContactRepository, FakeProfileRepository, OXYGEN, summary } from '../../providers/profile/profile_test_fakes';
+import {
+  FakeContactRepository,
+  FakeProfileRepository,
+  OXYGEN,
+  summary,
+} from '../../providers/profile/profile_test_fakes';
 import { genderText, ProfileHomeScreen } from './profile_home_screen';
 import { profileKit, renderScreen } from './profile_test_kit';
 

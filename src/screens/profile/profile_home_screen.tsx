@@ -108,7 +108,9 @@ function WheelchairAndAccommodations({
               oxygenCapacity={oxygen}
               label={p.assistiveDevicesLabel}
             />
-            {oxygen !== undefined ? <ProfileInfoRow label={loc.newService.oxygen} value={String(oxygen)} /> : null}
+            {oxygen !== undefined ? (
+              <ProfileInfoRow label={loc.newService.oxygen} value={String(oxygen)} />
+            ) : null}
             <AccommodationWidget
               key={AccommodationsViewType.additionalConditions}
               viewType={AccommodationsViewType.additionalConditions}
@@ -288,4 +290,3 @@ export function ProfileHomeScreen() {
     </ScreenBase>
   );
 }
-

@@ -1,4 +1,12 @@
-import { Button, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle, Drawer } from '@mui/material';
+import {
+  Button,
+  Dialog,
+  DialogActions,
+  DialogContent,
+  DialogContentText,
+  DialogTitle,
+  Drawer,
+} from '@mui/material';
 import { useId, type ReactNode } from 'react';
 import { useLoc } from '../../components/use_loc';
 import { modalStack, type ModalRoute } from '../../widgets/overlay/modal_stack';
@@ -80,7 +88,9 @@ function OkDialog({ route, message }: { route: ModalRoute; message: string }) {
 
 /** A plain alert with the message and one "Ok"; a tap outside closes it too. */
 export function showOkDialog(message: string): Promise<void> {
-  return modalStack.push((route) => <OkDialog route={route} message={message} />).result.then(() => undefined);
+  return modalStack
+    .push((route) => <OkDialog route={route} message={message} />)
+    .result.then(() => undefined);
 }
 
 export interface ConfirmDialogOptions {

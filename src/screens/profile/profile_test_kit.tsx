@@ -6,7 +6,7 @@ import { flavorValues } from '../../flavor_values';
 import { ProviderScope } from '../../components/provider_scope';
 import { DataSuccess, type DataResult } from '../../models/data_result';
 import type { Person } from '../../models/people/person';
-import { NavigatorState } from '../../navigation/navigator';
+import { NavigatorState, type RouteEntry } from '../../navigation/navigator';
 import { NavigatorView } from '../../navigation/navigator_view';
 import { FakeIdentityClient } from '../../platform/identity/fake';
 import { FakeSecureStorage } from '../../platform/secure_storage/fake';
@@ -22,7 +22,10 @@ import {
 } from '../../providers/profile/user_profile_provider';
 import { ProviderRegistry } from '../../providers/provider_registry';
 import { RemoteConfigProvider } from '../../providers/remote_config_provider';
-import { WheelchairTypesProvider, type WheelchairTypesSource } from '../../providers/ride_request/wheelchair_types_provider';
+import {
+  WheelchairTypesProvider,
+  type WheelchairTypesSource,
+} from '../../providers/ride_request/wheelchair_types_provider';
 import { SecurityProvider } from '../../providers/security_provider';
 import type { OrgTollFreePhoneNumberCache } from '../../providers/will_call/org_toll_free_phone_number_cache';
 import type { TripCache } from '../../providers/trips/trip_cache';
@@ -86,7 +89,10 @@ export function profileKit(options: {
     .put(UserProfileProvider, profile)
     .put(AppConnectivityProvider, new AppConnectivityProvider(remote))
     .put(NotificationHistoryProvider, new NotificationHistoryProvider({} as TripCache))
-    .put(HelpProvider, new HelpProvider({ fetchTollFreeNumbers: async () => null } as unknown as OrgTollFreePhoneNumberCache))
+    .put(
+      HelpProvider,
+      new HelpProvider({ fetchTollFreeNumbers: async () => null } as unknown as OrgTollFreePhoneNumberCache),
+    )
     .put(PeopleProvider, new PeopleProvider(undefined, undefined, undefined, undefined))
     .put(
       WheelchairTypesProvider,
@@ -96,7 +102,7 @@ export function profileKit(options: {
 }
 
 /** Renders a screen on a navigator of its own, with the app's dialogs, sheets and snack bars. */
-export function renderScreen(kit: ProfileKit, screen: () => ReactNode) {
+export function renderScreen(kit: ProfileKit, screen: (route: RouteEntry) => ReactNode) {
   modalStack.clear();
   snackMessenger.clear();
   const nav = new NavigatorState({ name: 'test', initialRoute: '/', generate: () => ({}) });

@@ -7,7 +7,10 @@ export function SectionCard({ title, onTap }: { title: string; onTap: () => void
   return (
     <Card variant="outlined" sx={{ bgcolor: 'common.white', boxShadow: '0 2px 4px rgba(0, 0, 0, 0.12)' }}>
       <ListItemButton onClick={onTap}>
-        <ListItemText primary={title} slotProps={{ primary: { sx: { fontSize: 18, color: AppColors.darkText } } }} />
+        <ListItemText
+          primary={title}
+          slotProps={{ primary: { sx: { fontSize: 18, color: AppColors.darkText } } }}
+        />
         <ArrowForwardIosIcon aria-hidden sx={{ fontSize: 16, color: AppColors.primaryBlue }} />
       </ListItemButton>
     </Card>

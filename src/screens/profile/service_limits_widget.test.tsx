@@ -17,7 +17,8 @@ function renderCard(answers: (ServiceLimit[] | null)[]) {
   return getServiceLimits;
 }
 
-const header = (state: 'Expanded' | 'Collapsed') => screen.getByRole('button', { name: `Service limits, ${state}` });
+const header = (state: 'Expanded' | 'Collapsed') =>
+  screen.getByRole('button', { name: `Service limits, ${state}` });
 
 describe('ServiceLimitsWidget', () => {
   it('loads when first opened, shows each limit with its bold part, and never loads a success again', async () => {

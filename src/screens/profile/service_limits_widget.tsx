@@ -49,7 +49,12 @@ function ServiceLimitItem({ limit, expanded, overflows, onMeasured, onToggle }: 
         sx={{
           fontSize: 14,
           ...(clamped
-            ? { display: '-webkit-box', WebkitLineClamp: MAX_LINES, WebkitBoxOrient: 'vertical', overflow: 'hidden' }
+            ? {
+                display: '-webkit-box',
+                WebkitLineClamp: MAX_LINES,
+                WebkitBoxOrient: 'vertical',
+                overflow: 'hidden',
+              }
             : {}),
         }}
       >

@@ -18,7 +18,11 @@ import {
 import { snackMessenger } from '../../widgets/snack/snack_messenger';
 import { showBottomSheet } from './profile_sheet';
 import { profileKit, renderScreen } from './profile_test_kit';
-import { hasWheelchairEdit, specialNeedsInfoFromInput, WheelchairEditorComponent } from './wheelchair_editor_component';
+import {
+  hasWheelchairEdit,
+  specialNeedsInfoFromInput,
+  WheelchairEditorComponent,
+} from './wheelchair_editor_component';
 import { CommitToOwnProfile } from './wheelchair_editor_save_mode';
 
 const manual = new SpecialNeedsInfo({
@@ -27,7 +31,11 @@ const manual = new SpecialNeedsInfo({
   wheelchairWeight: '260',
   wheelchairWidth: '26',
 });
-const stored = new Accommodations({ mobilityAids: ['Cane', OXYGEN], conditions: ['Diabetes'], oxygenCapacity: 2 });
+const stored = new Accommodations({
+  mobilityAids: ['Cane', OXYGEN],
+  conditions: ['Diabetes'],
+  oxygenCapacity: 2,
+});
 
 let profileRepo: FakeProfileRepository;
 let saved: SpecialNeedsInfo[];
@@ -110,7 +118,9 @@ describe('WheelchairEditorComponent', () => {
   it('says when nothing changed, and keeps what was entered when the save fails', async () => {
     openEditor(AppMode.VarnOnly);
     await userEvent.click(await within(editor()).findByRole('button', { name: 'Save' }));
-    expect(snackMessenger.current?.message).toBe('No changes have been made - use Cancel if everything looks correct.');
+    expect(snackMessenger.current?.message).toBe(
+      'No changes have been made - use Cancel if everything looks correct.',
+    );
     const weight = within(editor()).getByLabelText('Combined weight required') as HTMLInputElement;
     await userEvent.clear(weight);
     await userEvent.type(weight, '31a0');
@@ -118,7 +128,9 @@ describe('WheelchairEditorComponent', () => {
     profileRepo.saveSucceeds = false;
     await userEvent.click(within(editor()).getByRole('button', { name: 'Save' }));
     expect(await within(editor()).findByRole('alert')).toBeTruthy();
-    expect((within(editor()).getByLabelText('Combined weight required') as HTMLInputElement).value).toBe('310');
+    expect((within(editor()).getByLabelText('Combined weight required') as HTMLInputElement).value).toBe(
+      '310',
+    );
     expect(saved).toEqual([]);
   });
 });
@@ -126,7 +138,11 @@ describe('WheelchairEditorComponent', () => {
 describe('the record the editor produces', () => {
   const inputs = { askHasWheelchair: false, hasWheelchair: true, weight: '', width: '', canTransfer: true };
   it.each([
-    ['a scooter in the newer back end cannot transfer', { ...inputs, type: 'Scooter', isVarnOnly: true }, false],
+    [
+      'a scooter in the newer back end cannot transfer',
+      { ...inputs, type: 'Scooter', isVarnOnly: true },
+      false,
+    ],
     ['a scooter in the older one keeps the answer', { ...inputs, type: 'Scooter', isVarnOnly: false }, true],
   ])('%s', (_name, given, canTransfer) => {
     expect(specialNeedsInfoFromInput(given).canTransfer).toBe(canTransfer);
@@ -139,7 +155,13 @@ describe('the record the editor produces', () => {
   });
 
   it('answering No with no wheelchair stored is no edit; with one stored it is', () => {
-    const no = specialNeedsInfoFromInput({ ...inputs, askHasWheelchair: true, hasWheelchair: false, type: 'Manual', isVarnOnly: true });
+    const no = specialNeedsInfoFromInput({
+      ...inputs,
+      askHasWheelchair: true,
+      hasWheelchair: false,
+      type: 'Manual',
+      isVarnOnly: true,
+    });
     expect(no.toJson()).toEqual(SpecialNeedsInfo.empty().toJson());
     expect(hasWheelchairEdit(new SpecialNeedsInfo(), no)).toBe(false);
     expect(hasWheelchairEdit(manual, no)).toBe(true);

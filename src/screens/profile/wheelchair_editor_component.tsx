@@ -44,7 +44,8 @@ import type { WheelchairEditorSaveMode } from './wheelchair_editor_save_mode';
 const SCOOTER = 'Scooter';
 const MAX_DIGITS = 9;
 // Shown only in the booking flow's form; it has no catalog message.
-const SERVICE_ONLY_CHANGES = "Changes made here will only apply to this service and won't affect your profile settings.";
+const SERVICE_ONLY_CHANGES =
+  "Changes made here will only apply to this service and won't affect your profile settings.";
 
 export interface WheelchairEditorComponentProps {
   readonly initialSpecialNeeds: SpecialNeedsInfo;
@@ -282,18 +283,25 @@ export function WheelchairEditorComponent(props: WheelchairEditorComponentProps)
   else {
     const saveLoading = commit !== undefined && saveResponse?.status === Status.LOADING;
     const saveError =
-      commit !== undefined && saveResponse?.status === Status.ERROR ? (saveResponse.message ?? loc.newService.saveError) : undefined;
+      commit !== undefined && saveResponse?.status === Status.ERROR
+        ? (saveResponse.message ?? loc.newService.saveError)
+        : undefined;
     const showMeasures = !noWheelchair && trimmedType !== '' && !isScooter;
     const showTransfer = !noWheelchair && trimmedType !== '' && (!isScooter || !isVarnOnly);
     const typeLabel = loc.passengers.selectWheelchairTypeTitle;
     content = (
       <Box sx={{ display: 'flex', flexDirection: 'column', maxHeight: '100dvh' }}>
         <Box sx={{ px: 2, pt: 1 }}>
-          <Box aria-hidden sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: 'grey.400', mx: 'auto', mb: 1 }} />
+          <Box
+            aria-hidden
+            sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: 'grey.400', mx: 'auto', mb: 1 }}
+          />
           <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700 }}>
             {loc.summary.wheelchairLabel}
           </Typography>
-          {askHasWheelchair && hasWheelchair ? <Typography sx={{ fontSize: 14 }}>{SERVICE_ONLY_CHANGES}</Typography> : null}
+          {askHasWheelchair && hasWheelchair ? (
+            <Typography sx={{ fontSize: 14 }}>{SERVICE_ONLY_CHANGES}</Typography>
+          ) : null}
         </Box>
         <Divider sx={{ mt: 1 }} />
         <Box sx={{ flex: 1, overflowY: 'auto', px: 2 }}>
@@ -370,7 +378,11 @@ export function WheelchairEditorComponent(props: WheelchairEditorComponentProps)
         </Box>
         <Divider />
         <Box sx={{ display: 'flex', gap: 2, p: 2 }}>
-          <Button variant="outlined" sx={{ ...AppStyles.buttonWhiteWithGreyOutline, flex: 1 }} onClick={() => void onExitClick()}>
+          <Button
+            variant="outlined"
+            sx={{ ...AppStyles.buttonWhiteWithGreyOutline, flex: 1 }}
+            onClick={() => void onExitClick()}
+          >
             {loc.signInScreen.cancelButton}
           </Button>
           <Button

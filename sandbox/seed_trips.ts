@@ -1,0 +1,401 @@
+/**
+ * Seeded trips, generated relative to today (the sandbox machine's local calendar, which is the
+ * app's in tests and local runs): reservations of every status across the weeks around today,
+ * will-call legs, mileage-reimbursement legs with their claims, weekly series, drivers and
+ * vehicles, and the service's holidays. One model serves both back ends; the trip routes write it
+ * in the older back end's (V1) or the newer one's (V5) form.
+ *
+ * Who rides on which back end:
+ * - 1001 Ava (newer back end), 1005 Tom (older platform);
+ * - 1006 Mia: trips on both, each back end answering with its own;
+ * - 1003 Cara (newer back end) and her dependents 1004 Dan and 1008 Lily, some on the same days.
+ */
+
+import { SeedOrgIds } from './seed_organizations.ts';
+import { SeedPersonIds } from './seed_people.ts';
+
+export type SeedBackEnd = 'v1' | 'v5';
+
+/** A leg's state: `enRoute` has a driver on the way; `completed` was dropped off. */
+export type SeedLegStatus = 'booked' | 'pending' | 'cancelled' | 'denied' | 'completed' | 'enRoute';
+
+export interface SeedPlace {
+  readonly name: string;
+  readonly address1: string;
+  readonly city: string;
+  readonly state: string;
+  readonly zip: string;
+  readonly latitude: number;
+  readonly longitude: number;
+}
+
+export interface SeedDriver {
+  readonly name: string;
+  readonly publicName: string | null;
+  readonly vin: string | null;
+  readonly plate: string | null;
+  readonly plateState: string | null;
+  readonly make: string | null;
+  readonly model: string | null;
+  readonly year: number | null;
+  /** The older back end's text description; null leaves it out (partial details). */
+  readonly vehicleDesc: string | null;
+}
+
+export interface SeedClaim {
+  readonly claimAmount: number;
+  readonly payeeName: string;
+  readonly claimStatus: 'Approved' | 'Paid' | 'Denied' | 'Rejected' | 'Submitted';
+  readonly denialReasons: readonly { id: number; denialReason: string }[];
+  readonly rejectionReasons: readonly { id: number; rejectReason: string }[];
+}
+
+export interface SeedTripLeg {
+  /** The newer back end's booking leg id; the older one's trip id. Unique across the seed. */
+  readonly id: number;
+  /** The older back end's reservation of the leg. */
+  readonly reservationId: number;
+  readonly requestId: number;
+  readonly providerTripId: string;
+  readonly legOrder: number;
+  status: SeedLegStatus;
+  /** Wall-clock local times "yyyy-MM-ddTHH:mm:00". */
+  readonly pickTime: string;
+  readonly appointmentTime: string | null;
+  readonly isWillCall: boolean;
+  /** The will-call ready time, once the member said so. */
+  willCallReadyAt: string | null;
+  readonly isReturnRide: boolean;
+  readonly pick: SeedPlace;
+  readonly drop: SeedPlace;
+  readonly driver: SeedDriver | null;
+  readonly claim: SeedClaim | null;
+}
+
+export interface SeedSeries {
+  readonly id: number;
+  /** "yyyy-MM-dd". */
+  readonly startDate: string;
+  readonly endDate: string;
+  /** 0 Sunday to 6 Saturday. */
+  readonly weekday: number;
+}
+
+export interface SeedTripReservation {
+  readonly backEnd: SeedBackEnd;
+  readonly personId: number;
+  /** The service date, "yyyy-MM-dd" (local calendar). */
+  readonly date: string;
+  /** The older back end's group; the newer one's request assignment (shared by a series). */
+  readonly groupId: number;
+  /** The itinerary (request assignment) number. */
+  readonly number: string;
+  readonly mode: { readonly id: number; readonly name: string };
+  readonly reason: { readonly id: number; readonly name: string };
+  /** The plan organisation; the newer back end sends it as the client plan id too. */
+  readonly planOrgId: number;
+  readonly series: SeedSeries | null;
+  readonly legs: SeedTripLeg[];
+}
+
+export interface SeedHoliday {
+  /** "yyyy-MM-ddT00:00:00". */
+  readonly holidayDate: string;
+  readonly name: string;
+}
+
+export interface SeedTrips {
+  readonly reservations: SeedTripReservation[];
+  readonly holidays: SeedHoliday[];
+}
+
+export const TripModes = {
+  GMR: { id: 1, name: 'GMR' },
+  Cab: { id: 3, name: 'Cab' },
+  Paralift: { id: 4, name: 'Paralift' },
+} as const;
+
+const Reasons = {
+  dialysis: { id: 12, name: 'DIALYSIS TREATMENT' },
+  checkup: { id: 14, name: 'PRIMARY CARE VISIT' },
+  therapy: { id: 21, name: 'PHYSICAL THERAPY' },
+  pharmacy: { id: 30, name: 'PHARMACY' },
+} as const;
+
+export const SeedPersonNames: Readonly<Record<number, readonly [string, string]>> = {
+  [SeedPersonIds.varnOnlyMember]: ['Ava', 'Member'],
+  [SeedPersonIds.caregiver]: ['Cara', 'Caregiver'],
+  [SeedPersonIds.adultDependent]: ['Dan', 'Dependent'],
+  [SeedPersonIds.tolvikMember]: ['Tom', 'Tolvik'],
+  [SeedPersonIds.mixedMember]: ['Mia', 'Mixed'],
+  [SeedPersonIds.minorDependent]: ['Lily', 'Caregiver'],
+};
+
+const home = (personId: number): SeedPlace => ({
+  name: 'Home',
+  address1: `${1200 + (personId % 100)} Riverbend Dr`,
+  city: 'Austin',
+  state: 'TX',
+  zip: '78704',
+  latitude: 30.2471,
+  longitude: -97.7693,
+});
+
+const places: readonly SeedPlace[] = [
+  { name: 'Eastside Dialysis', address1: '400 Clinic Way', city: 'Austin', state: 'TX', zip: '78702', latitude: 30.2655, longitude: -97.7212 },
+  { name: 'Capital Family Care', address1: '88 Congress Ave', city: 'Austin', state: 'TX', zip: '78701', latitude: 30.2672, longitude: -97.7431 },
+  { name: 'Lamar Physical Therapy', address1: '2100 N Lamar Blvd', city: 'Austin', state: 'TX', zip: '78705', latitude: 30.2849, longitude: -97.7516 },
+];
+
+const drivers: readonly SeedDriver[] = [
+  { name: 'Samuel Ortiz', publicName: 'Sam O.', vin: '1HGBH41JXMN109186', plate: 'TXK-4471', plateState: 'TX', make: 'Toyota', model: 'Sienna', year: 2021, vehicleDesc: '2021 Toyota Sienna' },
+  { name: 'Priya Nair', publicName: null, vin: '2FMDK3GC4BBA12345', plate: 'LMN-2290', plateState: 'TX', make: 'Ford', model: 'Transit', year: 2019, vehicleDesc: null },
+];
+
+const pad = (n: number): string => String(n).padStart(2, '0');
+
+/** The local calendar day `offset` days from today, "yyyy-MM-dd". */
+export function localDay(today: Date, offset: number): string {
+  const d = new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
+/** The weekday (0 Sunday) of a "yyyy-MM-dd" day. */
+function weekdayOf(day: string): number {
+  const [y, m, d] = day.split('-').map(Number);
+  return new Date(y ?? 1970, (m ?? 1) - 1, d ?? 1).getDay();
+}
+
+const at = (day: string, minutes: number): string => {
+  const clamped = Math.min(Math.max(minutes, 5), 23 * 60 + 55);
+  return `${day}T${pad(Math.floor(clamped / 60))}:${pad(clamped % 60)}:00`;
+};
+
+interface LegPlan {
+  status: SeedLegStatus;
+  /** Minutes after midnight. */
+  pickAt: number;
+  appointmentAt?: number;
+  willCall?: boolean;
+  driver?: SeedDriver;
+  claim?: SeedClaim;
+}
+
+interface ReservationPlan {
+  offset: number;
+  mode: { id: number; name: string };
+  reason: { id: number; name: string };
+  legs: LegPlan[];
+}
+
+const approvedClaim = (amount: number): SeedClaim => ({
+  claimAmount: amount,
+  payeeName: 'Self',
+  claimStatus: 'Approved',
+  denialReasons: [],
+  rejectionReasons: [],
+});
+
+const deniedClaim: SeedClaim = {
+  claimAmount: 18.4,
+  payeeName: 'Self',
+  claimStatus: 'Denied',
+  denialReasons: [{ id: 3, denialReason: 'Trip log missing' }],
+  rejectionReasons: [],
+};
+
+/** Every status around today: the same shape for each rider, shifted a little per person. */
+function standardPlans(nowMinutes: number, shift: number): ReservationPlan[] {
+  const [sam, priya] = drivers as [SeedDriver, SeedDriver];
+  return [
+    // Today: a driver on the way now, the ride home on will call.
+    {
+      offset: 0,
+      mode: TripModes.Cab,
+      reason: Reasons.dialysis,
+      legs: [
+        { status: 'enRoute', pickAt: nowMinutes - 10, appointmentAt: nowMinutes + 20, driver: sam },
+        { status: 'booked', pickAt: nowMinutes + 180, willCall: true },
+      ],
+    },
+    { offset: -1, mode: TripModes.Paralift, reason: Reasons.therapy, legs: [
+      { status: 'completed', pickAt: 540 + shift, appointmentAt: 600 + shift, driver: priya },
+      { status: 'completed', pickAt: 720 + shift, driver: priya },
+    ] },
+    { offset: -3, mode: TripModes.Cab, reason: Reasons.checkup, legs: [
+      { status: 'cancelled', pickAt: 600, appointmentAt: 660 },
+      { status: 'cancelled', pickAt: 780 },
+    ] },
+    { offset: -5 - shift / 60, mode: TripModes.Cab, reason: Reasons.pharmacy, legs: [
+      { status: 'denied', pickAt: 840, appointmentAt: 870 },
+    ] },
+    { offset: 2, mode: TripModes.Cab, reason: Reasons.checkup, legs: [
+      { status: 'pending', pickAt: 570 + shift, appointmentAt: 630 + shift },
+      { status: 'pending', pickAt: 750 + shift },
+    ] },
+    { offset: 4, mode: TripModes.Paralift, reason: Reasons.therapy, legs: [
+      { status: 'booked', pickAt: 480, appointmentAt: 540, driver: sam },
+      { status: 'booked', pickAt: 660, willCall: true },
+    ] },
+    // Mileage reimbursement: one paid claim, one denied, one still ahead.
+    { offset: -7, mode: TripModes.GMR, reason: Reasons.checkup, legs: [
+      { status: 'completed', pickAt: 600, appointmentAt: 630, claim: approvedClaim(12.5) },
+      { status: 'completed', pickAt: 720, claim: approvedClaim(12.5) },
+    ] },
+    { offset: -10, mode: TripModes.GMR, reason: Reasons.pharmacy, legs: [
+      { status: 'completed', pickAt: 900, appointmentAt: 930, claim: deniedClaim },
+    ] },
+    { offset: 6, mode: TripModes.GMR, reason: Reasons.checkup, legs: [
+      { status: 'booked', pickAt: 600, appointmentAt: 630 },
+      { status: 'booked', pickAt: 720 },
+    ] },
+    { offset: 12, mode: TripModes.Cab, reason: Reasons.checkup, legs: [{ status: 'booked', pickAt: 510, appointmentAt: 570 }] },
+    { offset: -20, mode: TripModes.Cab, reason: Reasons.therapy, legs: [{ status: 'completed', pickAt: 600, appointmentAt: 660, driver: sam }] },
+  ];
+}
+
+/** A few trips of a dependent, two of them on days the caregiver rides too. */
+function dependentPlans(shift: number): ReservationPlan[] {
+  return [
+    { offset: 2, mode: TripModes.Cab, reason: Reasons.therapy, legs: [
+      { status: 'booked', pickAt: 840 + shift, appointmentAt: 900 + shift },
+      { status: 'booked', pickAt: 1000 + shift, willCall: true },
+    ] },
+    { offset: -1, mode: TripModes.Cab, reason: Reasons.checkup, legs: [{ status: 'completed', pickAt: 800 + shift, appointmentAt: 840 + shift }] },
+    { offset: 9, mode: TripModes.Paralift, reason: Reasons.dialysis, legs: [{ status: 'pending', pickAt: 480 + shift, appointmentAt: 540 + shift }] },
+    { offset: -4, mode: TripModes.Cab, reason: Reasons.pharmacy, legs: [{ status: 'cancelled', pickAt: 700, appointmentAt: 720 }] },
+  ];
+}
+
+class IdSource {
+  private next: number;
+  constructor(start: number) {
+    this.next = start;
+  }
+  take(): number {
+    return this.next++;
+  }
+}
+
+function buildLeg(
+  ids: IdSource,
+  backEnd: SeedBackEnd,
+  personId: number,
+  day: string,
+  plan: LegPlan,
+  legOrder: number,
+  destination: SeedPlace,
+): SeedTripLeg {
+  const id = ids.take();
+  const outbound = legOrder === 1;
+  return {
+    id,
+    reservationId: 50000 + id,
+    requestId: 70000 + id,
+    providerTripId: `${backEnd === 'v5' ? 'PT5' : 'PT1'}-${id}`,
+    legOrder,
+    status: plan.status,
+    pickTime: at(day, plan.pickAt),
+    appointmentTime: plan.appointmentAt === undefined ? null : at(day, plan.appointmentAt),
+    isWillCall: plan.willCall ?? false,
+    willCallReadyAt: null,
+    isReturnRide: !outbound,
+    pick: outbound ? home(personId) : destination,
+    drop: outbound ? destination : home(personId),
+    driver: plan.driver ?? null,
+    claim: plan.claim ?? null,
+  };
+}
+
+function planOrgOf(backEnd: SeedBackEnd): number {
+  return backEnd === 'v5' ? SeedOrgIds.harborPlan : SeedOrgIds.sunrisePlan;
+}
+
+function reservationsOf(
+  today: Date,
+  ids: IdSource,
+  backEnd: SeedBackEnd,
+  personId: number,
+  plans: readonly ReservationPlan[],
+): SeedTripReservation[] {
+  return plans.map((plan, i) => {
+    const day = localDay(today, Math.round(plan.offset));
+    const groupId = ids.take();
+    const destination = places[i % places.length] ?? places[0]!;
+    return {
+      backEnd,
+      personId,
+      date: day,
+      groupId,
+      number: `${backEnd === 'v5' ? 'RA' : 'SR'}-${groupId}`,
+      mode: plan.mode,
+      reason: plan.reason,
+      planOrgId: planOrgOf(backEnd),
+      series: null,
+      legs: plan.legs.map((leg, n) => buildLeg(ids, backEnd, personId, day, leg, n + 1, destination)),
+    };
+  });
+}
+
+/**
+ * A weekly series from two weeks back to three weeks ahead, on the weekday of the day after
+ * tomorrow: the past ones done, the rest booked. The newer back end keeps one request
+ * assignment for the whole series; the older one a group per date.
+ */
+function weeklySeries(today: Date, ids: IdSource, backEnd: SeedBackEnd, personId: number): SeedTripReservation[] {
+  const first = -12;
+  const startDate = localDay(today, first);
+  const endDate = localDay(today, first + 35);
+  const series: SeedSeries = { id: ids.take(), startDate, endDate, weekday: weekdayOf(startDate) };
+  const assignment = ids.take();
+  const out: SeedTripReservation[] = [];
+  for (let offset = first; offset <= first + 35; offset += 7) {
+    const day = localDay(today, offset);
+    const status: SeedLegStatus = offset < 0 ? 'completed' : 'booked';
+    const groupId = backEnd === 'v5' ? assignment : ids.take();
+    out.push({
+      backEnd,
+      personId,
+      date: day,
+      groupId,
+      number: `${backEnd === 'v5' ? 'RA' : 'SR'}-${groupId}`,
+      mode: TripModes.Cab,
+      reason: Reasons.dialysis,
+      planOrgId: planOrgOf(backEnd),
+      series,
+      legs: [
+        buildLeg(ids, backEnd, personId, day, { status, pickAt: 420, appointmentAt: 480 }, 1, places[0]!),
+        buildLeg(ids, backEnd, personId, day, { status, pickAt: 690 }, 2, places[0]!),
+      ],
+    });
+  }
+  return out;
+}
+
+function minutesOfDay(now: Date): number {
+  return now.getHours() * 60 + now.getMinutes();
+}
+
+export function seedTrips(now: Date): SeedTrips {
+  const ids = new IdSource(10001);
+  const p = SeedPersonIds;
+  const minutes = minutesOfDay(now);
+  const reservations: SeedTripReservation[] = [
+    ...reservationsOf(now, ids, 'v5', p.varnOnlyMember, standardPlans(minutes, 0)),
+    ...weeklySeries(now, ids, 'v5', p.varnOnlyMember),
+    ...reservationsOf(now, ids, 'v1', p.tolvikMember, standardPlans(minutes, 30)),
+    ...weeklySeries(now, ids, 'v1', p.tolvikMember),
+    ...reservationsOf(now, ids, 'v1', p.mixedMember, standardPlans(minutes, 60).slice(0, 6)),
+    ...reservationsOf(now, ids, 'v5', p.mixedMember, standardPlans(minutes, 90).slice(3, 9)),
+    ...reservationsOf(now, ids, 'v5', p.caregiver, standardPlans(minutes, 120)),
+    ...reservationsOf(now, ids, 'v5', p.adultDependent, dependentPlans(0)),
+    ...reservationsOf(now, ids, 'v5', p.minorDependent, dependentPlans(45)),
+  ];
+  return {
+    reservations,
+    holidays: [
+      { holidayDate: `${localDay(now, 9)}T00:00:00`, name: 'Founders Day' },
+      { holidayDate: `${localDay(now, -16)}T00:00:00`, name: 'Harvest Day' },
+    ],
+  };
+}

@@ -1,0 +1,101 @@
+import type { AppLocalizations } from '../../../l10n/app_localizations';
+import { asCurrency } from '../../../utils/utility';
+import type { MemberTrip } from '../member_trip';
+import type { MileageReimbursement } from '../mileage_reimbursement';
+import { categoryForClaimStatus, ClaimStatusCategory } from './claim_status_category';
+
+/** What a leg card shows of a leg's mileage claim. */
+export class GmrLegClaimState {
+  readonly reimbursement: MileageReimbursement | undefined;
+  readonly finalClaimAmountLabel: string;
+  readonly claimStatusValue: string;
+  readonly estimatedAmountText: string;
+
+  constructor(fields: {
+    reimbursement: MileageReimbursement | undefined;
+    finalClaimAmountLabel: string;
+    claimStatusValue: string;
+    estimatedAmountText: string;
+  }) {
+    this.reimbursement = fields.reimbursement;
+    this.finalClaimAmountLabel = fields.finalClaimAmountLabel;
+    this.claimStatusValue = fields.claimStatusValue;
+    this.estimatedAmountText = fields.estimatedAmountText;
+  }
+
+  static fromClaimData(
+    loc: AppLocalizations,
+    leg: MemberTrip,
+    reimbursement: MileageReimbursement | undefined,
+  ): GmrLegClaimState {
+    return new GmrLegClaimState({
+      reimbursement,
+      finalClaimAmountLabel: loc.tripsScreen.finalClaimAmount,
+      claimStatusValue: GmrLegClaimState.buildClaimStatusValue(
+        reimbursement?.claimStatus,
+        reimbursement?.claimAmount,
+      ),
+      estimatedAmountText: asCurrency(Math.max(leg.reimbursementAmount, leg.providerCost)),
+    });
+  }
+
+  /** The paid amount, $0.00 for an invalid claim, "Pending", or nothing for an unknown status. */
+  static buildClaimStatusValue(
+    claimStatus: string | null | undefined,
+    claimAmount: number | null | undefined,
+  ): string {
+    switch (categoryForClaimStatus(claimStatus)) {
+      case ClaimStatusCategory.Valid:
+        return asCurrency(claimAmount ?? 0);
+      case ClaimStatusCategory.Invalid:
+        return asCurrency(0);
+      case ClaimStatusCategory.Pending:
+        return 'Pending';
+      case ClaimStatusCategory.Unexpected:
+        return '';
+    }
+  }
+
+  get claimStatus(): string | undefined {
+    return this.reimbursement?.claimStatus;
+  }
+
+  get claimCategory(): ClaimStatusCategory {
+    return categoryForClaimStatus(this.claimStatus);
+  }
+}
+
+/** One leg's part in the location steps and the claim. */
+export class GmrLegState {
+  readonly needsLocationVerification: boolean;
+  readonly hasFootPrint: boolean;
+  /** The "I'm Leaving" step was recorded. */
+  readonly hasLeavingTime: boolean;
+  readonly tripMiles: number;
+  readonly estimatedAmount: number;
+  readonly claimState: GmrLegClaimState;
+
+  constructor(fields: {
+    needsLocationVerification: boolean;
+    hasFootPrint: boolean;
+    hasLeavingTime: boolean;
+    tripMiles: number;
+    estimatedAmount: number;
+    claimState: GmrLegClaimState;
+  }) {
+    this.needsLocationVerification = fields.needsLocationVerification;
+    this.hasFootPrint = fields.hasFootPrint;
+    this.hasLeavingTime = fields.hasLeavingTime;
+    this.tripMiles = fields.tripMiles;
+    this.estimatedAmount = fields.estimatedAmount;
+    this.claimState = fields.claimState;
+  }
+
+  get hasVerifiedLocations(): boolean {
+    return this.hasFootPrint && this.hasLeavingTime;
+  }
+
+  get needsToVerifyLocations(): boolean {
+    return this.needsLocationVerification && !this.hasVerifiedLocations;
+  }
+}

@@ -103,9 +103,10 @@ test('with chat on, the chat page gets the session record and "return" closes it
   await request.post(`${SANDBOX_URL}/__sandbox/remote-config`, { data: { member_chat_bot_enabled: true } });
   await signInAs(page, 'ava.member');
   await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
-
-  await page.getByRole('button', { name: 'Chat' }).filter({ visible: true }).click();
+  const chatButton = page.getByRole('button', { name: 'Chat' }).filter({ visible: true });
   const frame = page.frameLocator('iframe[title="Chat"]');
+
+  await chatButton.click();
   // After the first load the page is loaded again for mobile, and receives the record again.
   await expect(frame.locator('#query')).toHaveText('?ismobile=true');
   await expect(frame.getByRole('status')).toHaveText(
@@ -115,16 +116,14 @@ test('with chat on, the chat page gets the session record and "return" closes it
   );
   await expect(page.getByTestId('app-home')).toBeHidden();
 
-  await frame.getByRole('link', { name: 'Return to the app' }).click();
+  // The back action closes the chat like any page.
+  await page.goBack();
   await expect(page.locator('iframe[title="Chat"]')).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
 
-  // The back action closes the chat like any page, and leaves the tab as it was.
-  await page.getByRole('button', { name: 'Chat' }).filter({ visible: true }).click();
-  await expect(page.frameLocator('iframe[title="Chat"]').getByRole('status')).toHaveText(
-    /^Session record received/,
-  );
-  await page.goBack();
+  await chatButton.click();
+  await expect(frame.getByRole('status')).toHaveText(/^Session record received/);
+  await frame.getByRole('link', { name: 'Return to the app' }).click();
   await expect(page.locator('iframe[title="Chat"]')).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
 });

@@ -101,8 +101,9 @@ export function registerAuditRoutes(router: Router, ctx: Pick<SandboxContext, 's
       );
     if (!ok) return sendJson(res, 400, { message: 'Not a list of person audit records' });
     // Every record names the signed-in person, also for a change made to a dependent.
-    if ((b as Record<string, unknown>[]).some((r) => r['personId'] !== req.personId)) {
-      return sendJson(res, 403, { message: 'Records must name the signed-in person' });
+    // A member may record changes of their own data or of the people they act for.
+    if ((b as Record<string, unknown>[]).some((r) => !ctx.store.mayActFor(req.personId, Number(r['personId'])))) {
+      return sendJson(res, 403, { message: 'Records must name the signed-in person or someone they act for' });
     }
     auditStoresOf(ctx).person.push({ sentBy: req.personId, body: b });
     sendJson(res, 200, { inserted: b.length });

@@ -39,7 +39,9 @@ export class BrowserWebViews implements WebViews {
 
     const controller: WebViewController = {
       loadUrl: (url) => {
-        frame.src = url;
+        // In place of the page shown, so that the app's back action is not spent inside the frame.
+        if (frame.contentWindow) frame.contentWindow.location.replace(url);
+        else frame.src = url;
         return Promise.resolve();
       },
       setSessionStorageItem: (key, value, origin) => {

@@ -118,7 +118,9 @@ export class TripHelpers {
     const actionableLeg = chosen ?? fallback;
     const actionableState = actionableLeg && legStates.get(actionableLeg.uniqueId);
     const actionable =
-      actionableLeg && actionableState ? new TripWillCallActionable(actionableLeg, actionableState) : undefined;
+      actionableLeg && actionableState
+        ? new TripWillCallActionable(actionableLeg, actionableState)
+        : undefined;
     return new TripWillCallStatusResult(actionable, legStates);
   }
 
@@ -134,8 +136,7 @@ export class TripHelpers {
     const beforeDispatch = progress === TripLegStatus.Unknown || progress === TripLegStatus.ProviderAssigned;
     if (beforeDispatch && !leg.hasValidWillCallReadyAt) {
       const mode = leg.tripMode;
-      const mayActivate =
-        leg.isToday && leg.isValid && (mode === TripMode.Cab || mode === TripMode.Paralift);
+      const mayActivate = leg.isToday && leg.isValid && (mode === TripMode.Cab || mode === TripMode.Paralift);
       if (!mayActivate) return new WillCallNotActivated(undefined);
       return new WillCallNotActivated(
         previousLeg === undefined
@@ -150,8 +151,7 @@ export class TripHelpers {
     // A ready time ahead of the clock counts as current.
     const isCurrent =
       isLastLeg ||
-      (readyAt !== undefined &&
-        Date.now() - readyAt.toMillis() < minutesToTreatAsCompleted * minuteMs);
+      (readyAt !== undefined && Date.now() - readyAt.toMillis() < minutesToTreatAsCompleted * minuteMs);
     return new WillCallActivated({ treatAsCompleted: !isCurrent, awaitingDriver: true });
   }
 
@@ -248,7 +248,11 @@ export class TripHelpers {
    * Whether the leg's pickup (or drop-off) is the person's home: the same place by street line and
    * zip, never by the house number alone, and never for an empty address.
    */
-  static isHomeAddress(isPickup: boolean, person: HomeAddressHolder | null | undefined, leg: MemberTrip): boolean {
+  static isHomeAddress(
+    isPickup: boolean,
+    person: HomeAddressHolder | null | undefined,
+    leg: MemberTrip,
+  ): boolean {
     if (!person) return false;
     const place = isPickup
       ? { address1: leg.pickAddress1, zip: leg.pickZip }
@@ -294,7 +298,10 @@ export class TripHelpers {
     }
     if (leg.hasProviderPickupEtaOrProjectedEta) {
       const eta = leg.hasProjectedPickupEta ? leg.projectedTime : leg.providerPickETA;
-      return { pickup: { label: trips.pickUpETA, value: Formatters.formatDateTimeJm(eta) }, fromProvider: true };
+      return {
+        pickup: { label: trips.pickUpETA, value: Formatters.formatDateTimeJm(eta) },
+        fromProvider: true,
+      };
     }
     if (leg.isWillCall === 1) return willCall();
     if (requested === undefined) return { pickup: emptyLabelValue, fromProvider: false };

@@ -86,7 +86,8 @@ export function buildCancelRecurringPayloadV1(reservation: Reservation): SeriesC
   const legsCancelledAlone = openLegs.filter((leg) => leg.recurrenceInfo === undefined);
   const first = seriesLegs[0];
   const recurrence = first?.recurrenceInfo;
-  if (first === undefined || recurrence === undefined) return { seriesRequest: undefined, legsCancelledAlone };
+  if (first === undefined || recurrence === undefined)
+    return { seriesRequest: undefined, legsCancelledAlone };
   const tomorrow = DateTime.local().startOf('day').plus({ days: 1 });
   const start = recurrence.startDateTime;
   const startsAfterTomorrow = start !== null && DateTimeExt.isAfterDay(start, tomorrow);

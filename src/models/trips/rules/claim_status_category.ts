@@ -25,6 +25,8 @@ const categories: ReadonlyMap<string, ClaimStatusCategory> = new Map([
 
 /** By exact, case-sensitive text. */
 export function categoryForClaimStatus(claimStatus: string | null | undefined): ClaimStatusCategory {
-  return (claimStatus === null || claimStatus === undefined ? undefined : categories.get(claimStatus)) ??
-    ClaimStatusCategory.Unexpected;
+  return (
+    (claimStatus === null || claimStatus === undefined ? undefined : categories.get(claimStatus)) ??
+    ClaimStatusCategory.Unexpected
+  );
 }

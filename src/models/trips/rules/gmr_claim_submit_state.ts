@@ -24,7 +24,9 @@ export class GmrClaimSubmitted {
   }
 
   message(loc: AppLocalizations): string {
-    return this.status.isSubmittedViaMobile ? loc.tripsScreen.gmrSubmittedMobile : loc.tripsScreen.gmrHasBeenSubmitted;
+    return this.status.isSubmittedViaMobile
+      ? loc.tripsScreen.gmrSubmittedMobile
+      : loc.tripsScreen.gmrHasBeenSubmitted;
   }
 }
 

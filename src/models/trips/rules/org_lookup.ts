@@ -3,6 +3,8 @@ import type { OrgWillCallSetting } from '../../organization/org_will_call_settin
 
 /** The organisation-cache lookups the trip rules use; neither fetches. */
 export interface OrgLookup {
-  feelingLucky(orgId: number): Pick<OrgDataInterface, 'allowsGmr' | 'isDocumentUploadEnabled' | 'orgPayeeInfo'> | null;
+  feelingLucky(
+    orgId: number,
+  ): Pick<OrgDataInterface, 'allowsGmr' | 'isDocumentUploadEnabled' | 'orgPayeeInfo'> | null;
   cachedOrgWillCallSetting(orgId: number): OrgWillCallSetting | null;
 }

@@ -132,7 +132,8 @@ export function memberTripFromUpsertV5Leg(
  */
 export function reservationFromUpsertPayload(request: UpsertReservationRequestV5Fields): Reservation {
   if (request.date === undefined) throw new JsonFormatError('upsert: expected a date, got null');
-  if (request.reservations === undefined) throw new JsonFormatError('upsert: expected reservations, got null');
+  if (request.reservations === undefined)
+    throw new JsonFormatError('upsert: expected reservations, got null');
   const personId = request.personId ?? 0;
   const date = DateTimeExt.dateOnlyUtc(parseIsoDateTime(request.date));
   const legs = request.reservations.map((leg) =>

@@ -18,7 +18,7 @@ import {
 import { GmrLegClaimState, GmrLegState } from './gmr_leg_state';
 import { GmrState, GmrSubmitLogState } from './gmr_state';
 import type { OrgLookup } from './org_lookup';
-import type { PersonLookup } from './person_lookup';
+import type { HomeAddressHolder } from './home_address_holder';
 import { allLegsCancelledOrDenied, isReturnRideLeg } from './reservation_rules';
 
 /** The set of mileage groups whose claim was auto-submitted once. */
@@ -30,7 +30,8 @@ export interface GmrAutoSubmitTracker {
 
 /** What the mileage-claim state reads besides the reservation. */
 export interface ReservationGmrStateInputs {
-  readonly personStore: Pick<PersonLookup, 'loggedInUserElseManagedUserMaybe'>;
+  /** The person cache: the signed-in member for their own id, else the cached related person. */
+  readonly personStore: { loggedInUserElseManagedUserMaybe(personId: number): HomeAddressHolder | undefined };
   readonly gmrAutoSubmitTracker: GmrAutoSubmitTracker;
   readonly orgCache: Pick<OrgLookup, 'feelingLucky'>;
   /** Remote configuration "member_auto_submit_gmr_claim". */
@@ -78,7 +79,8 @@ export function gmrState(reservation: Reservation, inputs: ReservationGmrStateIn
     });
     if (needsLocationVerification && leg.statusType === MfTripStatusTypeId.Valid) {
       lastLegNeedingLocationsId = leg.uniqueId;
-      if (actionable === undefined && state.needsToVerifyLocations) actionable = new GmrActionable(leg, state);
+      if (actionable === undefined && state.needsToVerifyLocations)
+        actionable = new GmrActionable(leg, state);
     }
     legStates.set(leg.uniqueId, state);
   });
@@ -87,7 +89,11 @@ export function gmrState(reservation: Reservation, inputs: ReservationGmrStateIn
       if (claimLegs.includes(leg)) continue;
       legStates.set(
         leg.uniqueId,
-        legState(inputs, leg, { needsLocationVerification: false, hasFootPrint: false, hasLeavingTime: false }),
+        legState(inputs, leg, {
+          needsLocationVerification: false,
+          hasFootPrint: false,
+          hasLeavingTime: false,
+        }),
       );
     }
   }
@@ -119,7 +125,11 @@ export function gmrState(reservation: Reservation, inputs: ReservationGmrStateIn
 
   let submitLogState = GmrSubmitLogState.none;
   const openLegs = reservation.validAndPendingLegs;
-  if (openLegs.length > 0 && DateTimeExt.isOnOrBeforeToday(reservation.date) && org?.isDocumentUploadEnabled) {
+  if (
+    openLegs.length > 0 &&
+    DateTimeExt.isOnOrBeforeToday(reservation.date) &&
+    org?.isDocumentUploadEnabled
+  ) {
     const deadline = reservation.date.plus({ days: org.orgPayeeInfo.claimSubmissionDeadline });
     submitLogState = new GmrSubmitLogState(
       DateTimeExt.isOnOrAfterToday(deadline),

@@ -16,7 +16,7 @@ import {
 import type { GmrState } from './gmr_state';
 import type { OrgLookup } from './org_lookup';
 import { gmrState, type ReservationGmrStateInputs } from './reservation_gmr_state';
-import { person, providerLegToHighlight } from './reservation_rules';
+import { providerLegToHighlight } from './reservation_rules';
 import { willCallStatus } from './reservation_will_call_status';
 import { TripActionId } from './trip_action_id';
 import type { TripTimesViewModel } from './trip_times_view_model';
@@ -77,7 +77,7 @@ export class ReservationOverviewModel {
   }) {
     const { reservation, infoLeg, focusLeg, context } = fields;
     const loc = context.loc;
-    const owner = person(reservation, context.personStore);
+    const owner = context.personStore.loggedInUserElseManagedUserMaybe(reservation.personId);
     this.reservation = reservation;
     this.date = reservation.date;
     this.status = reservation.reservationStatus;
@@ -122,7 +122,10 @@ export class ReservationOverviewModel {
         // Pending legs only: nothing to act on yet.
       } else {
         const option = wmrOption(reservation);
-        willCall = willCallStatus(reservation, { orgCache: context.orgCache, config: context.willCallConfig });
+        willCall = willCallStatus(reservation, {
+          orgCache: context.orgCache,
+          config: context.willCallConfig,
+        });
         const wmrAction = option === WMROption.WMRNotAvailable ? undefined : TripActionId.WMR;
         const actionable = willCall?.actionable;
         if (actionable !== undefined) {

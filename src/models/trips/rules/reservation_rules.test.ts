@@ -60,9 +60,24 @@ describe('cancelOption', () => {
       CancelOption.CanCancelInApp,
     ],
     ['tomorrow, open', tomorrowText, () => [leg('valid')], CancelOption.CanCancelInApp],
-    ['today, dropped off', todayText, () => [leg('valid', { isDropPerformed: true })], CancelOption.CanCancelByPhone],
-    ['today, en route', todayText, () => [leg('valid', { performStatus: 'EnRoute' })], CancelOption.CanCancelByPhone],
-    ['today, nothing under way', todayText, () => [leg('valid'), leg('pending')], CancelOption.CanCancelInApp],
+    [
+      'today, dropped off',
+      todayText,
+      () => [leg('valid', { isDropPerformed: true })],
+      CancelOption.CanCancelByPhone,
+    ],
+    [
+      'today, en route',
+      todayText,
+      () => [leg('valid', { performStatus: 'EnRoute' })],
+      CancelOption.CanCancelByPhone,
+    ],
+    [
+      'today, nothing under way',
+      todayText,
+      () => [leg('valid'), leg('pending')],
+      CancelOption.CanCancelInApp,
+    ],
   ])('%s', (_name, day, legs, expected) => {
     expect(cancelOption(reservationOf(legs(), day))).toBe(expected);
   });
@@ -111,7 +126,9 @@ describe('isWithinNoCancelWindow', () => {
     setClock('09:00');
     const soon = leg('valid', appointmentAt('09:30'));
     const later = leg('valid', appointmentAt('12:00'));
-    expect(isWithinNoCancelWindow(reservationOf([leg('cancelled', appointmentAt('09:10')), later, soon]))).toBe(false);
+    expect(
+      isWithinNoCancelWindow(reservationOf([leg('cancelled', appointmentAt('09:10')), later, soon])),
+    ).toBe(false);
     expect(isWithinNoCancelWindow(reservationOf([leg('cancelled')]))).toBe(true);
   });
 });
@@ -155,15 +172,16 @@ describe('isEditable', () => {
 });
 
 describe('isFirstAppointment24HoursAway', () => {
-  it.each<[string, (json: Record<string, unknown>) => MemberTrip, string, boolean]>([
-    ['exactly 1440 minutes away', v5Leg.bind(null, 'valid'), '09:00', false],
-    ['1441 minutes away', v5Leg.bind(null, 'valid'), '09:01', true],
-    ['1440 minutes and 59 seconds away', v5Leg.bind(null, 'valid'), '09:00:59', false],
-    ['a V1 leg two days away', leg.bind(null, 'valid'), '09:00', false],
-  ])('%s', (name, make, hhmm, expected) => {
-    const day = name.startsWith('a V1') ? '2025-03-12' : tomorrowText;
-    const first = make({ ...onDay(day), ...appointmentAt(hhmm, day) });
-    expect(isFirstAppointment24HoursAway(reservationOf([first, v5Leg()]))).toBe(expected);
+  const tomorrowAtNine = { ...onDay(tomorrowText), ...appointmentAt('09:00', tomorrowText) };
+
+  it.each<[string, string, () => MemberTrip, boolean]>([
+    ['exactly 1440 minutes away', '09:00', () => v5Leg('valid', tomorrowAtNine), false],
+    ['1441 minutes away', '08:59', () => v5Leg('valid', tomorrowAtNine), true],
+    ['1440 minutes and 59 seconds away', '08:59:01', () => v5Leg('valid', tomorrowAtNine), false],
+    ['a V1 first leg', '08:00', () => leg('valid', tomorrowAtNine), false],
+  ])('%s', (_name, clock, first, expected) => {
+    setClock(clock);
+    expect(isFirstAppointment24HoursAway(reservationOf([first(), v5Leg()], tomorrowText))).toBe(expected);
   });
 });
 
@@ -183,25 +201,21 @@ describe('counts, spend-down, return ride, discharge', () => {
     expect(modeAssetsIcon(empty)).toBe('images/sedan_icon.svg');
   });
 
+  /** A leg with the booking id the V5 back end gives (the V1 reader leaves 0). */
+  const booked = (serviceBookingsId: number, spendDown = false): MemberTrip => {
+    const made = leg();
+    made.serviceBookingsId = serviceBookingsId;
+    made.isSpendDownTrip = spendDown;
+    return made;
+  };
+
   it.each<[string, () => MemberTrip[], readonly HealthPlanInfo[] | null, boolean]>([
-    ['not booked yet: the plans tell', () => [leg()], [plan(false), plan(true)], true],
-    ['not booked yet, no plans', () => [leg()], null, false],
-    ['booked: the legs tell, not the plans', () => [leg('valid', { serviceBookingsId: 1 })], [plan(true)], false],
-    [
-      'booked with a spend-down leg',
-      () => {
-        const spendDown = leg();
-        spendDown.isSpendDownTrip = true;
-        return [leg('valid', { serviceBookingsId: 1 }), spendDown];
-      },
-      [],
-      true,
-    ],
+    ['not booked yet: the plans tell', () => [booked(0)], [plan(false), plan(true)], true],
+    ['not booked yet, no plans', () => [booked(0)], null, false],
+    ['booked: the legs tell, not the plans', () => [booked(1)], [plan(true)], false],
+    ['booked with a spend-down leg', () => [booked(1), booked(0, true)], [], true],
   ])('isSpendDown: %s', (_name, legs, plans, expected) => {
-    const made = legs();
-    // The V1 reader leaves the booking id at 0.
-    made.forEach((l, i) => (l.serviceBookingsId = i === 0 && _name.startsWith('booked') ? 1 : 0));
-    expect(isSpendDown(reservationOf(made), plans)).toBe(expected);
+    expect(isSpendDown(reservationOf(legs()), plans)).toBe(expected);
   });
 
   it.each<[string, Record<string, unknown>, boolean | undefined, boolean]>([
@@ -242,7 +256,9 @@ describe('providerLegToHighlight and modeAssetsIcon', () => {
     [7, 'images/sedan_icon.svg'],
     [99, 'images/sedan_icon.svg'],
   ])('mode %s: %s', (modeId, icon) => {
-    expect(modeAssetsIcon(reservationOf([leg('cancelled', { modeId: 1 }), leg('valid', { modeId })]))).toBe(icon);
+    expect(modeAssetsIcon(reservationOf([leg('cancelled', { modeId: 1 }), leg('valid', { modeId })]))).toBe(
+      icon,
+    );
   });
 });
 
@@ -252,11 +268,16 @@ describe('canAddTripLog', () => {
     ['at the last appointment', `${todayText}T15:00:00`, false],
     ['before it', `${todayText}T14:00:00`, false],
   ])('%s', (_name, time, expected) => {
-    const reservation = reservationOf([leg('valid', appointmentAt('09:00')), leg('valid', appointmentAt('15:00'))]);
+    const reservation = reservationOf([
+      leg('valid', appointmentAt('09:00')),
+      leg('valid', appointmentAt('15:00')),
+    ]);
     expect(canAddTripLog(reservation, DateTime.fromISO(time))).toBe(expected);
   });
 
   it('is false when the last leg has no appointment time', () => {
-    expect(canAddTripLog(reservationOf([leg('valid', appointmentAt('09:00')), leg()]), DateTime.local())).toBe(false);
+    expect(
+      canAddTripLog(reservationOf([leg('valid', appointmentAt('09:00')), leg()]), DateTime.local()),
+    ).toBe(false);
   });
 });

@@ -38,7 +38,9 @@ function _hasAllValidLegsWithCompletedStatus(reservation: Reservation): boolean 
   const validLegs = reservation.validLegs;
   return (
     validLegs.length > 0 &&
-    validLegs.every((leg) => serviceStatusIdHelper().fromId(leg.serviceStatusId) === ServiceStatusId.Completed)
+    validLegs.every(
+      (leg) => serviceStatusIdHelper().fromId(leg.serviceStatusId) === ServiceStatusId.Completed,
+    )
   );
 }
 
@@ -127,7 +129,10 @@ export function isConfirmedTrip(reservation: Reservation): boolean {
 }
 
 /** A booked reservation follows its legs' flags; one not booked yet follows the member's plans. */
-export function isSpendDown(reservation: Reservation, plans: readonly HealthPlanInfo[] | null | undefined): boolean {
+export function isSpendDown(
+  reservation: Reservation,
+  plans: readonly HealthPlanInfo[] | null | undefined,
+): boolean {
   if (isConfirmedTrip(reservation)) return reservation.legs.some((leg) => leg.isSpendDownTrip);
   return plans?.some((plan) => plan.spendDown) ?? false;
 }

@@ -17,13 +17,17 @@ export interface WillCallInputs {
  * (as cached; never fetched) with will call switched on; absent otherwise and when no valid leg
  * is a will-call leg.
  */
-export function willCallStatus(reservation: Reservation, inputs: WillCallInputs): TripWillCallStatusResult | undefined {
+export function willCallStatus(
+  reservation: Reservation,
+  inputs: WillCallInputs,
+): TripWillCallStatusResult | undefined {
   if (DateTimeExt.isNotToday(reservation.date)) return undefined;
   const validLegs = reservation.validLegs;
   const reference = validLegs[0];
   if (reference === undefined) return undefined;
   const setting =
-    inputs.orgCache.cachedOrgWillCallSetting(reference.clientPlanOrganizationId) ?? OrgWillCallSetting.disabled;
+    inputs.orgCache.cachedOrgWillCallSetting(reference.clientPlanOrganizationId) ??
+    OrgWillCallSetting.disabled;
   if (!setting.willCallSelfServiceEnabled) return undefined;
   const { config } = inputs;
   if (!config.willCallEnabled) return undefined;

@@ -55,7 +55,9 @@ const datePart = (text: string): string => text.split('T')[0] ?? '';
  */
 export function findConflicts(response: GetMemberTrips, dates: readonly DateTime[]): TripConflictsResult {
   const tripDays = new Set(
-    response.memberTrips.filter((leg) => leg.isNotMemberCancelled).map((leg) => datePart(leg.appointmentDate)),
+    response.memberTrips
+      .filter((leg) => leg.isNotMemberCancelled)
+      .map((leg) => datePart(leg.appointmentDate)),
   );
   const holidayDays = new Set(response.holidays.map((holiday) => datePart(holiday.holidayDate)));
   const result = new TripConflictsResult();

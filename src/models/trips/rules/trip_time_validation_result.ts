@@ -10,7 +10,8 @@ export const TripTimeValidationResult = {
   /** Less than 15 minutes from a neighbouring leg. */
   LessThan15min: 'LessThan15min',
 } as const;
-export type TripTimeValidationResult = (typeof TripTimeValidationResult)[keyof typeof TripTimeValidationResult];
+export type TripTimeValidationResult =
+  (typeof TripTimeValidationResult)[keyof typeof TripTimeValidationResult];
 
 /** What the time check reads of a leg being entered in a booking. */
 export interface TripLegInput {

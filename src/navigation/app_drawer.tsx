@@ -25,7 +25,8 @@ import { exitToSignInScreen } from './exit_to_sign_in';
 import { AddDocumentShortcut, AddPersonShortcut, type NavShortcut } from './nav_shortcut';
 import { NavigatorName } from './navigator_name';
 import { useNavigator } from './navigator_view';
-import { ProfileTab, pushProfileTab } from './profile_tab';
+import { currentProfileSection } from '../screens/profile/profile_section';
+import { ProfileTab } from '../screens/profile/profile_tab';
 
 /** The app's main menu. */
 export function AppDrawer({ close }: { close: () => void }) {
@@ -38,7 +39,8 @@ export function AppDrawer({ close }: { close: () => void }) {
   const visibility = registry.get(NavigatorVisibilityProvider);
 
   const onProfilePressed = (tab?: ProfileTab, shortcut?: NavShortcut): void => {
-    if (tab) pushProfileTab(tab);
+    // The Profile tab's root screen exists as soon as the app home does.
+    if (tab) currentProfileSection()?.setTab(tab);
     visibility.showNavigator(NavigatorName.PROFILE);
     if (shortcut) visibility.shortcut = shortcut;
   };

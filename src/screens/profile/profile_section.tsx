@@ -11,7 +11,7 @@ import { AppColors } from '../../theme/app_colors';
 import { appBarBottomBorder } from '../../widgets/app_bar_bottom_border';
 import { ProfileScreenTitle } from './profile_screen_title';
 import { profileSections, profileTabLabel, type ProfileTab } from './profile_tab';
-import { SectionCard } from './section_card';
+import { SectionCard } from '../../widgets/section_card';
 
 /**
  * What the section list reads of the people provider. Until that provider offers the dependent

@@ -11,7 +11,7 @@ import { AppColors } from '../../theme/app_colors';
 import { appBarBottomBorder } from '../../widgets/app_bar_bottom_border';
 import { ScreenTitleSubtitle } from '../../widgets/screen_title_subtitle';
 import { showOrientationBottomSheet } from './orientation_bottom_sheet';
-import { SectionCard } from './section_card';
+import { SectionCard } from '../../widgets/section_card';
 import { settingsItems, type SettingsItemAction } from './settings_item';
 
 /** The Settings tab's root screen: help, notifications, the legal pages, the app settings, orientation. */

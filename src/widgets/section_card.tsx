@@ -1,6 +1,6 @@
 import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
 import { Card, ListItemButton, ListItemText } from '@mui/material';
-import { AppColors } from '../../theme/app_colors';
+import { AppColors } from '../theme/app_colors';
 
 /** An outlined white card holding a row with the title and a forward arrow; a tap runs `onTap`. */
 export function SectionCard({ title, onTap }: { title: string; onTap: () => void }) {

@@ -141,16 +141,60 @@ const home = (personId: number): SeedPlace => ({
   longitude: -97.7693,
 });
 
+const dialysisCenter: SeedPlace = {
+  name: 'Eastside Dialysis',
+  address1: '400 Clinic Way',
+  city: 'Austin',
+  state: 'TX',
+  zip: '78702',
+  latitude: 30.2655,
+  longitude: -97.7212,
+};
+
 const places: readonly SeedPlace[] = [
-  { name: 'Eastside Dialysis', address1: '400 Clinic Way', city: 'Austin', state: 'TX', zip: '78702', latitude: 30.2655, longitude: -97.7212 },
-  { name: 'Capital Family Care', address1: '88 Congress Ave', city: 'Austin', state: 'TX', zip: '78701', latitude: 30.2672, longitude: -97.7431 },
-  { name: 'Lamar Physical Therapy', address1: '2100 N Lamar Blvd', city: 'Austin', state: 'TX', zip: '78705', latitude: 30.2849, longitude: -97.7516 },
+  dialysisCenter,
+  {
+    name: 'Capital Family Care',
+    address1: '88 Congress Ave',
+    city: 'Austin',
+    state: 'TX',
+    zip: '78701',
+    latitude: 30.2672,
+    longitude: -97.7431,
+  },
+  {
+    name: 'Lamar Physical Therapy',
+    address1: '2100 N Lamar Blvd',
+    city: 'Austin',
+    state: 'TX',
+    zip: '78705',
+    latitude: 30.2849,
+    longitude: -97.7516,
+  },
 ];
 
-const drivers: readonly SeedDriver[] = [
-  { name: 'Samuel Ortiz', publicName: 'Sam O.', vin: '1HGBH41JXMN109186', plate: 'TXK-4471', plateState: 'TX', make: 'Toyota', model: 'Sienna', year: 2021, vehicleDesc: '2021 Toyota Sienna' },
-  { name: 'Priya Nair', publicName: null, vin: '2FMDK3GC4BBA12345', plate: 'LMN-2290', plateState: 'TX', make: 'Ford', model: 'Transit', year: 2019, vehicleDesc: null },
-];
+const sam: SeedDriver = {
+  name: 'Samuel Ortiz',
+  publicName: 'Sam O.',
+  vin: '1HGBH41JXMN109186',
+  plate: 'TXK-4471',
+  plateState: 'TX',
+  make: 'Toyota',
+  model: 'Sienna',
+  year: 2021,
+  vehicleDesc: '2021 Toyota Sienna',
+};
+const priya: SeedDriver = {
+  name: 'Priya Nair',
+  publicName: null,
+  vin: '2FMDK3GC4BBA12345',
+  plate: 'LMN-2290',
+  plateState: 'TX',
+  make: 'Ford',
+  model: 'Transit',
+  year: 2019,
+  vehicleDesc: null,
+};
 
 const pad = (n: number): string => String(n).padStart(2, '0');
 
@@ -206,7 +250,6 @@ const deniedClaim: SeedClaim = {
 
 /** Every status around today: the same shape for each rider, shifted a little per person. */
 function standardPlans(nowMinutes: number, shift: number): ReservationPlan[] {
-  const [sam, priya] = drivers as [SeedDriver, SeedDriver];
   return [
     // Today: a driver on the way now, the ride home on will call.
     {
@@ -218,52 +261,118 @@ function standardPlans(nowMinutes: number, shift: number): ReservationPlan[] {
         { status: 'booked', pickAt: nowMinutes + 180, willCall: true },
       ],
     },
-    { offset: -1, mode: TripModes.Paralift, reason: Reasons.therapy, legs: [
-      { status: 'completed', pickAt: 540 + shift, appointmentAt: 600 + shift, driver: priya },
-      { status: 'completed', pickAt: 720 + shift, driver: priya },
-    ] },
-    { offset: -3, mode: TripModes.Cab, reason: Reasons.checkup, legs: [
-      { status: 'cancelled', pickAt: 600, appointmentAt: 660 },
-      { status: 'cancelled', pickAt: 780 },
-    ] },
-    { offset: -5 - shift / 60, mode: TripModes.Cab, reason: Reasons.pharmacy, legs: [
-      { status: 'denied', pickAt: 840, appointmentAt: 870 },
-    ] },
-    { offset: 2, mode: TripModes.Cab, reason: Reasons.checkup, legs: [
-      { status: 'pending', pickAt: 570 + shift, appointmentAt: 630 + shift },
-      { status: 'pending', pickAt: 750 + shift },
-    ] },
-    { offset: 4, mode: TripModes.Paralift, reason: Reasons.therapy, legs: [
-      { status: 'booked', pickAt: 480, appointmentAt: 540, driver: sam },
-      { status: 'booked', pickAt: 660, willCall: true },
-    ] },
+    {
+      offset: -1,
+      mode: TripModes.Paralift,
+      reason: Reasons.therapy,
+      legs: [
+        { status: 'completed', pickAt: 540 + shift, appointmentAt: 600 + shift, driver: priya },
+        { status: 'completed', pickAt: 720 + shift, driver: priya },
+      ],
+    },
+    {
+      offset: -3,
+      mode: TripModes.Cab,
+      reason: Reasons.checkup,
+      legs: [
+        { status: 'cancelled', pickAt: 600, appointmentAt: 660 },
+        { status: 'cancelled', pickAt: 780 },
+      ],
+    },
+    {
+      offset: -5 - shift / 60,
+      mode: TripModes.Cab,
+      reason: Reasons.pharmacy,
+      legs: [{ status: 'denied', pickAt: 840, appointmentAt: 870 }],
+    },
+    {
+      offset: 2,
+      mode: TripModes.Cab,
+      reason: Reasons.checkup,
+      legs: [
+        { status: 'pending', pickAt: 570 + shift, appointmentAt: 630 + shift },
+        { status: 'pending', pickAt: 750 + shift },
+      ],
+    },
+    {
+      offset: 4,
+      mode: TripModes.Paralift,
+      reason: Reasons.therapy,
+      legs: [
+        { status: 'booked', pickAt: 480, appointmentAt: 540, driver: sam },
+        { status: 'booked', pickAt: 660, willCall: true },
+      ],
+    },
     // Mileage reimbursement: one paid claim, one denied, one still ahead.
-    { offset: -7, mode: TripModes.GMR, reason: Reasons.checkup, legs: [
-      { status: 'completed', pickAt: 600, appointmentAt: 630, claim: approvedClaim(12.5) },
-      { status: 'completed', pickAt: 720, claim: approvedClaim(12.5) },
-    ] },
-    { offset: -10, mode: TripModes.GMR, reason: Reasons.pharmacy, legs: [
-      { status: 'completed', pickAt: 900, appointmentAt: 930, claim: deniedClaim },
-    ] },
-    { offset: 6, mode: TripModes.GMR, reason: Reasons.checkup, legs: [
-      { status: 'booked', pickAt: 600, appointmentAt: 630 },
-      { status: 'booked', pickAt: 720 },
-    ] },
-    { offset: 12, mode: TripModes.Cab, reason: Reasons.checkup, legs: [{ status: 'booked', pickAt: 510, appointmentAt: 570 }] },
-    { offset: -20, mode: TripModes.Cab, reason: Reasons.therapy, legs: [{ status: 'completed', pickAt: 600, appointmentAt: 660, driver: sam }] },
+    {
+      offset: -7,
+      mode: TripModes.GMR,
+      reason: Reasons.checkup,
+      legs: [
+        { status: 'completed', pickAt: 600, appointmentAt: 630, claim: approvedClaim(12.5) },
+        { status: 'completed', pickAt: 720, claim: approvedClaim(12.5) },
+      ],
+    },
+    {
+      offset: -10,
+      mode: TripModes.GMR,
+      reason: Reasons.pharmacy,
+      legs: [{ status: 'completed', pickAt: 900, appointmentAt: 930, claim: deniedClaim }],
+    },
+    {
+      offset: 6,
+      mode: TripModes.GMR,
+      reason: Reasons.checkup,
+      legs: [
+        { status: 'booked', pickAt: 600, appointmentAt: 630 },
+        { status: 'booked', pickAt: 720 },
+      ],
+    },
+    {
+      offset: 12,
+      mode: TripModes.Cab,
+      reason: Reasons.checkup,
+      legs: [{ status: 'booked', pickAt: 510, appointmentAt: 570 }],
+    },
+    {
+      offset: -20,
+      mode: TripModes.Cab,
+      reason: Reasons.therapy,
+      legs: [{ status: 'completed', pickAt: 600, appointmentAt: 660, driver: sam }],
+    },
   ];
 }
 
 /** A few trips of a dependent, two of them on days the caregiver rides too. */
 function dependentPlans(shift: number): ReservationPlan[] {
   return [
-    { offset: 2, mode: TripModes.Cab, reason: Reasons.therapy, legs: [
-      { status: 'booked', pickAt: 840 + shift, appointmentAt: 900 + shift },
-      { status: 'booked', pickAt: 1000 + shift, willCall: true },
-    ] },
-    { offset: -1, mode: TripModes.Cab, reason: Reasons.checkup, legs: [{ status: 'completed', pickAt: 800 + shift, appointmentAt: 840 + shift }] },
-    { offset: 9, mode: TripModes.Paralift, reason: Reasons.dialysis, legs: [{ status: 'pending', pickAt: 480 + shift, appointmentAt: 540 + shift }] },
-    { offset: -4, mode: TripModes.Cab, reason: Reasons.pharmacy, legs: [{ status: 'cancelled', pickAt: 700, appointmentAt: 720 }] },
+    {
+      offset: 2,
+      mode: TripModes.Cab,
+      reason: Reasons.therapy,
+      legs: [
+        { status: 'booked', pickAt: 840 + shift, appointmentAt: 900 + shift },
+        { status: 'booked', pickAt: 1000 + shift, willCall: true },
+      ],
+    },
+    {
+      offset: -1,
+      mode: TripModes.Cab,
+      reason: Reasons.checkup,
+      legs: [{ status: 'completed', pickAt: 800 + shift, appointmentAt: 840 + shift }],
+    },
+    {
+      offset: 9,
+      mode: TripModes.Paralift,
+      reason: Reasons.dialysis,
+      legs: [{ status: 'pending', pickAt: 480 + shift, appointmentAt: 540 + shift }],
+    },
+    {
+      offset: -4,
+      mode: TripModes.Cab,
+      reason: Reasons.pharmacy,
+      legs: [{ status: 'cancelled', pickAt: 700, appointmentAt: 720 }],
+    },
   ];
 }
 
@@ -321,7 +430,7 @@ function reservationsOf(
   return plans.map((plan, i) => {
     const day = localDay(today, Math.round(plan.offset));
     const groupId = ids.take();
-    const destination = places[i % places.length] ?? places[0]!;
+    const destination = places[i % places.length] ?? dialysisCenter;
     return {
       backEnd,
       personId,
@@ -342,7 +451,12 @@ function reservationsOf(
  * tomorrow: the past ones done, the rest booked. The newer back end keeps one request
  * assignment for the whole series; the older one a group per date.
  */
-function weeklySeries(today: Date, ids: IdSource, backEnd: SeedBackEnd, personId: number): SeedTripReservation[] {
+function weeklySeries(
+  today: Date,
+  ids: IdSource,
+  backEnd: SeedBackEnd,
+  personId: number,
+): SeedTripReservation[] {
   const first = -12;
   const startDate = localDay(today, first);
   const endDate = localDay(today, first + 35);
@@ -364,8 +478,8 @@ function weeklySeries(today: Date, ids: IdSource, backEnd: SeedBackEnd, personId
       planOrgId: planOrgOf(backEnd),
       series,
       legs: [
-        buildLeg(ids, backEnd, personId, day, { status, pickAt: 420, appointmentAt: 480 }, 1, places[0]!),
-        buildLeg(ids, backEnd, personId, day, { status, pickAt: 690 }, 2, places[0]!),
+        buildLeg(ids, backEnd, personId, day, { status, pickAt: 420, appointmentAt: 480 }, 1, dialysisCenter),
+        buildLeg(ids, backEnd, personId, day, { status, pickAt: 690 }, 2, dialysisCenter),
       ],
     });
   }

@@ -2,6 +2,7 @@ import { createServer, type Server } from 'node:http';
 import { TokenRegistry } from './auth.ts';
 import { applyCors } from './cors.ts';
 import { Faults } from './faults.ts';
+import { attachNotificationHub } from './hub/notification_hub.ts';
 import { readBody, sendJson, sendText, type SandboxRequest } from './http_kit.ts';
 import { IdentityProvider } from './idp/identity_provider.ts';
 import { Router } from './router.ts';
@@ -109,6 +110,7 @@ export async function startSandbox(options: { port?: number; host?: string } = {
   }
   tokens.acceptSigned((token) => idp.personOf(token));
   registerRoutes(router, { store, tokens, faults, idp });
+  attachNotificationHub(server, router, tokens);
   announceReady(idp);
   return {
     server,

@@ -1,3 +1,4 @@
+import { DateTime } from 'luxon';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Flavor, FlavorConfig } from './app_flavor';
 import { CommonStartup } from './common_startup';
@@ -14,6 +15,7 @@ import { RemoteConfigProvider } from './providers/remote_config_provider';
 import { SecurityProvider } from './providers/security_provider';
 import { CalendarCache } from './providers/trips/calendar_cache';
 import { TripCache } from './providers/trips/trip_cache';
+import { TripCacheDayChangeEvent } from './providers/trips/trip_cache_event';
 import { AppRepository } from './repositories/app_repository';
 
 let startup: CommonStartup;
@@ -63,9 +65,10 @@ describe('CommonStartup', () => {
     const home = registry.get(HomeProvider);
     const seen = vi.spyOn(home, 'onTripCacheEvent');
     const trips = registry.get(TripCache);
-    trips.lastEvent = { kind: 'dayChanged' };
+    const event = new TripCacheDayChangeEvent(1001, DateTime.utc(2026, 1, 2));
+    trips.lastEvent = event;
     trips.notifyListeners();
-    expect(seen).toHaveBeenCalledWith({ kind: 'dayChanged' });
+    expect(seen).toHaveBeenCalledWith(event);
   });
 
   it('reading the remote configuration before initialize is an error', () => {

@@ -105,7 +105,8 @@ function intListField(body: Record<string, unknown>, name: string): number[] {
 function dayField(body: Record<string, unknown>, name: string): string | null {
   const v = body[name];
   if (v === null || v === undefined || v === '') return null;
-  if (typeof v !== 'string' || !/^\d{4}-\d{2}-\d{2}/.test(v)) throw new HttpError(400, `${name} must be a date`);
+  if (typeof v !== 'string' || !/^\d{4}-\d{2}-\d{2}/.test(v))
+    throw new HttpError(400, `${name} must be a date`);
   return v.slice(0, 10);
 }
 
@@ -176,23 +177,47 @@ function v5Status(leg: SeedTripLeg): {
 } {
   switch (leg.status) {
     case 'cancelled':
-      return { serviceStatusId: 1, serviceStatus: 'Cancelled', serviceSubStatusId: 2, serviceSubStatus: 'Member Cancelled' };
+      return {
+        serviceStatusId: 1,
+        serviceStatus: 'Cancelled',
+        serviceSubStatusId: 2,
+        serviceSubStatus: 'Member Cancelled',
+      };
     case 'denied':
       return { serviceStatusId: 2, serviceStatus: 'Denied', serviceSubStatusId: 0, serviceSubStatus: null };
     case 'pending':
       return { serviceStatusId: 3, serviceStatus: 'Pending', serviceSubStatusId: 0, serviceSubStatus: null };
     case 'completed':
-      return { serviceStatusId: 7, serviceStatus: 'Completed', serviceSubStatusId: 62, serviceSubStatus: 'Drop Off Complete' };
+      return {
+        serviceStatusId: 7,
+        serviceStatus: 'Completed',
+        serviceSubStatusId: 62,
+        serviceSubStatus: 'Drop Off Complete',
+      };
     case 'enRoute':
-      return { serviceStatusId: 8, serviceStatus: 'Provider Assigned', serviceSubStatusId: 51, serviceSubStatus: 'En Route' };
+      return {
+        serviceStatusId: 8,
+        serviceStatus: 'Provider Assigned',
+        serviceSubStatusId: 51,
+        serviceSubStatus: 'En Route',
+      };
     case 'booked':
       return leg.driver
-        ? { serviceStatusId: 8, serviceStatus: 'Provider Assigned', serviceSubStatusId: 61, serviceSubStatus: 'Driver Assigned' }
+        ? {
+            serviceStatusId: 8,
+            serviceStatus: 'Provider Assigned',
+            serviceSubStatusId: 61,
+            serviceSubStatus: 'Driver Assigned',
+          }
         : { serviceStatusId: 4, serviceStatus: 'Approved', serviceSubStatusId: 0, serviceSubStatus: null };
   }
 }
 
-function v1Status(leg: SeedTripLeg): { mfTripStatusId: number; mfTripStatusTypeId: number; tripStatus: string } {
+function v1Status(leg: SeedTripLeg): {
+  mfTripStatusId: number;
+  mfTripStatusTypeId: number;
+  tripStatus: string;
+} {
   switch (leg.status) {
     case 'cancelled':
       return { mfTripStatusId: 10, mfTripStatusTypeId: 3, tripStatus: 'Cancelled' };
@@ -794,7 +819,8 @@ export function registerTripRoutes(router: Router, ctx: SandboxContext): void {
       const body = bodyObject(req);
       const personId = intField(body, 'personId');
       const assignment = intField(body, 'requestAssignmentId');
-      if (intField(body, 'serviceSubStatusId') !== 2) throw new HttpError(400, 'serviceSubStatusId must be 2');
+      if (intField(body, 'serviceSubStatusId') !== 2)
+        throw new HttpError(400, 'serviceSubStatusId must be 2');
       const ids = intListField(body, 'serviceBookingIds');
       const start = dayField(body, 'startDate');
       const end = dayField(body, 'endDate') ?? start;
@@ -830,7 +856,8 @@ export function registerTripRoutes(router: Router, ctx: SandboxContext): void {
       if (!series) return commandErrors(res, 'Not a series');
       for (const { reservation } of named) requireAccess(ctx, req, reservation.personId);
       for (const { leg, reservation } of legs) {
-        if (reservation.series?.id === series.id && (asOf === null || reservation.date >= asOf)) cancelLeg(leg);
+        if (reservation.series?.id === series.id && (asOf === null || reservation.date >= asOf))
+          cancelLeg(leg);
       }
       noContent(res);
     }),
@@ -844,7 +871,8 @@ export function registerTripRoutes(router: Router, ctx: SandboxContext): void {
       const body = bodyObject(req);
       const id = intField(body, 'serviceBookingsId');
       const readyAt = body['willCallReadyAtUtc'];
-      if (typeof readyAt !== 'string' || readyAt === '') throw new HttpError(400, 'willCallReadyAtUtc is required');
+      if (typeof readyAt !== 'string' || readyAt === '')
+        throw new HttpError(400, 'willCallReadyAtUtc is required');
       const found = allLegs(tripsOf(ctx), 'v5').find(({ leg }) => leg.id === id);
       if (!found) throw new HttpError(404, `No booking ${id}`);
       requireAccess(ctx, req, found.reservation.personId);

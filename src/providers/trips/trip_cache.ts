@@ -1,22 +1,284 @@
+import { DateTime, type Duration } from 'luxon';
+import { getLogger, Level } from '../../logging/logger';
+import { QelLogger } from '../../logging/qel_logger';
+import { DataError, DataSuccess, type DataResult } from '../../models/data_result';
+import type { MemberDay } from '../../models/trips/member_day';
+import type { MemberTrip } from '../../models/trips/member_trip';
+import type { Reservation } from '../../models/trips/reservation';
+import type { CancelReservationGroupRequest } from '../../models/trips/rules/cancel_reservation_group_request';
+import { ActivateWillCallRequest } from '../../models/will_call/activate_will_call_request';
+import { DispatchWillCallRequest } from '../../models/will_call/dispatch_will_call_request';
+import type { DriverInfoModel } from '../../models/wmr/driver_info_model';
+import { ApiResponse, Status } from '../../networking/api_response';
+import { TripRepository } from '../../repositories/trips/daily_view/trips_repository';
+import { WillCallRepository } from '../../repositories/will_call/will_call_repository';
 import { ChangeNotifier } from '../change_notifier';
+import { SecurityProvider } from '../security_provider';
+import { PersonTripCache, type CancelDates, type FetchDayOptions } from './person_trip_cache';
+import {
+  TripCacheCancelEvent,
+  TripCacheCancelEventArgs,
+  TripCacheDayChangeEvent,
+  TripCacheDriverInfoEvent,
+  TripCacheEventStatus,
+  type TripCacheEvent,
+} from './trip_cache_event';
+import type {
+  CalendarDaySource,
+  PersonTripCacheServices,
+  ServiceBookingsSwitch,
+  TollFreeNumberSource,
+  TripRepositoryPort,
+  TripSession,
+} from './trip_cache_services';
 
-/** Placeholder with the operations the app shell calls; its own feature fills it in. */
+export type WillCallPort = Pick<WillCallRepository, 'activateWillCall' | 'dispatchWillCall'>;
+
+/** Test seams; the app uses the defaults. */
+export interface TripCacheOptions {
+  readonly session?: () => TripSession;
+  readonly createRepository?: () => TripRepositoryPort;
+  readonly createWillCallRepository?: () => WillCallPort;
+}
+
+/**
+ * The app-wide store of trips: one `PersonTripCache` per person, made on first use and kept for
+ * the process. Every change worth announcing goes out as a `TripCacheEvent`, kept as `lastEvent`:
+ * driver-details events at once, day changes and cancels in the next microtask.
+ */
 export class TripCache extends ChangeNotifier {
-  readonly remoteConfigProvider: unknown;
-  readonly tollFreeNumbers: unknown;
-  readonly calendarCache: unknown;
+  private readonly _loggerName = 'TripCache';
+  readonly remoteConfigProvider: ServiceBookingsSwitch;
+  readonly tollFreeNumbers: TollFreeNumberSource;
+  readonly calendarCache: CalendarDaySource;
+  private readonly _services: PersonTripCacheServices;
+  private readonly _createWillCallRepository: () => WillCallPort;
+  private _willCallRepo: WillCallPort | undefined;
+  private readonly _personCaches = new Map<number, PersonTripCache>();
+  /** The latest delivered event; absent before the first. */
+  lastEvent: TripCacheEvent | undefined = undefined;
 
-  constructor(remoteConfigProvider: unknown, tollFreeNumbers: unknown, calendarCache: unknown) {
+  constructor(
+    remoteConfigProvider: ServiceBookingsSwitch,
+    tollFreeNumbers: TollFreeNumberSource,
+    calendarCache: CalendarDaySource,
+    options: TripCacheOptions = {},
+  ) {
     super();
     this.remoteConfigProvider = remoteConfigProvider;
     this.tollFreeNumbers = tollFreeNumbers;
     this.calendarCache = calendarCache;
+    this._services = {
+      remoteConfigProvider,
+      tollFreeNumbers,
+      calendarCache,
+      session: options.session ?? (() => SecurityProvider.instance),
+      createRepository: options.createRepository ?? (() => new TripRepository()),
+    };
+    this._createWillCallRepository = options.createWillCallRepository ?? (() => new WillCallRepository());
   }
 
-  /** The latest event, handed to the providers bound to this cache. */
-  lastEvent: unknown = undefined;
+  private _assurePersonCache(personId: number): PersonTripCache {
+    let cache = this._personCaches.get(personId);
+    if (cache === undefined) {
+      cache = new PersonTripCache(personId, this._services);
+      this._personCaches.set(personId, cache);
+    }
+    return cache;
+  }
 
-  clear(): void {}
+  /** Delivers an event: at once, or in the next microtask, in the order of emission. */
+  private _emitEvent(event: TripCacheEvent, immediately = false): void {
+    const deliver = () => {
+      this.lastEvent = event;
+      this.notifyListeners();
+    };
+    if (immediately) deliver();
+    else queueMicrotask(deliver);
+  }
 
-  clearCache(): void {}
+  // ---- Days ----
+
+  /**
+   * The person's day (see `PersonTripCache.fetchDay`). A day change is announced when no day was
+   * cached before, or when the day's build key changed.
+   */
+  async fetchDay(
+    date: DateTime,
+    personId: number,
+    options: FetchDayOptions = {},
+  ): Promise<DataResult<MemberDay>> {
+    const cache = this._assurePersonCache(personId);
+    const before = cache.dayMaybe(date);
+    const result = await cache.fetchDay(date, options);
+    const after = result.dataMaybe;
+    if (before === undefined || (after !== undefined && after.buildKey !== before.buildKey)) {
+      this._emitEvent(new TripCacheDayChangeEvent(personId, date));
+    }
+    return result;
+  }
+
+  dayMaybe(date: DateTime, personId: number): MemberDay | undefined {
+    return this._assurePersonCache(personId).dayMaybe(date);
+  }
+
+  /** Does nothing for a person without a cache. */
+  markDayCacheDirty(personId: number): void {
+    this._personCaches.get(personId)?.markDayCacheDirty();
+  }
+
+  /** Empties every person's cache (at each sign-in); the person caches stay. No event. */
+  clearCache(): void {
+    for (const cache of this._personCaches.values()) cache.clearCache();
+  }
+
+  /** The app shell's name for `clearCache`. */
+  clear(): void {
+    this.clearCache();
+  }
+
+  /** For the person caches that exist; later ones keep the default. */
+  setCacheLifespan(duration: Duration): void {
+    for (const cache of this._personCaches.values()) cache.setCacheLifespan(duration);
+  }
+
+  // ---- Driver details ----
+
+  driverInfoMaybe(leg: MemberTrip): DataResult<DriverInfoModel> | undefined {
+    return this._assurePersonCache(leg.personId).driverInfoMaybe(leg);
+  }
+
+  hasAllDriverInfoForTrip(leg: MemberTrip): boolean {
+    return this._assurePersonCache(leg.personId).hasAllDriverInfoForTrip(leg);
+  }
+
+  /**
+   * The leg's driver details, announced as Loading and then as Success (fresh details), Stale
+   * (the refetch failed and older details are kept) or Error (none). Never fails outward.
+   */
+  async fetchDriverDetails(leg: MemberTrip): Promise<DataResult<DriverInfoModel> | undefined> {
+    const uniqueId = leg.uniqueId;
+    this._emitEvent(new TripCacheDriverInfoEvent(uniqueId, TripCacheEventStatus.Loading), true);
+    let result: DataResult<DriverInfoModel> | undefined;
+    try {
+      result = await this._assurePersonCache(leg.personId).fetchDriverDetails(leg);
+    } catch (e) {
+      getLogger(`${this._loggerName}.fetchDriverDetails()`).severe(String(e));
+      result = undefined;
+    }
+    const status =
+      result instanceof DataSuccess
+        ? TripCacheEventStatus.Success
+        : result instanceof DataError && result.previousData !== undefined
+          ? TripCacheEventStatus.Stale
+          : TripCacheEventStatus.Error;
+    this._emitEvent(new TripCacheDriverInfoEvent(uniqueId, status), true);
+    return result;
+  }
+
+  // ---- Will call ----
+
+  private _willCall(): WillCallPort {
+    this._willCallRepo ??= this._createWillCallRepository();
+    return this._willCallRepo;
+  }
+
+  /** Tells the back end the member is ready; on success stamps the ready time and announces the day. */
+  async activateWillCall(leg: MemberTrip): Promise<ApiResponse<unknown>> {
+    const name = `${this._loggerName}.activateWillCall()`;
+    QelLogger.log(Level.FINEST, name);
+    const now = DateTime.local();
+    try {
+      let response: ApiResponse<unknown>;
+      if (leg.isVarnOnly) {
+        if (leg.serviceBookingsId === undefined) throw new Error('The leg has no service booking id');
+        response = await this._willCall().activateWillCall(
+          new ActivateWillCallRequest({
+            serviceBookingsId: leg.serviceBookingsId,
+            tripDate: now,
+            willCallReadyAtUtc: now,
+          }),
+        );
+      } else {
+        response = await this._willCall().dispatchWillCall(new DispatchWillCallRequest(leg.providerTripId));
+      }
+      if (response.status === Status.COMPLETED) {
+        this.updateTripWillCallReadyAt(now, leg);
+        this._emitEvent(new TripCacheDayChangeEvent(leg.personId, leg.date));
+      }
+      return response;
+    } catch (e) {
+      QelLogger.log(Level.SEVERE, name, String(e));
+      return ApiResponse.error<unknown>(String(e));
+    }
+  }
+
+  /** Stamps the ready time on the leg and on its copy in the cached day. */
+  updateTripWillCallReadyAt(time: DateTime, leg: MemberTrip): void {
+    leg.setWillCallReadyAt(time);
+    this.dayMaybe(leg.date, leg.personId)?.tripForUniqueTripId(leg.uniqueId)?.setWillCallReadyAt(time);
+  }
+
+  // ---- Cancels ----
+
+  /** Cancels legs, announcing Loading before and Success or Error after. Never fails outward. */
+  async cancelTrips(
+    isRecurring: boolean,
+    legs: readonly MemberTrip[],
+    dates: CancelDates = {},
+  ): Promise<ApiResponse<unknown>> {
+    const first = legs[0];
+    const args = new TripCacheCancelEventArgs(
+      first?.personId ?? -1,
+      dates.rezDate ?? dates.cancelAsOfDate,
+      isRecurring,
+    );
+    this._emitEvent(new TripCacheCancelEvent(args, TripCacheEventStatus.Loading));
+    const response =
+      first === undefined
+        ? ApiResponse.error<unknown>('Failed to cancel.')
+        : await this._assurePersonCache(first.personId).cancelTrips(isRecurring, legs, dates);
+    this._emitClosingCancel(args, response);
+    return response;
+  }
+
+  /** The rest of an older-platform series, announced like `cancelTrips`. */
+  async cancelReservationGroupV1(
+    personId: number,
+    request: CancelReservationGroupRequest,
+  ): Promise<ApiResponse<unknown>> {
+    const args = new TripCacheCancelEventArgs(personId, request.cancelAsOfDateTime, true);
+    this._emitEvent(new TripCacheCancelEvent(args, TripCacheEventStatus.Loading));
+    const response = await this._assurePersonCache(personId).cancelReservationGroupV1(request);
+    this._emitClosingCancel(args, response);
+    return response;
+  }
+
+  private _emitClosingCancel(args: TripCacheCancelEventArgs, response: ApiResponse<unknown>): void {
+    const status =
+      response.status === Status.COMPLETED ? TripCacheEventStatus.Success : TripCacheEventStatus.Error;
+    this._emitEvent(new TripCacheCancelEvent(args, status));
+  }
+
+  // ---- Lookups ----
+
+  /** For the signed-in person. */
+  async assureDayWithProviderTripId(
+    providerTripId: string,
+  ): Promise<{ date: DateTime; trip: MemberTrip } | null> {
+    return this._assurePersonCache(this._services.session().personId).assureDayWithProviderTripId(
+      providerTripId,
+    );
+  }
+
+  async fetchReservationForRequestAssignmentId(
+    personId: number,
+    requestAssignmentId: number,
+    date: DateTime,
+  ): Promise<Reservation | null> {
+    return this._assurePersonCache(personId).fetchReservationForRequestAssignmentId(
+      requestAssignmentId,
+      date,
+    );
+  }
 }

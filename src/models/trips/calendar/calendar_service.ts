@@ -47,7 +47,11 @@ export class CalendarService {
       .put('personId', this.personId)
       .put('firstName', this.firstName)
       .put('lastName', this.lastName);
-    if (this.stops !== undefined) w.put('stops', this.stops.map((leg) => leg.toJson()));
+    if (this.stops !== undefined)
+      w.put(
+        'stops',
+        this.stops.map((leg) => leg.toJson()),
+      );
     return w.build();
   }
 }

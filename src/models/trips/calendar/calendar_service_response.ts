@@ -25,7 +25,11 @@ export class CalendarServiceResponse {
 
   toJson(): JsonMap {
     const w = new JsonWriter();
-    if (this.holidays !== undefined) w.put('holidays', this.holidays.map((h) => h.toJson()));
+    if (this.holidays !== undefined)
+      w.put(
+        'holidays',
+        this.holidays.map((h) => h.toJson()),
+      );
     if (this.calendarServices !== undefined) {
       w.put(
         'calendarServices',

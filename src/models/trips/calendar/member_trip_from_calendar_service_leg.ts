@@ -6,7 +6,7 @@ import type { CalendarServiceLeg } from './calendar_service_leg';
 /**
  * One trip leg from a calendar leg: the date and times, the person and request assignment the
  * caller names, the reason, mode, will-call flag and statuses; no booking, trip, provider,
- * address or claim data. A leg without its service status or sub-status cannot be built.
+ * address or claim data. The leg reads as one of the newer back end (`isVarnOnly`). A leg without its service status or sub-status cannot be built.
  */
 export function memberTripFromCalendarServiceLeg(
   tripDate: string | undefined,
@@ -32,5 +32,8 @@ export function memberTripFromCalendarServiceLeg(
   t.mfTripStatusTypeId = statusTypeOfServiceStatus(serviceStatusIdHelper().fromId(leg.serviceStatusId)).id;
   // Not a booking leg: no booking id, as every reader starts from the defaults.
   t.serviceBookingsId = undefined;
+  // A leg of the newer back end, whose request ids are texts: without it a completed service
+  // would not read as completed, and a cancel would take the older back end's form.
+  t.requestId = '';
   return t;
 }

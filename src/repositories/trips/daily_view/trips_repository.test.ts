@@ -83,7 +83,9 @@ describe('TripRepository: the day of either back end', () => {
   it('lets a failed day pass to the caller', async () => {
     kit.signIn(P.varnOnlyMember, AppMode.VarnOnly);
     await kit.control('faults', { path: '/membertrips/member/v5/GetMemberTripDetails', status: 500 });
-    await expect(repo.fetchTripDetailsV5(day(0), P.varnOnlyMember)).rejects.toBeInstanceOf(FetchDataException);
+    await expect(repo.fetchTripDetailsV5(day(0), P.varnOnlyMember)).rejects.toBeInstanceOf(
+      FetchDataException,
+    );
   });
 
   it('refuses the day of a person the member does not act for', async () => {
@@ -118,10 +120,12 @@ describe('TripRepository: ranges and calendars', () => {
     const reply = await repo.fetchCalendarServicesByPersonIdsV5([2102], url(day(2)), people, url(day(2)));
     expect(new Set(reply?.calendarServices?.map((s) => s.personId))).toEqual(new Set(people));
     await kit.control('faults', { path: '/membertrips/member/v5/TripsByPersonIds', status: 200, body: '[]' });
-    expect(await repo.fetchCalendarServicesByPersonIdsV5([2102], url(day(2)), people, url(day(2)))).toBeNull();
-    expect(lines.some((l) => l.startsWith('TripRepository.fetchCalendarServicesByPersonIdsV5() | SEVERE'))).toBe(
-      true,
-    );
+    expect(
+      await repo.fetchCalendarServicesByPersonIdsV5([2102], url(day(2)), people, url(day(2))),
+    ).toBeNull();
+    expect(
+      lines.some((l) => l.startsWith('TripRepository.fetchCalendarServicesByPersonIdsV5() | SEVERE')),
+    ).toBe(true);
   });
 });
 
@@ -135,7 +139,10 @@ describe('TripRepository: service bookings, claims, drivers', () => {
     expect(ids).toEqual(reservation?.legs.map((l) => l.serviceBookingsId));
     const validations = await repo.fetchServiceBookingsRuleValidations(ids);
     expect(validations.map((v) => v.serviceBookingsId)).toEqual(ids);
-    await kit.control('faults', { path: '/membertrips/Trips/v5/ServiceBookingsRuleValidations', status: 204 });
+    await kit.control('faults', {
+      path: '/membertrips/Trips/v5/ServiceBookingsRuleValidations',
+      status: 204,
+    });
     expect(await repo.fetchServiceBookingsRuleValidations(ids)).toEqual([]);
   });
 
@@ -144,7 +151,9 @@ describe('TripRepository: service bookings, claims, drivers', () => {
     const reply = await repo.fetchTripDetails(day(-10), P.tolvikMember);
     const leg = reply.memberTrips[0];
     const claim = await repo.fetchTripClaimsData(leg?.requestId, leg?.requestTypeId ?? 0);
-    expect(claim?.mileageReimbursement?.denialReasons?.map((d) => d.denialReason)).toEqual(['Trip log missing']);
+    expect(claim?.mileageReimbursement?.denialReasons?.map((d) => d.denialReason)).toEqual([
+      'Trip log missing',
+    ]);
     await kit.control('faults', { path: '/claims/requests/v1/MemberServiceRequestDetails', status: 500 });
     lines = [];
     expect(await repo.fetchTripClaimsData(leg?.requestId, leg?.requestTypeId ?? 0)).toBeUndefined();
@@ -178,7 +187,9 @@ describe('TripRepository: service bookings, claims, drivers', () => {
     const leg = today?.legs[0];
     kit.takeRequests();
     const v5 = await repo.fetchRideDetailsV5(leg?.date ?? day(0), leg?.serviceBookingsId ?? -1);
-    expect(kit.takeRequests()[0]).toContain(`&tripDate=${encodeURIComponent(defaultDateTimeText(leg?.date ?? day(0)))}`);
+    expect(kit.takeRequests()[0]).toContain(
+      `&tripDate=${encodeURIComponent(defaultDateTimeText(leg?.date ?? day(0)))}`,
+    );
     expect(v5?.vehicleAttributes?.vehicleDesc).toBe('2021 Toyota Sienna');
   });
 
@@ -189,7 +200,11 @@ describe('TripRepository: service bookings, claims, drivers', () => {
 
   it('gives no ride details for an answer that is not an object', async () => {
     kit.signIn(P.tolvikMember, AppMode.Tolvik);
-    await kit.control('faults', { path: '/memberTrips/RideStatus/v1/GetTripDetails', status: 200, body: '[1]' });
+    await kit.control('faults', {
+      path: '/memberTrips/RideStatus/v1/GetTripDetails',
+      status: 200,
+      body: '[1]',
+    });
     expect(await repo.fetchRideDetailsV1(P.tolvikMember, 'PT1-1')).toBeUndefined();
     expect(lines.some((l) => l.startsWith('TripRepository.fetchRideDetailsV1() | SEVERE'))).toBe(true);
   });

@@ -85,7 +85,10 @@ export class TripRepository {
   // ---- Mileage claims ----
 
   /** The claim of one older-back-end leg; absent on any failure, with no line of its own. */
-  async fetchTripClaimsData(requestId: unknown, requestTypeId: number): Promise<MemberTripClaims | undefined> {
+  async fetchTripClaimsData(
+    requestId: unknown,
+    requestTypeId: number,
+  ): Promise<MemberTripClaims | undefined> {
     const logger = `${this.name}.fetchTripClaimsData()`;
     QelLogger.log(Level.FINE, logger, `requestId: ${String(requestId)}`);
     try {
@@ -121,7 +124,10 @@ export class TripRepository {
 
   // ---- Driver and vehicle ----
 
-  async fetchRideDetailsV1(personId: number, providerTripId: string): Promise<RideStatusResponse | undefined> {
+  async fetchRideDetailsV1(
+    personId: number,
+    providerTripId: string,
+  ): Promise<RideStatusResponse | undefined> {
     const log = this._log('fetchRideDetailsV1');
     log.fine('');
     try {
@@ -135,7 +141,10 @@ export class TripRepository {
     }
   }
 
-  async fetchRideDetailsV5(date: DateTime, serviceBookingsId: number): Promise<RideStatusResponse | undefined> {
+  async fetchRideDetailsV5(
+    date: DateTime,
+    serviceBookingsId: number,
+  ): Promise<RideStatusResponse | undefined> {
     const log = this._log('fetchRideDetailsV5');
     log.fine('');
     try {
@@ -173,10 +182,7 @@ export class TripRepository {
   }
 
   /** One request assignment's bookings of one day; failures pass to the caller. */
-  async getServiceBookings(
-    date: DateTime,
-    requestAssignmentId: number,
-  ): Promise<GetServiceBookingsResponse> {
+  async getServiceBookings(date: DateTime, requestAssignmentId: number): Promise<GetServiceBookingsResponse> {
     this._log('getServiceBookings').fine('');
     const day = Formatters.formatUrlDate(date);
     const json = await this._api.post(
@@ -241,7 +247,10 @@ export class TripRepository {
         includeCancelledTrip: true,
         includeDeniedTrip: true,
       });
-      const json = await this._api.post(JSON.stringify(request.toJson()), '/membertrips/member/v5/TripsByPersonIds');
+      const json = await this._api.post(
+        JSON.stringify(request.toJson()),
+        '/membertrips/member/v5/TripsByPersonIds',
+      );
       return CalendarServiceResponse.fromJson(requireObject(json, 'calendar'));
     } catch (e) {
       log.severe(String(e));
@@ -282,7 +291,10 @@ export class TripRepository {
   // ---- Lookups ----
 
   /** The older back end's leg of a provider trip; null for none. HTTP failures pass to the caller. */
-  async fetchTripDetailsByProviderTripId(personId: number, providerTripId: string): Promise<MemberTrip | null> {
+  async fetchTripDetailsByProviderTripId(
+    personId: number,
+    providerTripId: string,
+  ): Promise<MemberTrip | null> {
     this._log('fetchTripDetailsByProviderTripId').fine(`providerTripId: ${providerTripId}`);
     const json = await this._api.get(
       apiPath`/membertrips/Member/v${this.apiVersion}/trip/${providerTripId}?personId=${personId}`,
@@ -293,7 +305,9 @@ export class TripRepository {
   }
 
   /** The date of a newer-back-end provider trip; null (logged) on any failure. */
-  async fetchTripDetailsByProviderTripIdV5(providerTripId: string): Promise<GetTripByProviderTripIdResponse | null> {
+  async fetchTripDetailsByProviderTripIdV5(
+    providerTripId: string,
+  ): Promise<GetTripByProviderTripIdResponse | null> {
     const log = this._log('fetchTripDetailsByProviderTripIdV5');
     log.fine(`providerTripId: ${providerTripId}`);
     try {
@@ -311,7 +325,8 @@ export class TripRepository {
   async checkEligibility(tripDate: string): Promise<HealthCoverageDetails | null> {
     try {
       const json = await this._api.get(
-        apiPath`/membertrips/member/v${this.apiVersion}/CheckEligibility?tripDate=${tripDate}` + '&tolvikOnly=true',
+        apiPath`/membertrips/member/v${this.apiVersion}/CheckEligibility?tripDate=${tripDate}` +
+          '&tolvikOnly=true',
       );
       this._log('checkEligibility').fine('');
       if (isEmptyAnswer(json)) return null;

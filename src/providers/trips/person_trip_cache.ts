@@ -1,0 +1,455 @@
+import type { DateTime, Duration } from 'luxon';
+import { DateTimeExt } from '../../helpers/date_time_extensions';
+import { tryParseIsoDateTime } from '../../helpers/iso_date_time';
+import { ObjCache } from '../../helpers/obj_cache';
+import { getLogger, Level } from '../../logging/logger';
+import { QelLogger } from '../../logging/qel_logger';
+import { AppMode } from '../../models/app_mode';
+import { DataError, DataSuccess, UNABLE_TO_GET_DATA, type DataResult } from '../../models/data_result';
+import { isoDateTimeText } from '../../models/json/json_writer';
+import { MemberDay } from '../../models/trips/member_day';
+import type { MemberTrip } from '../../models/trips/member_trip';
+import type { MemberTripClaims } from '../../models/trips/member_trip_claims';
+import { mapByDay } from '../../models/trips/member_trip_list_extension';
+import { MfTripStatusTypeId } from '../../models/trips/mf_trip_status_type_id';
+import { Reservation } from '../../models/trips/reservation';
+import type { CancelReservationGroupRequest } from '../../models/trips/rules/cancel_reservation_group_request';
+import { legsToCancel, toCancelPayloadV1, toCancelPayloadV5 } from '../../models/trips/rules/cancel_payloads';
+import { ServiceStatusId } from '../../models/trips/service_status_id';
+import { DriverInfoModel } from '../../models/wmr/driver_info_model';
+import { ApiResponse, Status } from '../../networking/api_response';
+import { ApiSuccessOrErrors } from '../../networking/api_success_or_errors';
+import { defaultDateTimeText } from '../../repositories/trips/daily_view/trips_repository';
+import { DriverInfoCacheKey } from './driver_info_cache_key';
+import type { PersonTripCacheServices, TripRepositoryPort } from './trip_cache_services';
+
+export interface FetchDayOptions {
+  /** Drop the cached day first and fetch. */
+  readonly bustCache?: boolean;
+  /** Fetch even when the cached day is fresh. */
+  readonly forceNetworkFetch?: boolean;
+  /** Fetch unless the cached day holds a leg of this provider trip. */
+  readonly providerTripIdToAssure?: string;
+  /** Fetch unless the cached day holds this booking leg. */
+  readonly serviceBookingsIdToAssure?: number;
+}
+
+export interface CancelDates {
+  readonly cancelAsOfDate?: DateTime;
+  readonly rezDate?: DateTime;
+}
+
+const FAILED_TO_CANCEL = 'Failed to cancel.';
+
+const isBlank = (text: string | undefined): boolean => text === undefined || text.trim() === '';
+
+/** A day's data: a success's data or an error's previous data. */
+const dayOf = (result: DataResult<MemberDay> | undefined): MemberDay | undefined => result?.dataMaybe;
+
+/** Thrown when the caches were cleared while a fetch was running: it stores nothing. */
+class ClearedWhileFetching extends Error {
+  constructor() {
+    super('cache cleared while fetching');
+  }
+}
+
+/**
+ * One person's trips: their days keyed by date-only UTC date, the driver details of their legs
+ * (one cache per back end), and the REST client that fills them. It decides when a day must come
+ * from the network and builds it from the back end of the current app mode.
+ */
+export class PersonTripCache {
+  readonly personId: number;
+  private readonly _services: PersonTripCacheServices;
+  private _repository: TripRepositoryPort;
+  /** Changes at every clear, so that a fetch begun before stores nothing. */
+  private _generation = 0;
+  private readonly _dayCache: ObjCache<DataResult<MemberDay>, DateTime>;
+  private readonly _driverCache: ObjCache<DataResult<DriverInfoModel>, DriverInfoCacheKey>;
+  private readonly _driverCacheVarnOnly: ObjCache<DataResult<DriverInfoModel>, DriverInfoCacheKey>;
+
+  constructor(personId: number, services: PersonTripCacheServices) {
+    this.personId = personId;
+    this._services = services;
+    this._repository = services.createRepository();
+    this._dayCache = new ObjCache(({ key }) => this._fetchDay(key));
+    this._driverCache = this._driverObjCache((key) => this._fetchDriverDetailsTolvik(key));
+    this._driverCacheVarnOnly = this._driverObjCache((key) => this._fetchDriverDetailsVarnOnly(key));
+  }
+
+  /**
+   * A failed refetch keeps the details fetched before as the error's previous data. A busted
+   * entry is gone before the fetch, so it has none.
+   */
+  private _driverObjCache(
+    fetch: (key: DriverInfoCacheKey) => Promise<DataResult<DriverInfoModel>>,
+  ): ObjCache<DataResult<DriverInfoModel>, DriverInfoCacheKey> {
+    const cache: ObjCache<DataResult<DriverInfoModel>, DriverInfoCacheKey> = new ObjCache(async ({ key }) => {
+      const previous = cache.feelingLucky(key)?.dataMaybe;
+      const result = await fetch(key);
+      if (result instanceof DataError && result.previousData === undefined && previous !== undefined) {
+        return result.withPreviousSuccess(previous);
+      }
+      return result;
+    });
+    return cache;
+  }
+
+  // ---- Days ----
+
+  /** The cached day without fetching, whatever its age or dirty mark. */
+  dayMaybe(date: DateTime): MemberDay | undefined {
+    return dayOf(this._dayCache.feelingLucky(DateTimeExt.dateOnlyUtc(date)));
+  }
+
+  /**
+   * The day, from the cache when it may be, else from the network. A failed fetch keeps the day
+   * cached before and answers a `DataError` holding it (none after a bust).
+   */
+  async fetchDay(date: DateTime, options: FetchDayOptions = {}): Promise<DataResult<MemberDay>> {
+    const bustCache = options.bustCache ?? false;
+    const cached = this.dayMaybe(date);
+    let force = (options.forceNetworkFetch ?? false) || bustCache;
+    if (!force && DateTimeExt.isToday(date)) {
+      // Today changes under way: only a today whose reservations are all final may be kept.
+      force =
+        cached === undefined ||
+        cached.reservations.length === 0 ||
+        cached.hasReservationsThatAreNotFinalized();
+    }
+    if (!force && options.providerTripIdToAssure !== undefined) {
+      force = cached?.tripForProviderTripId(options.providerTripIdToAssure) === undefined;
+    }
+    if (!force && options.serviceBookingsIdToAssure !== undefined) {
+      force = cached?.tripForServiceBookingsId(options.serviceBookingsIdToAssure) === undefined;
+    }
+    QelLogger.log(Level.INFO, 'fetchDay', `${defaultDateTimeText(date)} | doForceNetworkFetch: ${force}`);
+    const result = await this._dayCache.retrieve(DateTimeExt.dateOnlyUtc(date), {
+      bustCache,
+      forceNetworkFetch: force,
+    });
+    return result ?? new DataError<MemberDay>({ previousData: this.dayMaybe(date) });
+  }
+
+  /** Every cached day is fetched again at its next request; the entries stay readable. */
+  markDayCacheDirty(): void {
+    this._dayCache.markAllDirty();
+  }
+
+  private async _fetchDay(date: DateTime): Promise<DataResult<MemberDay>> {
+    const generation = this._generation;
+    // One client for the whole day, so that a clear (which closes it) ends the fetch.
+    const repo = this._repository;
+    const result =
+      this._services.session().appMode === AppMode.VarnOnly
+        ? await this._fetchDayForVarnOnly(date, repo)
+        : await this._fetchDayForTolvik(date, repo);
+    if (generation !== this._generation) throw new ClearedWhileFetching();
+    return result;
+  }
+
+  private async _fetchDayForTolvik(date: DateTime, repo: TripRepositoryPort): Promise<DataResult<MemberDay>> {
+    const reply = await repo.fetchTripDetails(date, this.personId);
+    // The numbers arrive on the legs while or after the day is shown.
+    this._populateOrgPhoneNumberForTrips(reply.memberTrips).catch((e: unknown) =>
+      getLogger('PersonTripCache._populateOrgPhoneNumberForTrips').warning(String(e)),
+    );
+    const reservations = mapByDay(reply.memberTrips, this.personId).get(date)?.reservations ?? [];
+    for (const reservation of reservations) await this._populateGrmClaimDataForTrips(reservation, repo);
+    return new DataSuccess(new MemberDay(date, reservations));
+  }
+
+  private async _fetchDayForVarnOnly(
+    date: DateTime,
+    repo: TripRepositoryPort,
+  ): Promise<DataResult<MemberDay>> {
+    const reservations: Reservation[] = [];
+    if (this._services.remoteConfigProvider.useGetServiceBookings()) {
+      const calendarDay = await this._services.calendarCache.fetchDateForPerson(date, this.personId);
+      if (calendarDay === undefined) return new DataError<MemberDay>({ message: UNABLE_TO_GET_DATA });
+      for (const service of calendarDay.reservations) {
+        const requestAssignmentId = service.requestAssignmentId;
+        if (requestAssignmentId === undefined) continue;
+        const response = await repo.getServiceBookings(date, requestAssignmentId);
+        const ids = (response.serviceBookings ?? []).flatMap((b) =>
+          b.serviceBookingsId === undefined ? [] : [b.serviceBookingsId],
+        );
+        const validations = ids.length > 0 ? await repo.fetchServiceBookingsRuleValidations(ids) : [];
+        const reservation = Reservation.fromServiceBookingResponse(
+          date,
+          this.personId,
+          response,
+          requestAssignmentId,
+          validations,
+        );
+        if (reservation === undefined) continue;
+        await this._populateOrgPhoneNumberForTrips(reservation.legs);
+        await this._populateGrmClaimDataForTrips(reservation, repo);
+        reservations.push(reservation);
+      }
+    } else {
+      const reply = await repo.fetchTripDetailsV5(date, this.personId);
+      const ids = reply.itineraryDetails.flatMap((itinerary) =>
+        (itinerary.trips ?? []).flatMap((trip) =>
+          (trip.tripLegs ?? []).flatMap((leg) =>
+            leg.serviceBookingsId === undefined ? [] : [leg.serviceBookingsId],
+          ),
+        ),
+      );
+      // One list for the whole day, shared by its reservations.
+      const validations = ids.length > 0 ? await repo.fetchServiceBookingsRuleValidations(ids) : [];
+      for (const itinerary of reply.itineraryDetails) {
+        const reservation = Reservation.fromItinerary(date, this.personId, itinerary, validations);
+        if (reservation === undefined) continue;
+        await this._populateOrgPhoneNumberForTrips(reservation.legs);
+        await this._populateGrmClaimDataForTrips(reservation, repo);
+        reservations.push(reservation);
+      }
+    }
+    return new DataSuccess(new MemberDay(date, reservations));
+  }
+
+  /** The plan's toll-free number on each leg that has none yet; a lookup never fails. */
+  private async _populateOrgPhoneNumberForTrips(legs: readonly MemberTrip[]): Promise<void> {
+    for (const leg of legs) {
+      if (leg.orgTollFreeNumber !== undefined) continue;
+      leg.orgTollFreeNumber =
+        (await this._services.tollFreeNumbers.fetchTollFreeNumberForOrg(leg.clientPlanOrganizationId)) ??
+        undefined;
+    }
+  }
+
+  /** The claim records of a mileage reservation's legs. */
+  private async _populateGrmClaimDataForTrips(
+    reservation: Reservation,
+    repo: TripRepositoryPort,
+  ): Promise<void> {
+    if (!reservation.isGmr) return;
+    if (reservation.isVarnOnly) {
+      const records = await repo.fetchTripClaimsDataVarnOnly(
+        reservation.requestAssignmentId,
+        reservation.date,
+      );
+      if (records === undefined) return;
+      const byLeg = new Map<number | undefined, MemberTripClaims>();
+      for (const record of records) byLeg.set(record.reservationId, record);
+      for (const leg of reservation.legs) {
+        leg.claims = leg.serviceBookingsId === undefined ? undefined : byLeg.get(leg.serviceBookingsId);
+      }
+      return;
+    }
+    for (const leg of reservation.legs)
+      leg.claims = await repo.fetchTripClaimsData(leg.requestId, leg.requestTypeId);
+  }
+
+  // ---- Driver details ----
+
+  private _driverCacheFor(leg: MemberTrip): ObjCache<DataResult<DriverInfoModel>, DriverInfoCacheKey> {
+    return leg.isVarnOnly ? this._driverCacheVarnOnly : this._driverCache;
+  }
+
+  /** The cached details of the leg, without fetching. */
+  driverInfoMaybe(leg: MemberTrip): DataResult<DriverInfoModel> | undefined {
+    return this._driverCacheFor(leg).feelingLucky(DriverInfoCacheKey.forTrip(leg));
+  }
+
+  /** Partial details are enough only for a leg that is done or no longer valid. */
+  hasAllDriverInfoForTrip(leg: MemberTrip): boolean {
+    const cached = this.driverInfoMaybe(leg);
+    if (!(cached instanceof DataSuccess)) return false;
+    if (!cached.isPartial) return true;
+    return leg.isComplete || !leg.isValid;
+  }
+
+  async fetchDriverDetails(leg: MemberTrip): Promise<DataResult<DriverInfoModel> | undefined> {
+    return this._driverCacheFor(leg).retrieve(DriverInfoCacheKey.forTrip(leg), {
+      bustCache: !this.hasAllDriverInfoForTrip(leg),
+    });
+  }
+
+  private async _fetchDriverDetailsTolvik(key: DriverInfoCacheKey): Promise<DataResult<DriverInfoModel>> {
+    try {
+      const reply = await this._repository.fetchRideDetailsV1(this.personId, key.tripId);
+      if (reply === undefined) return new DataError({ message: UNABLE_TO_GET_DATA });
+      const name = reply.driverNamePublic ?? reply.driverName ?? '';
+      let plate = '';
+      let state = '';
+      if (reply.vin !== undefined && reply.vin !== '') {
+        const vehicle = await this._repository.fetchVehicleInfo(reply.vin);
+        plate = vehicle.licensePlateNumber ?? '';
+        state = vehicle.licenseState ?? '';
+      }
+      if (name === '' && plate === '') return new DataError({ message: UNABLE_TO_GET_DATA });
+      return new DataSuccess(
+        new DriverInfoModel({
+          driverName: name,
+          licensePlateNumber: plate,
+          vehicleDescription: reply.vehicleDesc ?? '',
+          licenseState: state,
+        }),
+        { isPartial: reply.vehicleDesc === undefined },
+      );
+    } catch (e) {
+      console.log(String(e));
+      return new DataError({ message: UNABLE_TO_GET_DATA });
+    }
+  }
+
+  private async _fetchDriverDetailsVarnOnly(key: DriverInfoCacheKey): Promise<DataResult<DriverInfoModel>> {
+    try {
+      if (!/^-?\d+$/.test(key.tripId)) throw new TypeError(`booking leg id is not a number: ${key.tripId}`);
+      const reply = await this._repository.fetchRideDetailsV5(key.date, Number(key.tripId));
+      if (reply === undefined) return new DataError({ message: UNABLE_TO_GET_DATA });
+      const name = reply.driverNamePublic ?? reply.driverName;
+      const vehicle = reply.vehicleAttributes;
+      const description = vehicle?.vehicleDesc;
+      if (isBlank(name) && isBlank(description)) return new DataError({ message: UNABLE_TO_GET_DATA });
+      return new DataSuccess(
+        new DriverInfoModel({
+          driverName: name ?? 'N/A',
+          licensePlateNumber: vehicle?.licensePlateNumber ?? 'N/A',
+          vehicleDescription: description ?? 'N/A',
+          licenseState: vehicle?.licenseState ?? 'N/A',
+        }),
+        { isPartial: isBlank(name) || isBlank(description) },
+      );
+    } catch (e) {
+      console.log(String(e));
+      return new DataError({ message: UNABLE_TO_GET_DATA });
+    }
+  }
+
+  // ---- Cancels ----
+
+  /** Marks a leg cancelled, and its copy in the cached day when the caller holds another object. */
+  private _markCancelled(leg: MemberTrip): void {
+    const copies = [leg, this._cachedLeg(leg)];
+    for (const l of copies) {
+      if (l === undefined) continue;
+      l.isCancelled = true;
+      l.mfTripStatusTypeId = MfTripStatusTypeId.Cancelled.id;
+      l.serviceStatusId = ServiceStatusId.Cancelled.id;
+    }
+  }
+
+  private _cachedLeg(leg: MemberTrip): MemberTrip | undefined {
+    try {
+      return this.dayMaybe(leg.date)?.tripForUniqueTripId(leg.uniqueId);
+    } catch {
+      return undefined;
+    }
+  }
+
+  /**
+   * Cancels legs in the back end of the first of them. A single cancel marks the legs cancelled in
+   * place; a series cancel marks every cached day dirty. Never fails outward.
+   */
+  async cancelTrips(
+    isRecurring: boolean,
+    legs: readonly MemberTrip[],
+    dates: CancelDates = {},
+  ): Promise<ApiResponse<unknown>> {
+    try {
+      const first = legs[0];
+      if (first === undefined) return ApiResponse.error(FAILED_TO_CANCEL);
+      let status: Status;
+      if (first.isVarnOnly) {
+        const text = (date: DateTime | undefined) => (date === undefined ? undefined : isoDateTimeText(date));
+        const payload = toCancelPayloadV5(
+          legs,
+          isRecurring
+            ? { startDate: text(dates.cancelAsOfDate), endDate: first.recurrenceInfo?.endDate }
+            : { startDate: text(dates.rezDate), endDate: text(dates.rezDate) },
+        );
+        if (payload === undefined) return ApiResponse.error(FAILED_TO_CANCEL);
+        status = await this._repository.cancelTripsV5(payload);
+      } else {
+        const payload = toCancelPayloadV1(legs);
+        if (payload.length === 0) return ApiResponse.error(FAILED_TO_CANCEL);
+        status = await this._repository.cancelTrips(payload);
+      }
+      if (status !== Status.COMPLETED) return ApiResponse.error(FAILED_TO_CANCEL);
+      if (isRecurring) this.markDayCacheDirty();
+      // Legs that were already denied or cancelled were not sent and keep their status.
+      else for (const leg of legsToCancel(legs)) this._markCancelled(leg);
+      return ApiResponse.completed<unknown>(status);
+    } catch (e) {
+      return ApiSuccessOrErrors.fromException(e).toApiResponse();
+    }
+  }
+
+  /** The rest of an older-platform series; marks every cached day dirty. Never fails outward. */
+  async cancelReservationGroupV1(request: CancelReservationGroupRequest): Promise<ApiResponse<unknown>> {
+    try {
+      const status = await this._repository.cancelReservationGroupV1(request);
+      if (status !== Status.COMPLETED) return ApiResponse.error(FAILED_TO_CANCEL);
+      this.markDayCacheDirty();
+      return ApiResponse.completed<unknown>(status);
+    } catch (e) {
+      return ApiResponse.error(String(e));
+    }
+  }
+
+  // ---- Lookups ----
+
+  /**
+   * The leg of a provider trip and its date: from a cached day, else from the day the back end
+   * names, fetched. Null when neither has it; never fails outward.
+   */
+  async assureDayWithProviderTripId(
+    providerTripId: string,
+  ): Promise<{ date: DateTime; trip: MemberTrip } | null> {
+    for (const result of this._dayCache.entries) {
+      const trip = dayOf(result)?.tripForProviderTripId(providerTripId);
+      if (trip !== undefined) return { date: trip.date, trip };
+    }
+    try {
+      const text =
+        this._services.session().appMode === AppMode.VarnOnly
+          ? (await this._repository.fetchTripDetailsByProviderTripIdV5(providerTripId))?.tripDate
+          : (await this._repository.fetchTripDetailsByProviderTripId(this.personId, providerTripId))
+              ?.appointmentDate;
+      const date = tryParseIsoDateTime(text?.replaceAll('Z', ''));
+      if (date === null) return null;
+      await this.fetchDay(date);
+      const trip = this.dayMaybe(date)?.tripForProviderTripId(providerTripId);
+      return trip === undefined ? null : { date: trip.date, trip };
+    } catch (e) {
+      getLogger('PersonTripCache.assureDayWithProviderTripId').severe(String(e));
+      return null;
+    }
+  }
+
+  /** The reservation of a request assignment on a date; the day is fetched once when it lacks it. */
+  async fetchReservationForRequestAssignmentId(
+    requestAssignmentId: number,
+    date: DateTime,
+  ): Promise<Reservation | null> {
+    const find = () =>
+      this.dayMaybe(date)?.reservations.find((r) =>
+        r.legs.some((leg) => leg.requestAssignmentId === requestAssignmentId),
+      );
+    const cached = find();
+    if (cached !== undefined) return cached;
+    await this.fetchDay(date, { forceNetworkFetch: true });
+    return find() ?? null;
+  }
+
+  // ---- Clearing and lifespans ----
+
+  /** Empties the three caches and starts over with a new REST client (the old one is closed). */
+  clearCache(): void {
+    this._generation++;
+    this._dayCache.clear();
+    this._driverCache.clear();
+    this._driverCacheVarnOnly.clear();
+    this._repository.dispose();
+    this._repository = this._services.createRepository();
+  }
+
+  setCacheLifespan(duration: Duration): void {
+    this._dayCache.setCacheLifespan(duration);
+    this._driverCache.setCacheLifespan(duration);
+    this._driverCacheVarnOnly.setCacheLifespan(duration);
+  }
+}

@@ -1,0 +1,593 @@
+import { DateTime, Duration } from 'luxon';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Flavor, FlavorConfig } from '../../app_flavor';
+import { flavorValues } from '../../flavor_values';
+import { AppMode } from '../../models/app_mode';
+import { DataError, DataSuccess } from '../../models/data_result';
+import { MemberDay } from '../../models/trips/member_day';
+import { MemberTrip } from '../../models/trips/member_trip';
+import { MemberTripClaims } from '../../models/trips/member_trip_claims';
+import { Reservation } from '../../models/trips/reservation';
+import { ReservationStatus } from '../../models/trips/reservation_status';
+import { ApiResponse, Status } from '../../networking/api_response';
+import type { GetMemberTrips } from '../../models/trips/get_member_trips';
+import { BadRequestException, FetchDataException } from '../../networking/app_exception';
+import { TripCache, type WillCallPort } from './trip_cache';
+import type { FetchDayOptions } from './person_trip_cache';
+import {
+  bookingsReply,
+  gate,
+  FakeCalendarDays,
+  FakeSession,
+  FakeTripRepository,
+  NOW,
+  PERSON,
+  rideStatus,
+  settle,
+  TODAY,
+  v1LegJson,
+  v1Reply,
+  v5LegJson,
+  v5Leg,
+  v5Reply,
+  vehicle,
+} from './trip_cache_test_kit';
+
+const TOMORROW = DateTime.utc(2025, 3, 11);
+const YESTERDAY = DateTime.utc(2025, 3, 9);
+
+let repo: FakeTripRepository;
+let session: FakeSession;
+let calendar: FakeCalendarDays;
+let useServiceBookings: boolean;
+let willCall: { activate: ApiResponse<unknown>; dispatch: ApiResponse<unknown>; sent: unknown[] };
+let cache: TripCache;
+let events: string[];
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+  vi.setSystemTime(NOW.toJSDate());
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  new FlavorConfig(Flavor.DEV, '#000', flavorValues(Flavor.DEV));
+  repo = new FakeTripRepository();
+  session = new FakeSession();
+  calendar = new FakeCalendarDays();
+  useServiceBookings = false;
+  willCall = { activate: ApiResponse.completed({}), dispatch: ApiResponse.completed({}), sent: [] };
+  const willCallPort: WillCallPort = {
+    activateWillCall: (request) => {
+      willCall.sent.push(request.toJson());
+      return Promise.resolve(willCall.activate);
+    },
+    dispatchWillCall: (request) => {
+      willCall.sent.push(request.toJson());
+      return Promise.resolve(willCall.dispatch);
+    },
+  };
+  cache = new TripCache(
+    { useGetServiceBookings: () => useServiceBookings },
+    { fetchTollFreeNumberForOrg: (org) => Promise.resolve(org === 440 ? '8005550102' : null) },
+    calendar,
+    { session: () => session, createRepository: () => repo, createWillCallRepository: () => willCallPort },
+  );
+  events = [];
+  cache.addListener(() => events.push(String(cache.lastEvent)));
+});
+afterEach(() => {
+  vi.useRealTimers();
+  FlavorConfig.resetForTests();
+});
+
+const active = () => v1Reply(v1LegJson());
+const completed = (day = '2025-03-10') =>
+  v1Reply(v1LegJson({ day, isDropPerformed: true, actualDropPerformTime: `${day}T09:40:00` }));
+const onTomorrow = () => v1Reply(v1LegJson({ day: '2025-03-11' }));
+
+describe('TripCache.fetchDay: when to go to the network', () => {
+  it.each<[string, DateTime, () => GetMemberTrips, number]>([
+    ['today with an active reservation', TODAY, active, 2],
+    ['today with only finished reservations', TODAY, () => completed(), 1],
+    ['an empty today', TODAY, () => v1Reply(), 2],
+    ['an empty other day', TOMORROW, () => v1Reply(), 1],
+    ['tomorrow with a booked reservation', TOMORROW, onTomorrow, 1],
+  ])('%s', async (_name, date, reply, requests) => {
+    repo.tripDetails = reply;
+    await cache.fetchDay(date, PERSON);
+    await cache.fetchDay(date.set({ hour: 15 }), PERSON);
+    expect(repo.calls).toHaveLength(requests);
+  });
+
+  it('keeps a day for its lifespan and fetches it again after', async () => {
+    repo.tripDetails = onTomorrow;
+    await cache.fetchDay(TOMORROW, PERSON);
+    vi.advanceTimersByTime(Duration.fromObject({ minutes: 9 }).toMillis());
+    await cache.fetchDay(TOMORROW, PERSON);
+    expect(repo.calls).toHaveLength(1);
+    vi.advanceTimersByTime(Duration.fromObject({ minutes: 2 }).toMillis());
+    await cache.fetchDay(TOMORROW, PERSON);
+    expect(repo.calls).toHaveLength(2);
+    cache.setCacheLifespan(Duration.fromObject({ minutes: 60 }));
+    vi.advanceTimersByTime(Duration.fromObject({ minutes: 30 }).toMillis());
+    await cache.fetchDay(TOMORROW, PERSON);
+    expect(repo.calls).toHaveLength(2);
+  });
+
+  it('shares one fetch among concurrent plain reads, but not among reads of an unfinished today', async () => {
+    const wait = gate();
+    repo.tripDetails = async () => {
+      await wait.passed;
+      return onTomorrow();
+    };
+    const reads = [cache.fetchDay(TOMORROW, PERSON), cache.fetchDay(TOMORROW, PERSON)];
+    wait.open();
+    const [a, b] = await Promise.all(reads);
+    expect(repo.calls).toHaveLength(1);
+    expect(a).toBe(b);
+
+    repo.tripDetails = active;
+    await cache.fetchDay(TODAY, PERSON);
+    repo.calls.length = 0;
+    await Promise.all([cache.fetchDay(TODAY, PERSON), cache.fetchDay(TODAY, PERSON)]);
+    expect(repo.calls).toHaveLength(2);
+  });
+
+  it.each<[string, () => void, number, FetchDayOptions?]>([
+    ['a marked day', () => cache.markDayCacheDirty(PERSON), 2],
+    ['a forced read', () => undefined, 2, { forceNetworkFetch: true }],
+    ['a busting read', () => undefined, 2, { bustCache: true }],
+    ['the provider trip of a cached leg', () => undefined, 1, { providerTripIdToAssure: 'PT-501' }],
+    ['a provider trip the day lacks', () => undefined, 2, { providerTripIdToAssure: 'PT-999' }],
+    ['a booking leg the day lacks', () => undefined, 2, { serviceBookingsIdToAssure: 4 }],
+  ])('a past day: %s', async (_name, between, requests, options = {}) => {
+    repo.tripDetails = () => completed('2025-03-09');
+    await cache.fetchDay(YESTERDAY, PERSON);
+    between();
+    await cache.fetchDay(YESTERDAY, PERSON, options);
+    expect(repo.calls).toHaveLength(requests);
+  });
+});
+
+describe('TripCache.fetchDay: events and failures', () => {
+  it('announces the first day, even an empty one, then only a changed day', async () => {
+    repo.tripDetails = () => v1Reply();
+    await cache.fetchDay(TOMORROW, PERSON);
+    await settle();
+    expect(events).toEqual([`TripCacheDayChangeEvent(personId: ${PERSON}, date: 2025-03-11T00:00:00.000Z)`]);
+    await cache.fetchDay(TOMORROW, PERSON, { forceNetworkFetch: true });
+    await settle();
+    expect(events).toHaveLength(1);
+    repo.tripDetails = onTomorrow;
+    await cache.fetchDay(TOMORROW, PERSON, { forceNetworkFetch: true });
+    await settle();
+    expect(events).toHaveLength(2);
+  });
+
+  it('delivers events after the current step, one by one in emission order, each as the last event', async () => {
+    repo.tripDetails = onTomorrow;
+    const legs = (await cache.fetchDay(TOMORROW, PERSON)).dataMaybe?.reservations[0]?.legs ?? [];
+    await settle();
+    events.length = 0;
+    repo.cancel = Status.COMPLETED;
+    const cancel = cache.cancelTrips(false, legs, { rezDate: TOMORROW });
+    expect(events).toEqual([]);
+    await cancel;
+    await settle();
+    expect(events.map((e) => e.replace(/.*(Loading|Success).*/, '$1'))).toEqual(['Loading', 'Success']);
+  });
+
+  it('a failed first fetch announces the day and answers an error without data', async () => {
+    repo.tripDetails = new FetchDataException('down');
+    const result = await cache.fetchDay(TOMORROW, PERSON);
+    await settle();
+    expect(result).toBeInstanceOf(DataError);
+    expect(result.dataMaybe).toBeUndefined();
+    expect(events).toHaveLength(1);
+  });
+
+  it('a failed later fetch keeps the day under the error and announces nothing', async () => {
+    repo.tripDetails = onTomorrow;
+    const first = await cache.fetchDay(TOMORROW, PERSON);
+    await settle();
+    repo.tripDetails = new FetchDataException('down');
+    const second = await cache.fetchDay(TOMORROW, PERSON, { forceNetworkFetch: true });
+    await settle();
+    expect(second).toBeInstanceOf(DataError);
+    expect(second.dataMaybe).toBe(first.dataMaybe);
+    expect(cache.dayMaybe(TOMORROW, PERSON)).toBe(first.dataMaybe);
+    expect(events).toHaveLength(1);
+  });
+
+  it('a failed busting fetch leaves no day', async () => {
+    repo.tripDetails = onTomorrow;
+    await cache.fetchDay(TOMORROW, PERSON);
+    repo.tripDetails = new FetchDataException('down');
+    const result = await cache.fetchDay(TOMORROW, PERSON, { bustCache: true });
+    expect(result.dataMaybe).toBeUndefined();
+    expect(cache.dayMaybe(TOMORROW, PERSON)).toBeUndefined();
+  });
+
+  it('a clear while a fetch runs keeps that fetch from storing the previous member’s day', async () => {
+    const wait = gate();
+    repo.tripDetails = async () => {
+      await wait.passed;
+      return onTomorrow();
+    };
+    const read = cache.fetchDay(TOMORROW, PERSON);
+    cache.clearCache();
+    wait.open();
+    await read;
+    expect(repo.disposed).toBe(true);
+    expect(cache.dayMaybe(TOMORROW, PERSON)).toBeUndefined();
+  });
+});
+
+describe('TripCache.fetchDay: building the day', () => {
+  it('keeps only the requested date of an older-platform reply and adds toll-free numbers and claims', async () => {
+    repo.tripDetails = () =>
+      v1Reply(
+        v1LegJson({ modeId: 1, mode: 'GMR', groupId: 3, mfTripId: 301 }),
+        v1LegJson({ day: '2025-03-11', mfTripId: 777 }),
+      );
+    repo.claims = () => new MemberTripClaims({ reservationId: 9001 });
+    const day = (await cache.fetchDay(TODAY, PERSON)).dataMaybe;
+    await settle();
+    const legs = day?.reservations.flatMap((r) => r.legs) ?? [];
+    expect(legs.map((l) => l.mfTripId)).toEqual([301]);
+    expect(legs[0]?.orgTollFreeNumber).toBe('8005550102');
+    expect(legs[0]?.claims?.reservationId).toBe(9001);
+  });
+
+  it('builds a newer-back-end day from its itineraries with one shared rule-validation request', async () => {
+    session.appMode = AppMode.VarnOnly;
+    repo.tripDetailsV5 = () =>
+      v5Reply(
+        {
+          requestAssignmentId: 77,
+          legs: [v5LegJson(), v5LegJson({ serviceBookingsId: 10, requestId: 'R-10' })],
+        },
+        { requestAssignmentId: 78, legs: [v5LegJson({ requestAssignmentId: 78, serviceBookingsId: 11 })] },
+      );
+    repo.validations = () => [];
+    const day = (await cache.fetchDay(TOMORROW, PERSON)).dataMaybe;
+    expect(day?.reservations.map((r) => r.itineraryNumber)).toEqual(['IT-77', 'IT-78']);
+    expect(repo.count('validations')).toBe(1);
+  });
+
+  it('gives a mileage leg without a claim record no claim', async () => {
+    session.appMode = AppMode.VarnOnly;
+    const gmr = { modeId: 1, mode: 'GMR' };
+    repo.tripDetailsV5 = () =>
+      v5Reply({
+        requestAssignmentId: 77,
+        legs: [v5LegJson(gmr), v5LegJson({ ...gmr, serviceBookingsId: 10, requestId: 'R-10' })],
+      });
+    repo.validations = () => [];
+    repo.claimsVarnOnly = () => [new MemberTripClaims({ reservationId: 10 })];
+    const day = (await cache.fetchDay(TOMORROW, PERSON)).dataMaybe;
+    expect(day?.reservations[0]?.legs.map((l) => l.claims?.reservationId)).toEqual([undefined, 10]);
+  });
+
+  describe('with service bookings switched on', () => {
+    beforeEach(() => {
+      session.appMode = AppMode.VarnOnly;
+      useServiceBookings = true;
+    });
+
+    const calendarService = (requestAssignmentId: number | undefined) => {
+      const leg = new MemberTrip(PERSON);
+      leg.appointmentDate = '2025-03-11T00:00:00';
+      const r = new Reservation(TOMORROW, [leg], PERSON);
+      r.requestAssignmentId = requestAssignmentId;
+      return r;
+    };
+
+    it('asks for the bookings of each calendar service that has a request assignment', async () => {
+      calendar.day = new MemberDay(TOMORROW, [calendarService(undefined), calendarService(55)]);
+      repo.serviceBookings = () =>
+        bookingsReply({
+          serviceBookingsId: 901,
+          requestAssignmentId: 55,
+          requestAssignmentNumber: 'RA-55',
+          personId: PERSON,
+          tripDate: '2025-03-11T00:00:00',
+          requestId: 'R-901',
+          serviceStatusId: 4,
+        });
+      repo.validations = () => [];
+      const day = (await cache.fetchDay(TOMORROW, PERSON)).dataMaybe;
+      expect(repo.calls).toEqual(['bookings 55', 'validations']);
+      expect(day?.reservations.map((r) => [r.itineraryNumber, r.reservationStatus])).toEqual([
+        ['RA-55', ReservationStatus.Booked],
+      ]);
+    });
+
+    it('stores an error without data when the calendar has no day', async () => {
+      repo.tripDetails = onTomorrow;
+      const result = await cache.fetchDay(TOMORROW, PERSON);
+      expect(result).toBeInstanceOf(DataError);
+      expect(cache.dayMaybe(TOMORROW, PERSON)).toBeUndefined();
+      expect(repo.calls).toEqual([]);
+    });
+
+    it('fails the whole day when a booking request fails', async () => {
+      calendar.day = new MemberDay(TOMORROW, [calendarService(55)]);
+      repo.serviceBookings = new FetchDataException('down');
+      const result = await cache.fetchDay(TOMORROW, PERSON);
+      expect(result.dataMaybe).toBeUndefined();
+    });
+  });
+});
+
+describe('TripCache driver details', () => {
+  const varnOnlyLeg = v5Leg;
+  const tolvikLeg = (fields: Record<string, unknown> = {}) => MemberTrip.fromJson(PERSON, v1LegJson(fields));
+
+  it.each([
+    [
+      'older platform: name, plate and description',
+      'v1',
+      { driverNamePublic: 'Sam O.', driverName: 'Samuel', vin: 'V1', vehicleDesc: '2021 Toyota' },
+      { licensePlateNumber: 'TX-1', licenseState: 'TX' },
+      {
+        driverName: 'Sam O.',
+        licensePlateNumber: 'TX-1',
+        vehicleDescription: '2021 Toyota',
+        licenseState: 'TX',
+      },
+      false,
+    ],
+    [
+      'older platform: no name but a plate',
+      'v1',
+      { vin: 'V1', vehicleDesc: 'Van' },
+      { licensePlateNumber: 'TX-1' },
+      { driverName: '', licensePlateNumber: 'TX-1', vehicleDescription: 'Van', licenseState: '' },
+      false,
+    ],
+    [
+      'older platform: a name without a description is partial',
+      'v1',
+      { driverName: 'Samuel' },
+      undefined,
+      { driverName: 'Samuel', licensePlateNumber: '', vehicleDescription: '', licenseState: '' },
+      true,
+    ],
+    ['older platform: neither name nor VIN', 'v1', { vehicleDesc: 'Van' }, undefined, undefined, false],
+    [
+      'newer back end: a name without vehicle attributes',
+      'v5',
+      { driverName: 'Priya' },
+      undefined,
+      { driverName: 'Priya', licensePlateNumber: 'N/A', vehicleDescription: 'N/A', licenseState: 'N/A' },
+      true,
+    ],
+    [
+      'newer back end: a blank name and no year, make or model',
+      'v5',
+      { driverName: '  ', vehicleAttributes: '{"Attributes":{"LicensePlateNumber":"P"}}' },
+      undefined,
+      undefined,
+      false,
+    ],
+  ] as const)('%s', async (_name, backEnd, reply, vin, expected, partial) => {
+    repo.rideV1 = () => rideStatus(reply);
+    repo.rideV5 = () => rideStatus(reply);
+    repo.vehicle = () => vehicle(vin ?? {});
+    const leg = backEnd === 'v1' ? tolvikLeg() : varnOnlyLeg();
+    const result = await cache.fetchDriverDetails(leg);
+    if (expected === undefined) {
+      expect(result).toBeInstanceOf(DataError);
+    } else {
+      expect(result).toBeInstanceOf(DataSuccess);
+      expect({ ...result?.dataMaybe }).toEqual(expected);
+      expect(result instanceof DataSuccess && result.isPartial).toBe(partial);
+    }
+  });
+
+  it('gives a newer-back-end leg without a booking leg id an error, without a request', async () => {
+    const result = await cache.fetchDriverDetails(varnOnlyLeg({ serviceBookingsId: null }));
+    expect(result).toBeInstanceOf(DataError);
+    expect(repo.calls).toEqual([]);
+  });
+
+  it('fetches partial details again for an open leg, but not for a finished one', async () => {
+    repo.rideV1 = () => rideStatus({ driverName: 'Samuel' });
+    const open = tolvikLeg();
+    await cache.fetchDriverDetails(open);
+    await cache.fetchDriverDetails(open);
+    expect(repo.count('rideV1')).toBe(2);
+    const done = tolvikLeg({ isDropPerformed: true, providerTripId: 'PT-2' });
+    await cache.fetchDriverDetails(done);
+    await cache.fetchDriverDetails(done);
+    expect(repo.count('rideV1')).toBe(3);
+  });
+
+  it('announces Loading at once and Success after; a failed refetch is announced as stale', async () => {
+    const leg = tolvikLeg();
+    repo.rideV1 = () => rideStatus({ driverName: 'Samuel', vehicleDesc: 'Van' });
+    const fetch = cache.fetchDriverDetails(leg);
+    expect(events).toEqual(['TripCacheDriverInfoEvent(uniqueId: 501, TripCacheEventStatus.Loading)']);
+    const first = await fetch;
+    expect(events[1]).toBe('TripCacheDriverInfoEvent(uniqueId: 501, TripCacheEventStatus.Success)');
+
+    vi.advanceTimersByTime(Duration.fromObject({ minutes: 11 }).toMillis());
+    repo.rideV1 = () => undefined;
+    const stale = await cache.fetchDriverDetails(leg);
+    expect(stale).toBeInstanceOf(DataError);
+    expect(stale?.dataMaybe).toBe(first?.dataMaybe);
+    expect(events[3]).toBe('TripCacheDriverInfoEvent(uniqueId: 501, TripCacheEventStatus.Stale)');
+    expect(cache.hasAllDriverInfoForTrip(leg)).toBe(false);
+  });
+
+  it('announces Error when nothing was ever fetched', async () => {
+    repo.rideV1 = () => undefined;
+    await cache.fetchDriverDetails(tolvikLeg());
+    expect(events.at(-1)).toBe('TripCacheDriverInfoEvent(uniqueId: 501, TripCacheEventStatus.Error)');
+  });
+});
+
+describe('TripCache cancels', () => {
+  async function cachedTomorrow(): Promise<MemberTrip[]> {
+    repo.tripDetails = () =>
+      v1Reply(
+        v1LegJson({ day: '2025-03-11' }),
+        v1LegJson({ day: '2025-03-11', mfTripId: 502, reservationId: 9002 }),
+      );
+    const day = (await cache.fetchDay(TOMORROW, PERSON)).dataMaybe;
+    await settle();
+    events.length = 0;
+    return day?.reservations[0]?.legs ?? [];
+  }
+
+  /** A screen's own copies of the cached legs. */
+  const copies = (legs: MemberTrip[]) =>
+    legs.map((leg) =>
+      MemberTrip.fromJson(
+        PERSON,
+        v1LegJson({ day: '2025-03-11', mfTripId: leg.mfTripId, reservationId: leg.reservationId }),
+      ),
+    );
+
+  it('marks the legs cancelled in the cached day at once, announcing Loading then Success in order', async () => {
+    const legs = await cachedTomorrow();
+    repo.cancel = Status.COMPLETED;
+    const response = await cache.cancelTrips(false, copies(legs), { rezDate: TOMORROW });
+    expect(response.status).toBe(Status.COMPLETED);
+    expect(cache.dayMaybe(TOMORROW, PERSON)?.reservations[0]?.reservationStatus).toBe(
+      ReservationStatus.Cancelled,
+    );
+    await settle();
+    expect(events).toEqual([
+      `TripCacheCancelEvent(TripCacheCancelEventArgs(personId: ${PERSON}, date: 2025-03-11T00:00:00.000Z, isRecurring: false), TripCacheEventStatus.Loading)`,
+      `TripCacheCancelEvent(TripCacheCancelEventArgs(personId: ${PERSON}, date: 2025-03-11T00:00:00.000Z, isRecurring: false), TripCacheEventStatus.Success)`,
+    ]);
+    expect(repo.cancelBodies[0]).toEqual([
+      { reservationId: 9001, mfTripStatusId: 10, date: '2025-03-11', customerId: 0 },
+      { reservationId: 9002, mfTripStatusId: 10, date: '2025-03-11', customerId: 0 },
+    ]);
+  });
+
+  it('sends and marks only the legs not already denied', async () => {
+    repo.tripDetails = () =>
+      v1Reply(
+        v1LegJson({ day: '2025-03-11' }),
+        v1LegJson({ day: '2025-03-11', mfTripId: 502, reservationId: 9002, mfTripStatusTypeId: 4 }),
+      );
+    const legs = (await cache.fetchDay(TOMORROW, PERSON)).dataMaybe?.reservations[0]?.legs ?? [];
+    await settle();
+    repo.cancel = Status.COMPLETED;
+    await cache.cancelTrips(false, legs, { rezDate: TOMORROW });
+    expect(repo.cancelBodies[0]).toEqual([
+      { reservationId: 9001, mfTripStatusId: 10, date: '2025-03-11', customerId: 0 },
+    ]);
+    const cached = cache.dayMaybe(TOMORROW, PERSON)?.reservations[0]?.legs ?? [];
+    expect(cached.map((l) => [l.reservationId, l.isDenied, l.isCancelled])).toEqual([
+      [9001, false, true],
+      [9002, true, false],
+    ]);
+  });
+
+  it.each<[string, () => Status | Error, string]>([
+    ['an answer with a body', () => Status.ERROR, 'Failed to cancel.'],
+    ['a failed request', () => new FetchDataException('down'), 'Something went wrong. Please try again.'],
+    [
+      'an error list of the back end',
+      () => new BadRequestException('[{"code":7,"message":"Too late to cancel"}]'),
+      'Too late to cancel',
+    ],
+  ])('turns %s into an error and leaves the day as it was', async (_name, outcome, message) => {
+    const legs = await cachedTomorrow();
+    const result = outcome();
+    repo.cancel = result instanceof Error ? result : () => result;
+    const response = await cache.cancelTrips(false, legs, { rezDate: TOMORROW });
+    expect([response.status, response.message]).toEqual([Status.ERROR, message]);
+    expect(legs.map((l) => l.isCancelled)).toEqual([false, false]);
+    await settle();
+    expect(events.at(-1)).toContain('TripCacheEventStatus.Error');
+  });
+
+  it('marks every cached day dirty after a series cancel', async () => {
+    await cachedTomorrow();
+    repo.cancel = Status.COMPLETED;
+    const calls = repo.calls.length;
+    const legs = cache.dayMaybe(TOMORROW, PERSON)?.reservations[0]?.legs ?? [];
+    await cache.cancelTrips(true, legs, { cancelAsOfDate: TOMORROW });
+    await cache.fetchDay(TOMORROW, PERSON);
+    expect(repo.calls.length).toBe(calls + 2);
+  });
+});
+
+describe('TripCache will call', () => {
+  it('stamps the ready time on the leg and its cached copy and announces the day', async () => {
+    repo.tripDetails = () => v1Reply(v1LegJson({ isWillCall: 1 }));
+    const day = (await cache.fetchDay(TODAY, PERSON)).dataMaybe;
+    await settle();
+    events.length = 0;
+    const copy = MemberTrip.fromJson(PERSON, v1LegJson({ isWillCall: 1 }));
+    const response = await cache.activateWillCall(copy);
+    expect(response.status).toBe(Status.COMPLETED);
+    expect(willCall.sent).toEqual([{ ProviderTripId: 'PT-501' }]);
+    expect([copy.willCallReadyAt, day?.reservations[0]?.legs[0]?.willCallReadyAt]).toEqual([
+      '2025-03-10T09:00:00.000',
+      '2025-03-10T09:00:00.000',
+    ]);
+    await settle();
+    expect(events).toHaveLength(1);
+  });
+
+  it('fails a newer-back-end leg without a booking leg id: no request, no event, no ready time', async () => {
+    const leg = v5Leg({ serviceBookingsId: null });
+    const response = await cache.activateWillCall(leg);
+    await settle();
+    expect([response.status, willCall.sent, events, leg.willCallReadyAt]).toEqual([
+      Status.ERROR,
+      [],
+      [],
+      undefined,
+    ]);
+  });
+
+  it('sends the newer back end the booking leg and the ready time in UTC', async () => {
+    const leg = v5Leg({ isWillCall: 1 });
+    await cache.activateWillCall(leg);
+    expect(willCall.sent).toEqual([
+      {
+        serviceBookingsId: 9,
+        tripDate: '2025-03-10T00:00:00.000',
+        willCallReadyAtUtc: DateTime.local(2025, 3, 10, 9, 0).toUTC().toISO(),
+      },
+    ]);
+  });
+});
+
+describe('TripCache lookups', () => {
+  it('finds a provider trip in a cached day without a request, and gives null for one nobody knows', async () => {
+    repo.tripDetails = () => completed('2025-03-09');
+    await cache.fetchDay(YESTERDAY, PERSON);
+    repo.calls.length = 0;
+    expect((await cache.assureDayWithProviderTripId('PT-501'))?.trip.mfTripId).toBe(501);
+    repo.tripByProviderTripId = null;
+    expect(await cache.assureDayWithProviderTripId('PT-404')).toBeNull();
+    expect(repo.calls).toEqual(['tripById']);
+  });
+
+  it('fetches the day the back end names for a provider trip', async () => {
+    session.appMode = AppMode.VarnOnly;
+    repo.tripByProviderTripIdV5 = () => ({ tripDate: '2025-03-11T00:00:00' });
+    repo.tripDetailsV5 = () =>
+      v5Reply({ requestAssignmentId: 77, legs: [v5LegJson({ appointmentDate: '2025-03-11T00:00:00' })] });
+    repo.validations = () => [];
+    const found = await cache.assureDayWithProviderTripId('PT5-9');
+    expect(found?.date.toISODate()).toBe('2025-03-11');
+  });
+
+  it('fetches a day once from the network when it lacks the reservation', async () => {
+    repo.tripDetails = onTomorrow;
+    await cache.fetchDay(TOMORROW, PERSON);
+    repo.tripDetails = () => v1Reply(v1LegJson({ day: '2025-03-11', requestAssignmentId: 55 }));
+    const found = await cache.fetchReservationForRequestAssignmentId(PERSON, 55, TOMORROW);
+    expect(found?.legs[0]?.requestAssignmentId).toBe(55);
+    expect(await cache.fetchReservationForRequestAssignmentId(PERSON, 56, TOMORROW)).toBeNull();
+    expect(repo.calls).toHaveLength(3);
+  });
+});

@@ -1,0 +1,220 @@
+// @vitest-environment node
+import { DateTime } from 'luxon';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SeedPersonIds as P } from '../../../sandbox/seed_people.ts';
+import { DateTimeExt } from '../../helpers/date_time_extensions';
+import { AppMode } from '../../models/app_mode';
+import { DataError, DataSuccess } from '../../models/data_result';
+import { present } from '../../models/trips/fixtures/present';
+import { ReservationStatus } from '../../models/trips/reservation_status';
+import { Status } from '../../networking/api_response';
+import { startTripsSandbox, type TripsSandbox } from '../../repositories/trips/trips_sandbox_kit';
+import { ReservationProvider } from '../reservation/reservation_provider';
+import { OrgTollFreePhoneNumberCache } from '../will_call/org_toll_free_phone_number_cache';
+import { CalendarCache } from './calendar_cache';
+import { CalendarAllMembersFilter } from './calendar_member_filter';
+import { TripCache } from './trip_cache';
+import { TripCacheEventStatus } from './trip_cache_event';
+import { settle } from './trip_cache_test_kit';
+
+let kit: TripsSandbox;
+let useServiceBookings: boolean;
+let calendar: CalendarCache;
+let trips: TripCache;
+let events: string[];
+
+const today = () => DateTimeExt.dateOnlyUtc(DateTime.local());
+const day = (offset: number) => today().plus({ days: offset });
+const tripRequests = () => kit.takeRequests().filter((u) => !u.includes('PlanTollFreeNumbers'));
+
+/** The people view of the caregiver: her two dependents. */
+const caregiversPeople = {
+  peopleViewModel: new DataSuccess({
+    dependents: () => [{ personId: P.adultDependent }, { personId: P.minorDependent }],
+  }),
+  loadPeopleViewModel: () => Promise.resolve(),
+};
+
+beforeAll(async () => {
+  kit = await startTripsSandbox();
+});
+afterAll(async () => {
+  await kit.close();
+});
+beforeEach(async () => {
+  await kit.control('reset');
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  useServiceBookings = false;
+  calendar = new CalendarCache(caregiversPeople, { fetchOrgIds: () => Promise.resolve([2102, 2103]) });
+  trips = new TripCache(
+    { useGetServiceBookings: () => useServiceBookings },
+    new OrgTollFreePhoneNumberCache(),
+    calendar,
+  );
+  events = [];
+  trips.addListener(() => events.push(String(trips.lastEvent)));
+});
+
+const statuses = (days: { reservations: { reservationStatus: ReservationStatus }[] }[]) =>
+  new Set(days.flatMap((d) => d.reservations.map((r) => r.reservationStatus)));
+
+describe('a member’s month against the sandbox', () => {
+  it.each([
+    ['the newer back end', P.varnOnlyMember, AppMode.VarnOnly],
+    ['the older platform', P.tolvikMember, AppMode.Tolvik],
+  ] as const)(
+    'loads the month of %s with every status, and the month again from memory',
+    async (_name, personId, mode) => {
+      kit.signIn(personId, mode);
+      const start = day(-21);
+      const end = day(21);
+      const month = await calendar.fetchRangeForPerson(personId, start, end, true);
+      expect(month).toBeInstanceOf(DataSuccess);
+      expect(month.dataMaybe?.days.size).toBe(43);
+      expect(statuses(month.dataMaybe?.days.values() ?? [])).toEqual(
+        new Set(Object.values(ReservationStatus)),
+      );
+      kit.takeRequests();
+      await calendar.fetchRangeForPerson(personId, day(-7), day(7));
+      expect(kit.takeRequests()).toEqual([]);
+    },
+  );
+
+  it('loads the caregiver’s month with her dependents', async () => {
+    kit.signIn(P.caregiver, AppMode.VarnOnly);
+    const month = await calendar.fetchRangeForAll(day(-10), day(10), true);
+    const people = new Set(
+      month.dataMaybe?.days.values().flatMap((d) => d.reservations.map((r) => r.personId)),
+    );
+    expect(people).toEqual(new Set([P.caregiver, P.adultDependent, P.minorDependent]));
+    const all = new CalendarAllMembersFilter();
+    expect(calendar.isHolidayDate(day(9), all)).toBe(true);
+  });
+});
+
+describe('days against the sandbox', () => {
+  it.each([
+    ['from the itineraries', P.varnOnlyMember, AppMode.VarnOnly, false],
+    ['from the service bookings', P.varnOnlyMember, AppMode.VarnOnly, true],
+    ['from the older platform', P.tolvikMember, AppMode.Tolvik, false],
+  ] as const)(
+    'builds today %s with its driver on the way and a will-call ride home',
+    async (_name, personId, mode, bookings) => {
+      kit.signIn(personId, mode);
+      useServiceBookings = bookings;
+      const result = await trips.fetchDay(day(0), personId);
+      const [reservation] = result.dataMaybe?.reservations ?? [];
+      expect(reservation?.reservationStatus).toBe(ReservationStatus.Active);
+      expect(reservation?.legs.map((l) => l.isWillCall)).toEqual([0, 1]);
+      await vi.waitFor(() => expect(reservation?.legs[0]?.orgTollFreeNumber).toMatch(/^\d{10}$/));
+      const driver = await trips.fetchDriverDetails(present(reservation?.legs[0]));
+      expect(driver?.dataMaybe?.licensePlateNumber).toBe('TXK-4471');
+    },
+  );
+
+  it('attaches the claims of a mileage reservation on both back ends', async () => {
+    kit.signIn(P.varnOnlyMember, AppMode.VarnOnly);
+    const v5 = await trips.fetchDay(day(-7), P.varnOnlyMember);
+    expect(
+      v5.dataMaybe?.reservations[0]?.legs.map((l) => l.claims?.mileageReimbursement?.claimStatus),
+    ).toEqual(['Approved', 'Approved']);
+    kit.signIn(P.tolvikMember, AppMode.Tolvik);
+    const v1 = await trips.fetchDay(day(-10), P.tolvikMember);
+    expect(v1.dataMaybe?.reservations[0]?.legs[0]?.claims?.mileageReimbursement?.claimStatus).toBe('Denied');
+  });
+
+  it('sends no request for a second read within the lifespan, and one for concurrent reads', async () => {
+    kit.signIn(P.varnOnlyMember, AppMode.VarnOnly);
+    tripRequests();
+    const [a, b] = await Promise.all([
+      trips.fetchDay(day(4), P.varnOnlyMember),
+      trips.fetchDay(day(4), P.varnOnlyMember),
+    ]);
+    expect(a).toBe(b);
+    const first = tripRequests();
+    expect(first.filter((u) => u.includes('GetMemberTripDetails'))).toHaveLength(1);
+    await trips.fetchDay(day(4), P.varnOnlyMember);
+    expect(tripRequests()).toEqual([]);
+  });
+
+  it('keeps the previous day under the error when a fetch fails', async () => {
+    kit.signIn(P.tolvikMember, AppMode.Tolvik);
+    const before = await trips.fetchDay(day(4), P.tolvikMember);
+    await kit.control('faults', { path: '/membertrips/member/v1/GetMemberTripDetails', status: 500 });
+    const failed = await trips.fetchDay(day(4), P.tolvikMember, { forceNetworkFetch: true });
+    expect(failed).toBeInstanceOf(DataError);
+    expect(failed.dataMaybe).toBe(before.dataMaybe);
+    expect(trips.dayMaybe(day(4), P.tolvikMember)).toBe(before.dataMaybe);
+  });
+});
+
+describe('cancels and will call against the sandbox', () => {
+  it.each([
+    ['the newer back end', P.varnOnlyMember, AppMode.VarnOnly],
+    ['the older platform', P.tolvikMember, AppMode.Tolvik],
+  ] as const)(
+    'a cancel on %s reaches the listeners and shows after the day refreshes',
+    async (_name, personId, mode) => {
+      kit.signIn(personId, mode);
+      const date = day(12);
+      const screen = new ReservationProvider(personId, date, trips);
+      const binding = ReservationProvider.asChangeNotifier(screen);
+      await screen.fetchDay();
+      const reservation = screen.dayMaybe()?.reservations[0];
+      expect(reservation?.reservationStatus).toBe(ReservationStatus.Booked);
+      events.length = 0;
+      const response = await trips.cancelTrips(false, reservation?.legs ?? [], { rezDate: date });
+      expect(response.status).toBe(Status.COMPLETED);
+      await settle();
+      expect(events.map((e) => (e.includes(TripCacheEventStatus.Loading) ? 'Loading' : 'Success'))).toEqual([
+        'Loading',
+        'Success',
+      ]);
+      await vi.waitFor(() => expect(screen.dayLoadStatus.isLoading).toBe(false));
+      await screen.refreshDay();
+      expect(screen.dayMaybe()?.reservations[0]?.reservationStatus).toBe(ReservationStatus.Cancelled);
+      binding.dispose();
+    },
+  );
+
+  it('a series cancel of the newer back end cancels the rest of the series', async () => {
+    kit.signIn(P.varnOnlyMember, AppMode.VarnOnly);
+    const shown = (await trips.fetchDay(day(2), P.varnOnlyMember)).dataMaybe;
+    const series = shown?.reservations.find((r) => r.legs[0]?.recurrenceInfo !== undefined);
+    const response = await trips.cancelTrips(true, series?.legs ?? [], { cancelAsOfDate: day(2) });
+    expect(response.status).toBe(Status.COMPLETED);
+    const later = await trips.fetchDay(day(16), P.varnOnlyMember);
+    const laterSeries = later.dataMaybe?.reservations.find((r) => r.legs[0]?.recurrenceInfo !== undefined);
+    expect(laterSeries?.reservationStatus).toBe(ReservationStatus.Cancelled);
+    const before = await trips.fetchDay(day(-5), P.varnOnlyMember);
+    expect(
+      before.dataMaybe?.reservations.some((r) => r.reservationStatus === ReservationStatus.Completed),
+    ).toBe(true);
+  });
+
+  it.each([
+    ['the newer back end', P.varnOnlyMember, AppMode.VarnOnly],
+    ['the older platform', P.tolvikMember, AppMode.Tolvik],
+  ] as const)(
+    'activating will call on %s stamps the leg, which a reload shows',
+    async (_name, personId, mode) => {
+      kit.signIn(personId, mode);
+      const day0 = await trips.fetchDay(day(0), personId);
+      const willCall = day0.dataMaybe?.reservations[0]?.legs[1];
+      const response = await trips.activateWillCall(present(willCall));
+      expect(response.status).toBe(Status.COMPLETED);
+      expect(willCall?.hasValidWillCallReadyAt).toBe(true);
+      trips.clearCache();
+      const reloaded = await trips.fetchDay(day(0), personId);
+      expect(reloaded.dataMaybe?.reservations[0]?.legs[1]?.hasValidWillCallReadyAt).toBe(true);
+    },
+  );
+
+  it('finds the day of a provider trip the member opens from a notification', async () => {
+    kit.signIn(P.varnOnlyMember, AppMode.VarnOnly);
+    const known = (await trips.fetchDay(day(6), P.varnOnlyMember)).dataMaybe?.reservations[0]?.legs[0];
+    trips.clearCache();
+    const found = await trips.assureDayWithProviderTripId(known?.providerTripId ?? '');
+    expect(found?.date.toISODate()).toBe(day(6).toISODate());
+  });
+});

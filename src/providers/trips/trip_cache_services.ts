@@ -1,0 +1,55 @@
+import type { DateTime } from 'luxon';
+import type { AppMode } from '../../models/app_mode';
+import type { MemberDay } from '../../models/trips/member_day';
+import type { TripRepository } from '../../repositories/trips/daily_view/trips_repository';
+
+/** The operations of `TripRepository` the trip caches use; tests hand in fakes. */
+export type TripRepositoryPort = Pick<
+  TripRepository,
+  | 'fetchTripDetails'
+  | 'fetchTripDetailsV5'
+  | 'fetchTripClaimsData'
+  | 'fetchTripClaimsDataVarnOnly'
+  | 'fetchRideDetailsV1'
+  | 'fetchRideDetailsV5'
+  | 'fetchVehicleInfo'
+  | 'fetchServiceBookingsRuleValidations'
+  | 'getServiceBookings'
+  | 'cancelTrips'
+  | 'cancelTripsV5'
+  | 'cancelReservationGroupV1'
+  | 'fetchTripDetailsByProviderTripId'
+  | 'fetchTripDetailsByProviderTripIdV5'
+  | 'fetchTripsForDateRange'
+  | 'fetchCalendarServicesV5'
+  | 'fetchCalendarServicesByPersonIdsV5'
+  | 'dispose'
+>;
+
+/** What the caches read of the session, at the moment they need it. */
+export interface TripSession {
+  readonly appMode: AppMode;
+  /** The signed-in person; -1 when unknown. */
+  readonly personId: number;
+}
+
+export interface ServiceBookingsSwitch {
+  useGetServiceBookings(): boolean;
+}
+
+export interface TollFreeNumberSource {
+  fetchTollFreeNumberForOrg(organizationId: number): Promise<string | null>;
+}
+
+export interface CalendarDaySource {
+  fetchDateForPerson(date: DateTime, personId: number): Promise<MemberDay | undefined>;
+}
+
+/** What each person's trip cache is made with. */
+export interface PersonTripCacheServices {
+  readonly remoteConfigProvider: ServiceBookingsSwitch;
+  readonly tollFreeNumbers: TollFreeNumberSource;
+  readonly calendarCache: CalendarDaySource;
+  readonly session: () => TripSession;
+  readonly createRepository: () => TripRepositoryPort;
+}

@@ -1,0 +1,40 @@
+import { getLogger } from '../../logging/logger';
+import type { ActivateWillCallRequest } from '../../models/will_call/activate_will_call_request';
+import type { DispatchWillCallRequest } from '../../models/will_call/dispatch_will_call_request';
+import { ApiBaseHelper } from '../../networking/api_base_helper';
+import { ApiResponse } from '../../networking/api_response';
+
+/** Tells the back end that the member of a will-call leg is ready to be picked up. */
+export class WillCallRepository {
+  readonly name: string;
+  private readonly _api = new ApiBaseHelper();
+
+  constructor(name = 'WillCallRepository') {
+    this.name = name;
+  }
+
+  dispose(): void {
+    this._api.dispose();
+  }
+
+  /** The newer back end; never fails outward. */
+  async activateWillCall(request: ActivateWillCallRequest): Promise<ApiResponse<unknown>> {
+    return this._post('activateWillCall', request.toJson(), '/ate/Trip/v1/ActivateWillCall');
+  }
+
+  /** The older back end; never fails outward. */
+  async dispatchWillCall(request: DispatchWillCallRequest): Promise<ApiResponse<unknown>> {
+    return this._post('dispatchWillCall', request.toJson(), '/membertrips/member/v1/dispatchWillCall');
+  }
+
+  private async _post(operation: string, body: unknown, path: string): Promise<ApiResponse<unknown>> {
+    const log = getLogger(`${this.name}.${operation}()`);
+    log.fine('');
+    try {
+      return ApiResponse.completed<unknown>(await this._api.post(JSON.stringify(body), path));
+    } catch (e) {
+      log.severe(String(e));
+      return ApiResponse.error<unknown>(String(e));
+    }
+  }
+}

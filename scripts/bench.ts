@@ -36,9 +36,12 @@ if (!existsSync(join(dist, 'index.html'))) {
   process.exit(1);
 }
 
-const server = spawn('npx', ['vite', 'preview', '--mode', 'production', '--port', String(PORT), '--strictPort'], {
-  stdio: 'ignore',
-});
+// Vite's own script, not npx, so that stopping the child stops the server.
+const server = spawn(
+  process.execPath,
+  ['node_modules/vite/bin/vite.js', 'preview', '--mode', 'production', '--port', String(PORT), '--strictPort'],
+  { stdio: 'ignore' },
+);
 try {
   const base = `http://127.0.0.1:${PORT}`;
   await waitForServer(base);

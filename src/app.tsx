@@ -16,8 +16,6 @@ import { RemoteConfigProvider } from './providers/remote_config_provider';
 import { SecurityProvider } from './providers/security_provider';
 import { ThemeChanger } from './providers/theme_provider';
 import { exitToSignInScreen } from './navigation/exit_to_sign_in';
-import { BiometricsScreen } from './screens/biometrics/biometrics_screen';
-import { ChatBotWrapper } from './screens/chat/chat_bot_wrapper';
 import { InactivityWarningHost } from './screens/login/inactivity_warning_host';
 import { SignInScreen } from './screens/login/sign_in_screen';
 import { AppOverlays } from './widgets/overlay/app_overlays';
@@ -25,6 +23,12 @@ import { lazy, Suspense, useEffect } from 'react';
 
 // The signed-in app loads after the sign-in screen, which must come up fast.
 const AppHome = lazy(() => import('./screens/app_home').then((m) => ({ default: m.AppHome })));
+const BiometricsScreen = lazy(() =>
+  import('./screens/biometrics/biometrics_screen').then((m) => ({ default: m.BiometricsScreen })),
+);
+const ChatBotWrapper = lazy(() =>
+  import('./screens/chat/chat_bot_wrapper').then((m) => ({ default: m.ChatBotWrapper })),
+);
 const ComponentGallery = lazy(() =>
   import('./debug/component_gallery').then((m) => ({ default: m.ComponentGallery })),
 );
@@ -141,9 +145,17 @@ function buildRootRoute(route: RouteEntry) {
         </Suspense>
       );
     case RootRoute.biometrics:
-      return <BiometricsScreen />;
+      return (
+        <Suspense fallback={null}>
+          <BiometricsScreen />
+        </Suspense>
+      );
     case RootRoute.chatBot:
-      return <ChatBotWrapper />;
+      return (
+        <Suspense fallback={null}>
+          <ChatBotWrapper />
+        </Suspense>
+      );
     default:
       return FlavorConfig.instance.flavor !== Flavor.PRODUCTION && window.location.hash === '#/gallery' ? (
         <Suspense fallback={null}>

@@ -1,16 +1,7 @@
 import MenuIcon from '@mui/icons-material/Menu';
 import NotificationsNoneIcon from '@mui/icons-material/NotificationsNone';
-import {
-  AppBar,
-  Badge,
-  Box,
-  Drawer,
-  IconButton,
-  Toolbar,
-  type SxProps,
-  type Theme,
-} from '@mui/material';
-import { useRef, useState, type ReactNode } from 'react';
+import { AppBar, Badge, Box, Drawer, IconButton, Toolbar, type SxProps, type Theme } from '@mui/material';
+import { useRef, useState, type ReactNode, lazy, Suspense } from 'react';
 import { Flavor, FlavorConfig } from '../app_flavor';
 import { BrandedAppLogoWidget } from '../components/branded_app_logo_widget';
 import { useProvider } from '../components/provider_scope';
@@ -19,12 +10,13 @@ import { AppConnectivityProvider } from '../providers/app_connectivity_provider'
 import { ConnectivityStatus } from '../providers/connectivity_status';
 import { NotificationHistoryProvider } from '../providers/notifications/notification_history_provider';
 import { RemoteConfigProvider } from '../providers/remote_config_provider';
-import { DebugDrawer } from '../debug/debug_drawer';
-import { showDeviceInfoDialog } from '../debug/device_info_dialog';
 import { useRibbonDoubleTap } from '../debug/use_ribbon_double_tap';
 import { ChatBotIcon } from '../screens/chat/chat_bot_icon';
-import { AppDrawer } from './app_drawer';
 import { useNavigator } from './navigator_view';
+
+// The menu and the diagnostic tools load when first opened, not with the sign-in screen.
+const AppDrawer = lazy(() => import('./app_drawer').then((m) => ({ default: m.AppDrawer })));
+const DebugDrawer = lazy(() => import('../debug/debug_drawer').then((m) => ({ default: m.DebugDrawer })));
 
 export interface ScreenBaseProps {
   children: ReactNode;
@@ -58,13 +50,14 @@ export function NotificationIcon() {
   );
 }
 
-
 /** A ribbon at the top corner naming the flavor, on pre-production builds. */
 function FlavorBanner() {
   const config = FlavorConfig.instance;
   const clip = useRef<HTMLDivElement>(null);
   const band = useRef<HTMLDivElement>(null);
-  useRibbonDoubleTap(clip, band, showDeviceInfoDialog);
+  useRibbonDoubleTap(clip, band, () => {
+    void import('../debug/device_info_dialog').then((m) => m.showDeviceInfoDialog());
+  });
   return (
     <Box
       ref={clip}
@@ -190,10 +183,16 @@ export function ScreenBase({
       {showDrawer && (
         // Kept inside the screen, so a drawer left open in a hidden tab stays hidden with it.
         <Drawer open={drawerOpen} onClose={() => setDrawerOpen(false)} ModalProps={{ disablePortal: true }}>
-          <AppDrawer close={() => setDrawerOpen(false)} />
+          <Suspense fallback={null}>
+            <AppDrawer close={() => setDrawerOpen(false)} />
+          </Suspense>
         </Drawer>
       )}
-      {!production && <DebugDrawer />}
+      {!production && (
+        <Suspense fallback={null}>
+          <DebugDrawer />
+        </Suspense>
+      )}
       {!production && !hideAppBar && <FlavorBanner />}
     </Box>
   );

@@ -13,9 +13,6 @@ import { RemoteConfigProvider } from '../../providers/remote_config_provider';
 import { SecurityProvider } from '../../providers/security_provider';
 import { AppRepository } from '../../repositories/app_repository';
 import { visuallyHiddenStyle } from '../../widgets/semantics/visually_hidden';
-import { showSettingsDialog } from './biometric_settings_dialog';
-import { showChooseAppModeDialog } from './choose_app_mode_dialog';
-import { showForceAppUpdateDialog } from './force_app_update_dialog';
 import { LoginErrorState } from './login_error_state';
 import { SignInScreenState } from './sign_in_screen_state';
 
@@ -75,10 +72,17 @@ export function SignInScreen() {
   const [state] = useState(
     () =>
       new SignInScreenState(registry, SecurityProvider.instance, {
-        showForceUpdateDialog: () =>
-          showForceAppUpdateDialog(registry.get(RemoteConfigProvider).googleStoreUrl()),
-        showSettingsDialog,
-        chooseAppMode: showChooseAppModeDialog,
+        // The dialogs load when they are needed, after the sign-in screen is up.
+        showForceUpdateDialog: async () =>
+          (await import('./force_app_update_dialog')).showForceAppUpdateDialog(
+            registry.get(RemoteConfigProvider).googleStoreUrl(),
+          ),
+        showSettingsDialog: async (
+          ...args: Parameters<typeof import('./biometric_settings_dialog').showSettingsDialog>
+        ) => (await import('./biometric_settings_dialog')).showSettingsDialog(...args),
+        chooseAppMode: async (
+          ...args: Parameters<typeof import('./choose_app_mode_dialog').showChooseAppModeDialog>
+        ) => (await import('./choose_app_mode_dialog')).showChooseAppModeDialog(...args),
         openBiometricsScreen: () => navRef.current.push(RootRoute.biometrics),
         screenNavigator: () => navRef.current,
       }),

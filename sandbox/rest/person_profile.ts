@@ -1,5 +1,5 @@
 import type { ServerResponse } from 'node:http';
-import { sendJson, sendText, type SandboxRequest } from '../http_kit.ts';
+import { sendJson, sendText, type SandboxRequest, HttpError, isObject } from '../http_kit.ts';
 import type { Router } from '../router.ts';
 import type { SandboxContext } from '../routes.ts';
 import { seedOrganization } from '../seed_organizations.ts';
@@ -38,18 +38,6 @@ function peopleOf(ctx: SandboxContext): SeedPeople {
 }
 
 const EXPIRED_ELIGIBILITY_NUMBER = '8005550199';
-
-class HttpError extends Error {
-  readonly status: number;
-  constructor(status: number, message: string) {
-    super(message);
-    this.status = status;
-  }
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function intParam(req: SandboxRequest, name: string): number {
   const text = req.query.get(name);
@@ -572,7 +560,8 @@ export function registerPersonProfileRoutes(router: Router, ctx: SandboxContext)
       const number = tenDigits(req.query.get('phoneNumber') ?? '');
       const scripted = people().phoneValidationScript[number];
       if (scripted?.kind === 'empty') return noContent;
-      if (scripted?.kind === 'fail') return { status: scripted.status, body: { message: 'Validation failed' } };
+      if (scripted?.kind === 'fail')
+        return { status: scripted.status, body: { message: 'Validation failed' } };
       if (scripted?.kind === 'answer') {
         return ok({ isValid: scripted.isValid, isValidForTexting: scripted.isValidForTexting });
       }
@@ -591,7 +580,8 @@ export function registerPersonProfileRoutes(router: Router, ctx: SandboxContext)
       if (number.length !== 10) throw new HttpError(400, 'phoneNumber must hold ten digits');
       const script = people().phoneValidationScript;
       if (body['empty'] === true) script[number] = { kind: 'empty' };
-      else if (typeof body['failStatus'] === 'number') script[number] = { kind: 'fail', status: body['failStatus'] };
+      else if (typeof body['failStatus'] === 'number')
+        script[number] = { kind: 'fail', status: body['failStatus'] };
       else if (typeof body['isValidForTexting'] === 'boolean') {
         const isValid = typeof body['isValid'] === 'boolean' ? body['isValid'] : true;
         script[number] = { kind: 'answer', isValid, isValidForTexting: body['isValidForTexting'] };

@@ -1,5 +1,5 @@
 import type { ServerResponse } from 'node:http';
-import { sendJson, type SandboxRequest } from '../http_kit.ts';
+import { sendJson, type SandboxRequest, HttpError, isObject } from '../http_kit.ts';
 import type { Router } from '../router.ts';
 import type { SandboxContext } from '../routes.ts';
 import type { JsonObject } from '../seed_people.ts';
@@ -36,18 +36,6 @@ export function tripsOf(ctx: SandboxContext): SeedTrips {
     tripsBySeed.set(data, trips);
   }
   return trips;
-}
-
-class HttpError extends Error {
-  readonly status: number;
-  constructor(status: number, message: string) {
-    super(message);
-    this.status = status;
-  }
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function textParam(req: SandboxRequest, name: string): string {

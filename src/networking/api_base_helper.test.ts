@@ -3,9 +3,12 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { startSandbox, type Sandbox } from '../../sandbox/server.ts';
 import { Flavor, FlavorConfig } from '../app_flavor';
 import { flavorValues, withSandbox } from '../flavor_values';
+import { AppLanguage } from '../l10n/app_language';
+import { localeStore } from '../l10n/locale_store';
 import { onRootRecord, resetLoggingForTests, setRootLevel, Level } from '../logging/logger';
 import { createFakePlatform, type FakePlatform } from '../platform/fake_platform';
 import { installPlatform } from '../platform/platform';
+import { AppRepository } from '../repositories/app_repository';
 import { ApiBaseHelper, SocketFailure } from './api_base_helper';
 import { apiPath } from './api_path';
 import { bindApiSession, type ApiSession } from './api_session';
@@ -111,6 +114,20 @@ describe('ApiBaseHelper headers', () => {
     });
     const echo = (await new ApiBaseHelper().get('/__sandbox/echo')) as Echo;
     expect(echo.headers['languagecode']).toBe('en');
+  });
+
+  it("start-up's binding follows the app's language", async () => {
+    await AppRepository.initialize(FlavorConfig.instance.values);
+    const language = async () =>
+      ((await new ApiBaseHelper().get('/__sandbox/echo')) as Echo).headers['languagecode'];
+    try {
+      expect(await language()).toBe('en');
+      await localeStore.setLanguage(AppLanguage.Spanish);
+      expect(await language()).toBe('es');
+    } finally {
+      await localeStore.setLanguage(AppLanguage.English);
+      AppRepository.resetForTests();
+    }
   });
 });
 

@@ -1,6 +1,7 @@
 import type { FlavorValues } from '../app_flavor';
 import { attachLogSinks } from '../logging/log_sinks';
 import { getLogger } from '../logging/logger';
+import { localeStore } from '../l10n/locale_store';
 import { AppSettings } from '../models/app_settings';
 import { bindRequestContext } from '../networking/request_context';
 import { platform } from '../platform/platform';
@@ -11,8 +12,8 @@ const LOAD_LOGGER = 'AppRepository._loadApplicationConfigurationFromLocalStorage
 const PERSIST_LOGGER = 'AppRepository.persistApplicationTheme';
 
 /**
- * Process-wide services set up once at start-up: the log sinks, the version texts of the request
- * headers, the secure storage and the locally stored settings record.
+ * Process-wide services set up once at start-up: the log sinks, the language and version texts of
+ * the request headers, the secure storage and the locally stored settings record.
  */
 export class AppRepository {
   /** The installed package's version name, for example "3000.7.0". */
@@ -42,6 +43,8 @@ export class AppRepository {
       values.applicationId,
     );
     bindRequestContext({
+      // Read at every request, so a language chosen later is what the back end hears.
+      languageCode: () => localeStore.language,
       appVersion: () => AppRepository.appVersion,
       buildNumber: () => AppRepository.buildNumber,
       osVersion: () => AppRepository.osVersion,

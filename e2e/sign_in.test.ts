@@ -8,7 +8,12 @@ test('a member signs in at the identity provider and holds a session', async ({ 
 
 test('a user without the member app is told so', async ({ page }) => {
   await signInAs(page, 'noapp.member');
-  await expect(page.getByText(/^You do not have permission to access this app\./)).toBeVisible();
+  await expect(
+    page.getByText(
+      'You do not have permission to access this app. If you believe this is an error, call us at (800) 555-0142.',
+      { exact: true },
+    ),
+  ).toBeVisible();
   await expect(page.getByRole('button', { name: 'Sign in' })).toBeEnabled();
 });
 

@@ -58,6 +58,7 @@ describe('flavor values', () => {
       'commonBaseUrl',
       'idpHost',
       'chatBotUrl',
+      'memberWebSiteUrl',
     ] as const) {
       expect(new Set(all.map((v) => v[field])).size).toBe(7);
     }
@@ -79,5 +80,14 @@ describe('flavor values', () => {
       notificationsSocketUrl: 'ws://127.0.0.1:4010/Notifications',
       secureHosts: false,
     });
+    const dev = flavorValues(Flavor.DEV);
+    for (const field of [
+      'supportPhoneNumber',
+      'mileageReimbursementUrl',
+      'memberWebSiteUrl',
+      'tripLogEmailAddress',
+    ] as const) {
+      expect(v[field]).toBe(dev[field]);
+    }
   });
 });

@@ -33,6 +33,11 @@ export class FlavorValues {
   readonly mapsApiKey: string;
   /** The local sandbox speaks plain http; every real environment speaks https. */
   readonly secureHosts: boolean;
+  /** Contact points some texts hold: the member support phone number, formatted for display. */
+  readonly supportPhoneNumber: string;
+  readonly mileageReimbursementUrl: string;
+  readonly memberWebSiteUrl: string;
+  readonly tripLogEmailAddress: string;
 
   constructor(v: {
     applicationId: string;
@@ -47,6 +52,10 @@ export class FlavorValues {
     /** Only for the local sandbox, whose chat page is not on a chat host of its own. */
     chatBotUrl?: string;
     secureHosts?: boolean;
+    supportPhoneNumber: string;
+    mileageReimbursementUrl: string;
+    memberWebSiteUrl: string;
+    tripLogEmailAddress: string;
   }) {
     this.applicationId = v.applicationId;
     this.environmentDomain = v.environmentDomain;
@@ -59,6 +68,10 @@ export class FlavorValues {
     this.mockGpsFeedUrl = v.mockGpsFeedUrl ?? '';
     this.mapsApiKey = v.mapsApiKey;
     this.secureHosts = v.secureHosts ?? true;
+    this.supportPhoneNumber = v.supportPhoneNumber;
+    this.mileageReimbursementUrl = v.mileageReimbursementUrl;
+    this.memberWebSiteUrl = v.memberWebSiteUrl;
+    this.tripLogEmailAddress = v.tripLogEmailAddress;
   }
 }
 

@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Flavor, FlavorConfig } from './app_flavor';
 import { CommonStartup } from './common_startup';
 import { flavorValues } from './flavor_values';
+import { localeStore } from './l10n/locale_store';
+import { messageSettings, resetMessageSettingsForTests } from './l10n/message_settings';
 import { resetLoggingForTests } from './logging/logger';
 import { IDPConfiguration } from './networking/idp_configuration';
 import { createFakePlatform } from './platform/fake_platform';
@@ -36,6 +38,7 @@ beforeEach(async () => {
 afterEach(() => {
   FlavorConfig.resetForTests();
   AppRepository.resetForTests();
+  resetMessageSettingsForTests();
   resetLoggingForTests();
 });
 
@@ -69,6 +72,23 @@ describe('CommonStartup', () => {
     trips.lastEvent = event;
     trips.notifyListeners();
     expect(seen).toHaveBeenCalledWith(event);
+  });
+
+  it("fills the texts' contact points from the flavor", () => {
+    const values = flavorValues(Flavor.QA);
+    const texts = localeStore.localizations;
+    expect(texts.signInScreen.accessError).toBe(
+      'You do not have permission to access this app. If you believe this is an error, call us at ' +
+        `${values.supportPhoneNumber}.`,
+    );
+    expect(texts.signInScreen.loginError).toMatch(/please contact \(\d{3}\) \d{3}-\d{4}\.$/);
+    expect(messageSettings()).toEqual({
+      supportPhoneNumber: values.supportPhoneNumber,
+      mileageReimbursementUrl: values.mileageReimbursementUrl,
+      memberWebSiteUrl: values.memberWebSiteUrl,
+      tripLogEmailAddress: values.tripLogEmailAddress,
+    });
+    expect(Object.values(messageSettings())).not.toContain('');
   });
 
   it('reading the remote configuration before initialize is an error', () => {

@@ -1,4 +1,5 @@
 import type { FlavorValues } from './app_flavor';
+import { configureMessageSettings } from './l10n/message_settings';
 import { IDENTITY_SCOPES, IDPConfiguration } from './networking/idp_configuration';
 import { AppConnectivityProvider } from './providers/app_connectivity_provider';
 import { AppReviewProvider } from './providers/app_review/app_review_provider';
@@ -51,6 +52,12 @@ export class CommonStartup {
    */
   async initialize(values: FlavorValues, options: { redirectUrl?: string } = {}): Promise<void> {
     const scopes = [...IDENTITY_SCOPES];
+    configureMessageSettings({
+      supportPhoneNumber: values.supportPhoneNumber,
+      mileageReimbursementUrl: values.mileageReimbursementUrl,
+      memberWebSiteUrl: values.memberWebSiteUrl,
+      tripLogEmailAddress: values.tripLogEmailAddress,
+    });
     await AppRepository.initialize(values);
     this._remoteConfigProvider = new RemoteConfigProvider();
     await this._remoteConfigProvider.init();

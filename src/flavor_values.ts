@@ -8,6 +8,15 @@ export interface MapsKeys {
 
 const NO_KEYS: MapsKeys = { production: '', preProduction: '' };
 
+/**
+ * The maker's contact points that some texts hold. They are deployment settings of the maker's own
+ * support line and web site: change them here. Every environment shares them but the member web
+ * site, which each environment has of its own.
+ */
+const SUPPORT_PHONE_NUMBER = '(800) 555-0142';
+const MILEAGE_REIMBURSEMENT_URL = 'https://www.qelvarn.net/mileage-reimbursement';
+const TRIP_LOG_EMAIL_ADDRESS = 'triplogs@qelvarn.net';
+
 // How an Android emulator reaches a mock feed on the developer's machine.
 const EMULATOR_MOCK_FEED = 'ws://10.0.2.2:5556';
 
@@ -43,6 +52,10 @@ export function flavorValues(flavor: Flavor, keys: MapsKeys = NO_KEYS): FlavorVa
     redirectUrl: `memberauth${env.suffix}://callback`,
     notificationsSocketUrl: `wss://feed.${env.feed}/Notifications`,
     mapsApiKey,
+    supportPhoneNumber: SUPPORT_PHONE_NUMBER,
+    mileageReimbursementUrl: MILEAGE_REIMBURSEMENT_URL,
+    memberWebSiteUrl: `https://member.${env.domain}`,
+    tripLogEmailAddress: TRIP_LOG_EMAIL_ADDRESS,
     ...(flavor === Flavor.DEV || flavor === Flavor.QA ? { mockGpsFeedUrl: EMULATOR_MOCK_FEED } : {}),
   });
 }
@@ -67,5 +80,9 @@ export function withSandbox(values: FlavorValues, sandboxUrl: string): FlavorVal
     mockGpsFeedUrl: '',
     mapsApiKey: values.mapsApiKey,
     secureHosts: url.protocol === 'https:',
+    supportPhoneNumber: values.supportPhoneNumber,
+    mileageReimbursementUrl: values.mileageReimbursementUrl,
+    memberWebSiteUrl: values.memberWebSiteUrl,
+    tripLogEmailAddress: values.tripLogEmailAddress,
   });
 }

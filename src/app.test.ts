@@ -33,21 +33,43 @@ const registry = () =>
 describe('the app object', () => {
   it('empties secure storage on the first run only', async () => {
     await fake.secureStorage.write('refreshToken', 'left by an earlier installation');
-    constructMemberApp();
+    constructMemberApp(registry());
     await vi.waitFor(() => expect(fake.preferences.values.get('first_run')).toBe('false'));
     expect(await fake.secureStorage.read('refreshToken')).toBeUndefined();
 
     await fake.secureStorage.write('refreshToken', 'kept');
-    constructMemberApp();
+    constructMemberApp(registry());
     await new Promise((r) => setTimeout(r, 0));
     expect(await fake.secureStorage.read('refreshToken')).toBe('kept');
   });
 
   it('takes the language code from the first preferred language, without its region', async () => {
     fake.appLifecycle.languages = ['es-US', 'en-US'];
-    constructMemberApp();
+    constructMemberApp(registry());
     await vi.waitFor(() => expect(MemberAppValues.deviceLanguageCode).toBe('es'));
   });
+
+  it.each([
+    ['answers', undefined],
+    ['fails', new Error('store unreachable')],
+  ])(
+    "returning from the background runs the session's return step, then the version check, which %s",
+    async (_name, failure) => {
+      const checksSeenBySession: number[] = [];
+      vi.spyOn(SecurityProvider.instance, 'appResumedFromBackground').mockImplementation(() => {
+        checksSeenBySession.push(fake.storeVersion.askedFor.length);
+      });
+      fake.storeVersion.failure = failure;
+      const providers = registry();
+      constructMemberApp(providers);
+      fake.appLifecycle.emitState('paused');
+      expect(fake.storeVersion.askedFor).toEqual([]);
+      fake.appLifecycle.emitState('resumed');
+      expect(checksSeenBySession).toEqual([0]);
+      expect(fake.storeVersion.askedFor).toEqual(['net.qelvarn.member']);
+      await vi.waitFor(() => expect(providers.get(AppVersionProvider).checked).toBe(true));
+    },
+  );
 
   it.each([
     [undefined, 'portrait'],

@@ -56,14 +56,20 @@ function setLocale(languages: readonly string[]): void {
 }
 
 /** Hooks the life cycle, every touch, the language and the first-run wipe; once per process. */
-export function constructMemberApp(): void {
+export function constructMemberApp(registry: ProviderRegistry): void {
   const p = platform();
   const session = SecurityProvider.instance;
   session.bindTimeOutServices({ exitToSignInScreen });
   p.appLifecycle.onStateChange((state) => {
     log('.didChangeAppLifecycleState').fine(`${new Date().toISOString()} :::: ${state}`);
-    if (state === 'resumed') session.appResumedFromBackground();
-    else session.appWentBackground();
+    if (state === 'resumed') {
+      session.appResumedFromBackground();
+      // A new version may have been released while the app was away.
+      void registry
+        .get(AppVersionProvider)
+        .init()
+        .catch(() => undefined);
+    } else session.appWentBackground();
   });
   // Every tap and the start of every pan (and key presses, the web's nearest accessibility
   // actions) restart the inactivity countdown, without being taken from the screen.

@@ -5,8 +5,8 @@ import {
 } from './text_input_formatter';
 
 const NATIONAL_MASK = '(000) 000-0000';
-// A complete masked number is exactly this long, so a character typed beyond it is dropped.
-const MAX_INPUT = 14;
+// The digits of a national number, after any country code 1.
+const NATIONAL_DIGITS = 10;
 
 /** Fills the mask's "0" slots in order; stops when the digits or the mask run out. */
 function applyMask(mask: string, digits: string): string {
@@ -24,12 +24,18 @@ function applyMask(mask: string, digits: string): string {
   return out;
 }
 
-/** The United States mask "(000) 000-0000" over a typed text; a leading "+1" loses its country code. */
+/**
+ * The United States mask "(000) 000-0000" over a typed text. A country code 1 goes, given with "+"
+ * or as the first of eleven digits. More digits than a number holds are left as entered, never cut
+ * into someone else's number, so that the field refuses them.
+ */
 export function formatUsPhoneInput(text: string): string {
   try {
-    const cut = text.slice(0, MAX_INPUT).replace(/[^0-9+]/g, '');
-    let digits = cut.replace(/[^0-9]/g, '');
-    if (cut.startsWith('+') && digits.startsWith('1')) digits = digits.slice(1);
+    const kept = text.replace(/[^0-9+]/g, '');
+    let digits = kept.replace(/[^0-9]/g, '');
+    const countryCode = kept.startsWith('+') || digits.length === NATIONAL_DIGITS + 1;
+    if (countryCode && digits.startsWith('1')) digits = digits.slice(1);
+    if (digits.length > NATIONAL_DIGITS) return kept;
     return applyMask(NATIONAL_MASK, digits);
   } catch {
     return text;

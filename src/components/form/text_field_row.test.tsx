@@ -190,7 +190,7 @@ describe('TextFieldRow masks', () => {
     );
   }
 
-  it('masks a phone number as it is typed and drops a digit beyond the number', async () => {
+  it('masks a phone number as it is typed and leaves a digit beyond the number unmasked', async () => {
     const user = userEvent.setup();
     const controller = new TextEditingController();
     render(<PhoneRow controller={controller} />);
@@ -198,9 +198,22 @@ describe('TextFieldRow masks', () => {
     expect(field.type).toBe('tel');
     await user.type(field, '2015');
     expect(field.value).toBe('(201) 5');
-    await user.type(field, '5501234');
+    await user.type(field, '550123');
     expect(field.value).toBe('(201) 555-0123');
     expect(controller.value.selection).toEqual({ start: 14, end: 14 });
+    await user.type(field, '4');
+    expect(field.value).toBe('20155501234');
+  });
+
+  it('takes an eleventh digit typed after a leading 1 as the country code', async () => {
+    const user = userEvent.setup();
+    const controller = new TextEditingController();
+    render(<PhoneRow controller={controller} />);
+    const field = screen.getByRole('textbox', { name: 'Phone' }) as HTMLInputElement;
+    await user.type(field, '1512555019');
+    expect(field.value).toBe('(151) 255-5019');
+    await user.type(field, '9');
+    expect(field.value).toBe('(512) 555-0199');
   });
 
   it('takes a pasted international number', async () => {
@@ -210,8 +223,7 @@ describe('TextFieldRow masks', () => {
     await user.click(input('Phone'));
     await user.paste('+1 201 555 0123');
     await act(async () => undefined);
-    // The 14-character cut leaves "+1 201 555 012": the country code goes, nine digits stay.
-    expect(controller.text).toBe('(201) 555-012');
+    expect(controller.text).toBe('(201) 555-0123');
   });
 
   it('keeps the previous number when the maximum would be passed', async () => {

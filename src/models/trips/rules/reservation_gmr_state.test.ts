@@ -209,6 +209,18 @@ describe('claim state of the reservation', () => {
     expect(state.legStates.get(legs[0]?.uniqueId ?? '')?.needsLocationVerification).toBe(false);
   });
 
+  it('a leg flagged cancelled while its status is still valid is listed without steps too', () => {
+    const legs = [mileage('valid', { ...verified, isCancelled: true }), mileage()];
+    const state = evaluate(legs);
+    expect(state.legStates.size).toBe(2);
+    const entry = state.legStates.get(legs[0]?.uniqueId ?? '');
+    expect([entry?.needsLocationVerification, entry?.hasFootPrint, entry?.hasLeavingTime]).toEqual([
+      false,
+      false,
+      false,
+    ]);
+  });
+
   it('is absent for a reservation of another mode', () => {
     expect(gmrState(reservationOf([leg()]), inputs().given)).toBeUndefined();
   });

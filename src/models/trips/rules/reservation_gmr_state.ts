@@ -85,8 +85,9 @@ export function gmrState(reservation: Reservation, inputs: ReservationGmrStateIn
     legStates.set(leg.uniqueId, state);
   });
   if (!allGone) {
+    // A leg flagged cancelled can still carry a valid status and so be a claim leg: its cancelled
+    // entry replaces the claim entry, in the same place.
     for (const leg of cancelledAndDenied) {
-      if (claimLegs.includes(leg)) continue;
       legStates.set(
         leg.uniqueId,
         legState(inputs, leg, {

@@ -1,5 +1,6 @@
 import type { DateTime } from 'luxon';
 import { DateTimeFormatError, parseIsoDateTime } from '../../helpers/iso_date_time';
+import { parseDecimalText } from './number_text';
 
 /**
  * The one way wire JSON is read. Absent or null gives the caller's default; a present value of the
@@ -82,16 +83,13 @@ export class JsonReader {
 
   /**
    * A real from any JSON value by its text form (so "40.1" reads as 40.1); the fallback when the
-   * value is absent, null or its text is not a number. Never fails.
+   * value is absent, null or its text is not a decimal number. Never fails.
    */
   lenientDouble(key: string, fallback: number): number {
     const v = this.raw(key);
     if (typeof v === 'number') return v;
-    if (typeof v !== 'string' && typeof v !== 'boolean') return fallback;
-    const text = String(v).trim();
-    if (text === '') return fallback;
-    const parsed = Number(text);
-    return Number.isNaN(parsed) ? fallback : parsed;
+    if (typeof v !== 'string') return fallback;
+    return parseDecimalText(v) ?? fallback;
   }
 
   boolOrNull(key: string): boolean | undefined {

@@ -32,10 +32,9 @@ function parseWallClockOrNone(text: string): DateTime | undefined {
   return text === '' ? undefined : parseWallClock(text);
 }
 
-/** Digits only; a missing number, or one without any digit, stays absent. */
+/** Digits only; a missing or empty number stays absent, one without any digit is the empty text. */
 function digitsOnly(text: string | undefined): string | undefined {
-  const digits = text?.replace(/\D/g, '');
-  return digits === undefined || digits === '' ? undefined : digits;
+  return text === undefined || text === '' ? undefined : text.replace(/\D/g, '');
 }
 
 function titleCase(text: string): string {

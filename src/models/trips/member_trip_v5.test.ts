@@ -64,6 +64,16 @@ describe('V5 legs, either reader', () => {
       expect(leg.serviceStatusId).toBe(serviceStatusId ?? 0);
     });
 
+    it.each<[string | undefined, string | undefined]>([
+      ['(555) 123-4567 home', '5551234567'],
+      ['none given', ''],
+      ['', undefined],
+      [undefined, undefined],
+    ])('stores the phone %j as %j', (phone, stored) => {
+      const leg = read({ startLocationPhoneNumber: phone, destinationLocationPhoneNumber: phone });
+      expect([leg.startLocationPhoneNumber, leg.destinationLocationPhoneNumber]).toEqual([stored, stored]);
+    });
+
     it('holds its request id as a text, so that it is a V5 leg', () => {
       expect(read({}).requestId).toBe('');
       expect(read({}).isVarnOnly).toBe(true);

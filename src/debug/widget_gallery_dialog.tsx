@@ -1,6 +1,7 @@
 import CloseIcon from '@mui/icons-material/Close';
 import { Box, Dialog, IconButton } from '@mui/material';
 import { lazy, Suspense } from 'react';
+import { FlavorConfig } from '../app_flavor';
 import { modalStack } from '../widgets/overlay/modal_stack';
 
 const ComponentGallery = lazy(() =>
@@ -22,7 +23,8 @@ function WidgetGalleryDialog({ onClose }: { onClose: () => void }) {
   );
 }
 
-/** The component gallery over the running app. */
+/** The component gallery over the running app; the released build never shows it. */
 export function openWidgetGallery(): void {
+  if (FlavorConfig.isProduction()) return;
   modalStack.push((route) => <WidgetGalleryDialog onClose={() => route.pop()} />);
 }

@@ -190,11 +190,16 @@ describe('TextFieldRow masks', () => {
     );
   }
 
-  it('masks a phone number as it is typed and leaves a digit beyond the number unmasked', async () => {
+  function renderPhoneRow() {
     const user = userEvent.setup();
     const controller = new TextEditingController();
     render(<PhoneRow controller={controller} />);
     const field = screen.getByRole('textbox', { name: 'Phone' }) as HTMLInputElement;
+    return { user, controller, field };
+  }
+
+  it('masks a phone number as it is typed and leaves a digit beyond the number unmasked', async () => {
+    const { user, controller, field } = renderPhoneRow();
     expect(field.type).toBe('tel');
     await user.type(field, '2015');
     expect(field.value).toBe('(201) 5');
@@ -206,10 +211,7 @@ describe('TextFieldRow masks', () => {
   });
 
   it('takes an eleventh digit typed after a leading 1 as the country code', async () => {
-    const user = userEvent.setup();
-    const controller = new TextEditingController();
-    render(<PhoneRow controller={controller} />);
-    const field = screen.getByRole('textbox', { name: 'Phone' }) as HTMLInputElement;
+    const { user, field } = renderPhoneRow();
     await user.type(field, '1512555019');
     expect(field.value).toBe('(151) 255-5019');
     await user.type(field, '9');

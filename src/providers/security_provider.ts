@@ -22,6 +22,7 @@ import { platform } from '../platform/platform';
 import type { SecureStorage } from '../platform/secure_storage/port';
 import { SecurityRepository } from '../repositories/security_repository';
 import { ChangeNotifier } from './change_notifier';
+import { readStoredText } from './session/stored_text';
 import { CountdownTimer } from './inactivity/countdown_timer';
 import { InactivityWarning } from './inactivity/inactivity_warning';
 import {
@@ -357,7 +358,7 @@ export class SecurityProvider extends ChangeNotifier implements ApiSession {
   private async doRefresh(): Promise<ValidateSessionResult> {
     const l = log('_exchangeRefreshToken');
     const generation = this._generation;
-    const stored = await this.deps.storage.read(REFRESH_TOKEN_KEY);
+    const stored = await readStoredText(this.deps.storage, REFRESH_TOKEN_KEY);
     const sent = stored || this.refreshToken;
     if (!sent) return ValidateSessionResult.AuthError;
     try {
@@ -381,7 +382,7 @@ export class SecurityProvider extends ChangeNotifier implements ApiSession {
         l.severe(`Refresh refused: ${e.code} | ${e.details}`);
         if (e.code !== 'invalid_grant') return ValidateSessionResult.IOError;
         // Another refresh may have stored a newer token meanwhile: only remove the one we sent.
-        if ((await this.deps.storage.read(REFRESH_TOKEN_KEY)) === stored && stored) {
+        if ((await readStoredText(this.deps.storage, REFRESH_TOKEN_KEY)) === stored && stored) {
           await this.deps.storage.delete(REFRESH_TOKEN_KEY);
         }
         if (this.refreshToken === sent) this.refreshToken = '';
@@ -481,7 +482,7 @@ export class SecurityProvider extends ChangeNotifier implements ApiSession {
   async loggedInPersonId(): Promise<number> {
     const l = getLogger('loggedInPersonId');
     if (this.personId !== -1) return this.personId;
-    const payload = SecurityProvider.tryParseJwt(await this.deps.storage.read(ACCESS_TOKEN_KEY));
+    const payload = SecurityProvider.tryParseJwt(await readStoredText(this.deps.storage, ACCESS_TOKEN_KEY));
     if (!payload) {
       l.info('failed to extract personId from jwt');
       return this.personId;
@@ -501,7 +502,7 @@ export class SecurityProvider extends ChangeNotifier implements ApiSession {
   async roles(): Promise<ReadonlySet<PersonType>> {
     const l = getLogger('roles');
     if (this._roles.size > 0) return this._roles;
-    const payload = SecurityProvider.tryParseJwt(await this.deps.storage.read(ACCESS_TOKEN_KEY));
+    const payload = SecurityProvider.tryParseJwt(await readStoredText(this.deps.storage, ACCESS_TOKEN_KEY));
     if (!payload) {
       l.warning('failed to extract roles from jwt');
       return this._roles;
@@ -689,7 +690,8 @@ export class SecurityProvider extends ChangeNotifier implements ApiSession {
 
   /** Loads the stored flags and, when they call for it, the device's capabilities. */
   async initBiometrics(): Promise<void> {
-    const read = async (key: string): Promise<boolean> => (await this.deps.storage.read(key)) === 'true';
+    const read = async (key: string): Promise<boolean> =>
+      (await readStoredText(this.deps.storage, key)) === 'true';
     this.bioAppLoginEnabled = await read(BIO_APP_LOGIN_ENABLED_KEY);
     this.bioAppLoginEncouraged = await read(BIO_APP_LOGIN_ENCOURAGED_KEY);
     this.bioEnrollmentEncouraged = await read(BIO_ENROLLMENT_ENCOURAGED_KEY);

@@ -346,6 +346,38 @@ describe('member-app access', () => {
   });
 });
 
+describe('unreadable stored values', () => {
+  // Secure storage can fail to decrypt after a restore to a new device, or hold what is not a text.
+  const unreadable: [string, SecureStorage['read']][] = [
+    ['a read that throws', () => Promise.reject(new Error('key cannot decrypt'))],
+    ['a value that is not a text', () => Promise.resolve({ PersonId: '1001' } as unknown as string)],
+    ['a number', () => Promise.resolve(42 as unknown as string)],
+  ];
+
+  it.each(unreadable)('%s counts as absent: signed out, no error', async (_name, read) => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    storage.read = read;
+    expect(await session.validateOrRefreshSession()).toBe(ValidateSessionResult.AuthError);
+    expect(idp.refreshRequests).toHaveLength(0);
+    expect(await session.loggedInPersonId()).toBe(-1);
+    expect([...(await session.roles())]).toEqual([]);
+    installPlatform(createFakePlatform());
+    await session.initBiometrics();
+    expect(session).toMatchObject({ bioAppLoginEnabled: false, enrolledForBiometrics: false });
+    expect(session.isLoggedIn).toBe(false);
+  });
+
+  it.each(unreadable)('%s after a refused refresh ends the session without an error', async (_name, read) => {
+    await signIn();
+    storage.read = read;
+    idp.refreshAnswers.push(new IdpErrorResponse('invalid_grant', 'expired'));
+    expect(await session.validateOrRefreshSession({ forceRefresh: true })).toBe(
+      ValidateSessionResult.AuthError,
+    );
+    expect(idp.refreshRequests[0]?.refreshToken).toBe('refresh-0');
+  });
+});
+
 describe('inactivity time-out', () => {
   let fake: FakePlatform;
   let exits: number;

@@ -1,16 +1,15 @@
-import { Flavor, FlavorConfig } from '../app_flavor';
-import { localeStore } from '../l10n/locale_store';
+import type { Flavor } from '../app_flavor';
 import { getLogger } from '../logging/logger';
 import { sendAsCrashlyticsNonFatal } from '../logging/crashlytics_logger';
 import { AppMode } from '../models/app_mode';
-import { BiometricAvailableType } from '../models/biometric_available_type';
+import type { BiometricAvailableType } from '../models/biometric_available_type';
 import { isJsonMap, type JsonMap } from '../models/json/json_reader';
 import { PersonType } from '../models/people/person_type';
 import { WebLoginResult } from '../models/web_login_result';
 import { bindApiSession, type ApiSession } from '../networking/api_session';
 import { IDPConfiguration } from '../networking/idp_configuration';
 import { ValidateSessionResult } from '../networking/validate_session_result';
-import { BiometricAuthError, BiometricPlatformError, type BiometricKind } from '../platform/biometrics/port';
+import type { BiometricKind, Biometrics } from '../platform/biometrics/port';
 import {
   IdpClientError,
   IdpErrorResponse,
@@ -18,17 +17,26 @@ import {
   type IdentityClient,
   type TokenResponse,
 } from '../platform/identity/port';
+import type { LocalNotifications } from '../platform/local_notifications/port';
 import { platform } from '../platform/platform';
 import type { SecureStorage } from '../platform/secure_storage/port';
 import { SecurityRepository } from '../repositories/security_repository';
 import { ChangeNotifier } from './change_notifier';
-import { CountdownTimer } from './inactivity/countdown_timer';
-import { InactivityWarning } from './inactivity/inactivity_warning';
+import type { InactivityWarning } from './inactivity/inactivity_warning';
+import {
+  SessionInactivity,
+  type SessionRemoteConfig,
+  type TimeOutServices,
+} from './inactivity/session_inactivity';
 import {
   sessionTimeoutDurations,
   type SessionTimeoutDurations,
   type SessionTimeoutSource,
 } from './inactivity/session_timeout_durations';
+import { BiometricUnlock } from './session/biometric_unlock';
+import { readStoredText } from './session/stored_text';
+
+export type { SessionRemoteConfig, TimeOutServices } from './inactivity/session_inactivity';
 
 /** Feature services the sign-out stops; start-up binds them to the global providers. */
 export interface SignOutServices {
@@ -39,24 +47,20 @@ export interface SignOutServices {
   stopHomePolling(): void;
 }
 
-/** What the time-out needs of the screens: the way back to the sign-in route. */
-export interface TimeOutServices {
-  exitToSignInScreen(): void;
-}
-
-/** The remote configuration as the session reads it: activations and the time-out values. */
-export interface SessionRemoteConfig extends SessionTimeoutSource {
-  onActivated(listener: () => void): () => void;
-}
-
+/** The session's collaborators; start-up gives the platform's, tests their fakes. */
 export interface SecurityDependencies {
   readonly storage: SecureStorage;
   readonly identity: IdentityClient;
   /** Resolves once the push back end has the device's token. */
   readonly pushToken: () => Promise<unknown>;
-  /** The end-session GET; a plain fetch in the app. */
+  /** The end-session GET; a plain fetch by default. */
   readonly endSession?: (url: string) => Promise<number>;
+  /** The member's web applications; by default asked of the back end through a SecurityRepository. */
   readonly webApps?: () => Promise<{ isMemberApp: boolean }[] | null>;
+  /** By default the installed platform's. */
+  readonly biometrics?: Biometrics;
+  /** By default the installed platform's. */
+  readonly localNotifications?: LocalNotifications;
 }
 
 const ACCESS_TOKEN_KEY = 'access_token';
@@ -64,22 +68,7 @@ const REFRESH_TOKEN_KEY = 'refreshToken';
 const EXPIRY_MARGIN_MS = 60_000;
 // Push may be unavailable (no permission, no service): sign-in waits for it only this long.
 const PUSH_TOKEN_WAIT_MS = 5_000;
-
-const BIO_APP_LOGIN_ENABLED_KEY = 'usingBiometric';
-const BIO_APP_LOGIN_ENCOURAGED_KEY = 'viewBioScreen';
-const BIO_ENROLLMENT_ENCOURAGED_KEY = 'bioSettingsPrompt';
-const ENROLLED_FOR_BIOMETRICS_KEY = 'enrolled';
-const BIO_X_ENROLLMENT_ENCOURAGED_KEY = 'bioXSettingsPrompt';
-const ANY_BIOMETRIC_KINDS: readonly BiometricKind[] = ['face', 'fingerprint', 'iris', 'strong', 'weak'];
 const RECENT_SIGN_OUT_SECONDS = 30;
-
-const INACTIVITY_NOTIFICATION = {
-  id: 0,
-  title: 'QEL Varn - Member',
-  payload: 'timeout',
-  channelId: 'qel_member',
-  channelName: 'QEL Member',
-} as const;
 
 const log = (name: string) => getLogger(`QELSecurityProvider.${name}`);
 
@@ -119,44 +108,32 @@ export class SecurityProvider extends ChangeNotifier implements ApiSession {
   private _roles = new Set<PersonType>();
   private _sessionRecord: JsonMap | undefined;
 
-  // ---- inactivity countdowns
-  private _warningTimer: CountdownTimer | undefined;
-  private _timeoutTimer: CountdownTimer | undefined;
-  /** Raised at every start and cancel: a countdown acts only when it is still the current one. */
-  private _timerGeneration = 0;
-  private _timeoutDurations: SessionTimeoutDurations | undefined;
-  private _inactivityTimerPaused = false;
-  /** Milliseconds since the epoch when the signed-in app last went to the background. */
-  private _backgroundedAt: number | undefined;
-  private _inBackground = false;
-  private _remoteConfig: SessionRemoteConfig | undefined;
-  private _timeOutServices: TimeOutServices | undefined;
-  /** The foreground notice before the time-out; the app's overlay draws it. */
-  readonly inactivityWarning = new InactivityWarning();
-
-  // ---- biometric sign-in
-  bioAppLoginEnabled = false;
-  bioAppLoginEncouraged = false;
-  enrolledForBiometrics = false;
-  bioEnrollmentEncouraged = false;
-  bioXEnrollmentEncouraged = false;
-  deviceSupportsBiometrics = false;
-  anyBiometricAvailable = false;
-  availableBiometrics: BiometricKind[] = [];
-  readonly biometricType: BiometricAvailableType = BiometricAvailableType.unknown;
-  private _biometricLoginInProgress = false;
-  private _clearMemberState: (() => void) | undefined;
-
   /** Changes at every sign-out and sign-in, so a refresh begun in an older session is dropped. */
   private _generation = 0;
   private _refreshInFlight: Promise<ValidateSessionResult> | undefined;
-  private _remoteConfigSubscription: (() => void) | undefined;
   private _signOutServices: SignOutServices = nothingToStop;
-  private readonly deps: SecurityDependencies;
+  private _clearMemberState: (() => void) | undefined;
+  private readonly deps: Required<Omit<SecurityDependencies, 'biometrics' | 'localNotifications'>>;
+  private readonly _inactivity: SessionInactivity;
+  private readonly _biometrics: BiometricUnlock;
 
   private constructor(deps: SecurityDependencies) {
     super();
-    this.deps = deps;
+    this.deps = {
+      ...deps,
+      endSession: deps.endSession ?? defaultEndSession,
+      webApps: deps.webApps ?? defaultWebApps,
+    };
+    // The platform's ports by default, looked up at use: tests install theirs after the session.
+    this._inactivity = new SessionInactivity(
+      this,
+      () => deps.localNotifications ?? platform().localNotifications,
+    );
+    this._biometrics = new BiometricUnlock(
+      deps.storage,
+      () => deps.biometrics ?? platform().biometrics,
+      () => this.notifyListeners(),
+    );
   }
 
   /** Start-up creates the process-wide session once, then binds it to the HTTP client. */
@@ -325,7 +302,7 @@ export class SecurityProvider extends ChangeNotifier implements ApiSession {
     const markActive = !options.forBiometricLogin;
     if (options.forceRefresh) {
       l.fine('Force was passed, refreshing token.');
-      if (options.forBiometricLogin) this._backgroundedAt = undefined;
+      if (options.forBiometricLogin) this._inactivity.forgetBackgroundTime();
       return this._exchangeRefreshToken({ markSessionActiveOnSuccess: markActive });
     }
     if (
@@ -357,7 +334,7 @@ export class SecurityProvider extends ChangeNotifier implements ApiSession {
   private async doRefresh(): Promise<ValidateSessionResult> {
     const l = log('_exchangeRefreshToken');
     const generation = this._generation;
-    const stored = await this.deps.storage.read(REFRESH_TOKEN_KEY);
+    const stored = await readStoredText(this.deps.storage, REFRESH_TOKEN_KEY);
     const sent = stored || this.refreshToken;
     if (!sent) return ValidateSessionResult.AuthError;
     try {
@@ -381,7 +358,7 @@ export class SecurityProvider extends ChangeNotifier implements ApiSession {
         l.severe(`Refresh refused: ${e.code} | ${e.details}`);
         if (e.code !== 'invalid_grant') return ValidateSessionResult.IOError;
         // Another refresh may have stored a newer token meanwhile: only remove the one we sent.
-        if ((await this.deps.storage.read(REFRESH_TOKEN_KEY)) === stored && stored) {
+        if ((await readStoredText(this.deps.storage, REFRESH_TOKEN_KEY)) === stored && stored) {
           await this.deps.storage.delete(REFRESH_TOKEN_KEY);
         }
         if (this.refreshToken === sent) this.refreshToken = '';
@@ -405,8 +382,7 @@ export class SecurityProvider extends ChangeNotifier implements ApiSession {
     const timedOut = options.timedOut ?? false;
     this._generation++;
     try {
-      this.cancelInactivityTimer();
-      this.inactivityWarning.hide();
+      this._inactivity.stop();
       l.fine(timedOut ? 'User Timed Out' : 'Starting Sign Out');
       const idToken = this.idToken;
       this.idToken = '';
@@ -417,12 +393,10 @@ export class SecurityProvider extends ChangeNotifier implements ApiSession {
       this._roles = new Set();
       this.personId = -1;
       this.isLoggedIn = false;
-      this._biometricLoginInProgress = false;
+      this._biometrics.endLogin();
       this.timedOut = timedOut;
       this.lastSignOutTime = Date.now();
-      this._backgroundedAt = undefined;
-      this._inactivityTimerPaused = false;
-      this._inBackground = false;
+      this._inactivity.forget();
       l.fine('Sign out complete.');
     } catch (e) {
       l.severe(String(e));
@@ -454,7 +428,7 @@ export class SecurityProvider extends ChangeNotifier implements ApiSession {
     const l = log('_oauthEndSession');
     try {
       const url = `${IDPConfiguration.endSessionEndpoint}?id_token_hint=${encodeURIComponent(idToken)}`;
-      const status = await (this.deps.endSession ?? defaultEndSession)(url);
+      const status = await this.deps.endSession(url);
       l.fine(`end session status code ${status}`);
     } catch (e) {
       l.severe(e instanceof Error ? e.message : String(e));
@@ -481,7 +455,7 @@ export class SecurityProvider extends ChangeNotifier implements ApiSession {
   async loggedInPersonId(): Promise<number> {
     const l = getLogger('loggedInPersonId');
     if (this.personId !== -1) return this.personId;
-    const payload = SecurityProvider.tryParseJwt(await this.deps.storage.read(ACCESS_TOKEN_KEY));
+    const payload = SecurityProvider.tryParseJwt(await readStoredText(this.deps.storage, ACCESS_TOKEN_KEY));
     if (!payload) {
       l.info('failed to extract personId from jwt');
       return this.personId;
@@ -501,7 +475,7 @@ export class SecurityProvider extends ChangeNotifier implements ApiSession {
   async roles(): Promise<ReadonlySet<PersonType>> {
     const l = getLogger('roles');
     if (this._roles.size > 0) return this._roles;
-    const payload = SecurityProvider.tryParseJwt(await this.deps.storage.read(ACCESS_TOKEN_KEY));
+    const payload = SecurityProvider.tryParseJwt(await readStoredText(this.deps.storage, ACCESS_TOKEN_KEY));
     if (!payload) {
       l.warning('failed to extract roles from jwt');
       return this._roles;
@@ -526,7 +500,7 @@ export class SecurityProvider extends ChangeNotifier implements ApiSession {
   async userHasMemberAppAccess(): Promise<boolean | null> {
     const l = log('userHasMemberAppAccess()');
     try {
-      const apps = await (this.deps.webApps ?? defaultWebApps)();
+      const apps = await this.deps.webApps();
       if (!apps) {
         if (this.accessToken === '') {
           l.warning('Member-app access check skipped: session torn down mid-flight');
@@ -550,22 +524,19 @@ export class SecurityProvider extends ChangeNotifier implements ApiSession {
     }
   }
 
-  /** New remote values for the time-outs apply at once. */
-  attachRemoteConfigListener(source: SessionRemoteConfig): void {
-    this._remoteConfigSubscription?.();
-    this._remoteConfig = source;
-    this._remoteConfigSubscription = source.onActivated(() => this.onRemoteConfigActivated());
-  }
-
-  protected onRemoteConfigActivated(): void {
-    this._timeoutDurations = undefined;
-    if (this._warningTimer || this._timeoutTimer) this.startInactivityTimer();
-  }
-
   // ---- inactivity time-out
 
+  get inactivityWarning(): InactivityWarning {
+    return this._inactivity.warning;
+  }
+
+  /** New remote values for the time-outs apply at once. */
+  attachRemoteConfigListener(source: SessionRemoteConfig): void {
+    this._inactivity.attachRemoteConfig(source);
+  }
+
   bindTimeOutServices(services: TimeOutServices): void {
-    this._timeOutServices = services;
+    this._inactivity.bindTimeOutServices(services);
   }
 
   static sessionTimeoutDurations(
@@ -575,203 +546,107 @@ export class SecurityProvider extends ChangeNotifier implements ApiSession {
     return sessionTimeoutDurations(remoteConfig, flavor);
   }
 
-  private _currentTimeoutDurations(): SessionTimeoutDurations {
-    const flavor = FlavorConfig.isCreated ? FlavorConfig.instance.flavor : Flavor.PRODUCTION;
-    this._timeoutDurations ??= sessionTimeoutDurations(this._remoteConfig, flavor);
-    return this._timeoutDurations;
-  }
-
   /** (Re)starts both countdowns from their full durations. */
   startInactivityTimer(): void {
-    const l = getLogger('startInactivityTimer');
-    if (!this.isLoggedIn) {
-      l.fine('User Not Logged In, ignoring.');
-      return;
-    }
-    if (this._inactivityTimerPaused) {
-      l.fine('Timer Paused');
-      return;
-    }
-    // Only the inactivity notice goes: other messages are not the countdown's to hide.
-    this.inactivityWarning.hide();
-    if (this._warningTimer || this._timeoutTimer) this.cancelInactivityTimer();
-    const generation = ++this._timerGeneration;
-    const durations = this._currentTimeoutDurations();
-    l.fine(
-      `Starting Timer - warning: ${durations.warningSeconds}s | timeout: ${durations.timeoutSeconds}s`,
-    );
-    this._warningTimer = new CountdownTimer(durations.warningSeconds * 1000, {
-      onDone: () => {
-        if (generation === this._timerGeneration) this._warnUserAboutToTimeout();
-      },
-    });
-    this._timeoutTimer = new CountdownTimer(durations.timeoutSeconds * 1000, {
-      onDone: () => {
-        if (generation === this._timerGeneration) void this._timeOutUser();
-      },
-    });
+    this._inactivity.start();
   }
 
   cancelInactivityTimer(): void {
-    getLogger('cancelInactivityTimer').fine('Canceling Inactivity Timer.');
-    // Raised first, so that the done reports the cancelling causes are ignored.
-    this._timerGeneration++;
-    const warning = this._warningTimer;
-    const timeout = this._timeoutTimer;
-    this._warningTimer = undefined;
-    this._timeoutTimer = undefined;
-    warning?.cancel();
-    timeout?.cancel();
+    this._inactivity.cancel();
   }
 
   pauseInactivityTimer(): void {
-    this._inactivityTimerPaused = true;
-    this.cancelInactivityTimer();
+    this._inactivity.pause();
   }
 
   resumeInactivityTimer(): void {
-    this._inactivityTimerPaused = false;
-    this.startInactivityTimer();
+    this._inactivity.resume();
   }
 
   appWentBackground(): void {
-    getLogger('appWentBackground').fine(`isLoggedIn: ${this.isLoggedIn}`);
-    this._inBackground = true;
-    if (this.isLoggedIn) {
-      this._backgroundedAt = Date.now();
-      this.startInactivityTimer();
-    }
+    this._inactivity.appWentBackground();
   }
 
   appResumedFromBackground(): void {
-    getLogger('appResumedFromBackground').fine(`isLoggedIn: ${this.isLoggedIn}`);
-    this._inBackground = false;
-    if (!this.isLoggedIn) {
-      this._backgroundedAt = undefined;
-      return;
-    }
-    const since = this._backgroundedAt;
-    if (since === undefined) return;
-    this._backgroundedAt = undefined;
-    const elapsedSeconds = Math.floor((Date.now() - since) / 1000);
-    if (this._inactivityTimerPaused || elapsedSeconds < this._currentTimeoutDurations().timeoutSeconds) {
-      this.startInactivityTimer();
-    } else {
-      void this._timeOutUser();
-    }
-  }
-
-  private _warnUserAboutToTimeout(): void {
-    if (this._inBackground) {
-      void this._showInactivityNotification('Your session is about to timeout');
-      return;
-    }
-    const d = this._currentTimeoutDurations();
-    this.inactivityWarning.show((d.timeoutSeconds - d.warningSeconds) * 1000);
-  }
-
-  private async _timeOutUser(): Promise<void> {
-    await this.signOut({ timedOut: true });
-    void this._showInactivityNotification('Your session has ended due to inactivity');
-    // The legacy request flow's state is member state: the sign-out has cleared it already.
-    this._timeOutServices?.exitToSignInScreen();
-  }
-
-  private async _showInactivityNotification(body: string): Promise<void> {
-    try {
-      await platform().localNotifications.show({ ...INACTIVITY_NOTIFICATION, body });
-    } catch (e) {
-      log('_showInactivityNotification').warning(e instanceof Error ? e.message : String(e));
-    }
+    this._inactivity.appResumedFromBackground();
   }
 
   // ---- biometric sign-in
 
+  get bioAppLoginEnabled(): boolean {
+    return this._biometrics.bioAppLoginEnabled;
+  }
+
+  get bioAppLoginEncouraged(): boolean {
+    return this._biometrics.bioAppLoginEncouraged;
+  }
+
+  set bioAppLoginEncouraged(encouraged: boolean) {
+    this._biometrics.bioAppLoginEncouraged = encouraged;
+  }
+
+  get enrolledForBiometrics(): boolean {
+    return this._biometrics.enrolledForBiometrics;
+  }
+
+  get bioEnrollmentEncouraged(): boolean {
+    return this._biometrics.bioEnrollmentEncouraged;
+  }
+
+  get bioXEnrollmentEncouraged(): boolean {
+    return this._biometrics.bioXEnrollmentEncouraged;
+  }
+
+  get deviceSupportsBiometrics(): boolean {
+    return this._biometrics.deviceSupportsBiometrics;
+  }
+
+  get anyBiometricAvailable(): boolean {
+    return this._biometrics.anyBiometricAvailable;
+  }
+
+  get availableBiometrics(): BiometricKind[] {
+    return this._biometrics.availableBiometrics;
+  }
+
+  get biometricType(): BiometricAvailableType {
+    return this._biometrics.biometricType;
+  }
+
   /** Loads the stored flags and, when they call for it, the device's capabilities. */
-  async initBiometrics(): Promise<void> {
-    const read = async (key: string): Promise<boolean> => (await this.deps.storage.read(key)) === 'true';
-    this.bioAppLoginEnabled = await read(BIO_APP_LOGIN_ENABLED_KEY);
-    this.bioAppLoginEncouraged = await read(BIO_APP_LOGIN_ENCOURAGED_KEY);
-    this.bioEnrollmentEncouraged = await read(BIO_ENROLLMENT_ENCOURAGED_KEY);
-    this.enrolledForBiometrics = await read(ENROLLED_FOR_BIOMETRICS_KEY);
-    this.bioXEnrollmentEncouraged = await read(BIO_X_ENROLLMENT_ENCOURAGED_KEY);
-    if (this.bioAppLoginEnabled || (!this.bioEnrollmentEncouraged && !this.enrolledForBiometrics)) {
-      await this.checkBiometrics();
-    }
+  initBiometrics(): Promise<void> {
+    return this._biometrics.init();
   }
 
   /** Asks the device again; a device that lost its support turns biometric sign-in off. */
-  async checkBiometrics(): Promise<void> {
-    const bio = platform().biometrics;
-    try {
-      await bio.canCheckBiometrics();
-      this.availableBiometrics = [];
-      this.availableBiometrics = await bio.availableBiometrics();
-      this.deviceSupportsBiometrics = await bio.isDeviceSupported();
-      const kinds = await bio.availableBiometrics();
-      this.anyBiometricAvailable = kinds.some((k) => ANY_BIOMETRIC_KINDS.includes(k));
-      this.enrolledForBiometrics = this.deviceSupportsBiometrics;
-      this._storeFlag(ENROLLED_FOR_BIOMETRICS_KEY, this.deviceSupportsBiometrics);
-      if (!this.deviceSupportsBiometrics) this.setBioAppLoginEnabled(false);
-    } catch (e) {
-      console.log(`checkBiometrics: ${e instanceof Error ? e.message : String(e)}`);
-    }
+  checkBiometrics(): Promise<void> {
+    return this._biometrics.check();
   }
 
   /** The platform check: (error text or undefined, passed). A cancel is no error. */
-  async authenticateUserBiometrics(): Promise<[string | undefined, boolean]> {
-    this.bioEnrollmentEncouraged = true;
-    this._storeFlag(BIO_ENROLLMENT_ENCOURAGED_KEY, true);
-    let answer: [string | undefined, boolean];
-    try {
-      const passed = await platform().biometrics.authenticate({
-        reason: ' ',
-        cancelButtonText: localeStore.getSnapshot().signInScreen.cancelButton,
-        biometricOnly: true,
-        sticky: true,
-        sensitiveTransaction: true,
-        useErrorDialogs: false,
-      });
-      if (passed) this.setBioAppLoginEnabled(true);
-      answer = [undefined, passed];
-    } catch (e) {
-      if (e instanceof BiometricAuthError) {
-        answer = e.isUserCancel ? [undefined, false] : [`Error - ${e.code} - ${e.description}`, false];
-      } else if (e instanceof BiometricPlatformError) {
-        answer = [`Error - ${e.message}`, false];
-      } else {
-        answer = [`Error - ${String(e)}`, false];
-      }
-    }
-    this.notifyListeners();
-    return answer;
+  authenticateUserBiometrics(): Promise<[string | undefined, boolean]> {
+    return this._biometrics.authenticate();
   }
 
   setBioAppLoginEnabled(enabled: boolean): void {
-    this.bioAppLoginEnabled = enabled;
-    this._storeFlag(BIO_APP_LOGIN_ENABLED_KEY, enabled);
-    this.notifyListeners();
+    this._biometrics.setBioAppLoginEnabled(enabled);
   }
 
   setBioAppLoginEncouraged(): void {
-    this.bioAppLoginEncouraged = true;
-    this._storeFlag(BIO_APP_LOGIN_ENCOURAGED_KEY, true);
+    this._biometrics.setBioAppLoginEncouraged();
   }
 
   setBioXEnrollmentEncouraged(): void {
-    this.bioXEnrollmentEncouraged = true;
-    this._storeFlag(BIO_X_ENROLLMENT_ENCOURAGED_KEY, true);
+    this._biometrics.setBioXEnrollmentEncouraged();
   }
 
   /** False when an unlock is running already. */
   beginBiometricLogin(): boolean {
-    if (this._biometricLoginInProgress) return false;
-    this._biometricLoginInProgress = true;
-    return true;
+    return this._biometrics.beginLogin();
   }
 
   endBiometricLogin(): void {
-    this._biometricLoginInProgress = false;
+    this._biometrics.endLogin();
   }
 
   markSessionActiveAfterBiometricAuthSuccess(): void {
@@ -783,13 +658,6 @@ export class SecurityProvider extends ChangeNotifier implements ApiSession {
   wasNotRecentlySignedOut(): boolean {
     if (this.lastSignOutTime === undefined) return true;
     return Math.floor((Date.now() - this.lastSignOutTime) / 1000) > RECENT_SIGN_OUT_SECONDS;
-  }
-
-  /** Not awaited: reads in this process use the fields. */
-  private _storeFlag(key: string, value: boolean): void {
-    this.deps.storage
-      .write(key, value ? 'true' : 'false')
-      .catch((e: unknown) => console.log(`storing ${key} failed: ${e instanceof Error ? e.message : String(e)}`));
   }
 }
 

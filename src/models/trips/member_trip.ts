@@ -58,6 +58,103 @@ class TextMemo<V> {
   }
 }
 
+/**
+ * The two ends of a leg. The leg names a place's fields by its end (`pickCity`, `dropCity`) and
+ * the location's kind, type and phone by the kind (`startLocationType`, `destinationLocationType`).
+ */
+type LegEnd = 'pick' | 'drop';
+const legEnds: readonly LegEnd[] = ['pick', 'drop'];
+const locationKindPrefix = { pick: 'start', drop: 'destination' } as const;
+
+/** One end of a leg as a reader found it; what is absent takes the leg's default. */
+type TripPlace = Partial<
+  Record<'address1' | 'address2' | 'city' | 'commonName' | 'state' | 'zip' | 'county', string> &
+    Record<'locationId' | 'latitude' | 'longitude' | 'locationTypeId', number> &
+    // The phone is kept as digits only.
+    Record<'locationType' | 'phoneNumber', string>
+>;
+
+type LocationKind = (typeof locationKindPrefix)[LegEnd];
+type PlaceText =
+  'Address1' | 'Address2' | 'City' | 'State' | 'Zip' | 'County' | 'CommonName' | 'LocationName';
+type PlaceNumber = 'LocationId' | 'Latitude' | 'Longitude';
+
+/** The place fields of a V5 record, each end's named by a prefix: `pickCity`, `startCity`. */
+type V5PlaceFields = Partial<
+  Record<`${LegEnd | LocationKind}${PlaceText}`, string | undefined> &
+    Record<`${LegEnd | LocationKind}${PlaceNumber}`, number | undefined> &
+    Record<`${LocationKind}LocationTypeId`, number | undefined> &
+    Record<`${LocationKind}${'LocationType' | 'LocationPhoneNumber'}`, string | undefined>
+>;
+
+/**
+ * One end of a V5 record: the place fields named by `prefix`, the location's type and phone by
+ * `kind`. An itinerary leg calls the place's name its common name, a booking its location name.
+ */
+function v5Place(source: V5PlaceFields, prefix: LegEnd | LocationKind, kind: LocationKind): TripPlace {
+  return {
+    locationId: source[`${prefix}LocationId`],
+    address1: source[`${prefix}Address1`],
+    address2: source[`${prefix}Address2`],
+    city: source[`${prefix}City`],
+    commonName: source[`${prefix}CommonName`] ?? source[`${prefix}LocationName`],
+    state: source[`${prefix}State`],
+    zip: source[`${prefix}Zip`],
+    county: source[`${prefix}County`],
+    latitude: source[`${prefix}Latitude`],
+    longitude: source[`${prefix}Longitude`],
+    locationTypeId: source[`${kind}LocationTypeId`],
+    locationType: source[`${kind}LocationType`],
+    phoneNumber: source[`${kind}LocationPhoneNumber`],
+  };
+}
+
+/** The fields an itinerary leg and a service booking share, under the same names and types. */
+type SharedV5Fields = Pick<
+  ItineraryTripLeg,
+  | 'tripMiles'
+  | 'providerCost'
+  | 'medicalFacilityName'
+  | 'medicalFacilityPhone'
+  | 'clientPlanId'
+  | 'isCancelled'
+  | 'requestAssignmentId'
+  | 'parentServiceBookingsId'
+  | 'serviceBookingsId'
+  | 'tripId'
+  | 'serviceStatusId'
+  | 'serviceSubStatusId'
+  | 'serviceStatus'
+  | 'serviceSubStatus'
+  | 'requestId'
+  | 'requestAssignmentNumber'
+  | 'tripReason'
+  | 'serviceBookingsAttribute'
+  | 'isAssignedProvider'
+  | 'providerTripId'
+  | 'projectedTime'
+  | 'providerEnroute'
+  | 'providerName'
+  | 'providerPhone'
+  | 'providerSuppliedScheduledPickUpTime'
+  | 'providerPickETA'
+  | 'providerDropETA'
+  | 'tripPerformAttribute'
+  | 'performStatus'
+  | 'reportedPickPerform'
+  | 'reportedDropPerform'
+  | 'isPickPerformed'
+  | 'isDropPerformed'
+  | 'hasFootPrint'
+  | 'gmrLeavingDateTime'
+  | 'reimbursementRequestViaMobile'
+  | 'reimbursementAmount'
+  | 'claimAmount'
+  | 'tripDocumentCount'
+  | 'payeeId'
+  | 'isSpendDownTrip'
+>;
+
 /** A ready time the back end writes for "not ready yet". */
 const placeholderReadyTimes: readonly string[] = ['1753-01-01T00:00:00', '1753-01-01T00:00:00Z'];
 
@@ -229,13 +326,6 @@ export class MemberTrip {
     t.clientPlanOrganizationId = r.int('clientPlanOrganizationId', 0);
     t.clientPlanId = r.int('clientPlanId', 0);
     t.customerId = r.int('customerId', 0);
-    t.dropAddress1 = r.string('dropAddress1', '');
-    t.dropAddress2 = r.string('dropAddress2', '');
-    t.dropCity = r.string('dropCity', '');
-    t.dropCommonName = r.string('dropCommonName', '');
-    t.dropState = r.string('dropState', '');
-    t.dropZip = r.string('dropZip', '');
-    t.dropCounty = r.string('dropCounty', '');
     t.groupId = r.int('groupId', 0);
     t.hasFootPrint = r.bool('hasFootPrint', false);
     t.gmrLeavingDateTime = r.string('gmrLeavingDateTime', '');
@@ -245,13 +335,19 @@ export class MemberTrip {
     t.mfTripStatusId = r.int('mfTripStatusId', 0);
     t.mfTripStatusTypeId = r.int('mfTripStatusTypeId', 0);
     t.parentReservationId = r.int('parentReservationId', 0);
-    t.pickAddress1 = r.string('pickAddress1', '');
-    t.pickAddress2 = r.string('pickAddress2', '');
-    t.pickCity = r.string('pickCity', '');
-    t.pickCommonName = r.string('pickCommonName', '');
-    t.pickState = r.string('pickState', '');
-    t.pickZip = r.string('pickZip', '');
-    t.pickCounty = r.string('pickCounty', '');
+    for (const end of legEnds) {
+      t.#setPlace(end, {
+        address1: r.string(`${end}Address1`, ''),
+        address2: r.string(`${end}Address2`, ''),
+        city: r.string(`${end}City`, ''),
+        commonName: r.string(`${end}CommonName`, ''),
+        state: r.string(`${end}State`, ''),
+        zip: r.string(`${end}Zip`, ''),
+        county: r.string(`${end}County`, ''),
+        latitude: r.lenientDouble(`${end}Latitude`, 0.0),
+        longitude: r.lenientDouble(`${end}Longitude`, 0.0),
+      });
+    }
     t.projectedTime = r.string('projectedTime', '');
     t.providerId = r.int('providerId', 0);
     t.providerType = r.int('providerType', 0);
@@ -279,10 +375,6 @@ export class MemberTrip {
     t.reimbursementAmount = r.double('reimbursementAmount', 0.0);
     t.claimAmount = r.doubleOrNull('claimAmount');
     t.recurrenceInfo = r.objectOrNull('recurrenceInfo', Recurrence.fromJson);
-    t.pickLatitude = r.lenientDouble('pickLatitude', 0.0);
-    t.pickLongitude = r.lenientDouble('pickLongitude', 0.0);
-    t.dropLatitude = r.lenientDouble('dropLatitude', 0.0);
-    t.dropLongitude = r.lenientDouble('dropLongitude', 0.0);
     t.performStatus = r.string('performStatus', '');
     t.isPickPerformed = r.bool('isPickPerformed', false);
     t.isDropPerformed = r.bool('isDropPerformed', false);
@@ -302,92 +394,27 @@ export class MemberTrip {
       throw new JsonFormatError('itinerary leg: expected an appointmentDate, got null');
     }
     const t = new MemberTrip(leg.customerId ?? -1);
+    t.#setV5Fields(leg);
+    for (const end of legEnds) t.#setPlace(end, v5Place(leg, end, locationKindPrefix[end]));
     t.appointmentDate = leg.appointmentDate;
     t.appointmentTime = leg.appointmentTime ?? '';
     t.requestedPickTime = leg.requestedPickTime ?? '';
-    t.pickLocationId = leg.pickLocationId ?? 0;
-    t.pickAddress1 = leg.pickAddress1 ?? '';
-    t.pickAddress2 = leg.pickAddress2 ?? '';
-    t.pickCity = leg.pickCity ?? '';
-    t.pickCommonName = leg.pickCommonName ?? '';
-    t.pickState = leg.pickState ?? '';
-    t.pickZip = leg.pickZip ?? '';
-    t.pickLatitude = leg.pickLatitude ?? 0.0;
-    t.pickLongitude = leg.pickLongitude ?? 0.0;
-    t.startLocationTypeId = leg.startLocationTypeId;
-    t.startLocationType = leg.startLocationType;
-    t.startLocationPhoneNumber = digitsOnly(leg.startLocationPhoneNumber);
-    t.providerCost = leg.providerCost ?? 0.0;
-    t.dropLocationId = leg.dropLocationId ?? 0;
-    t.dropAddress1 = leg.dropAddress1 ?? '';
-    t.dropAddress2 = leg.dropAddress2 ?? '';
-    t.dropCity = leg.dropCity ?? '';
-    t.dropCommonName = leg.dropCommonName ?? '';
-    t.dropState = leg.dropState ?? '';
-    t.dropZip = leg.dropZip ?? '';
-    t.dropLatitude = leg.dropLatitude ?? 0.0;
-    t.dropLongitude = leg.dropLongitude ?? 0.0;
-    t.destinationLocationTypeId = leg.destinationLocationTypeId;
-    t.destinationLocationType = leg.destinationLocationType;
-    t.destinationLocationPhoneNumber = digitsOnly(leg.destinationLocationPhoneNumber);
-    t.tripMiles = leg.tripMiles ?? 0.0;
-    t.medicalFacilityName = leg.medicalFacilityName ?? '';
-    t.medicalFacilityPhone = leg.medicalFacilityPhone;
     t.requestedBy = leg.createdByUser;
-    t.clientPlanId = leg.clientPlanId ?? -1;
     t.clientPlanOrganizationId = leg.clientPlanOrganizationId ?? -1;
-    t.isCancelled = leg.isCancelled ?? false;
-    t.groupId = v5GroupId(leg.requestAssignmentId, leg.parentServiceBookingsId, leg.serviceBookingsId);
-    t.serviceBookingsId = leg.serviceBookingsId;
-    t.parentServiceBookingsId = leg.parentServiceBookingsId;
-    t.parentReservationId = leg.parentServiceBookingsId;
     t.benefitGroupId = leg.benefitGroupId;
-    t.mfTripId = leg.serviceBookingsId ?? 0;
-    t.tripId = leg.tripId;
-    t.setV5Status(leg.serviceStatusId, leg.serviceSubStatusId, leg.serviceStatus, leg.serviceSubStatus);
-    t.reservationId = 0;
-    t.requestId = leg.requestId ?? '';
     t.requestTypeId = leg.requestTypeId ?? 0;
     t.sourceSystemId = leg.sourceSystemId ?? 0;
     t.requestNumber = leg.requestNumber ?? '';
-    t.requestAssignmentNumber = leg.requestAssignmentNumber ?? '';
-    t.requestAssignmentId = leg.requestAssignmentId ?? 0;
     t.modeId = leg.modeId ?? 0;
     t.mode = leg.mode ?? '';
     t.tripPurposeId = leg.tripPurposeId ?? 0;
-    t.tripReason = leg.tripReason ?? '';
-    t.isReturnRide = leg.serviceBookingsAttribute?.isReturnRide ?? false;
-    t.isAssignedProvider = leg.isAssignedProvider ?? false;
-    t.providerTripId = leg.providerTripId ?? '';
     t.providerId = leg.providerId ?? 0;
     t.providerType = leg.providerType ?? 0;
-    t.projectedTime = leg.projectedTime ?? '';
-    t.providerEnroute = leg.providerEnroute ?? false;
-    t.providerName = leg.providerName ?? '';
-    t.providerPhone = leg.providerPhone ?? '';
-    t.providerSuppliedScheduledPickUpTime = leg.providerSuppliedScheduledPickUpTime ?? '';
-    t.providerPickETA = leg.providerPickETA ?? '';
-    t.providerDropETA = leg.providerDropETA ?? '';
     t.isWillCall = leg.isWillCall ?? 0;
-    t.willCallReadyAt = leg.tripPerformAttribute?.willCallReadyAt;
-    t.performStatus = leg.performStatus ?? '';
-    t.actualPickPerformTime = leg.reportedPickPerform ?? '';
-    t.actualDropPerformTime = leg.reportedDropPerform ?? '';
-    t.isPickPerformed = leg.isPickPerformed ?? false;
-    t.isDropPerformed = leg.isDropPerformed ?? false;
-    t.hasFootPrint = leg.hasFootPrint ?? false;
-    t.gmrLeavingDateTime = leg.gmrLeavingDateTime ?? '';
-    t.reimbursementRequestViaMobile = leg.reimbursementRequestViaMobile ?? false;
-    t.reimbursementAmount = leg.reimbursementAmount ?? 0.0;
-    t.claimAmount = leg.claimAmount;
-    t.tripDocumentCount = leg.tripDocumentCount ?? -1;
     t.recurrenceInfo = leg.recurrenceInfo;
-    t.serviceBookingsAttribute = leg.serviceBookingsAttribute;
     t.additionalPassengers = leg.additionalPassengerInfo;
-    t.payeeId = leg.payeeId;
     t.payeeFirstName = leg.payeeFirstName;
     t.payeeLastName = leg.payeeLastName;
-    t.isSpendDownTrip = leg.isSpendDownTrip ?? false;
     return t;
   }
 
@@ -403,105 +430,89 @@ export class MemberTrip {
       throw new JsonFormatError('service booking: expected a tripDate, got null');
     }
     const t = new MemberTrip(booking.personId ?? -1);
+    t.#setV5Fields(booking);
+    // A booking names both ends by their location kind only.
+    for (const end of legEnds) {
+      const kind = locationKindPrefix[end];
+      t.#setPlace(end, v5Place(booking, kind, kind));
+    }
     t.appointmentDate = booking.tripDate;
     t.appointmentTime = booking.tripDateTime ?? '';
     t.requestedPickTime = booking.requestPickUpTime ?? '';
-    t.pickLocationId = booking.startLocationId ?? 0;
-    t.pickAddress1 = booking.startAddress1 ?? '';
-    t.pickAddress2 = booking.startAddress2 ?? '';
-    t.pickCity = booking.startCity ?? '';
-    t.pickState = booking.startState ?? '';
-    t.pickZip = booking.startZip ?? '';
-    t.pickCounty = booking.startCounty ?? '';
-    t.pickCommonName = booking.startLocationName ?? '';
-    t.pickLatitude = booking.startLatitude ?? 0.0;
-    t.pickLongitude = booking.startLongitude ?? 0.0;
-    t.startLocationTypeId = booking.startLocationTypeId;
-    t.startLocationType = booking.startLocationType;
-    t.startLocationPhoneNumber = digitsOnly(booking.startLocationPhoneNumber);
-    t.dropLocationId = booking.destinationLocationId ?? 0;
-    t.dropAddress1 = booking.destinationAddress1 ?? '';
-    t.dropAddress2 = booking.destinationAddress2 ?? '';
-    t.dropCity = booking.destinationCity ?? '';
-    t.dropState = booking.destinationState ?? '';
-    t.dropZip = booking.destinationZip ?? '';
-    t.dropCounty = booking.destinationCounty ?? '';
-    t.dropCommonName = booking.destinationLocationName ?? '';
-    t.dropLatitude = booking.destinationLatitude ?? 0.0;
-    t.dropLongitude = booking.destinationLongitude ?? 0.0;
-    t.destinationLocationTypeId = booking.destinationLocationTypeId;
-    t.destinationLocationType = booking.destinationLocationType;
-    t.destinationLocationPhoneNumber = digitsOnly(booking.destinationLocationPhoneNumber);
-    t.tripMiles = booking.tripMiles ?? 0.0;
-    t.providerCost = booking.providerCost ?? 0.0;
-    t.medicalFacilityName = booking.medicalFacilityName ?? '';
-    t.medicalFacilityPhone = booking.medicalFacilityPhone;
     t.requestedBy = booking.serviceBookingsAttribute?.requestedBy;
-    t.clientPlanId = booking.clientPlanId ?? -1;
     // The booking names no organisation; the plan id stands in for it.
     t.clientPlanOrganizationId = booking.clientPlanId ?? -1;
-    t.isCancelled = booking.isCancelled ?? false;
-    t.groupId = v5GroupId(
-      booking.requestAssignmentId,
-      booking.parentServiceBookingsId,
-      booking.serviceBookingsId,
-    );
-    t.serviceBookingsId = booking.serviceBookingsId;
-    t.parentServiceBookingsId = booking.parentServiceBookingsId;
-    t.parentReservationId = booking.parentServiceBookingsId;
     t.benefitGroupId = booking.benefitGroupOrgId;
-    t.mfTripId = booking.serviceBookingsId ?? 0;
-    t.tripId = booking.tripId;
-    t.setV5Status(
-      booking.serviceStatusId,
-      booking.serviceSubStatusId,
-      booking.serviceStatus,
-      booking.serviceSubStatus,
-    );
-    t.reservationId = 0;
-    t.requestId = booking.requestId ?? '';
     t.requestTypeId = booking.serviceRequestTypeId ?? 0;
     t.requestNumber = booking.serviceRequestNumber ?? '';
-    t.requestAssignmentNumber = booking.requestAssignmentNumber ?? '';
-    t.requestAssignmentId = booking.requestAssignmentId ?? 0;
     t.modeId = booking.tripModeId ?? 0;
     t.mode = booking.tripMode ?? '';
     t.tripPurposeId = booking.tripReasonId ?? 0;
-    t.tripReason = booking.tripReason ?? '';
-    t.isReturnRide = booking.serviceBookingsAttribute?.isReturnRide ?? false;
-    t.isAssignedProvider = booking.isAssignedProvider ?? false;
-    t.providerTripId = booking.providerTripId ?? '';
     t.providerId = booking.providerOrgId ?? 0;
     t.providerType = booking.providerType ?? -1;
-    t.projectedTime = booking.projectedTime ?? '';
-    t.providerEnroute = booking.providerEnroute ?? false;
-    t.providerName = booking.providerName ?? '';
-    t.providerPhone = booking.providerPhone ?? '';
-    t.providerSuppliedScheduledPickUpTime = booking.providerSuppliedScheduledPickUpTime ?? '';
-    t.providerPickETA = booking.providerPickETA ?? '';
-    t.providerDropETA = booking.providerDropETA ?? '';
     t.isWillCall = booking.isWillCall === true ? 1 : 0;
-    t.willCallReadyAt = booking.tripPerformAttribute?.willCallReadyAt;
-    t.performStatus = booking.performStatus ?? '';
-    t.actualPickPerformTime = booking.reportedPickPerform ?? '';
-    t.actualDropPerformTime = booking.reportedDropPerform ?? '';
-    t.isPickPerformed = booking.isPickPerformed ?? false;
-    t.isDropPerformed = booking.isDropPerformed ?? false;
-    t.hasFootPrint = booking.hasFootPrint ?? false;
-    t.gmrLeavingDateTime = booking.gmrLeavingDateTime ?? '';
-    t.reimbursementRequestViaMobile = booking.reimbursementRequestViaMobile ?? false;
-    t.reimbursementAmount = booking.reimbursementAmount ?? 0.0;
-    t.claimAmount = booking.claimAmount;
-    t.tripDocumentCount = booking.tripDocumentCount ?? -1;
     t.recurrenceInfo = booking.bookingRecurrence;
-    t.serviceBookingsAttribute = booking.serviceBookingsAttribute;
     t.additionalPassengers = additionalPassengers
       ?.filter((passenger) => passenger.serviceBookingsId === booking.serviceBookingsId)
       .map((passenger) => Passenger.fromAdditionalPassengerInfo(passenger));
-    t.payeeId = booking.payeeId;
     t.payeeName = booking.payeeName;
-    t.isSpendDownTrip = booking.isSpendDownTrip;
     return t;
+  }
+
+  /** The fields an itinerary leg and a service booking both carry, under the same names. */
+  #setV5Fields(source: SharedV5Fields): void {
+    this.tripMiles = source.tripMiles ?? 0.0;
+    this.providerCost = source.providerCost ?? 0.0;
+    this.medicalFacilityName = source.medicalFacilityName ?? '';
+    this.medicalFacilityPhone = source.medicalFacilityPhone;
+    this.clientPlanId = source.clientPlanId ?? -1;
+    this.isCancelled = source.isCancelled ?? false;
+    this.groupId = v5GroupId(
+      source.requestAssignmentId,
+      source.parentServiceBookingsId,
+      source.serviceBookingsId,
+    );
+    this.serviceBookingsId = source.serviceBookingsId;
+    this.parentServiceBookingsId = source.parentServiceBookingsId;
+    this.parentReservationId = source.parentServiceBookingsId;
+    this.mfTripId = source.serviceBookingsId ?? 0;
+    this.tripId = source.tripId;
+    this.setV5Status(
+      source.serviceStatusId,
+      source.serviceSubStatusId,
+      source.serviceStatus,
+      source.serviceSubStatus,
+    );
+    this.reservationId = 0;
+    this.requestId = source.requestId ?? '';
+    this.requestAssignmentNumber = source.requestAssignmentNumber ?? '';
+    this.requestAssignmentId = source.requestAssignmentId ?? 0;
+    this.tripReason = source.tripReason ?? '';
+    this.isReturnRide = source.serviceBookingsAttribute?.isReturnRide ?? false;
+    this.isAssignedProvider = source.isAssignedProvider ?? false;
+    this.providerTripId = source.providerTripId ?? '';
+    this.projectedTime = source.projectedTime ?? '';
+    this.providerEnroute = source.providerEnroute ?? false;
+    this.providerName = source.providerName ?? '';
+    this.providerPhone = source.providerPhone ?? '';
+    this.providerSuppliedScheduledPickUpTime = source.providerSuppliedScheduledPickUpTime ?? '';
+    this.providerPickETA = source.providerPickETA ?? '';
+    this.providerDropETA = source.providerDropETA ?? '';
+    this.willCallReadyAt = source.tripPerformAttribute?.willCallReadyAt;
+    this.performStatus = source.performStatus ?? '';
+    this.actualPickPerformTime = source.reportedPickPerform ?? '';
+    this.actualDropPerformTime = source.reportedDropPerform ?? '';
+    this.isPickPerformed = source.isPickPerformed ?? false;
+    this.isDropPerformed = source.isDropPerformed ?? false;
+    this.hasFootPrint = source.hasFootPrint ?? false;
+    this.gmrLeavingDateTime = source.gmrLeavingDateTime ?? '';
+    this.reimbursementRequestViaMobile = source.reimbursementRequestViaMobile ?? false;
+    this.reimbursementAmount = source.reimbursementAmount ?? 0.0;
+    this.claimAmount = source.claimAmount;
+    this.tripDocumentCount = source.tripDocumentCount ?? -1;
+    this.serviceBookingsAttribute = source.serviceBookingsAttribute;
+    this.payeeId = source.payeeId;
+    this.isSpendDownTrip = source.isSpendDownTrip ?? false;
   }
 
   /** V5 legs carry no trip status id; their status class follows the service status. */
@@ -520,6 +531,24 @@ export class MemberTrip {
     this.mfTripStatusTypeId = statusTypeOfServiceStatus(
       serviceStatusIdHelper().fromId(this.serviceStatusId),
     ).id;
+  }
+
+  /** Sets one end of the leg; what the source leaves absent takes the leg's default. */
+  #setPlace(end: LegEnd, place: TripPlace): void {
+    const kind = locationKindPrefix[end];
+    this[`${end}LocationId`] = place.locationId ?? 0;
+    this[`${end}Address1`] = place.address1 ?? '';
+    this[`${end}Address2`] = place.address2 ?? '';
+    this[`${end}City`] = place.city ?? '';
+    this[`${end}CommonName`] = place.commonName ?? '';
+    this[`${end}State`] = place.state ?? '';
+    this[`${end}Zip`] = place.zip ?? '';
+    this[`${end}County`] = place.county ?? '';
+    this[`${end}Latitude`] = place.latitude ?? 0.0;
+    this[`${end}Longitude`] = place.longitude ?? 0.0;
+    this[`${kind}LocationTypeId`] = place.locationTypeId;
+    this[`${kind}LocationType`] = place.locationType;
+    this[`${kind}LocationPhoneNumber`] = digitsOnly(place.phoneNumber);
   }
 
   // ---- Identity and derived values ----

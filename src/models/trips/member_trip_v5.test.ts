@@ -115,6 +115,78 @@ describe('V5 legs, either reader', () => {
   });
 });
 
+describe('both ends of a leg, by reader', () => {
+  // Every source's names for both ends at once, each value telling whose name it came from.
+  const end = (prefix: string, kind: string) => ({
+    [`${prefix}LocationId`]: prefix.length,
+    [`${prefix}Address1`]: `${prefix} line 1`,
+    [`${prefix}City`]: `${prefix} city`,
+    [`${prefix}County`]: `${prefix} county`,
+    [`${prefix}CommonName`]: `${prefix} common`,
+    [`${prefix}LocationName`]: `${prefix} location`,
+    [`${prefix}Latitude`]: prefix.length + 0.5,
+    [`${kind}LocationTypeId`]: kind.length,
+    [`${kind}LocationType`]: `${kind} type`,
+    [`${kind}LocationPhoneNumber`]: `(555) 010-${kind.length}`,
+  });
+  const everyName = {
+    ...end('pick', 'start'),
+    ...end('drop', 'destination'),
+    ...end('start', 'start'),
+    ...end('destination', 'destination'),
+  };
+
+  it.each<[string, (json: Record<string, unknown>) => MemberTrip, Record<string, unknown>]>([
+    [
+      'the older back end names places by end and has no location ids, types or phones',
+      (json) => MemberTrip.fromJson(1, json),
+      {
+        pickLocationId: 0,
+        pickAddress1: 'pick line 1',
+        pickCounty: 'pick county',
+        pickCommonName: 'pick common',
+        pickLatitude: 4.5,
+        startLocationTypeId: undefined,
+        startLocationPhoneNumber: undefined,
+        dropCity: 'drop city',
+        destinationLocationType: undefined,
+      },
+    ],
+    [
+      'an itinerary leg names places by end and has no county',
+      fromLeg,
+      {
+        pickLocationId: 4,
+        pickAddress1: 'pick line 1',
+        pickCounty: '',
+        pickCommonName: 'pick common',
+        startLocationTypeId: 5,
+        startLocationPhoneNumber: '5550105',
+        dropCity: 'drop city',
+        dropLatitude: 4.5,
+        destinationLocationType: 'destination type',
+      },
+    ],
+    [
+      'a service booking names places by location kind and the name as the location name',
+      fromBooking,
+      {
+        pickLocationId: 5,
+        pickAddress1: 'start line 1',
+        pickCounty: 'start county',
+        pickCommonName: 'start location',
+        startLocationTypeId: 5,
+        startLocationPhoneNumber: '5550105',
+        dropCity: 'destination city',
+        dropLatitude: 11.5,
+        destinationLocationType: 'destination type',
+      },
+    ],
+  ])('%s', (_name, read, expected) => {
+    expect(read(everyName)).toMatchObject(expected);
+  });
+});
+
 describe('MemberTrip.fromV5Leg', () => {
   it('maps the fixture leg', () => {
     const leg = fixtureItineraryLeg(0);

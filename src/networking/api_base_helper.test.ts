@@ -243,13 +243,8 @@ describe('ApiBaseHelper failures', () => {
 });
 
 describe('ApiBaseHelper deadline', () => {
-  /** A fetch that never answers; it ends only when its signal aborts. */
-  const silentFetch = vi.fn(
-    (_url: string, init?: RequestInit) =>
-      new Promise<Response>((_resolve, reject) => {
-        init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
-      }),
-  );
+  // A fetch that never answers and, like the device's HTTP bridge, ignores its abort signal.
+  const silentFetch = vi.fn((_url: string, _init?: RequestInit) => new Promise<Response>(() => undefined));
 
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });

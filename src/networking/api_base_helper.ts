@@ -63,36 +63,48 @@ class FetchClient implements HttpClient {
     const onClose = (): void => exchange.abort(this.controller.signal.reason);
     if (this.controller.signal.aborted) onClose();
     else this.controller.signal.addEventListener('abort', onClose, { once: true });
-    let timedOut = false;
-    const deadline = setTimeout(() => {
-      timedOut = true;
-      exchange.abort();
-    }, REQUEST_DEADLINE_MS);
+    // The device's native HTTP bridge ignores abort signals: the deadline races the exchange.
+    let deadline: ReturnType<typeof setTimeout> | undefined;
+    const pastDeadline = new Promise<never>((_resolve, reject) => {
+      deadline = setTimeout(() => {
+        reject(
+          new SocketFailure(`No answer within ${REQUEST_DEADLINE_MS / 1000} s`, {
+            timedOut: true,
+            possiblyReceived: method !== 'GET',
+          }),
+        );
+        exchange.abort();
+      }, REQUEST_DEADLINE_MS);
+    });
     try {
-      let response: Response;
-      try {
-        response = await fetch(url, {
-          method,
-          headers,
-          body: body === undefined ? undefined : new TextEncoder().encode(body),
-          signal: exchange.signal,
-        });
-      } catch (e) {
-        if (e instanceof TypeError) throw new SocketFailure(e);
-        throw e;
-      }
-      const bytes = new Uint8Array(await response.arrayBuffer());
-      return { status: response.status, contentType: response.headers.get('content-type') ?? '', bytes };
-    } catch (e) {
-      if (!timedOut) throw e;
-      throw new SocketFailure(`No answer within ${REQUEST_DEADLINE_MS / 1000} s`, {
-        timedOut: true,
-        possiblyReceived: method !== 'GET',
-      });
+      return await Promise.race([this.exchange(method, url, headers, body, exchange.signal), pastDeadline]);
     } finally {
       clearTimeout(deadline);
       this.controller.signal.removeEventListener('abort', onClose);
     }
+  }
+
+  private async exchange(
+    method: Method,
+    url: string,
+    headers: Record<string, string>,
+    body: string | undefined,
+    signal: AbortSignal,
+  ): Promise<RawResponse> {
+    let response: Response;
+    try {
+      response = await fetch(url, {
+        method,
+        headers,
+        body: body === undefined ? undefined : new TextEncoder().encode(body),
+        signal,
+      });
+    } catch (e) {
+      if (e instanceof TypeError) throw new SocketFailure(e);
+      throw e;
+    }
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    return { status: response.status, contentType: response.headers.get('content-type') ?? '', bytes };
   }
 
   close(): void {

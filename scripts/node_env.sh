@@ -28,3 +28,18 @@ find_chromium() {
     if command -v "$c" >/dev/null 2>&1; then command -v "$c"; return; fi
   done
 }
+
+# Installs Debian's Chromium: directly as root, through sudo otherwise. The package lists are
+# refreshed only when the install fails without them.
+install_chromium() {
+  local as_root=()
+  if [ "$(id -u)" != 0 ]; then
+    command -v sudo >/dev/null 2>&1 || { echo "Not root and no sudo: cannot install Chromium" >&2; return 1; }
+    as_root=(sudo)
+  fi
+  command -v apt-get >/dev/null 2>&1 || { echo "No apt-get: cannot install Chromium" >&2; return 1; }
+  echo "Installing Debian's Chromium" >&2
+  local install=("${as_root[@]}" env DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium)
+  "${install[@]}" >/dev/null 2>&1 && return 0
+  "${as_root[@]}" env DEBIAN_FRONTEND=noninteractive apt-get update -qq >&2 && "${install[@]}" >/dev/null
+}

@@ -5,6 +5,10 @@ source "$(dirname "${BASH_SOURCE[0]}")/node_env.sh"
 cd "$repo_root"
 ensure_packages || { echo "0 passed, 1 failed"; exit 1; }
 
+# Set up first, so a sudo prompt comes before the long steps rather than after them.
+chromium=$(find_chromium)
+if [ -z "$chromium" ] && install_chromium; then chromium=$(find_chromium); fi
+
 rm -rf reports && mkdir -p reports
 status=0
 step() { # name, command...: a check that is not a test runner counts as one test
@@ -26,7 +30,6 @@ step build-production npx vite build --mode production
 step no-sandbox-in-production node scripts/check_production_build.ts
 step build-sandbox npx vite build --mode sandbox
 
-chromium=$(find_chromium)
 if [ -z "$chromium" ]; then
   echo "No Chromium found (install Debian's chromium or set CHROMIUM_PATH)"; echo "fail" > reports/check-chromium.txt; status=1
 else

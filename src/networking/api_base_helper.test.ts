@@ -9,7 +9,7 @@ import { onRootRecord, resetLoggingForTests, setRootLevel, Level } from '../logg
 import { createFakePlatform, type FakePlatform } from '../platform/fake_platform';
 import { installPlatform } from '../platform/platform';
 import { AppRepository } from '../repositories/app_repository';
-import { ApiBaseHelper, SocketFailure } from './api_base_helper';
+import { ApiBaseHelper, REQUEST_DEADLINE_MS, SocketFailure } from './api_base_helper';
 import { apiPath } from './api_path';
 import { bindApiSession, type ApiSession } from './api_session';
 import { BadRequestException, FetchDataException, UnauthorizedException } from './app_exception';
@@ -256,6 +256,75 @@ describe('ApiBaseHelper failures', () => {
     expect(severe).toHaveLength(1);
     expect(severe[0]?.length ?? 0).toBeLessThan(1200);
     expect(logLines.join('\n')).not.toContain(session.accessToken);
+  });
+});
+
+describe('ApiBaseHelper deadline', () => {
+  // A fetch that never answers and, like the device's HTTP bridge, ignores its abort signal.
+  const silentFetch = vi.fn((_url: string, _init?: RequestInit) => new Promise<Response>(() => undefined));
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    vi.stubGlobal('fetch', silentFetch);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  /** Starts the request and lets the deadline pass; the outcome is settled by then. */
+  async function pastDeadline(call: Promise<unknown>): Promise<unknown> {
+    const outcome = call.then(
+      () => 'answered',
+      (e: unknown) => e,
+    );
+    await vi.advanceTimersByTimeAsync(REQUEST_DEADLINE_MS - 1);
+    let settled = false;
+    void outcome.then(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(settled, 'settled before the deadline').toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    return outcome;
+  }
+
+  it('a GET without an answer fails after 60 s as "No Internet connection"', async () => {
+    expect(REQUEST_DEADLINE_MS).toBe(60_000);
+    const err = await pastDeadline(new ApiBaseHelper().get('/x'));
+    expect(err).toEqual(new FetchDataException('No Internet connection'));
+    expect(logLines.filter((l) => l.includes('| SEVERE |'))).toHaveLength(1);
+  });
+
+  it.each([
+    ['post', (api: ApiBaseHelper) => api.post('{}', '/x')],
+    ['put', (api: ApiBaseHelper) => api.put('{}', '/x')],
+    ['patch', (api: ApiBaseHelper) => api.patch('{}', '/x')],
+    ['delete', (api: ApiBaseHelper) => api.delete('/x')],
+  ])(
+    'a %s without an answer fails as a connection failure that may have been received',
+    async (_verb, call) => {
+      const err = await pastDeadline(call(new ApiBaseHelper()));
+      expect(err).toBeInstanceOf(SocketFailure);
+      expect(err).toMatchObject({ timedOut: true, possiblyReceived: true });
+    },
+  );
+
+  it('a write refused before it left counts as not received', async () => {
+    silentFetch.mockRejectedValueOnce(new TypeError('fetch failed'));
+    const err = await new ApiBaseHelper().post('{}', '/x').catch((e: unknown) => e);
+    expect(err).toMatchObject({ name: 'SocketFailure', timedOut: false, possiblyReceived: false });
+  });
+});
+
+describe('ApiBaseHelper log lines', () => {
+  it('blank the query values and give the answer by status and length', async () => {
+    const answer = '{"phoneNumber":"5125550142","isValid":true}';
+    await fault({ path: '/common/phone/v1/validate', status: 200, body: answer });
+    await new ApiBaseHelper().get('/common/phone/v1/validate?phoneNumber=5125550142&countryCode=1');
+    const fine = logLines.filter((l) => l.includes('| FINE |'));
+    expect(fine).toEqual([
+      `ApiBaseHelper.get | FINE | ${sandbox.url}/common/phone/v1/validate?phoneNumber=_&countryCode=_`,
+      `ApiBaseHelper.get | FINE | status 200, ${answer.length} bytes`,
+    ]);
   });
 });
 

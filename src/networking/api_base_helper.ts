@@ -3,6 +3,7 @@ import { getLogger, type Logger } from '../logging/logger';
 import { platform } from '../platform/platform';
 import { apiSession } from './api_session';
 import { BadRequestException, FetchDataException, UnauthorizedException } from './app_exception';
+import { redactQuery } from './log_redaction';
 import { requestContext } from './request_context';
 import { TrafficInspector, type HttpTransaction } from './traffic_inspector';
 import { ValidateSessionResult } from './validate_session_result';
@@ -24,11 +25,27 @@ interface HttpClient {
 // Failure texts can hold a whole error body; keep the crash-report log readable.
 const MAX_LOGGED_FAILURE = 1000;
 
-/** A socket-level failure of the platform (fetch rejects with a TypeError). */
+/**
+ * The longest wait for one exchange, answer body included. Remote configuration has no setting for
+ * it, so it is fixed; without it a save whose answer never comes would keep its dialog for ever.
+ */
+export const REQUEST_DEADLINE_MS = 60_000;
+
+/** A socket-level failure of the platform (fetch rejects with a TypeError), or an exchange past its deadline. */
 export class SocketFailure extends Error {
-  constructor(cause: unknown) {
+  /** The exchange ran past its deadline. */
+  readonly timedOut: boolean;
+  /**
+   * A write that timed out may have reached the back end and been carried out: check its effect
+   * before sending it again.
+   */
+  readonly possiblyReceived: boolean;
+
+  constructor(cause: unknown, options: { timedOut?: boolean; possiblyReceived?: boolean } = {}) {
     super(cause instanceof Error ? cause.message : String(cause));
     this.name = 'SocketFailure';
+    this.timedOut = options.timedOut ?? false;
+    this.possiblyReceived = options.possiblyReceived ?? false;
   }
 }
 
@@ -41,13 +58,46 @@ class FetchClient implements HttpClient {
     headers: Record<string, string>,
     body?: string,
   ): Promise<RawResponse> {
+    // One controller per exchange, so a deadline ends only its own exchange; closing the client ends all.
+    const exchange = new AbortController();
+    const onClose = (): void => exchange.abort(this.controller.signal.reason);
+    if (this.controller.signal.aborted) onClose();
+    else this.controller.signal.addEventListener('abort', onClose, { once: true });
+    // The device's native HTTP bridge ignores abort signals: the deadline races the exchange.
+    let deadline: ReturnType<typeof setTimeout> | undefined;
+    const pastDeadline = new Promise<never>((_resolve, reject) => {
+      deadline = setTimeout(() => {
+        reject(
+          new SocketFailure(`No answer within ${REQUEST_DEADLINE_MS / 1000} s`, {
+            timedOut: true,
+            possiblyReceived: method !== 'GET',
+          }),
+        );
+        exchange.abort();
+      }, REQUEST_DEADLINE_MS);
+    });
+    try {
+      return await Promise.race([this.exchange(method, url, headers, body, exchange.signal), pastDeadline]);
+    } finally {
+      clearTimeout(deadline);
+      this.controller.signal.removeEventListener('abort', onClose);
+    }
+  }
+
+  private async exchange(
+    method: Method,
+    url: string,
+    headers: Record<string, string>,
+    body: string | undefined,
+    signal: AbortSignal,
+  ): Promise<RawResponse> {
     let response: Response;
     try {
       response = await fetch(url, {
         method,
         headers,
         body: body === undefined ? undefined : new TextEncoder().encode(body),
-        signal: this.controller.signal,
+        signal,
       });
     } catch (e) {
       if (e instanceof TypeError) throw new SocketFailure(e);
@@ -190,7 +240,7 @@ export class ApiBaseHelper {
   ): Promise<unknown> {
     try {
       const url = this.baseUrl + path;
-      log.fine(url);
+      log.fine(redactQuery(url));
       if (!(await this.isConnected())) throw new FetchDataException('No internet connection');
       if (this.accessToken === '') throw new FetchDataException('No access token');
       if (!(await this.validateToken())) throw new FetchDataException('No access token');
@@ -203,6 +253,7 @@ export class ApiBaseHelper {
         if (!(await this.validateToken(true))) throw new FetchDataException('No access token');
         response = await send();
       }
+      log.fine(`status ${response.status}, ${response.bytes.length} bytes`);
       return this.returnResponse(response);
     } catch (e) {
       log.severe(failureText(e));

@@ -16,6 +16,12 @@ export interface HttpTransaction {
 const MAX_TRANSACTIONS = 200;
 const MAX_BODY = 20_000;
 
+/** Keeps the scheme ("Bearer", "Basic"), never the credentials. */
+function maskCredentials(value: string): string {
+  const scheme = /^(\S+)\s/.exec(value)?.[1];
+  return scheme === undefined ? '***' : `${scheme} ***`;
+}
+
 export class TrafficInspector {
   private static _instance: TrafficInspector | undefined;
   private readonly _transactions: HttpTransaction[] = [];
@@ -32,7 +38,10 @@ export class TrafficInspector {
 
   start(method: string, url: string, headers: Record<string, string>, body?: string): HttpTransaction {
     const requestHeaders = { ...headers };
-    if ('Authorization' in requestHeaders) requestHeaders['Authorization'] = 'Bearer ***';
+    // Header names are case-insensitive: "authorization" carries the same secret.
+    for (const [name, value] of Object.entries(requestHeaders)) {
+      if (name.toLowerCase() === 'authorization') requestHeaders[name] = maskCredentials(value);
+    }
     const tx: HttpTransaction = {
       id: this._nextId++,
       method,

@@ -3,6 +3,7 @@ import { AppMode } from '../models/app_mode';
 import { PlanTollFreeNumbers } from '../models/help/plan_toll_free_numbers';
 import { isJsonMap } from '../models/json/json_reader';
 import { ApiBaseHelper } from '../networking/api_base_helper';
+import { answerSize } from '../networking/log_redaction';
 import { apiPath } from '../networking/api_path';
 
 /** An empty body reaches us as an empty map. */
@@ -40,7 +41,7 @@ export class HelpRepository {
       const log = getLogger(`${this.name}.fetchPlanTollFreeNumbers()`);
       log.fine('');
       const json = await this.api.get(path);
-      log.fine(JSON.stringify(json));
+      log.fine(answerSize(json));
       if (isEmptyAnswer(json)) return null;
       return PlanTollFreeNumbers.fromJson(json);
     } catch (e) {

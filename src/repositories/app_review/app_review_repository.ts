@@ -2,6 +2,7 @@ import { getLogger } from '../../logging/logger';
 import { AppReviewPromptResponse } from '../../models/app_review/app_review_prompt_response';
 import { SaveAppReviewPromptRequest } from '../../models/app_review/save_app_review_prompt_request';
 import { ApiBaseHelper } from '../../networking/api_base_helper';
+import { answerSize } from '../../networking/log_redaction';
 import { isEmptyAnswer } from '../profile/empty_answer';
 
 /** The back end's record of the in-app review prompts of the signed-in person. */
@@ -17,7 +18,7 @@ export class AppReviewRepository {
     const answer = await this._api.get(
       `/personorg/person/v${this.apiVersion}/GetInAppReviewPrompt?appId=${new SaveAppReviewPromptRequest().appId}`,
     );
-    log.fine(JSON.stringify(answer));
+    log.fine(answerSize(answer));
     if (isEmptyAnswer(answer)) return null;
     return AppReviewPromptResponse.fromJson(answer);
   }
@@ -30,7 +31,7 @@ export class AppReviewRepository {
       JSON.stringify(new SaveAppReviewPromptRequest().toJson()),
       `/personorg/person/v${this.apiVersion}/SaveInAppReviewPrompt`,
     );
-    log.fine(JSON.stringify(answer));
+    log.fine(answerSize(answer));
     return !isEmptyAnswer(answer);
   }
 

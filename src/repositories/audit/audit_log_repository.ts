@@ -3,6 +3,7 @@ import type { AuditLogRequest } from '../../models/audit/audit_log_request';
 import { PersonAuditLog, type PersonAuditLogValues } from '../../models/audit/person_audit_log';
 import type { JsonMap } from '../../models/json/json_reader';
 import { ApiBaseHelper } from '../../networking/api_base_helper';
+import { answerSize } from '../../networking/log_redaction';
 
 /** Posts audit records to the back end's three audit stores; the answers carry nothing we use. */
 export class AuditLogRepository {
@@ -36,7 +37,7 @@ export class AuditLogRepository {
     log.fine('');
     try {
       const answer = await this._api.post(JSON.stringify(body), path);
-      log.fine(JSON.stringify(answer));
+      log.fine(answerSize(answer));
     } catch (e) {
       console.log(`${this.name}.${operation}: ${String(e)}`);
       throw e;

@@ -2,6 +2,7 @@ import { getLogger } from '../../logging/logger';
 import type { JsonMap } from '../../models/json/json_reader';
 import { PhoneValidation } from '../../models/profile/phone_validation';
 import { ApiBaseHelper } from '../../networking/api_base_helper';
+import { answerSize } from '../../networking/log_redaction';
 import { apiPath } from '../../networking/api_path';
 import { isEmptyAnswer } from './empty_answer';
 
@@ -23,7 +24,7 @@ export class UserContactRepository {
     const json = await this._api.get(
       apiPath`/common/phone/v${this.apiVersion}/validate?phoneNumber=${phoneNumber}`,
     );
-    log.fine(JSON.stringify(json));
+    log.fine(answerSize(json));
     if (json === null || isEmptyAnswer(json)) return null;
     return PhoneValidation.fromJson(json);
   }
@@ -36,6 +37,6 @@ export class UserContactRepository {
       JSON.stringify(body),
       `/personorg/person/v${this.apiVersion}/contactDetails`,
     );
-    log.fine(JSON.stringify(json));
+    log.fine(answerSize(json));
   }
 }

@@ -10,6 +10,7 @@ import type { Accommodations } from '../../models/profile/accommodations';
 import { PreferredLocation } from '../../models/profile/preferred_location';
 import { UserDetailsAddressesPutBody } from '../../models/profile/user_details_addresses_put_body';
 import { ApiBaseHelper } from '../../networking/api_base_helper';
+import { answerSize } from '../../networking/log_redaction';
 import { apiPath } from '../../networking/api_path';
 import { ApiSuccessOrErrors } from '../../networking/api_success_or_errors';
 import { SecurityProvider } from '../../providers/security_provider';
@@ -88,7 +89,7 @@ export class UserProfileRepository {
         path = '/personorg/personadmin/v1/accommodations';
       }
       const json = await this._api.put(JSON.stringify(accommodations.toJson()), path);
-      log.fine(JSON.stringify(json));
+      log.fine(answerSize(json));
       return new ApiSuccessOrErrors(isEmptyAnswer(json), []);
     } catch {
       return new ApiSuccessOrErrors(false, []);

@@ -2,6 +2,7 @@ import { getLogger } from '../../logging/logger';
 import { readObjectList } from '../../models/json/json_reader';
 import { PassengerTypeAttributeValue } from '../../models/passenger_type_attribute/passenger_type_attribute_value';
 import { ApiBaseHelper } from '../../networking/api_base_helper';
+import { answerSize, redactQuery } from '../../networking/log_redaction';
 import { apiPath } from '../../networking/api_path';
 
 /** REST client of the conditions and mobility aids valid for a passenger type. */
@@ -21,9 +22,9 @@ export class PassengerAttributesRepository {
     const log = getLogger(`${this.name}.getPassengerTypeAttributeValue()`);
     // Passenger types hold blanks and hyphens ("Manual Wheelchair - can transfer").
     const path = apiPath`/membertrips/member/v5/passengerTypeAttributeValue?passengerType=${passengerType}`;
-    log.fine(`Requesting passenger attributes type from ${path}`);
+    log.fine(`Requesting passenger attributes type from ${redactQuery(path)}`);
     const json = await this._api.get(path);
-    log.fine(`Response: ${JSON.stringify(json)}`);
+    log.fine(`Response: ${answerSize(json)}`);
     try {
       return readObjectList(json, PassengerTypeAttributeValue.fromJson);
     } catch {

@@ -1,6 +1,7 @@
 import { getLogger } from '../../logging/logger';
 import { Relationships } from '../../models/ride_request/relationships';
 import { ApiBaseHelper } from '../../networking/api_base_helper';
+import { answerSize } from '../../networking/log_redaction';
 import { apiPath } from '../../networking/api_path';
 import { isEmptyAnswer } from '../profile/empty_answer';
 
@@ -21,7 +22,7 @@ export class RelationshipsRepository {
     const path = apiPath`/membertrips/trips/v${this.apiVersion}/personFamilyRelationshipTypes`;
     log.fine('');
     const json = await this._api.get(path);
-    log.fine(JSON.stringify(json));
+    log.fine(answerSize(json));
     if (json === null || isEmptyAnswer(json)) return null;
     return Relationships.fromJson(json);
   }

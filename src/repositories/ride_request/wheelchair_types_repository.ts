@@ -1,6 +1,7 @@
 import { getLogger } from '../../logging/logger';
 import { WheelchairTypes } from '../../models/ride_request/wheelchair_types';
 import { ApiBaseHelper } from '../../networking/api_base_helper';
+import { answerSize } from '../../networking/log_redaction';
 import { apiPath } from '../../networking/api_path';
 import { isEmptyAnswer } from '../profile/empty_answer';
 
@@ -21,7 +22,7 @@ export class WheelchairTypesRepository {
     const path = apiPath`/membertrips/trips/v${this.apiVersion}/wheelchairTypes`;
     log.fine('');
     const json = await this._api.get(path);
-    log.fine(JSON.stringify(json));
+    log.fine(answerSize(json));
     if (json === null || isEmptyAnswer(json)) return new WheelchairTypes();
     return WheelchairTypes.fromJson(json);
   }

@@ -17,6 +17,7 @@ import { TripsByPersonIdsRequest } from '../../../models/trips/v5/trips_by_perso
 import { RideStatusResponse } from '../../../models/wmr/ride_status_response';
 import { VehicleInfoByVin } from '../../../models/wmr/vehicle_info_by_vin';
 import { ApiBaseHelper } from '../../../networking/api_base_helper';
+import { answerSize } from '../../../networking/log_redaction';
 import { apiPath } from '../../../networking/api_path';
 import { Status } from '../../../networking/api_response';
 import { isEmptyAnswer } from '../../profile/empty_answer';
@@ -284,7 +285,7 @@ export class TripRepository {
     const log = this._log(operation);
     log.fine('');
     const json = await this._api.post(JSON.stringify(body), path);
-    log.fine(JSON.stringify(json));
+    log.fine(answerSize(json));
     return isEmptyAnswer(json) ? Status.COMPLETED : Status.ERROR;
   }
 

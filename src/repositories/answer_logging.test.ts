@@ -1,0 +1,61 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Flavor, FlavorConfig } from '../app_flavor';
+import { flavorValues } from '../flavor_values';
+import { Level, onRootRecord, resetLoggingForTests, setRootLevel } from '../logging/logger';
+import { AppMode } from '../models/app_mode';
+import { Accommodations } from '../models/profile/accommodations';
+import { ApiBaseHelper } from '../networking/api_base_helper';
+import { UserContactRepository } from './profile/user_contact_repository';
+import { UserProfileRepository } from './profile/user_profile_repository';
+import { PassengerAttributesRepository } from './ride_request/passenger_attributes_repository';
+
+// What a member entered or the back end holds about them; it must not reach a log record.
+const PHONE = '5125550142';
+const CONDITION = 'Dialysis';
+
+let records: string[];
+
+beforeAll(() => {
+  new FlavorConfig(Flavor.QA, '#000', flavorValues(Flavor.QA));
+});
+afterAll(() => FlavorConfig.resetForTests());
+beforeEach(() => {
+  records = [];
+  setRootLevel(Level.FINEST);
+  onRootRecord((r) => records.push(r.message));
+});
+afterEach(() => resetLoggingForTests());
+
+describe('repository log lines give answers by size only', () => {
+  const answer = { phoneNumber: PHONE, isValidForTexting: true, conditions: [CONDITION] };
+  const logged = `answer: ${JSON.stringify(answer).length} characters`;
+
+  it.each([
+    ['the texting check', 'get', () => new UserContactRepository().checkValidTexting(PHONE)],
+    [
+      'the contact update',
+      'patch',
+      () => new UserContactRepository().updateContactDetails({ primaryPhone: PHONE }),
+    ],
+    [
+      'the accommodations save',
+      'put',
+      () =>
+        new UserProfileRepository({ appMode: () => AppMode.VarnOnly }).saveAccommodations(
+          1001,
+          new Accommodations({ conditions: [CONDITION] }),
+        ),
+    ],
+    [
+      'the passenger attributes',
+      'get',
+      () => new PassengerAttributesRepository().getPassengerTypeAttributeValue(CONDITION),
+    ],
+  ] as const)('%s', async (_name, verb, call) => {
+    vi.spyOn(ApiBaseHelper.prototype, verb).mockResolvedValue(answer);
+    await call();
+    expect(records.join('\n')).not.toContain(PHONE);
+    expect(records.join('\n')).not.toContain(CONDITION);
+    expect(records.some((r) => r.endsWith(logged))).toBe(true);
+  });
+});

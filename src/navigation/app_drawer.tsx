@@ -22,11 +22,11 @@ import { NavigatorVisibilityProvider } from '../providers/navigator_visibility_p
 import { UserProfileProvider } from '../providers/profile/user_profile_provider';
 import { SecurityProvider } from '../providers/security_provider';
 import { exitToSignInScreen } from './exit_to_sign_in';
-import { AddDocumentShortcut, AddPersonShortcut, type NavShortcut } from './nav_shortcut';
-import { NavigatorName } from './navigator_name';
+import { AddDocumentShortcut, AddPersonShortcut, type NavShortcut } from '../models/navigation/nav_shortcut';
+import { NavigatorName } from '../models/navigation/navigator_name';
 import { useNavigator } from './navigator_view';
-import { currentProfileSection } from '../screens/profile/profile_section';
-import { ProfileTab } from '../screens/profile/profile_tab';
+import { currentProfileSection } from './profile_section_link';
+import { ProfileTab } from './profile_tab';
 
 /** The app's main menu. */
 export function AppDrawer({ close }: { close: () => void }) {

@@ -10,7 +10,7 @@ import { PersonContactScreen, PersonContactScreenArguments } from './person_cont
 import { ProfileContactScreen } from './profile_contact_screen';
 import { ProfileHomeScreen } from './profile_home_screen';
 import { ProfileSection } from './profile_section';
-import { ProfileTab } from './profile_tab';
+import { ProfileTab } from '../../navigation/profile_tab';
 
 export const PERSON_CONTACT_ROUTE = 'person_contact_screen';
 

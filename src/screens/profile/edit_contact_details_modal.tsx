@@ -1,5 +1,6 @@
-import { Box, Button, Divider, Typography } from '@mui/material';
+import { Box, Divider, Typography } from '@mui/material';
 import { useId, useRef, useState } from 'react';
+import { showBottomSheet } from '../../components/bottom_sheet';
 import { BottomSheetHeader } from '../../components/bottom_sheet_header';
 import { AppForm } from '../../components/form/app_form';
 import { FormController } from '../../components/form/form_controller';
@@ -16,9 +17,8 @@ import { ContactEditPayload } from '../../models/profile/contact_edit_payload';
 import type { ContactSaveResult } from '../../models/profile/contact_save_result';
 import type { PersonContact } from '../../models/profile/person_contact';
 import { AppColors } from '../../theme/app_colors';
-import { AppStyles } from '../../theme/app_styles';
 import type { ModalRoute } from '../../widgets/overlay/modal_stack';
-import { showBottomSheet } from './profile_sheet';
+import { TwoButtonRow } from '../../widgets/two_button_row';
 
 export interface EditContactDetailsModalProps {
   readonly name: string;
@@ -179,32 +179,14 @@ function EditContactDetailsSheet({
         <Box sx={{ height: 16 }} />
       </Box>
       <Divider />
-      <Box sx={{ display: 'flex', gap: 2, p: 2 }}>
-        <Button
-          variant="outlined"
-          sx={{ ...AppStyles.buttonWhiteWithGreyOutline, flex: 1 }}
-          onClick={() => route.pop()}
-        >
-          {loc.common.cancel}
-        </Button>
-        <Button
-          variant="contained"
-          aria-disabled={saveEnabled ? undefined : true}
-          onClick={() => void onSave()}
-          sx={{
-            flex: 1,
-            ...(saveEnabled
-              ? {
-                  bgcolor: AppColors.primaryBlue,
-                  color: 'common.white',
-                  '&:hover': { bgcolor: AppColors.primaryBlue },
-                }
-              : AppStyles.buttonGreyDisabled),
-          }}
-        >
-          {loc.common.save}
-        </Button>
-      </Box>
+      <TwoButtonRow
+        leftLabel={loc.common.cancel}
+        onLeftPressed={() => route.pop()}
+        rightLabel={loc.common.save}
+        onRightPressed={() => void onSave()}
+        rightDisabled={!saveEnabled}
+        sx={{ p: 2 }}
+      />
     </Box>
   );
 }
@@ -216,6 +198,7 @@ export const EditContactDetailsModal = {
       label: props.name,
       dismissible: false,
       fullHeight: true,
+      rounded: true,
     }).then(() => undefined);
   },
 } as const;

@@ -1,6 +1,5 @@
 import {
   Box,
-  Button,
   Checkbox,
   Divider,
   FormControlLabel,
@@ -9,6 +8,7 @@ import {
   Typography,
 } from '@mui/material';
 import { useId, useRef, useState } from 'react';
+import { showBottomSheet } from '../../components/bottom_sheet';
 import { BottomSheetHeader } from '../../components/bottom_sheet_header';
 import { AppForm } from '../../components/form/app_form';
 import { FormController } from '../../components/form/form_controller';
@@ -22,9 +22,8 @@ import { useLoc } from '../../components/use_loc';
 import { FilteringTextInputFormatter } from '../../helpers/text_input_formatter';
 import { PersonAddress } from '../../models/profile/person_address';
 import { AppColors } from '../../theme/app_colors';
-import { AppStyles } from '../../theme/app_styles';
 import type { ModalRoute } from '../../widgets/overlay/modal_stack';
-import { showBottomSheet } from './profile_sheet';
+import { TwoButtonRow } from '../../widgets/two_button_row';
 
 export const STATE_CODES = [
   'AL',
@@ -262,23 +261,14 @@ function MailingAddressSheet({ route, props }: { route: ModalRoute; props: EditM
         <Box sx={{ height: 16 }} />
       </Box>
       <Divider />
-      <Box sx={{ display: 'flex', gap: 2, p: 2 }}>
-        <Button
-          variant="outlined"
-          sx={{ ...AppStyles.buttonWhiteWithGreyOutline, flex: 1 }}
-          onClick={() => route.pop()}
-        >
-          {loc.common.cancel}
-        </Button>
-        <Button
-          variant="contained"
-          aria-disabled={saveEnabled ? undefined : true}
-          onClick={() => void onSave()}
-          sx={{ flex: 1, ...(saveEnabled ? AppStyles.buttonBlue : AppStyles.buttonGreyDisabled) }}
-        >
-          {loc.common.save}
-        </Button>
-      </Box>
+      <TwoButtonRow
+        leftLabel={loc.common.cancel}
+        onLeftPressed={() => route.pop()}
+        rightLabel={loc.common.save}
+        onRightPressed={() => void onSave()}
+        rightDisabled={!saveEnabled}
+        sx={{ p: 2 }}
+      />
     </Box>
   );
 }
@@ -293,6 +283,7 @@ export const EditMailingAddressSheet = {
       label: props.title ?? props.fullName,
       dismissible: false,
       fullHeight: true,
+      rounded: true,
     }).then(() => undefined);
   },
 } as const;

@@ -1,5 +1,6 @@
 import { Box, CircularProgress, Stack } from '@mui/material';
 import { useEffect, useLayoutEffect, useRef, useState, type TouchEvent } from 'react';
+import { showBottomSheet } from '../../components/bottom_sheet';
 import { Error as ErrorPanel } from '../../components/error';
 import { Loading } from '../../components/loading';
 import { useProvider, useRegistry } from '../../components/provider_scope';
@@ -28,7 +29,7 @@ import { ProfileInfoRow } from './profile_info_row';
 import { ProfileScreenTitle } from './profile_screen_title';
 import { ProfileSectionCard } from './profile_section_card';
 import { ProfileSectionTitle } from './profile_section_title';
-import { showBottomSheet, showConfirmDialog } from './profile_sheet';
+import { showConfirmDialog } from './profile_sheet';
 import { WheelchairEditorComponent } from './wheelchair_editor_component';
 import { CommitToOwnProfile } from './wheelchair_editor_save_mode';
 
@@ -204,7 +205,7 @@ export function ProfileHomeScreen() {
           }}
         />
       ),
-      { label: loc.summary.wheelchairLabel, dismissible: false, fullHeight: true },
+      { label: loc.summary.wheelchairLabel, dismissible: false, fullHeight: true, rounded: true },
     );
   };
 

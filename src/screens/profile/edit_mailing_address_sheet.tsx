@@ -1,12 +1,4 @@
-import {
-  Box,
-  Checkbox,
-  Divider,
-  FormControlLabel,
-  MenuItem,
-  TextField,
-  Typography,
-} from '@mui/material';
+import { Box, Checkbox, Divider, FormControlLabel, MenuItem, TextField, Typography } from '@mui/material';
 import { useId, useRef, useState } from 'react';
 import { showBottomSheet } from '../../components/bottom_sheet';
 import { BottomSheetHeader } from '../../components/bottom_sheet_header';

@@ -21,6 +21,7 @@ import { TextEditingController } from '../../components/form/text_editing_contro
 import { TextFieldRow } from '../../components/form/text_field_row';
 import { Loading } from '../../components/loading';
 import { useNotifier, useProvider, useRegistry } from '../../components/provider_scope';
+import { useLoadOnce } from '../../components/use_load_once';
 import { useLoc } from '../../components/use_loc';
 import { FilteringTextInputFormatter } from '../../helpers/text_input_formatter';
 import { AppMode } from '../../models/app_mode';
@@ -179,13 +180,10 @@ export function WheelchairEditorComponent(props: WheelchairEditorComponentProps)
   const typeText = useNotifier(controllers.type, (c) => c.text);
   const saving = useRef(false);
 
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useLoadOnce(() => {
     const types = registry.get(WheelchairTypesProvider);
     queueMicrotask(() => void types.getWheelchairTypes());
-  }, [registry]);
+  });
 
   const noWheelchair = askHasWheelchair && !hasWheelchair;
   const trimmedType = typeText.trim();

@@ -5,7 +5,11 @@ import { snackMessenger as appMessenger, type SnackMessenger } from './snack_mes
 
 /** Shows the messenger's current snack bar at the bottom of the screen. */
 export function SnackHost({ messenger = appMessenger }: { messenger?: SnackMessenger }) {
-  const current = useSyncExternalStore(messenger.subscribe, () => messenger.current, () => messenger.current);
+  const current = useSyncExternalStore(
+    messenger.subscribe,
+    () => messenger.current,
+    () => messenger.current,
+  );
   const drawing = useSingleHost(messenger);
   if (!current || !drawing) return null;
   return (

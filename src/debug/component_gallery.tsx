@@ -210,28 +210,24 @@ function StylesPage() {
       <Section title="Theme buttons and controls">
         <Button variant="outlined">Outlined (theme)</Button>
         <RoundedRectangleButton label="Rounded rectangle" onPressed={() => snack('Pressed')} />
-        <TwoButtonRow
-          leftLabel="Cancel"
-          onLeftPressed={() => undefined}
-          rightLabel="Save"
-          onRightPressed={() => undefined}
-        />
-        <Typography sx={AppStyles.labelSmall}>Two-button row, primary not yet allowed</Typography>
-        <TwoButtonRow
-          leftLabel="Cancel"
-          onLeftPressed={() => undefined}
-          rightLabel="Save"
-          onRightPressed={() => undefined}
-          rightDisabled
-        />
-        <Typography sx={AppStyles.labelSmall}>Two-button row, primary busy</Typography>
-        <TwoButtonRow
-          leftLabel="Cancel"
-          onLeftPressed={() => undefined}
-          rightLabel="Save"
-          onRightPressed={() => undefined}
-          rightBusy
-        />
+        {(
+          [
+            ['Two-button row', {}],
+            ['Primary not yet allowed', { rightDisabled: true }],
+            ['Primary busy', { rightBusy: true }],
+          ] as const
+        ).map(([caption, state]) => (
+          <Box key={caption} sx={{ display: 'flex', flexDirection: 'column', gap: 0.5 }}>
+            <Typography sx={AppStyles.labelSmall}>{caption}</Typography>
+            <TwoButtonRow
+              leftLabel="Cancel"
+              onLeftPressed={() => undefined}
+              rightLabel="Save"
+              onRightPressed={() => snack('Saved')}
+              {...state}
+            />
+          </Box>
+        ))}
         <FormControlLabel
           control={<Switch checked={on} onChange={(_e, v) => setOn(v)} />}
           label="Trip reminders"

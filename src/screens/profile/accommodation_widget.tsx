@@ -1,4 +1,5 @@
 import { Box, IconButton, Tooltip, Typography } from '@mui/material';
+import { showBottomSheet } from '../../components/bottom_sheet';
 import { assetUrl } from '../../components/app_images';
 import { Error as ErrorPanel } from '../../components/error';
 import { Loading } from '../../components/loading';
@@ -10,7 +11,6 @@ import { UserProfileProvider } from '../../providers/profile/user_profile_provid
 import type { ModalRoute } from '../../widgets/overlay/modal_stack';
 import { AccommodationsViewType } from './accommodations_view_type';
 import { AssistiveDevicesConditionsSheetView } from './assistive_devices_conditions_sheet_view';
-import { showBottomSheet } from './profile_sheet';
 
 interface WidgetProps {
   readonly viewType: AccommodationsViewType;
@@ -74,6 +74,7 @@ export function AccommodationWidget(props: WidgetProps) {
       label: props.label,
       dismissible: false,
       fullHeight: true,
+      rounded: true,
     });
   };
   return (

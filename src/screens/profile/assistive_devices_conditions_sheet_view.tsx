@@ -1,5 +1,5 @@
 import CheckIcon from '@mui/icons-material/Check';
-import { Box, Button, ButtonBase, Divider, Typography } from '@mui/material';
+import { Box, ButtonBase, Divider, Typography } from '@mui/material';
 import { useState } from 'react';
 import { BottomSheetHeader } from '../../components/bottom_sheet_header';
 import { AppForm } from '../../components/form/app_form';
@@ -12,8 +12,8 @@ import { useLoc } from '../../components/use_loc';
 import { FilteringTextInputFormatter } from '../../helpers/text_input_formatter';
 import type { PassengerTypeAttributeValue } from '../../models/passenger_type_attribute/passenger_type_attribute_value';
 import { AppColors } from '../../theme/app_colors';
-import { AppStyles } from '../../theme/app_styles';
 import { sendSemanticAnnouncement } from '../../widgets/semantics/semantics_extension';
+import { TwoButtonRow } from '../../widgets/two_button_row';
 import { AccommodationsViewType } from './accommodations_view_type';
 
 const OXYGEN_DEVICE = 'portable oxygen in bag/cart';
@@ -157,23 +157,14 @@ export function AssistiveDevicesConditionsSheetView(props: AssistiveDevicesCondi
         </Typography>
       ) : null}
       <Divider sx={{ mt: 1 }} />
-      <Box sx={{ display: 'flex', gap: 2, p: 2 }}>
-        <Button
-          variant="outlined"
-          sx={{ ...AppStyles.buttonWhiteWithGreyOutline, flex: 1 }}
-          onClick={props.onClose}
-        >
-          {loc.common.cancel}
-        </Button>
-        <Button
-          variant="contained"
-          disabled={saving}
-          sx={{ ...AppStyles.buttonBlue, flex: 1 }}
-          onClick={() => void save()}
-        >
-          {loc.userProfileScreen.saveButtonLabel}
-        </Button>
-      </Box>
+      <TwoButtonRow
+        leftLabel={loc.common.cancel}
+        onLeftPressed={props.onClose}
+        rightLabel={loc.userProfileScreen.saveButtonLabel}
+        onRightPressed={() => void save()}
+        rightBusy={saving}
+        sx={{ p: 2 }}
+      />
     </Box>
   );
 }

@@ -1,15 +1,7 @@
-import {
-  Box,
-  Button,
-  Checkbox,
-  Divider,
-  FormControlLabel,
-  MenuItem,
-  TextField,
-  Typography,
-} from '@mui/material';
+import { Box, Checkbox, FormControlLabel, MenuItem, TextField, Typography } from '@mui/material';
 import { useId, useRef, useState } from 'react';
-import { BottomSheetHeader } from '../../components/bottom_sheet_header';
+import { showBottomSheet } from '../../components/bottom_sheet';
+import { BottomSheetFormLayout } from '../../components/bottom_sheet_form_layout';
 import { AppForm } from '../../components/form/app_form';
 import { FormController } from '../../components/form/form_controller';
 import { KeyboardType } from '../../components/form/keyboard_type';
@@ -22,9 +14,7 @@ import { useLoc } from '../../components/use_loc';
 import { FilteringTextInputFormatter } from '../../helpers/text_input_formatter';
 import { PersonAddress } from '../../models/profile/person_address';
 import { AppColors } from '../../theme/app_colors';
-import { AppStyles } from '../../theme/app_styles';
 import type { ModalRoute } from '../../widgets/overlay/modal_stack';
-import { showBottomSheet } from './profile_sheet';
 
 export const STATE_CODES = [
   'AL',
@@ -108,7 +98,6 @@ const sameAddress = (a: PersonAddress, b: PersonAddress): boolean =>
 
 function MailingAddressSheet({ route, props }: { route: ModalRoute; props: EditMailingAddressSheetProps }) {
   const loc = useLoc();
-  const titleId = useId();
   const stateId = useId();
   const initial = props.mailingAddress;
   const [sameAsPhysical, setSameAsPhysical] = useState(() => samePlace(props.homeAddress, initial));
@@ -170,116 +159,89 @@ function MailingAddressSheet({ route, props }: { route: ModalRoute; props: EditM
   const required = (text: string): string | null => (text.trim() === '' ? REQUIRED : null);
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', maxHeight: '100dvh' }}>
-      <Box sx={{ p: 2, pb: 0 }}>
-        <BottomSheetHeader
-          title={props.title ?? `Edit ${props.fullName}'s details`}
-          titleId={titleId}
-          onClose={() => route.pop()}
-        />
-      </Box>
-      <Box sx={{ flex: 1, overflowY: 'auto', px: 2 }}>
-        <Typography sx={{ fontWeight: 700 }}>{loc.userProfileScreen.mailingAddress}</Typography>
-        <FormControlLabel
-          control={<Checkbox checked={sameAsPhysical} onChange={(_e, checked) => onSameChanged(checked)} />}
-          label="Same as physical address"
-        />
-        {sameAsPhysical ? null : (
-          <AppForm controller={form}>
-            <TextFieldRow
-              label={loc.common.address1}
-              isMandatory
-              controller={fields.address1}
-              hintText="Enter address 1"
-              validator={required}
-            />
-            <TextFieldRow
-              label={loc.common.address2}
-              controller={fields.address2}
-              hintText="Enter address 2"
-            />
-            <TextFieldRow
-              label={loc.common.city}
-              isMandatory
-              controller={fields.city}
-              hintText="Enter city"
-              validator={required}
-            />
-            <Box sx={{ display: 'flex', gap: 2 }}>
-              <Box sx={{ flex: 1 }}>
-                <Box sx={{ height: 8 }} />
-                <div aria-hidden="true">
-                  <TextFieldRowLabel label={loc.common.state} isMandatory />
-                </div>
-                <Box sx={{ height: 8 }} />
-                <TextField
-                  select
-                  fullWidth
-                  value={stateCode}
-                  onChange={(e) => setStateCode(e.target.value)}
-                  error={stateCode === '' && errorText !== null}
-                  sx={fieldOutlineSx()}
-                  slotProps={{
-                    select: {
-                      displayEmpty: true,
-                      inputProps: { 'aria-label': `${loc.common.state} required`, id: stateId },
-                      renderValue: (v) =>
-                        v === '' ? (
-                          <span style={{ color: '#999999' }}>{loc.newService.select}</span>
-                        ) : (
-                          String(v)
-                        ),
-                    },
-                  }}
-                >
-                  {STATE_CODES.map((code) => (
-                    <MenuItem key={code} value={code}>
-                      {code}
-                    </MenuItem>
-                  ))}
-                </TextField>
-              </Box>
-              <Box sx={{ flex: 1 }}>
-                <TextFieldRow
-                  label={loc.common.zipCode}
-                  isMandatory
-                  controller={fields.zip}
-                  hintText="Enter zip"
-                  keyboardType={KeyboardType.number}
-                  inputFormatters={[FilteringTextInputFormatter.digitsOnly]}
-                  maxLength={5}
-                  validator={(text) => (text.trim().length < 5 ? REQUIRED : null)}
-                />
-              </Box>
+    <BottomSheetFormLayout
+      title={props.title ?? `Edit ${props.fullName}'s details`}
+      onCancel={() => route.pop()}
+      onSave={() => void onSave()}
+      saveDisabled={!saveEnabled}
+    >
+      <Typography sx={{ fontWeight: 700 }}>{loc.userProfileScreen.mailingAddress}</Typography>
+      <FormControlLabel
+        control={<Checkbox checked={sameAsPhysical} onChange={(_e, checked) => onSameChanged(checked)} />}
+        label="Same as physical address"
+      />
+      {sameAsPhysical ? null : (
+        <AppForm controller={form}>
+          <TextFieldRow
+            label={loc.common.address1}
+            isMandatory
+            controller={fields.address1}
+            hintText="Enter address 1"
+            validator={required}
+          />
+          <TextFieldRow label={loc.common.address2} controller={fields.address2} hintText="Enter address 2" />
+          <TextFieldRow
+            label={loc.common.city}
+            isMandatory
+            controller={fields.city}
+            hintText="Enter city"
+            validator={required}
+          />
+          <Box sx={{ display: 'flex', gap: 2 }}>
+            <Box sx={{ flex: 1 }}>
+              <Box sx={{ height: 8 }} />
+              <div aria-hidden="true">
+                <TextFieldRowLabel label={loc.common.state} isMandatory />
+              </div>
+              <Box sx={{ height: 8 }} />
+              <TextField
+                select
+                fullWidth
+                value={stateCode}
+                onChange={(e) => setStateCode(e.target.value)}
+                error={stateCode === '' && errorText !== null}
+                sx={fieldOutlineSx()}
+                slotProps={{
+                  select: {
+                    displayEmpty: true,
+                    inputProps: { 'aria-label': `${loc.common.state} required`, id: stateId },
+                    renderValue: (v) =>
+                      v === '' ? (
+                        <span style={{ color: '#999999' }}>{loc.newService.select}</span>
+                      ) : (
+                        String(v)
+                      ),
+                  },
+                }}
+              >
+                {STATE_CODES.map((code) => (
+                  <MenuItem key={code} value={code}>
+                    {code}
+                  </MenuItem>
+                ))}
+              </TextField>
             </Box>
-          </AppForm>
-        )}
-        {errorText ? (
-          <Typography role="alert" sx={{ color: AppColors.cancelRed, fontSize: 12, mt: 1 }}>
-            {errorText}
-          </Typography>
-        ) : null}
-        <Box sx={{ height: 16 }} />
-      </Box>
-      <Divider />
-      <Box sx={{ display: 'flex', gap: 2, p: 2 }}>
-        <Button
-          variant="outlined"
-          sx={{ ...AppStyles.buttonWhiteWithGreyOutline, flex: 1 }}
-          onClick={() => route.pop()}
-        >
-          {loc.common.cancel}
-        </Button>
-        <Button
-          variant="contained"
-          aria-disabled={saveEnabled ? undefined : true}
-          onClick={() => void onSave()}
-          sx={{ flex: 1, ...(saveEnabled ? AppStyles.buttonBlue : AppStyles.buttonGreyDisabled) }}
-        >
-          {loc.common.save}
-        </Button>
-      </Box>
-    </Box>
+            <Box sx={{ flex: 1 }}>
+              <TextFieldRow
+                label={loc.common.zipCode}
+                isMandatory
+                controller={fields.zip}
+                hintText="Enter zip"
+                keyboardType={KeyboardType.number}
+                inputFormatters={[FilteringTextInputFormatter.digitsOnly]}
+                maxLength={5}
+                validator={(text) => (text.trim().length < 5 ? REQUIRED : null)}
+              />
+            </Box>
+          </Box>
+        </AppForm>
+      )}
+      {errorText ? (
+        <Typography role="alert" sx={{ color: AppColors.cancelRed, fontSize: 12, mt: 1 }}>
+          {errorText}
+        </Typography>
+      ) : null}
+    </BottomSheetFormLayout>
   );
 }
 
@@ -293,6 +255,7 @@ export const EditMailingAddressSheet = {
       label: props.title ?? props.fullName,
       dismissible: false,
       fullHeight: true,
+      rounded: true,
     }).then(() => undefined);
   },
 } as const;

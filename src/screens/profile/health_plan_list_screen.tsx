@@ -4,6 +4,7 @@ import { Error as ErrorPanel } from '../../components/error';
 import { Loading } from '../../components/loading';
 import { NotFound } from '../../components/not_found';
 import { useNotifier, useProvider } from '../../components/provider_scope';
+import { useLoadOnce } from '../../components/use_load_once';
 import { useLoc } from '../../components/use_loc';
 import { AppMode } from '../../models/app_mode';
 import { DataError, DataInit, DataSuccess } from '../../models/data_result';
@@ -75,15 +76,7 @@ export function HealthPlanListScreen({
     setFetchCount((n) => n + 1);
     void provider.getHealthCoverage();
   };
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    queueMicrotask(() => {
-      setFetchCount((n) => n + 1);
-      void provider.getHealthCoverage();
-    });
-  }, [provider]);
+  useLoadOnce(() => queueMicrotask(fetchData));
 
   const loading =
     (result instanceof DataInit && result.isLoading) ||

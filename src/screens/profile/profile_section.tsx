@@ -1,6 +1,7 @@
 import { Box, Stack, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { useProvider, useRegistry } from '../../components/provider_scope';
+import { useLoadOnce } from '../../components/use_load_once';
 import { useLoc } from '../../components/use_loc';
 import type { NavigatorState } from '../../navigation/navigator';
 import { useNavigator } from '../../navigation/navigator_view';
@@ -48,10 +49,7 @@ export function ProfileSection() {
     setCurrentProfileSection(state);
   }, [state]);
 
-  const loaded = useRef(false);
-  useEffect(() => {
-    if (loaded.current) return;
-    loaded.current = true;
+  useLoadOnce(() => {
     const profile = registry.get(UserProfileProvider);
     const people: CaregiverPayeeCheck = registry.get(PeopleProvider);
     queueMicrotask(() => {
@@ -62,7 +60,7 @@ export function ProfileSection() {
         void profile.checkPaymentsAccess();
       })();
     });
-  }, [registry]);
+  });
 
   const sections = profileSections({ hasDocAccess, hasPaymentsAccess, isCaregiverAndHasDependentPayees });
 

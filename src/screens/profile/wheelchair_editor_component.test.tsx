@@ -16,7 +16,7 @@ import {
   summary,
 } from '../../providers/profile/profile_test_fakes';
 import { snackMessenger } from '../../widgets/snack/snack_messenger';
-import { showBottomSheet } from './profile_sheet';
+import { showBottomSheet } from '../../components/bottom_sheet';
 import { profileKit, renderScreen } from './profile_test_kit';
 import {
   hasWheelchairEdit,

@@ -2,7 +2,6 @@ import CloseIcon from '@mui/icons-material/Close';
 import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import {
   Box,
-  Button,
   Divider,
   IconButton,
   List,
@@ -13,6 +12,7 @@ import {
   Typography,
 } from '@mui/material';
 import { useEffect, useId, useRef, useState } from 'react';
+import { showBottomSheet } from '../../components/bottom_sheet';
 import { Error as ErrorPanel } from '../../components/error';
 import { AppForm } from '../../components/form/app_form';
 import { FormController } from '../../components/form/form_controller';
@@ -21,6 +21,7 @@ import { TextEditingController } from '../../components/form/text_editing_contro
 import { TextFieldRow } from '../../components/form/text_field_row';
 import { Loading } from '../../components/loading';
 import { useNotifier, useProvider, useRegistry } from '../../components/provider_scope';
+import { useLoadOnce } from '../../components/use_load_once';
 import { useLoc } from '../../components/use_loc';
 import { FilteringTextInputFormatter } from '../../helpers/text_input_formatter';
 import { AppMode } from '../../models/app_mode';
@@ -33,12 +34,12 @@ import { UserProfileProvider } from '../../providers/profile/user_profile_provid
 import { WheelchairTypesProvider } from '../../providers/ride_request/wheelchair_types_provider';
 import { SecurityProvider } from '../../providers/security_provider';
 import { AppColors } from '../../theme/app_colors';
-import { AppStyles } from '../../theme/app_styles';
 import { useModalRoute } from '../../widgets/overlay/modal_route_context';
 import type { ModalRoute } from '../../widgets/overlay/modal_stack';
 import { sendSemanticAnnouncement } from '../../widgets/semantics/semantics_extension';
 import { snack } from '../../widgets/snack/snack_messenger';
-import { showBottomSheet, showConfirmDialog } from './profile_sheet';
+import { TwoButtonRow } from '../../widgets/two_button_row';
+import { showConfirmDialog } from './profile_sheet';
 import type { WheelchairEditorSaveMode } from './wheelchair_editor_save_mode';
 
 const SCOOTER = 'Scooter';
@@ -179,13 +180,10 @@ export function WheelchairEditorComponent(props: WheelchairEditorComponentProps)
   const typeText = useNotifier(controllers.type, (c) => c.text);
   const saving = useRef(false);
 
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useLoadOnce(() => {
     const types = registry.get(WheelchairTypesProvider);
     queueMicrotask(() => void types.getWheelchairTypes());
-  }, [registry]);
+  });
 
   const noWheelchair = askHasWheelchair && !hasWheelchair;
   const trimmedType = typeText.trim();
@@ -211,6 +209,7 @@ export function WheelchairEditorComponent(props: WheelchairEditorComponentProps)
     const picked = await showBottomSheet<string>((route) => <TypePicker route={route} types={types} />, {
       label: loc.accommodations.wheelChairTypeLabel,
       fullHeight: true,
+      rounded: true,
     });
     if (picked === undefined) return;
     controllers.type.text = picked;
@@ -377,23 +376,14 @@ export function WheelchairEditorComponent(props: WheelchairEditorComponentProps)
           )}
         </Box>
         <Divider />
-        <Box sx={{ display: 'flex', gap: 2, p: 2 }}>
-          <Button
-            variant="outlined"
-            sx={{ ...AppStyles.buttonWhiteWithGreyOutline, flex: 1 }}
-            onClick={() => void onExitClick()}
-          >
-            {loc.signInScreen.cancelButton}
-          </Button>
-          <Button
-            variant="contained"
-            disabled={saveLoading}
-            sx={{ ...AppStyles.buttonBlue, flex: 1, fontWeight: 700 }}
-            onClick={() => void onSaveClick()}
-          >
-            {loc.common.save}
-          </Button>
-        </Box>
+        <TwoButtonRow
+          leftLabel={loc.signInScreen.cancelButton}
+          onLeftPressed={() => void onExitClick()}
+          rightLabel={loc.common.save}
+          onRightPressed={() => void onSaveClick()}
+          rightBusy={saveLoading}
+          sx={{ p: 2 }}
+        />
       </Box>
     );
   }

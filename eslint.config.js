@@ -152,13 +152,4 @@ export default tseslint.config(
     ],
     rules: layerRules(repositoriesZone(['./security_provider.ts'])),
   },
-  // TEMP: removed when the widgets-below-components change lands
-  {
-    files: [
-      'src/widgets/overlay/modal_host.tsx',
-      'src/widgets/snack/snack_host.tsx',
-      'src/widgets/selection_list/selection_list_sheet.tsx',
-    ],
-    rules: layerRules(widgetsZone(['./provider_scope.tsx', './use_loc.ts'])),
-  },
 );

@@ -32,14 +32,13 @@ import { ApiResponse, Status } from '../../networking/api_response';
 import type { ApiSuccessOrErrors } from '../../networking/api_success_or_errors';
 import { platform } from '../../platform/platform';
 import type { PackageInfo } from '../../platform/device_info/port';
-import { UserContactRepository } from '../../repositories/profile/user_contact_repository';
-import { UserProfileRepository } from '../../repositories/profile/user_profile_repository';
+import type { UserContactRepository } from '../../repositories/profile/user_contact_repository';
+import type { UserProfileRepository } from '../../repositories/profile/user_profile_repository';
 import type { AuditLogProvider } from '../audit/audit_log_provider';
 import { ChangeNotifier } from '../change_notifier';
 import type { HealthCoverageCache } from '../health_coverage/health_coverage_cache';
 import type { OrgCacheInterface } from '../org_attributes_cache';
 import type { PersonCache } from '../people/person_cache';
-import { SecurityProvider } from '../security_provider';
 import { ContactAudit } from './contact_audit';
 
 export const SAVE_ERROR = 'There was an error saving. Please try again.';
@@ -70,10 +69,11 @@ export type ProfilePersonSource = Pick<
   'loggedInUserResult' | 'passengerTypeAttributes' | 'upsertPersonDetail'
 >;
 
-export interface UserProfileProviderOptions {
-  readonly userProfileRepository?: UserProfileSource;
-  readonly userContactRepository?: UserContactSource;
-  readonly appMode?: () => AppMode;
+/** The REST clients and the session's app mode (read at each use); the registry supplies them. */
+export interface UserProfileProviderDependencies {
+  readonly userProfileRepository: UserProfileSource;
+  readonly userContactRepository: UserContactSource;
+  readonly appMode: () => AppMode;
 }
 
 /** The answer of a texting check: what the back end said (none for an empty answer), or a failed request. */
@@ -143,16 +143,16 @@ export class UserProfileProvider extends ChangeNotifier {
     orgAttributesCache: ProfileOrgSource,
     personCache: ProfilePersonSource,
     auditLogProvider: Pick<AuditLogProvider, 'submitPersonAuditLog'>,
-    options: UserProfileProviderOptions = {},
+    dependencies: UserProfileProviderDependencies,
   ) {
     super();
     this._healthCoverageCache = healthCoverageCache;
     this._orgAttributesCache = orgAttributesCache;
     this._personCache = personCache;
     this._auditLogProvider = auditLogProvider;
-    this._userProfileRepository = options.userProfileRepository ?? new UserProfileRepository();
-    this._userContactRepository = options.userContactRepository ?? new UserContactRepository();
-    this._appMode = options.appMode ?? (() => SecurityProvider.instance.appMode);
+    this._userProfileRepository = dependencies.userProfileRepository;
+    this._userContactRepository = dependencies.userContactRepository;
+    this._appMode = dependencies.appMode;
     void this.getAppVersion();
   }
 

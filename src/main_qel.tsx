@@ -75,7 +75,7 @@ async function main(): Promise<void> {
     shownTab: () => shownTabIndex(),
   });
 
-  constructMemberApp();
+  constructMemberApp(session);
   const root = document.getElementById('root');
   if (!root) throw new Error('No #root element');
   createRoot(root).render(

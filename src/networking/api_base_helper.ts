@@ -169,11 +169,7 @@ export class ApiBaseHelper implements ApiClient {
     }
   }
 
-  async post(
-    body: string,
-    path: string,
-    options: PostOptions = {},
-  ): Promise<unknown> {
+  async post(body: string, path: string, options: PostOptions = {}): Promise<unknown> {
     const log = getLogger('ApiBaseHelper.post');
     const decoded = await this.request(log, 'POST', path, body, options);
     return decoded ?? {};

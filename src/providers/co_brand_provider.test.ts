@@ -53,7 +53,9 @@ describe('CoBrandProvider.refresh', () => {
       loggedInPersonId: () => Promise.resolve(1001),
     };
     const repositories = new Repositories(new FakeApiClient(), session);
-    const people = new PersonCache(new RelationshipChangeService(), session, () => repositories.forPersonCache());
+    const people = new PersonCache(new RelationshipChangeService(), session, () =>
+      repositories.forPersonCache(),
+    );
     const health = new HealthCoverageCache(session, () => repositories.forHealthCoverageCache());
     return { people, health, provider: new CoBrandProvider(people, health, session) };
   };

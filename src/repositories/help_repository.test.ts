@@ -96,7 +96,9 @@ describe('fetchPlanTollFreeNumbers', () => {
 
     it('gives null when the request fails', async () => {
       vi.spyOn(ApiBaseHelper.prototype, 'get').mockRejectedValue(new Error('offline'));
-      expect(await new HelpRepository(new ApiBaseHelper(), helpSession).fetchPlanTollFreeNumbers()).toBeNull();
+      expect(
+        await new HelpRepository(new ApiBaseHelper(), helpSession).fetchPlanTollFreeNumbers(),
+      ).toBeNull();
     });
   });
 });

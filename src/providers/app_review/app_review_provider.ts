@@ -33,10 +33,7 @@ export class AppReviewProvider {
   private _inProgress = false;
   private _attempts: AppReviewAttemptEvent[] = [];
 
-  constructor(
-    remoteConfigProvider: RemoteConfigProvider,
-    repository: AppReviewRepository,
-  ) {
+  constructor(remoteConfigProvider: RemoteConfigProvider, repository: AppReviewRepository) {
     this.remoteConfigProvider = remoteConfigProvider;
     this._repo = repository;
     this._promptInfoCache = new ObjCache(async () => {

@@ -30,7 +30,10 @@ export interface PersonCacheSession {
 /** The REST clients of the cache; made anew at each sign-in. */
 export interface PersonCacheRepositories {
   readonly userProfile: Pick<UserProfileRepository, 'fetchLoggedInPerson' | 'dispose'>;
-  readonly passengerAttributes: Pick<PassengerAttributesRepository, 'getPassengerTypeAttributeValue' | 'dispose'>;
+  readonly passengerAttributes: Pick<
+    PassengerAttributesRepository,
+    'getPassengerTypeAttributeValue' | 'dispose'
+  >;
   readonly people: Pick<
     PeopleRepository,
     'fetchAssociatedPeople' | 'fetchPersonByIdV5' | 'fetchPersonByIdV1' | 'dispose'

@@ -58,6 +58,8 @@ describe('AppReviewRepository against the sandbox', () => {
       method: 'POST',
       body: JSON.stringify({ path: '/personorg/person/v1/GetInAppReviewPrompt', status: 500 }),
     });
-    await expect(new AppReviewRepository(new ApiBaseHelper()).fetchAppReviewPromptState()).rejects.toThrow(/StatusCode : 500/);
+    await expect(new AppReviewRepository(new ApiBaseHelper()).fetchAppReviewPromptState()).rejects.toThrow(
+      /StatusCode : 500/,
+    );
   });
 });

@@ -61,7 +61,9 @@ describe('lookups', () => {
     );
     expect(values?.map((v) => v.typeName)).toEqual(['Manual Wheelchair - can transfer']);
     answerGets(() => ({}));
-    expect(await new PassengerAttributesRepository(api).getPassengerTypeAttributeValue('Ambulatory')).toBeNull();
+    expect(
+      await new PassengerAttributesRepository(api).getPassengerTypeAttributeValue('Ambulatory'),
+    ).toBeNull();
   });
 
   it('gives no relationship types for an empty list, and an empty list for an object with entries', async () => {

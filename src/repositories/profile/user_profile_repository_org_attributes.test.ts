@@ -47,7 +47,13 @@ describe('fetchAttributesByOrgV2 against the sandbox', () => {
 
   it('sends an empty id list as an empty value', async () => {
     const get = vi.spyOn(ApiBaseHelper.prototype, 'get');
-    expect((await new UserProfileRepository(new ApiBaseHelper(), () => AppMode.VarnOnly).fetchAttributesByOrgV2([]))?.size).toBe(0);
+    expect(
+      (
+        await new UserProfileRepository(new ApiBaseHelper(), () => AppMode.VarnOnly).fetchAttributesByOrgV2(
+          [],
+        )
+      )?.size,
+    ).toBe(0);
     expect(get).toHaveBeenCalledWith('/personorg/organization/v2/attributesByOrgId?organizationIds=');
   });
 });
@@ -55,12 +61,16 @@ describe('fetchAttributesByOrgV2 against the sandbox', () => {
 describe('fetchAttributesByOrgV2 answers', () => {
   const answer = (json: unknown) => {
     vi.spyOn(ApiBaseHelper.prototype, 'get').mockResolvedValue(json);
-    return new UserProfileRepository(new ApiBaseHelper(), () => AppMode.VarnOnly).fetchAttributesByOrgV2([1, 2]);
+    return new UserProfileRepository(new ApiBaseHelper(), () => AppMode.VarnOnly).fetchAttributesByOrgV2([
+      1, 2,
+    ]);
   };
 
   it('joins the ids in list order', async () => {
     const get = vi.spyOn(ApiBaseHelper.prototype, 'get').mockResolvedValue([]);
-    await new UserProfileRepository(new ApiBaseHelper(), () => AppMode.VarnOnly).fetchAttributesByOrgV2([20, 3, 11]);
+    await new UserProfileRepository(new ApiBaseHelper(), () => AppMode.VarnOnly).fetchAttributesByOrgV2([
+      20, 3, 11,
+    ]);
     expect(get).toHaveBeenCalledWith('/personorg/organization/v2/attributesByOrgId?organizationIds=20,3,11');
   });
 
@@ -89,6 +99,10 @@ describe('fetchAttributesByOrgV2 answers', () => {
 
   it('gives null when the request fails', async () => {
     vi.spyOn(ApiBaseHelper.prototype, 'get').mockRejectedValue(new Error('offline'));
-    expect(await new UserProfileRepository(new ApiBaseHelper(), () => AppMode.VarnOnly).fetchAttributesByOrgV2([1])).toBeNull();
+    expect(
+      await new UserProfileRepository(new ApiBaseHelper(), () => AppMode.VarnOnly).fetchAttributesByOrgV2([
+        1,
+      ]),
+    ).toBeNull();
   });
 });

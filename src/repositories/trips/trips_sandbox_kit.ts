@@ -13,7 +13,9 @@ export class SandboxSession implements ApiSession {
   appMode: AppMode = AppMode.VarnOnly;
 
   validateOrRefreshSession(): Promise<ValidateSessionResult> {
-    return Promise.resolve(this.accessToken === '' ? ValidateSessionResult.AuthError : ValidateSessionResult.Success);
+    return Promise.resolve(
+      this.accessToken === '' ? ValidateSessionResult.AuthError : ValidateSessionResult.Success,
+    );
   }
 
   loggedInPersonId(): Promise<number> {

@@ -11,7 +11,10 @@ import type { HealthCoverageDetails } from '../../models/health_coverage/health_
 import { ScreenBase } from '../../navigation/screen_base';
 import type { HealthCoverageCache } from '../../providers/health_coverage/health_coverage_cache';
 import { HealthCoverageProvider } from '../../providers/profile/health_coverage_provider';
-import { ServiceLimitsProvider, type ServiceLimitsSource } from '../../providers/profile/service_limits_provider';
+import {
+  ServiceLimitsProvider,
+  type ServiceLimitsSource,
+} from '../../providers/profile/service_limits_provider';
 import { SecurityProvider } from '../../providers/security_provider';
 import { AppColors } from '../../theme/app_colors';
 import { HealthPlanListItem } from './health_plan_list_item';

@@ -64,9 +64,8 @@ function setLocale(languages: readonly string[]): void {
 }
 
 /** Hooks the life cycle, every touch, the language and the first-run wipe; once per process. */
-export function constructMemberApp(registry: ProviderRegistry): void {
+export function constructMemberApp(session: SecurityProvider, registry: ProviderRegistry): void {
   const p = platform();
-  const session = SecurityProvider.instance;
   session.bindTimeOutServices({ exitToSignInScreen });
   p.appLifecycle.onStateChange((state) => {
     log('.didChangeAppLifecycleState').fine(`${new Date().toISOString()} :::: ${state}`);

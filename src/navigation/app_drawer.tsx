@@ -47,7 +47,7 @@ export function AppDrawer({ close }: { close: () => void }) {
 
   const onSignOut = async (): Promise<void> => {
     close();
-    await SecurityProvider.instance.signOut();
+    await registry.get(SecurityProvider).signOut();
     exitToSignInScreen();
   };
 

@@ -71,7 +71,7 @@ export function SignInScreen() {
   navRef.current = nav;
   const [state] = useState(
     () =>
-      new SignInScreenState(registry, SecurityProvider.instance, {
+      new SignInScreenState(registry, registry.get(SecurityProvider), {
         // The dialogs load when they are needed, after the sign-in screen is up.
         showForceUpdateDialog: async () =>
           (await import('./force_app_update_dialog')).showForceAppUpdateDialog(

@@ -12,7 +12,10 @@ import type { HealthCoverageDetails } from '../../models/health_coverage/health_
 import { ScreenBase } from '../../navigation/screen_base';
 import type { HealthCoverageCache } from '../../providers/health_coverage/health_coverage_cache';
 import { HealthCoverageProvider } from '../../providers/profile/health_coverage_provider';
-import { ServiceLimitsProvider } from '../../providers/profile/service_limits_provider';
+import {
+  ServiceLimitsProvider,
+  type ServiceLimitsSource,
+} from '../../providers/profile/service_limits_provider';
 import { SecurityProvider } from '../../providers/security_provider';
 import { AppColors } from '../../theme/app_colors';
 import { HealthPlanListItem } from './health_plan_list_item';
@@ -105,13 +108,15 @@ export function HealthPlanListScreen({
 function HealthPlanListPage({
   args,
   healthCoverageCache,
+  createServiceLimitsRepository,
 }: {
   args: HealthPlanListScreenArguments;
   healthCoverageCache: HealthCoverageCache;
+  createServiceLimitsRepository: () => ServiceLimitsSource;
 }) {
   const [providers] = useState(() => ({
     coverage: new HealthCoverageProvider(healthCoverageCache, args.personId),
-    limits: new ServiceLimitsProvider(args.personId),
+    limits: new ServiceLimitsProvider(args.personId, createServiceLimitsRepository),
   }));
   // Disposed with the page; a development remount in the same commit keeps them.
   const mounted = useRef(false);
@@ -136,6 +141,13 @@ function HealthPlanListPage({
 HealthPlanListScreen.instance = function instance(
   args: HealthPlanListScreenArguments,
   healthCoverageCache: HealthCoverageCache,
+  createServiceLimitsRepository: () => ServiceLimitsSource,
 ) {
-  return <HealthPlanListPage args={args} healthCoverageCache={healthCoverageCache} />;
+  return (
+    <HealthPlanListPage
+      args={args}
+      healthCoverageCache={healthCoverageCache}
+      createServiceLimitsRepository={createServiceLimitsRepository}
+    />
+  );
 };

@@ -3,6 +3,7 @@ import { useRegistry } from '../../components/provider_scope';
 import type { RouteEntry } from '../../navigation/navigator';
 import { HealthCoverageCache } from '../../providers/health_coverage/health_coverage_cache';
 import { PersonCache } from '../../providers/people/person_cache';
+import { Repositories } from '../../providers/repositories';
 import { CALL_QEL_ROUTE, CallQELScreen } from '../help/call_qel_screen';
 import { NotificationHistoryScreen } from '../notifications/notification_history_screen';
 import { HealthPlanListScreen, HealthPlanListScreenArguments } from './health_plan_list_screen';
@@ -33,7 +34,10 @@ function HealthCoverageRoute({ args }: { args: unknown }) {
       args instanceof HealthPlanListScreenArguments
         ? args
         : new HealthPlanListScreenArguments(registry.get(PersonCache).loggedInPersonIdMaybe ?? -1);
-    return HealthPlanListScreen.instance(resolved, registry.get(HealthCoverageCache));
+    const repositories = registry.get(Repositories);
+    return HealthPlanListScreen.instance(resolved, registry.get(HealthCoverageCache), () =>
+      repositories.userProfile(),
+    );
   });
   return page;
 }

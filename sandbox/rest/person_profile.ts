@@ -1,7 +1,7 @@
 import type { ServerResponse } from 'node:http';
 import { sendJson, sendText, type SandboxRequest, HttpError, isObject } from '../http_kit.ts';
 import type { Router } from '../router.ts';
-import type { SandboxContext } from '../routes.ts';
+import type { SandboxContext } from '../context.ts';
 import { seedOrganization } from '../seed_organizations.ts';
 import {
   seedPeople,

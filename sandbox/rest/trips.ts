@@ -1,7 +1,7 @@
 import type { ServerResponse } from 'node:http';
 import { sendJson, type SandboxRequest, HttpError, isObject } from '../http_kit.ts';
 import type { Router } from '../router.ts';
-import type { SandboxContext } from '../routes.ts';
+import type { SandboxContext } from '../context.ts';
 import type { JsonObject } from '../seed_people.ts';
 import {
   SeedPersonNames,

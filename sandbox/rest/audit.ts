@@ -81,7 +81,9 @@ export function registerAuditRoutes(router: Router, ctx: Pick<SandboxContext, 's
     if (!ok) throw new HttpError(400, 'Not a list of person audit records');
     // Every record names the signed-in person, also for a change made to a dependent.
     // A member may record changes of their own data or of the people they act for.
-    if ((b as Record<string, unknown>[]).some((r) => !ctx.store.mayActFor(req.personId, Number(r['personId'])))) {
+    if (
+      (b as Record<string, unknown>[]).some((r) => !ctx.store.mayActFor(req.personId, Number(r['personId'])))
+    ) {
       throw new HttpError(403, 'Records must name the signed-in person or someone they act for');
     }
     auditStoresOf(ctx).person.push({ sentBy: req.personId, body: b });

@@ -136,15 +136,20 @@ const isGmr = (r: SeedTripReservation): boolean => r.mode.id === TripModes.GMR.i
 const medicalFacilityName = (leg: SeedTripLeg): string =>
   leg.legOrder === 1 ? leg.drop.name : leg.pick.name;
 
-function placeFields(prefix: 'pick' | 'drop', place: SeedPlace): JsonObject {
+/**
+ * A place under a prefix: the trip-leg forms name it "…CommonName" beside an empty second address
+ * line, a service booking "…LocationName" without one.
+ */
+function placeFields(prefix: string, place: SeedPlace, form: 'leg' | 'booking' = 'leg'): JsonObject {
+  const leg = form === 'leg';
   return {
     [`${prefix}Address1`]: place.address1,
-    [`${prefix}Address2`]: '',
+    ...(leg ? { [`${prefix}Address2`]: '' } : {}),
     [`${prefix}City`]: place.city,
     [`${prefix}State`]: place.state,
     [`${prefix}Zip`]: place.zip,
     [`${prefix}County`]: 'Travis',
-    [`${prefix}CommonName`]: place.name,
+    [`${prefix}${leg ? 'CommonName' : 'LocationName'}`]: place.name,
     [`${prefix}Latitude`]: place.latitude,
     [`${prefix}Longitude`]: place.longitude,
   };
@@ -261,16 +266,6 @@ export function itinerary(r: SeedTripReservation): JsonObject {
 
 export function serviceBooking(r: SeedTripReservation, leg: SeedTripLeg): JsonObject {
   const claimed = leg.claim !== null;
-  const place = (prefix: 'start' | 'destination', p: SeedPlace): JsonObject => ({
-    [`${prefix}Address1`]: p.address1,
-    [`${prefix}City`]: p.city,
-    [`${prefix}State`]: p.state,
-    [`${prefix}Zip`]: p.zip,
-    [`${prefix}County`]: 'Travis',
-    [`${prefix}LocationName`]: p.name,
-    [`${prefix}Latitude`]: p.latitude,
-    [`${prefix}Longitude`]: p.longitude,
-  });
   return {
     ...bookingIds(r, leg),
     serviceRequestNumber: `SR-${leg.requestId}`,
@@ -280,8 +275,8 @@ export function serviceBooking(r: SeedTripReservation, leg: SeedTripLeg): JsonOb
     tripDateTime: leg.appointmentTime,
     appointmentTime: leg.appointmentTime,
     requestPickUpTime: leg.pickTime,
-    ...place('start', leg.pick),
-    ...place('destination', leg.drop),
+    ...placeFields('start', leg.pick, 'booking'),
+    ...placeFields('destination', leg.drop, 'booking'),
     medicalFacilityName: medicalFacilityName(leg),
     tripModeId: r.mode.id,
     tripMode: r.mode.name,

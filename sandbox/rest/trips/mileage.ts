@@ -5,14 +5,12 @@ import type { JsonObject } from '../../seed_people.ts';
 import type { SeedClaim } from '../../seed_trips.ts';
 import { allLegs, requireActingForEach, tripsOf } from './trip_data.ts';
 
+/** A claim as both back ends answer it; the reasons are copied so that no answer shares the seed's. */
 function claimRecord(claim: SeedClaim): JsonObject {
-  return {
-    rejectionReasons: claim.rejectionReasons.map((r) => ({ ...r })),
-    denialReasons: claim.denialReasons.map((d) => ({ ...d })),
-    claimAmount: claim.claimAmount,
-    payeeName: claim.payeeName,
-    claimStatus: claim.claimStatus,
-  };
+  const { claimAmount, payeeName, claimStatus } = claim;
+  const rejectionReasons = claim.rejectionReasons.map((r) => ({ ...r }));
+  const denialReasons = claim.denialReasons.map((d) => ({ ...d }));
+  return { rejectionReasons, denialReasons, claimAmount, payeeName, claimStatus };
 }
 
 /** The mileage claims of a trip: the older back end's by service request, the newer one's by day. */

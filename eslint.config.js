@@ -36,12 +36,11 @@ const coreLayers = [
 
 // Layer order, top to bottom: screens, widgets and components; navigation; providers (caches
 // included); repositories; networking; models, helpers, utils and logging. One block per layer says
-// what that layer may not reach; `except` lists files a block tolerates (see the TEMP blocks).
-const layerZone = (layer, from, message, except) => ({
+// what that layer may not reach.
+const layerZone = (layer, from, message) => ({
   target: `src/${layer}`,
   from: from.map((f) => `src/${f}`),
   message,
-  ...(except ? { except } : {}),
 });
 const bottomLayers = ['models', 'helpers', 'utils', 'logging'];
 const bottomZone = (layer) =>
@@ -55,13 +54,11 @@ const networkingZone = layerZone(
   ['repositories', 'providers', 'navigation'],
   'Networking sits below the repositories and providers.',
 );
-const repositoriesZone = (except) =>
-  layerZone(
-    'repositories',
-    ['providers', 'navigation'],
-    'Repositories sit below the providers: receive the session and settings through the constructor.',
-    except,
-  );
+const repositoriesZone = layerZone(
+  'repositories',
+  ['providers', 'navigation'],
+  'Repositories sit below the providers: receive the session and settings through the constructor.',
+);
 const providersZone = layerZone(
   'providers',
   ['navigation'],
@@ -72,13 +69,11 @@ const navigationZone = layerZone(
   ['screens', 'debug'],
   'Navigation sits below the screens: screens and the app root hand their pieces down as props or frame slots.',
 );
-const widgetsZone = (except) =>
-  layerZone(
-    'widgets',
-    ['components'],
-    'Widgets are the primitives below the components: components may use widgets, not the reverse.',
-    except,
-  );
+const widgetsZone = layerZone(
+  'widgets',
+  ['components'],
+  'Widgets are the primitives below the components: components may use widgets, not the reverse.',
+);
 // A test may put layers together; its imports still count for the cycle check.
 const layerTests = ['src/**/*.test.{ts,tsx}'];
 const layerRules = (...zones) => ({
@@ -127,29 +122,8 @@ export default tseslint.config(
     rules: layerRules(bottomZone(layer)),
   })),
   { files: ['src/networking/**/*.{ts,tsx}'], ignores: layerTests, rules: layerRules(networkingZone) },
-  { files: ['src/repositories/**/*.{ts,tsx}'], ignores: layerTests, rules: layerRules(repositoriesZone()) },
+  { files: ['src/repositories/**/*.{ts,tsx}'], ignores: layerTests, rules: layerRules(repositoriesZone) },
   { files: ['src/providers/**/*.{ts,tsx}'], ignores: layerTests, rules: layerRules(providersZone) },
   { files: ['src/navigation/**/*.{ts,tsx}'], ignores: layerTests, rules: layerRules(navigationZone) },
-  { files: ['src/widgets/**/*.{ts,tsx}'], ignores: layerTests, rules: layerRules(widgetsZone()) },
-  // TEMP: removed when the sandbox route-families change lands
-  {
-    files: [
-      'sandbox/routes.ts',
-      'sandbox/rest/app_review.ts',
-      'sandbox/rest/audit.ts',
-      'sandbox/rest/organization.ts',
-      'sandbox/rest/person_profile.ts',
-      'sandbox/rest/personorg.ts',
-      'sandbox/rest/trips.ts',
-    ],
-    rules: { 'import-x/no-cycle': 'off' },
-  },
-  // TEMP: removed when the repositories' dependency-injection change lands
-  {
-    files: [
-      'src/repositories/profile/user_profile_repository.ts',
-      'src/repositories/trips/trips_sandbox_kit.ts',
-    ],
-    rules: layerRules(repositoriesZone(['./security_provider.ts'])),
-  },
+  { files: ['src/widgets/**/*.{ts,tsx}'], ignores: layerTests, rules: layerRules(widgetsZone) },
 );

@@ -62,7 +62,11 @@ export function AppDrawer({ close }: { close: () => void }) {
   };
 
   return (
-    <Box component="nav" aria-label="Main menu" sx={{ width: 300, bgcolor: '#fff', height: '100%', pt: 2 }}>
+    <Box
+      component="nav"
+      aria-label={loc.menu.mainMenuLabel}
+      sx={{ width: 300, bgcolor: '#fff', height: '100%', pt: 2 }}
+    >
       <Box sx={{ px: 2, pb: 1 }}>
         <AppLogoWidget assetPath="images/qel-logo.svg" isSvg height={40} />
       </Box>

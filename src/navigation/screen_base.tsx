@@ -35,11 +35,12 @@ export interface ScreenBaseProps {
 
 /** The bell of the app bar: a red dot while there are unread notifications. */
 export function NotificationIcon() {
+  const loc = useLoc();
   const nav = useNavigator();
   const unread = useProvider(NotificationHistoryProvider, (p) => p.hasUnreadNotifications);
   return (
     <IconButton
-      aria-label="Notifications"
+      aria-label={loc.userProfileScreen.notificationsLabel}
       color="inherit"
       onClick={() => void nav.push('notification_history_screen')}
     >
@@ -123,7 +124,7 @@ export function ScreenBase({
       <IconButton
         edge="start"
         color="inherit"
-        aria-label="Open Navigation Menu"
+        aria-label={loc.menu.openNavigationMenu}
         onClick={() => setDrawerOpen(true)}
       >
         <MenuIcon />
@@ -131,7 +132,7 @@ export function ScreenBase({
     );
   } else if (!leadingControl && nav.canPop) {
     leadingControl = (
-      <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => nav.pop()}>
+      <IconButton edge="start" color="inherit" aria-label={loc.tripsScreen.back} onClick={() => nav.pop()}>
         <Box component="span" aria-hidden sx={{ fontSize: 22, lineHeight: 1 }}>
           ‹
         </Box>

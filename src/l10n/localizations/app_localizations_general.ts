@@ -444,6 +444,10 @@ export class AppLocalizationsCommon extends MessageGroup {
     return this.text('has', 'has');
   }
 
+  get seeMore(): string {
+    return this.text('seeMore', 'See more');
+  }
+
   /** What a required field says while it is empty. */
   readonly fieldRequired = (fieldLabel: string): string =>
     this.message('fieldRequired', `${fieldLabel} is required.`, [fieldLabel]);

@@ -41,8 +41,8 @@ export function AssistiveDevicesSection({
         </Box>
         {hasWheelchair ? (
           <ButtonBase
-            aria-label={`Edit ${p.assistiveDevicesLabel}`}
-            title={`Edit ${p.assistiveDevicesLabel}`}
+            aria-label={`${loc.common.editText} ${p.assistiveDevicesLabel}`}
+            title={`${loc.common.editText} ${p.assistiveDevicesLabel}`}
             onClick={onEdit}
             sx={{ p: 1, borderRadius: 1 }}
           >

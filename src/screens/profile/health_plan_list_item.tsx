@@ -69,7 +69,7 @@ export function HealthPlanListItem({
               { label: p.address, value: `${person.address1}\n${person.city} ${person.state} ${person.zip}` },
             ]}
           />
-          <IconButton aria-label="Information" onClick={() => setInfoOpen(true)}>
+          <IconButton aria-label={loc.common.informationLabel} onClick={() => setInfoOpen(true)}>
             <InfoOutlinedIcon sx={{ fontSize: 20 }} />
           </IconButton>
           <Dialog open={infoOpen} onClose={() => setInfoOpen(false)}>

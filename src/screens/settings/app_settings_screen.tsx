@@ -152,7 +152,7 @@ export function AppSettingsScreen() {
       backgroundColor={AppColors.white}
       screenTitle={
         <Box role="heading" aria-level={1}>
-          <ScreenTitleSubtitle title="App" />
+          <ScreenTitleSubtitle title={loc.settingsScreen.app} />
         </Box>
       }
     >

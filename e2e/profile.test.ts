@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, SANDBOX_URL, signInAs, test } from './fixtures';
 
 /** The Profile tab through the drawer, as a member finds it. */
@@ -21,6 +21,16 @@ function expectedFailures(errors: string[], status: number): void {
 
 const visible = (page: Page) => page.locator('[data-tab="PROFILE"]');
 const sheet = (page: Page) => page.getByRole('dialog');
+
+/** Ava's Personal screen, with the wheelchair editor switched on. */
+async function openPersonalWithWheelchairEditing(page: Page, request: APIRequestContext): Promise<void> {
+  await request.post(`${SANDBOX_URL}/__sandbox/remote-config`, {
+    data: { member_profile_edit_wheelchair_enabled: true },
+  });
+  await signInAs(page, 'ava.member');
+  await openProfile(page);
+  await openSection(page, 'Personal');
+}
 
 test('a member edits a phone number and a preference and finds both after signing in again', async ({
   page,
@@ -158,12 +168,7 @@ test('a member changes their wheelchair and keeps the aids and conditions the ne
   page,
   request,
 }) => {
-  await request.post(`${SANDBOX_URL}/__sandbox/remote-config`, {
-    data: { member_profile_edit_wheelchair_enabled: true },
-  });
-  await signInAs(page, 'ava.member');
-  await openProfile(page);
-  await openSection(page, 'Personal');
+  await openPersonalWithWheelchairEditing(page, request);
   const personal = visible(page);
   await expect(personal.getByText('Manual', { exact: true })).toBeVisible();
   await expect(personal.getByText('Cane', { exact: true })).toBeVisible();
@@ -209,12 +214,7 @@ test('the weight of a wheelchair is refused as typed unless it is a whole number
   page,
   request,
 }) => {
-  await request.post(`${SANDBOX_URL}/__sandbox/remote-config`, {
-    data: { member_profile_edit_wheelchair_enabled: true },
-  });
-  await signInAs(page, 'ava.member');
-  await openProfile(page);
-  await openSection(page, 'Personal');
+  await openPersonalWithWheelchairEditing(page, request);
   await visible(page).getByRole('button', { name: 'Edit Assistive Devices' }).first().click();
   const weight = sheet(page).getByLabel('Combined weight required');
   for (const typed of ['12.5', '-50']) {

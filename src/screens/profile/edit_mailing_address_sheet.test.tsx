@@ -12,7 +12,7 @@ import {
   summary,
 } from '../../providers/profile/profile_test_fakes';
 import { EditMailingAddressSheet } from './edit_mailing_address_sheet';
-import { profileKit, renderScreen } from './profile_test_kit';
+import { describedBy, profileKit, renderScreen } from './profile_test_kit';
 
 const home = new PersonAddress({ address1: '1 Main St', city: 'Austin', state: 'TX', zip: '78701' });
 const mailing = new PersonAddress({ address1: 'PO Box 9', city: 'Austin', state: 'TX', zip: '78702' });
@@ -45,12 +45,6 @@ function open(): void {
 const sheet = () => screen.getByRole('dialog');
 const field = (name: string) => within(sheet()).getByLabelText(name) as HTMLInputElement;
 const save = () => within(sheet()).getByRole('button', { name: 'Save' });
-
-/** The message the field's description points at, as assistive technology reads it. */
-function describedBy(element: HTMLElement): string {
-  const ids = (element.getAttribute('aria-describedby') ?? '').split(' ').filter((id) => id);
-  return ids.map((id) => document.getElementById(id)?.textContent ?? '').join(' ');
-}
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -16,7 +16,7 @@ import {
   userDetailsDocument,
 } from '../../providers/profile/profile_test_fakes';
 import { ProfileContactScreen } from './profile_contact_screen';
-import { profileKit, renderScreen } from './profile_test_kit';
+import { describedBy, profileKit, renderScreen } from './profile_test_kit';
 
 let profileRepo: FakeProfileRepository;
 let contactRepo: FakeContactRepository;
@@ -53,12 +53,6 @@ const exactly = { normalizer: (t: string) => t };
 
 async function openSheet(editLabel = 'Edit Primary Phone Number'): Promise<void> {
   await userEvent.click(await screen.findByRole('button', { name: editLabel }));
-}
-
-/** The message the field's description points at, as assistive technology reads it. */
-function describedBy(field: HTMLElement): string {
-  const ids = (field.getAttribute('aria-describedby') ?? '').split(' ').filter((id) => id);
-  return ids.map((id) => document.getElementById(id)?.textContent ?? '').join(' ');
 }
 
 describe('ProfileContactScreen', () => {

@@ -2,7 +2,7 @@ import { CssBaseline, ThemeProvider, type Theme } from '@mui/material';
 import { Box } from '@mui/material';
 import { Flavor, FlavorConfig } from './app_flavor';
 import { ProviderScope, useProvider } from './components/provider_scope';
-import { useLoc } from './components/use_loc';
+import { useLoc } from './widgets/use_loc';
 import { localeStore } from './l10n/locale_store';
 import { getLogger } from './logging/logger';
 import type { RouteEntry } from './navigation/navigator';

@@ -2,7 +2,7 @@ import { Box, Divider } from '@mui/material';
 import type { ReactNode } from 'react';
 import { TwoButtonRow } from '../widgets/two_button_row';
 import { BottomSheetHeader } from './bottom_sheet_header';
-import { useLoc } from './use_loc';
+import { useLoc } from '../widgets/use_loc';
 
 export interface BottomSheetFormLayoutProps {
   readonly title: string;

@@ -2,7 +2,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import { Box, IconButton, Tooltip, Typography } from '@mui/material';
 import { useModalRoute } from '../widgets/overlay/modal_route_context';
 import { useBottomSheetTitleId } from './bottom_sheet';
-import { useLoc } from './use_loc';
+import { useLoc } from '../widgets/use_loc';
 
 export interface BottomSheetHeaderProps {
   readonly title: string;

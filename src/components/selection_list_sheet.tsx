@@ -8,7 +8,7 @@ import { TwoButtonRow } from '../widgets/two_button_row';
 import { WarningBox } from '../widgets/warning_box';
 import { showBottomSheet, useBottomSheetTitleId } from './bottom_sheet';
 import { TOO_MANY_PRESELECTED, type SelectionListSheetConfig } from './selection_list_sheet_config';
-import { useLoc } from './use_loc';
+import { useLoc } from '../widgets/use_loc';
 
 export interface SelectionListSheetProps<T> {
   readonly items: readonly SelectionListDataItem<T>[];

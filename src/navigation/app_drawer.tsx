@@ -15,7 +15,7 @@ import {
 } from '@mui/material';
 import { AppLogoWidget } from '../components/app_logo_widget';
 import { useProvider, useRegistry } from '../components/provider_scope';
-import { useLoc } from '../components/use_loc';
+import { useLoc } from '../widgets/use_loc';
 import { getLogger } from '../logging/logger';
 import { NotificationHistoryProvider } from '../providers/notifications/notification_history_provider';
 import { NavigatorVisibilityProvider } from '../providers/navigator_visibility_provider';
@@ -62,7 +62,11 @@ export function AppDrawer({ close }: { close: () => void }) {
   };
 
   return (
-    <Box component="nav" aria-label="Main menu" sx={{ width: 300, bgcolor: '#fff', height: '100%', pt: 2 }}>
+    <Box
+      component="nav"
+      aria-label={loc.menu.mainMenuLabel}
+      sx={{ width: 300, bgcolor: '#fff', height: '100%', pt: 2 }}
+    >
       <Box sx={{ px: 2, pb: 1 }}>
         <AppLogoWidget assetPath="images/qel-logo.svg" isSvg height={40} />
       </Box>

@@ -5,7 +5,7 @@ import { useState, type ReactNode, lazy, Suspense } from 'react';
 import { Flavor, FlavorConfig } from '../app_flavor';
 import { BrandedAppLogoWidget } from '../components/branded_app_logo_widget';
 import { useProvider } from '../components/provider_scope';
-import { useLoc } from '../components/use_loc';
+import { useLoc } from '../widgets/use_loc';
 import { AppConnectivityProvider } from '../providers/app_connectivity_provider';
 import { ConnectivityStatus } from '../providers/connectivity_status';
 import { NotificationHistoryProvider } from '../providers/notifications/notification_history_provider';
@@ -33,11 +33,12 @@ export interface ScreenBaseProps {
 
 /** The bell of the app bar: a red dot while there are unread notifications. */
 export function NotificationIcon() {
+  const loc = useLoc();
   const nav = useNavigator();
   const unread = useProvider(NotificationHistoryProvider, (p) => p.hasUnreadNotifications);
   return (
     <IconButton
-      aria-label="Notifications"
+      aria-label={loc.userProfileScreen.notificationsLabel}
       color="inherit"
       onClick={() => void nav.push('notification_history_screen')}
     >
@@ -76,7 +77,7 @@ export function ScreenBase({
       <IconButton
         edge="start"
         color="inherit"
-        aria-label="Open Navigation Menu"
+        aria-label={loc.menu.openNavigationMenu}
         onClick={() => setDrawerOpen(true)}
       >
         <MenuIcon />
@@ -84,7 +85,7 @@ export function ScreenBase({
     );
   } else if (!leadingControl && nav.canPop) {
     leadingControl = (
-      <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => nav.pop()}>
+      <IconButton edge="start" color="inherit" aria-label={loc.tripsScreen.back} onClick={() => nav.pop()}>
         <Box component="span" aria-hidden sx={{ fontSize: 22, lineHeight: 1 }}>
           ‹
         </Box>

@@ -1,7 +1,7 @@
 import { Box, Button, Stack, Typography, useMediaQuery } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { useRegistry } from '../../components/provider_scope';
-import { useLoc } from '../../components/use_loc';
+import { useLoc } from '../../widgets/use_loc';
 import { BiometricAvailableType } from '../../models/biometric_available_type';
 import { useNavigator, useRoute } from '../../navigation/navigator_view';
 import { ScreenBase } from '../../navigation/screen_base';

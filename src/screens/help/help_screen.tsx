@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { Error } from '../../components/error';
 import { Loading } from '../../components/loading';
 import { useProvider } from '../../components/provider_scope';
-import { useLoc } from '../../components/use_loc';
+import { useLoc } from '../../widgets/use_loc';
 import { usePullToRefresh } from '../../components/use_pull_to_refresh';
 import { ScreenBase } from '../../navigation/screen_base';
 import { Status } from '../../networking/api_response';

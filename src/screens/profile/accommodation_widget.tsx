@@ -1,6 +1,7 @@
 import { Box, IconButton, Tooltip, Typography } from '@mui/material';
 import { showBottomSheet } from '../../components/bottom_sheet';
 import { assetUrl } from '../../components/app_images';
+import { useLoc } from '../../widgets/use_loc';
 import { Error as ErrorPanel } from '../../components/error';
 import { Loading } from '../../components/loading';
 import { useProvider, useRegistry } from '../../components/provider_scope';
@@ -69,6 +70,7 @@ function PickingSheet({ route, props }: { route: ModalRoute; props: WidgetProps 
 
 /** One editable list of the member's accommodations: the assistive devices or the conditions. */
 export function AccommodationWidget(props: WidgetProps) {
+  const loc = useLoc();
   const open = (): void => {
     void showBottomSheet((route) => <PickingSheet route={route as ModalRoute} props={props} />, {
       label: props.label,
@@ -91,8 +93,8 @@ export function AccommodationWidget(props: WidgetProps) {
           ))
         )}
       </Box>
-      <Tooltip title={`Edit ${props.label}`}>
-        <IconButton aria-label={`Edit ${props.label}`} onClick={open}>
+      <Tooltip title={`${loc.common.editText} ${props.label}`}>
+        <IconButton aria-label={`${loc.common.editText} ${props.label}`} onClick={open}>
           <img src={assetUrl('images/edit.svg')} alt="" width={24} height={24} />
         </IconButton>
       </Tooltip>

@@ -9,9 +9,10 @@ import { TextEditingController } from '../../components/form/text_editing_contro
 import { TextFieldRow } from '../../components/form/text_field_row';
 import { LoadingDialog } from '../../components/loading_dialog';
 import { useNotifier } from '../../components/provider_scope';
-import { useLoc } from '../../components/use_loc';
+import { useLoc } from '../../widgets/use_loc';
 import { Formatters } from '../../helpers/formatters';
 import { PhoneFormatter } from '../../helpers/phone_formatter';
+import type { AppLocalizations } from '../../l10n/app_localizations';
 import { FilteringTextInputFormatter } from '../../helpers/text_input_formatter';
 import { ContactEditPayload } from '../../models/profile/contact_edit_payload';
 import type { ContactSaveResult } from '../../models/profile/contact_save_result';
@@ -28,6 +29,22 @@ export interface EditContactDetailsModalProps {
 
 const noSpaces = new FilteringTextInputFormatter(/\S/);
 const digits = (text: string): string => PhoneFormatter.normalizePhoneNumber(text);
+
+/**
+ * "Please enter a valid " and the field's name in the current language; the prompt ends with a
+ * blank of its own, so the two blanks before the name are intended.
+ */
+function enterValidPrompt(loc: AppLocalizations, fieldName: string): string {
+  return `${loc.userProfileScreen.enterValidDataPrompt} ${fieldName.toLocaleLowerCase(loc.localeName)}.`;
+}
+
+/** A phone field's message: none when empty (unless required) or a whole number the app can dial. */
+export function phoneNumberMessage(loc: AppLocalizations, text: string, required: boolean): string | null {
+  if (text === '') return required ? loc.userProfileScreen.primaryPhoneRequired : null;
+  return PhoneFormatter.validatePhoneNumber(text)
+    ? null
+    : enterValidPrompt(loc, loc.common.phoneLabelInitCap);
+}
 
 /** Both phone fields hold the same number, compared as digits. */
 export function samePhoneNumbers(primary: string, secondary: string): boolean {
@@ -77,6 +94,8 @@ function EditContactDetailsSheet({
     secondaryEmailText !== (contact.secondaryEmailAddress ?? '');
   const filled = primaryPhoneText !== '' && primaryEmailText !== '';
   const saveEnabled = changed && filled;
+  // While a change waits only for a required field, that field says so: Save is greyed for a reason.
+  const missing = (text: string, message: string): string | null => (changed && text === '' ? message : null);
 
   const onSave = async (): Promise<void> => {
     if (!saveEnabled || saving.current) return;
@@ -123,11 +142,8 @@ function EditContactDetailsSheet({
           hintText="(XXX) XXX-XXXX"
           keyboardType={KeyboardType.phone}
           inputFormatters={[primaryPhone.formatter]}
-          validator={(text) => {
-            if (text === '') return p.primaryPhoneRequired;
-            if (!PhoneFormatter.validatePhoneNumber(text)) return `${p.enterValidDataPrompt} phone number.`;
-            return null;
-          }}
+          errorText={missing(primaryPhoneText, p.primaryPhoneRequired)}
+          validator={(text) => phoneNumberMessage(loc, text, true)}
         />
         <TextFieldRow
           label={p.secondaryPhoneNumber}
@@ -136,9 +152,10 @@ function EditContactDetailsSheet({
           keyboardType={KeyboardType.phone}
           inputFormatters={[secondaryPhone.formatter]}
           validator={(text) =>
-            samePhoneNumbers(primaryPhone.controller.text, text)
+            phoneNumberMessage(loc, text, false) ??
+            (samePhoneNumbers(primaryPhone.controller.text, text)
               ? p.primaryAndSecondaryPhoneCannotBeSame
-              : null
+              : null)
           }
         />
         <Typography component="h3" sx={{ fontWeight: 700, mt: 2 }}>
@@ -149,12 +166,12 @@ function EditContactDetailsSheet({
           isMandatory
           controller={primaryEmail}
           hintText={`e.g. ${p.emailAddressPlaceholder}`}
-          // The shared field cannot place the caret in an e-mail input; a text input keeps the typing.
-          keyboardType={KeyboardType.text}
+          keyboardType={KeyboardType.emailAddress}
           inputFormatters={[noSpaces]}
+          errorText={missing(primaryEmailText, p.primaryEmailRequired)}
           validator={(text) => {
             if (text === '') return p.primaryEmailRequired;
-            if (!Formatters.validateEmail(text)) return `${p.enterValidDataPrompt} email address.`;
+            if (!Formatters.validateEmail(text)) return enterValidPrompt(loc, p.emailAddressLabel);
             return null;
           }}
         />
@@ -162,7 +179,7 @@ function EditContactDetailsSheet({
           label={p.secondaryEmailAddress}
           controller={secondaryEmail}
           hintText=""
-          keyboardType={KeyboardType.text}
+          keyboardType={KeyboardType.emailAddress}
           inputFormatters={[noSpaces]}
         />
       </AppForm>

@@ -10,8 +10,7 @@ import { fieldOutlineSx, TextFieldRow } from '../../components/form/text_field_r
 import { TextFieldRowLabel } from '../../components/form/text_field_row_label';
 import { LoadingDialog } from '../../components/loading_dialog';
 import { useNotifier } from '../../components/provider_scope';
-import { useLoc } from '../../components/use_loc';
-import { FilteringTextInputFormatter } from '../../helpers/text_input_formatter';
+import { useLoc } from '../../widgets/use_loc';
 import { PersonAddress } from '../../models/profile/person_address';
 import { AppColors } from '../../theme/app_colors';
 import type { ModalRoute } from '../../widgets/overlay/modal_stack';
@@ -78,7 +77,7 @@ export const STATE_CODES = [
   'WY',
 ] as const;
 
-const REQUIRED = 'Required';
+const FIVE_DIGITS = /^[0-9]{5}$/;
 
 export interface EditMailingAddressSheetProps {
   readonly homeAddress: PersonAddress;
@@ -128,7 +127,8 @@ function MailingAddressSheet({ route, props }: { route: ModalRoute; props: EditM
   const filled =
     sameAsPhysical ||
     (address1.trim() !== '' && city.trim() !== '' && stateCode !== '' && zip.trim().length >= 5);
-  const saveEnabled = filled && !sameAddress(newAddress(), initial);
+  const changed = !sameAddress(newAddress(), initial);
+  const saveEnabled = filled && changed;
 
   const onSameChanged = (checked: boolean): void => {
     setSameAsPhysical(checked);
@@ -156,7 +156,19 @@ function MailingAddressSheet({ route, props }: { route: ModalRoute; props: EditM
     }
   };
 
-  const required = (text: string): string | null => (text.trim() === '' ? REQUIRED : null);
+  const c = loc.common;
+  const required =
+    (label: string) =>
+    (text: string): string | null =>
+      text.trim() === '' ? c.fieldRequired(label) : null;
+  const zipMessage = (text: string): string | null => {
+    if (text.trim() === '') return c.fieldRequired(c.zipCode);
+    return FIVE_DIGITS.test(text.trim()) ? null : loc.newService.enterValidZipCode;
+  };
+  // While a change waits only for a required field, that field says so: Save is greyed for a reason.
+  const whileChanged = (message: string | null): string | null => (changed ? message : null);
+  const missingZip = zip.trim().length < 5 ? zipMessage(zip) : null;
+  const missingState = changed && stateCode === '' ? c.fieldRequired(c.state) : null;
 
   return (
     <BottomSheetFormLayout
@@ -168,7 +180,7 @@ function MailingAddressSheet({ route, props }: { route: ModalRoute; props: EditM
       <Typography sx={{ fontWeight: 700 }}>{loc.userProfileScreen.mailingAddress}</Typography>
       <FormControlLabel
         control={<Checkbox checked={sameAsPhysical} onChange={(_e, checked) => onSameChanged(checked)} />}
-        label="Same as physical address"
+        label={loc.userProfileScreen.sameAsPhysicalAddress}
       />
       {sameAsPhysical ? null : (
         <AppForm controller={form}>
@@ -176,16 +188,22 @@ function MailingAddressSheet({ route, props }: { route: ModalRoute; props: EditM
             label={loc.common.address1}
             isMandatory
             controller={fields.address1}
-            hintText="Enter address 1"
-            validator={required}
+            hintText={loc.userProfileScreen.enterAddress1Hint}
+            errorText={whileChanged(required(c.address1)(address1))}
+            validator={required(c.address1)}
           />
-          <TextFieldRow label={loc.common.address2} controller={fields.address2} hintText="Enter address 2" />
+          <TextFieldRow
+            label={loc.common.address2}
+            controller={fields.address2}
+            hintText={loc.userProfileScreen.enterAddress2Hint}
+          />
           <TextFieldRow
             label={loc.common.city}
             isMandatory
             controller={fields.city}
-            hintText="Enter city"
-            validator={required}
+            hintText={loc.userProfileScreen.enterCityHint}
+            errorText={whileChanged(required(c.city)(city))}
+            validator={required(c.city)}
           />
           <Box sx={{ display: 'flex', gap: 2 }}>
             <Box sx={{ flex: 1 }}>
@@ -199,12 +217,18 @@ function MailingAddressSheet({ route, props }: { route: ModalRoute; props: EditM
                 fullWidth
                 value={stateCode}
                 onChange={(e) => setStateCode(e.target.value)}
-                error={stateCode === '' && errorText !== null}
+                error={missingState !== null}
+                helperText={missingState ?? undefined}
                 sx={fieldOutlineSx()}
                 slotProps={{
+                  formHelperText: { 'aria-live': 'polite' } as object,
                   select: {
                     displayEmpty: true,
-                    inputProps: { 'aria-label': `${loc.common.state} required`, id: stateId },
+                    inputProps: {
+                      'aria-label': `${c.state} ${loc.newService.required}`,
+                      'aria-required': true,
+                      id: stateId,
+                    },
                     renderValue: (v) =>
                       v === '' ? (
                         <span style={{ color: '#999999' }}>{loc.newService.select}</span>
@@ -226,11 +250,11 @@ function MailingAddressSheet({ route, props }: { route: ModalRoute; props: EditM
                 label={loc.common.zipCode}
                 isMandatory
                 controller={fields.zip}
-                hintText="Enter zip"
+                hintText={loc.userProfileScreen.enterZipHint}
                 keyboardType={KeyboardType.number}
-                inputFormatters={[FilteringTextInputFormatter.digitsOnly]}
-                maxLength={5}
-                validator={(text) => (text.trim().length < 5 ? REQUIRED : null)}
+                // Typed text is kept as it is: a letter is refused, never dropped.
+                errorText={whileChanged(missingZip)}
+                validator={zipMessage}
               />
             </Box>
           </Box>

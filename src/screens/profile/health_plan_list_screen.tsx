@@ -5,7 +5,7 @@ import { Loading } from '../../components/loading';
 import { NotFound } from '../../components/not_found';
 import { useNotifier, useProvider } from '../../components/provider_scope';
 import { useLoadOnce } from '../../components/use_load_once';
-import { useLoc } from '../../components/use_loc';
+import { useLoc } from '../../widgets/use_loc';
 import { AppMode } from '../../models/app_mode';
 import { DataError, DataInit, DataSuccess } from '../../models/data_result';
 import type { HealthCoverageDetails } from '../../models/health_coverage/health_coverage_details';

@@ -4,7 +4,7 @@ import { Error as ErrorPanel } from '../../components/error';
 import { LoadingDialog } from '../../components/loading_dialog';
 import { useProvider, useRegistry } from '../../components/provider_scope';
 import { useLoadOnce } from '../../components/use_load_once';
-import { useLoc } from '../../components/use_loc';
+import { useLoc } from '../../widgets/use_loc';
 import { DataError, DataInit, DataSuccess, type DataResult } from '../../models/data_result';
 import type { Person } from '../../models/people/person';
 import type { PersonRel } from '../../models/people/person_rel';

@@ -4,7 +4,7 @@ import { Error as ErrorPanel } from '../../components/error';
 import { Loading } from '../../components/loading';
 import { useProvider, useRegistry } from '../../components/provider_scope';
 import { useLoadOnce } from '../../components/use_load_once';
-import { useLoc } from '../../components/use_loc';
+import { useLoc } from '../../widgets/use_loc';
 import { DataError, DataInit } from '../../models/data_result';
 import { PersonContact } from '../../models/profile/person_contact';
 import { ScreenBase } from '../../navigation/screen_base';

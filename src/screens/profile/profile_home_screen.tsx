@@ -5,7 +5,7 @@ import { Error as ErrorPanel } from '../../components/error';
 import { Loading } from '../../components/loading';
 import { useProvider, useRegistry } from '../../components/provider_scope';
 import { useLoadOnce } from '../../components/use_load_once';
-import { useLoc } from '../../components/use_loc';
+import { useLoc } from '../../widgets/use_loc';
 import { usePullToRefresh } from '../../components/use_pull_to_refresh';
 import { Formatters } from '../../helpers/formatters';
 import { AppMode } from '../../models/app_mode';

@@ -2,7 +2,7 @@ import { Box, Stack, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { useProvider, useRegistry } from '../../components/provider_scope';
 import { useLoadOnce } from '../../components/use_load_once';
-import { useLoc } from '../../components/use_loc';
+import { useLoc } from '../../widgets/use_loc';
 import type { NavigatorState } from '../../navigation/navigator';
 import { useNavigator } from '../../navigation/navigator_view';
 import { setCurrentProfileSection, type ProfileSectionState } from '../../navigation/profile_section_link';

@@ -1,6 +1,6 @@
 import { Button, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
 import { useId } from 'react';
-import { useLoc } from '../../components/use_loc';
+import { useLoc } from '../../widgets/use_loc';
 import { modalStack, type ModalRoute } from '../../widgets/overlay/modal_stack';
 
 function OkDialog({ route, message }: { route: ModalRoute; message: string }) {

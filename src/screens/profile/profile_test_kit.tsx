@@ -113,3 +113,9 @@ export function renderScreen(kit: ProfileKit, screen: (route: RouteEntry) => Rea
     </ProviderScope>,
   );
 }
+
+/** The text a field's description points at, as assistive technology reads it with the field. */
+export function describedBy(element: HTMLElement): string {
+  const ids = (element.getAttribute('aria-describedby') ?? '').split(' ').filter((id) => id);
+  return ids.map((id) => document.getElementById(id)?.textContent ?? '').join(' ');
+}

@@ -15,6 +15,7 @@ import { useEffect, useId, useRef, useState } from 'react';
 import { showBottomSheet } from '../../components/bottom_sheet';
 import { Error as ErrorPanel } from '../../components/error';
 import { AppForm } from '../../components/form/app_form';
+import { MEASUREMENT_RANGE, wholeNumberValidator } from '../../components/form/field_checks';
 import { FormController } from '../../components/form/form_controller';
 import { KeyboardType } from '../../components/form/keyboard_type';
 import { TextEditingController } from '../../components/form/text_editing_controller';
@@ -22,8 +23,7 @@ import { TextFieldRow } from '../../components/form/text_field_row';
 import { Loading } from '../../components/loading';
 import { useNotifier, useProvider, useRegistry } from '../../components/provider_scope';
 import { useLoadOnce } from '../../components/use_load_once';
-import { useLoc } from '../../components/use_loc';
-import { FilteringTextInputFormatter } from '../../helpers/text_input_formatter';
+import { useLoc } from '../../widgets/use_loc';
 import { AppMode } from '../../models/app_mode';
 import { Accommodations } from '../../models/profile/accommodations';
 import { PassengerSpaceType } from '../../models/ride_request/passenger_space_type';
@@ -43,10 +43,6 @@ import { showConfirmDialog } from './profile_sheet';
 import type { WheelchairEditorSaveMode } from './wheelchair_editor_save_mode';
 
 const SCOOTER = 'Scooter';
-const MAX_DIGITS = 9;
-// Shown only in the booking flow's form; it has no catalog message.
-const SERVICE_ONLY_CHANGES =
-  "Changes made here will only apply to this service and won't affect your profile settings.";
 
 export interface WheelchairEditorComponentProps {
   readonly initialSpecialNeeds: SpecialNeedsInfo;
@@ -299,7 +295,7 @@ export function WheelchairEditorComponent(props: WheelchairEditorComponentProps)
             {loc.summary.wheelchairLabel}
           </Typography>
           {askHasWheelchair && hasWheelchair ? (
-            <Typography sx={{ fontSize: 14 }}>{SERVICE_ONLY_CHANGES}</Typography>
+            <Typography sx={{ fontSize: 14 }}>{loc.newService.serviceOnlyChangesMessage}</Typography>
           ) : null}
         </Box>
         <Divider sx={{ mt: 1 }} />
@@ -342,9 +338,11 @@ export function WheelchairEditorComponent(props: WheelchairEditorComponentProps)
                     hintText={loc.newService.enterCombinedWeightHint}
                     suffixText={p.lbsLabel}
                     keyboardType={KeyboardType.number}
-                    inputFormatters={[FilteringTextInputFormatter.digitsOnly]}
-                    maxLength={MAX_DIGITS}
-                    validator={(text) => (text === '' ? loc.newService.enterCombinedWeightError : null)}
+                    // Typed text is kept as it is: "12.5" is refused, never read as 125.
+                    validator={wholeNumberValidator(
+                      () => loc.newService.enterCombinedWeightError,
+                      MEASUREMENT_RANGE,
+                    )}
                   />
                   <TextFieldRow
                     label={loc.newService.chairWidth}
@@ -353,9 +351,10 @@ export function WheelchairEditorComponent(props: WheelchairEditorComponentProps)
                     hintText={loc.newService.enterChairWidthHint}
                     suffixText={loc.newService.inches}
                     keyboardType={KeyboardType.number}
-                    inputFormatters={[FilteringTextInputFormatter.digitsOnly]}
-                    maxLength={MAX_DIGITS}
-                    validator={(text) => (text === '' ? loc.newService.enterChairWidthError : null)}
+                    validator={wholeNumberValidator(
+                      () => loc.newService.enterChairWidthError,
+                      MEASUREMENT_RANGE,
+                    )}
                   />
                 </>
               ) : null}

@@ -3,7 +3,7 @@ import { Box, Divider, FormControlLabel, Radio, RadioGroup, Typography } from '@
 import { useState } from 'react';
 import { showBottomSheet } from '../../components/bottom_sheet';
 import { BottomSheetHeader } from '../../components/bottom_sheet_header';
-import { useLoc } from '../../components/use_loc';
+import { useLoc } from '../../widgets/use_loc';
 import { getLogger } from '../../logging/logger';
 import { platform } from '../../platform/platform';
 import { AppColors } from '../../theme/app_colors';

@@ -98,8 +98,11 @@ test.describe('component gallery', () => {
     );
 
     const phone = page.getByRole('textbox', { name: 'Phone' });
-    await phone.pressSequentially('20155501234');
+    await phone.pressSequentially('2015550123');
     await expect(phone).toHaveValue('(201) 555-0123');
+    // A digit too many is kept as typed for the field to refuse, never cut to another number.
+    await phone.pressSequentially('4');
+    await expect(phone).toHaveValue('20155501234');
 
     await page.getByRole('button', { name: 'Reason required' }).click();
     const sheet = page.getByRole('dialog', { name: 'Reason' });

@@ -17,3 +17,19 @@ export function parseDecimalText(text: string): number | undefined {
   const value = Number(trimmed);
   return Number.isFinite(value) ? value : undefined;
 }
+
+/** A text that should spell a whole number and does not. */
+export class NumberFormatError extends Error {
+  constructor(text: string) {
+    super(`not a whole number: "${text}"`);
+    this.name = 'NumberFormatError';
+  }
+}
+
+/** The whole number a decimal text of digits spells (an optional sign first); throws NumberFormatError. */
+export function parseWholeNumberText(text: string): number {
+  if (!/^[+-]?\d+$/.test(text)) throw new NumberFormatError(text);
+  const value = Number(text);
+  if (!Number.isSafeInteger(value)) throw new NumberFormatError(text);
+  return value;
+}

@@ -26,10 +26,16 @@ export class NumberFormatError extends Error {
   }
 }
 
-/** The whole number a decimal text of digits spells (an optional sign first); throws NumberFormatError. */
-export function parseWholeNumberText(text: string): number {
-  if (!/^[+-]?\d+$/.test(text)) throw new NumberFormatError(text);
+/** The whole number a decimal text of digits spells (an optional sign first); undefined for any other text. */
+export function tryParseWholeNumberText(text: string): number | undefined {
+  if (!/^[+-]?\d+$/.test(text)) return undefined;
   const value = Number(text);
-  if (!Number.isSafeInteger(value)) throw new NumberFormatError(text);
+  return Number.isSafeInteger(value) ? value : undefined;
+}
+
+/** As `tryParseWholeNumberText`, throwing NumberFormatError for a text that is not a whole number. */
+export function parseWholeNumberText(text: string): number {
+  const value = tryParseWholeNumberText(text);
+  if (value === undefined) throw new NumberFormatError(text);
   return value;
 }

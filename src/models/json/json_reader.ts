@@ -214,7 +214,8 @@ export function readIntItem(item: unknown, path: string): number {
 
 /** A list element that must be a number; a whole number counts as a fraction. */
 export function readDoubleItem(item: unknown, path: string): number {
-  if (typeof item !== 'number') throw new JsonFormatError(`${path}: expected a number, got ${typeName(item)}`);
+  if (typeof item !== 'number')
+    throw new JsonFormatError(`${path}: expected a number, got ${typeName(item)}`);
   return item;
 }
 

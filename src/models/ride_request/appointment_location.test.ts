@@ -76,7 +76,9 @@ describe('AppointmentLocation', () => {
   });
 
   it('is the same place by street, city, state and zip only', () => {
-    expect(clinic.isSameAs(AppointmentLocation.named({ ...clinic, locationName: 'Other', lat: 1 }))).toBe(true);
+    expect(clinic.isSameAs(AppointmentLocation.named({ ...clinic, locationName: 'Other', lat: 1 }))).toBe(
+      true,
+    );
     expect(clinic.isSameAs(clinic.copyWith().copyWith({ locationName: 'x' }))).toBe(true);
     expect(clinic.isSameAs(AppointmentLocation.named({ ...clinic, zip: '62705' }))).toBe(false);
   });

@@ -114,7 +114,11 @@ export class RulesValidation {
     this.tripDate = fields.tripDate;
   }
 
-  static fromAppointments(benefitGroupId: number, tripDate: DateTime, appointments: Appointment[]): RulesValidation {
+  static fromAppointments(
+    benefitGroupId: number,
+    tripDate: DateTime,
+    appointments: Appointment[],
+  ): RulesValidation {
     return new RulesValidation({
       benefitGroupId,
       rideRequests: appointments.map((a) => PickDrop.fromAppointment(a)),

@@ -139,7 +139,11 @@ export class RulesValidationResponse {
   /** Throws a JsonFormatError without "status" or "transportationModes", or on a value of the wrong type. */
   static fromJson(json: unknown): RulesValidationResponse {
     const r = JsonReader.wrap(json);
-    const status = r.required('status', (reader, key) => reader.objectOrNull(key, RVStatus.fromJson), 'an object');
+    const status = r.required(
+      'status',
+      (reader, key) => reader.objectOrNull(key, RVStatus.fromJson),
+      'an object',
+    );
     const transportationModes = r.required(
       'transportationModes',
       (reader, key) => reader.objectListOrNull(key, TransportationMode.fromJson),

@@ -141,7 +141,14 @@ describe('override web form data', () => {
       appointments: [new UpsertV5Leg({ instanceId: '1' })],
     });
     const json = data.toJson();
-    expect(Object.keys(json)).toEqual(['personId', 'modeId', 'firstName', 'lastName', 'ruleValidations', 'appointments']);
+    expect(Object.keys(json)).toEqual([
+      'personId',
+      'modeId',
+      'firstName',
+      'lastName',
+      'ruleValidations',
+      'appointments',
+    ]);
     expect(json['lastName']).toBeNull();
     expect(json['appointments']).toEqual([{ instanceId: '1' }]);
   });
@@ -153,4 +160,3 @@ describe('override web form data', () => {
     expect(result.overrideRequest).toBe(request);
   });
 });
-

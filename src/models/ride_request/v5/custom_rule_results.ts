@@ -8,7 +8,8 @@ import type { ServiceDateRange } from './service_date_range';
 export class CustomRuleResults {
   /** The range's plan cannot be booked through this system yet: a hard stop that asks the member to call. */
   static buildNotMigratedToVarnOnlyRuleResult(range: ServiceDateRange, personId: number): RuleResult {
-    const phone = range.clientPlanPhoneNumber === '' ? '' : Formatters.formatPhone(range.clientPlanPhoneNumber);
+    const phone =
+      range.clientPlanPhoneNumber === '' ? '' : Formatters.formatPhone(range.clientPlanPhoneNumber);
     const message =
       "We're making some changes to how we schedule services for your health plan. Please call us at " +
       phone +

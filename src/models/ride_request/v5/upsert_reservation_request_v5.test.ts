@@ -97,7 +97,13 @@ function newBooking(): UpsertReservationRequestV5 {
     requestorRelationship: 'Self',
     isRulesEngine: true,
     questionAnswers: [
-      new QuestionAnswers({ ruleId: 7, conditionId: 'c1', parameterId: 2, answer: true, question: 'Can you walk?' }),
+      new QuestionAnswers({
+        ruleId: 7,
+        conditionId: 'c1',
+        parameterId: 2,
+        answer: true,
+        question: 'Can you walk?',
+      }),
     ],
     overrideRequest: [],
     tripInfo: new TripInfo({ recommendedModes: [3, 8] }),
@@ -116,7 +122,9 @@ describe('UpsertReservationRequestV5', () => {
       isRulesEngine: true,
       overrideRequest: [],
     }).toJson();
-    expect(JSON.stringify(json)).toBe('{"moduleId":3,"personId":1,"isRulesEngine":true,"overrideRequest":[]}');
+    expect(JSON.stringify(json)).toBe(
+      '{"moduleId":3,"personId":1,"isRulesEngine":true,"overrideRequest":[]}',
+    );
     expect(new UpsertReservationRequestV5().toJson()).toEqual({ moduleId: 3 });
   });
 
@@ -137,7 +145,10 @@ describe('UpsertReservationRequestV5', () => {
   });
 
   it('writes a list of requests as an array in list order', () => {
-    const list = [new UpsertReservationRequestV5({ personId: 1 }), new UpsertReservationRequestV5({ personId: 2 })];
+    const list = [
+      new UpsertReservationRequestV5({ personId: 1 }),
+      new UpsertReservationRequestV5({ personId: 2 }),
+    ];
     expect(JSON.parse(JSON.stringify(list.map((r) => r.toJson())))).toEqual([
       { moduleId: 3, personId: 1 },
       { moduleId: 3, personId: 2 },
@@ -166,13 +177,18 @@ describe('UpsertV5Leg', () => {
 
   it('an absent passenger list writes no key, an empty one an empty array', () => {
     expect(new UpsertV5Leg().toJson()).toEqual({});
-    expect(new UpsertV5Leg({ additionalPassengerInfo: [] }).toJson()).toEqual({ additionalPassengerInfo: [] });
+    expect(new UpsertV5Leg({ additionalPassengerInfo: [] }).toJson()).toEqual({
+      additionalPassengerInfo: [],
+    });
   });
 });
 
 describe('BookingLocation.fromAppointment', () => {
   it('a place without id, phone and note: id 0, an empty phone text, no number, no note, no flag', () => {
-    const json = BookingLocation.fromAppointment(AppointmentLocation.named({ locationTypeId: 2 }), false).toJson();
+    const json = BookingLocation.fromAppointment(
+      AppointmentLocation.named({ locationTypeId: 2 }),
+      false,
+    ).toJson();
     expect(JSON.stringify(json)).toBe(
       '{"locationId":0,"providerName":"","preferredLocationType":2,"locationTypeId":2,"locationName":"",' +
         '"locationPhone":"","lat":0,"lng":0,"address1":"","address2":"","city":"","state":"","zip":"","county":""}',
@@ -196,7 +212,11 @@ describe('small V5 blocks', () => {
     const one = new UpdateGuideline({
       type: 1,
       changeDates: [
-        new ChangeDates({ currentDate: '2025-03-10', updatingDateFrom: '2025-03-12', updatingDateTo: '2025-03-12' }),
+        new ChangeDates({
+          currentDate: '2025-03-10',
+          updatingDateFrom: '2025-03-12',
+          updatingDateTo: '2025-03-12',
+        }),
       ],
     });
     expect(JSON.stringify(one.toJson())).toBe(
@@ -212,9 +232,9 @@ describe('small V5 blocks', () => {
   });
 
   it('protocol info drops what it lacks; trip info writes a null list', () => {
-    expect(JSON.stringify(new ProtocolInfo({ modeId: 2, providerId: 8, rulesValidationId: '' }).toJson())).toBe(
-      '{"modeId":2,"providerId":8,"rulesValidationId":""}',
-    );
+    expect(
+      JSON.stringify(new ProtocolInfo({ modeId: 2, providerId: 8, rulesValidationId: '' }).toJson()),
+    ).toBe('{"modeId":2,"providerId":8,"rulesValidationId":""}');
     expect(new TripInfo().toJson()).toEqual({ recommendedModes: null });
   });
 

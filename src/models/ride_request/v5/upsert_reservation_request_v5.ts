@@ -77,48 +77,47 @@ export class UpsertReservationRequestV5 {
   }
 
   toJson(): JsonMap {
-    return new JsonWriter()
-      .put('referenceId', this.referenceId)
-      .put('itineraryNumber', this.itineraryNumber)
-      .put('customerId', neverSent)
-      .put('benefitGroupId', this.benefitGroupId)
-      .put('date', this.date)
-      .put('rebookDate', this.rebookDate)
-      .put('rebookFromPersonId', this.rebookFromPersonId)
-      .put('moduleId', this.moduleId)
-      .put('recurrence', this.recurrence?.toJson())
-      .put('updateGuideline', this.updateGuideline?.toJson())
-      .put('mfTripStatusId', neverSent)
-      .put('isEffectiveEdit', neverSent)
-      .put('resetTrips', neverSent)
-      .put('protocolInfo', this.protocolInfo?.toJson())
-      .put(
-        'reservations',
-        writeList(this.reservations, (leg) => leg.toJson()),
-      )
-      .put('personId', this.personId)
-      .put('tripLogDateRequested', neverSent)
-      .put('serviceTypeId', neverSent)
-      .put('formAssignmentId', neverSent)
-      .put('busCardNo', neverSent)
-      .put('serviceRequestorId', this.serviceRequestorId)
-      .put('requestedBy', this.requestedBy)
-      .put('requestedByPhone', this.requestedByPhone)
-      .put('requestorRelationship', this.requestorRelationship)
-      .put('oxygenCapacity', this.oxygenCapacity)
-      .put('isRulesEngine', this.isRulesEngine)
-      // A raw answer goes back exactly as received, even when a record is held too.
-      .put('ruleValidations', this.rawRuleValidations ?? this.ruleValidations?.toJson())
-      .put(
-        'questionAnswers',
-        writeList(this.questionAnswers, (a) => a.toJson()),
-      )
-      .put(
-        'overrideRequest',
-        this.rawOverrideRequest ?? writeList(this.overrideRequest, (o) => o.toJson()),
-      )
-      .put('tripInfo', this.tripInfo?.toJson())
-      .put('requiresProviderAttendant', this.requiresProviderAttendant)
-      .buildDroppingNulls();
+    return (
+      new JsonWriter()
+        .put('referenceId', this.referenceId)
+        .put('itineraryNumber', this.itineraryNumber)
+        .put('customerId', neverSent)
+        .put('benefitGroupId', this.benefitGroupId)
+        .put('date', this.date)
+        .put('rebookDate', this.rebookDate)
+        .put('rebookFromPersonId', this.rebookFromPersonId)
+        .put('moduleId', this.moduleId)
+        .put('recurrence', this.recurrence?.toJson())
+        .put('updateGuideline', this.updateGuideline?.toJson())
+        .put('mfTripStatusId', neverSent)
+        .put('isEffectiveEdit', neverSent)
+        .put('resetTrips', neverSent)
+        .put('protocolInfo', this.protocolInfo?.toJson())
+        .put(
+          'reservations',
+          writeList(this.reservations, (leg) => leg.toJson()),
+        )
+        .put('personId', this.personId)
+        .put('tripLogDateRequested', neverSent)
+        .put('serviceTypeId', neverSent)
+        .put('formAssignmentId', neverSent)
+        .put('busCardNo', neverSent)
+        .put('serviceRequestorId', this.serviceRequestorId)
+        .put('requestedBy', this.requestedBy)
+        .put('requestedByPhone', this.requestedByPhone)
+        .put('requestorRelationship', this.requestorRelationship)
+        .put('oxygenCapacity', this.oxygenCapacity)
+        .put('isRulesEngine', this.isRulesEngine)
+        // A raw answer goes back exactly as received, even when a record is held too.
+        .put('ruleValidations', this.rawRuleValidations ?? this.ruleValidations?.toJson())
+        .put(
+          'questionAnswers',
+          writeList(this.questionAnswers, (a) => a.toJson()),
+        )
+        .put('overrideRequest', this.rawOverrideRequest ?? writeList(this.overrideRequest, (o) => o.toJson()))
+        .put('tripInfo', this.tripInfo?.toJson())
+        .put('requiresProviderAttendant', this.requiresProviderAttendant)
+        .buildDroppingNulls()
+    );
   }
 }

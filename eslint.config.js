@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 
 // Everything below the screens is framework-free: no React, no screens or widgets, no platform adapters.
 const uiAndAdapters = [
@@ -33,6 +34,56 @@ const coreLayers = [
   'l10n',
 ];
 
+// Layer order, top to bottom: screens, widgets and components; navigation; providers (caches
+// included); repositories; networking; models, helpers, utils and logging. One block per layer says
+// what that layer may not reach.
+const layerZone = (layer, from, message) => ({
+  target: `src/${layer}`,
+  from: from.map((f) => `src/${f}`),
+  message,
+});
+const bottomLayers = ['models', 'helpers', 'utils', 'logging'];
+const bottomZone = (layer) =>
+  layerZone(
+    layer,
+    ['networking', 'repositories', 'providers', 'navigation'],
+    'Models, helpers, utils and logging sit below networking: pass what they need in as values.',
+  );
+const networkingZone = layerZone(
+  'networking',
+  ['repositories', 'providers', 'navigation'],
+  'Networking sits below the repositories and providers.',
+);
+const repositoriesZone = layerZone(
+  'repositories',
+  ['providers', 'navigation'],
+  'Repositories sit below the providers: receive the session and settings through the constructor.',
+);
+const providersZone = layerZone(
+  'providers',
+  ['navigation'],
+  'Providers sit below navigation: navigation reads providers, never the other way.',
+);
+const navigationZone = layerZone(
+  'navigation',
+  ['screens', 'debug'],
+  'Navigation sits below the screens: screens and the app root hand their pieces down as props or frame slots.',
+);
+const widgetsZone = layerZone(
+  'widgets',
+  ['components'],
+  'Widgets are the primitives below the components: components may use widgets, not the reverse.',
+);
+// A test may put layers together; its imports still count for the cycle check.
+const layerTests = ['src/**/*.test.{ts,tsx}'];
+const layerRules = (...zones) => ({
+  'import-x/no-restricted-paths': ['error', { basePath: import.meta.dirname, zones }],
+});
+const importSettings = {
+  'import-x/extensions': ['.ts', '.tsx'],
+  'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js'] })],
+};
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'tools/**', 'android/**', 'test-results/**', 'reports/**'] },
   js.configs.recommended,
@@ -58,4 +109,21 @@ export default tseslint.config(
     ignores: ['src/**/*.test.ts', 'src/l10n/markdown_text.tsx'],
     rules: { 'no-restricted-imports': ['error', { patterns: uiAndAdapters }] },
   },
+  {
+    files: ['src/**/*.{ts,tsx}', 'sandbox/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.ts', '*.config.ts'],
+    plugins: { 'import-x': importX },
+    settings: importSettings,
+    // Type-only imports count too: a type cycle is still two files that cannot be read apart.
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }] },
+  },
+  ...bottomLayers.map((layer) => ({
+    files: [`src/${layer}/**/*.{ts,tsx}`],
+    ignores: layerTests,
+    rules: layerRules(bottomZone(layer)),
+  })),
+  { files: ['src/networking/**/*.{ts,tsx}'], ignores: layerTests, rules: layerRules(networkingZone) },
+  { files: ['src/repositories/**/*.{ts,tsx}'], ignores: layerTests, rules: layerRules(repositoriesZone) },
+  { files: ['src/providers/**/*.{ts,tsx}'], ignores: layerTests, rules: layerRules(providersZone) },
+  { files: ['src/navigation/**/*.{ts,tsx}'], ignores: layerTests, rules: layerRules(navigationZone) },
+  { files: ['src/widgets/**/*.{ts,tsx}'], ignores: layerTests, rules: layerRules(widgetsZone) },
 );

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, SANDBOX_URL, signInAs, test } from './fixtures';
 
 /** The Profile tab through the drawer, as a member finds it. */
@@ -21,6 +21,16 @@ function expectedFailures(errors: string[], status: number): void {
 
 const visible = (page: Page) => page.locator('[data-tab="PROFILE"]');
 const sheet = (page: Page) => page.getByRole('dialog');
+
+/** Ava's Personal screen, with the wheelchair editor switched on. */
+async function openPersonalWithWheelchairEditing(page: Page, request: APIRequestContext): Promise<void> {
+  await request.post(`${SANDBOX_URL}/__sandbox/remote-config`, {
+    data: { member_profile_edit_wheelchair_enabled: true },
+  });
+  await signInAs(page, 'ava.member');
+  await openProfile(page);
+  await openSection(page, 'Personal');
+}
 
 test('a member edits a phone number and a preference and finds both after signing in again', async ({
   page,
@@ -158,12 +168,7 @@ test('a member changes their wheelchair and keeps the aids and conditions the ne
   page,
   request,
 }) => {
-  await request.post(`${SANDBOX_URL}/__sandbox/remote-config`, {
-    data: { member_profile_edit_wheelchair_enabled: true },
-  });
-  await signInAs(page, 'ava.member');
-  await openProfile(page);
-  await openSection(page, 'Personal');
+  await openPersonalWithWheelchairEditing(page, request);
   const personal = visible(page);
   await expect(personal.getByText('Manual', { exact: true })).toBeVisible();
   await expect(personal.getByText('Cane', { exact: true })).toBeVisible();
@@ -203,4 +208,95 @@ test('a member replaces their mailing address', async ({ page }) => {
   await expect(sheet(page)).toHaveCount(0);
   await expect(visible(page).getByText(/77 Lamar Blvd/)).toBeVisible();
   await expect(visible(page).getByText('PO Box 4410')).toHaveCount(0);
+});
+
+test('the weight of a wheelchair is refused as typed unless it is a whole number', async ({
+  page,
+  request,
+}) => {
+  await openPersonalWithWheelchairEditing(page, request);
+  await visible(page).getByRole('button', { name: 'Edit Assistive Devices' }).first().click();
+  const weight = sheet(page).getByLabel('Combined weight required');
+  for (const typed of ['12.5', '-50']) {
+    await weight.fill(typed);
+    await sheet(page).getByRole('button', { name: 'Save' }).click();
+    await expect(
+      sheet(page).getByText('Enter the combined weight for you and your wheelchair.'),
+    ).toBeVisible();
+    await expect(weight).toHaveValue(typed);
+    await expect(weight).toHaveAttribute('aria-invalid', 'true');
+  }
+  await weight.fill('125');
+  await sheet(page).getByRole('button', { name: 'Save' }).click();
+  await expect(sheet(page)).toHaveCount(0);
+  await expect(visible(page).getByText('125 lbs')).toBeVisible();
+});
+
+test('a secondary phone of two digits is refused and says why', async ({ page }) => {
+  await signInAs(page, 'ava.member');
+  await openProfile(page);
+  await openSection(page, 'Contact');
+  await page.getByRole('button', { name: 'Edit Primary Phone Number' }).click();
+  const secondary = sheet(page).getByLabel('Secondary Phone Number');
+  await secondary.fill('12');
+  await sheet(page).getByRole('button', { name: 'Save' }).click();
+  await expect(sheet(page).getByText(/^Please enter a valid\s+phone number\.$/)).toBeVisible();
+  await expect(secondary).toHaveAccessibleDescription(/Please enter a valid\s+phone number\./);
+  await sheet(page).getByRole('button', { name: 'Cancel' }).click();
+  await expect(sheet(page)).toHaveCount(0);
+  await expect(visible(page).getByText('12', { exact: true })).toHaveCount(0);
+  await expect(visible(page).getByText('(512) 555-0188')).toBeVisible();
+});
+
+test('a greyed Save comes with the missing field saying what it needs', async ({ page }) => {
+  await signInAs(page, 'ava.member');
+  await openProfile(page);
+  await openSection(page, 'Contact');
+  await page.getByRole('button', { name: 'Edit Primary Email Address' }).click();
+  const email = sheet(page).getByLabel('Primary Email Address required');
+  await email.fill('');
+  await expect(sheet(page).getByRole('button', { name: 'Save' })).toHaveAttribute('aria-disabled', 'true');
+  await expect(email).toHaveAccessibleDescription('Primary Email Address is required');
+  await sheet(page).getByRole('button', { name: 'Cancel' }).click();
+
+  await signInAs(page, 'ava.member');
+  await openProfile(page);
+  await openSection(page, 'Personal');
+  await visible(page).getByRole('button', { name: 'Edit Mailing Address' }).click();
+  const form = sheet(page);
+  await form.getByLabel('City required').fill('');
+  await form.getByLabel('Zip Code required').fill('787');
+  await expect(form.getByRole('button', { name: 'Save' })).toHaveAttribute('aria-disabled', 'true');
+  await expect(form.getByLabel('City required')).toHaveAccessibleDescription('City is required.');
+  await expect(form.getByLabel('Zip Code required')).toHaveAccessibleDescription('Enter a valid zip code.');
+});
+
+test.describe('in Spanish', () => {
+  test.use({ locale: 'es-ES' });
+
+  test('a message about a field names the field in Spanish', async ({ page }) => {
+    await page.goto('/');
+    const popupPromise = page.waitForEvent('popup');
+    await page.getByRole('button', { name: 'Iniciar sesión' }).click();
+    const popup = await popupPromise;
+    await popup.getByLabel(/user name/i).fill('ava.member');
+    await popup.getByLabel(/password/i).fill('sandbox');
+    const closed = popup.waitForEvent('close');
+    await popup.getByRole('button', { name: 'Sign in' }).click();
+    await closed;
+
+    await page.getByRole('button', { name: 'Abrir el menú de navegación' }).click();
+    await page.getByRole('button', { name: 'Perfil', exact: true }).click();
+    await page.getByRole('button', { name: 'Contacto', exact: true }).click();
+    await visible(page)
+      .getByRole('button', { name: /^Editar / })
+      .first()
+      .click();
+    const primary = sheet(page).getByRole('textbox').first();
+    await primary.fill('512555');
+    await sheet(page).getByRole('button', { name: 'Guardar' }).click();
+    await expect(
+      sheet(page).getByText(/^Ingrese un valor válido para\s+número de teléfono\.$/),
+    ).toBeVisible();
+  });
 });

@@ -1,4 +1,14 @@
-import type { Handler } from './http_kit.ts';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import {
+  checkActingPerson,
+  HttpError,
+  parseJsonBody,
+  readBody,
+  sendJson,
+  type Handler,
+  type MayActFor,
+  type SandboxRequest,
+} from './http_kit.ts';
 
 interface Route {
   readonly method: string;
@@ -6,6 +16,27 @@ interface Route {
   readonly names: string[];
   readonly handler: Handler;
   readonly open: boolean;
+}
+
+/** How a server of routes knows who is asking. */
+export interface RequestAuth {
+  /** The signed-in person of a request, or undefined when its bearer token is missing or not valid. */
+  personOf(req: IncomingMessage): Promise<number | undefined>;
+  readonly mayActFor: MayActFor;
+}
+
+/**
+ * The one error form of the sandbox's routes: the status with {"message": text} as JSON. The app
+ * takes a failure's body as text, and a 400's only as the back end's own list of errors, so no
+ * route needs another form. Anything else a route throws is a 500 of the same form.
+ */
+export function answerFailure(res: ServerResponse, e: unknown): void {
+  if (res.headersSent) {
+    res.end();
+    return;
+  }
+  if (e instanceof HttpError) sendJson(res, e.status, { message: e.message });
+  else sendJson(res, 500, { message: e instanceof Error ? e.message : String(e) });
 }
 
 export interface RouteOptions {
@@ -56,6 +87,36 @@ export class Router {
   }
   delete(path: string, handler: Handler, options?: RouteOptions): this {
     return this.add('DELETE', path, handler, options);
+  }
+
+  /**
+   * Answers a request by its route: the bearer token unless the route is open, the acting person,
+   * then the handler; every failure in the one error form.
+   */
+  async serve(req: IncomingMessage, res: ServerResponse, url: URL, auth: RequestAuth): Promise<void> {
+    try {
+      const method = req.method ?? 'GET';
+      const found = this.match(method, url.pathname);
+      if (found === undefined) throw new HttpError(404, `No route for ${url.pathname}`);
+      if (found === 'wrong-method') throw new HttpError(405, 'Method not allowed');
+      const personId = await auth.personOf(req);
+      if (!found.open && personId === undefined) throw new HttpError(401, 'Unauthorized');
+      checkActingPerson(method, req.headers, personId ?? 0, auth.mayActFor);
+      const body = await readBody(req);
+      const sreq: SandboxRequest = {
+        method,
+        path: url.pathname,
+        query: url.searchParams,
+        headers: req.headers,
+        params: found.params,
+        body,
+        personId: personId ?? 0,
+        json: () => parseJsonBody(body),
+      };
+      await found.handler(sreq, res);
+    } catch (e) {
+      answerFailure(res, e);
+    }
   }
 
   match(

@@ -55,6 +55,24 @@ function rawAttr(organizationId: number, attributeName: string, attributeValue: 
   return { id: nextAttributeId++, attributeName, attributeValue, organizationId };
 }
 
+type OrgRole = Pick<SeedOrganization, 'kind' | 'parentOrganizationId' | 'varnOnly' | 'tollFreeNumber'>;
+
+function organization(
+  organizationId: number,
+  organizationName: string,
+  organizationCode: string,
+  role: OrgRole,
+  attributes: (id: number) => SeedOrgAttribute[],
+): SeedOrganization {
+  return {
+    organizationId,
+    organizationName,
+    organizationCode,
+    ...role,
+    attributes: attributes(organizationId),
+  };
+}
+
 function plan(
   organizationId: number,
   organizationName: string,
@@ -63,18 +81,11 @@ function plan(
   tollFreeNumber: string,
   attributes: (id: number) => SeedOrgAttribute[],
 ): SeedOrganization {
-  return {
-    organizationId,
-    organizationName,
-    organizationCode,
-    kind: 'plan',
-    parentOrganizationId: null,
-    varnOnly,
-    tollFreeNumber,
-    attributes: attributes(organizationId),
-  };
+  const role: OrgRole = { kind: 'plan', parentOrganizationId: null, varnOnly, tollFreeNumber };
+  return organization(organizationId, organizationName, organizationCode, role, attributes);
 }
 
+/** A benefit group of a plan: its back end is the plan's; only plans have a toll-free number. */
 function benefitGroup(
   organizationId: number,
   organizationName: string,
@@ -82,16 +93,13 @@ function benefitGroup(
   parent: SeedOrganization,
   attributes: (id: number) => SeedOrgAttribute[],
 ): SeedOrganization {
-  return {
-    organizationId,
-    organizationName,
-    organizationCode,
+  const role: OrgRole = {
     kind: 'benefitGroup',
     parentOrganizationId: parent.organizationId,
     varnOnly: parent.varnOnly,
     tollFreeNumber: '',
-    attributes: attributes(organizationId),
   };
+  return organization(organizationId, organizationName, organizationCode, role, attributes);
 }
 
 function buildOrganizations(): SeedOrganization[] {

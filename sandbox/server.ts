@@ -3,9 +3,9 @@ import { TokenRegistry } from './auth.ts';
 import { applyCors } from './cors.ts';
 import { Faults } from './faults.ts';
 import { attachNotificationHub } from './hub/notification_hub.ts';
-import { readBody, sendJson, sendText, type SandboxRequest } from './http_kit.ts';
+import { sendText } from './http_kit.ts';
 import { IdentityProvider } from './idp/identity_provider.ts';
-import { Router } from './router.ts';
+import { answerFailure, Router } from './router.ts';
 import { registerRoutes } from './routes.ts';
 import { Store } from './store.ts';
 
@@ -60,36 +60,12 @@ export async function startSandbox(options: { port?: number; host?: string } = {
         }
         if (forProvider) return await idp.handle(req, res, url);
 
-        const found = router.match(method, url.pathname);
-        if (found === undefined) return sendJson(res, 404, { message: `No route for ${url.pathname}` });
-        if (found === 'wrong-method') return sendJson(res, 405, { message: 'Method not allowed' });
-
-        const personId = await tokens.personOf(req);
-        if (!found.open && personId === undefined) return sendText(res, 401, 'Unauthorized');
-        // The app names the acting person only on POST; anyone else may not act for that person.
-        const acting = req.headers['x-personid'];
-        if (acting !== undefined) {
-          if (method !== 'POST') return sendJson(res, 400, { message: 'x-personid is sent only with POST' });
-          if (!/^\d+$/.test(String(acting)) || !store.mayActFor(personId ?? 0, Number(acting))) {
-            return sendText(res, 403, 'Forbidden');
-          }
-        }
-
-        const body = await readBody(req);
-        const sreq: SandboxRequest = {
-          method,
-          path: url.pathname,
-          query: url.searchParams,
-          headers: req.headers,
-          params: found.params,
-          body,
-          personId: personId ?? 0,
-          json: () => (body === '' ? undefined : JSON.parse(body)),
-        };
-        await found.handler(sreq, res);
+        await router.serve(req, res, url, {
+          personOf: (r) => tokens.personOf(r),
+          mayActFor: (signedIn, acting) => store.mayActFor(signedIn, acting),
+        });
       } catch (e) {
-        if (!res.headersSent) sendJson(res, 500, { message: e instanceof Error ? e.message : String(e) });
-        else res.end();
+        answerFailure(res, e);
       }
     })();
   });

@@ -33,19 +33,19 @@ const registry = () =>
 describe('the app object', () => {
   it('empties secure storage on the first run only', async () => {
     await fake.secureStorage.write('refreshToken', 'left by an earlier installation');
-    constructMemberApp(registry());
+    constructMemberApp(SecurityProvider.instance, registry());
     await vi.waitFor(() => expect(fake.preferences.values.get('first_run')).toBe('false'));
     expect(await fake.secureStorage.read('refreshToken')).toBeUndefined();
 
     await fake.secureStorage.write('refreshToken', 'kept');
-    constructMemberApp(registry());
+    constructMemberApp(SecurityProvider.instance, registry());
     await new Promise((r) => setTimeout(r, 0));
     expect(await fake.secureStorage.read('refreshToken')).toBe('kept');
   });
 
   it('takes the language code from the first preferred language, without its region', async () => {
     fake.appLifecycle.languages = ['es-US', 'en-US'];
-    constructMemberApp(registry());
+    constructMemberApp(SecurityProvider.instance, registry());
     await vi.waitFor(() => expect(MemberAppValues.deviceLanguageCode).toBe('es'));
   });
 
@@ -61,7 +61,7 @@ describe('the app object', () => {
       });
       fake.storeVersion.failure = failure;
       const providers = registry();
-      constructMemberApp(providers);
+      constructMemberApp(SecurityProvider.instance, providers);
       fake.appLifecycle.emitState('paused');
       expect(fake.storeVersion.askedFor).toEqual([]);
       fake.appLifecycle.emitState('resumed');

@@ -2,13 +2,14 @@ import { CssBaseline, ThemeProvider, type Theme } from '@mui/material';
 import { Box } from '@mui/material';
 import { Flavor, FlavorConfig } from './app_flavor';
 import { ProviderScope, useProvider } from './components/provider_scope';
-import { useLoc } from './components/use_loc';
+import { useLoc } from './widgets/use_loc';
 import { localeStore } from './l10n/locale_store';
 import { getLogger } from './logging/logger';
 import type { RouteEntry } from './navigation/navigator';
 import { navigatorKey } from './navigation/navigator_keys';
 import { NavigatorView } from './navigation/navigator_view';
 import { RootRoute } from './navigation/root_routes';
+import { ScreenFrameSlotsScope, type ScreenFrameSlots } from './navigation/screen_frame_slots';
 import { platform } from './platform/platform';
 import { AppVersionProvider } from './providers/app_version_provider';
 import type { ProviderRegistry } from './providers/provider_registry';
@@ -16,6 +17,8 @@ import { RemoteConfigProvider } from './providers/remote_config_provider';
 import { SecurityProvider } from './providers/security_provider';
 import { ThemeChanger } from './providers/theme_provider';
 import { exitToSignInScreen } from './navigation/exit_to_sign_in';
+import { FlavorBanner } from './debug/flavor_banner';
+import { ChatBotIcon } from './screens/chat/chat_bot_icon';
 import { InactivityWarningHost } from './screens/login/inactivity_warning_host';
 import { SignInScreen } from './screens/login/sign_in_screen';
 import { AppOverlays } from './widgets/overlay/app_overlays';
@@ -32,6 +35,11 @@ const ChatBotWrapper = lazy(() =>
 const ComponentGallery = lazy(() =>
   import('./debug/component_gallery').then((m) => ({ default: m.ComponentGallery })),
 );
+// The diagnostic tools load on their own, not with the sign-in screen.
+const DebugDrawer = lazy(() => import('./debug/debug_drawer').then((m) => ({ default: m.DebugDrawer })));
+
+/** What every screen frame shows from the layers above navigation. */
+const screenFrameSlots: ScreenFrameSlots = { ChatIcon: ChatBotIcon, DebugDrawer, FlavorBanner };
 
 /** App-wide values kept with the app object. */
 export const MemberAppValues = {
@@ -56,9 +64,8 @@ function setLocale(languages: readonly string[]): void {
 }
 
 /** Hooks the life cycle, every touch, the language and the first-run wipe; once per process. */
-export function constructMemberApp(registry: ProviderRegistry): void {
+export function constructMemberApp(session: SecurityProvider, registry: ProviderRegistry): void {
   const p = platform();
-  const session = SecurityProvider.instance;
   session.bindTimeOutServices({ exitToSignInScreen });
   p.appLifecycle.onStateChange((state) => {
     log('.didChangeAppLifecycleState').fine(`${new Date().toISOString()} :::: ${state}`);
@@ -182,11 +189,13 @@ function ThemedApp() {
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
-      <Box sx={{ maxWidth: 600, mx: 'auto', minHeight: '100dvh' }}>
-        <NavigatorView navigator={navigatorKey()} build={buildRootRoute} />
-      </Box>
-      <AppOverlays />
-      <InactivityWarningHost />
+      <ScreenFrameSlotsScope slots={screenFrameSlots}>
+        <Box sx={{ maxWidth: 600, mx: 'auto', minHeight: '100dvh' }}>
+          <NavigatorView navigator={navigatorKey()} build={buildRootRoute} />
+        </Box>
+        <AppOverlays />
+        <InactivityWarningHost />
+      </ScreenFrameSlotsScope>
     </ThemeProvider>
   );
 }

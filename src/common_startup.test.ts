@@ -27,12 +27,12 @@ beforeEach(async () => {
   installPlatform(createFakePlatform());
   const values = flavorValues(Flavor.QA);
   new FlavorConfig(Flavor.QA, '#000', values);
-  SecurityProvider.initialize({
+  const session = SecurityProvider.initialize({
     storage: platform().secureStorage,
     identity: new FakeIdentityClient(),
     pushToken: () => Promise.resolve(undefined),
   });
-  startup = new CommonStartup();
+  startup = new CommonStartup(session);
   await startup.initialize(values);
 });
 afterEach(() => {
@@ -92,6 +92,6 @@ describe('CommonStartup', () => {
   });
 
   it('reading the remote configuration before initialize is an error', () => {
-    expect(() => new CommonStartup().remoteConfigProvider).toThrow();
+    expect(() => new CommonStartup(SecurityProvider.instance).remoteConfigProvider).toThrow();
   });
 });

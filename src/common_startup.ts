@@ -1,4 +1,5 @@
 import type { FlavorValues } from './app_flavor';
+import { ApiBaseHelper } from './networking/api_base_helper';
 import { configureMessageSettings } from './l10n/message_settings';
 import { IDENTITY_SCOPES, IDPConfiguration } from './networking/idp_configuration';
 import { AppConnectivityProvider } from './providers/app_connectivity_provider';
@@ -26,6 +27,7 @@ import { RelationshipChangeService } from './providers/people/relationship_chang
 import { UserProfileProvider } from './providers/profile/user_profile_provider';
 import { ProviderRegistry } from './providers/provider_registry';
 import { RemoteConfigProvider } from './providers/remote_config_provider';
+import { Repositories } from './providers/repositories';
 import { SelectDateProvider } from './providers/ride_request/select_date_provider';
 import { WheelchairTypesProvider } from './providers/ride_request/wheelchair_types_provider';
 import { SecurityProvider } from './providers/security_provider';
@@ -39,7 +41,13 @@ import { appThemeLightM3_2024 } from './theme/app_themes';
 
 /** Start-up: the services every screen needs, then the registry of global providers. */
 export class CommonStartup {
+  private readonly _session: SecurityProvider;
   private _remoteConfigProvider: RemoteConfigProvider | undefined;
+
+  /** The session start-up created; every provider below the screens gets it from here. */
+  constructor(session: SecurityProvider) {
+    this._session = session;
+  }
 
   get remoteConfigProvider(): RemoteConfigProvider {
     if (!this._remoteConfigProvider) throw new Error('CommonStartup.initialize has not run');
@@ -67,34 +75,45 @@ export class CommonStartup {
       scopes,
       values.secureHosts,
     );
-    SecurityProvider.instance.attachRemoteConfigListener(this._remoteConfigProvider);
+    this._session.attachRemoteConfigListener(this._remoteConfigProvider);
   }
 
   /** The global providers, in their order; some built at once, the others at their first lookup. */
   getProviders(): ProviderRegistry {
     const remote = this.remoteConfigProvider;
+    const session = this._session;
+    // One HTTP client for the whole app, on this session's token; each repository scopes it.
+    const repos = new Repositories(new ApiBaseHelper({ session }), session);
     const registry = new ProviderRegistry();
     const relationships = new RelationshipChangeService();
-    const personCache = new PersonCache(relationships);
+    const personCache = new PersonCache(relationships, session, () => repos.forPersonCache());
     const newServiceData = new NewServiceInitialDataCache(personCache);
-    const healthCoverage = new HealthCoverageCache();
+    const healthCoverage = new HealthCoverageCache(session, () => repos.forHealthCoverageCache());
     const caregivers = new CaregiverCache(personCache, healthCoverage);
-    const orgAttributes = new OrgAttributesCache();
-    const tollFree = new OrgTollFreePhoneNumberCache();
+    const orgAttributes = new OrgAttributesCache(() => repos.userProfile());
+    const tollFree = new OrgTollFreePhoneNumberCache(() => repos.help());
     // PeopleProvider is registered later in the list but built first: the calendar cache needs it.
     const people = new PeopleProvider(personCache, healthCoverage, orgAttributes, remote);
-    const calendar = new CalendarCache(people, healthCoverage);
-    const trips = new TripCache(remote, tollFree, calendar);
+    const calendar = new CalendarCache(people, healthCoverage, {
+      session: () => session,
+      createRepository: () => repos.trips(),
+    });
+    const trips = new TripCache(remote, tollFree, calendar, {
+      session: () => session,
+      createRepository: () => repos.trips(),
+      createWillCallRepository: () => repos.willCall(),
+    });
     const home = new HomeProvider(trips, calendar, personCache, remote);
     // Day changes reach the home screen through the trip cache's events.
     trips.addListener(() => {
       if (trips.lastEvent !== undefined) home.onTripCacheEvent(trips.lastEvent);
     });
-    const appReview = new AppReviewProvider(remote);
-    const audit = new AuditLogProvider();
+    const appReview = new AppReviewProvider(remote, repos.appReview());
+    const audit = new AuditLogProvider(repos.auditLog());
     const payments = new PaymentCache();
 
     registry
+      .put(Repositories, repos)
       .put(RelationshipChangeService, relationships)
       .put(PersonCache, personCache)
       .put(NewServiceInitialDataCache, newServiceData)
@@ -110,7 +129,12 @@ export class CommonStartup {
       .put(AuditLogProvider, audit)
       .lazy(
         UserProfileProvider,
-        () => new UserProfileProvider(healthCoverage, orgAttributes, personCache, audit),
+        () =>
+          new UserProfileProvider(healthCoverage, orgAttributes, personCache, audit, {
+            userProfileRepository: repos.userProfile(),
+            userContactRepository: repos.userContact(),
+            appMode: repos.appMode,
+          }),
       )
       .put(PaymentCache, payments)
       .lazy(PaymentsProvider, () => new PaymentsProvider(payments, trips, remote))
@@ -124,12 +148,12 @@ export class CommonStartup {
       .lazy(NotificationHistoryProvider, () => new NotificationHistoryProvider(trips))
       .lazy(AppVersionProvider, () => new AppVersionProvider())
       .put(RemoteConfigProvider, remote)
-      .lazy(CoBrandProvider, () => new CoBrandProvider(personCache, healthCoverage))
+      .lazy(CoBrandProvider, () => new CoBrandProvider(personCache, healthCoverage, session))
       .lazy(AppConnectivityProvider, () => new AppConnectivityProvider(remote))
       .lazy(DocumentProvider, () => new DocumentProvider())
-      .put(SecurityProvider, SecurityProvider.instance)
-      .lazy(WheelchairTypesProvider, () => new WheelchairTypesProvider());
-    SecurityProvider.instance.bindMemberStateReset(() => clearMemberState(registry));
+      .put(SecurityProvider, session)
+      .lazy(WheelchairTypesProvider, () => new WheelchairTypesProvider(() => repos.wheelchairTypes()));
+    session.bindMemberStateReset(() => clearMemberState(registry));
     return registry;
   }
 }

@@ -45,7 +45,6 @@ async function main(): Promise<void> {
   });
   if (flavor !== Flavor.PRODUCTION && __SANDBOX_URL__) values = withSandbox(values, __SANDBOX_URL__);
 
-  const startup = new CommonStartup();
   new FlavorConfig(flavor, FLAVOR_COLORS[flavor], values);
   installPlatform(native ? createNativePlatform() : createBrowserPlatform());
   const session = SecurityProvider.initialize({
@@ -54,6 +53,7 @@ async function main(): Promise<void> {
     // Push messaging is not wired yet: nothing to wait for.
     pushToken: () => Promise.resolve(undefined),
   });
+  const startup = new CommonStartup(session);
   // On the device the provider returns to the custom scheme; in a browser, to our own page.
   await startup.initialize(
     values,
@@ -75,7 +75,7 @@ async function main(): Promise<void> {
     shownTab: () => shownTabIndex(),
   });
 
-  constructMemberApp(registry);
+  constructMemberApp(session, registry);
   const root = document.getElementById('root');
   if (!root) throw new Error('No #root element');
   createRoot(root).render(

@@ -3,7 +3,7 @@ import type { IncomingMessage, Server } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 import type { TokenRegistry } from '../auth.ts';
-import { sendJson } from '../http_kit.ts';
+import { HttpError, isObject, sendJson } from '../http_kit.ts';
 import type { Router } from '../router.ts';
 import { closeMessage, frame, invocation, MessageReader, MessageType, ping } from './signalr_protocol.ts';
 
@@ -15,10 +15,6 @@ interface HubClient {
   readonly socket: WebSocket;
   readonly personId: number;
   shookHands: boolean;
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function rawText(data: RawData): string {
@@ -159,7 +155,7 @@ export class NotificationHub {
       (req, res) => {
         const body = req.json();
         if (!isObject(body) || typeof body['taskId'] !== 'string' || body['taskId'] === '') {
-          return sendJson(res, 400, { message: 'taskId is required' });
+          throw new HttpError(400, 'taskId is required');
         }
         const args = Array.isArray(body['arguments']) ? body['arguments'] : [];
         const personId = typeof body['personId'] === 'number' ? body['personId'] : undefined;
@@ -171,7 +167,7 @@ export class NotificationHub {
     router.post(
       '/__sandbox/hub/drop',
       (req, res) => {
-        const body = req.body === '' ? {} : req.json();
+        const body = req.json();
         const gracefully = isObject(body) && body['gracefully'] === true;
         sendJson(res, 200, { dropped: this.drop(gracefully) });
       },

@@ -1,7 +1,6 @@
-import type { ServerResponse } from 'node:http';
-import { sendJson, type SandboxRequest } from '../http_kit.ts';
+import { besideSeed, type SandboxContext } from '../context.ts';
+import { HttpError, isObject, sendJson } from '../http_kit.ts';
 import type { Router } from '../router.ts';
-import type { SandboxContext } from '../routes.ts';
 
 /** One record as the sandbox received it, with the signed-in person who sent it. */
 export interface ReceivedAudit {
@@ -16,31 +15,14 @@ export interface AuditStores {
 }
 
 // Kept beside the store's seed, so that a reset forgets them.
-const storesBySeed = new WeakMap<object, AuditStores>();
+export const auditStoresOf = besideSeed<AuditStores>(() => ({
+  common: [],
+  claims: [],
+  person: [],
+}));
 
-export function auditStoresOf(ctx: Pick<SandboxContext, 'store'>): AuditStores {
-  const data = ctx.store.data;
-  let stores = storesBySeed.get(data);
-  if (!stores) {
-    stores = { common: [], claims: [], person: [] };
-    storesBySeed.set(data, stores);
-  }
-  return stores;
-}
-
-const isObject = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 const isText = (v: unknown): v is string => typeof v === 'string';
 const isTextOrNull = (v: unknown): boolean => v === null || v === undefined || typeof v === 'string';
-
-function body(req: SandboxRequest, res: ServerResponse): unknown {
-  try {
-    return req.json();
-  } catch {
-    sendJson(res, 400, { message: 'The body is not JSON' });
-    return undefined;
-  }
-}
 
 function fieldChangesOk(v: unknown, keys: readonly string[], nullable: boolean): boolean {
   return isObject(v) && keys.every((k) => (nullable ? isTextOrNull(v[k]) : isText(v[k])));
@@ -52,8 +34,7 @@ function fieldChangesOk(v: unknown, keys: readonly string[], nullable: boolean):
  */
 export function registerAuditRoutes(router: Router, ctx: Pick<SandboxContext, 'store'>): void {
   router.post('/common/AuditLog/v1/insert', (req, res) => {
-    const b = body(req, res);
-    if (b === undefined) return;
+    const b = req.json();
     const ok =
       isObject(b) &&
       isText(b['entityType']) &&
@@ -63,14 +44,13 @@ export function registerAuditRoutes(router: Router, ctx: Pick<SandboxContext, 's
       /^PER#[0-9a-f-]{36}$/.test(b['sortKey']) &&
       isText(b['actionChange']) &&
       fieldChangesOk(b['fieldChanges'], ['orgCode', 'field', 'fromValue', 'toValue'], false);
-    if (!ok) return sendJson(res, 400, { message: 'Not a common audit record' });
+    if (!ok) throw new HttpError(400, 'Not a common audit record');
     auditStoresOf(ctx).common.push({ sentBy: req.personId, body: b });
     sendJson(res, 200, { inserted: 1 });
   });
 
   router.post('/claims/auditLog/v1/insert', (req, res) => {
-    const b = body(req, res);
-    if (b === undefined) return;
+    const b = req.json();
     const entries = isObject(b) ? b['auditLogEntries'] : undefined;
     const ok =
       Array.isArray(entries) &&
@@ -82,14 +62,13 @@ export function registerAuditRoutes(router: Router, ctx: Pick<SandboxContext, 's
           ) &&
           fieldChangesOk(e['fieldChanges'], ['orgCode', 'field', 'fromValue', 'toValue'], true),
       );
-    if (!ok) return sendJson(res, 400, { message: 'Not a claims audit request' });
+    if (!ok) throw new HttpError(400, 'Not a claims audit request');
     auditStoresOf(ctx).claims.push({ sentBy: req.personId, body: b });
     sendJson(res, 200, { inserted: (entries as unknown[]).length });
   });
 
   router.post('/personorg/person/v1/audit', (req, res) => {
-    const b = body(req, res);
-    if (b === undefined) return;
+    const b = req.json();
     const ok =
       Array.isArray(b) &&
       b.every(
@@ -99,11 +78,13 @@ export function registerAuditRoutes(router: Router, ctx: Pick<SandboxContext, 's
           isText(r['actionChange']) &&
           fieldChangesOk(r['fieldChanges'], ['field', 'fromValue', 'toValue'], false),
       );
-    if (!ok) return sendJson(res, 400, { message: 'Not a list of person audit records' });
+    if (!ok) throw new HttpError(400, 'Not a list of person audit records');
     // Every record names the signed-in person, also for a change made to a dependent.
     // A member may record changes of their own data or of the people they act for.
-    if ((b as Record<string, unknown>[]).some((r) => !ctx.store.mayActFor(req.personId, Number(r['personId'])))) {
-      return sendJson(res, 403, { message: 'Records must name the signed-in person or someone they act for' });
+    if (
+      (b as Record<string, unknown>[]).some((r) => !ctx.store.mayActFor(req.personId, Number(r['personId'])))
+    ) {
+      throw new HttpError(403, 'Records must name the signed-in person or someone they act for');
     }
     auditStoresOf(ctx).person.push({ sentBy: req.personId, body: b });
     sendJson(res, 200, { inserted: b.length });

@@ -1,6 +1,6 @@
-import { sendJson } from '../http_kit.ts';
+import { HttpError, requireActingFor, sendJson, textParam } from '../http_kit.ts';
 import type { Router } from '../router.ts';
-import type { SandboxContext } from '../routes.ts';
+import type { SandboxContext } from '../context.ts';
 import { seedOrganization, tollFreePlansOf, type SeedOrganization } from '../seed_organizations.ts';
 
 const wholeNumber = /^\d+$/;
@@ -20,10 +20,10 @@ export function registerOrganizationRoutes(router: Router, ctx: Pick<SandboxCont
   // order asked; unknown ids are left out.
   router.get('/personorg/organization/v2/attributesByOrgId', (req, res) => {
     const raw = req.query.get('organizationIds');
-    if (raw === null) return sendJson(res, 400, { message: 'organizationIds is required' });
+    if (raw === null) throw new HttpError(400, 'organizationIds is required');
     const parts = raw === '' ? [] : raw.split(',');
     if (!parts.every((p) => wholeNumber.test(p))) {
-      return sendJson(res, 400, { message: 'organizationIds must be whole numbers joined by ","' });
+      throw new HttpError(400, 'organizationIds must be whole numbers joined by ","');
     }
     const ids = [...new Set(parts.map(Number))];
     const answer = ids
@@ -48,12 +48,10 @@ export function registerOrganizationRoutes(router: Router, ctx: Pick<SandboxCont
 
   // The named member's plans (the VarnOnly back end); only for someone the caller may act for.
   router.get('/membertrips/Member/v5/PlanTollFreeNumbers', (req, res) => {
-    const raw = req.query.get('memberPersonId') ?? '';
-    if (!wholeNumber.test(raw)) return sendJson(res, 400, { message: 'memberPersonId is required' });
+    const raw = textParam(req, 'memberPersonId');
+    if (!wholeNumber.test(raw)) throw new HttpError(400, 'memberPersonId must be a whole number');
     const memberPersonId = Number(raw);
-    if (!ctx.store.mayActFor(req.personId, memberPersonId)) {
-      return sendJson(res, 403, { message: 'Forbidden' });
-    }
+    requireActingFor(ctx.store, req, memberPersonId);
     sendJson(res, 200, planTollFreeNumbers(tollFreePlansOf(memberPersonId)));
   });
 }

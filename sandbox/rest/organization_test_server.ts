@@ -1,5 +1,4 @@
 import { createServer } from 'node:http';
-import { readBody, sendJson, sendText, type SandboxRequest } from '../http_kit.ts';
 import { Router } from '../router.ts';
 import { Store } from '../store.ts';
 import { registerOrganizationRoutes } from './organization.ts';
@@ -24,23 +23,13 @@ export async function startOrganizationTestServer(): Promise<OrganizationTestSer
   const server = createServer((req, res) => {
     void (async () => {
       const url = new URL(req.url ?? '/', 'http://localhost');
-      const found = router.match(req.method ?? 'GET', url.pathname);
-      if (found === undefined) return sendJson(res, 404, { message: `No route for ${url.pathname}` });
-      if (found === 'wrong-method') return sendJson(res, 405, { message: 'Method not allowed' });
-      const token = /^Bearer person-(\d+)$/.exec(req.headers.authorization ?? '');
-      if (!token) return sendText(res, 401, 'Unauthorized');
-      const body = await readBody(req);
-      const sreq: SandboxRequest = {
-        method: req.method ?? 'GET',
-        path: url.pathname,
-        query: url.searchParams,
-        headers: req.headers,
-        params: found.params,
-        body,
-        personId: Number(token[1]),
-        json: () => (body === '' ? undefined : JSON.parse(body)),
-      };
-      await found.handler(sreq, res);
+      await router.serve(req, res, url, {
+        personOf: (r) => {
+          const token = /^Bearer person-(\d+)$/.exec(r.headers.authorization ?? '');
+          return Promise.resolve(token ? Number(token[1]) : undefined);
+        },
+        mayActFor: (signedIn, acting) => store.mayActFor(signedIn, acting),
+      });
     })();
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));

@@ -1,6 +1,6 @@
 import { sendJson } from '../http_kit.ts';
 import type { Router } from '../router.ts';
-import type { SandboxContext } from '../routes.ts';
+import type { SandboxContext } from '../context.ts';
 
 /** The "/personorg" family: people and organisations. */
 export function registerPersonorgRoutes(router: Router, ctx: SandboxContext): void {

@@ -1,12 +1,14 @@
 import CloseIcon from '@mui/icons-material/Close';
 import { Box, IconButton, Tooltip, Typography } from '@mui/material';
 import { useModalRoute } from '../widgets/overlay/modal_route_context';
-import { useLoc } from './use_loc';
+import { useBottomSheetTitleId } from './bottom_sheet';
+import { useLoc } from '../widgets/use_loc';
 
 export interface BottomSheetHeaderProps {
   readonly title: string;
   /** Without it the close button closes the sheet the header sits in. */
   readonly onClose?: () => void;
+  /** Without it the title names the sheet the header sits in. */
   readonly titleId?: string;
 }
 
@@ -14,11 +16,12 @@ export interface BottomSheetHeaderProps {
 export function BottomSheetHeader({ title, onClose, titleId }: BottomSheetHeaderProps) {
   const loc = useLoc();
   const route = useModalRoute();
+  const sheetTitleId = useBottomSheetTitleId();
   const close = onClose ?? (() => route?.pop());
   return (
     <Box sx={{ position: 'relative', mb: 1 }}>
       <Typography
-        id={titleId}
+        id={titleId ?? sheetTitleId}
         component="h2"
         sx={{
           fontSize: 20,

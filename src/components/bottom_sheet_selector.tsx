@@ -1,6 +1,7 @@
-import { Box, Divider, Drawer, List, ListItemButton, ListItemText } from '@mui/material';
-import { Fragment, useId } from 'react';
-import { modalStack, type ModalRoute } from '../widgets/overlay/modal_stack';
+import { Box, Divider, List, ListItemButton, ListItemText } from '@mui/material';
+import { Fragment } from 'react';
+import type { ModalRoute } from '../widgets/overlay/modal_stack';
+import { showBottomSheet } from './bottom_sheet';
 import { BottomSheetHeader } from './bottom_sheet_header';
 
 /** An item a selector can list by its label. */
@@ -22,37 +23,22 @@ function SelectorSheet<T extends SelectorItem>({
   items: readonly T[];
   title: string;
 }) {
-  const titleId = useId();
   return (
-    <Drawer
-      anchor="bottom"
-      open
-      onClose={() => route.pop()}
-      slotProps={{
-        paper: {
-          role: 'dialog',
-          'aria-modal': true,
-          'aria-labelledby': titleId,
-          sx: { bgcolor: 'common.white', maxHeight: '100%', pb: 'env(safe-area-inset-bottom)' },
-        },
-      }}
-    >
-      <Box sx={{ p: 2 }}>
-        <BottomSheetHeader title={title} titleId={titleId} />
-        <List disablePadding>
-          {items.map((item, index) => (
-            <Fragment key={index}>
-              {index > 0 ? <Divider component="li" aria-hidden /> : null}
-              <li>
-                <ListItemButton onClick={() => route.pop({ selected: item })}>
-                  <ListItemText primary={item.selectorLabel} />
-                </ListItemButton>
-              </li>
-            </Fragment>
-          ))}
-        </List>
-      </Box>
-    </Drawer>
+    <Box sx={{ p: 2 }}>
+      <BottomSheetHeader title={title} />
+      <List disablePadding>
+        {items.map((item, index) => (
+          <Fragment key={index}>
+            {index > 0 ? <Divider component="li" aria-hidden /> : null}
+            <li>
+              <ListItemButton onClick={() => route.pop({ selected: item })}>
+                <ListItemText primary={item.selectorLabel} />
+              </ListItemButton>
+            </li>
+          </Fragment>
+        ))}
+      </List>
+    </Box>
   );
 }
 
@@ -62,8 +48,8 @@ export const BottomSheetSelector = {
     items: readonly T[],
     title: string,
   ): Promise<BottomSheetSelectorResult<T> | undefined> {
-    return modalStack.push<BottomSheetSelectorResult<T>>((route) => (
+    return showBottomSheet<BottomSheetSelectorResult<T>>((route) => (
       <SelectorSheet route={route} items={items} title={title} />
-    )).result;
+    ));
   },
 } as const;

@@ -5,7 +5,7 @@ import { Formatters } from '../helpers/formatters';
 import { AppColors } from '../theme/app_colors';
 import { Status } from '../networking/api_response';
 import { callPhone } from '../widgets/call_phone';
-import { useLoc } from './use_loc';
+import { useLoc } from '../widgets/use_loc';
 import { ErrorHelpSourceContext, type ErrorHelpSource } from './error_help_source';
 import { Loading } from './loading';
 

@@ -4,7 +4,7 @@ import { AppBar, Box, Button, Dialog, Divider, IconButton, Toolbar, Typography }
 import { useId } from 'react';
 import { AppColors } from '../theme/app_colors';
 import { useModalRoute } from '../widgets/overlay/modal_route_context';
-import { useLoc } from './use_loc';
+import { useLoc } from '../widgets/use_loc';
 import { modalStack } from '../widgets/overlay/modal_stack';
 
 /** One body row: an optional leading mark ("•") and a paragraph. */

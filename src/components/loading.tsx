@@ -1,7 +1,7 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
 import { useId } from 'react';
 import { AppColors } from '../theme/app_colors';
-import { useLoc } from './use_loc';
+import { useLoc } from '../widgets/use_loc';
 
 /** Fills its area with "Loading..." and a spinner in the brand colour. */
 export function Loading() {

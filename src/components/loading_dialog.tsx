@@ -1,7 +1,7 @@
 import { Box, CircularProgress, Dialog, Typography } from '@mui/material';
 import { useId } from 'react';
 import { modalStack } from '../widgets/overlay/modal_stack';
-import { useLoc } from './use_loc';
+import { useLoc } from '../widgets/use_loc';
 
 const WORKING = 'Working';
 

@@ -1,6 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useLoc } from './use_loc';
+import { useLoc } from '../widgets/use_loc';
 import { assetUrl } from './app_images';
 
 /** The empty-result view: the not-found picture over the message. */

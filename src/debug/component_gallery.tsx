@@ -27,6 +27,8 @@ import { ErrorHelpSourceContext, type ErrorHelpSource } from '../components/erro
 import { Status } from '../networking/api_response';
 import { ChangeNotifier } from '../providers/change_notifier';
 import { AppLogoWidget } from '../components/app_logo_widget';
+import { showBottomSheet } from '../components/bottom_sheet';
+import { BottomSheetHeader } from '../components/bottom_sheet_header';
 import { BottomSheetSelector } from '../components/bottom_sheet_selector';
 import { Error as ErrorPanel } from '../components/error';
 import { FullScreenDialogContent } from '../components/full_screen_dialog_content';
@@ -56,11 +58,11 @@ import { appBarBottomBorder } from '../widgets/app_bar_bottom_border';
 import { CollapsibleSectionHeader } from '../widgets/collapsible_section_header';
 import { ExpandableText } from '../widgets/expandable_text';
 import { AppOverlays } from '../widgets/overlay/app_overlays';
-import { modalStack } from '../widgets/overlay/modal_stack';
+import { modalStack, type ModalRoute } from '../widgets/overlay/modal_stack';
 import { ScreenTitleSubtitle } from '../widgets/screen_title_subtitle';
 import { SelectionListDataItem } from '../widgets/selection_list/selection_list_data_item';
-import { SelectionListSheet } from '../widgets/selection_list/selection_list_sheet';
-import { SingleItemSelectMode } from '../widgets/selection_list/selection_list_sheet_config';
+import { SelectionListSheet } from '../components/selection_list_sheet';
+import { SingleItemSelectMode } from '../components/selection_list_sheet_config';
 import { SemanticHeader } from '../widgets/semantics/semantic_header';
 import { sendSemanticAnnouncement } from '../widgets/semantics/semantics_extension';
 import { snack } from '../widgets/snack/snack_messenger';
@@ -208,12 +210,24 @@ function StylesPage() {
       <Section title="Theme buttons and controls">
         <Button variant="outlined">Outlined (theme)</Button>
         <RoundedRectangleButton label="Rounded rectangle" onPressed={() => snack('Pressed')} />
-        <TwoButtonRow
-          leftLabel="Cancel"
-          onLeftPressed={() => undefined}
-          rightLabel="Save"
-          onRightPressed={() => undefined}
-        />
+        {(
+          [
+            ['Two-button row', {}],
+            ['Primary not yet allowed', { rightDisabled: true }],
+            ['Primary busy', { rightBusy: true }],
+          ] as const
+        ).map(([caption, state]) => (
+          <Box key={caption} sx={{ display: 'flex', flexDirection: 'column', gap: 0.5 }}>
+            <Typography sx={AppStyles.labelSmall}>{caption}</Typography>
+            <TwoButtonRow
+              leftLabel="Cancel"
+              onLeftPressed={() => undefined}
+              rightLabel="Save"
+              onRightPressed={() => snack('Saved')}
+              {...state}
+            />
+          </Box>
+        ))}
         <FormControlLabel
           control={<Switch checked={on} onChange={(_e, v) => setOn(v)} />}
           label="Trip reminders"
@@ -465,6 +479,37 @@ const members = (): SelectionListDataItem<string>[] =>
     (label) => new SelectionListDataItem({ label, value: label }),
   );
 
+/** A bottom sheet with a header, some text and a Cancel/Save row whose Save works for 2 s. */
+function GallerySheet({ route }: { route: ModalRoute<string> }) {
+  const [reminders, setReminders] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const save = (): void => {
+    setSaving(true);
+    setTimeout(() => route.pop(reminders ? 'Reminders on.' : 'Reminders off.'), 2000);
+  };
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ p: 2, pb: 0 }}>
+        <BottomSheetHeader title="Trip reminders" />
+        <Typography>We can remind you the day before each ride.</Typography>
+        <FormControlLabel
+          control={<Switch checked={reminders} onChange={(_e, v) => setReminders(v)} />}
+          label="Remind me"
+        />
+      </Box>
+      <Divider />
+      <TwoButtonRow
+        leftLabel="Cancel"
+        onLeftPressed={() => route.pop()}
+        rightLabel="Save"
+        onRightPressed={save}
+        rightBusy={saving}
+        sx={{ p: 2 }}
+      />
+    </Box>
+  );
+}
+
 function SheetsPage() {
   const [last, setLast] = useState('Nothing chosen yet.');
   const pick = (requiresConfirmation: boolean): void => {
@@ -495,6 +540,13 @@ function SheetsPage() {
           [{ selectorLabel: 'Route 12 - Downtown' }, { selectorLabel: 'Route 40 - Airport' }],
           'Choose a route',
         ).then((r) => setLast(r ? `Chosen: ${r.selected.selectorLabel}` : 'Closed without a choice.')),
+    ],
+    [
+      'Bottom sheet with Cancel and Save',
+      () =>
+        void showBottomSheet<string>((route) => <GallerySheet route={route} />, { rounded: true }).then((r) =>
+          setLast(r ?? 'Closed without saving.'),
+        ),
     ],
     [
       'Loading dialog while working (2 s)',

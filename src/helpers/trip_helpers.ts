@@ -2,7 +2,6 @@ import { DateTime } from 'luxon';
 import type { AppLocalizations } from '../l10n/app_localizations';
 import type { TripPollingConfig } from '../models/trip_polling_config';
 import { GmrClaimSubmitStatus } from '../models/trips/gmr_claim_submit_status';
-import type { MemberDay } from '../models/trips/member_day';
 import type { MemberTrip } from '../models/trips/member_trip';
 import { isSamePlace } from '../models/profile/same_place';
 import type { HomeAddressHolder } from '../models/trips/rules/home_address_holder';
@@ -25,6 +24,7 @@ import {
   WillCallReadyAllowedReason,
   type WillCallStatus,
 } from '../models/trips/rules/will_call_status';
+import type { TripDayActivity } from '../models/trips/trip_day_activity';
 import { TripLegStatus } from '../models/trips/trip_leg_status';
 import { TripMode } from '../models/trips/trip_mode';
 import { DateTimeExt } from './date_time_extensions';
@@ -212,7 +212,7 @@ export class TripHelpers {
    */
   static tripDataPeriodicRefreshInterval(
     date: DateTime,
-    day: MemberDay | undefined,
+    day: TripDayActivity | undefined,
     config: TripPollingConfig,
   ): number | undefined {
     if (DateTimeExt.isBeforeToday(date)) return config.past;

@@ -12,8 +12,9 @@ const catalogs: readonly [string, CatalogTable, readonly string[]][] = [
   ['Spanish', spanishTable, fixture.lackingInSpanish],
 ];
 const parameterised: Readonly<Record<string, number>> = fixture.parameterised;
+// The app's own texts (screen-reader labels, hints) beside the key set, in both catalogs.
+const allKeys = [...fixture.keys, ...fixture.appKeys].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
 const unusedParameterised = [
-  'fieldRequired',
   'needToAddPayeeMessage',
   'noteCharacterLimit',
   'recurrenceExpirationMessage',
@@ -26,7 +27,7 @@ function isFunction(value: MessageValue): value is (...args: string[]) => string
 
 describe.each(catalogs)('the %s catalog', (_name, table, lacking) => {
   it('holds exactly the key set less the keys it lacks, in code-unit order', () => {
-    const expected = fixture.keys.filter((key) => !lacking.includes(key));
+    const expected = allKeys.filter((key) => !lacking.includes(key));
     expect(Object.keys(table)).toEqual(expected);
   });
 
@@ -75,6 +76,7 @@ describe('the key lists', () => {
     expect(fixture.lackingInEnglish).toHaveLength(13);
     expect(fixture.lackingInSpanish).toHaveLength(10);
     expect(Object.keys(parameterised)).toHaveLength(51);
+    for (const key of fixture.appKeys) expect(keys.has(key), key).toBe(false);
   });
 });
 
@@ -116,7 +118,7 @@ describe('the message groups', () => {
   it('ask only for keys of the key set, and have a default where neither catalog has a text', () => {
     const withoutCatalogText: string[] = [];
     for (const [accessor, group, plain, methods] of groupMembers(noCatalog)) {
-      for (const key of [...plain, ...methods]) expect(fixture.keys, `${accessor}.${key}`).toContain(key);
+      for (const key of [...plain, ...methods]) expect(allKeys, `${accessor}.${key}`).toContain(key);
       for (const key of plain) {
         expect(read(group, key), `${accessor}.${key}`).toMatch(/\S/);
         if (!(key in englishTable) && !(key in spanishTable)) withoutCatalogText.push(key);

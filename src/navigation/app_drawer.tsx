@@ -15,18 +15,18 @@ import {
 } from '@mui/material';
 import { AppLogoWidget } from '../components/app_logo_widget';
 import { useProvider, useRegistry } from '../components/provider_scope';
-import { useLoc } from '../components/use_loc';
+import { useLoc } from '../widgets/use_loc';
 import { getLogger } from '../logging/logger';
 import { NotificationHistoryProvider } from '../providers/notifications/notification_history_provider';
 import { NavigatorVisibilityProvider } from '../providers/navigator_visibility_provider';
 import { UserProfileProvider } from '../providers/profile/user_profile_provider';
 import { SecurityProvider } from '../providers/security_provider';
 import { exitToSignInScreen } from './exit_to_sign_in';
-import { AddDocumentShortcut, AddPersonShortcut, type NavShortcut } from './nav_shortcut';
-import { NavigatorName } from './navigator_name';
+import { AddDocumentShortcut, AddPersonShortcut, type NavShortcut } from '../models/navigation/nav_shortcut';
+import { NavigatorName } from '../models/navigation/navigator_name';
 import { useNavigator } from './navigator_view';
-import { currentProfileSection } from '../screens/profile/profile_section';
-import { ProfileTab } from '../screens/profile/profile_tab';
+import { currentProfileSection } from './profile_section_link';
+import { ProfileTab } from './profile_tab';
 
 /** The app's main menu. */
 export function AppDrawer({ close }: { close: () => void }) {
@@ -47,7 +47,7 @@ export function AppDrawer({ close }: { close: () => void }) {
 
   const onSignOut = async (): Promise<void> => {
     close();
-    await SecurityProvider.instance.signOut();
+    await registry.get(SecurityProvider).signOut();
     exitToSignInScreen();
   };
 
@@ -62,7 +62,11 @@ export function AppDrawer({ close }: { close: () => void }) {
   };
 
   return (
-    <Box component="nav" aria-label="Main menu" sx={{ width: 300, bgcolor: '#fff', height: '100%', pt: 2 }}>
+    <Box
+      component="nav"
+      aria-label={loc.menu.mainMenuLabel}
+      sx={{ width: 300, bgcolor: '#fff', height: '100%', pt: 2 }}
+    >
       <Box sx={{ px: 2, pb: 1 }}>
         <AppLogoWidget assetPath="images/qel-logo.svg" isSvg height={40} />
       </Box>

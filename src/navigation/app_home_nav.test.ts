@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { NavigatorVisibilityProvider } from '../providers/navigator_visibility_provider';
 import { AppHomeNav, bindAppHome } from './app_home_nav';
-import { NavigatorName, tabIndexOf } from './navigator_name';
-import { ViewDependentShortcut } from './nav_shortcut';
+import { NavigatorName, tabIndexOf } from '../models/navigation/navigator_name';
+import { ViewDependentShortcut } from '../models/navigation/nav_shortcut';
 
 describe('tab switching', () => {
   it.each([

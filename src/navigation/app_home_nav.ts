@@ -1,6 +1,6 @@
 import { getLogger } from '../logging/logger';
 import type { NavigatorVisibilityProvider } from '../providers/navigator_visibility_provider';
-import { NavigatorName } from './navigator_name';
+import { NavigatorName } from '../models/navigation/navigator_name';
 import type { NavigatorState } from './navigator';
 import { existingTabNavigator } from './navigator_keys';
 

@@ -1,5 +1,5 @@
 import { platform } from '../platform/platform';
-import { DEFAULT_SCREEN_ID, tabIndexOf, type NavigatorName } from './navigator_name';
+import { DEFAULT_SCREEN_ID, tabIndexOf, type NavigatorName } from '../models/navigation/navigator_name';
 import type { NavigatorObserver, RouteEntry } from './navigator';
 
 export interface GuidanceGate {

@@ -1,22 +1,20 @@
 import MenuIcon from '@mui/icons-material/Menu';
 import NotificationsNoneIcon from '@mui/icons-material/NotificationsNone';
 import { AppBar, Badge, Box, Drawer, IconButton, Toolbar, type SxProps, type Theme } from '@mui/material';
-import { useRef, useState, type ReactNode, lazy, Suspense } from 'react';
+import { useState, type ReactNode, lazy, Suspense } from 'react';
 import { Flavor, FlavorConfig } from '../app_flavor';
 import { BrandedAppLogoWidget } from '../components/branded_app_logo_widget';
 import { useProvider } from '../components/provider_scope';
-import { useLoc } from '../components/use_loc';
+import { useLoc } from '../widgets/use_loc';
 import { AppConnectivityProvider } from '../providers/app_connectivity_provider';
 import { ConnectivityStatus } from '../providers/connectivity_status';
 import { NotificationHistoryProvider } from '../providers/notifications/notification_history_provider';
 import { RemoteConfigProvider } from '../providers/remote_config_provider';
-import { useRibbonDoubleTap } from '../debug/use_ribbon_double_tap';
-import { ChatBotIcon } from '../screens/chat/chat_bot_icon';
 import { useNavigator } from './navigator_view';
+import { useScreenFrameSlots } from './screen_frame_slots';
 
-// The menu and the diagnostic tools load when first opened, not with the sign-in screen.
+// The menu loads when first opened, not with the sign-in screen.
 const AppDrawer = lazy(() => import('./app_drawer').then((m) => ({ default: m.AppDrawer })));
-const DebugDrawer = lazy(() => import('../debug/debug_drawer').then((m) => ({ default: m.DebugDrawer })));
 
 export interface ScreenBaseProps {
   children: ReactNode;
@@ -35,11 +33,12 @@ export interface ScreenBaseProps {
 
 /** The bell of the app bar: a red dot while there are unread notifications. */
 export function NotificationIcon() {
+  const loc = useLoc();
   const nav = useNavigator();
   const unread = useProvider(NotificationHistoryProvider, (p) => p.hasUnreadNotifications);
   return (
     <IconButton
-      aria-label="Notifications"
+      aria-label={loc.userProfileScreen.notificationsLabel}
       color="inherit"
       onClick={() => void nav.push('notification_history_screen')}
     >
@@ -47,52 +46,6 @@ export function NotificationIcon() {
         <NotificationsNoneIcon />
       </Badge>
     </IconButton>
-  );
-}
-
-/** A ribbon at the top corner naming the flavor, on pre-production builds. */
-function FlavorBanner() {
-  const config = FlavorConfig.instance;
-  const clip = useRef<HTMLDivElement>(null);
-  const band = useRef<HTMLDivElement>(null);
-  useRibbonDoubleTap(clip, band, () => {
-    void import('../debug/device_info_dialog').then((m) => m.showDeviceInfoDialog());
-  });
-  return (
-    <Box
-      ref={clip}
-      aria-hidden
-      data-testid="flavor-banner"
-      sx={{
-        position: 'fixed',
-        top: 0,
-        left: 0,
-        width: 50,
-        height: 50,
-        overflow: 'hidden',
-        pointerEvents: 'none',
-        zIndex: (t: Theme) => t.zIndex.appBar + 1,
-      }}
-    >
-      <Box
-        ref={band}
-        sx={{
-          position: 'absolute',
-          top: 8,
-          left: -22,
-          width: 90,
-          transform: 'rotate(-45deg)',
-          bgcolor: config.color,
-          color: '#fff',
-          fontSize: 9,
-          fontWeight: 700,
-          textAlign: 'center',
-          lineHeight: '14px',
-        }}
-      >
-        {config.name}
-      </Box>
-    </Box>
   );
 }
 
@@ -116,6 +69,7 @@ export function ScreenBase({
   const [drawerOpen, setDrawerOpen] = useState(false);
   const production = FlavorConfig.instance.flavor === Flavor.PRODUCTION;
   const chatBotEnabled = useProvider(RemoteConfigProvider, (p) => p.chatBotEnabled());
+  const { ChatIcon, DebugDrawer, FlavorBanner } = useScreenFrameSlots();
 
   let leadingControl = leading;
   if (!leadingControl && showDrawer) {
@@ -123,7 +77,7 @@ export function ScreenBase({
       <IconButton
         edge="start"
         color="inherit"
-        aria-label="Open Navigation Menu"
+        aria-label={loc.menu.openNavigationMenu}
         onClick={() => setDrawerOpen(true)}
       >
         <MenuIcon />
@@ -131,7 +85,7 @@ export function ScreenBase({
     );
   } else if (!leadingControl && nav.canPop) {
     leadingControl = (
-      <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => nav.pop()}>
+      <IconButton edge="start" color="inherit" aria-label={loc.tripsScreen.back} onClick={() => nav.pop()}>
         <Box component="span" aria-hidden sx={{ fontSize: 22, lineHeight: 1 }}>
           ‹
         </Box>
@@ -141,7 +95,7 @@ export function ScreenBase({
 
   const actions: ReactNode[] = [];
   if (!hideDefaultActions) {
-    if (chatBotEnabled) actions.push(<ChatBotIcon key="chat" />);
+    if (chatBotEnabled && ChatIcon) actions.push(<ChatIcon key="chat" />);
     actions.push(<NotificationIcon key="bell" />);
   }
   actions.push(...(appBarActions ?? []));
@@ -188,12 +142,12 @@ export function ScreenBase({
           </Suspense>
         </Drawer>
       )}
-      {!production && (
+      {!production && DebugDrawer && (
         <Suspense fallback={null}>
           <DebugDrawer />
         </Suspense>
       )}
-      {!production && !hideAppBar && <FlavorBanner />}
+      {!production && !hideAppBar && FlavorBanner && <FlavorBanner />}
     </Box>
   );
 }

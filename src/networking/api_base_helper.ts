@@ -1,7 +1,8 @@
 import { Flavor, FlavorConfig } from '../app_flavor';
 import { getLogger, type Logger } from '../logging/logger';
 import { platform } from '../platform/platform';
-import { apiSession } from './api_session';
+import type { ApiClient, JsonObject, PostOptions } from './api_client';
+import { apiSession, type ApiSession } from './api_session';
 import { BadRequestException, FetchDataException, UnauthorizedException } from './app_exception';
 import { redactQuery } from './log_redaction';
 import { requestContext } from './request_context';
@@ -9,7 +10,6 @@ import { TrafficInspector, type HttpTransaction } from './traffic_inspector';
 import { ValidateSessionResult } from './validate_session_result';
 
 type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
-export type JsonObject = Record<string, unknown>;
 
 interface RawResponse {
   readonly status: number;
@@ -163,21 +163,36 @@ function failureText(e: unknown): string {
   return text.length > MAX_LOGGED_FAILURE ? `${text.slice(0, MAX_LOGGED_FAILURE)}…` : text;
 }
 
+export interface ApiBaseHelperOptions {
+  /** Where the token comes from; without it, the session start-up bound process-wide. */
+  readonly session?: ApiSession;
+}
+
 /** The one road to the REST back end. */
-export class ApiBaseHelper {
+export class ApiBaseHelper implements ApiClient {
   readonly baseUrl: string;
   private readonly client: HttpClient;
   private plainClient: HttpClient | undefined;
+  private readonly _session: ApiSession | undefined;
 
-  constructor() {
+  constructor(options: ApiBaseHelperOptions = {}) {
     const config = FlavorConfig.instance;
     this.baseUrl = config.values.apiBaseUrl;
     const plain = new FetchClient();
     this.client = config.flavor === Flavor.PRODUCTION ? plain : new InspectedClient(plain);
+    this._session = options.session;
+  }
+
+  private get session(): ApiSession {
+    return this._session ?? apiSession();
   }
 
   get accessToken(): string {
-    return apiSession().accessToken;
+    return this.session.accessToken;
+  }
+
+  scoped(): ApiBaseHelper {
+    return new ApiBaseHelper({ session: this._session });
   }
 
   async isConnected(): Promise<boolean> {
@@ -204,11 +219,7 @@ export class ApiBaseHelper {
     }
   }
 
-  async post(
-    body: string,
-    path: string,
-    options: { bypassChucker?: boolean; xPersonId?: number } = {},
-  ): Promise<unknown> {
+  async post(body: string, path: string, options: PostOptions = {}): Promise<unknown> {
     const log = getLogger('ApiBaseHelper.post');
     const decoded = await this.request(log, 'POST', path, body, options);
     return decoded ?? {};
@@ -236,7 +247,7 @@ export class ApiBaseHelper {
     method: Method,
     path: string,
     body?: string,
-    options: { bypassChucker?: boolean; xPersonId?: number } = {},
+    options: PostOptions = {},
   ): Promise<unknown> {
     try {
       const url = this.baseUrl + path;
@@ -284,7 +295,7 @@ export class ApiBaseHelper {
 
   private async validateToken(forceRefresh = false): Promise<boolean> {
     try {
-      const result = await apiSession().validateOrRefreshSession({ forceRefresh });
+      const result = await this.session.validateOrRefreshSession({ forceRefresh });
       return result === ValidateSessionResult.Success;
     } catch (e) {
       console.log(`memberapp ${String(e)} validate error`);

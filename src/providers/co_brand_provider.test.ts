@@ -1,11 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Flavor, FlavorConfig } from '../app_flavor';
 import { flavorValues } from '../flavor_values';
+import { AppMode } from '../models/app_mode';
 import { HealthCoverageDetails } from '../models/health_coverage/health_coverage_details';
+import { FakeApiClient } from '../networking/fake_api_client';
 import { CoBrandProvider, isCoBranded } from './co_brand_provider';
 import { HealthCoverageCache } from './health_coverage/health_coverage_cache';
 import { PersonCache } from './people/person_cache';
 import { RelationshipChangeService } from './people/relationship_change_service';
+import { Repositories } from './repositories';
 
 const plan = (healthPlanId: string) => ({
   healthPlanId,
@@ -43,9 +46,18 @@ describe('isCoBranded', () => {
 
 describe('CoBrandProvider.refresh', () => {
   const build = () => {
-    const people = new PersonCache(new RelationshipChangeService());
-    const health = new HealthCoverageCache();
-    return { people, health, provider: new CoBrandProvider(people, health) };
+    const session = {
+      isLoggedIn: true,
+      personId: 1001,
+      appMode: AppMode.VarnOnly,
+      loggedInPersonId: () => Promise.resolve(1001),
+    };
+    const repositories = new Repositories(new FakeApiClient(), session);
+    const people = new PersonCache(new RelationshipChangeService(), session, () =>
+      repositories.forPersonCache(),
+    );
+    const health = new HealthCoverageCache(session, () => repositories.forHealthCoverageCache());
+    return { people, health, provider: new CoBrandProvider(people, health, session) };
   };
 
   it('sets both flags from the signed-in member’s eligible coverage', async () => {

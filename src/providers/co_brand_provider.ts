@@ -3,7 +3,6 @@ import { getLogger } from '../logging/logger';
 import type { HealthCoverageDetails } from '../models/health_coverage/health_coverage_details';
 import type { HealthCoverageCache } from './health_coverage/health_coverage_cache';
 import type { PersonCache } from './people/person_cache';
-import { SecurityProvider } from './security_provider';
 
 /** The partner plans whose members see the plan's logo; the ids are texts, leading zeros included. */
 export const CO_BRAND_PLAN_IDS: ReadonlySet<string> = new Set([
@@ -21,6 +20,11 @@ export function isCoBranded(coverage: HealthCoverageDetails | null | undefined):
   return details.length > 0 && details.every((d) => CO_BRAND_PLAN_IDS.has(d.healthPlanId));
 }
 
+/** What the provider reads of the session. */
+export interface CoBrandSession {
+  readonly isLoggedIn: boolean;
+}
+
 /**
  * Co-branding of the signed-in member, worked out once per sign-in. It does not notify: the
  * app bar's logo reads it when it is built.
@@ -29,13 +33,15 @@ export class CoBrandProvider {
   readonly name = 'CoBrandProvider';
   private readonly _personCache: PersonCache;
   private readonly _healthCoverageCache: HealthCoverageCache;
+  private readonly _session: CoBrandSession;
   private _hasCoBrand = false;
   private _showCoBrandLogo = false;
 
-  constructor(personCache: PersonCache, healthCoverageCache: HealthCoverageCache) {
+  constructor(personCache: PersonCache, healthCoverageCache: HealthCoverageCache, session: CoBrandSession) {
     getLogger(`${this.name}._init()`).finest('');
     this._personCache = personCache;
     this._healthCoverageCache = healthCoverageCache;
+    this._session = session;
   }
 
   get hasCoBrand(): boolean {
@@ -53,7 +59,7 @@ export class CoBrandProvider {
   }
 
   get isLoggedIn(): boolean {
-    return SecurityProvider.instance.isLoggedIn;
+    return this._session.isLoggedIn;
   }
 
   async refresh(): Promise<void> {

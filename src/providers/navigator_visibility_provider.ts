@@ -1,5 +1,5 @@
-import { NavigatorName } from '../navigation/navigator_name';
-import type { NavShortcut } from '../navigation/nav_shortcut';
+import { NavigatorName } from '../models/navigation/navigator_name';
+import type { NavShortcut } from '../models/navigation/nav_shortcut';
 import { ChangeNotifier } from './change_notifier';
 
 /** Which tab of the app home is shown; the app home has no tab bar of its own. */

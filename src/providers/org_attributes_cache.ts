@@ -4,7 +4,7 @@ import { getLogger } from '../logging/logger';
 import type { OrgAttributes } from '../models/organization/org_attributes';
 import { OrgCacheEntry } from '../models/organization/org_cache_entry';
 import type { OrgWillCallSetting } from '../models/organization/org_will_call_setting';
-import { UserProfileRepository } from '../repositories/profile/user_profile_repository';
+import type { UserProfileRepository } from '../repositories/profile/user_profile_repository';
 
 /** What the features ask of the organisation attributes. */
 export interface OrgCacheInterface {
@@ -36,7 +36,7 @@ export class OrgAttributesCache implements OrgCacheInterface {
   private readonly _orgCache: ObjCache<OrgCacheEntry, number>;
   private readonly _benefitGroupCache: ObjCache<OrgCacheEntry, number>;
 
-  constructor(createRepository: () => OrgAttributesSource = () => new UserProfileRepository()) {
+  constructor(createRepository: () => OrgAttributesSource) {
     this._createRepository = createRepository;
     this._repository = createRepository();
     const fetcher = ({ key }: { key: number }) => this._fetchOne(key);

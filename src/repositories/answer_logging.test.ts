@@ -4,7 +4,7 @@ import { flavorValues } from '../flavor_values';
 import { Level, onRootRecord, resetLoggingForTests, setRootLevel } from '../logging/logger';
 import { AppMode } from '../models/app_mode';
 import { Accommodations } from '../models/profile/accommodations';
-import { ApiBaseHelper } from '../networking/api_base_helper';
+import { FakeApiClient } from '../networking/fake_api_client';
 import { UserContactRepository } from './profile/user_contact_repository';
 import { UserProfileRepository } from './profile/user_profile_repository';
 import { PassengerAttributesRepository } from './ride_request/passenger_attributes_repository';
@@ -14,6 +14,7 @@ const PHONE = '5125550142';
 const CONDITION = 'Dialysis';
 
 let records: string[];
+const api = new FakeApiClient();
 
 beforeAll(() => {
   new FlavorConfig(Flavor.QA, '#000', flavorValues(Flavor.QA));
@@ -31,17 +32,17 @@ describe('repository log lines give answers by size only', () => {
   const logged = `answer: ${JSON.stringify(answer).length} characters`;
 
   it.each([
-    ['the texting check', 'get', () => new UserContactRepository().checkValidTexting(PHONE)],
+    ['the texting check', 'get', () => new UserContactRepository(api).checkValidTexting(PHONE)],
     [
       'the contact update',
       'patch',
-      () => new UserContactRepository().updateContactDetails({ primaryPhone: PHONE }),
+      () => new UserContactRepository(api).updateContactDetails({ primaryPhone: PHONE }),
     ],
     [
       'the accommodations save',
       'put',
       () =>
-        new UserProfileRepository({ appMode: () => AppMode.VarnOnly }).saveAccommodations(
+        new UserProfileRepository(api, () => AppMode.VarnOnly).saveAccommodations(
           1001,
           new Accommodations({ conditions: [CONDITION] }),
         ),
@@ -49,10 +50,10 @@ describe('repository log lines give answers by size only', () => {
     [
       'the passenger attributes',
       'get',
-      () => new PassengerAttributesRepository().getPassengerTypeAttributeValue(CONDITION),
+      () => new PassengerAttributesRepository(api).getPassengerTypeAttributeValue(CONDITION),
     ],
   ] as const)('%s', async (_name, verb, call) => {
-    vi.spyOn(ApiBaseHelper.prototype, verb).mockResolvedValue(answer);
+    vi.spyOn(api, verb).mockResolvedValue(answer);
     await call();
     expect(records.join('\n')).not.toContain(PHONE);
     expect(records.join('\n')).not.toContain(CONDITION);

@@ -43,7 +43,7 @@ describe('fetchPlanTollFreeNumbers', () => {
   ])('in the %s mode asks %s and reads the sandbox’s answer', async (mode, path) => {
     session.appMode = mode;
     const get = vi.spyOn(ApiBaseHelper.prototype, 'get');
-    const numbers = await new HelpRepository(helpSession).fetchPlanTollFreeNumbers();
+    const numbers = await new HelpRepository(new ApiBaseHelper(), helpSession).fetchPlanTollFreeNumbers();
     expect(get).toHaveBeenCalledWith(path);
     expect(numbers?.planTollFreeNumbers).toEqual([
       { tollFreeNumber: '', organizationId: 2103, organizationName: 'Valley Senior Plan' },
@@ -52,7 +52,7 @@ describe('fetchPlanTollFreeNumbers', () => {
 
   it('reads the app mode at each request', async () => {
     const get = vi.spyOn(ApiBaseHelper.prototype, 'get').mockResolvedValue([]);
-    const repo = new HelpRepository(helpSession);
+    const repo = new HelpRepository(new ApiBaseHelper(), helpSession);
     await repo.fetchPlanTollFreeNumbers();
     session.appMode = AppMode.VarnOnly;
     await repo.fetchPlanTollFreeNumbers();
@@ -65,7 +65,7 @@ describe('fetchPlanTollFreeNumbers', () => {
   describe('answers', () => {
     const answer = (json: unknown) => {
       vi.spyOn(ApiBaseHelper.prototype, 'get').mockResolvedValue(json);
-      return new HelpRepository(helpSession).fetchPlanTollFreeNumbers();
+      return new HelpRepository(new ApiBaseHelper(), helpSession).fetchPlanTollFreeNumbers();
     };
 
     it('reads the defaults of absent and null fields', async () => {
@@ -96,7 +96,9 @@ describe('fetchPlanTollFreeNumbers', () => {
 
     it('gives null when the request fails', async () => {
       vi.spyOn(ApiBaseHelper.prototype, 'get').mockRejectedValue(new Error('offline'));
-      expect(await new HelpRepository(helpSession).fetchPlanTollFreeNumbers()).toBeNull();
+      expect(
+        await new HelpRepository(new ApiBaseHelper(), helpSession).fetchPlanTollFreeNumbers(),
+      ).toBeNull();
     });
   });
 });

@@ -2,7 +2,7 @@ import { getLogger } from '../logging/logger';
 import { AppMode } from '../models/app_mode';
 import { PlanTollFreeNumbers } from '../models/help/plan_toll_free_numbers';
 import { isJsonMap } from '../models/json/json_reader';
-import { ApiBaseHelper } from '../networking/api_base_helper';
+import type { ApiClient } from '../networking/api_client';
 import { answerSize } from '../networking/log_redaction';
 import { apiPath } from '../networking/api_path';
 
@@ -22,11 +22,12 @@ export interface HelpSession {
 /** Fetches the contact-centre numbers of the signed-in member's plans. */
 export class HelpRepository {
   private readonly name = 'HelpRepository';
-  private readonly api = new ApiBaseHelper();
+  private readonly api: ApiClient;
   private readonly session: () => HelpSession;
 
   /** The session is read at each request, so the app mode of that moment holds. */
-  constructor(session: () => HelpSession) {
+  constructor(api: ApiClient, session: () => HelpSession) {
+    this.api = api.scoped();
     this.session = session;
   }
 

@@ -2,12 +2,18 @@ import { getLogger } from '../logging/logger';
 import { readObjectList } from '../models/json/json_reader';
 import { WebApp } from '../models/web_app';
 import { ApiBaseHelper } from '../networking/api_base_helper';
+import type { ApiClient } from '../networking/api_client';
 
 /** The one back-end call the session makes itself. */
 export class SecurityRepository {
   private readonly name = 'SecurityRepository';
   private readonly apiVersion = '1';
-  private readonly api = new ApiBaseHelper();
+  private readonly api: ApiClient;
+
+  /** The session builds this one itself, before the registry exists: hence the client of its own. */
+  constructor(api: ApiClient = new ApiBaseHelper()) {
+    this.api = api.scoped();
+  }
 
   /** The web applications the user may use, or null on failure. */
   async getWebApps(): Promise<WebApp[] | null> {

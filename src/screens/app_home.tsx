@@ -1,9 +1,9 @@
 import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle } from '@mui/material';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useProvider, useRegistry } from '../components/provider_scope';
-import { useLoc } from '../components/use_loc';
+import { useLoc } from '../widgets/use_loc';
 import { getLogger } from '../logging/logger';
-import { NavigatorName, navigatorNameOfTab, tabIndexOf } from '../navigation/navigator_name';
+import { NavigatorName, navigatorNameOfTab, tabIndexOf } from '../models/navigation/navigator_name';
 import type { NavigatorState, RouteEntry } from '../navigation/navigator';
 import { NavigatorView } from '../navigation/navigator_view';
 import { navigatorKey, tabNavigator } from '../navigation/navigator_keys';

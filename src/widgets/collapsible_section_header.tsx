@@ -2,6 +2,7 @@ import ExpandLessIcon from '@mui/icons-material/ExpandLess';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import { ButtonBase, Typography } from '@mui/material';
 import { AppColors } from '../theme/app_colors';
+import { useLoc } from './use_loc';
 
 export interface CollapsibleSectionHeaderProps {
   readonly title: string;
@@ -11,13 +12,14 @@ export interface CollapsibleSectionHeaderProps {
 
 /** A full-width row with the title and a chevron; its owner keeps the expanded state. */
 export function CollapsibleSectionHeader({ title, isExpanded, onTap }: CollapsibleSectionHeaderProps) {
+  const loc = useLoc();
   const Chevron = isExpanded ? ExpandLessIcon : ExpandMoreIcon;
   return (
     <ButtonBase
       onClick={onTap}
       aria-label={title}
       aria-expanded={isExpanded}
-      aria-description={isExpanded ? 'Double tap to collapse' : 'Double tap to expand'}
+      aria-description={isExpanded ? loc.common.doubleTapToCollapse : loc.common.doubleTapToExpand}
       sx={{ width: '100%', p: 2, justifyContent: 'space-between', textAlign: 'left' }}
     >
       <Typography

@@ -1,5 +1,6 @@
 import { Box, Link, Typography } from '@mui/material';
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useLoc } from './use_loc';
 
 const FOLDED_LINES = 2;
 
@@ -13,6 +14,7 @@ function overflows(el: HTMLElement): boolean {
  * unfolds it for good.
  */
 export function ExpandableText({ text, style }: { text: string; style?: CSSProperties }) {
+  const loc = useLoc();
   const [expanded, setExpanded] = useState(false);
   const [isOverflowing, setIsOverflowing] = useState(false);
   const textRef = useRef<HTMLParagraphElement>(null);
@@ -64,7 +66,7 @@ export function ExpandableText({ text, style }: { text: string; style?: CSSPrope
             lineHeight: style?.lineHeight,
           }}
         >
-          See more
+          {loc.common.seeMore}
         </Link>
       ) : null}
     </Box>

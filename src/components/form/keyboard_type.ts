@@ -24,7 +24,9 @@ export function inputAttributesOf(
     case 'phone':
       return { type: 'tel', inputMode: 'tel' };
     case 'emailAddress':
-      return { type: 'email', inputMode: 'email' };
+      // The e-mail keyboard on a text input: an e-mail input trims what it reports, so a space typed
+      // at the end would show without reaching the field's formatters.
+      return { type: 'text', inputMode: 'email' };
     case 'url':
       return { type: 'url', inputMode: 'url' };
     default:

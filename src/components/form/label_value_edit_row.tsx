@@ -1,5 +1,6 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { assetUrl } from '../app_images';
+import { useLoc } from '../../widgets/use_loc';
 
 /** A read-only label and value with, when `onEdit` is given, an edit button. */
 export function LabelValueEditRow({
@@ -11,6 +12,7 @@ export function LabelValueEditRow({
   value: string;
   onEdit?: () => void;
 }) {
+  const loc = useLoc();
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', py: 1 }}>
       <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -18,7 +20,11 @@ export function LabelValueEditRow({
         <Typography sx={{ fontSize: 18, fontWeight: 400, mt: 0.5 }}>{value}</Typography>
       </Box>
       {onEdit ? (
-        <ButtonBase aria-label={`Edit ${label}`} onClick={onEdit} sx={{ p: 1, borderRadius: 1 }}>
+        <ButtonBase
+          aria-label={`${loc.common.editText} ${label}`}
+          onClick={onEdit}
+          sx={{ p: 1, borderRadius: 1 }}
+        >
           <img src={assetUrl('images/edit.svg')} alt="" width={24} height={24} />
         </ButtonBase>
       ) : null}

@@ -2,6 +2,8 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MaxValueInputFormatter } from '../../helpers/max_value_input_formatter';
+import { AppLanguage } from '../../l10n/app_language';
+import { localeStore } from '../../l10n/locale_store';
 import { PhoneFormatter } from '../../helpers/phone_formatter';
 import { FilteringTextInputFormatter } from '../../helpers/text_input_formatter';
 import { AppForm } from './app_form';
@@ -311,5 +313,42 @@ describe('LabelValueEditRow', () => {
     rerender(<LabelValueEditRow label="Phone" value="(201) 555-0123" onEdit={onEdit} />);
     await user.click(screen.getByRole('button', { name: 'Edit Phone' }));
     expect(onEdit).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the texts the rows add for readers', () => {
+  it.each([
+    [AppLanguage.English, 'Phone required', 'Edit Phone'],
+    [AppLanguage.Spanish, 'Phone requerido', 'Editar Phone'],
+  ])('follow the language (%s)', async (language, required, edit) => {
+    await act(() => localeStore.setLanguage(language));
+    try {
+      render(
+        <>
+          <TextFieldRow label="Phone" controller={new TextEditingController()} hintText="" isMandatory />
+          <LabelValueEditRow label="Phone" value="" onEdit={() => undefined} />
+        </>,
+      );
+      expect(input(required)).toBeTruthy();
+      expect(screen.getByRole('button', { name: edit })).toBeTruthy();
+    } finally {
+      await act(() => localeStore.setLanguage(AppLanguage.English));
+    }
+  });
+
+  it('an e-mail field asks for the e-mail keyboard and keeps typed spaces out', async () => {
+    const user = userEvent.setup();
+    render(
+      <TextFieldRow
+        label="Email"
+        controller={new TextEditingController()}
+        hintText=""
+        keyboardType={KeyboardType.emailAddress}
+        inputFormatters={[new FilteringTextInputFormatter(/\S/)]}
+      />,
+    );
+    expect(input('Email').inputMode).toBe('email');
+    await user.type(input('Email'), 'a b@c.org ');
+    expect(input('Email').value).toBe('ab@c.org');
   });
 });

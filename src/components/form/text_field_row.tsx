@@ -17,7 +17,7 @@ import {
   type TextInputFormatter,
 } from '../../helpers/text_input_formatter';
 import { AppColors } from '../../theme/app_colors';
-import { useLoc } from '../use_loc';
+import { useLoc } from '../../widgets/use_loc';
 import { useNotifier } from '../provider_scope';
 import { useEnclosingForm } from './app_form';
 import { inputAttributesOf, KeyboardType, type TextInputAction } from './keyboard_type';
@@ -169,7 +169,7 @@ export function TextFieldRow(props: TextFieldRowProps) {
   const shownError = validatorMessage ?? errorText ?? null;
   const hasError = shownError !== null && shownError !== undefined;
   const overlayHint = hintAsOverlay && hintText.length > 0;
-  const a11yLabel = semanticsLabel ?? (isMandatory ? `${label} required` : label);
+  const a11yLabel = semanticsLabel ?? (isMandatory ? `${label} ${loc.newService.required}` : label);
   const asButton = customSemantics && semanticsAsButton;
   // A spoken command names what is seen, so the hint shown in an empty picker is part of its name.
   const buttonLabel =

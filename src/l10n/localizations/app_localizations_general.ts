@@ -54,6 +54,10 @@ export class AppLocalizationsCommon extends MessageGroup {
     return this.text('caregiverAlreadyAssigned', 'Caregiver already assigned');
   }
 
+  get chatLabel(): string {
+    return this.text('chatLabel', 'Chat');
+  }
+
   get clearFilter(): string {
     return this.text('clearFilter', 'Clear Filters');
   }
@@ -118,6 +122,22 @@ export class AppLocalizationsCommon extends MessageGroup {
     return this.text('done', 'Done');
   }
 
+  get doubleTapToActivate(): string {
+    return this.text('doubleTapToActivate', 'Double tap to activate');
+  }
+
+  get doubleTapToCollapse(): string {
+    return this.text('doubleTapToCollapse', 'Double tap to collapse');
+  }
+
+  get doubleTapToExpand(): string {
+    return this.text('doubleTapToExpand', 'Double tap to expand');
+  }
+
+  get editText(): string {
+    return this.text('editText', 'Edit');
+  }
+
   get error(): string {
     return this.text('error', 'Error');
   }
@@ -167,6 +187,10 @@ export class AppLocalizationsCommon extends MessageGroup {
 
   get help(): string {
     return this.text('help', 'Help');
+  }
+
+  get informationLabel(): string {
+    return this.text('informationLabel', 'Information');
   }
 
   get issues(): string {
@@ -230,6 +254,10 @@ export class AppLocalizationsCommon extends MessageGroup {
 
   get phoneLabelInitCap(): string {
     return this.text('phoneLabelInitCap', 'Phone number');
+  }
+
+  get planLogoLabel(): string {
+    return this.text('planLogoLabel', 'Plan logo');
   }
 
   get relationshipLabel(): string {
@@ -415,6 +443,14 @@ export class AppLocalizationsCommon extends MessageGroup {
   get has(): string {
     return this.text('has', 'has');
   }
+
+  get seeMore(): string {
+    return this.text('seeMore', 'See more');
+  }
+
+  /** What a required field says while it is empty. */
+  readonly fieldRequired = (fieldLabel: string): string =>
+    this.message('fieldRequired', `${fieldLabel} is required.`, [fieldLabel]);
 
   readonly youHaveReachedYourLimitOfDependents = (maxDependents: number): string =>
     this.message(

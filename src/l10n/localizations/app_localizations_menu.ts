@@ -16,6 +16,10 @@ export class AppLocalizationsMenu extends MessageGroup {
     );
   }
 
+  get mainMenuLabel(): string {
+    return this.text('mainMenuLabel', 'Main menu');
+  }
+
   get noEligibilityMessage(): string {
     return this.text(
       'noEligibilityMessage',
@@ -25,5 +29,9 @@ export class AppLocalizationsMenu extends MessageGroup {
 
   get logout(): string {
     return this.text('logout', 'Logout');
+  }
+
+  get openNavigationMenu(): string {
+    return this.text('openNavigationMenu', 'Open Navigation Menu');
   }
 }

@@ -58,8 +58,24 @@ export class AppLocalizationsUserProfileScreen extends MessageGroup {
     return this.text('emailAddressPlaceholder', 'name@example.com');
   }
 
+  get enterAddress1Hint(): string {
+    return this.text('enterAddress1Hint', 'Enter address 1');
+  }
+
+  get enterAddress2Hint(): string {
+    return this.text('enterAddress2Hint', 'Enter address 2');
+  }
+
+  get enterCityHint(): string {
+    return this.text('enterCityHint', 'Enter city');
+  }
+
   get enterValidDataPrompt(): string {
     return this.text('enterValidDataPrompt', 'Please enter a valid ');
+  }
+
+  get enterZipHint(): string {
+    return this.text('enterZipHint', 'Enter zip');
   }
 
   get expiredHealthCoverageMessage(): string {
@@ -207,6 +223,10 @@ export class AppLocalizationsUserProfileScreen extends MessageGroup {
 
   get remaining(): string {
     return this.text('remaining', 'remaining');
+  }
+
+  get sameAsPhysicalAddress(): string {
+    return this.text('sameAsPhysicalAddress', 'Same as physical address');
   }
 
   get saveButtonLabel(): string {

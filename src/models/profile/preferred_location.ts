@@ -1,7 +1,6 @@
 import { isJsonMap, JsonReader, type JsonMap } from '../json/json_reader';
 import { JsonWriter } from '../json/json_writer';
 import type { WireFields } from '../json/wire_fields';
-import { PreferredLocationItem } from '../location_search/preferred_location_item';
 
 /** A place the back end keeps for a person. */
 export class PreferredLocation {
@@ -109,5 +108,23 @@ export class PreferredLocation {
       console.log(`Error parsing preferredLocationAttribute: ${String(e)}`);
       return { name: '', phone: '' };
     }
+  }
+}
+
+/**
+ * A location-search entry for one of the member's saved locations. Kept with `PreferredLocation`:
+ * each refers to the other, so apart they would be an import cycle.
+ */
+export class PreferredLocationItem {
+  readonly label: string;
+  readonly location: PreferredLocation;
+
+  constructor(label: string, location: PreferredLocation) {
+    this.label = label;
+    this.location = location;
+  }
+
+  get preferredLocationTypeId(): number {
+    return this.location.selectedLocationTypeId;
   }
 }

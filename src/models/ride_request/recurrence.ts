@@ -14,61 +14,18 @@ import {
   monthlyRecurrenceSummary,
   weeklyRecurrenceSummary,
 } from './recurrence_util';
+import { DailyMode, MonthlyMode, WeekOfMonth, weekOfMonthValues } from './recurrence_modes';
 
-/** How a daily rule repeats. */
-export const DailyMode = {
-  Interval: 'Interval',
-  Weekday: 'Weekday',
-  Weekend: 'Weekend',
-  EveryDay: 'EveryDay',
-} as const;
-export type DailyMode = (typeof DailyMode)[keyof typeof DailyMode];
-
-/** How a monthly rule picks its day: a fixed day of the month, or a weekday in a week of it. */
-export const MonthlyMode = {
-  OnDay: 'OnDay',
-  OnWeek: 'OnWeek',
-} as const;
-export type MonthlyMode = (typeof MonthlyMode)[keyof typeof MonthlyMode];
-
-/** The week of the month of a monthly rule on a weekday; held by its index 0 to 4. */
-export const WeekOfMonth = {
-  First: 'First',
-  Second: 'Second',
-  Third: 'Third',
-  Fourth: 'Fourth',
-  Last: 'Last',
-} as const;
-export type WeekOfMonth = (typeof WeekOfMonth)[keyof typeof WeekOfMonth];
-
-/** The members in their order: a member's index is the week index that the rule holds. */
-export const weekOfMonthValues: readonly WeekOfMonth[] = [
-  WeekOfMonth.First,
-  WeekOfMonth.Second,
-  WeekOfMonth.Third,
-  WeekOfMonth.Fourth,
-  WeekOfMonth.Last,
-];
-
-export function weekOfMonthIndex(week: WeekOfMonth): number {
-  return weekOfMonthValues.indexOf(week);
-}
-
-/** The label the screens show for a week of the month. */
-export function weekOfMonthLabel(week: WeekOfMonth, loc: AppLocalizations): string {
-  switch (week) {
-    case WeekOfMonth.First:
-      return loc.common.first;
-    case WeekOfMonth.Second:
-      return loc.tripsScreen.second;
-    case WeekOfMonth.Third:
-      return loc.tripsScreen.third;
-    case WeekOfMonth.Fourth:
-      return loc.tripsScreen.fourth;
-    case WeekOfMonth.Last:
-      return loc.common.last;
-  }
-}
+// The enumerations belong to the model and are read from here; they sit in their own file so the
+// date generators can use them without importing the model.
+export {
+  DailyMode,
+  MonthlyMode,
+  WeekOfMonth,
+  weekOfMonthIndex,
+  weekOfMonthLabel,
+  weekOfMonthValues,
+} from './recurrence_modes';
 
 interface RecurrenceFields {
   recurrenceId?: number;

@@ -3,7 +3,7 @@ import { dateTimeFromFields } from '../../helpers/calendar_fields';
 import { DateTimeExt } from '../../helpers/date_time_extensions';
 import { Formatters } from '../../helpers/formatters';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { DailyMode, MonthlyMode, WeekOfMonth, weekOfMonthIndex } from './recurrence';
+import { DailyMode, MonthlyMode, WeekOfMonth, weekOfMonthIndex } from './recurrence_modes';
 import { RecurrenceSummaryFormat } from './recurrence_summary_format';
 
 // Weekday names are fixed English texts in every language; index 0 is Monday.

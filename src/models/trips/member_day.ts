@@ -4,9 +4,10 @@ import type { MemberTrip } from './member_trip';
 import type { Reservation } from './reservation';
 import { ReservationStatus } from './reservation_status';
 import type { ServiceFilters } from './service_filters/service_filters';
+import type { TripDayActivity } from './trip_day_activity';
 
 /** One person's reservations of one date, in the back end's order. */
-export class MemberDay implements MemberCalendarDay {
+export class MemberDay implements MemberCalendarDay, TripDayActivity {
   /** A date-only UTC value. */
   readonly date: DateTime;
   readonly reservations: Reservation[];

@@ -5,6 +5,7 @@ import { flavorValues } from '../../flavor_values';
 import { AppReviewAttemptOutcome as O } from '../../models/app_review/app_review_attempt_outcome';
 import { AppReviewPromptResponse } from '../../models/app_review/app_review_prompt_response';
 import { AppReviewPromptTrigger as T } from '../../models/app_review/app_review_prompt_trigger';
+import { FakeApiClient } from '../../networking/fake_api_client';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake_platform';
 import { installPlatform } from '../../platform/platform';
 import { AppReviewRepository } from '../../repositories/app_review/app_review_repository';
@@ -59,7 +60,7 @@ beforeEach(() => {
   installPlatform(fake);
   useFlavor(Flavor.DEV);
   remote = new Remote();
-  repo = new Repo();
+  repo = new Repo(new FakeApiClient());
   repo.record = new AppReviewPromptResponse(NOW.minus({ days: 200 }).toISO() ?? '');
   provider = new AppReviewProvider(remote, repo);
   context = {

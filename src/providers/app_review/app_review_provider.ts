@@ -10,7 +10,7 @@ import {
 import { AppReviewPromptInfo } from '../../models/app_review/app_review_prompt_info';
 import type { AppReviewPromptTrigger } from '../../models/app_review/app_review_prompt_trigger';
 import { platform } from '../../platform/platform';
-import { AppReviewRepository } from '../../repositories/app_review/app_review_repository';
+import type { AppReviewRepository } from '../../repositories/app_review/app_review_repository';
 import type { RemoteConfigProvider } from '../remote_config_provider';
 import type { AppReviewContext } from './app_review_context';
 import { canPromptForReview } from './can_prompt_for_review';
@@ -33,10 +33,7 @@ export class AppReviewProvider {
   private _inProgress = false;
   private _attempts: AppReviewAttemptEvent[] = [];
 
-  constructor(
-    remoteConfigProvider: RemoteConfigProvider,
-    repository: AppReviewRepository = new AppReviewRepository(),
-  ) {
+  constructor(remoteConfigProvider: RemoteConfigProvider, repository: AppReviewRepository) {
     this.remoteConfigProvider = remoteConfigProvider;
     this._repo = repository;
     this._promptInfoCache = new ObjCache(async () => {

@@ -15,6 +15,7 @@ import { PersonAuditLog } from '../../models/audit/person_audit_log';
 import { ApiBaseHelper } from '../../networking/api_base_helper';
 import { bindApiSession } from '../../networking/api_session';
 import { ValidateSessionResult } from '../../networking/validate_session_result';
+import { AuditLogRepository } from '../../repositories/audit/audit_log_repository';
 import { AuditLogProvider } from './audit_log_provider';
 
 let sandbox: Sandbox;
@@ -48,7 +49,7 @@ beforeEach(async () => {
     accessToken: sandbox.tokens.issue(1001),
     validateOrRefreshSession: () => Promise.resolve(ValidateSessionResult.Success),
   });
-  provider = new AuditLogProvider();
+  provider = new AuditLogProvider(new AuditLogRepository(new ApiBaseHelper()));
 });
 
 describe('AuditLogProvider against the sandbox', () => {

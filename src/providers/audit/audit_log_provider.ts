@@ -4,7 +4,7 @@ import type { PersonAuditLogValues } from '../../models/audit/person_audit_log';
 import type { JsonMap } from '../../models/json/json_reader';
 import { SocketFailure } from '../../networking/api_base_helper';
 import { AppException } from '../../networking/app_exception';
-import { AuditLogRepository } from '../../repositories/audit/audit_log_repository';
+import type { AuditLogRepository } from '../../repositories/audit/audit_log_repository';
 
 /**
  * The one entry to the three audit stores. A failed submission is logged and reported to the
@@ -14,7 +14,7 @@ export class AuditLogProvider {
   readonly name = 'AuditLogProvider';
   private readonly _repository: AuditLogRepository;
 
-  constructor(repository: AuditLogRepository = new AuditLogRepository()) {
+  constructor(repository: AuditLogRepository) {
     this._repository = repository;
   }
 

@@ -2,15 +2,14 @@ import { Duration } from 'luxon';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Flavor, FlavorConfig } from '../../app_flavor';
 import { flavorValues } from '../../flavor_values';
+import { AppMode } from '../../models/app_mode';
 import { RideRequestAllowedResult as R } from '../../models/health_coverage/ride_request_allowed_result';
 import { ClientPlanSettings } from '../../models/organization/client_plan_settings';
 import { MemberAppSetting } from '../../models/organization/member_app_setting';
 import { Organization } from '../../models/organization/organization';
-import { ApiBaseHelper } from '../../networking/api_base_helper';
 import { FetchDataException } from '../../networking/app_exception';
-import { FakeIdentityClient } from '../../platform/identity/fake';
-import { FakeSecureStorage } from '../../platform/secure_storage/fake';
-import { SecurityProvider } from '../security_provider';
+import { FakeApiClient } from '../../networking/fake_api_client';
+import { Repositories } from '../repositories';
 import { HealthCoverageCache } from './health_coverage_cache';
 
 const plan = (over: Record<string, unknown> = {}) => ({
@@ -36,24 +35,28 @@ const ORGS = '/personorg/organization/v1/orgsByPerson';
 
 let answers: Map<string, () => unknown>;
 let requests: string[];
-let security: SecurityProvider;
 const answer = (prefix: string, value: () => unknown) => answers.set(prefix, value);
-
+// The caches' lifespans come from the flavor.
 beforeAll(() => {
   new FlavorConfig(Flavor.QA, '#000', flavorValues(Flavor.QA));
-  security = SecurityProvider.initialize({
-    storage: new FakeSecureStorage(),
-    identity: new FakeIdentityClient(),
-    pushToken: () => Promise.resolve(undefined),
-  });
 });
 afterAll(() => FlavorConfig.resetForTests());
+
+const api = new FakeApiClient();
+const security = {
+  personId: 1001,
+  appMode: AppMode.VarnOnly,
+  loggedInPersonId: () => Promise.resolve(security.personId),
+};
+const repositories = new Repositories(api, security);
+const newCache = () => new HealthCoverageCache(security, () => repositories.forHealthCoverageCache());
+
 beforeEach(() => {
   security.personId = 1001;
   answers = new Map();
   requests = [];
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(ApiBaseHelper.prototype, 'get').mockImplementation(async (path: string) => {
+  vi.spyOn(api, 'get').mockImplementation(async (path: string) => {
     requests.push(path);
     for (const [prefix, value] of answers) if (path.startsWith(prefix)) return value();
     throw new FetchDataException(`no answer for ${path}`);
@@ -65,7 +68,7 @@ describe('fetchHealthCoverage', () => {
   it('shares a fetch per person and cache, and keeps the two caches apart', async () => {
     const releases: ((v: unknown) => void)[] = [];
     answer(V5, () => new Promise((resolve) => releases.push(resolve)));
-    const cache = new HealthCoverageCache();
+    const cache = newCache();
     const pending = Promise.all([
       cache.fetchHealthCoverage(1001),
       cache.fetchOrgIds(1001),
@@ -85,7 +88,7 @@ describe('fetchHealthCoverage', () => {
 
   it('busts one cache without touching the other, and fetches again after a failure', async () => {
     answer(V5, () => coverage(plan()));
-    const cache = new HealthCoverageCache();
+    const cache = newCache();
     await cache.fetchHealthCoverage(1001);
     await cache.fetchHealthCoverage(1001, { includeIneligible: true });
     await cache.fetchHealthCoverage(1001, { bustCache: true });
@@ -100,7 +103,7 @@ describe('fetchHealthCoverage', () => {
   it('reads the flag when a fetch runs, so an entry of the other family stays until busted', async () => {
     answer(V5, () => coverage(plan()));
     answer(V1, () => coverage(plan({ isVarnOnly: false })));
-    const cache = new HealthCoverageCache();
+    const cache = newCache();
     await cache.fetchHealthCoverage(1001);
     cache.isVarnOnly = false;
     expect((await cache.fetchHealthCoverage(1001))?.varnOnlyPlans).toHaveLength(1);
@@ -110,7 +113,7 @@ describe('fetchHealthCoverage', () => {
 
   it('asks the older back end only for the signed-in person, whose coverage its answer is', async () => {
     answer(V1, () => coverage(plan({ isVarnOnly: false })));
-    const cache = new HealthCoverageCache();
+    const cache = newCache();
     cache.isVarnOnly = false;
     expect(await cache.fetchHealthCoverage(1004)).toBeNull();
     expect(await cache.evalRideRequestAllowed(1004)).toBe(R.PlansNotLoadedOrEmpty);
@@ -121,8 +124,8 @@ describe('fetchHealthCoverage', () => {
   it('fetches anew after clear, whatever the lifespan, and keeps the flag', async () => {
     answer(V1, () => coverage(plan({ isVarnOnly: false })));
     answer(ORGS, () => [org(true, 'Off')]);
-    const dispose = vi.spyOn(ApiBaseHelper.prototype, 'dispose');
-    const cache = new HealthCoverageCache();
+    const dispose = vi.spyOn(api, 'dispose');
+    const cache = newCache();
     cache.isVarnOnly = false;
     await cache.fetchHealthCoverage(1001);
     await cache.fetchOrganizations(1001);
@@ -137,7 +140,7 @@ describe('fetchHealthCoverage', () => {
   it('keeps entries for the lifespan it is given', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     answer(V5, () => coverage(plan()));
-    const cache = new HealthCoverageCache();
+    const cache = newCache();
     cache.setCacheLifespan(Duration.fromObject({ minutes: 1 }));
     await cache.fetchHealthCoverage(1001);
     vi.advanceTimersByTime(59_000);
@@ -176,7 +179,7 @@ describe('evalRideRequestAllowed', () => {
     ],
   ])('newer back end, %s', async (_name, orgs, expected) => {
     answer(ORGS, orgs);
-    expect(await new HealthCoverageCache().evalRideRequestAllowed(1001)).toBe(expected);
+    expect(await newCache().evalRideRequestAllowed(1001)).toBe(expected);
   });
 
   it.each([
@@ -201,14 +204,14 @@ describe('evalRideRequestAllowed', () => {
     ],
   ])('older platform, %s', async (_name, body, expected) => {
     answer(V1, body);
-    const cache = new HealthCoverageCache();
+    const cache = newCache();
     cache.isVarnOnly = false;
     expect(await cache.evalRideRequestAllowed(1001)).toBe(expected);
   });
 
   it('reads only the coverage without ineligible plans on the older platform', async () => {
     answer(V1, () => coverage(plan({ isVarnOnly: false })));
-    const cache = new HealthCoverageCache();
+    const cache = newCache();
     cache.isVarnOnly = false;
     await cache.fetchHealthCoverage(1001, { includeIneligible: true });
     await cache.evalRideRequestAllowed(1001);
@@ -240,6 +243,6 @@ describe('hasOrgWithCaregiverRole', () => {
     ],
   ])('answers %#', async (orgs, expected) => {
     answer(ORGS, orgs);
-    expect(await new HealthCoverageCache().hasOrgWithCaregiverRole(1003)).toBe(expected);
+    expect(await newCache().hasOrgWithCaregiverRole(1003)).toBe(expected);
   });
 });

@@ -6,9 +6,22 @@ import { RideRequestAllowedResult } from '../../models/health_coverage/ride_requ
 import type { Organization } from '../../models/organization/organization';
 import type { Organizations } from '../../models/organization/organizations';
 import { PersonType } from '../../models/people/person_type';
-import { PeopleRepository } from '../../repositories/people/people_repository';
-import { UserProfileRepository } from '../../repositories/profile/user_profile_repository';
-import { SecurityProvider } from '../security_provider';
+import type { PeopleRepository } from '../../repositories/people/people_repository';
+import type { UserProfileRepository } from '../../repositories/profile/user_profile_repository';
+
+/** What the cache reads of the session. */
+export interface HealthCoverageSession {
+  loggedInPersonId(): Promise<number>;
+}
+
+/** The REST clients of the cache; made anew at each clear. */
+export interface HealthCoverageRepositories {
+  readonly userProfile: Pick<
+    UserProfileRepository,
+    'fetchHealthCoverageDetailsV5' | 'fetchHealthCoverageDetailsV1' | 'dispose'
+  >;
+  readonly people: Pick<PeopleRepository, 'fetchOrganizations' | 'dispose'>;
+}
 
 /**
  * Every person's health coverage (with and without ineligible plans) and organisations, and
@@ -17,8 +30,9 @@ import { SecurityProvider } from '../security_provider';
  */
 export class HealthCoverageCache {
   isVarnOnly = true;
-  private _userProfileRepository = new UserProfileRepository();
-  private _peopleRepository = new PeopleRepository();
+  private readonly _session: HealthCoverageSession;
+  private readonly _createRepositories: () => HealthCoverageRepositories;
+  private _repositories: HealthCoverageRepositories;
   private readonly _cache = new ObjCache<HealthCoverageDetails, number>(({ key }) =>
     this._fetchCoverage(key, false),
   );
@@ -28,6 +42,12 @@ export class HealthCoverageCache {
   private readonly _organizationsCache = new ObjCache<Organizations, number>(({ key }) =>
     this._fetchOrganizations(key),
   );
+
+  constructor(session: HealthCoverageSession, createRepositories: () => HealthCoverageRepositories) {
+    this._session = session;
+    this._createRepositories = createRepositories;
+    this._repositories = createRepositories();
+  }
 
   /** The person's coverage, or null when it cannot be loaded (nothing is stored then). */
   async fetchHealthCoverage(
@@ -105,10 +125,9 @@ export class HealthCoverageCache {
     this._cache.clear();
     this._cacheIncludingIneligible.clear();
     this._organizationsCache.clear();
-    this._userProfileRepository.dispose();
-    this._peopleRepository.dispose();
-    this._userProfileRepository = new UserProfileRepository();
-    this._peopleRepository = new PeopleRepository();
+    this._repositories.userProfile.dispose();
+    this._repositories.people.dispose();
+    this._repositories = this._createRepositories();
   }
 
   setCacheLifespan(duration: Duration): void {
@@ -127,14 +146,14 @@ export class HealthCoverageCache {
     includeIneligible: boolean,
   ): Promise<HealthCoverageDetails | null> {
     if (this.isVarnOnly)
-      return this._userProfileRepository.fetchHealthCoverageDetailsV5(personId, includeIneligible);
-    if (personId !== (await SecurityProvider.instance.loggedInPersonId())) return null;
-    return this._userProfileRepository.fetchHealthCoverageDetailsV1(includeIneligible);
+      return this._repositories.userProfile.fetchHealthCoverageDetailsV5(personId, includeIneligible);
+    if (personId !== (await this._session.loggedInPersonId())) return null;
+    return this._repositories.userProfile.fetchHealthCoverageDetailsV1(includeIneligible);
   }
 
   private async _fetchOrganizations(personId: number): Promise<Organizations | null> {
     try {
-      return await this._peopleRepository.fetchOrganizations(personId);
+      return await this._repositories.people.fetchOrganizations(personId);
     } catch {
       return null;
     }

@@ -8,16 +8,20 @@ import { AppMode } from '../../models/app_mode';
 import { RideRequestAllowedResult as R } from '../../models/health_coverage/ride_request_allowed_result';
 import type { PersonRels } from '../../models/people/person_rels';
 import { RelationshipRefId } from '../../models/people/relationship_ref_id';
-import { bindApiSession } from '../../networking/api_session';
+import { ApiBaseHelper } from '../../networking/api_base_helper';
 import { ValidateSessionResult } from '../../networking/validate_session_result';
-import { FakeIdentityClient } from '../../platform/identity/fake';
-import { FakeSecureStorage } from '../../platform/secure_storage/fake';
 import { PersonCache } from '../people/person_cache';
-import { SecurityProvider } from '../security_provider';
+import { Repositories } from '../repositories';
 import { HealthCoverageCache } from './health_coverage_cache';
 
 let sandbox: Sandbox;
-let security: SecurityProvider;
+let repositories: Repositories;
+/** The person and app mode sign-in sets; the token is the HTTP client's. */
+const security = {
+  personId: -1,
+  appMode: AppMode.VarnOnly as AppMode,
+  loggedInPersonId: () => Promise.resolve(security.personId),
+};
 const session = {
   accessToken: '',
   validateOrRefreshSession: () => Promise.resolve(ValidateSessionResult.Success),
@@ -28,20 +32,15 @@ const observer = {
     told.push(personId);
   },
 };
-const personCache = () => new PersonCache(observer);
+const personCache = () => new PersonCache(observer, security, () => repositories.forPersonCache());
 let coverageCache: HealthCoverageCache;
 let people: PersonCache;
 
 beforeAll(async () => {
   sandbox = await startSandbox({ port: 0 });
   new FlavorConfig(Flavor.DEV, '#000', withSandbox(flavorValues(Flavor.DEV), sandbox.url));
-  security = SecurityProvider.initialize({
-    storage: new FakeSecureStorage(),
-    identity: new FakeIdentityClient(),
-    pushToken: () => Promise.resolve(undefined),
-  });
-  bindApiSession(session);
-  coverageCache = new HealthCoverageCache();
+  repositories = new Repositories(new ApiBaseHelper({ session }), security);
+  coverageCache = new HealthCoverageCache(security, () => repositories.forHealthCoverageCache());
   people = personCache();
 });
 afterAll(async () => {

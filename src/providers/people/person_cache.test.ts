@@ -6,12 +6,10 @@ import { DataError, DataSuccess } from '../../models/data_result';
 import { PersonByPersonIdResponse } from '../../models/people/person_by_person_id_response';
 import type { PersonRels } from '../../models/people/person_rels';
 import { RelationshipRefId } from '../../models/people/relationship_ref_id';
-import { ApiBaseHelper } from '../../networking/api_base_helper';
 import { FetchDataException } from '../../networking/app_exception';
-import { FakeIdentityClient } from '../../platform/identity/fake';
-import { FakeSecureStorage } from '../../platform/secure_storage/fake';
-import { SecurityProvider } from '../security_provider';
-import { PersonCache } from './person_cache';
+import { FakeApiClient } from '../../networking/fake_api_client';
+import { Repositories } from '../repositories';
+import { PersonCache, type AssociatedPeopleObserver } from './person_cache';
 
 const summary = (personId: number, firstName = 'Ava') => ({
   personInfo: { personID: personId, firstName, lastName: 'Member' },
@@ -28,7 +26,6 @@ const rows = [
 let answers: Map<string, () => unknown>;
 let requests: string[];
 let told: [number, PersonRels][];
-let security: SecurityProvider;
 
 const observer = {
   onAssociatedPeopleFetched: async (personId: number, r: PersonRels) => {
@@ -41,15 +38,21 @@ function answer(prefix: string, value: () => unknown): void {
   answers.set(prefix, value);
 }
 
+// The caches' lifespans come from the flavor.
 beforeAll(() => {
   new FlavorConfig(Flavor.QA, '#000', flavorValues(Flavor.QA));
-  security = SecurityProvider.initialize({
-    storage: new FakeSecureStorage(),
-    identity: new FakeIdentityClient(),
-    pushToken: () => Promise.resolve(undefined),
-  });
 });
 afterAll(() => FlavorConfig.resetForTests());
+
+const api = new FakeApiClient();
+const security = {
+  personId: 1003,
+  appMode: AppMode.VarnOnly as AppMode,
+  loggedInPersonId: () => Promise.resolve(security.personId),
+};
+const repositories = new Repositories(api, security);
+const newCache = (o: AssociatedPeopleObserver = observer) =>
+  new PersonCache(o, security, () => repositories.forPersonCache());
 
 beforeEach(() => {
   security.personId = 1003;
@@ -58,7 +61,7 @@ beforeEach(() => {
   requests = [];
   told = [];
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(ApiBaseHelper.prototype, 'get').mockImplementation(async (path: string) => {
+  vi.spyOn(api, 'get').mockImplementation(async (path: string) => {
     requests.push(path);
     for (const [prefix, value] of answers) if (path.startsWith(prefix)) return value();
     throw new FetchDataException(`no answer for ${path}`);
@@ -74,7 +77,7 @@ describe('the signed-in member', () => {
   it('shares one request between callers that force nothing', async () => {
     let release: (v: unknown) => void = () => undefined;
     answer(SUMMARY, () => new Promise((resolve) => (release = resolve)));
-    const cache = new PersonCache(observer);
+    const cache = newCache();
     const both = Promise.all([cache.loggedInUser(), cache.loggedInPersonId()]);
     await vi.waitFor(() => expect(requests).toHaveLength(1));
     release(summary(1003, 'Cara'));
@@ -85,7 +88,7 @@ describe('the signed-in member', () => {
 
   it('is -1 before the first successful load, and the earlier person after a failed reload', async () => {
     answer(SUMMARY, () => []);
-    const cache = new PersonCache(observer);
+    const cache = newCache();
     expect(await cache.loggedInPersonId()).toBe(-1);
     expect(cache.loggedInUserMaybe).toBeUndefined();
     answer(SUMMARY, () => summary(1003));
@@ -104,7 +107,7 @@ describe('the signed-in member', () => {
     security.personId = -1;
     const spy = vi.spyOn(security, 'loggedInPersonId').mockResolvedValue(1003);
     answer(SUMMARY, () => summary(1003));
-    expect(await new PersonCache(observer).loggedInPersonId()).toBe(1003);
+    expect(await newCache().loggedInPersonId()).toBe(1003);
     expect(spy).toHaveBeenCalled();
   });
 });
@@ -112,7 +115,7 @@ describe('the signed-in member', () => {
 describe('associated people', () => {
   it('filters by relationship kind while keeping every row, and reports each fetch', async () => {
     answer(RELS, () => rows);
-    const cache = new PersonCache(observer);
+    const cache = newCache();
     const passengers = await cache.associatedPeople(1003, {
       relationshipRefId: RelationshipRefId.MemberToPassenger,
     });
@@ -131,7 +134,7 @@ describe('associated people', () => {
 
   it('gives a member who manages nobody no rows, for any filter', async () => {
     answer(RELS, () => ({}));
-    const cache = new PersonCache(observer);
+    const cache = newCache();
     for (const ref of [undefined, RelationshipRefId.MemberToPayee, RelationshipRefId.CaregiverToMember]) {
       expect((await cache.associatedPeople(1001, { relationshipRefId: ref })).dataMaybe?.personRels).toEqual(
         [],
@@ -141,7 +144,7 @@ describe('associated people', () => {
 
   it('gives an error without the older rows when a refetch fails, and tells the notice nothing', async () => {
     answer(RELS, () => rows);
-    const cache = new PersonCache(observer);
+    const cache = newCache();
     await cache.associatedPeople(1003);
     cache.markAssociatedPeopleCacheDirty();
     answer(RELS, () => {
@@ -157,7 +160,7 @@ describe('associated people', () => {
 
   it('survives a notice that fails', async () => {
     answer(RELS, () => rows);
-    const cache = new PersonCache({
+    const cache = newCache({
       onAssociatedPeopleFetched: () => Promise.reject(new Error('notice down')),
     });
     expect((await cache.associatedPeople(1003)).dataMaybe?.personRels).toHaveLength(3);
@@ -171,14 +174,14 @@ describe('related persons', () => {
   ])('in the %s mode asks %s', async (mode, path) => {
     security.appMode = mode;
     answer(path, () => ({ personId: 1004, firstName: 'Dan', lastName: 'Dependent' }));
-    const cache = new PersonCache(observer);
+    const cache = newCache();
     expect((await cache.loggedInPersonElseManagedPerson(1004))?.personInfo.firstName).toBe('Dan');
     expect(requests).toEqual([expect.stringMatching(new RegExp(`^${path}\\?personId=1004&`))]);
   });
 
   it('keeps details apart per signed-in member', async () => {
     answer(V5_PERSON, () => ({ personId: 1004, firstName: 'Dan', lastName: 'Dependent' }));
-    const cache = new PersonCache(observer);
+    const cache = newCache();
     await cache.personDetail(1004);
     expect(cache.personDetailMaybe(1004)?.personInfo.firstName).toBe('Dan');
     security.personId = 1001;
@@ -191,7 +194,7 @@ describe('related persons', () => {
 
   it('keeps the earlier person for an empty answer, but nothing for a failed request', async () => {
     answer(V5_PERSON, () => ({ personId: 1004, firstName: 'Dan' }));
-    const cache = new PersonCache(observer);
+    const cache = newCache();
     await cache.personDetail(1004);
     answer(V5_PERSON, () => ({}));
     const empty = await cache.personDetail(1004, { forceNetworkFetch: true });
@@ -205,7 +208,7 @@ describe('related persons', () => {
 
   it('prefers the person record’s name to the relationship row’s', async () => {
     answer(RELS, () => rows);
-    const cache = new PersonCache(observer);
+    const cache = newCache();
     await cache.associatedPeople(1003);
     expect(cache.nameOfPerson(1004)).toBe('Dan Dependent');
     cache.upsertPersonDetail(PersonByPersonIdResponse.fromJson({ firstName: 'Daniel', lastName: 'D' }), 1004);
@@ -222,7 +225,7 @@ describe('lookup lists and clearing', () => {
     answer('/membertrips/trips/v1/personFamilyRelationshipTypes', () => [
       { familyRelationship: 'Child', id: 1 },
     ]);
-    const cache = new PersonCache(observer);
+    const cache = newCache();
     await cache.passengerTypeAttributes('Ambulatory');
     await cache.passengerTypeAttributes('Ambulatory');
     await cache.passengerTypeAttributes('Scooter');
@@ -234,8 +237,8 @@ describe('lookup lists and clearing', () => {
   it('forgets everything at sign-in and makes new repositories', async () => {
     answer(SUMMARY, () => summary(1003));
     answer(RELS, () => rows);
-    const dispose = vi.spyOn(ApiBaseHelper.prototype, 'dispose');
-    const cache = new PersonCache(observer);
+    const dispose = vi.spyOn(api, 'dispose');
+    const cache = newCache();
     await cache.loggedInUser();
     await cache.associatedPeople(1003);
     cache.clearAll();

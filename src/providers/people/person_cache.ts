@@ -8,16 +8,37 @@ import type { Person } from '../../models/people/person';
 import { PersonRels } from '../../models/people/person_rels';
 import type { RelationshipRefId } from '../../models/people/relationship_ref_id';
 import type { Relationships } from '../../models/ride_request/relationships';
-import { PeopleRepository } from '../../repositories/people/people_repository';
-import { UserProfileRepository } from '../../repositories/profile/user_profile_repository';
-import { PassengerAttributesRepository } from '../../repositories/ride_request/passenger_attributes_repository';
-import { RelationshipsRepository } from '../../repositories/ride_request/relationships_repository';
-import { SecurityProvider } from '../security_provider';
+import type { PeopleRepository } from '../../repositories/people/people_repository';
+import type { UserProfileRepository } from '../../repositories/profile/user_profile_repository';
+import type { PassengerAttributesRepository } from '../../repositories/ride_request/passenger_attributes_repository';
+import type { RelationshipsRepository } from '../../repositories/ride_request/relationships_repository';
 import { AssociatedPersonDetailCacheKey } from './associated_person_detail_cache_key';
 
 /** What the cache tells the relationship-change notice after every fetch of someone's rows. */
 export interface AssociatedPeopleObserver {
   onAssociatedPeopleFetched(personId: number, rows: PersonRels): Promise<unknown>;
+}
+
+/** What the cache reads of the session. */
+export interface PersonCacheSession {
+  readonly appMode: AppMode;
+  /** The signed-in person; -1 when unknown. */
+  readonly personId: number;
+  loggedInPersonId(): Promise<number>;
+}
+
+/** The REST clients of the cache; made anew at each sign-in. */
+export interface PersonCacheRepositories {
+  readonly userProfile: Pick<UserProfileRepository, 'fetchLoggedInPerson' | 'dispose'>;
+  readonly passengerAttributes: Pick<
+    PassengerAttributesRepository,
+    'getPassengerTypeAttributeValue' | 'dispose'
+  >;
+  readonly people: Pick<
+    PeopleRepository,
+    'fetchAssociatedPeople' | 'fetchPersonByIdV5' | 'fetchPersonByIdV1' | 'dispose'
+  >;
+  readonly relationships: Pick<RelationshipsRepository, 'fetchRelationshipTypes' | 'dispose'>;
 }
 
 const RELATIONSHIPS_KEY = 0;
@@ -32,21 +53,20 @@ function unableToGetData<T>(): DataError<T> {
  */
 export class PersonCache {
   private readonly _relationshipChangeService: AssociatedPeopleObserver;
-  private _userProfileRepository = new UserProfileRepository();
-  private _passengerAttributesRepository = new PassengerAttributesRepository();
-  private _peopleRepository = new PeopleRepository();
-  private _relationshipsRepository = new RelationshipsRepository();
+  private readonly _session: PersonCacheSession;
+  private readonly _createRepositories: () => PersonCacheRepositories;
+  private _repositories: PersonCacheRepositories;
 
   // The fetches read the repository fields when they run, so the ones made by clearAll serve them.
   private readonly _loggedInUserCache = new DataResultObjCache<Person, number>(() =>
-    this._userProfileRepository.fetchLoggedInPerson(),
+    this._repositories.userProfile.fetchLoggedInPerson(),
   );
   private readonly _passengerTypeAttributesCache = new DataResultObjCache<
     PassengerTypeAttributeValue[],
     string
-  >(({ key }) => this._passengerAttributesRepository.getPassengerTypeAttributeValue(key));
+  >(({ key }) => this._repositories.passengerAttributes.getPassengerTypeAttributeValue(key));
   private readonly _relationshipsCache = new DataResultObjCache<Relationships, number>(() =>
-    this._relationshipsRepository.fetchRelationshipTypes(),
+    this._repositories.relationships.fetchRelationshipTypes(),
   );
   private readonly _associatedPeopleCache: ObjCache<DataResult<PersonRels>, number> = new DataResultObjCache<
     PersonRels,
@@ -57,12 +77,15 @@ export class PersonCache {
     AssociatedPersonDetailCacheKey
   >(({ key }) => this._fetchPersonDetail(key.personId));
 
-  constructor(relationshipChangeService: AssociatedPeopleObserver) {
+  constructor(
+    relationshipChangeService: AssociatedPeopleObserver,
+    session: PersonCacheSession,
+    createRepositories: () => PersonCacheRepositories,
+  ) {
     this._relationshipChangeService = relationshipChangeService;
-  }
-
-  private get _session(): SecurityProvider {
-    return SecurityProvider.instance;
+    this._session = session;
+    this._createRepositories = createRepositories;
+    this._repositories = createRepositories();
   }
 
   // ---- fetching
@@ -132,7 +155,7 @@ export class PersonCache {
   }
 
   private async _fetchAssociatedPeople(personId: number): Promise<PersonRels> {
-    const rows = await this._peopleRepository.fetchAssociatedPeople(personId);
+    const rows = await this._repositories.people.fetchAssociatedPeople(personId);
     // Not awaited: the notice chains its own processing.
     this._relationshipChangeService.onAssociatedPeopleFetched(personId, rows).catch((e: unknown) => {
       console.log(`onAssociatedPeopleFetched failed: ${String(e)}`);
@@ -142,8 +165,8 @@ export class PersonCache {
 
   private async _fetchPersonDetail(personId: number): Promise<Person | null> {
     return this._session.appMode === AppMode.VarnOnly
-      ? this._peopleRepository.fetchPersonByIdV5(personId)
-      : this._peopleRepository.fetchPersonByIdV1(personId);
+      ? this._repositories.people.fetchPersonByIdV5(personId)
+      : this._repositories.people.fetchPersonByIdV1(personId);
   }
 
   // ---- lookups that never fetch
@@ -202,14 +225,11 @@ export class PersonCache {
   clearAll(): void {
     this.clearAssociatedPeople();
     this.clearLoggedInUser();
-    this._userProfileRepository.dispose();
-    this._passengerAttributesRepository.dispose();
-    this._peopleRepository.dispose();
-    this._relationshipsRepository.dispose();
-    this._userProfileRepository = new UserProfileRepository();
-    this._passengerAttributesRepository = new PassengerAttributesRepository();
-    this._peopleRepository = new PeopleRepository();
-    this._relationshipsRepository = new RelationshipsRepository();
+    this._repositories.userProfile.dispose();
+    this._repositories.passengerAttributes.dispose();
+    this._repositories.people.dispose();
+    this._repositories.relationships.dispose();
+    this._repositories = this._createRepositories();
   }
 
   /** The relationship types keep the default lifespan. */

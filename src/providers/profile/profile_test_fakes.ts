@@ -6,7 +6,7 @@ import type { Accommodations } from '../../models/profile/accommodations';
 import { PhoneValidation } from '../../models/profile/phone_validation';
 import { ApiSuccessOrErrors } from '../../networking/api_success_or_errors';
 import { FetchDataException } from '../../networking/app_exception';
-import type { UserContactSource, UserProfileSource } from './user_profile_provider';
+import type { UserContactSource, UserProfileSource } from './user_profile_sources';
 
 // Test doubles of the profile's back end, for the provider's and the screens' tests.
 

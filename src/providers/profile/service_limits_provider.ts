@@ -6,7 +6,7 @@ import {
   type DataResult,
 } from '../../models/data_result';
 import type { ServiceLimit } from '../../models/health_coverage/service_limit';
-import { UserProfileRepository } from '../../repositories/profile/user_profile_repository';
+import type { UserProfileRepository } from '../../repositories/profile/user_profile_repository';
 import { ChangeNotifier } from '../change_notifier';
 
 /** What the provider asks of the profile REST client. */
@@ -21,10 +21,7 @@ export class ServiceLimitsProvider extends ChangeNotifier {
   private readonly _createRepository: () => ServiceLimitsSource;
   private _userProfileRepository: ServiceLimitsSource | undefined;
 
-  constructor(
-    personId: number,
-    createRepository: () => ServiceLimitsSource = () => new UserProfileRepository(),
-  ) {
+  constructor(personId: number, createRepository: () => ServiceLimitsSource) {
     super();
     this.personId = personId;
     this._createRepository = createRepository;

@@ -49,7 +49,14 @@ beforeEach(() => {
     { useGetServiceBookings: () => false },
     { fetchTollFreeNumberForOrg: () => Promise.resolve(null) },
     new FakeCalendarDays(),
-    { session: () => session, createRepository: () => repo },
+    {
+      session: () => session,
+      createRepository: () => repo,
+      createWillCallRepository: () => ({
+        activateWillCall: () => Promise.reject(new Error('no will-call here')),
+        dispatchWillCall: () => Promise.reject(new Error('no will-call here')),
+      }),
+    },
   );
   provider = new ReservationProvider(PERSON, TOMORROW, cache);
   notified = 0;

@@ -2,7 +2,7 @@ import { Duration } from 'luxon';
 import { ObjCache } from '../../helpers/obj_cache';
 import type { WheelchairTypes } from '../../models/ride_request/wheelchair_types';
 import { ApiResponse } from '../../networking/api_response';
-import { WheelchairTypesRepository } from '../../repositories/ride_request/wheelchair_types_repository';
+import type { WheelchairTypesRepository } from '../../repositories/ride_request/wheelchair_types_repository';
 import { ChangeNotifier } from '../change_notifier';
 
 const TYPES_KEY = 0;
@@ -20,7 +20,7 @@ export class WheelchairTypesProvider extends ChangeNotifier {
   private _wheelchairTypesCache: ObjCache<WheelchairTypes, number> | undefined;
   private _requestSeq = 0;
 
-  constructor(createRepository: () => WheelchairTypesSource = () => new WheelchairTypesRepository()) {
+  constructor(createRepository: () => WheelchairTypesSource) {
     super();
     this._createRepository = createRepository;
   }

@@ -3,8 +3,6 @@ import type { DataResult } from '../../models/data_result';
 import type { Holiday } from '../../models/trips/holiday';
 import type { MemberCalendarService } from '../../models/trips/member_calendar_service';
 import type { MemberDay } from '../../models/trips/member_day';
-import { TripRepository } from '../../repositories/trips/daily_view/trips_repository';
-import { SecurityProvider } from '../security_provider';
 import { AllMembersCalendarCache } from './all_members_calendar_cache';
 import type { CalendarMemberFilter } from './calendar_member_filter';
 import type {
@@ -17,10 +15,10 @@ import type { MemberCalendarRange } from './member_date_range';
 import { PersonCalendarCache } from './person_calendar_cache';
 import type { TripSession } from './trip_cache_services';
 
-/** Test seams; the app uses the defaults. */
-export interface CalendarCacheOptions {
-  readonly session?: () => TripSession;
-  readonly createRepository?: () => CalendarRepositoryPort;
+/** The session and the REST client; start-up's registry supplies them. */
+export interface CalendarCacheDependencies {
+  readonly session: () => TripSession;
+  readonly createRepository: () => CalendarRepositoryPort;
 }
 
 /** The people provider serves the all-members calendar once it offers the people view. */
@@ -49,13 +47,13 @@ export class CalendarCache {
   constructor(
     peopleProvider: object,
     healthCoverageCache: CalendarOrgIdSource,
-    options: CalendarCacheOptions = {},
+    dependencies: CalendarCacheDependencies,
   ) {
     this.peopleProvider = peopleProvider;
     this.healthCoverageCache = healthCoverageCache;
     this._services = {
-      session: options.session ?? (() => SecurityProvider.instance),
-      createRepository: options.createRepository ?? (() => new TripRepository()),
+      session: dependencies.session,
+      createRepository: dependencies.createRepository,
     };
     this.allMembersCache = new AllMembersCalendarCache(
       () => peopleSourceOf(peopleProvider),

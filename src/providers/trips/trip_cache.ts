@@ -10,10 +10,8 @@ import { ActivateWillCallRequest } from '../../models/will_call/activate_will_ca
 import { DispatchWillCallRequest } from '../../models/will_call/dispatch_will_call_request';
 import type { DriverInfoModel } from '../../models/wmr/driver_info_model';
 import { ApiResponse, Status } from '../../networking/api_response';
-import { TripRepository } from '../../repositories/trips/daily_view/trips_repository';
-import { WillCallRepository } from '../../repositories/will_call/will_call_repository';
+import type { WillCallRepository } from '../../repositories/will_call/will_call_repository';
 import { ChangeNotifier } from '../change_notifier';
-import { SecurityProvider } from '../security_provider';
 import { PersonTripCache, type CancelDates, type FetchDayOptions } from './person_trip_cache';
 import {
   TripCacheCancelEvent,
@@ -34,11 +32,11 @@ import type {
 
 export type WillCallPort = Pick<WillCallRepository, 'activateWillCall' | 'dispatchWillCall'>;
 
-/** Test seams; the app uses the defaults. */
-export interface TripCacheOptions {
-  readonly session?: () => TripSession;
-  readonly createRepository?: () => TripRepositoryPort;
-  readonly createWillCallRepository?: () => WillCallPort;
+/** The session and the REST clients; start-up's registry supplies them. */
+export interface TripCacheDependencies {
+  readonly session: () => TripSession;
+  readonly createRepository: () => TripRepositoryPort;
+  readonly createWillCallRepository: () => WillCallPort;
 }
 
 /**
@@ -62,7 +60,7 @@ export class TripCache extends ChangeNotifier {
     remoteConfigProvider: ServiceBookingsSwitch,
     tollFreeNumbers: TollFreeNumberSource,
     calendarCache: CalendarDaySource,
-    options: TripCacheOptions = {},
+    dependencies: TripCacheDependencies,
   ) {
     super();
     this.remoteConfigProvider = remoteConfigProvider;
@@ -72,10 +70,10 @@ export class TripCache extends ChangeNotifier {
       remoteConfigProvider,
       tollFreeNumbers,
       calendarCache,
-      session: options.session ?? (() => SecurityProvider.instance),
-      createRepository: options.createRepository ?? (() => new TripRepository()),
+      session: dependencies.session,
+      createRepository: dependencies.createRepository,
     };
-    this._createWillCallRepository = options.createWillCallRepository ?? (() => new WillCallRepository());
+    this._createWillCallRepository = dependencies.createWillCallRepository;
   }
 
   private _assurePersonCache(personId: number): PersonTripCache {

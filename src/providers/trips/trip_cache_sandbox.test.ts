@@ -9,6 +9,7 @@ import { present } from '../../models/trips/fixtures/present';
 import { ReservationStatus } from '../../models/trips/reservation_status';
 import { Status } from '../../networking/api_response';
 import { startTripsSandbox, type TripsSandbox } from '../../repositories/trips/trips_sandbox_kit';
+import { Repositories } from '../repositories';
 import { ReservationProvider } from '../reservation/reservation_provider';
 import { OrgTollFreePhoneNumberCache } from '../will_call/org_toll_free_phone_number_cache';
 import { CalendarCache } from './calendar_cache';
@@ -45,11 +46,18 @@ beforeEach(async () => {
   await kit.control('reset');
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   useServiceBookings = false;
-  calendar = new CalendarCache(caregiversPeople, { fetchOrgIds: () => Promise.resolve([2102, 2103]) });
+  const repos = new Repositories(kit.api, kit.session);
+  const session = () => kit.session;
+  calendar = new CalendarCache(
+    caregiversPeople,
+    { fetchOrgIds: () => Promise.resolve([2102, 2103]) },
+    { session, createRepository: () => repos.trips() },
+  );
   trips = new TripCache(
     { useGetServiceBookings: () => useServiceBookings },
-    new OrgTollFreePhoneNumberCache(),
+    new OrgTollFreePhoneNumberCache(() => repos.help()),
     calendar,
+    { session, createRepository: () => repos.trips(), createWillCallRepository: () => repos.willCall() },
   );
   events = [];
   trips.addListener(() => events.push(String(trips.lastEvent)));

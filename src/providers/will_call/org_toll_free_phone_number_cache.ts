@@ -1,7 +1,6 @@
 import { getLogger } from '../../logging/logger';
 import type { PlanTollFreeNumbers } from '../../models/help/plan_toll_free_numbers';
-import { HelpRepository } from '../../repositories/help_repository';
-import { SecurityProvider } from '../security_provider';
+import type { HelpRepository } from '../../repositories/help_repository';
 
 /** The numbers loads the cache needs. */
 export type TollFreeNumbersSource = Pick<HelpRepository, 'fetchPlanTollFreeNumbers' | 'dispose'>;
@@ -19,9 +18,7 @@ export class OrgTollFreePhoneNumberCache {
   /** Changes at every clear, so that a load begun for the previous member stores nothing. */
   private _generation = 0;
 
-  constructor(
-    createRepository: () => TollFreeNumbersSource = () => new HelpRepository(() => SecurityProvider.instance),
-  ) {
+  constructor(createRepository: () => TollFreeNumbersSource) {
     this._createRepository = createRepository;
     this._helpRepository = createRepository();
   }

@@ -5,6 +5,7 @@ import { Flavor, FlavorConfig } from '../../app_flavor';
 import { flavorValues, withSandbox } from '../../flavor_values';
 import { DateTimeExt } from '../../helpers/date_time_extensions';
 import { DateTime } from 'luxon';
+import { ApiBaseHelper } from '../../networking/api_base_helper';
 import { bindApiSession } from '../../networking/api_session';
 import { ValidateSessionResult } from '../../networking/validate_session_result';
 import { AppReviewRepository } from './app_review_repository';
@@ -33,7 +34,7 @@ beforeEach(async () => {
 describe('AppReviewRepository against the sandbox', () => {
   it('reads the record and, after a save, the new prompt time', async () => {
     signInAs(1001);
-    const repo = new AppReviewRepository();
+    const repo = new AppReviewRepository(new ApiBaseHelper());
     const before = await repo.fetchAppReviewPromptState();
     if (!before) throw new Error('no record');
     expect(before.lastPromptDateTime).toBeNull();
@@ -48,7 +49,7 @@ describe('AppReviewRepository against the sandbox', () => {
 
   it('gives null for a person without a record', async () => {
     signInAs(1002);
-    expect(await new AppReviewRepository().fetchAppReviewPromptState()).toBeNull();
+    expect(await new AppReviewRepository(new ApiBaseHelper()).fetchAppReviewPromptState()).toBeNull();
   });
 
   it('lets a failed read pass to the caller', async () => {
@@ -57,6 +58,8 @@ describe('AppReviewRepository against the sandbox', () => {
       method: 'POST',
       body: JSON.stringify({ path: '/personorg/person/v1/GetInAppReviewPrompt', status: 500 }),
     });
-    await expect(new AppReviewRepository().fetchAppReviewPromptState()).rejects.toThrow(/StatusCode : 500/);
+    await expect(new AppReviewRepository(new ApiBaseHelper()).fetchAppReviewPromptState()).rejects.toThrow(
+      /StatusCode : 500/,
+    );
   });
 });

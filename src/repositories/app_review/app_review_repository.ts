@@ -1,7 +1,7 @@
 import { getLogger } from '../../logging/logger';
 import { AppReviewPromptResponse } from '../../models/app_review/app_review_prompt_response';
 import { SaveAppReviewPromptRequest } from '../../models/app_review/save_app_review_prompt_request';
-import { ApiBaseHelper } from '../../networking/api_base_helper';
+import type { ApiClient } from '../../networking/api_client';
 import { answerSize } from '../../networking/log_redaction';
 import { isEmptyAnswer } from '../profile/empty_answer';
 
@@ -9,7 +9,11 @@ import { isEmptyAnswer } from '../profile/empty_answer';
 export class AppReviewRepository {
   readonly name = 'AppReviewRepository';
   readonly apiVersion = '1';
-  private readonly _api = new ApiBaseHelper();
+  private readonly _api: ApiClient;
+
+  constructor(api: ApiClient) {
+    this._api = api.scoped();
+  }
 
   /** Null when the back end has no record; failures of the request or the reading pass on. */
   async fetchAppReviewPromptState(): Promise<AppReviewPromptResponse | null> {

@@ -2,14 +2,18 @@ import { getLogger } from '../../logging/logger';
 import type { AuditLogRequest } from '../../models/audit/audit_log_request';
 import { PersonAuditLog, type PersonAuditLogValues } from '../../models/audit/person_audit_log';
 import type { JsonMap } from '../../models/json/json_reader';
-import { ApiBaseHelper } from '../../networking/api_base_helper';
+import type { ApiClient } from '../../networking/api_client';
 import { answerSize } from '../../networking/log_redaction';
 
 /** Posts audit records to the back end's three audit stores; the answers carry nothing we use. */
 export class AuditLogRepository {
   readonly name = 'AuditLogRepository';
   readonly apiVersion = '1';
-  private readonly _api = new ApiBaseHelper();
+  private readonly _api: ApiClient;
+
+  constructor(api: ApiClient) {
+    this._api = api.scoped();
+  }
 
   insertCommonAuditLog(json: JsonMap): Promise<void> {
     return this._insert('insertCommonAuditLog', `/common/AuditLog/v${this.apiVersion}/insert`, json);

@@ -3,7 +3,7 @@ import { Organizations } from '../../models/organization/organizations';
 import { PersonByPersonIdResponse } from '../../models/people/person_by_person_id_response';
 import { PersonRels } from '../../models/people/person_rels';
 import type { RelationshipRefId } from '../../models/people/relationship_ref_id';
-import { ApiBaseHelper } from '../../networking/api_base_helper';
+import type { ApiClient } from '../../networking/api_client';
 import { apiPath } from '../../networking/api_path';
 import { isEmptyAnswer } from '../profile/empty_answer';
 
@@ -11,7 +11,11 @@ import { isEmptyAnswer } from '../profile/empty_answer';
 export class PeopleRepository {
   readonly name = 'PeopleRepository';
   readonly apiVersion = '1';
-  private readonly _api = new ApiBaseHelper();
+  private readonly _api: ApiClient;
+
+  constructor(api: ApiClient) {
+    this._api = api.scoped();
+  }
 
   dispose(): void {
     this._api.dispose();

@@ -1,7 +1,7 @@
 import { getLogger } from '../../logging/logger';
 import type { JsonMap } from '../../models/json/json_reader';
 import { PhoneValidation } from '../../models/profile/phone_validation';
-import { ApiBaseHelper } from '../../networking/api_base_helper';
+import type { ApiClient } from '../../networking/api_client';
 import { answerSize } from '../../networking/log_redaction';
 import { apiPath } from '../../networking/api_path';
 import { isEmptyAnswer } from './empty_answer';
@@ -11,7 +11,11 @@ export class UserContactRepository {
   // The service's log lines have always carried this spelling.
   readonly name = 'UserContactRespository';
   readonly apiVersion = '1';
-  private readonly _api = new ApiBaseHelper();
+  private readonly _api: ApiClient;
+
+  constructor(api: ApiClient) {
+    this._api = api.scoped();
+  }
 
   dispose(): void {
     this._api.dispose();

@@ -1,29 +1,24 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Flavor, FlavorConfig } from '../../app_flavor';
-import { flavorValues } from '../../flavor_values';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Level, onRootRecord, resetLoggingForTests, setRootLevel } from '../../logging/logger';
 import { AppMode } from '../../models/app_mode';
 import { Accommodations } from '../../models/profile/accommodations';
 import { PersonAddress } from '../../models/profile/person_address';
 import { UserDetailsAddressesPutBody } from '../../models/profile/user_details_addresses_put_body';
-import { ApiBaseHelper } from '../../networking/api_base_helper';
+import { FakeApiClient } from '../../networking/fake_api_client';
 import { FetchDataException } from '../../networking/app_exception';
 import { UserContactRepository } from './user_contact_repository';
 import { UserProfileRepository } from './user_profile_repository';
 
 let lines: string[];
 let mode: AppMode;
-const repo = () => new UserProfileRepository({ appMode: () => mode });
+const api = new FakeApiClient();
+const repo = () => new UserProfileRepository(api, () => mode);
 
 /** Answers GETs by path; a function answer may throw. */
 function answerGets(answer: (path: string) => unknown) {
-  return vi.spyOn(ApiBaseHelper.prototype, 'get').mockImplementation(async (path: string) => answer(path));
+  return vi.spyOn(api, 'get').mockImplementation(async (path: string) => answer(path));
 }
 
-beforeAll(() => {
-  new FlavorConfig(Flavor.QA, '#000', flavorValues(Flavor.QA));
-});
-afterAll(() => FlavorConfig.resetForTests());
 beforeEach(() => {
   mode = AppMode.VarnOnly;
   lines = [];
@@ -74,7 +69,7 @@ describe('person reads', () => {
   });
 
   it('writes an addresses body through its map, and any other map as it is', async () => {
-    const put = vi.spyOn(ApiBaseHelper.prototype, 'put').mockResolvedValue({});
+    const put = vi.spyOn(api, 'put').mockResolvedValue({});
     await repo().putUserDetails(
       new UserDetailsAddressesPutBody(PersonAddress.empty(), PersonAddress.empty(), 7),
     );
@@ -99,13 +94,13 @@ describe('saveAccommodations', () => {
     ['an answer with content', async () => ({ error: 'no' }), false],
     ['a failure', async () => Promise.reject(new FetchDataException('down')), false],
   ])('succeeds only for an empty answer: %s', async (_name, answer, success) => {
-    vi.spyOn(ApiBaseHelper.prototype, 'put').mockImplementation(answer);
+    vi.spyOn(api, 'put').mockImplementation(answer);
     const result = await repo().saveAccommodations(7, new Accommodations({ conditions: [] }));
     expect([result.success, result.errors]).toEqual([success, []]);
   });
 
   it('gives the record the person id on the newer back end only', async () => {
-    const put = vi.spyOn(ApiBaseHelper.prototype, 'put').mockResolvedValue({});
+    const put = vi.spyOn(api, 'put').mockResolvedValue({});
     const v5 = new Accommodations({ conditions: ['Asthma'] });
     await repo().saveAccommodations(7, v5);
     mode = AppMode.Tolvik;
@@ -202,18 +197,18 @@ describe('health coverage requests', () => {
 describe('UserContactRepository', () => {
   it('encodes the phone number and reads the validation', async () => {
     const get = answerGets(() => ({ isValid: true }));
-    const validation = await new UserContactRepository().checkValidTexting('(512) 555-0142 & more');
+    const validation = await new UserContactRepository(api).checkValidTexting('(512) 555-0142 & more');
     expect(get).toHaveBeenCalledWith('/common/phone/v1/validate?phoneNumber=(512)%20555-0142%20%26%20more');
     expect(validation?.isValidForTexting).toBe(false);
   });
 
   it('gives none for an empty answer and lets failures through', async () => {
     answerGets(() => ({}));
-    expect(await new UserContactRepository().checkValidTexting('5125550142')).toBeNull();
+    expect(await new UserContactRepository(api).checkValidTexting('5125550142')).toBeNull();
     answerGets(() => ({ isValid: 'yes' }));
-    await expect(new UserContactRepository().checkValidTexting('5125550142')).rejects.toThrow();
-    vi.spyOn(ApiBaseHelper.prototype, 'patch').mockRejectedValue(new FetchDataException('down'));
-    await expect(new UserContactRepository().updateContactDetails({ primaryPhone: '' })).rejects.toThrow(
+    await expect(new UserContactRepository(api).checkValidTexting('5125550142')).rejects.toThrow();
+    vi.spyOn(api, 'patch').mockRejectedValue(new FetchDataException('down'));
+    await expect(new UserContactRepository(api).updateContactDetails({ primaryPhone: '' })).rejects.toThrow(
       'down',
     );
   });

@@ -9,11 +9,10 @@ import { UserDetailsResponse } from '../../models/people/user_details_response';
 import type { Accommodations } from '../../models/profile/accommodations';
 import { PreferredLocation } from '../../models/profile/preferred_location';
 import { UserDetailsAddressesPutBody } from '../../models/profile/user_details_addresses_put_body';
-import { ApiBaseHelper } from '../../networking/api_base_helper';
+import type { ApiClient } from '../../networking/api_client';
 import { answerSize } from '../../networking/log_redaction';
 import { apiPath } from '../../networking/api_path';
 import { ApiSuccessOrErrors } from '../../networking/api_success_or_errors';
-import { SecurityProvider } from '../../providers/security_provider';
 import { isEmptyAnswer } from './empty_answer';
 
 /** REST client of the profile area: the member's summary, user details, accommodations, limits, places, coverage. */
@@ -21,11 +20,13 @@ export class UserProfileRepository {
   // The service's log lines have always carried this spelling.
   readonly name = 'UserProfileRespository';
   readonly apiVersion = '1';
-  private readonly _api = new ApiBaseHelper();
+  private readonly _api: ApiClient;
   private readonly _appMode: () => AppMode;
 
-  constructor(options: { appMode?: () => AppMode } = {}) {
-    this._appMode = options.appMode ?? (() => SecurityProvider.instance.appMode);
+  /** The app mode is read at each request: sign-in sets it after the repository exists. */
+  constructor(api: ApiClient, appMode: () => AppMode) {
+    this._api = api.scoped();
+    this._appMode = appMode;
   }
 
   private _log(operation: string) {

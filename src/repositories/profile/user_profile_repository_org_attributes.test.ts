@@ -10,6 +10,7 @@ import { flavorValues, withSandbox } from '../../flavor_values';
 import { ApiBaseHelper } from '../../networking/api_base_helper';
 import { bindApiSession } from '../../networking/api_session';
 import { ValidateSessionResult } from '../../networking/validate_session_result';
+import { AppMode } from '../../models/app_mode';
 import { UserProfileRepository } from './user_profile_repository';
 
 let server: OrganizationTestServer;
@@ -31,7 +32,7 @@ beforeEach(() => {
 
 describe('fetchAttributesByOrgV2 against the sandbox', () => {
   it('maps each organisation of the answer to its attributes', async () => {
-    const repo = new UserProfileRepository();
+    const repo = new UserProfileRepository(new ApiBaseHelper(), () => AppMode.VarnOnly);
     const byOrg = await repo.fetchAttributesByOrgV2([
       SeedOrgIds.sunrisePlan,
       SeedOrgIds.harborTransitGroup,
@@ -46,7 +47,13 @@ describe('fetchAttributesByOrgV2 against the sandbox', () => {
 
   it('sends an empty id list as an empty value', async () => {
     const get = vi.spyOn(ApiBaseHelper.prototype, 'get');
-    expect((await new UserProfileRepository().fetchAttributesByOrgV2([]))?.size).toBe(0);
+    expect(
+      (
+        await new UserProfileRepository(new ApiBaseHelper(), () => AppMode.VarnOnly).fetchAttributesByOrgV2(
+          [],
+        )
+      )?.size,
+    ).toBe(0);
     expect(get).toHaveBeenCalledWith('/personorg/organization/v2/attributesByOrgId?organizationIds=');
   });
 });
@@ -54,12 +61,16 @@ describe('fetchAttributesByOrgV2 against the sandbox', () => {
 describe('fetchAttributesByOrgV2 answers', () => {
   const answer = (json: unknown) => {
     vi.spyOn(ApiBaseHelper.prototype, 'get').mockResolvedValue(json);
-    return new UserProfileRepository().fetchAttributesByOrgV2([1, 2]);
+    return new UserProfileRepository(new ApiBaseHelper(), () => AppMode.VarnOnly).fetchAttributesByOrgV2([
+      1, 2,
+    ]);
   };
 
   it('joins the ids in list order', async () => {
     const get = vi.spyOn(ApiBaseHelper.prototype, 'get').mockResolvedValue([]);
-    await new UserProfileRepository().fetchAttributesByOrgV2([20, 3, 11]);
+    await new UserProfileRepository(new ApiBaseHelper(), () => AppMode.VarnOnly).fetchAttributesByOrgV2([
+      20, 3, 11,
+    ]);
     expect(get).toHaveBeenCalledWith('/personorg/organization/v2/attributesByOrgId?organizationIds=20,3,11');
   });
 
@@ -88,6 +99,10 @@ describe('fetchAttributesByOrgV2 answers', () => {
 
   it('gives null when the request fails', async () => {
     vi.spyOn(ApiBaseHelper.prototype, 'get').mockRejectedValue(new Error('offline'));
-    expect(await new UserProfileRepository().fetchAttributesByOrgV2([1])).toBeNull();
+    expect(
+      await new UserProfileRepository(new ApiBaseHelper(), () => AppMode.VarnOnly).fetchAttributesByOrgV2([
+        1,
+      ]),
+    ).toBeNull();
   });
 });

@@ -1,14 +1,18 @@
 import { getLogger } from '../../logging/logger';
 import { readObjectList } from '../../models/json/json_reader';
 import { PassengerTypeAttributeValue } from '../../models/passenger_type_attribute/passenger_type_attribute_value';
-import { ApiBaseHelper } from '../../networking/api_base_helper';
+import type { ApiClient } from '../../networking/api_client';
 import { answerSize, redactQuery } from '../../networking/log_redaction';
 import { apiPath } from '../../networking/api_path';
 
 /** REST client of the conditions and mobility aids valid for a passenger type. */
 export class PassengerAttributesRepository {
   readonly name = 'PassengerAttributesRepository';
-  private readonly _api = new ApiBaseHelper();
+  private readonly _api: ApiClient;
+
+  constructor(api: ApiClient) {
+    this._api = api.scoped();
+  }
 
   dispose(): void {
     this._api.dispose();

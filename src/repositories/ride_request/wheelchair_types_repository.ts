@@ -1,6 +1,6 @@
 import { getLogger } from '../../logging/logger';
 import { WheelchairTypes } from '../../models/ride_request/wheelchair_types';
-import { ApiBaseHelper } from '../../networking/api_base_helper';
+import type { ApiClient } from '../../networking/api_client';
 import { answerSize } from '../../networking/log_redaction';
 import { apiPath } from '../../networking/api_path';
 import { isEmptyAnswer } from '../profile/empty_answer';
@@ -9,8 +9,11 @@ import { isEmptyAnswer } from '../profile/empty_answer';
 export class WheelchairTypesRepository {
   readonly name = 'WheelchairTypesRepository';
   readonly apiVersion = '1';
-  // Needs the flavor: the HTTP client reads it when it is made.
-  private readonly _api = new ApiBaseHelper();
+  private readonly _api: ApiClient;
+
+  constructor(api: ApiClient) {
+    this._api = api.scoped();
+  }
 
   dispose(): void {
     this._api.dispose();

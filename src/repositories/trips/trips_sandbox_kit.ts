@@ -1,15 +1,34 @@
 import { startSandbox, type Sandbox } from '../../../sandbox/server.ts';
 import { Flavor, FlavorConfig } from '../../app_flavor';
 import { flavorValues, withSandbox } from '../../flavor_values';
-import type { AppMode } from '../../models/app_mode';
-import { FakeIdentityClient } from '../../platform/identity/fake';
-import { FakeSecureStorage } from '../../platform/secure_storage/fake';
-import { SecurityProvider } from '../../providers/security_provider';
+import { AppMode } from '../../models/app_mode';
+import { ApiBaseHelper } from '../../networking/api_base_helper';
+import type { ApiSession } from '../../networking/api_session';
+import { ValidateSessionResult } from '../../networking/validate_session_result';
+
+/** The little of the session the trip tests need: a token, the person and the app mode. */
+export class SandboxSession implements ApiSession {
+  accessToken = '';
+  personId = -1;
+  appMode: AppMode = AppMode.VarnOnly;
+
+  validateOrRefreshSession(): Promise<ValidateSessionResult> {
+    return Promise.resolve(
+      this.accessToken === '' ? ValidateSessionResult.AuthError : ValidateSessionResult.Success,
+    );
+  }
+
+  loggedInPersonId(): Promise<number> {
+    return Promise.resolve(this.personId);
+  }
+}
 
 /** An in-process sandbox with the session signed in as a seeded person, for the trip tests. */
 export interface TripsSandbox {
   readonly sandbox: Sandbox;
-  readonly security: SecurityProvider;
+  readonly session: SandboxSession;
+  /** The HTTP client on that session, pointed at the sandbox. */
+  readonly api: ApiBaseHelper;
   /** A token for the person, the session's person id and app mode. */
   signIn(personId: number, mode: AppMode): void;
   /** Posts to a test control under "/__sandbox". */
@@ -22,11 +41,8 @@ export interface TripsSandbox {
 export async function startTripsSandbox(): Promise<TripsSandbox> {
   const sandbox = await startSandbox({ port: 0 });
   new FlavorConfig(Flavor.DEV, '#000', withSandbox(flavorValues(Flavor.DEV), sandbox.url));
-  const security = SecurityProvider.initialize({
-    storage: new FakeSecureStorage(),
-    identity: new FakeIdentityClient(),
-    pushToken: () => Promise.resolve(undefined),
-  });
+  const session = new SandboxSession();
+  const api = new ApiBaseHelper({ session });
   let requests: string[] = [];
   const realFetch = globalThis.fetch;
   globalThis.fetch = (input: RequestInfo | URL, init?: RequestInit) => {
@@ -36,12 +52,12 @@ export async function startTripsSandbox(): Promise<TripsSandbox> {
   };
   return {
     sandbox,
-    security,
+    session,
+    api,
     signIn(personId, mode) {
-      security.accessToken = sandbox.tokens.issue(personId);
-      security.accessTokenExpiry = undefined;
-      security.personId = personId;
-      security.appMode = mode;
+      session.accessToken = sandbox.tokens.issue(personId);
+      session.personId = personId;
+      session.appMode = mode;
     },
     control: (path, body) =>
       realFetch(`${sandbox.url}/__sandbox/${path}`, {

@@ -1,15 +1,16 @@
 import { getLogger } from '../../logging/logger';
 import type { ActivateWillCallRequest } from '../../models/will_call/activate_will_call_request';
 import type { DispatchWillCallRequest } from '../../models/will_call/dispatch_will_call_request';
-import { ApiBaseHelper } from '../../networking/api_base_helper';
+import type { ApiClient } from '../../networking/api_client';
 import { ApiResponse } from '../../networking/api_response';
 
 /** Tells the back end that the member of a will-call leg is ready to be picked up. */
 export class WillCallRepository {
   readonly name: string;
-  private readonly _api = new ApiBaseHelper();
+  private readonly _api: ApiClient;
 
-  constructor(name = 'WillCallRepository') {
+  constructor(api: ApiClient, name = 'WillCallRepository') {
+    this._api = api.scoped();
     this.name = name;
   }
 

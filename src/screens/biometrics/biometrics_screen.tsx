@@ -1,6 +1,7 @@
 import { Box, Button, Stack, Typography, useMediaQuery } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { useLoc } from '../../components/use_loc';
+import { useRegistry } from '../../components/provider_scope';
+import { useLoc } from '../../widgets/use_loc';
 import { BiometricAvailableType } from '../../models/biometric_available_type';
 import { useNavigator, useRoute } from '../../navigation/navigator_view';
 import { ScreenBase } from '../../navigation/screen_base';
@@ -19,7 +20,7 @@ export function BiometricsScreen() {
   const loc = useLoc();
   const nav = useNavigator();
   const route = useRoute();
-  const session = SecurityProvider.instance;
+  const session = useRegistry().get(SecurityProvider);
   const landscape = useMediaQuery('(orientation: landscape)');
   const [loaded, setLoaded] = useState(false);
   const mounted = useRef(false);

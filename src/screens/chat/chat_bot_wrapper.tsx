@@ -1,6 +1,7 @@
 import { Box } from '@mui/material';
 import { useEffect, useRef } from 'react';
 import { FlavorConfig } from '../../app_flavor';
+import { useRegistry } from '../../components/provider_scope';
 import { useNavigator, useRoute } from '../../navigation/navigator_view';
 import { platform } from '../../platform/platform';
 import { SecurityProvider } from '../../providers/security_provider';
@@ -11,18 +12,19 @@ export function ChatBotWrapper() {
   const nav = useNavigator();
   const route = useRoute();
   const container = useRef<HTMLDivElement>(null);
+  const session = useRegistry().get(SecurityProvider);
 
   useEffect(() => {
     const state = new ChatBotWrapperState({
       chatBotUrl: FlavorConfig.instance.values.chatBotUrl,
       webViews: platform().webViews,
-      sessionRecord: () => SecurityProvider.instance.jwt,
+      sessionRecord: () => session.jwt,
       // By identity: a second "return" never closes what lies under the chat.
       close: () => void nav.remove(route.id),
     });
     void state.start(container.current);
     return () => state.dispose();
-  }, [nav, route.id]);
+  }, [nav, route.id, session]);
 
   return <Box ref={container} data-testid="chat-bot" sx={{ width: '100%', height: '100dvh' }} />;
 }

@@ -1,6 +1,6 @@
 import { Button, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
 import { useId } from 'react';
-import { useLoc } from '../../components/use_loc';
+import { useLoc } from '../../widgets/use_loc';
 import type { PlanTollFreeNumber } from '../../models/help/plan_toll_free_number';
 import { TollFreeNumberList } from './toll_free_number_list';
 

@@ -1,5 +1,5 @@
 import { Box, Button, Paper, Stack, Typography } from '@mui/material';
-import { useLoc } from '../../components/use_loc';
+import { useLoc } from '../../widgets/use_loc';
 import type { PlanTollFreeNumber } from '../../models/help/plan_toll_free_number';
 import { AppColors } from '../../theme/app_colors';
 import { callPhone } from '../../widgets/call_phone';

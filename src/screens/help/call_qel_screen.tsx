@@ -1,5 +1,5 @@
 import { Box, Typography } from '@mui/material';
-import { useLoc } from '../../components/use_loc';
+import { useLoc } from '../../widgets/use_loc';
 import type { PlanTollFreeNumber } from '../../models/help/plan_toll_free_number';
 import type { NavigatorState } from '../../navigation/navigator';
 import { useRoute } from '../../navigation/navigator_view';

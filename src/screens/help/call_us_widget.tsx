@@ -1,7 +1,7 @@
 import { Box, Button, Typography } from '@mui/material';
 import { useState } from 'react';
 import { useProvider } from '../../components/provider_scope';
-import { useLoc } from '../../components/use_loc';
+import { useLoc } from '../../widgets/use_loc';
 import { useNavigator } from '../../navigation/navigator_view';
 import { HelpProvider } from '../../providers/help_provider';
 import { callPhone } from '../../widgets/call_phone';

@@ -1,5 +1,5 @@
 import { Box, Button, Typography } from '@mui/material';
-import { useLoc } from '../../components/use_loc';
+import { useLoc } from '../../widgets/use_loc';
 import { useNavigator } from '../../navigation/navigator_view';
 
 const GREEN = '#2E7D32';

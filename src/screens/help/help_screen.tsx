@@ -1,9 +1,10 @@
 import { Box, Typography } from '@mui/material';
-import { useEffect, useRef, type TouchEvent } from 'react';
+import { useEffect } from 'react';
 import { Error } from '../../components/error';
 import { Loading } from '../../components/loading';
 import { useProvider } from '../../components/provider_scope';
-import { useLoc } from '../../components/use_loc';
+import { useLoc } from '../../widgets/use_loc';
+import { usePullToRefresh } from '../../components/use_pull_to_refresh';
 import { ScreenBase } from '../../navigation/screen_base';
 import { Status } from '../../networking/api_response';
 import { HelpProvider } from '../../providers/help_provider';
@@ -11,30 +12,18 @@ import { AppColors } from '../../theme/app_colors';
 import { CallQelPlansContent } from './call_qel_plans_content';
 import { ContactSupport } from './contact_support';
 
-const PULL_TO_REFRESH_PX = 70;
-
 /** The plans' call-centre numbers. */
 export function HelpScreen() {
   const loc = useLoc();
   const help = useProvider(HelpProvider);
-  const pullStart = useRef<number | undefined>(undefined);
 
   useEffect(() => {
     queueMicrotask(() => void help.getTollFreeNumbers());
   }, [help]);
 
   const reload = (): void => void help.getTollFreeNumbers({ bustCache: true });
-
   // Pulling the list down from its top reloads without the cached numbers.
-  const onTouchStart = (e: TouchEvent<HTMLDivElement>): void => {
-    pullStart.current = e.currentTarget.scrollTop === 0 ? e.touches[0]?.clientY : undefined;
-  };
-  const onTouchEnd = (e: TouchEvent<HTMLDivElement>): void => {
-    const start = pullStart.current;
-    const end = e.changedTouches[0]?.clientY;
-    pullStart.current = undefined;
-    if (start !== undefined && end !== undefined && end - start > PULL_TO_REFRESH_PX) reload();
-  };
+  const { onTouchStart, onTouchEnd } = usePullToRefresh(reload);
 
   const numbers = help.planTollFreeNumbers?.planTollFreeNumbers ?? [];
   let body;

@@ -1,5 +1,5 @@
 import { Typography } from '@mui/material';
-import { useLoc } from '../../components/use_loc';
+import { useLoc } from '../../widgets/use_loc';
 import { ScreenBase } from '../../navigation/screen_base';
 
 /** The Home tab's root screen; the calendar and trips come with the home feature. */

@@ -1,6 +1,6 @@
 import { Button, Dialog, DialogActions, DialogContent, Typography } from '@mui/material';
 import { useId } from 'react';
-import { useLoc } from '../../components/use_loc';
+import { useLoc } from '../../widgets/use_loc';
 import { getLogger } from '../../logging/logger';
 import { platform } from '../../platform/platform';
 import { modalStack } from '../../widgets/overlay/modal_stack';

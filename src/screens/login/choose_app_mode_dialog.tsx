@@ -1,6 +1,15 @@
-import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, Radio, Typography } from '@mui/material';
+import {
+  Box,
+  Button,
+  Dialog,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  Radio,
+  Typography,
+} from '@mui/material';
 import { useId, useState } from 'react';
-import { useLoc } from '../../components/use_loc';
+import { useLoc } from '../../widgets/use_loc';
 import { AppMode } from '../../models/app_mode';
 import type { HealthCoverageDetail } from '../../models/health_coverage/health_coverage_detail';
 import type { HealthCoverageDetails } from '../../models/health_coverage/health_coverage_details';

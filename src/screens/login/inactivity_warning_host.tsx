@@ -1,12 +1,12 @@
 import { Box, Snackbar, SnackbarContent, Typography } from '@mui/material';
-import { useNotifier } from '../../components/provider_scope';
+import { useNotifier, useRegistry } from '../../components/provider_scope';
 import { SecurityProvider } from '../../providers/security_provider';
 
 const WARNING_RED = '#EF5350';
 
 /** The "are you still there" notice of the inactivity time-out; a tap anywhere restarts the countdown. */
 export function InactivityWarningHost() {
-  const warning = SecurityProvider.instance.inactivityWarning;
+  const warning = useRegistry().get(SecurityProvider).inactivityWarning;
   const shown = useNotifier(warning, (w) => w.shown);
   if (!shown || shown.durationMs <= 0) return null;
   return (

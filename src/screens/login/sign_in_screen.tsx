@@ -4,7 +4,7 @@ import { Flavor, FlavorConfig } from '../../app_flavor';
 import { AppLogoWidget } from '../../components/app_logo_widget';
 import { Loading } from '../../components/loading';
 import { useNotifier, useRegistry } from '../../components/provider_scope';
-import { useLoc } from '../../components/use_loc';
+import { useLoc } from '../../widgets/use_loc';
 import type { NavigatorState } from '../../navigation/navigator';
 import { useNavigator } from '../../navigation/navigator_view';
 import { RootRoute } from '../../navigation/root_routes';
@@ -71,7 +71,7 @@ export function SignInScreen() {
   navRef.current = nav;
   const [state] = useState(
     () =>
-      new SignInScreenState(registry, SecurityProvider.instance, {
+      new SignInScreenState(registry, registry.get(SecurityProvider), {
         // The dialogs load when they are needed, after the sign-in screen is up.
         showForceUpdateDialog: async () =>
           (await import('./force_app_update_dialog')).showForceAppUpdateDialog(

@@ -68,7 +68,7 @@ beforeAll(async () => {
     identity: idp,
     pushToken: () => Promise.resolve(undefined),
   });
-  const startup = new CommonStartup();
+  const startup = new CommonStartup(session);
   await startup.initialize(values);
   registry = startup.getProviders();
 });

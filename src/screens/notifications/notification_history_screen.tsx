@@ -1,5 +1,5 @@
 import { Typography } from '@mui/material';
-import { useLoc } from '../../components/use_loc';
+import { useLoc } from '../../widgets/use_loc';
 import { ScreenBase } from '../../navigation/screen_base';
 
 /** The notification history; its list comes with the notifications feature. */

@@ -1,5 +1,7 @@
 import { Box, IconButton, Tooltip, Typography } from '@mui/material';
+import { showBottomSheet } from '../../components/bottom_sheet';
 import { assetUrl } from '../../components/app_images';
+import { useLoc } from '../../widgets/use_loc';
 import { Error as ErrorPanel } from '../../components/error';
 import { Loading } from '../../components/loading';
 import { useProvider, useRegistry } from '../../components/provider_scope';
@@ -10,7 +12,6 @@ import { UserProfileProvider } from '../../providers/profile/user_profile_provid
 import type { ModalRoute } from '../../widgets/overlay/modal_stack';
 import { AccommodationsViewType } from './accommodations_view_type';
 import { AssistiveDevicesConditionsSheetView } from './assistive_devices_conditions_sheet_view';
-import { showBottomSheet } from './profile_sheet';
 
 interface WidgetProps {
   readonly viewType: AccommodationsViewType;
@@ -69,11 +70,13 @@ function PickingSheet({ route, props }: { route: ModalRoute; props: WidgetProps 
 
 /** One editable list of the member's accommodations: the assistive devices or the conditions. */
 export function AccommodationWidget(props: WidgetProps) {
+  const loc = useLoc();
   const open = (): void => {
     void showBottomSheet((route) => <PickingSheet route={route as ModalRoute} props={props} />, {
       label: props.label,
       dismissible: false,
       fullHeight: true,
+      rounded: true,
     });
   };
   return (
@@ -90,8 +93,8 @@ export function AccommodationWidget(props: WidgetProps) {
           ))
         )}
       </Box>
-      <Tooltip title={`Edit ${props.label}`}>
-        <IconButton aria-label={`Edit ${props.label}`} onClick={open}>
+      <Tooltip title={`${loc.common.editText} ${props.label}`}>
+        <IconButton aria-label={`${loc.common.editText} ${props.label}`} onClick={open}>
           <img src={assetUrl('images/edit.svg')} alt="" width={24} height={24} />
         </IconButton>
       </Tooltip>

@@ -1,19 +1,19 @@
 import CheckIcon from '@mui/icons-material/Check';
-import { Box, Button, ButtonBase, Divider, Typography } from '@mui/material';
+import { Box, ButtonBase, Divider, Typography } from '@mui/material';
 import { useState } from 'react';
 import { BottomSheetHeader } from '../../components/bottom_sheet_header';
 import { AppForm } from '../../components/form/app_form';
+import { MEASUREMENT_RANGE, wholeNumberValidator } from '../../components/form/field_checks';
 import { FormController } from '../../components/form/form_controller';
 import { KeyboardType } from '../../components/form/keyboard_type';
 import { TextEditingController } from '../../components/form/text_editing_controller';
 import { TextFieldRow } from '../../components/form/text_field_row';
 import { Error as ErrorPanel } from '../../components/error';
-import { useLoc } from '../../components/use_loc';
-import { FilteringTextInputFormatter } from '../../helpers/text_input_formatter';
+import { useLoc } from '../../widgets/use_loc';
 import type { PassengerTypeAttributeValue } from '../../models/passenger_type_attribute/passenger_type_attribute_value';
 import { AppColors } from '../../theme/app_colors';
-import { AppStyles } from '../../theme/app_styles';
 import { sendSemanticAnnouncement } from '../../widgets/semantics/semantics_extension';
+import { TwoButtonRow } from '../../widgets/two_button_row';
 import { AccommodationsViewType } from './accommodations_view_type';
 
 const OXYGEN_DEVICE = 'portable oxygen in bag/cart';
@@ -143,9 +143,8 @@ export function AssistiveDevicesConditionsSheetView(props: AssistiveDevicesCondi
                 hintText={loc.newService.enterOxygenLiters}
                 suffixText={loc.newService.liters}
                 keyboardType={KeyboardType.number}
-                inputFormatters={[FilteringTextInputFormatter.digitsOnly]}
-                maxLength={9}
-                validator={(text) => (text.trim() === '' ? loc.newService.enterOxygenLiters : null)}
+                // Typed text is kept as it is: "1.5" is refused, never read as 15.
+                validator={wholeNumberValidator(() => loc.newService.enterOxygenLiters, MEASUREMENT_RANGE)}
               />
             </AppForm>
           </Box>
@@ -157,23 +156,14 @@ export function AssistiveDevicesConditionsSheetView(props: AssistiveDevicesCondi
         </Typography>
       ) : null}
       <Divider sx={{ mt: 1 }} />
-      <Box sx={{ display: 'flex', gap: 2, p: 2 }}>
-        <Button
-          variant="outlined"
-          sx={{ ...AppStyles.buttonWhiteWithGreyOutline, flex: 1 }}
-          onClick={props.onClose}
-        >
-          {loc.common.cancel}
-        </Button>
-        <Button
-          variant="contained"
-          disabled={saving}
-          sx={{ ...AppStyles.buttonBlue, flex: 1 }}
-          onClick={() => void save()}
-        >
-          {loc.userProfileScreen.saveButtonLabel}
-        </Button>
-      </Box>
+      <TwoButtonRow
+        leftLabel={loc.common.cancel}
+        onLeftPressed={props.onClose}
+        rightLabel={loc.userProfileScreen.saveButtonLabel}
+        onRightPressed={() => void save()}
+        rightBusy={saving}
+        sx={{ p: 2 }}
+      />
     </Box>
   );
 }

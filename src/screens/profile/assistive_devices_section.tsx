@@ -1,7 +1,7 @@
 import { Box, ButtonBase, Switch, Typography } from '@mui/material';
 import { useId } from 'react';
 import { assetUrl } from '../../components/app_images';
-import { useLoc } from '../../components/use_loc';
+import { useLoc } from '../../widgets/use_loc';
 import type { SpecialNeedsInfo } from '../../models/ride_request/special_needs_info';
 import { ProfileInfoRow } from './profile_info_row';
 
@@ -41,8 +41,8 @@ export function AssistiveDevicesSection({
         </Box>
         {hasWheelchair ? (
           <ButtonBase
-            aria-label={`Edit ${p.assistiveDevicesLabel}`}
-            title={`Edit ${p.assistiveDevicesLabel}`}
+            aria-label={`${loc.common.editText} ${p.assistiveDevicesLabel}`}
+            title={`${loc.common.editText} ${p.assistiveDevicesLabel}`}
             onClick={onEdit}
             sx={{ p: 1, borderRadius: 1 }}
           >

@@ -1,7 +1,7 @@
 import { Box, Stack, Typography } from '@mui/material';
 import { TextBadge } from '../../components/text_badge';
 import { useProvider } from '../../components/provider_scope';
-import { useLoc } from '../../components/use_loc';
+import { useLoc } from '../../widgets/use_loc';
 import { Formatters } from '../../helpers/formatters';
 import type { HealthCoverageDetail } from '../../models/health_coverage/health_coverage_detail';
 import { RemoteConfigProvider } from '../../providers/remote_config_provider';

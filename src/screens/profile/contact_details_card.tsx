@@ -1,6 +1,6 @@
 import { Box, Divider, Typography } from '@mui/material';
 import { LabelValueEditRow } from '../../components/form/label_value_edit_row';
-import { useLoc } from '../../components/use_loc';
+import { useLoc } from '../../widgets/use_loc';
 import { Formatters } from '../../helpers/formatters';
 import { ContactPref } from '../../models/profile/contact_pref';
 import { ContactToggle } from '../../models/profile/contact_toggle';

@@ -2,7 +2,7 @@ import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import { Box, Stack } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { LoadingDialog } from '../../components/loading_dialog';
-import { useLoc } from '../../components/use_loc';
+import { useLoc } from '../../widgets/use_loc';
 import type { ContactEditPayload } from '../../models/profile/contact_edit_payload';
 import type { ContactSaveResult } from '../../models/profile/contact_save_result';
 import type { ContactToggle } from '../../models/profile/contact_toggle';

@@ -1,6 +1,7 @@
-import { Box, Button, Divider, Typography } from '@mui/material';
-import { useId, useRef, useState } from 'react';
-import { BottomSheetHeader } from '../../components/bottom_sheet_header';
+import { Typography } from '@mui/material';
+import { useRef, useState } from 'react';
+import { showBottomSheet } from '../../components/bottom_sheet';
+import { BottomSheetFormLayout } from '../../components/bottom_sheet_form_layout';
 import { AppForm } from '../../components/form/app_form';
 import { FormController } from '../../components/form/form_controller';
 import { KeyboardType } from '../../components/form/keyboard_type';
@@ -8,17 +9,16 @@ import { TextEditingController } from '../../components/form/text_editing_contro
 import { TextFieldRow } from '../../components/form/text_field_row';
 import { LoadingDialog } from '../../components/loading_dialog';
 import { useNotifier } from '../../components/provider_scope';
-import { useLoc } from '../../components/use_loc';
+import { useLoc } from '../../widgets/use_loc';
 import { Formatters } from '../../helpers/formatters';
 import { PhoneFormatter } from '../../helpers/phone_formatter';
+import type { AppLocalizations } from '../../l10n/app_localizations';
 import { FilteringTextInputFormatter } from '../../helpers/text_input_formatter';
 import { ContactEditPayload } from '../../models/profile/contact_edit_payload';
 import type { ContactSaveResult } from '../../models/profile/contact_save_result';
 import type { PersonContact } from '../../models/profile/person_contact';
 import { AppColors } from '../../theme/app_colors';
-import { AppStyles } from '../../theme/app_styles';
 import type { ModalRoute } from '../../widgets/overlay/modal_stack';
-import { showBottomSheet } from './profile_sheet';
 
 export interface EditContactDetailsModalProps {
   readonly name: string;
@@ -29,6 +29,22 @@ export interface EditContactDetailsModalProps {
 
 const noSpaces = new FilteringTextInputFormatter(/\S/);
 const digits = (text: string): string => PhoneFormatter.normalizePhoneNumber(text);
+
+/**
+ * "Please enter a valid " and the field's name in the current language; the prompt ends with a
+ * blank of its own, so the two blanks before the name are intended.
+ */
+function enterValidPrompt(loc: AppLocalizations, fieldName: string): string {
+  return `${loc.userProfileScreen.enterValidDataPrompt} ${fieldName.toLocaleLowerCase(loc.localeName)}.`;
+}
+
+/** A phone field's message: none when empty (unless required) or a whole number the app can dial. */
+export function phoneNumberMessage(loc: AppLocalizations, text: string, required: boolean): string | null {
+  if (text === '') return required ? loc.userProfileScreen.primaryPhoneRequired : null;
+  return PhoneFormatter.validatePhoneNumber(text)
+    ? null
+    : enterValidPrompt(loc, loc.common.phoneLabelInitCap);
+}
 
 /** Both phone fields hold the same number, compared as digits. */
 export function samePhoneNumbers(primary: string, secondary: string): boolean {
@@ -57,7 +73,6 @@ function EditContactDetailsSheet({
 }) {
   const loc = useLoc();
   const p = loc.userProfileScreen;
-  const titleId = useId();
   const { contact } = props;
   const primaryPhone = usePhoneController(contact.primaryPhone);
   const secondaryPhone = usePhoneController(contact.secondaryPhone);
@@ -79,6 +94,8 @@ function EditContactDetailsSheet({
     secondaryEmailText !== (contact.secondaryEmailAddress ?? '');
   const filled = primaryPhoneText !== '' && primaryEmailText !== '';
   const saveEnabled = changed && filled;
+  // While a change waits only for a required field, that field says so: Save is greyed for a reason.
+  const missing = (text: string, message: string): string | null => (changed && text === '' ? message : null);
 
   const onSave = async (): Promise<void> => {
     if (!saveEnabled || saving.current) return;
@@ -108,104 +125,70 @@ function EditContactDetailsSheet({
   };
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', maxHeight: '100dvh' }}>
-      <Box sx={{ p: 2, pb: 0 }}>
-        <BottomSheetHeader
-          title={p.editContactDetailsSheetTitle(props.name)}
-          titleId={titleId}
-          onClose={() => route.pop()}
+    <BottomSheetFormLayout
+      title={p.editContactDetailsSheetTitle(props.name)}
+      onCancel={() => route.pop()}
+      onSave={() => void onSave()}
+      saveDisabled={!saveEnabled}
+    >
+      <AppForm controller={form}>
+        <Typography component="h3" sx={{ fontWeight: 700, mt: 1 }}>
+          {loc.appointments.phoneLabel}
+        </Typography>
+        <TextFieldRow
+          label={p.primaryPhoneNumber}
+          isMandatory
+          controller={primaryPhone.controller}
+          hintText="(XXX) XXX-XXXX"
+          keyboardType={KeyboardType.phone}
+          inputFormatters={[primaryPhone.formatter]}
+          errorText={missing(primaryPhoneText, p.primaryPhoneRequired)}
+          validator={(text) => phoneNumberMessage(loc, text, true)}
         />
-      </Box>
-      <Box sx={{ flex: 1, overflowY: 'auto', px: 2 }}>
-        <AppForm controller={form}>
-          <Typography component="h3" sx={{ fontWeight: 700, mt: 1 }}>
-            {loc.appointments.phoneLabel}
-          </Typography>
-          <TextFieldRow
-            label={p.primaryPhoneNumber}
-            isMandatory
-            controller={primaryPhone.controller}
-            hintText="(XXX) XXX-XXXX"
-            keyboardType={KeyboardType.phone}
-            inputFormatters={[primaryPhone.formatter]}
-            validator={(text) => {
-              if (text === '') return p.primaryPhoneRequired;
-              if (!PhoneFormatter.validatePhoneNumber(text)) return `${p.enterValidDataPrompt} phone number.`;
-              return null;
-            }}
-          />
-          <TextFieldRow
-            label={p.secondaryPhoneNumber}
-            controller={secondaryPhone.controller}
-            hintText="(XXX) XXX-XXXX"
-            keyboardType={KeyboardType.phone}
-            inputFormatters={[secondaryPhone.formatter]}
-            validator={(text) =>
-              samePhoneNumbers(primaryPhone.controller.text, text)
-                ? p.primaryAndSecondaryPhoneCannotBeSame
-                : null
-            }
-          />
-          <Typography component="h3" sx={{ fontWeight: 700, mt: 2 }}>
-            {p.emailAddressLabel}
-          </Typography>
-          <TextFieldRow
-            label={p.primaryEmailAddress}
-            isMandatory
-            controller={primaryEmail}
-            hintText={`e.g. ${p.emailAddressPlaceholder}`}
-            // The shared field cannot place the caret in an e-mail input; a text input keeps the typing.
-            keyboardType={KeyboardType.text}
-            inputFormatters={[noSpaces]}
-            validator={(text) => {
-              if (text === '') return p.primaryEmailRequired;
-              if (!Formatters.validateEmail(text)) return `${p.enterValidDataPrompt} email address.`;
-              return null;
-            }}
-          />
-          <TextFieldRow
-            label={p.secondaryEmailAddress}
-            controller={secondaryEmail}
-            hintText=""
-            keyboardType={KeyboardType.text}
-            inputFormatters={[noSpaces]}
-          />
-        </AppForm>
-        {saveError ? (
-          <Typography role="alert" sx={{ color: AppColors.cancelRed, fontSize: 14, mt: 2 }}>
-            {saveError}
-          </Typography>
-        ) : null}
-        <Box sx={{ height: 16 }} />
-      </Box>
-      <Divider />
-      <Box sx={{ display: 'flex', gap: 2, p: 2 }}>
-        <Button
-          variant="outlined"
-          sx={{ ...AppStyles.buttonWhiteWithGreyOutline, flex: 1 }}
-          onClick={() => route.pop()}
-        >
-          {loc.common.cancel}
-        </Button>
-        <Button
-          variant="contained"
-          aria-disabled={saveEnabled ? undefined : true}
-          onClick={() => void onSave()}
-          sx={{
-            flex: 1,
-            ...(saveEnabled
-              ? {
-                  bgcolor: AppColors.primaryBlue,
-                  color: 'common.white',
-                  '&:hover': { bgcolor: AppColors.primaryBlue },
-                }
-              : AppStyles.buttonGreyDisabled),
+        <TextFieldRow
+          label={p.secondaryPhoneNumber}
+          controller={secondaryPhone.controller}
+          hintText="(XXX) XXX-XXXX"
+          keyboardType={KeyboardType.phone}
+          inputFormatters={[secondaryPhone.formatter]}
+          validator={(text) =>
+            phoneNumberMessage(loc, text, false) ??
+            (samePhoneNumbers(primaryPhone.controller.text, text)
+              ? p.primaryAndSecondaryPhoneCannotBeSame
+              : null)
+          }
+        />
+        <Typography component="h3" sx={{ fontWeight: 700, mt: 2 }}>
+          {p.emailAddressLabel}
+        </Typography>
+        <TextFieldRow
+          label={p.primaryEmailAddress}
+          isMandatory
+          controller={primaryEmail}
+          hintText={`e.g. ${p.emailAddressPlaceholder}`}
+          keyboardType={KeyboardType.emailAddress}
+          inputFormatters={[noSpaces]}
+          errorText={missing(primaryEmailText, p.primaryEmailRequired)}
+          validator={(text) => {
+            if (text === '') return p.primaryEmailRequired;
+            if (!Formatters.validateEmail(text)) return enterValidPrompt(loc, p.emailAddressLabel);
+            return null;
           }}
-        >
-          {loc.common.save}
-        </Button>
-      </Box>
-    </Box>
+        />
+        <TextFieldRow
+          label={p.secondaryEmailAddress}
+          controller={secondaryEmail}
+          hintText=""
+          keyboardType={KeyboardType.emailAddress}
+          inputFormatters={[noSpaces]}
+        />
+      </AppForm>
+      {saveError ? (
+        <Typography role="alert" sx={{ color: AppColors.cancelRed, fontSize: 14, mt: 2 }}>
+          {saveError}
+        </Typography>
+      ) : null}
+    </BottomSheetFormLayout>
   );
 }
 
@@ -216,6 +199,7 @@ export const EditContactDetailsModal = {
       label: props.name,
       dismissible: false,
       fullHeight: true,
+      rounded: true,
     }).then(() => undefined);
   },
 } as const;

@@ -1,15 +1,7 @@
-import {
-  Box,
-  Button,
-  Checkbox,
-  Divider,
-  FormControlLabel,
-  MenuItem,
-  TextField,
-  Typography,
-} from '@mui/material';
+import { Box, Checkbox, FormControlLabel, MenuItem, TextField, Typography } from '@mui/material';
 import { useId, useRef, useState } from 'react';
-import { BottomSheetHeader } from '../../components/bottom_sheet_header';
+import { showBottomSheet } from '../../components/bottom_sheet';
+import { BottomSheetFormLayout } from '../../components/bottom_sheet_form_layout';
 import { AppForm } from '../../components/form/app_form';
 import { FormController } from '../../components/form/form_controller';
 import { KeyboardType } from '../../components/form/keyboard_type';
@@ -18,13 +10,10 @@ import { fieldOutlineSx, TextFieldRow } from '../../components/form/text_field_r
 import { TextFieldRowLabel } from '../../components/form/text_field_row_label';
 import { LoadingDialog } from '../../components/loading_dialog';
 import { useNotifier } from '../../components/provider_scope';
-import { useLoc } from '../../components/use_loc';
-import { FilteringTextInputFormatter } from '../../helpers/text_input_formatter';
+import { useLoc } from '../../widgets/use_loc';
 import { PersonAddress } from '../../models/profile/person_address';
 import { AppColors } from '../../theme/app_colors';
-import { AppStyles } from '../../theme/app_styles';
 import type { ModalRoute } from '../../widgets/overlay/modal_stack';
-import { showBottomSheet } from './profile_sheet';
 
 export const STATE_CODES = [
   'AL',
@@ -88,7 +77,7 @@ export const STATE_CODES = [
   'WY',
 ] as const;
 
-const REQUIRED = 'Required';
+const FIVE_DIGITS = /^[0-9]{5}$/;
 
 export interface EditMailingAddressSheetProps {
   readonly homeAddress: PersonAddress;
@@ -108,7 +97,6 @@ const sameAddress = (a: PersonAddress, b: PersonAddress): boolean =>
 
 function MailingAddressSheet({ route, props }: { route: ModalRoute; props: EditMailingAddressSheetProps }) {
   const loc = useLoc();
-  const titleId = useId();
   const stateId = useId();
   const initial = props.mailingAddress;
   const [sameAsPhysical, setSameAsPhysical] = useState(() => samePlace(props.homeAddress, initial));
@@ -139,7 +127,8 @@ function MailingAddressSheet({ route, props }: { route: ModalRoute; props: EditM
   const filled =
     sameAsPhysical ||
     (address1.trim() !== '' && city.trim() !== '' && stateCode !== '' && zip.trim().length >= 5);
-  const saveEnabled = filled && !sameAddress(newAddress(), initial);
+  const changed = !sameAddress(newAddress(), initial);
+  const saveEnabled = filled && changed;
 
   const onSameChanged = (checked: boolean): void => {
     setSameAsPhysical(checked);
@@ -167,119 +156,116 @@ function MailingAddressSheet({ route, props }: { route: ModalRoute; props: EditM
     }
   };
 
-  const required = (text: string): string | null => (text.trim() === '' ? REQUIRED : null);
+  const c = loc.common;
+  const required =
+    (label: string) =>
+    (text: string): string | null =>
+      text.trim() === '' ? c.fieldRequired(label) : null;
+  const zipMessage = (text: string): string | null => {
+    if (text.trim() === '') return c.fieldRequired(c.zipCode);
+    return FIVE_DIGITS.test(text.trim()) ? null : loc.newService.enterValidZipCode;
+  };
+  // While a change waits only for a required field, that field says so: Save is greyed for a reason.
+  const whileChanged = (message: string | null): string | null => (changed ? message : null);
+  const missingZip = zip.trim().length < 5 ? zipMessage(zip) : null;
+  const missingState = changed && stateCode === '' ? c.fieldRequired(c.state) : null;
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', maxHeight: '100dvh' }}>
-      <Box sx={{ p: 2, pb: 0 }}>
-        <BottomSheetHeader
-          title={props.title ?? `Edit ${props.fullName}'s details`}
-          titleId={titleId}
-          onClose={() => route.pop()}
-        />
-      </Box>
-      <Box sx={{ flex: 1, overflowY: 'auto', px: 2 }}>
-        <Typography sx={{ fontWeight: 700 }}>{loc.userProfileScreen.mailingAddress}</Typography>
-        <FormControlLabel
-          control={<Checkbox checked={sameAsPhysical} onChange={(_e, checked) => onSameChanged(checked)} />}
-          label="Same as physical address"
-        />
-        {sameAsPhysical ? null : (
-          <AppForm controller={form}>
-            <TextFieldRow
-              label={loc.common.address1}
-              isMandatory
-              controller={fields.address1}
-              hintText="Enter address 1"
-              validator={required}
-            />
-            <TextFieldRow
-              label={loc.common.address2}
-              controller={fields.address2}
-              hintText="Enter address 2"
-            />
-            <TextFieldRow
-              label={loc.common.city}
-              isMandatory
-              controller={fields.city}
-              hintText="Enter city"
-              validator={required}
-            />
-            <Box sx={{ display: 'flex', gap: 2 }}>
-              <Box sx={{ flex: 1 }}>
-                <Box sx={{ height: 8 }} />
-                <div aria-hidden="true">
-                  <TextFieldRowLabel label={loc.common.state} isMandatory />
-                </div>
-                <Box sx={{ height: 8 }} />
-                <TextField
-                  select
-                  fullWidth
-                  value={stateCode}
-                  onChange={(e) => setStateCode(e.target.value)}
-                  error={stateCode === '' && errorText !== null}
-                  sx={fieldOutlineSx()}
-                  slotProps={{
-                    select: {
-                      displayEmpty: true,
-                      inputProps: { 'aria-label': `${loc.common.state} required`, id: stateId },
-                      renderValue: (v) =>
-                        v === '' ? (
-                          <span style={{ color: '#999999' }}>{loc.newService.select}</span>
-                        ) : (
-                          String(v)
-                        ),
+    <BottomSheetFormLayout
+      title={props.title ?? `Edit ${props.fullName}'s details`}
+      onCancel={() => route.pop()}
+      onSave={() => void onSave()}
+      saveDisabled={!saveEnabled}
+    >
+      <Typography sx={{ fontWeight: 700 }}>{loc.userProfileScreen.mailingAddress}</Typography>
+      <FormControlLabel
+        control={<Checkbox checked={sameAsPhysical} onChange={(_e, checked) => onSameChanged(checked)} />}
+        label={loc.userProfileScreen.sameAsPhysicalAddress}
+      />
+      {sameAsPhysical ? null : (
+        <AppForm controller={form}>
+          <TextFieldRow
+            label={loc.common.address1}
+            isMandatory
+            controller={fields.address1}
+            hintText={loc.userProfileScreen.enterAddress1Hint}
+            errorText={whileChanged(required(c.address1)(address1))}
+            validator={required(c.address1)}
+          />
+          <TextFieldRow
+            label={loc.common.address2}
+            controller={fields.address2}
+            hintText={loc.userProfileScreen.enterAddress2Hint}
+          />
+          <TextFieldRow
+            label={loc.common.city}
+            isMandatory
+            controller={fields.city}
+            hintText={loc.userProfileScreen.enterCityHint}
+            errorText={whileChanged(required(c.city)(city))}
+            validator={required(c.city)}
+          />
+          <Box sx={{ display: 'flex', gap: 2 }}>
+            <Box sx={{ flex: 1 }}>
+              <Box sx={{ height: 8 }} />
+              <div aria-hidden="true">
+                <TextFieldRowLabel label={loc.common.state} isMandatory />
+              </div>
+              <Box sx={{ height: 8 }} />
+              <TextField
+                select
+                fullWidth
+                value={stateCode}
+                onChange={(e) => setStateCode(e.target.value)}
+                error={missingState !== null}
+                helperText={missingState ?? undefined}
+                sx={fieldOutlineSx()}
+                slotProps={{
+                  formHelperText: { 'aria-live': 'polite' } as object,
+                  select: {
+                    displayEmpty: true,
+                    inputProps: {
+                      'aria-label': `${c.state} ${loc.newService.required}`,
+                      'aria-required': true,
+                      id: stateId,
                     },
-                  }}
-                >
-                  {STATE_CODES.map((code) => (
-                    <MenuItem key={code} value={code}>
-                      {code}
-                    </MenuItem>
-                  ))}
-                </TextField>
-              </Box>
-              <Box sx={{ flex: 1 }}>
-                <TextFieldRow
-                  label={loc.common.zipCode}
-                  isMandatory
-                  controller={fields.zip}
-                  hintText="Enter zip"
-                  keyboardType={KeyboardType.number}
-                  inputFormatters={[FilteringTextInputFormatter.digitsOnly]}
-                  maxLength={5}
-                  validator={(text) => (text.trim().length < 5 ? REQUIRED : null)}
-                />
-              </Box>
+                    renderValue: (v) =>
+                      v === '' ? (
+                        <span style={{ color: '#999999' }}>{loc.newService.select}</span>
+                      ) : (
+                        String(v)
+                      ),
+                  },
+                }}
+              >
+                {STATE_CODES.map((code) => (
+                  <MenuItem key={code} value={code}>
+                    {code}
+                  </MenuItem>
+                ))}
+              </TextField>
             </Box>
-          </AppForm>
-        )}
-        {errorText ? (
-          <Typography role="alert" sx={{ color: AppColors.cancelRed, fontSize: 12, mt: 1 }}>
-            {errorText}
-          </Typography>
-        ) : null}
-        <Box sx={{ height: 16 }} />
-      </Box>
-      <Divider />
-      <Box sx={{ display: 'flex', gap: 2, p: 2 }}>
-        <Button
-          variant="outlined"
-          sx={{ ...AppStyles.buttonWhiteWithGreyOutline, flex: 1 }}
-          onClick={() => route.pop()}
-        >
-          {loc.common.cancel}
-        </Button>
-        <Button
-          variant="contained"
-          aria-disabled={saveEnabled ? undefined : true}
-          onClick={() => void onSave()}
-          sx={{ flex: 1, ...(saveEnabled ? AppStyles.buttonBlue : AppStyles.buttonGreyDisabled) }}
-        >
-          {loc.common.save}
-        </Button>
-      </Box>
-    </Box>
+            <Box sx={{ flex: 1 }}>
+              <TextFieldRow
+                label={loc.common.zipCode}
+                isMandatory
+                controller={fields.zip}
+                hintText={loc.userProfileScreen.enterZipHint}
+                keyboardType={KeyboardType.number}
+                // Typed text is kept as it is: a letter is refused, never dropped.
+                errorText={whileChanged(missingZip)}
+                validator={zipMessage}
+              />
+            </Box>
+          </Box>
+        </AppForm>
+      )}
+      {errorText ? (
+        <Typography role="alert" sx={{ color: AppColors.cancelRed, fontSize: 12, mt: 1 }}>
+          {errorText}
+        </Typography>
+      ) : null}
+    </BottomSheetFormLayout>
   );
 }
 
@@ -293,6 +279,7 @@ export const EditMailingAddressSheet = {
       label: props.title ?? props.fullName,
       dismissible: false,
       fullHeight: true,
+      rounded: true,
     }).then(() => undefined);
   },
 } as const;

@@ -1,5 +1,6 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { assetUrl } from '../../components/app_images';
+import { useLoc } from '../../widgets/use_loc';
 
 /** A label over a value; with `onEdit`, an edit icon whose whole row area starts the edit. */
 export function EditableAccommodationRow({
@@ -11,6 +12,7 @@ export function EditableAccommodationRow({
   value: string;
   onEdit?: () => void;
 }) {
+  const loc = useLoc();
   const content = (
     <>
       <Box sx={{ flex: 1, minWidth: 0, textAlign: 'left' }}>
@@ -23,7 +25,7 @@ export function EditableAccommodationRow({
   if (!onEdit) return <Box sx={{ display: 'flex', alignItems: 'center', py: 1 }}>{content}</Box>;
   return (
     <ButtonBase
-      aria-label={`Edit ${label}`}
+      aria-label={`${loc.common.editText} ${label}`}
       onClick={onEdit}
       sx={{ display: 'flex', alignItems: 'center', width: '100%', py: 1, borderRadius: 1 }}
     >

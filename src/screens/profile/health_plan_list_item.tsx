@@ -3,7 +3,7 @@ import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import KeyboardArrowUpIcon from '@mui/icons-material/KeyboardArrowUp';
 import { Box, Dialog, DialogContent, IconButton, Typography } from '@mui/material';
 import { useState } from 'react';
-import { useLoc } from '../../components/use_loc';
+import { useLoc } from '../../widgets/use_loc';
 import { Formatters } from '../../helpers/formatters';
 import type { HealthCoverageDetail } from '../../models/health_coverage/health_coverage_detail';
 import { asSemanticExpandableButton } from '../../widgets/semantics/semantics_extension';
@@ -69,7 +69,7 @@ export function HealthPlanListItem({
               { label: p.address, value: `${person.address1}\n${person.city} ${person.state} ${person.zip}` },
             ]}
           />
-          <IconButton aria-label="Information" onClick={() => setInfoOpen(true)}>
+          <IconButton aria-label={loc.common.informationLabel} onClick={() => setInfoOpen(true)}>
             <InfoOutlinedIcon sx={{ fontSize: 20 }} />
           </IconButton>
           <Dialog open={infoOpen} onClose={() => setInfoOpen(false)}>

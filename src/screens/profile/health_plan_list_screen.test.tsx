@@ -60,6 +60,7 @@ function show(mode: AppMode, serviceLimits = false) {
     HealthPlanListScreen.instance(
       new HealthPlanListScreenArguments(1001, 'Ava Member'),
       cache as unknown as HealthCoverageCache,
+      () => ({ getServiceLimits: () => Promise.resolve(null) }),
     ),
   );
   return cache;

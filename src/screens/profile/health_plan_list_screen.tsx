@@ -4,14 +4,18 @@ import { Error as ErrorPanel } from '../../components/error';
 import { Loading } from '../../components/loading';
 import { NotFound } from '../../components/not_found';
 import { useNotifier, useProvider } from '../../components/provider_scope';
-import { useLoc } from '../../components/use_loc';
+import { useLoadOnce } from '../../components/use_load_once';
+import { useLoc } from '../../widgets/use_loc';
 import { AppMode } from '../../models/app_mode';
 import { DataError, DataInit, DataSuccess } from '../../models/data_result';
 import type { HealthCoverageDetails } from '../../models/health_coverage/health_coverage_details';
 import { ScreenBase } from '../../navigation/screen_base';
 import type { HealthCoverageCache } from '../../providers/health_coverage/health_coverage_cache';
 import { HealthCoverageProvider } from '../../providers/profile/health_coverage_provider';
-import { ServiceLimitsProvider } from '../../providers/profile/service_limits_provider';
+import {
+  ServiceLimitsProvider,
+  type ServiceLimitsSource,
+} from '../../providers/profile/service_limits_provider';
 import { SecurityProvider } from '../../providers/security_provider';
 import { AppColors } from '../../theme/app_colors';
 import { HealthPlanListItem } from './health_plan_list_item';
@@ -75,15 +79,7 @@ export function HealthPlanListScreen({
     setFetchCount((n) => n + 1);
     void provider.getHealthCoverage();
   };
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    queueMicrotask(() => {
-      setFetchCount((n) => n + 1);
-      void provider.getHealthCoverage();
-    });
-  }, [provider]);
+  useLoadOnce(() => queueMicrotask(fetchData));
 
   const loading =
     (result instanceof DataInit && result.isLoading) ||
@@ -112,13 +108,15 @@ export function HealthPlanListScreen({
 function HealthPlanListPage({
   args,
   healthCoverageCache,
+  createServiceLimitsRepository,
 }: {
   args: HealthPlanListScreenArguments;
   healthCoverageCache: HealthCoverageCache;
+  createServiceLimitsRepository: () => ServiceLimitsSource;
 }) {
   const [providers] = useState(() => ({
     coverage: new HealthCoverageProvider(healthCoverageCache, args.personId),
-    limits: new ServiceLimitsProvider(args.personId),
+    limits: new ServiceLimitsProvider(args.personId, createServiceLimitsRepository),
   }));
   // Disposed with the page; a development remount in the same commit keeps them.
   const mounted = useRef(false);
@@ -143,6 +141,13 @@ function HealthPlanListPage({
 HealthPlanListScreen.instance = function instance(
   args: HealthPlanListScreenArguments,
   healthCoverageCache: HealthCoverageCache,
+  createServiceLimitsRepository: () => ServiceLimitsSource,
 ) {
-  return <HealthPlanListPage args={args} healthCoverageCache={healthCoverageCache} />;
+  return (
+    <HealthPlanListPage
+      args={args}
+      healthCoverageCache={healthCoverageCache}
+      createServiceLimitsRepository={createServiceLimitsRepository}
+    />
+  );
 };

@@ -3,7 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Error as ErrorPanel } from '../../components/error';
 import { LoadingDialog } from '../../components/loading_dialog';
 import { useProvider, useRegistry } from '../../components/provider_scope';
-import { useLoc } from '../../components/use_loc';
+import { useLoadOnce } from '../../components/use_load_once';
+import { useLoc } from '../../widgets/use_loc';
 import { DataError, DataInit, DataSuccess, type DataResult } from '../../models/data_result';
 import type { Person } from '../../models/people/person';
 import type { PersonRel } from '../../models/people/person_rel';
@@ -33,14 +34,8 @@ function SignedInPersonBody({ name }: { name: string }) {
   const userData = useProvider(UserProfileProvider, (p) => p.userData);
   const load = () =>
     LoadingDialog.showWhileWithResultFn(() => registry.get(UserProfileProvider).fetchLoggedInPerson());
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    requestAnimationFrame(() => void load());
-    // Loads once, after the first frame.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Loads once, after the first frame.
+  useLoadOnce(() => requestAnimationFrame(() => void load()));
   if (userData instanceof DataInit) return null;
   if (userData instanceof DataError) return <ErrorPanel onRetry={() => void load()} />;
   return <SignedInContactBody name={name} />;
@@ -69,14 +64,8 @@ function RelatedPersonBody({ person, canEdit, name }: { person: PersonRel; canEd
     if (mounted.current) setResult(next);
   };
   const load = () => LoadingDialog.showWhileWithResultFn(() => fetchPerson());
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    requestAnimationFrame(() => void load());
-    // Loads once, after the first frame.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Loads once, after the first frame.
+  useLoadOnce(() => requestAnimationFrame(() => void load()));
 
   if (result === undefined || result instanceof DataInit) return null;
   if (result instanceof DataError) return <ErrorPanel onRetry={() => void load()} />;

@@ -1,6 +1,8 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppLanguage } from '../../l10n/app_language';
+import { localeStore } from '../../l10n/locale_store';
 import { AppMode } from '../../models/app_mode';
 import { DataSuccess } from '../../models/data_result';
 import type { JsonMap } from '../../models/json/json_reader';
@@ -14,7 +16,7 @@ import {
   userDetailsDocument,
 } from '../../providers/profile/profile_test_fakes';
 import { ProfileContactScreen } from './profile_contact_screen';
-import { profileKit, renderScreen } from './profile_test_kit';
+import { describedBy, profileKit, renderScreen } from './profile_test_kit';
 
 let profileRepo: FakeProfileRepository;
 let contactRepo: FakeContactRepository;
@@ -47,6 +49,11 @@ beforeEach(() => {
 });
 
 const sheet = () => screen.getByRole('dialog');
+const exactly = { normalizer: (t: string) => t };
+
+async function openSheet(editLabel = 'Edit Primary Phone Number'): Promise<void> {
+  await userEvent.click(await screen.findByRole('button', { name: editLabel }));
+}
 
 describe('ProfileContactScreen', () => {
   it('shows each number and address, with switches only under those present', async () => {
@@ -107,5 +114,75 @@ describe('ProfileContactScreen', () => {
     await userEvent.click(save);
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(await screen.findByText('(512) 555-0100')).toBeTruthy();
+  });
+});
+
+describe('the edit sheet', () => {
+  it.each([
+    ['two digits', '12', 'Please enter a valid  phone number.'],
+    ['nine digits', '512555019', 'Please enter a valid  phone number.'],
+    ['the primary number', '5125550142', 'Primary and secondary phone cannot be the same.'],
+  ])('refuses a secondary phone of %s, saying why under it', async (_case, typed, message) => {
+    await openSheet();
+    const secondary = within(sheet()).getByLabelText('Secondary Phone Number') as HTMLInputElement;
+    await userEvent.clear(secondary);
+    await userEvent.type(secondary, typed);
+    await userEvent.click(within(sheet()).getByRole('button', { name: 'Save' }));
+    expect(within(sheet()).getByText(message, exactly)).toBeTruthy();
+    expect(describedBy(secondary)).toBe(message);
+    expect(profileRepo.putUserDetails).not.toHaveBeenCalled();
+  });
+
+  it('saves a secondary phone of ten digits, and an emptied one', async () => {
+    await openSheet();
+    const secondary = within(sheet()).getByLabelText('Secondary Phone Number') as HTMLInputElement;
+    await userEvent.clear(secondary);
+    await userEvent.type(secondary, '5125550199');
+    await waitFor(() => expect(secondary.value).toBe('(512) 555-0199'));
+    await userEvent.click(within(sheet()).getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(await screen.findByText('(512) 555-0199')).toBeTruthy();
+  });
+
+  it.each([
+    ['Primary Phone Number required', 'Primary Phone Number is required'],
+    ['Primary Email Address required', 'Primary Email Address is required'],
+  ])('says what is missing while Save is greyed for it (%s)', async (field, message) => {
+    await openSheet();
+    const input = within(sheet()).getByLabelText(field) as HTMLInputElement;
+    expect(within(sheet()).queryByText(message)).toBeNull();
+    await userEvent.clear(input);
+    expect(within(sheet()).getByRole('button', { name: 'Save' }).getAttribute('aria-disabled')).toBe('true');
+    expect(describedBy(input)).toBe(message);
+    expect(input.getAttribute('aria-invalid')).toBe('true');
+  });
+
+  it('asks for the e-mail keyboard in both e-mail fields', async () => {
+    await openSheet();
+    for (const name of ['Primary Email Address required', 'Secondary Email Address']) {
+      expect((within(sheet()).getByLabelText(name) as HTMLInputElement).inputMode).toBe('email');
+    }
+  });
+
+  it('names the field in the current language', async () => {
+    await act(() => localeStore.setLanguage(AppLanguage.Spanish));
+    try {
+      const edit = await screen.findAllByRole('button', { name: /^Editar / });
+      await userEvent.click(edit[0] as HTMLElement);
+      const [primary, , email] = within(sheet()).getAllByRole('textbox');
+      await userEvent.clear(primary as HTMLElement);
+      await userEvent.type(primary as HTMLElement, '512555');
+      await userEvent.clear(email as HTMLElement);
+      await userEvent.type(email as HTMLElement, 'ava@');
+      await userEvent.click(within(sheet()).getByRole('button', { name: 'Guardar' }));
+      expect(
+        within(sheet()).getByText('Ingrese un valor válido para  número de teléfono.', exactly),
+      ).toBeTruthy();
+      expect(
+        within(sheet()).getByText('Ingrese un valor válido para  correo electrónico.', exactly),
+      ).toBeTruthy();
+    } finally {
+      await act(() => localeStore.setLanguage(AppLanguage.English));
+    }
   });
 });

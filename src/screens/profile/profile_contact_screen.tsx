@@ -1,9 +1,10 @@
 import { Box } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Error as ErrorPanel } from '../../components/error';
 import { Loading } from '../../components/loading';
 import { useProvider, useRegistry } from '../../components/provider_scope';
-import { useLoc } from '../../components/use_loc';
+import { useLoadOnce } from '../../components/use_load_once';
+import { useLoc } from '../../widgets/use_loc';
 import { DataError, DataInit } from '../../models/data_result';
 import { PersonContact } from '../../models/profile/person_contact';
 import { ScreenBase } from '../../navigation/screen_base';
@@ -38,7 +39,6 @@ export function ProfileContactScreen() {
   const registry = useRegistry();
   const userData = useProvider(UserProfileProvider, (p) => p.userData);
   const [load, setLoad] = useState<'pending' | 'failed' | 'done'>('pending');
-  const started = useRef(false);
 
   const fetchData = (): void => {
     setLoad('pending');
@@ -50,13 +50,8 @@ export function ProfileContactScreen() {
         () => setLoad('failed'),
       );
   };
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    fetchData();
-    // Loads once per screen; a retry loads again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Loads once per screen; a retry loads again.
+  useLoadOnce(fetchData);
 
   let body;
   if (load === 'pending') body = <Loading />;

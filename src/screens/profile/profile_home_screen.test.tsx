@@ -1,7 +1,10 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppLanguage } from '../../l10n/app_language';
+import { localeStore } from '../../l10n/locale_store';
 import { AppMode } from '../../models/app_mode';
+import { ScreenBase } from '../../navigation/screen_base';
 import { DataSuccess } from '../../models/data_result';
 import {
   FakeContactRepository,
@@ -10,6 +13,7 @@ import {
   summary,
 } from '../../providers/profile/profile_test_fakes';
 import { genderText, ProfileHomeScreen } from './profile_home_screen';
+import { ProfileInfoRow } from './profile_info_row';
 import { profileKit, renderScreen } from './profile_test_kit';
 
 let profileRepo: FakeProfileRepository;
@@ -72,5 +76,34 @@ describe('ProfileHomeScreen', () => {
     const card = screen.getByLabelText(/Do you have a wheelchair/) as HTMLInputElement;
     expect(card.checked).toBe(true);
     await waitFor(() => expect(within(document.body).getByText('Manual')).toBeTruthy());
+  });
+});
+
+describe('the labels added for screen readers', () => {
+  it.each([
+    [AppLanguage.English, ['Open Navigation Menu', 'Notifications', 'Edit Mailing Address', 'Help: Plan']],
+    [
+      AppLanguage.Spanish,
+      ['Abrir el menú de navegación', 'Notificaciones', 'Editar Dirección postal', 'Ayuda: Plan'],
+    ],
+  ])('follow the language (%s)', async (language, names) => {
+    await act(() => localeStore.setLanguage(language));
+    try {
+      const kit = profileKit({
+        appMode: AppMode.VarnOnly,
+        loggedIn: () => new DataSuccess(summary()),
+        profileRepository: new FakeProfileRepository(),
+        contactRepository: new FakeContactRepository(),
+      });
+      renderScreen(kit, () => (
+        <ScreenBase showDrawer>
+          <ProfileInfoRow label="Plan" value="" showInfoIcon onInfoTap={() => undefined} />
+          <ProfileHomeScreen />
+        </ScreenBase>
+      ));
+      for (const name of names) expect(await screen.findByRole('button', { name })).toBeTruthy();
+    } finally {
+      await act(() => localeStore.setLanguage(AppLanguage.English));
+    }
   });
 });

@@ -1,9 +1,12 @@
 import { Box, CircularProgress, Stack } from '@mui/material';
-import { useEffect, useLayoutEffect, useRef, useState, type TouchEvent } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { showBottomSheet } from '../../components/bottom_sheet';
 import { Error as ErrorPanel } from '../../components/error';
 import { Loading } from '../../components/loading';
 import { useProvider, useRegistry } from '../../components/provider_scope';
-import { useLoc } from '../../components/use_loc';
+import { useLoadOnce } from '../../components/use_load_once';
+import { useLoc } from '../../widgets/use_loc';
+import { usePullToRefresh } from '../../components/use_pull_to_refresh';
 import { Formatters } from '../../helpers/formatters';
 import { AppMode } from '../../models/app_mode';
 import { DataError, DataInit, DataSuccess } from '../../models/data_result';
@@ -28,11 +31,10 @@ import { ProfileInfoRow } from './profile_info_row';
 import { ProfileScreenTitle } from './profile_screen_title';
 import { ProfileSectionCard } from './profile_section_card';
 import { ProfileSectionTitle } from './profile_section_title';
-import { showBottomSheet, showConfirmDialog } from './profile_sheet';
+import { showConfirmDialog } from './profile_sheet';
 import { WheelchairEditorComponent } from './wheelchair_editor_component';
 import { CommitToOwnProfile } from './wheelchair_editor_save_mode';
 
-const PULL_TO_REFRESH_PX = 70;
 const EMPTY = '--';
 
 /** The shown text of a gender code; only the exact capital letters are known. */
@@ -138,46 +140,26 @@ export function ProfileHomeScreen() {
   const appMode = useProvider(SecurityProvider, (s) => s.appMode);
   const [removalFailed, setRemovalFailed] = useState(false);
   const [anchorAtEnd, setAnchorAtEnd] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
   const [helpOpen, setHelpOpen] = useState(false);
   const end = useRef<HTMLDivElement>(null);
-  const pullStart = useRef<number | undefined>(undefined);
 
   const fetchData = (options: { forceNetworkFetch?: boolean } = {}): Promise<void> =>
     profile.fetchLoggedInPerson(options);
 
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useLoadOnce(() => {
     queueMicrotask(() => void profile.fetchLoggedInPerson());
     const help = registry.get(HelpProvider);
     if (!help.planTollFreeNumbers) void help.getTollFreeNumbers();
-  }, [profile, registry]);
+  });
 
   // After a wheelchair save the reloaded screen shows its end, where the wheelchair cards are.
   useLayoutEffect(() => {
     if (anchorAtEnd) end.current?.scrollIntoView?.({ block: 'end' });
   }, [anchorAtEnd, userData]);
 
-  const refresh = async (): Promise<void> => {
-    setRefreshing(true);
-    try {
-      await fetchData({ forceNetworkFetch: true });
-    } finally {
-      setRefreshing(false);
-    }
-  };
-  const onTouchStart = (e: TouchEvent<HTMLDivElement>): void => {
-    const atTop = e.currentTarget.scrollTop === 0 && window.scrollY === 0;
-    pullStart.current = atTop ? e.touches[0]?.clientY : undefined;
-  };
-  const onTouchEnd = (e: TouchEvent<HTMLDivElement>): void => {
-    const start = pullStart.current;
-    const end = e.changedTouches[0]?.clientY;
-    pullStart.current = undefined;
-    if (start !== undefined && end !== undefined && end - start > PULL_TO_REFRESH_PX) void refresh();
-  };
+  const { refreshing, onTouchStart, onTouchEnd } = usePullToRefresh(() =>
+    fetchData({ forceNetworkFetch: true }),
+  );
 
   const openMailingAddressSheet = (person: Person): void => {
     void EditMailingAddressSheet.show({
@@ -204,7 +186,7 @@ export function ProfileHomeScreen() {
           }}
         />
       ),
-      { label: loc.summary.wheelchairLabel, dismissible: false, fullHeight: true },
+      { label: loc.summary.wheelchairLabel, dismissible: false, fullHeight: true, rounded: true },
     );
   };
 

@@ -1,5 +1,6 @@
 import HelpOutlineIcon from '@mui/icons-material/HelpOutlineOutlined';
 import { Box, IconButton, Typography } from '@mui/material';
+import { useLoc } from '../../widgets/use_loc';
 
 /** A label over a value, with a help icon at the end of the label line when asked. */
 export function ProfileInfoRow({
@@ -13,6 +14,7 @@ export function ProfileInfoRow({
   showInfoIcon?: boolean;
   onInfoTap?: () => void;
 }) {
+  const loc = useLoc();
   return (
     <Box sx={{ width: '100%', py: 1 }}>
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
@@ -30,7 +32,12 @@ export function ProfileInfoRow({
           {label}
         </Typography>
         {showInfoIcon ? (
-          <IconButton size="small" aria-label={`Help: ${label}`} disabled={!onInfoTap} onClick={onInfoTap}>
+          <IconButton
+            size="small"
+            aria-label={`${loc.common.help}: ${label}`}
+            disabled={!onInfoTap}
+            onClick={onInfoTap}
+          >
             <HelpOutlineIcon fontSize="small" />
           </IconButton>
         ) : null}

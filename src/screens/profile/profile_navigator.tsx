@@ -3,6 +3,7 @@ import { useRegistry } from '../../components/provider_scope';
 import type { RouteEntry } from '../../navigation/navigator';
 import { HealthCoverageCache } from '../../providers/health_coverage/health_coverage_cache';
 import { PersonCache } from '../../providers/people/person_cache';
+import { Repositories } from '../../providers/repositories';
 import { CALL_QEL_ROUTE, CallQELScreen } from '../help/call_qel_screen';
 import { NotificationHistoryScreen } from '../notifications/notification_history_screen';
 import { HealthPlanListScreen, HealthPlanListScreenArguments } from './health_plan_list_screen';
@@ -10,7 +11,7 @@ import { PersonContactScreen, PersonContactScreenArguments } from './person_cont
 import { ProfileContactScreen } from './profile_contact_screen';
 import { ProfileHomeScreen } from './profile_home_screen';
 import { ProfileSection } from './profile_section';
-import { ProfileTab } from './profile_tab';
+import { ProfileTab } from '../../navigation/profile_tab';
 
 export const PERSON_CONTACT_ROUTE = 'person_contact_screen';
 
@@ -33,7 +34,10 @@ function HealthCoverageRoute({ args }: { args: unknown }) {
       args instanceof HealthPlanListScreenArguments
         ? args
         : new HealthPlanListScreenArguments(registry.get(PersonCache).loggedInPersonIdMaybe ?? -1);
-    return HealthPlanListScreen.instance(resolved, registry.get(HealthCoverageCache));
+    const repositories = registry.get(Repositories);
+    return HealthPlanListScreen.instance(resolved, registry.get(HealthCoverageCache), () =>
+      repositories.userProfile(),
+    );
   });
   return page;
 }

@@ -13,8 +13,9 @@ import {
   summary,
 } from '../../providers/profile/profile_test_fakes';
 import { PersonContactScreen } from './person_contact_screen';
-import { currentProfileSection, ProfileSection } from './profile_section';
-import { ProfileTab } from './profile_tab';
+import { currentProfileSection } from '../../navigation/profile_section_link';
+import { ProfileTab } from '../../navigation/profile_tab';
+import { ProfileSection } from './profile_section';
 import { profileKit, renderScreen } from './profile_test_kit';
 
 beforeEach(() => {

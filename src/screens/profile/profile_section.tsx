@@ -1,16 +1,18 @@
 import { Box, Stack, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { useProvider, useRegistry } from '../../components/provider_scope';
-import { useLoc } from '../../components/use_loc';
+import { useLoadOnce } from '../../components/use_load_once';
+import { useLoc } from '../../widgets/use_loc';
 import type { NavigatorState } from '../../navigation/navigator';
 import { useNavigator } from '../../navigation/navigator_view';
+import { setCurrentProfileSection, type ProfileSectionState } from '../../navigation/profile_section_link';
 import { ScreenBase } from '../../navigation/screen_base';
 import { PeopleProvider } from '../../providers/people/people_provider';
 import { UserProfileProvider } from '../../providers/profile/user_profile_provider';
 import { AppColors } from '../../theme/app_colors';
 import { appBarBottomBorder } from '../../widgets/app_bar_bottom_border';
 import { ProfileScreenTitle } from './profile_screen_title';
-import { profileSections, profileTabLabel, type ProfileTab } from './profile_tab';
+import { profileSections, profileTabLabel } from './profile_tab';
 import { SectionCard } from '../../widgets/section_card';
 
 /**
@@ -21,18 +23,6 @@ interface CaregiverPayeeCheck {
   reset(): void;
   readonly isCaregiverAndHasDependentPayees?: boolean;
   checkIsCaregiverAndHasDependentPayees?(): Promise<unknown>;
-}
-
-/** What callers outside the tab reach of the current section list. */
-export interface ProfileSectionState {
-  setTab(tab: ProfileTab): void;
-}
-
-let current: ProfileSectionState | undefined;
-
-/** The state of the section list built last; none before the app home has built the Profile tab. */
-export function currentProfileSection(): ProfileSectionState | undefined {
-  return current;
 }
 
 function caregiverPayeeFlag(people: CaregiverPayeeCheck): boolean {
@@ -56,13 +46,10 @@ export function ProfileSection() {
     setTab: (tab) => void navRef.current.push(tab),
   }));
   useEffect(() => {
-    current = state;
+    setCurrentProfileSection(state);
   }, [state]);
 
-  const loaded = useRef(false);
-  useEffect(() => {
-    if (loaded.current) return;
-    loaded.current = true;
+  useLoadOnce(() => {
     const profile = registry.get(UserProfileProvider);
     const people: CaregiverPayeeCheck = registry.get(PeopleProvider);
     queueMicrotask(() => {
@@ -73,7 +60,7 @@ export function ProfileSection() {
         void profile.checkPaymentsAccess();
       })();
     });
-  }, [registry]);
+  });
 
   const sections = profileSections({ hasDocAccess, hasPaymentsAccess, isCaregiverAndHasDependentPayees });
 

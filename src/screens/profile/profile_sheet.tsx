@@ -1,75 +1,7 @@
-import {
-  Button,
-  Dialog,
-  DialogActions,
-  DialogContent,
-  DialogContentText,
-  DialogTitle,
-  Drawer,
-} from '@mui/material';
-import { useId, type ReactNode } from 'react';
-import { useLoc } from '../../components/use_loc';
+import { Button, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
+import { useId } from 'react';
+import { useLoc } from '../../widgets/use_loc';
 import { modalStack, type ModalRoute } from '../../widgets/overlay/modal_stack';
-
-interface SheetFrameProps {
-  readonly route: ModalRoute;
-  readonly dismissible: boolean;
-  readonly fullHeight: boolean;
-  readonly label: string;
-  readonly children: ReactNode;
-}
-
-function SheetFrame({ route, dismissible, fullHeight, label, children }: SheetFrameProps) {
-  return (
-    <Drawer
-      anchor="bottom"
-      open
-      onClose={dismissible ? () => route.pop() : undefined}
-      slotProps={{
-        paper: {
-          role: 'dialog',
-          'aria-modal': true,
-          'aria-label': label,
-          sx: {
-            bgcolor: 'common.white',
-            borderTopLeftRadius: 16,
-            borderTopRightRadius: 16,
-            maxWidth: 600,
-            mx: 'auto',
-            maxHeight: fullHeight ? '100%' : '90%',
-            pb: 'env(safe-area-inset-bottom)',
-          },
-        },
-      }}
-    >
-      {children}
-    </Drawer>
-  );
-}
-
-/**
- * Opens a bottom sheet over the app; the promise settles with the result it is closed with. A sheet
- * that is not dismissible ignores a tap outside and the back action.
- */
-export function showBottomSheet<R>(
-  build: (route: ModalRoute<R>) => ReactNode,
-  options: { label: string; dismissible?: boolean; fullHeight?: boolean },
-): Promise<R | undefined> {
-  const dismissible = options.dismissible ?? true;
-  return modalStack.push<R>(
-    (route) => (
-      <SheetFrame
-        route={route as ModalRoute}
-        dismissible={dismissible}
-        fullHeight={options.fullHeight ?? false}
-        label={options.label}
-      >
-        {build(route)}
-      </SheetFrame>
-    ),
-    { dismissible },
-  ).result;
-}
 
 function OkDialog({ route, message }: { route: ModalRoute; message: string }) {
   const loc = useLoc();

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { profileSections, ProfileTab as T } from './profile_tab';
+import { ProfileTab as T } from '../../navigation/profile_tab';
+import { profileSections } from './profile_tab';
 
 describe('profileSections', () => {
   it.each([

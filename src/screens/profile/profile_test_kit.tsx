@@ -14,12 +14,12 @@ import { AppConnectivityProvider } from '../../providers/app_connectivity_provid
 import { HelpProvider } from '../../providers/help_provider';
 import { NotificationHistoryProvider } from '../../providers/notifications/notification_history_provider';
 import { PeopleProvider } from '../../providers/people/people_provider';
-import {
-  UserProfileProvider,
-  type ProfilePersonSource,
-  type UserContactSource,
-  type UserProfileSource,
-} from '../../providers/profile/user_profile_provider';
+import { UserProfileProvider } from '../../providers/profile/user_profile_provider';
+import type {
+  ProfilePersonSource,
+  UserContactSource,
+  UserProfileSource,
+} from '../../providers/profile/user_profile_sources';
 import { ProviderRegistry } from '../../providers/provider_registry';
 import { RemoteConfigProvider } from '../../providers/remote_config_provider';
 import {
@@ -112,4 +112,10 @@ export function renderScreen(kit: ProfileKit, screen: (route: RouteEntry) => Rea
       <AppOverlays />
     </ProviderScope>,
   );
+}
+
+/** The text a field's description points at, as assistive technology reads it with the field. */
+export function describedBy(element: HTMLElement): string {
+  const ids = (element.getAttribute('aria-describedby') ?? '').split(' ').filter((id) => id);
+  return ids.map((id) => document.getElementById(id)?.textContent ?? '').join(' ');
 }

@@ -4,7 +4,7 @@ import { Box, ButtonBase, CircularProgress, Divider, Link, Typography } from '@m
 import { useLayoutEffect, useRef, useState } from 'react';
 import { Error as ErrorPanel } from '../../components/error';
 import { useNotifier } from '../../components/provider_scope';
-import { useLoc } from '../../components/use_loc';
+import { useLoc } from '../../widgets/use_loc';
 import { DataError, DataInit, DataSuccess, type DataResult } from '../../models/data_result';
 import type { ServiceLimit } from '../../models/health_coverage/service_limit';
 import { ServiceLimitDisplay } from '../../models/health_coverage/service_limit_display';

@@ -1,6 +1,8 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppLanguage } from '../../l10n/app_language';
+import { localeStore } from '../../l10n/locale_store';
 import { AppMode } from '../../models/app_mode';
 import { DataSuccess } from '../../models/data_result';
 import { AttributeValue } from '../../models/passenger_type_attribute/attribute_value';
@@ -16,7 +18,7 @@ import {
   summary,
 } from '../../providers/profile/profile_test_fakes';
 import { snackMessenger } from '../../widgets/snack/snack_messenger';
-import { showBottomSheet } from './profile_sheet';
+import { showBottomSheet } from '../../components/bottom_sheet';
 import { profileKit, renderScreen } from './profile_test_kit';
 import {
   hasWheelchairEdit,
@@ -40,7 +42,7 @@ const stored = new Accommodations({
 let profileRepo: FakeProfileRepository;
 let saved: SpecialNeedsInfo[];
 
-function openEditor(mode: AppMode, initial = manual) {
+function openEditor(mode: AppMode, initial = manual, askHasWheelchair = false) {
   profileRepo = new FakeProfileRepository();
   saved = [];
   const kit = profileKit({
@@ -67,7 +69,7 @@ function openEditor(mode: AppMode, initial = manual) {
         <WheelchairEditorComponent
           initialSpecialNeeds={initial}
           saveMode={new CommitToOwnProfile(stored)}
-          askHasWheelchair={false}
+          askHasWheelchair={askHasWheelchair}
           onSaved={(record) => saved.push(record)}
         />
       ),
@@ -123,8 +125,7 @@ describe('WheelchairEditorComponent', () => {
     );
     const weight = within(editor()).getByLabelText('Combined weight required') as HTMLInputElement;
     await userEvent.clear(weight);
-    await userEvent.type(weight, '31a0');
-    expect(weight.value).toBe('310');
+    await userEvent.type(weight, '310');
     profileRepo.saveSucceeds = false;
     await userEvent.click(within(editor()).getByRole('button', { name: 'Save' }));
     expect(await within(editor()).findByRole('alert')).toBeTruthy();
@@ -132,6 +133,59 @@ describe('WheelchairEditorComponent', () => {
       '310',
     );
     expect(saved).toEqual([]);
+  });
+});
+
+describe('the measurement fields', () => {
+  const weightMessage = 'Enter the combined weight for you and your wheelchair.';
+  const widthMessage = 'Enter the width of your wheelchair.';
+  it.each([
+    ['a fraction', 'Combined weight required', '12.5', weightMessage],
+    ['a negative number', 'Combined weight required', '-50', weightMessage],
+    ['an exponent', 'Combined weight required', '1e3', weightMessage],
+    ['a letter among digits', 'Combined weight required', '31a0', weightMessage],
+    ['zero', 'Combined weight required', '0', weightMessage],
+    ['ten digits', 'Combined weight required', '1234567890', weightMessage],
+    ['a blank before the digits', 'Chair width required', ' 26', widthMessage],
+    ['a decimal comma', 'Chair width required', '2,5', widthMessage],
+  ])('refuse %s as typed, with the field message', async (_case, field, typed, message) => {
+    openEditor(AppMode.VarnOnly);
+    const input = (await within(editor()).findByLabelText(field)) as HTMLInputElement;
+    await userEvent.clear(input);
+    await userEvent.type(input, typed);
+    expect(input.value).toBe(typed);
+    await userEvent.click(within(editor()).getByRole('button', { name: 'Save' }));
+    expect(await within(editor()).findByText(message)).toBeTruthy();
+    expect(input.value).toBe(typed);
+    expect(input.getAttribute('aria-invalid')).toBe('true');
+    expect(profileRepo.saved).toEqual([]);
+    expect(saved).toEqual([]);
+  });
+
+  it('take nine digits as they are', async () => {
+    openEditor(AppMode.VarnOnly);
+    const weight = (await within(editor()).findByLabelText('Combined weight required')) as HTMLInputElement;
+    await userEvent.clear(weight);
+    await userEvent.type(weight, '999999999');
+    await userEvent.click(within(editor()).getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(saved).toHaveLength(1));
+    expect(profileRepo.saved[0]).toMatchObject({ spaceType: { combinedWeight: '999999999' } });
+  });
+});
+
+describe('the booking flow note', () => {
+  it('comes from the catalog of the current language', async () => {
+    await act(() => localeStore.setLanguage(AppLanguage.Spanish));
+    try {
+      openEditor(AppMode.VarnOnly, manual, true);
+      expect(
+        await within(editor()).findByText(
+          'Los cambios realizados aquí solo se aplicarán a este servicio y no afectarán la configuración de su perfil.',
+        ),
+      ).toBeTruthy();
+    } finally {
+      await act(() => localeStore.setLanguage(AppLanguage.English));
+    }
   });
 });
 

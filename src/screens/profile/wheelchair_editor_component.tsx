@@ -2,7 +2,6 @@ import CloseIcon from '@mui/icons-material/Close';
 import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import {
   Box,
-  Button,
   Divider,
   IconButton,
   List,
@@ -13,16 +12,18 @@ import {
   Typography,
 } from '@mui/material';
 import { useEffect, useId, useRef, useState } from 'react';
+import { showBottomSheet } from '../../components/bottom_sheet';
 import { Error as ErrorPanel } from '../../components/error';
 import { AppForm } from '../../components/form/app_form';
+import { MEASUREMENT_RANGE, wholeNumberValidator } from '../../components/form/field_checks';
 import { FormController } from '../../components/form/form_controller';
 import { KeyboardType } from '../../components/form/keyboard_type';
 import { TextEditingController } from '../../components/form/text_editing_controller';
 import { TextFieldRow } from '../../components/form/text_field_row';
 import { Loading } from '../../components/loading';
 import { useNotifier, useProvider, useRegistry } from '../../components/provider_scope';
-import { useLoc } from '../../components/use_loc';
-import { FilteringTextInputFormatter } from '../../helpers/text_input_formatter';
+import { useLoadOnce } from '../../components/use_load_once';
+import { useLoc } from '../../widgets/use_loc';
 import { AppMode } from '../../models/app_mode';
 import { Accommodations } from '../../models/profile/accommodations';
 import { PassengerSpaceType } from '../../models/ride_request/passenger_space_type';
@@ -33,19 +34,15 @@ import { UserProfileProvider } from '../../providers/profile/user_profile_provid
 import { WheelchairTypesProvider } from '../../providers/ride_request/wheelchair_types_provider';
 import { SecurityProvider } from '../../providers/security_provider';
 import { AppColors } from '../../theme/app_colors';
-import { AppStyles } from '../../theme/app_styles';
 import { useModalRoute } from '../../widgets/overlay/modal_route_context';
 import type { ModalRoute } from '../../widgets/overlay/modal_stack';
 import { sendSemanticAnnouncement } from '../../widgets/semantics/semantics_extension';
 import { snack } from '../../widgets/snack/snack_messenger';
-import { showBottomSheet, showConfirmDialog } from './profile_sheet';
+import { TwoButtonRow } from '../../widgets/two_button_row';
+import { showConfirmDialog } from './profile_sheet';
 import type { WheelchairEditorSaveMode } from './wheelchair_editor_save_mode';
 
 const SCOOTER = 'Scooter';
-const MAX_DIGITS = 9;
-// Shown only in the booking flow's form; it has no catalog message.
-const SERVICE_ONLY_CHANGES =
-  "Changes made here will only apply to this service and won't affect your profile settings.";
 
 export interface WheelchairEditorComponentProps {
   readonly initialSpecialNeeds: SpecialNeedsInfo;
@@ -179,13 +176,10 @@ export function WheelchairEditorComponent(props: WheelchairEditorComponentProps)
   const typeText = useNotifier(controllers.type, (c) => c.text);
   const saving = useRef(false);
 
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useLoadOnce(() => {
     const types = registry.get(WheelchairTypesProvider);
     queueMicrotask(() => void types.getWheelchairTypes());
-  }, [registry]);
+  });
 
   const noWheelchair = askHasWheelchair && !hasWheelchair;
   const trimmedType = typeText.trim();
@@ -211,6 +205,7 @@ export function WheelchairEditorComponent(props: WheelchairEditorComponentProps)
     const picked = await showBottomSheet<string>((route) => <TypePicker route={route} types={types} />, {
       label: loc.accommodations.wheelChairTypeLabel,
       fullHeight: true,
+      rounded: true,
     });
     if (picked === undefined) return;
     controllers.type.text = picked;
@@ -300,7 +295,7 @@ export function WheelchairEditorComponent(props: WheelchairEditorComponentProps)
             {loc.summary.wheelchairLabel}
           </Typography>
           {askHasWheelchair && hasWheelchair ? (
-            <Typography sx={{ fontSize: 14 }}>{SERVICE_ONLY_CHANGES}</Typography>
+            <Typography sx={{ fontSize: 14 }}>{loc.newService.serviceOnlyChangesMessage}</Typography>
           ) : null}
         </Box>
         <Divider sx={{ mt: 1 }} />
@@ -343,9 +338,11 @@ export function WheelchairEditorComponent(props: WheelchairEditorComponentProps)
                     hintText={loc.newService.enterCombinedWeightHint}
                     suffixText={p.lbsLabel}
                     keyboardType={KeyboardType.number}
-                    inputFormatters={[FilteringTextInputFormatter.digitsOnly]}
-                    maxLength={MAX_DIGITS}
-                    validator={(text) => (text === '' ? loc.newService.enterCombinedWeightError : null)}
+                    // Typed text is kept as it is: "12.5" is refused, never read as 125.
+                    validator={wholeNumberValidator(
+                      () => loc.newService.enterCombinedWeightError,
+                      MEASUREMENT_RANGE,
+                    )}
                   />
                   <TextFieldRow
                     label={loc.newService.chairWidth}
@@ -354,9 +351,10 @@ export function WheelchairEditorComponent(props: WheelchairEditorComponentProps)
                     hintText={loc.newService.enterChairWidthHint}
                     suffixText={loc.newService.inches}
                     keyboardType={KeyboardType.number}
-                    inputFormatters={[FilteringTextInputFormatter.digitsOnly]}
-                    maxLength={MAX_DIGITS}
-                    validator={(text) => (text === '' ? loc.newService.enterChairWidthError : null)}
+                    validator={wholeNumberValidator(
+                      () => loc.newService.enterChairWidthError,
+                      MEASUREMENT_RANGE,
+                    )}
                   />
                 </>
               ) : null}
@@ -377,23 +375,14 @@ export function WheelchairEditorComponent(props: WheelchairEditorComponentProps)
           )}
         </Box>
         <Divider />
-        <Box sx={{ display: 'flex', gap: 2, p: 2 }}>
-          <Button
-            variant="outlined"
-            sx={{ ...AppStyles.buttonWhiteWithGreyOutline, flex: 1 }}
-            onClick={() => void onExitClick()}
-          >
-            {loc.signInScreen.cancelButton}
-          </Button>
-          <Button
-            variant="contained"
-            disabled={saveLoading}
-            sx={{ ...AppStyles.buttonBlue, flex: 1, fontWeight: 700 }}
-            onClick={() => void onSaveClick()}
-          >
-            {loc.common.save}
-          </Button>
-        </Box>
+        <TwoButtonRow
+          leftLabel={loc.signInScreen.cancelButton}
+          onLeftPressed={() => void onExitClick()}
+          rightLabel={loc.common.save}
+          onRightPressed={() => void onSaveClick()}
+          rightBusy={saveLoading}
+          sx={{ p: 2 }}
+        />
       </Box>
     );
   }

@@ -11,7 +11,7 @@ import {
 } from '@mui/material';
 import { useId, useMemo, useState } from 'react';
 import { useProvider, useRegistry } from '../../components/provider_scope';
-import { useLoc } from '../../components/use_loc';
+import { useLoc } from '../../widgets/use_loc';
 import { getLogger } from '../../logging/logger';
 import { ScreenBase } from '../../navigation/screen_base';
 import { platform } from '../../platform/platform';
@@ -152,7 +152,7 @@ export function AppSettingsScreen() {
       backgroundColor={AppColors.white}
       screenTitle={
         <Box role="heading" aria-level={1}>
-          <ScreenTitleSubtitle title="App" />
+          <ScreenTitleSubtitle title={loc.settingsScreen.app} />
         </Box>
       }
     >

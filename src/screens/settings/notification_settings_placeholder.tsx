@@ -1,5 +1,5 @@
 import { Typography } from '@mui/material';
-import { useLoc } from '../../components/use_loc';
+import { useLoc } from '../../widgets/use_loc';
 import { ScreenBase } from '../../navigation/screen_base';
 
 /** Stands in for the notification settings until the notifications feature brings them. */

@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { useState } from 'react';
 import { useRegistry } from '../../components/provider_scope';
-import { useLoc } from '../../components/use_loc';
+import { useLoc } from '../../widgets/use_loc';
 import { getLogger } from '../../logging/logger';
 import { useNavigator } from '../../navigation/navigator_view';
 import { ScreenBase } from '../../navigation/screen_base';

@@ -1,6 +1,8 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppLanguage } from '../../l10n/app_language';
+import { localeStore } from '../../l10n/locale_store';
 import type { FakePlatform } from '../../platform/fake_platform';
 import { platform } from '../../platform/platform';
 import {
@@ -70,6 +72,20 @@ describe('semantic wrappers', () => {
     const button = screen.getByRole('button', { name: 'Service limits, Collapsed' });
     expect(button.getAttribute('aria-expanded')).toBe('false');
     expect(button.getAttribute('aria-description')).toBe('Double tap to expand');
+  });
+
+  it.each([
+    [AppLanguage.English, false, 'Double tap to expand'],
+    [AppLanguage.Spanish, false, 'Toque dos veces para expandir'],
+    [AppLanguage.Spanish, true, 'Toque dos veces para contraer'],
+  ])('the expand hint in %s (expanded %s) is %j', async (language, expanded, hint) => {
+    await act(() => localeStore.setLanguage(language));
+    try {
+      render(<>{asSemanticExpandableButton(<span>Limits</span>, expanded, 'Limits')}</>);
+      expect(screen.getByRole('button', { name: 'Limits' }).getAttribute('aria-description')).toBe(hint);
+    } finally {
+      await act(() => localeStore.setLanguage(AppLanguage.English));
+    }
   });
 
   it('a semantic label replaces what the view would say', () => {

@@ -1,11 +1,14 @@
 import { useEffect, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useLoc } from '../use_loc';
+import type { AppLocalizations } from '../../l10n/app_localizations';
 import { platform } from '../../platform/platform';
 import { announcePolitely } from './announcer';
 import { VisuallyHidden } from './visually_hidden';
 
-const HINT_EXPAND = 'Double tap to expand';
-const HINT_COLLAPSE = 'Double tap to collapse';
-const HINT_ACTIVATE = 'Double tap to activate';
+type HintOf = (loc: AppLocalizations) => string;
+const HINT_EXPAND: HintOf = (loc) => loc.common.doubleTapToExpand;
+const HINT_COLLAPSE: HintOf = (loc) => loc.common.doubleTapToCollapse;
+const HINT_ACTIVATE: HintOf = (loc) => loc.common.doubleTapToActivate;
 const MS_PER_ANNOUNCED_CHARACTER = 65;
 
 /** Enter and Space act as a tap, as on a native button. */
@@ -25,7 +28,8 @@ function Hidden({ children }: { children: ReactNode }) {
 
 interface ButtonNodeProps {
   readonly label?: string;
-  readonly hint?: string;
+  /** A caller's own hint, or one of the standard hints in the current language. */
+  readonly hint?: string | HintOf;
   readonly enabled?: boolean;
   readonly expanded?: boolean;
   readonly pressed?: boolean;
@@ -34,12 +38,13 @@ interface ButtonNodeProps {
 }
 
 function ButtonNode({ label, hint, enabled = true, expanded, pressed, onTap, children }: ButtonNodeProps) {
+  const loc = useLoc();
   const act = enabled ? onTap : undefined;
   return (
     <div
       role="button"
       aria-label={label}
-      aria-description={hint}
+      aria-description={typeof hint === 'function' ? hint(loc) : hint}
       aria-disabled={enabled ? undefined : true}
       aria-expanded={expanded}
       aria-pressed={pressed}

@@ -1,11 +1,15 @@
 import { Snackbar } from '@mui/material';
-import { useNotifier } from '../../components/provider_scope';
+import { useSyncExternalStore } from 'react';
 import { useSingleHost } from '../overlay/single_host';
 import { snackMessenger as appMessenger, type SnackMessenger } from './snack_messenger';
 
 /** Shows the messenger's current snack bar at the bottom of the screen. */
 export function SnackHost({ messenger = appMessenger }: { messenger?: SnackMessenger }) {
-  const current = useNotifier(messenger, (m) => m.current);
+  const current = useSyncExternalStore(
+    messenger.subscribe,
+    () => messenger.current,
+    () => messenger.current,
+  );
   const drawing = useSingleHost(messenger);
   if (!current || !drawing) return null;
   return (

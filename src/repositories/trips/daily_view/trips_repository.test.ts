@@ -30,7 +30,7 @@ afterAll(async () => {
 beforeEach(async () => {
   await kit.control('reset');
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  repo = new TripRepository();
+  repo = new TripRepository(kit.api);
   lines = [];
   setRootLevel(Level.FINE);
   onRootRecord((r) => lines.push(`${r.loggerName} | ${r.level.name} | ${r.message}`));

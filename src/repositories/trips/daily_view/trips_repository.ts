@@ -16,7 +16,7 @@ import { GetTripByProviderTripIdResponse } from '../../../models/trips/v5/get_tr
 import { TripsByPersonIdsRequest } from '../../../models/trips/v5/trips_by_person_ids_request';
 import { RideStatusResponse } from '../../../models/wmr/ride_status_response';
 import { VehicleInfoByVin } from '../../../models/wmr/vehicle_info_by_vin';
-import { ApiBaseHelper } from '../../../networking/api_base_helper';
+import type { ApiClient } from '../../../networking/api_client';
 import { answerSize } from '../../../networking/log_redaction';
 import { apiPath } from '../../../networking/api_path';
 import { Status } from '../../../networking/api_response';
@@ -50,7 +50,11 @@ export function defaultDateTimeText(date: DateTime): string {
 export class TripRepository {
   readonly name = 'TripRepository';
   readonly apiVersion = '1';
-  private readonly _api = new ApiBaseHelper();
+  private readonly _api: ApiClient;
+
+  constructor(api: ApiClient) {
+    this._api = api.scoped();
+  }
 
   private _log(operation: string) {
     return getLogger(`${this.name}.${operation}()`);

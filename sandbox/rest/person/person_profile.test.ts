@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { SeedPersonIds as P } from '../seed_people.ts';
-import { startSandbox, type Sandbox } from '../server.ts';
+import { SeedPersonIds as P } from '../../seed_people.ts';
+import { startSandbox, type Sandbox } from '../../server.ts';
 
 let sandbox: Sandbox;
 beforeAll(async () => {

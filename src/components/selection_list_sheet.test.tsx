@@ -1,9 +1,9 @@
 import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppOverlays } from '../overlay/app_overlays';
-import { modalStack } from '../overlay/modal_stack';
-import { SelectionListDataItem } from './selection_list_data_item';
+import { AppOverlays } from '../widgets/overlay/app_overlays';
+import { modalStack } from '../widgets/overlay/modal_stack';
+import { SelectionListDataItem } from '../widgets/selection_list/selection_list_data_item';
 import { SelectionListSheet } from './selection_list_sheet';
 import { SingleItemSelectMode, type SelectionListSheetConfig } from './selection_list_sheet_config';
 

@@ -1,4 +1,4 @@
-import type { SelectionListDataItem } from './selection_list_data_item';
+import type { SelectionListDataItem } from '../widgets/selection_list/selection_list_data_item';
 
 /** Picks one item: at once, or on the confirm button when `requiresConfirmation`. */
 export class SingleItemSelectMode<T> {

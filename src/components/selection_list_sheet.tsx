@@ -1,18 +1,19 @@
 import CloseIcon from '@mui/icons-material/Close';
-import { Box, Button, Divider, Drawer, IconButton, Typography } from '@mui/material';
-import { useId, useState, type ReactNode } from 'react';
-import { AppStyles } from '../../theme/app_styles';
-import { modalStack, type ModalRoute } from '../overlay/modal_stack';
-import { useLoc } from '../../components/use_loc';
-import { WarningBox } from '../warning_box';
-import { SelectionList } from './selection_list';
-import type { SelectionListDataItem } from './selection_list_data_item';
+import { Box, Divider, IconButton, Typography } from '@mui/material';
+import { useState, type ReactNode } from 'react';
+import type { ModalRoute } from '../widgets/overlay/modal_stack';
+import { SelectionList } from '../widgets/selection_list/selection_list';
+import type { SelectionListDataItem } from '../widgets/selection_list/selection_list_data_item';
+import { TwoButtonRow } from '../widgets/two_button_row';
+import { WarningBox } from '../widgets/warning_box';
+import { showBottomSheet, useBottomSheetTitleId } from './bottom_sheet';
 import { TOO_MANY_PRESELECTED, type SelectionListSheetConfig } from './selection_list_sheet_config';
+import { useLoc } from '../widgets/use_loc';
 
 export interface SelectionListSheetProps<T> {
   readonly items: readonly SelectionListDataItem<T>[];
   readonly config: SelectionListSheetConfig<T>;
-  /** Id of the element that names the sheet (its title). */
+  /** Id of the element that names the sheet (its title); inside a bottom sheet, the sheet's own. */
   readonly titleId?: string;
 }
 
@@ -25,6 +26,7 @@ function preselected<T>(items: readonly SelectionListDataItem<T>[]): SelectionLi
 /** A title, an optional warning and subtitle, the list and, when it must be confirmed, two buttons. */
 export function SelectionListSheet<T>({ items, config, titleId }: SelectionListSheetProps<T>) {
   const loc = useLoc();
+  const sheetTitleId = useBottomSheetTitleId();
   const [current, setCurrent] = useState<SelectionListDataItem<T> | undefined>(() => preselected(items));
   const mode = config.mode;
   const needsConfirmation = mode.kind === 'SingleItemSelectMode' && mode.requiresConfirmation;
@@ -49,7 +51,7 @@ export function SelectionListSheet<T>({ items, config, titleId }: SelectionListS
   return (
     <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
       <Box sx={{ position: 'relative', px: 5 }}>
-        <Typography id={titleId} component="h2" sx={{ fontSize: 20, textAlign: 'center' }}>
+        <Typography id={titleId ?? sheetTitleId} component="h2" sx={{ fontSize: 20, textAlign: 'center' }}>
           {config.title}
         </Typography>
         <IconButton
@@ -74,27 +76,14 @@ export function SelectionListSheet<T>({ items, config, titleId }: SelectionListS
       {needsConfirmation ? (
         <>
           <Divider />
-          <Box sx={{ display: 'flex', gap: 2, pt: 2 }}>
-            <Button
-              variant="outlined"
-              sx={{ ...AppStyles.buttonWhiteWithGreyOutline, flex: 1 }}
-              onClick={config.onCancel}
-            >
-              {loc.common.cancel}
-            </Button>
-            <Button
-              variant="outlined"
-              aria-disabled={hasSelection ? undefined : true}
-              sx={{
-                ...(hasSelection ? AppStyles.buttonBlue : AppStyles.buttonGreyDisabled),
-                flex: 1,
-                fontWeight: 700,
-              }}
-              onClick={onConfirm}
-            >
-              {config.confirmLabel}
-            </Button>
-          </Box>
+          <TwoButtonRow
+            leftLabel={loc.common.cancel}
+            onLeftPressed={config.onCancel}
+            rightLabel={config.confirmLabel}
+            onRightPressed={onConfirm}
+            rightDisabled={!hasSelection}
+            sx={{ px: 0, pt: 2 }}
+          />
         </>
       ) : null}
     </Box>
@@ -110,25 +99,7 @@ function SheetRoute<T, R>({
   items: readonly SelectionListDataItem<T>[];
   buildConfig: (sheet: ModalRoute<R>) => SelectionListSheetConfig<T>;
 }): ReactNode {
-  const titleId = useId();
-  const config = buildConfig(route);
-  return (
-    <Drawer
-      anchor="bottom"
-      open
-      onClose={() => route.pop()}
-      slotProps={{
-        paper: {
-          role: 'dialog',
-          'aria-modal': true,
-          'aria-labelledby': titleId,
-          sx: { bgcolor: 'common.white', maxHeight: '100%', pb: 'env(safe-area-inset-bottom)' },
-        },
-      }}
-    >
-      <SelectionListSheet items={items} config={config} titleId={titleId} />
-    </Drawer>
-  );
+  return <SelectionListSheet items={items} config={buildConfig(route)} />;
 }
 
 /**
@@ -144,6 +115,5 @@ SelectionListSheet.show = function show<T, R>(
   } catch (e) {
     return Promise.reject(e);
   }
-  return modalStack.push<R>((route) => <SheetRoute route={route} items={items} buildConfig={buildConfig} />)
-    .result;
+  return showBottomSheet<R>((route) => <SheetRoute route={route} items={items} buildConfig={buildConfig} />);
 };

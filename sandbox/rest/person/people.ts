@@ -1,0 +1,30 @@
+import { besideSeed, type SandboxContext } from '../../context.ts';
+import { forbidden, HttpError, type SandboxRequest } from '../../http_kit.ts';
+import { seedPeople, type SeedPerson } from '../../seed_people.ts';
+
+/**
+ * The seeded people of the profile and health-coverage endpoints, and who may see them. A member
+ * may read and change only themselves and the people related to them.
+ */
+
+// The people live beside the store's seed: a reset replaces the seed object, and with it these.
+export const peopleOf = besideSeed((data) => seedPeople(new Date(`${data.createdFor}T00:00:00Z`)));
+
+/** Whether the signed-in person may see or change another: themselves, those they act for, and anyone on their relationship rows. */
+export function mayAccess(ctx: Pick<SandboxContext, 'store'>, signedIn: number, personId: number): boolean {
+  if (signedIn === personId) return true;
+  if (ctx.store.mayActFor(signedIn, personId)) return true;
+  return peopleOf(ctx).relationships.some((r) => r.memberId === signedIn && r.relatedPersonId === personId);
+}
+
+/** The person, when the signed-in person may access them. */
+export function accessiblePerson(
+  ctx: Pick<SandboxContext, 'store'>,
+  req: SandboxRequest,
+  personId: number,
+): SeedPerson {
+  if (!mayAccess(ctx, req.personId, personId)) throw forbidden();
+  const found = peopleOf(ctx).persons.find((p) => p.personId === personId);
+  if (!found) throw new HttpError(404, `No person ${personId}`);
+  return found;
+}

@@ -1,0 +1,330 @@
+import type { JsonObject } from '../../seed_people.ts';
+import {
+  SeedPersonNames,
+  TripModes,
+  type SeedPlace,
+  type SeedSeries,
+  type SeedTripLeg,
+  type SeedTripReservation,
+} from '../../seed_trips.ts';
+
+/**
+ * A seeded trip leg in the forms of the two back ends: the older one's trip leg, the newer one's
+ * itinerary leg, service booking and calendar service.
+ */
+
+function v5Status(leg: SeedTripLeg): {
+  serviceStatusId: number;
+  serviceStatus: string;
+  serviceSubStatusId: number;
+  serviceSubStatus: string | null;
+} {
+  switch (leg.status) {
+    case 'cancelled':
+      return {
+        serviceStatusId: 1,
+        serviceStatus: 'Cancelled',
+        serviceSubStatusId: 2,
+        serviceSubStatus: 'Member Cancelled',
+      };
+    case 'denied':
+      return { serviceStatusId: 2, serviceStatus: 'Denied', serviceSubStatusId: 0, serviceSubStatus: null };
+    case 'pending':
+      return { serviceStatusId: 3, serviceStatus: 'Pending', serviceSubStatusId: 0, serviceSubStatus: null };
+    case 'completed':
+      return {
+        serviceStatusId: 7,
+        serviceStatus: 'Completed',
+        serviceSubStatusId: 62,
+        serviceSubStatus: 'Drop Off Complete',
+      };
+    case 'enRoute':
+      return {
+        serviceStatusId: 8,
+        serviceStatus: 'Provider Assigned',
+        serviceSubStatusId: 51,
+        serviceSubStatus: 'En Route',
+      };
+    case 'booked':
+      return leg.driver
+        ? {
+            serviceStatusId: 8,
+            serviceStatus: 'Provider Assigned',
+            serviceSubStatusId: 61,
+            serviceSubStatus: 'Driver Assigned',
+          }
+        : { serviceStatusId: 4, serviceStatus: 'Approved', serviceSubStatusId: 0, serviceSubStatus: null };
+  }
+}
+
+function v1Status(leg: SeedTripLeg): {
+  mfTripStatusId: number;
+  mfTripStatusTypeId: number;
+  tripStatus: string;
+} {
+  switch (leg.status) {
+    case 'cancelled':
+      return { mfTripStatusId: 10, mfTripStatusTypeId: 3, tripStatus: 'Cancelled' };
+    case 'denied':
+      return { mfTripStatusId: 39, mfTripStatusTypeId: 4, tripStatus: 'Denied' };
+    case 'pending':
+      return { mfTripStatusId: 2, mfTripStatusTypeId: 2, tripStatus: 'Pending' };
+    case 'completed':
+      return { mfTripStatusId: 1, mfTripStatusTypeId: 1, tripStatus: 'Completed' };
+    case 'enRoute':
+    case 'booked':
+      return { mfTripStatusId: 1, mfTripStatusTypeId: 1, tripStatus: 'Scheduled' };
+  }
+}
+
+const hasProvider = (leg: SeedTripLeg): boolean => leg.driver !== null || leg.status === 'completed';
+const provider = (leg: SeedTripLeg) =>
+  hasProvider(leg)
+    ? { providerName: 'Sun Cabs', providerPhone: '5125550177', providerType: 2 }
+    : { providerName: '', providerPhone: '', providerType: 1 };
+
+/** The provider's progress on the leg. */
+function assignment(leg: SeedTripLeg): JsonObject {
+  return {
+    isAssignedProvider: hasProvider(leg),
+    providerEnroute: leg.status === 'enRoute',
+    isCancelled: leg.status === 'cancelled',
+  };
+}
+
+/** Pick-up and drop-off as performed, under the keys of the form at hand. */
+function performed(leg: SeedTripLeg, pickKey: string, dropKey: string): JsonObject {
+  const done = leg.status === 'completed';
+  return {
+    isPickPerformed: done,
+    isDropPerformed: done,
+    [pickKey]: done ? leg.pickTime : null,
+    [dropKey]: done ? (leg.appointmentTime ?? leg.pickTime) : null,
+  };
+}
+
+/** A weekly rule's span and weekday, as both back ends write it. */
+function weeklyRule(series: SeedSeries): JsonObject {
+  const names = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
+  return {
+    startDate: `${series.startDate}T00:00:00`,
+    endDate: `${series.endDate}T00:00:00`,
+    interval: 1,
+    ...Object.fromEntries(names.map((name, i) => [name, i === series.weekday])),
+  };
+}
+
+/** The leg's rule in the older form (leg "recurrenceInfo"). */
+function recurrenceV1(series: SeedSeries | null): JsonObject | null {
+  if (!series) return null;
+  return { recurrenceId: series.id, recurrenceTypeID: 2, ...weeklyRule(series) };
+}
+
+/** The rule in the newer back end's own keys. */
+function recurrenceV5(series: SeedSeries | null): JsonObject | null {
+  if (!series) return null;
+  return {
+    bookingRecurrenceId: series.id,
+    recurrenceTypeId: 2,
+    ...weeklyRule(series),
+    bookingRecurrenceNote: 'Every week',
+  };
+}
+
+const isGmr = (r: SeedTripReservation): boolean => r.mode.id === TripModes.GMR.id;
+
+const medicalFacilityName = (leg: SeedTripLeg): string =>
+  leg.legOrder === 1 ? leg.drop.name : leg.pick.name;
+
+/**
+ * A place under a prefix: the trip-leg forms name it "…CommonName" beside an empty second address
+ * line, a service booking "…LocationName" without one.
+ */
+function placeFields(prefix: string, place: SeedPlace, form: 'leg' | 'booking' = 'leg'): JsonObject {
+  const leg = form === 'leg';
+  return {
+    [`${prefix}Address1`]: place.address1,
+    ...(leg ? { [`${prefix}Address2`]: '' } : {}),
+    [`${prefix}City`]: place.city,
+    [`${prefix}State`]: place.state,
+    [`${prefix}Zip`]: place.zip,
+    [`${prefix}County`]: 'Travis',
+    [`${prefix}${leg ? 'CommonName' : 'LocationName'}`]: place.name,
+    [`${prefix}Latitude`]: place.latitude,
+    [`${prefix}Longitude`]: place.longitude,
+  };
+}
+
+// ---- What the two trip-leg forms share, in their order
+
+function legTimes(r: SeedTripReservation, leg: SeedTripLeg): JsonObject {
+  return {
+    appointmentDate: `${r.date}T00:00:00`,
+    appointmentTime: leg.appointmentTime,
+    requestedPickTime: leg.pickTime,
+  };
+}
+
+function modeAndReason(r: SeedTripReservation): JsonObject {
+  return { modeId: r.mode.id, mode: r.mode.name, tripPurposeId: r.reason.id, tripReason: r.reason.name };
+}
+
+function legRoute(leg: SeedTripLeg): JsonObject {
+  return {
+    ...placeFields('pick', leg.pick),
+    ...placeFields('drop', leg.drop),
+    medicalFacilityName: medicalFacilityName(leg),
+    providerTripId: leg.providerTripId,
+    ...provider(leg),
+    ...assignment(leg),
+  };
+}
+
+function planAndClaim(r: SeedTripReservation, leg: SeedTripLeg): JsonObject {
+  const claimed = leg.claim !== null;
+  return {
+    clientPlanId: r.planOrgId,
+    clientPlanOrganizationId: r.planOrgId,
+    tripMiles: 6.5,
+    tripDocumentCount: isGmr(r) ? 1 : 0,
+    reimbursementAmount: leg.claim?.claimStatus === 'Paid' ? leg.claim.claimAmount : 0,
+    reimbursementRequestViaMobile: claimed,
+    claimAmount: leg.claim?.claimAmount ?? null,
+    hasFootPrint: claimed,
+    recurrenceInfo: recurrenceV1(r.series),
+  };
+}
+
+/** The ids of a leg of the newer back end, as a booking of its request assignment. */
+function bookingIds(r: SeedTripReservation, leg: SeedTripLeg): JsonObject {
+  return {
+    serviceBookingsId: leg.id,
+    parentServiceBookingsId: r.legs[0]?.id ?? null,
+    requestAssignmentId: r.groupId,
+    requestAssignmentNumber: r.number,
+    requestId: `R-${leg.id}`,
+  };
+}
+
+// ---- The forms
+
+export function v1Leg(r: SeedTripReservation, leg: SeedTripLeg): JsonObject {
+  return {
+    groupId: r.groupId,
+    mfTripId: leg.id,
+    ...v1Status(leg),
+    reservationId: leg.reservationId,
+    parentReservationId: leg.legOrder === 1 ? null : (r.legs[0]?.reservationId ?? null),
+    requestId: leg.requestId,
+    requestTypeId: isGmr(r) ? 2 : 1,
+    requestNumber: r.number,
+    customerId: r.personId,
+    sourceSystemId: 3,
+    ...legTimes(r, leg),
+    ...modeAndReason(r),
+    ...legRoute(leg),
+    isWillCall: leg.isWillCall ? 1 : 0,
+    willCallReadyAt: leg.willCallReadyAt,
+    ...performed(leg, 'actualPickPerformTime', 'actualDropPerformTime'),
+    ...planAndClaim(r, leg),
+  };
+}
+
+function v5Leg(r: SeedTripReservation, leg: SeedTripLeg): JsonObject {
+  return {
+    legId: leg.legOrder,
+    customerId: r.personId,
+    ...bookingIds(r, leg),
+    requestTypeId: isGmr(r) ? 2 : 1,
+    requestNumber: `SR-${leg.requestId}`,
+    ...legTimes(r, leg),
+    isWillCall: leg.isWillCall ? 1 : 0,
+    ...modeAndReason(r),
+    ...v5Status(leg),
+    ...legRoute(leg),
+    ...performed(leg, 'reportedPickPerform', 'reportedDropPerform'),
+    ...planAndClaim(r, leg),
+    serviceBookingsAttribute: { isReturnRide: leg.isReturnRide, timeZone: 'Central Standard Time' },
+    tripPerformAttribute: { willCallReadyAt: leg.willCallReadyAt },
+  };
+}
+
+export function itinerary(r: SeedTripReservation): JsonObject {
+  return {
+    requestAssignmentId: r.groupId,
+    itineraryNumber: r.number,
+    recurrence: recurrenceV5(r.series),
+    trips: [
+      {
+        appointmentDate: `${r.date}T00:00:00`,
+        groupId: r.groupId,
+        tripLegs: r.legs.map((leg) => v5Leg(r, leg)),
+      },
+    ],
+  };
+}
+
+export function serviceBooking(r: SeedTripReservation, leg: SeedTripLeg): JsonObject {
+  const claimed = leg.claim !== null;
+  return {
+    ...bookingIds(r, leg),
+    serviceRequestNumber: `SR-${leg.requestId}`,
+    serviceRequestTypeId: isGmr(r) ? 2 : 1,
+    personId: r.personId,
+    tripDate: `${r.date}T00:00:00`,
+    tripDateTime: leg.appointmentTime,
+    appointmentTime: leg.appointmentTime,
+    requestPickUpTime: leg.pickTime,
+    ...placeFields('start', leg.pick, 'booking'),
+    ...placeFields('destination', leg.drop, 'booking'),
+    medicalFacilityName: medicalFacilityName(leg),
+    tripModeId: r.mode.id,
+    tripMode: r.mode.name,
+    tripReasonId: r.reason.id,
+    tripReason: r.reason.name,
+    ...v5Status(leg),
+    isWillCall: leg.isWillCall,
+    providerTripId: leg.providerTripId,
+    providerOrgId: hasProvider(leg) ? 300 : null,
+    ...provider(leg),
+    ...assignment(leg),
+    ...performed(leg, 'reportedPickPerform', 'reportedDropPerform'),
+    clientPlanId: r.planOrgId,
+    benefitGroupOrgId: 3102,
+    tripMiles: 6.5,
+    reimbursementAmount: 0,
+    reimbursementRequestViaMobile: claimed,
+    claimAmount: leg.claim?.claimAmount ?? null,
+    hasFootPrint: claimed,
+    tripDocumentCount: isGmr(r) ? 1 : 0,
+    bookingRecurrence: recurrenceV5(r.series),
+    serviceBookingsAttribute: { isReturnRide: leg.isReturnRide, requestedBy: 'Member' },
+    tripPerformAttribute: { willCallReadyAt: leg.willCallReadyAt },
+    isSpendDownTrip: false,
+  };
+}
+
+export function calendarService(r: SeedTripReservation): JsonObject {
+  const [firstName, lastName] = SeedPersonNames[r.personId] ?? ['', ''];
+  return {
+    requestAssignmentId: r.groupId,
+    tripDate: `${r.date}T00:00:00`,
+    mode: r.mode.name,
+    personId: r.personId,
+    firstName,
+    lastName,
+    stops: r.legs.map((leg) => ({
+      serviceBookingsId: leg.id,
+      parentServiceBookingsId: r.legs[0]?.id ?? null,
+      tripId: leg.requestId,
+      appointmentTime: leg.appointmentTime,
+      requestedPickTime: leg.pickTime,
+      color: '#2E7D32',
+      isWillCall: leg.isWillCall,
+      legOrder: leg.legOrder,
+      serviceStatusId: v5Status(leg).serviceStatusId,
+      serviceSubStatusId: v5Status(leg).serviceSubStatusId,
+      tripReason: r.reason.name,
+    })),
+  };
+}

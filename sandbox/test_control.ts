@@ -1,0 +1,70 @@
+import type { SandboxContext } from './context.ts';
+import type { Faults } from './faults.ts';
+import { bodyObject, HttpError, isObject, sendJson, type Handler, type SandboxRequest } from './http_kit.ts';
+import type { Router } from './router.ts';
+
+/**
+ * Test control, under "/__sandbox": reset, faults, tokens, the identity provider's token lifetime
+ * and open sessions, remote configuration, and an echo of what the app sent.
+ */
+export function registerTestControl(router: Router, ctx: SandboxContext): void {
+  // Every control is open and answers what it did as JSON.
+  const control = (method: string, path: string, run: (req: SandboxRequest) => unknown): void => {
+    router.add(method, path, (req, res) => sendJson(res, 200, run(req)), { open: true });
+  };
+
+  // Published remote-configuration values; a test sets them before the app starts.
+  control('GET', '/__sandbox/remote-config', () => ctx.store.remoteConfig);
+  control('POST', '/__sandbox/remote-config', (req) => {
+    const body = req.json();
+    if (!isObject(body)) throw new HttpError(400, 'an object of key to value is required');
+    ctx.store.remoteConfig = { ...ctx.store.remoteConfig, ...(body as typeof ctx.store.remoteConfig) };
+    return ctx.store.remoteConfig;
+  });
+
+  control('POST', '/__sandbox/reset', () => {
+    ctx.store.reset();
+    ctx.faults.clear();
+    ctx.tokens.clear();
+    ctx.idp.reset();
+    return { reset: true };
+  });
+
+  // {path, method?, status?, body?, delayMs?, drop?, count?}
+  control('POST', '/__sandbox/faults', (req) => {
+    const f = req.json();
+    if (!isObject(f) || typeof f['path'] !== 'string') throw new HttpError(400, 'path is required');
+    ctx.faults.add(f as unknown as Parameters<Faults['add']>[0]);
+    return { added: true };
+  });
+  control('DELETE', '/__sandbox/faults', () => {
+    ctx.faults.clear();
+    return { cleared: true };
+  });
+
+  // A token for a seeded person, for tests that skip the sign-in pages.
+  control('POST', '/__sandbox/token', (req) => {
+    const personId = bodyObject(req)['personId'];
+    if (typeof personId !== 'number') throw new HttpError(400, 'personId is required');
+    return { accessToken: ctx.tokens.issue(personId) };
+  });
+
+  // {"accessTokenTtl": seconds} for the access tokens issued from now on, so that a test can get
+  // one that expires soon. Reset restores the default.
+  control('POST', '/__sandbox/idp/ttl', (req) => {
+    const ttl = bodyObject(req)['accessTokenTtl'];
+    if (typeof ttl !== 'number' || !Number.isInteger(ttl) || ttl < 1) {
+      throw new HttpError(400, 'accessTokenTtl must be a whole number of seconds, at least 1');
+    }
+    ctx.idp.accessTokenTtl = ttl;
+    return { accessTokenTtl: ttl };
+  });
+
+  // The provider's sign-in sessions that have not ended: [{subject, personId}].
+  control('GET', '/__sandbox/idp/sessions', () => ctx.idp.openSessions());
+
+  // The echo needs a bearer token: it shows whom the sandbox took the request for.
+  const echo: Handler = (req, res) =>
+    sendJson(res, 200, { method: req.method, personId: req.personId, headers: req.headers, body: req.body });
+  for (const method of ['GET', 'POST', 'PUT', 'PATCH', 'DELETE']) router.add(method, '/__sandbox/echo', echo);
+}

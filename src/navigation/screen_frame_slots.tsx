@@ -1,0 +1,24 @@
+import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
+
+/**
+ * Pieces of the screen frame that belong to the layers above navigation: the chat button and the
+ * testers' tools. The app's root hands them down, so the frame imports no screen and no tool.
+ */
+export interface ScreenFrameSlots {
+  /** The app bar's chat button, shown while the chat is switched on. */
+  readonly ChatIcon?: ComponentType;
+  /** The testers' drawer at the frame's end edge; pre-production builds only. */
+  readonly DebugDrawer?: ComponentType;
+  /** The corner ribbon naming the flavor; pre-production builds only. */
+  readonly FlavorBanner?: ComponentType;
+}
+
+const SlotsContext = createContext<ScreenFrameSlots>({});
+
+export function ScreenFrameSlotsScope({ slots, children }: { slots: ScreenFrameSlots; children: ReactNode }) {
+  return <SlotsContext value={slots}>{children}</SlotsContext>;
+}
+
+export function useScreenFrameSlots(): ScreenFrameSlots {
+  return useContext(SlotsContext);
+}

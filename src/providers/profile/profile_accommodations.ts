@@ -1,0 +1,74 @@
+import type { AttributeValue } from '../../models/passenger_type_attribute/attribute_value';
+import { Accommodations } from '../../models/profile/accommodations';
+import { accommodationsValidForPassengerType } from '../../models/profile/accommodations_for_passenger_type';
+import { ApiResponse } from '../../networking/api_response';
+import type { ApiSuccessOrErrors } from '../../networking/api_success_or_errors';
+import { SAVE_ERROR, type UserProfileHost } from './user_profile_host';
+
+const UNEXPECTED_ERROR = 'Unexpected error';
+
+/** The accommodations record (mobility aids, wheelchair, conditions, oxygen) of the signed-in person. */
+export class ProfileAccommodations {
+  private readonly _host: UserProfileHost;
+
+  constructor(host: UserProfileHost) {
+    this._host = host;
+  }
+
+  /**
+   * Saves the record for the signed-in person. With `passengerTypeChangedTo` the record's mobility
+   * aids, conditions and oxygen are first narrowed to what that passenger type still offers.
+   */
+  async saveAccommodations(
+    accommodations: Accommodations,
+    options: { passengerTypeChangedTo?: string } = {},
+  ): Promise<void> {
+    const host = this._host;
+    host.state.saveAccommodationsResponse = ApiResponse.loading();
+    host.notifyListeners();
+    await host.assureLoggedInPerson();
+    const person = host.state.userDataMaybe;
+    let response: ApiResponse<ApiSuccessOrErrors>;
+    if (!person) {
+      response = ApiResponse.error(UNEXPECTED_ERROR);
+    } else {
+      const record =
+        options.passengerTypeChangedTo === undefined
+          ? accommodations
+          : await this._validForPassengerType(accommodations, options.passengerTypeChangedTo);
+      const result = await host.profileRepository.saveAccommodations(person.personInfo.personId, record);
+      response = result.success ? ApiResponse.completed(result) : ApiResponse.error(SAVE_ERROR);
+    }
+    host.state.saveAccommodationsResponse = response;
+    host.notifyListeners();
+  }
+
+  private async _validForPassengerType(
+    record: Accommodations,
+    passengerType: string,
+  ): Promise<Accommodations> {
+    let allowed: AttributeValue | undefined;
+    try {
+      allowed = (await this._host.personCache.passengerTypeAttributes(passengerType)).dataMaybe?.[0]
+        ?.attributeValue;
+    } catch (e) {
+      this._host.log('saveAccommodations').warning(`No attributes for ${passengerType}: ${String(e)}`);
+    }
+    const kept = accommodationsValidForPassengerType(record, allowed);
+    return new Accommodations({
+      personId: record.personId,
+      canTransfer: record.canTransfer,
+      spaceType: record.spaceType,
+      passengerType: record.passengerType,
+      relationship: record.relationship,
+      mobilityAids: kept.mobilityAids,
+      conditions: kept.conditions,
+      oxygenCapacity: kept.oxygenCapacity,
+    });
+  }
+
+  resetSaveAccommodationsResponse(): void {
+    this._host.state.saveAccommodationsResponse = null;
+    this._host.notifyListeners();
+  }
+}

@@ -1,0 +1,98 @@
+import type { AppMode } from '../models/app_mode';
+import type { ApiClient } from '../networking/api_client';
+import { AppReviewRepository } from '../repositories/app_review/app_review_repository';
+import { AuditLogRepository } from '../repositories/audit/audit_log_repository';
+import { HelpRepository } from '../repositories/help_repository';
+import { PeopleRepository } from '../repositories/people/people_repository';
+import { UserContactRepository } from '../repositories/profile/user_contact_repository';
+import { UserProfileRepository } from '../repositories/profile/user_profile_repository';
+import { PassengerAttributesRepository } from '../repositories/ride_request/passenger_attributes_repository';
+import { RelationshipsRepository } from '../repositories/ride_request/relationships_repository';
+import { WheelchairTypesRepository } from '../repositories/ride_request/wheelchair_types_repository';
+import { TripRepository } from '../repositories/trips/daily_view/trips_repository';
+import { WillCallRepository } from '../repositories/will_call/will_call_repository';
+import type { HealthCoverageRepositories } from './health_coverage/health_coverage_cache';
+import type { PersonCacheRepositories } from './people/person_cache';
+
+/** What the REST clients read of the session, at each request. */
+export interface RepositorySession {
+  readonly appMode: AppMode;
+  loggedInPersonId(): Promise<number>;
+}
+
+/**
+ * Makes the REST clients, every one on the HTTP client start-up built and on the session. The
+ * registry holds it, so a screen that owns a provider of its own can hand that provider its
+ * repositories too.
+ */
+export class Repositories {
+  readonly api: ApiClient;
+  private readonly _session: RepositorySession;
+
+  constructor(api: ApiClient, session: RepositorySession) {
+    this.api = api;
+    this._session = session;
+  }
+
+  /** The app mode of the moment of each request. */
+  readonly appMode = (): AppMode => this._session.appMode;
+
+  appReview(): AppReviewRepository {
+    return new AppReviewRepository(this.api);
+  }
+
+  auditLog(): AuditLogRepository {
+    return new AuditLogRepository(this.api);
+  }
+
+  help(): HelpRepository {
+    return new HelpRepository(this.api, () => this._session);
+  }
+
+  people(): PeopleRepository {
+    return new PeopleRepository(this.api);
+  }
+
+  userContact(): UserContactRepository {
+    return new UserContactRepository(this.api);
+  }
+
+  userProfile(): UserProfileRepository {
+    return new UserProfileRepository(this.api, this.appMode);
+  }
+
+  passengerAttributes(): PassengerAttributesRepository {
+    return new PassengerAttributesRepository(this.api);
+  }
+
+  relationships(): RelationshipsRepository {
+    return new RelationshipsRepository(this.api);
+  }
+
+  wheelchairTypes(): WheelchairTypesRepository {
+    return new WheelchairTypesRepository(this.api);
+  }
+
+  trips(): TripRepository {
+    return new TripRepository(this.api);
+  }
+
+  willCall(): WillCallRepository {
+    return new WillCallRepository(this.api);
+  }
+
+  /** The person cache's set, made anew at each of its clears. */
+  forPersonCache(): PersonCacheRepositories {
+    return {
+      userProfile: this.userProfile(),
+      passengerAttributes: this.passengerAttributes(),
+      people: this.people(),
+      relationships: this.relationships(),
+    };
+  }
+
+  /** The health coverage cache's set, made anew at each of its clears. */
+  forHealthCoverageCache(): HealthCoverageRepositories {
+    return { userProfile: this.userProfile(), people: this.people() };
+  }
+}

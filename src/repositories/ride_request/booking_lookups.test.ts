@@ -4,6 +4,7 @@ import { Level, onRootRecord, resetLoggingForTests, setRootLevel } from '../../l
 import { RulesValidation } from '../../models/ride_request/legacy/rules_validation';
 import { RideReason } from '../../models/ride_request/ride_reason';
 import { FetchDataException } from '../../networking/app_exception';
+import { FakeApiClient } from '../../networking/fake_api_client';
 import { RideReasonRepository } from './ride_reason_repository';
 import { RulesValidationRepository } from './rules_validation_repository';
 
@@ -20,23 +21,15 @@ const reason = {
 
 /** A client that answers every call with the value, or throws it when it is an error. */
 function fakeApi(answer: unknown) {
-  const calls: { path: string; body?: string }[] = [];
+  const api = new FakeApiClient();
   const respond = async () => {
     if (answer instanceof Error) throw answer;
     return answer;
   };
-  return {
-    calls,
-    dispose: vi.fn(),
-    get: (path: string) => {
-      calls.push({ path });
-      return respond();
-    },
-    post: (body: string, path: string) => {
-      calls.push({ path, body });
-      return respond();
-    },
-  };
+  const get = vi.spyOn(api, 'get').mockImplementation(respond);
+  const post = vi.spyOn(api, 'post').mockImplementation(respond);
+  const dispose = vi.spyOn(api, 'dispose');
+  return Object.assign(api, { calls: { get, post }, disposed: dispose });
 }
 
 afterEach(() => {
@@ -48,7 +41,7 @@ describe('RideReasonRepository', () => {
   it('reads the reasons in the answer’s order and writes them back in key order', async () => {
     const api = fakeApi([reason, { ...reason, id: 2, tripReason: 'Dialysis' }]);
     const reasons = await new RideReasonRepository(api).getRideReasons();
-    expect(api.calls).toEqual([{ path: '/membertrips/member/v5/GetRideReasons?getUnion=true' }]);
+    expect(api.calls.get.mock.calls).toEqual([['/membertrips/member/v5/GetRideReasons?getUnion=true']]);
     expect(reasons?.map((r) => r.tripReason)).toEqual(['Hospital Discharge', 'Dialysis']);
     expect(JSON.stringify(reasons?.[0]?.toJson())).toBe(JSON.stringify(reason));
     expect(await new RideReasonRepository(fakeApi([])).getRideReasons()).toEqual([]);
@@ -74,7 +67,7 @@ describe('RideReasonRepository', () => {
     const repository = new RideReasonRepository(api);
     await expect(repository.getRideReasons()).rejects.toThrow('down');
     repository.dispose();
-    expect(api.dispose).toHaveBeenCalled();
+    expect(api.disposed).toHaveBeenCalled();
   });
 
   it('a reason read alone fails on any missing key', () => {
@@ -89,11 +82,11 @@ describe('RulesValidationRepository', () => {
     const api = fakeApi({ status: {}, transportationModes: [{ id: 1 }] });
     const answer = await new RulesValidationRepository(api).fetchRulesValidation(body);
     expect(answer?.transportationModes).toHaveLength(1);
-    expect(api.calls).toEqual([
-      {
-        path: '/membertrips/protocol/v1/rulesValidation',
-        body: '{"benefitGroupId":40,"rideRequests":[],"tripDate":"2025-03-10T00:00:00"}',
-      },
+    expect(api.calls.post.mock.calls).toEqual([
+      [
+        '{"benefitGroupId":40,"rideRequests":[],"tripDate":"2025-03-10T00:00:00"}',
+        '/membertrips/protocol/v1/rulesValidation',
+      ],
     ]);
     expect(await new RulesValidationRepository(fakeApi({})).fetchRulesValidation(body)).toBeNull();
   });

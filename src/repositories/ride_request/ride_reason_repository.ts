@@ -1,7 +1,7 @@
 import { getLogger } from '../../logging/logger';
 import { readObjectList } from '../../models/json/json_reader';
 import { RideReason } from '../../models/ride_request/ride_reason';
-import type { ApiBaseHelper } from '../../networking/api_base_helper';
+import type { ApiClient } from '../../networking/api_client';
 import { answerSize } from '../../networking/log_redaction';
 
 const path = '/membertrips/member/v5/GetRideReasons?getUnion=true';
@@ -9,10 +9,10 @@ const path = '/membertrips/member/v5/GetRideReasons?getUnion=true';
 /** REST client of the ride reasons the booking flow offers. */
 export class RideReasonRepository {
   readonly name = 'RideReasonRepository';
-  private readonly _api: Pick<ApiBaseHelper, 'get' | 'dispose'>;
+  private readonly _api: ApiClient;
 
-  constructor(api: Pick<ApiBaseHelper, 'get' | 'dispose'>) {
-    this._api = api;
+  constructor(api: ApiClient) {
+    this._api = api.scoped();
   }
 
   dispose(): void {

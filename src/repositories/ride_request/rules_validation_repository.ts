@@ -1,7 +1,7 @@
 import { getLogger } from '../../logging/logger';
 import type { RulesValidation } from '../../models/ride_request/legacy/rules_validation';
 import { RulesValidationResponse } from '../../models/ride_request/legacy/rules_validation_response';
-import type { ApiBaseHelper } from '../../networking/api_base_helper';
+import type { ApiClient } from '../../networking/api_client';
 import { apiPath } from '../../networking/api_path';
 import { isEmptyAnswer } from '../profile/empty_answer';
 
@@ -9,10 +9,10 @@ import { isEmptyAnswer } from '../profile/empty_answer';
 export class RulesValidationRepository {
   readonly name = 'RulesValidationRepository';
   readonly apiVersion = '1';
-  private readonly _api: Pick<ApiBaseHelper, 'post' | 'dispose'>;
+  private readonly _api: ApiClient;
 
-  constructor(api: Pick<ApiBaseHelper, 'post' | 'dispose'>) {
-    this._api = api;
+  constructor(api: ApiClient) {
+    this._api = api.scoped();
   }
 
   dispose(): void {

@@ -1,6 +1,10 @@
 import { Box } from '@mui/material';
 import { useId, useState } from 'react';
-import { weekOfMonthLabel, weekOfMonthValues, type WeekOfMonth } from '../../models/ride_request/recurrence';
+import {
+  weekOfMonthLabel,
+  weekOfMonthValues,
+  type WeekOfMonth,
+} from '../../models/ride_request/recurrence_modes';
 import { useModalRoute } from '../../widgets/overlay/modal_route_context';
 import { BottomSheetHeader } from '../bottom_sheet_header';
 import { useLoc } from '../../widgets/use_loc';

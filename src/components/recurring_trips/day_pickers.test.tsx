@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DayMulti, DaySingle, type DayOptionsResult } from '../../models/ride_request/day_options_result';
 import { localeStore } from '../../l10n/locale_store';
-import { WeekOfMonth, weekOfMonthLabel, weekOfMonthValues } from '../../models/ride_request/recurrence';
+import { WeekOfMonth, weekOfMonthLabel, weekOfMonthValues } from '../../models/ride_request/recurrence_modes';
 import { DayInMonthOptions } from './day_in_month_options_selection';
 import { DayOptionsSelection } from './day_options_selection';
 

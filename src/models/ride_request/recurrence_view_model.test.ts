@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { DateTime } from 'luxon';
 import { Formatters } from '../../helpers/formatters';
 import { AppLocalizations } from '../../l10n/app_localizations';
-import { DailyMode, MonthlyMode, WeekOfMonth } from './recurrence';
+import { DailyMode, MonthlyMode, WeekOfMonth } from './recurrence_modes';
 import { RecurrenceTypeId } from './recurrence_type_id';
 import { EndType, RecurrenceViewModel } from './recurrence_view_model';
 

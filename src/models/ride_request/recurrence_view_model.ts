@@ -2,7 +2,8 @@ import type { DateTime } from 'luxon';
 import { DateTimeExt } from '../../helpers/date_time_extensions';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import type { HealthCoverageDetail } from '../health_coverage/health_coverage_detail';
-import { DailyMode, MonthlyMode, Recurrence, WeekOfMonth, weekOfMonthIndex } from './recurrence';
+import { Recurrence } from './recurrence';
+import { DailyMode, MonthlyMode, WeekOfMonth, weekOfMonthIndex } from './recurrence_modes';
 import { RecurrenceTypeId } from './recurrence_type_id';
 import {
   buildDailyOccurrences,
@@ -48,6 +49,8 @@ abstract class RecurrenceMode {
   protected _adjustedStartDate: DateTime;
   protected _selectedEndDate: DateTime;
   protected _adjustedEndDate: DateTime;
+  /** Every how many days, weeks or months. */
+  interval = 1;
   maxOccurrences = 0;
   occurrences = 1;
   endType: EndType = EndType.NoEndType;
@@ -63,11 +66,26 @@ abstract class RecurrenceMode {
 
   abstract get maxInterval(): number;
   abstract get hasAdjustedStartDate(): boolean;
-  abstract setInterval(interval: number): void;
-  abstract setOccurrences(occurrences: number): void;
   abstract setEndType(endType: EndType): void;
-  abstract setEndDate(date: DateTime): void;
   abstract toRecurrence(): Recurrence;
+  /** Makes `occurrenceDates` anew from the choices (through `takeDates`). */
+  protected abstract generate(): void;
+
+  setInterval(interval: number): void {
+    this.interval = interval;
+    this.generate();
+    this.adjustEnd();
+  }
+
+  setOccurrences(occurrences: number): void {
+    this.occurrences = occurrences;
+    this.adjustEnd();
+  }
+
+  setEndDate(date: DateTime): void {
+    this._selectedEndDate = date;
+    this.adjustEnd();
+  }
   abstract toSummaryString(loc: AppLocalizations): string;
 
   get adjustedStartDate(): DateTime {
@@ -112,6 +130,7 @@ abstract class RecurrenceMode {
     this._adjustedStartDate = other._adjustedStartDate;
     this._selectedEndDate = other._selectedEndDate;
     this._adjustedEndDate = other._adjustedEndDate;
+    this.interval = other.interval;
     this.maxOccurrences = other.maxOccurrences;
     this.occurrences = other.occurrences;
     this.endType = other.endType;
@@ -122,7 +141,6 @@ abstract class RecurrenceMode {
 /** A series every N days, on weekdays, on weekends or every day. */
 export class Daily extends RecurrenceMode {
   private _selectedStartDate: DateTime;
-  interval = 1;
   private readonly _maxDayInterval: number;
   dailyMode: DailyMode = DailyMode.Interval;
 
@@ -154,29 +172,13 @@ export class Daily extends RecurrenceMode {
   setMode(dailyMode: DailyMode): void {
     this.dailyMode = dailyMode;
     this.#adjustStart();
-    this.#generate();
-    this.adjustEnd();
-  }
-
-  setInterval(interval: number): void {
-    this.interval = interval;
-    this.#generate();
-    this.adjustEnd();
-  }
-
-  setOccurrences(occurrences: number): void {
-    this.occurrences = occurrences;
+    this.generate();
     this.adjustEnd();
   }
 
   setEndType(endType: EndType): void {
     this.endType = endType;
-    this.#generate();
-    this.adjustEnd();
-  }
-
-  setEndDate(date: DateTime): void {
-    this._selectedEndDate = date;
+    this.generate();
     this.adjustEnd();
   }
 
@@ -198,7 +200,7 @@ export class Daily extends RecurrenceMode {
     }
   }
 
-  #generate(): void {
+  protected generate(): void {
     this.takeDates(
       buildDailyOccurrences({
         startDate: this._adjustedStartDate,
@@ -239,7 +241,6 @@ export class Daily extends RecurrenceMode {
   copyFrom(other: Daily): void {
     this.copyCommonFrom(other);
     this._selectedStartDate = other._selectedStartDate;
-    this.interval = other.interval;
     this.dailyMode = other.dailyMode;
   }
 }
@@ -248,14 +249,13 @@ export class Daily extends RecurrenceMode {
 export class Weekly extends RecurrenceMode {
   /** Monday first. */
   daysSelected: boolean[];
-  interval = 1;
   private _maxWeekInterval = 1;
 
   constructor(startDate: DateTime, maxEndDate: DateTime) {
     super(startDate, maxEndDate);
     this.daysSelected = Array.from({ length: 7 }, (_, i) => i === weekdayIndexOf(startDate));
     this.#resetIntervalBound();
-    this.#generate();
+    this.generate();
   }
 
   get maxInterval(): number {
@@ -270,17 +270,11 @@ export class Weekly extends RecurrenceMode {
     this.daysSelected = [...daysSelected];
     this.#adjustStart();
     this.#adjustIntervalBound();
-    this.#generate();
+    this.generate();
     this.adjustEnd();
   }
 
-  setInterval(interval: number): void {
-    this.interval = interval;
-    this.#generate();
-    this.adjustEnd();
-  }
-
-  setOccurrences(occurrences: number): void {
+  override setOccurrences(occurrences: number): void {
     this.occurrences = occurrences;
     this.#adjustIntervalBound();
     this.adjustEnd();
@@ -289,11 +283,11 @@ export class Weekly extends RecurrenceMode {
   setEndType(endType: EndType): void {
     this.endType = endType;
     this.#resetIntervalBound();
-    if (endType === EndType.OnOccurrenceCount) this.#generate();
+    if (endType === EndType.OnOccurrenceCount) this.generate();
     this.adjustEnd();
   }
 
-  setEndDate(date: DateTime): void {
+  override setEndDate(date: DateTime): void {
     this._selectedEndDate = date;
     this.#adjustIntervalBound();
     this.adjustEnd();
@@ -322,11 +316,11 @@ export class Weekly extends RecurrenceMode {
       this.interval = this._maxWeekInterval;
       // The dates were made with the larger interval; without new ones the end would name a
       // date of the old schedule and the series would lose the services in between.
-      this.#generate();
+      this.generate();
     }
   }
 
-  #generate(): void {
+  protected generate(): void {
     this.takeDates(
       buildWeeklyOccurrences({
         startDate: this._adjustedStartDate,
@@ -366,7 +360,6 @@ export class Weekly extends RecurrenceMode {
   copyFrom(other: Weekly): void {
     this.copyCommonFrom(other);
     this.daysSelected = [...other.daysSelected];
-    this.interval = other.interval;
     this._maxWeekInterval = other._maxWeekInterval;
   }
 }
@@ -378,7 +371,6 @@ export class Monthly extends RecurrenceMode {
   private _selectedDayOfMonth: number;
   private _selectedWeekdayIndex: number;
   private _selectedWeekInMonth: WeekOfMonth = WeekOfMonth.First;
-  private _interval = 1;
   private readonly _maxMonthInterval: number;
 
   constructor(startDate: DateTime, maxEndDate: DateTime) {
@@ -387,7 +379,7 @@ export class Monthly extends RecurrenceMode {
     this._selectedDayOfMonth = startDate.day;
     this._selectedWeekdayIndex = weekdayIndexOf(startDate);
     this._maxMonthInterval = 12 * (maxEndDate.year - startDate.year) + (maxEndDate.month - startDate.month);
-    this.#generate();
+    this.generate();
   }
 
   get dayOfMonth(): number {
@@ -401,10 +393,6 @@ export class Monthly extends RecurrenceMode {
 
   get weekOfMonth(): WeekOfMonth {
     return this._selectedWeekInMonth;
-  }
-
-  get interval(): number {
-    return this._interval;
   }
 
   get maxInterval(): number {
@@ -430,31 +418,15 @@ export class Monthly extends RecurrenceMode {
     this.#recompute();
   }
 
-  setInterval(interval: number): void {
-    this._interval = interval;
-    this.#generate();
-    this.adjustEnd();
-  }
-
-  setOccurrences(occurrences: number): void {
-    this.occurrences = occurrences;
-    this.adjustEnd();
-  }
-
   setEndType(endType: EndType): void {
     this.endType = endType;
     this.#adjustStart();
     this.adjustEnd();
   }
 
-  setEndDate(date: DateTime): void {
-    this._selectedEndDate = date;
-    this.adjustEnd();
-  }
-
   #recompute(): void {
     this.#adjustStart();
-    this.#generate();
+    this.generate();
     this.adjustEnd();
   }
 
@@ -480,12 +452,12 @@ export class Monthly extends RecurrenceMode {
     this._adjustedStartDate = inNextMonth === undefined ? start : nextMonth.set({ day: inNextMonth });
   }
 
-  #generate(): void {
+  protected generate(): void {
     this.takeDates(
       buildMonthlyOccurrences({
         startDate: this._selectedStartDate,
         endDate: this.maxEndDate,
-        interval: this._interval,
+        interval: this.interval,
         monthlyMode: this.monthlyMode,
         weekOfMonth: this._selectedWeekInMonth,
         weekdayIndex: this._selectedWeekdayIndex,
@@ -503,7 +475,7 @@ export class Monthly extends RecurrenceMode {
     const range = {
       startDate: this._adjustedStartDate,
       endDate: this._adjustedEndDate,
-      interval: this._interval,
+      interval: this.interval,
       occurrences: this.#occurrencesWithinEnd(),
     };
     if (this.monthlyMode === MonthlyMode.OnDay) {
@@ -527,7 +499,7 @@ export class Monthly extends RecurrenceMode {
     return monthlyRecurrenceSummary(loc, {
       startDate: this._adjustedStartDate,
       endDate: this._adjustedEndDate,
-      interval: this._interval,
+      interval: this.interval,
       monthlyMode: this.monthlyMode,
       weekOfMonth: this._selectedWeekInMonth,
       weekdayIndex: this._selectedWeekdayIndex,
@@ -540,7 +512,6 @@ export class Monthly extends RecurrenceMode {
     this._selectedDayOfMonth = other._selectedDayOfMonth;
     this._selectedWeekdayIndex = other._selectedWeekdayIndex;
     this._selectedWeekInMonth = other._selectedWeekInMonth;
-    this._interval = other._interval;
   }
 }
 

@@ -98,6 +98,8 @@ describe.each(starts)('RecurrenceViewModel from %s', (_name, date) => {
     ['182 days to the limit', [2025, 1, 14], local(2025, 7, 15, 10), 26],
     ['7 days to the limit', [2025, 3, 3], local(2025, 3, 10, 10), 1],
     ['a part day short of 14 days', [2025, 3, 3], local(2025, 3, 16, 23), 1],
+    // Los Angeles moves its clocks on 2025-03-09: the two weeks are an hour short, still two weeks.
+    ['two weeks across a clock change', [2025, 3, 3], local(2025, 3, 17), 2],
   ])('weekly interval bound with %s', (_case, [y, m, d], end, bound) => {
     const model = new RecurrenceViewModel(date(y, m, d), end);
     model.setMode(RecurrenceTypeId.Weekly);

@@ -8,6 +8,8 @@ import { UserContactRepository } from '../repositories/profile/user_contact_repo
 import { UserProfileRepository } from '../repositories/profile/user_profile_repository';
 import { PassengerAttributesRepository } from '../repositories/ride_request/passenger_attributes_repository';
 import { RelationshipsRepository } from '../repositories/ride_request/relationships_repository';
+import { RideReasonRepository } from '../repositories/ride_request/ride_reason_repository';
+import { RulesValidationRepository } from '../repositories/ride_request/rules_validation_repository';
 import { WheelchairTypesRepository } from '../repositories/ride_request/wheelchair_types_repository';
 import { TripRepository } from '../repositories/trips/daily_view/trips_repository';
 import { WillCallRepository } from '../repositories/will_call/will_call_repository';
@@ -71,6 +73,14 @@ export class Repositories {
 
   wheelchairTypes(): WheelchairTypesRepository {
     return new WheelchairTypesRepository(this.api);
+  }
+
+  rideReasons(): RideReasonRepository {
+    return new RideReasonRepository(this.api);
+  }
+
+  rulesValidation(): RulesValidationRepository {
+    return new RulesValidationRepository(this.api);
   }
 
   trips(): TripRepository {

@@ -4,7 +4,8 @@ import type { DateTime } from 'luxon';
 export interface HealthPlanInfo {
   readonly clientPlanName: string;
   readonly benefitGroupName: string;
-  readonly startDateParsed: DateTime;
-  readonly endDateParsed: DateTime;
+  /** Null when the back end's text is not a date: the plan then shows an empty date. */
+  readonly startDateParsed: DateTime | null;
+  readonly endDateParsed: DateTime | null;
   readonly spendDown: boolean;
 }

@@ -212,6 +212,13 @@ export function readIntItem(item: unknown, path: string): number {
   return item;
 }
 
+/** A list element that must be a number; a whole number counts as a fraction. */
+export function readDoubleItem(item: unknown, path: string): number {
+  if (typeof item !== 'number')
+    throw new JsonFormatError(`${path}: expected a number, got ${typeName(item)}`);
+  return item;
+}
+
 /** A top-level JSON list of objects. */
 export function readObjectList<T>(value: unknown, read: (r: JsonReader) => T, path = '$'): T[] {
   if (!Array.isArray(value)) throw new JsonFormatError(`${path}: expected a list, got ${typeName(value)}`);

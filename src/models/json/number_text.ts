@@ -17,3 +17,25 @@ export function parseDecimalText(text: string): number | undefined {
   const value = Number(trimmed);
   return Number.isFinite(value) ? value : undefined;
 }
+
+/** A text that should spell a whole number and does not. */
+export class NumberFormatError extends Error {
+  constructor(text: string) {
+    super(`not a whole number: "${text}"`);
+    this.name = 'NumberFormatError';
+  }
+}
+
+/** The whole number a decimal text of digits spells (an optional sign first); undefined for any other text. */
+export function tryParseWholeNumberText(text: string): number | undefined {
+  if (!/^[+-]?\d+$/.test(text)) return undefined;
+  const value = Number(text);
+  return Number.isSafeInteger(value) ? value : undefined;
+}
+
+/** As `tryParseWholeNumberText`, throwing NumberFormatError for a text that is not a whole number. */
+export function parseWholeNumberText(text: string): number {
+  const value = tryParseWholeNumberText(text);
+  if (value === undefined) throw new NumberFormatError(text);
+  return value;
+}

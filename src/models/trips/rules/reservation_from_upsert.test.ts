@@ -3,13 +3,14 @@ import { Recurrence } from '../../ride_request/recurrence';
 import { MfTripStatusTypeId } from '../mf_trip_status_type_id';
 import { ServiceBookingsAttribute } from '../v5/service_bookings_attribute';
 import { TripModeV2 } from '../v5/trip_mode_v2';
-import {
-  memberTripFromUpsertV5Leg,
-  reservationFromUpsertPayload,
-  type UpsertV5LegFields,
-} from './reservation_from_upsert';
+import { BookingLocation } from '../../ride_request/v5/booking_location';
+import { UpsertReservationRequestV5 } from '../../ride_request/v5/upsert_reservation_request_v5';
+import { UpsertV5Leg } from '../../ride_request/v5/upsert_v5_leg';
+import type { WireFields } from '../../json/wire_fields';
+import { memberTripFromUpsertV5Leg, reservationFromUpsertPayload } from './reservation_from_upsert';
 
-const clinic = {
+const clinic = new BookingLocation({
+  locationId: 0,
   providerName: 'Clinic',
   address1: '4 Clinic Way',
   city: 'Springfield',
@@ -17,9 +18,9 @@ const clinic = {
   zip: '62704',
   lat: 39.8,
   lng: -89.6,
-};
-const home = { address1: '12 Oak St', zip: '62701', lat: 39.7 };
-const outbound: UpsertV5LegFields = {
+});
+const home = new BookingLocation({ locationId: 0, address1: '12 Oak St', zip: '62701', lat: 39.7 });
+const outboundFields: WireFields<UpsertV5Leg> = {
   date: '2025-03-10T00:00:00',
   appointmentTime: '2025-03-10T11:00:00',
   pickTime: '2025-03-10T10:15:00',
@@ -29,7 +30,8 @@ const outbound: UpsertV5LegFields = {
   pick: home,
   drop: clinic,
 };
-const back: UpsertV5LegFields = {
+const outbound = new UpsertV5Leg(outboundFields);
+const back = new UpsertV5Leg({
   date: '2025-03-10T00:00:00',
   pickTime: '2025-03-10T14:00:00',
   isReturnRide: true,
@@ -39,7 +41,7 @@ const back: UpsertV5LegFields = {
   drop: home,
   modeName: 'Taxi',
   tripReason: 'Dialysis',
-};
+});
 
 describe('reservationFromUpsertPayload', () => {
   it('gives a reservation of pending V5 legs with empty ids', () => {
@@ -48,13 +50,15 @@ describe('reservationFromUpsertPayload', () => {
       recurrenceTypeId: 2,
       startDate: '2025-03-10',
     });
-    const reservation = reservationFromUpsertPayload({
-      personId: 812,
-      date: '2025-03-10T00:00:00',
-      reservations: [outbound, back],
-      recurrence,
-      requiresProviderAttendant: true,
-    });
+    const reservation = reservationFromUpsertPayload(
+      new UpsertReservationRequestV5({
+        personId: 812,
+        date: '2025-03-10T00:00:00',
+        reservations: [outbound, back],
+        recurrence,
+        requiresProviderAttendant: true,
+      }),
+    );
     expect(reservation.date.toISO()).toBe('2025-03-10T00:00:00.000Z');
     expect(reservation.personId).toBe(812);
     expect(reservation.requestAssignmentId).toBeUndefined();
@@ -77,15 +81,21 @@ describe('reservationFromUpsertPayload', () => {
   });
 
   it('an absent person gives 0', () => {
-    expect(reservationFromUpsertPayload({ date: '2025-03-10', reservations: [] }).personId).toBe(0);
+    expect(
+      reservationFromUpsertPayload(new UpsertReservationRequestV5({ date: '2025-03-10', reservations: [] }))
+        .personId,
+    ).toBe(0);
   });
 
-  it.each([
+  it.each<[string, WireFields<UpsertReservationRequestV5>]>([
     ['without a date', { reservations: [outbound] }],
     ['without legs', { date: '2025-03-10' }],
-    ['with a leg without a date', { date: '2025-03-10', reservations: [{ ...outbound, date: undefined }] }],
+    [
+      'with a leg without a date',
+      { date: '2025-03-10', reservations: [new UpsertV5Leg({ ...outboundFields, date: undefined })] },
+    ],
   ])('cannot convert a request %s', (_name, request) => {
-    expect(() => reservationFromUpsertPayload(request)).toThrow();
+    expect(() => reservationFromUpsertPayload(new UpsertReservationRequestV5(request))).toThrow();
   });
 });
 
@@ -127,7 +137,12 @@ describe('memberTripFromUpsertV5Leg', () => {
   });
 
   it('a leg without a drop-off block has empty drop-off texts and zero coordinates', () => {
-    const leg = memberTripFromUpsertV5Leg(1, { date: '2025-03-10', pick: home }, undefined, undefined);
+    const leg = memberTripFromUpsertV5Leg(
+      1,
+      new UpsertV5Leg({ date: '2025-03-10', pick: home }),
+      undefined,
+      undefined,
+    );
     expect([leg.dropAddress1, leg.dropZip, leg.dropLatitude, leg.dropLongitude, leg.mode]).toEqual([
       '',
       '',
@@ -140,15 +155,15 @@ describe('memberTripFromUpsertV5Leg', () => {
   it('builds the booking attributes from the leg and its own notes', () => {
     const leg = memberTripFromUpsertV5Leg(
       1,
-      {
-        ...outbound,
+      new UpsertV5Leg({
+        ...outboundFields,
         isReturnRide: false,
         serviceBookingsAttribute: new ServiceBookingsAttribute({
           driverPickNotes: 'Gate code 12',
           spendDownActionId: 4,
           busCardNo: 'not copied',
         }),
-      },
+      }),
       undefined,
       true,
     );

@@ -1,61 +1,14 @@
 import { DateTimeExt } from '../../../helpers/date_time_extensions';
 import { parseIsoDateTime } from '../../../helpers/iso_date_time';
 import { JsonFormatError } from '../../json/json_reader';
-import type { Passenger } from '../../ride_request/passenger';
 import type { Recurrence } from '../../ride_request/recurrence';
+import type { UpsertReservationRequestV5 } from '../../ride_request/v5/upsert_reservation_request_v5';
+import type { UpsertV5Leg } from '../../ride_request/v5/upsert_v5_leg';
 import { MemberTrip } from '../member_trip';
 import { Reservation } from '../reservation';
 import { ServiceStatusId, statusTypeOfServiceStatus } from '../service_status_id';
 import { tripModeHelper } from '../trip_mode';
 import { ServiceBookingsAttribute } from '../v5/service_bookings_attribute';
-import type { TripModeV2 } from '../v5/trip_mode_v2';
-
-/** What the conversion reads of a pick-up or drop-off block of a booking upsert. */
-export interface BookingLocationFields {
-  readonly providerName?: string;
-  readonly address1?: string;
-  readonly address2?: string;
-  readonly city?: string;
-  readonly state?: string;
-  readonly zip?: string;
-  readonly county?: string;
-  readonly lat?: number;
-  readonly lng?: number;
-}
-
-/** What the conversion reads of one leg of a booking upsert, with the values the flow keeps on it. */
-export interface UpsertV5LegFields {
-  readonly date?: string;
-  readonly appointmentTime?: string;
-  readonly pickTime?: string;
-  readonly isReturnRide?: boolean;
-  readonly isWillCall?: boolean;
-  readonly tripMode?: TripModeV2;
-  readonly tripPurposeId?: number;
-  /** "pick" or "drop": the end at which the medical provider is. */
-  readonly medicalProviderOnPickOrDrop?: string;
-  readonly pick?: BookingLocationFields;
-  readonly drop?: BookingLocationFields;
-  readonly additionalPassengerInfo?: Passenger[];
-  readonly serviceBookingsAttribute?: ServiceBookingsAttribute;
-  readonly payeeId?: number;
-  /** Kept by the booking flow, not sent: the chosen mode's name. */
-  readonly modeName?: string;
-  /** Kept by the booking flow, not sent: the chosen reason's text. */
-  readonly tripReason?: string;
-  /** Kept by the booking flow, not sent: the selected payee. */
-  readonly payeeFirstName?: string;
-  readonly payeeLastName?: string;
-}
-
-/** What the conversion reads of a booking upsert. */
-export interface UpsertReservationRequestV5Fields {
-  readonly personId?: number;
-  readonly date?: string;
-  readonly reservations?: readonly UpsertV5LegFields[];
-  readonly recurrence?: Recurrence;
-  readonly requiresProviderAttendant?: boolean;
-}
 
 const pendingStatus = ServiceStatusId.Pending;
 
@@ -65,7 +18,7 @@ const pendingStatus = ServiceStatusId.Pending;
  */
 export function memberTripFromUpsertV5Leg(
   personId: number,
-  leg: UpsertV5LegFields,
+  leg: UpsertV5Leg,
   recurrence: Recurrence | undefined,
   requiresProviderAttendant: boolean | undefined,
 ): MemberTrip {
@@ -130,7 +83,7 @@ export function memberTripFromUpsertV5Leg(
  * The reservation a booking being made will become, for display only. Fails with a format error
  * for a request without its date or legs, or a leg without its date.
  */
-export function reservationFromUpsertPayload(request: UpsertReservationRequestV5Fields): Reservation {
+export function reservationFromUpsertPayload(request: UpsertReservationRequestV5): Reservation {
   if (request.date === undefined) throw new JsonFormatError('upsert: expected a date, got null');
   if (request.reservations === undefined)
     throw new JsonFormatError('upsert: expected reservations, got null');

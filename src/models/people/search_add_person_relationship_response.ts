@@ -162,7 +162,10 @@ export class SearchAddPersonRelationshipResponse {
 
   toJson(): JsonMap {
     return new JsonWriter()
-      .putIfPresent('matchingPerson', this.matchingPerson?.map((p) => p.toJson()))
+      .putIfPresent(
+        'matchingPerson',
+        this.matchingPerson?.map((p) => p.toJson()),
+      )
       .putIfPresent('message', this.message?.toJson())
       .put('isCreated', this.isCreated)
       .put('noOfDependents', this.noOfDependents)

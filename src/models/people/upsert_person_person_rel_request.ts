@@ -62,7 +62,12 @@ export class UpsertPersonPersonRelRequest {
     isActive: boolean,
     rel: PersonRel,
   ): UpsertPersonPersonRelRequest {
-    return UpsertPersonPersonRelRequest._fromRow(personId, rel, isActive, RelationshipRefId.MemberToPassenger.id);
+    return UpsertPersonPersonRelRequest._fromRow(
+      personId,
+      rel,
+      isActive,
+      RelationshipRefId.MemberToPassenger.id,
+    );
   }
 
   /** A row not yet saved (id 0) goes without "personPersonRelId". */

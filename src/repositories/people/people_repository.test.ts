@@ -109,7 +109,7 @@ describe('PeopleRepository commands', () => {
       ['/personorg/person/v5/createrelatedpersonwithrelationship', {}],
       ['/personorg/person/v5/createrelatedpersonwithrelationship', { xPersonId: 1004 }],
     ]);
-    expect(Object.keys(JSON.parse(post.mock.calls[0]![0]) as object)).toEqual([
+    expect(Object.keys(JSON.parse(String(post.mock.calls[0]?.[0])) as object)).toEqual([
       'dateOfBirth',
       'firstName',
       'gender',
@@ -128,13 +128,19 @@ describe('PeopleRepository commands', () => {
 
   it.each([
     ['a 400 gives its body text', new BadRequestException('Unknown condition'), 'Unknown condition'],
-    ['another failure gives its own text', new FetchDataException('down'), 'Error During Communication: down'],
+    [
+      'another failure gives its own text',
+      new FetchDataException('down'),
+      'Error During Communication: down',
+    ],
   ])('turns failures of the commands into ERROR: %s', async (_name, error, message) => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     vi.spyOn(api, 'put').mockRejectedValue(error);
     vi.spyOn(api, 'post').mockRejectedValue(error);
     const repo = new PeopleRepository(api, session);
-    const saved = await repo.updateMemberAccommodations(new UpdateMemberAccommodationsRequest({ personId: 1 }));
+    const saved = await repo.updateMemberAccommodations(
+      new UpdateMemberAccommodationsRequest({ personId: 1 }),
+    );
     const created = await repo.createRelatedPersonWithRelationshipV5(passengerBody, 1003);
     expect([saved.status, saved.message, created.status, created.message]).toEqual([
       Status.ERROR,
@@ -150,10 +156,13 @@ describe('PeopleRepository commands', () => {
     const post = vi.spyOn(api, 'post').mockResolvedValueOnce({}).mockResolvedValueOnce({ ok: true });
     const repo = new PeopleRepository(api, session);
     const request = UpsertPersonPersonRelRequest.forCaregiverOrDependentRemoval(1003, row, 18);
-    expect([await repo.upsertPersonRelV5(request), await repo.upsertPersonRelV5(request)]).toEqual([false, true]);
-    expect(post.mock.calls[0]![1]).toBe('/personorg/personadmin/v5/upsertpersonpersonrel');
+    expect([await repo.upsertPersonRelV5(request), await repo.upsertPersonRelV5(request)]).toEqual([
+      false,
+      true,
+    ]);
+    expect(post.mock.calls[0]?.[1]).toBe('/personorg/personadmin/v5/upsertpersonpersonrel');
     // A row never saved has id 0 and goes without its key.
-    expect(JSON.parse(post.mock.calls[0]![0])).toEqual({
+    expect(JSON.parse(String(post.mock.calls[0]?.[0]))).toEqual({
       isActive: false,
       organizationId: 3,
       personId: 1003,
@@ -170,7 +179,10 @@ describe('PeopleRepository commands', () => {
     [AppMode.Tolvik, '/personOrg/fundingtypes/v1/personFundingTypes/7?personId=42'],
   ])('asks for funding types in the %s mode', async (appMode, path) => {
     const get = answerGets(() => ({}));
-    const found = await new PeopleRepository(api, { ...session, appMode }).fetchPersonFundingTypesByPersonId(7, 42);
+    const found = await new PeopleRepository(api, { ...session, appMode }).fetchPersonFundingTypesByPersonId(
+      7,
+      42,
+    );
     expect(get).toHaveBeenCalledWith(path);
     expect(found?.personFundingTypes).toBeUndefined();
   });

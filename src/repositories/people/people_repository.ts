@@ -129,7 +129,9 @@ export class PeopleRepository {
     }
   }
 
-  async updateMemberAccommodations(request: UpdateMemberAccommodationsRequest): Promise<ApiResponse<unknown>> {
+  async updateMemberAccommodations(
+    request: UpdateMemberAccommodationsRequest,
+  ): Promise<ApiResponse<unknown>> {
     const log = getLogger(`${this.name}.updateMemberAccommodations()`);
     log.fine('');
     try {

@@ -1,10 +1,12 @@
 import { Typography } from '@mui/material';
 import { useLoc } from '../../widgets/use_loc';
 import { ScreenBase } from '../../navigation/screen_base';
+import { useRelationshipChangeNotice } from './use_relationship_change_notice';
 
 /** The Home tab's root screen; the calendar and trips come with the home feature. */
 export function HomeScreen() {
   const loc = useLoc();
+  useRelationshipChangeNotice();
   return (
     <ScreenBase showDrawer>
       <Typography variant="h5" component="h1" sx={{ p: 2 }}>

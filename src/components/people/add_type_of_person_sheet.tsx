@@ -12,7 +12,7 @@ import { AddPersonOptionType, type AddPersonOptionData } from '../../models/peop
 import { TwoButtonRow } from '../../widgets/two_button_row';
 import type { ModalRoute } from '../../widgets/overlay/modal_stack';
 import { showBottomSheet, useBottomSheetTitleId } from '../bottom_sheet';
-import { useLoc } from '../use_loc';
+import { useLoc } from '../../widgets/use_loc';
 
 const RANK: Record<AddPersonOptionType, number> = { passenger: 0, dependent: 1, caregiver: 2 };
 const DISABLED_GREY = '#8C8C8C';

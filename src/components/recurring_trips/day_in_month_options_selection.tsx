@@ -3,7 +3,7 @@ import { useId, useState } from 'react';
 import { weekOfMonthLabel, weekOfMonthValues, type WeekOfMonth } from '../../models/ride_request/recurrence';
 import { useModalRoute } from '../../widgets/overlay/modal_route_context';
 import { BottomSheetHeader } from '../bottom_sheet_header';
-import { useLoc } from '../use_loc';
+import { useLoc } from '../../widgets/use_loc';
 import { PickerFrame, PickerRow } from './picker_row';
 
 export interface DayInMonthOptionsProps {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { DayMulti, DaySingle, type DayOptionsResult } from '../../models/ride_request/day_options_result';
 import { useModalRoute } from '../../widgets/overlay/modal_route_context';
-import { useLoc } from '../use_loc';
+import { useLoc } from '../../widgets/use_loc';
 import { PickerFrame, PickerRow } from './picker_row';
 
 // Fixed English texts in every language; index 0 is Monday.

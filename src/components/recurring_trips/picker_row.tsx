@@ -3,7 +3,7 @@ import { Box, Button, Divider, ListItemButton, ListItemText } from '@mui/materia
 import type { ReactNode } from 'react';
 import { AppColors } from '../../theme/app_colors';
 import { AppStyles } from '../../theme/app_styles';
-import { useLoc } from '../use_loc';
+import { useLoc } from '../../widgets/use_loc';
 
 /** One choice of a repeating-settings picker: bold with a check mark and a light tint when selected. */
 export function PickerRow({

@@ -6,6 +6,7 @@ import { HelpRepository } from '../repositories/help_repository';
 import { PeopleRepository } from '../repositories/people/people_repository';
 import { UserContactRepository } from '../repositories/profile/user_contact_repository';
 import { UserProfileRepository } from '../repositories/profile/user_profile_repository';
+import { LocationSearchRepository } from '../repositories/ride_request/location_search_repository';
 import { PassengerAttributesRepository } from '../repositories/ride_request/passenger_attributes_repository';
 import { RelationshipsRepository } from '../repositories/ride_request/relationships_repository';
 import { WheelchairTypesRepository } from '../repositories/ride_request/wheelchair_types_repository';
@@ -59,6 +60,10 @@ export class Repositories {
 
   userProfile(): UserProfileRepository {
     return new UserProfileRepository(this.api, this.appMode);
+  }
+
+  locationSearch(): LocationSearchRepository {
+    return new LocationSearchRepository(this.api);
   }
 
   passengerAttributes(): PassengerAttributesRepository {

@@ -5,6 +5,7 @@ import { registerAuditRoutes } from './rest/audit.ts';
 import { registerOrganizationRoutes } from './rest/organization.ts';
 import { registerPersonProfileRoutes } from './rest/person/person_profile.ts';
 import { registerPersonorgRoutes } from './rest/personorg.ts';
+import { registerPlaceRoutes } from './rest/places/places.ts';
 import { registerTripRoutes } from './rest/trips/trips.ts';
 import type { Router } from './router.ts';
 import { registerTestControl } from './test_control.ts';
@@ -27,6 +28,7 @@ export function registerRoutes(router: Router, ctx: SandboxContext): void {
   registerAuditRoutes(router, ctx);
   registerAppReviewRoutes(router, ctx);
   registerTripRoutes(router, ctx);
+  registerPlaceRoutes(router, ctx);
   registerWebRoutes(router);
   registerTestControl(router, ctx);
 }

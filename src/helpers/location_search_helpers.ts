@@ -65,7 +65,12 @@ export class LocationSearchHelpers {
         lng: facility.location?.lng ?? place.lng,
         phoneNumber: LocationSearchHelpers.getPhoneNumberForFacility(facility, place),
         formattedAddress: attributes?.placeAddr ?? place.formattedAddress,
-        types: type !== undefined && type !== '' ? [type] : place.types === undefined ? undefined : [...place.types],
+        types:
+          type !== undefined && type !== ''
+            ? [type]
+            : place.types === undefined
+              ? undefined
+              : [...place.types],
         facilityId: 0,
       });
     });

@@ -23,7 +23,11 @@ export class PreferredLocationUpdater {
   /** Settles when the update has ended; only tests wait for it. */
   readonly finished: Promise<void>;
 
-  constructor(personId: number, legs: readonly TripLegInput[], createRepository: () => PreferredLocationClient) {
+  constructor(
+    personId: number,
+    legs: readonly TripLegInput[],
+    createRepository: () => PreferredLocationClient,
+  ) {
     this.personId = personId;
     this.legs = legs;
     this._createRepository = createRepository;
@@ -74,7 +78,9 @@ export class PreferredLocationUpdater {
   ): Promise<(LocationDetailResponse | undefined)[]> {
     try {
       return await Promise.all(
-        candidates.map((c) => this._repo.fetchLocationDetail(LocationDetailRequest.fromAppointmentLocation(c))),
+        candidates.map((c) =>
+          this._repo.fetchLocationDetail(LocationDetailRequest.fromAppointmentLocation(c)),
+        ),
       );
     } catch {
       return [];

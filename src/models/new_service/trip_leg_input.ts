@@ -55,7 +55,10 @@ export class TripLegInput {
     const from = this.pickupLocation;
     const to = this.dropOffLocation;
     if (!from || !to) return undefined;
-    return MapHelpers.getDistanceInMilesBetweenPoints(mapCoordinate(from.lat, from.lng), mapCoordinate(to.lat, to.lng));
+    return MapHelpers.getDistanceInMilesBetweenPoints(
+      mapCoordinate(from.lat, from.lng),
+      mapCoordinate(to.lat, to.lng),
+    );
   }
 
   isDistanceToDestinationUncommonlyHigh(settings: UnusualTripSettings): boolean {

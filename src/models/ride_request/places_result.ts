@@ -52,7 +52,9 @@ export class PlacesResult {
       name: r.string('name', ''),
       // Anything but a list of texts counts as no types rather than spoiling the whole answer.
       types:
-        Array.isArray(types) && types.every((t) => typeof t === 'string') ? [...(types as string[])] : undefined,
+        Array.isArray(types) && types.every((t) => typeof t === 'string')
+          ? [...(types as string[])]
+          : undefined,
     });
   }
 }

@@ -20,7 +20,9 @@ export class UpsertLocationRequest {
   readonly geoCodingStatusId: number;
   readonly isActive: boolean;
 
-  constructor(f: WireFields<UpsertLocationRequest> & { address1: string; city: string; state: string; zip: string }) {
+  constructor(
+    f: WireFields<UpsertLocationRequest> & { address1: string; city: string; state: string; zip: string },
+  ) {
     this.address1 = f.address1;
     this.address2 = f.address2;
     this.city = f.city;

@@ -28,8 +28,12 @@ export class UpsertLocationResponse {
     }
     r.doubleOrNull('latitude');
     r.doubleOrNull('longitude');
-    for (const key of ['geoCodingStatusId', 'addressId', 'addressLocationMapId', 'referenceId']) r.intOrNull(key);
+    for (const key of ['geoCodingStatusId', 'addressId', 'addressLocationMapId', 'referenceId'])
+      r.intOrNull(key);
     r.boolOrNull('isActive');
-    return new UpsertLocationResponse({ county: r.stringOrNull('county'), locationId: r.intOrNull('locationId') });
+    return new UpsertLocationResponse({
+      county: r.stringOrNull('county'),
+      locationId: r.intOrNull('locationId'),
+    });
   }
 }

@@ -1,7 +1,10 @@
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import type { LocationTypeResult } from '../../models/new_service/location_type_result';
 import { AppointmentLocation } from '../../models/ride_request/appointment_location';
-import { isPreferredLocationItem, type LocationSearchItem } from '../../models/ride_request/location_search_item';
+import {
+  isPreferredLocationItem,
+  type LocationSearchItem,
+} from '../../models/ride_request/location_search_item';
 import type { LocationSelectionResult } from '../../models/ride_request/location_selection_result';
 import { LocationSelectionForReason, type WhereToSectionProvider } from './where_to_section_provider';
 
@@ -50,7 +53,8 @@ export async function runLocationSelection(
     else provider.clearPickLocation(legIndex);
     host.resetFieldText();
 
-    const location = (await resolveItem(provider, item, host)) ?? sideError(texts.unableToRetrieveLocationDetails);
+    const location =
+      (await resolveItem(provider, item, host)) ?? sideError(texts.unableToRetrieveLocationDetails);
     checkCombination(location);
 
     if (legIndex === 0 && !isDropOff && provider.remoteConfigValidatesFirstPickup()) {
@@ -83,7 +87,10 @@ export async function runLocationSelection(
       checkCombination(location);
     }
 
-    if (provider.isAddressValidForReason(isDropOff, legIndex, texts, location) !== LocationSelectionForReason.valid) {
+    if (
+      provider.isAddressValidForReason(isDropOff, legIndex, texts, location) !==
+      LocationSelectionForReason.valid
+    ) {
       throw new Stop();
     }
 
@@ -131,7 +138,9 @@ async function resolveItem(
   const named = details.filter((d) => d.locationName !== '' && d.phoneNumber !== '');
   if (named.length === 0) return first;
   const message =
-    named.length === 1 ? host.messages.common.confirmAddress : host.messages.common.multipleLocationsFoundConfirmation;
+    named.length === 1
+      ? host.messages.common.confirmAddress
+      : host.messages.common.multipleLocationsFoundConfirmation;
   const result = await host.confirmLocation(named, message);
   switch (result.kind) {
     case 'selected':

@@ -19,7 +19,8 @@ export const LocationSelectionForReason = {
   valid: 'LocationSelectionForReason.valid',
   cannotBeResidence: 'LocationSelectionForReason.cannotBeResidence',
 } as const;
-export type LocationSelectionForReason = (typeof LocationSelectionForReason)[keyof typeof LocationSelectionForReason];
+export type LocationSelectionForReason =
+  (typeof LocationSelectionForReason)[keyof typeof LocationSelectionForReason];
 
 /** Reasons whose pick-up may not be a residence. */
 const NO_RESIDENCE_PICKUP_REASON_IDS: ReadonlySet<number> = new Set([18, 51, 56, 84]);
@@ -202,7 +203,11 @@ export class WhereToSectionProvider extends ChangeNotifier {
     let error: string | undefined;
     if (pickup.formattedAddress().toLowerCase() === dropOff.formattedAddress().toLowerCase()) {
       error = isDrop ? messages.sameAddressError : messages.samePickupError;
-    } else if (!this._remote.residenceToResidenceBookingEnabled() && pickup.isResidence() && dropOff.isResidence()) {
+    } else if (
+      !this._remote.residenceToResidenceBookingEnabled() &&
+      pickup.isResidence() &&
+      dropOff.isResidence()
+    ) {
       error = messages.residenceToResidenceError;
     }
     if (error === undefined) return false;
@@ -249,7 +254,11 @@ export class WhereToSectionProvider extends ChangeNotifier {
 
   updateTripLegField(
     index: number,
-    fields: { pickupLocation?: AppointmentLocation; dropOffLocation?: AppointmentLocation; skipNotify?: boolean },
+    fields: {
+      pickupLocation?: AppointmentLocation;
+      dropOffLocation?: AppointmentLocation;
+      skipNotify?: boolean;
+    },
   ): void {
     const leg = this.legs[index];
     if (!leg) throw new RangeError(`${index} does not exist here`);
@@ -311,4 +320,3 @@ function markedAsResidence(home: AppointmentLocation): AppointmentLocation {
   copy.note = undefined;
   return copy;
 }
-

@@ -190,7 +190,10 @@ export class LocationSearchRepository {
   }
 
   /** Completes normally also when the post fails. */
-  async addPreferredLocation(personId: number, entries: readonly AddPreferredLocationRequest[]): Promise<void> {
+  async addPreferredLocation(
+    personId: number,
+    entries: readonly AddPreferredLocationRequest[],
+  ): Promise<void> {
     try {
       await this._api.post(
         JSON.stringify(entries.map((e) => e.toJson())),

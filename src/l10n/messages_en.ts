@@ -198,6 +198,7 @@ export const messageTable = {
   characterLimitReached: (numberOfCharactersEntered: string, maximumNumberOfCharacters: string) =>
     numberOfCharactersEntered + '/' + maximumNumberOfCharacters + ' limit reached.',
   chatLabel: 'Chat',
+  clearSearchLabel: 'Clear search',
   checkMailingAddressLabel: 'Checks will be sent to the following address:',
   chooseDifferentPayee: 'Choose different payee',
   choosePdf: 'Choose PDF',

@@ -204,6 +204,7 @@ export const messageTable = {
   characterLimitReached: (numberOfCharactersEntered: string, maximumNumberOfCharacters: string) =>
     'Límite alcanzado: ' + numberOfCharactersEntered + '/' + maximumNumberOfCharacters + '.',
   chatLabel: 'Chat',
+  clearSearchLabel: 'Borrar búsqueda',
   checkMailingAddressLabel: 'Los cheques se enviarán a la siguiente dirección:',
   chooseDifferentPayee: 'Elegir otro beneficiario',
   choosePdf: 'Elegir PDF',

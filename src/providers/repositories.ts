@@ -6,6 +6,7 @@ import { HelpRepository } from '../repositories/help_repository';
 import { PeopleRepository } from '../repositories/people/people_repository';
 import { UserContactRepository } from '../repositories/profile/user_contact_repository';
 import { UserProfileRepository } from '../repositories/profile/user_profile_repository';
+import { LocationSearchRepository } from '../repositories/ride_request/location_search_repository';
 import { PassengerAttributesRepository } from '../repositories/ride_request/passenger_attributes_repository';
 import { RelationshipsRepository } from '../repositories/ride_request/relationships_repository';
 import { RideReasonRepository } from '../repositories/ride_request/ride_reason_repository';
@@ -61,6 +62,10 @@ export class Repositories {
 
   userProfile(): UserProfileRepository {
     return new UserProfileRepository(this.api, this.appMode);
+  }
+
+  locationSearch(): LocationSearchRepository {
+    return new LocationSearchRepository(this.api);
   }
 
   passengerAttributes(): PassengerAttributesRepository {

@@ -87,7 +87,7 @@ export class CommonStartup {
     const registry = new ProviderRegistry();
     const relationships = new RelationshipChangeService();
     const personCache = new PersonCache(relationships, session, () => repos.forPersonCache());
-    const newServiceData = new NewServiceInitialDataCache(personCache);
+    const newServiceData = new NewServiceInitialDataCache(personCache, () => repos.newServiceInitialData());
     const healthCoverage = new HealthCoverageCache(session, () => repos.forHealthCoverageCache());
     const caregivers = new CaregiverCache(personCache, healthCoverage);
     const orgAttributes = new OrgAttributesCache(() => repos.userProfile());

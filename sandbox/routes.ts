@@ -6,6 +6,7 @@ import { registerBookingLookupRoutes } from './rest/booking_lookups.ts';
 import { registerOrganizationRoutes } from './rest/organization.ts';
 import { registerPersonProfileRoutes } from './rest/person/person_profile.ts';
 import { registerPersonorgRoutes } from './rest/personorg.ts';
+import { registerPlaceRoutes } from './rest/places/places.ts';
 import { registerTripRoutes } from './rest/trips/trips.ts';
 import type { Router } from './router.ts';
 import { registerTestControl } from './test_control.ts';
@@ -29,6 +30,7 @@ export function registerRoutes(router: Router, ctx: SandboxContext): void {
   registerAppReviewRoutes(router, ctx);
   registerTripRoutes(router, ctx);
   registerBookingLookupRoutes(router);
+  registerPlaceRoutes(router, ctx);
   registerWebRoutes(router);
   registerTestControl(router, ctx);
 }

@@ -3,6 +3,7 @@ import { TokenRegistry } from './auth.ts';
 import { applyCors } from './cors.ts';
 import { Faults } from './faults.ts';
 import { attachNotificationHub } from './hub/notification_hub.ts';
+import { registerBookingRoutes } from './rest/booking/booking.ts';
 import { sendText } from './http_kit.ts';
 import { IdentityProvider } from './idp/identity_provider.ts';
 import { answerFailure, Router } from './router.ts';
@@ -86,7 +87,8 @@ export async function startSandbox(options: { port?: number; host?: string } = {
   }
   tokens.acceptSigned((token) => idp.personOf(token));
   registerRoutes(router, { store, tokens, faults, idp });
-  attachNotificationHub(server, router, tokens);
+  const hub = attachNotificationHub(server, router, tokens);
+  registerBookingRoutes(router, { store }, hub);
   announceReady(idp);
   return {
     server,

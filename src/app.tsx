@@ -1,3 +1,4 @@
+import type { NewServiceNavigatorArgs } from './screens/new_service/new_service_navigator';
 import { CssBaseline, ThemeProvider, type Theme } from '@mui/material';
 import { Box } from '@mui/material';
 import { Flavor, FlavorConfig } from './app_flavor';
@@ -36,6 +37,9 @@ const ComponentGallery = lazy(() =>
   import('./debug/component_gallery').then((m) => ({ default: m.ComponentGallery })),
 );
 // The diagnostic tools load on their own, not with the sign-in screen.
+const NewServiceNavigator = lazy(() =>
+  import('./screens/new_service/new_service_navigator').then((m) => ({ default: m.NewServiceNavigator })),
+);
 const DebugDrawer = lazy(() => import('./debug/debug_drawer').then((m) => ({ default: m.DebugDrawer })));
 
 /** What every screen frame shows from the layers above navigation. */
@@ -169,6 +173,16 @@ function buildRootRoute(route: RouteEntry) {
           <ChatBotWrapper />
         </Suspense>
       );
+    case RootRoute.newService: {
+      const args = route.arguments as NewServiceNavigatorArgs | undefined;
+      // The booking entry always sends its start data; anything else shows nothing.
+      if (!args?.initialData || !args.serviceDate) return null;
+      return (
+        <Suspense fallback={null}>
+          <NewServiceNavigator {...args} />
+        </Suspense>
+      );
+    }
     default:
       return FlavorConfig.instance.flavor !== Flavor.PRODUCTION && window.location.hash === '#/gallery' ? (
         <Suspense fallback={null}>

@@ -92,7 +92,7 @@ export class CommonStartup {
       session,
     );
     const personCache = new PersonCache(relationships, session, () => repos.forPersonCache());
-    const newServiceData = new NewServiceInitialDataCache(personCache);
+    const newServiceData = new NewServiceInitialDataCache(personCache, () => repos.newServiceInitialData());
     const healthCoverage = new HealthCoverageCache(session, () => repos.forHealthCoverageCache());
     const caregivers = new CaregiverCache(personCache, healthCoverage, session, () => repos.people());
     const orgAttributes = new OrgAttributesCache(() => repos.userProfile());

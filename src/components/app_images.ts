@@ -1,4 +1,9 @@
 import editIcon from './images/edit.svg';
+import locationOn from './images/location_on.svg';
+import nephrology from './images/nephrology.svg';
+import phoneOutlined from './images/phone_outlined.svg';
+import pill from './images/pill.svg';
+import stethoscope from './images/stethoscope.svg';
 import notFound from './images/not_found.jpg';
 import qelLogo from './images/qel-logo.svg';
 
@@ -7,6 +12,11 @@ export const AppImages = {
   'images/qel-logo.svg': qelLogo,
   'images/not_found.jpg': notFound,
   'images/edit.svg': editIcon,
+  'images/nephrology.svg': nephrology,
+  'images/pill.svg': pill,
+  'images/stethoscope.svg': stethoscope,
+  'images/location_on.svg': locationOn,
+  'images/phone_outlined.svg': phoneOutlined,
 } as const;
 export type AppImagePath = keyof typeof AppImages;
 

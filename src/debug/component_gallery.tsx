@@ -54,6 +54,7 @@ import { PhoneFormatter } from '../helpers/phone_formatter';
 import { AppColors } from '../theme/app_colors';
 import { AppStyles } from '../theme/app_styles';
 import { appThemeLightM3_2024 } from '../theme/app_themes';
+import { LocationSearchGalleryPage } from './location_search_gallery_page';
 import { appBarBottomBorder } from '../widgets/app_bar_bottom_border';
 import { CollapsibleSectionHeader } from '../widgets/collapsible_section_header';
 import { ExpandableText } from '../widgets/expandable_text';
@@ -600,6 +601,14 @@ export function galleryStories(): readonly GalleryStory[] {
     { title: 'Form fields', builder: () => <FormPage /> },
     { title: 'Loading, error and not found', builder: () => <StatesPage /> },
     { title: 'Sheets and dialogs', builder: () => <SheetsPage /> },
+    {
+      title: 'Location search',
+      builder: () => (
+        <LocationSearchGalleryPage
+          frame={(children) => <GalleryPage title="Location search">{children}</GalleryPage>}
+        />
+      ),
+    },
     {
       title: 'Dialog previews',
       builder: () => (

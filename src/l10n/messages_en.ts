@@ -215,6 +215,7 @@ export const messageTable = {
   claimStatusNotSelected: 'Claim status not selected',
   claimTotalLabel: 'Claim Total',
   clearFilter: 'Clear Filters',
+  clearSearchLabel: 'Clear search',
   closeAll: 'Close all',
   closeButtonCaption: 'Dismiss',
   closeCaption: 'Close',

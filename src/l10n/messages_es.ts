@@ -221,6 +221,7 @@ export const messageTable = {
   claimStatusNotSelected: 'Estado del reclamo no seleccionado',
   claimTotalLabel: 'Total del reclamo',
   clearFilter: 'Borrar filtros',
+  clearSearchLabel: 'Borrar búsqueda',
   closeAll: 'Cerrar todo',
   closeButtonCaption: 'Descartar',
   closeCaption: 'Cerrar',

@@ -8,6 +8,8 @@ export const RootRoute = {
   popSurvey: 'popSurveyScreen',
   biometrics: 'biometrics_screen',
   chatBot: 'chat_bot',
+  /** A new booking, pushed by the booking entry with its service date and start data. */
+  newService: 'new_service_navigator',
 } as const;
 
 const TABLE: Record<string, RouteSpec> = {
@@ -16,6 +18,7 @@ const TABLE: Record<string, RouteSpec> = {
   [RootRoute.popSurvey]: { presentation: 'fullscreenDialog' },
   [RootRoute.biometrics]: { presentation: 'fullscreenDialog' },
   [RootRoute.chatBot]: { presentation: 'fullscreenDialog' },
+  [RootRoute.newService]: { presentation: 'page' },
 };
 
 /**

@@ -6,6 +6,8 @@ import { HelpRepository } from '../repositories/help_repository';
 import { PeopleRepository } from '../repositories/people/people_repository';
 import { UserContactRepository } from '../repositories/profile/user_contact_repository';
 import { UserProfileRepository } from '../repositories/profile/user_profile_repository';
+import { CreateReservationRepository } from '../repositories/ride_request/create_reservation';
+import { LocationSearchRepository } from '../repositories/ride_request/location_search_repository';
 import { PassengerAttributesRepository } from '../repositories/ride_request/passenger_attributes_repository';
 import { RelationshipsRepository } from '../repositories/ride_request/relationships_repository';
 import { RideReasonRepository } from '../repositories/ride_request/ride_reason_repository';
@@ -14,6 +16,7 @@ import { WheelchairTypesRepository } from '../repositories/ride_request/wheelcha
 import { TripRepository } from '../repositories/trips/daily_view/trips_repository';
 import { WillCallRepository } from '../repositories/will_call/will_call_repository';
 import type { HealthCoverageRepositories } from './health_coverage/health_coverage_cache';
+import type { InitialDataRepositories } from './new_service/new_service_initial_data_cache';
 import type { PersonCacheRepositories } from './people/person_cache';
 
 /** What the REST clients read of the session, at each request. */
@@ -61,6 +64,34 @@ export class Repositories {
 
   userProfile(): UserProfileRepository {
     return new UserProfileRepository(this.api, this.appMode);
+  }
+
+  /** The booking client, on the signed-in person for the acting-person header. */
+  createReservation(): CreateReservationRepository {
+    return new CreateReservationRepository(this.api, () => this._session.loggedInPersonId());
+  }
+
+  /** The clients of the booking start data, as one set. */
+  newServiceInitialData(): InitialDataRepositories {
+    const rideReasons = this.rideReasons();
+    const locations = this.locationSearch();
+    const booking = this.createReservation();
+    return {
+      getRideReasons: () => rideReasons.getRideReasons(),
+      fetchLocationTypes: () => locations.fetchLocationTypes(),
+      fetchGoogleLocations: (input, caller) => locations.fetchGoogleLocations(input, caller),
+      fetchGoogleLocationDetails: (prediction) => locations.fetchGoogleLocationDetails(prediction),
+      serviceRequestors: (personId) => booking.serviceRequestors(personId),
+      dispose: () => {
+        rideReasons.dispose();
+        locations.dispose();
+        booking.dispose();
+      },
+    };
+  }
+
+  locationSearch(): LocationSearchRepository {
+    return new LocationSearchRepository(this.api);
   }
 
   passengerAttributes(): PassengerAttributesRepository {

@@ -1,3 +1,4 @@
+import { handleBackGuard } from '../navigation/back_guards';
 import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle } from '@mui/material';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useProvider, useRegistry } from '../components/provider_scope';
@@ -62,6 +63,8 @@ export function AppHome() {
     const off = platform().appLifecycle.onBackButton(() => {
       // An open sheet or dialog takes the back action first.
       if (modalStack.handleBack()) return;
+      // Then a page that takes the back action over, such as a booking.
+      if (handleBackGuard()) return;
       // Then a page over the app home, such as the chat.
       const root = navigatorKey();
       if (root.currentRouteName !== RootRoute.appHome && root.canPop) {

@@ -58,6 +58,10 @@ export class AppLocalizationsCommon extends MessageGroup {
     return this.text('chatLabel', 'Chat');
   }
 
+  get clearSearchLabel(): string {
+    return this.text('clearSearchLabel', 'Clear search');
+  }
+
   get clearFilter(): string {
     return this.text('clearFilter', 'Clear Filters');
   }

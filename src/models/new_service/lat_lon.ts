@@ -1,5 +1,6 @@
 import type { JsonMap } from '../json/json_reader';
 import { JsonWriter } from '../json/json_writer';
+import type { AppointmentLocation } from '../ride_request/appointment_location';
 
 /** A point on the map. */
 export class LatLon {
@@ -9,6 +10,10 @@ export class LatLon {
   constructor(latitude: number, longitude: number) {
     this.latitude = latitude;
     this.longitude = longitude;
+  }
+
+  static fromAppointmentLocation(location: AppointmentLocation): LatLon {
+    return new LatLon(location.lat, location.lng);
   }
 
   toJson(): JsonMap {

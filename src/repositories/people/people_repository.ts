@@ -1,5 +1,6 @@
 import { getLogger } from '../../logging/logger';
 import { AppMode } from '../../models/app_mode';
+import { FormToOrgAssociation } from '../../models/credentialing/form_to_org_association';
 import { PersonFundingTypes } from '../../models/funding/person_funding_types';
 import { Organizations } from '../../models/organization/organizations';
 import type { CreateRelatedPersonRequest } from '../../models/people/create_related_person_request';
@@ -46,6 +47,24 @@ export class PeopleRepository {
 
   dispose(): void {
     this._api.dispose();
+  }
+
+  /**
+   * The active credentialing forms of organisations (organisation 1, form type 8), where the
+   * payee attestation form is found; none when the answer is empty or the request fails.
+   */
+  async getFormsToOrgAssociation(): Promise<FormToOrgAssociation[] | undefined> {
+    const log = getLogger(`${this.name}.getFormsToOrgAssociation()`);
+    try {
+      const json = await this._api.get(
+        '/common/Credentialing/v1/FormsToOrgAssociation?isActive=true&OrganizationIds=1&FormTypeId=8',
+      );
+      if (!Array.isArray(json) || json.length === 0) return undefined;
+      return json.map((e) => FormToOrgAssociation.fromJson(e));
+    } catch (e) {
+      log.severe(String(e));
+      return undefined;
+    }
   }
 
   /**

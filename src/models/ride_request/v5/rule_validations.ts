@@ -12,7 +12,8 @@ import { RuleResult } from './rule_result';
 /** The rules engine's answer for one booking request, tied to it by the reference id. */
 export class RuleValidations {
   readonly referenceId: string | undefined;
-  readonly results: RuleResult[] | undefined;
+  /** Assignable: the booking adds its own results to an answer. */
+  results: RuleResult[] | undefined;
   readonly missingData: MissingData[] | undefined;
   /** The dates of the services the request produces. */
   readonly occurrences: string[] | undefined;

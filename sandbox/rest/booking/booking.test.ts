@@ -1,0 +1,221 @@
+// @vitest-environment node
+import { HttpTransportType, HubConnectionBuilder } from '@microsoft/signalr';
+import { DateTime } from 'luxon';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { AppMode } from '../../../src/models/app_mode.ts';
+import { DataSuccess } from '../../../src/models/data_result.ts';
+import type { MemberDay } from '../../../src/models/trips/member_day.ts';
+import { ManualQuestionAnswerType } from '../../../src/models/ride_request/v5/manual_question_answer_type.ts';
+import { WhereToInput } from '../../../src/models/new_service/new_service_step_result.ts';
+import type { ApiClient, JsonObject, PostOptions } from '../../../src/networking/api_client.ts';
+import { FetchDataException } from '../../../src/networking/app_exception.ts';
+import { CreateReservationRepository } from '../../../src/repositories/ride_request/create_reservation.ts';
+import { NewServiceProvider } from '../../../src/providers/new_service/new_service_provider.ts';
+import { harness, initialData, leg } from '../../../src/providers/new_service/new_service_test_fixtures.ts';
+import {
+  SubmissionBlocked,
+  SubmissionResult,
+  SubmissionResultKind,
+  SubmissionRunningDayCheck,
+  SubmissionRunningWireSubmit,
+  SubmissionStepKey,
+  SubmissionStepStatus,
+  SubmitBlockReason,
+} from '../../../src/providers/new_service/submission_state.ts';
+import { startSandbox, type Sandbox } from '../../server.ts';
+
+let sandbox: Sandbox;
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0 });
+});
+afterAll(() => sandbox.close());
+
+const AVA = 1001;
+// Far from the seeded weeks, so the day holds only what a test books.
+const SERVICE_DATE = DateTime.now().startOf('day').plus({ days: 200 });
+
+/** The HTTP client's contract over fetch, with a sandbox token. */
+class SandboxApi implements ApiClient {
+  private readonly token: string;
+  constructor(token: string) {
+    this.token = token;
+  }
+  private async send(
+    method: string,
+    path: string,
+    body?: string,
+    options: PostOptions = {},
+  ): Promise<unknown> {
+    const headers: Record<string, string> = {
+      authorization: `Bearer ${this.token}`,
+      'content-type': 'application/json',
+    };
+    if (options.xPersonId !== undefined) headers['x-personid'] = String(options.xPersonId);
+    const res = await fetch(`${sandbox.url}${path}`, { method, headers, body });
+    const text = await res.text();
+    if (res.status >= 300)
+      throw new FetchDataException(
+        `Error occurred while Communication with Server with StatusCode : ${res.status}`,
+      );
+    return text === '' ? {} : (JSON.parse(text) as unknown);
+  }
+  get(path: string) {
+    return this.send('GET', path);
+  }
+  post(body: string, path: string, options?: PostOptions) {
+    return this.send('POST', path, body, options);
+  }
+  put(): Promise<JsonObject> {
+    throw new Error('unused');
+  }
+  patch(): Promise<JsonObject> {
+    throw new Error('unused');
+  }
+  delete(): Promise<JsonObject> {
+    throw new Error('unused');
+  }
+  scoped(): ApiClient {
+    return this;
+  }
+  dispose(): void {}
+}
+
+async function control(path: string, body: unknown): Promise<void> {
+  const res = await fetch(`${sandbox.url}${path}`, { method: 'POST', body: JSON.stringify(body) });
+  expect(res.status).toBe(200);
+}
+
+/** The day check's view of the day, read from the sandbox's trips. */
+async function dayOf(): Promise<DataSuccess<MemberDay>> {
+  const trips = (await (await fetch(`${sandbox.url}/__sandbox/trips`)).json()) as {
+    reservations: { personId: number; date: string; backEnd: string }[];
+  };
+  const date = SERVICE_DATE.toFormat('yyyy-MM-dd');
+  const booked = trips.reservations.some((r) => r.personId === AVA && r.backEnd === 'v5' && r.date === date);
+  return new DataSuccess({ hasReservationsValidOrPending: () => booked } as unknown as MemberDay);
+}
+
+function provider(wait = 30, stepped = true): NewServiceProvider {
+  const token = sandbox.tokens.issue(AVA);
+  const h = harness();
+  h.settings.async = stepped;
+  h.settings.wait = wait;
+  return new NewServiceProvider(
+    h.args({
+      serviceDate: SERVICE_DATE,
+      initialData: initialData(),
+      session: { personId: AVA, appMode: AppMode.VarnOnly },
+      createReservationRepository: () => new CreateReservationRepository(new SandboxApi(token), () => AVA),
+      tripCache: { fetchDay: () => dayOf() },
+      hubConnectionBuilder: () =>
+        new HubConnectionBuilder()
+          .withUrl(`${sandbox.url}/membertrips/notificationhub`, {
+            transport: HttpTransportType.WebSockets,
+            skipNegotiation: true,
+            accessTokenFactory: () => token,
+          })
+          .withAutomaticReconnect([0, 200, 500])
+          .build(),
+    }),
+  );
+}
+
+async function toSummary(p: NewServiceProvider): Promise<void> {
+  p.updateInput(
+    new WhereToInput(
+      [
+        leg({ arriveBy: SERVICE_DATE.set({ hour: 10 }) }),
+        leg({ isReturn: true, arriveBy: SERVICE_DATE.set({ hour: 14 }) }),
+      ],
+      true,
+      false,
+    ),
+  );
+  await p.proceed();
+  const taxi = p.selectableModes.find((m) => m.modeName === 'Taxi');
+  if (!taxi) throw new Error('no taxi offered');
+  await p.setMode(taxi);
+  p.setLevelOfService(taxi.levelOfServices[0] as never);
+  await p.proceed();
+}
+
+beforeEach(async () => {
+  await control('/__sandbox/reset', {});
+});
+
+describe('a new booking against the sandbox', () => {
+  it('completes a stepped submission through the real hub', async () => {
+    const p = provider();
+    await toSummary(p);
+    const seen: unknown[] = [];
+    p.addListener(() => seen.push(p.submissionState));
+    await p.proceed();
+    const conclusion = await p.awaitSubmissionConclusion();
+    expect(conclusion).toEqual(new SubmissionResult(SubmissionResultKind.success));
+    const last = seen
+      .filter((s) => s instanceof SubmissionRunningWireSubmit)
+      .pop() as SubmissionRunningWireSubmit;
+    expect(last.steps.map((s) => [s.key, s.status])).toEqual([
+      [SubmissionStepKey.requestCreation, SubmissionStepStatus.finish],
+      [SubmissionStepKey.assignProvider, SubmissionStepStatus.finish],
+    ]);
+    expect((await dayOf()).data.hasReservationsValidOrPending()).toBe(true);
+    p.dispose();
+  });
+
+  it('reaches an outcome when the hub connection drops during the submission', async () => {
+    await control('/__sandbox/booking', { upsert: 'silent' });
+    const p = provider(2);
+    await toSummary(p);
+    const seen: unknown[] = [];
+    p.addListener(() => seen.push(p.submissionState));
+    await p.proceed();
+    await control('/__sandbox/hub/drop', {});
+    const conclusion = await p.awaitSubmissionConclusion();
+    // The back end booked it; the lost progress is made up by the day check.
+    expect(conclusion).toEqual(new SubmissionResult(SubmissionResultKind.unconfirmed));
+    expect(seen.some((s) => s instanceof SubmissionRunningDayCheck)).toBe(true);
+    p.dispose();
+  });
+
+  it('asks a rule question, then books once it is answered', async () => {
+    await control('/__sandbox/booking', { rule: 'ask' });
+    const p = provider();
+    p.updateInput(new WhereToInput([leg({ arriveBy: SERVICE_DATE.set({ hour: 10 }) })], true, false));
+    await p.proceed();
+    expect(p.hasUnansweredManualQuestions).toBe(true);
+    for (const q of p.manualQuestions) q.answer = ManualQuestionAnswerType.No;
+    await p.proceed();
+    expect(p.hasUnansweredManualQuestions).toBe(false);
+    expect(p.selectableModes.length).toBeGreaterThan(0);
+    p.dispose();
+  });
+
+  it('blocks a booking whose rules ask for a form, and shows a denial as an alert', async () => {
+    await control('/__sandbox/booking', { rule: 'form' });
+    const p = provider();
+    await toSummary(p);
+    await p.proceed();
+    expect(await p.awaitSubmissionConclusion()).toEqual(
+      new SubmissionBlocked(SubmitBlockReason.formsNotComplete),
+    );
+    p.dispose();
+    await control('/__sandbox/booking', { rule: 'deny' });
+    const q = provider();
+    q.updateInput(new WhereToInput([leg({ arriveBy: SERVICE_DATE.set({ hour: 10 }) })], true, false));
+    await q.proceed();
+    expect(q.rulesAlerts.map((a) => a.ruleResult.actionInfo?.title)).toEqual(['Service not covered']);
+    q.dispose();
+  });
+
+  it('a direct upsert whose answer fails after booking is reported unconfirmed, never booked twice', async () => {
+    await control('/__sandbox/booking', { upsert: 'bookThenFail' });
+    const p = provider(1, false);
+    await toSummary(p);
+    await p.proceed();
+    expect(await p.awaitSubmissionConclusion()).toEqual(
+      new SubmissionResult(SubmissionResultKind.unconfirmed),
+    );
+    p.dispose();
+  });
+});

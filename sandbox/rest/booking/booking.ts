@@ -1,0 +1,382 @@
+import type { SandboxContext } from '../../context.ts';
+import type { NotificationHub } from '../../hub/notification_hub.ts';
+import {
+  bodyObject,
+  HttpError,
+  intParam,
+  isObject,
+  noContent,
+  requireActingFor,
+  sendJson,
+  textParam,
+  type SandboxRequest,
+} from '../../http_kit.ts';
+import type { Router } from '../../router.ts';
+import { SeedOrgIds } from '../../seed_organizations.ts';
+import type { SeedPlace, SeedTripLeg, SeedTripReservation } from '../../seed_trips.ts';
+import { tripsOf } from '../trips/trip_data.ts';
+
+type Json = Record<string, unknown>;
+
+/** What a test asks of the next bookings: which rule fires, and how the upsert behaves. */
+export interface BookingControls {
+  /** none; ask: a question until answered; form: a form on the final validation; deny: a hard stop. */
+  rule: 'none' | 'ask' | 'form' | 'deny';
+  /** normal; bookThenFail: books, then answers 500; silent: the stepped upsert sends no progress. */
+  upsert: 'normal' | 'bookThenFail' | 'silent';
+  /** Milliseconds between two progress messages of a stepped upsert. */
+  progressDelayMs: number;
+}
+
+const defaults = (): BookingControls => ({ rule: 'none', upsert: 'normal', progressDelayMs: 150 });
+
+const BENEFIT_GROUP = 40;
+const ASK_RULE_ID = 31;
+
+const askQuestion: Json = {
+  ruleId: ASK_RULE_ID,
+  benefitGroupId: BENEFIT_GROUP,
+  clientPlanName: 'Harbor Care Medicaid',
+  actionInfo: {
+    typeName: 'Ask Question',
+    title: 'Escort',
+    message: 'Will someone escort the member?',
+    question: 'Will someone escort the member?',
+    conditionId: 'escort',
+    parameterId: 5,
+  },
+};
+const formRule: Json = {
+  ruleId: 32,
+  benefitGroupId: BENEFIT_GROUP,
+  instanceId: '1',
+  actionInfo: {
+    typeName: 'Display a Form',
+    title: 'Medical necessity form',
+    message: 'A medical necessity form is required for this service.',
+    form: { id: '901', name: 'Medical necessity' },
+    overrideCategory: { id: '1', name: 'Medical' },
+    entity: { id: '2', name: 'Service' },
+    overrideType: { id: '3', name: 'Form' },
+    overrideStatus: { id: '4', name: 'Pending' },
+  },
+};
+const denyRule: Json = {
+  ruleId: 33,
+  benefitGroupId: BENEFIT_GROUP,
+  clientPlanName: 'Harbor Care Medicaid',
+  actionInfo: {
+    typeName: 'Set Hard Stop',
+    title: 'Service not covered',
+    message: 'This service is not covered by the plan.',
+    tripStatusCategoryName: 'Denied',
+  },
+};
+
+function requestsOf(req: SandboxRequest): Json[] {
+  const body = req.json();
+  if (!Array.isArray(body) || !body.every(isObject))
+    throw new HttpError(400, 'The body must be a list of requests');
+  return body as Json[];
+}
+
+function personOfRequest(
+  ctx: Pick<SandboxContext, 'store'>,
+  req: SandboxRequest,
+  request: Json | undefined,
+): number {
+  const personId = request?.['personId'];
+  if (typeof personId !== 'number' || !Number.isInteger(personId))
+    throw new HttpError(400, 'personId is required');
+  requireActingFor(ctx.store, req, personId);
+  // The acting-person header must name the booked person when it is not the signed-in one.
+  const header = req.headers['x-personid'];
+  if (personId !== req.personId && String(header) !== String(personId)) throw new HttpError(403, 'Forbidden');
+  return personId;
+}
+
+function answeredAsk(questionAnswers: unknown): boolean {
+  return (
+    Array.isArray(questionAnswers) &&
+    questionAnswers.some(
+      (a) => isObject(a) && a['ruleId'] === ASK_RULE_ID && typeof a['answer'] === 'boolean',
+    )
+  );
+}
+
+function rangeFor(date: string): Json {
+  return {
+    referenceId: `range-${date}`,
+    benefitGroupId: BENEFIT_GROUP,
+    benefitGroupName: 'Harbor Transit Riders',
+    clientPlanId: SeedOrgIds.harborPlan,
+    clientPlanName: 'Harbor Care Medicaid',
+    clientPlanPhoneNumber: '8005550102',
+    startDate: date,
+    endDate: date,
+    gmrCost: {
+      totalCost: 12.5,
+      perLeg: [
+        { instanceId: '1', cost: 6.25 },
+        { instanceId: '2', cost: 6.25 },
+      ],
+    },
+  };
+}
+
+function place(location: unknown): SeedPlace {
+  const l = isObject(location) ? location : {};
+  const text = (k: string) => (typeof l[k] === 'string' ? (l[k] as string) : '');
+  const num = (k: string) => (typeof l[k] === 'number' ? (l[k] as number) : 0);
+  if (text('address1') === '') throw new HttpError(400, 'Every leg needs a pick-up and a drop-off address');
+  return {
+    name: text('locationName') || text('address1'),
+    address1: text('address1'),
+    city: text('city'),
+    state: text('state'),
+    zip: text('zip'),
+    latitude: num('lat'),
+    longitude: num('lng'),
+  };
+}
+
+function timeOf(date: string, text: unknown): string | null {
+  if (typeof text !== 'string' || !text.startsWith('1900-01-01T')) return null;
+  return `${date}T${text.slice(11, 16)}:00`;
+}
+
+/** Books the requests: one reservation per request, its legs as the back end would store them. */
+function book(
+  ctx: Pick<SandboxContext, 'store'>,
+  requests: Json[],
+): { groupId: number; reservations: SeedTripReservation[] } {
+  const trips = tripsOf(ctx);
+  const maxId = Math.max(0, ...trips.reservations.flatMap((r) => r.legs.map((l) => l.id)));
+  const groupId = 900000 + trips.reservations.length;
+  let next = maxId + 1;
+  const made = requests.map((request) => {
+    const date = typeof request['date'] === 'string' ? request['date'].slice(0, 10) : '';
+    if (!/^\d{4}-\d{2}-\d{2}$/.test(date)) throw new HttpError(400, 'date must be yyyy-MM-dd');
+    const legs = Array.isArray(request['reservations']) ? (request['reservations'] as unknown[]) : [];
+    if (legs.length === 0) throw new HttpError(400, 'A booking needs legs');
+    const mode = isObject(request['protocolInfo']) ? request['protocolInfo']['modeId'] : undefined;
+    const seedLegs: SeedTripLeg[] = legs.map((raw, i) => {
+      const l = isObject(raw) ? raw : {};
+      const id = next++;
+      const scheduled = timeOf(date, l['scheduledTime']);
+      return {
+        id,
+        reservationId: 50000 + id,
+        requestId: 70000 + id,
+        providerTripId: `PT5-${id}`,
+        legOrder: i + 1,
+        status: 'booked',
+        pickTime: timeOf(date, l['pickTime']) ?? scheduled ?? `${date}T00:00:00`,
+        appointmentTime: timeOf(date, l['appointmentTime']),
+        isWillCall: l['isWillCall'] === true,
+        willCallReadyAt: null,
+        isReturnRide: l['isReturnRide'] === true,
+        pick: place(l['pick']),
+        drop: place(l['drop']),
+        driver: null,
+        claim: null,
+      };
+    });
+    const reservation: SeedTripReservation = {
+      backEnd: 'v5',
+      personId: request['personId'] as number,
+      date,
+      groupId,
+      number: `RA-${groupId}`,
+      mode: mode === 1 ? { id: 1, name: 'GMR' } : { id: 3, name: 'Cab' },
+      reason: { id: 14, name: 'PRIMARY CARE VISIT' },
+      planOrgId: SeedOrgIds.harborPlan,
+      series: null,
+      legs: seedLegs,
+    };
+    trips.reservations.push(reservation);
+    return reservation;
+  });
+  return { groupId, reservations: made };
+}
+
+/**
+ * The newer back end's booking: best fit, rules validation, modes, the direct and the stepped
+ * upsert (progress over the hub as "upsertreservation_" + task id), duplicates and requestors.
+ */
+export function registerBookingRoutes(
+  router: Router,
+  ctx: Pick<SandboxContext, 'store'>,
+  hub: NotificationHub,
+): void {
+  let controls = defaults();
+  let controlsFor = ctx.store.data;
+  const current = (): BookingControls => {
+    // A reset of the store resets the controls too.
+    if (controlsFor !== ctx.store.data) {
+      controls = defaults();
+      controlsFor = ctx.store.data;
+    }
+    return controls;
+  };
+
+  router.post('/membertrips/protocol/v5/BestFitBenefitGroup', (req, res) => {
+    const body = bodyObject(req);
+    const request = isObject(body['request']) ? body['request'] : undefined;
+    personOfRequest(ctx, req, request);
+    const date = typeof request?.['date'] === 'string' ? request['date'].slice(0, 10) : '';
+    const c = current();
+    const results: Json[] = [];
+    if (c.rule === 'ask' && !answeredAsk(body['questionAnswers'])) results.push(askQuestion);
+    if (c.rule === 'deny') results.push(denyRule);
+    const requestId = typeof body['requestId'] === 'string' ? body['requestId'] : 'none';
+    sendJson(res, 200, {
+      benefitGroups: [{ ...rangeFor(date), setToDenied: c.rule === 'deny' }],
+      rulesValidationResponse: {
+        referenceId: `range-${date}`,
+        rulesValidationId: `rv-${requestId}`,
+        occurrences: [date],
+        results,
+        missingData: [{ instanceId: '1', miles: 4.2 }],
+      },
+    });
+  });
+
+  router.post('/membertrips/member/v5/validateMultipleRules', (req, res) => {
+    const requests = requestsOf(req);
+    if (requests.length > 0) personOfRequest(ctx, req, requests[0]);
+    const c = current();
+    sendJson(
+      res,
+      200,
+      requests.map((r) => ({
+        referenceId: r['referenceId'] ?? null,
+        rulesValidationId: 'rv-final',
+        occurrences: [r['date'] ?? null],
+        results: c.rule === 'form' ? [formRule] : c.rule === 'deny' ? [denyRule] : [],
+      })),
+    );
+  });
+
+  router.post('/membertrips/Trips/v5/GetTransportationModes', (req, res) => {
+    const body = bodyObject(req);
+    if (!Array.isArray(body['benefitGroupIds'])) throw new HttpError(400, 'benefitGroupIds is required');
+    const groups = [BENEFIT_GROUP];
+    const level = (id: number, name: string) => ({ id, name, benefitGroups: groups });
+    sendJson(res, 200, {
+      allowed: [
+        {
+          modeId: 3,
+          modeName: 'Taxi',
+          recommended: true,
+          benefitGroups: groups,
+          levelOfServices: [level(1, 'Curb to Curb'), level(2, 'Door to Door')],
+        },
+        { modeId: 1, modeName: 'Mileage Reimbursement', benefitGroups: groups, levelOfServices: [] },
+        {
+          modeId: 4,
+          modeName: 'Wheelchair Van',
+          benefitGroups: groups,
+          levelOfServices: [level(3, 'Wheelchair')],
+        },
+      ],
+      unAllowed: [{ modeId: 5, modeName: 'Stretcher', benefitGroups: [], levelOfServices: [] }],
+      incompatible: [],
+      validPassengerTypes: ['Ambulatory'],
+    });
+  });
+
+  router.post('/membertrips/member/v5/upsertMultipleReservations', (req, res) => {
+    const requests = requestsOf(req);
+    personOfRequest(ctx, req, requests[0]);
+    const { groupId, reservations } = book(ctx, requests);
+    if (current().upsert === 'bookThenFail')
+      throw new HttpError(500, 'The booking was stored, the answer failed');
+    sendJson(
+      res,
+      200,
+      reservations.map((r) => ({
+        serviceBookingsId: r.legs[0]?.id,
+        requestAssignmentId: groupId,
+        requestAssignmentNumber: r.number,
+      })),
+    );
+  });
+
+  router.post('/membertrips/member/v5/UpsertMultipleReservationsAsync', (req, res) => {
+    const taskId = textParam(req, 'taskId');
+    const requests = requestsOf(req);
+    const personId = personOfRequest(ctx, req, requests[0]);
+    const { groupId } = book(ctx, requests);
+    const c = current();
+    if (c.upsert === 'bookThenFail') throw new HttpError(500, 'The booking was stored, the answer failed');
+    noContent(res);
+    if (c.upsert === 'silent') return;
+    const script: Json[] = [
+      { type: 'InProgress', currentStep: 0 },
+      { type: 'InProgress', currentStep: 1, requestAssignmentId: groupId },
+      { type: 'Finished', currentStep: 1, isProviderAssigned: true, requestAssignmentId: groupId },
+    ];
+    script.forEach((message, i) => {
+      setTimeout(
+        () => hub.sendUpsertReservation(taskId, [JSON.stringify(message)], personId),
+        c.progressDelayMs * (i + 1),
+      ).unref();
+    });
+  });
+
+  router.post('/membertrips/Trips/v5/DuplicationRtpTripsFind', (req, res) => {
+    const body = bodyObject(req);
+    const personId = body['personId'];
+    if (typeof personId !== 'number') throw new HttpError(400, 'personId is required');
+    requireActingFor(ctx.store, req, personId);
+    const recurrence = isObject(body['recurrence']) ? body['recurrence'] : {};
+    const start = String(recurrence['startDate'] ?? '').slice(0, 10);
+    const end = String(recurrence['endDate'] ?? '').slice(0, 10);
+    const found = tripsOf(ctx).reservations.filter(
+      (r) =>
+        r.backEnd === 'v5' &&
+        r.personId === personId &&
+        r.date >= start &&
+        r.date <= end &&
+        r.legs.some((l) => l.status === 'booked'),
+    );
+    sendJson(
+      res,
+      200,
+      found.map((r) => ({
+        requestAssignmentId: r.groupId,
+        tripDate: r.date,
+        requestAssignmentNumber: r.number,
+      })),
+    );
+  });
+
+  router.get('/membertrips/member/v5/getServiceRequestors', (req, res) => {
+    const personId = intParam(req, 'personId');
+    if (intParam(req, 'batchLength') !== 5) throw new HttpError(400, 'batchLength must be 5');
+    requireActingFor(ctx.store, req, personId);
+    sendJson(res, 200, [{ id: 7000 + personId, relationType: 'Self' }]);
+  });
+
+  // {rule?, upsert?, progressDelayMs?}: what the next bookings meet; a reset restores the defaults.
+  router.post(
+    '/__sandbox/booking',
+    (req, res) => {
+      const body = bodyObject(req);
+      const c = current();
+      const rule = body['rule'];
+      const upsert = body['upsert'];
+      if (rule !== undefined && !['none', 'ask', 'form', 'deny'].includes(String(rule)))
+        throw new HttpError(400, 'rule');
+      if (upsert !== undefined && !['normal', 'bookThenFail', 'silent'].includes(String(upsert))) {
+        throw new HttpError(400, 'upsert');
+      }
+      if (rule !== undefined) c.rule = rule as BookingControls['rule'];
+      if (upsert !== undefined) c.upsert = upsert as BookingControls['upsert'];
+      if (typeof body['progressDelayMs'] === 'number') c.progressDelayMs = body['progressDelayMs'];
+      sendJson(res, 200, c);
+    },
+    { open: true },
+  );
+}

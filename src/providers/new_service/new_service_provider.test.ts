@@ -1,0 +1,517 @@
+import { describe, expect, it, vi } from 'vitest';
+import {
+  NewServiceSectionId,
+  NewServiceStepId,
+  WhereToInput,
+  WhoIsGoingInput,
+} from '../../models/new_service/new_service_step_result';
+import { Passenger } from '../../models/ride_request/passenger';
+import { ManualQuestionAnswerType } from '../../models/ride_request/v5/manual_question_answer_type';
+import { TransportationModesResponse } from '../../models/new_service/transportation_modes_response';
+import { FetchDataException } from '../../networking/app_exception';
+import { SocketFailure } from '../../networking/api_base_helper';
+import { NewServiceProvider } from './new_service_provider';
+import {
+  askQuestion,
+  bestFit,
+  cabModes,
+  day,
+  formRule,
+  harness,
+  leg,
+  range,
+  validations,
+  whereTo,
+  type Harness,
+} from './new_service_test_fixtures';
+import {
+  SubmissionBlocked,
+  SubmissionResult,
+  SubmissionResultKind,
+  SubmissionRunningDayCheck,
+  SubmissionRunningWireSubmit,
+  SubmissionStepKey,
+  SubmissionStepStatus,
+  SubmitBlockReason,
+} from './submission_state';
+
+function must<T>(value: T | undefined): T {
+  if (value === undefined) throw new Error('missing fixture value');
+  return value;
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+async function toMode(h: Harness, p: NewServiceProvider): Promise<void> {
+  p.updateInput(whereTo());
+  await p.proceed();
+  expect(p.stepId).toBe(NewServiceStepId.Mode);
+}
+
+async function toSummary(h: Harness, p: NewServiceProvider, modeIndex = 1): Promise<void> {
+  await toMode(h, p);
+  await p.setMode(must(p.selectableModes[modeIndex]));
+  await p.proceed();
+  expect(p.stepId).toBe(NewServiceStepId.Summary);
+}
+
+function setup(): { h: Harness; p: NewServiceProvider } {
+  const h = harness();
+  h.api.bestFitAnswers = [bestFit()];
+  h.api.validateAnswers = [[validations()]];
+  return { h, p: new NewServiceProvider(h.args()) };
+}
+
+describe('steps and section marks', () => {
+  it('starts on the itinerary with every card open and nothing marked', () => {
+    const { p } = setup();
+    expect(p.stepId).toBe(NewServiceStepId.Itinerary);
+    expect(p.sectionExpansionHash).toBe('(true, true, true)');
+    expect(p.sectionsMissingInput.size).toBe(0);
+  });
+
+  it('marks and opens the cards that miss input and stays', async () => {
+    const { h, p } = setup();
+    p.toggleSectionExpanded(NewServiceSectionId.Where);
+    p.setDevices(['Portable oxygen in bag/cart - Can self administer']);
+    p.updateInput(new WhoIsGoingInput([new Passenger({ hasAppointment: true })], false));
+    await p.proceed();
+    expect([...p.sectionsMissingInput].sort()).toEqual(['Additional', 'Where', 'Who']);
+    expect(p.isSectionExpanded(NewServiceSectionId.Where)).toBe(true);
+    expect(p.stepId).toBe(NewServiceStepId.Itinerary);
+    expect(h.api.bestFitRequests).toHaveLength(0);
+    // A complete record clears its mark at once; liters clear the oxygen mark.
+    p.updateInput(whereTo());
+    p.setOxygenBagLiters(2);
+    expect([...p.sectionsMissingInput]).toEqual(['Who']);
+  });
+
+  it('counts a where-to record with a time error as incomplete, a who record without passengers as complete', () => {
+    expect(new WhereToInput([leg()], true, true).hasRequiredInput()).toBe(false);
+    expect(new WhoIsGoingInput([], true).hasRequiredInput()).toBe(true);
+  });
+
+  it('goes back from summary restoring the itinerary ranges and clearing transit choices', async () => {
+    const { h, p } = setup();
+    h.api.bestFitAnswers = [
+      bestFit({ benefitGroups: [range('range-1'), range('range-2', { benefitGroupId: 41 })] }),
+      bestFit(),
+    ];
+    await toSummary(h, p);
+    expect(p.serviceDateRanges).toHaveLength(1);
+    p.goBack();
+    expect(p.stepId).toBe(NewServiceStepId.Mode);
+    expect(p.serviceDateRanges.map((r) => r.referenceId)).toEqual(['range-1', 'range-2']);
+    p.goBack();
+    expect(p.serviceDateRanges).toEqual([]);
+  });
+});
+
+describe('best fit and rules', () => {
+  it('sends the ranges and the rules-validation id of the previous answer with the next best fit', async () => {
+    const { h, p } = setup();
+    await toSummary(h, p);
+    const [first, second] = h.api.bestFitRequests as Record<string, unknown>[];
+    expect(first).toMatchObject({ rulesValidationId: '', benefitGroups: [], questionAnswers: [] });
+    expect(second).toMatchObject({
+      rulesValidationId: 'rv-1',
+      benefitGroups: [40],
+      requestId: first?.['requestId'],
+    });
+  });
+
+  it('keeps the step and the previous answer when best fit answers nothing', async () => {
+    const { h, p } = setup();
+    h.api.bestFitAnswers = [undefined];
+    p.updateInput(whereTo());
+    await p.proceed();
+    expect(p.stepId).toBe(NewServiceStepId.Itinerary);
+    expect(p.itineraryBestFitResult.kind).toBe('error');
+  });
+
+  it('stays while a question is open and sends the answer with the next best fit', async () => {
+    const { h, p } = setup();
+    h.api.bestFitAnswers = [
+      bestFit({
+        rulesValidationResponse: {
+          referenceId: 'range-1',
+          rulesValidationId: 'rv-1',
+          results: [askQuestion],
+        },
+      }),
+      bestFit(),
+    ];
+    p.updateInput(whereTo());
+    await p.proceed();
+    expect(p.stepId).toBe(NewServiceStepId.Itinerary);
+    expect(p.hasUnansweredManualQuestions).toBe(true);
+    must(p.manualQuestions[0]).answer = ManualQuestionAnswerType.Yes;
+    await p.proceed();
+    expect(p.stepId).toBe(NewServiceStepId.Mode);
+    expect((h.api.bestFitRequests[1] as Record<string, unknown>)['questionAnswers']).toEqual([
+      expect.objectContaining({ ruleId: 31, conditionId: 'c-1', answer: true }),
+    ]);
+  });
+
+  it('stays on a range without a benefit group and drops its questions', async () => {
+    const { h, p } = setup();
+    h.api.bestFitAnswers = [
+      bestFit({
+        benefitGroups: [range('r', { benefitGroupId: null })],
+        rulesValidationResponse: { referenceId: 'r', results: [askQuestion, { ...formRule }] },
+      }),
+    ];
+    p.updateInput(whereTo());
+    await p.proceed();
+    expect(p.stepId).toBe(NewServiceStepId.Itinerary);
+    expect(p.manualQuestions).toEqual([]);
+  });
+
+  it('adds the local denial of an ineligible range and shows it as an alert on summary', async () => {
+    const { h, p } = setup();
+    h.api.bestFitAnswers = [
+      bestFit(),
+      bestFit({ benefitGroups: [range('range-1', { isIneligibleRange: true })] }),
+    ];
+    await toSummary(h, p);
+    const results = p.finalRulesResult.dataMaybe?.[0]?.results ?? [];
+    expect(results.map((r) => r.actionInfo?.tripStatusCategoryName)).toEqual(['Denied']);
+    expect(p.rulesAlerts).toHaveLength(1);
+  });
+
+  it('blocks every submission when a plan is not served by this flow', async () => {
+    const { h, p } = setup();
+    h.api.bestFitAnswers = [
+      bestFit(),
+      bestFit({ benefitGroups: [range('range-1', { isHardStopForNonMigratedPlan: true })] }),
+    ];
+    await toSummary(h, p);
+    await p.proceed();
+    expect(p.submissionState).toEqual(new SubmissionBlocked(SubmitBlockReason.planNotMigratedToVarnOnly));
+    expect(h.api.upsertCalls).toBe(0);
+  });
+
+  it('hides form rules until summary, and a form the member has not filled blocks the submission', async () => {
+    const { h, p } = setup();
+    h.api.bestFitAnswers = [
+      bestFit({ rulesValidationResponse: { referenceId: 'range-1', results: [formRule] } }),
+      bestFit(),
+    ];
+    h.api.validateAnswers = [[validations('range-1', [formRule])]];
+    p.updateInput(whereTo());
+    await p.proceed();
+    expect(p.rulesAlerts).toEqual([]);
+    await p.setMode(must(p.selectableModes[1]));
+    await p.proceed();
+    expect(p.rulesAlerts).toHaveLength(1);
+    await p.proceed();
+    expect(p.submissionState).toEqual(new SubmissionBlocked(SubmitBlockReason.formsNotComplete));
+    p.setOverrideFormsWebViewResult({
+      data: {
+        submittedForms: [{ ruleId: 32, instanceId: '1', formSubmittedTime: 'x' }],
+        overrideRequests: [{ referenceId: 'range-1', overrideRequest: [{ a: 1 }] }],
+      },
+    });
+    await p.proceed();
+    expect(await p.awaitSubmissionConclusion()).toEqual(new SubmissionResult(SubmissionResultKind.success));
+  });
+
+  it('concludes a hard stop when the answer leaves no valid range', async () => {
+    const { h, p } = setup();
+    await toSummary(h, p);
+    p.serviceDateRanges = [];
+    await p.proceed();
+    expect(p.submissionState).toEqual(new SubmissionBlocked(SubmitBlockReason.hardStop));
+  });
+});
+
+describe('mode step', () => {
+  it('applies only the requirements of the mode still chosen', async () => {
+    const { h, p } = setup();
+    await toMode(h, p);
+    let release!: () => void;
+    h.api.healthPlanFunding = () => new Promise((r) => (release = () => r(undefined)));
+    const pt = must(
+      TransportationModesResponse.fromJson({
+        allowed: [{ modeId: 2, modeName: 'Bus', benefitGroups: [40] }],
+      }).allowed?.[0],
+    );
+    const slow = p.setMode(pt);
+    await p.setMode(must(cabModes.allowed?.[0]));
+    release();
+    await slow;
+    expect(p.selectedModeRequirements.dataMaybe?.blocked).toBe(false);
+    expect(p.hasRequiredModeInput).toBe(true);
+  });
+
+  it('ends the modes request in an error, not a wait, when a leg cannot be asked about', async () => {
+    const { p } = setup();
+    p.updateInput(whereTo([leg({ arriveBy: undefined })]));
+    await p.proceed();
+    expect(p.transportationModes.kind).toBe('error');
+  });
+});
+
+describe('passenger type', () => {
+  it('keeps the member devices when the attributes cannot be loaded, and prunes against a list that loaded', async () => {
+    const h = harness();
+    const args = h.args();
+    const failing = {
+      ...args,
+      personCache: {
+        ...args.personCache,
+        passengerTypeAttributes: () => Promise.reject(new Error('offline')),
+      },
+    };
+    const p = new NewServiceProvider(failing);
+    p.setDevices(['Cane', 'Walker']);
+    await p.setSpecialNeeds(Object.assign(p.specialNeeds.copy(), { wheelchairType: 'Manual Wheelchair' }));
+    expect(p.devices).toEqual(['Cane', 'Walker']);
+    const q = new NewServiceProvider(h.args());
+    q.setDevices(['Cane', 'Walker', 'Walker']);
+    await q.setSpecialNeeds(Object.assign(q.specialNeeds.copy(), { wheelchairType: 'Manual Wheelchair' }));
+    expect(q.devices).toEqual(['Walker']);
+  });
+});
+
+describe('direct submission', () => {
+  it('books, saves the places and reports success', async () => {
+    const { h, p } = setup();
+    await toSummary(h, p);
+    await p.proceed();
+    expect(await p.awaitSubmissionConclusion()).toEqual(new SubmissionResult(SubmissionResultKind.success));
+    expect(h.preferredSaves).toEqual([1001]);
+  });
+
+  it.each([
+    [
+      'an empty answer',
+      () => Promise.resolve(undefined),
+      [],
+      new SubmissionBlocked(SubmitBlockReason.unexpected),
+    ],
+    [
+      'a refused request',
+      () => Promise.reject(new FetchDataException('No internet connection')),
+      [],
+      new SubmissionBlocked(SubmitBlockReason.network),
+    ],
+    [
+      'an error status, day booked',
+      () => Promise.reject(new FetchDataException('500')),
+      [true],
+      new SubmissionResult(SubmissionResultKind.unconfirmed),
+    ],
+    [
+      'an error status, day empty',
+      () => Promise.reject(new FetchDataException('500')),
+      [false],
+      new SubmissionBlocked(SubmitBlockReason.network),
+    ],
+    [
+      'a time-out, day booked',
+      () => Promise.reject(new SocketFailure('No answer', { timedOut: true, possiblyReceived: true })),
+      [true],
+      new SubmissionResult(SubmissionResultKind.unconfirmed),
+    ],
+    [
+      'a browser fetch failure',
+      () => Promise.reject(new SocketFailure(new TypeError('Failed to fetch'))),
+      [],
+      new SubmissionBlocked(SubmitBlockReason.network),
+    ],
+  ])(
+    '%s: concludes and guards the next attempt with a day check',
+    async (_name, upsert, dayAnswers, expected) => {
+      const { h, p } = setup();
+      h.api.upsert = upsert as () => Promise<unknown>;
+      h.days.push(...dayAnswers.map(day));
+      await toSummary(h, p);
+      await p.proceed();
+      expect(await p.awaitSubmissionConclusion()).toEqual(expected);
+      expect(h.dayChecks).toHaveLength(dayAnswers.length);
+      expect(p.submissionNeedsDayCheck).toBe(true);
+      // The next attempt reads the day before it sends anything.
+      h.days.splice(0, h.days.length, day(true));
+      const calls = h.api.upsertCalls;
+      await p.proceed();
+      expect(p.submissionState).toEqual(new SubmissionResult(SubmissionResultKind.unconfirmed));
+      expect(h.api.upsertCalls).toBe(calls);
+    },
+  );
+
+  it('waits out the rest of the upsert wait before reading the day after a time-out', async () => {
+    const h = harness();
+    h.api.bestFitAnswers = [bestFit()];
+    h.api.validateAnswers = [[validations()]];
+    const sleep = vi.fn(() => Promise.resolve());
+    const p = new NewServiceProvider(h.args({ sleep }));
+    h.api.upsert = () =>
+      Promise.reject(new SocketFailure('No answer', { timedOut: true, possiblyReceived: true }));
+    h.days.push(day(false));
+    await toSummary(h, p);
+    await p.proceed();
+    await p.awaitSubmissionConclusion();
+    expect(sleep).toHaveBeenCalledWith(90_000);
+  });
+
+  it('a retry with no service on the day clears the flag and books', async () => {
+    const { h, p } = setup();
+    h.api.upsert = () => Promise.resolve(undefined);
+    await toSummary(h, p);
+    await p.proceed();
+    await p.awaitSubmissionConclusion();
+    h.api.upsert = () => Promise.resolve([{ serviceBookingsId: 5 }]);
+    h.days.push(day(false));
+    await p.proceed();
+    expect(await p.awaitSubmissionConclusion()).toEqual(new SubmissionResult(SubmissionResultKind.success));
+    expect(p.submissionNeedsDayCheck).toBe(false);
+  });
+
+  it('disposing while a caller waits ends the wait as unexpected', async () => {
+    const { h, p } = setup();
+    h.api.upsert = () => new Promise(() => undefined);
+    await toSummary(h, p);
+    await p.proceed();
+    const waiting = p.awaitSubmissionConclusion();
+    p.dispose();
+    expect(await waiting).toEqual(new SubmissionBlocked(SubmitBlockReason.unexpected));
+    expect(h.api.disposed).toBe(true);
+  });
+});
+
+describe('stepped submission', () => {
+  async function stepped(): Promise<{ h: Harness; p: NewServiceProvider }> {
+    const { h, p } = setup();
+    h.settings.async = true;
+    await toSummary(h, p);
+    await p.proceed();
+    await flush();
+    return { h, p };
+  }
+
+  it('follows the hub progress to a success', async () => {
+    const { h, p } = await stepped();
+    expect(h.api.asyncCalls).toHaveLength(1);
+    expect([...h.hub.handlers.keys()]).toEqual([`upsertreservation_${h.api.asyncCalls[0]}`]);
+    h.hub.emit({ currentStep: 1 });
+    const state = p.submissionState as SubmissionRunningWireSubmit;
+    expect(state).toBeInstanceOf(SubmissionRunningWireSubmit);
+    expect(state.steps.map((s) => [s.key, s.status])).toEqual([
+      [SubmissionStepKey.requestCreation, SubmissionStepStatus.finish],
+      [SubmissionStepKey.assignProvider, SubmissionStepStatus.process],
+    ]);
+    h.hub.emit({ type: 'Finished', currentStep: 1, isProviderAssigned: true });
+    expect(await p.awaitSubmissionConclusion()).toEqual(new SubmissionResult(SubmissionResultKind.success));
+    expect(h.hub.stopped).toBe(true);
+  });
+
+  it.each([
+    [
+      'an error report, day booked',
+      (hub: Harness['hub']) => hub.emit({ type: 'Error', currentStep: 0 }),
+      true,
+      SubmissionResultKind.unconfirmed,
+    ],
+    [
+      'an error report, day empty',
+      (hub: Harness['hub']) => hub.emit({ type: 'Error', currentStep: 0 }),
+      false,
+      SubmissionResultKind.error,
+    ],
+    [
+      'a dropped hub connection, day booked',
+      (hub: Harness['hub']) => hub.drop(),
+      true,
+      SubmissionResultKind.unconfirmed,
+    ],
+    [
+      'a dropped hub connection, day empty',
+      (hub: Harness['hub']) => hub.drop(),
+      false,
+      SubmissionResultKind.error,
+    ],
+  ])('%s: checks the day', async (_name, act, booked, kind) => {
+    const { h, p } = await stepped();
+    h.days.push(day(booked));
+    const states: unknown[] = [];
+    p.addListener(() => states.push(p.submissionState));
+    act(h.hub);
+    expect(await p.awaitSubmissionConclusion()).toEqual(new SubmissionResult(kind));
+    expect(states.some((s) => s instanceof SubmissionRunningDayCheck)).toBe(true);
+  });
+
+  it('checks the day when no final message comes in time', async () => {
+    vi.useFakeTimers();
+    try {
+      const { h, p } = setup();
+      h.settings.async = true;
+      h.settings.wait = 5;
+      h.days.push(day(true));
+      await toSummary(h, p);
+      await p.proceed();
+      await vi.advanceTimersByTimeAsync(4_900);
+      expect(h.dayChecks).toHaveLength(0);
+      await vi.advanceTimersByTimeAsync(200);
+      expect(await p.awaitSubmissionConclusion()).toEqual(
+        new SubmissionResult(SubmissionResultKind.unconfirmed),
+      );
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('reports a hub that cannot start as a network failure and posts nothing', async () => {
+    const { h, p } = setup();
+    h.settings.async = true;
+    h.hub.startError = new Error('refused');
+    await toSummary(h, p);
+    await p.proceed();
+    expect(await p.awaitSubmissionConclusion()).toEqual(new SubmissionBlocked(SubmitBlockReason.network));
+    expect(h.api.asyncCalls).toHaveLength(0);
+  });
+
+  it('keeps following the hub after a post that may have arrived, and guards the next attempt', async () => {
+    const { h, p } = setup();
+    h.settings.async = true;
+    h.api.asyncUpsert = () => Promise.reject(new FetchDataException('500'));
+    await toSummary(h, p);
+    await p.proceed();
+    await flush();
+    expect(p.submissionNeedsDayCheck).toBe(true);
+    h.hub.emit({ type: 'Finished', currentStep: 0 });
+    expect(await p.awaitSubmissionConclusion()).toEqual(new SubmissionResult(SubmissionResultKind.success));
+  });
+
+  it('gives up at once on a post that never left the device', async () => {
+    const { h, p } = setup();
+    h.settings.async = true;
+    h.api.asyncUpsert = () => Promise.reject(new FetchDataException('No internet connection'));
+    await toSummary(h, p);
+    await p.proceed();
+    expect(await p.awaitSubmissionConclusion()).toEqual(new SubmissionBlocked(SubmitBlockReason.network));
+    expect(p.submissionNeedsDayCheck).toBe(false);
+  });
+
+  it('ignores unreadable messages and keeps waiting', async () => {
+    const { h, p } = await stepped();
+    h.hub.emit('not json');
+    h.hub.emit({ currentStep: '1' });
+    expect(p.submissionState).toBeInstanceOf(SubmissionRunningWireSubmit);
+    h.hub.emit({ type: 'Finished', currentStep: 1, isProviderAssigned: false });
+    expect(await p.awaitSubmissionConclusion()).toEqual(
+      new SubmissionResult(SubmissionResultKind.pendingAssignment),
+    );
+  });
+
+  it('a result dialog never follows a provider that went away', async () => {
+    const { h, p } = await stepped();
+    const listener = vi.fn();
+    p.addListener(listener);
+    p.dispose();
+    h.hub.emit({ type: 'Finished', currentStep: 0 });
+    await flush();
+    expect(listener).not.toHaveBeenCalled();
+    expect(p.submissionState).not.toBeInstanceOf(SubmissionResult);
+  });
+});

@@ -1,0 +1,309 @@
+import { DateTime } from 'luxon';
+import { AppMode } from '../../models/app_mode';
+import { DataSuccess, type DataResult } from '../../models/data_result';
+import { NewServiceInitialData } from '../../models/new_service/new_service_initial_data';
+import { WhereToInput } from '../../models/new_service/new_service_step_result';
+import { TransportationModesResponse } from '../../models/new_service/transportation_modes_response';
+import { TripLegInput } from '../../models/new_service/trip_leg_input';
+import { PassengerTypeAttributeValue } from '../../models/passenger_type_attribute/passenger_type_attribute_value';
+import { PersonInfoDto } from '../../models/people/person_info_dto';
+import { PersonRels } from '../../models/people/person_rels';
+import { AppointmentLocation } from '../../models/ride_request/appointment_location';
+import { Relationships } from '../../models/ride_request/relationships';
+import { RideReason } from '../../models/ride_request/ride_reason';
+import { BestFitResponse } from '../../models/ride_request/v5/best_fit_response';
+import { RuleValidations } from '../../models/ride_request/v5/rule_validations';
+import { ServiceRequestor } from '../../models/ride_request/v5/service_requestor';
+import type { MemberDay } from '../../models/trips/member_day';
+import type { NewServiceBookingApi, NewServiceProviderArgs } from './new_service_provider';
+import type { SubmissionHubConnection } from './submission_session';
+
+/** Fixtures of the booking state's tests; no test runs from this file. */
+
+export const SERVICE_DATE = DateTime.local(2030, 5, 14);
+export const PERSON_ID = 1001;
+
+export const medicalAppointment = new RideReason({
+  id: 1,
+  status: 1,
+  tripReason: 'Medical Appointment',
+  sortOrder: 1,
+  sortId: 10,
+  facilityPickOrDrop: 'drop',
+  isPickupFromFacility: false,
+  isRepeatEligible: true,
+});
+
+export const home = AppointmentLocation.named({
+  address1: '12 Main St',
+  city: 'Springfield',
+  state: 'OR',
+  zip: '97477',
+  lat: 44.05,
+  lng: -123.02,
+});
+export const clinic = AppointmentLocation.named({
+  locationName: 'Valley Clinic',
+  address1: '500 Oak Ave',
+  city: 'Eugene',
+  state: 'OR',
+  zip: '97401',
+  lat: 44.06,
+  lng: -123.09,
+  phoneNumber: '5415550100',
+});
+
+export function leg(fields: Partial<ConstructorParameters<typeof TripLegInput>[0]> = {}): TripLegInput {
+  return new TripLegInput({
+    pickupLocation: home,
+    dropOffLocation: clinic,
+    rideReason: medicalAppointment,
+    arriveBy: SERVICE_DATE.set({ hour: 10 }),
+    ...fields,
+  });
+}
+
+export function whereTo(legs = [leg()]): WhereToInput {
+  return new WhereToInput(legs, true, false);
+}
+
+export function initialData(fields: Partial<ConstructorParameters<typeof NewServiceInitialData>[0]> = {}) {
+  return new NewServiceInitialData({
+    personInfo: new PersonInfoDto({
+      personId: PERSON_ID,
+      firstName: 'Ava',
+      lastName: 'Member',
+      primaryPhoneNumber: '5415550123',
+    }),
+    rideReasons: [medicalAppointment],
+    locationTypes: [],
+    relationshipTypes: new Relationships(),
+    serviceRequestors: [new ServiceRequestor(77, 'Self')],
+    ...fields,
+  });
+}
+
+export function range(referenceId: string, fields: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    referenceId,
+    benefitGroupId: 40,
+    clientPlanId: 9,
+    clientPlanName: 'Harbor Care',
+    startDate: '2030-05-14',
+    endDate: '2030-05-14',
+    ...fields,
+  };
+}
+
+export function bestFit(json: Record<string, unknown> = {}): BestFitResponse {
+  return BestFitResponse.fromJson({
+    benefitGroups: [range('range-1')],
+    rulesValidationResponse: { referenceId: 'range-1', rulesValidationId: 'rv-1', results: [] },
+    ...json,
+  });
+}
+
+export const askQuestion = {
+  ruleId: 31,
+  benefitGroupId: 40,
+  actionInfo: {
+    typeName: 'Ask Question',
+    title: 'Escort',
+    message: 'Does the member need an escort?',
+    question: 'Does the member need an escort?',
+    conditionId: 'c-1',
+    parameterId: 5,
+  },
+};
+
+export const formRule = {
+  ruleId: 32,
+  benefitGroupId: 40,
+  instanceId: '1',
+  actionInfo: {
+    typeName: 'Display a Form',
+    title: 'Medical necessity',
+    message: 'A form is needed',
+    form: { id: '1', name: 'Medical necessity' },
+    overrideCategory: { id: '2', name: 'c' },
+    entity: { id: '3', name: 'e' },
+    overrideType: { id: '4', name: 't' },
+    overrideStatus: { id: '5', name: 's' },
+  },
+};
+
+export const hardStopRule = {
+  ruleId: 33,
+  benefitGroupId: 40,
+  actionInfo: { typeName: 'Set Hard Stop', title: 'Not covered', message: 'This trip is not covered.' },
+};
+
+export function validations(referenceId = 'range-1', results: unknown[] = []): RuleValidations {
+  return RuleValidations.fromJson({
+    referenceId,
+    rulesValidationId: 'rv-2',
+    results,
+    occurrences: ['2030-05-14'],
+  });
+}
+
+export const cabModes = TransportationModesResponse.fromJson({
+  allowed: [
+    {
+      modeId: 3,
+      modeName: 'Cab',
+      benefitGroups: [40],
+      levelOfServices: [{ id: 1, name: 'Curb to Curb', benefitGroups: [40] }],
+    },
+    { modeId: 1, modeName: 'GMR', benefitGroups: [40], levelOfServices: [] },
+  ],
+});
+
+export function day(hasService: boolean): DataResult<MemberDay> {
+  return new DataSuccess({ hasReservationsValidOrPending: () => hasService } as unknown as MemberDay);
+}
+
+/** A booking client whose every call a test answers. */
+export class FakeBookingApi implements NewServiceBookingApi {
+  bestFitRequests: unknown[] = [];
+  bestFitAnswers: (BestFitResponse | undefined)[] = [];
+  validateAnswers: (RuleValidations[] | undefined)[] = [];
+  modes: TransportationModesResponse | undefined = cabModes;
+  upsert: () => Promise<unknown> = () => Promise.resolve({});
+  asyncUpsert: (taskId: string) => Promise<void> = () => Promise.resolve();
+  upsertCalls = 0;
+  asyncCalls: string[] = [];
+  disposed = false;
+
+  bestFitBenefitGroup(request: { toJson(): unknown }) {
+    this.bestFitRequests.push(request.toJson());
+    return Promise.resolve(
+      this.bestFitAnswers.length > 1 ? this.bestFitAnswers.shift() : this.bestFitAnswers[0],
+    );
+  }
+  validateRulesV5() {
+    return Promise.resolve(
+      this.validateAnswers.length > 1 ? this.validateAnswers.shift() : this.validateAnswers[0],
+    );
+  }
+  async upsertReservationV5() {
+    this.upsertCalls++;
+    return (await this.upsert()) as never;
+  }
+  upsertReservationV5Async(_requests: unknown, taskId: string) {
+    this.asyncCalls.push(taskId);
+    return this.asyncUpsert(taskId);
+  }
+  availableTransportationModes() {
+    return Promise.resolve(this.modes);
+  }
+  findDuplicateRtpTrips() {
+    return Promise.resolve([]);
+  }
+  healthPlanFunding() {
+    return Promise.resolve(undefined);
+  }
+  dispose() {
+    this.disposed = true;
+  }
+}
+
+/** A hub connection a test drives: events, a close, a failing start. */
+export class FakeHub implements SubmissionHubConnection {
+  readonly handlers = new Map<string, (...args: unknown[]) => void>();
+  private _onClose: ((e?: Error) => void) | undefined;
+  startError: Error | undefined;
+  started = false;
+  stopped = false;
+
+  on(name: string, handler: (...args: unknown[]) => void): void {
+    this.handlers.set(name, handler);
+  }
+  off(name: string): void {
+    this.handlers.delete(name);
+  }
+  onclose(cb: (e?: Error) => void): void {
+    this._onClose = cb;
+  }
+  start(): Promise<void> {
+    if (this.startError) return Promise.reject(this.startError);
+    this.started = true;
+    return Promise.resolve();
+  }
+  stop(): Promise<void> {
+    this.stopped = true;
+    this._onClose?.();
+    return Promise.resolve();
+  }
+  /** Sends one progress message to every subscribed event. */
+  emit(message: unknown): void {
+    for (const h of [...this.handlers.values()])
+      h(typeof message === 'string' ? message : JSON.stringify(message));
+  }
+  drop(): void {
+    this._onClose?.(new Error('connection lost'));
+  }
+}
+
+export interface Harness {
+  readonly api: FakeBookingApi;
+  readonly hub: FakeHub;
+  readonly days: DataResult<MemberDay>[];
+  readonly dayChecks: number[];
+  readonly preferredSaves: number[];
+  readonly settings: { async: boolean; wait: number };
+  args(overrides?: Partial<NewServiceProviderArgs>): NewServiceProviderArgs;
+}
+
+export function harness(): Harness {
+  const api = new FakeBookingApi();
+  const hub = new FakeHub();
+  const days: DataResult<MemberDay>[] = [];
+  const dayChecks: number[] = [];
+  const preferredSaves: number[] = [];
+  const settings = { async: false, wait: 90 };
+  const attrs = PassengerTypeAttributeValue.fromJson({
+    typeName: 'Ambulatory',
+    attributeValue: {
+      mobilityAid: ['Walker', 'Portable oxygen in bag/cart - Can self administer'],
+      conditions: ['Asthma'],
+    },
+  });
+  return {
+    api,
+    hub,
+    days,
+    dayChecks,
+    preferredSaves,
+    settings,
+    args: (overrides = {}) => ({
+      healthCoverageCache: { fetchOrgIds: () => Promise.resolve([9]) },
+      initialData: initialData(),
+      initialDataCache: { clearServiceRequestorCache: () => undefined },
+      orgAttributesCache: { fetchOrgAttributes: () => Promise.resolve(null) },
+      personCache: {
+        passengerTypeAttributes: () => Promise.resolve(new DataSuccess([attrs])),
+        associatedPeople: () => Promise.resolve(new DataSuccess(new PersonRels([]))),
+      },
+      remoteConfig: {
+        useAsyncReservationSubmit: () => settings.async,
+        maxUpsertWaitSeconds: () => settings.wait,
+        getBool: () => true,
+      },
+      serviceDate: SERVICE_DATE,
+      tripCache: {
+        fetchDay: () => {
+          dayChecks.push(Date.now());
+          return Promise.resolve(days.length > 1 ? days.shift() : days[0]);
+        },
+      },
+      session: { personId: PERSON_ID, appMode: AppMode.VarnOnly },
+      createReservationRepository: () => api,
+      createPeopleRepository: () => ({ getFormsToOrgAssociation: () => Promise.resolve([]) }),
+      hubConnectionBuilder: () => hub,
+      savePreferredLocations: (personId) => preferredSaves.push(personId),
+      sleep: () => Promise.resolve(),
+      ...overrides,
+    }),
+  };
+}

@@ -1,0 +1,98 @@
+/** The steps a stepped submission shows, in this order. */
+export const SubmissionStepKey = {
+  requestCreation: 0,
+  assignProvider: 1,
+} as const;
+export type SubmissionStepKey = (typeof SubmissionStepKey)[keyof typeof SubmissionStepKey];
+
+export const SubmissionStepStatus = {
+  wait: 0,
+  process: 1,
+  finish: 2,
+  error: 3,
+} as const;
+export type SubmissionStepStatus = (typeof SubmissionStepStatus)[keyof typeof SubmissionStepStatus];
+
+export const SubmissionResultKind = {
+  success: 0,
+  pendingAssignment: 1,
+  unconfirmed: 2,
+  error: 3,
+} as const;
+export type SubmissionResultKind = (typeof SubmissionResultKind)[keyof typeof SubmissionResultKind];
+
+/** Why a submission stopped before or without an outcome; the screen maps each to a message by position. */
+export const SubmitBlockReason = {
+  hardStop: 0,
+  needPublicTransitInput: 1,
+  publicTransitProviderMismatch: 2,
+  planNotMigratedToVarnOnly: 3,
+  formsNotComplete: 4,
+  questionsNotAnswered: 5,
+  network: 6,
+  unexpected: 7,
+} as const;
+export type SubmitBlockReason = (typeof SubmitBlockReason)[keyof typeof SubmitBlockReason];
+
+/** One shown step; the session changes its status in place. */
+export class SubmissionStep {
+  readonly key: SubmissionStepKey;
+  status: SubmissionStepStatus;
+
+  constructor(key: SubmissionStepKey, status: SubmissionStepStatus) {
+    this.key = key;
+    this.status = status;
+  }
+}
+
+export abstract class SubmissionState {
+  protected readonly _brand = 'SubmissionState';
+}
+
+export class SubmissionIdle extends SubmissionState {
+  static readonly instance = new SubmissionIdle();
+  private constructor() {
+    super();
+  }
+}
+
+export abstract class SubmissionRunning extends SubmissionState {}
+
+export class SubmissionRunningIndeterminate extends SubmissionRunning {
+  static readonly instance = new SubmissionRunningIndeterminate();
+  private constructor() {
+    super();
+  }
+}
+
+export abstract class SubmissionRunningStepped extends SubmissionRunning {
+  readonly steps: readonly SubmissionStep[];
+  constructor(steps: readonly SubmissionStep[]) {
+    super();
+    this.steps = steps;
+  }
+}
+
+/** Waiting for hub progress. */
+export class SubmissionRunningWireSubmit extends SubmissionRunningStepped {}
+
+/** Checking the day for a created service after a lost channel, a time-out or an error report. */
+export class SubmissionRunningDayCheck extends SubmissionRunningStepped {}
+
+export abstract class SubmissionConclusion extends SubmissionState {}
+
+export class SubmissionResult extends SubmissionConclusion {
+  readonly kind: SubmissionResultKind;
+  constructor(kind: SubmissionResultKind) {
+    super();
+    this.kind = kind;
+  }
+}
+
+export class SubmissionBlocked extends SubmissionConclusion {
+  readonly reason: SubmitBlockReason;
+  constructor(reason: SubmitBlockReason) {
+    super();
+    this.reason = reason;
+  }
+}

@@ -1,0 +1,164 @@
+import ClearIcon from '@mui/icons-material/Clear';
+import {
+  Box,
+  CircularProgress,
+  Divider,
+  IconButton,
+  InputAdornment,
+  List,
+  ListItemButton,
+  TextField,
+  Typography,
+} from '@mui/material';
+import { Fragment, useEffect, useRef, useState } from 'react';
+import { BottomSheetHeader } from '../../../../components/bottom_sheet_header';
+import { LocationTypeIconView } from '../../../../components/location_type_icon';
+import {
+  isPreferredLocationItem,
+  locationSearchItemText,
+  type LocationSearchItem,
+} from '../../../../models/ride_request/location_search_item';
+import type { LocationType } from '../../../../models/ride_request/location_type';
+import { snack } from '../../../../widgets/snack/snack_messenger';
+import { useLoc } from '../../../../widgets/use_loc';
+
+/** What the sheet reads of the card's state for the type icons. */
+export interface LocationTypeLookup {
+  locationTypeForId(id: number | null | undefined): LocationType;
+}
+
+export interface LocationSearchSheetProps {
+  readonly fetchPredictions: (text: string, options: { isDrop: boolean }) => Promise<LocationSearchItem[]>;
+  /** An item, or nothing when the member cleared the box. */
+  readonly onSelected: (item: LocationSearchItem | undefined) => void;
+  readonly title: string;
+  readonly initialText?: string;
+  readonly isDropOff: boolean;
+  readonly provider: LocationTypeLookup;
+  /** Closes the sheet. */
+  readonly onClose: () => void;
+}
+
+/**
+ * The search sheet of a location field: every change of the box asks for suggestions, and only the
+ * answer to the newest request is shown, so a slow answer to an older text never replaces it.
+ */
+export function LocationSearchSheetComponent({
+  fetchPredictions,
+  onSelected,
+  title,
+  initialText,
+  isDropOff,
+  provider,
+  onClose,
+}: LocationSearchSheetProps) {
+  const loc = useLoc();
+  const [text, setText] = useState(initialText ?? '');
+  const [items, setItems] = useState<LocationSearchItem[]>([]);
+  const [isLoading, setIsLoading] = useState(false);
+  const open = useRef(true);
+  const latestRequest = useRef(0);
+  const hasText = text !== '';
+
+  const search = (query: string, failureText: (error: string) => string): void => {
+    const request = ++latestRequest.current;
+    setIsLoading(true);
+    fetchPredictions(query, { isDrop: isDropOff }).then(
+      (answer) => {
+        if (!open.current || request !== latestRequest.current) return;
+        setItems(answer);
+        setIsLoading(false);
+      },
+      (e: unknown) => {
+        if (!open.current || request !== latestRequest.current) return;
+        setIsLoading(false);
+        snack(failureText(String(e)));
+      },
+    );
+  };
+
+  useEffect(() => {
+    open.current = true;
+    // The first list is the one for the empty text, even when the box starts with an address.
+    search('', loc.newService.locationLoadError);
+    return () => {
+      open.current = false;
+    };
+    // Loaded once when the sheet opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onChange = (value: string): void => {
+    setText(value);
+    search(value, loc.newService.locationPredictionError);
+  };
+
+  const clear = (): void => {
+    setText('');
+    search('', loc.newService.locationLoadError);
+    onSelected(undefined);
+  };
+
+  const pick = (item: LocationSearchItem): void => {
+    if (isPreferredLocationItem(item)) setText('');
+    onSelected(item);
+    onClose();
+  };
+
+  const rowIcon = (item: LocationSearchItem) => {
+    const typeId = item.preferredLocationTypeId;
+    if (!isPreferredLocationItem(item) || typeId === undefined || typeId < 1) return null;
+    return <LocationTypeIconView icon={provider.locationTypeForId(typeId).icon} />;
+  };
+
+  return (
+    <Box sx={{ height: '70dvh', display: 'flex', flexDirection: 'column', p: 2, pb: 0 }}>
+      <BottomSheetHeader title={title} onClose={onClose} />
+      <TextField
+        value={text}
+        onChange={(e) => onChange(e.target.value)}
+        placeholder={loc.newService.searchLocation}
+        autoFocus={!isDropOff}
+        fullWidth
+        slotProps={{
+          htmlInput: { 'aria-label': loc.newService.searchLocation, type: 'search', autoComplete: 'off' },
+          input: {
+            endAdornment: hasText ? (
+              <InputAdornment position="end">
+                <IconButton aria-label={loc.common.clearSearchLabel} onClick={clear} edge="end">
+                  <ClearIcon />
+                </IconButton>
+              </InputAdornment>
+            ) : undefined,
+          },
+        }}
+        sx={{ my: 1 }}
+      />
+      <Box sx={{ flex: 1, overflowY: 'auto' }} aria-live="polite">
+        {isLoading ? (
+          <Box sx={{ display: 'flex', justifyContent: 'center', p: 3 }}>
+            <CircularProgress aria-label={loc.newService.loading} />
+          </Box>
+        ) : items.length === 0 ? (
+          <Typography sx={{ textAlign: 'center', p: 3 }}>
+            {hasText ? loc.newService.noResultsFound : loc.newService.enterLocationToSearch}
+          </Typography>
+        ) : (
+          <List disablePadding aria-label={title}>
+            {items.map((item, i) => (
+              <Fragment key={i}>
+                {i > 0 && <Divider component="li" aria-hidden />}
+                <Box component="li" sx={{ listStyle: 'none' }}>
+                  <ListItemButton onClick={() => pick(item)} sx={{ minHeight: 48, gap: 1 }}>
+                    {rowIcon(item)}
+                    <Typography sx={{ overflowWrap: 'anywhere' }}>{locationSearchItemText(item)}</Typography>
+                  </ListItemButton>
+                </Box>
+              </Fragment>
+            ))}
+          </List>
+        )}
+      </Box>
+    </Box>
+  );
+}

@@ -58,6 +58,7 @@ function DependentCard({
   const result = useProvider(PeopleProvider, (p) => p.personResults.get(rel.personId));
   const person =
     result instanceof DataSuccess ? result.data : result instanceof DataError ? result.previousData : undefined;
+  const hasPayeeRole = person?.hasPayeeRole ?? false;
   const [paymentAccess, setPaymentAccess] = useState(false);
   useEffect(() => {
     let live = true;
@@ -72,7 +73,9 @@ function DependentCard({
     return () => {
       live = false;
     };
-  }, [registry, rel.personId, result]);
+    // Keyed on what the answer depends on: the question itself reloads the person, so keying on
+    // the result object would ask again for ever.
+  }, [registry, rel.personId, hasPayeeRole]);
   void vm;
   return (
     <PersonExpandableCard

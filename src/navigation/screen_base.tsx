@@ -10,6 +10,8 @@ import { AppConnectivityProvider } from '../providers/app_connectivity_provider'
 import { ConnectivityStatus } from '../providers/connectivity_status';
 import { NotificationHistoryProvider } from '../providers/notifications/notification_history_provider';
 import { RemoteConfigProvider } from '../providers/remote_config_provider';
+import { NavigatorVisibilityProvider } from '../providers/navigator_visibility_provider';
+import { NavigatorName, tabIndexOf } from '../models/navigation/navigator_name';
 import { useNavigator } from './navigator_view';
 import { useScreenFrameSlots } from './screen_frame_slots';
 
@@ -136,11 +138,7 @@ export function ScreenBase({
       </Box>
       {showDrawer && (
         // Kept inside the screen, so a drawer left open in a hidden tab stays hidden with it.
-        <Drawer open={drawerOpen} onClose={() => setDrawerOpen(false)} ModalProps={{ disablePortal: true }}>
-          <Suspense fallback={null}>
-            <AppDrawer close={() => setDrawerOpen(false)} />
-          </Suspense>
-        </Drawer>
+        <ScreenDrawer open={drawerOpen} close={() => setDrawerOpen(false)} />
       )}
       {!production && DebugDrawer && (
         <Suspense fallback={null}>
@@ -149,5 +147,25 @@ export function ScreenBase({
       )}
       {!production && !hideAppBar && FlavorBanner && <FlavorBanner />}
     </Box>
+  );
+}
+
+const TAB_NAMES: ReadonlySet<string> = new Set([NavigatorName.HOME, NavigatorName.PROFILE, NavigatorName.SETTINGS]);
+
+/**
+ * A drawer left open in a tab that is not shown stays open for when the tab comes back, but is
+ * not an open modal meanwhile: an open modal hides everything outside it from assistive
+ * technology, and would hide the shown tab again whenever another dialog closes.
+ */
+function ScreenDrawer({ open, close }: { open: boolean; close: () => void }) {
+  const nav = useNavigator();
+  const shownTab = useProvider(NavigatorVisibilityProvider, (p) => tabIndexOf(p.visibleNavigator));
+  const inShownTab = !TAB_NAMES.has(nav.name) || tabIndexOf(nav.name as NavigatorName) === shownTab;
+  return (
+    <Drawer open={open && inShownTab} onClose={close} ModalProps={{ disablePortal: true }}>
+      <Suspense fallback={null}>
+        <AppDrawer close={close} />
+      </Suspense>
+    </Drawer>
   );
 }

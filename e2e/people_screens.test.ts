@@ -34,11 +34,12 @@ test('a caregiver switches a passenger off and edits and removes a dependent', a
   await expect(profile(page).getByRole('heading', { name: 'Dependents' })).toBeVisible();
 
   await profile(page).getByRole('button', { name: /Pat Passenger/ }).click();
-  await expect(profile(page).getByText('Passenger', { exact: true }).first()).toBeVisible();
+  // Screens below the top one stay in the page, hidden: look in the shown app bar only.
+  await expect(profile(page).getByRole('banner').getByText('Passenger', { exact: true })).toBeVisible();
   const active = profile(page).getByRole('switch');
   await expect(active).toBeChecked();
   await active.click();
-  await expect(profile(page).getByText('Not Active')).toBeVisible();
+  await expect(profile(page).getByRole('main').getByText('Not Active')).toBeVisible();
   await back(page);
 
   await profile(page).getByRole('button', { name: /Dan Dependent/ }).click();
@@ -46,6 +47,8 @@ test('a caregiver switches a passenger off and edits and removes a dependent', a
   await expect(profile(page).getByRole('button', { name: 'Remove dependent' })).toBeVisible();
   await profile(page).getByRole('button', { name: 'Edit Mailing Address' }).click();
   const form = page.getByRole('dialog');
+  // Dan's mailing address is his home address: typing another one starts by unticking that.
+  await form.getByRole('checkbox', { name: 'Same as physical address' }).uncheck();
   await form.getByLabel('Address 1 required').fill('12 Oak Hollow Dr');
   await form.getByLabel('City required').fill('Austin');
   await form.getByLabel('Zip Code required').fill('78704');
@@ -60,7 +63,8 @@ test('a caregiver switches a passenger off and edits and removes a dependent', a
   await expect(profile(page).getByRole('heading', { name: 'Passengers' })).toBeVisible();
   await expect(profile(page).getByRole('button', { name: /Dan Dependent/ })).toHaveCount(0);
 
-  // After a new sign-in everything comes from the sandbox again.
+  // After a new sign-in everything comes from the sandbox again. The menu is on the Profile root.
+  await back(page);
   await page.getByRole('button', { name: 'Open Navigation Menu' }).click();
   await page.getByRole('button', { name: 'Logout' }).click();
   await signInAs(page, 'cara.caregiver');
@@ -88,6 +92,9 @@ test('a caregiver adds a passenger and links an existing person as a dependent',
   await form.getByRole('button', { name: 'Save' }).click();
   await expect(form).toHaveCount(0);
   await expect(profile(page).getByRole('button', { name: /Nora Newcomer/ })).toBeVisible();
+  // The confirmation lies over the footer's button until it goes; a pointer resting on it holds it.
+  await page.mouse.move(0, 0);
+  await expect(page.getByText('Passenger added successfully')).toHaveCount(0, { timeout: 15_000 });
 
   await profile(page).getByRole('button', { name: 'Add Person' }).click();
   types = page.getByRole('dialog', { name: 'Select type of person' });
@@ -106,6 +113,7 @@ test('a caregiver adds a passenger and links an existing person as a dependent',
   await expect(notice).toHaveCount(0);
   await expect(profile(page).getByRole('button', { name: /Tom Tolvik/ })).toBeVisible();
 
+  await back(page);
   await page.getByRole('button', { name: 'Open Navigation Menu' }).click();
   await page.getByRole('button', { name: 'Logout' }).click();
   await signInAs(page, 'cara.caregiver');

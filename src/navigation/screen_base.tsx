@@ -4,7 +4,7 @@ import { AppBar, Badge, Box, Drawer, IconButton, Toolbar, type SxProps, type The
 import { useState, type ReactNode, lazy, Suspense } from 'react';
 import { Flavor, FlavorConfig } from '../app_flavor';
 import { BrandedAppLogoWidget } from '../components/branded_app_logo_widget';
-import { useProvider } from '../components/provider_scope';
+import { useProvider, useRegistry } from '../components/provider_scope';
 import { useLoc } from '../widgets/use_loc';
 import { AppConnectivityProvider } from '../providers/app_connectivity_provider';
 import { ConnectivityStatus } from '../providers/connectivity_status';
@@ -158,11 +158,21 @@ const TAB_NAMES: ReadonlySet<string> = new Set([NavigatorName.HOME, NavigatorNam
  * technology, and would hide the shown tab again whenever another dialog closes.
  */
 function ScreenDrawer({ open, close }: { open: boolean; close: () => void }) {
+  // Without the app home's tab state (a screen shown on its own) the screen counts as shown.
+  const inApp = useRegistry().has(NavigatorVisibilityProvider);
+  return inApp ? <TabDrawer open={open} close={close} /> : <FrameDrawer open={open} close={close} />;
+}
+
+function TabDrawer({ open, close }: { open: boolean; close: () => void }) {
   const nav = useNavigator();
   const shownTab = useProvider(NavigatorVisibilityProvider, (p) => tabIndexOf(p.visibleNavigator));
   const inShownTab = !TAB_NAMES.has(nav.name) || tabIndexOf(nav.name as NavigatorName) === shownTab;
+  return <FrameDrawer open={open && inShownTab} close={close} />;
+}
+
+function FrameDrawer({ open, close }: { open: boolean; close: () => void }) {
   return (
-    <Drawer open={open && inShownTab} onClose={close} ModalProps={{ disablePortal: true }}>
+    <Drawer open={open} onClose={close} ModalProps={{ disablePortal: true }}>
       <Suspense fallback={null}>
         <AppDrawer close={close} />
       </Suspense>

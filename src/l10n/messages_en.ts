@@ -198,7 +198,6 @@ export const messageTable = {
   characterLimitReached: (numberOfCharactersEntered: string, maximumNumberOfCharacters: string) =>
     numberOfCharactersEntered + '/' + maximumNumberOfCharacters + ' limit reached.',
   chatLabel: 'Chat',
-  clearSearchLabel: 'Clear search',
   checkMailingAddressLabel: 'Checks will be sent to the following address:',
   chooseDifferentPayee: 'Choose different payee',
   choosePdf: 'Choose PDF',
@@ -216,6 +215,7 @@ export const messageTable = {
   claimStatusNotSelected: 'Claim status not selected',
   claimTotalLabel: 'Claim Total',
   clearFilter: 'Clear Filters',
+  clearSearchLabel: 'Clear search',
   closeAll: 'Close all',
   closeButtonCaption: 'Dismiss',
   closeCaption: 'Close',

@@ -204,7 +204,6 @@ export const messageTable = {
   characterLimitReached: (numberOfCharactersEntered: string, maximumNumberOfCharacters: string) =>
     'Límite alcanzado: ' + numberOfCharactersEntered + '/' + maximumNumberOfCharacters + '.',
   chatLabel: 'Chat',
-  clearSearchLabel: 'Borrar búsqueda',
   checkMailingAddressLabel: 'Los cheques se enviarán a la siguiente dirección:',
   chooseDifferentPayee: 'Elegir otro beneficiario',
   choosePdf: 'Elegir PDF',
@@ -222,6 +221,7 @@ export const messageTable = {
   claimStatusNotSelected: 'Estado del reclamo no seleccionado',
   claimTotalLabel: 'Total del reclamo',
   clearFilter: 'Borrar filtros',
+  clearSearchLabel: 'Borrar búsqueda',
   closeAll: 'Cerrar todo',
   closeButtonCaption: 'Descartar',
   closeCaption: 'Cerrar',

@@ -2,6 +2,9 @@ import type { Page } from '@playwright/test';
 import { seriousViolations, settled } from './axe_scan';
 import { expect, SANDBOX_URL, signInAs, test } from './fixtures';
 
+const pickupField = (page: Page) => page.getByRole('button', { name: /^Pickup address[.,] Select$/ });
+const dropOffField = (page: Page) => page.getByRole('button', { name: /^Drop off address[.,] Select$/ });
+
 /** Signed in as Ava, on the gallery's location search page. */
 async function openLocationSearch(page: Page): Promise<void> {
   await signInAs(page, 'ava.member');
@@ -11,7 +14,7 @@ async function openLocationSearch(page: Page): Promise<void> {
   await page.reload();
   await page.getByRole('button', { name: 'Location search' }).click();
   await expect(page.getByRole('heading', { level: 1, name: 'Location search' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Pickup address. Select' })).toBeVisible();
+  await expect(pickupField(page)).toBeVisible();
 }
 
 test('a typed address is found, its facility confirmed and typed, and the place returned to the caller', async ({
@@ -20,7 +23,7 @@ test('a typed address is found, its facility confirmed and typed, and the place 
   await openLocationSearch(page);
   const serious = await seriousViolations(page, 'location search page');
 
-  await page.getByRole('button', { name: 'Pickup address. Select' }).click();
+  await pickupField(page).click();
   const sheet = page.getByRole('dialog', { name: 'Pickup address' });
   await expect(sheet.getByText('Enter a location to search')).toBeVisible();
   await sheet.getByRole('searchbox', { name: 'Search location' }).pressSequentially('500 main');
@@ -49,9 +52,7 @@ test('a typed address is found, its facility confirmed and typed, and the place 
   await expect(typeSheet).toBeHidden();
 
   await expect(page.getByText('Pick-up: Mercy Heart Clinic (location 7001)')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Pickup address. Select' })).toHaveValue(
-    '500 Main St Austin, TX 78701',
-  );
+  await expect(pickupField(page)).toHaveAttribute('aria-description', '500 Main St Austin, TX 78701');
   expect(serious).toEqual([]);
 });
 
@@ -60,7 +61,7 @@ test('a saved place is picked from the drop-off list, and the places used are sa
 }) => {
   await openLocationSearch(page);
 
-  await page.getByRole('button', { name: 'Drop off address. Select' }).click();
+  await dropOffField(page).click();
   const sheet = page.getByRole('dialog', { name: 'Drop off address' });
   // The member's saved places come first, without a search.
   await expect(sheet.getByRole('button', { name: '8800 Burnet Rd, Austin, TX 78757' })).toBeVisible();
@@ -69,13 +70,16 @@ test('a saved place is picked from the drop-off list, and the places used are sa
   // A saved place with its type and record needs no type, geocoding or registration.
   await expect(page.getByText('Drop-off: Riverside Dialysis Center (location 5101)')).toBeVisible();
 
-  await page.getByRole('button', { name: 'Pickup address. Select' }).click();
+  await pickupField(page).click();
   const pickup = page.getByRole('dialog', { name: 'Pickup address' });
   await pickup.getByRole('searchbox', { name: 'Search location' }).pressSequentially('central texas');
   await pickup.getByRole('button', { name: /^Central Texas Medical Center/ }).click();
   const dialog = page.getByRole('dialog', { name: 'Confirm location' });
   await expect(dialog.getByText('Please confirm that this is the correct address.')).toBeVisible();
   await dialog.getByRole('button', { name: 'Submit' }).click();
+  const typeSheet = page.getByRole('dialog', { name: 'Address Type' });
+  await typeSheet.getByRole('button', { name: 'Hospital' }).click();
+  await typeSheet.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByText(/^Pick-up: Central Texas Medical Center \(location \d+\)$/)).toBeVisible();
 
   await page.getByRole('button', { name: "Save the leg's places as preferred" }).click();
@@ -84,7 +88,7 @@ test('a saved place is picked from the drop-off list, and the places used are sa
   // A new search offers the saved place (the list shows the first three).
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('button', { name: 'Location search' }).click();
-  await page.getByRole('button', { name: 'Drop off address. Select' }).click();
+  await dropOffField(page).click();
   const again = page.getByRole('dialog', { name: 'Drop off address' });
   await expect(again.getByRole('button', { name: '1500 Red River St, Austin, TX 78701' })).toBeVisible();
 });
@@ -104,7 +108,7 @@ test('a slow answer to an older search never replaces the answer to the newer on
   request,
 }) => {
   await openLocationSearch(page);
-  await page.getByRole('button', { name: 'Pickup address. Select' }).click();
+  await pickupField(page).click();
   const sheet = page.getByRole('dialog', { name: 'Pickup address' });
   await expect(sheet.getByText('Enter a location to search')).toBeVisible();
 

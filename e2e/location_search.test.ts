@@ -5,11 +5,10 @@ import { expect, SANDBOX_URL, signInAs, test } from './fixtures';
 const pickupField = (page: Page) => page.getByRole('button', { name: /^Pickup address[.,] Select$/ });
 const dropOffField = (page: Page) => page.getByRole('button', { name: /^Drop off address[.,] Select$/ });
 
-/** Signed in as Ava, on the gallery's location search page. */
+/** Signed in as Ava, then on the gallery's location search page, which resumes her session. */
 async function openLocationSearch(page: Page): Promise<void> {
   await signInAs(page, 'ava.member');
   await expect(page.getByRole('button', { name: 'Open Navigation Menu' }).first()).toBeVisible();
-  // A fresh start on the gallery; the session stays in this build's stored tokens.
   await page.goto('/#/gallery');
   await page.reload();
   await page.getByRole('button', { name: 'Location search' }).click();

@@ -27,6 +27,7 @@ import { NavigatorName } from '../models/navigation/navigator_name';
 import { useNavigator } from './navigator_view';
 import { currentProfileSection } from './profile_section_link';
 import { ProfileTab } from './profile_tab';
+import { rem } from '../theme/rem';
 
 /** The app's main menu. */
 export function AppDrawer({ close }: { close: () => void }) {
@@ -104,7 +105,7 @@ export function AppDrawer({ close }: { close: () => void }) {
             <Box
               component="span"
               aria-label={`${unread} unread`}
-              sx={{ border: 1, borderColor: 'divider', borderRadius: 1, px: 0.75, fontSize: 13 }}
+              sx={{ border: 1, borderColor: 'divider', borderRadius: 1, px: 0.75, fontSize: rem(13) }}
             >
               {unread}
             </Box>

@@ -12,6 +12,7 @@ import { NotificationHistoryProvider } from '../providers/notifications/notifica
 import { RemoteConfigProvider } from '../providers/remote_config_provider';
 import { useNavigator } from './navigator_view';
 import { useScreenFrameSlots } from './screen_frame_slots';
+import { rem } from '../theme/rem';
 
 // The menu loads when first opened, not with the sign-in screen.
 const AppDrawer = lazy(() => import('./app_drawer').then((m) => ({ default: m.AppDrawer })));
@@ -85,7 +86,7 @@ export function ScreenBase({
   } else if (!leadingControl && nav.canPop) {
     leadingControl = (
       <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => nav.pop()}>
-        <Box component="span" aria-hidden sx={{ fontSize: 22, lineHeight: 1 }}>
+        <Box component="span" aria-hidden sx={{ fontSize: rem(22), lineHeight: 1 }}>
           ‹
         </Box>
       </IconButton>

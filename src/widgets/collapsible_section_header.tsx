@@ -2,6 +2,7 @@ import ExpandLessIcon from '@mui/icons-material/ExpandLess';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import { ButtonBase, Typography } from '@mui/material';
 import { AppColors } from '../theme/app_colors';
+import { rem } from '../theme/rem';
 
 export interface CollapsibleSectionHeaderProps {
   readonly title: string;
@@ -23,7 +24,7 @@ export function CollapsibleSectionHeader({ title, isExpanded, onTap }: Collapsib
       <Typography
         aria-hidden
         sx={{
-          fontSize: 18,
+          fontSize: rem(18),
           fontWeight: 400,
           flex: 1,
           minWidth: 0,

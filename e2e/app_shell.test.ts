@@ -1,3 +1,4 @@
+import { expectNoSeriousViolations } from './a11y';
 import { expect, SANDBOX_URL, signInAs, test } from './fixtures';
 
 test('after sign-in the app home keeps each tab stack; back pops only inside the visible tab', async ({
@@ -28,10 +29,38 @@ test('after sign-in the app home keeps each tab stack; back pops only inside the
   await openMenu();
   await page.getByRole('button', { name: 'Home' }).click();
   await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
-  // The Profile heading switches tabs and leaves the drawer open in the tab it was opened from.
+  // The Profile heading switches tabs without closing the drawer itself.
   await openMenu();
   await page.getByRole('button', { name: 'Profile', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Profile' })).toBeVisible();
+});
+
+test('a menu left behind in a hidden tab hides nothing of the shown screen and never comes back', async ({
+  page,
+}) => {
+  await signInAs(page, 'ava.member');
+  const openMenu = () => page.getByRole('button', { name: 'Open Navigation Menu' }).click();
+  const menu = page.getByRole('navigation', { name: 'Main menu' });
+  await openMenu();
+  // The Profile heading shows the Profile tab and does not close the menu itself.
+  await page.getByRole('button', { name: 'Profile', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Profile' })).toBeVisible();
+  await page.mouse.click(200, 600);
+  await openMenu();
+  await page.getByRole('button', { name: 'Settings' }).click();
+  // Role queries see only what assistive technology sees.
+  await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
+  await expect(menu).toHaveCount(0);
+  await expectNoSeriousViolations(page, 'settings');
+  await page.getByRole('button', { name: 'Help' }).click();
+  await expect(page.getByRole('heading', { name: 'Help Numbers' })).toBeVisible();
+  await expectNoSeriousViolations(page, 'help');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await openMenu();
+  await page.getByRole('button', { name: 'Home' }).click();
+  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  await expect(menu).toHaveCount(0);
+  await expect(page.locator('nav[aria-label="Main menu"]').filter({ visible: true })).toHaveCount(0);
 });
 
 test('the drawer opens the notification history on the shown tab', async ({ page }) => {

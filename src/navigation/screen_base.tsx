@@ -10,7 +10,7 @@ import { AppConnectivityProvider } from '../providers/app_connectivity_provider'
 import { ConnectivityStatus } from '../providers/connectivity_status';
 import { NotificationHistoryProvider } from '../providers/notifications/notification_history_provider';
 import { RemoteConfigProvider } from '../providers/remote_config_provider';
-import { useNavigator } from './navigator_view';
+import { useNavigator, useScreenShown } from './navigator_view';
 import { useScreenFrameSlots } from './screen_frame_slots';
 
 // The menu loads when first opened, not with the sign-in screen.
@@ -66,6 +66,10 @@ export function ScreenBase({
   const nav = useNavigator();
   const offline = useProvider(AppConnectivityProvider, (p) => p.status === ConnectivityStatus.disconnected);
   const [drawerOpen, setDrawerOpen] = useState(false);
+  // A menu left open when its screen is hidden (the Profile entry keeps it open while it switches
+  // tabs) would keep the shown screen hidden from assistive technology, and come back later.
+  const shown = useScreenShown();
+  if (!shown && drawerOpen) setDrawerOpen(false);
   const production = FlavorConfig.instance.flavor === Flavor.PRODUCTION;
   const chatBotEnabled = useProvider(RemoteConfigProvider, (p) => p.chatBotEnabled());
   const { ChatIcon, DebugDrawer, FlavorBanner } = useScreenFrameSlots();

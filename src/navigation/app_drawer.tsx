@@ -7,10 +7,10 @@ import {
   Button,
   Divider,
   List,
+  ListItem,
   ListItemButton,
   ListItemIcon,
   ListItemText,
-  Stack,
   Typography,
 } from '@mui/material';
 import { AppLogoWidget } from '../components/app_logo_widget';
@@ -28,6 +28,9 @@ import { useNavigator } from './navigator_view';
 import { currentProfileSection } from './profile_section_link';
 import { ProfileTab } from './profile_tab';
 import { rem } from '../theme/rem';
+
+// Never narrower than its label and icon; a label wraps only when the button alone is wider than the row.
+const quickAddSx = { borderRadius: 8, flex: '0 0 auto', maxWidth: '100%' } as const;
 
 /** The app's main menu. */
 export function AppDrawer({ close }: { close: () => void }) {
@@ -68,71 +71,88 @@ export function AppDrawer({ close }: { close: () => void }) {
         <AppLogoWidget assetPath="images/qel-logo.svg" isSvg height={40} />
       </Box>
       <List>
-        <ListItemButton onClick={() => onProfilePressed()}>
-          <ListItemText
-            primary={loc.userProfileScreen.profile}
-            slotProps={{ primary: { sx: { fontWeight: 700 } } }}
-          />
-        </ListItemButton>
-        <ListItemButton
-          onClick={() => {
-            close();
-            onProfilePressed();
-          }}
-        >
-          <ListItemIcon>
-            <PersonOutlinedIcon />
-          </ListItemIcon>
-          <ListItemText primary={fullName} />
-        </ListItemButton>
-        <Divider />
-        <ListItemButton
-          onClick={() => {
-            close();
-            visibility.showNavigator(NavigatorName.HOME);
-          }}
-        >
-          <ListItemText primary={loc.userProfileScreen.home} />
-        </ListItemButton>
-        <ListItemButton
-          onClick={() => {
-            close();
-            void nav.push('notification_history_screen');
-          }}
-        >
-          <ListItemText primary={loc.userProfileScreen.notificationsLabel} />
-          {unread > 0 && (
-            <Box
-              component="span"
-              aria-label={`${unread} unread`}
-              sx={{ border: 1, borderColor: 'divider', borderRadius: 1, px: 0.75, fontSize: rem(13) }}
-            >
-              {unread}
-            </Box>
-          )}
-        </ListItemButton>
-        <ListItemButton
-          onClick={() => {
-            close();
-            visibility.showNavigator(NavigatorName.SETTINGS);
-          }}
-        >
-          <ListItemText primary={loc.common.settings} />
-        </ListItemButton>
-        <ListItemButton onClick={() => void onSignOut()}>
-          <ListItemText primary={loc.menu.logout} />
-        </ListItemButton>
+        <ListItem disablePadding>
+          <ListItemButton onClick={() => onProfilePressed()}>
+            <ListItemText
+              primary={loc.userProfileScreen.profile}
+              slotProps={{ primary: { sx: { fontWeight: 700 } } }}
+            />
+          </ListItemButton>
+        </ListItem>
+        <ListItem disablePadding>
+          <ListItemButton
+            onClick={() => {
+              close();
+              onProfilePressed();
+            }}
+          >
+            <ListItemIcon>
+              <PersonOutlinedIcon />
+            </ListItemIcon>
+            <ListItemText primary={fullName} />
+          </ListItemButton>
+        </ListItem>
+        <Divider component="li" />
+        <ListItem disablePadding>
+          <ListItemButton
+            onClick={() => {
+              close();
+              visibility.showNavigator(NavigatorName.HOME);
+            }}
+          >
+            <ListItemText primary={loc.userProfileScreen.home} />
+          </ListItemButton>
+        </ListItem>
+        <ListItem disablePadding>
+          <ListItemButton
+            onClick={() => {
+              close();
+              void nav.push('notification_history_screen');
+            }}
+          >
+            <ListItemText primary={loc.userProfileScreen.notificationsLabel} />
+            {unread > 0 && (
+              <Box
+                component="span"
+                aria-label={`${unread} unread`}
+                sx={{ border: 1, borderColor: 'divider', borderRadius: 1, px: 0.75, fontSize: rem(13) }}
+              >
+                {unread}
+              </Box>
+            )}
+          </ListItemButton>
+        </ListItem>
+        <ListItem disablePadding>
+          <ListItemButton
+            onClick={() => {
+              close();
+              visibility.showNavigator(NavigatorName.SETTINGS);
+            }}
+          >
+            <ListItemText primary={loc.common.settings} />
+          </ListItemButton>
+        </ListItem>
+        <ListItem disablePadding>
+          <ListItemButton onClick={() => void onSignOut()}>
+            <ListItemText primary={loc.menu.logout} />
+          </ListItemButton>
+        </ListItem>
       </List>
       <Divider />
       <Typography sx={{ px: 2, pt: 2, pb: 1, fontWeight: 700 }}>
         {loc.userProfileScreen.quickAddsLabel}
       </Typography>
-      <Stack direction="row" spacing={1} sx={{ px: 2, overflowX: 'auto', justifyContent: 'space-evenly' }}>
+      {/* Spaced evenly; a button that does not fit beside the others goes to the next row (with
+          large text), so none is squeezed until its label or icon runs past its edge. */}
+      <Box
+        data-testid="quick-adds"
+        sx={{ px: 2, pb: 2, display: 'flex', flexWrap: 'wrap', gap: 1, justifyContent: 'space-evenly' }}
+      >
         <Button
           variant="outlined"
           startIcon={<PersonAddAltOutlinedIcon />}
           onClick={onAddPerson}
-          sx={{ borderRadius: 8 }}
+          sx={quickAddSx}
         >
           {loc.appointments.personLabel}
         </Button>
@@ -140,7 +160,7 @@ export function AppDrawer({ close }: { close: () => void }) {
           variant="outlined"
           startIcon={<DirectionsCarOutlinedIcon />}
           onClick={onNewService}
-          sx={{ borderRadius: 8 }}
+          sx={quickAddSx}
         >
           {loc.newService.newServiceText}
         </Button>
@@ -149,12 +169,12 @@ export function AppDrawer({ close }: { close: () => void }) {
             variant="outlined"
             startIcon={<DescriptionOutlinedIcon />}
             onClick={() => onProfilePressed(ProfileTab.Documents, new AddDocumentShortcut())}
-            sx={{ borderRadius: 8 }}
+            sx={quickAddSx}
           >
             {loc.docUpload.document}
           </Button>
         )}
-      </Stack>
+      </Box>
     </Box>
   );
 }

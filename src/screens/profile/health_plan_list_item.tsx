@@ -2,7 +2,7 @@ import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import KeyboardArrowUpIcon from '@mui/icons-material/KeyboardArrowUp';
 import { Box, Dialog, DialogContent, IconButton, Typography } from '@mui/material';
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { useLoc } from '../../components/use_loc';
 import { Formatters } from '../../helpers/formatters';
 import type { HealthCoverageDetail } from '../../models/health_coverage/health_coverage_detail';
@@ -30,6 +30,7 @@ export function HealthPlanListItem({
 }: HealthPlanListItemProps) {
   const loc = useLoc();
   const [infoOpen, setInfoOpen] = useState(false);
+  const infoText = useId();
   const first = plans[0];
   if (!first) return null;
   const p = loc.userProfileScreen;
@@ -73,9 +74,10 @@ export function HealthPlanListItem({
           <IconButton aria-label="Information" onClick={() => setInfoOpen(true)}>
             <InfoOutlinedIcon sx={{ fontSize: rem(20) }} />
           </IconButton>
-          <Dialog open={infoOpen} onClose={() => setInfoOpen(false)}>
+          {/* The dialog has no title: its one text names it. */}
+          <Dialog open={infoOpen} onClose={() => setInfoOpen(false)} aria-labelledby={infoText}>
             <DialogContent>
-              <Typography>{p.healthCoverageDetailsInfo}</Typography>
+              <Typography id={infoText}>{p.healthCoverageDetailsInfo}</Typography>
             </DialogContent>
           </Dialog>
           <BenefitGroupWidget plans={plans} spendDown={spendDown} />

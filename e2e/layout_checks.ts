@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { settled } from './a11y';
 import { expect } from './fixtures';
 
 /** The smallest hit area a member's finger can be trusted with, in CSS pixels, each way. */
@@ -360,6 +361,7 @@ export async function expectLayoutHoldsAtBothTextSizes(
   screen: string,
   options: LayoutCheckOptions = {},
 ): Promise<void> {
+  await settled(page);
   await setRootTextScale(page, 1);
   await page.evaluate(() => window.scrollTo(0, 0));
   expect.soft(await layoutFindings(page, options), `${screen} at standard text size`).toEqual([]);

@@ -83,6 +83,10 @@ export async function walkSignedInScreens(
   await profile.getByRole('button', { name: 'Personal', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Personal', exact: true })).toBeVisible();
   await visit('personal');
+  await profile.getByRole('button', { name: 'Help: Physical Address' }).click();
+  await expect(sheet(page)).toBeVisible();
+  await visit('call-for-help dialog');
+  await closeSheet(page);
   await profile.getByRole('button', { name: 'Edit Mailing Address' }).click();
   await expect(sheet(page).getByRole('button', { name: 'Save' })).toBeVisible();
   await visit('mailing address editor');

@@ -42,7 +42,7 @@ function MenuEntry({ onClick, children }: { onClick: () => void; children: React
 }
 
 /** The app's main menu. */
-export function AppDrawer({ close }: { close: () => void }) {
+export function AppDrawer({ id, close }: { id?: string; close: () => void }) {
   const loc = useLoc();
   const registry = useRegistry();
   const nav = useNavigator();
@@ -80,7 +80,12 @@ export function AppDrawer({ close }: { close: () => void }) {
   };
 
   return (
-    <Box component="nav" aria-label="Main menu" sx={{ width: 300, bgcolor: '#fff', height: '100%', pt: 2 }}>
+    <Box
+      component="nav"
+      id={id}
+      aria-label="Main menu"
+      sx={{ width: 300, bgcolor: '#fff', height: '100%', pt: 2 }}
+    >
       <Box sx={{ px: 2, pb: 1 }}>
         <AppLogoWidget assetPath="images/qel-logo.svg" isSvg height={40} />
       </Box>

@@ -80,31 +80,34 @@ export async function walkSignedInScreens(
   await expect(page.getByRole('heading', { name: 'Profile' })).toBeVisible();
   await visit('profile');
 
-  await profile.getByRole('button', { name: 'Personal', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'Personal', exact: true })).toBeVisible();
-  await visit('personal');
-  await profile.getByRole('button', { name: 'Help: Physical Address' }).click();
-  await expect(sheet(page)).toBeVisible();
-  await visit('call-for-help dialog');
-  await closeSheet(page);
-  await profile.getByRole('button', { name: 'Edit Mailing Address' }).click();
-  await expect(sheet(page).getByRole('button', { name: 'Save' })).toBeVisible();
-  await visit('mailing address editor');
-  await closeSheet(page);
-  await profile.getByRole('button', { name: 'Edit Assistive Devices' }).first().click();
-  await expect(sheet(page).getByRole('button', { name: 'Save' })).toBeVisible();
-  await visit('assistive devices editor');
-  await closeSheet(page);
-  await back(page);
-
-  await profile.getByRole('button', { name: 'Contact', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'Contact', exact: true })).toBeVisible();
-  await visit('contact');
-  await profile.getByRole('button', { name: 'Edit Primary Phone Number' }).click();
-  await expect(sheet(page).getByRole('button', { name: 'Save' })).toBeVisible();
-  await visit('contact editor');
-  await closeSheet(page);
-  await back(page);
+  // Each section with its editor sheets, closed again without saving.
+  for (const [section, editors] of [
+    [
+      'Personal',
+      [
+        // The physical address is changed by a call: its help lists the plans' numbers.
+        ['Help: Physical Address', 'call-for-help dialog'],
+        ['Edit Mailing Address', 'mailing address editor'],
+        ['Edit Assistive Devices', 'assistive devices editor'],
+      ],
+    ],
+    ['Contact', [['Edit Primary Phone Number', 'contact editor']]],
+  ] as const) {
+    await profile.getByRole('button', { name: section, exact: true }).click();
+    await expect(page.getByRole('heading', { name: section, exact: true })).toBeVisible();
+    await visit(section.toLowerCase());
+    for (const [edit, name] of editors) {
+      await profile.getByRole('button', { name: edit }).first().click();
+      await expect(
+        sheet(page)
+          .getByRole('button', { name: /^(Save|Close)$/ })
+          .first(),
+      ).toBeVisible();
+      await visit(name);
+      await closeSheet(page);
+    }
+    await back(page);
+  }
 
   await profile.getByRole('button', { name: 'Health Coverage', exact: true }).click();
   await expect(profile.getByText('Person covered').first()).toBeVisible();

@@ -13,6 +13,7 @@ import {
   ListItemText,
   Typography,
 } from '@mui/material';
+import type { ReactNode } from 'react';
 import { AppLogoWidget } from '../components/app_logo_widget';
 import { useProvider, useRegistry } from '../components/provider_scope';
 import { useLoc } from '../components/use_loc';
@@ -32,8 +33,17 @@ import { rem } from '../theme/rem';
 // Never narrower than its label and icon; a label wraps only when the button alone is wider than the row.
 const quickAddSx = { borderRadius: 8, flex: '0 0 auto', maxWidth: '100%' } as const;
 
+/** One entry of the menu's list. */
+function MenuEntry({ onClick, children }: { onClick: () => void; children: ReactNode }) {
+  return (
+    <ListItem disablePadding>
+      <ListItemButton onClick={onClick}>{children}</ListItemButton>
+    </ListItem>
+  );
+}
+
 /** The app's main menu. */
-export function AppDrawer({ close }: { close: () => void }) {
+export function AppDrawer({ id, close }: { id?: string; close: () => void }) {
   const loc = useLoc();
   const registry = useRegistry();
   const nav = useNavigator();
@@ -47,6 +57,11 @@ export function AppDrawer({ close }: { close: () => void }) {
     if (tab) currentProfileSection()?.setTab(tab);
     visibility.showNavigator(NavigatorName.PROFILE);
     if (shortcut) visibility.shortcut = shortcut;
+  };
+
+  const closeThen = (action: () => void) => (): void => {
+    close();
+    action();
   };
 
   const onSignOut = async (): Promise<void> => {
@@ -66,77 +81,50 @@ export function AppDrawer({ close }: { close: () => void }) {
   };
 
   return (
-    <Box component="nav" aria-label="Main menu" sx={{ width: 300, bgcolor: '#fff', height: '100%', pt: 2 }}>
+    <Box
+      component="nav"
+      id={id}
+      aria-label="Main menu"
+      sx={{ width: 300, bgcolor: '#fff', height: '100%', pt: 2 }}
+    >
       <Box sx={{ px: 2, pb: 1 }}>
         <AppLogoWidget assetPath="images/qel-logo.svg" isSvg height={40} />
       </Box>
       <List>
-        <ListItem disablePadding>
-          <ListItemButton onClick={() => onProfilePressed()}>
-            <ListItemText
-              primary={loc.userProfileScreen.profile}
-              slotProps={{ primary: { sx: { fontWeight: 700 } } }}
-            />
-          </ListItemButton>
-        </ListItem>
-        <ListItem disablePadding>
-          <ListItemButton
-            onClick={() => {
-              close();
-              onProfilePressed();
-            }}
-          >
-            <ListItemIcon>
-              <PersonOutlinedIcon />
-            </ListItemIcon>
-            <ListItemText primary={fullName} />
-          </ListItemButton>
-        </ListItem>
+        <MenuEntry onClick={() => onProfilePressed()}>
+          <ListItemText
+            primary={loc.userProfileScreen.profile}
+            slotProps={{ primary: { sx: { fontWeight: 700 } } }}
+          />
+        </MenuEntry>
+        <MenuEntry onClick={closeThen(() => onProfilePressed())}>
+          <ListItemIcon>
+            <PersonOutlinedIcon />
+          </ListItemIcon>
+          <ListItemText primary={fullName} />
+        </MenuEntry>
         <Divider component="li" />
-        <ListItem disablePadding>
-          <ListItemButton
-            onClick={() => {
-              close();
-              visibility.showNavigator(NavigatorName.HOME);
-            }}
-          >
-            <ListItemText primary={loc.userProfileScreen.home} />
-          </ListItemButton>
-        </ListItem>
-        <ListItem disablePadding>
-          <ListItemButton
-            onClick={() => {
-              close();
-              void nav.push('notification_history_screen');
-            }}
-          >
-            <ListItemText primary={loc.userProfileScreen.notificationsLabel} />
-            {unread > 0 && (
-              <Box
-                component="span"
-                aria-label={`${unread} unread`}
-                sx={{ border: 1, borderColor: 'divider', borderRadius: 1, px: 0.75, fontSize: rem(13) }}
-              >
-                {unread}
-              </Box>
-            )}
-          </ListItemButton>
-        </ListItem>
-        <ListItem disablePadding>
-          <ListItemButton
-            onClick={() => {
-              close();
-              visibility.showNavigator(NavigatorName.SETTINGS);
-            }}
-          >
-            <ListItemText primary={loc.common.settings} />
-          </ListItemButton>
-        </ListItem>
-        <ListItem disablePadding>
-          <ListItemButton onClick={() => void onSignOut()}>
-            <ListItemText primary={loc.menu.logout} />
-          </ListItemButton>
-        </ListItem>
+        <MenuEntry onClick={closeThen(() => visibility.showNavigator(NavigatorName.HOME))}>
+          <ListItemText primary={loc.userProfileScreen.home} />
+        </MenuEntry>
+        <MenuEntry onClick={closeThen(() => void nav.push('notification_history_screen'))}>
+          <ListItemText primary={loc.userProfileScreen.notificationsLabel} />
+          {unread > 0 && (
+            <Box
+              component="span"
+              aria-label={`${unread} unread`}
+              sx={{ border: 1, borderColor: 'divider', borderRadius: 1, px: 0.75, fontSize: rem(13) }}
+            >
+              {unread}
+            </Box>
+          )}
+        </MenuEntry>
+        <MenuEntry onClick={closeThen(() => visibility.showNavigator(NavigatorName.SETTINGS))}>
+          <ListItemText primary={loc.common.settings} />
+        </MenuEntry>
+        <MenuEntry onClick={() => void onSignOut()}>
+          <ListItemText primary={loc.menu.logout} />
+        </MenuEntry>
       </List>
       <Divider />
       <Typography sx={{ px: 2, pt: 2, pb: 1, fontWeight: 700 }}>

@@ -1,7 +1,7 @@
 import MenuIcon from '@mui/icons-material/Menu';
 import NotificationsNoneIcon from '@mui/icons-material/NotificationsNone';
 import { AppBar, Badge, Box, Drawer, IconButton, Toolbar, type SxProps, type Theme } from '@mui/material';
-import { useState, type ReactNode } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import { Flavor, FlavorConfig } from '../app_flavor';
 import { BrandedAppLogoWidget } from '../components/branded_app_logo_widget';
 import { lazyPart } from '../components/lazy_part';
@@ -75,6 +75,7 @@ export function ScreenBase({
   // A menu left open when its screen is hidden (the Profile entry keeps it open while it switches
   // tabs) would keep the shown screen hidden from assistive technology, and come back later.
   const shown = useScreenShown();
+  const menuId = useId();
   if (!shown && drawerOpen) setDrawerOpen(false);
   const production = FlavorConfig.instance.flavor === Flavor.PRODUCTION;
   const chatBotEnabled = useProvider(RemoteConfigProvider, (p) => p.chatBotEnabled());
@@ -150,8 +151,14 @@ export function ScreenBase({
       </Box>
       {showDrawer && (
         // Kept inside the screen, so a drawer left open in a hidden tab stays hidden with it.
-        <Drawer open={drawerOpen} onClose={() => setDrawerOpen(false)} ModalProps={{ disablePortal: true }}>
-          <AppDrawer close={() => setDrawerOpen(false)} />
+        // The drawer is a dialog named by the menu inside it.
+        <Drawer
+          open={drawerOpen}
+          onClose={() => setDrawerOpen(false)}
+          ModalProps={{ disablePortal: true }}
+          slotProps={{ paper: { 'aria-labelledby': menuId } }}
+        >
+          <AppDrawer id={menuId} close={() => setDrawerOpen(false)} />
         </Drawer>
       )}
       {!production && DebugDrawer && <DebugDrawer />}

@@ -12,10 +12,10 @@ async function back(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Back' }).click();
 }
 
-/** Closes the sheet or dialog without saving: with its Close button when it has one. */
+/** Closes the sheet or dialog without saving: with its Close or Cancel button when it has one. */
 async function closeSheet(page: Page): Promise<void> {
-  const close = sheet(page).getByRole('button', { name: 'Close', exact: true });
-  if ((await close.count()) > 0) await close.click();
+  const close = sheet(page).getByRole('button', { name: /^(Close|Cancel)$/ });
+  if ((await close.count()) > 0) await close.first().click();
   else await page.keyboard.press('Escape');
   await expect(sheet(page)).toHaveCount(0);
 }

@@ -16,7 +16,10 @@ export function LabelValueEditRow({
     <Box sx={{ display: 'flex', alignItems: 'center', py: 1 }}>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontSize: rem(14), color: '#6B6B6E' }}>{label}</Typography>
-        <Typography sx={{ fontSize: rem(18), fontWeight: 400, mt: 0.5 }}>{value}</Typography>
+        {/* An e-mail address is one long word: it breaks where it must, for large text. */}
+        <Typography sx={{ fontSize: rem(18), fontWeight: 400, mt: 0.5, overflowWrap: 'anywhere' }}>
+          {value}
+        </Typography>
       </Box>
       {onEdit ? (
         <ButtonBase aria-label={`Edit ${label}`} onClick={onEdit} sx={{ p: 1, borderRadius: 1 }}>

@@ -39,9 +39,8 @@ export function HealthPlanListItem({
 
   const header = (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1.5 }}>
-      <Typography
-        sx={{ flex: 1, fontWeight: 700, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
-      >
+      {/* Wraps rather than cut the name short, for large text. */}
+      <Typography sx={{ flex: 1, minWidth: 0, fontWeight: 700, overflowWrap: 'anywhere' }}>
         {first.healthPlanName}
       </Typography>
       {collapsible ? expanded ? <KeyboardArrowUpIcon /> : <KeyboardArrowDownIcon /> : null}

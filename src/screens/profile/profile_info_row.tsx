@@ -36,7 +36,9 @@ export function ProfileInfoRow({
           </IconButton>
         ) : null}
       </Box>
-      <Typography sx={{ fontSize: rem(18), mt: 0.5, whiteSpace: 'pre-line' }}>{value}</Typography>
+      <Typography sx={{ fontSize: rem(18), mt: 0.5, whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>
+        {value}
+      </Typography>
     </Box>
   );
 }

@@ -1,7 +1,7 @@
 import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import KeyboardArrowUpIcon from '@mui/icons-material/KeyboardArrowUp';
 import { Box, CircularProgress, Divider, Link, Typography } from '@mui/material';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Error as ErrorPanel } from '../../components/error';
 import { useNotifier } from '../../components/provider_scope';
 import { useLoc } from '../../components/use_loc';
@@ -10,6 +10,7 @@ import type { ServiceLimit } from '../../models/health_coverage/service_limit';
 import { ServiceLimitDisplay } from '../../models/health_coverage/service_limit_display';
 import { asSemanticExpandableButton } from '../../widgets/semantics/semantics_extension';
 import { useServiceLimitsProvider } from './service_limits_scope';
+import { TOUCH_TARGET_PX } from '../../theme/app_themes';
 import { rem } from '../../theme/rem';
 
 const MAX_LINES = 3;
@@ -41,6 +42,18 @@ function ServiceLimitItem({ limit, expanded, overflows, onMeasured, onToggle }: 
     const el = textRef.current;
     if (!el || overflows !== undefined || !clamped) return;
     onMeasured(limit.ruleId, el.scrollHeight > el.clientHeight + 1);
+  }, [overflows, clamped, limit.ruleId, onMeasured]);
+  // Measured again when the clamped box changes size, as when the member's text size changes.
+  useEffect(() => {
+    const el = textRef.current;
+    if (!el || !clamped || typeof ResizeObserver === 'undefined') return;
+    let last = overflows;
+    const observer = new ResizeObserver(() => {
+      const now = el.scrollHeight > el.clientHeight + 1;
+      if (now !== last) onMeasured(limit.ruleId, (last = now));
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
   }, [overflows, clamped, limit.ruleId, onMeasured]);
 
   return (
@@ -153,7 +166,16 @@ export function ServiceLimitsWidget({ organizationId }: { organizationId: number
   const label = `${loc.userProfileScreen.serviceLimits}, ${expanded ? 'Expanded' : 'Collapsed'}`;
   const header = (
     // Only a picture: the one button around it takes the taps and speaks for it.
-    <Box sx={{ width: '100%', display: 'flex', justifyContent: 'space-between', py: 1 }}>
+    <Box
+      sx={{
+        width: '100%',
+        minHeight: TOUCH_TARGET_PX,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        py: 1,
+      }}
+    >
       <Typography sx={{ fontWeight: 700 }}>{loc.userProfileScreen.serviceLimits}</Typography>
       {expanded ? <KeyboardArrowUpIcon /> : <KeyboardArrowDownIcon />}
     </Box>

@@ -34,9 +34,17 @@ import { rem } from '../theme/rem';
 const quickAddSx = { borderRadius: 8, flex: '0 0 auto', maxWidth: '100%' } as const;
 
 /** One entry of the menu's list. */
-function MenuEntry({ onClick, children }: { onClick: () => void; children: ReactNode }) {
+function MenuEntry({
+  onClick,
+  divider = false,
+  children,
+}: {
+  onClick: () => void;
+  divider?: boolean;
+  children: ReactNode;
+}) {
   return (
-    <ListItem disablePadding>
+    <ListItem disablePadding divider={divider}>
       <ListItemButton onClick={onClick}>{children}</ListItemButton>
     </ListItem>
   );
@@ -97,13 +105,13 @@ export function AppDrawer({ id, close }: { id?: string; close: () => void }) {
             slotProps={{ primary: { sx: { fontWeight: 700 } } }}
           />
         </MenuEntry>
-        <MenuEntry onClick={closeThen(() => onProfilePressed())}>
+        {/* The line below the name is the entry's border: a list holds list items only. */}
+        <MenuEntry divider onClick={closeThen(() => onProfilePressed())}>
           <ListItemIcon>
             <PersonOutlinedIcon />
           </ListItemIcon>
           <ListItemText primary={fullName} />
         </MenuEntry>
-        <Divider component="li" />
         <MenuEntry onClick={closeThen(() => visibility.showNavigator(NavigatorName.HOME))}>
           <ListItemText primary={loc.userProfileScreen.home} />
         </MenuEntry>

@@ -170,6 +170,20 @@ export async function layoutFindings(page: Page, options: LayoutCheckOptions = {
         return { ...clip, left: Math.max(clip.left, 0), right: Math.min(clip.right, vw) };
       };
 
+      // Text cut to a few lines on purpose, with a control after it that shows the rest.
+      const truncatedWithExpander = (el: Element): boolean => {
+        for (let box: Element | null = el; box && box !== scope; box = box.parentElement) {
+          if (getComputedStyle(box).webkitLineClamp === 'none') continue;
+          let next = box.nextElementSibling;
+          for (; next; next = next.nextElementSibling) {
+            if (next.matches(CONTROLS) || next.querySelector(CONTROLS)) return true;
+          }
+          return false;
+        }
+        return false;
+      };
+      const CONTROLS = 'button, a[href], [role="button"], [role="link"]';
+
       const all = [...scope.querySelectorAll('*')].filter(shown);
 
       // Text: each line box of each text node.
@@ -196,7 +210,7 @@ export async function layoutFindings(page: Page, options: LayoutCheckOptions = {
               box.right > clip.right + TOLERANCE ||
               box.top < clip.top - TOLERANCE ||
               box.bottom > clip.bottom + TOLERANCE;
-            if (cut) {
+            if (cut && !truncatedWithExpander(el)) {
               const where = box.left < 0 || box.right > vw + TOLERANCE ? 'off screen' : 'clipped';
               findings.push(
                 `text ${where}: ${describe(el)} line ${fmt(box)} shown ${fmt(intersect(box, clip))}`,

@@ -93,7 +93,8 @@ export function AppDrawer({ id, close }: { id?: string; close: () => void }) {
       component="nav"
       id={id}
       aria-label="Main menu"
-      sx={{ width: 300, bgcolor: '#fff', height: '100%', pt: 2 }}
+      // Grows past the screen's height with large text; the drawer scrolls.
+      sx={{ width: 300, bgcolor: '#fff', minHeight: '100%', flexShrink: 0, pt: 2 }}
     >
       <Box sx={{ px: 2, pb: 1 }}>
         <AppLogoWidget assetPath="images/qel-logo.svg" isSvg height={40} />

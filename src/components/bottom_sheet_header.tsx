@@ -3,6 +3,7 @@ import { Box, IconButton, Tooltip, Typography } from '@mui/material';
 import { useModalRoute } from '../widgets/overlay/modal_route_context';
 import { useBottomSheetTitleId } from './bottom_sheet';
 import { useLoc } from '../widgets/use_loc';
+import { rem } from '../theme/rem';
 
 export interface BottomSheetHeaderProps {
   readonly title: string;
@@ -24,9 +25,10 @@ export function BottomSheetHeader({ title, onClose, titleId }: BottomSheetHeader
         id={titleId ?? sheetTitleId}
         component="h2"
         sx={{
-          fontSize: 20,
+          fontSize: rem(20),
           textAlign: 'center',
-          px: 5,
+          // Clear of the close button: 48 px wide, or its small icon and padding once text is large.
+          px: 'max(48px, calc(1.25rem + 10px))',
           display: '-webkit-box',
           WebkitLineClamp: 3,
           WebkitBoxOrient: 'vertical',

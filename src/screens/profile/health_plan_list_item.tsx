@@ -2,13 +2,14 @@ import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import KeyboardArrowUpIcon from '@mui/icons-material/KeyboardArrowUp';
 import { Box, Dialog, DialogContent, IconButton, Typography } from '@mui/material';
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { useLoc } from '../../widgets/use_loc';
 import { Formatters } from '../../helpers/formatters';
 import type { HealthCoverageDetail } from '../../models/health_coverage/health_coverage_detail';
 import { asSemanticExpandableButton } from '../../widgets/semantics/semantics_extension';
 import { BenefitGroupWidget } from './benefit_group_widget';
 import { HealthCoverageSectionWidget } from './health_coverage_section_widget';
+import { rem } from '../../theme/rem';
 
 export interface HealthPlanListItemProps {
   /** Non-empty, all of one health-plan organisation. */
@@ -29,6 +30,7 @@ export function HealthPlanListItem({
 }: HealthPlanListItemProps) {
   const loc = useLoc();
   const [infoOpen, setInfoOpen] = useState(false);
+  const infoText = useId();
   const first = plans[0];
   if (!first) return null;
   const p = loc.userProfileScreen;
@@ -37,9 +39,8 @@ export function HealthPlanListItem({
 
   const header = (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1.5 }}>
-      <Typography
-        sx={{ flex: 1, fontWeight: 700, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
-      >
+      {/* Wraps rather than cut the name short, for large text. */}
+      <Typography sx={{ flex: 1, minWidth: 0, fontWeight: 700, overflowWrap: 'anywhere' }}>
         {first.healthPlanName}
       </Typography>
       {collapsible ? expanded ? <KeyboardArrowUpIcon /> : <KeyboardArrowDownIcon /> : null}
@@ -70,11 +71,12 @@ export function HealthPlanListItem({
             ]}
           />
           <IconButton aria-label={loc.common.informationLabel} onClick={() => setInfoOpen(true)}>
-            <InfoOutlinedIcon sx={{ fontSize: 20 }} />
+            <InfoOutlinedIcon sx={{ fontSize: rem(20) }} />
           </IconButton>
-          <Dialog open={infoOpen} onClose={() => setInfoOpen(false)}>
+          {/* The dialog has no title: its one text names it. */}
+          <Dialog open={infoOpen} onClose={() => setInfoOpen(false)} aria-labelledby={infoText}>
             <DialogContent>
-              <Typography>{p.healthCoverageDetailsInfo}</Typography>
+              <Typography id={infoText}>{p.healthCoverageDetailsInfo}</Typography>
             </DialogContent>
           </Dialog>
           <BenefitGroupWidget plans={plans} spendDown={spendDown} />

@@ -1,7 +1,7 @@
 import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import KeyboardArrowUpIcon from '@mui/icons-material/KeyboardArrowUp';
-import { Box, ButtonBase, CircularProgress, Divider, Link, Typography } from '@mui/material';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { Box, CircularProgress, Divider, Link, Typography } from '@mui/material';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Error as ErrorPanel } from '../../components/error';
 import { useNotifier } from '../../components/provider_scope';
 import { useLoc } from '../../widgets/use_loc';
@@ -10,6 +10,8 @@ import type { ServiceLimit } from '../../models/health_coverage/service_limit';
 import { ServiceLimitDisplay } from '../../models/health_coverage/service_limit_display';
 import { asSemanticExpandableButton } from '../../widgets/semantics/semantics_extension';
 import { useServiceLimitsProvider } from './service_limits_scope';
+import { TOUCH_TARGET_PX } from '../../theme/app_themes';
+import { rem } from '../../theme/rem';
 
 const MAX_LINES = 3;
 
@@ -41,13 +43,25 @@ function ServiceLimitItem({ limit, expanded, overflows, onMeasured, onToggle }: 
     if (!el || overflows !== undefined || !clamped) return;
     onMeasured(limit.ruleId, el.scrollHeight > el.clientHeight + 1);
   }, [overflows, clamped, limit.ruleId, onMeasured]);
+  // Measured again when the clamped box changes size, as when the member's text size changes.
+  useEffect(() => {
+    const el = textRef.current;
+    if (!el || !clamped || typeof ResizeObserver === 'undefined') return;
+    let last = overflows;
+    const observer = new ResizeObserver(() => {
+      const now = el.scrollHeight > el.clientHeight + 1;
+      if (now !== last) onMeasured(limit.ruleId, (last = now));
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [overflows, clamped, limit.ruleId, onMeasured]);
 
   return (
     <Box sx={{ py: 1 }}>
       <Typography
         ref={textRef}
         sx={{
-          fontSize: 14,
+          fontSize: rem(14),
           ...(clamped
             ? {
                 display: '-webkit-box',
@@ -68,7 +82,7 @@ function ServiceLimitItem({ limit, expanded, overflows, onMeasured, onToggle }: 
           ),
         )}
       </Typography>
-      <Typography sx={{ fontSize: 14, fontWeight: 700 }}>
+      <Typography sx={{ fontSize: rem(14), fontWeight: 700 }}>
         ({limit.remainingCount} {loc.userProfileScreen.remaining})
       </Typography>
       {overflows ? (
@@ -151,14 +165,20 @@ export function ServiceLimitsWidget({ organizationId }: { organizationId: number
 
   const label = `${loc.userProfileScreen.serviceLimits}, ${expanded ? 'Expanded' : 'Collapsed'}`;
   const header = (
-    <ButtonBase
-      component="div"
-      tabIndex={-1}
-      sx={{ width: '100%', display: 'flex', justifyContent: 'space-between', py: 1 }}
+    // Only a picture: the one button around it takes the taps and speaks for it.
+    <Box
+      sx={{
+        width: '100%',
+        minHeight: TOUCH_TARGET_PX,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        py: 1,
+      }}
     >
       <Typography sx={{ fontWeight: 700 }}>{loc.userProfileScreen.serviceLimits}</Typography>
       {expanded ? <KeyboardArrowUpIcon /> : <KeyboardArrowDownIcon />}
-    </ButtonBase>
+    </Box>
   );
 
   return (

@@ -42,7 +42,11 @@ async function back(page: Page): Promise<void> {
 
 const itinerary = (page: Page) => page.locator('#detail-page-0');
 
-test.beforeEach(async ({ page }) => {
+test.beforeEach(async ({ page, request }) => {
+  // The series cancel is switched on for every test: none of the others repeats.
+  await request.post(`${SANDBOX_URL}/__sandbox/remote-config`, {
+    data: { member_recurring_trips_cancellation_enabled: true },
+  });
   await signInAs(page, 'ava.member');
   await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
 });
@@ -68,7 +72,7 @@ test('opens reservations of each kind with their stops', async ({ page }) => {
 test('the details switch shows the addresses and the bus route', async ({ page }) => {
   await open(page, 'publicTransit');
   await expect(itinerary(page).getByText('Walk', { exact: true })).toHaveCount(0);
-  await itinerary(page).getByRole('checkbox', { name: 'Show more details' }).check();
+  await itinerary(page).getByRole('switch', { name: 'Show more details' }).check();
   await expect(itinerary(page).getByText('Walk', { exact: true })).toBeVisible();
   await expect(itinerary(page).getByText('Line: Route 7 Duval')).toBeVisible();
   await expect(itinerary(page).getByText('Austin, TX 78704').first()).toBeVisible();
@@ -104,12 +108,7 @@ test('cancels one stop of a round trip', async ({ page }) => {
   await expect(page.locator('#detail-page-2').getByTestId('leg-card')).toHaveCount(1);
 });
 
-test('cancels a series after the typed confirmation', async ({ page, request }) => {
-  await request.post(`${SANDBOX_URL}/__sandbox/remote-config`, {
-    data: { member_recurring_trips_cancellation_enabled: true },
-  });
-  await page.reload();
-  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+test('cancels a series after the typed confirmation', async ({ page }) => {
   await open(page, 'series');
   await itinerary(page).getByRole('button', { name: 'Cancel Options' }).click();
   await itinerary(page).getByRole('button', { name: 'All Dates' }).click();

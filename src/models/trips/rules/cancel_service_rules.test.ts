@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizations } from '../../../l10n/app_localizations';
-import { Recurrence } from '../../ride_request/recurrence';
 import {
   cancelConfirmTexts,
   cancelRequestPlan,
@@ -8,7 +7,7 @@ import {
   resolveCancelSelection,
   type CancelSelectionInput,
 } from './cancel_service_rules';
-import { leg, reservationOf, setClock, tomorrowText, v5Leg } from './test_fixtures';
+import { leg, reservationOf, setClock, tomorrowText, v5Leg, weekly } from './test_fixtures';
 
 const loc = new AppLocalizations('en');
 
@@ -18,15 +17,6 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-const weekly = (startDate: string) =>
-  Recurrence.fromJson({
-    recurrenceId: 31,
-    recurrenceTypeID: 2,
-    startDate,
-    endDate: '2025-06-30T00:00:00',
-    interval: 1,
-    monday: true,
-  });
 
 describe('resolveCancelSelection', () => {
   const base: CancelSelectionInput = {

@@ -76,6 +76,13 @@ export function resolveCancelSelection(input: CancelSelectionInput): CancelSelec
   };
 }
 
+/** What is being cancelled: a series, the whole date, or some stops. */
+export interface CancelShape {
+  readonly isSeries: boolean;
+  readonly whole: boolean;
+  readonly count: number;
+}
+
 export interface CancelConfirmTexts {
   readonly title: string;
   readonly message: string;
@@ -85,7 +92,7 @@ export interface CancelConfirmTexts {
 export function cancelConfirmTexts(
   loc: AppLocalizations,
   reservation: Reservation,
-  outcome: { readonly isSeries: boolean; readonly whole: boolean; readonly count: number },
+  outcome: CancelShape,
 ): CancelConfirmTexts {
   const legs = loc.reservationLegs;
   if (outcome.isSeries) {
@@ -171,7 +178,7 @@ export interface CancelResult {
 export function cancelResultMessage(
   loc: AppLocalizations,
   result: CancelResult,
-  outcome: { readonly isSeries: boolean; readonly whole: boolean; readonly count: number },
+  outcome: CancelShape,
 ): string {
   const legs = loc.reservationLegs;
   if (!result.ok) {

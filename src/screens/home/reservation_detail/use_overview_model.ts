@@ -1,22 +1,15 @@
 import { useRegistry } from '../../../components/provider_scope';
 import type { Reservation } from '../../../models/trips/reservation';
-import type { GmrAutoSubmitTracker } from '../../../models/trips/rules/reservation_gmr_state';
 import {
   ReservationOverviewModel,
   type ReservationOverviewContext,
 } from '../../../models/trips/rules/reservation_overview_model';
 import { willCallConfigFrom } from '../../../models/trips/rules/will_call_config';
+import { GMRProvider } from '../../../providers/gmr/gmr_provider';
 import { OrgAttributesCache } from '../../../providers/org_attributes_cache';
 import { PersonCache } from '../../../providers/people/person_cache';
 import { RemoteConfigProvider } from '../../../providers/remote_config_provider';
 import { useLoc } from '../../../widgets/use_loc';
-
-// The home provider owns the auto-submit record once it is built; until then the detail keeps one.
-const attempted = new Set<number>();
-const autoSubmitTracker: GmrAutoSubmitTracker = {
-  hasAttemptedClaimAutoSubmit: (groupId) => attempted.has(groupId),
-  healClaimAutoSubmitAttempted: (groupId) => void attempted.add(groupId),
-};
 
 /** What the card model reads, from the app's providers, as they are now. */
 export function useOverviewContext(): ReservationOverviewContext {
@@ -26,7 +19,7 @@ export function useOverviewContext(): ReservationOverviewContext {
   return {
     personStore: registry.get(PersonCache),
     orgCache: registry.get(OrgAttributesCache),
-    gmrAutoSubmitTracker: autoSubmitTracker,
+    gmrAutoSubmitTracker: registry.get(GMRProvider),
     autoSubmitGmrClaimEnabled: remote.autoSubmitGMRClaimEnabled(),
     willCallConfig: willCallConfigFrom(remote),
     loc,

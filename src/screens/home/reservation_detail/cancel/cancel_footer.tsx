@@ -45,7 +45,6 @@ export function CancelFooter({
     <Button
       fullWidth
       variant="contained"
-      aria-disabled={mainLooksDisabled}
       sx={{ fontWeight: 'bold', minHeight: 48, ...(mainLooksDisabled ? greyed : redFilled) }}
       onClick={() => void handler.onCancelPressed(reservation, false)}
     >
@@ -90,7 +89,6 @@ export function CancelFooter({
               <Button
                 fullWidth
                 variant="outlined"
-                aria-disabled={allLooksDisabled}
                 sx={{ fontWeight: 'bold', minHeight: 48, ...(allLooksDisabled ? greyed : redOutline) }}
                 onClick={() => void handler.onCancelPressed(reservation, true)}
               >

@@ -94,7 +94,6 @@ function ConfirmCancelDialog({
         </Button>
         <Button
           variant="contained"
-          aria-disabled={!enabled}
           color={enabled ? 'primary' : 'inherit'}
           onClick={() => (enabled ? route.pop(true) : setShowError(true))}
           sx={{ minHeight: 48 }}

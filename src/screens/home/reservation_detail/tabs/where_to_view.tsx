@@ -137,13 +137,7 @@ function CancelServiceLayout({
   };
   return (
     <Box>
-      <Button
-        fullWidth
-        variant="outlined"
-        aria-disabled={inWindow}
-        sx={{ minHeight: 48, ...look }}
-        onClick={press}
-      >
+      <Button fullWidth variant="outlined" sx={{ minHeight: 48, ...look }} onClick={press}>
         {withOptions ? loc.reservationLegs.cancelOptions : loc.reservationLegs.cancelService}
       </Button>
       {!withOptions && open.length >= 2 ? (

@@ -12,7 +12,7 @@
  */
 
 import { SeedOrgIds } from './seed_organizations.ts';
-import { SeedPersonIds } from './seed_people.ts';
+import { SeedPersonIds, type JsonObject } from './seed_people.ts';
 
 export type SeedBackEnd = 'v1' | 'v5';
 
@@ -96,6 +96,13 @@ export interface SeedTripReservation {
   readonly planOrgId: number;
   readonly series: SeedSeries | null;
   readonly legs: SeedTripLeg[];
+  /**
+   * The zone the newer back end names on its legs; absent gives "Central Standard Time", null
+   * names none (the times are then the sandbox machine's wall clock, as the app reads them).
+   */
+  readonly timeZoneLabel?: string | null;
+  /** A public-transit booking's route, as the newer back end sends it in the leg's mode block. */
+  readonly transitRoute?: JsonObject;
 }
 
 export interface SeedHoliday {
@@ -111,6 +118,7 @@ export interface SeedTrips {
 
 export const TripModes = {
   GMR: { id: 1, name: 'GMR' },
+  PublicTransit: { id: 2, name: 'Public Transit' },
   Cab: { id: 3, name: 'Cab' },
   Paralift: { id: 4, name: 'Paralift' },
 } as const;
@@ -486,6 +494,111 @@ function weeklySeries(
   return out;
 }
 
+/**
+ * Ava's reservations of each kind the detail screen shows apart: three stops in a row, a bus ride
+ * with its route, and a ride within the hour in which the app no longer cancels.
+ */
+function detailKinds(today: Date, nowMinutes: number): SeedTripReservation[] {
+  const ids = new IdSource(30001);
+  const personId = SeedPersonIds.varnOnlyMember;
+  const [clinic, family, therapy] = [
+    places[0] ?? dialysisCenter,
+    places[1] ?? dialysisCenter,
+    places[2] ?? dialysisCenter,
+  ];
+  const reservation = (
+    offset: number,
+    mode: { id: number; name: string },
+    reason: { id: number; name: string },
+    stops: readonly [SeedPlace, SeedPlace][],
+    times: readonly { pickAt: number; appointmentAt?: number }[],
+    extra: Partial<SeedTripReservation> = {},
+  ): SeedTripReservation => {
+    const day = localDay(today, offset);
+    const groupId = ids.take();
+    return {
+      backEnd: 'v5',
+      personId,
+      date: day,
+      groupId,
+      number: `RA-${groupId}`,
+      mode,
+      reason,
+      planOrgId: planOrgOf('v5'),
+      series: null,
+      legs: stops.map(([pick, drop], n) => {
+        const id = ids.take();
+        const time = times[n] ?? { pickAt: 600 };
+        return {
+          id,
+          reservationId: 50000 + id,
+          requestId: 70000 + id,
+          providerTripId: `PT5-${id}`,
+          legOrder: n + 1,
+          status: 'booked',
+          pickTime: at(day, time.pickAt),
+          appointmentTime: time.appointmentAt === undefined ? null : at(day, time.appointmentAt),
+          isWillCall: false,
+          willCallReadyAt: null,
+          isReturnRide: n === stops.length - 1,
+          pick,
+          drop,
+          driver: null,
+          claim: null,
+        };
+      }),
+      ...extra,
+    };
+  };
+  const home1001 = home(personId);
+  const walk = { travelMode: 'WALKING', meters: 400, seconds: 300 };
+  const bus = {
+    travelMode: 'TRANSIT',
+    meters: 5200,
+    seconds: 1200,
+    busLineLongName: 'Route 7 Duval',
+    agency: 'Capital Metro',
+    startAddress: 'Congress & 5th',
+    departureTimeLocal: '09:05 AM',
+    arrivalTimeLocal: '09:25 AM',
+  };
+  return [
+    reservation(
+      3,
+      TripModes.Cab,
+      Reasons.checkup,
+      [
+        [home1001, family],
+        [family, therapy],
+        [therapy, home1001],
+      ],
+      [{ pickAt: 480, appointmentAt: 540 }, { pickAt: 600, appointmentAt: 660 }, { pickAt: 720 }],
+    ),
+    reservation(
+      5,
+      TripModes.PublicTransit,
+      Reasons.pharmacy,
+      [
+        [home1001, clinic],
+        [clinic, home1001],
+      ],
+      [{ pickAt: 540, appointmentAt: 570 }, { pickAt: 660 }],
+      { transitRoute: { isValid: true, startAddress: home1001.address1, transitRouteLegs: [walk, bus] } },
+    ),
+    reservation(
+      0,
+      TripModes.Cab,
+      Reasons.therapy,
+      [
+        [home1001, therapy],
+        [therapy, home1001],
+      ],
+      [{ pickAt: nowMinutes + 15, appointmentAt: nowMinutes + 40 }, { pickAt: nowMinutes + 120 }],
+      { timeZoneLabel: null },
+    ),
+  ];
+}
+
 function minutesOfDay(now: Date): number {
   return now.getHours() * 60 + now.getMinutes();
 }
@@ -504,6 +617,7 @@ export function seedTrips(now: Date): SeedTrips {
     ...reservationsOf(now, ids, 'v5', p.caregiver, standardPlans(minutes, 120)),
     ...reservationsOf(now, ids, 'v5', p.adultDependent, dependentPlans(0)),
     ...reservationsOf(now, ids, 'v5', p.minorDependent, dependentPlans(45)),
+    ...detailKinds(now, minutes),
   ];
   return {
     reservations,

@@ -244,7 +244,11 @@ function v5Leg(r: SeedTripReservation, leg: SeedTripLeg): JsonObject {
     ...legRoute(leg),
     ...performed(leg, 'reportedPickPerform', 'reportedDropPerform'),
     ...planAndClaim(r, leg),
-    serviceBookingsAttribute: { isReturnRide: leg.isReturnRide, timeZone: 'Central Standard Time' },
+    serviceBookingsAttribute: {
+      isReturnRide: leg.isReturnRide,
+      timeZone: r.timeZoneLabel === undefined ? 'Central Standard Time' : r.timeZoneLabel,
+      ...(r.transitRoute ? { tripModeV2: { transitRoute: r.transitRoute } } : {}),
+    },
     tripPerformAttribute: { willCallReadyAt: leg.willCallReadyAt },
   };
 }

@@ -25,4 +25,6 @@ export class HomeProvider extends ChangeNotifier {
   reset(): void {}
 
   stopPeriodicRefresh(): void {}
+
+  startPeriodicRefresh(): void {}
 }

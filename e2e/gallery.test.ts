@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { seriousViolations, settled } from './axe_scan';
+import { seriousViolations, settled } from './a11y';
 import { expect, test } from './fixtures';
 
 // Roles a member acts on; each needs a name a screen reader can say.

@@ -126,16 +126,17 @@ test('a second member on the same device sees none of the first member\'s data',
   // The second member's numbers come slowly: until they do, the help screen must not fall back
   // on the first member's.
   await request.post(`${SANDBOX_URL}/__sandbox/faults`, {
-    data: { path: '/membertrips/Member/v5/PlanTollFreeNumbers', delayMs: 3000, count: 2 },
+    data: { path: '/membertrips/Member/v1/PlanTollFreeNumbers', delayMs: 3000, count: 2 },
   });
-  await signInHere(page, 'cara.caregiver');
+  await signInHere(page, 'tom.tolvik');
   await expect(page.getByTestId('app-home')).toBeVisible();
   help = await openHelp();
   await expect(help.getByText('Loading...')).toBeVisible();
   await expect(help.getByText('Harbor Care Medicaid')).toHaveCount(0);
   await expect(help.getByText('Lakeside Community Plan')).toBeVisible();
-  await expect(help.getByText('Sunrise Health Plan')).toHaveCount(0);
+  await expect(help.getByText('Sunrise Health Plan')).toBeVisible();
   await expect(help.getByText('Harbor Care Medicaid')).toHaveCount(0);
+  await expect(help.getByText('Valley Senior Plan')).toHaveCount(0);
 });
 
 test.describe('inactivity', () => {

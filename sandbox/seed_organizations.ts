@@ -184,20 +184,25 @@ function buildOrganizations(): SeedOrganization[] {
 
 export const seedOrganizations: readonly SeedOrganization[] = buildOrganizations();
 
-/** The plans whose contact-centre numbers a person sees; anyone not listed sees the standard set. */
+/**
+ * The plans whose contact-centre numbers a person sees: the health plans of their coverage (the
+ * plans seeded in seed_people.ts), in the same order. Anyone not listed has no plan.
+ */
 export const tollFreePlansByPerson: ReadonlyMap<number, readonly number[]> = new Map([
-  [1001, [SeedOrgIds.sunrisePlan, SeedOrgIds.harborPlan]],
-  [1003, [SeedOrgIds.lakesidePlan]],
-  [1004, [SeedOrgIds.valleyPlan]],
+  [1001, [SeedOrgIds.harborPlan, SeedOrgIds.valleyPlan]],
+  [1002, [SeedOrgIds.harborPlan]],
+  [1003, [SeedOrgIds.harborPlan]],
+  [1004, [SeedOrgIds.harborPlan]],
+  [1005, [SeedOrgIds.sunrisePlan, SeedOrgIds.lakesidePlan]],
+  [1006, [SeedOrgIds.valleyPlan, SeedOrgIds.sunrisePlan]],
+  [1008, [SeedOrgIds.harborPlan]],
 ]);
-
-export const standardTollFreePlans: readonly number[] = [SeedOrgIds.sunrisePlan, SeedOrgIds.harborPlan];
 
 export function seedOrganization(organizationId: number): SeedOrganization | undefined {
   return seedOrganizations.find((o) => o.organizationId === organizationId);
 }
 
 export function tollFreePlansOf(personId: number): readonly SeedOrganization[] {
-  const ids = tollFreePlansByPerson.get(personId) ?? standardTollFreePlans;
+  const ids = tollFreePlansByPerson.get(personId) ?? [];
   return ids.map((id) => seedOrganization(id)).filter((o): o is SeedOrganization => o !== undefined);
 }

@@ -23,24 +23,41 @@ import { ChatBotIcon } from './screens/chat/chat_bot_icon';
 import { InactivityWarningHost } from './screens/login/inactivity_warning_host';
 import { SignInScreen } from './screens/login/sign_in_screen';
 import { AppOverlays } from './widgets/overlay/app_overlays';
-import { lazy, Suspense, useEffect } from 'react';
+import { useEffect } from 'react';
+import { lazyPart } from './components/lazy_part';
 
 // The signed-in app loads after the sign-in screen, which must come up fast.
-const AppHome = lazy(() => import('./screens/app_home').then((m) => ({ default: m.AppHome })));
-const BiometricsScreen = lazy(() =>
-  import('./screens/biometrics/biometrics_screen').then((m) => ({ default: m.BiometricsScreen })),
+const AppHome = lazyPart(
+  'AppHome',
+  () => import('./screens/app_home'),
+  (m) => m.AppHome,
 );
-const ChatBotWrapper = lazy(() =>
-  import('./screens/chat/chat_bot_wrapper').then((m) => ({ default: m.ChatBotWrapper })),
+const BiometricsScreen = lazyPart(
+  'BiometricsScreen',
+  () => import('./screens/biometrics/biometrics_screen'),
+  (m) => m.BiometricsScreen,
 );
-const ComponentGallery = lazy(() =>
-  import('./debug/component_gallery').then((m) => ({ default: m.ComponentGallery })),
+const ChatBotWrapper = lazyPart(
+  'ChatBotWrapper',
+  () => import('./screens/chat/chat_bot_wrapper'),
+  (m) => m.ChatBotWrapper,
+);
+const ComponentGallery = lazyPart(
+  'ComponentGallery',
+  () => import('./debug/component_gallery'),
+  (m) => m.ComponentGallery,
 );
 // The diagnostic tools load on their own, not with the sign-in screen.
-const NewServiceNavigator = lazy(() =>
-  import('./screens/new_service/new_service_navigator').then((m) => ({ default: m.NewServiceNavigator })),
+const NewServiceNavigator = lazyPart(
+  'NewServiceNavigator',
+  () => import('./screens/new_service/new_service_navigator'),
+  (m) => m.NewServiceNavigator,
 );
-const DebugDrawer = lazy(() => import('./debug/debug_drawer').then((m) => ({ default: m.DebugDrawer })));
+const DebugDrawer = lazyPart(
+  'DebugDrawer',
+  () => import('./debug/debug_drawer'),
+  (m) => m.DebugDrawer,
+);
 
 /** What every screen frame shows from the layers above navigation. */
 const screenFrameSlots: ScreenFrameSlots = { ChatIcon: ChatBotIcon, DebugDrawer, FlavorBanner };
@@ -156,38 +173,20 @@ export async function initMemberApp(registry: ProviderRegistry): Promise<boolean
 function buildRootRoute(route: RouteEntry) {
   switch (route.name) {
     case RootRoute.appHome:
-      return (
-        <Suspense fallback={null}>
-          <AppHome />
-        </Suspense>
-      );
+      return <AppHome />;
     case RootRoute.biometrics:
-      return (
-        <Suspense fallback={null}>
-          <BiometricsScreen />
-        </Suspense>
-      );
+      return <BiometricsScreen />;
     case RootRoute.chatBot:
-      return (
-        <Suspense fallback={null}>
-          <ChatBotWrapper />
-        </Suspense>
-      );
+      return <ChatBotWrapper />;
     case RootRoute.newService: {
       const args = route.arguments as NewServiceNavigatorArgs | undefined;
       // The booking entry always sends its start data; anything else shows nothing.
       if (!args?.initialData || !args.serviceDate) return null;
-      return (
-        <Suspense fallback={null}>
-          <NewServiceNavigator {...args} />
-        </Suspense>
-      );
+      return <NewServiceNavigator {...args} />;
     }
     default:
       return FlavorConfig.instance.flavor !== Flavor.PRODUCTION && window.location.hash === '#/gallery' ? (
-        <Suspense fallback={null}>
-          <ComponentGallery />
-        </Suspense>
+        <ComponentGallery />
       ) : (
         <SignInScreen />
       );

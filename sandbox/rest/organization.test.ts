@@ -76,16 +76,16 @@ describe('PlanTollFreeNumbers', () => {
     expect(res.status).toBe(200);
     expect(await res.json()).toEqual([
       {
-        tollFreeNumber: '8005550101',
-        organizationId: 2101,
-        organizationName: 'Sunrise Health Plan',
-        organizationCode: 'SHP',
-      },
-      {
         tollFreeNumber: '8005550102',
         organizationId: 2102,
         organizationName: 'Harbor Care Medicaid',
         organizationCode: 'HCM',
+      },
+      {
+        tollFreeNumber: '',
+        organizationId: 2103,
+        organizationName: 'Valley Senior Plan',
+        organizationCode: 'VSP',
       },
     ]);
   });
@@ -98,21 +98,21 @@ describe('PlanTollFreeNumbers', () => {
     }[];
     expect(own).toEqual([
       {
-        tollFreeNumber: '',
-        organizationId: 2103,
-        organizationName: 'Valley Senior Plan',
-        organizationCode: 'VSP',
+        tollFreeNumber: '8005550102',
+        organizationId: 2102,
+        organizationName: 'Harbor Care Medicaid',
+        organizationCode: 'HCM',
       },
     ]);
     const byCaregiver = await get('/membertrips/Member/v5/PlanTollFreeNumbers?memberPersonId=1004', 1003);
     expect(await byCaregiver.json()).toEqual(own);
   });
 
-  it('answers a person without a plan map with the standard set', async () => {
-    const numbers = (await (await get('/membertrips/Member/v1/PlanTollFreeNumbers', 1002)).json()) as {
+  it('answers a person without a plan with an empty list', async () => {
+    const numbers = (await (await get('/membertrips/Member/v1/PlanTollFreeNumbers', 1007)).json()) as {
       organizationId: number;
     }[];
-    expect(numbers.map((n) => n.organizationId)).toEqual([2101, 2102]);
+    expect(numbers.map((n) => n.organizationId)).toEqual([]);
   });
 
   it.each([

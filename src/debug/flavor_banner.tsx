@@ -1,6 +1,7 @@
 import { Box, type Theme } from '@mui/material';
 import { useRef } from 'react';
 import { FlavorConfig } from '../app_flavor';
+import { CORNER_BANNER_SIZE } from '../navigation/screen_frame_slots';
 import { useRibbonDoubleTap } from './use_ribbon_double_tap';
 
 /** A ribbon at the top corner naming the flavor, on pre-production builds. */
@@ -20,8 +21,8 @@ export function FlavorBanner() {
         position: 'fixed',
         top: 0,
         left: 0,
-        width: 50,
-        height: 50,
+        width: CORNER_BANNER_SIZE,
+        height: CORNER_BANNER_SIZE,
         overflow: 'hidden',
         pointerEvents: 'none',
         zIndex: (t: Theme) => t.zIndex.appBar + 1,

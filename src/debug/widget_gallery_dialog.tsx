@@ -1,11 +1,13 @@
 import CloseIcon from '@mui/icons-material/Close';
 import { Box, Dialog, IconButton } from '@mui/material';
-import { lazy, Suspense } from 'react';
 import { FlavorConfig } from '../app_flavor';
+import { lazyPart } from '../components/lazy_part';
 import { modalStack } from '../widgets/overlay/modal_stack';
 
-const ComponentGallery = lazy(() =>
-  import('./component_gallery').then((m) => ({ default: m.ComponentGallery })),
+const ComponentGallery = lazyPart(
+  'ComponentGallery',
+  () => import('./component_gallery'),
+  (m) => m.ComponentGallery,
 );
 
 function WidgetGalleryDialog({ onClose }: { onClose: () => void }) {
@@ -16,9 +18,7 @@ function WidgetGalleryDialog({ onClose }: { onClose: () => void }) {
           <CloseIcon />
         </IconButton>
       </Box>
-      <Suspense fallback={null}>
-        <ComponentGallery />
-      </Suspense>
+      <ComponentGallery />
     </Dialog>
   );
 }

@@ -7,12 +7,13 @@ import {
   Button,
   Divider,
   List,
+  ListItem,
   ListItemButton,
   ListItemIcon,
   ListItemText,
-  Stack,
   Typography,
 } from '@mui/material';
+import type { ReactNode } from 'react';
 import { AppLogoWidget } from '../components/app_logo_widget';
 import { showAddTypeOfPersonBottomSheet } from '../components/people/add_type_of_person_sheet';
 import { useProvider, useRegistry } from '../components/provider_scope';
@@ -32,8 +33,20 @@ import { useNavigator } from './navigator_view';
 import { currentProfileSection } from './profile_section_link';
 import { ProfileTab } from './profile_tab';
 
+// Never narrower than its label and icon; a label wraps only when the button alone is wider than the row.
+const quickAddSx = { borderRadius: 8, flex: '0 0 auto', maxWidth: '100%' } as const;
+
+/** One entry of the menu's list. */
+function MenuEntry({ onClick, children }: { onClick: () => void; children: ReactNode }) {
+  return (
+    <ListItem disablePadding>
+      <ListItemButton onClick={onClick}>{children}</ListItemButton>
+    </ListItem>
+  );
+}
+
 /** The app's main menu. */
-export function AppDrawer({ close }: { close: () => void }) {
+export function AppDrawer({ id, close }: { id?: string; close: () => void }) {
   const loc = useLoc();
   const registry = useRegistry();
   const nav = useNavigator();
@@ -47,6 +60,11 @@ export function AppDrawer({ close }: { close: () => void }) {
     if (tab) currentProfileSection()?.setTab(tab);
     visibility.showNavigator(NavigatorName.PROFILE);
     if (shortcut) visibility.shortcut = shortcut;
+  };
+
+  const closeThen = (action: () => void) => (): void => {
+    close();
+    action();
   };
 
   const onSignOut = async (): Promise<void> => {
@@ -77,6 +95,7 @@ export function AppDrawer({ close }: { close: () => void }) {
   return (
     <Box
       component="nav"
+      id={id}
       aria-label={loc.menu.mainMenuLabel}
       sx={{ width: 300, bgcolor: '#fff', height: '100%', pt: 2 }}
     >
@@ -84,38 +103,23 @@ export function AppDrawer({ close }: { close: () => void }) {
         <AppLogoWidget assetPath="images/qel-logo.svg" isSvg height={40} />
       </Box>
       <List>
-        <ListItemButton onClick={() => onProfilePressed()}>
+        <MenuEntry onClick={() => onProfilePressed()}>
           <ListItemText
             primary={loc.userProfileScreen.profile}
             slotProps={{ primary: { sx: { fontWeight: 700 } } }}
           />
-        </ListItemButton>
-        <ListItemButton
-          onClick={() => {
-            close();
-            onProfilePressed();
-          }}
-        >
+        </MenuEntry>
+        <MenuEntry onClick={closeThen(() => onProfilePressed())}>
           <ListItemIcon>
             <PersonOutlinedIcon />
           </ListItemIcon>
           <ListItemText primary={fullName} />
-        </ListItemButton>
-        <Divider />
-        <ListItemButton
-          onClick={() => {
-            close();
-            visibility.showNavigator(NavigatorName.HOME);
-          }}
-        >
+        </MenuEntry>
+        <Divider component="li" />
+        <MenuEntry onClick={closeThen(() => visibility.showNavigator(NavigatorName.HOME))}>
           <ListItemText primary={loc.userProfileScreen.home} />
-        </ListItemButton>
-        <ListItemButton
-          onClick={() => {
-            close();
-            void nav.push('notification_history_screen');
-          }}
-        >
+        </MenuEntry>
+        <MenuEntry onClick={closeThen(() => void nav.push('notification_history_screen'))}>
           <ListItemText primary={loc.userProfileScreen.notificationsLabel} />
           {unread > 0 && (
             <Box
@@ -126,29 +130,29 @@ export function AppDrawer({ close }: { close: () => void }) {
               {unread}
             </Box>
           )}
-        </ListItemButton>
-        <ListItemButton
-          onClick={() => {
-            close();
-            visibility.showNavigator(NavigatorName.SETTINGS);
-          }}
-        >
+        </MenuEntry>
+        <MenuEntry onClick={closeThen(() => visibility.showNavigator(NavigatorName.SETTINGS))}>
           <ListItemText primary={loc.common.settings} />
-        </ListItemButton>
-        <ListItemButton onClick={() => void onSignOut()}>
+        </MenuEntry>
+        <MenuEntry onClick={() => void onSignOut()}>
           <ListItemText primary={loc.menu.logout} />
-        </ListItemButton>
+        </MenuEntry>
       </List>
       <Divider />
       <Typography sx={{ px: 2, pt: 2, pb: 1, fontWeight: 700 }}>
         {loc.userProfileScreen.quickAddsLabel}
       </Typography>
-      <Stack direction="row" spacing={1} sx={{ px: 2, overflowX: 'auto', justifyContent: 'space-evenly' }}>
+      {/* Spaced evenly; a button that does not fit beside the others goes to the next row (with
+          large text), so none is squeezed until its label or icon runs past its edge. */}
+      <Box
+        data-testid="quick-adds"
+        sx={{ px: 2, pb: 2, display: 'flex', flexWrap: 'wrap', gap: 1, justifyContent: 'space-evenly' }}
+      >
         <Button
           variant="outlined"
           startIcon={<PersonAddAltOutlinedIcon />}
           onClick={onAddPerson}
-          sx={{ borderRadius: 8 }}
+          sx={quickAddSx}
         >
           {loc.appointments.personLabel}
         </Button>
@@ -156,7 +160,7 @@ export function AppDrawer({ close }: { close: () => void }) {
           variant="outlined"
           startIcon={<DirectionsCarOutlinedIcon />}
           onClick={onNewService}
-          sx={{ borderRadius: 8 }}
+          sx={quickAddSx}
         >
           {loc.newService.newServiceText}
         </Button>
@@ -165,12 +169,12 @@ export function AppDrawer({ close }: { close: () => void }) {
             variant="outlined"
             startIcon={<DescriptionOutlinedIcon />}
             onClick={() => onProfilePressed(ProfileTab.Documents, new AddDocumentShortcut())}
-            sx={{ borderRadius: 8 }}
+            sx={quickAddSx}
           >
             {loc.docUpload.document}
           </Button>
         )}
-      </Stack>
+      </Box>
     </Box>
   );
 }

@@ -4,6 +4,22 @@ import type { NavigatorState, RouteEntry } from './navigator';
 
 const NavigatorContext = createContext<NavigatorState | null>(null);
 const RouteContext = createContext<RouteEntry | null>(null);
+const ShownContext = createContext(true);
+
+/**
+ * Whether the screen that calls it is the one shown: false in a tab that is hidden or under the
+ * top of its stack. What such a screen keeps open (a menu) it closes, so it neither hides the
+ * shown screen from assistive technology nor comes back when the screen shows again.
+ */
+export function useScreenShown(): boolean {
+  return useContext(ShownContext);
+}
+
+/** Marks the part below as shown or hidden, for a container that hides its children itself. */
+export function ShownScope({ shown, children }: { shown: boolean; children: ReactNode }) {
+  const outer = useContext(ShownContext);
+  return <ShownContext value={outer && shown}>{children}</ShownContext>;
+}
 
 /** The navigator of the screen that calls it. */
 export function useNavigator(): NavigatorState {
@@ -44,7 +60,9 @@ export function NavigatorView({
             aria-hidden={!visible}
             style={{ display: visible ? 'contents' : 'none' }}
           >
-            <RouteContext.Provider value={route}>{build(route)}</RouteContext.Provider>
+            <ShownScope shown={visible}>
+              <RouteContext.Provider value={route}>{build(route)}</RouteContext.Provider>
+            </ShownScope>
           </div>
         );
       })}

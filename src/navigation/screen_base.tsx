@@ -1,20 +1,25 @@
 import MenuIcon from '@mui/icons-material/Menu';
 import NotificationsNoneIcon from '@mui/icons-material/NotificationsNone';
 import { AppBar, Badge, Box, Drawer, IconButton, Toolbar, type SxProps, type Theme } from '@mui/material';
-import { useState, type ReactNode, lazy, Suspense } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import { Flavor, FlavorConfig } from '../app_flavor';
 import { BrandedAppLogoWidget } from '../components/branded_app_logo_widget';
+import { lazyPart } from '../components/lazy_part';
 import { useProvider } from '../components/provider_scope';
 import { useLoc } from '../widgets/use_loc';
 import { AppConnectivityProvider } from '../providers/app_connectivity_provider';
 import { ConnectivityStatus } from '../providers/connectivity_status';
 import { NotificationHistoryProvider } from '../providers/notifications/notification_history_provider';
 import { RemoteConfigProvider } from '../providers/remote_config_provider';
-import { useNavigator } from './navigator_view';
-import { useScreenFrameSlots } from './screen_frame_slots';
+import { useNavigator, useScreenShown } from './navigator_view';
+import { CORNER_BANNER_SIZE, useScreenFrameSlots } from './screen_frame_slots';
 
 // The menu loads when first opened, not with the sign-in screen.
-const AppDrawer = lazy(() => import('./app_drawer').then((m) => ({ default: m.AppDrawer })));
+const AppDrawer = lazyPart(
+  'AppDrawer',
+  () => import('./app_drawer'),
+  (m) => m.AppDrawer,
+);
 
 export interface ScreenBaseProps {
   children: ReactNode;
@@ -67,9 +72,15 @@ export function ScreenBase({
   const nav = useNavigator();
   const offline = useProvider(AppConnectivityProvider, (p) => p.status === ConnectivityStatus.disconnected);
   const [drawerOpen, setDrawerOpen] = useState(false);
+  // A menu left open when its screen is hidden (the Profile entry keeps it open while it switches
+  // tabs) would keep the shown screen hidden from assistive technology, and come back later.
+  const shown = useScreenShown();
+  const menuId = useId();
+  if (!shown && drawerOpen) setDrawerOpen(false);
   const production = FlavorConfig.instance.flavor === Flavor.PRODUCTION;
   const chatBotEnabled = useProvider(RemoteConfigProvider, (p) => p.chatBotEnabled());
   const { ChatIcon, DebugDrawer, FlavorBanner } = useScreenFrameSlots();
+  const cornerBanner = !production && !hideAppBar && FlavorBanner !== undefined;
 
   let leadingControl = leading;
   if (!leadingControl && showDrawer) {
@@ -112,7 +123,11 @@ export function ScreenBase({
       {!hideAppBar && (
         <AppBar position="sticky" color="inherit" elevation={appBarElevation ?? 0}>
           <Toolbar sx={{ gap: 1 }}>
-            <Box sx={{ minWidth: 48, display: 'flex' }}>{leadingControl}</Box>
+            {/* Beside the corner banner, so that it covers none of the Back or menu button. The
+                toolbar's gutter and the button's start edge leave it 4 px from the frame's edge. */}
+            <Box sx={{ minWidth: 48, display: 'flex', ml: cornerBanner ? `${CORNER_BANNER_SIZE - 4}px` : 0 }}>
+              {leadingControl}
+            </Box>
             <Box
               sx={{ flex: 1, display: 'flex', justifyContent: centerAppBarTitle ? 'center' : 'flex-start' }}
             >
@@ -136,18 +151,18 @@ export function ScreenBase({
       </Box>
       {showDrawer && (
         // Kept inside the screen, so a drawer left open in a hidden tab stays hidden with it.
-        <Drawer open={drawerOpen} onClose={() => setDrawerOpen(false)} ModalProps={{ disablePortal: true }}>
-          <Suspense fallback={null}>
-            <AppDrawer close={() => setDrawerOpen(false)} />
-          </Suspense>
+        // The drawer is a dialog named by the menu inside it.
+        <Drawer
+          open={drawerOpen}
+          onClose={() => setDrawerOpen(false)}
+          ModalProps={{ disablePortal: true }}
+          slotProps={{ paper: { 'aria-labelledby': menuId } }}
+        >
+          <AppDrawer id={menuId} close={() => setDrawerOpen(false)} />
         </Drawer>
       )}
-      {!production && DebugDrawer && (
-        <Suspense fallback={null}>
-          <DebugDrawer />
-        </Suspense>
-      )}
-      {!production && !hideAppBar && FlavorBanner && <FlavorBanner />}
+      {!production && DebugDrawer && <DebugDrawer />}
+      {cornerBanner && <FlavorBanner />}
     </Box>
   );
 }

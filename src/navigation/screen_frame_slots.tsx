@@ -13,6 +13,9 @@ export interface ScreenFrameSlots {
   readonly FlavorBanner?: ComponentType;
 }
 
+/** The corner banner's square at the frame's top start corner, in CSS pixels. */
+export const CORNER_BANNER_SIZE = 50;
+
 const SlotsContext = createContext<ScreenFrameSlots>({});
 
 export function ScreenFrameSlotsScope({ slots, children }: { slots: ScreenFrameSlots; children: ReactNode }) {

@@ -46,7 +46,7 @@ describe('fetchPlanTollFreeNumbers', () => {
     const numbers = await new HelpRepository(new ApiBaseHelper(), helpSession).fetchPlanTollFreeNumbers();
     expect(get).toHaveBeenCalledWith(path);
     expect(numbers?.planTollFreeNumbers).toEqual([
-      { tollFreeNumber: '', organizationId: 2103, organizationName: 'Valley Senior Plan' },
+      { tollFreeNumber: '8005550102', organizationId: 2102, organizationName: 'Harbor Care Medicaid' },
     ]);
   });
 

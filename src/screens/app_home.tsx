@@ -6,7 +6,7 @@ import { useLoc } from '../widgets/use_loc';
 import { getLogger } from '../logging/logger';
 import { NavigatorName, navigatorNameOfTab, tabIndexOf } from '../models/navigation/navigator_name';
 import type { NavigatorState, RouteEntry } from '../navigation/navigator';
-import { NavigatorView } from '../navigation/navigator_view';
+import { NavigatorView, ShownScope } from '../navigation/navigator_view';
 import { navigatorKey, tabNavigator } from '../navigation/navigator_keys';
 import { RootRoute } from '../navigation/root_routes';
 import { NavigationObserver } from '../navigation/navigation_observer';
@@ -119,7 +119,9 @@ export function AppHome() {
               data-tab={tab.name}
               sx={{ display: i === selectedIndex ? 'block' : 'none' }}
             >
-              <NavigatorView navigator={tab.nav} build={tab.build} />
+              <ShownScope shown={i === selectedIndex}>
+                <NavigatorView navigator={tab.nav} build={tab.build} />
+              </ShownScope>
             </Box>
           ))}
           <Dialog open={updateOpen} onClose={() => setUpdateOpen(false)}>

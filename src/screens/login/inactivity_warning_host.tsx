@@ -21,7 +21,8 @@ export function InactivityWarningHost() {
     >
       <SnackbarContent
         role="alert"
-        sx={{ bgcolor: WARNING_RED, color: 'common.white', width: '100%' }}
+        // Black on this red reads at 6:1; white would reach only 3:1.
+        sx={{ bgcolor: WARNING_RED, color: 'common.black', width: '100%' }}
         message={
           <Box>
             <Typography sx={{ fontWeight: 700 }}>Are you still there?</Typography>

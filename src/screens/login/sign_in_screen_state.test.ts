@@ -208,7 +208,7 @@ describe('the post-sign-in sequence', () => {
     expect(session.isCaregiver).toBe(true);
     await vi.waitFor(() =>
       expect(help.planTollFreeNumbers?.planTollFreeNumbers.map((n) => n.organizationName)).toEqual([
-        'Lakeside Community Plan',
+        'Harbor Care Medicaid',
       ]),
     );
   });

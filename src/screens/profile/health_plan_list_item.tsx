@@ -2,7 +2,7 @@ import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import KeyboardArrowUpIcon from '@mui/icons-material/KeyboardArrowUp';
 import { Box, Dialog, DialogContent, IconButton, Typography } from '@mui/material';
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { useLoc } from '../../widgets/use_loc';
 import { Formatters } from '../../helpers/formatters';
 import type { HealthCoverageDetail } from '../../models/health_coverage/health_coverage_detail';
@@ -29,6 +29,7 @@ export function HealthPlanListItem({
 }: HealthPlanListItemProps) {
   const loc = useLoc();
   const [infoOpen, setInfoOpen] = useState(false);
+  const infoText = useId();
   const first = plans[0];
   if (!first) return null;
   const p = loc.userProfileScreen;
@@ -72,9 +73,10 @@ export function HealthPlanListItem({
           <IconButton aria-label={loc.common.informationLabel} onClick={() => setInfoOpen(true)}>
             <InfoOutlinedIcon sx={{ fontSize: 20 }} />
           </IconButton>
-          <Dialog open={infoOpen} onClose={() => setInfoOpen(false)}>
+          {/* The dialog has no title: its one text names it. */}
+          <Dialog open={infoOpen} onClose={() => setInfoOpen(false)} aria-labelledby={infoText}>
             <DialogContent>
-              <Typography>{p.healthCoverageDetailsInfo}</Typography>
+              <Typography id={infoText}>{p.healthCoverageDetailsInfo}</Typography>
             </DialogContent>
           </Dialog>
           <BenefitGroupWidget plans={plans} spendDown={spendDown} />

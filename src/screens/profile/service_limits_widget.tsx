@@ -1,6 +1,6 @@
 import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import KeyboardArrowUpIcon from '@mui/icons-material/KeyboardArrowUp';
-import { Box, ButtonBase, CircularProgress, Divider, Link, Typography } from '@mui/material';
+import { Box, CircularProgress, Divider, Link, Typography } from '@mui/material';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { Error as ErrorPanel } from '../../components/error';
 import { useNotifier } from '../../components/provider_scope';
@@ -151,14 +151,11 @@ export function ServiceLimitsWidget({ organizationId }: { organizationId: number
 
   const label = `${loc.userProfileScreen.serviceLimits}, ${expanded ? 'Expanded' : 'Collapsed'}`;
   const header = (
-    <ButtonBase
-      component="div"
-      tabIndex={-1}
-      sx={{ width: '100%', display: 'flex', justifyContent: 'space-between', py: 1 }}
-    >
+    // Only a picture: the one button around it takes the taps and speaks for it.
+    <Box sx={{ width: '100%', display: 'flex', justifyContent: 'space-between', py: 1 }}>
       <Typography sx={{ fontWeight: 700 }}>{loc.userProfileScreen.serviceLimits}</Typography>
       {expanded ? <KeyboardArrowUpIcon /> : <KeyboardArrowDownIcon />}
-    </ButtonBase>
+    </Box>
   );
 
   return (

@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
+import { expect } from './fixtures';
 
-/** Waits for the sheets and dialogs to finish moving in. */
+/** Waits for the sheets, dialogs and drawers to finish moving. */
 export async function settled(page: Page): Promise<void> {
-  // Spinners run forever; only the enter transitions have to end.
+  // Spinners run forever; only the transitions have to end.
   await page.waitForFunction(() =>
     document.getAnimations().every((a) => !(a instanceof CSSTransition) || a.playState !== 'running'),
   );
@@ -23,4 +24,9 @@ export async function seriousViolations(page: Page, where: string): Promise<stri
           .slice(0, 3)
           .join(' | ')}`,
     );
+}
+
+/** Fails when axe finds a serious or critical violation on the page as it stands. */
+export async function expectNoSeriousViolations(page: Page, where = page.url()): Promise<void> {
+  expect(await seriousViolations(page, where)).toEqual([]);
 }

@@ -1,0 +1,90 @@
+import {
+  createContext,
+  lazy,
+  Suspense,
+  useContext,
+  useState,
+  type ComponentType,
+  type LazyExoticComponent,
+} from 'react';
+import { getLogger } from '../logging/logger';
+import { Error as ErrorPanel } from './error';
+
+const RetryContext = createContext<() => void>(() => undefined);
+
+/** What stands in the place of a part whose code could not be fetched (offline, say). */
+function FailedPart() {
+  return <ErrorPanel onRetry={useContext(RetryContext)} />;
+}
+
+interface Attempt<P> {
+  failed: boolean;
+  readonly Loaded: LazyExoticComponent<ComponentType<P>>;
+}
+
+// Chromium's message for a failed dynamic import ends with the module's address.
+const FAILED_MODULE = /(https?:\/\/[^\s'"]+\.m?js)/;
+
+/**
+ * The module again after a failed load. The browser keeps the failure of an address for the page's
+ * life, so a retry asks for the failed address with a query of its own.
+ */
+async function importAgain<M>(failure: unknown, attempt: number, load: () => Promise<M>): Promise<M> {
+  const address = failure instanceof Error ? FAILED_MODULE.exec(failure.message)?.[1] : undefined;
+  // Only the app's own chunks are fetched again; any other address in a message is ignored.
+  if (!address || new URL(address).origin !== window.location.origin) return load();
+  const module: unknown = await import(/* @vite-ignore */ `${address}?retry=${attempt}`);
+  return module as M;
+}
+
+/**
+ * A part of a screen whose code loads on first use: `load` imports its module and `pick` takes the
+ * component from it. While it loads nothing shows; when it fails to load, the error panel takes its
+ * place and its retry loads it again, so the rest of the app stays usable. Errors of the loaded part
+ * itself are not caught here.
+ */
+export function lazyPart<M, P extends object>(
+  name: string,
+  load: () => Promise<M>,
+  pick: (module: M) => ComponentType<P>,
+): ComponentType<P> {
+  let attempts = 0;
+  let lastFailure: unknown = undefined;
+  const attempt = (): Attempt<P> => {
+    const n = attempts++;
+    const state: Attempt<P> = {
+      failed: false,
+      Loaded: lazy(async () => {
+        try {
+          return { default: pick(await (n === 0 ? load() : importAgain(lastFailure, n, load))) };
+        } catch (e) {
+          state.failed = true;
+          lastFailure = e;
+          getLogger('lazyPart').warning(`${name} did not load: ${String(e)}`);
+          return { default: FailedPart };
+        }
+      }),
+    };
+    return state;
+  };
+  // One load for every place the part is shown; a failed one is replaced on the next retry.
+  let current = attempt();
+
+  function LazyPart(props: P) {
+    const [shown, setShown] = useState(current);
+    const retry = (): void => {
+      if (current.failed) current = attempt();
+      setShown(current);
+    };
+    const { Loaded } = shown;
+    return (
+      <RetryContext value={retry}>
+        <Suspense fallback={null}>
+          <Loaded {...props} />
+        </Suspense>
+      </RetryContext>
+    );
+  }
+  LazyPart.displayName = `LazyPart(${name})`;
+  return LazyPart;
+}

@@ -126,4 +126,19 @@ export default tseslint.config(
   { files: ['src/providers/**/*.{ts,tsx}'], ignores: layerTests, rules: layerRules(providersZone) },
   { files: ['src/navigation/**/*.{ts,tsx}'], ignores: layerTests, rules: layerRules(navigationZone) },
   { files: ['src/widgets/**/*.{ts,tsx}'], ignores: layerTests, rules: layerRules(widgetsZone) },
+  // Text sizes follow the member's text-size setting: rem (`rem()` in src/theme/rem.ts), never
+  // pixels. The testers' corner ribbon is drawn at a fixed size and is no member's text.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/debug/flavor_banner.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "Property[key.name='fontSize'] > Literal[raw=/^[0-9]|px/]",
+          message: 'Give text sizes in rem, for example rem(16), so they grow with the phone\'s text size.',
+        },
+      ],
+    },
+  },
 );

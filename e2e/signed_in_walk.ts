@@ -85,6 +85,8 @@ export async function walkSignedInScreens(
     [
       'Personal',
       [
+        // The physical address is changed by a call: its help lists the plans' numbers.
+        ['Help: Physical Address', 'call-for-help dialog'],
         ['Edit Mailing Address', 'mailing address editor'],
         ['Edit Assistive Devices', 'assistive devices editor'],
       ],
@@ -96,7 +98,11 @@ export async function walkSignedInScreens(
     await visit(section.toLowerCase());
     for (const [edit, name] of editors) {
       await profile.getByRole('button', { name: edit }).first().click();
-      await expect(sheet(page).getByRole('button', { name: 'Save' })).toBeVisible();
+      await expect(
+        sheet(page)
+          .getByRole('button', { name: /^(Save|Close)$/ })
+          .first(),
+      ).toBeVisible();
       await visit(name);
       await closeSheet(page);
     }

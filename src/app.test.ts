@@ -71,6 +71,15 @@ describe('the app object', () => {
     },
   );
 
+  it("follows the phone's text size at start and on each return, not when going away", () => {
+    constructMemberApp(SecurityProvider.instance, registry());
+    expect(fake.textZoom.followCount).toBe(1);
+    fake.appLifecycle.emitState('paused');
+    expect(fake.textZoom.followCount).toBe(1);
+    fake.appLifecycle.emitState('resumed');
+    expect(fake.textZoom.followCount).toBe(2);
+  });
+
   it.each([
     [undefined, 'portrait'],
     ['Portrait', 'portrait'],

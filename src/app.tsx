@@ -84,14 +84,26 @@ function setLocale(languages: readonly string[]): void {
   }
 }
 
-/** Hooks the life cycle, every touch, the language and the first-run wipe; once per process. */
+function followDeviceTextSize(): void {
+  void platform()
+    .textZoom.followDeviceTextSize()
+    .catch((e: unknown) => log('._followDeviceTextSize').warning(String(e)));
+}
+
+/**
+ * Hooks the life cycle, every touch, the language, the text size and the first-run wipe; once per
+ * process.
+ */
 export function constructMemberApp(session: SecurityProvider, registry: ProviderRegistry): void {
   const p = platform();
   session.bindTimeOutServices({ exitToSignInScreen });
+  followDeviceTextSize();
   p.appLifecycle.onStateChange((state) => {
     log('.didChangeAppLifecycleState').fine(`${new Date().toISOString()} :::: ${state}`);
     if (state === 'resumed') {
       session.appResumedFromBackground();
+      // The member may have changed the phone's text size while away.
+      followDeviceTextSize();
       // A new version may have been released while the app was away.
       void registry
         .get(AppVersionProvider)

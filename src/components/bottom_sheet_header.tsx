@@ -3,6 +3,7 @@ import { Box, IconButton, Tooltip, Typography } from '@mui/material';
 import { useModalRoute } from '../widgets/overlay/modal_route_context';
 import { useBottomSheetTitleId } from './bottom_sheet';
 import { useLoc } from '../widgets/use_loc';
+import { rem } from '../theme/rem';
 
 export interface BottomSheetHeaderProps {
   readonly title: string;
@@ -24,7 +25,7 @@ export function BottomSheetHeader({ title, onClose, titleId }: BottomSheetHeader
         id={titleId ?? sheetTitleId}
         component="h2"
         sx={{
-          fontSize: 20,
+          fontSize: rem(20),
           textAlign: 'center',
           px: 5,
           display: '-webkit-box',

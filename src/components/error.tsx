@@ -8,6 +8,7 @@ import { callPhone } from '../widgets/call_phone';
 import { useLoc } from '../widgets/use_loc';
 import { ErrorHelpSourceContext, type ErrorHelpSource } from './error_help_source';
 import { Loading } from './loading';
+import { rem } from '../theme/rem';
 
 const RETRY = 'Retry';
 const UNEXPECTED = 'An unexpected error occurred, please try again';
@@ -50,16 +51,20 @@ function StandardMessage({ phoneNumber }: { phoneNumber: string | undefined }) {
   const shown = phoneNumber ? Formatters.formatPhoneNumber(phoneNumber) : '';
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
-      <Typography sx={{ fontSize: 18, textAlign: 'center' }}>{loc.common.genericErrorMessage}</Typography>
+      <Typography sx={{ fontSize: rem(18), textAlign: 'center' }}>
+        {loc.common.genericErrorMessage}
+      </Typography>
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <Typography sx={{ fontSize: 18, textAlign: 'center' }}>{loc.common.errorPleaseContact}</Typography>
+        <Typography sx={{ fontSize: rem(18), textAlign: 'center' }}>
+          {loc.common.errorPleaseContact}
+        </Typography>
         {phoneNumber ? (
           <ButtonBase
             onClick={dial}
             sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: 'primary.main' }}
           >
-            <PhoneIcon aria-hidden sx={{ fontSize: 16 }} />
-            <Typography component="span" sx={{ fontSize: 18, color: 'primary.main' }}>
+            <PhoneIcon aria-hidden sx={{ fontSize: rem(16) }} />
+            <Typography component="span" sx={{ fontSize: rem(18), color: 'primary.main' }}>
               {shown}
             </Typography>
           </ButtonBase>
@@ -94,7 +99,7 @@ export function Error({ messageView, onRetry }: ErrorProps) {
   if (status === Status.ERROR) {
     return (
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', p: 2 }}>
-        <Typography sx={{ fontSize: 18 }}>{UNEXPECTED}</Typography>
+        <Typography sx={{ fontSize: rem(18) }}>{UNEXPECTED}</Typography>
         <RetryButton onRetry={onRetry} />
       </Box>
     );

@@ -6,6 +6,7 @@ import { AppColors } from '../theme/app_colors';
 import { useModalRoute } from '../widgets/overlay/modal_route_context';
 import { useLoc } from '../widgets/use_loc';
 import { modalStack } from '../widgets/overlay/modal_stack';
+import { rem } from '../theme/rem';
 
 /** One body row: an optional leading mark ("•") and a paragraph. */
 export interface FullScreenDialogContentObject {
@@ -66,11 +67,11 @@ export function FullScreenDialogContent(props: FullScreenDialogContentProps) {
         {items.map((item, index) => (
           <Box key={index} sx={{ display: 'flex', alignItems: 'flex-start', mb: 1 }}>
             {item.leading ? (
-              <Typography aria-hidden sx={{ fontSize: 16, lineHeight: 1.55, mr: '5px' }}>
+              <Typography aria-hidden sx={{ fontSize: rem(16), lineHeight: 1.55, mr: '5px' }}>
                 {item.leading}
               </Typography>
             ) : null}
-            <Typography sx={{ fontSize: 16, lineHeight: 1.55, textAlign: 'left', flex: 1 }}>
+            <Typography sx={{ fontSize: rem(16), lineHeight: 1.55, textAlign: 'left', flex: 1 }}>
               {item.text}
             </Typography>
           </Box>

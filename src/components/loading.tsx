@@ -2,6 +2,7 @@ import { Box, CircularProgress, Typography } from '@mui/material';
 import { useId } from 'react';
 import { AppColors } from '../theme/app_colors';
 import { useLoc } from '../widgets/use_loc';
+import { rem } from '../theme/rem';
 
 /** Fills its area with "Loading..." and a spinner in the brand colour. */
 export function Loading() {
@@ -20,7 +21,7 @@ export function Loading() {
         justifyContent: 'center',
       }}
     >
-      <Typography id={textId} sx={{ fontSize: 24, color: AppColors.primaryBlue }}>
+      <Typography id={textId} sx={{ fontSize: rem(24), color: AppColors.primaryBlue }}>
         {loc.common.genericLoadingMessage}
       </Typography>
       <CircularProgress aria-labelledby={textId} sx={{ mt: 3, color: AppColors.primaryBlue }} />

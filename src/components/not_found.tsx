@@ -2,6 +2,7 @@ import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useLoc } from '../widgets/use_loc';
 import { assetUrl } from './app_images';
+import { rem } from '../theme/rem';
 
 /** The empty-result view: the not-found picture over the message. */
 export function NotFound({ messageView }: { messageView?: ReactNode }) {
@@ -23,7 +24,7 @@ export function NotFound({ messageView }: { messageView?: ReactNode }) {
         style={{ maxWidth: '100%', height: 'auto' }}
       />
       {messageView ?? (
-        <Typography component="p" sx={{ fontSize: 28, lineHeight: 1.3, textAlign: 'center' }}>
+        <Typography component="p" sx={{ fontSize: rem(28), lineHeight: 1.3, textAlign: 'center' }}>
           {loc.common.genericNotFoundMessage}
         </Typography>
       )}

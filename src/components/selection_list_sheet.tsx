@@ -9,6 +9,7 @@ import { WarningBox } from '../widgets/warning_box';
 import { showBottomSheet, useBottomSheetTitleId } from './bottom_sheet';
 import { TOO_MANY_PRESELECTED, type SelectionListSheetConfig } from './selection_list_sheet_config';
 import { useLoc } from '../widgets/use_loc';
+import { rem } from '../theme/rem';
 
 export interface SelectionListSheetProps<T> {
   readonly items: readonly SelectionListDataItem<T>[];
@@ -51,7 +52,11 @@ export function SelectionListSheet<T>({ items, config, titleId }: SelectionListS
   return (
     <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
       <Box sx={{ position: 'relative', px: 5 }}>
-        <Typography id={titleId ?? sheetTitleId} component="h2" sx={{ fontSize: 20, textAlign: 'center' }}>
+        <Typography
+          id={titleId ?? sheetTitleId}
+          component="h2"
+          sx={{ fontSize: rem(20), textAlign: 'center' }}
+        >
           {config.title}
         </Typography>
         <IconButton
@@ -68,7 +73,7 @@ export function SelectionListSheet<T>({ items, config, titleId }: SelectionListS
         </Box>
       ) : null}
       {config.subtitle ? (
-        <Typography sx={{ mt: warning ? 1 : 2, fontSize: 16 }}>{config.subtitle}</Typography>
+        <Typography sx={{ mt: warning ? 1 : 2, fontSize: rem(16) }}>{config.subtitle}</Typography>
       ) : null}
       <Box sx={{ mt: 2 }}>
         <SelectionList items={items} onItemPressed={onItemPressed} shrinkWrap />

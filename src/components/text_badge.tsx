@@ -1,4 +1,5 @@
 import { Box } from '@mui/material';
+import { rem } from '../theme/rem';
 
 /** A small grey label. */
 export function TextBadge({ text }: { text: string }) {
@@ -9,7 +10,7 @@ export function TextBadge({ text }: { text: string }) {
         display: 'inline-flex',
         justifyContent: 'center',
         alignItems: 'center',
-        fontSize: 12,
+        fontSize: rem(12),
         color: '#2A2A2A',
         bgcolor: '#F2F3F4',
         border: '1px solid #DCDDDE',

@@ -69,6 +69,7 @@ import { sendSemanticAnnouncement } from '../widgets/semantics/semantics_extensi
 import { snack } from '../widgets/snack/snack_messenger';
 import { TwoButtonRow } from '../widgets/two_button_row';
 import { WarningBox } from '../widgets/warning_box';
+import { rem } from '../theme/rem';
 
 /** One entry of the gallery: a title and the page it opens. */
 export interface GalleryStory {
@@ -301,7 +302,7 @@ function DisplayPage() {
       <Section title="Folding text">
         <ExpandableText
           text="Please wait at the main entrance of the clinic. The driver may arrive up to 15 minutes before or after the pickup time, and will wait five minutes before leaving."
-          style={{ fontSize: 16 }}
+          style={{ fontSize: rem(16) }}
         />
         <RoundedContainerWithElevation
           color={AppColors.white}

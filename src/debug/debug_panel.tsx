@@ -36,6 +36,7 @@ import {
   type LifespanCache,
 } from './debug_panel_settings';
 import { fakeRateMyRidePayload, showFakeRateMyRideDialog } from './fake_rate_my_ride_dialog';
+import { rem } from '../theme/rem';
 
 const digitsOnly = (text: string): string => text.replace(/\D/g, '');
 
@@ -86,7 +87,7 @@ async function fakeRateMyRide(): Promise<void> {
 
 function Heading({ children }: { children: ReactNode }) {
   return (
-    <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700 }}>
+    <Typography component="h2" sx={{ fontSize: rem(18), fontWeight: 700 }}>
       {children}
     </Typography>
   );
@@ -141,7 +142,7 @@ export function DebugPanel({ onClose }: { onClose: () => void }) {
           slotProps={{ htmlInput: { inputMode: 'numeric' } }}
           margin="dense"
         />
-        <Typography sx={{ fontSize: 13, mt: 1 }}>
+        <Typography sx={{ fontSize: rem(13), mt: 1 }}>
           The setting is stored and shown only: a web view cannot send the app’s traffic through a proxy. Set
           the proxy in the device’s Wi-Fi settings instead.
           {current ? ` Saved this run: ${String(current)}.` : ''}
@@ -169,7 +170,7 @@ export function DebugPanel({ onClose }: { onClose: () => void }) {
                 <Box
                   key={i}
                   component="pre"
-                  sx={{ fontFamily: 'monospace', fontSize: 12, m: 0, whiteSpace: 'pre-wrap' }}
+                  sx={{ fontFamily: 'monospace', fontSize: rem(12), m: 0, whiteSpace: 'pre-wrap' }}
                 >
                   {appReviewAttemptLine(a)}
                 </Box>

@@ -4,10 +4,11 @@ import { FlavorConfig } from '../app_flavor';
 import { modalStack } from '../widgets/overlay/modal_stack';
 import { currentBuildMode } from './build_mode';
 import { DeviceUtils, type AndroidDeviceInfo } from './device_utils';
+import { rem } from '../theme/rem';
 
 function Row({ label, value }: { label: string; value: string }) {
   return (
-    <Typography component="p" sx={{ fontSize: 14 }}>
+    <Typography component="p" sx={{ fontSize: rem(14) }}>
       <Box component="span" sx={{ fontWeight: 700 }}>
         {label}
       </Box>{' '}

@@ -14,10 +14,11 @@ import {
 import { useState } from 'react';
 import { TrafficInspector, type HttpTransaction } from '../networking/traffic_inspector';
 import { modalStack } from '../widgets/overlay/modal_stack';
+import { rem } from '../theme/rem';
 
 const mono = {
   fontFamily: 'monospace',
-  fontSize: 12,
+  fontSize: rem(12),
   whiteSpace: 'pre-wrap',
   wordBreak: 'break-all',
 } as const;
@@ -30,7 +31,7 @@ function Transaction({ tx }: { tx: HttpTransaction }) {
     <Accordion disableGutters>
       <AccordionSummary>
         <Box sx={{ minWidth: 0 }}>
-          <Typography sx={{ fontSize: 14, fontWeight: 700 }}>
+          <Typography sx={{ fontSize: rem(14), fontWeight: 700 }}>
             {tx.method} {tx.status ?? (tx.error ? 'failed' : '…')}
             {tx.durationMs === undefined ? '' : `  ${tx.durationMs} ms`}
           </Typography>
@@ -38,11 +39,11 @@ function Transaction({ tx }: { tx: HttpTransaction }) {
         </Box>
       </AccordionSummary>
       <AccordionDetails>
-        <Typography sx={{ fontWeight: 700, fontSize: 13 }}>Request headers</Typography>
+        <Typography sx={{ fontWeight: 700, fontSize: rem(13) }}>Request headers</Typography>
         <Box sx={mono}>{headers}</Box>
-        <Typography sx={{ fontWeight: 700, fontSize: 13, mt: 1 }}>Request body</Typography>
+        <Typography sx={{ fontWeight: 700, fontSize: rem(13), mt: 1 }}>Request body</Typography>
         <Box sx={mono}>{tx.requestBody ?? '(none)'}</Box>
-        <Typography sx={{ fontWeight: 700, fontSize: 13, mt: 1 }}>Response</Typography>
+        <Typography sx={{ fontWeight: 700, fontSize: rem(13), mt: 1 }}>Response</Typography>
         <Box sx={mono}>{tx.error ?? tx.responseBody ?? ''}</Box>
       </AccordionDetails>
     </Accordion>

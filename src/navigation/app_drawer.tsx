@@ -32,6 +32,7 @@ import { NavigatorName } from '../models/navigation/navigator_name';
 import { useNavigator } from './navigator_view';
 import { currentProfileSection } from './profile_section_link';
 import { ProfileTab } from './profile_tab';
+import { rem } from '../theme/rem';
 
 // Never narrower than its label and icon; a label wraps only when the button alone is wider than the row.
 const quickAddSx = { borderRadius: 8, flex: '0 0 auto', maxWidth: '100%' } as const;
@@ -125,7 +126,7 @@ export function AppDrawer({ id, close }: { id?: string; close: () => void }) {
             <Box
               component="span"
               aria-label={`${unread} unread`}
-              sx={{ border: 1, borderColor: 'divider', borderRadius: 1, px: 0.75, fontSize: 13 }}
+              sx={{ border: 1, borderColor: 'divider', borderRadius: 1, px: 0.75, fontSize: rem(13) }}
             >
               {unread}
             </Box>

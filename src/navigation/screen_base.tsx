@@ -13,6 +13,7 @@ import { NotificationHistoryProvider } from '../providers/notifications/notifica
 import { RemoteConfigProvider } from '../providers/remote_config_provider';
 import { useNavigator, useScreenShown } from './navigator_view';
 import { CORNER_BANNER_SIZE, useScreenFrameSlots } from './screen_frame_slots';
+import { rem } from '../theme/rem';
 
 // The menu loads when first opened, not with the sign-in screen.
 const AppDrawer = lazyPart(
@@ -97,7 +98,7 @@ export function ScreenBase({
   } else if (!leadingControl && nav.canPop) {
     leadingControl = (
       <IconButton edge="start" color="inherit" aria-label={loc.tripsScreen.back} onClick={() => nav.pop()}>
-        <Box component="span" aria-hidden sx={{ fontSize: 22, lineHeight: 1 }}>
+        <Box component="span" aria-hidden sx={{ fontSize: rem(22), lineHeight: 1 }}>
           ‹
         </Box>
       </IconButton>

@@ -13,6 +13,7 @@ import type { RemoteConfigBackend } from './remote_config/port';
 import type { ScreenOrientationLock } from './screen_orientation/port';
 import type { SecureStorage } from './secure_storage/port';
 import type { StoreVersionCheck } from './store_version/port';
+import type { TextZoom } from './text_zoom/port';
 import type { WebViews } from './web_view/port';
 
 /** The device services the app uses, one port each; start-up installs one set of implementations. */
@@ -34,6 +35,7 @@ export interface Platform {
   readonly webViews: WebViews;
   readonly biometrics: Biometrics;
   readonly localNotifications: LocalNotifications;
+  readonly textZoom: TextZoom;
 }
 
 let installed: Platform | undefined;

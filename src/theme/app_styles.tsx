@@ -1,6 +1,7 @@
 import { Box, type SxProps, type Theme } from '@mui/material';
 import type { CSSProperties, ReactNode } from 'react';
 import { AppColors } from './app_colors';
+import { rem } from './rem';
 
 type ButtonSx = SxProps<Theme>;
 
@@ -81,11 +82,11 @@ export const AppStyles = {
     return AppStyles.buttonBlueRoundedWithEnabling({ radius: 8 });
   },
 
-  labelSmall: { fontSize: 12, color: AppColors.smallLabel } satisfies CSSProperties,
-  labelMedium: { fontSize: 14, color: AppColors.mediumLabel } satisfies CSSProperties,
-  labelLarge: { fontSize: 16, color: AppColors.darkText } satisfies CSSProperties,
-  labelLargeSecondary: { fontSize: 16, color: AppColors.mediumLabel } satisfies CSSProperties,
-  labelXLarge: { fontSize: 18, color: AppColors.darkText } satisfies CSSProperties,
+  labelSmall: { fontSize: rem(12), color: AppColors.smallLabel } satisfies CSSProperties,
+  labelMedium: { fontSize: rem(14), color: AppColors.mediumLabel } satisfies CSSProperties,
+  labelLarge: { fontSize: rem(16), color: AppColors.darkText } satisfies CSSProperties,
+  labelLargeSecondary: { fontSize: rem(16), color: AppColors.mediumLabel } satisfies CSSProperties,
+  labelXLarge: { fontSize: rem(18), color: AppColors.darkText } satisfies CSSProperties,
 
   /** The round button of the app drawer: a four-colour gradient disc. */
   circleGradientButtonOuter: {

@@ -1,5 +1,6 @@
 import { createTheme, type Theme } from '@mui/material';
 import { AppColors } from './app_colors';
+import { rem } from './rem';
 
 declare module '@mui/material/styles' {
   interface Palette {
@@ -20,6 +21,14 @@ declare module '@mui/material/styles' {
  */
 export const APP_FONT_FAMILY = '"Avenir Next LT Pro", Roboto, "Helvetica Neue", Arial, sans-serif';
 
+/**
+ * The smallest hit area of anything a member taps, in CSS pixels each way: many members have
+ * limited dexterity. The drawn icon may stay smaller; the control around it takes the taps.
+ */
+export const TOUCH_TARGET_PX = 48;
+
+const touchTarget = { minWidth: TOUCH_TARGET_PX, minHeight: TOUCH_TARGET_PX } as const;
+
 /** The one light theme; every stored theme key yields it. */
 export function appThemeLightM3_2024(): Theme {
   return createTheme({
@@ -35,10 +44,11 @@ export function appThemeLightM3_2024(): Theme {
     },
     typography: {
       fontFamily: APP_FONT_FAMILY,
-      // The large, medium and small title styles.
-      h6: { fontSize: 18, fontWeight: 400 },
-      subtitle1: { fontSize: 16 },
-      subtitle2: { fontSize: 14 },
+      // The large, medium and small title styles; in rem, as MUI's own variants are, so that the
+      // member's text size scales them too.
+      h6: { fontSize: rem(18), fontWeight: 400 },
+      subtitle1: { fontSize: rem(16) },
+      subtitle2: { fontSize: rem(14) },
       button: { textTransform: 'none' },
     },
     components: {
@@ -57,12 +67,24 @@ export function appThemeLightM3_2024(): Theme {
       MuiCard: { styleOverrides: { root: { backgroundColor: 'transparent', boxShadow: 'none' } } },
       MuiFab: { styleOverrides: { root: { color: AppColors.white } } },
       MuiTabs: { styleOverrides: { indicator: { backgroundColor: AppColors.primaryBlue } } },
+      // Every pressable MUI control is a ButtonBase (icon buttons, buttons, list rows, switches,
+      // radios, checkboxes, tabs) and so are the app's own pressable rows and icons.
+      MuiButtonBase: { styleOverrides: { root: touchTarget } },
+      MuiListItemButton: { defaultProps: { alignItems: 'flex-start' } },
+      // MUI lets menu rows shrink on wider screens.
+      MuiMenuItem: { styleOverrides: { root: { minHeight: TOUCH_TARGET_PX } } },
+      // A link drawn as a button (a phone number to call) is tapped like one.
+      MuiLink: {
+        styleOverrides: {
+          button: { ...touchTarget, display: 'inline-flex', alignItems: 'center', textAlign: 'left' },
+        },
+      },
       MuiButton: {
         styleOverrides: {
           outlined: {
             backgroundColor: AppColors.white,
             color: AppColors.outlinedButtonText,
-            fontSize: 18,
+            fontSize: rem(18),
             fontFamily: APP_FONT_FAMILY,
             border: `1px solid ${AppColors.lightGreyBorder}`,
             borderRadius: 8,
@@ -71,11 +93,14 @@ export function appThemeLightM3_2024(): Theme {
         },
       },
       MuiListItem: { defaultProps: { alignItems: 'flex-start' } },
-      MuiListItemButton: { defaultProps: { alignItems: 'flex-start' } },
       MuiSwitch: {
         styleOverrides: {
+          // The standard track and thumb inside a 48 px high hit area: the thumb's tap area (the
+          // switch base) is 48x48 and the track keeps its place under it, off or on.
+          root: { width: 68, height: TOUCH_TARGET_PX, padding: '17px' },
           thumb: { color: AppColors.white },
           switchBase: {
+            padding: 14,
             color: AppColors.white,
             '&.Mui-checked': { color: AppColors.white },
             '&.Mui-checked + .MuiSwitch-track': {

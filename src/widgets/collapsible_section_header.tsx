@@ -3,6 +3,7 @@ import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import { ButtonBase, Typography } from '@mui/material';
 import { AppColors } from '../theme/app_colors';
 import { useLoc } from './use_loc';
+import { rem } from '../theme/rem';
 
 export interface CollapsibleSectionHeaderProps {
   readonly title: string;
@@ -25,7 +26,7 @@ export function CollapsibleSectionHeader({ title, isExpanded, onTap }: Collapsib
       <Typography
         aria-hidden
         sx={{
-          fontSize: 18,
+          fontSize: rem(18),
           fontWeight: 400,
           flex: 1,
           minWidth: 0,

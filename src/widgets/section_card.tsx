@@ -1,6 +1,7 @@
 import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
 import { Card, ListItemButton, ListItemText } from '@mui/material';
 import { AppColors } from '../theme/app_colors';
+import { rem } from '../theme/rem';
 
 /** An outlined white card holding a row with the title and a forward arrow; a tap runs `onTap`. */
 export function SectionCard({ title, onTap }: { title: string; onTap: () => void }) {
@@ -9,9 +10,9 @@ export function SectionCard({ title, onTap }: { title: string; onTap: () => void
       <ListItemButton onClick={onTap}>
         <ListItemText
           primary={title}
-          slotProps={{ primary: { sx: { fontSize: 18, color: AppColors.darkText } } }}
+          slotProps={{ primary: { sx: { fontSize: rem(18), color: AppColors.darkText } } }}
         />
-        <ArrowForwardIosIcon aria-hidden sx={{ fontSize: 16, color: AppColors.primaryBlue }} />
+        <ArrowForwardIosIcon aria-hidden sx={{ fontSize: rem(16), color: AppColors.primaryBlue }} />
       </ListItemButton>
     </Card>
   );

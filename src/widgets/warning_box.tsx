@@ -1,5 +1,6 @@
 import ErrorIcon from '@mui/icons-material/Error';
 import { Box, Typography } from '@mui/material';
+import { rem } from '../theme/rem';
 
 const WARNING_ORANGE = '#FA8C16';
 
@@ -18,7 +19,7 @@ export function WarningBox({ message, showBorder = false }: { message: string; s
       }}
     >
       <ErrorIcon aria-hidden sx={{ color: WARNING_ORANGE }} />
-      <Typography sx={{ fontSize: 16 }}>{message}</Typography>
+      <Typography sx={{ fontSize: rem(16) }}>{message}</Typography>
     </Box>
   );
 }

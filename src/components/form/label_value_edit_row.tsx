@@ -1,6 +1,7 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { assetUrl } from '../app_images';
 import { useLoc } from '../../widgets/use_loc';
+import { rem } from '../../theme/rem';
 
 /** A read-only label and value with, when `onEdit` is given, an edit button. */
 export function LabelValueEditRow({
@@ -16,8 +17,8 @@ export function LabelValueEditRow({
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', py: 1 }}>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontSize: 14, color: '#6B6B6E' }}>{label}</Typography>
-        <Typography sx={{ fontSize: 18, fontWeight: 400, mt: 0.5 }}>{value}</Typography>
+        <Typography sx={{ fontSize: rem(14), color: '#6B6B6E' }}>{label}</Typography>
+        <Typography sx={{ fontSize: rem(18), fontWeight: 400, mt: 0.5 }}>{value}</Typography>
       </Box>
       {onEdit ? (
         <ButtonBase

@@ -4,6 +4,7 @@ import type { TextEditingValue, TextInputFormatter } from '../../helpers/text_in
 import { useNotifier } from '../provider_scope';
 import { inputAttributesOf, KeyboardType } from './keyboard_type';
 import type { TextEditingController } from './text_editing_controller';
+import { rem } from '../../theme/rem';
 
 const TEAL = '#009688';
 
@@ -80,7 +81,7 @@ export function TextFieldComponent({
       inputRef={inputRef}
       slotProps={{
         input: { readOnly },
-        htmlInput: { ...inputAttributesOf(keyboardType), style: { padding: '10px 15px', fontSize: 15 } },
+        htmlInput: { ...inputAttributesOf(keyboardType), style: { padding: '10px 15px', fontSize: rem(15) } },
       }}
       sx={{
         '& .MuiOutlinedInput-notchedOutline': { borderColor: TEAL },

@@ -23,6 +23,7 @@ import { useEnclosingForm } from './app_form';
 import { inputAttributesOf, KeyboardType, type TextInputAction } from './keyboard_type';
 import type { TextEditingController } from './text_editing_controller';
 import { TextFieldRowLabel } from './text_field_row_label';
+import { rem } from '../../theme/rem';
 
 export const FieldColors = {
   hint: AppColors.fieldHint,
@@ -87,7 +88,7 @@ export function fieldOutlineSx(fillColor?: string) {
     '& .MuiInputBase-input::placeholder': { color: FieldColors.hint, fontWeight: 400, opacity: 1 },
     '& .MuiFormHelperText-root': {
       color: FieldColors.error,
-      fontSize: 12,
+      fontSize: rem(12),
       lineHeight: 1.2,
       mx: 0,
       display: '-webkit-box',
@@ -257,7 +258,7 @@ export function TextFieldRow(props: TextFieldRowProps) {
       {showRequiredText ? (
         <Typography
           id={requiredId}
-          sx={{ fontSize: 14, fontStyle: 'italic', color: FieldColors.requiredText }}
+          sx={{ fontSize: rem(14), fontStyle: 'italic', color: FieldColors.requiredText }}
         >
           {loc.common.requiredField}
         </Typography>

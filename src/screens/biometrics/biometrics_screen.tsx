@@ -8,6 +8,7 @@ import { ScreenBase } from '../../navigation/screen_base';
 import { SecurityProvider } from '../../providers/security_provider';
 import { AppStyles } from '../../theme/app_styles';
 import { snack } from '../../widgets/snack/snack_messenger';
+import { rem } from '../../theme/rem';
 
 interface OfferTexts {
   readonly title: string;
@@ -86,7 +87,7 @@ export function BiometricsScreen() {
         >
           {texts && (
             <>
-              <Typography component="h1" sx={{ fontWeight: 700, fontSize: 22 }}>
+              <Typography component="h1" sx={{ fontWeight: 700, fontSize: rem(22) }}>
                 {texts.title}
               </Typography>
               <Typography>{texts.subtitle}</Typography>

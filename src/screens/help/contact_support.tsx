@@ -1,6 +1,7 @@
 import { Box, Button, Typography } from '@mui/material';
 import { useLoc } from '../../widgets/use_loc';
 import { useNavigator } from '../../navigation/navigator_view';
+import { rem } from '../../theme/rem';
 
 const GREEN = '#2E7D32';
 
@@ -19,7 +20,7 @@ export function ContactSupport({ message }: { message: string }) {
         textAlign: 'center',
       }}
     >
-      <Typography sx={{ fontSize: 24, color: GREEN }}>{message}</Typography>
+      <Typography sx={{ fontSize: rem(24), color: GREEN }}>{message}</Typography>
       <Button variant="contained" sx={{ bgcolor: GREEN }} onClick={() => nav.pop()}>
         {loc.tripsScreen.back}
       </Button>

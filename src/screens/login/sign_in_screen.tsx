@@ -132,13 +132,13 @@ export function SignInScreen() {
             }}
             sx={{
               mt: 4,
-              width: 150,
-              height: 55,
+              minWidth: 150,
+              minHeight: 55,
               bgcolor: BUTTON_BLUE,
               '&:hover': { bgcolor: BUTTON_BLUE },
               whiteSpace: 'nowrap',
               overflow: 'hidden',
-              fontSize: 'clamp(12px, 4vw, 16px)',
+              fontSize: 'clamp(0.75rem, 4vw, 1rem)',
             }}
           >
             {bioEnabled ? loc.signInScreen.biometrics : loc.signInScreen.signIn}

@@ -12,6 +12,7 @@ import { UserProfileProvider } from '../../providers/profile/user_profile_provid
 import type { ModalRoute } from '../../widgets/overlay/modal_stack';
 import { AccommodationsViewType } from './accommodations_view_type';
 import { AssistiveDevicesConditionsSheetView } from './assistive_devices_conditions_sheet_view';
+import { rem } from '../../theme/rem';
 
 interface WidgetProps {
   readonly viewType: AccommodationsViewType;
@@ -82,12 +83,12 @@ export function AccommodationWidget(props: WidgetProps) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'flex-start', py: 1 }}>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontSize: 14, color: '#6B6B6E' }}>{props.label}</Typography>
+        <Typography sx={{ fontSize: rem(14), color: '#6B6B6E' }}>{props.label}</Typography>
         {props.values.length === 0 ? (
-          <Typography sx={{ fontSize: 18, mt: 0.5 }}>--</Typography>
+          <Typography sx={{ fontSize: rem(18), mt: 0.5 }}>--</Typography>
         ) : (
           props.values.map((value, i) => (
-            <Typography key={i} sx={{ fontSize: 18, mt: 0.5 }}>
+            <Typography key={i} sx={{ fontSize: rem(18), mt: 0.5 }}>
               {value}
             </Typography>
           ))

@@ -4,6 +4,7 @@ import { AppColors } from '../../theme/app_colors';
 import { AssistiveDevicesSection } from './assistive_devices_section';
 import { ProfileSectionCard } from './profile_section_card';
 import { ProfileSectionTitle } from './profile_section_title';
+import { rem } from '../../theme/rem';
 
 /** The wheelchair card: the switch and details, then an error line when one is given. */
 export function AssistiveDevicesCard(props: {
@@ -24,7 +25,7 @@ export function AssistiveDevicesCard(props: {
         onRemove={props.onRemove}
       />
       {props.errorText ? (
-        <Typography role="alert" sx={{ color: AppColors.cancelRed, fontSize: 12, mt: 1 }}>
+        <Typography role="alert" sx={{ color: AppColors.cancelRed, fontSize: rem(12), mt: 1 }}>
           {props.errorText}
         </Typography>
       ) : null}

@@ -15,6 +15,7 @@ import { AppColors } from '../../theme/app_colors';
 import { sendSemanticAnnouncement } from '../../widgets/semantics/semantics_extension';
 import { TwoButtonRow } from '../../widgets/two_button_row';
 import { AccommodationsViewType } from './accommodations_view_type';
+import { rem } from '../../theme/rem';
 
 const OXYGEN_DEVICE = 'portable oxygen in bag/cart';
 
@@ -151,7 +152,7 @@ export function AssistiveDevicesConditionsSheetView(props: AssistiveDevicesCondi
         ) : null}
       </Box>
       {failed ? (
-        <Typography role="alert" sx={{ color: AppColors.cancelRed, fontSize: 14, px: 2, pt: 1 }}>
+        <Typography role="alert" sx={{ color: AppColors.cancelRed, fontSize: rem(14), px: 2, pt: 1 }}>
           {loc.newService.saveError}
         </Typography>
       ) : null}

@@ -4,6 +4,7 @@ import { assetUrl } from '../../components/app_images';
 import { useLoc } from '../../widgets/use_loc';
 import type { SpecialNeedsInfo } from '../../models/ride_request/special_needs_info';
 import { ProfileInfoRow } from './profile_info_row';
+import { rem } from '../../theme/rem';
 
 /** The "Do you have a wheelchair?" switch with the wheelchair's details; the caller acts on edit and removal. */
 export function AssistiveDevicesSection({
@@ -34,8 +35,8 @@ export function AssistiveDevicesSection({
           slotProps={{ input: { 'aria-labelledby': questionId } }}
         />
         <Box id={questionId} sx={{ flex: 1 }}>
-          <Typography sx={{ fontSize: 16 }}>{p.doYouHaveWheelchairLabel}</Typography>
-          <Typography sx={{ fontSize: 14, color: 'grey.700' }}>
+          <Typography sx={{ fontSize: rem(16) }}>{p.doYouHaveWheelchairLabel}</Typography>
+          <Typography sx={{ fontSize: rem(14), color: 'grey.700' }}>
             {hasWheelchair ? loc.common.yesLabel : loc.common.no}
           </Typography>
         </Box>

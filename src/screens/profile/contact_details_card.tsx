@@ -6,13 +6,14 @@ import { ContactPref } from '../../models/profile/contact_pref';
 import { ContactToggle } from '../../models/profile/contact_toggle';
 import type { PersonContact } from '../../models/profile/person_contact';
 import { CustomSwitchListTile } from './custom_switch_list_tile';
+import { rem } from '../../theme/rem';
 
 const EMPTY = '--';
 
 function SectionTitle({ title }: { title: string }) {
   return (
     <>
-      <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18 }}>
+      <Typography component="h2" sx={{ fontWeight: 700, fontSize: rem(18) }}>
         {title}
       </Typography>
       <Divider sx={{ my: 1 }} />
@@ -21,7 +22,7 @@ function SectionTitle({ title }: { title: string }) {
 }
 
 function SubTitle({ title }: { title: string }) {
-  return <Typography sx={{ fontWeight: 700, fontSize: 14, mt: 1 }}>{title}</Typography>;
+  return <Typography sx={{ fontWeight: 700, fontSize: rem(14), mt: 1 }}>{title}</Typography>;
 }
 
 interface BlockProps {

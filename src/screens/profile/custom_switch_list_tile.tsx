@@ -1,4 +1,5 @@
 import { Box, Switch, Typography } from '@mui/material';
+import { rem } from '../../theme/rem';
 
 /** A switch followed by its title and, when given, a smaller grey subtitle. */
 export function CustomSwitchListTile({
@@ -21,8 +22,8 @@ export function CustomSwitchListTile({
         slotProps={{ input: { 'aria-label': label } }}
       />
       <Box aria-hidden sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontSize: 16 }}>{title}</Typography>
-        {subtitle ? <Typography sx={{ fontSize: 13, color: 'grey.600' }}>{subtitle}</Typography> : null}
+        <Typography sx={{ fontSize: rem(16) }}>{title}</Typography>
+        {subtitle ? <Typography sx={{ fontSize: rem(13), color: 'grey.600' }}>{subtitle}</Typography> : null}
       </Box>
     </Box>
   );

@@ -19,6 +19,7 @@ import type { ContactSaveResult } from '../../models/profile/contact_save_result
 import type { PersonContact } from '../../models/profile/person_contact';
 import { AppColors } from '../../theme/app_colors';
 import type { ModalRoute } from '../../widgets/overlay/modal_stack';
+import { rem } from '../../theme/rem';
 
 export interface EditContactDetailsModalProps {
   readonly name: string;
@@ -184,7 +185,7 @@ function EditContactDetailsSheet({
         />
       </AppForm>
       {saveError ? (
-        <Typography role="alert" sx={{ color: AppColors.cancelRed, fontSize: 14, mt: 2 }}>
+        <Typography role="alert" sx={{ color: AppColors.cancelRed, fontSize: rem(14), mt: 2 }}>
           {saveError}
         </Typography>
       ) : null}

@@ -14,6 +14,7 @@ import { useLoc } from '../../widgets/use_loc';
 import { PersonAddress } from '../../models/profile/person_address';
 import { AppColors } from '../../theme/app_colors';
 import type { ModalRoute } from '../../widgets/overlay/modal_stack';
+import { rem } from '../../theme/rem';
 
 export const STATE_CODES = [
   'AL',
@@ -261,7 +262,7 @@ function MailingAddressSheet({ route, props }: { route: ModalRoute; props: EditM
         </AppForm>
       )}
       {errorText ? (
-        <Typography role="alert" sx={{ color: AppColors.cancelRed, fontSize: 12, mt: 1 }}>
+        <Typography role="alert" sx={{ color: AppColors.cancelRed, fontSize: rem(12), mt: 1 }}>
           {errorText}
         </Typography>
       ) : null}

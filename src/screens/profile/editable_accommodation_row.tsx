@@ -1,6 +1,7 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { assetUrl } from '../../components/app_images';
 import { useLoc } from '../../widgets/use_loc';
+import { rem } from '../../theme/rem';
 
 /** A label over a value; with `onEdit`, an edit icon whose whole row area starts the edit. */
 export function EditableAccommodationRow({
@@ -16,8 +17,8 @@ export function EditableAccommodationRow({
   const content = (
     <>
       <Box sx={{ flex: 1, minWidth: 0, textAlign: 'left' }}>
-        <Typography sx={{ fontSize: 14, color: '#6B6B6E' }}>{label}</Typography>
-        <Typography sx={{ fontSize: 18, mt: 0.5 }}>{value}</Typography>
+        <Typography sx={{ fontSize: rem(14), color: '#6B6B6E' }}>{label}</Typography>
+        <Typography sx={{ fontSize: rem(18), mt: 0.5 }}>{value}</Typography>
       </Box>
       {onEdit ? <img src={assetUrl('images/edit.svg')} alt="" width={24} height={24} /> : null}
     </>

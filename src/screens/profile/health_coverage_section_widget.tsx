@@ -1,5 +1,6 @@
 import { Box, Divider, Typography } from '@mui/material';
 import { semanticFieldValueLabel } from '../../widgets/semantics/semantics_extension';
+import { rem } from '../../theme/rem';
 
 /** A plain label and value for a detail row. */
 export interface LabelValue {
@@ -21,7 +22,7 @@ export function HealthCoverageSectionWidget({
     <Box sx={{ display: 'flex', flexDirection: 'column' }}>
       {title ? (
         <>
-          <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16, mt: 1 }}>
+          <Typography component="h2" sx={{ fontWeight: 700, fontSize: rem(16), mt: 1 }}>
             {title}
           </Typography>
           <Divider sx={{ mx: 2, my: 1 }} />
@@ -34,10 +35,10 @@ export function HealthCoverageSectionWidget({
           aria-label={semanticFieldValueLabel(row.label, row.value, EMPTY)}
           sx={{ py: 0.75 }}
         >
-          <Typography aria-hidden sx={{ fontSize: 12, color: '#6B6B6E' }}>
+          <Typography aria-hidden sx={{ fontSize: rem(12), color: '#6B6B6E' }}>
             {row.label}
           </Typography>
-          <Typography aria-hidden sx={{ fontSize: 16, whiteSpace: 'pre-line' }}>
+          <Typography aria-hidden sx={{ fontSize: rem(16), whiteSpace: 'pre-line' }}>
             {row.value.length === 0 ? EMPTY : row.value}
           </Typography>
         </Box>

@@ -9,6 +9,7 @@ import type { HealthCoverageDetail } from '../../models/health_coverage/health_c
 import { asSemanticExpandableButton } from '../../widgets/semantics/semantics_extension';
 import { BenefitGroupWidget } from './benefit_group_widget';
 import { HealthCoverageSectionWidget } from './health_coverage_section_widget';
+import { rem } from '../../theme/rem';
 
 export interface HealthPlanListItemProps {
   /** Non-empty, all of one health-plan organisation. */
@@ -71,7 +72,7 @@ export function HealthPlanListItem({
             ]}
           />
           <IconButton aria-label={loc.common.informationLabel} onClick={() => setInfoOpen(true)}>
-            <InfoOutlinedIcon sx={{ fontSize: 20 }} />
+            <InfoOutlinedIcon sx={{ fontSize: rem(20) }} />
           </IconButton>
           {/* The dialog has no title: its one text names it. */}
           <Dialog open={infoOpen} onClose={() => setInfoOpen(false)} aria-labelledby={infoText}>

@@ -1,6 +1,7 @@
 import HelpOutlineIcon from '@mui/icons-material/HelpOutlineOutlined';
 import { Box, IconButton, Typography } from '@mui/material';
 import { useLoc } from '../../widgets/use_loc';
+import { rem } from '../../theme/rem';
 
 /** A label over a value, with a help icon at the end of the label line when asked. */
 export function ProfileInfoRow({
@@ -21,7 +22,7 @@ export function ProfileInfoRow({
         <Typography
           sx={{
             flex: 1,
-            fontSize: 14,
+            fontSize: rem(14),
             color: '#6B6B6E',
             display: '-webkit-box',
             WebkitLineClamp: 2,
@@ -42,7 +43,7 @@ export function ProfileInfoRow({
           </IconButton>
         ) : null}
       </Box>
-      <Typography sx={{ fontSize: 18, mt: 0.5, whiteSpace: 'pre-line' }}>{value}</Typography>
+      <Typography sx={{ fontSize: rem(18), mt: 0.5, whiteSpace: 'pre-line' }}>{value}</Typography>
     </Box>
   );
 }

@@ -14,6 +14,7 @@ import { appBarBottomBorder } from '../../widgets/app_bar_bottom_border';
 import { ProfileScreenTitle } from './profile_screen_title';
 import { profileSections, profileTabLabel } from './profile_tab';
 import { SectionCard } from '../../widgets/section_card';
+import { rem } from '../../theme/rem';
 
 /** The Profile tab's root: the member's name and one card per profile section. */
 export function ProfileSection() {
@@ -62,7 +63,7 @@ export function ProfileSection() {
       appBarBottom={appBarBottomBorder({ color: AppColors.primaryBlue })}
     >
       <Box sx={{ flex: 1, overflowY: 'auto', p: 2 }}>
-        <Typography component="h2" sx={{ fontSize: 22, fontWeight: 700, mb: 2, minHeight: '1.5em' }}>
+        <Typography component="h2" sx={{ fontSize: rem(22), fontWeight: 700, mb: 2, minHeight: '1.5em' }}>
           {userFullName}
         </Typography>
         <Stack spacing={1} component="ul" sx={{ listStyle: 'none', p: 0, m: 0 }}>

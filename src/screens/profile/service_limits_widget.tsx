@@ -10,6 +10,7 @@ import type { ServiceLimit } from '../../models/health_coverage/service_limit';
 import { ServiceLimitDisplay } from '../../models/health_coverage/service_limit_display';
 import { asSemanticExpandableButton } from '../../widgets/semantics/semantics_extension';
 import { useServiceLimitsProvider } from './service_limits_scope';
+import { rem } from '../../theme/rem';
 
 const MAX_LINES = 3;
 
@@ -47,7 +48,7 @@ function ServiceLimitItem({ limit, expanded, overflows, onMeasured, onToggle }: 
       <Typography
         ref={textRef}
         sx={{
-          fontSize: 14,
+          fontSize: rem(14),
           ...(clamped
             ? {
                 display: '-webkit-box',
@@ -68,7 +69,7 @@ function ServiceLimitItem({ limit, expanded, overflows, onMeasured, onToggle }: 
           ),
         )}
       </Typography>
-      <Typography sx={{ fontSize: 14, fontWeight: 700 }}>
+      <Typography sx={{ fontSize: rem(14), fontWeight: 700 }}>
         ({limit.remainingCount} {loc.userProfileScreen.remaining})
       </Typography>
       {overflows ? (

@@ -1,6 +1,7 @@
 import CloseIcon from '@mui/icons-material/Close';
 import { Box, IconButton, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
+import { rem } from '../../theme/rem';
 
 const ORANGE = '#FA8C16';
 
@@ -35,8 +36,8 @@ export function TripAlertBanner({
         {icon}
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        {title ? <Typography sx={{ fontSize: 16, fontWeight: 700 }}>{title}</Typography> : null}
-        <Typography sx={{ fontSize: 14 }}>{message}</Typography>
+        {title ? <Typography sx={{ fontSize: rem(16), fontWeight: 700 }}>{title}</Typography> : null}
+        <Typography sx={{ fontSize: rem(14) }}>{message}</Typography>
       </Box>
       {onClose ? (
         <IconButton size="small" aria-label="Close banner" onClick={onClose} sx={{ color: 'grey.600' }}>

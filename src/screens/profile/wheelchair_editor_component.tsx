@@ -41,6 +41,7 @@ import { snack } from '../../widgets/snack/snack_messenger';
 import { TwoButtonRow } from '../../widgets/two_button_row';
 import { showConfirmDialog } from './profile_sheet';
 import type { WheelchairEditorSaveMode } from './wheelchair_editor_save_mode';
+import { rem } from '../../theme/rem';
 
 const SCOOTER = 'Scooter';
 
@@ -108,8 +109,8 @@ function SwitchRow({
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, py: 1 }}>
       <Box id={questionId} sx={{ flex: 1 }}>
-        <Typography sx={{ fontSize: 16 }}>{question}</Typography>
-        <Typography sx={{ fontSize: 14, color: 'grey.700' }}>{answerFor(value)}</Typography>
+        <Typography sx={{ fontSize: rem(16) }}>{question}</Typography>
+        <Typography sx={{ fontSize: rem(14), color: 'grey.700' }}>{answerFor(value)}</Typography>
       </Box>
       <Switch
         checked={value}
@@ -131,7 +132,7 @@ function TypePicker({ route, types }: { route: ModalRoute<string>; types: readon
   return (
     <Box sx={{ p: 2 }}>
       <Box sx={{ position: 'relative', mb: 1 }}>
-        <Typography component="h2" sx={{ fontSize: 20, textAlign: 'center', px: 5 }}>
+        <Typography component="h2" sx={{ fontSize: rem(20), textAlign: 'center', px: 5 }}>
           {loc.accommodations.wheelChairTypeLabel}
         </Typography>
         <Tooltip title={loc.common.closeCaption}>
@@ -291,11 +292,11 @@ export function WheelchairEditorComponent(props: WheelchairEditorComponentProps)
             aria-hidden
             sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: 'grey.400', mx: 'auto', mb: 1 }}
           />
-          <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700 }}>
+          <Typography component="h2" sx={{ fontSize: rem(20), fontWeight: 700 }}>
             {loc.summary.wheelchairLabel}
           </Typography>
           {askHasWheelchair && hasWheelchair ? (
-            <Typography sx={{ fontSize: 14 }}>{loc.newService.serviceOnlyChangesMessage}</Typography>
+            <Typography sx={{ fontSize: rem(14) }}>{loc.newService.serviceOnlyChangesMessage}</Typography>
           ) : null}
         </Box>
         <Divider sx={{ mt: 1 }} />
@@ -367,7 +368,7 @@ export function WheelchairEditorComponent(props: WheelchairEditorComponentProps)
                 />
               ) : null}
               {saveError ? (
-                <Typography role="alert" sx={{ color: AppColors.cancelRed, fontSize: 14, mt: 1 }}>
+                <Typography role="alert" sx={{ color: AppColors.cancelRed, fontSize: rem(14), mt: 1 }}>
                   {saveError}
                 </Typography>
               ) : null}

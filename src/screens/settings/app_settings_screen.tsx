@@ -25,6 +25,7 @@ import { modalStack } from '../../widgets/overlay/modal_stack';
 import { ScreenTitleSubtitle } from '../../widgets/screen_title_subtitle';
 import { snack } from '../../widgets/snack/snack_messenger';
 import { biometricStringsFor } from './biometric_strings_for';
+import { rem } from '../../theme/rem';
 
 interface ConfirmOptions {
   readonly text: string;
@@ -164,12 +165,12 @@ export function AppSettingsScreen() {
             slotProps={{ input: { 'aria-labelledby': switchId } }}
           />
           <Box sx={{ minWidth: 0 }}>
-            <Typography id={switchId} sx={{ fontSize: 16, color: '#333333' }}>
+            <Typography id={switchId} sx={{ fontSize: rem(16), color: '#333333' }}>
               {strings.title}
             </Typography>
             <Typography
               sx={{
-                fontSize: 14,
+                fontSize: rem(14),
                 color: AppColors.iconGrey,
                 display: '-webkit-box',
                 WebkitLineClamp: 2,
@@ -183,7 +184,7 @@ export function AppSettingsScreen() {
         </Box>
         <Typography sx={{ ...AppStyles.labelSmall, mt: 4 }}>{loc.common.versionText}</Typography>
         <Typography
-          sx={{ fontSize: 18 }}
+          sx={{ fontSize: rem(18) }}
         >{`${AppRepository.appVersion}+${AppRepository.buildNumber}`}</Typography>
         {canUpdate ? (
           <Button

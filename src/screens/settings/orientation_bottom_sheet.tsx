@@ -15,6 +15,7 @@ import {
   OrientationOption,
   orientationOptionOf,
 } from './orientation_option';
+import { rem } from '../../theme/rem';
 
 function OrientationSheet({ route, initial }: { route: ModalRoute; initial: OrientationOption }) {
   const loc = useLoc();
@@ -38,8 +39,10 @@ function OrientationSheet({ route, initial }: { route: ModalRoute; initial: Orie
         <Box sx={{ display: 'flex', gap: 1.5, p: 2, bgcolor: '#F3F7F7', borderRadius: 1 }}>
           <InfoOutlinedIcon aria-hidden sx={{ color: AppColors.primaryBlue }} />
           <Box>
-            <Typography sx={{ fontSize: 18 }}>{loc.settingsScreen.limitedLandscapeSupport}</Typography>
-            <Typography sx={{ fontSize: 16 }}>{loc.settingsScreen.landscapeNotOptimizedMessage}</Typography>
+            <Typography sx={{ fontSize: rem(18) }}>{loc.settingsScreen.limitedLandscapeSupport}</Typography>
+            <Typography sx={{ fontSize: rem(16) }}>
+              {loc.settingsScreen.landscapeNotOptimizedMessage}
+            </Typography>
           </Box>
         </Box>
         <Typography sx={{ mt: 1 }}>{loc.userProfileScreen.deviceOrientationSelection}</Typography>

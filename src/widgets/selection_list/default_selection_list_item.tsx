@@ -3,6 +3,7 @@ import { Box, Typography } from '@mui/material';
 import { AppColors } from '../../theme/app_colors';
 import { asSemanticSelectableSheetRow } from '../semantics/semantics_extension';
 import type { SelectionListDataItem } from './selection_list_data_item';
+import { rem } from '../../theme/rem';
 
 export type OnItemPressed<T> = (args: { index: number; item: SelectionListDataItem<T> }) => void;
 
@@ -32,7 +33,9 @@ export function DefaultSelectionListItem<T>({
         bgcolor: selected ? 'rgba(79, 129, 161, 0.1)' : 'transparent',
       }}
     >
-      <Typography sx={{ flex: 1, fontSize: 16, fontWeight: selected ? 700 : 400 }}>{item.label}</Typography>
+      <Typography sx={{ flex: 1, fontSize: rem(16), fontWeight: selected ? 700 : 400 }}>
+        {item.label}
+      </Typography>
       <CheckIcon sx={{ color: AppColors.primaryBlue, visibility: selected ? 'visible' : 'hidden' }} />
     </Box>
   );

@@ -1,0 +1,376 @@
+import type { Page } from '@playwright/test';
+import { settled } from './a11y';
+import { expect } from './fixtures';
+
+/** The smallest hit area a member's finger can be trusted with, in CSS pixels, each way. */
+export const MIN_TARGET_PX = 48;
+
+/** The root text size a member with large phone text gets, as a multiple of the standard one. */
+export const DOUBLE_TEXT = 2;
+
+/** Testers' ribbons and the like that no member sees. */
+const ALWAYS_IGNORED = ['[data-testid="flavor-banner"]'];
+
+export interface LayoutCheckOptions {
+  /** Elements (and what they hold) the checks pass over. */
+  ignore?: readonly string[];
+}
+
+const SCALE_STYLE_ID = 'e2e-root-text-scale';
+const SCOPE_ATTRIBUTE = 'data-layout-scope';
+
+/** Marks what the checks look at: the topmost open dialog, sheet or menu, or else the whole page. */
+async function markScope(page: Page): Promise<void> {
+  await page.evaluate((attribute) => {
+    for (const el of document.querySelectorAll(`[${attribute}]`)) el.removeAttribute(attribute);
+    const modals = [...document.querySelectorAll('.MuiModal-root')].filter(
+      (m) => m.checkVisibility({ visibilityProperty: true }) && !m.classList.contains('MuiModal-hidden'),
+    );
+    const zOf = (el: Element) => Number(getComputedStyle(el).zIndex) || 0;
+    modals.sort(
+      (a, b) => zOf(a) - zOf(b) || (a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1),
+    );
+    (modals.at(-1) ?? document.body).setAttribute(attribute, '');
+  }, SCOPE_ATTRIBUTE);
+}
+
+/**
+ * Sets the root text size to `scale` times the standard size, as a phone's text setting does, and
+ * waits for the layout that follows. Every rem-based size grows with it; a pixel size does not.
+ */
+export async function setRootTextScale(page: Page, scale: number): Promise<void> {
+  await page.evaluate(
+    ({ id, scale }) => {
+      document.getElementById(id)?.remove();
+      if (scale !== 1) {
+        const style = document.createElement('style');
+        style.id = id;
+        style.textContent = `html { font-size: ${scale * 100}% !important; }`;
+        document.head.append(style);
+      }
+      return new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done())));
+    },
+    { id: SCALE_STYLE_ID, scale },
+  );
+}
+
+/**
+ * What is wrong with the layout shown now: text cut off by its box or by the screen's edge, a page
+ * that scrolls sideways, controls (or text and a control) drawn over each other, and controls whose
+ * hit area is under 48x48 px. Only the topmost open dialog or sheet is looked at when one is open.
+ */
+export async function layoutFindings(page: Page, options: LayoutCheckOptions = {}): Promise<string[]> {
+  const ignore = [...ALWAYS_IGNORED, ...(options.ignore ?? [])];
+  await markScope(page);
+  return page.evaluate(
+    ({ ignore, minTarget, scopeAttribute }) => {
+      const TOLERANCE = 1;
+      const findings: string[] = [];
+      const vw = document.documentElement.clientWidth;
+      const vh = window.innerHeight;
+
+      interface Box {
+        left: number;
+        top: number;
+        right: number;
+        bottom: number;
+      }
+      const boxOf = (r: DOMRect | Box): Box => ({
+        left: r.left,
+        top: r.top,
+        right: r.right,
+        bottom: r.bottom,
+      });
+      const intersect = (a: Box, b: Box): Box => ({
+        left: Math.max(a.left, b.left),
+        top: Math.max(a.top, b.top),
+        right: Math.min(a.right, b.right),
+        bottom: Math.min(a.bottom, b.bottom),
+      });
+      const width = (b: Box) => Math.max(0, b.right - b.left);
+      const height = (b: Box) => Math.max(0, b.bottom - b.top);
+      const fmt = (b: Box) =>
+        `[${Math.round(b.left)},${Math.round(b.top)} ${Math.round(width(b))}x${Math.round(height(b))}]`;
+
+      const describe = (el: Element): string => {
+        const role = el.getAttribute('role');
+        const name =
+          el.getAttribute('aria-label') ??
+          (el instanceof HTMLElement ? el.innerText : (el.textContent ?? '')).trim().replace(/\s+/g, ' ');
+        const testId = el.getAttribute('data-testid');
+        return `<${el.tagName.toLowerCase()}${role ? ` role=${role}` : ''}${testId ? ` ${testId}` : ''}> "${name.slice(0, 40)}"`;
+      };
+
+      const scope = document.querySelector(`[${scopeAttribute}]`) ?? document.body;
+
+      const ignored = (el: Element) => ignore.some((s) => el.closest(s));
+      const shown = (el: Element) =>
+        el.checkVisibility({ visibilityProperty: true, opacityProperty: false }) && !ignored(el);
+
+      // The box that clips an element: those of its containing-block chain whose overflow is not
+      // visible (scrolling ones too when asked), and the viewport where a fixed box is reached
+      // without a scrolling box between (what scrolls can be brought into view).
+      const clipOf = (el: Element, withScrollers: boolean, includeSelf: boolean): Box | null => {
+        let clip: Box = { left: -Infinity, top: -Infinity, right: Infinity, bottom: Infinity };
+        let scrollsX = false;
+        let scrollsY = false;
+        let node: Element | null = el;
+        let self = true;
+        while (node && node !== document.documentElement) {
+          const style = getComputedStyle(node);
+          // Drawn nowhere on purpose: text kept for screen readers only.
+          if (style.clip !== 'auto' && style.position === 'absolute') return null;
+          if (!self || includeSelf) {
+            const r = node.getBoundingClientRect();
+            const inner: Box = {
+              left: r.left + node.clientLeft,
+              top: r.top + node.clientTop,
+              right: r.left + node.clientLeft + (node.clientWidth || r.width),
+              bottom: r.top + node.clientTop + (node.clientHeight || r.height),
+            };
+            const scrolls = (v: string) => v === 'auto' || v === 'scroll';
+            const clips = (v: string) => v === 'hidden' || v === 'clip' || (withScrollers && scrolls(v));
+            if (clips(style.overflowX)) {
+              clip = {
+                ...clip,
+                left: Math.max(clip.left, inner.left),
+                right: Math.min(clip.right, inner.right),
+              };
+            }
+            if (clips(style.overflowY)) {
+              clip = {
+                ...clip,
+                top: Math.max(clip.top, inner.top),
+                bottom: Math.min(clip.bottom, inner.bottom),
+              };
+            }
+            if (!self) {
+              scrollsX ||= scrolls(style.overflowX);
+              scrollsY ||= scrolls(style.overflowY);
+            }
+          }
+          self = false;
+          if (style.position === 'fixed') {
+            if (!scrollsX) clip = { ...clip, left: Math.max(clip.left, 0), right: Math.min(clip.right, vw) };
+            if (!scrollsY) clip = { ...clip, top: Math.max(clip.top, 0), bottom: Math.min(clip.bottom, vh) };
+            break;
+          }
+          // An absolute box escapes the clipping of boxes between it and its containing block.
+          let parent: Element | null = node.parentElement;
+          if (style.position === 'absolute') {
+            while (parent && parent !== document.documentElement) {
+              const ps = getComputedStyle(parent);
+              if (ps.position !== 'static' || ps.transform !== 'none' || ps.contain.includes('paint')) break;
+              parent = parent.parentElement;
+            }
+          }
+          node = parent;
+        }
+        // Nothing scrolls sideways on a phone: the screen's edges cut.
+        return { ...clip, left: Math.max(clip.left, 0), right: Math.min(clip.right, vw) };
+      };
+
+      const all = [...scope.querySelectorAll('*')].filter(shown);
+
+      // Text: each line box of each text node.
+      interface Line {
+        el: Element;
+        /** The part of the line that can be seen where it is scrolled to now. */
+        visible: Box;
+      }
+      const lines: Line[] = [];
+      for (const el of all) {
+        for (const child of el.childNodes) {
+          if (child.nodeType !== Node.TEXT_NODE || !child.textContent?.trim()) continue;
+          const range = document.createRange();
+          range.selectNodeContents(child);
+          const clip = clipOf(el, false, true);
+          const seen = clipOf(el, true, true);
+          if (!clip || !seen) continue;
+          for (const r of range.getClientRects()) {
+            if (r.width < 1 || r.height < 1) continue;
+            const box = boxOf(r);
+            lines.push({ el, visible: intersect(box, seen) });
+            const cut =
+              box.left < clip.left - TOLERANCE ||
+              box.right > clip.right + TOLERANCE ||
+              box.top < clip.top - TOLERANCE ||
+              box.bottom > clip.bottom + TOLERANCE;
+            if (cut) {
+              const where = box.left < 0 || box.right > vw + TOLERANCE ? 'off screen' : 'clipped';
+              findings.push(
+                `text ${where}: ${describe(el)} line ${fmt(box)} shown ${fmt(intersect(box, clip))}`,
+              );
+              break;
+            }
+          }
+        }
+      }
+
+      if (document.documentElement.scrollWidth > vw + TOLERANCE) {
+        findings.push(`page scrolls sideways: ${document.documentElement.scrollWidth}px wide in ${vw}px`);
+      }
+
+      // Controls a member taps, with the area that takes the tap.
+      const TARGETS =
+        'a[href], button, input:not([type="hidden"]), select, textarea, summary, [role="button"], [role="link"], ' +
+        '[role="switch"], [role="checkbox"], [role="radio"], [role="tab"], [role="menuitem"], [role="option"], ' +
+        '[role="slider"], [role="combobox"]';
+      interface Target {
+        el: Element;
+        hit: Box;
+        visible: Box;
+      }
+      const targets: Target[] = [];
+      for (const el of scope.querySelectorAll(TARGETS)) {
+        if (!shown(el) || getComputedStyle(el).pointerEvents === 'none') continue;
+        // A text field takes taps on its whole frame; a wrapping label passes its taps on.
+        const frame = el.matches('input, textarea') ? el.closest('.MuiInputBase-root') : null;
+        const area = frame ?? el;
+        const r = area.getBoundingClientRect();
+        if (r.width === 0 || r.height === 0) continue;
+        const hitClip = clipOf(area, false, false);
+        const seenClip = clipOf(area, true, false);
+        if (!hitClip || !seenClip) continue;
+        let hit = intersect(boxOf(r), hitClip);
+        const visible = intersect(boxOf(r), seenClip);
+        for (const label of (el as HTMLInputElement).labels ?? []) {
+          if (label.contains(el)) {
+            const lr = label.getBoundingClientRect();
+            hit = {
+              left: Math.min(hit.left, lr.left),
+              top: Math.min(hit.top, lr.top),
+              right: Math.max(hit.right, lr.right),
+              bottom: Math.max(hit.bottom, lr.bottom),
+            };
+          }
+        }
+        targets.push({ el, hit, visible });
+        // A link inside a sentence is sized by the sentence.
+        const parent = el.parentElement;
+        const inline =
+          el.tagName === 'A' &&
+          getComputedStyle(el).display === 'inline' &&
+          [...(parent?.childNodes ?? [])].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim());
+        if (!inline && (width(hit) < minTarget - 0.1 || height(hit) < minTarget - 0.1)) {
+          findings.push(`target under ${minTarget}px: ${describe(el)} ${fmt(hit)}`);
+        }
+      }
+
+      const overlapArea = (a: Box, b: Box) => {
+        const i = intersect(a, b);
+        return width(i) > TOLERANCE && height(i) > TOLERANCE ? width(i) * height(i) : 0;
+      };
+      const related = (a: Element, b: Element) => a.contains(b) || b.contains(a);
+
+      for (const [i, a] of targets.entries()) {
+        for (const b of targets.slice(i + 1)) {
+          if (related(a.el, b.el) || overlapArea(a.visible, b.visible) === 0) continue;
+          findings.push(
+            `controls overlap: ${describe(a.el)} ${fmt(a.visible)} and ${describe(b.el)} ${fmt(b.visible)}`,
+          );
+        }
+      }
+
+      const labelFor = (el: Element, target: Element) => {
+        const label = el.closest('label');
+        return !!label && (label as HTMLLabelElement).control === target;
+      };
+      for (const [i, a] of lines.entries()) {
+        for (const b of lines.slice(i + 1)) {
+          if (related(a.el, b.el) || overlapArea(a.visible, b.visible) === 0) continue;
+          findings.push(
+            `text overlaps text: ${describe(a.el)} ${fmt(a.visible)} and ${describe(b.el)} ${fmt(b.visible)}`,
+          );
+        }
+        for (const t of targets) {
+          if (related(a.el, t.el) || labelFor(a.el, t.el) || overlapArea(a.visible, t.visible) === 0)
+            continue;
+          // A text field's frame holds its own floating label.
+          const frame = t.el.closest('.MuiFormControl-root');
+          if (frame?.contains(a.el)) continue;
+          findings.push(
+            `text overlaps a control: ${describe(a.el)} ${fmt(a.visible)} and ${describe(t.el)} ${fmt(t.visible)}`,
+          );
+        }
+      }
+      return [...new Set(findings)];
+    },
+    { ignore, minTarget: MIN_TARGET_PX, scopeAttribute: SCOPE_ATTRIBUTE },
+  );
+}
+
+const SIZES_KEY = '__e2eTextSizes';
+
+/** Notes the font size of every text shown now, for `textNotScaled` to compare after a change. */
+export async function recordTextSizes(page: Page): Promise<void> {
+  await markScope(page);
+  await page.evaluate(
+    ({ key, scopeAttribute }) => {
+      const sizes = new WeakMap<Element, number>();
+      const scope = document.querySelector(`[${scopeAttribute}]`) ?? document.body;
+      for (const el of scope.querySelectorAll('*')) {
+        if ([...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim())) {
+          sizes.set(el, parseFloat(getComputedStyle(el).fontSize));
+        }
+      }
+      (window as unknown as Record<string, unknown>)[key] = sizes;
+    },
+    { key: SIZES_KEY, scopeAttribute: SCOPE_ATTRIBUTE },
+  );
+}
+
+/** Texts noted by `recordTextSizes` whose font size did not follow the root's by `scale`. */
+export async function textNotScaled(
+  page: Page,
+  scale: number,
+  options: LayoutCheckOptions = {},
+): Promise<string[]> {
+  const ignore = [...ALWAYS_IGNORED, ...(options.ignore ?? [])];
+  return page.evaluate(
+    ({ key, scale, ignore }) => {
+      const sizes = (window as unknown as Record<string, WeakMap<Element, number>>)[key];
+      if (!sizes) throw new Error('recordTextSizes first');
+      const findings: string[] = [];
+      for (const el of document.body.querySelectorAll('*')) {
+        const before = sizes.get(el);
+        if (before === undefined || ignore.some((s) => el.closest(s))) continue;
+        if (!el.checkVisibility({ visibilityProperty: true })) continue;
+        const after = parseFloat(getComputedStyle(el).fontSize);
+        // Half a pixel either way for rounding; a floor such as a minimum font size shows as less.
+        if (Math.abs(after - before * scale) > 0.5) {
+          const text = (el.textContent ?? '').trim().slice(0, 40);
+          findings.push(
+            `text does not scale: <${el.tagName.toLowerCase()}> "${text}" ${before}px -> ${after}px`,
+          );
+        }
+      }
+      return [...new Set(findings)];
+    },
+    { key: SIZES_KEY, scale, ignore },
+  );
+}
+
+/**
+ * Checks what is shown now at the standard and at double root text size: nothing cut off or
+ * overlapping, every control at least 48x48 px, and all text doubling with the root. Leaves the
+ * standard size set. Failures are soft, so one walk reports every screen.
+ */
+export async function expectLayoutHoldsAtBothTextSizes(
+  page: Page,
+  screen: string,
+  options: LayoutCheckOptions = {},
+): Promise<void> {
+  await settled(page);
+  await setRootTextScale(page, 1);
+  await page.evaluate(() => window.scrollTo(0, 0));
+  expect.soft(await layoutFindings(page, options), `${screen} at standard text size`).toEqual([]);
+  await recordTextSizes(page);
+  await setRootTextScale(page, DOUBLE_TEXT);
+  await page.evaluate(() => window.scrollTo(0, 0));
+  expect.soft(await layoutFindings(page, options), `${screen} at double text size`).toEqual([]);
+  expect
+    .soft(await textNotScaled(page, DOUBLE_TEXT, options), `${screen}: text that keeps its size`)
+    .toEqual([]);
+  await setRootTextScale(page, 1);
+}

@@ -12,8 +12,11 @@ async function back(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Back' }).click();
 }
 
+/** Closes the sheet or dialog without saving: with its Close button when it has one. */
 async function closeSheet(page: Page): Promise<void> {
-  await page.keyboard.press('Escape');
+  const close = sheet(page).getByRole('button', { name: 'Close', exact: true });
+  if ((await close.count()) > 0) await close.click();
+  else await page.keyboard.press('Escape');
   await expect(sheet(page)).toHaveCount(0);
 }
 

@@ -27,7 +27,8 @@ export function BottomSheetHeader({ title, onClose, titleId }: BottomSheetHeader
         sx={{
           fontSize: rem(20),
           textAlign: 'center',
-          px: 5,
+          // Clear of the close button: 48 px wide, or its small icon and padding once text is large.
+          px: 'max(48px, calc(1.25rem + 10px))',
           display: '-webkit-box',
           WebkitLineClamp: 3,
           WebkitBoxOrient: 'vertical',

@@ -132,7 +132,11 @@ function TypePicker({ route, types }: { route: ModalRoute<string>; types: readon
   return (
     <Box sx={{ p: 2 }}>
       <Box sx={{ position: 'relative', mb: 1 }}>
-        <Typography component="h2" sx={{ fontSize: rem(20), textAlign: 'center', px: 5 }}>
+        <Typography
+          component="h2"
+          // Clear of the close button: 48 px wide, or its icon and padding once text is large.
+          sx={{ fontSize: rem(20), textAlign: 'center', px: 'max(48px, calc(1.5rem + 16px))' }}
+        >
           {loc.accommodations.wheelChairTypeLabel}
         </Typography>
         <Tooltip title={loc.common.closeCaption}>

@@ -1,6 +1,7 @@
 import type { Accessibility } from './accessibility/port';
 import type { AppLifecycle } from './app_lifecycle/port';
 import type { Biometrics } from './biometrics/port';
+import type { Clipboard } from './clipboard/port';
 import type { Connectivity } from './connectivity/port';
 import type { CrashReports } from './crash_reports/port';
 import type { DeviceInfo } from './device_info/port';
@@ -34,6 +35,7 @@ export interface Platform {
   readonly webViews: WebViews;
   readonly biometrics: Biometrics;
   readonly localNotifications: LocalNotifications;
+  readonly clipboard: Clipboard;
 }
 
 let installed: Platform | undefined;

@@ -246,7 +246,21 @@ function v5Leg(r: SeedTripReservation, leg: SeedTripLeg): JsonObject {
     ...planAndClaim(r, leg),
     serviceBookingsAttribute: { isReturnRide: leg.isReturnRide, timeZone: 'Central Standard Time' },
     tripPerformAttribute: { willCallReadyAt: leg.willCallReadyAt },
+    isSpendDownTrip: r.spendDown,
+    additionalPassengerInfo: additionalPassengers(r),
   };
+}
+
+/** The people riding along, as the itinerary legs list them; null without any. */
+function additionalPassengers(r: SeedTripReservation): JsonObject[] | null {
+  if (r.additionalPassengers === 0) return null;
+  return Array.from({ length: r.additionalPassengers }, (_, i) => ({
+    passengerTypeId: 1,
+    firstName: ['Sam', 'Ana', 'Lee'][i % 3] ?? 'Sam',
+    lastName: 'Rider',
+    dateOfBirth: '1980-05-01T00:00:00',
+    relationship: 'Friend',
+  }));
 }
 
 export function itinerary(r: SeedTripReservation): JsonObject {
@@ -300,7 +314,7 @@ export function serviceBooking(r: SeedTripReservation, leg: SeedTripLeg): JsonOb
     bookingRecurrence: recurrenceV5(r.series),
     serviceBookingsAttribute: { isReturnRide: leg.isReturnRide, requestedBy: 'Member' },
     tripPerformAttribute: { willCallReadyAt: leg.willCallReadyAt },
-    isSpendDownTrip: false,
+    isSpendDownTrip: r.spendDown,
   };
 }
 

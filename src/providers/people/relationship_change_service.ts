@@ -12,4 +12,9 @@ export class RelationshipChangeService {
   onAssociatedPeopleFetched(_personId: number, _rows: PersonRels): Promise<void> {
     return Promise.resolve();
   }
+
+  /** At most once per sign-in, the notice of caregivers or dependents added since the last one. */
+  showLoginNotificationIfAny(_isMinor: boolean): Promise<void> {
+    return Promise.resolve();
+  }
 }

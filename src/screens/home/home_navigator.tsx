@@ -3,8 +3,10 @@ import type { ReactNode } from 'react';
 import type { RouteEntry } from '../../navigation/navigator';
 import { NotificationHistoryScreen } from '../notifications/notification_history_screen';
 import { HomeScreen } from './home_screen';
+import { ReservationDetailPlaceholderScreen } from './reservation_detail_placeholder_screen';
+import { HOME_TRIP_DETAIL_ROUTE } from './reservation_detail_screen_params';
 
-export const HOME_ROUTES = ['/', 'call_qel_screen', 'notification_history_screen'] as const;
+export const HOME_ROUTES = ['/', 'call_qel_screen', 'notification_history_screen', HOME_TRIP_DETAIL_ROUTE] as const;
 
 export function buildHomeRoute(route: RouteEntry): ReactNode {
   switch (route.name) {
@@ -12,6 +14,8 @@ export function buildHomeRoute(route: RouteEntry): ReactNode {
       return <CallQELScreen />;
     case 'notification_history_screen':
       return <NotificationHistoryScreen />;
+    case HOME_TRIP_DETAIL_ROUTE:
+      return <ReservationDetailPlaceholderScreen />;
     default:
       return <HomeScreen />;
   }

@@ -188,7 +188,7 @@ test('a caregiver chooses a calendar, sees all members, and filters by member', 
   // And the one of the filters sheet.
   await page.getByRole('button', { name: 'Filters' }).click();
   const sheet = page.getByRole('dialog', { name: 'Filters' });
-  await sheet.getByRole('button', { name: 'Select member' }).click();
+  await sheet.getByRole('textbox', { name: 'Select member' }).click();
   await page.getByRole('dialog', { name: 'Select Member' }).getByText('Cara Caregiver (me)').click();
   await page.getByRole('dialog', { name: 'Select Member' }).getByRole('button', { name: 'Apply' }).click();
   await sheet.getByRole('button', { name: 'Apply' }).click();

@@ -117,6 +117,16 @@ const context = (options: MemberFilterContext['memberFilterOptions'], caregiver 
 const noCaregiver = context(() => Promise.resolve([]), false);
 const flush = () => new Promise<void>((r) => setTimeout(r, 0));
 
+/** A provider whose start-up is done, with the requests it made forgotten. */
+async function started(): Promise<HomeProvider> {
+  const home = makeProvider();
+  await home.init(noCaregiver);
+  await flush();
+  calendar.ranges.length = 0;
+  trips.fetches.length = 0;
+  return home;
+}
+
 beforeEach(() => {
   vi.useFakeTimers({ now: NOW.toMillis(), toFake: ['Date', 'setInterval', 'clearInterval'] });
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -202,15 +212,6 @@ describe('HomeProvider start-up', () => {
 });
 
 describe('HomeProvider dates and month', () => {
-  async function started(): Promise<HomeProvider> {
-    const home = makeProvider();
-    await home.init(noCaregiver);
-    await flush();
-    calendar.ranges.length = 0;
-    trips.fetches.length = 0;
-    return home;
-  }
-
   it('reloads only the day within a loaded month, the month too in another month', async () => {
     const home = await started();
     await home.setSelectedDate(DateTime.local(2025, 3, 20, 15));
@@ -289,15 +290,6 @@ describe('HomeProvider dates and month', () => {
 });
 
 describe('HomeProvider events and filters', () => {
-  async function started(): Promise<HomeProvider> {
-    const home = makeProvider();
-    await home.init(noCaregiver);
-    await flush();
-    calendar.ranges.length = 0;
-    trips.fetches.length = 0;
-    return home;
-  }
-
   it.each<[string, number, DateTime, boolean]>([
     ['the selected member on the selected day', ME, DateTime.local(2025, 3, 10, 17), true],
     ['another person', DEP, day(3, 10), false],
@@ -344,15 +336,6 @@ describe('HomeProvider events and filters', () => {
 
 describe('HomeProvider polling', () => {
   const everyKind = new TripPollingConfig({ todayActive: 60, todayInactive: 100, todayEmpty: 300, future: 1800 });
-
-  async function started(): Promise<HomeProvider> {
-    const home = makeProvider();
-    await home.init(noCaregiver);
-    await flush();
-    trips.fetches.length = 0;
-    calendar.ranges.length = 0;
-    return home;
-  }
 
   it('runs no timer while polling is off', async () => {
     remote.config = everyKind;

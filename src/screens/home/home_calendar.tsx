@@ -115,15 +115,12 @@ export const HomeCalendar = memo(function HomeCalendar(props: HomeCalendarProps)
   const dayLabelFormat = new DateFormat('EEEE, MMMM d, yyyy');
   const monthFormat = new DateFormat('MMMM yyyy');
 
-  const onPointerDown = (e: PointerEvent): void => {
-    start.current = { x: e.clientX, y: e.clientY };
-  };
-  const onPointerUp = (e: PointerEvent): void => {
-    const from = start.current;
-    start.current = undefined;
-    if (from === undefined) return;
-    const dx = e.clientX - from.x;
-    const dy = e.clientY - from.y;
+  const swiped = useRef(false);
+  const finishSwipe = (from: { x: number; y: number }, x: number, y: number): void => {
+    const dx = x - from.x;
+    const dy = y - from.y;
+    // A swipe that ends on a day is no tap of that day.
+    swiped.current = Math.abs(dx) >= SWIPE_PX || Math.abs(dy) >= SWIPE_PX;
     if (Math.abs(dx) >= SWIPE_PX && Math.abs(dx) > Math.abs(dy)) {
       const next = pagedFocus(focusedDay, format, dx < 0 ? 1 : -1, props.firstDay, props.lastDay);
       if (next !== undefined) props.onPageChanged(next);
@@ -131,6 +128,25 @@ export const HomeCalendar = memo(function HomeCalendar(props: HomeCalendarProps)
       const wanted = dy > 0 ? CalendarFormat.month : CalendarFormat.week;
       if (wanted !== format) props.onFormatChanged(wanted);
     }
+  };
+  // The finger may leave the calendar before it lifts: the end is watched on the whole window.
+  const onPointerDown = (e: PointerEvent): void => {
+    const from = { x: e.clientX, y: e.clientY };
+    start.current = from;
+    swiped.current = false;
+    const end = (up: globalThis.PointerEvent): void => {
+      window.removeEventListener('pointerup', end);
+      window.removeEventListener('pointercancel', cancel);
+      if (start.current === from) finishSwipe(from, up.clientX, up.clientY);
+      start.current = undefined;
+    };
+    const cancel = (): void => {
+      window.removeEventListener('pointerup', end);
+      window.removeEventListener('pointercancel', cancel);
+      start.current = undefined;
+    };
+    window.addEventListener('pointerup', end);
+    window.addEventListener('pointercancel', cancel);
   };
 
   return (
@@ -163,8 +179,12 @@ export const HomeCalendar = memo(function HomeCalendar(props: HomeCalendarProps)
       </Box>
       <Box
         onPointerDown={onPointerDown}
-        onPointerUp={onPointerUp}
-        onPointerCancel={() => (start.current = undefined)}
+        onClickCapture={(e) => {
+          if (!swiped.current) return;
+          swiped.current = false;
+          e.stopPropagation();
+          e.preventDefault();
+        }}
         sx={{ touchAction: props.landscape ? 'pan-y' : 'none', userSelect: 'none' }}
         role="grid"
         aria-label={monthFormat.format(focusedDay, locale)}

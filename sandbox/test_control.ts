@@ -1,11 +1,21 @@
 import type { SandboxContext } from './context.ts';
 import type { Faults } from './faults.ts';
-import { bodyObject, HttpError, isObject, sendJson, type Handler, type SandboxRequest } from './http_kit.ts';
+import {
+  bodyObject,
+  HttpError,
+  intField,
+  isObject,
+  sendJson,
+  type Handler,
+  type SandboxRequest,
+} from './http_kit.ts';
+import { addRelationship } from './rest/person/relationship_changes.ts';
 import type { Router } from './router.ts';
 
 /**
  * Test control, under "/__sandbox": reset, faults, tokens, the identity provider's token lifetime
- * and open sessions, remote configuration, and an echo of what the app sent.
+ * and open sessions, remote configuration, relationships added between sign-ins, and an echo of
+ * what the app sent.
  */
 export function registerTestControl(router: Router, ctx: SandboxContext): void {
   // Every control is open and answers what it did as JSON.
@@ -58,6 +68,24 @@ export function registerTestControl(router: Router, ctx: SandboxContext): void {
     }
     ctx.idp.accessTokenTtl = ttl;
     return { accessTokenTtl: ttl };
+  });
+
+  // {memberId, relatedPersonId, relatedPersonTypeId?, relationshipType?, relationship?}: a row the
+  // member's next fetch finds, as when someone links a dependent between two sign-ins.
+  control('POST', '/__sandbox/relationships', (req) => {
+    const body = bodyObject(req);
+    const type = body['relatedPersonTypeId'] ?? 2;
+    const kind = body['relationshipType'] ?? 'Caregiver to Member';
+    if (typeof type !== 'number' || typeof kind !== 'string') {
+      throw new HttpError(400, 'relatedPersonTypeId is a number and relationshipType a text');
+    }
+    return addRelationship(ctx, {
+      memberId: intField(body, 'memberId'),
+      relatedPersonId: intField(body, 'relatedPersonId'),
+      relatedPersonTypeId: type,
+      relationshipType: kind,
+      ...(typeof body['relationship'] === 'string' ? { relationship: body['relationship'] } : {}),
+    });
   });
 
   // The provider's sign-in sessions that have not ended: [{subject, personId}].

@@ -2,6 +2,7 @@ import type { FlavorValues } from './app_flavor';
 import { ApiBaseHelper } from './networking/api_base_helper';
 import { configureMessageSettings } from './l10n/message_settings';
 import { IDENTITY_SCOPES, IDPConfiguration } from './networking/idp_configuration';
+import { platform } from './platform/platform';
 import { AppConnectivityProvider } from './providers/app_connectivity_provider';
 import { AppReviewProvider } from './providers/app_review/app_review_provider';
 import { AppVersionProvider } from './providers/app_version_provider';
@@ -24,6 +25,7 @@ import { CaregiverCache } from './providers/people/caregiver_cache';
 import { PeopleProvider } from './providers/people/people_provider';
 import { PersonCache } from './providers/people/person_cache';
 import { RelationshipChangeService } from './providers/people/relationship_change_service';
+import { RelationshipSnapshotStore } from './providers/people/relationship_snapshot_store';
 import { UserProfileProvider } from './providers/profile/user_profile_provider';
 import { ProviderRegistry } from './providers/provider_registry';
 import { RemoteConfigProvider } from './providers/remote_config_provider';
@@ -85,15 +87,20 @@ export class CommonStartup {
     // One HTTP client for the whole app, on this session's token; each repository scopes it.
     const repos = new Repositories(new ApiBaseHelper({ session }), session);
     const registry = new ProviderRegistry();
-    const relationships = new RelationshipChangeService();
+    const relationships = new RelationshipChangeService(
+      new RelationshipSnapshotStore(() => platform().preferences),
+      session,
+    );
     const personCache = new PersonCache(relationships, session, () => repos.forPersonCache());
     const newServiceData = new NewServiceInitialDataCache(personCache);
     const healthCoverage = new HealthCoverageCache(session, () => repos.forHealthCoverageCache());
-    const caregivers = new CaregiverCache(personCache, healthCoverage);
+    const caregivers = new CaregiverCache(personCache, healthCoverage, session, () => repos.people());
     const orgAttributes = new OrgAttributesCache(() => repos.userProfile());
     const tollFree = new OrgTollFreePhoneNumberCache(() => repos.help());
     // PeopleProvider is registered later in the list but built first: the calendar cache needs it.
-    const people = new PeopleProvider(personCache, healthCoverage, orgAttributes, remote);
+    const people = new PeopleProvider(personCache, healthCoverage, orgAttributes, remote, session, () =>
+      repos.people(),
+    );
     const calendar = new CalendarCache(people, healthCoverage, {
       session: () => session,
       createRepository: () => repos.trips(),

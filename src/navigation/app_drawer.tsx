@@ -14,10 +14,14 @@ import {
   Typography,
 } from '@mui/material';
 import { AppLogoWidget } from '../components/app_logo_widget';
+import { showAddTypeOfPersonBottomSheet } from '../components/people/add_type_of_person_sheet';
 import { useProvider, useRegistry } from '../components/provider_scope';
 import { useLoc } from '../widgets/use_loc';
 import { getLogger } from '../logging/logger';
+import { AppMode } from '../models/app_mode';
 import { NotificationHistoryProvider } from '../providers/notifications/notification_history_provider';
+import { PeopleProvider } from '../providers/people/people_provider';
+import { RemoteConfigProvider } from '../providers/remote_config_provider';
 import { NavigatorVisibilityProvider } from '../providers/navigator_visibility_provider';
 import { UserProfileProvider } from '../providers/profile/user_profile_provider';
 import { SecurityProvider } from '../providers/security_provider';
@@ -52,7 +56,16 @@ export function AppDrawer({ close }: { close: () => void }) {
   };
 
   const onAddPerson = (): void => {
-    // Choosing a kind of person comes with the people feature; until then the People screen opens.
+    const session = registry.get(SecurityProvider);
+    if (registry.get(RemoteConfigProvider).caregiverEnabled() && session.appMode === AppMode.VarnOnly) {
+      close();
+      const people = registry.get(PeopleProvider);
+      void showAddTypeOfPersonBottomSheet(() => people.getAddPersonOptions()).then((type) => {
+        // The add-person form comes with the people screens; until then the People screen opens.
+        if (type !== undefined) onProfilePressed(ProfileTab.People, new AddPersonShortcut());
+      });
+      return;
+    }
     onProfilePressed(ProfileTab.People, new AddPersonShortcut());
   };
 

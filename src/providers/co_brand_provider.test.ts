@@ -8,6 +8,8 @@ import { CoBrandProvider, isCoBranded } from './co_brand_provider';
 import { HealthCoverageCache } from './health_coverage/health_coverage_cache';
 import { PersonCache } from './people/person_cache';
 import { RelationshipChangeService } from './people/relationship_change_service';
+import { RelationshipSnapshotStore } from './people/relationship_snapshot_store';
+import { FakePreferences } from '../platform/preferences/fake';
 import { Repositories } from './repositories';
 
 const plan = (healthPlanId: string) => ({
@@ -53,8 +55,10 @@ describe('CoBrandProvider.refresh', () => {
       loggedInPersonId: () => Promise.resolve(1001),
     };
     const repositories = new Repositories(new FakeApiClient(), session);
-    const people = new PersonCache(new RelationshipChangeService(), session, () =>
-      repositories.forPersonCache(),
+    const people = new PersonCache(
+      new RelationshipChangeService(new RelationshipSnapshotStore(() => new FakePreferences()), session),
+      session,
+      () => repositories.forPersonCache(),
     );
     const health = new HealthCoverageCache(session, () => repositories.forHealthCoverageCache());
     return { people, health, provider: new CoBrandProvider(people, health, session) };

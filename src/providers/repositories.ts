@@ -50,7 +50,7 @@ export class Repositories {
   }
 
   people(): PeopleRepository {
-    return new PeopleRepository(this.api);
+    return new PeopleRepository(this.api, this._session);
   }
 
   userContact(): UserContactRepository {

@@ -1,69 +1,132 @@
 import { AppMode } from '../../models/app_mode';
-import type { Person } from '../../models/people/person';
-import type { PersonRel } from '../../models/people/person_rel';
-import type { PersonRels } from '../../models/people/person_rels';
+import type { Organizations } from '../../models/organization/organizations';
+import {
+  AddPersonOptionData,
+  AddPersonOptionDisabledReason,
+  AddPersonOptionType,
+} from '../../models/people/add_person_option';
 import { PersonType } from '../../models/people/person_type';
-import { RelationshipType } from '../../models/people/relationship_type';
-import type { DataResult } from '../../models/data_result';
 import {
   AllMembersOption,
-  type MemberFilterOption,
   MemberOption,
+  type MemberFilterOption,
 } from '../../models/trips/service_filters/member_filter_option';
+import type { RemoteConfigProvider } from '../remote_config_provider';
+import {
+  PeopleBizLogic,
+  type PeopleCoverageSource,
+  type PeopleOrgAttributesSource,
+} from './people_biz_logic';
+import { PeopleViewModel } from './people_view_model';
+import type { PersonCache } from './person_cache';
 
-/** What the caregiver helpers read of the app-wide objects. */
+export type PeopleRemoteConfig = Pick<
+  RemoteConfigProvider,
+  'caregiverEnabled' | 'memberCaregiverMaxDependentsAllowed'
+>;
+
+/** What the caregiver questions read of the session. */
+export interface CaregiverSession {
+  readonly appMode: AppMode;
+  readonly isCaregiver: boolean;
+}
+
+/** The app-wide objects the caregiver questions ask. */
 export interface CaregiverSources {
-  readonly remoteConfig: { caregiverEnabled(): boolean };
-  readonly session: { readonly appMode: AppMode; readonly isCaregiver: boolean };
-  readonly personCache: {
-    loggedInUser(): Promise<Person | undefined>;
-    associatedPeople(personId: number): Promise<DataResult<PersonRels>>;
-  };
-  readonly healthCoverage: { hasOrgWithCaregiverRole(personId: number): Promise<boolean> };
+  readonly healthCoverageCache: PeopleCoverageSource;
+  readonly orgAttributesCache: PeopleOrgAttributesSource;
+  readonly personCache: PersonCache;
+  readonly remoteConfig: PeopleRemoteConfig;
+  readonly session: CaregiverSession;
 }
 
-/**
- * The member's dependents: for an adult, the active "Caregiver to Member" rows; none for a minor.
- * A row that names the member's own caregiver (an adult dependent's row) is not a dependent: the
- * member cannot act for that person.
- */
-export function activeDependentRows(member: Person, rows: PersonRels | undefined): PersonRel[] {
-  if (member.personInfo.isMinor || rows === undefined) return [];
-  return rows.personRels.filter(
-    (row) =>
-      row.isActive &&
-      RelationshipType.helper.fromId(row.relationshipType) === RelationshipType.CaregiverToMember &&
-      row.relatedPersonTypeId !== PersonType.CaregiverQEL.id,
-  );
-}
+const caregiverFeatureOn = (sources: Pick<CaregiverSources, 'remoteConfig' | 'session'>): boolean =>
+  sources.remoteConfig.caregiverEnabled() && sources.session.appMode === AppMode.VarnOnly;
 
-const caregiverFeatureOn = (s: CaregiverSources): boolean =>
-  s.remoteConfig.caregiverEnabled() && s.session.appMode === AppMode.VarnOnly;
-
-async function hasCaregiverRole(s: CaregiverSources, person: Person): Promise<boolean> {
-  return s.session.isCaregiver || s.healthCoverage.hasOrgWithCaregiverRole(person.personInfo.personId);
-}
-
-/** Whether the signed-in person may act as a caregiver, and whom they could choose to see. */
+/** Questions about people that the home screen, the booking entry and the profile ask. */
 export const PeopleHelpers = {
-  async couldLoggedInUserBeCaregiver(s: CaregiverSources): Promise<boolean> {
-    if (!caregiverFeatureOn(s)) return false;
-    const person = await s.personCache.loggedInUser();
-    if (person === undefined) return false;
-    return hasCaregiverRole(s, person);
+  /** Whether a benefit group of the person's newer-back-end plans allows self service. */
+  async personHasPaymentAccess(
+    healthCoverageCache: Pick<PeopleCoverageSource, 'fetchHealthCoverage'>,
+    orgAttributesCache: Pick<
+      PeopleOrgAttributesSource,
+      'assureBenefitGroupCache' | 'hasBenefitGroupThatAllowsSelfService'
+    >,
+    personId: number,
+  ): Promise<boolean> {
+    const coverage = await healthCoverageCache.fetchHealthCoverage(personId);
+    const groups = coverage?.varnOnlyBenefitGroupIds;
+    if (!groups || groups.size === 0) return false;
+    await orgAttributesCache.assureBenefitGroupCache([...groups]);
+    return orgAttributesCache.hasBenefitGroupThatAllowsSelfService(groups);
   },
 
-  /** The signed-in person and their active dependents, led by "All members" unless left out. */
+  /**
+   * A passenger may always be added; a dependent by an adult and a caregiver by a minor, and only
+   * when an organisation of theirs offers the caregiver role.
+   */
+  getAddPersonOptions(
+    organizations: Organizations,
+    viewModel: PeopleViewModel,
+    remoteConfig: PeopleRemoteConfig,
+  ): AddPersonOptionData[] {
+    const options = [new AddPersonOptionData(AddPersonOptionType.passenger)];
+    const offersCaregiverRole = organizations.organizations.some((org) =>
+      org.availableRoleIds.includes(PersonType.CaregiverQEL.name),
+    );
+    if (!offersCaregiverRole) return options;
+    if (!viewModel.isLoggedInUserMinor) {
+      const maxDependents = remoteConfig.memberCaregiverMaxDependentsAllowed();
+      options.push(
+        new AddPersonOptionData(AddPersonOptionType.dependent, {
+          maxDependents,
+          disabledReason: viewModel.hasReachedMaxDependents(maxDependents)
+            ? AddPersonOptionDisabledReason.maxDependentsReached
+            : undefined,
+        }),
+      );
+    } else {
+      options.push(
+        new AddPersonOptionData(AddPersonOptionType.caregiver, {
+          disabledReason: viewModel.hasCaregiver
+            ? AddPersonOptionDisabledReason.caregiverAlreadyAssigned
+            : undefined,
+        }),
+      );
+    }
+    return options;
+  },
+
+  async couldLoggedInUserBeCaregiver(sources: CaregiverSources): Promise<boolean> {
+    if (!caregiverFeatureOn(sources)) return false;
+    const person = await sources.personCache.loggedInUser();
+    if (!person) return false;
+    if (sources.session.isCaregiver) return true;
+    return sources.healthCoverageCache.hasOrgWithCaregiverRole(person.personInfo.personId);
+  },
+
+  /** The signed-in caregiver and their active dependents; empty for anyone who cares for no one. */
   async memberFilterOptions(
-    s: CaregiverSources,
+    sources: CaregiverSources,
     options: { includeAllMembersOption?: boolean } = {},
   ): Promise<MemberFilterOption[]> {
-    if (!caregiverFeatureOn(s)) return [];
-    const person = await s.personCache.loggedInUser();
-    if (person === undefined || !(await hasCaregiverRole(s, person))) return [];
+    if (!caregiverFeatureOn(sources)) return [];
+    const person = await sources.personCache.loggedInUser();
+    if (!person) return [];
     const personId = person.personInfo.personId;
-    const rows = (await s.personCache.associatedPeople(personId)).dataMaybe;
-    const dependents = activeDependentRows(person, rows);
+    if (
+      !sources.session.isCaregiver &&
+      !(await sources.healthCoverageCache.hasOrgWithCaregiverRole(personId))
+    ) {
+      return [];
+    }
+    const view = await PeopleViewModel.forPerson(
+      new PeopleBizLogic(sources.healthCoverageCache, sources.orgAttributesCache),
+      sources.personCache,
+      personId,
+      sources.session.appMode,
+    );
+    const dependents = view.dataMaybe?.dependents(true) ?? [];
     if (dependents.length === 0) return [];
     return [
       ...((options.includeAllMembersOption ?? true) ? [new AllMembersOption()] : []),

@@ -1,4 +1,5 @@
 import { AppMode } from '../../models/app_mode';
+import { PeopleHelpers } from '../people/people_helpers';
 import type { UserProfileHost } from './user_profile_host';
 
 /** Whether the signed-in person may see documents and payments. */
@@ -33,12 +34,11 @@ export class ProfileAccess {
     host.notifyListeners();
   }
 
-  /** A benefit group of the person's own family allows self service. */
-  private async _personHasPaymentAccess(personId: number): Promise<boolean> {
-    const coverage = await this._host.healthCoverageCache.fetchHealthCoverage(personId);
-    const groups = coverage?.varnOnlyBenefitGroupIds;
-    if (!groups || groups.size === 0) return false;
-    await this._host.orgAttributesCache.assureBenefitGroupCache([...groups]);
-    return this._host.orgAttributesCache.hasBenefitGroupThatAllowsSelfService(groups);
+  private _personHasPaymentAccess(personId: number): Promise<boolean> {
+    return PeopleHelpers.personHasPaymentAccess(
+      this._host.healthCoverageCache,
+      this._host.orgAttributesCache,
+      personId,
+    );
   }
 }

@@ -3,6 +3,7 @@ import { HomeProvider } from '../home/home_provider';
 import { PaymentCache } from '../payments/payment_cache';
 import { PaymentsProvider } from '../payments/payments_provider';
 import { PeopleProvider } from '../people/people_provider';
+import { peopleProviderForTests } from '../people/people_test_kit';
 import { ProviderRegistry } from '../provider_registry';
 import { SelectDateProvider } from '../ride_request/select_date_provider';
 import { clearMemberState } from './member_state_reset';
@@ -11,7 +12,7 @@ describe('clearMemberState', () => {
   it('resets every built provider, builds none, and a failing step stops no other', () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const payments = new PaymentCache();
-    const people = new PeopleProvider(null, null, null, null);
+    const people = peopleProviderForTests();
     const home = new HomeProvider(...([null, null, null, null, null] as unknown as ConstructorParameters<typeof HomeProvider>));
     const selectDate = new SelectDateProvider(null);
     const steps: string[] = [];

@@ -21,14 +21,6 @@ export interface CalendarCacheDependencies {
   readonly createRepository: () => CalendarRepositoryPort;
 }
 
-/** The people provider serves the all-members calendar once it offers the people view. */
-function peopleSourceOf(provider: object): CalendarPeopleSource | undefined {
-  const candidate = provider as Partial<CalendarPeopleSource>;
-  return typeof candidate.loadPeopleViewModel === 'function' && candidate.peopleViewModel !== undefined
-    ? (provider as CalendarPeopleSource)
-    : undefined;
-}
-
 const groupIdOf = (service: MemberCalendarService): number => service.legs[0]?.groupId ?? -1;
 
 /**
@@ -37,7 +29,7 @@ const groupIdOf = (service: MemberCalendarService): number => service.legs[0]?.g
  * calendar; single days serve the day pages and the trip cache's service-booking day.
  */
 export class CalendarCache {
-  readonly peopleProvider: object;
+  readonly peopleProvider: CalendarPeopleSource;
   readonly healthCoverageCache: CalendarOrgIdSource;
   readonly personCaches = new Map<number, PersonCalendarCache>();
   readonly allMembersCache: AllMembersCalendarCache;
@@ -45,7 +37,7 @@ export class CalendarCache {
 
   /** `peopleProvider` is the app's `PeopleProvider`; its people view feeds the all-members calendar. */
   constructor(
-    peopleProvider: object,
+    peopleProvider: CalendarPeopleSource,
     healthCoverageCache: CalendarOrgIdSource,
     dependencies: CalendarCacheDependencies,
   ) {
@@ -56,7 +48,7 @@ export class CalendarCache {
       createRepository: dependencies.createRepository,
     };
     this.allMembersCache = new AllMembersCalendarCache(
-      () => peopleSourceOf(peopleProvider),
+      () => peopleProvider,
       healthCoverageCache,
       this._services,
     );

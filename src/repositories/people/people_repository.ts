@@ -1,20 +1,47 @@
 import { getLogger } from '../../logging/logger';
+import { AppMode } from '../../models/app_mode';
+import { PersonFundingTypes } from '../../models/funding/person_funding_types';
 import { Organizations } from '../../models/organization/organizations';
+import type { CreateRelatedPersonRequest } from '../../models/people/create_related_person_request';
+import { CreatePersonResponse } from '../../models/people/create_person_response';
 import { PersonByPersonIdResponse } from '../../models/people/person_by_person_id_response';
 import { PersonRels } from '../../models/people/person_rels';
 import type { RelationshipRefId } from '../../models/people/relationship_ref_id';
+import { SearchAddPersonRelationshipResponse } from '../../models/people/search_add_person_relationship_response';
+import type { SearchAddRelationshipRequest } from '../../models/people/search_add_relationship_request';
+import type { UpdateMemberAccommodationsRequest } from '../../models/people/update_member_accommodations_request';
+import type { UpsertPersonPersonRelRequest } from '../../models/people/upsert_person_person_rel_request';
 import type { ApiClient } from '../../networking/api_client';
 import { apiPath } from '../../networking/api_path';
+import { BadRequestException } from '../../networking/app_exception';
+import { ApiResponse } from '../../networking/api_response';
 import { isEmptyAnswer } from '../profile/empty_answer';
 
-/** REST client of person administration: relationships, related persons and their organisations. */
+/** What the client reads of the session, at each request. */
+export interface PeopleRepositorySession {
+  readonly appMode: AppMode;
+  loggedInPersonId(): Promise<number>;
+}
+
+/** A 400's body text, else the failure's own text. */
+function errorResponse<T>(e: unknown): ApiResponse<T> {
+  if (e instanceof BadRequestException) return ApiResponse.error<T>(e.message, e);
+  return ApiResponse.error<T>(String(e));
+}
+
+/**
+ * REST client of person administration: relationships, related persons, their organisations and
+ * funding types, and the commands that create, link and change related persons.
+ */
 export class PeopleRepository {
   readonly name = 'PeopleRepository';
   readonly apiVersion = '1';
   private readonly _api: ApiClient;
+  private readonly _session: PeopleRepositorySession;
 
-  constructor(api: ApiClient) {
+  constructor(api: ApiClient, session: PeopleRepositorySession) {
     this._api = api.scoped();
+    this._session = session;
   }
 
   dispose(): void {
@@ -79,5 +106,97 @@ export class PeopleRepository {
       log.severe(String(e));
       return null;
     }
+  }
+
+  /** "v5" in the newer back end's mode, else "v1"; none for any failure. */
+  async fetchPersonFundingTypesByPersonId(
+    organizationId: number,
+    personId: number,
+  ): Promise<PersonFundingTypes | null> {
+    const log = getLogger(`${this.name}.fetchPersonFundingTypesByPersonId()`);
+    log.fine('');
+    try {
+      const version = this._session.appMode === AppMode.VarnOnly ? 'v5' : 'v1';
+      const json = await this._api.get(
+        apiPath`/personOrg/fundingtypes/${version}/personFundingTypes/${organizationId}?personId=${personId}`,
+      );
+      log.fine('answer received');
+      if (isEmptyAnswer(json)) return new PersonFundingTypes();
+      return PersonFundingTypes.fromJson(json);
+    } catch (e) {
+      log.severe(String(e));
+      return null;
+    }
+  }
+
+  async updateMemberAccommodations(
+    request: UpdateMemberAccommodationsRequest,
+  ): Promise<ApiResponse<unknown>> {
+    const log = getLogger(`${this.name}.updateMemberAccommodations()`);
+    log.fine('');
+    try {
+      const json = await this._api.put(
+        JSON.stringify(request.toJson()),
+        '/personorg/personadmin/v5/updatememberaccommodations',
+      );
+      log.fine('answer received');
+      return ApiResponse.completed<unknown>(json);
+    } catch (e) {
+      log.severe(String(e));
+      return errorResponse(e);
+    }
+  }
+
+  /** Acting for someone else names them in "x-personid"; for the signed-in person no header goes. */
+  async createRelatedPersonWithRelationshipV5(
+    request: CreateRelatedPersonRequest,
+    actingPersonId: number,
+  ): Promise<ApiResponse<CreatePersonResponse>> {
+    const log = getLogger(`${this.name}.createRelatedPersonWithRelationshipV5()`);
+    log.fine('');
+    try {
+      const signedIn = await this._session.loggedInPersonId();
+      const json = await this._api.post(
+        JSON.stringify(request.toJson()),
+        '/personorg/person/v5/createrelatedpersonwithrelationship',
+        actingPersonId === signedIn ? {} : { xPersonId: actingPersonId },
+      );
+      log.fine('answer received');
+      return ApiResponse.completed(CreatePersonResponse.fromJson(json));
+    } catch (e) {
+      log.severe(String(e));
+      return errorResponse(e);
+    }
+  }
+
+  /** None for any failure. */
+  async searchAndAddPersonRelationship(
+    request: SearchAddRelationshipRequest,
+  ): Promise<SearchAddPersonRelationshipResponse | null> {
+    const log = getLogger(`${this.name}.searchAndAddPersonRelationship()`);
+    log.fine('');
+    try {
+      const json = await this._api.post(
+        JSON.stringify(request.toJson()),
+        '/personorg/personadmin/v5/SearchAndAddPersonRelationship',
+      );
+      log.fine('answer received');
+      return SearchAddPersonRelationshipResponse.fromJson(json);
+    } catch (e) {
+      log.severe(String(e));
+      return null;
+    }
+  }
+
+  /** True when the answer holds something; failures pass to the caller. */
+  async upsertPersonRelV5(request: UpsertPersonPersonRelRequest): Promise<boolean> {
+    const log = getLogger(`${this.name}.updatePersonActive()`);
+    log.fine('');
+    const json = await this._api.post(
+      JSON.stringify(request.toJson()),
+      '/personorg/personadmin/v5/upsertpersonpersonrel',
+    );
+    log.fine('answer received');
+    return !isEmptyAnswer(json);
   }
 }

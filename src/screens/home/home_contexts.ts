@@ -16,7 +16,8 @@ function caregiverSources(registry: ProviderRegistry): CaregiverSources {
     remoteConfig: registry.get(RemoteConfigProvider),
     session: registry.get(SecurityProvider),
     personCache: registry.get(PersonCache),
-    healthCoverage: registry.get(HealthCoverageCache),
+    healthCoverageCache: registry.get(HealthCoverageCache),
+    orgAttributesCache: registry.get(OrgAttributesCache),
   };
 }
 

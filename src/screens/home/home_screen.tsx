@@ -23,8 +23,6 @@ import { HomeInitComplete, HomeInitNeedsMemberSelection } from '../../providers/
 import { HomeProvider } from '../../providers/home/home_provider';
 import { NotificationHistoryProvider } from '../../providers/notifications/notification_history_provider';
 import { NotificationProvider } from '../../providers/notifications/notification_provider';
-import { PersonCache } from '../../providers/people/person_cache';
-import { RelationshipChangeService } from '../../providers/people/relationship_change_service';
 import { SecurityProvider } from '../../providers/security_provider';
 import { ScreenTitleSubtitle } from '../../widgets/screen_title_subtitle';
 import { SectionCard } from '../../widgets/section_card';
@@ -39,6 +37,7 @@ import { NoReservationCard } from './no_reservation_card';
 import { ReservationDetailScreenParams, HOME_TRIP_DETAIL_ROUTE } from './reservation_detail_screen_params';
 import { ReservationOverviewCard } from './reservation_overview_card';
 import { ServiceFiltersView } from './service_filters_view';
+import { useRelationshipChangeNotice } from './use_relationship_change_notice';
 
 const headingFormat = new DateFormat('MMM dd');
 const weekdayFormat = new DateFormat('EEEE');
@@ -354,6 +353,8 @@ export function HomeScreen() {
   const [locale] = useState(() => loc.localeName.slice(0, 2));
   const [isVarnOnly] = useState(() => registry.get(SecurityProvider).appMode === AppMode.VarnOnly);
   const initialisedOnce = useRef(false);
+  // The notice of caregivers or dependents added since the last sign-in.
+  useRelationshipChangeNotice();
 
   useEffect(() => {
     queueMicrotask(() => void home.init(memberFilterContextOf(registry)));
@@ -366,10 +367,6 @@ export function HomeScreen() {
     initialisedOnce.current = true;
     void (async () => {
       registry.get(NotificationHistoryProvider).startPeriodicFetch();
-      const me = registry.get(PersonCache).loggedInUserMaybe;
-      if (me !== undefined) {
-        await registry.get(RelationshipChangeService).showLoginNotificationIfAny(me.personInfo.isMinor);
-      }
       await NotificationProvider.instance.processCachedNotifications();
     })();
   }, [complete, registry]);

@@ -10,7 +10,7 @@ import type { Person } from '../../models/people/person';
 import type { PersonRel } from '../../models/people/person_rel';
 import { ToggleValidationResult } from '../../models/profile/toggle_validation_result';
 import { ScreenBase } from '../../navigation/screen_base';
-import { PersonCache } from '../../providers/people/person_cache';
+import { PeopleProvider } from '../../providers/people/people_provider';
 import { UserProfileProvider } from '../../providers/profile/user_profile_provider';
 import { SecurityProvider } from '../../providers/security_provider';
 import { AppColors } from '../../theme/app_colors';
@@ -55,12 +55,10 @@ function RelatedPersonBody({ person, canEdit, name }: { person: PersonRel; canEd
 
   const fetchPerson = async (options: { skipLoadingState?: boolean } = {}): Promise<void> => {
     if (!options.skipLoadingState) setResult(new DataInit(true));
-    let next: DataResult<Person>;
-    try {
-      next = await registry.get(PersonCache).personDetail(person.personId, { forceNetworkFetch: true });
-    } catch (e) {
-      next = new DataError({ cause: e });
-    }
+    // The provider turns every failure into an error result.
+    const next = await registry
+      .get(PeopleProvider)
+      .getPersonByPersonId(false, person.personId, { forceNetworkFetch: true, skipLoadingState: true });
     if (mounted.current) setResult(next);
   };
   const load = () => LoadingDialog.showWhileWithResultFn(() => fetchPerson());

@@ -5,7 +5,8 @@ import { DataError, DataSuccess, type DataResult } from '../../models/data_resul
 import type { Person } from '../../models/people/person';
 import { PersonByPersonIdResponse } from '../../models/people/person_by_person_id_response';
 import { PersonRel } from '../../models/people/person_rel';
-import { PersonCache } from '../../providers/people/person_cache';
+import { PeopleProvider } from '../../providers/people/people_provider';
+import { peopleTestKit } from '../../providers/people/people_test_kit';
 import {
   contactJson,
   FakeContactRepository,
@@ -82,8 +83,9 @@ describe('PersonContactScreen', () => {
         accommodations: {},
       },
     });
-    const detail = vi.fn(async () => new DataSuccess<Person>(payee));
-    kit.registry.put(PersonCache, { personDetail: detail } as unknown as PersonCache);
+    const people = peopleTestKit();
+    people.personCache.persons.set(1013, payee);
+    kit.registry.put(PeopleProvider, people.provider);
     const toggle = vi.spyOn(kit.profile, 'handleContactPrefChangeForPerson');
     renderScreen(kit, () => (
       <PersonContactScreen

@@ -15,20 +15,6 @@ import { ProfileScreenTitle } from './profile_screen_title';
 import { profileSections, profileTabLabel } from './profile_tab';
 import { SectionCard } from '../../widgets/section_card';
 
-/**
- * What the section list reads of the people provider. Until that provider offers the dependent
- * payees' check, the flag counts as false and nothing is started.
- */
-interface CaregiverPayeeCheck {
-  reset(): void;
-  readonly isCaregiverAndHasDependentPayees?: boolean;
-  checkIsCaregiverAndHasDependentPayees?(): Promise<unknown>;
-}
-
-function caregiverPayeeFlag(people: CaregiverPayeeCheck): boolean {
-  return people.isCaregiverAndHasDependentPayees ?? false;
-}
-
 /** The Profile tab's root: the member's name and one card per profile section. */
 export function ProfileSection() {
   const loc = useLoc();
@@ -37,7 +23,10 @@ export function ProfileSection() {
   const hasDocAccess = useProvider(UserProfileProvider, (p) => p.hasDocumentsAccess);
   const hasPaymentsAccess = useProvider(UserProfileProvider, (p) => p.hasPaymentsAccess);
   const userFullName = useProvider(UserProfileProvider, (p) => p.userFullName ?? '');
-  const isCaregiverAndHasDependentPayees = useProvider(PeopleProvider, caregiverPayeeFlag);
+  const isCaregiverAndHasDependentPayees = useProvider(
+    PeopleProvider,
+    (p) => p.isCaregiverAndHasDependentPayees,
+  );
   const navRef = useRef<NavigatorState>(nav);
   navRef.current = nav;
 
@@ -51,11 +40,11 @@ export function ProfileSection() {
 
   useLoadOnce(() => {
     const profile = registry.get(UserProfileProvider);
-    const people: CaregiverPayeeCheck = registry.get(PeopleProvider);
+    const people = registry.get(PeopleProvider);
     queueMicrotask(() => {
       void (async () => {
         await profile.fetchLoggedInPerson();
-        void people.checkIsCaregiverAndHasDependentPayees?.();
+        void people.checkIsCaregiverAndHasDependentPayees();
         void profile.checkDocumentsAccess();
         void profile.checkPaymentsAccess();
       })();

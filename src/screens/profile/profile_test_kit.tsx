@@ -14,6 +14,7 @@ import { AppConnectivityProvider } from '../../providers/app_connectivity_provid
 import { HelpProvider } from '../../providers/help_provider';
 import { NotificationHistoryProvider } from '../../providers/notifications/notification_history_provider';
 import { PeopleProvider } from '../../providers/people/people_provider';
+import { peopleProviderForTests } from '../../providers/people/people_test_kit';
 import { UserProfileProvider } from '../../providers/profile/user_profile_provider';
 import type {
   ProfilePersonSource,
@@ -93,7 +94,7 @@ export function profileKit(options: {
       HelpProvider,
       new HelpProvider({ fetchTollFreeNumbers: async () => null } as unknown as OrgTollFreePhoneNumberCache),
     )
-    .put(PeopleProvider, new PeopleProvider(undefined, undefined, undefined, undefined))
+    .put(PeopleProvider, peopleProviderForTests())
     .put(
       WheelchairTypesProvider,
       new WheelchairTypesProvider(() => options.wheelchairTypes ?? { fetchWheelchairTypes: vi.fn() }),

@@ -1,0 +1,58 @@
+import type { Page } from '@playwright/test';
+import { expect, SANDBOX_URL, signInAs, test } from './fixtures';
+
+const CARA = 1003;
+const TOM = 1005;
+
+async function openMenu(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Open Navigation Menu' }).click();
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${SANDBOX_URL}/__sandbox/remote-config`, { data: { member_caregiver_enabled: true } });
+});
+
+test('a caregiver’s people load: the quick add offers a passenger and a dependent', async ({ page }) => {
+  await signInAs(page, 'cara.caregiver');
+  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  await openMenu(page);
+  await page.getByRole('button', { name: 'Person', exact: true }).click();
+  const sheet = page.getByRole('dialog', { name: 'Select type of person' });
+  await expect(sheet.getByRole('radio', { name: 'Add passenger' })).toBeVisible();
+  await expect(sheet.getByRole('radio', { name: 'Add dependent' })).toBeEnabled();
+  await expect(sheet.getByRole('radio', { name: 'Add caregiver' })).toHaveCount(0);
+  await sheet.getByRole('button', { name: 'Cancel' }).click();
+  await expect(sheet).toHaveCount(0);
+});
+
+test('a dependent linked between two sign-ins is announced once at the next sign-in', async ({
+  page,
+  request,
+}) => {
+  await signInAs(page, 'cara.caregiver');
+  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  // The first sign-in on this device only takes note of today's dependents.
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  const added = await request.post(`${SANDBOX_URL}/__sandbox/relationships`, {
+    data: { memberId: CARA, relatedPersonId: TOM },
+  });
+  expect(added.ok()).toBe(true);
+  await openMenu(page);
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
+
+  await signInAs(page, 'cara.caregiver');
+  const notice = page.getByRole('dialog', { name: 'Dependent added!' });
+  await expect(notice).toBeVisible();
+  await expect(notice.getByText('Tom Tolvik', { exact: true })).toBeVisible();
+  await notice.getByRole('button', { name: 'View Dependent' }).click();
+  await expect(notice).toHaveCount(0);
+  await expect(page.locator('[data-tab="PROFILE"]')).toBeVisible();
+
+  await openMenu(page);
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await signInAs(page, 'cara.caregiver');
+  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});

@@ -1,0 +1,140 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { SeedPersonIds as P } from '../../seed_people.ts';
+import { startSandbox, type Sandbox } from '../../server.ts';
+
+let sandbox: Sandbox;
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0 });
+});
+afterAll(() => sandbox.close());
+beforeEach(async () => {
+  await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
+});
+
+async function call(
+  personId: number,
+  path: string,
+  init: { method?: string; body?: unknown; actingFor?: number } = {},
+): Promise<{ status: number; json: unknown }> {
+  const token = await fetch(`${sandbox.url}/__sandbox/token`, {
+    method: 'POST',
+    body: JSON.stringify({ personId }),
+  });
+  const { accessToken } = (await token.json()) as { accessToken: string };
+  const res = await fetch(`${sandbox.url}${path}`, {
+    method: init.method ?? 'GET',
+    headers: {
+      authorization: `Bearer ${accessToken}`,
+      'content-type': 'application/json',
+      ...(init.actingFor === undefined ? {} : { 'x-personid': String(init.actingFor) }),
+    },
+    body: init.body === undefined ? undefined : JSON.stringify(init.body),
+  });
+  const text = await res.text();
+  return { status: res.status, json: text === '' ? undefined : (JSON.parse(text) as unknown) };
+}
+
+type Row = { personId: number; active: number; relatedPersonTypeId: number; personPersonRelId: number };
+const rows = async (memberId: number, as = memberId) =>
+  (
+    await call(
+      as,
+      `/personorg/personadmin/v1/personpersonrelationships?PersonId=${memberId}&Position=1&bypassRelationshipFilters=true&relationshipRefId=18`,
+    )
+  ).json as Row[];
+
+const passenger = {
+  dateOfBirth: '1990-05-01T00:00:00.000',
+  firstName: 'Pat',
+  gender: 'Female',
+  lastName: 'Lee',
+  middleName: '',
+  organizationId: 0,
+  personId: 0,
+  personRelationshipTypes: [{ relationshipType: 'Passenger', welcomeLetterAcceptDate: null }],
+  personTypeId: 54,
+  personTypes: ['Passenger'],
+  isActive: true,
+  personOrganizationRelId: 0,
+  personAttributes: { conditions: [], mobilityAids: ['Cane'], oxygenCapacity: null },
+};
+
+describe('relationship changes', () => {
+  it('creates a passenger for the person the caregiver acts for, and for no one else', async () => {
+    const created = await call(P.caregiver, '/personorg/person/v5/createrelatedpersonwithrelationship', {
+      method: 'POST',
+      body: passenger,
+      actingFor: P.adultDependent,
+    });
+    expect(created.status).toBe(200);
+    const newId = (created.json as { personId: number }).personId;
+    expect(
+      (await rows(P.adultDependent)).some((r) => r.personId === newId && r.relatedPersonTypeId === 54),
+    ).toBe(true);
+    const refused = await call(P.varnOnlyMember, '/personorg/person/v5/createrelatedpersonwithrelationship', {
+      method: 'POST',
+      body: passenger,
+      actingFor: P.adultDependent,
+    });
+    expect(refused.status).toBe(403);
+  });
+
+  it('switches a row off for its member only', async () => {
+    const row = (await rows(P.caregiver)).find((r) => r.personId === P.adultDependent);
+    const body = {
+      isActive: false,
+      organizationId: 0,
+      personId: P.caregiver,
+      personPersonRelId: row?.personPersonRelId,
+      relatedPersonId: P.adultDependent,
+      relatedPersonTypeId: 2,
+      relationshipRefId: 18,
+    };
+    expect(
+      (
+        await call(P.varnOnlyMember, '/personorg/personadmin/v5/upsertpersonpersonrel', {
+          method: 'POST',
+          body,
+        })
+      ).status,
+    ).toBe(403);
+    const done = await call(P.caregiver, '/personorg/personadmin/v5/upsertpersonpersonrel', {
+      method: 'POST',
+      body,
+    });
+    expect(done.status).toBe(200);
+    expect((await rows(P.caregiver)).find((r) => r.personId === P.adultDependent)?.active).toBe(0);
+  });
+
+  it('answers a search for an unknown person without linking anyone', async () => {
+    const search = (firstName: string) =>
+      call(P.varnOnlyMember, '/personorg/personadmin/v5/SearchAndAddPersonRelationship', {
+        method: 'POST',
+        body: {
+          firstName,
+          lastName: 'Tolvik',
+          phoneNumber: null,
+          dateOfBirth: '1900-01-01T00:00:00.000',
+          zip: null,
+          relationship: 'Friend',
+          medicalId: null,
+          clientPlanIds: [],
+          relationshipType: 2,
+        },
+      });
+    expect((await search('Nobody')).json).toMatchObject({ isCreated: false, matchingPerson: [] });
+  });
+
+  it('adds a row between sign-ins through the test control', async () => {
+    const before = (await rows(P.caregiver)).length;
+    const res = await fetch(`${sandbox.url}/__sandbox/relationships`, {
+      method: 'POST',
+      body: JSON.stringify({ memberId: P.caregiver, relatedPersonId: P.tolvikMember }),
+    });
+    expect(res.status).toBe(200);
+    const after = await rows(P.caregiver);
+    expect(after).toHaveLength(before + 1);
+    expect(after.at(-1)).toMatchObject({ personId: P.tolvikMember, relatedPersonTypeId: 2, active: 1 });
+  });
+});

@@ -1,0 +1,258 @@
+import { describe, expect, it, vi } from 'vitest';
+import { AppMode } from '../../models/app_mode';
+import { DataError, DataSuccess } from '../../models/data_result';
+import { AddPersonOptionDisabledReason, AddPersonOptionType } from '../../models/people/add_person_option';
+import { PersonRel } from '../../models/people/person_rel';
+import { SelfService } from '../../models/organization/self_service';
+import { reduceSelfService } from './people_biz_logic';
+import { caregiverRow, peopleTestKit, personRecord } from './people_test_kit';
+
+async function loadView(kit: ReturnType<typeof peopleTestKit>) {
+  const found = (await kit.provider.loadPeopleViewModel()).dataMaybe;
+  if (!found) throw new Error('no people view');
+  return found;
+}
+
+const row = (fields: Record<string, unknown>) => PersonRel.fromJson({ active: 1, ...fields });
+
+describe('PeopleProvider.loadPeopleViewModel', () => {
+  it('lists a person once per role, in the answer order', async () => {
+    const kit = peopleTestKit();
+    kit.personCache.rows = [
+      row({ personId: 12, relatedPersonTypeId: 54 }),
+      row({ personId: 12, relatedPersonTypeId: 54 }),
+      row({ personId: 20, relatedPersonTypeId: 20 }),
+      row({ personId: 20, relatedPersonTypeId: 2 }),
+    ];
+    const view = await loadView(kit);
+    expect(view.personRels.map((r) => `${r.personId}/${r.relatedPersonTypeId}`)).toEqual([
+      '12/54',
+      '20/20',
+      '20/2',
+    ]);
+    expect([view.passengers.length, view.payees.length, view.members.length, view.hasPayees]).toEqual([
+      1,
+      1,
+      1,
+      true,
+    ]);
+  });
+
+  it('gives a view without rows when the rows cannot be loaded, and an error without the member', async () => {
+    const kit = peopleTestKit();
+    kit.personCache.rowsFail = true;
+    const view = await kit.provider.loadPeopleViewModel();
+    expect(view).toBeInstanceOf(DataSuccess);
+    expect(view.dataMaybe?.personRels).toEqual([]);
+    kit.personCache.persons.clear();
+    expect(await kit.provider.loadPeopleViewModel()).toBeInstanceOf(DataError);
+  });
+
+  it('holds payee rows only in the older back end', async () => {
+    const kit = peopleTestKit();
+    kit.session.appMode = AppMode.Tolvik;
+    kit.personCache.rows = [caregiverRow(1004), row({ personId: 30, relatedPersonTypeId: 20 })];
+    const view = await loadView(kit);
+    expect(view.personRels.map((r) => r.personId)).toEqual([30]);
+    expect(view.canEditMailingAddressFor(1004)).toBe(false);
+  });
+
+  it.each([
+    ['an adult', 40, { dependents: [1004], caregivers: [] }],
+    ['a minor', 12, { dependents: [], caregivers: [1004] }],
+  ])('reads caregiver rows of %s by their age', async (_who, age, expected) => {
+    const kit = peopleTestKit({ signedIn: personRecord(1003, { age }) });
+    kit.personCache.rows = [caregiverRow(1004), caregiverRow(1005, { active: 0 })];
+    const view = await loadView(kit);
+    expect({
+      dependents: view.dependents().map((r) => r.personId),
+      caregivers: view.caregivers().map((r) => r.personId),
+    }).toEqual(expected);
+    expect(view.isPersonDependent(1005) || view.isPersonCaregiver(1005)).toBe(true);
+  });
+
+  it('drops a view that arrives after a reset', async () => {
+    const kit = peopleTestKit();
+    let resolve: (person: ReturnType<typeof personRecord>) => void = () => undefined;
+    const promise = new Promise<ReturnType<typeof personRecord>>((r) => (resolve = r));
+    vi.spyOn(kit.personCache, 'loggedInPersonElseManagedPerson').mockReturnValueOnce(promise);
+    const load = kit.provider.loadPeopleViewModel();
+    kit.provider.reset();
+    resolve(personRecord(1003));
+    await load;
+    expect(kit.provider.peopleViewModel.dataMaybe).toBeUndefined();
+  });
+});
+
+describe('PeopleProvider.getAddPersonOptions', () => {
+  const options = async (setup: (kit: ReturnType<typeof peopleTestKit>) => void, age = 40) => {
+    const kit = peopleTestKit({ signedIn: personRecord(1003, { age }) });
+    kit.coverage.caregiverRole = true;
+    setup(kit);
+    return (await kit.provider.getAddPersonOptions()).map((o) => [o.type, o.disabledReason]);
+  };
+
+  it.each([
+    ['no organisation offers the caregiver role', 40, 0, false, [[AddPersonOptionType.passenger, undefined]]],
+    [
+      'an adult below the limit',
+      40,
+      4,
+      true,
+      [
+        [AddPersonOptionType.passenger, undefined],
+        [AddPersonOptionType.dependent, undefined],
+      ],
+    ],
+    [
+      'an adult at the limit',
+      40,
+      5,
+      true,
+      [
+        [AddPersonOptionType.passenger, undefined],
+        [AddPersonOptionType.dependent, AddPersonOptionDisabledReason.maxDependentsReached],
+      ],
+    ],
+    [
+      'a minor with a caregiver',
+      12,
+      1,
+      true,
+      [
+        [AddPersonOptionType.passenger, undefined],
+        [AddPersonOptionType.caregiver, AddPersonOptionDisabledReason.caregiverAlreadyAssigned],
+      ],
+    ],
+  ])('%s', async (_case, age, activeRows, role, expected) => {
+    const found = await options((kit) => {
+      kit.coverage.caregiverRole = role;
+      // One inactive row never counts towards the limit.
+      kit.personCache.rows = [
+        ...Array.from({ length: activeRows }, (_, i) => caregiverRow(2000 + i)),
+        caregiverRow(2999, { active: 0 }),
+      ];
+    }, age);
+    expect(found).toEqual(expected);
+  });
+
+  it('offers nothing while the signed-in member is not known', async () => {
+    expect(await options((kit) => kit.personCache.persons.clear())).toEqual([]);
+  });
+});
+
+describe('PeopleProvider commands', () => {
+  it('removes only caregiver and dependent rows, and keeps the row when the request fails', async () => {
+    const kit = peopleTestKit();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const passenger = row({ personId: 40, relatedPersonTypeId: 54 });
+    expect(await kit.provider.removeCaregiverOrDependent(1003, passenger)).toBe(false);
+    expect(kit.repository.upserts).toEqual([]);
+
+    const dependent = caregiverRow(1004);
+    kit.repository.answer = async () => {
+      throw new Error('down');
+    };
+    expect(await kit.provider.removeCaregiverOrDependent(1003, dependent)).toBe(false);
+    expect(dependent.active).toBe(1);
+
+    kit.repository.answer = async () => true;
+    expect(await kit.provider.removeCaregiverOrDependent(1003, dependent)).toBe(true);
+    expect([dependent.active, kit.personCache.dirtyMarks]).toEqual([0, 1]);
+  });
+
+  it.each([
+    ['an empty answer', async () => false],
+    [
+      'a failed request',
+      async () => {
+        throw new Error('down');
+      },
+    ],
+  ])('puts a passenger switch back after %s, signalling before and after', async (_case, answer) => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const kit = peopleTestKit();
+    const passenger = row({ personId: 40, relatedPersonTypeId: 54, active: 0 });
+    const seen: number[] = [];
+    kit.provider.addListener(() => seen.push(passenger.active));
+    kit.repository.answer = answer;
+    expect(await kit.provider.changePassengerActiveStatus(passenger, true)).toBe(false);
+    expect(seen).toEqual([1, 0]);
+    expect(kit.provider.changeActiveStatusEvent?.personId).toBe(40);
+  });
+
+  it('asks for the person details even when payment access is false', async () => {
+    const kit = peopleTestKit();
+    kit.personCache.persons.set(50, personRecord(50, { roles: ['Payee'] }));
+    expect(await kit.provider.personHasPaymentAccessAndPayeeRole(50)).toBe(false);
+    expect(kit.personCache.detailRequests).toEqual([50]);
+    kit.coverage.plans.set(50, { planOrgId: 1, benefitGroupId: 9 });
+    kit.orgAttributes.selfServiceGroups.add(9);
+    expect(await kit.provider.personHasPaymentAccessAndPayeeRole(50)).toBe(true);
+  });
+
+  it('stores a new map of person results for each change', async () => {
+    const kit = peopleTestKit();
+    const maps = new Set<unknown>();
+    kit.provider.addListener(() => maps.add(kit.provider.personResults));
+    await kit.provider.getPersonByPersonId(true, 1003);
+    expect(maps.size).toBe(2);
+    expect(kit.provider.personResults.get(1003)).toBeInstanceOf(DataSuccess);
+  });
+});
+
+describe('PeopleProvider.checkIsCaregiverAndHasDependentPayees', () => {
+  const kitWithPayeeDependent = () => {
+    const kit = peopleTestKit();
+    kit.personCache.rows = [caregiverRow(1004, { relatedPersonTypeId: 20 })];
+    kit.personCache.persons.set(1004, personRecord(1004, { roles: ['Payee'] }));
+    kit.coverage.plans.set(1004, { planOrgId: 1, benefitGroupId: 9 });
+    kit.orgAttributes.selfServiceGroups.add(9);
+    return kit;
+  };
+
+  it.each([
+    ['a payee dependent with payment access', () => undefined, true],
+    [
+      'the caregiver switch off',
+      (k: ReturnType<typeof peopleTestKit>) => (k.remote.caregiver = false),
+      false,
+    ],
+    [
+      'the older back end',
+      (k: ReturnType<typeof peopleTestKit>) => (k.session.appMode = AppMode.Tolvik),
+      false,
+    ],
+    [
+      'an inactive dependent',
+      (k: ReturnType<typeof peopleTestKit>) => k.personCache.rows.forEach((r) => (r.active = 0)),
+      false,
+    ],
+  ])('%s', async (_case, setup, expected) => {
+    const kit = kitWithPayeeDependent();
+    setup(kit);
+    expect(await kit.provider.checkIsCaregiverAndHasDependentPayees()).toBe(expected);
+    expect(kit.provider.isCaregiverAndHasDependentPayees).toBe(expected);
+  });
+
+  it('forgets the flag at the reset of the next sign-in', async () => {
+    const kit = kitWithPayeeDependent();
+    await kit.provider.checkIsCaregiverAndHasDependentPayees();
+    kit.provider.reset();
+    expect(kit.provider.isCaregiverAndHasDependentPayees).toBe(false);
+  });
+});
+
+describe('reduceSelfService', () => {
+  const { Unknown, CannotBeOwnPayee: No, CanBeOwnPayee: Can, MustBeOwnPayee: Must } = SelfService;
+  it.each([
+    [[], Unknown],
+    [[Unknown, No], No],
+    [[Must, No], Must],
+    [[Must, Can], Can],
+    [[Can, Must], Can],
+    [[No, Can], Can],
+  ])('%j gives %s', (modes, expected) => {
+    expect(reduceSelfService(modes)).toBe(expected);
+  });
+});

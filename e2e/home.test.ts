@@ -68,7 +68,7 @@ test('a member sees the week, switches to the month with its marks and holidays,
   await expect(page.getByText('Today', { exact: true })).toBeVisible();
   // Today's ride with a driver on the way.
   await expect(cards(page).first()).toContainText('Dialysis Treatment');
-  await expect(calendar(page).getByRole('link', { name: 'Go to Today' })).toHaveCount(0);
+  await expect(calendar(page).getByRole('button', { name: 'Go to Today' })).toHaveCount(0);
 
   // A vertical swipe opens the month; the header switches it back and forth.
   await swipe(page, 0, 120);
@@ -91,14 +91,16 @@ test('a member sees the week, switches to the month with its marks and holidays,
   await expect(shownPage(page).getByText('Harvest Day')).toBeVisible();
 
   // "Go to Today" returns to today.
-  await page.getByRole('link', { name: 'Go to Today' }).click();
+  await page.getByRole('button', { name: 'Go to Today' }).click();
   await expect(page.getByTestId('selected-day')).toHaveText(headingText(dayFromToday(0)));
 
   // The card counts the member and the people riding along.
   await selectDay(page, dayFromToday(4));
   const paralift = cards(page).filter({ hasText: 'Physical Therapy' });
   await expect(paralift.getByTestId('passenger-count')).toHaveText('3');
-  await expect(paralift.getByText('Pickup', { exact: true })).toBeVisible();
+  // Another day's ride shows only the end it is headed for.
+  await expect(paralift.getByText('Destination', { exact: true })).toBeVisible();
+  await expect(paralift.getByText('Pickup', { exact: true })).toHaveCount(0);
   // A spend-down ride carries its badge.
   await selectDay(page, dayFromToday(12));
   await expect(cards(page).getByText('Spend down')).toBeVisible();

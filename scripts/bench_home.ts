@@ -1,11 +1,16 @@
 // Measures the home screen on the sandbox build: the time from the month's answer to the rendered
 // calendar and first day page with 300 trips in the month, and the REST requests made from the
-// sign-in to the rendered home. Uses the sandbox's fixed ports (4010 and 4173), like the e2e tests.
+// sign-in to the rendered home. Uses the sandbox's usual ports (4010 and 4173), like the e2e tests,
+// unless BENCH_SANDBOX_PORT and BENCH_APP_PORT name others (the app's must be 4173 or 5173, the
+// origins the sandbox's sign-in accepts).
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { chromium, type Browser } from '@playwright/test';
 
-const SANDBOX = 'http://127.0.0.1:4010';
-const APP = 'http://127.0.0.1:4173';
+const SANDBOX_PORT = process.env['BENCH_SANDBOX_PORT'] ?? '4010';
+const APP_PORT = process.env['BENCH_APP_PORT'] ?? '4173';
+const SANDBOX = `http://127.0.0.1:${SANDBOX_PORT}`;
+const APP = `http://127.0.0.1:${APP_PORT}`;
+const OUT_DIR = 'dist/sandbox-bench';
 const TRIPS_IN_MONTH = 300;
 const BUDGET_MS = 100;
 const MEMBER = { userName: 'ava.member', personId: 1001 };
@@ -78,15 +83,17 @@ async function measure(browser: Browser): Promise<{ month: number; calendar: num
 
 /** Prints the home figures; sets a failing exit code when the render misses its budget. */
 export async function benchHome(executablePath: string | undefined): Promise<void> {
-  const build = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--mode', 'sandbox', '--logLevel', 'error'], {
-    stdio: 'inherit',
-  });
+  const build = spawnSync(
+    process.execPath,
+    ['node_modules/vite/bin/vite.js', 'build', '--mode', 'sandbox', '--outDir', OUT_DIR, '--logLevel', 'error'],
+    { stdio: 'inherit', env: { ...process.env, VITE_SANDBOX_URL: SANDBOX } },
+  );
   if (build.status !== 0) throw new Error('sandbox build failed');
   const children: ChildProcess[] = [
-    spawn(process.execPath, ['sandbox/main.ts'], { stdio: 'ignore' }),
+    spawn(process.execPath, ['sandbox/main.ts'], { stdio: 'ignore', env: { ...process.env, SANDBOX_PORT } }),
     spawn(
       process.execPath,
-      ['node_modules/vite/bin/vite.js', 'preview', '--mode', 'sandbox', '--outDir', 'dist/sandbox', '--port', '4173', '--strictPort'],
+      ['node_modules/vite/bin/vite.js', 'preview', '--mode', 'sandbox', '--outDir', OUT_DIR, '--port', APP_PORT, '--strictPort'],
       { stdio: 'ignore' },
     ),
   ];

@@ -103,6 +103,10 @@ export interface SeedTripReservation {
   readonly timeZoneLabel?: string | null;
   /** A public-transit booking's route, as the newer back end sends it in the leg's mode block. */
   readonly transitRoute?: JsonObject;
+  /** The member pays part of the ride (a spend-down plan). */
+  readonly spendDown?: boolean;
+  /** How many people ride along with the member. */
+  readonly additionalPassengers?: number;
 }
 
 export interface SeedHoliday {
@@ -238,6 +242,8 @@ interface ReservationPlan {
   mode: { id: number; name: string };
   reason: { id: number; name: string };
   legs: LegPlan[];
+  spendDown?: boolean;
+  additionalPassengers?: number;
 }
 
 const approvedClaim = (amount: number): SeedClaim => ({
@@ -306,6 +312,7 @@ function standardPlans(nowMinutes: number, shift: number): ReservationPlan[] {
       offset: 4,
       mode: TripModes.Paralift,
       reason: Reasons.therapy,
+      additionalPassengers: 2,
       legs: [
         { status: 'booked', pickAt: 480, appointmentAt: 540, driver: sam },
         { status: 'booked', pickAt: 660, willCall: true },
@@ -340,6 +347,7 @@ function standardPlans(nowMinutes: number, shift: number): ReservationPlan[] {
       offset: 12,
       mode: TripModes.Cab,
       reason: Reasons.checkup,
+      spendDown: true,
       legs: [{ status: 'booked', pickAt: 510, appointmentAt: 570 }],
     },
     {
@@ -450,6 +458,8 @@ function reservationsOf(
       planOrgId: planOrgOf(backEnd),
       series: null,
       legs: plan.legs.map((leg, n) => buildLeg(ids, backEnd, personId, day, leg, n + 1, destination)),
+      spendDown: plan.spendDown ?? false,
+      additionalPassengers: plan.additionalPassengers ?? 0,
     };
   });
 }
@@ -485,6 +495,8 @@ function weeklySeries(
       reason: Reasons.dialysis,
       planOrgId: planOrgOf(backEnd),
       series,
+      spendDown: false,
+      additionalPassengers: 0,
       legs: [
         buildLeg(ids, backEnd, personId, day, { status, pickAt: 420, appointmentAt: 480 }, 1, dialysisCenter),
         buildLeg(ids, backEnd, personId, day, { status, pickAt: 690 }, 2, dialysisCenter),
@@ -626,4 +638,20 @@ export function seedTrips(now: Date): SeedTrips {
       { holidayDate: `${localDay(now, -16)}T00:00:00`, name: 'Harvest Day' },
     ],
   };
+}
+
+/**
+ * Many booked one-leg reservations of the person spread over the month of today, for load
+ * measurements: `count` of them, several a day.
+ */
+export function bulkReservations(now: Date, personId: number, count: number, backEnd: SeedBackEnd): SeedTripReservation[] {
+  const ids = new IdSource(900001);
+  const days = new Date(now.getFullYear(), now.getMonth() + 1, 0).getDate();
+  const plans: ReservationPlan[] = Array.from({ length: count }, (_, i) => ({
+    offset: (i % days) + 1 - now.getDate(),
+    mode: TripModes.Cab,
+    reason: Reasons.checkup,
+    legs: [{ status: 'booked', pickAt: 360 + (i % 40) * 15, appointmentAt: 420 + (i % 40) * 15 }],
+  }));
+  return reservationsOf(now, ids, backEnd, personId, plans);
 }

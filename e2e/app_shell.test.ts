@@ -6,7 +6,7 @@ test('after sign-in the app home keeps each tab stack; back pops only inside the
   page,
 }) => {
   await signInAs(page, 'ava.member');
-  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
 
   const openMenu = () => page.getByRole('button', { name: 'Open Navigation Menu' }).click();
   await openMenu();
@@ -29,8 +29,8 @@ test('after sign-in the app home keeps each tab stack; back pops only inside the
 
   await openMenu();
   await page.getByRole('button', { name: 'Home' }).click();
-  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
-  // The Profile heading switches tabs without closing the drawer itself.
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  // The Profile heading switches tabs and leaves the drawer open in the tab it was opened from.
   await openMenu();
   await page.getByRole('button', { name: 'Profile', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Profile' })).toBeVisible();
@@ -70,7 +70,7 @@ test('the drawer opens the notification history on the shown tab', async ({ page
   await page.getByRole('button', { name: 'Notifications' }).click();
   await expect(page.locator('[data-tab="HOME"] [data-route="notification_history_screen"]')).toBeVisible();
   await page.goBack();
-  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
 });
 
 test('the offline banner appears when the network goes and leaves when it returns', async ({
@@ -83,7 +83,7 @@ test('the offline banner appears when the network goes and leaves when it return
   });
   await signInAs(page, 'ava.member');
   const banner = page.getByText('Please check your internet connection.').filter({ visible: true });
-  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
   await expect(banner).toHaveCount(0);
   await context.setOffline(true);
   await expect(banner).toBeVisible();

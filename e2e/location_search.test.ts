@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { seriousViolations, settled } from './axe_scan';
+import { seriousViolations, settled } from './a11y';
 import { expect, SANDBOX_URL, signInAs, test } from './fixtures';
 
 const pickupField = (page: Page) => page.getByRole('button', { name: /^Pickup address[.,] Select$/ });

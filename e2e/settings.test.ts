@@ -102,7 +102,7 @@ test('with chat on, the chat page gets the session record and "return" closes it
 }) => {
   await request.post(`${SANDBOX_URL}/__sandbox/remote-config`, { data: { member_chat_bot_enabled: true } });
   await signInAs(page, 'ava.member');
-  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
   const chatButton = page.getByRole('button', { name: 'Chat' }).filter({ visible: true });
   const frame = page.frameLocator('iframe[title="Chat"]');
 
@@ -119,7 +119,7 @@ test('with chat on, the chat page gets the session record and "return" closes it
   // The back action closes the chat like any page.
   await page.goBack();
   await expect(page.locator('iframe[title="Chat"]')).toHaveCount(0);
-  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
 
   await chatButton.click();
   // Wait for the mobile reload too, so it cannot replace the page "return" leads to.
@@ -127,12 +127,12 @@ test('with chat on, the chat page gets the session record and "return" closes it
   await expect(frame.getByRole('status')).toHaveText(/^Session record received/);
   await frame.getByRole('link', { name: 'Return to the app' }).click();
   await expect(page.locator('iframe[title="Chat"]')).toHaveCount(0);
-  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
 });
 
 test('with chat off there is no chat button on any screen', async ({ page }) => {
   await signInAs(page, 'ava.member');
-  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Chat' })).toHaveCount(0);
   await openSettings(page);
   await settingsTab(page).getByRole('button', { name: 'Help' }).click();
@@ -142,7 +142,7 @@ test('with chat off there is no chat button on any screen', async ({ page }) => 
 
 test('a double tap on the corner banner shows the device information', async ({ page }) => {
   await signInAs(page, 'ava.member');
-  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
   // The ribbon takes no taps: the menu button under it still opens the menu.
   const corner = await page.getByTestId('flavor-banner').filter({ visible: true }).boundingBox();
   if (!corner) throw new Error('no corner banner');
@@ -164,7 +164,7 @@ interface ReceivedAudits {
 
 test('a profile change leaves its records in the person audit store', async ({ page, request }) => {
   await signInAs(page, 'ava.member');
-  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
   await page.getByRole('button', { name: 'Open Navigation Menu' }).click();
   await page.getByRole('button', { name: 'Profile', exact: true }).click();
   const profile = page.locator('[data-tab="PROFILE"]');

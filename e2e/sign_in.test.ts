@@ -3,7 +3,7 @@ import { expect, SANDBOX_URL, signInAs, test } from './fixtures';
 test('a member signs in at the identity provider and holds a session', async ({ page }) => {
   await signInAs(page, 'ava.member');
   await expect(page.getByTestId('app-home')).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
 });
 
 test('a user without the member app is told so', async ({ page }) => {

@@ -168,7 +168,7 @@ test.describe('inactivity', () => {
     const warning = page.getByRole('alert').filter({ hasText: 'Are you still there?' });
     await expect(warning).toBeVisible();
     const tapped = Date.now();
-    await page.getByRole('heading', { name: 'Home' }).click();
+    await page.getByTestId('home-screen').click({ position: { x: 5, y: 5 } });
     await expect(warning).toHaveCount(0);
     // Warned again two seconds after the tap, and still signed in past the first time-out.
     await expect(warning).toBeVisible();

@@ -12,7 +12,7 @@
  */
 
 import { SeedOrgIds } from './seed_organizations.ts';
-import { SeedPersonIds } from './seed_people.ts';
+import { SeedPersonIds, type JsonObject } from './seed_people.ts';
 
 export type SeedBackEnd = 'v1' | 'v5';
 
@@ -96,6 +96,17 @@ export interface SeedTripReservation {
   readonly planOrgId: number;
   readonly series: SeedSeries | null;
   readonly legs: SeedTripLeg[];
+  /**
+   * The zone the newer back end names on its legs; absent gives "Central Standard Time", null
+   * names none (the times are then the sandbox machine's wall clock, as the app reads them).
+   */
+  readonly timeZoneLabel?: string | null;
+  /** A public-transit booking's route, as the newer back end sends it in the leg's mode block. */
+  readonly transitRoute?: JsonObject;
+  /** The member pays part of the ride (a spend-down plan). */
+  readonly spendDown?: boolean;
+  /** How many people ride along with the member. */
+  readonly additionalPassengers?: number;
 }
 
 export interface SeedHoliday {
@@ -111,6 +122,7 @@ export interface SeedTrips {
 
 export const TripModes = {
   GMR: { id: 1, name: 'GMR' },
+  PublicTransit: { id: 2, name: 'Public Transit' },
   Cab: { id: 3, name: 'Cab' },
   Paralift: { id: 4, name: 'Paralift' },
 } as const;
@@ -230,6 +242,8 @@ interface ReservationPlan {
   mode: { id: number; name: string };
   reason: { id: number; name: string };
   legs: LegPlan[];
+  spendDown?: boolean;
+  additionalPassengers?: number;
 }
 
 const approvedClaim = (amount: number): SeedClaim => ({
@@ -298,6 +312,7 @@ function standardPlans(nowMinutes: number, shift: number): ReservationPlan[] {
       offset: 4,
       mode: TripModes.Paralift,
       reason: Reasons.therapy,
+      additionalPassengers: 2,
       legs: [
         { status: 'booked', pickAt: 480, appointmentAt: 540, driver: sam },
         { status: 'booked', pickAt: 660, willCall: true },
@@ -332,6 +347,7 @@ function standardPlans(nowMinutes: number, shift: number): ReservationPlan[] {
       offset: 12,
       mode: TripModes.Cab,
       reason: Reasons.checkup,
+      spendDown: true,
       legs: [{ status: 'booked', pickAt: 510, appointmentAt: 570 }],
     },
     {
@@ -442,6 +458,8 @@ function reservationsOf(
       planOrgId: planOrgOf(backEnd),
       series: null,
       legs: plan.legs.map((leg, n) => buildLeg(ids, backEnd, personId, day, leg, n + 1, destination)),
+      spendDown: plan.spendDown ?? false,
+      additionalPassengers: plan.additionalPassengers ?? 0,
     };
   });
 }
@@ -477,6 +495,8 @@ function weeklySeries(
       reason: Reasons.dialysis,
       planOrgId: planOrgOf(backEnd),
       series,
+      spendDown: false,
+      additionalPassengers: 0,
       legs: [
         buildLeg(ids, backEnd, personId, day, { status, pickAt: 420, appointmentAt: 480 }, 1, dialysisCenter),
         buildLeg(ids, backEnd, personId, day, { status, pickAt: 690 }, 2, dialysisCenter),
@@ -484,6 +504,111 @@ function weeklySeries(
     });
   }
   return out;
+}
+
+/**
+ * Ava's reservations of each kind the detail screen shows apart: three stops in a row, a bus ride
+ * with its route, and a ride within the hour in which the app no longer cancels.
+ */
+function detailKinds(today: Date, nowMinutes: number): SeedTripReservation[] {
+  const ids = new IdSource(30001);
+  const personId = SeedPersonIds.varnOnlyMember;
+  const [clinic, family, therapy] = [
+    places[0] ?? dialysisCenter,
+    places[1] ?? dialysisCenter,
+    places[2] ?? dialysisCenter,
+  ];
+  const reservation = (
+    offset: number,
+    mode: { id: number; name: string },
+    reason: { id: number; name: string },
+    stops: readonly [SeedPlace, SeedPlace][],
+    times: readonly { pickAt: number; appointmentAt?: number }[],
+    extra: Partial<SeedTripReservation> = {},
+  ): SeedTripReservation => {
+    const day = localDay(today, offset);
+    const groupId = ids.take();
+    return {
+      backEnd: 'v5',
+      personId,
+      date: day,
+      groupId,
+      number: `RA-${groupId}`,
+      mode,
+      reason,
+      planOrgId: planOrgOf('v5'),
+      series: null,
+      legs: stops.map(([pick, drop], n) => {
+        const id = ids.take();
+        const time = times[n] ?? { pickAt: 600 };
+        return {
+          id,
+          reservationId: 50000 + id,
+          requestId: 70000 + id,
+          providerTripId: `PT5-${id}`,
+          legOrder: n + 1,
+          status: 'booked',
+          pickTime: at(day, time.pickAt),
+          appointmentTime: time.appointmentAt === undefined ? null : at(day, time.appointmentAt),
+          isWillCall: false,
+          willCallReadyAt: null,
+          isReturnRide: n === stops.length - 1,
+          pick,
+          drop,
+          driver: null,
+          claim: null,
+        };
+      }),
+      ...extra,
+    };
+  };
+  const home1001 = home(personId);
+  const walk = { travelMode: 'WALKING', meters: 400, seconds: 300 };
+  const bus = {
+    travelMode: 'TRANSIT',
+    meters: 5200,
+    seconds: 1200,
+    busLineLongName: 'Route 7 Duval',
+    agency: 'Capital Metro',
+    startAddress: 'Congress & 5th',
+    departureTimeLocal: '09:05 AM',
+    arrivalTimeLocal: '09:25 AM',
+  };
+  return [
+    reservation(
+      3,
+      TripModes.Cab,
+      Reasons.checkup,
+      [
+        [home1001, family],
+        [family, therapy],
+        [therapy, home1001],
+      ],
+      [{ pickAt: 480, appointmentAt: 540 }, { pickAt: 600, appointmentAt: 660 }, { pickAt: 720 }],
+    ),
+    reservation(
+      5,
+      TripModes.PublicTransit,
+      Reasons.pharmacy,
+      [
+        [home1001, clinic],
+        [clinic, home1001],
+      ],
+      [{ pickAt: 540, appointmentAt: 570 }, { pickAt: 660 }],
+      { transitRoute: { isValid: true, startAddress: home1001.address1, transitRouteLegs: [walk, bus] } },
+    ),
+    reservation(
+      0,
+      TripModes.Cab,
+      Reasons.therapy,
+      [
+        [home1001, therapy],
+        [therapy, home1001],
+      ],
+      [{ pickAt: nowMinutes + 15, appointmentAt: nowMinutes + 40 }, { pickAt: nowMinutes + 120 }],
+      { timeZoneLabel: null },
+    ),
+  ];
 }
 
 function minutesOfDay(now: Date): number {
@@ -504,6 +629,7 @@ export function seedTrips(now: Date): SeedTrips {
     ...reservationsOf(now, ids, 'v5', p.caregiver, standardPlans(minutes, 120)),
     ...reservationsOf(now, ids, 'v5', p.adultDependent, dependentPlans(0)),
     ...reservationsOf(now, ids, 'v5', p.minorDependent, dependentPlans(45)),
+    ...detailKinds(now, minutes),
   ];
   return {
     reservations,
@@ -512,4 +638,20 @@ export function seedTrips(now: Date): SeedTrips {
       { holidayDate: `${localDay(now, -16)}T00:00:00`, name: 'Harvest Day' },
     ],
   };
+}
+
+/**
+ * Many booked one-leg reservations of the person spread over the month of today, for load
+ * measurements: `count` of them, several a day.
+ */
+export function bulkReservations(now: Date, personId: number, count: number, backEnd: SeedBackEnd): SeedTripReservation[] {
+  const ids = new IdSource(900001);
+  const days = new Date(now.getFullYear(), now.getMonth() + 1, 0).getDate();
+  const plans: ReservationPlan[] = Array.from({ length: count }, (_, i) => ({
+    offset: (i % days) + 1 - now.getDate(),
+    mode: TripModes.Cab,
+    reason: Reasons.checkup,
+    legs: [{ status: 'booked', pickAt: 360 + (i % 40) * 15, appointmentAt: 420 + (i % 40) * 15 }],
+  }));
+  return reservationsOf(now, ids, backEnd, personId, plans);
 }

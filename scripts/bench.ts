@@ -5,6 +5,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { benchHome } from './bench_home.ts';
 
 const PORT = 4174;
 const CPU_SLOWDOWN = 4;
@@ -79,3 +80,6 @@ try {
 } finally {
   server.kill();
 }
+
+// The home screen, on the sandbox build.
+await benchHome(findChromium());

@@ -72,7 +72,7 @@ describe('the app object', () => {
   );
 
   it("follows the phone's text size at start and on each return, not when going away", () => {
-    constructMemberApp(registry());
+    constructMemberApp(SecurityProvider.instance, registry());
     expect(fake.textZoom.followCount).toBe(1);
     fake.appLifecycle.emitState('paused');
     expect(fake.textZoom.followCount).toBe(1);

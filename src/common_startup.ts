@@ -110,7 +110,7 @@ export class CommonStartup {
       createRepository: () => repos.trips(),
       createWillCallRepository: () => repos.willCall(),
     });
-    const home = new HomeProvider(trips, calendar, personCache, remote);
+    const home = new HomeProvider(trips, calendar, personCache, remote, session);
     // Day changes reach the home screen through the trip cache's events.
     trips.addListener(() => {
       if (trips.lastEvent !== undefined) home.onTripCacheEvent(trips.lastEvent);

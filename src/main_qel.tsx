@@ -5,7 +5,14 @@ import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/500.css';
 import '@fontsource/roboto/700.css';
 import { constructMemberApp, initMemberApp, MemberApp } from './app';
+import { DateTime } from 'luxon';
 import { Flavor, FlavorConfig, isFlavor } from './app_flavor';
+import {
+  HOME_TRIP_DETAIL_ROUTE,
+  ReservationDetailScreenParams,
+} from './models/home/reservation_detail_screen_params';
+import { NavigatorName } from './models/navigation/navigator_name';
+import { tabNavigator } from './navigation/navigator_keys';
 import { CommonStartup } from './common_startup';
 import { flavorValues, withSandbox } from './flavor_values';
 import { getLogger } from './logging/logger';
@@ -74,6 +81,21 @@ async function main(): Promise<void> {
     enabled: () => remote.walkMeEnabled() && remote.walkMeDeviceSupported(),
     shownTab: () => shownTabIndex(),
   });
+
+  // Sandbox builds only: the end-to-end tests open a reservation as a home card does.
+  if (flavor !== Flavor.PRODUCTION && __SANDBOX_URL__) {
+    (window as unknown as Record<string, unknown>)['__qelOpenReservation'] = async (
+      personId: number,
+      date: string,
+      groupId: number,
+    ) => {
+      const { HOME_ROUTES } = await import('./screens/home/home_navigator');
+      void tabNavigator(NavigatorName.HOME, HOME_ROUTES).push(
+        HOME_TRIP_DETAIL_ROUTE,
+        new ReservationDetailScreenParams(personId, DateTime.fromISO(date, { zone: 'utc' }), groupId),
+      );
+    };
+  }
 
   constructMemberApp(session, registry);
   const root = document.getElementById('root');

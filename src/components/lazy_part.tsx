@@ -31,7 +31,8 @@ const FAILED_MODULE = /(https?:\/\/[^\s'"]+\.m?js)/;
  */
 async function importAgain<M>(failure: unknown, attempt: number, load: () => Promise<M>): Promise<M> {
   const address = failure instanceof Error ? FAILED_MODULE.exec(failure.message)?.[1] : undefined;
-  if (!address) return load();
+  // Only the app's own chunks are fetched again; any other address in a message is ignored.
+  if (!address || new URL(address).origin !== window.location.origin) return load();
   const module: unknown = await import(/* @vite-ignore */ `${address}?retry=${attempt}`);
   return module as M;
 }

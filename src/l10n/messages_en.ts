@@ -1119,6 +1119,8 @@ export const messageTable = {
   selectedServiceType: 'Selected service type',
   selectionProcessingError: (errorText: string) => 'Error processing selection: ' + errorText,
   seriesCancelled: 'All repeating services in this series have been cancelled.',
+  seriesCancelledStopsRemain: (stops: string) =>
+    'All repeating services in this series have been cancelled. These stops are still booked: ' + stops,
   service: 'Service',
   serviceAlreadyScheduled:
     'A service is already scheduled for this day. If you’d like to request an additional service please contact us.',

@@ -1148,6 +1148,8 @@ export const messageTable = {
   selectedServiceType: 'Tipo de servicio seleccionado',
   selectionProcessingError: (errorText: string) => 'Error al procesar la selección: ' + errorText,
   seriesCancelled: 'Se cancelaron todos los servicios repetidos de esta serie.',
+  seriesCancelledStopsRemain: (stops: string) =>
+    'Se cancelaron todos los servicios repetidos de esta serie. Estas paradas siguen reservadas: ' + stops,
   service: 'Servicio',
   serviceAlreadyScheduled:
     'Ya hay un servicio programado para este día. Si desea solicitar un servicio adicional, contáctenos.',

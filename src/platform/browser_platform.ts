@@ -1,3 +1,4 @@
+import { BrowserClipboard } from './clipboard/browser';
 import { BrowserAppLifecycle } from './app_lifecycle/browser';
 import { BrowserBiometrics } from './biometrics/browser';
 import { BrowserGuidance } from './guidance/browser';
@@ -28,6 +29,7 @@ export function createBrowserPlatform(): Platform {
     deviceInfo: new BrowserDeviceInfo(),
     storeVersion: new BrowserStoreVersionCheck(),
     launcher: new BrowserLauncher(),
+    clipboard: new BrowserClipboard(),
     accessibility: new BrowserAccessibility(),
     appLifecycle: new BrowserAppLifecycle(),
     guidance: new BrowserGuidance(),

@@ -1,3 +1,4 @@
+import { FakeClipboard } from './clipboard/fake';
 import { FakeAccessibility } from './accessibility/fake';
 import { FakeAppLifecycle } from './app_lifecycle/fake';
 import { FakeBiometrics } from './biometrics/fake';
@@ -26,6 +27,7 @@ export interface FakePlatform extends Platform {
   readonly deviceInfo: FakeDeviceInfo;
   readonly storeVersion: FakeStoreVersionCheck;
   readonly launcher: FakeLauncher;
+  readonly clipboard: FakeClipboard;
   readonly accessibility: FakeAccessibility;
   readonly appLifecycle: FakeAppLifecycle;
   readonly guidance: FakeGuidance;
@@ -48,6 +50,7 @@ export function createFakePlatform(): FakePlatform {
     deviceInfo: new FakeDeviceInfo(),
     storeVersion: new FakeStoreVersionCheck(),
     launcher: new FakeLauncher(),
+    clipboard: new FakeClipboard(),
     accessibility: new FakeAccessibility(),
     appLifecycle: new FakeAppLifecycle(),
     guidance: new FakeGuidance(),

@@ -1,3 +1,4 @@
+import { BrowserClipboard } from './clipboard/browser';
 import { NativeAppLifecycle } from './app_lifecycle/native';
 import { NativeBiometrics } from './biometrics/native';
 import { NativeGuidance } from './guidance/native';
@@ -28,6 +29,7 @@ export function createNativePlatform(): Platform {
     deviceInfo: new NativeDeviceInfo(),
     storeVersion: new NativeStoreVersionCheck(),
     launcher: new NativeLauncher(),
+    clipboard: new BrowserClipboard(),
     accessibility: new NativeAccessibility(),
     appLifecycle: new NativeAppLifecycle(),
     guidance: new NativeGuidance(),

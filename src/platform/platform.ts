@@ -1,6 +1,7 @@
 import type { Accessibility } from './accessibility/port';
 import type { AppLifecycle } from './app_lifecycle/port';
 import type { Biometrics } from './biometrics/port';
+import type { Clipboard } from './clipboard/port';
 import type { Connectivity } from './connectivity/port';
 import type { CrashReports } from './crash_reports/port';
 import type { DeviceInfo } from './device_info/port';
@@ -36,6 +37,7 @@ export interface Platform {
   readonly biometrics: Biometrics;
   readonly localNotifications: LocalNotifications;
   readonly textZoom: TextZoom;
+  readonly clipboard: Clipboard;
 }
 
 let installed: Platform | undefined;

@@ -244,9 +244,28 @@ function v5Leg(r: SeedTripReservation, leg: SeedTripLeg): JsonObject {
     ...legRoute(leg),
     ...performed(leg, 'reportedPickPerform', 'reportedDropPerform'),
     ...planAndClaim(r, leg),
-    serviceBookingsAttribute: { isReturnRide: leg.isReturnRide, timeZone: 'Central Standard Time' },
+    serviceBookingsAttribute: {
+      isReturnRide: leg.isReturnRide,
+      timeZone: r.timeZoneLabel === undefined ? 'Central Standard Time' : r.timeZoneLabel,
+      ...(r.transitRoute ? { tripModeV2: { transitRoute: r.transitRoute } } : {}),
+    },
     tripPerformAttribute: { willCallReadyAt: leg.willCallReadyAt },
+    isSpendDownTrip: r.spendDown ?? false,
+    additionalPassengerInfo: additionalPassengers(r),
   };
+}
+
+/** The people riding along, as the itinerary legs list them; null without any. */
+function additionalPassengers(r: SeedTripReservation): JsonObject[] | null {
+  const count = r.additionalPassengers ?? 0;
+  if (count === 0) return null;
+  return Array.from({ length: count }, (_, i) => ({
+    passengerTypeId: 1,
+    firstName: ['Sam', 'Ana', 'Lee'][i % 3] ?? 'Sam',
+    lastName: 'Rider',
+    dateOfBirth: '1980-05-01T00:00:00',
+    relationship: 'Friend',
+  }));
 }
 
 export function itinerary(r: SeedTripReservation): JsonObject {
@@ -300,7 +319,7 @@ export function serviceBooking(r: SeedTripReservation, leg: SeedTripLeg): JsonOb
     bookingRecurrence: recurrenceV5(r.series),
     serviceBookingsAttribute: { isReturnRide: leg.isReturnRide, requestedBy: 'Member' },
     tripPerformAttribute: { willCallReadyAt: leg.willCallReadyAt },
-    isSpendDownTrip: false,
+    isSpendDownTrip: r.spendDown ?? false,
   };
 }
 

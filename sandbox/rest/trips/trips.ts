@@ -1,5 +1,6 @@
 import type { SandboxContext } from '../../context.ts';
-import { sendJson } from '../../http_kit.ts';
+import { bodyObject, HttpError, sendJson } from '../../http_kit.ts';
+import { bulkReservations, type SeedLegStatus } from '../../seed_trips.ts';
 import type { Router } from '../../router.ts';
 import { registerCancelRoutes } from './cancels.ts';
 import { registerMileageRoutes } from './mileage.ts';
@@ -25,4 +26,38 @@ export function registerTripRoutes(router: Router, ctx: Pick<SandboxContext, 'st
 
   // Test control: the seeded trips as the sandbox holds them.
   router.get('/__sandbox/trips', (_req, res) => sendJson(res, 200, tripsOf(ctx)), { open: true });
+
+  // Test control: {legId, status} changes a seeded leg, as the service would when a ride moves on.
+  router.post(
+    '/__sandbox/trips/leg-status',
+    (req, res) => {
+      const body = bodyObject(req);
+      const statuses: readonly SeedLegStatus[] = ['booked', 'pending', 'cancelled', 'denied', 'completed', 'enRoute'];
+      const status = statuses.find((s) => s === body['status']);
+      const leg = tripsOf(ctx)
+        .reservations.flatMap((r) => r.legs)
+        .find((l) => l.id === body['legId']);
+      if (status === undefined || leg === undefined) throw new HttpError(400, 'a known legId and status are required');
+      leg.status = status;
+      sendJson(res, 200, { legId: leg.id, status });
+    },
+    { open: true },
+  );
+
+  // Test control: {personId, count, backEnd?} adds that many booked reservations over this month.
+  router.post(
+    '/__sandbox/trips/bulk',
+    (req, res) => {
+      const body = bodyObject(req);
+      const personId = body['personId'];
+      const count = body['count'];
+      const backEnd = body['backEnd'] === 'v1' ? 'v1' : 'v5';
+      if (typeof personId !== 'number' || typeof count !== 'number' || count < 0 || count > 2000) {
+        throw new HttpError(400, 'personId and a count up to 2000 are required');
+      }
+      tripsOf(ctx).reservations.push(...bulkReservations(new Date(), personId, count, backEnd));
+      sendJson(res, 200, { added: count });
+    },
+    { open: true },
+  );
 }

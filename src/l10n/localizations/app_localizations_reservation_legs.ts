@@ -228,6 +228,13 @@ export class AppLocalizationsReservationLegs extends MessageGroup {
     return this.text('seriesCancelled', 'All repeating services in this series have been cancelled.');
   }
 
+  readonly seriesCancelledStopsRemain = (stops: string): string =>
+    this.message(
+      'seriesCancelledStopsRemain',
+      'All repeating services in this series have been cancelled. These stops are still booked: ' + stops,
+      [stops],
+    );
+
   get serviceCancelled(): string {
     return this.text('serviceCancelled', 'This service has been cancelled.');
   }

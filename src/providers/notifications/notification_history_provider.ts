@@ -17,5 +17,8 @@ export class NotificationHistoryProvider extends ChangeNotifier {
     return this.unreadNotificationCount() > 0;
   }
 
+  /** Fetches the history now and then every 60 seconds, once the history feature lands. */
+  startPeriodicFetch(): void {}
+
   stopPeriodicFetch(): void {}
 }

@@ -18,4 +18,9 @@ export class NotificationProvider {
   subscribe(): Promise<void> {
     return Promise.resolve();
   }
+
+  /** Replays the pushes queued while signed out; none are queued until the push feature lands. */
+  processCachedNotifications(): Promise<void> {
+    return Promise.resolve();
+  }
 }

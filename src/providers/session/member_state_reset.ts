@@ -1,4 +1,5 @@
 import { getLogger } from '../../logging/logger';
+import { GMRProvider } from '../gmr/gmr_provider';
 import { HealthCoverageCache } from '../health_coverage/health_coverage_cache';
 import { HelpProvider } from '../help_provider';
 import { HomeProvider } from '../home/home_provider';
@@ -49,6 +50,7 @@ export function clearPreviousMemberCaches(registry: ProviderRegistry): void {
   each(registry, UserProfileProvider, (p) => p.reset());
   each(registry, PaymentsProvider, (p) => p.reset(false));
   each(registry, PaymentsV2Provider, (p) => p.reset(false));
+  each(registry, GMRProvider, (p) => p.reset());
 }
 
 /** What screens show of the member beyond the caches: help numbers, a booking begun. */

@@ -1,17 +1,428 @@
-import { Typography } from '@mui/material';
-import { useLoc } from '../../widgets/use_loc';
+import AddIcon from '@mui/icons-material/Add';
+import MoreVertIcon from '@mui/icons-material/MoreVert';
+import { Box, Button, ButtonBase, CircularProgress, Divider, Typography } from '@mui/material';
+import { DateTime } from 'luxon';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { showBottomSheet } from '../../components/bottom_sheet';
+import { Loading } from '../../components/loading';
+import { LoadingDialog } from '../../components/loading_dialog';
+import { useProvider, useRegistry } from '../../components/provider_scope';
+import { usePullToRefresh } from '../../components/use_pull_to_refresh';
+import { DateFormat } from '../../helpers/date_format';
+import { DateTimeExt } from '../../helpers/date_time_extensions';
+import { TripHelpers } from '../../helpers/trip_helpers';
+import { AppMode } from '../../models/app_mode';
+import type { MemberDay } from '../../models/trips/member_day';
+import type { Reservation } from '../../models/trips/reservation';
+import { ReservationOverviewModel } from '../../models/trips/rules/reservation_overview_model';
+import type { MemberFilterOption } from '../../models/trips/service_filters/member_filter_option';
+import { AllMembersFilter, SingleMemberFilter } from '../../models/trips/service_filters/person_filter';
+import { useNavigator } from '../../navigation/navigator_view';
 import { ScreenBase } from '../../navigation/screen_base';
+import { HomeInitComplete, HomeInitNeedsMemberSelection } from '../../providers/home/home_init_state';
+import { HomeProvider } from '../../providers/home/home_provider';
+import { NotificationHistoryProvider } from '../../providers/notifications/notification_history_provider';
+import { NotificationProvider } from '../../providers/notifications/notification_provider';
+import { SecurityProvider } from '../../providers/security_provider';
+import { ScreenTitleSubtitle } from '../../widgets/screen_title_subtitle';
+import { SectionCard } from '../../widgets/section_card';
+import { useLoc } from '../../widgets/use_loc';
+import { RideRequestStarter } from '../ride_request/ride_request_starter';
+import { BRAND_BLUE, CalendarFormat } from './calendar_layout';
+import { DayPager } from './day_pager';
+import { HomeCalendar } from './home_calendar';
+import { memberFilterContextOf, overviewContextOf } from './home_contexts';
+import { personFilterOf, showMemberFilterSheet } from './member_filter_sheet';
+import { NoReservationCard } from './no_reservation_card';
+import {
+  HOME_TRIP_DETAIL_ROUTE,
+  ReservationDetailScreenParams,
+} from '../../models/home/reservation_detail_screen_params';
+import { ReservationOverviewCard } from './reservation_overview_card';
+import { ServiceFiltersView } from './service_filters_view';
 import { useRelationshipChangeNotice } from './use_relationship_change_notice';
 
-/** The Home tab's root screen; the calendar and trips come with the home feature. */
+const headingFormat = new DateFormat('MMM dd');
+const weekdayFormat = new DateFormat('EEEE');
+
+function useLandscape(): boolean {
+  const query = '(orientation: landscape)';
+  const [landscape, setLandscape] = useState(() => window.matchMedia?.(query).matches ?? false);
+  useEffect(() => {
+    const list = window.matchMedia?.(query);
+    if (!list) return;
+    const onChange = (): void => setLandscape(list.matches);
+    list.addEventListener('change', onChange);
+    return () => list.removeEventListener('change', onChange);
+  }, []);
+  return landscape;
+}
+
+function chooseOption(home: HomeProvider, option: MemberFilterOption): void {
+  home.setPersonFilter(personFilterOf(option));
+}
+
+/** "Select a calendar view": a caregiver's first choice of whose calendar to see. */
+function InitialMemberSelection({ options }: { options: readonly MemberFilterOption[] }) {
+  const home = useRegistry().get(HomeProvider);
+  return (
+    <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
+      <Typography component="h1" sx={{ fontSize: '1.25rem' }}>
+        Select a calendar view
+      </Typography>
+      <Typography sx={{ fontSize: '1rem', mb: 1 }}>Choose the calendar you want to see.</Typography>
+      {options.map((option) => (
+        <SectionCard key={option.label} title={option.label} onTap={() => chooseOption(home, option)} />
+      ))}
+    </Box>
+  );
+}
+
+function SelectedDayHeading({ locale }: { locale: string }) {
+  const loc = useLoc();
+  const date = useProvider(HomeProvider, (p) => p.selectedDate);
+  const loading = useProvider(HomeProvider, (p) => p.loadStatus.isLoading);
+  let label = weekdayFormat.format(date, locale);
+  if (DateTimeExt.isToday(date)) label = loc.common.todayLabel;
+  else if (DateTimeExt.isTomorrow(date)) label = loc.common.tomorrowLabel;
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', px: 2, minHeight: 40 }}>
+      <Typography component="h2" sx={{ fontSize: '1.25rem' }} data-testid="selected-day">
+        {headingFormat.format(date, locale)}
+      </Typography>
+      <Typography>{label}</Typography>
+      {loading ? <CircularProgress size={16} aria-label={loc.common.genericLoadingMessage} /> : null}
+    </Box>
+  );
+}
+
+/** A page the member can pull down to reload the selected day. */
+function PullablePage({ children }: { children: ReactNode }) {
+  const home = useRegistry().get(HomeProvider);
+  // The pull ends at once: the heading's indicator shows the reload.
+  const pull = usePullToRefresh(() => {
+    void home.refreshSelectedDay();
+  });
+  return (
+    <Box
+      onTouchStart={pull.onTouchStart}
+      onTouchEnd={pull.onTouchEnd}
+      data-testid="day-page"
+      sx={{ overflowY: 'auto', height: '100%', display: 'flex', flexDirection: 'column', gap: 2, py: 1 }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+function ShownDay({ day, isVarnOnly }: { day: MemberDay; isVarnOnly: boolean }) {
+  const loc = useLoc();
+  const registry = useRegistry();
+  const nav = useNavigator();
+  const home = registry.get(HomeProvider);
+  const filters = home.serviceFilters;
+  const allMembers = filters.personFilter instanceof AllMembersFilter;
+  const reservations = day.filterReservations(filters);
+  const open = (reservation: Reservation): void => {
+    void nav.push(
+      HOME_TRIP_DETAIL_ROUTE,
+      new ReservationDetailScreenParams(reservation.personId, reservation.date, reservation.groupId),
+    );
+  };
+  if (reservations.length === 0) {
+    return (
+      <PullablePage>
+        <NoReservationCard
+          date={day.date}
+          loading={false}
+          holiday={home.holidayMaybe(day.date)}
+          isVarnOnly={isVarnOnly}
+        />
+      </PullablePage>
+    );
+  }
+  const context = overviewContextOf(registry, loc);
+  return (
+    <PullablePage>
+      {reservations.map((reservation, i) => {
+        const model = ReservationOverviewModel.fromReservation(context, reservation);
+        if (model === undefined) return null;
+        return (
+          <ReservationOverviewCard
+            key={`${reservation.groupId}-${reservation.personId}-${i}`}
+            model={model}
+            showPerson={allMembers}
+            compact={allMembers}
+            onOpen={() => open(reservation)}
+          />
+        );
+      })}
+    </PullablePage>
+  );
+}
+
+function DayArea({ isVarnOnly }: { isVarnOnly: boolean }) {
+  const registry = useRegistry();
+  const home = registry.get(HomeProvider);
+  // What the page shows changes with these; reading them subscribes the area to them.
+  useProvider(HomeProvider, (p) => p.cacheMutatedTime);
+  useProvider(HomeProvider, (p) => p.serviceFilters);
+  const loadStatus = useProvider(HomeProvider, (p) => p.loadStatus);
+  const date = useProvider(HomeProvider, (p) => p.selectedDate);
+  const monthLoading = useProvider(HomeProvider, (p) => monthRangeLoading(p));
+  const day = home.selectedDayMaybe;
+  const placeholder = (d: DateTime) => (
+    <Box sx={{ py: 1 }}>
+      <NoReservationCard date={d} loading holiday={undefined} isVarnOnly={isVarnOnly} />
+    </Box>
+  );
+  if (day === undefined) {
+    return (
+      <Box sx={{ overflowY: 'auto', px: '14px', py: 1, height: '100%' }}>
+        {loadStatus.isLoading || monthLoading ? (
+          placeholder(date)
+        ) : (
+          <Typography>Unable to retrieve service info. Please try again later.</Typography>
+        )}
+      </Box>
+    );
+  }
+  return (
+    <DayPager
+      key={date.toISODate()}
+      date={date}
+      firstDay={home.firstCalendarDay}
+      lastDay={TripHelpers.maxBookingDate()}
+      shownDay={<ShownDay day={day} isVarnOnly={isVarnOnly} />}
+      placeholder={placeholder}
+      onMove={(d) => {
+        void home.setSelectedDate(d);
+        home.startPeriodicRefresh();
+      }}
+    />
+  );
+}
+
+function monthRangeLoading(p: HomeProvider): boolean {
+  const range = p.monthRange;
+  switch (range.kind) {
+    case 'success':
+      return range.isRefreshing;
+    case 'error':
+      return range.isRetrying;
+    default:
+      return range.isLoading;
+  }
+}
+
+function CalendarArea({
+  format,
+  setFormat,
+  locale,
+  landscape,
+}: {
+  format: CalendarFormat;
+  setFormat: (f: CalendarFormat) => void;
+  locale: string;
+  landscape: boolean;
+}) {
+  const home = useRegistry().get(HomeProvider);
+  const filters = useProvider(HomeProvider, (p) => p.serviceFilters);
+  const range = useProvider(HomeProvider, (p) => p.monthRange);
+  const selectedDate = useProvider(HomeProvider, (p) => p.selectedDate);
+  const loading = useProvider(HomeProvider, (p) => monthRangeLoading(p));
+  const data = range.dataMaybe;
+  const eventsOf = useCallback(
+    (d: DateTime): readonly Reservation[] => {
+      const day = data?.days.get(d);
+      return day === undefined ? [] : day.filterReservations(filters);
+    },
+    [data, filters],
+  );
+  const isHoliday = useCallback((d: DateTime) => home.isHolidayDate(d), [home, data]); // eslint-disable-line react-hooks/exhaustive-deps
+  const select = useCallback(
+    (d: DateTime) => {
+      void home.setSelectedDate(d);
+      home.startPeriodicRefresh();
+    },
+    [home],
+  );
+  const lastDay = useMemo(() => TripHelpers.maxBookingDate(), []);
+  const firstDay = useMemo(() => home.firstCalendarDay, [home]);
+  return (
+    <HomeCalendar
+      focusedDay={selectedDate}
+      format={format}
+      firstDay={firstDay}
+      lastDay={lastDay}
+      locale={locale}
+      landscape={landscape}
+      loading={loading}
+      eventsOf={eventsOf}
+      isHoliday={isHoliday}
+      onDaySelected={select}
+      onPageChanged={select}
+      onFormatChanged={setFormat}
+      onGoToToday={() => void home.setSelectedDate(DateTime.local())}
+    />
+  );
+}
+
+function Footer() {
+  const loc = useLoc();
+  const home = useRegistry().get(HomeProvider);
+  const openFilters = (): void => {
+    void showBottomSheet((route) => <ServiceFiltersView route={route} />, { fullHeight: true });
+  };
+  const newService = (): void => {
+    const filter = home.personFilter;
+    void RideRequestStarter.startRideRequest(
+      filter instanceof SingleMemberFilter ? { personId: filter.personId } : {},
+    );
+  };
+  return (
+    <Box
+      component="footer"
+      sx={{
+        bgcolor: '#FFFFFF',
+        borderTop: '1px solid #DCDDDE',
+        display: 'flex',
+        justifyContent: 'center',
+        flexWrap: 'wrap',
+        gap: 2,
+        p: 1,
+      }}
+    >
+      <Button
+        variant="outlined"
+        startIcon={<MoreVertIcon aria-hidden />}
+        onClick={openFilters}
+        sx={{ minHeight: 48 }}
+      >
+        {loc.common.filters}
+      </Button>
+      <Button
+        variant="contained"
+        startIcon={<AddIcon aria-hidden />}
+        onClick={newService}
+        sx={{
+          minHeight: 48,
+          maxWidth: 200,
+          color: '#FFFFFF',
+          background: 'linear-gradient(to right, #024F6E, #0A7FA8)',
+        }}
+      >
+        {loc.newService.newServiceText}
+      </Button>
+    </Box>
+  );
+}
+
+function CalendarBody({ locale, isVarnOnly }: { locale: string; isVarnOnly: boolean }) {
+  const [format, setFormat] = useState<CalendarFormat>(CalendarFormat.week);
+  const landscape = useLandscape();
+  const calendar = (
+    <>
+      <CalendarArea format={format} setFormat={setFormat} locale={locale} landscape={landscape} />
+      <Divider sx={{ borderBottomWidth: 2, borderColor: BRAND_BLUE }} />
+    </>
+  );
+  if (landscape) {
+    return (
+      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <Box sx={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
+          {calendar}
+          <SelectedDayHeading locale={locale} />
+          <Box sx={{ minHeight: '60vh' }}>
+            <DayArea isVarnOnly={isVarnOnly} />
+          </Box>
+        </Box>
+        <Footer />
+      </Box>
+    );
+  }
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      {calendar}
+      <Box sx={{ height: 4 }} />
+      <SelectedDayHeading locale={locale} />
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <DayArea isVarnOnly={isVarnOnly} />
+      </Box>
+      <Box sx={{ height: 4 }} />
+      <Footer />
+    </Box>
+  );
+}
+
+/** The Home tab's root: the member's calendar of services and the selected day's cards. */
 export function HomeScreen() {
   const loc = useLoc();
+  const registry = useRegistry();
+  const home = registry.get(HomeProvider);
+  const initState = useProvider(HomeProvider, (p) => p.homeInitState);
+  const showLabel = useProvider(HomeProvider, (p) => p.showMemberFilterLabel);
+  const label = useProvider(HomeProvider, (p) => p.memberFilterLabel);
+  const [locale] = useState(() => loc.localeName.slice(0, 2));
+  const [isVarnOnly] = useState(() => registry.get(SecurityProvider).appMode === AppMode.VarnOnly);
+  const initialisedOnce = useRef(false);
+  // The notice of caregivers or dependents added since the last sign-in.
   useRelationshipChangeNotice();
+
+  useEffect(() => {
+    queueMicrotask(() => void home.init(memberFilterContextOf(registry)));
+    return () => home.stopPeriodicRefresh();
+  }, [home, registry]);
+
+  const complete = initState instanceof HomeInitComplete;
+  useEffect(() => {
+    if (!complete || initialisedOnce.current) return;
+    initialisedOnce.current = true;
+    void (async () => {
+      registry.get(NotificationHistoryProvider).startPeriodicFetch();
+      await NotificationProvider.instance.processCachedNotifications();
+    })();
+  }, [complete, registry]);
+
+  const openMemberFilter = async (): Promise<void> => {
+    let options: MemberFilterOption[];
+    try {
+      options = await LoadingDialog.showWhileWithResult(
+        home.memberFilterOptions(memberFilterContextOf(registry)),
+      );
+    } catch {
+      return;
+    }
+    if (options.length === 0) return;
+    const chosen = await showMemberFilterSheet(options, home.personFilter);
+    if (chosen !== undefined) chooseOption(home, chosen);
+  };
+
+  const withTitle = complete && showLabel;
+  let body: ReactNode;
+  if (initState instanceof HomeInitNeedsMemberSelection)
+    body = <InitialMemberSelection options={initState.options} />;
+  else if (complete) body = <CalendarBody locale={locale} isVarnOnly={isVarnOnly} />;
+  else body = <Loading />;
+
   return (
-    <ScreenBase showDrawer>
-      <Typography variant="h5" component="h1" sx={{ p: 2 }}>
-        {loc.userProfileScreen.home}
-      </Typography>
+    <ScreenBase
+      showDrawer
+      centerAppBarTitle={!withTitle}
+      screenTitle={
+        withTitle ? (
+          <ButtonBase
+            onClick={() => void openMemberFilter()}
+            sx={{ minHeight: 48, justifyContent: 'flex-start' }}
+          >
+            <ScreenTitleSubtitle title="Calendar" subtitle={label} />
+          </ButtonBase>
+        ) : undefined
+      }
+    >
+      <Box data-testid="home-screen" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        {body}
+      </Box>
     </ScreenBase>
   );
 }

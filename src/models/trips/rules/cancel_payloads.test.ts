@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Recurrence } from '../../ride_request/recurrence';
 import { CancelReservationGroupRequest } from './cancel_reservation_group_request';
 import {
   buildCancelRecurringPayloadV1,
@@ -7,7 +6,7 @@ import {
   toCancelPayloadV1,
   toCancelPayloadV5,
 } from './cancel_payloads';
-import { leg, reservationOf, setClock, todayText, v5Leg } from './test_fixtures';
+import { leg, reservationOf, setClock, todayText, v5Leg, weekly } from './test_fixtures';
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
@@ -18,16 +17,6 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-/** A weekly series from the start date, in the V1 leg's form. */
-const weekly = (startDate: string) =>
-  Recurrence.fromJson({
-    recurrenceId: 31,
-    recurrenceTypeID: 2,
-    startDate,
-    endDate: '2025-06-30T00:00:00',
-    interval: 1,
-    monday: true,
-  });
 
 describe('V1 leg cancel', () => {
   it('writes one item per leg, in leg order, with the appointment date', () => {

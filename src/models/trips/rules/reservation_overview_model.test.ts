@@ -4,6 +4,7 @@ import { OrgAttribute } from '../../organization/org_attribute';
 import { OrgAttributes } from '../../organization/org_attributes';
 import { OrgCacheEntry } from '../../organization/org_cache_entry';
 import { OrgWillCallSetting } from '../../organization/org_will_call_setting';
+import { Passenger } from '../../ride_request/passenger';
 import type { MemberTrip } from '../member_trip';
 import { PickDrop } from '../pick_drop';
 import { ReservationOverviewModel, type ReservationOverviewContext } from './reservation_overview_model';
@@ -246,6 +247,18 @@ describe('ReservationOverviewModel.fromReservation', () => {
 
   it('a reservation without legs has no model', () => {
     expect(ReservationOverviewModel.fromReservation(context(), reservationOf([]))).toBeUndefined();
+  });
+
+  it.each([
+    ['no additional passengers', undefined, 1],
+    ['an empty list', [], 1],
+    ['two additional passengers', [new Passenger(), new Passenger()], 3],
+  ])('counts the member and the information leg\'s additional passengers: %s', (_name, passengers, count) => {
+    const withPassengers = cab();
+    withPassengers.additionalPassengers = passengers;
+    expect(
+      ReservationOverviewModel.fromReservation(context(), reservationOf([withPassengers, cab()]))?.passengerCount,
+    ).toBe(count);
   });
 
   it('the spend-down badge follows the legs', () => {

@@ -51,6 +51,8 @@ export class ReservationOverviewModel {
   readonly modeText: string;
   readonly tripReason: string;
   readonly recurrenceSummary: string | undefined;
+  /** The member and the additional passengers of the information leg. */
+  readonly passengerCount: number;
   readonly pickupLocationName: string;
   readonly dropLocationName: string;
   readonly tripTimes: TripTimesViewModel;
@@ -83,6 +85,7 @@ export class ReservationOverviewModel {
     this.status = reservation.reservationStatus;
     this.modeText = infoLeg.mode;
     this.tripReason = infoLeg.tripReasonTitleCase;
+    this.passengerCount = 1 + (infoLeg.additionalPassengers?.length ?? 0);
     this.recurrenceSummary = infoLeg.recurrenceInfo?.summary(RecurrenceSummaryFormat.CANCEL_SHORT, loc);
     this.focusLeg = focusLeg;
     this.focus = fields.focus;

@@ -107,10 +107,9 @@ describe('isWithinNoCancelWindow', () => {
   });
 
   it.each([
-    ['a known zone label', pst],
     ['an unknown zone label', unknownZone],
     ['no attributes', undefined],
-  ])('%s gives the device-local result', (_name, attributes) => {
+  ])('%s reads the appointment in the device zone', (_name, attributes) => {
     for (const [clock, expected] of [
       ['09:00:01', true],
       ['09:00', false],
@@ -120,6 +119,26 @@ describe('isWithinNoCancelWindow', () => {
       first.serviceBookingsAttribute = attributes;
       expect(isWithinNoCancelWindow(reservationOf([first]))).toBe(expected);
     }
+  });
+
+  // The booking's wall clock is read in its own zone: the answer is the same on any device.
+  it.each<[string, number, boolean]>([
+    ['59 minutes away', 59, true],
+    ['60 minutes away', 60, false],
+    ['30 minutes past', -30, true],
+  ])('a known zone label: %s in that zone', (_name, minutesAway, expected) => {
+    const appointment = DateTime.fromISO('2025-03-10T10:00:00', { zone: 'America/Los_Angeles' });
+    vi.setSystemTime(appointment.minus({ minutes: minutesAway }).toJSDate());
+    const first = leg('valid', { appointmentTime: '2025-03-10T10:00:00' });
+    first.serviceBookingsAttribute = pst;
+    expect(isWithinNoCancelWindow(reservationOf([first]))).toBe(expected);
+  });
+
+  it('an appointment text with its own offset keeps it', () => {
+    vi.setSystemTime(DateTime.fromISO('2025-03-10T16:30:00Z').toJSDate());
+    const first = leg('valid', { appointmentTime: '2025-03-10T10:00:00-07:00' });
+    first.serviceBookingsAttribute = pst;
+    expect(isWithinNoCancelWindow(reservationOf([first]))).toBe(true);
   });
 
   it('looks at the first open leg, and is inside without one', () => {

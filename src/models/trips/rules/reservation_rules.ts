@@ -1,5 +1,6 @@
 import { DateTime, IANAZone } from 'luxon';
 import { DateTimeExt } from '../../../helpers/date_time_extensions';
+import { readIsoDateTimeFields, tryParseIsoDateTime } from '../../../helpers/iso_date_time';
 import { TimeZoneFullAbbreviation } from '../../../helpers/timezone_helper';
 import type { HealthPlanInfo } from '../../health_coverage/health_plan_info';
 import type { Person } from '../../people/person';
@@ -70,19 +71,35 @@ function bookingZone(leg: MemberTrip): IANAZone | undefined {
 }
 
 /**
+ * The instant of a zoneless wall-clock text read in the zone; a text with its own offset keeps
+ * it. Null for a text that does not parse.
+ */
+function instantInZone(text: string, zone: IANAZone): DateTime | null {
+  let fields;
+  try {
+    fields = readIsoDateTimeFields(text);
+  } catch {
+    return null;
+  }
+  if (fields.offsetMinutes !== null) return tryParseIsoDateTime(text);
+  const { year, month, day, hour, minute, second, millisecond } = fields;
+  const value = DateTime.fromObject({ year, month, day, hour, minute, second, millisecond }, { zone });
+  return value.isValid ? value : null;
+}
+
+/**
  * The first open leg's appointment is less than 60 whole minutes away (a passed one included);
- * also true without an open leg or without an appointment time.
+ * also true without an open leg or without an appointment time. The appointment is a wall-clock
+ * time of the booking's own zone when the booking names one, so a device in another zone gets
+ * the same answer; otherwise it is a time of the device's zone.
  */
 export function isWithinNoCancelWindow(reservation: Reservation): boolean {
   const leg = reservation.validAndPendingLegs[0];
   if (leg === undefined || leg.appointmentTime === '') return true;
-  const appointmentParsed = leg.appointmentTimeParsed;
-  if (appointmentParsed === undefined) return true;
   const zone = bookingZone(leg);
-  // The zone changes how the two instants are shown, never the minutes between them.
-  const now = zone ? DateTime.now().setZone(zone) : DateTime.local();
-  const appointment = zone ? appointmentParsed.setZone(zone) : appointmentParsed;
-  return Math.trunc((appointment.toMillis() - now.toMillis()) / minuteMs) < 60;
+  const appointment = zone ? instantInZone(leg.appointmentTime, zone) : (leg.appointmentTimeParsed ?? null);
+  if (appointment === null) return true;
+  return Math.trunc((appointment.toMillis() - Date.now()) / minuteMs) < 60;
 }
 
 /** Only a reservation with exactly two open legs lets the member pick single stops. */

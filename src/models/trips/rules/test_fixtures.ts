@@ -1,6 +1,7 @@
 import { DateTime } from 'luxon';
 import { vi } from 'vitest';
 import { PersonAddress } from '../../profile/person_address';
+import { Recurrence } from '../../ride_request/recurrence';
 import { MemberTrip } from '../member_trip';
 import { Reservation } from '../reservation';
 import type { HomeAddressHolder } from './home_address_holder';
@@ -60,3 +61,14 @@ export const onDay = (day: string) => ({ appointmentDate: `${day}T00:00:00` });
 export function personAt(address1: string, zip = '62701'): HomeAddressHolder {
   return { addresses: { homeAddress: new PersonAddress({ address1, zip }) } };
 }
+
+/** A weekly series from the start date, in the V1 leg's form. */
+export const weekly = (startDate: string) =>
+  Recurrence.fromJson({
+    recurrenceId: 31,
+    recurrenceTypeID: 2,
+    startDate,
+    endDate: '2025-06-30T00:00:00',
+    interval: 1,
+    monday: true,
+  });

@@ -1,5 +1,8 @@
 /** The choice a member picker offers: one member, or all members. */
-export abstract class MemberFilterOption {}
+export abstract class MemberFilterOption {
+  /** What the picker shows for the option. */
+  abstract get label(): string;
+}
 
 export class MemberOption extends MemberFilterOption {
   readonly personId: number;
@@ -13,6 +16,14 @@ export class MemberOption extends MemberFilterOption {
     this.name = name;
     this.isMe = isMe;
   }
+
+  get label(): string {
+    return this.isMe ? `${this.name} (me)` : this.name;
+  }
 }
 
-export class AllMembersOption extends MemberFilterOption {}
+export class AllMembersOption extends MemberFilterOption {
+  get label(): string {
+    return 'All members';
+  }
+}

@@ -1,0 +1,273 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, SANDBOX_URL, signInAs, test } from './fixtures';
+
+/** The local day `offset` days from today. */
+function dayFromToday(offset: number): Date {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
+}
+const cellName = (d: Date): string =>
+  d.toLocaleDateString('en-US', { weekday: 'long', month: 'long', day: 'numeric', year: 'numeric' });
+const headingText = (d: Date): string =>
+  `${d.toLocaleDateString('en-US', { month: 'short' })} ${String(d.getDate()).padStart(2, '0')}`;
+const monthText = (d: Date): string => d.toLocaleDateString('en-US', { month: 'long', year: 'numeric' });
+
+const calendar = (page: Page) => page.getByTestId('home-calendar');
+const cell = (page: Page, d: Date) => calendar(page).getByRole('button', { name: cellName(d), exact: true });
+const shownPage = (page: Page) => page.getByTestId('day-page').filter({ visible: true });
+const cards = (page: Page) => shownPage(page).getByTestId('reservation-card');
+
+async function swipe(page: Page, dx: number, dy: number): Promise<void> {
+  const box = await calendar(page).getByRole('grid').boundingBox();
+  if (!box) throw new Error('no calendar');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx / 2, y + dy / 2);
+  await page.mouse.move(x + dx, y + dy);
+  await page.mouse.up();
+}
+
+async function showMonthFormat(page: Page): Promise<void> {
+  if ((await calendar(page).getAttribute('data-format')) === 'month') return;
+  await calendar(page).getByRole('button', { expanded: false }).click();
+  await expect(calendar(page)).toHaveAttribute('data-format', 'month');
+}
+
+/** Selects a day within a month of the shown one, paging the month calendar when needed. */
+async function selectDay(page: Page, d: Date): Promise<void> {
+  await showMonthFormat(page);
+  const shown = await calendar(page).getByRole('heading', { level: 2 }).textContent();
+  if (!(await cell(page, d).isVisible())) {
+    const [name, year] = (shown ?? '').split(' ');
+    const month = new Date(`${name ?? ''} 1, ${year ?? ''}`);
+    const later = d > month;
+    await swipe(page, later ? -160 : 160, 0);
+    await expect(calendar(page).getByRole('heading', { name: monthText(d) })).toBeVisible();
+  }
+  await cell(page, d).click();
+  await expect(page.getByTestId('selected-day')).toHaveText(headingText(d));
+}
+
+async function dotColour(page: Page, d: Date): Promise<string | null> {
+  const dot = cell(page, d).getByTestId('service-dot');
+  return (await dot.count()) === 0 ? null : dot.getAttribute('data-color');
+}
+
+async function setRemoteConfig(request: APIRequestContext, values: Record<string, unknown>): Promise<void> {
+  await request.post(`${SANDBOX_URL}/__sandbox/remote-config`, { data: values });
+}
+
+test('a member sees the week, switches to the month with its marks and holidays, and opens a day', async ({
+  page,
+}) => {
+  await signInAs(page, 'ava.member');
+  await expect(calendar(page)).toHaveAttribute('data-format', 'week');
+  await expect(page.getByTestId('selected-day')).toHaveText(headingText(dayFromToday(0)));
+  await expect(page.getByText('Today', { exact: true })).toBeVisible();
+  // Today's ride with a driver on the way.
+  await expect(cards(page).first()).toContainText('Dialysis Treatment');
+  await expect(calendar(page).getByRole('button', { name: 'Go to Today' })).toHaveCount(0);
+
+  // A vertical swipe opens the month; the header switches it back and forth.
+  await swipe(page, 0, 120);
+  await expect(calendar(page)).toHaveAttribute('data-format', 'month');
+  await swipe(page, 0, -120);
+  await expect(calendar(page)).toHaveAttribute('data-format', 'week');
+  await showMonthFormat(page);
+
+  // Marks: pending orange; a cancelled-only day shows none while cancelled services are hidden.
+  await selectDay(page, dayFromToday(2));
+  expect(await dotColour(page, dayFromToday(2))).toBe('#FFE7BA');
+  await selectDay(page, dayFromToday(-3));
+  expect(await dotColour(page, dayFromToday(-3))).toBeNull();
+  await expect(shownPage(page).getByText('Nothing scheduled')).toBeVisible();
+  await expect(shownPage(page).getByText('This date has passed.')).toBeVisible();
+  // A holiday without services shows a star, and its day says so.
+  await selectDay(page, dayFromToday(-16));
+  await expect(cell(page, dayFromToday(-16)).getByTestId('holiday-mark')).toHaveCount(1);
+  await expect(shownPage(page).getByText('Date unavailable')).toBeVisible();
+  await expect(shownPage(page).getByText('Harvest Day')).toBeVisible();
+
+  // "Go to Today" returns to today.
+  await page.getByRole('button', { name: 'Go to Today' }).click();
+  await expect(page.getByTestId('selected-day')).toHaveText(headingText(dayFromToday(0)));
+
+  // The card counts the member and the people riding along.
+  await selectDay(page, dayFromToday(4));
+  const paralift = cards(page).filter({ hasText: 'Physical Therapy' });
+  await expect(paralift.getByTestId('passenger-count')).toHaveText('3');
+  // Another day's ride shows only the end it is headed for.
+  await expect(paralift.getByText('Destination', { exact: true })).toBeVisible();
+  await expect(paralift.getByText('Pickup', { exact: true })).toHaveCount(0);
+  // A spend-down ride carries its badge.
+  await selectDay(page, dayFromToday(12));
+  await expect(cards(page).getByText('Spend down')).toBeVisible();
+  // A mileage ride shows both ends.
+  await selectDay(page, dayFromToday(6));
+  const mileage = cards(page).filter({ hasText: 'GMR' });
+  await expect(mileage.getByText('Pickup', { exact: true })).toBeVisible();
+  await expect(mileage.getByText('Destination', { exact: true })).toBeVisible();
+  // A past card shows no place rows.
+  await selectDay(page, dayFromToday(-1));
+  await expect(cards(page).first()).toBeVisible();
+  await expect(cards(page).getByText('Pickup', { exact: true })).toHaveCount(0);
+
+  // Opening a card's reservation.
+  await cards(page).first().getByRole('button', { name: 'Service details' }).click();
+  await expect(page.locator('[data-tab="HOME"] [data-route="home_trip_detail_screen"]')).toBeVisible();
+  await expect(page.getByTestId('detail-params')).toContainText('1001');
+});
+
+test('a member swipes days, pulls to refresh, and filters by status', async ({ page }) => {
+  await signInAs(page, 'ava.member');
+  await expect(cards(page).first()).toBeVisible();
+  // A swipe of the day page moves to the next day.
+  const pager = page.getByTestId('day-pager');
+  const box = await pager.boundingBox();
+  if (!box) throw new Error('no pager');
+  await page.mouse.move(box.x + box.width / 2, box.y + 40);
+  await page.mouse.wheel(box.width, 0);
+  await expect(page.getByTestId('selected-day')).toHaveText(headingText(dayFromToday(1)));
+  await expect(page.getByText('Tomorrow', { exact: true })).toBeVisible();
+  await page.mouse.move(box.x + box.width / 2, box.y + 40);
+  await page.mouse.wheel(-box.width, 0);
+  await expect(page.getByTestId('selected-day')).toHaveText(headingText(dayFromToday(0)));
+
+  // Pulling the day down fetches it again.
+  const refetch = page.waitForRequest((r) => r.url().includes('GetMemberTripDetails'));
+  await shownPage(page).evaluate((el) => {
+    const touch = (y: number) => new Touch({ identifier: 1, target: el, clientX: 100, clientY: y });
+    el.dispatchEvent(new TouchEvent('touchstart', { bubbles: true, touches: [touch(150)], changedTouches: [touch(150)] }));
+    el.dispatchEvent(new TouchEvent('touchend', { bubbles: true, touches: [], changedTouches: [touch(300)] }));
+  });
+  await refetch;
+
+  // Cancelled services show once the filter allows them.
+  await selectDay(page, dayFromToday(-3));
+  await expect(cards(page)).toHaveCount(0);
+  await page.getByRole('button', { name: 'Filters' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Filters' });
+  await expect(sheet.getByText('Use filters to show or hide services.')).toBeVisible();
+  await sheet.getByLabel('Show cancelled').check();
+  // Cancel drops the change.
+  await sheet.getByRole('button', { name: 'Cancel' }).click();
+  await expect(cards(page)).toHaveCount(0);
+  await page.getByRole('button', { name: 'Filters' }).click();
+  await page.getByRole('dialog', { name: 'Filters' }).getByLabel('Show cancelled').check();
+  await page.getByRole('dialog', { name: 'Filters' }).getByRole('button', { name: 'Apply' }).click();
+  await expect(cards(page)).toHaveCount(1);
+  expect(await dotColour(page, dayFromToday(-3))).toBe('#C84B4B');
+});
+
+test('a caregiver chooses a calendar, sees all members, and filters by member', async ({ page, request }) => {
+  await setRemoteConfig(request, { member_caregiver_enabled: true });
+  await signInAs(page, 'cara.caregiver');
+  await expect(page.getByText('Select a calendar view')).toBeVisible();
+  const options = page.getByRole('button').filter({ hasText: /All members|\(me\)|Dependent|Lily/ });
+  await expect(options).toHaveText(['All members', 'Cara Caregiver (me)', 'Dan Dependent', 'Lily Caregiver']);
+  await page.getByRole('button', { name: 'All members' }).click();
+  await expect(calendar(page)).toBeVisible();
+  await expect(page.getByRole('banner').getByText('Calendar')).toBeVisible();
+  await expect(page.getByRole('banner').getByText('All members')).toBeVisible();
+
+  // Two days after today both the caregiver and her dependents ride: each card names its person.
+  await selectDay(page, dayFromToday(2));
+  await expect(cards(page).filter({ hasText: 'Dan Dependent' })).toHaveCount(1);
+  await expect(cards(page).filter({ hasText: 'Cara Caregiver' }).first()).toBeVisible();
+  await expect(cards(page).getByText('Pickup', { exact: true })).toHaveCount(0);
+
+  // The member filter of the title.
+  await page.getByRole('banner').getByText('Calendar').click();
+  const memberSheet = page.getByRole('dialog', { name: 'Select Member' });
+  await memberSheet.getByText('Dan Dependent').click();
+  await memberSheet.getByRole('button', { name: 'Apply' }).click();
+  await expect(page.getByRole('banner').getByText('Dan Dependent')).toBeVisible();
+  await expect(cards(page)).toHaveCount(1);
+  await expect(cards(page).getByText('Dan Dependent')).toHaveCount(0);
+
+  // And the one of the filters sheet.
+  await page.getByRole('button', { name: 'Filters' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Filters' });
+  await sheet.getByRole('textbox', { name: 'Select member' }).click();
+  await page.getByRole('dialog', { name: 'Select Member' }).getByText('Cara Caregiver (me)').click();
+  await page.getByRole('dialog', { name: 'Select Member' }).getByRole('button', { name: 'Apply' }).click();
+  await sheet.getByRole('button', { name: 'Apply' }).click();
+  await expect(page.getByRole('banner').getByText('Cara Caregiver (me)')).toBeVisible();
+});
+
+test.describe('each seeded member sees their own month', () => {
+  for (const [userName, title] of [
+    ['tom.tolvik', 'Dialysis Treatment'],
+    ['dan.dependent', 'Primary Care Visit'],
+  ] as const) {
+    test(`${userName}`, async ({ page }) => {
+      await signInAs(page, userName);
+      await showMonthFormat(page);
+      if (userName === 'dan.dependent') await selectDay(page, dayFromToday(-1));
+      await expect(cards(page).first()).toContainText(title);
+      await expect(page.getByRole('banner').getByText('Calendar')).toHaveCount(0);
+    });
+  }
+
+  test('mia.mixed, on the plan she chose', async ({ page }) => {
+    await signInAs(page, 'mia.mixed');
+    const dialog = page.getByRole('dialog', { name: 'Choose plan' });
+    await dialog.getByRole('radio', { name: 'Sunrise Health Plan' }).check();
+    await dialog.getByRole('button', { name: 'Continue' }).click();
+    await expect(cards(page).first()).toContainText('Dialysis Treatment');
+  });
+});
+
+test('with polling enabled a change in the service shows without a refresh', async ({ page, request }) => {
+  await setRemoteConfig(request, {
+    member_trip_polling_enabled: true,
+    member_trip_polling_intervals: JSON.stringify({ todayActive: 2, todayInactive: 2, todayEmpty: 2, future: 2 }),
+  });
+  await signInAs(page, 'ava.member');
+  await selectDay(page, dayFromToday(4));
+  await expect(cards(page).filter({ hasText: 'Physical Therapy' })).toHaveCount(1);
+  const trips = (await (await request.get(`${SANDBOX_URL}/__sandbox/trips`)).json()) as {
+    reservations: { personId: number; backEnd: string; date: string; mode: { name: string }; legs: { id: number }[] }[];
+  };
+  const d = dayFromToday(4);
+  const iso = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  const paralift = trips.reservations.find(
+    (r) => r.personId === 1001 && r.backEnd === 'v5' && r.date === iso && r.mode.name === 'Paralift',
+  );
+  for (const leg of paralift?.legs ?? []) {
+    await request.post(`${SANDBOX_URL}/__sandbox/trips/leg-status`, { data: { legId: leg.id, status: 'cancelled' } });
+  }
+  await expect(cards(page).filter({ hasText: 'Physical Therapy' })).toHaveCount(0, { timeout: 15_000 });
+});
+
+test('the home screen passes an axe scan and holds at twice the text size', async ({ page }) => {
+  await signInAs(page, 'ava.member');
+  await expect(cards(page).first()).toBeVisible();
+  const { AxeBuilder } = await import('@axe-core/playwright');
+  const scan = async (where: string) =>
+    (await new AxeBuilder({ page }).analyze()).violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => `${where}: ${v.id} ${v.nodes.map((n) => n.target.join(' ')).slice(0, 3).join(' | ')}`);
+  expect(await scan('home')).toEqual([]);
+  await page.getByRole('button', { name: 'Filters' }).click();
+  await expect(page.getByRole('dialog', { name: 'Filters' })).toBeVisible();
+  expect(await scan('filters')).toEqual([]);
+  await page.keyboard.press('Escape');
+
+  await page.addStyleTag({ content: 'html { font-size: 200% !important; }' });
+  for (const name of ['Filters', 'New Service']) {
+    const button = page.getByRole('button', { name });
+    await expect(button).toBeInViewport();
+    const box = await button.boundingBox();
+    expect(box?.height ?? 0).toBeGreaterThanOrEqual(48);
+  }
+  // Every day of the week keeps a target of at least 48 px and its number inside it.
+  const days = calendar(page).getByRole('gridcell').getByRole('button');
+  for (const day of await days.all()) {
+    const box = await day.boundingBox();
+    expect(box?.height ?? 0).toBeGreaterThanOrEqual(48);
+    expect(await day.evaluate((el) => el.scrollWidth <= el.clientWidth + 1)).toBe(true);
+  }
+});

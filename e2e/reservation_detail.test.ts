@@ -1,0 +1,146 @@
+import type { Page } from '@playwright/test';
+import { expect, SANDBOX_URL, signInAs, test } from './fixtures';
+
+// The home cards that open a reservation come with the home screen; until then the test opens
+// the detail route on the Home tab the way a card does, through the sandbox build's hook.
+
+const AVA = 1001;
+const pad = (n: number) => String(n).padStart(2, '0');
+function localDay(offset: number): string {
+  const now = new Date();
+  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
+// Seeded groups of Ava's (sandbox/seed_trips.ts).
+const kinds = {
+  oneWay: { offset: 12, group: 10026 },
+  roundTrip: { offset: 4, group: 10015 },
+  mileage: { offset: 6, group: 10023 },
+  series: { offset: 2, group: 10031 },
+  multiLeg: { offset: 3, group: 30001 },
+  publicTransit: { offset: 5, group: 30005 },
+  withinTheHour: { offset: 0, group: 30008 },
+} as const;
+
+async function open(page: Page, kind: keyof typeof kinds): Promise<void> {
+  const { offset, group } = kinds[kind];
+  await page.evaluate(
+    ([personId, date, groupId]) =>
+      (
+        window as unknown as { __qelOpenReservation: (p: number, d: string, g: number) => Promise<void> }
+      ).__qelOpenReservation(personId, date, groupId),
+    [AVA, localDay(offset), group] as const,
+  );
+  await expect(page.getByRole('tab', { name: 'Itinerary' })).toBeVisible();
+}
+
+async function back(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+}
+
+const itinerary = (page: Page) => page.locator('#detail-page-0');
+
+test.beforeEach(async ({ page, request }) => {
+  // The series cancel is switched on for every test: none of the others repeats.
+  await request.post(`${SANDBOX_URL}/__sandbox/remote-config`, {
+    data: { member_recurring_trips_cancellation_enabled: true },
+  });
+  await signInAs(page, 'ava.member');
+  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+});
+
+test('opens reservations of each kind with their stops', async ({ page }) => {
+  const cases: [keyof typeof kinds, string, number][] = [
+    ['oneWay', 'Primary Care Visit', 1],
+    ['roundTrip', 'Physical Therapy', 2],
+    ['mileage', 'Primary Care Visit', 2],
+    ['series', 'Dialysis Treatment', 2],
+    ['multiLeg', 'Primary Care Visit', 3],
+    ['publicTransit', 'Pharmacy', 2],
+  ];
+  for (const [kind, reason, legs] of cases) {
+    await open(page, kind);
+    await expect(page.getByRole('heading', { level: 1, name: reason })).toBeVisible();
+    await expect(itinerary(page).getByTestId('leg-card')).toHaveCount(legs);
+    await expect(page.getByRole('tab', { name: 'More Information' })).toBeVisible();
+    await back(page);
+  }
+});
+
+test('the details switch shows the addresses and the bus route', async ({ page }) => {
+  await open(page, 'publicTransit');
+  await expect(itinerary(page).getByText('Walk', { exact: true })).toHaveCount(0);
+  await itinerary(page).getByRole('switch', { name: 'Show more details' }).check();
+  await expect(itinerary(page).getByText('Walk', { exact: true })).toBeVisible();
+  await expect(itinerary(page).getByText('Line: Route 7 Duval')).toBeVisible();
+  await expect(itinerary(page).getByText('Austin, TX 78704').first()).toBeVisible();
+});
+
+test('cancels a whole service and the detail follows the cancel', async ({ page }) => {
+  await open(page, 'multiLeg');
+  await itinerary(page).getByRole('button', { name: 'Cancel Service' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Cancel Service' });
+  await expect(dialog).toContainText('Are you sure you want to cancel this service for');
+  await dialog.getByRole('button', { name: 'Cancel Service' }).click();
+  await expect(page.getByText('This service has been cancelled.')).toBeVisible();
+  // The day was fetched again: the stops are cancelled and nothing is left to cancel.
+  await expect(itinerary(page).getByRole('button', { name: 'Cancel Service' })).toHaveCount(0);
+});
+
+test('cancels one stop of a round trip', async ({ page }) => {
+  await open(page, 'roundTrip');
+  await itinerary(page).getByRole('button', { name: 'Cancel Options' }).click();
+  await expect(
+    itinerary(page).getByText('Services with only two stops have the option to cancel a stop.'),
+  ).toBeVisible();
+  await itinerary(page).getByRole('button', { name: 'Cancel Selected Stops' }).click();
+  await expect(page.getByText('Please select stops to cancel.')).toBeVisible();
+  await itinerary(page).getByRole('button', { name: 'Select to cancel' }).nth(1).click();
+  await itinerary(page).getByRole('button', { name: 'Cancel Selected Stops' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Cancel Service Stop' });
+  await dialog.getByRole('button', { name: 'Cancel Service' }).click();
+  await expect(page.getByText('1 Stop has been cancelled from')).toBeVisible();
+  // One stop left open, one cancelled: the cancelled tab appears.
+  await expect(page.getByRole('tab', { name: 'Cancelled' })).toBeVisible();
+  await page.getByRole('tab', { name: 'Cancelled' }).click();
+  await expect(page.locator('#detail-page-2').getByTestId('leg-card')).toHaveCount(1);
+});
+
+test('cancels a series after the typed confirmation', async ({ page }) => {
+  await open(page, 'series');
+  await itinerary(page).getByRole('button', { name: 'Cancel Options' }).click();
+  await itinerary(page).getByRole('button', { name: 'All Dates' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Cancel series' });
+  await dialog.getByRole('button', { name: 'Cancel All' }).click();
+  await expect(dialog.getByText('Please type cancel')).toBeVisible();
+  await dialog.getByRole('textbox').fill(' CANCEL ');
+  await dialog.getByRole('button', { name: 'Cancel All' }).click();
+  await expect(page.getByText('All repeating services in this series have been cancelled.')).toBeVisible();
+  await expect(itinerary(page).getByRole('button', { name: 'Cancel Options' })).toHaveCount(0);
+});
+
+test('inside the hour before the appointment the app sends the member to the phone', async ({ page }) => {
+  await open(page, 'withinTheHour');
+  await itinerary(page).getByRole('button', { name: 'Cancel Options' }).click();
+  await expect(page.getByText(/Please call us to cancel this service/)).toBeVisible();
+  await expect(
+    itinerary(page).getByText('Services with only two stops have the option to cancel a stop.'),
+  ).toHaveCount(0);
+});
+
+test('the detail passes an axe scan and works at twice the text size', async ({ page }) => {
+  await open(page, 'roundTrip');
+  const { AxeBuilder } = await import('@axe-core/playwright');
+  const result = await new AxeBuilder({ page }).analyze();
+  expect(
+    result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id),
+  ).toEqual([]);
+  await page.evaluate(() => (document.documentElement.style.fontSize = '200%'));
+  const cancel = itinerary(page).getByRole('button', { name: 'Cancel Options' });
+  await cancel.scrollIntoViewIfNeeded();
+  const box = await cancel.boundingBox();
+  expect(box?.height ?? 0).toBeGreaterThanOrEqual(48);
+  expect((box?.x ?? 0) + (box?.width ?? 0)).toBeLessThanOrEqual(390);
+});

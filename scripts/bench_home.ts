@@ -1,0 +1,138 @@
+// Measures the home screen on the sandbox build: the time from the month's answer to the rendered
+// calendar and first day page with 300 trips in the month, and the REST requests made from the
+// sign-in to the rendered home. Uses the sandbox's usual ports (4010 and 4173), like the e2e tests,
+// unless BENCH_SANDBOX_PORT and BENCH_APP_PORT name others (the app's must be 4173 or 5173, the
+// origins the sandbox's sign-in accepts).
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { chromium, type Browser } from '@playwright/test';
+
+const SANDBOX_PORT = process.env['BENCH_SANDBOX_PORT'] ?? '4010';
+const APP_PORT = process.env['BENCH_APP_PORT'] ?? '4173';
+const SANDBOX = `http://127.0.0.1:${SANDBOX_PORT}`;
+const APP = `http://127.0.0.1:${APP_PORT}`;
+const OUT_DIR = 'dist/sandbox-bench';
+const TRIPS_IN_MONTH = 300;
+const BUDGET_MS = 100;
+const MEMBER = { userName: 'ava.member', personId: 1001 };
+
+async function waitFor(url: string): Promise<void> {
+  for (let i = 0; i < 300; i++) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`${url} did not answer`);
+}
+
+/** Runs in the page before the app: when the month's answer ended and when the home had drawn it. */
+function installProbe(): void {
+  const marks: Record<string, number> = {};
+  (window as unknown as { __homeMarks: Record<string, number> }).__homeMarks = marks;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as PerformanceResourceTiming[]) {
+      if (/GetCalendarServices|GetMemberTrips\?/.test(entry.name) && marks['month'] === undefined) {
+        marks['month'] = entry.responseEnd;
+      }
+    }
+  }).observe({ type: 'resource', buffered: true });
+  const check = (): void => {
+    if (marks['calendar'] === undefined && document.querySelector('[data-testid="service-dot"]')) {
+      marks['calendar'] = performance.now();
+    }
+    if (marks['day'] === undefined && document.querySelector('[data-testid="reservation-card"]')) {
+      marks['day'] = performance.now();
+    }
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
+}
+
+async function measure(browser: Browser): Promise<{ month: number; calendar: number; day: number; requests: Map<string, number> }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true });
+  const page = await context.newPage();
+  await page.addInitScript(installProbe);
+  const requests = new Map<string, number>();
+  let counting = false;
+  context.on('request', (r) => {
+    const url = new URL(r.url());
+    if (!counting || url.origin !== SANDBOX || r.method() === 'OPTIONS') return;
+    if (/^\/(connect|interaction|session|\.well-known|__sandbox|health)/.test(url.pathname)) return;
+    const key = `${r.method()} ${url.pathname}${url.search}`;
+    requests.set(key, (requests.get(key) ?? 0) + 1);
+  });
+  await page.goto(APP);
+  const popupPromise = page.waitForEvent('popup');
+  counting = true;
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  const popup = await popupPromise;
+  await popup.getByLabel(/user name/i).fill(MEMBER.userName);
+  await popup.getByLabel(/password/i).fill('sandbox');
+  await popup.getByRole('button', { name: 'Sign in' }).click();
+  await page.getByTestId('reservation-card').first().waitFor();
+  await page.getByTestId('service-dot').first().waitFor();
+  // Requests started by the first frame of the home are counted too.
+  await page.waitForTimeout(1000);
+  counting = false;
+  const marks = await page.evaluate(() => (window as unknown as { __homeMarks: Record<string, number> }).__homeMarks);
+  await context.close();
+  const month = marks['month'] ?? Number.NaN;
+  return { month, calendar: (marks['calendar'] ?? Number.NaN) - month, day: (marks['day'] ?? Number.NaN) - month, requests };
+}
+
+/** Prints the home figures; sets a failing exit code when the render misses its budget. */
+export async function benchHome(executablePath: string | undefined): Promise<void> {
+  const build = spawnSync(
+    process.execPath,
+    ['node_modules/vite/bin/vite.js', 'build', '--mode', 'sandbox', '--outDir', OUT_DIR, '--logLevel', 'error'],
+    { stdio: 'inherit', env: { ...process.env, VITE_SANDBOX_URL: SANDBOX } },
+  );
+  if (build.status !== 0) throw new Error('sandbox build failed');
+  const children: ChildProcess[] = [
+    spawn(process.execPath, ['sandbox/main.ts'], { stdio: 'ignore', env: { ...process.env, SANDBOX_PORT } }),
+    spawn(
+      process.execPath,
+      ['node_modules/vite/bin/vite.js', 'preview', '--mode', 'sandbox', '--outDir', OUT_DIR, '--port', APP_PORT, '--strictPort'],
+      { stdio: 'ignore' },
+    ),
+  ];
+  try {
+    await waitFor(`${SANDBOX}/health`);
+    await waitFor(APP);
+    await fetch(`${SANDBOX}/__sandbox/reset`, { method: 'POST' });
+    const bulk = await fetch(`${SANDBOX}/__sandbox/trips/bulk`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ personId: MEMBER.personId, count: TRIPS_IN_MONTH }),
+    });
+    if (!bulk.ok) throw new Error(`seeding the month failed: ${bulk.status}`);
+    const browser = await chromium.launch({
+      executablePath,
+      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-quic', '--no-first-run'],
+    });
+    try {
+      const runs = [];
+      // The first run warms the preview server's files; the figures are those of the later runs.
+      for (let i = 0; i < 4; i++) runs.push(await measure(browser));
+      const later = runs.slice(1);
+      const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;
+      const calendar = median(later.map((r) => r.calendar));
+      const day = median(later.map((r) => r.day));
+      const requests = later[later.length - 1]?.requests ?? new Map<string, number>();
+      const total = [...requests.values()].reduce((a, b) => a + b, 0);
+      const repeated = [...requests].filter(([, n]) => n > 1);
+      console.log(
+        `home, ${TRIPS_IN_MONTH} trips in the month: calendar drawn ${calendar.toFixed(0)} ms and first day page ${day.toFixed(0)} ms after the month's answer (median of ${later.length}; budget ${BUDGET_MS} ms, CPU not slowed)`,
+      );
+      console.log(`home: ${total} REST requests from sign-in to the rendered home, ${requests.size} distinct`);
+      for (const [key, n] of requests) console.log(`  ${n}x ${key}`);
+      if (repeated.length > 0) console.log(`home: ${repeated.length} requests made more than once`);
+      if (!(Math.max(calendar, day) <= BUDGET_MS)) process.exitCode = 1;
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    for (const child of children) child.kill();
+  }
+}

@@ -1,0 +1,182 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppLocalizations } from '../../../l10n/app_localizations';
+import {
+  cancelConfirmTexts,
+  cancelRequestPlan,
+  cancelResultMessage,
+  resolveCancelSelection,
+  type CancelSelectionInput,
+} from './cancel_service_rules';
+import { leg, reservationOf, setClock, tomorrowText, v5Leg, weekly } from './test_fixtures';
+
+const loc = new AppLocalizations('en');
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  setClock('09:00');
+});
+afterEach(() => vi.useRealTimers());
+
+
+describe('resolveCancelSelection', () => {
+  const base: CancelSelectionInput = {
+    isSeries: false,
+    canSelectLegs: true,
+    openLegIds: ['a', 'b'],
+    selected: new Set(),
+    isVarnOnly: true,
+    legACancelsAll: true,
+  };
+  it.each<[string, Partial<CancelSelectionInput>, unknown]>([
+    ['nothing picked on a date cancel', {}, { kind: 'refuse', snack: 'pleaseSelectStops' }],
+    [
+      'a series with one of two picked',
+      { isSeries: true, selected: new Set(['a']) },
+      { kind: 'refuse', snack: 'pleaseSelectAllStops' },
+    ],
+    [
+      'a series with nothing picked takes every stop',
+      { isSeries: true },
+      { kind: 'proceed', autoSelected: true, count: 2, whole: true },
+    ],
+    [
+      'the first V5 stop takes the rest',
+      { selected: new Set(['a']) },
+      { kind: 'proceed', autoSelected: true, count: 2, whole: true },
+    ],
+    [
+      'the first stop alone with the switch off',
+      { selected: new Set(['a']), legACancelsAll: false },
+      { kind: 'proceed', autoSelected: false, count: 1, whole: false },
+    ],
+    [
+      'the first stop alone on the older back end',
+      { selected: new Set(['a']), isVarnOnly: false },
+      { kind: 'proceed', count: 1, whole: false },
+    ],
+    [
+      'the second stop alone',
+      { selected: new Set(['b']) },
+      { kind: 'proceed', autoSelected: false, count: 1, whole: false },
+    ],
+    [
+      'stops cannot be picked: the whole reservation',
+      { canSelectLegs: false, openLegIds: ['a', 'b', 'c'] },
+      { kind: 'proceed', count: 3, whole: true },
+    ],
+  ])('%s', (_name, input, expected) => {
+    expect(resolveCancelSelection({ ...base, ...input })).toMatchObject(expected as object);
+  });
+});
+
+describe('cancel texts', () => {
+  const reservation = reservationOf([leg('valid'), leg('valid')], tomorrowText);
+  it.each<[string, { isSeries: boolean; whole: boolean; count: number }, string, string]>([
+    [
+      'whole',
+      { isSeries: false, whole: true, count: 2 },
+      'Cancel Service',
+      'Are you sure you want to cancel this service for 03/11/2025? It cannot be undone once you cancel.',
+    ],
+    [
+      'one stop',
+      { isSeries: false, whole: false, count: 1 },
+      'Cancel Service Stop',
+      'Are you sure you want to cancel this stop for 03/11/2025? It cannot be undone once you cancel.',
+    ],
+  ])('%s', (_name, outcome, title, message) => {
+    expect(cancelConfirmTexts(loc, reservation, outcome)).toEqual({
+      title,
+      message,
+      confirmLabel: 'Cancel Service',
+    });
+  });
+
+  it.each<
+    [
+      string,
+      Parameters<typeof cancelResultMessage>[1],
+      { isSeries: boolean; whole: boolean; count: number },
+      string,
+    ]
+  >([
+    [
+      'a failure with its message',
+      { ok: false, message: 'Failed to cancel.' },
+      { isSeries: false, whole: true, count: 2 },
+      'Failed to cancel.',
+    ],
+    [
+      'a failure without one',
+      { ok: false },
+      { isSeries: false, whole: true, count: 2 },
+      'Error: failed to cancel service',
+    ],
+    [
+      'a series',
+      { ok: true },
+      { isSeries: true, whole: true, count: 2 },
+      'All repeating services in this series have been cancelled.',
+    ],
+    [
+      'a series leaving stops booked',
+      { ok: true, stopsStillBooked: [3] },
+      { isSeries: true, whole: true, count: 2 },
+      'All repeating services in this series have been cancelled. These stops are still booked: 3',
+    ],
+    [
+      'the whole service',
+      { ok: true },
+      { isSeries: false, whole: true, count: 2 },
+      'This service has been cancelled.',
+    ],
+    ['one stop', { ok: true }, { isSeries: false, whole: false, count: 1 }, '1 Stop has been cancelled from'],
+  ])('result: %s', (_name, result, outcome, text) => {
+    expect(cancelResultMessage(loc, result, outcome)).toBe(text);
+  });
+});
+
+describe('cancelRequestPlan', () => {
+  it('a whole-reservation cancel sends only the open legs', () => {
+    const legs = [leg('valid'), leg('denied'), leg('cancelled'), leg('pending'), leg('valid')];
+    const plan = cancelRequestPlan(reservationOf(legs, tomorrowText), false, new Set());
+    expect(plan).toMatchObject({ kind: 'trips', isSeries: false, legs: [legs[0], legs[3], legs[4]] });
+  });
+
+  it('a stop cancel sends the picked stops', () => {
+    const first = leg('valid');
+    const second = leg('valid');
+    const plan = cancelRequestPlan(
+      reservationOf([first, second], tomorrowText),
+      false,
+      new Set([second.uniqueId]),
+    );
+    expect(plan).toMatchObject({ legs: [second] });
+  });
+
+  it.each([
+    ['a series that started weeks ago goes from tomorrow', '2025-02-03T00:00:00', '2025-03-11'],
+    ['a series starting today goes from tomorrow', '2025-03-10T00:00:00', '2025-03-11'],
+    ['a series starting next week goes from its start', '2025-03-17T00:00:00', '2025-03-17'],
+  ])('V5: %s', (_name, start, asOf) => {
+    const legs = [v5Leg('valid'), v5Leg('valid')];
+    for (const l of legs) l.recurrenceInfo = weekly(start);
+    const plan = cancelRequestPlan(reservationOf(legs, tomorrowText), true, new Set());
+    expect(plan?.kind === 'trips' && plan.cancelAsOfDate?.toISODate()).toBe(asOf);
+  });
+
+  it('V1: the series request, and the open legs outside it cancelled alone', () => {
+    const [out, back, alone] = [leg('valid'), leg('valid'), leg('valid')];
+    out.recurrenceInfo = weekly('2025-02-03T00:00:00');
+    back.recurrenceInfo = weekly('2025-02-03T00:00:00');
+    const plan = cancelRequestPlan(reservationOf([out, back, alone], tomorrowText), true, new Set());
+    expect(plan?.kind).toBe('groupV1');
+    expect(plan?.kind === 'groupV1' && plan.legsCancelledAlone).toEqual([alone]);
+  });
+
+  it('nothing open: nothing to send', () => {
+    expect(
+      cancelRequestPlan(reservationOf([leg('cancelled')], tomorrowText), false, new Set()),
+    ).toBeUndefined();
+  });
+});

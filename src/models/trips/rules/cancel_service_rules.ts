@@ -1,0 +1,201 @@
+import { DateTime } from 'luxon';
+import { DateTimeExt } from '../../../helpers/date_time_extensions';
+import { Formatters } from '../../../helpers/formatters';
+import type { AppLocalizations } from '../../../l10n/app_localizations';
+import { RecurrenceSummaryFormat } from '../../ride_request/recurrence_summary_format';
+import type { MemberTrip } from '../member_trip';
+import type { Reservation } from '../reservation';
+import { buildCancelRecurringPayloadV1 } from './cancel_payloads';
+import type { CancelReservationGroupRequest } from './cancel_reservation_group_request';
+import { canSelectLegsToCancel, legsForUniqueTripIds, recurrence } from './reservation_rules';
+
+// What a press of a cancel button decides before and after the one dialog: which stops, which
+// texts, which request.
+
+export interface CancelSelectionInput {
+  readonly isSeries: boolean;
+  /** Exactly two open legs: the member picks stops. */
+  readonly canSelectLegs: boolean;
+  /** The unique ids of the open (valid or pending) legs, in leg order. */
+  readonly openLegIds: readonly string[];
+  readonly selected: ReadonlySet<string>;
+  readonly isVarnOnly: boolean;
+  /** Remote configuration "member_varn_only_cancel_leg_a_cancels_all". */
+  readonly legACancelsAll: boolean;
+}
+
+export type CancelSelectionOutcome =
+  | { readonly kind: 'refuse'; readonly snack: 'pleaseSelectAllStops' | 'pleaseSelectStops' }
+  | {
+      readonly kind: 'proceed';
+      /** The stops to cancel (all open legs when stops cannot be picked). */
+      readonly selection: ReadonlySet<string>;
+      /** The flow chose stops itself: a declined confirmation takes them back. */
+      readonly autoSelected: boolean;
+      readonly count: number;
+      /** The whole reservation goes. */
+      readonly whole: boolean;
+    };
+
+/** The selection rules: a series takes every stop; the first stop of a V5 service takes the rest. */
+export function resolveCancelSelection(input: CancelSelectionInput): CancelSelectionOutcome {
+  const n = input.openLegIds.length;
+  const selection = new Set(input.selected);
+  let autoSelected = false;
+  if (input.canSelectLegs) {
+    if (input.isSeries) {
+      if (selection.size === 0) {
+        for (const id of input.openLegIds) selection.add(id);
+        autoSelected = true;
+      } else if (selection.size !== n) {
+        return { kind: 'refuse', snack: 'pleaseSelectAllStops' };
+      }
+    } else {
+      if (selection.size === 0) return { kind: 'refuse', snack: 'pleaseSelectStops' };
+      const first = input.openLegIds[0];
+      if (
+        input.isVarnOnly &&
+        input.legACancelsAll &&
+        n >= 2 &&
+        selection.size !== n &&
+        first !== undefined &&
+        selection.has(first)
+      ) {
+        for (const id of input.openLegIds) selection.add(id);
+        autoSelected = true;
+      }
+    }
+  }
+  const count = input.canSelectLegs ? selection.size : n;
+  return {
+    kind: 'proceed',
+    selection: input.canSelectLegs ? selection : new Set(input.openLegIds),
+    autoSelected,
+    count,
+    whole: !input.canSelectLegs || count === n,
+  };
+}
+
+/** What is being cancelled: a series, the whole date, or some stops. */
+export interface CancelShape {
+  readonly isSeries: boolean;
+  readonly whole: boolean;
+  readonly count: number;
+}
+
+export interface CancelConfirmTexts {
+  readonly title: string;
+  readonly message: string;
+  readonly confirmLabel: string;
+}
+
+export function cancelConfirmTexts(
+  loc: AppLocalizations,
+  reservation: Reservation,
+  outcome: CancelShape,
+): CancelConfirmTexts {
+  const legs = loc.reservationLegs;
+  if (outcome.isSeries) {
+    const summary = recurrence(reservation)?.summary(RecurrenceSummaryFormat.CANCEL_CONFIRMATION, loc) ?? '';
+    return {
+      title: legs.cancelSeries,
+      message: loc.tripsScreen.recurrenceCancelInfoSummary(summary),
+      confirmLabel: legs.cancelAll,
+    };
+  }
+  const object = outcome.whole ? legs.thisService : outcome.count === 1 ? legs.thisStop : legs.theseStops;
+  const message = `${legs.confirmCancelService} ${object} ${legs.forLabel} ${Formatters.formatDate(reservation.date)}? ${legs.cancelWarning}`;
+  const title = outcome.whole
+    ? legs.cancelService
+    : `${legs.cancelService} ${outcome.count === 1 ? loc.common.stop : loc.common.stops}`;
+  return { title, message, confirmLabel: legs.cancelService };
+}
+
+/** The one request a confirmed cancel sends, and what a series of the older back end leaves out. */
+export type CancelRequestPlan =
+  | {
+      readonly kind: 'trips';
+      readonly isSeries: boolean;
+      readonly legs: readonly MemberTrip[];
+      readonly rezDate?: DateTime;
+      readonly cancelAsOfDate?: DateTime;
+    }
+  | {
+      readonly kind: 'groupV1';
+      readonly request: CancelReservationGroupRequest;
+      /** Open legs outside the series: cancelled one by one after it. */
+      readonly legsCancelledAlone: readonly MemberTrip[];
+    };
+
+/**
+ * Only open legs are sent: a cancelled or denied leg is neither cancelled again nor relabelled.
+ * A V5 series goes from the later of tomorrow and its start (today's ride is cancelled by phone,
+ * as the confirmation says). Undefined when nothing is left to send.
+ */
+export function cancelRequestPlan(
+  reservation: Reservation,
+  isSeries: boolean,
+  selection: ReadonlySet<string>,
+): CancelRequestPlan | undefined {
+  const open = reservation.validAndPendingLegs;
+  if (!isSeries) {
+    const legs = canSelectLegsToCancel(reservation)
+      ? legsForUniqueTripIds(reservation, selection).filter((leg) => leg.statusType.isPendingOrValid)
+      : open;
+    return legs.length === 0
+      ? undefined
+      : { kind: 'trips', isSeries: false, legs, rezDate: reservation.date };
+  }
+  if (reservation.legs[0]?.isVarnOnly ?? false) {
+    if (open.length === 0) return undefined;
+    const start = recurrence(reservation)?.startDateTime ?? undefined;
+    const tomorrow = DateTimeExt.dateOnlyUtc(DateTime.local().plus({ days: 1 }));
+    const cancelAsOfDate =
+      start === undefined
+        ? undefined
+        : DateTimeExt.isAfterDay(start, tomorrow)
+          ? DateTimeExt.dateOnlyUtc(start)
+          : tomorrow;
+    return { kind: 'trips', isSeries: true, legs: open, cancelAsOfDate };
+  }
+  const { seriesRequest, legsCancelledAlone } = buildCancelRecurringPayloadV1(reservation);
+  if (seriesRequest === undefined) {
+    return legsCancelledAlone.length === 0
+      ? undefined
+      : { kind: 'trips', isSeries: false, legs: legsCancelledAlone, rezDate: reservation.date };
+  }
+  return { kind: 'groupV1', request: seriesRequest, legsCancelledAlone };
+}
+
+/** How the cancel ended, as the result snack tells it. */
+export interface CancelResult {
+  readonly ok: boolean;
+  readonly message?: string;
+  /** Stops of the reservation (numbered from 1) that stayed booked after a series cancel. */
+  readonly stopsStillBooked?: readonly number[];
+}
+
+export function cancelResultMessage(
+  loc: AppLocalizations,
+  result: CancelResult,
+  outcome: CancelShape,
+): string {
+  const legs = loc.reservationLegs;
+  if (!result.ok) {
+    const message = result.message ?? '';
+    return message === '' ? legs.cancelServiceError : message;
+  }
+  if (outcome.isSeries) {
+    const left = result.stopsStillBooked ?? [];
+    return left.length === 0 ? legs.seriesCancelled : legs.seriesCancelledStopsRemain(left.join(', '));
+  }
+  if (outcome.whole) return legs.serviceCancelled;
+  const noun =
+    outcome.count === 1 ? `${loc.common.stop} ${loc.common.has}` : `${loc.common.stops} ${loc.common.have}`;
+  return `${outcome.count} ${noun} ${legs.beenCancelledFrom}`;
+}
+
+/** The stop numbers (from 1, in leg order) of the legs. */
+export function stopNumbersOf(reservation: Reservation, legs: readonly MemberTrip[]): number[] {
+  return legs.map((leg) => reservation.legs.indexOf(leg) + 1).filter((n) => n > 0);
+}

@@ -1,0 +1,230 @@
+import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
+import CalendarViewWeekIcon from '@mui/icons-material/CalendarViewWeek';
+import StarIcon from '@mui/icons-material/Star';
+import { Box, ButtonBase, CircularProgress, Link, Typography } from '@mui/material';
+import type { DateTime } from 'luxon';
+import { memo, useRef, type PointerEvent } from 'react';
+import { DateTimeExt } from '../../helpers/date_time_extensions';
+import { DateFormat } from '../../helpers/date_format';
+import type { Reservation } from '../../models/trips/reservation';
+import { useLoc } from '../../widgets/use_loc';
+import { BRAND_BLUE, CalendarFormat, calendarWeeks, markerColor, pagedFocus } from './calendar_layout';
+
+const SWIPE_PX = 40;
+
+export interface HomeCalendarProps {
+  readonly focusedDay: DateTime;
+  readonly format: CalendarFormat;
+  readonly firstDay: DateTime;
+  readonly lastDay: DateTime;
+  readonly locale: string;
+  readonly landscape: boolean;
+  readonly loading: boolean;
+  /** The day's reservations that pass the filters; none when the month holds no such day. */
+  readonly eventsOf: (day: DateTime) => readonly Reservation[];
+  readonly isHoliday: (day: DateTime) => boolean;
+  readonly onDaySelected: (day: DateTime) => void;
+  readonly onPageChanged: (focused: DateTime) => void;
+  readonly onFormatChanged: (format: CalendarFormat) => void;
+  readonly onGoToToday: () => void;
+}
+
+const other = (format: CalendarFormat): CalendarFormat =>
+  format === CalendarFormat.month ? CalendarFormat.week : CalendarFormat.month;
+
+function Marker({ events, holiday, selected }: { events: readonly Reservation[]; holiday: boolean; selected: boolean }) {
+  if (events.length === 0 && !holiday) return null;
+  const color = markerColor(events, selected);
+  const bottom = selected ? 11 : 9;
+  if (events.length === 0) {
+    return (
+      <StarIcon
+        aria-hidden
+        data-testid="holiday-mark"
+        sx={{ position: 'absolute', bottom: bottom - 2, fontSize: selected ? 8 : 10, color }}
+      />
+    );
+  }
+  const size = selected ? 5 : 7;
+  return (
+    <Box
+      aria-hidden
+      data-testid="service-dot"
+      data-color={color}
+      sx={{ position: 'absolute', bottom, width: size, height: size, borderRadius: '50%', bgcolor: color }}
+    />
+  );
+}
+
+function DayCell(props: {
+  day: DateTime;
+  focused: DateTime;
+  format: CalendarFormat;
+  events: readonly Reservation[];
+  holiday: boolean;
+  enabled: boolean;
+  label: string;
+  onSelect: (day: DateTime) => void;
+}) {
+  const { day, focused, events, holiday } = props;
+  const selected = !DateTimeExt.isNotSameDay(day, focused);
+  const today = DateTimeExt.isToday(day);
+  const outside = props.format === CalendarFormat.month && day.month !== focused.month;
+  let color = outside ? '#9E9E9E' : '#000000';
+  if (selected) color = '#FFFFFF';
+  if (!props.enabled) color = '#BDBDBD';
+  return (
+    <ButtonBase
+      disabled={!props.enabled}
+      aria-label={props.label}
+      aria-pressed={selected}
+      aria-current={today ? 'date' : undefined}
+      onClick={() => props.onSelect(day)}
+      sx={{ position: 'relative', minHeight: 48, minWidth: 0, width: '100%' }}
+    >
+      <Box
+        sx={{
+          width: '2.5rem',
+          height: '2.5rem',
+          borderRadius: '50%',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          bgcolor: selected ? BRAND_BLUE : today ? 'rgba(2, 79, 110, 0.15)' : 'transparent',
+          color,
+          fontSize: '1rem',
+        }}
+      >
+        {day.day}
+      </Box>
+      <Marker events={events} holiday={holiday} selected={selected} />
+    </ButtonBase>
+  );
+}
+
+/**
+ * The home calendar: a week or a month, paged by a horizontal swipe, switched between week and
+ * month by its header or (in portrait) a vertical swipe. Each day shows one marker at most.
+ */
+export const HomeCalendar = memo(function HomeCalendar(props: HomeCalendarProps) {
+  const loc = useLoc();
+  const { focusedDay, format, locale } = props;
+  const start = useRef<{ x: number; y: number } | undefined>(undefined);
+  const weeks = calendarWeeks(focusedDay, format);
+  const weekdayFormat = new DateFormat('EEE');
+  const dayLabelFormat = new DateFormat('EEEE, MMMM d, yyyy');
+  const monthFormat = new DateFormat('MMMM yyyy');
+
+  const swiped = useRef(false);
+  const finishSwipe = (from: { x: number; y: number }, x: number, y: number): void => {
+    const dx = x - from.x;
+    const dy = y - from.y;
+    // A swipe that ends on a day is no tap of that day.
+    swiped.current = Math.abs(dx) >= SWIPE_PX || Math.abs(dy) >= SWIPE_PX;
+    if (Math.abs(dx) >= SWIPE_PX && Math.abs(dx) > Math.abs(dy)) {
+      const next = pagedFocus(focusedDay, format, dx < 0 ? 1 : -1, props.firstDay, props.lastDay);
+      if (next !== undefined) props.onPageChanged(next);
+    } else if (!props.landscape && Math.abs(dy) >= SWIPE_PX) {
+      const wanted = dy > 0 ? CalendarFormat.month : CalendarFormat.week;
+      if (wanted !== format) props.onFormatChanged(wanted);
+    }
+  };
+  // The finger may leave the calendar before it lifts: the end is watched on the whole window.
+  const onPointerDown = (e: PointerEvent): void => {
+    const from = { x: e.clientX, y: e.clientY };
+    start.current = from;
+    swiped.current = false;
+    const end = (up: globalThis.PointerEvent): void => {
+      window.removeEventListener('pointerup', end);
+      window.removeEventListener('pointercancel', cancel);
+      if (start.current === from) finishSwipe(from, up.clientX, up.clientY);
+      start.current = undefined;
+    };
+    const cancel = (): void => {
+      window.removeEventListener('pointerup', end);
+      window.removeEventListener('pointercancel', cancel);
+      start.current = undefined;
+    };
+    window.addEventListener('pointerup', end);
+    window.addEventListener('pointercancel', cancel);
+  };
+
+  return (
+    <Box sx={{ bgcolor: '#FFFFFF', px: 1, pb: 1 }} data-testid="home-calendar" data-format={format}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <ButtonBase
+          onClick={() => props.onFormatChanged(other(format))}
+          aria-expanded={format === CalendarFormat.month}
+          sx={{ flex: 1, justifyContent: 'flex-start', gap: 1, minHeight: 48, px: 1 }}
+        >
+          {format === CalendarFormat.month ? (
+            <CalendarViewWeekIcon aria-hidden sx={{ color: BRAND_BLUE }} />
+          ) : (
+            <CalendarMonthIcon aria-hidden sx={{ color: BRAND_BLUE }} />
+          )}
+          <Typography component="h2" sx={{ fontSize: '1rem' }}>
+            {monthFormat.format(focusedDay, locale)}
+          </Typography>
+          {props.loading ? <CircularProgress size={16} aria-label={loc.common.genericLoadingMessage} /> : null}
+        </ButtonBase>
+        {DateTimeExt.isToday(focusedDay) ? null : (
+          <Link
+            component="button"
+            onClick={props.onGoToToday}
+            sx={{ color: BRAND_BLUE, minHeight: 48, px: 1, fontSize: '1rem' }}
+          >
+            {loc.common.goToTodayLabel}
+          </Link>
+        )}
+      </Box>
+      <Box
+        onPointerDown={onPointerDown}
+        onClickCapture={(e) => {
+          if (!swiped.current) return;
+          swiped.current = false;
+          e.stopPropagation();
+          e.preventDefault();
+        }}
+        sx={{ touchAction: props.landscape ? 'pan-y' : 'none', userSelect: 'none' }}
+        role="grid"
+        aria-label={monthFormat.format(focusedDay, locale)}
+      >
+        <Box role="row" sx={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)' }}>
+          {weeks[0]?.map((d) => (
+            <Typography
+              key={d.toMillis()}
+              role="columnheader"
+              sx={{ textAlign: 'center', fontSize: '0.75rem', color: '#616161' }}
+            >
+              {weekdayFormat.format(d, locale)}
+            </Typography>
+          ))}
+        </Box>
+        {weeks.map((week) => (
+          <Box role="row" key={week[0]?.toMillis()} sx={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)' }}>
+            {week.map((d) => {
+              const enabled =
+                DateTimeExt.isOnOrAfter(d, props.firstDay) && DateTimeExt.isOnOrBefore(d, props.lastDay);
+              const events = props.eventsOf(d);
+              const holiday = props.isHoliday(d);
+              return (
+                <Box role="gridcell" key={d.toMillis()}>
+                  <DayCell
+                    day={d}
+                    focused={focusedDay}
+                    format={format}
+                    events={events}
+                    holiday={holiday}
+                    enabled={enabled}
+                    label={dayLabelFormat.format(d, locale)}
+                    onSelect={props.onDaySelected}
+                  />
+                </Box>
+              );
+            })}
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
+});

@@ -1,0 +1,124 @@
+import EventIcon from '@mui/icons-material/Event';
+import EventRepeatIcon from '@mui/icons-material/EventRepeat';
+import { Box, Switch, Typography } from '@mui/material';
+import type { DateTime } from 'luxon';
+import { useRegistry } from '../../../../components/provider_scope';
+import type { MemberCalendarService } from '../../../../models/trips/member_calendar_service';
+import { Reservation } from '../../../../models/trips/reservation';
+import { recurrence } from '../../../../models/trips/rules/reservation_rules';
+import { PersonCache } from '../../../../providers/people/person_cache';
+import type { ReservationDetailsProvider } from '../../../../providers/reservation/reservation_details_provider';
+import { SecurityProvider } from '../../../../providers/security_provider';
+import { announcePolitely } from '../../../../widgets/semantics/announcer';
+import { useLoc } from '../../../../widgets/use_loc';
+
+export interface ReservationLegsHeaderModel {
+  readonly date: DateTime;
+  readonly tripReason: string;
+  readonly personName: string | undefined;
+  readonly isRecurring: boolean;
+}
+
+const NO_REASON = 'Trip Reason N/A';
+
+function infoLegOf(service: MemberCalendarService) {
+  return service instanceof Reservation ? service.legForReservationInfo : service.legs[0];
+}
+
+function HeaderView({ model }: { model: ReservationLegsHeaderModel }) {
+  const loc = useLoc();
+  const Icon = model.isRecurring ? EventRepeatIcon : EventIcon;
+  return (
+    <Box sx={{ pt: '12px', width: '100%' }}>
+      <Typography component="h1" sx={{ fontSize: '1.25rem', lineHeight: 1.2 }}>
+        {model.tripReason}
+      </Typography>
+      {model.personName === undefined ? (
+        <Box sx={{ height: 2 }} />
+      ) : (
+        <Typography sx={{ fontWeight: 'bold', color: '#3B4043' }}>{model.personName}</Typography>
+      )}
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}>
+        <Icon aria-hidden sx={{ fontSize: '1.125rem', color: '#2E2F32' }} />
+        <Typography variant="body2" sx={{ fontWeight: 500 }}>
+          {model.date.setLocale(loc.localeName).toFormat('EEEE, MMM dd')}
+        </Typography>
+      </Box>
+    </Box>
+  );
+}
+
+/** The heading of a loaded reservation. */
+export function ReservationLegsHeaderFromReservation({ reservation }: { reservation: Reservation }) {
+  const registry = useRegistry();
+  const signedIn = registry.get(SecurityProvider).personId;
+  const own = reservation.personId === signedIn;
+  const person = own
+    ? undefined
+    : registry.get(PersonCache).loggedInUserElseManagedUserMaybe(reservation.personId);
+  return (
+    <HeaderView
+      model={{
+        date: reservation.date,
+        tripReason: reservation.legForReservationInfo?.tripReasonTitleCase ?? NO_REASON,
+        personName: person?.personInfo.fullName,
+        isRecurring: recurrence(reservation) !== undefined,
+      }}
+    />
+  );
+}
+
+/** The heading of a service known only from the calendar, while its day loads. */
+export function ReservationLegsHeaderFromCalendarService({ service }: { service: MemberCalendarService }) {
+  const registry = useRegistry();
+  const signedIn = registry.get(SecurityProvider).personId;
+  const info = infoLegOf(service);
+  return (
+    <HeaderView
+      model={{
+        date: service.date,
+        tripReason: info?.tripReasonTitleCase ?? NO_REASON,
+        personName:
+          service.personId === signedIn
+            ? undefined
+            : registry.get(PersonCache).nameOfPerson(service.personId),
+        isRecurring: info?.recurrenceInfo !== undefined,
+      }}
+    />
+  );
+}
+
+/** The title line of a legs layout with the "Show more details" switch. */
+export function LegsLayoutHeader({
+  title,
+  provider,
+}: {
+  title: string;
+  provider: ReservationDetailsProvider;
+}) {
+  const loc = useLoc();
+  const on = provider.showDetails;
+  const change = (value: boolean) => {
+    provider.setShowDetails(value);
+    announcePolitely(value ? loc.common.on : loc.userProfileScreen.offLabel);
+  };
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', width: '100%', gap: 1 }}>
+      <Typography component="h2" sx={{ fontSize: '1.25rem', flex: 1 }}>
+        {title}
+      </Typography>
+      <Box
+        component="label"
+        sx={{ display: 'flex', alignItems: 'center', gap: '4px', cursor: 'pointer', minHeight: 48 }}
+      >
+        <Typography variant="body2">{loc.reservationLegs.showMoreDetails}</Typography>
+        <Switch
+          checked={on}
+          onChange={(_e, value) => change(value)}
+          size="small"
+          slotProps={{ input: { 'aria-label': loc.reservationLegs.showMoreDetails } }}
+        />
+      </Box>
+    </Box>
+  );
+}

@@ -73,8 +73,8 @@ test('the details switch shows the addresses and the bus route', async ({ page }
   await open(page, 'publicTransit');
   await expect(itinerary(page).getByText('Walk', { exact: true })).toHaveCount(0);
   await itinerary(page).getByRole('switch', { name: 'Show more details' }).check();
-  await expect(itinerary(page).getByText('Walk', { exact: true })).toBeVisible();
-  await expect(itinerary(page).getByText('Line: Route 7 Duval')).toBeVisible();
+  await expect(itinerary(page).getByText('Walk', { exact: true }).first()).toBeVisible();
+  await expect(itinerary(page).getByText('Line: Route 7 Duval').first()).toBeVisible();
   await expect(itinerary(page).getByText('Austin, TX 78704').first()).toBeVisible();
 });
 

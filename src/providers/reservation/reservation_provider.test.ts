@@ -96,6 +96,33 @@ describe('ReservationProvider events', () => {
       0,
     ],
     ['a cancel of another person', cancelEvent(TripCacheEventStatus.Success, TOMORROW, PERSON + 1), 0, 0],
+    [
+      'a series cancelled from an earlier date',
+      new TripCacheCancelEvent(
+        new TripCacheCancelEventArgs(PERSON, TOMORROW.minus({ days: 7 }), true),
+        TripCacheEventStatus.Success,
+      ),
+      2,
+      1,
+    ],
+    [
+      'a series cancelled from a later date',
+      new TripCacheCancelEvent(
+        new TripCacheCancelEventArgs(PERSON, TOMORROW.plus({ days: 1 }), true),
+        TripCacheEventStatus.Success,
+      ),
+      0,
+      0,
+    ],
+    [
+      'a single date cancelled earlier',
+      new TripCacheCancelEvent(
+        new TripCacheCancelEventArgs(PERSON, TOMORROW.minus({ days: 7 }), false),
+        TripCacheEventStatus.Success,
+      ),
+      0,
+      0,
+    ],
     ['a driver event', new TripCacheDriverInfoEvent('501', TripCacheEventStatus.Success), 0, 0],
   ])('%s', async (_name, event, notifications, fetches) => {
     provider.onTripCacheEvent(event);

@@ -64,11 +64,15 @@ export class ReservationProvider extends ChangeNotifier {
     }
     if (event.kind === 'cancel') {
       const { args } = event;
+      // A series cancel reaches every date from its first one on, not that date alone.
+      const reachesThisDay =
+        args.date !== undefined &&
+        (sameCalendarDay(args.date, this.endDate) ||
+          (args.isRecurring && DateTimeExt.isOnOrAfter(this.endDate, args.date)));
       if (
         event.status !== TripCacheEventStatus.Loading &&
         args.personId === this.personId &&
-        args.date !== undefined &&
-        sameCalendarDay(args.date, this.endDate)
+        reachesThisDay
       ) {
         console.log('calling fetchDay to read updated data from cache');
         void this.fetchDay();

@@ -6,7 +6,7 @@ import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import MapOutlinedIcon from '@mui/icons-material/MapOutlined';
 import { Box, Button, Divider, IconButton, Typography } from '@mui/material';
 import { Fragment, type ReactNode } from 'react';
-import { DateTime } from 'luxon';
+import { Duration } from 'luxon';
 import { useRegistry } from '../../../../components/provider_scope';
 import { DateTimeExt } from '../../../../helpers/date_time_extensions';
 import { Formatters } from '../../../../helpers/formatters';
@@ -125,7 +125,7 @@ function TransitRouteSteps({ route, color }: { route: TransitRoute | undefined; 
       const parts: string[] = [];
       if (distance > 0) parts.push(`${distanceText} miles`);
       if (step.seconds !== undefined) {
-        const duration = `~ ${Formatters.formatDuration(DateTime.fromSeconds(0).plus({ seconds: step.seconds }).diff(DateTime.fromSeconds(0)))}`;
+        const duration = `~ ${Formatters.formatDuration(Duration.fromObject({ seconds: step.seconds }))}`;
         parts.push(parts.length > 0 ? ` (${duration})` : duration);
       }
       out.push(

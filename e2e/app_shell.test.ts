@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './a11y';
-import { expect, SANDBOX_URL, signInAs, test } from './fixtures';
+import { expect, expectHomeShown, SANDBOX_URL, signInAs, test } from './fixtures';
 
 test('after sign-in the app home keeps each tab stack; back pops only inside the visible tab', async ({
   page,
@@ -59,7 +59,7 @@ test('a menu left behind in a hidden tab hides nothing of the shown screen and n
   await page.getByRole('button', { name: 'Back' }).click();
   await openMenu();
   await page.getByRole('button', { name: 'Home' }).click();
-  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  await expectHomeShown(page);
   await expect(menu).toHaveCount(0);
   await expect(page.locator('nav[aria-label="Main menu"]').filter({ visible: true })).toHaveCount(0);
 });
@@ -134,7 +134,7 @@ test('a menu whose code fails to load shows the error panel in its place, and it
   consoleErrors,
 }) => {
   await signInAs(page, 'ava.member');
-  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  await expectHomeShown(page);
   const chunk = '**/assets/app_drawer-*.js';
   await page.route(chunk, (route) => route.abort('internetdisconnected'));
   await page.getByRole('button', { name: 'Open Navigation Menu' }).click();
@@ -183,7 +183,7 @@ async function expectClearOfCornerBanner(page: Page, button: Locator): Promise<v
 
 test('the corner banner leaves the menu and Back buttons visible and tappable', async ({ page }) => {
   await signInAs(page, 'ava.member');
-  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  await expectHomeShown(page);
   const menuButton = page.getByRole('button', { name: 'Open Navigation Menu' });
   await expectClearOfCornerBanner(page, menuButton);
   await menuButton.click();
@@ -238,7 +238,7 @@ async function quickAddOverflows(page: Page, oneLineLabels: boolean): Promise<st
 
 test('the three quick-add buttons fit the menu, also at twice the text size', async ({ page }) => {
   await signInAs(page, 'tom.tolvik');
-  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  await expectHomeShown(page);
   await page.getByRole('button', { name: 'Open Navigation Menu' }).click();
   expect(await quickAddOverflows(page, true)).toEqual([]);
   await page.addStyleTag({ content: 'html { font-size: 200% !important; }' });

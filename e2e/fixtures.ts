@@ -34,3 +34,14 @@ export async function signInAs(page: Page, userName: string, password = 'sandbox
 }
 
 export { expect };
+
+/**
+ * Waits for the home tab's first screen: its calendar once the member's data is in, or, for a
+ * caregiver, the choice of whose calendar to see.
+ */
+export async function expectHomeShown(page: Page): Promise<void> {
+  const home = page.locator('[data-tab="HOME"] [data-route="/"]');
+  await expect(
+    home.getByRole('grid').or(home.getByRole('heading', { name: 'Select a calendar view' })).first(),
+  ).toBeVisible();
+}

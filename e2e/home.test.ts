@@ -117,7 +117,7 @@ test('a member sees the week, switches to the month with its marks and holidays,
   // Opening a card's reservation.
   await cards(page).first().getByRole('button', { name: 'Service details' }).click();
   await expect(page.locator('[data-tab="HOME"] [data-route="home_trip_detail_screen"]')).toBeVisible();
-  await expect(page.getByTestId('detail-params')).toContainText('1001');
+  await expect(page.getByRole('tab', { name: 'Itinerary' })).toBeVisible();
 });
 
 test('a member swipes days, pulls to refresh, and filters by status', async ({ page }) => {

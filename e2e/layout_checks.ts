@@ -19,11 +19,14 @@ export interface LayoutCheckOptions {
 const SCALE_STYLE_ID = 'e2e-root-text-scale';
 const SCOPE_ATTRIBUTE = 'data-layout-scope';
 
-/** Marks what the checks look at: the topmost open dialog, sheet or menu, or else the whole page. */
+/**
+ * Marks what the checks look at: the topmost open dialog, sheet, menu or snack bar, or else the
+ * whole page. A snack bar floats over the screen on purpose, so only the bar itself is checked.
+ */
 async function markScope(page: Page): Promise<void> {
   await page.evaluate((attribute) => {
     for (const el of document.querySelectorAll(`[${attribute}]`)) el.removeAttribute(attribute);
-    const modals = [...document.querySelectorAll('.MuiModal-root')].filter(
+    const modals = [...document.querySelectorAll('.MuiModal-root, .MuiSnackbar-root')].filter(
       (m) => m.checkVisibility({ visibilityProperty: true }) && !m.classList.contains('MuiModal-hidden'),
     );
     const zOf = (el: Element) => Number(getComputedStyle(el).zIndex) || 0;

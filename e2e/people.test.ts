@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, SANDBOX_URL, signInAs, test } from './fixtures';
+import { expect, expectHomeShown, SANDBOX_URL, signInAs, test } from './fixtures';
 
 const CARA = 1003;
 const TOM = 1005;
@@ -14,7 +14,7 @@ test.beforeEach(async ({ request }) => {
 
 test('a caregiver’s people load: the quick add offers a passenger and a dependent', async ({ page }) => {
   await signInAs(page, 'cara.caregiver');
-  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  await expectHomeShown(page);
   await openMenu(page);
   await page.getByRole('button', { name: 'Person', exact: true }).click();
   const sheet = page.getByRole('dialog', { name: 'Select type of person' });
@@ -30,7 +30,7 @@ test('a dependent linked between two sign-ins is announced once at the next sign
   request,
 }) => {
   await signInAs(page, 'cara.caregiver');
-  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  await expectHomeShown(page);
   // The first sign-in on this device only takes note of today's dependents.
   await expect(page.getByRole('dialog')).toHaveCount(0);
 
@@ -56,6 +56,6 @@ test('a dependent linked between two sign-ins is announced once at the next sign
   await openMenu(page);
   await page.getByRole('button', { name: 'Logout' }).click();
   await signInAs(page, 'cara.caregiver');
-  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  await expectHomeShown(page);
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });

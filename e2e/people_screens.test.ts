@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, SANDBOX_URL, signInAs, test } from './fixtures';
+import { expect, expectHomeShown, SANDBOX_URL, signInAs, test } from './fixtures';
 
 const profile = (page: Page) => page.locator('[data-tab="PROFILE"]');
 
@@ -29,7 +29,7 @@ test.beforeEach(async ({ request }) => {
 
 test('a caregiver switches a passenger off and edits and removes a dependent', async ({ page }) => {
   await signInAs(page, 'cara.caregiver');
-  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  await expectHomeShown(page);
   await openPeople(page);
   await expect(profile(page).getByRole('heading', { name: 'Dependents' })).toBeVisible();
 
@@ -68,7 +68,7 @@ test('a caregiver switches a passenger off and edits and removes a dependent', a
   await page.getByRole('button', { name: 'Open Navigation Menu' }).click();
   await page.getByRole('button', { name: 'Logout' }).click();
   await signInAs(page, 'cara.caregiver');
-  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  await expectHomeShown(page);
   await openPeople(page);
   await expect(profile(page).getByRole('button', { name: /Dan Dependent/ })).toHaveCount(0);
   await expect(profile(page).getByRole('button', { name: /Pat Passenger/ })).toContainText('Not Active');
@@ -76,7 +76,7 @@ test('a caregiver switches a passenger off and edits and removes a dependent', a
 
 test('a caregiver adds a passenger and links an existing person as a dependent', async ({ page }) => {
   await signInAs(page, 'cara.caregiver');
-  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  await expectHomeShown(page);
   await openPeople(page);
 
   await profile(page).getByRole('button', { name: 'Add Person' }).click();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, SANDBOX_URL, signInAs, test } from './fixtures';
+import { expect, expectHomeShown, SANDBOX_URL, signInAs, test } from './fixtures';
 
 // The home cards that open a reservation come with the home screen; until then the test opens
 // the detail route on the Home tab the way a card does, through the sandbox build's hook.
@@ -37,7 +37,7 @@ async function open(page: Page, kind: keyof typeof kinds): Promise<void> {
 
 async function back(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Back' }).first().click();
-  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  await expectHomeShown(page);
 }
 
 const itinerary = (page: Page) => page.locator('#detail-page-0');
@@ -48,7 +48,7 @@ test.beforeEach(async ({ page, request }) => {
     data: { member_recurring_trips_cancellation_enabled: true },
   });
   await signInAs(page, 'ava.member');
-  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  await expectHomeShown(page);
 });
 
 test('opens reservations of each kind with their stops', async ({ page }) => {

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, SANDBOX_URL, signInAs } from './fixtures';
+import { expect, expectHomeShown, SANDBOX_URL, signInAs } from './fixtures';
 
 /** Called on each screen of the walk once it has settled; `name` says which screen it is. */
 export type ScreenVisit = (name: string) => Promise<void>;
@@ -44,7 +44,7 @@ export async function walkSignedInScreens(
 ): Promise<void> {
   await showEveryOptionalPart(request);
   await signInAs(page, userName);
-  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  await expectHomeShown(page);
   await visit('home');
 
   await openMenu(page);

@@ -13,7 +13,6 @@ export const AppColors = {
   darkText: '#2A2A2A',
   mediumLabel: '#3B4043',
   smallLabel: '#2E2F32',
-  disabledButtonText: '#989EA4',
   paleBlue: '#C0D3DB',
   /** Text on paleBlue: its hue darkened until it reads at 4.5:1 (white there gives 1.55:1). */
   paleBlueText: '#3D5E6B',
@@ -21,6 +20,9 @@ export const AppColors = {
   white: '#FFFFFF',
   // Text colours and fills under white text, each darkened from the design's shade just enough
   // for 4.5:1, since many members read with low vision.
+  /** Text of a greyed button, which may still be tapped to learn why: #989EA4 gives 2.42:1 on the
+   * grey fill; 4.59:1. */
+  disabledButtonText: '#696E74',
   /** Field hints: #999999 gives 2.85:1 on white; 4.54:1. */
   fieldHint: '#767676',
   /** The retry button under white text: #8BC34A gives 2.1:1; 4.5:1. */

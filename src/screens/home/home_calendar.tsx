@@ -84,8 +84,9 @@ function DayCell(props: {
     >
       <Box
         sx={{
-          width: '2.5rem',
-          height: '2.5rem',
+          // Seven of them share the width: with large text the circle stops at its column's width.
+          width: 'min(2.5rem, 100%)',
+          aspectRatio: '1',
           borderRadius: '50%',
           display: 'flex',
           alignItems: 'center',
@@ -189,7 +190,7 @@ export const HomeCalendar = memo(function HomeCalendar(props: HomeCalendarProps)
         role="grid"
         aria-label={monthFormat.format(focusedDay, locale)}
       >
-        <Box role="row" sx={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)' }}>
+        <Box role="row" sx={{ display: 'grid', gridTemplateColumns: 'repeat(7, minmax(0, 1fr))' }}>
           {weeks[0]?.map((d) => (
             <Typography
               key={d.toMillis()}
@@ -201,7 +202,7 @@ export const HomeCalendar = memo(function HomeCalendar(props: HomeCalendarProps)
           ))}
         </Box>
         {weeks.map((week) => (
-          <Box role="row" key={week[0]?.toMillis()} sx={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)' }}>
+          <Box role="row" key={week[0]?.toMillis()} sx={{ display: 'grid', gridTemplateColumns: 'repeat(7, minmax(0, 1fr))' }}>
             {week.map((d) => {
               const enabled =
                 DateTimeExt.isOnOrAfter(d, props.firstDay) && DateTimeExt.isOnOrBefore(d, props.lastDay);

@@ -140,7 +140,8 @@ export function ReservationOverviewCard({
           </Typography>
         </Box>
       ) : null}
-      <Box sx={{ display: 'flex', alignItems: 'stretch', gap: 2 }}>
+      {/* With large text the mode moves under the passengers rather than past the card's edge. */}
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'stretch', columnGap: 2, rowGap: 1 }}>
         <Box>
           <Typography sx={{ fontSize: '0.875rem' }}>{loc.passengers.passengersTitle}</Typography>
           <Typography sx={{ fontWeight: 700 }} data-testid="passenger-count">

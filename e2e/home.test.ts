@@ -1,54 +1,16 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, SANDBOX_URL, signInAs, test } from './fixtures';
-
-/** The local day `offset` days from today. */
-function dayFromToday(offset: number): Date {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
-}
-const cellName = (d: Date): string =>
-  d.toLocaleDateString('en-US', { weekday: 'long', month: 'long', day: 'numeric', year: 'numeric' });
-const headingText = (d: Date): string =>
-  `${d.toLocaleDateString('en-US', { month: 'short' })} ${String(d.getDate()).padStart(2, '0')}`;
-const monthText = (d: Date): string => d.toLocaleDateString('en-US', { month: 'long', year: 'numeric' });
-
-const calendar = (page: Page) => page.getByTestId('home-calendar');
-const cell = (page: Page, d: Date) => calendar(page).getByRole('button', { name: cellName(d), exact: true });
-const shownPage = (page: Page) => page.getByTestId('day-page').filter({ visible: true });
-const cards = (page: Page) => shownPage(page).getByTestId('reservation-card');
-
-async function swipe(page: Page, dx: number, dy: number): Promise<void> {
-  const box = await calendar(page).getByRole('grid').boundingBox();
-  if (!box) throw new Error('no calendar');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x + dx / 2, y + dy / 2);
-  await page.mouse.move(x + dx, y + dy);
-  await page.mouse.up();
-}
-
-async function showMonthFormat(page: Page): Promise<void> {
-  if ((await calendar(page).getAttribute('data-format')) === 'month') return;
-  await calendar(page).getByRole('button', { expanded: false }).click();
-  await expect(calendar(page)).toHaveAttribute('data-format', 'month');
-}
-
-/** Selects a day within a month of the shown one, paging the month calendar when needed. */
-async function selectDay(page: Page, d: Date): Promise<void> {
-  await showMonthFormat(page);
-  const shown = await calendar(page).getByRole('heading', { level: 2 }).textContent();
-  if (!(await cell(page, d).isVisible())) {
-    const [name, year] = (shown ?? '').split(' ');
-    const month = new Date(`${name ?? ''} 1, ${year ?? ''}`);
-    const later = d > month;
-    await swipe(page, later ? -160 : 160, 0);
-    await expect(calendar(page).getByRole('heading', { name: monthText(d) })).toBeVisible();
-  }
-  await cell(page, d).click();
-  await expect(page.getByTestId('selected-day')).toHaveText(headingText(d));
-}
+import {
+  calendar,
+  cards,
+  cell,
+  dayFromToday,
+  headingText,
+  showMonthFormat,
+  selectDay,
+  shownPage,
+  swipe,
+} from './home_page';
 
 async function dotColour(page: Page, d: Date): Promise<string | null> {
   const dot = cell(page, d).getByTestId('service-dot');
@@ -139,8 +101,12 @@ test('a member swipes days, pulls to refresh, and filters by status', async ({ p
   const refetch = page.waitForRequest((r) => r.url().includes('GetMemberTripDetails'));
   await shownPage(page).evaluate((el) => {
     const touch = (y: number) => new Touch({ identifier: 1, target: el, clientX: 100, clientY: y });
-    el.dispatchEvent(new TouchEvent('touchstart', { bubbles: true, touches: [touch(150)], changedTouches: [touch(150)] }));
-    el.dispatchEvent(new TouchEvent('touchend', { bubbles: true, touches: [], changedTouches: [touch(300)] }));
+    el.dispatchEvent(
+      new TouchEvent('touchstart', { bubbles: true, touches: [touch(150)], changedTouches: [touch(150)] }),
+    );
+    el.dispatchEvent(
+      new TouchEvent('touchend', { bubbles: true, touches: [], changedTouches: [touch(300)] }),
+    );
   });
   await refetch;
 
@@ -223,13 +189,24 @@ test.describe('each seeded member sees their own month', () => {
 test('with polling enabled a change in the service shows without a refresh', async ({ page, request }) => {
   await setRemoteConfig(request, {
     member_trip_polling_enabled: true,
-    member_trip_polling_intervals: JSON.stringify({ todayActive: 2, todayInactive: 2, todayEmpty: 2, future: 2 }),
+    member_trip_polling_intervals: JSON.stringify({
+      todayActive: 2,
+      todayInactive: 2,
+      todayEmpty: 2,
+      future: 2,
+    }),
   });
   await signInAs(page, 'ava.member');
   await selectDay(page, dayFromToday(4));
   await expect(cards(page).filter({ hasText: 'Physical Therapy' })).toHaveCount(1);
   const trips = (await (await request.get(`${SANDBOX_URL}/__sandbox/trips`)).json()) as {
-    reservations: { personId: number; backEnd: string; date: string; mode: { name: string }; legs: { id: number }[] }[];
+    reservations: {
+      personId: number;
+      backEnd: string;
+      date: string;
+      mode: { name: string };
+      legs: { id: number }[];
+    }[];
   };
   const d = dayFromToday(4);
   const iso = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
@@ -237,7 +214,9 @@ test('with polling enabled a change in the service shows without a refresh', asy
     (r) => r.personId === 1001 && r.backEnd === 'v5' && r.date === iso && r.mode.name === 'Paralift',
   );
   for (const leg of paralift?.legs ?? []) {
-    await request.post(`${SANDBOX_URL}/__sandbox/trips/leg-status`, { data: { legId: leg.id, status: 'cancelled' } });
+    await request.post(`${SANDBOX_URL}/__sandbox/trips/leg-status`, {
+      data: { legId: leg.id, status: 'cancelled' },
+    });
   }
   await expect(cards(page).filter({ hasText: 'Physical Therapy' })).toHaveCount(0, { timeout: 15_000 });
 });
@@ -249,7 +228,13 @@ test('the home screen passes an axe scan and holds at twice the text size', asyn
   const scan = async (where: string) =>
     (await new AxeBuilder({ page }).analyze()).violations
       .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .map((v) => `${where}: ${v.id} ${v.nodes.map((n) => n.target.join(' ')).slice(0, 3).join(' | ')}`);
+      .map(
+        (v) =>
+          `${where}: ${v.id} ${v.nodes
+            .map((n) => n.target.join(' '))
+            .slice(0, 3)
+            .join(' | ')}`,
+      );
   expect(await scan('home')).toEqual([]);
   await page.getByRole('button', { name: 'Filters' }).click();
   await expect(page.getByRole('dialog', { name: 'Filters' })).toBeVisible();

@@ -1,16 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, expectHomeShown, SANDBOX_URL, signInAs, test } from './fixtures';
-
-// The home cards that open a reservation come with the home screen; until then the test opens
-// the detail route on the Home tab the way a card does, through the sandbox build's hook.
-
-const AVA = 1001;
-const pad = (n: number) => String(n).padStart(2, '0');
-function localDay(offset: number): string {
-  const now = new Date();
-  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
+import { cards, dayFromToday, selectDay } from './home_page';
 
 // Seeded groups of Ava's (sandbox/seed_trips.ts).
 const kinds = {
@@ -23,15 +13,14 @@ const kinds = {
   withinTheHour: { offset: 0, group: 30008 },
 } as const;
 
+/** Opens a reservation as a member does: its day on the home calendar, then its card. */
 async function open(page: Page, kind: keyof typeof kinds): Promise<void> {
   const { offset, group } = kinds[kind];
-  await page.evaluate(
-    ([personId, date, groupId]) =>
-      (
-        window as unknown as { __qelOpenReservation: (p: number, d: string, g: number) => Promise<void> }
-      ).__qelOpenReservation(personId, date, groupId),
-    [AVA, localDay(offset), group] as const,
-  );
+  await selectDay(page, dayFromToday(offset));
+  await cards(page)
+    .and(page.locator(`[data-group="${group}"]`))
+    .getByRole('button', { name: 'Service details' })
+    .click();
   await expect(page.getByRole('tab', { name: 'Itinerary' })).toBeVisible();
 }
 

@@ -49,14 +49,23 @@ function LocationRow({ model, end }: { model: ReservationOverviewModel; end: Pic
   const Pin = pick ? LocationOnOutlinedIcon : LocationOnIcon;
   return (
     <Box
-      sx={{ display: 'grid', gridTemplateColumns: 'auto 1fr auto', columnGap: 1, alignItems: 'center', py: 1 }}
+      sx={{
+        display: 'grid',
+        gridTemplateColumns: 'auto 1fr auto',
+        columnGap: 1,
+        alignItems: 'center',
+        py: 1,
+      }}
     >
       <Pin aria-hidden sx={{ color: '#024F6E' }} />
       <Typography sx={{ fontSize: '0.875rem' }}>
         {pick ? loc.tripsScreen.pickupLabel : loc.tripsScreen.destinationLabel}
       </Typography>
       <Typography sx={{ fontSize: '0.875rem', textAlign: 'right' }}>{times.label}</Typography>
-      <Box aria-hidden sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: '#024F6E', justifySelf: 'center' }} />
+      <Box
+        aria-hidden
+        sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: '#024F6E', justifySelf: 'center' }}
+      />
       <Typography sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>
         {pick ? model.pickupLocationName : model.dropLocationName}
       </Typography>
@@ -117,7 +126,12 @@ export function ReservationOverviewCard({
     </Typography>
   );
   return (
-    <Box component="article" sx={cardFrameSx(past)} data-testid="reservation-card">
+    <Box
+      component="article"
+      sx={cardFrameSx(past)}
+      data-testid="reservation-card"
+      data-group={reservation.groupId}
+    >
       {showPerson ? <Typography sx={{ fontWeight: 700 }}>{personName ?? ''}</Typography> : null}
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
         {flavor === Flavor.PRODUCTION ? (

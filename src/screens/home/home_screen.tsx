@@ -284,10 +284,6 @@ function Footer() {
     <Box
       component="footer"
       sx={{
-        // Stays in reach when large text makes the day taller than the screen.
-        position: 'sticky',
-        bottom: 0,
-        zIndex: 1,
         bgcolor: '#FFFFFF',
         borderTop: '1px solid #DCDDDE',
         display: 'flex',

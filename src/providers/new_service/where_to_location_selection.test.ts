@@ -88,6 +88,10 @@ function setUp(
     remoteConfig: {
       residenceToResidenceBookingEnabled: () => options.residenceToResidence ?? true,
       validateFirstLegPickupAddress: () => false,
+      disableAddLocationForHospitalDischarge: () => false,
+      memberUnusuallyFarDestinationMiles: () => 0,
+      memberUnusuallyEarlyTripHour: () => '04:00',
+      memberUnusuallyLateTripHour: () => '21:00',
     },
     locationSearchRepository: new LocationSearchRepository(api),
     preferredLocationSource: { fetchPreferredLocations: () => Promise.resolve(options.preferred ?? []) },

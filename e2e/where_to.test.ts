@@ -59,7 +59,7 @@ async function pickSavedDropOff(page: Page, scope: Locator, address: string): Pr
 }
 
 async function addNote(page: Page, scope: Locator, subject: string, text: string): Promise<void> {
-  await scope.getByRole('button', { name: `Add ${subject}` }).click();
+  await scope.getByRole('button', { name: `Add Note, ${subject}` }).click();
   const drawer = page.getByRole('dialog', { name: 'Add Note' });
   await drawer.getByRole('textbox', { name: 'Driver note' }).fill(text);
   await drawer.getByRole('button', { name: 'Add Note' }).click();
@@ -185,7 +185,7 @@ test('a discharge reason on a middle leg asks first, then removes the later stop
   await expect(stop(card, 2).getByText(/at least 15 minutes after previous stop/)).toBeVisible();
 
   await pickReason(page, second, 'Hospital Discharge');
-  const alert = page.getByRole('dialog', { name: 'Alert!' });
+  const alert = page.getByRole('dialog', { name: 'Alert' });
   await expect(
     alert.getByText(
       'Changing the service reason will remove all following stops. Do you still want to continue?',
@@ -195,7 +195,7 @@ test('a discharge reason on a middle leg asks first, then removes the later stop
   await expect(card.getByRole('heading', { name: 'Next stop' })).toHaveCount(2);
 
   await pickReason(page, second, 'Hospital Discharge');
-  await page.getByRole('dialog', { name: 'Alert!' }).getByRole('button', { name: 'Proceed' }).click();
+  await page.getByRole('dialog', { name: 'Alert' }).getByRole('button', { name: 'Proceed' }).click();
   await expect(card.getByRole('heading', { name: 'Next stop' })).toHaveCount(1);
   await expect(card.getByText(/at least 15 minutes/)).toHaveCount(0);
   // Nothing may follow a discharge.
@@ -218,8 +218,8 @@ test('the card stays usable at twice the text size', async ({ page }) => {
   if (!viewport) throw new Error('no viewport');
   const controls = [
     card.getByRole('button', { name: /^Reason/ }).first(),
-    card.getByRole('button', { name: 'Return' }),
-    card.getByRole('button', { name: 'New location' }),
+    card.getByRole('button', { name: 'Return', exact: true }),
+    card.getByRole('button', { name: 'New location', exact: true }),
     card.getByRole('button', { name: 'When ready' }),
     card.getByRole('button', { name: 'Remove Next stop' }),
     card.getByRole('button', { name: 'Add a return or a new location' }),

@@ -870,10 +870,6 @@ export class AppLocalizationsNewService extends MessageGroup {
 
   // ---- the where-to card
 
-  get addText(): string {
-    return this.text('addText', 'Add');
-  }
-
   get addressInvalid(): string {
     return this.text('addressInvalid', 'Address invalid');
   }

@@ -45,7 +45,8 @@ export function DriverNoteFieldWidget({
             component="button"
             type="button"
             onClick={open}
-            aria-label={`${loc.newService.addText} ${noteSubject}`}
+            // The spoken name starts with the text shown, then says which note it is.
+            aria-label={`${loc.newService.addNote}, ${noteSubject}`}
             aria-description={loc.common.doubleTapToActivate}
             sx={{ minHeight: 48, minWidth: 48, fontSize: '1rem', color: AppColors.primaryBlue }}
           >

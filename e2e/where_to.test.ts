@@ -106,6 +106,11 @@ test('a three-leg itinerary with reasons, times and notes; a time that breaks a 
   await second.getByRole('button', { name: 'New location' }).click();
   await pickReason(page, second, 'Pharmacy');
   await pickTime(page, second, '11', '55', 'PM');
+  await expect(
+    second.getByText(
+      'Unusual time entered. Please check the AM/PM selection and confirm the time is correct.',
+    ),
+  ).toBeVisible();
   await pickSavedDropOff(page, second, '8800 Burnet Rd, Austin, TX 78757');
   serious.push(...(await seriousViolations(page, 'two-leg card')));
 
@@ -205,6 +210,21 @@ test('a discharge reason on a middle leg asks first, then removes the later stop
   );
   await next(page).click();
   await expect(card).not.toHaveAttribute('data-missing-input', 'true');
+});
+
+test('a far destination is flagged until a nearer one is chosen', async ({ page, request }) => {
+  await request.post(`${SANDBOX_URL}/__sandbox/remote-config`, {
+    data: { member_unusually_far_destination_miles: 5 },
+  });
+  const card = await openBooking(page);
+  const warning = card.getByText(
+    'The distance to the destination is uncommonly high. Please double check both the pickup address and drop off address.',
+  );
+  await pickReason(page, card, 'Medical Appointment');
+  await pickSavedDropOff(page, card, '8800 Burnet Rd, Austin, TX 78757');
+  await expect(warning).toBeVisible();
+  await pickSavedDropOff(page, card, '4100 S Congress Ave, Austin, TX 78745');
+  await expect(warning).toHaveCount(0);
 });
 
 test('the card stays usable at twice the text size', async ({ page }) => {

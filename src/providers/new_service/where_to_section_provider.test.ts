@@ -154,6 +154,16 @@ describe('reasons', () => {
     expect(provider.legs[0]?.rideReason?.id).toBe(id);
   });
 
+  it('fills a fresh home pick-up each time, so a note written on one does not come back', async () => {
+    const { provider } = setUp();
+    await provider.setReason(0, reason(1), () => Promise.resolve(true));
+    provider.updatePickupNote(0, 'Gate code 42');
+    provider.clearPickLocation(0);
+    await provider.setReason(0, reason(1), () => Promise.resolve(true));
+    expect(provider.legs[0]?.pickupLocation?.note).toBeUndefined();
+    expect(provider.isProfileHomeAddress(provider.legs[0]?.pickupLocation ?? home())).toBe(true);
+  });
+
   it('clears a residence pick-up for a reason that cannot start there, and keeps another place', async () => {
     const { provider } = setUp();
     await provider.setReason(0, reason(1), () => Promise.resolve(true));

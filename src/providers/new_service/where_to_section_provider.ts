@@ -401,7 +401,8 @@ export class WhereToSectionProvider extends ChangeNotifier {
     const noResidence = NO_RESIDENCE_PICKUP_REASON_IDS.has(reason.id);
     const pickup = leg.pickupLocation;
     if (index === 0 && !pickup && !noResidence && this._homeAddress) {
-      this.updateTripLegField(0, { pickupLocation: this._homeAddress, skipNotify: true });
+      // A copy: a driver note written on this pick-up must not stick to the member's home address.
+      this.updateTripLegField(0, { pickupLocation: withoutNote(this._homeAddress), skipNotify: true });
     }
     if (noResidence && pickup?.isResidence()) this.clearPickLocation(index);
     this.updateTripLegField(index, { rideReason: reason });

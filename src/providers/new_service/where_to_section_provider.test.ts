@@ -3,23 +3,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { WhereToInput } from '../../models/new_service/new_service_step_result';
 import { TripLegInput } from '../../models/new_service/trip_leg_input';
 import { AppointmentLocation } from '../../models/ride_request/appointment_location';
-import { RideReason } from '../../models/ride_request/ride_reason';
 import { TripTimeValidationResult } from '../../models/trips/rules/trip_time_validation_result';
 import { FakeApiClient } from '../../networking/fake_api_client';
 import { LocationSearchRepository } from '../../repositories/ride_request/location_search_repository';
+import { rideReason, whereToRemoteSettings } from './new_service_test_fixtures';
 import { WhereToSectionProvider } from './where_to_section_provider';
 
-const reason = (id: number, tripReason = `Reason ${id}`) =>
-  new RideReason({
-    id,
-    status: 1,
-    tripReason,
-    sortOrder: id,
-    sortId: id,
-    facilityPickOrDrop: '',
-    isPickupFromFacility: false,
-    isRepeatEligible: true,
-  });
+const reason = rideReason;
 
 const home = () =>
   AppointmentLocation.named({
@@ -83,14 +73,11 @@ function setUp(
     locationTypes: [],
     rideReasons: [reason(1), reason(18), reason(51), reason(56)],
     legs: options.legs,
-    remoteConfig: {
-      residenceToResidenceBookingEnabled: () => true,
+    remoteConfig: whereToRemoteSettings({
       validateFirstLegPickupAddress: () => true,
       disableAddLocationForHospitalDischarge: () => options.discharge ?? false,
       memberUnusuallyFarDestinationMiles: () => options.farMiles ?? 0,
-      memberUnusuallyEarlyTripHour: () => '04:00',
-      memberUnusuallyLateTripHour: () => '21:00',
-    },
+    }),
     locationSearchRepository: new LocationSearchRepository(api),
     preferredLocationSource: { fetchPreferredLocations: () => Promise.resolve([]) },
     onResult: (input) => results.push(input),

@@ -5,8 +5,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ProviderScope } from '../../../../components/provider_scope';
 import { TripLegInput } from '../../../../models/new_service/trip_leg_input';
 import { AppointmentLocation } from '../../../../models/ride_request/appointment_location';
-import { RideReason } from '../../../../models/ride_request/ride_reason';
 import { FakeApiClient } from '../../../../networking/fake_api_client';
+import {
+  rideReason,
+  whereToRemoteSettings,
+} from '../../../../providers/new_service/new_service_test_fixtures';
 import { WhereToSectionProvider } from '../../../../providers/new_service/where_to_section_provider';
 import { ProviderRegistry } from '../../../../providers/provider_registry';
 import { LocationSearchRepository } from '../../../../repositories/ride_request/location_search_repository';
@@ -21,17 +24,7 @@ afterEach(() => {
   act(() => snackMessenger.clear());
 });
 
-const reason = (id: number, tripReason: string) =>
-  new RideReason({
-    id,
-    status: 1,
-    tripReason,
-    sortOrder: id,
-    sortId: id,
-    facilityPickOrDrop: '',
-    isPickupFromFacility: false,
-    isRepeatEligible: true,
-  });
+const reason = rideReason;
 const reasons = [reason(1, 'Medical Appointment'), reason(2, 'Dialysis'), reason(7, 'Pharmacy')];
 
 const clinic = () =>
@@ -54,14 +47,7 @@ function providerWith(legs: TripLegInput[]) {
     locationTypes: [],
     rideReasons: reasons,
     legs,
-    remoteConfig: {
-      residenceToResidenceBookingEnabled: () => true,
-      validateFirstLegPickupAddress: () => false,
-      disableAddLocationForHospitalDischarge: () => false,
-      memberUnusuallyFarDestinationMiles: () => 0,
-      memberUnusuallyEarlyTripHour: () => '04:00',
-      memberUnusuallyLateTripHour: () => '21:00',
-    },
+    remoteConfig: whereToRemoteSettings(),
     locationSearchRepository: new LocationSearchRepository(api),
     preferredLocationSource: { fetchPreferredLocations: () => Promise.resolve([]) },
     serviceDate: DateTime.now().plus({ days: 1 }),

@@ -14,12 +14,20 @@ import { WhereToSectionProvider } from '../../../../providers/new_service/where_
 import { ProviderRegistry } from '../../../../providers/provider_registry';
 import { LocationSearchRepository } from '../../../../repositories/ride_request/location_search_repository';
 import { snackMessenger } from '../../../../widgets/snack/snack_messenger';
+import { PlanTollFreeNumber } from '../../../../models/help/plan_toll_free_number';
+import { PlanTollFreeNumbers } from '../../../../models/help/plan_toll_free_numbers';
+import { RemoteConfigProvider } from '../../../../providers/remote_config_provider';
+import { OrgTollFreePhoneNumberCache } from '../../../../providers/will_call/org_toll_free_phone_number_cache';
+import { AppOverlays } from '../../../../widgets/overlay/app_overlays';
+import { modalStack } from '../../../../widgets/overlay/modal_stack';
 import { AddNoteDrawer } from './add_note_drawer';
+import { ReasonFieldWidget } from './reason_field_widget';
 import { AppointmentReasonSheetComponent, filterReasons } from './appointment_reason_sheet_component';
 import { LocationDetailsFieldsWidget } from './location_details_fields_widget';
 import { formatReturnAddress, TripLegWidget } from './trip_leg_widget';
 
 afterEach(() => {
+  act(() => modalStack.clear());
   cleanup();
   act(() => snackMessenger.clear());
 });
@@ -187,6 +195,68 @@ describe('the later-leg card', () => {
     ],
   ])('the return block shows %s as %j', (location, expected) => {
     expect(formatReturnAddress(location) ?? 'none').toBe(expected);
+  });
+});
+
+describe('the reason field on the first leg', () => {
+  it('tells the member once that their home address, refused by the address check, needs a call', async () => {
+    const user = userEvent.setup();
+    const api = new FakeApiClient();
+    vi.spyOn(api, 'post').mockResolvedValue({ isValid: false });
+    const homeAddress = AppointmentLocation.named({
+      address1: '9 Elm St',
+      city: 'Austin',
+      state: 'TX',
+      zip: '7870',
+    });
+    const provider = new WhereToSectionProvider({
+      personId: 1001,
+      homeLocation: homeAddress,
+      locationTypes: [],
+      rideReasons: reasons,
+      remoteConfig: whereToRemoteSettings(),
+      locationSearchRepository: new LocationSearchRepository(api),
+      preferredLocationSource: { fetchPreferredLocations: () => Promise.resolve([]) },
+    });
+    const fetchTollFreeNumbers = vi.fn(() =>
+      Promise.resolve(
+        new PlanTollFreeNumbers([new PlanTollFreeNumber('8005550100', 3102, 'Sandbox Health')]),
+      ),
+    );
+    const registry = new ProviderRegistry()
+      .put(RemoteConfigProvider, {
+        validateFirstLegPickupAddress: () => true,
+      } as unknown as RemoteConfigProvider)
+      .put(OrgTollFreePhoneNumberCache, { fetchTollFreeNumbers } as unknown as OrgTollFreePhoneNumberCache);
+    const leg = provider.legs[0];
+    if (!leg) throw new Error('no leg');
+    render(
+      <ProviderScope registry={registry}>
+        <AppOverlays />
+        <ReasonFieldWidget
+          provider={provider}
+          rideReasons={reasons}
+          index={0}
+          showErrors={false}
+          tripLeg={leg}
+        />
+      </ProviderScope>,
+    );
+    const choose = async (name: string) => {
+      await user.click(screen.getByRole('button', { name: /^Reason/ }));
+      await user.click(await screen.findByRole('button', { name }));
+    };
+    await choose('Medical Appointment');
+    const dialog = await screen.findByRole('dialog', { name: 'Address invalid' });
+    expect(dialog.textContent).toContain('Your home address is invalid.');
+    expect(dialog.textContent).toContain('8005550100');
+    expect(provider.legs[0]?.pickupLocation).toBeUndefined();
+    await user.click(screen.getByRole('button', { name: 'Close' }));
+
+    await choose('Dialysis');
+    expect(screen.queryByRole('dialog', { name: 'Address invalid' })).toBeNull();
+    expect(fetchTollFreeNumbers).toHaveBeenCalledOnce();
+    expect(api.post).toHaveBeenCalledOnce();
   });
 });
 

@@ -54,6 +54,7 @@ import { PhoneFormatter } from '../helpers/phone_formatter';
 import { AppColors } from '../theme/app_colors';
 import { AppStyles } from '../theme/app_styles';
 import { appThemeLightM3_2024 } from '../theme/app_themes';
+import { BookingPageGalleryPage } from './booking_page_gallery_page';
 import { LocationSearchGalleryPage } from './location_search_gallery_page';
 import { appBarBottomBorder } from '../widgets/app_bar_bottom_border';
 import { CollapsibleSectionHeader } from '../widgets/collapsible_section_header';
@@ -607,6 +608,14 @@ export function galleryStories(): readonly GalleryStory[] {
       builder: () => (
         <LocationSearchGalleryPage
           frame={(children) => <GalleryPage title="Location search">{children}</GalleryPage>}
+        />
+      ),
+    },
+    {
+      title: 'Booking page',
+      builder: () => (
+        <BookingPageGalleryPage
+          frame={(children) => <GalleryPage title="Booking page">{children}</GalleryPage>}
         />
       ),
     },

@@ -867,4 +867,48 @@ export class AppLocalizationsNewService extends MessageGroup {
 
   readonly callUsForAddPayee = (phoneNumber: string): string =>
     this.message('callUsForAddPayee', 'Call us {phoneNumber} to add a payee.', [phoneNumber]);
+
+  // ---- the where-to card
+
+  get addressInvalid(): string {
+    return this.text('addressInvalid', 'Address invalid');
+  }
+
+  get cannotToggleToReturnForMiddleTripLeg(): string {
+    return this.text(
+      'cannotToggleToReturnForMiddleTripLeg',
+      'Cannot toggle to return for a middle trip leg.',
+    );
+  }
+
+  get doubleTapToEdit(): string {
+    return this.text('doubleTapToEdit', 'Double tap to edit');
+  }
+
+  get dropOffDriverNote(): string {
+    return this.text('dropOffDriverNote', 'drop off driver note');
+  }
+
+  get homeAddressInvalidMessage(): string {
+    return this.text(
+      'homeAddressInvalidMessage',
+      'Your home address is invalid. To book a service, please update the Pickup location. To update the address on your profile for future trips, please call us.',
+    );
+  }
+
+  get pickupDriverNote(): string {
+    return this.text('pickupDriverNote', 'pickup driver note');
+  }
+
+  get dayPeriodLabel(): string {
+    return this.text('dayPeriodLabel', 'AM/PM');
+  }
+
+  get hourLabel(): string {
+    return this.text('hourLabel', 'Hour');
+  }
+
+  get minuteLabel(): string {
+    return this.text('minuteLabel', 'Minute');
+  }
 }

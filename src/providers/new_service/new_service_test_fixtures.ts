@@ -11,6 +11,7 @@ import { PersonRels } from '../../models/people/person_rels';
 import { AppointmentLocation } from '../../models/ride_request/appointment_location';
 import { Relationships } from '../../models/ride_request/relationships';
 import { RideReason } from '../../models/ride_request/ride_reason';
+import type { WhereToRemoteSettings } from './where_to_section_provider';
 import { BestFitResponse } from '../../models/ride_request/v5/best_fit_response';
 import { RuleValidations } from '../../models/ride_request/v5/rule_validations';
 import { ServiceRequestor } from '../../models/ride_request/v5/service_requestor';
@@ -33,6 +34,33 @@ export const medicalAppointment = new RideReason({
   isPickupFromFacility: false,
   isRepeatEligible: true,
 });
+
+/** A ride reason with the id and text; the other fields as the booking flows never read them. */
+export function rideReason(id: number, tripReason = `Reason ${id}`): RideReason {
+  return new RideReason({
+    id,
+    status: 1,
+    tripReason,
+    sortOrder: id,
+    sortId: id,
+    facilityPickOrDrop: '',
+    isPickupFromFacility: false,
+    isRepeatEligible: true,
+  });
+}
+
+/** The where-to card's remote settings at their defaults, with the given ones changed. */
+export function whereToRemoteSettings(overrides: Partial<WhereToRemoteSettings> = {}): WhereToRemoteSettings {
+  return {
+    residenceToResidenceBookingEnabled: () => true,
+    validateFirstLegPickupAddress: () => false,
+    disableAddLocationForHospitalDischarge: () => false,
+    memberUnusuallyFarDestinationMiles: () => 0,
+    memberUnusuallyEarlyTripHour: () => '04:00',
+    memberUnusuallyLateTripHour: () => '21:00',
+    ...overrides,
+  };
+}
 
 export const home = AppointmentLocation.named({
   address1: '12 Main St',

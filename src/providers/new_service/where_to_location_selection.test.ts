@@ -15,6 +15,7 @@ import { LocationTypeAttribute } from '../../models/ride_request/location_type_a
 import type { RideReason } from '../../models/ride_request/ride_reason';
 import { FakeApiClient } from '../../networking/fake_api_client';
 import { LocationSearchRepository } from '../../repositories/ride_request/location_search_repository';
+import { whereToRemoteSettings } from './new_service_test_fixtures';
 import { runLocationSelection, type LocationSelectionHost } from './where_to_location_selection';
 import { LocationSelectionForReason, WhereToSectionProvider } from './where_to_section_provider';
 
@@ -85,10 +86,9 @@ function setUp(
     homeLocation: options.home,
     locationTypes: types,
     legs: options.legs,
-    remoteConfig: {
+    remoteConfig: whereToRemoteSettings({
       residenceToResidenceBookingEnabled: () => options.residenceToResidence ?? true,
-      validateFirstLegPickupAddress: () => false,
-    },
+    }),
     locationSearchRepository: new LocationSearchRepository(api),
     preferredLocationSource: { fetchPreferredLocations: () => Promise.resolve(options.preferred ?? []) },
   });

@@ -1,6 +1,10 @@
+import { DateTime } from 'luxon';
+import { TripHelpers } from '../../helpers/trip_helpers';
 import type { AppLocalizationsNewService } from '../../l10n/localizations/app_localizations_new_service';
 import { getLogger } from '../../logging/logger';
-import { TripLegInput } from '../../models/new_service/trip_leg_input';
+import { WhereToInput } from '../../models/new_service/new_service_step_result';
+import { TripLegInput, type UnusualTripSettings } from '../../models/new_service/trip_leg_input';
+import { TripTimeValidationResult } from '../../models/trips/rules/trip_time_validation_result';
 import type { PreferredLocation } from '../../models/profile/preferred_location';
 import type { AppointmentLocation } from '../../models/ride_request/appointment_location';
 import type { GeocodeResult } from '../../models/ride_request/geocode_result';
@@ -24,6 +28,17 @@ export type LocationSelectionForReason =
 
 /** Reasons whose pick-up may not be a residence. */
 const NO_RESIDENCE_PICKUP_REASON_IDS: ReadonlySet<number> = new Set([18, 51, 56, 84]);
+/** Hospital-discharge reasons: with the remote switch on, nothing may follow them. */
+const DISCHARGE_REASON_IDS: ReadonlySet<number> = new Set([18, 56]);
+
+export const MAX_LEGS = 6;
+
+/** The back end's answer on an address. */
+export interface ApiAddressValidation {
+  readonly isValid: boolean;
+  /** The address sent is the member's profile home address (or stands for a missing one). */
+  readonly isHomeAddress: boolean;
+}
 
 export const VALID_PLACE_TYPES: ReadonlySet<string> = new Set([
   'dentist',
@@ -36,10 +51,11 @@ export const VALID_PLACE_TYPES: ReadonlySet<string> = new Set([
   'residence',
 ]);
 
-/** The remote settings the location checks read. */
-export interface WhereToRemoteSettings {
+/** The remote settings the card reads. */
+export interface WhereToRemoteSettings extends UnusualTripSettings {
   residenceToResidenceBookingEnabled(): boolean;
   validateFirstLegPickupAddress(): boolean;
+  disableAddLocationForHospitalDischarge(): boolean;
 }
 
 /** How preferred locations are read. */
@@ -57,19 +73,29 @@ export interface WhereToSectionProviderArgs {
   readonly remoteConfig: WhereToRemoteSettings;
   readonly locationSearchRepository: LocationSearchRepository;
   readonly preferredLocationSource: PreferredLocationSource;
+  /** Receives the card's result after every change of the legs. */
+  readonly onResult?: (input: WhereToInput) => void;
+  /** The day being booked; the time picker starts on it. */
+  readonly serviceDate?: DateTime;
 }
 
 /**
- * The where-to card's state: its legs, the errors of each leg's places, and the location search
- * those places come from. The card's leg edits beyond choosing places (reasons, times, return
- * legs, distances, the card's result) are added with the card itself.
+ * The where-to card's state: its legs in ride order, the errors of each leg's places and times,
+ * and the location search those places come from. Every change of the legs is reported upward as a
+ * `WhereToInput`; the legs are changed in place, so the booking sees the same leg objects.
  */
 export class WhereToSectionProvider extends ChangeNotifier {
   readonly personId: number;
   readonly locationTypes: readonly LocationType[];
   readonly rideReasons: readonly RideReason[];
   readonly validPlaceTypes = VALID_PLACE_TYPES;
+  readonly maxLegs = MAX_LEGS;
+  readonly serviceDate: DateTime;
   legs: TripLegInput[];
+  /** The failing arrive-by checks by leg index (a freshly picked time may add a `Valid` entry). */
+  tripTimeResults: Map<number, TripTimeValidationResult>;
+  /** True once the first leg's pick-up got a definite answer from the address check. */
+  firstLegPickupValidated = false;
   /** At most three of the member's saved places. */
   preferredLocations: PreferredLocation[] = [];
   readonly pickupLocationErrors = new Map<number, string>();
@@ -79,16 +105,31 @@ export class WhereToSectionProvider extends ChangeNotifier {
   private readonly _homeAddress: AppointmentLocation | undefined;
   private readonly _remote: WhereToRemoteSettings;
   private readonly _repo: LocationSearchRepository;
+  private readonly _onResult: (input: WhereToInput) => void;
+  private _closed = false;
 
   constructor(args: WhereToSectionProviderArgs) {
     super();
     this.personId = args.personId;
     this.locationTypes = args.locationTypes;
     this.rideReasons = args.rideReasons ?? [];
+    this.serviceDate = args.serviceDate ?? DateTime.now();
     this._remote = args.remoteConfig;
     this._repo = args.locationSearchRepository;
+    this._onResult = args.onResult ?? (() => undefined);
     this._homeAddress = args.homeLocation ? markedAsResidence(args.homeLocation) : undefined;
-    this.legs = args.legs ?? [new TripLegInput()];
+    const given = args.legs !== undefined && args.legs.length > 0 ? args.legs : undefined;
+    this.legs = given ?? [new TripLegInput()];
+    this.tripTimeResults = given ? TripHelpers.validateAllTripLegTimes(given) : new Map();
+    if (given) {
+      given.forEach((leg, i) => {
+        if (leg.distance === undefined) void this._calculateShortestDistanceOfLeg(i, { notify: false });
+      });
+      // A rebooked itinerary is reported as it is, not as the booking assumed it to be.
+      queueMicrotask(() => {
+        if (!this._closed) this._emitResult();
+      });
+    }
     this.preferredLocationsLoaded = this._loadPreferredLocations(args.preferredLocationSource);
   }
 
@@ -97,14 +138,23 @@ export class WhereToSectionProvider extends ChangeNotifier {
       this.preferredLocations = (await source.fetchPreferredLocations(this.personId)).slice(0, 3);
     } catch (e) {
       this.preferredLocations = [];
-      getLogger('WhereToSectionProvider').severe(`Error loading preferred locations: ${String(e)}`);
+      getLogger('WhereToSectionProvider._loadPreferredLocations').severe(
+        `Error loading preferred locations: ${String(e)}`,
+      );
+      return;
     }
     this.notifyListeners();
   }
 
   override dispose(): void {
+    this._closed = true;
     this._repo.dispose();
     super.dispose();
+  }
+
+  /** The member has a usable home location. */
+  get hasHomeAddress(): boolean {
+    return this._homeAddress !== undefined;
   }
 
   // ---- location search
@@ -233,56 +283,308 @@ export class WhereToSectionProvider extends ChangeNotifier {
 
   /**
    * The back end's check of a place: none without an answer; a refused place is recorded as the
-   * side's error and the side is emptied.
+   * side's error and the side is emptied. The answer is acted on only while the side still holds
+   * what it held when the check was sent: a place picked meanwhile is neither flagged nor removed.
    */
   async validateAddressViaApi(
     isDrop: boolean,
     index: number,
     location: AppointmentLocation,
-  ): Promise<{ isValid: boolean; isProfileHomeAddress: boolean } | undefined> {
+  ): Promise<ApiAddressValidation | undefined> {
+    return (await this._validateAddress(isDrop, index, location))?.validation;
+  }
+
+  private async _validateAddress(
+    isDrop: boolean,
+    index: number,
+    location: AppointmentLocation,
+  ): Promise<{ validation: ApiAddressValidation; current: boolean } | undefined> {
+    const isHomeAddress = this.isProfileHomeAddress(location);
+    const sideOf = (leg: TripLegInput | undefined) => (isDrop ? leg?.dropOffLocation : leg?.pickupLocation);
+    const leg = this.legs[index];
+    const held = sideOf(leg);
     const isValid = await this._repo.validateAddress(LocationDetailRequest.fromAppointmentLocation(location));
     if (isValid === undefined) return undefined;
-    if (!isValid) {
+    const current = leg !== undefined && this.legs[index] === leg && sideOf(leg) === held;
+    if (!isValid && current) {
       this.setError(index, isDrop, 'Invalid address');
       if (isDrop) this.clearDropLocation(index);
       else this.clearPickLocation(index);
     }
-    return { isValid, isProfileHomeAddress: this.isProfileHomeAddress(location) };
+    return { validation: { isValid, isHomeAddress }, current };
   }
 
-  // ---- leg edits and errors
+  /**
+   * The check of the first leg's pick-up; none when there is nothing (more) to check or no
+   * answer. A member without a usable home location and no pick-up is told so once.
+   */
+  async validateFirstLegPickupAddress(): Promise<ApiAddressValidation | undefined> {
+    const pickup = this.legs[0]?.pickupLocation;
+    if (!pickup) {
+      if (this.firstLegPickupValidated || this._homeAddress) return undefined;
+      this.firstLegPickupValidated = true;
+      return { isValid: false, isHomeAddress: true };
+    }
+    const answer = await this._validateAddress(false, 0, pickup);
+    // An answer about a pick-up the member has since replaced says nothing about the leg.
+    if (!answer?.current) return undefined;
+    this.firstLegPickupValidated = true;
+    return answer.validation;
+  }
+
+  isDistanceToDestinationUncommonlyHigh(index: number): boolean {
+    return this.legs[index]?.isDistanceToDestinationUncommonlyHigh(this._remote) ?? false;
+  }
+
+  isArriveByUnusual(index: number): boolean {
+    return this.legs[index]?.isArriveByUnusual(this._remote) ?? false;
+  }
+
+  tripLegRebuildHash(index: number): string {
+    return this.legs[index]?.rebuildHash ?? '';
+  }
+
+  // ---- leg edits
 
   updateTripLegField(
     index: number,
     fields: {
-      pickupLocation?: AppointmentLocation;
+      arriveBy?: DateTime;
       dropOffLocation?: AppointmentLocation;
+      isWillCall?: boolean;
+      pickupLocation?: AppointmentLocation;
+      rideReason?: RideReason;
       skipNotify?: boolean;
     },
   ): void {
     const leg = this.legs[index];
     if (!leg) throw new RangeError(`${index} does not exist here`);
-    if (fields.pickupLocation) leg.pickupLocation = fields.pickupLocation;
-    if (fields.dropOffLocation) leg.dropOffLocation = fields.dropOffLocation;
+    let moved = false;
+    if (fields.pickupLocation) {
+      const next = fields.pickupLocation;
+      if (!leg.pickupLocation?.isSameLatLng(next.lat, next.lng)) moved = true;
+      leg.pickupLocation = next;
+    }
+    if (fields.dropOffLocation) {
+      const next = fields.dropOffLocation;
+      if (!leg.dropOffLocation?.isSameLatLng(next.lat, next.lng)) moved = true;
+      leg.dropOffLocation = next;
+    }
+    if (moved) void this._calculateShortestDistanceOfLeg(index);
+    if (fields.rideReason) leg.rideReason = fields.rideReason;
+    if (fields.arriveBy) leg.arriveBy = fields.arriveBy;
+    if (fields.isWillCall !== undefined) {
+      leg.isWillCall = fields.isWillCall;
+      if (fields.isWillCall) {
+        leg.arriveBy = undefined;
+        // The neighbours' checks were made against this leg's time: all of them are made again.
+        this._revalidateTimes();
+      }
+    }
+    const last = this.legs.length - 1;
+    if (index === 0 && fields.dropOffLocation && last > 0 && this.legs[last]?.isReturn) {
+      // The return leg starts where the first leg now ends.
+      this.updateTripLegField(last, { pickupLocation: fields.dropOffLocation, skipNotify: true });
+    }
+    this._emitResult();
     if (!fields.skipNotify) this.notifyListeners();
+  }
+
+  /** Applies a reason with its rules; false when the member declined its consequences. */
+  async setReason(index: number, reason: RideReason, confirm: () => Promise<boolean>): Promise<boolean> {
+    const isDischarge = DISCHARGE_REASON_IDS.has(reason.id);
+    const ruleOn = this._remote.disableAddLocationForHospitalDischarge();
+    const removesLater = ruleOn && isDischarge && index < this.legs.length - 1;
+    if (removesLater && !(await confirm())) return false;
+    const leg = this.legs[index];
+    if (!leg) return false;
+    const noResidence = NO_RESIDENCE_PICKUP_REASON_IDS.has(reason.id);
+    const pickup = leg.pickupLocation;
+    if (index === 0 && !pickup && !noResidence && this._homeAddress) {
+      // A copy: a driver note written on this pick-up must not stick to the member's home address.
+      this.updateTripLegField(0, { pickupLocation: withoutNote(this._homeAddress), skipNotify: true });
+    }
+    if (noResidence && pickup?.isResidence()) this.clearPickLocation(index);
+    this.updateTripLegField(index, { rideReason: reason });
+    if (removesLater && this.legs[index] === leg) this._removeLegsFrom(index + 1);
+    const last = this.legs[this.legs.length - 1];
+    if (index === 0 && this.legs.length > 1 && last?.isReturn) last.rideReason = reason;
+    this._emitResult();
+    this.notifyListeners();
+    return true;
+  }
+
+  /** Stores an accepted time and checks every leg's time again. */
+  setArriveBy(index: number, time: DateTime): void {
+    this.updateTripLegField(index, { arriveBy: time, skipNotify: true });
+    this._revalidateTimes();
+    this._emitResult();
+    this.notifyListeners();
+  }
+
+  /** The check of a picked time before it is stored. */
+  validateSelectionTime(index: number, time: DateTime): TripTimeValidationResult {
+    const result = TripHelpers.validateTripLegSelectionTime(index, time, this.legs);
+    if (result === TripTimeValidationResult.Valid) {
+      this.tripTimeResults = new Map(this.tripTimeResults).set(index, result);
+    } else {
+      this._revalidateTimes();
+    }
+    this.notifyListeners();
+    return result;
+  }
+
+  /** Turns the last leg into a return to the first pick-up. */
+  setLastLegAsReturn(): void {
+    if (this.legs.length <= 1) return;
+    const lastIndex = this.legs.length - 1;
+    const last = this.legs[lastIndex];
+    const previous = this.legs[lastIndex - 1];
+    if (!last || !previous) return;
+    last.dropOffLocation = withoutNote(this.legs[0]?.pickupLocation);
+    last.rideReason = previous.rideReason;
+    last.isReturn = true;
+    last.isWillCall = false;
+    last.arriveBy = previous.arriveBy?.plus({ hours: 1 });
+    this._revalidateTimes();
+    void this._calculateShortestDistanceOfLeg(lastIndex);
+    this._emitResult();
+    this.notifyListeners();
+  }
+
+  /** Turns the last leg into a leg to a place still to be chosen. */
+  setLastLegAsNewLocation(): void {
+    const last = this.legs[this.legs.length - 1];
+    if (last) {
+      last.distance = undefined;
+      last.dropOffLocation = undefined;
+      last.rideReason = undefined;
+      last.isReturn = false;
+      last.isWillCall = false;
+    }
+    this._emitResult();
+    this.notifyListeners();
+  }
+
+  canAddLeg(): boolean {
+    const last = this.legs[this.legs.length - 1];
+    if (!last) return false;
+    const reason = last.rideReason;
+    const dischargeBlock =
+      reason !== undefined &&
+      DISCHARGE_REASON_IDS.has(reason.id) &&
+      this._remote.disableAddLocationForHospitalDischarge();
+    return (
+      !dischargeBlock &&
+      this.legs.length < this.maxLegs &&
+      last.dropOffLocation !== undefined &&
+      !last.isReturn &&
+      reason !== undefined
+    );
+  }
+
+  /** Appends a return from the last drop-off to the first pick-up. */
+  addLeg(): void {
+    const first = this.legs[0];
+    const last = this.legs[this.legs.length - 1];
+    if (!first || !last) return;
+    let arriveBy: DateTime | undefined;
+    if (last.arriveBy) {
+      const endOfDay = last.arriveBy.set({ hour: 23, minute: 59, second: 0, millisecond: 0 });
+      const minutes = Math.min(60, Math.floor(endOfDay.diff(last.arriveBy, 'minutes').minutes));
+      if (minutes >= 1) arriveBy = last.arriveBy.plus({ minutes });
+    }
+    const leg = new TripLegInput({
+      pickupLocation: last.dropOffLocation?.copyWith({ note: '' }),
+      dropOffLocation: first.pickupLocation?.copyWith({ note: '' }),
+      rideReason: last.rideReason,
+      arriveBy,
+      isReturn: true,
+      isWillCall: false,
+    });
+    this.legs = [...this.legs, leg];
+    this._revalidateTimes();
+    void this._calculateShortestDistanceOfLeg(this.legs.length - 1);
+    this._emitResult();
+    this.notifyListeners();
+  }
+
+  /** Removes the leg at the index (in practice the last). */
+  removeTripLeg(index: number): void {
+    if (index < 0 || index >= this.legs.length) return;
+    this.legs = this.legs.filter((_, i) => i !== index);
+    this._dropEntriesFrom(index);
+    this._revalidateTimes();
+    console.log(`TripLeg removed at index: ${index}. Remaining legs: ${this.legs.length}`);
+    this._emitResult();
+    this.notifyListeners();
+  }
+
+  /** The legs from the index on are removed, and with them every check recorded for them. */
+  private _removeLegsFrom(index: number): void {
+    if (index >= this.legs.length) return;
+    this.legs = this.legs.slice(0, index);
+    this._dropEntriesFrom(index);
+    this._revalidateTimes();
+  }
+
+  /**
+   * Errors are kept by position: after a removal those at and after it belong to no leg (or to a
+   * different one), so none of them may stay to block the booking or show under a later leg.
+   */
+  private _dropEntriesFrom(index: number): void {
+    for (const errors of [this.pickupLocationErrors, this.dropoffLocationErrors]) {
+      for (const key of [...errors.keys()]) if (key >= index) errors.delete(key);
+    }
+  }
+
+  private _revalidateTimes(): void {
+    this.tripTimeResults = TripHelpers.validateAllTripLegTimes(this.legs);
+  }
+
+  updatePickupNote(index: number, note: string): void {
+    const location = this.legs[index]?.pickupLocation;
+    if (location) location.note = note;
+    this._emitResult();
+    this.notifyListeners();
+  }
+
+  updateDropoffNote(index: number, note: string): void {
+    const location = this.legs[index]?.dropOffLocation;
+    if (location) location.note = note;
+    this._emitResult();
+    this.notifyListeners();
   }
 
   clearPickLocation(index: number): void {
     const leg = this.legs[index];
-    if (!leg) return;
-    leg.pickupLocation = undefined;
+    if (leg) leg.pickupLocation = undefined;
+    this._emitResult();
     this.notifyListeners();
   }
 
   clearDropLocation(index: number): void {
     const leg = this.legs[index];
-    if (!leg) return;
-    leg.dropOffLocation = undefined;
+    if (leg) leg.dropOffLocation = undefined;
+    this._emitResult();
     this.notifyListeners();
   }
 
+  // ---- errors of the places
+
+  /** Records the error shown under the leg's drop-off or pick-up field. */
   setError(index: number, isDrop: boolean, text: string): void {
-    (isDrop ? this.dropoffLocationErrors : this.pickupLocationErrors).set(index, text);
+    if (isDrop) {
+      this._setDropoffLocationError(index, text);
+      return;
+    }
+    // Shown at once: a refusal that ends the selection has nothing else to re-render the field.
+    this.pickupLocationErrors.set(index, text);
+    this.notifyListeners();
+  }
+
+  private _setDropoffLocationError(index: number, text: string): void {
+    this.dropoffLocationErrors.set(index, text);
     this.notifyListeners();
   }
 
@@ -307,6 +609,73 @@ export class WhereToSectionProvider extends ChangeNotifier {
   getDropoffLocationError(index: number): string | undefined {
     return this.dropoffLocationErrors.get(index);
   }
+
+  // ---- the result
+
+  private _emitResult(): void {
+    const allComplete = this.legs.every((leg) => this._hasRequiredTripLegInput(leg));
+    const hasTimeErrors = [...this.tripTimeResults.values()].some(
+      (r) => r !== TripTimeValidationResult.Valid,
+    );
+    this._onResult(new WhereToInput(this.legs, allComplete, hasTimeErrors));
+  }
+
+  private _hasRequiredTripLegInput(leg: TripLegInput): boolean {
+    if (!leg.pickupLocation || !leg.dropOffLocation || !leg.rideReason) return false;
+    if (!leg.isWillCall && !leg.arriveBy) return false;
+    if (leg.isReturn) return true;
+    return (
+      this._hasRequiredLocationDetails(leg.pickupLocation) &&
+      this._hasRequiredLocationDetails(leg.dropOffLocation)
+    );
+  }
+
+  private _hasRequiredLocationDetails(location: AppointmentLocation | undefined): boolean {
+    if (!location) return false;
+    if (this.isProfileHomeAddress(location) || location.isResidence()) return true;
+    return location.locationName !== '' && location.phoneNumber.length === 10;
+  }
+
+  /**
+   * The driving distance of a leg. The answer is kept only while the leg still runs between the
+   * points that were asked about: a late answer for places since replaced would be wrong.
+   */
+  private async _calculateShortestDistanceOfLeg(
+    index: number,
+    options: { notify?: boolean } = {},
+  ): Promise<void> {
+    const leg = this.legs[index];
+    const from = leg?.pickupLocation;
+    const to = leg?.dropOffLocation;
+    if (!leg || !from || !to) return;
+    if (from.lat === 0 || from.lng === 0 || to.lat === 0 || to.lng === 0) return;
+    const sent = { fromLat: from.lat, fromLng: from.lng, toLat: to.lat, toLng: to.lng };
+    try {
+      const answer = await this._repo.shortestDistance(
+        String(to.lat),
+        String(to.lng),
+        String(from.lat),
+        String(from.lng),
+      );
+      const stillSame =
+        leg.pickupLocation?.isSameLatLng(sent.fromLat, sent.fromLng) === true &&
+        leg.dropOffLocation?.isSameLatLng(sent.toLat, sent.toLng) === true;
+      if (!stillSame) return;
+      leg.distance = answer?.distance;
+      if (options.notify ?? true) this.notifyListeners();
+    } catch (e) {
+      getLogger('WhereToSectionProvider._calculateShortestDistanceOfLeg').warning(
+        `Error calculating shortest distance for leg ${index}: ${String(e)}`,
+      );
+    }
+  }
+}
+
+function withoutNote(location: AppointmentLocation | undefined): AppointmentLocation | undefined {
+  if (!location) return undefined;
+  const copy = location.copyWith();
+  copy.note = undefined;
+  return copy;
 }
 
 /** The home location as the card uses it: a preferred residence, without a note. */

@@ -80,6 +80,8 @@ function createPage(registry: ProviderRegistry, args: NewServiceNavigatorArgs): 
     remoteConfig: remote,
     locationSearchRepository: repos.locationSearch(),
     preferredLocationSource: repos.userProfile(),
+    onResult,
+    serviceDate: args.serviceDate,
   });
   const whosGoing = new WhosGoingSectionProvider(args.initialData, args.rebookData?.whoIsGoing, onResult);
   const reservationDetails = new ReservationDetailsProvider();

@@ -15,6 +15,7 @@ import type { WhereToSectionProvider } from '../../../../providers/new_service/w
 import { snack } from '../../../../widgets/snack/snack_messenger';
 import { useLoc } from '../../../../widgets/use_loc';
 import { localeStore } from '../../../../l10n/locale_store';
+import { DistanceToDestinationHighWarningWidget } from './distance_to_destination_high_warning_widget';
 import { LocationSearchSheetComponent } from './location_search_sheet_component';
 import { LocationTypeSheetComponent } from './location_type_sheet_component';
 
@@ -139,6 +140,7 @@ export function WhereToLocationSearchField({
         prefixIcon={icon ? <LocationTypeIconView icon={icon} /> : undefined}
         suffixIcon={<KeyboardArrowDownIcon aria-hidden />}
       />
+      {isDropOff && <DistanceToDestinationHighWarningWidget provider={provider} index={legIndex} enabled />}
     </Box>
   );
 }

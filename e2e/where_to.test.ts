@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { seriousViolations, settled } from './axe_scan';
+import { seriousViolations, settled } from './a11y';
 import { expect, SANDBOX_URL, signInAs, test } from './fixtures';
 
 /** Signed in as Ava, then on the booking page for tomorrow, opened from the gallery. */

@@ -1,12 +1,12 @@
+import { TextZoom as TextZoomPlugin } from '@capacitor/text-zoom';
 import type { TextZoom } from './port';
 
-/**
- * No text-zoom plugin is installed, so the web view keeps the zoom the system gives it. With
- * `@capacitor/text-zoom` (8.x) this reads `TextZoom.getPreferred()` and applies it with
- * `TextZoom.set({ value })`.
- */
+/** Applies the phone's text-size setting (1.3 is 130 %) to the web view. */
 export class NativeTextZoom implements TextZoom {
-  followDeviceTextSize(): Promise<void> {
-    return Promise.resolve();
+  async followDeviceTextSize(): Promise<void> {
+    const { value } = await TextZoomPlugin.getPreferred();
+    // A missing or nonsensical answer leaves the web view as it is.
+    if (!Number.isFinite(value) || value <= 0) return;
+    await TextZoomPlugin.set({ value });
   }
 }

@@ -235,6 +235,8 @@ export async function layoutFindings(page: Page, options: LayoutCheckOptions = {
         '[role="slider"], [role="combobox"]';
       interface Target {
         el: Element;
+        /** What takes the tap: a text field's whole frame, with the buttons inside it. */
+        area: Element;
         hit: Box;
         visible: Box;
       }
@@ -262,7 +264,7 @@ export async function layoutFindings(page: Page, options: LayoutCheckOptions = {
             };
           }
         }
-        targets.push({ el, hit, visible });
+        targets.push({ el, area, hit, visible });
         // A link inside a sentence is sized by the sentence.
         const parent = el.parentElement;
         const inline =
@@ -282,7 +284,9 @@ export async function layoutFindings(page: Page, options: LayoutCheckOptions = {
 
       for (const [i, a] of targets.entries()) {
         for (const b of targets.slice(i + 1)) {
-          if (related(a.el, b.el) || overlapArea(a.visible, b.visible) === 0) continue;
+          // A clear button inside a text field's frame is drawn over the field on purpose.
+          const nested = a.area.contains(b.el) || b.area.contains(a.el);
+          if (nested || related(a.el, b.el) || overlapArea(a.visible, b.visible) === 0) continue;
           findings.push(
             `controls overlap: ${describe(a.el)} ${fmt(a.visible)} and ${describe(b.el)} ${fmt(b.visible)}`,
           );

@@ -33,7 +33,9 @@ test('a caregiver switches a passenger off and edits and removes a dependent', a
   await openPeople(page);
   await expect(profile(page).getByRole('heading', { name: 'Dependents' })).toBeVisible();
 
-  await profile(page).getByRole('button', { name: /Pat Passenger/ }).click();
+  await profile(page)
+    .getByRole('button', { name: /Pat Passenger/ })
+    .click();
   // Screens below the top one stay in the page, hidden: look in the shown app bar only.
   await expect(profile(page).getByRole('banner').getByText('Passenger', { exact: true })).toBeVisible();
   const active = profile(page).getByRole('switch');
@@ -42,19 +44,25 @@ test('a caregiver switches a passenger off and edits and removes a dependent', a
   await expect(profile(page).getByRole('main').getByText('Not Active')).toBeVisible();
   await back(page);
 
-  await profile(page).getByRole('button', { name: /Dan Dependent/ }).click();
+  await profile(page)
+    .getByRole('button', { name: /Dan Dependent/ })
+    .click();
   await profile(page).getByRole('button', { name: 'Basic information' }).click();
   await expect(profile(page).getByRole('button', { name: 'Remove dependent' })).toBeVisible();
   await profile(page).getByRole('button', { name: 'Edit Mailing Address' }).click();
   const form = page.getByRole('dialog');
-  // Dan's mailing address is his home address: typing another one starts by unticking that.
-  await form.getByRole('checkbox', { name: 'Same as physical address' }).uncheck();
-  await form.getByLabel('Address 1 required').fill('12 Oak Hollow Dr');
-  await form.getByLabel('City required').fill('Austin');
-  await form.getByLabel('Zip Code required').fill('78704');
+  // Dan's mailing address is his home address; another one is found through the address search.
+  await expect(form.getByRole('checkbox', { name: 'Same as physical address' })).toBeChecked();
+  await form.getByRole('button', { name: 'Clear search' }).click();
+  await form.getByLabel('Find address required').click();
+  const search = page.getByRole('dialog', { name: 'Find address' });
+  await search.getByRole('searchbox', { name: 'Search location' }).pressSequentially('600 barton');
+  await search.getByRole('button', { name: '600 Barton Springs Rd, Austin, TX 78704, USA' }).click();
+  await expect(search).toHaveCount(0);
+  await expect(form.getByLabel('Find address required')).toHaveValue(/600 Barton Springs Rd/);
   await form.getByRole('button', { name: 'Save' }).click();
   await expect(form).toHaveCount(0);
-  await expect(profile(page).getByText(/12 Oak Hollow Dr/)).toBeVisible();
+  await expect(profile(page).getByText(/600 Barton Springs Rd/)).toBeVisible();
 
   await profile(page).getByRole('button', { name: 'Remove dependent' }).click();
   const confirm = page.getByRole('dialog', { name: 'Remove dependent?' });

@@ -194,13 +194,35 @@ test('a member changes their wheelchair and keeps the aids and conditions the ne
   await expect(visible(page).getByText('310 lbs')).toBeVisible();
 });
 
-test('a member replaces their mailing address', async ({ page }) => {
+test('a member replaces their mailing address with another PO box, checked before it is saved', async ({
+  page,
+}) => {
   await signInAs(page, 'ava.member');
   await openProfile(page);
   await openSection(page, 'Personal');
   await expect(visible(page).getByText('PO Box 4410')).toBeVisible();
   await visible(page).getByRole('button', { name: 'Edit Mailing Address' }).click();
   const form = sheet(page);
+  await form.getByRole('checkbox', { name: 'PO box' }).check();
+  await expect(form.getByRole('checkbox', { name: 'Same as physical address' })).toBeDisabled();
+  await form.getByLabel('Address 1 required').fill('PO Box 77');
+  await form.getByLabel('City required').fill('Austin');
+  await form.getByRole('combobox', { name: 'State required' }).click();
+  await page.getByRole('option', { name: 'TX' }).click();
+  await form.getByLabel('Zip Code required').fill('78703');
+  await form.getByRole('button', { name: 'Save' }).click();
+  await expect(sheet(page)).toHaveCount(0);
+  await expect(visible(page).getByText(/PO Box 77/)).toBeVisible();
+  await expect(visible(page).getByText('PO Box 4410')).toHaveCount(0);
+});
+
+test('a member types a mailing address by hand', async ({ page }) => {
+  await signInAs(page, 'ava.member');
+  await openProfile(page);
+  await openSection(page, 'Personal');
+  await visible(page).getByRole('button', { name: 'Edit Mailing Address' }).click();
+  const form = sheet(page);
+  await form.getByRole('button', { name: "Can't find address?" }).click();
   await form.getByLabel('Address 1 required').fill('77 Lamar Blvd');
   await form.getByLabel('City required').fill('Austin');
   await form.getByLabel('Zip Code required').fill('78703');
@@ -264,6 +286,7 @@ test('a greyed Save comes with the missing field saying what it needs', async ({
   await openSection(page, 'Personal');
   await visible(page).getByRole('button', { name: 'Edit Mailing Address' }).click();
   const form = sheet(page);
+  await form.getByRole('button', { name: "Can't find address?" }).click();
   await form.getByLabel('City required').fill('');
   await form.getByLabel('Zip Code required').fill('787');
   await expect(form.getByRole('button', { name: 'Save' })).toHaveAttribute('aria-disabled', 'true');

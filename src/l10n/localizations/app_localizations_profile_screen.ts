@@ -311,4 +311,20 @@ export class AppLocalizationsUserProfileScreen extends MessageGroup {
 
   readonly editContactDetailsSheetTitle = (name: string): string =>
     this.message('editContactDetailsSheetTitle', `Edit details for ${name}`, [name]);
+
+  get cantFindAddress(): string {
+    return this.text('cantFindAddress', "Can't find address?");
+  }
+
+  get enterAddressHint(): string {
+    return this.text('enterAddressHint', 'Enter address');
+  }
+
+  get findAddress(): string {
+    return this.text('findAddress', 'Find address');
+  }
+
+  get unableToValidateAddress(): string {
+    return this.text('unableToValidateAddress', 'Unable to validate your address.');
+  }
 }

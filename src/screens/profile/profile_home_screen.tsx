@@ -5,6 +5,7 @@ import { Error as ErrorPanel } from '../../components/error';
 import { Loading } from '../../components/loading';
 import { useProvider, useRegistry } from '../../components/provider_scope';
 import { useLoadOnce } from '../../components/use_load_once';
+import { Repositories } from '../../providers/repositories';
 import { useLoc } from '../../widgets/use_loc';
 import { usePullToRefresh } from '../../components/use_pull_to_refresh';
 import { Formatters } from '../../helpers/formatters';
@@ -169,6 +170,7 @@ export function ProfileHomeScreen() {
       title: 'Edit mailing address',
       onSave: (mailingAddress) => profile.saveMailingAddress(person.personInfo.personId, mailingAddress),
       onSaved: () => fetchData({ forceNetworkFetch: true }),
+      newLocationSearch: () => registry.get(Repositories).locationSearch(),
     });
   };
 

@@ -1,18 +1,8 @@
-import ClearIcon from '@mui/icons-material/Clear';
-import {
-  Box,
-  CircularProgress,
-  Divider,
-  IconButton,
-  InputAdornment,
-  List,
-  ListItemButton,
-  TextField,
-  Typography,
-} from '@mui/material';
-import { Fragment, useEffect, useRef, useState } from 'react';
+import { Box, Typography } from '@mui/material';
+import { useEffect, useRef, useState } from 'react';
 import { BottomSheetHeader } from '../../../../components/bottom_sheet_header';
 import { LocationTypeIconView } from '../../../../components/location_type_icon';
+import { SearchBox, SearchResults } from '../../../../components/search_sheet_parts';
 import {
   isPreferredLocationItem,
   locationSearchItemText,
@@ -114,51 +104,20 @@ export function LocationSearchSheetComponent({
   return (
     <Box sx={{ height: '70dvh', display: 'flex', flexDirection: 'column', p: 2, pb: 0 }}>
       <BottomSheetHeader title={title} onClose={onClose} />
-      <TextField
-        value={text}
-        onChange={(e) => onChange(e.target.value)}
-        placeholder={loc.newService.searchLocation}
-        autoFocus={!isDropOff}
-        fullWidth
-        slotProps={{
-          htmlInput: { 'aria-label': loc.newService.searchLocation, type: 'search', autoComplete: 'off' },
-          input: {
-            endAdornment: hasText ? (
-              <InputAdornment position="end">
-                <IconButton aria-label={loc.common.clearSearchLabel} onClick={clear} edge="end">
-                  <ClearIcon />
-                </IconButton>
-              </InputAdornment>
-            ) : undefined,
-          },
-        }}
-        sx={{ my: 1 }}
-      />
-      <Box sx={{ flex: 1, overflowY: 'auto' }} aria-live="polite">
-        {isLoading ? (
-          <Box sx={{ display: 'flex', justifyContent: 'center', p: 3 }}>
-            <CircularProgress aria-label={loc.newService.loading} />
-          </Box>
-        ) : items.length === 0 ? (
-          <Typography sx={{ textAlign: 'center', p: 3 }}>
-            {hasText ? loc.newService.noResultsFound : loc.newService.enterLocationToSearch}
-          </Typography>
-        ) : (
-          <List disablePadding aria-label={title}>
-            {items.map((item, i) => (
-              <Fragment key={i}>
-                {i > 0 && <Divider component="li" aria-hidden />}
-                <Box component="li" sx={{ listStyle: 'none' }}>
-                  <ListItemButton onClick={() => pick(item)} sx={{ minHeight: 48, gap: 1 }}>
-                    {rowIcon(item)}
-                    <Typography sx={{ overflowWrap: 'anywhere' }}>{locationSearchItemText(item)}</Typography>
-                  </ListItemButton>
-                </Box>
-              </Fragment>
-            ))}
-          </List>
+      <SearchBox value={text} onChange={onChange} onClear={clear} autoFocus={!isDropOff} />
+      <SearchResults
+        busy={isLoading}
+        hasText={hasText}
+        items={items}
+        label={title}
+        onPick={pick}
+        row={(item) => (
+          <>
+            {rowIcon(item)}
+            <Typography sx={{ overflowWrap: 'anywhere' }}>{locationSearchItemText(item)}</Typography>
+          </>
         )}
-      </Box>
+      />
     </Box>
   );
 }

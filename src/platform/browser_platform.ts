@@ -14,6 +14,7 @@ import { BrowserWebViews } from './web_view/browser';
 import { BrowserRemoteConfig } from './remote_config/browser';
 import { BrowserSecureStorage } from './secure_storage/browser';
 import { BrowserStoreVersionCheck } from './store_version/browser';
+import { BrowserDocumentPicker } from './document_picker/browser';
 import type { Platform } from './platform';
 
 export function createBrowserPlatform(): Platform {
@@ -35,5 +36,6 @@ export function createBrowserPlatform(): Platform {
     webViews: new BrowserWebViews(),
     biometrics: new BrowserBiometrics(),
     localNotifications: new BrowserLocalNotifications(),
+    documentPicker: new BrowserDocumentPicker(),
   };
 }

@@ -14,6 +14,7 @@ import { FakeWebViews } from './web_view/fake';
 import { FakeRemoteConfig } from './remote_config/fake';
 import { FakeSecureStorage } from './secure_storage/fake';
 import { FakeStoreVersionCheck } from './store_version/fake';
+import { FakeDocumentPicker } from './document_picker/fake';
 import type { Platform } from './platform';
 
 export interface FakePlatform extends Platform {
@@ -33,6 +34,7 @@ export interface FakePlatform extends Platform {
   readonly webViews: FakeWebViews;
   readonly biometrics: FakeBiometrics;
   readonly localNotifications: FakeLocalNotifications;
+  readonly documentPicker: FakeDocumentPicker;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -54,5 +56,6 @@ export function createFakePlatform(): FakePlatform {
     webViews: new FakeWebViews(),
     biometrics: new FakeBiometrics(),
     localNotifications: new FakeLocalNotifications(),
+    documentPicker: new FakeDocumentPicker(),
   };
 }

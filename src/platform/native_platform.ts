@@ -14,6 +14,7 @@ import { NativeWebViews } from './web_view/native';
 import { NativeRemoteConfig } from './remote_config/native';
 import { NativeSecureStorage } from './secure_storage/native';
 import { NativeStoreVersionCheck } from './store_version/native';
+import { NativeDocumentPicker } from './document_picker/native';
 import type { Platform } from './platform';
 
 export function createNativePlatform(): Platform {
@@ -35,5 +36,6 @@ export function createNativePlatform(): Platform {
     webViews: new NativeWebViews(),
     biometrics: new NativeBiometrics(),
     localNotifications: new NativeLocalNotifications(),
+    documentPicker: new NativeDocumentPicker(),
   };
 }

@@ -4,6 +4,7 @@ import type { Biometrics } from './biometrics/port';
 import type { Connectivity } from './connectivity/port';
 import type { CrashReports } from './crash_reports/port';
 import type { DeviceInfo } from './device_info/port';
+import type { DocumentPicker } from './document_picker/port';
 import type { Guidance } from './guidance/port';
 import type { Launcher } from './launcher/port';
 import type { LocalNotifications } from './local_notifications/port';
@@ -34,6 +35,7 @@ export interface Platform {
   readonly webViews: WebViews;
   readonly biometrics: Biometrics;
   readonly localNotifications: LocalNotifications;
+  readonly documentPicker: DocumentPicker;
 }
 
 let installed: Platform | undefined;

@@ -77,6 +77,10 @@ export class ChangeFundingProvider extends ChangeNotifier {
   upsertFailure: FundingSaveFailure | undefined;
   /** A record was saved during this change, even when its document then failed. */
   savedSomething = false;
+  /** Counts the failed saves: each one starts the sheet's body over. */
+  failedSaves = 0;
+  /** A save was refused for want of a document: the editor says so even while not editing. */
+  documentRequiredShown = false;
 
   constructor(inputs: ChangeFundingInputs, repository: ChangeFundingRepository) {
     super();
@@ -281,7 +285,13 @@ export class ChangeFundingProvider extends ChangeNotifier {
     return saved;
   }
 
+  showDocumentRequired(): void {
+    this.documentRequiredShown = true;
+    this.notifyListeners();
+  }
+
   private _failSave(message: string, failure?: FundingSaveFailure): undefined {
+    this.failedSaves++;
     this.upsertResponse = ApiResponse.error(message);
     this.upsertFailure = failure;
     this.notifyListeners();

@@ -198,7 +198,7 @@ export function EditDirectDepositWidget({ form }: { form: FormController }) {
               slotProps={{
                 select: {
                   displayEmpty: true,
-                  'aria-labelledby': accountTypeLabelId,
+                  labelId: accountTypeLabelId,
                   renderValue: (v) =>
                     v === '' ? (
                       <span style={{ color: FieldColors.hint }}>{p.selectAccountTypeHint}</span>

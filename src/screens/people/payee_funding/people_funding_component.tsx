@@ -281,7 +281,7 @@ export function PeopleFundingComponent({ args }: { args: PeopleFundingComponentA
             value={selectedIndex < 0 ? '' : String(selectedIndex)}
             onChange={(e) => onPlanChange(Number(e.target.value))}
             sx={fieldOutlineSx()}
-            slotProps={{ select: { 'aria-labelledby': planLabelId } }}
+            slotProps={{ select: { labelId: planLabelId } }}
           >
             {plans.map((plan, i) => (
               <MenuItem

@@ -158,8 +158,12 @@ export class PeopleProvider extends ChangeNotifier {
     return PeopleHelpers.personHasPaymentAccess(this.healthCoverageCache, this.orgAttributesCache, personId);
   }
 
+  /**
+   * Without a loading entry: the dependent card asks this whenever the person's result changes, and
+   * a loading entry would hide the role it just showed and make the card ask again, for ever.
+   */
   async personHasPayeeRole(personId: number): Promise<boolean> {
-    const result = await this.getPersonByPersonId(false, personId);
+    const result = await this.getPersonByPersonId(false, personId, { skipLoadingState: true });
     return result.dataMaybe?.hasPayeeRole ?? false;
   }
 

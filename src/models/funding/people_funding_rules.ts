@@ -20,7 +20,7 @@ export function mayChangeFunding(options: {
   readonly forDependent: boolean;
   readonly personId: number;
   readonly signedInPersonId: number | undefined;
-  readonly plan: HealthCoverageDetail | undefined;
+  readonly plan: Pick<HealthCoverageDetail, 'isVarnOnly' | 'healthPlanOrganizationId'> | undefined;
   readonly preferred: ServiceFundingType | undefined;
 }): boolean {
   const { forDependent, personId, signedInPersonId, plan, preferred } = options;

@@ -17,6 +17,13 @@ export class FakeDocumentPicker implements DocumentPicker {
   static file(path: string, bytes: Uint8Array<ArrayBuffer> | number): PickedFile {
     const data = typeof bytes === 'number' ? new Uint8Array(0) : bytes;
     const size = typeof bytes === 'number' ? bytes : bytes.length;
-    return { path, size, stream: () => new Blob([data]).stream() };
+    const stream = () =>
+      new ReadableStream<Uint8Array>({
+        start(controller) {
+          if (data.length > 0) controller.enqueue(data);
+          controller.close();
+        },
+      });
+    return { path, size, stream };
   }
 }

@@ -86,7 +86,8 @@ export function emptyAttribute(): SeedFundingAttribute {
   };
 }
 
-function record(
+/** A funding record with the defaults of a new one: Harbor's, for services, not preferred. */
+export function fundingRecord(
   fields: Partial<SeedFundingRecord> & Pick<SeedFundingRecord, 'id' | 'personId' | 'fundingTypeId'>,
 ): SeedFundingRecord {
   return {
@@ -118,7 +119,7 @@ export function seedFunding(createdFor: string): SeedFunding {
     nextRecordId: 9501,
     nextDocumentId: 1,
     records: [
-      record({
+      fundingRecord({
         id: 9401,
         personId: SeedPersonIds.adultDependent,
         fundingTypeId: 3,
@@ -128,7 +129,7 @@ export function seedFunding(createdFor: string): SeedFunding {
           mailTo: '3302 Oak Hollow Ln, Unit B, Austin, TX, 78731',
         },
       }),
-      record({
+      fundingRecord({
         id: 9402,
         personId: SeedPersonIds.adultDependent,
         fundingTypeId: 4,
@@ -151,7 +152,7 @@ export function seedFunding(createdFor: string): SeedFunding {
           },
         ],
       }),
-      record({
+      fundingRecord({
         id: 9403,
         personId: SeedPersonIds.membersPayee,
         fundingTypeId: 8,

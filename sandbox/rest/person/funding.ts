@@ -17,6 +17,7 @@ import {
   ACCOUNT_TYPES,
   emptyAttribute,
   FUNDING_TYPE_NAMES,
+  fundingRecord,
   seedFunding,
   type SeedFundingAttribute,
   type SeedFundingRecord,
@@ -197,29 +198,17 @@ export function registerFundingRoutes(router: Router, ctx: Pick<SandboxContext, 
           r.personId === personId && r.organizationId === organizationId && r.fundingTypeId === fundingTypeId,
       );
       if (!target) {
-        target = {
+        target = fundingRecord({
           id: funding.nextRecordId++,
           personId,
-          personFundingTypeToOrgId: null,
           fundingTypeId,
           fundingType: name,
           parentOrganizationId: optionalInt(body, 'parentOrganizationId'),
           organizationId,
           organizationName: optionalText(body, 'organizationName'),
-          cardStatusId: null,
-          cardStatus: null,
-          accountNumber: null,
-          transcardNumber: null,
-          adminNumber: null,
           serviceTypeId: optionalInt(body, 'serviceTypeId') ?? 1,
           serviceType: optionalText(body, 'serviceType'),
-          isPreferred: false,
-          lastPaymentDate: null,
-          editedOn: null,
-          routingNumber: null,
-          fundingTypeAttribute: emptyAttribute(),
-          documents: [],
-        };
+        });
         funding.records.push(target);
       }
     }

@@ -5,10 +5,9 @@ import { useEffect, useId, useRef, useState } from 'react';
 import { assetUrl } from '../../../components/app_images';
 import { AppForm } from '../../../components/form/app_form';
 import type { FormController } from '../../../components/form/form_controller';
-import { KeyboardType } from '../../../components/form/keyboard_type';
 import { MandatoryTitleComponent } from '../../../components/form/mandatory_title_component';
 import { TextEditingController } from '../../../components/form/text_editing_controller';
-import { FieldColors, TextFieldRow, fieldOutlineSx } from '../../../components/form/text_field_row';
+import { FieldColors, fieldOutlineSx } from '../../../components/form/text_field_row';
 import { TextFieldRowLabel } from '../../../components/form/text_field_row_label';
 import { useNotifier } from '../../../components/provider_scope';
 import { showDocumentFileSelector } from '../../../components/funding/document_file_selector';
@@ -21,7 +20,7 @@ import {
   ROUTING_NUMBER_LENGTH,
 } from '../../../models/funding/funding_field_checks';
 import { useLoc } from '../../../widgets/use_loc';
-import { fundingFieldMessage, useChangeFunding } from './change_funding_scope';
+import { FundingNumberField, PencilButton, useChangeFunding } from './change_funding_scope';
 
 const DIGITS = [FilteringTextInputFormatter.digitsOnly];
 
@@ -166,15 +165,7 @@ export function EditDirectDepositWidget({ form }: { form: FormController }) {
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, py: 1 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           <Typography sx={{ flex: 1, fontSize: '0.875rem' }}>{p.bankAccountDepositLabel}</Typography>
-          {!editing ? (
-            <IconButton
-              aria-label={loc.common.editText}
-              sx={{ width: 48, height: 48 }}
-              onClick={startEditing}
-            >
-              <img src={assetUrl('images/edit.svg')} alt="" width={24} height={24} />
-            </IconButton>
-          ) : null}
+          {!editing ? <PencilButton label={loc.common.editText} onPress={startEditing} /> : null}
         </Box>
         <Typography sx={{ fontSize: '0.875rem' }}>{p.bankAccountDetailsLabel}</Typography>
         {selectedAccountType === undefined || editing ? (
@@ -216,41 +207,38 @@ export function EditDirectDepositWidget({ form }: { form: FormController }) {
             </TextField>
           </Box>
         ) : null}
-        <TextFieldRow
+        <FundingNumberField
           label={p.routingNumberLabel}
-          hintText={p.enterRoutingNumberHint}
+          hint={p.enterRoutingNumberHint}
           controller={c.routing}
-          keyboardType={KeyboardType.number}
-          inputFormatters={DIGITS}
+          keyboard="number"
+          formatters={DIGITS}
           maxLength={ROUTING_NUMBER_LENGTH}
           readOnly={!editing}
-          isMandatory
-          validator={(text) => fundingFieldMessage(checkRoutingNumber(text), loc)}
+          check={checkRoutingNumber}
           onSaved={saveNumber('routingNumber')}
         />
-        <TextFieldRow
+        <FundingNumberField
           label={p.accountNumber}
-          hintText={p.enterAccountNumberHint}
+          hint={p.enterAccountNumberHint}
           controller={c.account}
-          keyboardType={KeyboardType.number}
-          inputFormatters={editing ? DIGITS : undefined}
+          keyboard="number"
+          formatters={editing ? DIGITS : undefined}
           maxLength={ACCOUNT_NUMBER_LENGTH}
           readOnly={!editing}
-          isMandatory
-          validator={(text) => fundingFieldMessage(checkAccountNumber(text), loc)}
+          check={(text) => checkAccountNumber(text)}
           onSaved={saveNumber('accountNumber')}
         />
         {editing ? (
           <>
-            <TextFieldRow
+            <FundingNumberField
               label={p.reEnterAccountNumberLabel}
-              hintText={p.reEnterAccountNumberHint}
+              hint={p.reEnterAccountNumberHint}
               controller={c.reEnter}
-              keyboardType={KeyboardType.number}
-              inputFormatters={DIGITS}
+              keyboard="number"
+              formatters={DIGITS}
               maxLength={ACCOUNT_NUMBER_LENGTH}
-              isMandatory
-              validator={(text) => fundingFieldMessage(checkAccountNumber(text, c.account.text), loc)}
+              check={(text) => checkAccountNumber(text, c.account.text)}
             />
             <Link
               component="button"

@@ -1,13 +1,10 @@
-import { Box, IconButton, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { useState } from 'react';
 import { AppForm } from '../../../components/form/app_form';
 import type { FormController } from '../../../components/form/form_controller';
-import { KeyboardType } from '../../../components/form/keyboard_type';
 import { TextEditingController } from '../../../components/form/text_editing_controller';
-import { TextFieldRow } from '../../../components/form/text_field_row';
 import { TextFieldRowLabel } from '../../../components/form/text_field_row_label';
 import { useNotifier } from '../../../components/provider_scope';
-import { assetUrl } from '../../../components/app_images';
 import { FilteringTextInputFormatter } from '../../../helpers/text_input_formatter';
 import {
   ADMIN_NUMBER_MAX,
@@ -16,7 +13,7 @@ import {
   TRANSCARD_NUMBER_MAX,
 } from '../../../models/funding/funding_field_checks';
 import { useLoc } from '../../../widgets/use_loc';
-import { fundingFieldMessage, useChangeFunding } from './change_funding_scope';
+import { FundingNumberField, PencilButton, useChangeFunding } from './change_funding_scope';
 
 const DIGITS_AND_DASH = [new FilteringTextInputFormatter(/[0-9-]/)];
 
@@ -37,65 +34,57 @@ export function EditTransCardWidget({ form }: { form: FormController }) {
   // What is on file decides the view, not what is being typed.
   const [onFile] = useState(() => controllers.admin.text !== '' && controllers.card.text !== '');
   const showFields = editing || !onFile;
+  const fields = [
+    {
+      field: 'adminNumber',
+      label: p.adminNumber,
+      hint: p.adminNumber,
+      controller: controllers.admin,
+      maxLength: ADMIN_NUMBER_MAX,
+      check: checkAdminNumber,
+    },
+    {
+      field: 'transcardNumber',
+      label: p.transcardNumber,
+      hint: p.transcardShort,
+      controller: controllers.card,
+      maxLength: TRANSCARD_NUMBER_MAX,
+      check: checkTranscardNumber,
+    },
+  ] as const;
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, py: 1 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <Typography sx={{ flex: 1, fontSize: '0.875rem' }}>{p.fundsLoaded}</Typography>
         {onFile && !editing ? (
-          <IconButton
-            aria-label={loc.common.editText}
-            sx={{ width: 48, height: 48 }}
-            onClick={() => provider.setEditingTranCard(!editing)}
-          >
-            <img src={assetUrl('images/edit.svg')} alt="" width={24} height={24} />
-          </IconButton>
+          <PencilButton label={loc.common.editText} onPress={() => provider.setEditingTranCard(!editing)} />
         ) : null}
       </Box>
       {showFields ? (
         <AppForm controller={form}>
           <Typography sx={{ fontSize: '0.875rem' }}>{p.enterTranscardDetails}</Typography>
           <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 2 }}>
-            <Box sx={{ flex: '1 1 10rem' }}>
-              <TextFieldRow
-                label={p.adminNumber}
-                hintText={p.adminNumber}
-                controller={controllers.admin}
-                keyboardType={KeyboardType.phone}
-                textInputAction="done"
-                inputFormatters={DIGITS_AND_DASH}
-                maxLength={ADMIN_NUMBER_MAX}
-                isMandatory
-                showRequiredText
-                validator={(text) => fundingFieldMessage(checkAdminNumber(text), loc)}
-                onSaved={(text) => {
-                  if (text !== '')
-                    provider.selectedServiceFundingType = provider.selectedServiceFundingType.copyWith({
-                      adminNumber: text,
-                    });
-                }}
-              />
-            </Box>
-            <Box sx={{ flex: '1 1 10rem' }}>
-              <TextFieldRow
-                label={p.transcardNumber}
-                hintText={p.transcardShort}
-                controller={controllers.card}
-                keyboardType={KeyboardType.phone}
-                textInputAction="done"
-                inputFormatters={DIGITS_AND_DASH}
-                maxLength={TRANSCARD_NUMBER_MAX}
-                isMandatory
-                showRequiredText
-                validator={(text) => fundingFieldMessage(checkTranscardNumber(text), loc)}
-                onSaved={(text) => {
-                  if (text !== '')
-                    provider.selectedServiceFundingType = provider.selectedServiceFundingType.copyWith({
-                      transcardNumber: text,
-                    });
-                }}
-              />
-            </Box>
+            {fields.map((f) => (
+              <Box key={f.field} sx={{ flex: '1 1 10rem' }}>
+                <FundingNumberField
+                  label={f.label}
+                  hint={f.hint}
+                  controller={f.controller}
+                  keyboard="phone"
+                  formatters={DIGITS_AND_DASH}
+                  maxLength={f.maxLength}
+                  showRequiredText
+                  check={f.check}
+                  onSaved={(text) => {
+                    if (text !== '')
+                      provider.selectedServiceFundingType = provider.selectedServiceFundingType.copyWith({
+                        [f.field]: text,
+                      });
+                  }}
+                />
+              </Box>
+            ))}
           </Box>
         </AppForm>
       ) : (

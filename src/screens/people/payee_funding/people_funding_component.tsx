@@ -1,6 +1,5 @@
-import { Box, Divider, IconButton, MenuItem, Paper, TextField, Typography } from '@mui/material';
+import { Box, Divider, MenuItem, Paper, TextField, Typography } from '@mui/material';
 import { useEffect, useId, useRef, useState } from 'react';
-import { assetUrl } from '../../../components/app_images';
 import { Error as ErrorPanel } from '../../../components/error';
 import { fieldOutlineSx, FieldColors } from '../../../components/form/text_field_row';
 import { TextFieldRowLabel } from '../../../components/form/text_field_row_label';
@@ -33,6 +32,7 @@ import { DataInit, DataSuccess } from '../../../models/data_result';
 import { ScreenTitleSubtitle } from '../../../widgets/screen_title_subtitle';
 import { useLoc } from '../../../widgets/use_loc';
 import { showChangeFundingSheet } from './change_funding_sheet';
+import { PencilButton } from './change_funding_scope';
 
 export const PEOPLE_FUNDING_ROUTE = 'people_funding_component';
 
@@ -66,19 +66,6 @@ function FundingItem({ label, value }: { label: string; value: string }) {
       <Typography sx={{ fontSize: '0.75rem', color: FieldColors.requiredText }}>{label}</Typography>
       <Typography sx={{ fontSize: '1rem', wordBreak: 'break-word' }}>{value}</Typography>
     </Box>
-  );
-}
-
-function Pencil({ onPress }: { onPress: () => void }) {
-  const loc = useLoc();
-  return (
-    <IconButton
-      aria-label={loc.peopleScreen.changeFundingType}
-      sx={{ width: 48, height: 48 }}
-      onClick={onPress}
-    >
-      <img src={assetUrl('images/edit.svg')} alt="" width={24} height={24} />
-    </IconButton>
   );
 }
 
@@ -242,7 +229,8 @@ export function PeopleFundingComponent({ args }: { args: PeopleFundingComponentA
                 )}
               </Box>
               {canChange ? (
-                <Pencil
+                <PencilButton
+                  label={p.changeFundingType}
                   onPress={() => void onFundingPressed(preferred === undefined ? undefined : (records ?? []))}
                 />
               ) : null}

@@ -140,3 +140,20 @@ test('the change-funding sheet works at twice the text size', async ({ page }) =
   await sheet.getByRole('button', { name: 'Save', exact: true }).click();
   await expect(sheet.getByText('Admin number must be 13 to 15 characters long.')).toBeVisible();
 });
+
+test('a member sees how their payee is paid, without a way to change it', async ({ page }) => {
+  await signInAs(page, 'ava.member');
+  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  await page.getByRole('button', { name: 'Open Navigation Menu' }).click();
+  await page.getByRole('button', { name: 'Profile', exact: true }).click();
+  await profile(page).getByRole('button', { name: 'People', exact: true }).click();
+  await profile(page).getByRole('button', { name: /Pia Payee/ }).click();
+  await profile(page).getByRole('button', { name: 'Funding', exact: true }).click();
+  const screen = profile(page).getByRole('main');
+  await expect(screen.getByText('TransCard', { exact: true })).toBeVisible();
+  const labels = await screen.getByText(/^(Status|Admin number|Transcard number)$/).allTextContents();
+  expect(labels).toEqual(['Status', 'Admin number', 'Transcard number']);
+  await expect(screen.getByText('4111-1111-1111-1111')).toBeVisible();
+  await expect(screen.getByRole('button', { name: 'Change funding type' })).toHaveCount(0);
+  expect(await seriousViolations(page, 'payee funding screen')).toEqual([]);
+});

@@ -410,6 +410,8 @@ function buildPersons(today: Date): SeedPerson[] {
         email: '',
         primaryPhoneNumber: '',
         homeAddress: address('3302 Oak Hollow Ln', 'Austin', 'TX', '78731', { address2: 'Unit B' }),
+        // Cara's money for Dan's rides goes to Dan: he is a payee, whose funding she manages.
+        roles: [{ roleId: 'r-20', roleName: 'Payee', personTypeName: 'Payee' }],
         contact: contact({
           primaryPhone: '5125550134',
           primaryPhoneAttribute: phonePrefs(true, false, false, false),

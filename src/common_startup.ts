@@ -98,8 +98,14 @@ export class CommonStartup {
     const orgAttributes = new OrgAttributesCache(() => repos.userProfile());
     const tollFree = new OrgTollFreePhoneNumberCache(() => repos.help());
     // PeopleProvider is registered later in the list but built first: the calendar cache needs it.
-    const people = new PeopleProvider(personCache, healthCoverage, orgAttributes, remote, session, () =>
-      repos.people(),
+    const people = new PeopleProvider(
+      personCache,
+      healthCoverage,
+      orgAttributes,
+      remote,
+      session,
+      () => repos.people(),
+      () => repos.changeFundingType(),
     );
     const calendar = new CalendarCache(people, healthCoverage, {
       session: () => session,

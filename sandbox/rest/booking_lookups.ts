@@ -31,26 +31,31 @@ const rideReasons: Json[] = [
   isRepeatEligible,
 }));
 
+// The wire ids of the funding types: 1 QEL Currency, 3 Check, 4 Direct Deposit, 8 TransCard.
 const fundingType = (
   fundingTypeId: number,
   fundingType: string,
   isDefault: boolean,
-  isPreferred: boolean,
+  isPreferred: boolean | null,
 ) => ({
   fundingTypeId,
   fundingType,
   isDefault,
   isPreferred,
 });
-const directDeposit = fundingType(1, 'Direct Deposit', true, true);
-const card = fundingType(2, 'Reloadable Card', false, false);
+const directDeposit = fundingType(4, 'Direct Deposit', true, true);
+const card = fundingType(8, 'TransCard', false, false);
 const check = fundingType(3, 'Check', false, false);
-const currency = fundingType(4, 'Currency Balance', false, false);
+const currency = fundingType(1, 'QEL Currency', false, false);
+// Harbor states no preference of its own: the person's preferred record is the one chosen.
+const harborType = (id: number, name: string) => fundingType(id, name, id === 3, null);
 
 /** The funding types each plan allows, by plan organisation; a plan not listed has none. */
 const planFundingTypes: Record<number, Json> = {
   [SeedOrgIds.sunrisePlan]: { gmrAncillaryService: [directDeposit, check], publicTransit: [card, currency] },
-  [SeedOrgIds.harborPlan]: { gmrAncillaryService: [directDeposit, card, check] },
+  [SeedOrgIds.harborPlan]: {
+    gmrAncillaryService: [harborType(3, 'Check'), harborType(4, 'Direct Deposit'), harborType(8, 'TransCard')],
+  },
   [SeedOrgIds.valleyPlan]: { gmrAncillaryService: [], publicTransit: [] },
 };
 

@@ -1,4 +1,5 @@
 import editIcon from './images/edit.svg';
+import helpFindingNumber from './images/ic_help_finding_number.svg';
 import locationOn from './images/location_on.svg';
 import nephrology from './images/nephrology.svg';
 import phoneOutlined from './images/phone_outlined.svg';
@@ -12,6 +13,7 @@ export const AppImages = {
   'images/qel-logo.svg': qelLogo,
   'images/not_found.jpg': notFound,
   'images/edit.svg': editIcon,
+  'images/ic_help_finding_number.svg': helpFindingNumber,
   'images/nephrology.svg': nephrology,
   'images/pill.svg': pill,
   'images/stethoscope.svg': stethoscope,

@@ -193,6 +193,7 @@ export const messageTable = {
   chairWidth: 'Chair width',
   changeAllServices: 'Make changes to all services in series',
   changeFrequency: 'Change Frequency',
+  changeFundingType: 'Change funding type',
   changeFundingTypeServicesLabel: 'Change funding type - Services',
   changesWillBeLost: 'Changes will be lost. Do you want to discard?',
   characterLimitExceeded: (maximumNumberOfCharacters: string) =>
@@ -471,6 +472,10 @@ export const messageTable = {
     (s) =>
       'To make a funding change visit \n[' + hostOf(s.memberWebSiteUrl) + '](' + s.memberWebSiteUrl + ')',
   ),
+  fundingDocumentUploadFailed:
+    'Your funding type was saved, but your document could not be uploaded. Your previous document was kept. Please try again.',
+  fundingNoHomeAddress:
+    'No home address is on file, so checks and cards cannot be mailed. Please contact QEL to add your home address.',
   fundingType: 'Funding type',
   fundingTypeLabel: 'Funding Type',
   fundingTypeNotSelected: 'Funding type not selected',
@@ -973,6 +978,7 @@ export const messageTable = {
   removeDependentDesc:
     'Removing the dependent will permanently remove them from your profile. Their profile will remain in the system.',
   removeDependentQuestion: 'Remove dependent?',
+  removeDocument: 'Remove document',
   removeStopConfirmation: 'Are you sure you want to remove this stop?',
   removeTripMessage:
     'Are you sure you want to remove this trip? You will need to select another trip to associate the document with.',
@@ -1093,6 +1099,7 @@ export const messageTable = {
   seeLess: 'See less',
   seeMore: 'See more',
   select: 'Select',
+  selectAccountTypeHint: 'Please select account type',
   selectDate: 'Select Date',
   selectDateLabel: 'Select a date',
   selectDatePrompt: 'What day is your service?',

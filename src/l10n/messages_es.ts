@@ -199,6 +199,7 @@ export const messageTable = {
   chairWidth: 'Ancho de la silla',
   changeAllServices: 'Hacer cambios en todos los servicios de la serie',
   changeFrequency: 'Cambiar la frecuencia',
+  changeFundingType: 'Cambiar el tipo de financiación',
   changeFundingTypeServicesLabel: 'Cambiar el tipo de financiamiento - Servicios',
   changesWillBeLost: 'Se perderán los cambios. ¿Desea descartarlos?',
   characterLimitExceeded: (maximumNumberOfCharacters: string) =>
@@ -488,6 +489,10 @@ export const messageTable = {
       s.memberWebSiteUrl +
       ')',
   ),
+  fundingDocumentUploadFailed:
+    'Se guardó su tipo de financiación, pero no se pudo cargar su documento. Se conservó su documento anterior. Inténtelo de nuevo.',
+  fundingNoHomeAddress:
+    'No hay una dirección particular registrada, por lo que no se pueden enviar cheques ni tarjetas por correo. Comuníquese con QEL para agregar su dirección particular.',
   fundingType: 'Tipo de financiamiento',
   fundingTypeLabel: 'Tipo de financiamiento',
   fundingTypeNotSelected: 'Tipo de financiamiento no seleccionado',
@@ -999,6 +1004,7 @@ export const messageTable = {
   removeDependentDesc:
     'Al quitar al dependiente se le eliminará permanentemente de su perfil. Su perfil permanecerá en el sistema.',
   removeDependentQuestion: '¿Quitar dependiente?',
+  removeDocument: 'Eliminar documento',
   removeStopConfirmation: '¿Está seguro de que desea eliminar esta parada?',
   removeTripMessage:
     '¿Estás seguro de que deseas eliminar este viaje? Tendrás que seleccionar otro viaje para asociar el documento.',
@@ -1121,6 +1127,7 @@ export const messageTable = {
   seeLess: 'Ver menos',
   seeMore: 'Ver más',
   select: 'Seleccionar',
+  selectAccountTypeHint: 'Seleccione el tipo de cuenta',
   selectDate: 'Seleccionar fecha',
   selectDateLabel: 'Seleccione una fecha',
   selectDatePrompt: '¿Qué día es su servicio?',

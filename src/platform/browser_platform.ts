@@ -16,6 +16,7 @@ import { BrowserRemoteConfig } from './remote_config/browser';
 import { BrowserSecureStorage } from './secure_storage/browser';
 import { BrowserStoreVersionCheck } from './store_version/browser';
 import { BrowserTextZoom } from './text_zoom/browser';
+import { BrowserDocumentPicker } from './document_picker/browser';
 import type { Platform } from './platform';
 
 export function createBrowserPlatform(): Platform {
@@ -39,5 +40,6 @@ export function createBrowserPlatform(): Platform {
     biometrics: new BrowserBiometrics(),
     localNotifications: new BrowserLocalNotifications(),
     textZoom: new BrowserTextZoom(),
+    documentPicker: new BrowserDocumentPicker(),
   };
 }

@@ -16,6 +16,7 @@ import { FakeRemoteConfig } from './remote_config/fake';
 import { FakeSecureStorage } from './secure_storage/fake';
 import { FakeStoreVersionCheck } from './store_version/fake';
 import { FakeTextZoom } from './text_zoom/fake';
+import { FakeDocumentPicker } from './document_picker/fake';
 import type { Platform } from './platform';
 
 export interface FakePlatform extends Platform {
@@ -37,6 +38,7 @@ export interface FakePlatform extends Platform {
   readonly biometrics: FakeBiometrics;
   readonly localNotifications: FakeLocalNotifications;
   readonly textZoom: FakeTextZoom;
+  readonly documentPicker: FakeDocumentPicker;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -60,5 +62,6 @@ export function createFakePlatform(): FakePlatform {
     biometrics: new FakeBiometrics(),
     localNotifications: new FakeLocalNotifications(),
     textZoom: new FakeTextZoom(),
+    documentPicker: new FakeDocumentPicker(),
   };
 }

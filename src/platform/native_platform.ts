@@ -16,6 +16,7 @@ import { NativeRemoteConfig } from './remote_config/native';
 import { NativeSecureStorage } from './secure_storage/native';
 import { NativeStoreVersionCheck } from './store_version/native';
 import { NativeTextZoom } from './text_zoom/native';
+import { NativeDocumentPicker } from './document_picker/native';
 import type { Platform } from './platform';
 
 export function createNativePlatform(): Platform {
@@ -39,5 +40,6 @@ export function createNativePlatform(): Platform {
     biometrics: new NativeBiometrics(),
     localNotifications: new NativeLocalNotifications(),
     textZoom: new NativeTextZoom(),
+    documentPicker: new NativeDocumentPicker(),
   };
 }

@@ -1,5 +1,6 @@
 import type { SandboxContext } from '../../context.ts';
 import type { Router } from '../../router.ts';
+import { registerFundingRoutes } from './funding.ts';
 import { registerHealthCoverageRoutes } from './health_coverage.ts';
 import { registerPersonLookupRoutes } from './lookups.ts';
 import { registerPersonChangeRoutes } from './person_changes.ts';
@@ -21,4 +22,5 @@ export function registerPersonProfileRoutes(router: Router, ctx: Pick<SandboxCon
   registerRelationshipChangeRoutes(router, ctx);
   registerHealthCoverageRoutes(router, ctx);
   registerPersonLookupRoutes(router, ctx);
+  registerFundingRoutes(router, ctx);
 }

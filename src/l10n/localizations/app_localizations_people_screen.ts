@@ -350,4 +350,24 @@ export class AppLocalizationsPeopleScreen extends MessageGroup {
       `Please call us at [${shownNumber}](tel:${dialledNumber}) to add a new Payee.`,
       [shownNumber, dialledNumber],
     );
+
+  get changeFundingType(): string {
+    return this.text('changeFundingType', "Change funding type");
+  }
+
+  get fundingDocumentUploadFailed(): string {
+    return this.text('fundingDocumentUploadFailed', "Your funding type was saved, but your document could not be uploaded. Your previous document was kept. Please try again.");
+  }
+
+  get fundingNoHomeAddress(): string {
+    return this.text('fundingNoHomeAddress', "No home address is on file, so checks and cards cannot be mailed. Please contact QEL to add your home address.");
+  }
+
+  get removeDocument(): string {
+    return this.text('removeDocument', "Remove document");
+  }
+
+  get selectAccountTypeHint(): string {
+    return this.text('selectAccountTypeHint', "Please select account type");
+  }
 }

@@ -1,10 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AppMode } from '../../models/app_mode';
-import { DataError, DataSuccess } from '../../models/data_result';
+import { DataError, DataInit, DataSuccess } from '../../models/data_result';
+import { HealthPlanFundingResponse } from '../../models/funding/health_plan_funding_response';
+import { HealthPlanFundingType } from '../../models/funding/health_plan_funding_type';
+import { HealthPlanFundingTypes } from '../../models/funding/health_plan_funding_types';
 import { AddPersonOptionDisabledReason, AddPersonOptionType } from '../../models/people/add_person_option';
 import { PersonRel } from '../../models/people/person_rel';
 import { SelfService } from '../../models/organization/self_service';
 import { reduceSelfService } from './people_biz_logic';
+import { PeopleProvider } from './people_provider';
 import { caregiverRow, peopleTestKit, personRecord } from './people_test_kit';
 
 async function loadView(kit: ReturnType<typeof peopleTestKit>) {
@@ -191,6 +195,19 @@ describe('PeopleProvider commands', () => {
     expect(await kit.provider.personHasPaymentAccessAndPayeeRole(50)).toBe(true);
   });
 
+  it('asks the payee role without a loading entry, so a shown person never flickers to loading', async () => {
+    const kit = peopleTestKit();
+    kit.personCache.persons.set(50, personRecord(50, { roles: ['Payee'] }));
+    await kit.provider.getPersonByPersonId(true, 50);
+    const seen: unknown[] = [];
+    kit.provider.addListener(() => seen.push(kit.provider.personResults.get(50)));
+    const asking = kit.provider.personHasPayeeRole(50);
+    expect(kit.provider.personResults.get(50)).toBeInstanceOf(DataSuccess);
+    expect(await asking).toBe(true);
+    expect(kit.provider.personResults.get(50)?.dataMaybe?.hasPayeeRole).toBe(true);
+    expect(seen).toEqual([]);
+  });
+
   it('stores a new map of person results for each change', async () => {
     const kit = peopleTestKit();
     const maps = new Set<unknown>();
@@ -198,6 +215,44 @@ describe('PeopleProvider commands', () => {
     await kit.provider.getPersonByPersonId(true, 1003);
     expect(maps.size).toBe(2);
     expect(kit.provider.personResults.get(1003)).toBeInstanceOf(DataSuccess);
+  });
+});
+
+describe('PeopleProvider.fetchPlanFundingTypes', () => {
+  const kitWithFunding = (answer: () => Promise<HealthPlanFundingResponse | undefined>) => {
+    const kit = peopleTestKit();
+    const provider = new PeopleProvider(
+      kit.personCache,
+      kit.coverage,
+      kit.orgAttributes,
+      { caregiverEnabled: () => true, memberCaregiverMaxDependentsAllowed: () => 5 },
+      kit.session,
+      () => kit.repository,
+      () => ({ healthPlanFunding: answer }),
+    );
+    return provider;
+  };
+
+  it('holds the plan’s types, none for no answer, and an error for a failure, until the reset', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const types = new HealthPlanFundingTypes([new HealthPlanFundingType({ fundingTypeId: 3 })]);
+    const answers = [
+      async () => new HealthPlanFundingResponse(2102, types),
+      async () => undefined,
+      () => Promise.reject(new Error('down')),
+    ];
+    const held = [];
+    for (const answer of answers) {
+      const provider = kitWithFunding(answer);
+      await provider.fetchPlanFundingTypes(2102);
+      held.push(provider.planFundingTypes);
+      provider.reset();
+      expect(provider.planFundingTypes).toBeInstanceOf(DataInit);
+    }
+    expect(held[0]?.dataMaybe).toBe(types);
+    expect(held[1]).toBeInstanceOf(DataSuccess);
+    expect(held[1]?.dataMaybe).toBeUndefined();
+    expect(held[2]).toBeInstanceOf(DataError);
   });
 });
 

@@ -1,6 +1,7 @@
 import { getLogger } from '../../logging/logger';
 import { AppMode } from '../../models/app_mode';
-import { DataError, DataInit, UNABLE_TO_GET_DATA, type DataResult } from '../../models/data_result';
+import { DataError, DataInit, DataSuccess, UNABLE_TO_GET_DATA, type DataResult } from '../../models/data_result';
+import type { HealthPlanFundingTypes } from '../../models/funding/health_plan_funding_types';
 import type { PersonFundingTypes } from '../../models/funding/person_funding_types';
 import type { AddPersonOptionData } from '../../models/people/add_person_option';
 import type { Person } from '../../models/people/person';
@@ -11,6 +12,7 @@ import { RelationshipRefId } from '../../models/people/relationship_ref_id';
 import type { UpdateMemberAccommodationsRequest } from '../../models/people/update_member_accommodations_request';
 import { UpsertPersonPersonRelRequest } from '../../models/people/upsert_person_person_rel_request';
 import { ApiResponse, Status } from '../../networking/api_response';
+import type { ChangeFundingTypeRepository } from '../../repositories/funding/change_funding_type_repository';
 import type { PeopleRepository } from '../../repositories/people/people_repository';
 import { ChangeNotifier } from '../change_notifier';
 import {
@@ -33,6 +35,8 @@ export type PeopleProviderRepository = Pick<
   PeopleRepository,
   'upsertPersonRelV5' | 'updateMemberAccommodations' | 'fetchPersonFundingTypesByPersonId'
 >;
+
+export type PeopleFundingRepository = Pick<ChangeFundingTypeRepository, 'healthPlanFunding'>;
 
 /** The passenger whose status is changing or has changed; a new object for each signal. */
 export class ChangeActiveStatusEvent {
@@ -57,6 +61,8 @@ export class PeopleProvider extends ChangeNotifier {
   private readonly _session: PeopleSession;
   private readonly _createRepository: () => PeopleProviderRepository;
   private _repository: PeopleProviderRepository | undefined;
+  private readonly _createFundingRepository: (() => PeopleFundingRepository) | undefined;
+  private _changeFundingRepository: PeopleFundingRepository | undefined;
   /** Changes at every reset: an answer begun for the member before is dropped. */
   private _generation = 0;
 
@@ -64,6 +70,8 @@ export class PeopleProvider extends ChangeNotifier {
   /** Replaced, never changed in place, so that a listener comparing it sees the change. */
   personResults: ReadonlyMap<number, DataResult<Person>> = new Map();
   personFundingTypesResponse: ApiResponse<PersonFundingTypes | null> | undefined;
+  /** A plan's funding types; a success may hold none. */
+  planFundingTypes: DataResult<HealthPlanFundingTypes | undefined> = new DataInit();
   changeActiveStatusEvent: ChangeActiveStatusEvent | undefined;
   isCaregiverAndHasDependentPayees = false;
 
@@ -74,6 +82,7 @@ export class PeopleProvider extends ChangeNotifier {
     remoteConfigProvider: PeopleRemoteConfig,
     session: PeopleSession,
     createRepository: () => PeopleProviderRepository,
+    createFundingRepository?: () => PeopleFundingRepository,
   ) {
     super();
     this.personCache = personCache;
@@ -82,6 +91,7 @@ export class PeopleProvider extends ChangeNotifier {
     this.remoteConfigProvider = remoteConfigProvider;
     this._session = session;
     this._createRepository = createRepository;
+    this._createFundingRepository = createFundingRepository;
   }
 
   private get _repo(): PeopleProviderRepository {
@@ -148,8 +158,12 @@ export class PeopleProvider extends ChangeNotifier {
     return PeopleHelpers.personHasPaymentAccess(this.healthCoverageCache, this.orgAttributesCache, personId);
   }
 
+  /**
+   * Without a loading entry: the dependent card asks this whenever the person's result changes, and
+   * a loading entry would hide the role it just showed and make the card ask again, for ever.
+   */
   async personHasPayeeRole(personId: number): Promise<boolean> {
-    const result = await this.getPersonByPersonId(false, personId);
+    const result = await this.getPersonByPersonId(false, personId, { skipLoadingState: true });
     return result.dataMaybe?.hasPayeeRole ?? false;
   }
 
@@ -275,9 +289,30 @@ export class PeopleProvider extends ChangeNotifier {
     }
   }
 
+  async fetchPlanFundingTypes(organizationId: number): Promise<void> {
+    const generation = this._generation;
+    this.planFundingTypes = new DataInit(true);
+    this.notifyListeners();
+    let next: DataResult<HealthPlanFundingTypes | undefined>;
+    try {
+      const repository = (this._changeFundingRepository ??= this._createFundingRepository?.());
+      if (repository === undefined) throw new Error('No funding repository');
+      const answer = await repository.healthPlanFunding(organizationId);
+      next = new DataSuccess(answer?.personFundingType);
+    } catch (e) {
+      log.severe(String(e));
+      next = new DataError({ message: String(e), isRetrying: false });
+    }
+    if (generation !== this._generation) return;
+    this.planFundingTypes = next;
+    this.notifyListeners();
+  }
+
   async getPersonFundingTypeByPersonId(organizationId: number, personId: number): Promise<void> {
+    const generation = this._generation;
     this.personFundingTypesResponse = ApiResponse.loading();
     const found = await this._repo.fetchPersonFundingTypesByPersonId(organizationId, personId);
+    if (generation !== this._generation) return;
     this.personFundingTypesResponse = ApiResponse.completed(found);
     this.notifyListeners();
   }
@@ -290,6 +325,7 @@ export class PeopleProvider extends ChangeNotifier {
     this._generation++;
     this.personResults = new Map();
     this.personFundingTypesResponse = undefined;
+    this.planFundingTypes = new DataInit();
     this.peopleViewModel = new DataInit();
     this.isCaregiverAndHasDependentPayees = false;
   }

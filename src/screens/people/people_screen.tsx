@@ -27,6 +27,8 @@ import { PersonContactScreenArguments } from '../profile/person_contact_screen';
 import { HealthPlanListScreenArguments } from '../profile/health_plan_list_screen';
 import { BasicInformationScreenArguments, BASIC_INFORMATION_ROUTE } from './basic_information_screen';
 import { PassengerDetailsScreenArguments, PASSENGER_DETAILS_ROUTE } from './passenger_details_screen';
+import { PeopleFundingComponentArguments, PEOPLE_FUNDING_ROUTE } from './payee_funding/people_funding_component';
+import { HealthCoverageCache } from '../../providers/health_coverage/health_coverage_cache';
 import { showAddPersonBottomSheet } from '../../components/people/add_person_sheet';
 import { newAddPassengerProvider } from '../../components/people/add_passenger_provider_factory';
 import {
@@ -152,6 +154,24 @@ export function PeopleScreen() {
     void nav.push(PASSENGER_DETAILS_ROUTE, new PassengerDetailsScreenArguments(person, rel));
   };
 
+  const onTapDependentFunding = async (rel: PersonRel): Promise<void> => {
+    const coverage = await registry.get(HealthCoverageCache).fetchHealthCoverage(rel.personId);
+    if (coverage === null || (session.appMode === AppMode.VarnOnly && coverage.varnOnlyPlans.length === 0)) {
+      snack(loc.helpScreen.noCoverage);
+      return;
+    }
+    void nav.push(
+      PEOPLE_FUNDING_ROUTE,
+      new PeopleFundingComponentArguments({
+        person: people.personResults.get(rel.personId)?.dataMaybe,
+        name: rel.fullName,
+        rel,
+        personId: rel.personId,
+        plans: coverage.varnOnlyPlans,
+      }),
+    );
+  };
+
   const onMenu = (rel: PersonRel, current: PeopleViewModel, action: PersonMenuAction, dependent: boolean): void => {
     switch (action) {
       case PersonMenuAction.basicInformation:
@@ -167,8 +187,15 @@ export function PeopleScreen() {
         if (dependent) void nav.push('health_coverages_screen', new HealthPlanListScreenArguments(rel.personId, rel.fullName));
         return;
       case PersonMenuAction.funding:
+        if (dependent) void onTapDependentFunding(rel);
+        else
+          void nav.push(
+            PEOPLE_FUNDING_ROUTE,
+            new PeopleFundingComponentArguments({ name: rel.fullName, rel, personId: session.personId }),
+          );
+        return;
       case PersonMenuAction.payments:
-        // Funding and payments screens are not routes of this tab yet.
+        // The payments screen is not a route of this tab yet.
         return;
     }
   };

@@ -23,6 +23,11 @@ import {
   PassengerDetailsScreen,
   PassengerDetailsScreenArguments,
 } from '../people/passenger_details_screen';
+import {
+  PEOPLE_FUNDING_ROUTE,
+  PeopleFundingComponent,
+  PeopleFundingComponentArguments,
+} from '../people/payee_funding/people_funding_component';
 
 export const PERSON_CONTACT_ROUTE = 'person_contact_screen';
 
@@ -38,6 +43,7 @@ export const PROFILE_ROUTES = [
   ProfileTab.People,
   BASIC_INFORMATION_ROUTE,
   PASSENGER_DETAILS_ROUTE,
+  PEOPLE_FUNDING_ROUTE,
 ] as const;
 
 /** Without arguments the coverage is the signed-in person's, as far as the person cache knows them. */
@@ -90,6 +96,13 @@ export function buildProfileRoute(route: RouteEntry): ReactNode {
         throw new TypeError('passenger_details_screen needs PassengerDetailsScreenArguments');
       }
       return <PassengerDetailsScreen person={args.person} rel={args.rel} />;
+    }
+    case PEOPLE_FUNDING_ROUTE: {
+      const args = route.arguments;
+      if (!(args instanceof PeopleFundingComponentArguments)) {
+        throw new TypeError('people_funding_component needs PeopleFundingComponentArguments');
+      }
+      return <PeopleFundingComponent args={args} />;
     }
     default:
       return <ProfileSection />;

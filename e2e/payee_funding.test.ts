@@ -1,0 +1,159 @@
+import type { Locator, Page } from '@playwright/test';
+import { seriousViolations, settled } from './a11y';
+import { expect, expectHomeShown, SANDBOX_URL, signInAs, test } from './fixtures';
+
+const profile = (page: Page) => page.locator('[data-tab="PROFILE"]');
+const fundingSheet = (page: Page) => page.getByRole('dialog', { name: 'Change funding type - Services' });
+
+/** A small but real PDF. */
+function pdf(name: string) {
+  const body = '%PDF-1.4\n1 0 obj <<>> endobj\ntrailer <<>>\n%%EOF\n';
+  return { name, mimeType: 'application/pdf', buffer: Buffer.from(body) };
+}
+
+/** The browser reports a failed request on the console; a test that asked for the failure expects it. */
+function expectedFailures(errors: string[], status: number): void {
+  const expected = `Failed to load resource: the server responded with a status of ${status}`;
+  for (let i = errors.length - 1; i >= 0; i--) if (errors[i]?.startsWith(expected)) errors.splice(i, 1);
+}
+
+async function openDansFunding(page: Page): Promise<void> {
+  await signInAs(page, 'cara.caregiver');
+  await expectHomeShown(page);
+  await page.getByRole('button', { name: 'Open Navigation Menu' }).click();
+  await page.getByRole('button', { name: 'Profile', exact: true }).click();
+  await profile(page).getByRole('button', { name: 'People', exact: true }).click();
+  await profile(page)
+    .getByRole('button', { name: /Dan Dependent/ })
+    .click();
+  // Funding is offered once Dan's record shows he is a payee.
+  await profile(page).getByRole('button', { name: 'Funding', exact: true }).click();
+  await expect(profile(page).getByRole('banner').getByText('Dan Dependent')).toBeVisible();
+}
+
+async function openSheet(page: Page): Promise<Locator> {
+  await profile(page).getByRole('button', { name: 'Change funding type' }).click();
+  const sheet = fundingSheet(page);
+  await expect(sheet.getByRole('radio', { name: 'Check' })).toBeVisible();
+  return sheet;
+}
+
+/** Direct deposit chosen and opened for editing, the stored document removed and another picked. */
+async function replaceDocument(page: Page, sheet: Locator, fileName: string, stored: string): Promise<void> {
+  await sheet.getByRole('radio', { name: 'Direct Deposit' }).check();
+  await expect(sheet.getByText(stored)).toBeVisible();
+  await sheet.getByRole('button', { name: 'Edit' }).click();
+  await sheet.getByRole('button', { name: 'Remove document' }).click();
+  await sheet.getByRole('button', { name: 'Upload documentation' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Browse Files' }).click();
+  await (await chooser).setFiles(pdf(fileName));
+  await expect(sheet.getByText(fileName)).toBeVisible();
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${SANDBOX_URL}/__sandbox/remote-config`, { data: { member_caregiver_enabled: true } });
+});
+
+test('a caregiver switches a payee to direct deposit with a document, then to check', async ({ page }) => {
+  await openDansFunding(page);
+  const screen = profile(page).getByRole('main');
+  await expect(screen.getByText('Check', { exact: true })).toBeVisible();
+  await expect(screen.getByText('Public Transit Funding')).toBeVisible();
+  expect(await seriousViolations(page, 'funding screen')).toEqual([]);
+
+  const sheet = await openSheet(page);
+  await expect(sheet.getByRole('radio', { name: 'Check' })).toBeChecked();
+  await expect(sheet.getByText('3302 Oak Hollow Ln, Unit B, Austin, TX, 78731')).toBeVisible();
+  await sheet.getByRole('radio', { name: 'Direct Deposit' }).check();
+  // The stored account shows masked, with its account type and document.
+  await expect(sheet.getByRole('textbox', { name: 'Account Number required', exact: true })).toHaveValue(
+    '********6789',
+  );
+  await expect(sheet.getByText('voided_check.pdf')).toBeVisible();
+  expect(await seriousViolations(page, 'change funding sheet')).toEqual([]);
+
+  await replaceDocument(page, sheet, 'bank_letter.pdf', 'voided_check.pdf');
+  await expect(sheet.getByRole('textbox', { name: 'Account Number required', exact: true })).toHaveValue(
+    '000123456789',
+  );
+  await sheet.getByLabel('Re-enter account number required').fill('000123456780');
+  await sheet.getByRole('button', { name: 'Save' }).click();
+  await expect(sheet.getByText('Account numbers do not match.')).toBeVisible();
+  await sheet.getByLabel('Re-enter account number required').fill('000123456789');
+  await sheet.getByRole('button', { name: 'Save' }).click();
+  await expect(fundingSheet(page)).toHaveCount(0);
+  await expect(screen.getByText('Direct Deposit', { exact: true })).toBeVisible();
+  await expect(screen.getByText('********6789')).toBeVisible();
+
+  const again = await openSheet(page);
+  await expect(again.getByRole('radio', { name: 'Direct Deposit' })).toBeChecked();
+  await expect(again.getByText('bank_letter.pdf')).toBeVisible();
+  await expect(again.getByText('voided_check.pdf')).toHaveCount(0);
+  await again.getByRole('radio', { name: 'Check' }).check();
+  await again.getByRole('button', { name: 'Save' }).click();
+  await expect(fundingSheet(page)).toHaveCount(0);
+  await expect(screen.getByText('Check', { exact: true })).toBeVisible();
+});
+
+test('an upload the sandbox refuses keeps the old document and says so', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  await openDansFunding(page);
+  const sheet = await openSheet(page);
+  await replaceDocument(page, sheet, 'new_letter.pdf', 'voided_check.pdf');
+  await request.post(`${SANDBOX_URL}/__sandbox/faults`, {
+    data: { path: '/personorg/fundingtypes/v1/documents/9402', method: 'POST', status: 500 },
+  });
+  await sheet.getByRole('button', { name: 'Save' }).click();
+  await expect(sheet.getByRole('alert')).toContainText('your document could not be uploaded');
+  await sheet.getByRole('button', { name: 'Close' }).click();
+  await expect(fundingSheet(page)).toHaveCount(0);
+
+  // The record was saved; its document is still the one on file before.
+  const screen = profile(page).getByRole('main');
+  await expect(screen.getByText('Direct Deposit', { exact: true })).toBeVisible();
+  const again = await openSheet(page);
+  await expect(again.getByText('voided_check.pdf')).toBeVisible();
+  await expect(again.getByText('new_letter.pdf')).toHaveCount(0);
+  expectedFailures(consoleErrors, 500);
+});
+
+test('the change-funding sheet works at twice the text size', async ({ page }) => {
+  await openDansFunding(page);
+  await page.evaluate(() => (document.documentElement.style.fontSize = '200%'));
+  const sheet = await openSheet(page);
+  await sheet.getByRole('radio', { name: 'TransCard' }).check();
+  await expect(sheet.getByLabel('Admin number required')).toBeVisible();
+  await settled(page);
+  const viewport = page.viewportSize();
+  for (const name of ['Cancel', 'Save']) {
+    const box = await sheet.getByRole('button', { name, exact: true }).boundingBox();
+    expect(box && viewport).toBeTruthy();
+    if (!box || !viewport) return;
+    expect(box.height).toBeGreaterThanOrEqual(48);
+    expect(box.x + box.width).toBeLessThanOrEqual(viewport.width);
+  }
+  await sheet.getByLabel('Admin number required').fill('12-34');
+  await sheet.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(sheet.getByText('Admin number must be 13 to 15 characters long.')).toBeVisible();
+});
+
+test('a member sees how their payee is paid, without a way to change it', async ({ page }) => {
+  await signInAs(page, 'ava.member');
+  await expectHomeShown(page);
+  await page.getByRole('button', { name: 'Open Navigation Menu' }).click();
+  await page.getByRole('button', { name: 'Profile', exact: true }).click();
+  await profile(page).getByRole('button', { name: 'People', exact: true }).click();
+  await profile(page).getByRole('button', { name: /Pia Payee/ }).click();
+  await profile(page).getByRole('button', { name: 'Funding', exact: true }).click();
+  const screen = profile(page).getByRole('main');
+  await expect(screen.getByText('TransCard', { exact: true })).toBeVisible();
+  const labels = await screen.getByText(/^(Status|Admin number|Transcard number)$/).allTextContents();
+  expect(labels).toEqual(['Status', 'Admin number', 'Transcard number']);
+  await expect(screen.getByText('4111-1111-1111-1111')).toBeVisible();
+  await expect(screen.getByRole('button', { name: 'Change funding type' })).toHaveCount(0);
+  expect(await seriousViolations(page, 'payee funding screen')).toEqual([]);
+});

@@ -1,0 +1,54 @@
+import CameraAltOutlined from '@mui/icons-material/CameraAltOutlined';
+import FolderOutlined from '@mui/icons-material/FolderOutlined';
+import { Box, List, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
+import { ALLOWED_DOCUMENT_MIME_TYPES, checkPickedFile, FileResult } from '../../models/files/file_result';
+import { platform } from '../../platform/platform';
+import { DocumentAccessDenied, type DocumentSource } from '../../platform/document_picker/port';
+import { useLoc } from '../../widgets/use_loc';
+import { showBottomSheet } from '../bottom_sheet';
+import { BottomSheetHeader } from '../bottom_sheet_header';
+
+/** Asks the device for a document from the source and checks what comes back. */
+export async function pickDocument(source: DocumentSource): Promise<FileResult> {
+  try {
+    return checkPickedFile(await platform().documentPicker.pick(source, ALLOWED_DOCUMENT_MIME_TYPES));
+  } catch (e) {
+    if (e instanceof DocumentAccessDenied) {
+      return FileResult.error(
+        source === 'camera' ? 'Camera access permission not granted' : 'Storage permission not granted',
+      );
+    }
+    return FileResult.error('Unexpected error. Please choose a different file.');
+  }
+}
+
+function ChooserSheet({ onChoose, title }: { onChoose: (source: DocumentSource) => void; title: string }) {
+  const loc = useLoc();
+  const row = (source: DocumentSource, icon: React.ReactNode, label: string) => (
+    <ListItemButton onClick={() => onChoose(source)} sx={{ minHeight: 56 }}>
+      <ListItemIcon aria-hidden>{icon}</ListItemIcon>
+      <ListItemText primary={label} slotProps={{ primary: { sx: { fontSize: '1rem' } } }} />
+    </ListItemButton>
+  );
+  return (
+    <Box sx={{ p: 2 }}>
+      <BottomSheetHeader title={title} />
+      <List>
+        {row('camera', <CameraAltOutlined />, loc.docUpload.takeAPhoto)}
+        {row('files', <FolderOutlined />, loc.docUpload.browseFiles)}
+      </List>
+    </Box>
+  );
+}
+
+/**
+ * The document chooser: "Take a Photo" or "Browse Files". Resolves with the pick's outcome, or
+ * with undefined when the sheet was closed without a choice.
+ */
+export async function showDocumentFileSelector(title: string): Promise<FileResult | undefined> {
+  const source = await showBottomSheet<DocumentSource>((route) => (
+    <ChooserSheet title={title} onChoose={(s) => route.pop(s)} />
+  ));
+  if (source === undefined) return undefined;
+  return pickDocument(source);
+}

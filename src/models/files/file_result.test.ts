@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest';
+import { checkPickedFile, extensionOf, lastPathSegment, MAX_DOCUMENT_BYTES, mimeTypeOf } from './file_result';
+
+const file = (path: string, size: number) => ({ path, size, stream: () => new Blob([]).stream() });
+
+describe('checkPickedFile', () => {
+  it.each([
+    ['nothing picked', undefined, 'cancel'],
+    ['a PDF of exactly 20 MiB', file('a.pdf', MAX_DOCUMENT_BYTES), 'success'],
+    ['a JPEG in capitals', file('photo.JPG', 10), 'success'],
+    ['one byte more', file('a.pdf', MAX_DOCUMENT_BYTES + 1), 'File is too large. Max file size: 20.0 MB'],
+    ['a text file', file('notes.txt', 10), 'Invalid file type. Accepted file types: jpg, png, pdf'],
+    [
+      'a file without an extension',
+      file('scan', 10),
+      'Invalid file type. Accepted file types: jpg, png, pdf',
+    ],
+  ])('%s', (_name, picked, expected) => {
+    const result = checkPickedFile(picked);
+    expect(result.kind === 'error' ? result.message : result.kind).toBe(expected);
+  });
+
+  it('names a file by its path', () => {
+    expect([
+      lastPathSegment('/tmp/x/check.pdf'),
+      extensionOf('a.b.png'),
+      extensionOf('scan'),
+      mimeTypeOf('a.png'),
+    ]).toEqual(['check.pdf', 'png', 'scan', 'image/png']);
+  });
+});

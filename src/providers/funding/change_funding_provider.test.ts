@@ -1,0 +1,254 @@
+import { describe, expect, it, vi } from 'vitest';
+import { DataError, DataSuccess } from '../../models/data_result';
+import { FileResult } from '../../models/files/file_result';
+import { AccountType } from '../../models/funding/account_type';
+import { DocUploadKeyResponse } from '../../models/funding/doc_upload_key_response';
+import { Documents } from '../../models/funding/documents';
+import { FundingTypeAttribute } from '../../models/funding/funding_type_attribute';
+import { HealthPlanFundingResponse } from '../../models/funding/health_plan_funding_response';
+import { HealthPlanFundingType } from '../../models/funding/health_plan_funding_type';
+import { HealthPlanFundingTypes } from '../../models/funding/health_plan_funding_types';
+import { ServiceFundingType } from '../../models/funding/service_funding_type';
+import { Status } from '../../networking/api_response';
+import { BadRequestException } from '../../networking/app_exception';
+import { FakeDocumentPicker } from '../../platform/document_picker/fake';
+import {
+  ChangeFundingProvider,
+  UPDATE_FUNDING_TYPE_FAILED,
+  type ChangeFundingInputs,
+  type ChangeFundingRepository,
+} from './change_funding_provider';
+
+vi.spyOn(console, 'log').mockImplementation(() => undefined);
+
+/** A repository that records its calls in order and answers as told. */
+function fakeRepository(answers: Partial<ChangeFundingRepository> = {}) {
+  const calls: string[] = [];
+  const sent: { upserted?: ServiceFundingType; uploaded?: Documents } = {};
+  const repository: ChangeFundingRepository = {
+    healthPlanFunding: async (orgId) => {
+      calls.push(`plan ${orgId}`);
+      return answers.healthPlanFunding ? answers.healthPlanFunding(orgId) : undefined;
+    },
+    fetchAccountType: async () => {
+      calls.push('accountTypes');
+      return answers.fetchAccountType ? answers.fetchAccountType() : [];
+    },
+    upsertFundingTypeRequest: async (record) => {
+      calls.push('upsert');
+      sent.upserted = record;
+      return answers.upsertFundingTypeRequest
+        ? answers.upsertFundingTypeRequest(record)
+        : new ServiceFundingType({ ...record, id: record.id ?? 77 });
+    },
+    uploadDocument: async (document, id) => {
+      calls.push(`upload ${id}`);
+      sent.uploaded = document;
+      return answers.uploadDocument
+        ? answers.uploadDocument(document, id)
+        : new DocUploadKeyResponse('new-key');
+    },
+    deleteDocForDeposit: async (key, id) => {
+      calls.push(`delete ${id} ${key}`);
+      if (answers.deleteDocForDeposit) await answers.deleteDocForDeposit(key, id);
+    },
+  };
+  return { repository, calls, sent };
+}
+
+const planTypes = (...ids: number[]) =>
+  ids.map(
+    (id, i) => new HealthPlanFundingType({ fundingTypeId: id, fundingType: `t${id}`, isPreferred: i === 0 }),
+  );
+
+function provider(inputs: Partial<ChangeFundingInputs> = {}, answers: Partial<ChangeFundingRepository> = {}) {
+  const fake = fakeRepository(answers);
+  const p = new ChangeFundingProvider(
+    {
+      planServicesFundingTypes: [],
+      homeAddress: '1 Main St, Austin, TX, 78701',
+      orgId: 2102,
+      associatedFundingTypes: [],
+      personId: 1004,
+      ...inputs,
+    },
+    fake.repository,
+  );
+  return { p, ...fake };
+}
+
+const storedDeposit = () =>
+  new ServiceFundingType({
+    id: 9402,
+    fundingTypeId: 4,
+    accountNumber: '000123456789',
+    routingNumber: '021000021',
+    fundingTypeAttribute: new FundingTypeAttribute({ accountType: 'CHECKING', cardReferenceNumber: 'R-1' }),
+    documents: [new Documents({ key: 'old-key', filename: 'voided.pdf' })],
+  });
+
+const pdf = FileResult.success(FakeDocumentPicker.file('/picked/letter.pdf', new Uint8Array([1, 2, 3])));
+
+describe('ChangeFundingProvider loads', () => {
+  it('keeps only the types a member can choose, asking the plan when none were handed over', async () => {
+    const answer = new HealthPlanFundingResponse(2102, new HealthPlanFundingTypes(planTypes(2, 4, 8, 5)));
+    const { p, calls } = provider({}, { healthPlanFunding: async () => answer });
+    await p.fetchPlanFundingTypes();
+    expect(calls).toEqual(['plan 2102']);
+    const allowed = p.allowedFundingTypes;
+    expect(allowed).toBeInstanceOf(DataSuccess);
+    expect(allowed.dataMaybe?.map((r) => [r.fundingTypeId, r.id, r.organizationId, r.serviceTypeId])).toEqual(
+      [
+        [4, undefined, 2102, 1],
+        [8, undefined, 2102, 1],
+      ],
+    );
+  });
+
+  it('turns a failed plan load into an error', async () => {
+    const { p } = provider({}, { healthPlanFunding: () => Promise.reject(new Error('down')) });
+    await p.fetchPlanFundingTypes();
+    expect(p.allowedFundingTypes).toBeInstanceOf(DataError);
+  });
+
+  it.each([
+    ['no person records, one allowed type', [], [3], true],
+    ['the single allowed type already preferred', [{ fundingTypeId: 3, isPreferred: true }], [3], false],
+    ['the single allowed type not preferred', [{ fundingTypeId: 3, isPreferred: false }], [3], true],
+    ['two allowed types', [{ fundingTypeId: 3, isPreferred: true }], [3, 4], true],
+  ])('is editable with %s', async (_name, records, ids, expected) => {
+    const { p } = provider({
+      planServicesFundingTypes: planTypes(...ids),
+      associatedFundingTypes: records.map((r) => new ServiceFundingType(r)),
+    });
+    await p.fetchPlanFundingTypes();
+    expect(p.isFundingTypeEditable()).toBe(expected);
+  });
+
+  it('preselects the stored account type whatever its letter case, only for a direct deposit', async () => {
+    const types = [new AccountType({ itemName: 'Savings' }), new AccountType({ itemName: 'Checking' })];
+    const { p } = provider({}, { fetchAccountType: async () => types });
+    p.selectedServiceFundingType = storedDeposit();
+    await p.fetchAccountType();
+    expect(p.selectedAccountType).toBe(types[1]);
+    p.selectedServiceFundingType = new ServiceFundingType({ fundingTypeId: 3 });
+    p.setSelectedAccountType(types[0]);
+    expect(p.selectedAccountType).toBe(types[1]);
+  });
+});
+
+describe('ChangeFundingProvider documents', () => {
+  it('shows an accepted pick by its name, and leaves the document for a cancel or an error', () => {
+    const { p } = provider();
+    p.setUploadedDoc(new Documents({ key: 'old-key', filename: 'voided.pdf' }));
+    p.setFileResult(FileResult.cancel());
+    p.setFileResult(FileResult.error('Storage permission not granted'));
+    expect(p.docFileOrRequest?.filename).toBe('voided.pdf');
+    p.setFileResult(pdf);
+    expect([p.docFileOrRequest?.filename, p.docFileOrRequest?.contentType]).toEqual([
+      'letter.pdf',
+      'application/pdf',
+    ]);
+  });
+
+  it('removes the shown document locally without a request', async () => {
+    const { p, calls } = provider();
+    p.setFileResult(pdf);
+    await p.deleteDocForDeposit();
+    expect([p.fileResult, p.docFileOrRequest, calls]).toEqual([undefined, undefined, []]);
+  });
+});
+
+describe('ChangeFundingProvider saves', () => {
+  it('saves first, uploads the new document, and only then removes the old one', async () => {
+    const { p, calls, sent } = provider();
+    p.selectedServiceFundingType = storedDeposit();
+    p.setFileResult(pdf);
+    const saved = await p.upsertPersonFundingType();
+    expect(calls).toEqual(['upsert', 'upload 9402', 'delete 9402 old-key']);
+    expect(saved?.id).toBe(9402);
+    expect(p.upsertResponse?.status).toBe(Status.COMPLETED);
+    expect(sent.upserted?.isPreferred).toBe(true);
+    expect(sent.upserted?.personId).toBe(1004);
+    // The account type goes as stored; the card reference of the account is not dropped.
+    expect(sent.upserted?.fundingTypeAttribute?.toJson()).toMatchObject({
+      accountType: 'CHECKING',
+      mailTo: null,
+      cardReferenceNumber: 'R-1',
+    });
+    expect(sent.uploaded?.toJson()).toEqual({
+      key: null,
+      filename: 'letter.pdf',
+      type: 'pdf',
+      contentType: 'application/pdf',
+      fileData: 'AQID',
+      createdOn: null,
+      createdBy: null,
+    });
+  });
+
+  it('reports a failed upload, keeping the old document and the record saved', async () => {
+    const { p, calls } = provider({}, { uploadDocument: async () => undefined });
+    p.selectedServiceFundingType = storedDeposit();
+    p.setFileResult(pdf);
+    expect(await p.upsertPersonFundingType()).toBeUndefined();
+    expect(calls).toEqual(['upsert', 'upload 9402']);
+    expect([p.upsertResponse?.status, p.upsertFailure, p.savedSomething]).toEqual([
+      Status.ERROR,
+      'documentUpload',
+      true,
+    ]);
+  });
+
+  it.each([
+    ['a cancelled pick', FileResult.cancel()],
+    ['a refused pick', FileResult.error('File is too large. Max file size: 20.0 MB')],
+    ['no pick', undefined],
+  ])('touches no document after %s', async (_name, pick) => {
+    const { p, calls } = provider();
+    p.selectedServiceFundingType = storedDeposit();
+    if (pick) p.setFileResult(pick);
+    await p.upsertPersonFundingType();
+    expect(calls).toEqual(['upsert']);
+  });
+
+  it('touches no document when the saved record has no id', async () => {
+    const { p, calls } = provider({}, { upsertFundingTypeRequest: async () => new ServiceFundingType({}) });
+    p.selectedServiceFundingType = storedDeposit();
+    p.setFileResult(pdf);
+    await p.upsertPersonFundingType();
+    expect([calls, p.upsertResponse?.status]).toEqual([['upsert'], Status.COMPLETED]);
+  });
+
+  it.each([
+    ['a check', 3, { mailTo: '1 Main St, Austin, TX, 78701', accountType: null }],
+    ['a reloadable card', 8, { mailTo: null, accountType: null }],
+  ])('sends %s with its mailing address and account type', async (_name, fundingTypeId, expected) => {
+    const { p, sent } = provider();
+    p.selectedServiceFundingType = new ServiceFundingType({ id: 1, fundingTypeId });
+    await p.upsertPersonFundingType();
+    expect(sent.upserted?.fundingTypeAttribute?.toJson()).toMatchObject(expected);
+  });
+
+  it.each([3, 1])('never saves type %s to be mailed without a home address', async (fundingTypeId) => {
+    const { p, calls } = provider({ homeAddress: undefined });
+    p.selectedServiceFundingType = new ServiceFundingType({ id: 1, fundingTypeId });
+    await p.upsertPersonFundingType();
+    expect([calls, p.upsertFailure]).toEqual([[], 'noHomeAddress']);
+  });
+
+  it.each([
+    ['rejected with messages', () => Promise.reject(new BadRequestException('A, B')), 'A, B'],
+    ['answered with nothing', async () => undefined, UPDATE_FUNDING_TYPE_FAILED],
+    ['failed otherwise', () => Promise.reject(new Error('down')), UPDATE_FUNDING_TYPE_FAILED],
+  ])('fails when %s', async (_name, upsert, message) => {
+    const { p } = provider({}, { upsertFundingTypeRequest: upsert });
+    p.selectedServiceFundingType = new ServiceFundingType({ id: 1, fundingTypeId: 8 });
+    await p.upsertPersonFundingType();
+    expect([p.upsertResponse?.status, p.upsertResponse?.message, p.savedSomething]).toEqual([
+      Status.ERROR,
+      message,
+      false,
+    ]);
+  });
+});

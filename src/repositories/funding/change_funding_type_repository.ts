@@ -1,0 +1,128 @@
+import { getLogger } from '../../logging/logger';
+import { AccountType } from '../../models/funding/account_type';
+import { DocUploadKeyResponse } from '../../models/funding/doc_upload_key_response';
+import type { Documents } from '../../models/funding/documents';
+import { HealthPlanFundingResponse } from '../../models/funding/health_plan_funding_response';
+import { ServiceFundingType } from '../../models/funding/service_funding_type';
+import { isJsonMap } from '../../models/json/json_reader';
+import type { ApiClient } from '../../networking/api_client';
+import { apiPath } from '../../networking/api_path';
+import { BadRequestException } from '../../networking/app_exception';
+
+/** The texts under "message" of a 400's JSON array, joined; none when the body is no array. */
+function rejectedMessages(body: string): string | undefined {
+  const decoded: unknown = JSON.parse(body);
+  if (!Array.isArray(decoded)) return undefined;
+  return decoded
+    .map((item: unknown, i) => {
+      const message = isJsonMap(item) ? item['message'] : undefined;
+      if (typeof message !== 'string') throw new TypeError(`$[${i}].message: expected a text`);
+      return message;
+    })
+    .join(', ');
+}
+
+/**
+ * REST client of payee funding: a plan's funding types, the bank-account types, saving a person's
+ * funding record and its documents. Account and card numbers travel in these answers: none is
+ * ever written to the log.
+ */
+export class ChangeFundingTypeRepository {
+  readonly name = 'ChangeFundingTypeRepository';
+  readonly apiVersion = '1';
+  private readonly _api: ApiClient;
+
+  constructor(api: ApiClient) {
+    this._api = api.scoped();
+  }
+
+  dispose(): void {
+    this._api.dispose();
+  }
+
+  /** None for any failure. */
+  async healthPlanFunding(organizationId: number): Promise<HealthPlanFundingResponse | undefined> {
+    const log = getLogger(`${this.name}.healthPlanFunding()`);
+    try {
+      const json = await this._api.get(
+        apiPath`/personOrg/fundingTypes/v1/planFundingTypes/${organizationId}`,
+      );
+      log.fine('answer received');
+      if (json === null || json === undefined) return undefined;
+      return HealthPlanFundingResponse.fromJson(json, organizationId);
+    } catch (e) {
+      log.severe(String(e));
+      return undefined;
+    }
+  }
+
+  /** Never fails: an empty list instead. */
+  async fetchAccountType(): Promise<AccountType[]> {
+    const log = getLogger(`${this.name}.fetchAccountType()`);
+    try {
+      const json = await this._api.get('/personOrg/lookup/v1/list/items?name=AccountType');
+      log.fine('answer received');
+      if (json === null || json === undefined) return [];
+      if (!Array.isArray(json)) {
+        log.warning(`Response is not a list: ${JSON.stringify(json)}`);
+        return [];
+      }
+      return json.map((item: unknown) => AccountType.fromJson(item));
+    } catch {
+      return [];
+    }
+  }
+
+  /**
+   * The saved record, or none. A rejection whose body lists messages throws a
+   * `BadRequestException` with them joined by ", "; a 400 body that is no JSON, or a list item
+   * without a text message, fails with its decoding error.
+   */
+  async upsertFundingTypeRequest(record: ServiceFundingType): Promise<ServiceFundingType | undefined> {
+    const log = getLogger(`${this.name}.upsertFundingTypeRequest()`);
+    let json: unknown;
+    try {
+      json = await this._api.post(
+        JSON.stringify(record.toJson()),
+        `/personOrg/fundingTypes/v${this.apiVersion}/upsertPersonFundingType`,
+      );
+    } catch (e) {
+      if (e instanceof BadRequestException) {
+        const joined = rejectedMessages(e.message);
+        if (joined !== undefined) throw new BadRequestException(joined);
+      }
+      log.severe(e instanceof Error ? e.name : 'failed');
+      return undefined;
+    }
+    if (json === null || json === undefined) return undefined;
+    return ServiceFundingType.fromJson(json);
+  }
+
+  /** The upload carries a whole file: it bypasses the traffic inspector. None for any failure. */
+  async uploadDocument(
+    document: Documents,
+    fundingRecordId: number,
+  ): Promise<DocUploadKeyResponse | undefined> {
+    const log = getLogger(`${this.name}.uploadDocument()`);
+    try {
+      const json = await this._api.post(
+        JSON.stringify(document.toJson()),
+        apiPath`/personorg/fundingtypes/v${this.apiVersion}/documents/${fundingRecordId}`,
+        { bypassChucker: true },
+      );
+      log.fine('answer received');
+      if (json === null || json === undefined) return undefined;
+      return DocUploadKeyResponse.fromJson(json);
+    } catch (e) {
+      log.severe(String(e));
+      return undefined;
+    }
+  }
+
+  /** Failures reach the caller. */
+  async deleteDocForDeposit(documentKey: string, fundingRecordId: number): Promise<void> {
+    const log = getLogger(`${this.name}.deleteDocForDeposit()`);
+    await this._api.delete(apiPath`/personorg/fundingtypes/v1/documents/${fundingRecordId}/${documentKey}`);
+    log.fine('answer received');
+  }
+}

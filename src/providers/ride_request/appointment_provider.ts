@@ -6,7 +6,10 @@ import type { ApprovedFacilityRequest } from '../../models/ride_request/approved
 import { ApprovedLocations } from '../../models/ride_request/approved_locations';
 import { RulesValidation } from '../../models/ride_request/legacy/rules_validation';
 import type { RulesValidationResponse } from '../../models/ride_request/legacy/rules_validation_response';
-import { AppointmentValidationError, ValidationError } from '../../models/ride_request/legacy/validation_error';
+import {
+  AppointmentValidationError,
+  ValidationError,
+} from '../../models/ride_request/legacy/validation_error';
 import { ApiResponse } from '../../networking/api_response';
 import { AppException } from '../../networking/app_exception';
 import type { LocationSearchRepository } from '../../repositories/ride_request/location_search_repository';
@@ -113,7 +116,11 @@ export class AppointmentProvider extends ChangeNotifier {
     if (leg) leg.isWillCall = value;
   }
 
-  updateAppointmentLocation(index: number, isPickup: boolean, location: AppointmentLocation | undefined): void {
+  updateAppointmentLocation(
+    index: number,
+    isPickup: boolean,
+    location: AppointmentLocation | undefined,
+  ): void {
     this.allowValidation = false;
     const leg = this.appointments[index];
     if (leg) {
@@ -149,8 +156,10 @@ export class AppointmentProvider extends ChangeNotifier {
       return;
     }
     if (index !== 0) return;
-    if (leg.pickLocation !== undefined && leg.pickLocation.address1 === '') leg.pickLocation = this.homeLocation;
-    if (leg.dropLocation !== undefined && leg.dropLocation === this.homeLocation) leg.dropLocation = undefined;
+    if (leg.pickLocation !== undefined && leg.pickLocation.address1 === '')
+      leg.pickLocation = this.homeLocation;
+    if (leg.dropLocation !== undefined && leg.dropLocation === this.homeLocation)
+      leg.dropLocation = undefined;
   }
 
   /** The request may repeat when the first leg has a reason and every reason chosen allows it. */
@@ -181,7 +190,8 @@ export class AppointmentProvider extends ChangeNotifier {
         errors.push(new ValidationError('appointmentReason'));
       } else {
         const planReason = this.planRideReasons?.find((r) => r.description === reason.description);
-        if (planReason?.status === 2) errors.push(new ValidationError('appointmentReason', texts.reasonNotCovered));
+        if (planReason?.status === 2)
+          errors.push(new ValidationError('appointmentReason', texts.reasonNotCovered));
       }
       const time = leg.appointmentDateTime;
       if (!time) {
@@ -217,7 +227,9 @@ export class AppointmentProvider extends ChangeNotifier {
     }
   }
 
-  getErrorTextReturnRide(texts: AppointmentValidationTexts = englishAppointmentValidationTexts): string | undefined {
+  getErrorTextReturnRide(
+    texts: AppointmentValidationTexts = englishAppointmentValidationTexts,
+  ): string | undefined {
     this.validateReturnRide(texts);
     return this.returnRideErrors.get('returnRideLocation');
   }
@@ -281,7 +293,11 @@ export class AppointmentProvider extends ChangeNotifier {
    */
   async fetchRulesValidation(benefitGroupId: number, tripDate: DateTime): Promise<void> {
     let body: RulesValidation;
-    if (this.appointments.some((a) => !a.pickLocation || !a.dropLocation || !a.rideReason || !a.appointmentDateTime)) {
+    if (
+      this.appointments.some(
+        (a) => !a.pickLocation || !a.dropLocation || !a.rideReason || !a.appointmentDateTime,
+      )
+    ) {
       this.rulesValidationResponse = ApiResponse.error(INCOMPLETE_LEGS);
       this.notifyListeners();
       return;

@@ -4,7 +4,10 @@ import type { LocationSearchRepository } from '../../repositories/ride_request/l
 import type { AppointmentProvider } from './appointment_provider';
 
 /** What the first leg's pre-fill asks of the location client. */
-export type HomePickupSource = Pick<LocationSearchRepository, 'fetchGoogleLocations' | 'fetchGoogleLocationDetails'>;
+export type HomePickupSource = Pick<
+  LocationSearchRepository,
+  'fetchGoogleLocations' | 'fetchGoogleLocationDetails'
+>;
 
 /** The trip purposes the reason picker lists first, in this order. */
 export const COMMON_TRIP_PURPOSE_IDS: readonly number[] = [1, 3, 7, 8, 9, 11, 12, 16, 57, 34, 37, 40, 45];

@@ -1,7 +1,11 @@
 import type { TripRepository } from '../../repositories/trips/daily_view/trips_repository';
 import type { ChangeNotifier } from '../change_notifier';
 import { ReservationDetailsProvider } from '../reservation/reservation_details_provider';
-import { AppointmentProvider, type ApprovedFacilitySource, type LegacyRulesSource } from './appointment_provider';
+import {
+  AppointmentProvider,
+  type ApprovedFacilitySource,
+  type LegacyRulesSource,
+} from './appointment_provider';
 import { CalendarProvider } from './calendar_provider';
 import { PassengerProvider } from './passenger_provider';
 import { RelationshipsProvider, type RelationshipTypesSource } from './relationships_provider';

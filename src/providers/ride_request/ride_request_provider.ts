@@ -22,11 +22,7 @@ import type { SpecialNeedsInfo } from '../../models/ride_request/special_needs_i
 import { GetMemberTrips } from '../../models/trips/get_member_trips';
 import type { MemberTrip } from '../../models/trips/member_trip';
 import { ApiResponse } from '../../networking/api_response';
-import {
-  AppException,
-  BadRequestException,
-  UnauthorizedException,
-} from '../../networking/app_exception';
+import { AppException, BadRequestException, UnauthorizedException } from '../../networking/app_exception';
 import type { CreateReservationRepository } from '../../repositories/ride_request/create_reservation';
 import type { TripRepository } from '../../repositories/trips/daily_view/trips_repository';
 import { ChangeNotifier } from '../change_notifier';
@@ -169,7 +165,7 @@ export class RideRequestProvider extends ChangeNotifier {
   firstTripDate(): DateTime | undefined {
     const request = this.lastRequest;
     if (!request) return undefined;
-    return (request.recurrence?.startDateTime ?? tryParseIsoDateTime(request.date)) ?? undefined;
+    return request.recurrence?.startDateTime ?? tryParseIsoDateTime(request.date) ?? undefined;
   }
 
   /**
@@ -207,7 +203,8 @@ export class RideRequestProvider extends ChangeNotifier {
       this._fail(failureText(e), e instanceof AppException ? e : undefined);
       return;
     }
-    if (answer !== undefined && answer.reservationId > 0) return this._booked(answer.reservationId, answer.message);
+    if (answer !== undefined && answer.reservationId > 0)
+      return this._booked(answer.reservationId, answer.message);
 
     // An answer without a reservation id confirms nothing: the day's trips tell.
     const booked = await this._findBooking(request);
@@ -228,7 +225,9 @@ export class RideRequestProvider extends ChangeNotifier {
       this.reservationDetails = ApiResponse.error(UNABLE_TO_LOAD_RESERVATION);
     } else {
       try {
-        this.reservationDetails = ApiResponse.completed(await this._tripRepo.fetchTripDetails(date, this.personId));
+        this.reservationDetails = ApiResponse.completed(
+          await this._tripRepo.fetchTripDetails(date, this.personId),
+        );
       } catch (e) {
         this.reservationDetails = ApiResponse.error(failureText(e));
       }
@@ -307,7 +306,8 @@ export class RideRequestProvider extends ChangeNotifier {
       formAssignmentId: UpsertCreateReservationRequest.formAssignmentIdOf(this.formAssignmentId),
       formStatus: this.caFormResult && new FormStatuses(this.caFormResult.action),
       recurrence: input.recurrence?.toRecurrence(),
-      requestedBy: requestor && requestor.personInfo.fullName.trim() !== '' ? requestor.personInfo.fullName : '',
+      requestedBy:
+        requestor && requestor.personInfo.fullName.trim() !== '' ? requestor.personInfo.fullName : '',
       requestedByPhone: requestor?.primaryPhone ?? '',
       requestorRelationship: 'Self',
     });

@@ -8,7 +8,6 @@ import { HealthCoverageDetails } from '../../models/health_coverage/health_cover
 import type { HealthCoverageDetailsRideReason } from '../../models/health_coverage/health_coverage_details_ride_reason';
 import { MoFormAction, type MoFormResult } from '../../models/ride_request/legacy/mo_form_result';
 import { RecurrenceViewModel } from '../../models/ride_request/recurrence_view_model';
-import type { OrgCacheEntry } from '../../models/organization/org_cache_entry';
 import type { OrgPayeeInfo } from '../../models/organization/org_payee_info';
 import type { MemberTrip } from '../../models/trips/member_trip';
 import { isValidOrPending } from '../../models/trips/mf_trip_status_id';
@@ -21,7 +20,7 @@ export type SelectDateTripSource = Pick<TripRepository, 'checkEligibility'>;
 
 /** What the date step asks of the organisation cache. */
 export interface SelectDateOrgSource {
-  fetchOrgAttributes(orgId: number): Promise<OrgCacheEntry | null>;
+  fetchOrgAttributes(orgId: number): Promise<{ readonly orgPayeeInfo: OrgPayeeInfo } | null>;
 }
 
 const MO_FORM_TITLE = 'MO HealthNet CPR/CSTAR';

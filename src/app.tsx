@@ -40,6 +40,11 @@ const ComponentGallery = lazy(() =>
 const NewServiceNavigator = lazy(() =>
   import('./screens/new_service/new_service_navigator').then((m) => ({ default: m.NewServiceNavigator })),
 );
+const RequestARideNavigator = lazy(() =>
+  import('./screens/ride_request/request_a_ride_navigator').then((m) => ({
+    default: m.RequestARideNavigator,
+  })),
+);
 const DebugDrawer = lazy(() => import('./debug/debug_drawer').then((m) => ({ default: m.DebugDrawer })));
 
 /** What every screen frame shows from the layers above navigation. */
@@ -183,6 +188,12 @@ function buildRootRoute(route: RouteEntry) {
         </Suspense>
       );
     }
+    case RootRoute.requestARide:
+      return (
+        <Suspense fallback={null}>
+          <RequestARideNavigator />
+        </Suspense>
+      );
     default:
       return FlavorConfig.instance.flavor !== Flavor.PRODUCTION && window.location.hash === '#/gallery' ? (
         <Suspense fallback={null}>

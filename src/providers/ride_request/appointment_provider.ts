@@ -11,7 +11,7 @@ import {
   ValidationError,
 } from '../../models/ride_request/legacy/validation_error';
 import { ApiResponse } from '../../networking/api_response';
-import { AppException } from '../../networking/app_exception';
+import { failureMessage } from '../../networking/app_exception';
 import type { LocationSearchRepository } from '../../repositories/ride_request/location_search_repository';
 import type { RulesValidationRepository } from '../../repositories/ride_request/rules_validation_repository';
 import { ChangeNotifier } from '../change_notifier';
@@ -46,11 +46,6 @@ const PICK = 'pick';
 
 const addressOf = (location: AppointmentLocation | undefined): string =>
   location === undefined ? '' : location.formattedAddressText;
-
-function failureText(e: unknown): string {
-  if (e instanceof AppException) return e.toString();
-  return e instanceof Error ? e.message : String(e);
-}
 
 /**
  * The legs ("appointments") of one request of the older flow, their checks, the return ride and
@@ -305,7 +300,7 @@ export class AppointmentProvider extends ChangeNotifier {
     try {
       body = RulesValidation.fromAppointments(benefitGroupId, tripDate, this.appointments);
     } catch (e) {
-      this.rulesValidationResponse = ApiResponse.error(failureText(e));
+      this.rulesValidationResponse = ApiResponse.error(failureMessage(e));
       this.notifyListeners();
       return;
     }
@@ -320,7 +315,7 @@ export class AppointmentProvider extends ChangeNotifier {
         this.hasRulesValidationErrors = answer.errors.length > 0;
       }
     } catch (e) {
-      this.rulesValidationResponse = ApiResponse.error(failureText(e));
+      this.rulesValidationResponse = ApiResponse.error(failureMessage(e));
     }
     this.notifyListeners();
   }

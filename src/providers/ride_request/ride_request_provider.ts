@@ -22,7 +22,12 @@ import type { SpecialNeedsInfo } from '../../models/ride_request/special_needs_i
 import { GetMemberTrips } from '../../models/trips/get_member_trips';
 import type { MemberTrip } from '../../models/trips/member_trip';
 import { ApiResponse } from '../../networking/api_response';
-import { AppException, BadRequestException, UnauthorizedException } from '../../networking/app_exception';
+import {
+  AppException,
+  BadRequestException,
+  failureMessage,
+  UnauthorizedException,
+} from '../../networking/app_exception';
 import type { CreateReservationRepository } from '../../repositories/ride_request/create_reservation';
 import type { TripRepository } from '../../repositories/trips/daily_view/trips_repository';
 import { ChangeNotifier } from '../change_notifier';
@@ -64,11 +69,6 @@ export interface CreateReservationInput {
 /** A failure the back end cannot have acted on: it refused the request. */
 function surelyNotReceived(e: unknown): boolean {
   return e instanceof BadRequestException || e instanceof UnauthorizedException;
-}
-
-function failureText(e: unknown): string {
-  if (e instanceof AppException) return e.toString();
-  return e instanceof Error ? e.message : String(e);
 }
 
 /** Whether a leg of the day is the booking of the request's first leg. */
@@ -181,7 +181,7 @@ export class RideRequestProvider extends ChangeNotifier {
     try {
       request = this._buildRequest(input);
     } catch (e) {
-      this._fail(failureText(e), undefined);
+      this._fail(failureMessage(e), undefined);
       return;
     }
     this.lastRequest = request;
@@ -199,8 +199,8 @@ export class RideRequestProvider extends ChangeNotifier {
       answer = await this._repo.upsertReservation(request);
     } catch (e) {
       this._mayHaveBooked = !surelyNotReceived(e);
-      log.severe(failureText(e));
-      this._fail(failureText(e), e instanceof AppException ? e : undefined);
+      log.severe(failureMessage(e));
+      this._fail(failureMessage(e), e instanceof AppException ? e : undefined);
       return;
     }
     if (answer !== undefined && answer.reservationId > 0)
@@ -229,7 +229,7 @@ export class RideRequestProvider extends ChangeNotifier {
           await this._tripRepo.fetchTripDetails(date, this.personId),
         );
       } catch (e) {
-        this.reservationDetails = ApiResponse.error(failureText(e));
+        this.reservationDetails = ApiResponse.error(failureMessage(e));
       }
     }
     this.notifyListeners();

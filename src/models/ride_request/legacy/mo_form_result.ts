@@ -1,3 +1,5 @@
+import { WebFormResult, wireValueOf } from './web_form_result';
+
 /** The answer of the Missouri health survey; it narrows the ride reasons the legs may choose. */
 export const MoFormAction = {
   IsNotCprOrCstar: 'IsNotCPROrCstar',
@@ -7,19 +9,8 @@ export const MoFormAction = {
 } as const;
 export type MoFormAction = (typeof MoFormAction)[keyof typeof MoFormAction];
 
-const moFormActions: readonly MoFormAction[] = Object.values(MoFormAction);
-
 /** The action of a wire text, or none for a text the survey never sends. */
-export function moFormActionOf(text: string | null | undefined): MoFormAction | undefined {
-  return moFormActions.find((a) => a === text);
-}
+export const moFormActionOf = (text: string | null | undefined): MoFormAction | undefined =>
+  wireValueOf(Object.values(MoFormAction), text);
 
-export class MoFormResult {
-  readonly assignmentId: string;
-  readonly action: MoFormAction;
-
-  constructor(assignmentId: string, action: MoFormAction) {
-    this.assignmentId = assignmentId;
-    this.action = action;
-  }
-}
+export class MoFormResult extends WebFormResult<MoFormAction> {}

@@ -11,7 +11,7 @@ import {
   bindRequestARideNavigator,
   handleRequestARideBackPress,
 } from '../../navigation/request_a_ride_entry';
-import { RequestARideFlowContext } from './request_a_ride_flow_scope';
+import { RequestARideFlowContext } from '../../components/ride_request/request_a_ride_flow_scope';
 import { RequestARidePlaceholderScreen } from './request_a_ride_placeholder_screen';
 
 /**

@@ -69,6 +69,7 @@ import { sendSemanticAnnouncement } from '../widgets/semantics/semantics_extensi
 import { snack } from '../widgets/snack/snack_messenger';
 import { TwoButtonRow } from '../widgets/two_button_row';
 import { WarningBox } from '../widgets/warning_box';
+import { RequestCalendarGalleryPage } from './request_calendar_gallery_page';
 
 /** One entry of the gallery: a title and the page it opens. */
 export interface GalleryStory {
@@ -606,6 +607,14 @@ export function galleryStories(): readonly GalleryStory[] {
       builder: () => (
         <LocationSearchGalleryPage
           frame={(children) => <GalleryPage title="Location search">{children}</GalleryPage>}
+        />
+      ),
+    },
+    {
+      title: 'Request calendar',
+      builder: () => (
+        <RequestCalendarGalleryPage
+          frame={(children) => <GalleryPage title="Request calendar">{children}</GalleryPage>}
         />
       ),
     },

@@ -116,39 +116,42 @@ export function MonthCalendar(props: MonthCalendarProps) {
 
   return (
     <Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, flexWrap: 'wrap' }}>
-        <CalendarTodayIcon aria-hidden sx={{ color: AppColors.primaryBlue }} />
-        <Typography component="h2" sx={{ fontSize: '1.125rem', fontWeight: 600 }} aria-live="polite">
-          {Formatters.calendarHeaderDateFormat.format(shownMonth, locale)}
-        </Typography>
-        {flow.loading && <CircularProgress size="1rem" aria-label={loc.newService.loading} />}
-        <Box sx={{ flex: 1 }} />
-        {!onCurrentMonth && (
-          <Link
-            component="button"
-            type="button"
-            onClick={goToToday}
-            sx={{ color: AppColors.primaryBlue, minHeight: 48, fontSize: '1rem' }}
+      <Box sx={{ display: 'flex', alignItems: 'center', columnGap: 1, px: 1, flexWrap: 'wrap' }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+          <CalendarTodayIcon aria-hidden sx={{ color: AppColors.primaryBlue }} />
+          <Typography component="h2" sx={{ fontSize: '1.125rem', fontWeight: 600 }} aria-live="polite">
+            {Formatters.calendarHeaderDateFormat.format(shownMonth, locale)}
+          </Typography>
+          {flow.loading && <CircularProgress size="1rem" aria-label={loc.newService.loading} />}
+        </Box>
+        <Box sx={{ display: 'flex', alignItems: 'center', ml: 'auto' }}>
+          {!onCurrentMonth && (
+            <Link
+              component="button"
+              type="button"
+              onClick={goToToday}
+              sx={{ color: AppColors.primaryBlue, minHeight: 48, fontSize: '1rem' }}
+            >
+              {loc.common.goToTodayLabel}
+            </Link>
+          )}
+          <IconButton
+            aria-label={loc.newService.previous}
+            disabled={!canPageBack}
+            onClick={() => page(-1)}
+            sx={{ minWidth: 48, minHeight: 48 }}
           >
-            {loc.common.goToTodayLabel}
-          </Link>
-        )}
-        <IconButton
-          aria-label={loc.newService.previous}
-          disabled={!canPageBack}
-          onClick={() => page(-1)}
-          sx={{ minWidth: 48, minHeight: 48 }}
-        >
-          <ChevronLeftIcon />
-        </IconButton>
-        <IconButton
-          aria-label={loc.common.next}
-          disabled={!canPageForward}
-          onClick={() => page(1)}
-          sx={{ minWidth: 48, minHeight: 48 }}
-        >
-          <ChevronRightIcon />
-        </IconButton>
+            <ChevronLeftIcon />
+          </IconButton>
+          <IconButton
+            aria-label={loc.common.next}
+            disabled={!canPageForward}
+            onClick={() => page(1)}
+            sx={{ minWidth: 48, minHeight: 48 }}
+          >
+            <ChevronRightIcon />
+          </IconButton>
+        </Box>
       </Box>
       <Box role="grid" aria-label={Formatters.calendarHeaderDateFormat.format(shownMonth, locale)}>
         <Box role="row" sx={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)' }}>
@@ -156,10 +159,11 @@ export function MonthCalendar(props: MonthCalendarProps) {
             <Typography
               key={d.toISODate()}
               role="columnheader"
+              aria-label={d.setLocale(locale).toFormat('cccc')}
               align="center"
               sx={{ fontSize: '0.875rem', color: 'text.secondary' }}
             >
-              {d.setLocale(locale).toFormat('ccc')}
+              {d.setLocale(locale).toFormat('ccccc')}
             </Typography>
           ))}
         </Box>
@@ -188,10 +192,12 @@ export function MonthCalendar(props: MonthCalendarProps) {
                     aria-label={label}
                     aria-pressed={chosen}
                     sx={{
-                      position: 'relative',
+                      display: 'flex',
+                      flexDirection: 'column',
                       minWidth: 48,
                       minHeight: 48,
-                      borderRadius: '50%',
+                      px: 0.5,
+                      borderRadius: 2,
                       fontSize: '1rem',
                       color: enabled ? (chosen ? 'common.white' : 'text.primary') : 'text.disabled',
                       bgcolor: chosen ? AppColors.primaryBlue : 'transparent',
@@ -199,26 +205,24 @@ export function MonthCalendar(props: MonthCalendarProps) {
                     }}
                   >
                     {day.day}
-                    {service && (
-                      <Box
-                        aria-hidden
-                        data-testid="service-dot"
-                        sx={{
-                          position: 'absolute',
-                          bottom: 4,
-                          width: '0.625rem',
-                          height: '0.625rem',
-                          borderRadius: '50%',
-                          bgcolor: chosen ? 'common.white' : AppColors.primaryBlue,
-                        }}
-                      />
-                    )}
-                    {holiday && (
-                      <StarIcon
-                        aria-hidden
-                        sx={{ position: 'absolute', bottom: -2, fontSize: '0.9375rem', color: 'grey.500' }}
-                      />
-                    )}
+                    {/* The markers sit under the number, so they never cover it at any text size. */}
+                    <Box
+                      aria-hidden
+                      sx={{ height: '0.9375rem', display: 'flex', alignItems: 'center', gap: 0.25 }}
+                    >
+                      {service && (
+                        <Box
+                          data-testid="service-dot"
+                          sx={{
+                            width: '0.625rem',
+                            height: '0.625rem',
+                            borderRadius: '50%',
+                            bgcolor: chosen ? 'common.white' : AppColors.primaryBlue,
+                          }}
+                        />
+                      )}
+                      {holiday && <StarIcon sx={{ fontSize: '0.9375rem', color: 'grey.500' }} />}
+                    </Box>
                   </ButtonBase>
                 </Box>
               );

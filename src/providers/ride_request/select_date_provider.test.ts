@@ -34,6 +34,15 @@ describe('SelectDateProvider.checkEligibility', () => {
     expect(p.selectedHealthCoverage?.benefitGroupOrganizationId).toBe(40);
   });
 
+  it('listeners told of the check already read the new day and its holiday flag', async () => {
+    const { p, trips } = setUp();
+    trips.checkEligibility.mockResolvedValue(coverage(plan(40)));
+    const read: unknown[] = [];
+    p.addListener(() => read.push([p.eligibilityResponse?.status, p.selectedDate?.toISODate(), p.isHoliday]));
+    await p.checkEligibility(day);
+    expect(read[0]).toEqual([Status.LOADING, '2026-03-10', false]);
+  });
+
   const A = plan(40);
   const B = plan(41);
   const A2 = plan(40, { healthPlanName: 'Plan A again' });

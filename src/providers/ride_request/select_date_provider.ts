@@ -216,9 +216,8 @@ export class SelectDateProvider extends ChangeNotifier {
   /** Checks a picked day: holiday, the plans that serve it, the plan, the day's warnings. */
   async checkEligibility(date: DateTime): Promise<void> {
     const seq = ++this._eligibilitySeq;
+    // The day's state is reset before listeners hear of the check, so that they read the new day.
     this.eligibilityResponse = ApiResponse.loading();
-    this.notifyListeners();
-
     this.tripsOnDay = [];
     this.showGMRNoDaysNoticeWarning = false;
     this.showDaysNoticeWarning = false;
@@ -227,8 +226,10 @@ export class SelectDateProvider extends ChangeNotifier {
     this.resetRecurrence();
     const tripDate = Formatters.formatDate(date);
     this.allowWarnings = true;
+    const isHoliday = this._checkHoliday(date);
+    this.notifyListeners();
 
-    if (this._checkHoliday(date)) {
+    if (isHoliday) {
       // Nothing is asked for a holiday; the check is complete so that no spinner runs on.
       this.eligibilityResponse = ApiResponse.completed(undefined);
       this.notifyListeners();

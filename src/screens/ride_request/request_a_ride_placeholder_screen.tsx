@@ -1,10 +1,10 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { IconButton, Typography } from '@mui/material';
-import { RequestARideFlows } from '../../providers/ride_request/request_a_ride_flow';
-import { navigatorKey } from '../../navigation/navigator_keys';
-import { ScreenBase } from '../../navigation/screen_base';
+import { IconButton } from '@mui/material';
 import { useRegistry } from '../../components/provider_scope';
+import { navigatorKey } from '../../navigation/navigator_keys';
+import { RequestARideFlows } from '../../providers/ride_request/request_a_ride_flow';
 import { useLoc } from '../../widgets/use_loc';
+import { NewServicePlaceholderScreen } from '../new_service/new_service_placeholder_screen';
 
 /**
  * The flow's first screen stands in with its frame until the date step brings it: the title's
@@ -18,8 +18,7 @@ export function RequestARidePlaceholderScreen() {
     navigatorKey().pop();
   };
   return (
-    <ScreenBase
-      hideDefaultActions
+    <NewServicePlaceholderScreen
       leading={
         <IconButton
           edge="start"
@@ -30,13 +29,6 @@ export function RequestARidePlaceholderScreen() {
           <ArrowBackIcon />
         </IconButton>
       }
-      screenTitle={
-        <Typography variant="h6" component="h1">
-          {loc.newService.newServiceText}
-        </Typography>
-      }
-    >
-      <span />
-    </ScreenBase>
+    />
   );
 }

@@ -49,7 +49,10 @@ export const CreationOutcome = {
 } as const;
 export type CreationOutcome = (typeof CreationOutcome)[keyof typeof CreationOutcome];
 
-/** The message of an answer that names no reservation, when the day shows none either. */
+/**
+ * The state message of an answer that names no reservation, when the day shows none either; the
+ * member reads `reservationNotConfirmedMessage` of the catalogs.
+ */
 export const UNCONFIRMED_RESERVATION = 'Unable to confirm reservation.';
 export const UNABLE_TO_LOAD_RESERVATION = 'Unable to load reservation.';
 

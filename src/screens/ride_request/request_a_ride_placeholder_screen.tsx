@@ -1,0 +1,42 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { IconButton, Typography } from '@mui/material';
+import { useRegistry } from '../../components/provider_scope';
+import { navigatorKey } from '../../navigation/navigator_keys';
+import { ScreenBase } from '../../navigation/screen_base';
+import { RequestARideFlows } from '../../providers/ride_request/request_a_ride_flow';
+import { useLoc } from '../../widgets/use_loc';
+
+/**
+ * The flow's first screen stands in with its frame until the date step brings it: the title's
+ * back arrow resets the request (all but the person) and closes the flow.
+ */
+export function RequestARidePlaceholderScreen() {
+  const loc = useLoc();
+  const registry = useRegistry();
+  const close = () => {
+    registry.get(RequestARideFlows).reset();
+    navigatorKey().pop();
+  };
+  return (
+    <ScreenBase
+      hideDefaultActions
+      screenTitle={
+        <Typography variant="h6" component="h1">
+          {loc.newService.newServiceText}
+        </Typography>
+      }
+      leading={
+        <IconButton
+          edge="start"
+          aria-label={loc.tripsScreen.back}
+          onClick={close}
+          sx={{ minWidth: 48, minHeight: 48 }}
+        >
+          <ArrowBackIcon />
+        </IconButton>
+      }
+    >
+      <span />
+    </ScreenBase>
+  );
+}

@@ -23,6 +23,9 @@ import { ChatBotIcon } from './screens/chat/chat_bot_icon';
 import { InactivityWarningHost } from './screens/login/inactivity_warning_host';
 import { SignInScreen } from './screens/login/sign_in_screen';
 import { AppOverlays } from './widgets/overlay/app_overlays';
+import { isPopSurveyScreenArguments } from './models/notifications/pop_survey_screen_arguments';
+import { NotificationBannerHost } from './notifications/notification_banner';
+import { NotificationProvider } from './providers/notifications/notification_provider';
 import { lazy, Suspense, useEffect } from 'react';
 
 // The signed-in app loads after the sign-in screen, which must come up fast.
@@ -41,6 +44,9 @@ const NewServiceNavigator = lazy(() =>
   import('./screens/new_service/new_service_navigator').then((m) => ({ default: m.NewServiceNavigator })),
 );
 const DebugDrawer = lazy(() => import('./debug/debug_drawer').then((m) => ({ default: m.DebugDrawer })));
+const PopSurveyScreen = lazy(() =>
+  import('./screens/pop_survey/pop_survey_screen').then((m) => ({ default: m.PopSurveyScreen })),
+);
 
 /** What every screen frame shows from the layers above navigation. */
 const screenFrameSlots: ScreenFrameSlots = { ChatIcon: ChatBotIcon, DebugDrawer, FlavorBanner };
@@ -119,14 +125,10 @@ export async function initMemberApp(registry: ProviderRegistry): Promise<boolean
     await p.screenOrientation.allow(orientation === 'Portrait' ? 'portrait' : 'landscape');
   });
   await registry.get(AppVersionProvider).init();
-  background('installationId', async () => {
-    let id = await p.preferences.get('installation_id');
-    if (!id) {
-      id = crypto.randomUUID();
-      await p.preferences.set('installation_id', id);
-    }
-    MemberAppValues.installationId = id;
-  });
+  background('NotificationProvider.initializeNotificationSystem', () =>
+    NotificationProvider.instance.initializeNotificationSystem(),
+  );
+  MemberAppValues.installationId = await p.installations.getId();
   background('applyManufacturerSignal', async () => {
     let manufacturer: string;
     try {
@@ -173,6 +175,16 @@ function buildRootRoute(route: RouteEntry) {
           <ChatBotWrapper />
         </Suspense>
       );
+    case RootRoute.popSurvey: {
+      const args = route.arguments;
+      // Opened only with its arguments; anything else shows nothing.
+      if (!isPopSurveyScreenArguments(args)) return null;
+      return (
+        <Suspense fallback={null}>
+          <PopSurveyScreen args={args} />
+        </Suspense>
+      );
+    }
     case RootRoute.newService: {
       const args = route.arguments as NewServiceNavigatorArgs | undefined;
       // The booking entry always sends its start data; anything else shows nothing.
@@ -208,6 +220,7 @@ function ThemedApp() {
           <NavigatorView navigator={navigatorKey()} build={buildRootRoute} />
         </Box>
         <AppOverlays />
+        <NotificationBannerHost />
         <InactivityWarningHost />
       </ScreenFrameSlotsScope>
     </ThemeProvider>

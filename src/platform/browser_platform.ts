@@ -14,16 +14,21 @@ import { BrowserWebViews } from './web_view/browser';
 import { BrowserRemoteConfig } from './remote_config/browser';
 import { BrowserSecureStorage } from './secure_storage/browser';
 import { BrowserStoreVersionCheck } from './store_version/browser';
+import { BrowserAnalytics } from './analytics/browser';
+import { BrowserInstallations } from './installations/browser';
+import { BrowserPushMessaging } from './push_messaging/browser';
 import type { Platform } from './platform';
 
-export function createBrowserPlatform(): Platform {
+/** `pushStreamUrl`: where the sandbox streams pushes to this page; none outside local builds. */
+export function createBrowserPlatform(options: { pushStreamUrl?: string } = {}): Platform {
+  const preferences = new BrowserPreferences();
   return {
     kind: 'browser',
     connectivity: new BrowserConnectivity(),
     crashReports: new BrowserCrashReports(),
     remoteConfig: new BrowserRemoteConfig(),
     secureStorage: new BrowserSecureStorage(),
-    preferences: new BrowserPreferences(),
+    preferences,
     deviceInfo: new BrowserDeviceInfo(),
     storeVersion: new BrowserStoreVersionCheck(),
     launcher: new BrowserLauncher(),
@@ -35,5 +40,8 @@ export function createBrowserPlatform(): Platform {
     webViews: new BrowserWebViews(),
     biometrics: new BrowserBiometrics(),
     localNotifications: new BrowserLocalNotifications(),
+    pushMessaging: new BrowserPushMessaging({ streamUrl: options.pushStreamUrl }),
+    installations: new BrowserInstallations(() => preferences),
+    analytics: new BrowserAnalytics(),
   };
 }

@@ -14,6 +14,9 @@ import { FakeWebViews } from './web_view/fake';
 import { FakeRemoteConfig } from './remote_config/fake';
 import { FakeSecureStorage } from './secure_storage/fake';
 import { FakeStoreVersionCheck } from './store_version/fake';
+import { FakeAnalytics } from './analytics/fake';
+import { FakeInstallations } from './installations/fake';
+import { FakePushMessaging } from './push_messaging/fake';
 import type { Platform } from './platform';
 
 export interface FakePlatform extends Platform {
@@ -33,6 +36,9 @@ export interface FakePlatform extends Platform {
   readonly webViews: FakeWebViews;
   readonly biometrics: FakeBiometrics;
   readonly localNotifications: FakeLocalNotifications;
+  readonly pushMessaging: FakePushMessaging;
+  readonly installations: FakeInstallations;
+  readonly analytics: FakeAnalytics;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -54,5 +60,8 @@ export function createFakePlatform(): FakePlatform {
     webViews: new FakeWebViews(),
     biometrics: new FakeBiometrics(),
     localNotifications: new FakeLocalNotifications(),
+    pushMessaging: new FakePushMessaging(),
+    installations: new FakeInstallations(),
+    analytics: new FakeAnalytics(),
   };
 }

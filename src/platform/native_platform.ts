@@ -14,6 +14,9 @@ import { NativeWebViews } from './web_view/native';
 import { NativeRemoteConfig } from './remote_config/native';
 import { NativeSecureStorage } from './secure_storage/native';
 import { NativeStoreVersionCheck } from './store_version/native';
+import { NativeAnalytics } from './analytics/native';
+import { NativeInstallations } from './installations/native';
+import { NativePushMessaging } from './push_messaging/native';
 import type { Platform } from './platform';
 
 export function createNativePlatform(): Platform {
@@ -35,5 +38,8 @@ export function createNativePlatform(): Platform {
     webViews: new NativeWebViews(),
     biometrics: new NativeBiometrics(),
     localNotifications: new NativeLocalNotifications(),
+    pushMessaging: new NativePushMessaging(),
+    installations: new NativeInstallations(),
+    analytics: new NativeAnalytics(),
   };
 }

@@ -14,6 +14,9 @@ import type { ScreenOrientationLock } from './screen_orientation/port';
 import type { SecureStorage } from './secure_storage/port';
 import type { StoreVersionCheck } from './store_version/port';
 import type { WebViews } from './web_view/port';
+import type { Analytics } from './analytics/port';
+import type { Installations } from './installations/port';
+import type { PushMessaging } from './push_messaging/port';
 
 /** The device services the app uses, one port each; start-up installs one set of implementations. */
 export interface Platform {
@@ -34,6 +37,9 @@ export interface Platform {
   readonly webViews: WebViews;
   readonly biometrics: Biometrics;
   readonly localNotifications: LocalNotifications;
+  readonly pushMessaging: PushMessaging;
+  readonly installations: Installations;
+  readonly analytics: Analytics;
 }
 
 let installed: Platform | undefined;

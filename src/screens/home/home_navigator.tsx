@@ -3,8 +3,16 @@ import type { ReactNode } from 'react';
 import type { RouteEntry } from '../../navigation/navigator';
 import { NotificationHistoryScreen } from '../notifications/notification_history_screen';
 import { HomeScreen } from './home_screen';
+import { HOME_TRIP_DETAIL_ROUTE, HOME_WMR_ROUTE } from '../../models/notifications/navigation_decision';
+import { HomeWmrPlaceholder, ReservationDetailPlaceholder } from './push_route_placeholders';
 
-export const HOME_ROUTES = ['/', 'call_qel_screen', 'notification_history_screen'] as const;
+export const HOME_ROUTES = [
+  '/',
+  'call_qel_screen',
+  'notification_history_screen',
+  HOME_WMR_ROUTE,
+  HOME_TRIP_DETAIL_ROUTE,
+] as const;
 
 export function buildHomeRoute(route: RouteEntry): ReactNode {
   switch (route.name) {
@@ -12,6 +20,10 @@ export function buildHomeRoute(route: RouteEntry): ReactNode {
       return <CallQELScreen />;
     case 'notification_history_screen':
       return <NotificationHistoryScreen />;
+    case HOME_WMR_ROUTE:
+      return <HomeWmrPlaceholder />;
+    case HOME_TRIP_DETAIL_ROUTE:
+      return <ReservationDetailPlaceholder />;
     default:
       return <HomeScreen />;
   }

@@ -3,6 +3,7 @@ import { sendJson } from './http_kit.ts';
 import { registerAppReviewRoutes } from './rest/app_review.ts';
 import { registerAuditRoutes } from './rest/audit.ts';
 import { registerBookingLookupRoutes } from './rest/booking_lookups.ts';
+import { registerNotificationRoutes } from './rest/notifications/notifications.ts';
 import { registerOrganizationRoutes } from './rest/organization.ts';
 import { registerPersonProfileRoutes } from './rest/person/person_profile.ts';
 import { registerPersonorgRoutes } from './rest/personorg.ts';
@@ -31,6 +32,7 @@ export function registerRoutes(router: Router, ctx: SandboxContext): void {
   registerTripRoutes(router, ctx);
   registerBookingLookupRoutes(router);
   registerPlaceRoutes(router, ctx);
+  registerNotificationRoutes(router, ctx);
   registerWebRoutes(router);
   registerTestControl(router, ctx);
 }

@@ -71,6 +71,8 @@ export class NotificationProvider {
   private _initializing: Promise<void> | undefined;
   private _repository: NotificationRepository | undefined;
   private _tokenWaiters: ((token: string) => void)[] = [];
+  /** Someone signed out in this process: pushes arriving signed out are theirs. */
+  private _signedOut = false;
   /** The queue of pushes held until sign-in, in arrival order. */
   readonly cachedNotifications: NotificationCacheItem[] = [];
 
@@ -205,6 +207,9 @@ export class NotificationProvider {
       } catch (e) {
         log.fine(String(e));
       }
+    } else if (this._signedOut) {
+      // Sent to the member who signed out: the next one to sign in must not see it.
+      log.fine('User signed out, dropping notification');
     } else {
       log.fine('User Not logged in, caching notification');
       this.cacheNotification({ eventType, message });
@@ -237,8 +242,12 @@ export class NotificationProvider {
     for (const item of held) void this.handleNotification(item.eventType, item.message);
   }
 
-  /** At sign-out: pushes held for the member who left never reach the next one. */
+  /**
+   * At sign-out: pushes held for the member who left never reach the next one, and trip pushes
+   * that arrive while signed out from now on are not held either.
+   */
   dropCachedNotifications(): void {
     this.cachedNotifications.length = 0;
+    this._signedOut = true;
   }
 }

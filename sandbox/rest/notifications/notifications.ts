@@ -77,6 +77,7 @@ function payloadFor(
   eventTypeId: number,
   id: number,
   surveyBase: string,
+  withHistoryId: boolean,
 ): SeedPushPayload {
   const [title, body] = TITLES[eventTypeId] ?? ['QEL Varn - Notice', 'Something changed.'];
   const found = legFor(ctx, personId, eventTypeId);
@@ -96,7 +97,9 @@ function payloadFor(
         `&personId=${personId}&isVarnOnly=true&entry=${id}`;
     }
   }
-  if (eventTypeId !== 39 && eventTypeId !== 411) data['notification_history_id'] = String(id);
+  // A push that names its history entry makes the app mark the history read.
+  if (withHistoryId && eventTypeId !== 39 && eventTypeId !== 411)
+    data['notification_history_id'] = String(id);
   return { title, body, data };
 }
 
@@ -187,7 +190,7 @@ export function registerNotificationRoutes(router: Router, ctx: Pick<SandboxCont
   );
 
   // Test control: {personId, eventTypeId, delivery?: "foreground" | "opened", broadcast?, record?,
-  // title?, body?, data?}. Builds the push about one of the person's trips, records it in the
+  // withHistoryId?, title?, body?, data?}. Builds the push about one of the person's trips, records it in the
   // history (unless record is false) and sends it to the person's subscribed devices, or to every
   // open page with broadcast.
   router.post(
@@ -203,7 +206,7 @@ export function registerNotificationRoutes(router: Router, ctx: Pick<SandboxCont
       const data = notificationsOf(ctx);
       const id = data.nextId++;
       const base = `http://${req.headers.host ?? '127.0.0.1:4010'}`;
-      const built = payloadFor(ctx, personId, eventTypeId, id, base);
+      const built = payloadFor(ctx, personId, eventTypeId, id, base, b['withHistoryId'] !== false);
       const extra = isObject(b['data']) ? (b['data'] as Record<string, string>) : {};
       const push: SeedPushPayload = {
         title: typeof b['title'] === 'string' ? b['title'] : built.title,
@@ -243,6 +246,7 @@ export function registerNotificationRoutes(router: Router, ctx: Pick<SandboxCont
         history: data.history.filter((n) => n.personId === personId),
         preferences: Object.fromEntries(data.preferences.get(personId) ?? []),
         subscribed: [...data.subscriptions.values()].includes(personId),
+        openStreams: streams.tokens.length,
       });
     },
     { open: true },

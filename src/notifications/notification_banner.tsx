@@ -2,6 +2,7 @@ import { Box, ButtonBase, Paper, Slide, Typography } from '@mui/material';
 import { useSyncExternalStore } from 'react';
 import { bannerTitle } from '../providers/notifications/trip_notification_popup_provider';
 import { ChangeNotifier } from '../providers/change_notifier';
+import { announcePolitely } from '../widgets/semantics/announcer';
 
 const BANNER_MS = 4000;
 
@@ -40,8 +41,11 @@ class BannerStore extends ChangeNotifier {
 
 export const notificationBanners = new BannerStore();
 
+/** Shows the push over every route for 4 seconds, and reads it out to assistive technology. */
 export function showNotificationBanner(title: string, body: string, onTap: () => void): void {
-  notificationBanners.show(bannerTitle(title), body, onTap);
+  const shown = bannerTitle(title);
+  notificationBanners.show(shown, body, onTap);
+  announcePolitely([shown, body].filter(Boolean).join('. '));
 }
 
 /** Draws the banner at the top of the screen; mounted once at the app's root. */

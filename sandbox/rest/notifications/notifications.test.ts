@@ -1,30 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox } from '../../server.ts';
+import { describe, expect, it } from 'vitest';
+import { callAs, useSandbox } from '../../sandbox_test_kit.ts';
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
-});
+const sandbox = useSandbox();
 
-async function tokenFor(personId: number): Promise<string> {
-  const res = await fetch(`${sandbox.url}/__sandbox/token`, {
-    method: 'POST',
-    body: JSON.stringify({ personId }),
-  });
-  return ((await res.json()) as { accessToken: string }).accessToken;
-}
-
-async function call(personId: number, method: string, path: string, body?: unknown): Promise<Response> {
-  return fetch(`${sandbox.url}${path}`, {
-    method,
-    headers: { authorization: `Bearer ${await tokenFor(personId)}`, 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
+async function call(personId: number, method: string, path: string, body?: unknown) {
+  const { status, json } = await callAs(sandbox.url, personId, path, { method, body });
+  return { status, json: () => Promise.resolve(json) };
 }
 
 interface Entry {

@@ -94,20 +94,16 @@ function Tile({ tile, provider }: { tile: SettingTile; provider: NotificationSet
         }}
       />
       <Box sx={{ pt: 1 }}>
-        <Typography
-          id={labelId}
-          component="span"
-          sx={{ display: 'block', fontSize: '1rem', color: '#2A2A2A' }}
-        >
-          {tile.label}
-        </Typography>
-        <Typography
-          id={helpId}
-          component="span"
-          sx={{ display: 'block', fontSize: '0.875rem', color: '#5A6167' }}
-        >
-          {tile.help}
-        </Typography>
+        {(
+          [
+            [labelId, tile.label, '1rem', '#2A2A2A'],
+            [helpId, tile.help, '0.875rem', '#5A6167'],
+          ] as const
+        ).map(([id, text, fontSize, color]) => (
+          <Typography key={id} id={id} component="span" sx={{ display: 'block', fontSize, color }}>
+            {text}
+          </Typography>
+        ))}
       </Box>
     </Box>
   );

@@ -266,7 +266,10 @@ test('history and settings work at twice the text size', async ({ page, request 
   const toggle = tab.getByRole('switch', { name: /Will Call/ });
   await expect(toggle).toBeVisible();
   await settled(page);
-  const tile = await tab.locator('label').filter({ has: toggle }).boundingBox();
+  const tile = await tab
+    .locator('label')
+    .filter({ hasText: 'Get notifications about your will call' })
+    .boundingBox();
   expect(tile).toBeTruthy();
   if (!tile) return;
   expect(tile.height).toBeGreaterThanOrEqual(48);

@@ -24,7 +24,6 @@ import { InactivityWarningHost } from './screens/login/inactivity_warning_host';
 import { SignInScreen } from './screens/login/sign_in_screen';
 import { AppOverlays } from './widgets/overlay/app_overlays';
 import { isPopSurveyScreenArguments } from './models/notifications/pop_survey_screen_arguments';
-import { NotificationBannerHost } from './notifications/notification_banner';
 import { NotificationProvider } from './providers/notifications/notification_provider';
 import { lazy, Suspense, useEffect } from 'react';
 
@@ -44,6 +43,9 @@ const NewServiceNavigator = lazy(() =>
   import('./screens/new_service/new_service_navigator').then((m) => ({ default: m.NewServiceNavigator })),
 );
 const DebugDrawer = lazy(() => import('./debug/debug_drawer').then((m) => ({ default: m.DebugDrawer })));
+const NotificationBannerHost = lazy(() =>
+  import('./notifications/notification_banner').then((m) => ({ default: m.NotificationBannerHost })),
+);
 const PopSurveyScreen = lazy(() =>
   import('./screens/pop_survey/pop_survey_screen').then((m) => ({ default: m.PopSurveyScreen })),
 );
@@ -220,7 +222,9 @@ function ThemedApp() {
           <NavigatorView navigator={navigatorKey()} build={buildRootRoute} />
         </Box>
         <AppOverlays />
-        <NotificationBannerHost />
+        <Suspense fallback={null}>
+          <NotificationBannerHost />
+        </Suspense>
         <InactivityWarningHost />
       </ScreenFrameSlotsScope>
     </ThemeProvider>

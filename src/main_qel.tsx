@@ -25,8 +25,7 @@ import { RemoteConfigProvider } from './providers/remote_config_provider';
 import { shownTabIndex } from './navigation/shown_tab';
 import { SecurityProvider } from './providers/security_provider';
 import { bindPushHandlerContext } from './notifications/push_context';
-import { pushNotificationHandlerFor } from './notifications/push_notification_handlers';
-import { tripNotificationPresenter } from './notifications/trip_notification_presenter';
+import { lazyHandlerFor, lazyTripNotificationPresenter } from './notifications/lazy_push_handling';
 import { NotificationProvider } from './providers/notifications/notification_provider';
 import { TripNotificationPopupProvider } from './providers/notifications/trip_notification_popup_provider';
 import { Repositories } from './providers/repositories';
@@ -78,7 +77,7 @@ async function main(): Promise<void> {
   });
   bindRootSession(() => session.isLoggedIn);
   bindPushHandlerContext({ registry, session, deviceLanguage: () => MemberAppValues.deviceLanguageCode });
-  registry.get(TripNotificationPopupProvider).bindPresenter(tripNotificationPresenter(registry, session));
+  registry.get(TripNotificationPopupProvider).bindPresenter(lazyTripNotificationPresenter(registry, session));
   NotificationProvider.instance.configure({
     push: () => platform().pushMessaging,
     localNotifications: () => platform().localNotifications,
@@ -87,7 +86,7 @@ async function main(): Promise<void> {
     deviceLanguage: () => MemberAppValues.deviceLanguageCode,
     history: () => registry.get(NotificationHistoryProvider),
     remoteConfig: () => registry.get(RemoteConfigProvider),
-    handlerFor: pushNotificationHandlerFor,
+    handlerFor: lazyHandlerFor,
   });
   const remote = registry.get(RemoteConfigProvider);
   bindGuidanceGate({

@@ -111,6 +111,26 @@ test.describe('a tapped push opens its screen on the Home tab', () => {
   }
 });
 
+test("a driver-on-the-way banner opens where's my ride; a will-call entry of the history opens its trip", async ({
+  page,
+  request,
+}) => {
+  await signInAndSubscribe(page, request);
+  await push(request, { eventTypeId: 33 });
+  await page.getByTestId('notification-banner').click();
+  await expect(homeTab(page).getByTestId('wmr-placeholder')).toBeVisible();
+
+  await push(request, { eventTypeId: 406, withHistoryId: false });
+  await homeTab(page).getByRole('button', { name: 'Back' }).click();
+  await homeTab(page).getByRole('button', { name: 'Notifications' }).click();
+  const rows = homeTab(page).getByTestId('notification-row');
+  // An entry of another type does not react to a tap.
+  await rows.filter({ hasText: 'Transportation Assigned' }).click();
+  await expect(homeTab(page).getByTestId('notification-history')).toBeVisible();
+  await rows.filter({ hasText: 'Will Call Ready' }).click();
+  await expect(homeTab(page).getByTestId('trip-detail-placeholder')).toBeVisible();
+});
+
 test('a survey push opens the survey; once answered the history says so', async ({ page, request }) => {
   await signInAndSubscribe(page, request);
   await push(request, { eventTypeId: 411 });
@@ -126,6 +146,29 @@ test('a survey push opens the survey; once answered the history says so', async 
   await page.getByRole('button', { name: 'Notifications' }).first().click();
   const rows = homeTab(page).getByTestId('notification-row');
   await rows.filter({ hasText: 'Rate Your Ride' }).first().click();
+  await expect(page.getByText('You have already taken the survey for this ride')).toBeVisible();
+});
+
+test('on the older platform the back end tells whether a survey from the history was answered', async ({
+  page,
+  request,
+}) => {
+  const TOM = 1005;
+  await signInAs(page, 'tom.tolvik');
+  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  await waitForSubscription(request, TOM);
+  // The survey address is built from the ids; the survey opens from the history.
+  await push(request, { personId: TOM, eventTypeId: 39, delivery: 'opened' });
+  const survey = page.getByTestId('pop-survey');
+  await expect(survey).toBeVisible();
+  await page.getByRole('button', { name: 'Close' }).click();
+  await homeTab(page).getByRole('button', { name: 'Notifications' }).click();
+  const entry = homeTab(page).getByTestId('notification-row').filter({ hasText: 'Rate Your Ride' });
+  await entry.click();
+  await expect(survey).toBeVisible();
+  await survey.frameLocator('iframe').getByRole('button', { name: 'Submit survey' }).click();
+  await expect(survey).toHaveCount(0);
+  await entry.click();
   await expect(page.getByText('You have already taken the survey for this ride')).toBeVisible();
 });
 

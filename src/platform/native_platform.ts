@@ -15,18 +15,20 @@ import { NativeRemoteConfig } from './remote_config/native';
 import { NativeSecureStorage } from './secure_storage/native';
 import { NativeStoreVersionCheck } from './store_version/native';
 import { NativeAnalytics } from './analytics/native';
+import { BrowserInstallations } from './installations/browser';
 import { NativeInstallations } from './installations/native';
 import { NativePushMessaging } from './push_messaging/native';
 import type { Platform } from './platform';
 
 export function createNativePlatform(): Platform {
+  const preferences = new NativePreferences();
   return {
     kind: 'native',
     connectivity: new NativeConnectivity(),
     crashReports: new NativeCrashReports(),
     remoteConfig: new NativeRemoteConfig(),
     secureStorage: new NativeSecureStorage(),
-    preferences: new NativePreferences(),
+    preferences,
     deviceInfo: new NativeDeviceInfo(),
     storeVersion: new NativeStoreVersionCheck(),
     launcher: new NativeLauncher(),
@@ -39,7 +41,7 @@ export function createNativePlatform(): Platform {
     biometrics: new NativeBiometrics(),
     localNotifications: new NativeLocalNotifications(),
     pushMessaging: new NativePushMessaging(),
-    installations: new NativeInstallations(),
+    installations: new NativeInstallations(new BrowserInstallations(() => preferences)),
     analytics: new NativeAnalytics(),
   };
 }

@@ -4,6 +4,7 @@ import { registerAppReviewRoutes } from './rest/app_review.ts';
 import { registerAuditRoutes } from './rest/audit.ts';
 import { registerLegacyBookingRoutes } from './rest/booking/legacy_booking.ts';
 import { registerBookingLookupRoutes } from './rest/booking_lookups.ts';
+import { registerNotificationRoutes } from './rest/notifications/notifications.ts';
 import { registerOrganizationRoutes } from './rest/organization.ts';
 import { registerPersonProfileRoutes } from './rest/person/person_profile.ts';
 import { registerPersonorgRoutes } from './rest/personorg.ts';
@@ -33,6 +34,7 @@ export function registerRoutes(router: Router, ctx: SandboxContext): void {
   registerBookingLookupRoutes(router);
   registerLegacyBookingRoutes(router, ctx);
   registerPlaceRoutes(router, ctx);
+  registerNotificationRoutes(router, ctx);
   registerWebRoutes(router);
   registerTestControl(router, ctx);
 }

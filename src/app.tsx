@@ -23,6 +23,8 @@ import { ChatBotIcon } from './screens/chat/chat_bot_icon';
 import { InactivityWarningHost } from './screens/login/inactivity_warning_host';
 import { SignInScreen } from './screens/login/sign_in_screen';
 import { AppOverlays } from './widgets/overlay/app_overlays';
+import { isPopSurveyScreenArguments } from './models/notifications/pop_survey_screen_arguments';
+import { NotificationProvider } from './providers/notifications/notification_provider';
 import { useEffect } from 'react';
 import { lazyPart } from './components/lazy_part';
 
@@ -62,6 +64,16 @@ const RequestARideNavigator = lazyPart(
   'RequestARideNavigator',
   () => import('./screens/ride_request/request_a_ride_navigator'),
   (m) => m.RequestARideNavigator,
+);
+const NotificationBannerHost = lazyPart(
+  'NotificationBannerHost',
+  () => import('./notifications/notification_banner'),
+  (m) => m.NotificationBannerHost,
+);
+const PopSurveyScreen = lazyPart(
+  'PopSurveyScreen',
+  () => import('./screens/pop_survey/pop_survey_screen'),
+  (m) => m.PopSurveyScreen,
 );
 
 /** What every screen frame shows from the layers above navigation. */
@@ -153,14 +165,10 @@ export async function initMemberApp(registry: ProviderRegistry): Promise<boolean
     await p.screenOrientation.allow(orientation === 'Portrait' ? 'portrait' : 'landscape');
   });
   await registry.get(AppVersionProvider).init();
-  background('installationId', async () => {
-    let id = await p.preferences.get('installation_id');
-    if (!id) {
-      id = crypto.randomUUID();
-      await p.preferences.set('installation_id', id);
-    }
-    MemberAppValues.installationId = id;
-  });
+  background('NotificationProvider.initializeNotificationSystem', () =>
+    NotificationProvider.instance.initializeNotificationSystem(),
+  );
+  MemberAppValues.installationId = await p.installations.getId();
   background('applyManufacturerSignal', async () => {
     let manufacturer: string;
     try {
@@ -195,6 +203,12 @@ function buildRootRoute(route: RouteEntry) {
       return <BiometricsScreen />;
     case RootRoute.chatBot:
       return <ChatBotWrapper />;
+    case RootRoute.popSurvey: {
+      const args = route.arguments;
+      // Opened only with its arguments; anything else shows nothing.
+      if (!isPopSurveyScreenArguments(args)) return null;
+      return <PopSurveyScreen args={args} />;
+    }
     case RootRoute.newService: {
       const args = route.arguments as NewServiceNavigatorArgs | undefined;
       // The booking entry always sends its start data; anything else shows nothing.
@@ -226,6 +240,7 @@ function ThemedApp() {
           <NavigatorView navigator={navigatorKey()} build={buildRootRoute} />
         </Box>
         <AppOverlays />
+        <NotificationBannerHost />
         <InactivityWarningHost />
       </ScreenFrameSlotsScope>
     </ThemeProvider>

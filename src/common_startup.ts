@@ -170,8 +170,19 @@ export class CommonStartup {
       .lazy(GMRProvider, () => new GMRProvider(audit))
       .put(PeopleProvider, people)
       .lazy(ThemeChanger, () => new ThemeChanger(appThemeLightM3_2024))
-      .lazy(TripNotificationPopupProvider, () => new TripNotificationPopupProvider())
-      .lazy(NotificationHistoryProvider, () => new NotificationHistoryProvider(trips))
+      .lazy(
+        TripNotificationPopupProvider,
+        () => new TripNotificationPopupProvider(trips, () => session.personId),
+      )
+      .lazy(
+        NotificationHistoryProvider,
+        () =>
+          new NotificationHistoryProvider(trips, {
+            history: () => repos.notificationHistory(),
+            survey: () => repos.survey(),
+            preferences: () => platform().preferences,
+          }),
+      )
       .lazy(AppVersionProvider, () => new AppVersionProvider())
       .put(RemoteConfigProvider, remote)
       .lazy(CoBrandProvider, () => new CoBrandProvider(personCache, healthCoverage, session))

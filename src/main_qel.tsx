@@ -4,7 +4,7 @@ import { createRoot } from 'react-dom/client';
 import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/500.css';
 import '@fontsource/roboto/700.css';
-import { constructMemberApp, initMemberApp, MemberApp } from './app';
+import { constructMemberApp, initMemberApp, MemberApp, MemberAppValues } from './app';
 import { DateTime } from 'luxon';
 import { Flavor, FlavorConfig, isFlavor } from './app_flavor';
 import {
@@ -31,6 +31,11 @@ import { NotificationHistoryProvider } from './providers/notifications/notificat
 import { RemoteConfigProvider } from './providers/remote_config_provider';
 import { shownTabIndex } from './navigation/shown_tab';
 import { SecurityProvider } from './providers/security_provider';
+import { bindPushHandlerContext } from './notifications/push_context';
+import { lazyHandlerFor, lazyTripNotificationPresenter } from './notifications/lazy_push_handling';
+import { NotificationProvider } from './providers/notifications/notification_provider';
+import { TripNotificationPopupProvider } from './providers/notifications/trip_notification_popup_provider';
+import { Repositories } from './providers/repositories';
 
 // Accent colour of the corner banner: red for the released build.
 const FLAVOR_COLORS: Record<Flavor, string> = {
@@ -53,12 +58,14 @@ async function main(): Promise<void> {
   if (flavor !== Flavor.PRODUCTION && __SANDBOX_URL__) values = withSandbox(values, __SANDBOX_URL__);
 
   new FlavorConfig(flavor, FLAVOR_COLORS[flavor], values);
-  installPlatform(native ? createNativePlatform() : createBrowserPlatform());
+  // A local build's pushes come from the sandbox's stream; elsewhere a browser receives none.
+  const pushStreamUrl =
+    flavor !== Flavor.PRODUCTION && __SANDBOX_URL__ ? `${__SANDBOX_URL__}/__sandbox/push/stream` : undefined;
+  installPlatform(native ? createNativePlatform() : createBrowserPlatform({ pushStreamUrl }));
   const session = SecurityProvider.initialize({
     storage: platform().secureStorage,
     identity: native ? new NativeIdentityClient() : new BrowserIdentityClient(),
-    // Push messaging is not wired yet: nothing to wait for.
-    pushToken: () => Promise.resolve(undefined),
+    pushToken: () => NotificationProvider.instance.tokenReady(),
   });
   const startup = new CommonStartup(session);
   // On the device the provider returns to the custom scheme; in a browser, to our own page.
@@ -76,6 +83,18 @@ async function main(): Promise<void> {
     stopHomePolling: () => registry.get(HomeProvider).stopPeriodicRefresh(),
   });
   bindRootSession(() => session.isLoggedIn);
+  bindPushHandlerContext({ registry, session, deviceLanguage: () => MemberAppValues.deviceLanguageCode });
+  registry.get(TripNotificationPopupProvider).bindPresenter(lazyTripNotificationPresenter(registry, session));
+  NotificationProvider.instance.configure({
+    push: () => platform().pushMessaging,
+    localNotifications: () => platform().localNotifications,
+    repository: () => registry.get(Repositories).notifications(),
+    session,
+    deviceLanguage: () => MemberAppValues.deviceLanguageCode,
+    history: () => registry.get(NotificationHistoryProvider),
+    remoteConfig: () => registry.get(RemoteConfigProvider),
+    handlerFor: lazyHandlerFor,
+  });
   const remote = registry.get(RemoteConfigProvider);
   bindGuidanceGate({
     enabled: () => remote.walkMeEnabled() && remote.walkMeDeviceSupported(),

@@ -37,6 +37,8 @@ import {
 } from './debug_panel_settings';
 import { fakeRateMyRidePayload, showFakeRateMyRideDialog } from './fake_rate_my_ride_dialog';
 import { rem } from '../theme/rem';
+import { PushNotification } from '../models/notifications/push_notification';
+import { MemberDroppedOffHandler } from '../notifications/push_notification_handlers';
 
 const digitsOnly = (text: string): string => text.replace(/\D/g, '');
 
@@ -76,10 +78,8 @@ async function fakeRateMyRide(): Promise<void> {
   if (!info) return;
   try {
     const payload = fakeRateMyRidePayload(info);
-    // The ride survey comes with the push pipeline; until then the made-up push goes nowhere.
-    getLogger('DebugPanel.fakeRateMyRide').info(
-      `ride survey not available for event ${payload['eventTypeId']}`,
-    );
+    const push = PushNotification.fromHistory({ subject: '', body: '', payload });
+    await new MemberDroppedOffHandler().handleNotification(push);
   } catch {
     // A failed survey leaves the panel as it was.
   }

@@ -1,6 +1,7 @@
 import { Box, Dialog, DialogContent, DialogTitle, Typography } from '@mui/material';
 import { useEffect, useId, useState } from 'react';
 import { FlavorConfig } from '../app_flavor';
+import { NotificationProvider } from '../providers/notifications/notification_provider';
 import { modalStack } from '../widgets/overlay/modal_stack';
 import { currentBuildMode } from './build_mode';
 import { DeviceUtils, type AndroidDeviceInfo } from './device_utils';
@@ -32,8 +33,7 @@ export function DeviceInfoDialog({ onClose }: { onClose: () => void }) {
     };
   }, []);
   const config = FlavorConfig.instance;
-  // The push token comes with the push pipeline; none is known until then.
-  const pushToken = '';
+  const pushToken = NotificationProvider.instance.pushToken ?? '';
   return (
     <Dialog open onClose={onClose} aria-labelledby={titleId}>
       <DialogTitle id={titleId} sx={{ bgcolor: config.color, color: '#fff' }}>

@@ -17,16 +17,21 @@ import { BrowserSecureStorage } from './secure_storage/browser';
 import { BrowserStoreVersionCheck } from './store_version/browser';
 import { BrowserTextZoom } from './text_zoom/browser';
 import { BrowserDocumentPicker } from './document_picker/browser';
+import { BrowserAnalytics } from './analytics/browser';
+import { BrowserInstallations } from './installations/browser';
+import { BrowserPushMessaging } from './push_messaging/browser';
 import type { Platform } from './platform';
 
-export function createBrowserPlatform(): Platform {
+/** `pushStreamUrl`: where the sandbox streams pushes to this page; none outside local builds. */
+export function createBrowserPlatform(options: { pushStreamUrl?: string } = {}): Platform {
+  const preferences = new BrowserPreferences();
   return {
     kind: 'browser',
     connectivity: new BrowserConnectivity(),
     crashReports: new BrowserCrashReports(),
     remoteConfig: new BrowserRemoteConfig(),
     secureStorage: new BrowserSecureStorage(),
-    preferences: new BrowserPreferences(),
+    preferences,
     deviceInfo: new BrowserDeviceInfo(),
     storeVersion: new BrowserStoreVersionCheck(),
     launcher: new BrowserLauncher(),
@@ -41,5 +46,8 @@ export function createBrowserPlatform(): Platform {
     localNotifications: new BrowserLocalNotifications(),
     textZoom: new BrowserTextZoom(),
     documentPicker: new BrowserDocumentPicker(),
+    pushMessaging: new BrowserPushMessaging({ streamUrl: options.pushStreamUrl }),
+    installations: new BrowserInstallations(() => preferences),
+    analytics: new BrowserAnalytics(),
   };
 }

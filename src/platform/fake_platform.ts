@@ -17,6 +17,9 @@ import { FakeSecureStorage } from './secure_storage/fake';
 import { FakeStoreVersionCheck } from './store_version/fake';
 import { FakeTextZoom } from './text_zoom/fake';
 import { FakeDocumentPicker } from './document_picker/fake';
+import { FakeAnalytics } from './analytics/fake';
+import { FakeInstallations } from './installations/fake';
+import { FakePushMessaging } from './push_messaging/fake';
 import type { Platform } from './platform';
 
 export interface FakePlatform extends Platform {
@@ -39,6 +42,9 @@ export interface FakePlatform extends Platform {
   readonly localNotifications: FakeLocalNotifications;
   readonly textZoom: FakeTextZoom;
   readonly documentPicker: FakeDocumentPicker;
+  readonly pushMessaging: FakePushMessaging;
+  readonly installations: FakeInstallations;
+  readonly analytics: FakeAnalytics;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -63,5 +69,8 @@ export function createFakePlatform(): FakePlatform {
     localNotifications: new FakeLocalNotifications(),
     textZoom: new FakeTextZoom(),
     documentPicker: new FakeDocumentPicker(),
+    pushMessaging: new FakePushMessaging(),
+    installations: new FakeInstallations(),
+    analytics: new FakeAnalytics(),
   };
 }

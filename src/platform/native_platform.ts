@@ -17,16 +17,21 @@ import { NativeSecureStorage } from './secure_storage/native';
 import { NativeStoreVersionCheck } from './store_version/native';
 import { NativeTextZoom } from './text_zoom/native';
 import { NativeDocumentPicker } from './document_picker/native';
+import { NativeAnalytics } from './analytics/native';
+import { BrowserInstallations } from './installations/browser';
+import { NativeInstallations } from './installations/native';
+import { NativePushMessaging } from './push_messaging/native';
 import type { Platform } from './platform';
 
 export function createNativePlatform(): Platform {
+  const preferences = new NativePreferences();
   return {
     kind: 'native',
     connectivity: new NativeConnectivity(),
     crashReports: new NativeCrashReports(),
     remoteConfig: new NativeRemoteConfig(),
     secureStorage: new NativeSecureStorage(),
-    preferences: new NativePreferences(),
+    preferences,
     deviceInfo: new NativeDeviceInfo(),
     storeVersion: new NativeStoreVersionCheck(),
     launcher: new NativeLauncher(),
@@ -41,5 +46,8 @@ export function createNativePlatform(): Platform {
     localNotifications: new NativeLocalNotifications(),
     textZoom: new NativeTextZoom(),
     documentPicker: new NativeDocumentPicker(),
+    pushMessaging: new NativePushMessaging(),
+    installations: new NativeInstallations(new BrowserInstallations(() => preferences)),
+    analytics: new NativeAnalytics(),
   };
 }

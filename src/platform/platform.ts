@@ -17,6 +17,9 @@ import type { SecureStorage } from './secure_storage/port';
 import type { StoreVersionCheck } from './store_version/port';
 import type { TextZoom } from './text_zoom/port';
 import type { WebViews } from './web_view/port';
+import type { Analytics } from './analytics/port';
+import type { Installations } from './installations/port';
+import type { PushMessaging } from './push_messaging/port';
 
 /** The device services the app uses, one port each; start-up installs one set of implementations. */
 export interface Platform {
@@ -40,6 +43,9 @@ export interface Platform {
   readonly textZoom: TextZoom;
   readonly clipboard: Clipboard;
   readonly documentPicker: DocumentPicker;
+  readonly pushMessaging: PushMessaging;
+  readonly installations: Installations;
+  readonly analytics: Analytics;
 }
 
 let installed: Platform | undefined;

@@ -16,6 +16,9 @@ import { RulesValidationRepository } from '../repositories/ride_request/rules_va
 import { WheelchairTypesRepository } from '../repositories/ride_request/wheelchair_types_repository';
 import { TripRepository } from '../repositories/trips/daily_view/trips_repository';
 import { WillCallRepository } from '../repositories/will_call/will_call_repository';
+import { NotificationHistoryRepository } from '../repositories/notifications/notification_history_repository';
+import { NotificationRepository } from '../repositories/notifications/notification_repository';
+import { SurveyRepository } from '../repositories/survey/survey_repository';
 import type { HealthCoverageRepositories } from './health_coverage/health_coverage_cache';
 import type { InitialDataRepositories } from './new_service/new_service_initial_data_cache';
 import type { PersonCacheRepositories } from './people/person_cache';
@@ -125,6 +128,19 @@ export class Repositories {
 
   willCall(): WillCallRepository {
     return new WillCallRepository(this.api);
+  }
+
+  /** The push subscription and the notification preferences of the signed-in member. */
+  notifications(): NotificationRepository {
+    return new NotificationRepository(this.api, () => this._session.loggedInPersonId());
+  }
+
+  notificationHistory(): NotificationHistoryRepository {
+    return new NotificationHistoryRepository(this.api);
+  }
+
+  survey(): SurveyRepository {
+    return new SurveyRepository(this.api);
   }
 
   /** The person cache's set, made anew at each of its clears. */

@@ -1,43 +1,16 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { SeedPersonIds as P } from '../../seed_people.ts';
-import { startSandbox, type Sandbox } from '../../server.ts';
+import { callAs, useSandbox } from '../../sandbox_test_kit.ts';
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
-});
+const sandbox = useSandbox();
 
-async function tokenFor(personId: number): Promise<string> {
-  const res = await fetch(`${sandbox.url}/__sandbox/token`, {
-    method: 'POST',
-    body: JSON.stringify({ personId }),
-  });
-  return ((await res.json()) as { accessToken: string }).accessToken;
-}
-
-async function call(
+function call(
   personId: number,
   path: string,
   init: { method?: string; body?: unknown } = {},
 ): Promise<{ status: number; json: unknown }> {
-  const res = await fetch(`${sandbox.url}${path}`, {
-    method: init.method ?? 'GET',
-    headers: { authorization: `Bearer ${await tokenFor(personId)}`, 'content-type': 'application/json' },
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
-  });
-  const text = await res.text();
-  let json: unknown = text;
-  try {
-    json = text === '' ? undefined : JSON.parse(text);
-  } catch {
-    // a plain-text answer
-  }
-  return { status: res.status, json };
+  return callAs(sandbox.url, personId, path, init);
 }
 
 type Obj = Record<string, unknown>;

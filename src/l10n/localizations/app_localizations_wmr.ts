@@ -100,4 +100,8 @@ export class AppLocalizationsWmr extends MessageGroup {
       `Once contact is made with ${providerName}, please click on Where’s My Ride for real time updates.`,
       [providerName],
     );
+
+  get rideDetailsCaption(): string {
+    return this.text('rideDetailsCaption', 'Ride Details');
+  }
 }

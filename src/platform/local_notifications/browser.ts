@@ -6,6 +6,13 @@ import type { LocalNotification, LocalNotifications } from './port';
  */
 export class BrowserLocalNotifications implements LocalNotifications {
   private readonly open = new Map<number, Notification>();
+  private onTap: ((payload: string) => void) | undefined;
+
+  /** A browser has no channels; a click on a notification counts as its tap. */
+  initialize(_channel: unknown, onTap: (payload: string) => void): Promise<void> {
+    this.onTap = onTap;
+    return Promise.resolve();
+  }
 
   show(n: LocalNotification): Promise<void> {
     if (typeof Notification === 'undefined' || Notification.permission !== 'granted') {
@@ -14,6 +21,7 @@ export class BrowserLocalNotifications implements LocalNotifications {
     try {
       this.open.get(n.id)?.close();
       const shown = new Notification(n.title, { body: n.body, tag: String(n.id), data: n.payload });
+      shown.onclick = () => this.onTap?.(n.payload);
       this.open.set(n.id, shown);
     } catch {
       // Some browsers allow notifications only from a service worker.

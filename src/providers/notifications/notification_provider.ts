@@ -1,26 +1,253 @@
+import { getLogger } from '../../logging/logger';
+import { PushEventType } from '../../models/notifications/push_event_type';
+import { PushNotification } from '../../models/notifications/push_notification';
+import type { LocalNotifications, NotificationChannel } from '../../platform/local_notifications/port';
+import type { PushMessage, PushMessaging } from '../../platform/push_messaging/port';
+import type { NotificationRepository } from '../../repositories/notifications/notification_repository';
+
+/** The channel of the app's own notifications, also used by the session notices. */
+export const MEMBER_CHANNEL: NotificationChannel = {
+  id: 'qel_member',
+  name: 'QEL Member',
+  importance: 5,
+  showBadge: true,
+  sound: true,
+  vibration: true,
+  lights: false,
+};
+
+/** Handles one push of its event type. */
+export interface PushNotificationHandler {
+  handleNotification(push: PushNotification): Promise<void>;
+}
+
+/** One push held until sign-in, exactly as it arrived. */
+export interface NotificationCacheItem {
+  readonly eventType: PushEventType;
+  readonly message: PushMessage;
+}
+
+/** The remote-configuration switches the intake reads. */
+export interface PushIgnoreSwitches {
+  tripApprovedNotificationToggleEnabled(): boolean;
+  ignorePushId414(): boolean;
+}
+
+export interface NotificationPipelineDependencies {
+  readonly push: () => PushMessaging;
+  readonly localNotifications: () => LocalNotifications;
+  readonly repository: () => NotificationRepository;
+  readonly session: { readonly isLoggedIn: boolean; readonly loginDialogVisible: boolean };
+  readonly deviceLanguage: () => string;
+  /** The history, once the root navigator exists; undefined before. */
+  readonly history: () =>
+    { fetchNotificationHistory(o: { pushNotification?: PushNotification }): Promise<void> } | undefined;
+  /** Undefined before the root navigator exists: then nothing is ignored. */
+  readonly remoteConfig: () => PushIgnoreSwitches | undefined;
+  readonly handlerFor: (eventTypeId: number) => PushNotificationHandler;
+}
+
+const name = 'NotificationProvider';
+
 /**
- * Placeholder with the operations the app shell calls; the push feature fills it in (the push
- * token, its registration with the back end, the notification handlers). Not a change notifier:
- * its `subscribe` is the device subscription, not a listener's.
+ * The push pipeline, one per process: the token and its registration, the intake of every
+ * message (handle now, hold until sign-in, or ignore), and the replay of held pushes.
  */
 export class NotificationProvider {
-  private static _instance: NotificationProvider | undefined;
+  private static _singleton: NotificationProvider | undefined;
 
   static get instance(): NotificationProvider {
-    NotificationProvider._instance ??= new NotificationProvider();
-    return NotificationProvider._instance;
+    NotificationProvider._singleton ??= new NotificationProvider();
+    return NotificationProvider._singleton;
   }
 
-  /** The device's push registration token, once known. */
+  /** Tests only. */
+  static resetForTests(): void {
+    NotificationProvider._singleton = undefined;
+  }
+
+  private deps: NotificationPipelineDependencies | undefined;
+  private _initialized = false;
+  private _initializing: Promise<void> | undefined;
+  private _repository: NotificationRepository | undefined;
+  private _tokenWaiters: ((token: string) => void)[] = [];
+  /** Someone signed out in this process: pushes arriving signed out are theirs. */
+  private _signedOut = false;
+  /** The queue of pushes held until sign-in, in arrival order. */
+  readonly cachedNotifications: NotificationCacheItem[] = [];
+
+  /** The device's push token; in memory only, never logged. */
   pushToken: string | undefined = undefined;
 
-  /** Starts the back end's device subscription with the known token; nothing while none is known. */
+  /** Start-up gives the pipeline its services once. */
+  configure(deps: NotificationPipelineDependencies): void {
+    this.deps = deps;
+  }
+
+  get isInitialized(): boolean {
+    return this._initialized;
+  }
+
+  /** Resolves with the token once the push service has handed one over. */
+  tokenReady(): Promise<string> {
+    if (this.pushToken !== undefined) return Promise.resolve(this.pushToken);
+    return new Promise((resolve) => this._tokenWaiters.push(resolve));
+  }
+
+  private get repository(): NotificationRepository | undefined {
+    if (!this.deps) return undefined;
+    this._repository ??= this.deps.repository();
+    return this._repository;
+  }
+
+  private keepToken(token: string): void {
+    this.pushToken = token;
+    for (const w of this._tokenWaiters.splice(0)) w(token);
+  }
+
+  /** Once per process; a failed start is tried again at the next call. Overlapping calls share one. */
+  initializeNotificationSystem(): Promise<void> {
+    const log = getLogger(`${name}.initializeNotificationSystem()`);
+    log.fine('');
+    if (this._initialized) {
+      log.fine('Already Initialized');
+      return Promise.resolve();
+    }
+    this._initializing ??= this._initialize().finally(() => {
+      this._initializing = undefined;
+    });
+    return this._initializing;
+  }
+
+  private async _initialize(): Promise<void> {
+    const log = getLogger(`${name}.initializeNotificationSystem()`);
+    const deps = this.deps;
+    if (!deps) throw new Error('NotificationProvider is not configured');
+    const push = deps.push();
+    const token = await push.getToken();
+    this.keepToken(token);
+    log.fine('Push token received');
+    if (deps.session.isLoggedIn) {
+      log.fine('User already logged in at init time; subscribing');
+      void this.subscribe();
+    }
+    push.onTokenChange((next) => {
+      if (next === this.pushToken) return;
+      log.fine('New Token Received');
+      this.keepToken(next);
+      void this.subscribe();
+    });
+    void push.requestPermission().catch(() => undefined);
+    log.fine('About to configure handlers');
+    push.onMessage((m) => void this.handleNotification(PushEventType.onMessage, m));
+    push.onMessageOpened((m) => void this.handleNotification(PushEventType.onMessageOpenedApp, m));
+    void push.getInitialMessage().then(
+      (m) => {
+        log.fine('getInitialMessage()');
+        if (m) {
+          log.fine('got initial message');
+          void this.handleNotification(PushEventType.onMessageOpenedApp, m);
+        }
+      },
+      () => undefined,
+    );
+    log.fine('Finished configuring handlers');
+    void this._initializeLocalPushNotifications(deps).catch((e: unknown) =>
+      log.warning(`local notifications not set up: ${String(e)}`),
+    );
+    this._initialized = true;
+    log.fine('Initialization Complete');
+  }
+
+  private async _initializeLocalPushNotifications(deps: NotificationPipelineDependencies): Promise<void> {
+    await deps.localNotifications().initialize(MEMBER_CHANNEL, (payload) => {
+      getLogger('onSelectNotification').fine(payload);
+    });
+  }
+
+  /** Registers the kept token with the back end; nothing while no token is kept. */
   subscribe(): Promise<void> {
+    const token = this.pushToken;
+    const repo = this.repository;
+    if (token === undefined || !repo || !this.deps) return Promise.resolve();
+    void repo.subscribeDeviceToPush(token, this.deps.deviceLanguage());
     return Promise.resolve();
   }
 
-  /** Replays the pushes queued while signed out; none are queued until the push feature lands. */
-  processCachedNotifications(): Promise<void> {
+  /** The intake of one message; it decides before anything is awaited. */
+  handleNotification(eventType: PushEventType, message: PushMessage): Promise<void> {
+    const log = getLogger('handleNotification()');
+    const deps = this.deps;
+    if (!deps) return Promise.resolve();
+    log.fine(`EventType: ${eventType} | Notification: ${JSON.stringify(message.data)}`);
+    const push = PushNotification.fromMessage(eventType, message);
+    const history = deps.history();
+    if (history) void history.fetchNotificationHistory({ pushNotification: push }).catch(() => undefined);
+    else console.log('notification provider cannot fetch history, no root navigator yet');
+    if (this._shouldIgnore(push, deps)) {
+      log.fine(`Ignoring notification ${push.eventTypeId}`);
+      return Promise.resolve();
+    }
+    if (push.isRateMyRide) {
+      if (deps.session.loginDialogVisible) {
+        log.fine('Login Dialog is visible, hold notification until login is complete or cancelled');
+        this.cacheNotification({ eventType, message });
+        return Promise.resolve();
+      }
+      log.fine('Handle survey notification');
+      return deps.handlerFor(push.eventTypeId).handleNotification(push);
+    }
+    if (deps.session.isLoggedIn) {
+      log.fine('User is logged in, handle notification');
+      try {
+        void deps
+          .handlerFor(push.eventTypeId)
+          .handleNotification(push)
+          .catch((e: unknown) => log.fine(String(e)));
+      } catch (e) {
+        log.fine(String(e));
+      }
+    } else if (this._signedOut) {
+      // Sent to the member who signed out: the next one to sign in must not see it.
+      log.fine('User signed out, dropping notification');
+    } else {
+      log.fine('User Not logged in, caching notification');
+      this.cacheNotification({ eventType, message });
+    }
     return Promise.resolve();
+  }
+
+  private _shouldIgnore(push: PushNotification, deps: NotificationPipelineDependencies): boolean {
+    const remote = deps.remoteConfig();
+    if (!remote) return false;
+    if (push.eventTypeId === 12) return !remote.tripApprovedNotificationToggleEnabled();
+    if (push.eventTypeId === 414) return remote.ignorePushId414();
+    return false;
+  }
+
+  cacheNotification(item: NotificationCacheItem): void {
+    getLogger(`${name}.cacheNotification()`).fine('');
+    this.cachedNotifications.push(item);
+  }
+
+  /** Replays the held pushes through the whole intake, first to last, and empties the queue. */
+  processCachedNotifications(): void {
+    const log = getLogger(`${name}.processCachedNotifications()`);
+    if (this.cachedNotifications.length === 0) {
+      log.fine('No Cached Notifications');
+      return;
+    }
+    const held = this.cachedNotifications.splice(0);
+    log.fine(`Processing ${held.length} notifications.`);
+    for (const item of held) void this.handleNotification(item.eventType, item.message);
+  }
+
+  /**
+   * At sign-out: pushes held for the member who left never reach the next one, and trip pushes
+   * that arrive while signed out from now on are not held either.
+   */
+  dropCachedNotifications(): void {
+    this.cachedNotifications.length = 0;
+    this._signedOut = true;
   }
 }

@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { HomeProvider } from '../home/home_provider';
+import { NotificationHistoryProvider } from '../notifications/notification_history_provider';
+import { NotificationProvider } from '../notifications/notification_provider';
 import { PaymentCache } from '../payments/payment_cache';
 import { PaymentsProvider } from '../payments/payments_provider';
 import { PeopleProvider } from '../people/people_provider';
@@ -40,5 +42,20 @@ describe('clearMemberState', () => {
     clearMemberState(registry);
     expect(steps).toEqual(['people', 'home', 'date cleared']);
     expect(built).toBe(0);
+  });
+});
+
+describe('clearMemberState and the notifications', () => {
+  it('empties the history and drops the pushes held for the member who left', () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const history = new NotificationHistoryProvider({
+      assureDayWithProviderTripId: () => Promise.resolve(null),
+    });
+    const reset = vi.spyOn(history, 'reset');
+    NotificationProvider.instance.cacheNotification({ eventType: 'onMessage', message: { data: {} } });
+    clearMemberState(new ProviderRegistry().put(NotificationHistoryProvider, history));
+    expect(reset).toHaveBeenCalledTimes(1);
+    expect(NotificationProvider.instance.cachedNotifications).toEqual([]);
+    NotificationProvider.resetForTests();
   });
 });

@@ -11,6 +11,8 @@ import { PaymentsV2Provider } from '../payments/payments_v2_provider';
 import { CaregiverCache } from '../people/caregiver_cache';
 import { PeopleProvider } from '../people/people_provider';
 import { PersonCache } from '../people/person_cache';
+import { NotificationHistoryProvider } from '../notifications/notification_history_provider';
+import { NotificationProvider } from '../notifications/notification_provider';
 import { RelationshipChangeService } from '../people/relationship_change_service';
 import { UserProfileProvider } from '../profile/user_profile_provider';
 import type { Key, ProviderRegistry } from '../provider_registry';
@@ -71,4 +73,7 @@ export function clearMemberState(registry: ProviderRegistry): void {
   clearPreviousMemberCaches(registry);
   each(registry, HomeProvider, (p) => p.reset());
   resetMemberViews(registry);
+  each(registry, NotificationHistoryProvider, (p) => p.reset());
+  // Pushes held for the member who left must never reach the next one.
+  NotificationProvider.instance.dropCachedNotifications();
 }

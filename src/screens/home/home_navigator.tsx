@@ -8,11 +8,14 @@ import {
   ReservationDetailScreenParams,
 } from '../../models/home/reservation_detail_screen_params';
 import { ReservationDetailRoute } from './reservation_detail/reservation_detail_screen';
+import { HOME_WMR_ROUTE } from '../../models/notifications/navigation_decision';
+import { HomeWmrPlaceholder } from './push_route_placeholders';
 
 export const HOME_ROUTES = [
   '/',
   'call_qel_screen',
   'notification_history_screen',
+  HOME_WMR_ROUTE,
   HOME_TRIP_DETAIL_ROUTE,
 ] as const;
 
@@ -29,6 +32,8 @@ export function buildHomeRoute(route: RouteEntry): ReactNode {
       }
       return <ReservationDetailRoute params={args} />;
     }
+    case HOME_WMR_ROUTE:
+      return <HomeWmrPlaceholder />;
     default:
       return <HomeScreen />;
   }

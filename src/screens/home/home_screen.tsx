@@ -380,7 +380,7 @@ export function HomeScreen() {
     initialisedOnce.current = true;
     void (async () => {
       registry.get(NotificationHistoryProvider).startPeriodicFetch();
-      await NotificationProvider.instance.processCachedNotifications();
+      NotificationProvider.instance.processCachedNotifications();
     })();
   }, [complete, registry]);
 

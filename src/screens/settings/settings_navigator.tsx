@@ -4,7 +4,7 @@ import type { RouteEntry } from '../../navigation/navigator';
 import { HelpScreen } from '../help/help_screen';
 import { NotificationHistoryScreen } from '../notifications/notification_history_screen';
 import { AppSettingsScreen } from './app_settings_screen';
-import { NotificationSettingsPlaceholder } from './notification_settings_placeholder';
+import { NotificationSettingsScreen } from '../notification_settings/notification_settings_screen';
 import { SettingsRoute } from './settings_item';
 import { SettingsSection } from './settings_section';
 
@@ -20,7 +20,7 @@ export const SETTINGS_ROUTES = [
 export function buildSettingsRoute(route: RouteEntry): ReactNode {
   switch (route.name) {
     case SettingsRoute.notificationSettings:
-      return <NotificationSettingsPlaceholder />;
+      return <NotificationSettingsScreen />;
     case SettingsRoute.help:
       return <HelpScreen />;
     case SettingsRoute.appSettings:

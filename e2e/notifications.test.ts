@@ -1,0 +1,320 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { seriousViolations, settled } from './a11y';
+import { expect, expectHomeShown, SANDBOX_URL, signInAs, test } from './fixtures';
+
+const AVA = 1001;
+
+/** The browser reports a failed request on the console; a test that asked for the failure expects it. */
+function expectedFailures(errors: string[], status: number): void {
+  const expected = `Failed to load resource: the server responded with a status of ${status}`;
+  for (let i = errors.length - 1; i >= 0; i--) if (errors[i]?.startsWith(expected)) errors.splice(i, 1);
+}
+const homeTab = (page: Page) => page.locator('[data-tab="HOME"]');
+
+interface SentPush {
+  id: number;
+  sent: number;
+  push: { title: string; data: Record<string, string> };
+}
+
+async function sandboxNotifications(request: APIRequestContext, personId: number) {
+  const res = await request.get(`${SANDBOX_URL}/__sandbox/notifications?personId=${personId}`);
+  return (await res.json()) as {
+    history: { id: number; isRead: boolean }[];
+    preferences: Record<string, boolean>;
+    subscribed: boolean;
+    openStreams: number;
+  };
+}
+
+/** Waits until the signed-in device has registered for pushes. */
+async function waitForSubscription(request: APIRequestContext, personId = AVA): Promise<void> {
+  await expect.poll(async () => (await sandboxNotifications(request, personId)).subscribed).toBe(true);
+}
+
+async function push(
+  request: APIRequestContext,
+  body: {
+    personId?: number;
+    eventTypeId: number;
+    delivery?: 'foreground' | 'opened';
+    broadcast?: boolean;
+    withHistoryId?: boolean;
+  },
+): Promise<SentPush> {
+  const res = await request.post(`${SANDBOX_URL}/__sandbox/push`, { data: { personId: AVA, ...body } });
+  const sent = (await res.json()) as SentPush;
+  expect(sent.sent).toBeGreaterThan(0);
+  return sent;
+}
+
+async function signInAndSubscribe(page: Page, request: APIRequestContext): Promise<void> {
+  await signInAs(page, 'ava.member');
+  await expectHomeShown(page);
+  await waitForSubscription(request);
+}
+
+test('a foreground push shows its banner, which opens the trip; the history lists it unread', async ({
+  page,
+  request,
+}) => {
+  await signInAndSubscribe(page, request);
+  // One of the two seeded entries is unread.
+  await page.getByRole('button', { name: 'Open Navigation Menu' }).click();
+  await expect(page.getByLabel('1 unread')).toBeVisible();
+  await page.keyboard.press('Escape');
+
+  const sent = await push(request, { eventTypeId: 31, withHistoryId: false });
+  const banner = page.getByTestId('notification-banner');
+  // The brand and the hyphen are taken out of the title.
+  await expect(banner).toContainText('Pick Up Time Scheduled');
+  await expect(banner).not.toContainText('QEL');
+  expect(await seriousViolations(page, 'banner')).toEqual([]);
+
+  // Every push refreshes the history: the drawer counts the new entry.
+  await page.getByRole('button', { name: 'Open Navigation Menu' }).click();
+  await expect(page.getByLabel('2 unread')).toBeVisible();
+  await page.keyboard.press('Escape');
+
+  // A push that names its history entry marks the history read.
+  await push(request, { eventTypeId: 31 });
+  await page.getByRole('button', { name: 'Open Navigation Menu' }).click();
+  await expect(page.getByRole('button', { name: 'Notifications', exact: true })).toBeVisible();
+  await expect(page.getByLabel(/unread/)).toHaveCount(0);
+  await page.keyboard.press('Escape');
+  await push(request, { eventTypeId: 31 });
+  await page.getByTestId('notification-banner').click();
+  await expect(banner).toHaveCount(0);
+  const detail = homeTab(page).getByTestId('trip-detail-placeholder');
+  await expect(detail).toBeVisible();
+  expect(Number(await detail.getAttribute('data-group-id'))).toBeGreaterThan(0);
+  expect(sent.push.data['serviceBookingsId']).toBeTruthy();
+});
+
+test.describe('a tapped push opens its screen on the Home tab', () => {
+  for (const [eventTypeId, testId] of [
+    [33, 'wmr-placeholder'],
+    [34, 'wmr-placeholder'],
+    [402, 'trip-detail-placeholder'],
+    [432, 'trip-detail-placeholder'],
+  ] as const) {
+    test(`event ${eventTypeId}`, async ({ page, request }) => {
+      await signInAndSubscribe(page, request);
+      // From another tab: the push brings the Home tab back.
+      await page.getByRole('button', { name: 'Open Navigation Menu' }).click();
+      await page.getByRole('button', { name: 'Settings' }).click();
+      await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
+      await push(request, { eventTypeId, delivery: 'opened' });
+      await expect(homeTab(page).getByTestId(testId)).toBeVisible();
+      await expect(page.locator('[data-tab="HOME"]')).toBeVisible();
+    });
+  }
+});
+
+test("a driver-on-the-way banner opens where's my ride; a will-call entry of the history opens its trip", async ({
+  page,
+  request,
+}) => {
+  await signInAndSubscribe(page, request);
+  await push(request, { eventTypeId: 33 });
+  await page.getByTestId('notification-banner').click();
+  await expect(homeTab(page).getByTestId('wmr-placeholder')).toBeVisible();
+
+  await push(request, { eventTypeId: 406, withHistoryId: false });
+  await homeTab(page).getByRole('button', { name: 'Back' }).click();
+  await homeTab(page).getByRole('button', { name: 'Notifications' }).click();
+  const rows = homeTab(page).getByTestId('notification-row');
+  // An entry of another type does not react to a tap.
+  await rows.filter({ hasText: 'Transportation Assigned' }).click();
+  await expect(homeTab(page).getByTestId('notification-history')).toBeVisible();
+  await rows.filter({ hasText: 'Will Call Ready' }).click();
+  await expect(homeTab(page).getByTestId('trip-detail-placeholder')).toBeVisible();
+});
+
+test('a survey push opens the survey; once answered the history says so', async ({ page, request }) => {
+  await signInAndSubscribe(page, request);
+  await push(request, { eventTypeId: 411 });
+  const survey = page.getByTestId('pop-survey');
+  await expect(survey).toBeVisible();
+  const frame = survey.frameLocator('iframe');
+  await expect(frame.getByRole('heading', { name: 'Rate your ride' })).toBeVisible();
+  expect(await seriousViolations(page, 'survey')).toEqual([]);
+  await frame.getByRole('button', { name: 'Submit survey' }).click();
+  await expect(survey).toHaveCount(0);
+  await expectHomeShown(page);
+
+  await page.getByRole('button', { name: 'Notifications' }).first().click();
+  const rows = homeTab(page).getByTestId('notification-row');
+  await rows.filter({ hasText: 'Rate Your Ride' }).first().click();
+  await expect(page.getByText('You have already taken the survey for this ride')).toBeVisible();
+});
+
+test('on the older platform the back end tells whether a survey from the history was answered', async ({
+  page,
+  request,
+}) => {
+  const TOM = 1005;
+  await signInAs(page, 'tom.tolvik');
+  await expectHomeShown(page);
+  await waitForSubscription(request, TOM);
+  // The survey address is built from the ids; the survey opens from the history.
+  await push(request, { personId: TOM, eventTypeId: 39, delivery: 'opened' });
+  const survey = page.getByTestId('pop-survey');
+  await expect(survey).toBeVisible();
+  await page.getByRole('button', { name: 'Close' }).click();
+  await homeTab(page).getByRole('button', { name: 'Notifications' }).click();
+  const entry = homeTab(page).getByTestId('notification-row').filter({ hasText: 'Rate Your Ride' });
+  await entry.click();
+  await expect(survey).toBeVisible();
+  await survey.frameLocator('iframe').getByRole('button', { name: 'Submit survey' }).click();
+  await expect(survey).toHaveCount(0);
+  await entry.click();
+  await expect(page.getByText('You have already taken the survey for this ride')).toBeVisible();
+});
+
+test('the survey screen can be left without answering', async ({ page, request }) => {
+  await signInAndSubscribe(page, request);
+  await push(request, { eventTypeId: 411 });
+  await expect(page.getByTestId('pop-survey')).toBeVisible();
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByTestId('pop-survey')).toHaveCount(0);
+  await expectHomeShown(page);
+});
+
+test('opening the history marks every entry read, which survives signing in again', async ({
+  page,
+  request,
+}) => {
+  await signInAndSubscribe(page, request);
+  await push(request, { eventTypeId: 10, withHistoryId: false });
+  await expect(page.getByTestId('notification-banner')).toBeVisible();
+  await homeTab(page).getByRole('button', { name: 'Notifications' }).click();
+  const rows = homeTab(page).getByTestId('notification-row');
+  await expect(rows).toHaveCount(3);
+  // Newest first.
+  await expect(rows.first()).toContainText('Transportation Assigned');
+  await expect(rows.first()).toContainText('ago');
+  await expect(rows.and(page.locator('[data-read="false"]'))).toHaveCount(0);
+  await expect
+    .poll(async () => (await sandboxNotifications(request, AVA)).history.every((n) => n.isRead))
+    .toBe(true);
+  expect(await seriousViolations(page, 'notification history')).toEqual([]);
+
+  await page.reload();
+  await signInAs(page, 'ava.member');
+  await page.getByRole('button', { name: 'Open Navigation Menu' }).click();
+  await expect(page.getByLabel(/unread/)).toHaveCount(0);
+  await page.getByRole('button', { name: 'Notifications' }).click();
+  await expect(rows).toHaveCount(3);
+  await expect(rows.and(page.locator('[data-read="true"]'))).toHaveCount(3);
+});
+
+test('a failed history fetch shows the error and keeps the list', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  await signInAndSubscribe(page, request);
+  await homeTab(page).getByRole('button', { name: 'Notifications' }).click();
+  const rows = homeTab(page).getByTestId('notification-row');
+  await expect(rows).toHaveCount(2);
+  await request.post(`${SANDBOX_URL}/__sandbox/faults`, {
+    data: { path: '/membertrips/notificationHistory/v1/GetNotificationHistory', status: 500, count: 5 },
+  });
+  // Every push refreshes the history.
+  await push(request, { eventTypeId: 10 });
+  await expect(homeTab(page).getByRole('button', { name: /retry/i })).toBeVisible();
+  await expect(rows).toHaveCount(2);
+  await request.delete(`${SANDBOX_URL}/__sandbox/faults`);
+  await homeTab(page).getByRole('button', { name: /retry/i }).click();
+  await expect(rows).toHaveCount(3);
+  expectedFailures(consoleErrors, 500);
+});
+
+test('a push tapped before sign-in opens its trip once the home screen has loaded', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
+  await expect.poll(async () => (await sandboxNotifications(request, AVA)).openStreams).toBeGreaterThan(0);
+  await push(request, { eventTypeId: 402, delivery: 'opened', broadcast: true });
+  // Signing in on the page as it is: a reload would lose the held push.
+  const popupPromise = page.waitForEvent('popup');
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  const popup = await popupPromise;
+  await popup.getByLabel(/user name/i).fill('ava.member');
+  await popup.getByLabel(/password/i).fill('sandbox');
+  await popup.getByRole('button', { name: 'Sign in' }).click();
+  await expect(homeTab(page).getByTestId('trip-detail-placeholder')).toBeVisible();
+});
+
+test('notification settings load, and a switch writes its value at once', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  await signInAndSubscribe(page, request);
+  await page.getByRole('button', { name: 'Open Navigation Menu' }).click();
+  await page.getByRole('button', { name: 'Settings' }).click();
+  const tab = page.locator('[data-tab="SETTINGS"]');
+  await tab.getByRole('button', { name: 'Notifications', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Notification Settings' })).toBeVisible();
+  const gmr = tab.getByRole('switch', { name: /Gas Mileage Reimbursement Reminder/ });
+  await expect(gmr).not.toBeChecked();
+  await expect(tab.getByRole('switch', { name: /Service Reminder/ })).toBeChecked();
+  // The newer back end's member also has "Rate Your Ride"; "Service Approved" is off by default.
+  await expect(tab.getByRole('switch', { name: /Rate Your Ride/ })).toBeVisible();
+  await expect(tab.getByRole('switch', { name: /Service Approved/ })).toHaveCount(0);
+  expect(await seriousViolations(page, 'notification settings')).toEqual([]);
+
+  await gmr.click();
+  await expect(gmr).toBeChecked();
+  await expect.poll(async () => (await sandboxNotifications(request, AVA)).preferences['432']).toBe(true);
+
+  // A refused write leaves the switch where it was.
+  await request.post(`${SANDBOX_URL}/__sandbox/faults`, {
+    data: { path: '/personorg/person/v1/mobilenotificationpreference', status: 500 },
+  });
+  const refused = page.waitForResponse(
+    (r) => r.url().includes('mobilenotificationpreference') && r.status() === 500,
+  );
+  await gmr.click();
+  await refused;
+  await expect(gmr).toBeChecked();
+  expectedFailures(consoleErrors, 500);
+});
+
+test('history and settings work at twice the text size', async ({ page, request }) => {
+  await signInAndSubscribe(page, request);
+  await page.evaluate(() => (document.documentElement.style.fontSize = '200%'));
+  await homeTab(page).getByRole('button', { name: 'Notifications' }).click();
+  const row = homeTab(page).getByTestId('notification-row').first();
+  await expect(row).toBeVisible();
+  await settled(page);
+  const box = await row.boundingBox();
+  const viewport = page.viewportSize();
+  expect(box && viewport).toBeTruthy();
+  if (!box || !viewport) return;
+  expect(box.height).toBeGreaterThanOrEqual(48);
+  expect(box.x + box.width).toBeLessThanOrEqual(viewport.width);
+  const overflow = await row.evaluate((el) => el.scrollWidth > el.clientWidth + 1);
+  expect(overflow).toBe(false);
+
+  await homeTab(page).getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Open Navigation Menu' }).click();
+  await page.getByRole('button', { name: 'Settings' }).click();
+  const tab = page.locator('[data-tab="SETTINGS"]');
+  await tab.getByRole('button', { name: 'Notifications', exact: true }).click();
+  const toggle = tab.getByRole('switch', { name: /Will Call/ });
+  await expect(toggle).toBeVisible();
+  await settled(page);
+  const tile = await tab
+    .locator('label')
+    .filter({ hasText: 'Get notifications about your will call' })
+    .boundingBox();
+  expect(tile).toBeTruthy();
+  if (!tile) return;
+  expect(tile.height).toBeGreaterThanOrEqual(48);
+  expect(tile.x + tile.width).toBeLessThanOrEqual(viewport.width);
+});

@@ -85,7 +85,7 @@ test('a foreground push shows its banner, which opens the trip; the history list
   await push(request, { eventTypeId: 31 });
   await page.getByTestId('notification-banner').click();
   await expect(banner).toHaveCount(0);
-  const detail = homeTab(page).getByTestId('trip-detail-placeholder');
+  const detail = homeTab(page).getByTestId('reservation-detail');
   await expect(detail).toBeVisible();
   expect(Number(await detail.getAttribute('data-group-id'))).toBeGreaterThan(0);
   expect(sent.push.data['serviceBookingsId']).toBeTruthy();
@@ -95,8 +95,8 @@ test.describe('a tapped push opens its screen on the Home tab', () => {
   for (const [eventTypeId, testId] of [
     [33, 'wmr-placeholder'],
     [34, 'wmr-placeholder'],
-    [402, 'trip-detail-placeholder'],
-    [432, 'trip-detail-placeholder'],
+    [402, 'reservation-detail'],
+    [432, 'reservation-detail'],
   ] as const) {
     test(`event ${eventTypeId}`, async ({ page, request }) => {
       await signInAndSubscribe(page, request);
@@ -128,7 +128,7 @@ test("a driver-on-the-way banner opens where's my ride; a will-call entry of the
   await rows.filter({ hasText: 'Transportation Assigned' }).click();
   await expect(homeTab(page).getByTestId('notification-history')).toBeVisible();
   await rows.filter({ hasText: 'Will Call Ready' }).click();
-  await expect(homeTab(page).getByTestId('trip-detail-placeholder')).toBeVisible();
+  await expect(homeTab(page).getByTestId('reservation-detail')).toBeVisible();
 });
 
 test('a survey push opens the survey; once answered the history says so', async ({ page, request }) => {
@@ -246,7 +246,7 @@ test('a push tapped before sign-in opens its trip once the home screen has loade
   await popup.getByLabel(/user name/i).fill('ava.member');
   await popup.getByLabel(/password/i).fill('sandbox');
   await popup.getByRole('button', { name: 'Sign in' }).click();
-  await expect(homeTab(page).getByTestId('trip-detail-placeholder')).toBeVisible();
+  await expect(homeTab(page).getByTestId('reservation-detail')).toBeVisible();
 });
 
 test('notification settings load, and a switch writes its value at once', async ({

@@ -182,7 +182,13 @@ export function ReservationDetailScreen({ params }: { params: ReservationDetailS
   }
   return (
     <ScreenBase hideAppBar hideDefaultActions backgroundColor="#FFFFFF">
-      <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>{body}</Box>
+      <Box
+        data-testid="reservation-detail"
+        data-group-id={params.groupId}
+        sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}
+      >
+        {body}
+      </Box>
     </ScreenBase>
   );
 }

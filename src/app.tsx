@@ -37,6 +37,9 @@ const ComponentGallery = lazy(() =>
   import('./debug/component_gallery').then((m) => ({ default: m.ComponentGallery })),
 );
 // The diagnostic tools load on their own, not with the sign-in screen.
+const RequestARideNavigator = lazy(() =>
+  import('./screens/ride_request/request_a_ride_navigator').then((m) => ({ default: m.RequestARideNavigator })),
+);
 const NewServiceNavigator = lazy(() =>
   import('./screens/new_service/new_service_navigator').then((m) => ({ default: m.NewServiceNavigator })),
 );
@@ -183,6 +186,12 @@ function buildRootRoute(route: RouteEntry) {
         </Suspense>
       );
     }
+    case RootRoute.requestARide:
+      return (
+        <Suspense fallback={null}>
+          <RequestARideNavigator />
+        </Suspense>
+      );
     default:
       return FlavorConfig.instance.flavor !== Flavor.PRODUCTION && window.location.hash === '#/gallery' ? (
         <Suspense fallback={null}>

@@ -1,3 +1,4 @@
+import { BrowserMapViews } from './map_view/browser';
 import { BrowserAppLifecycle } from './app_lifecycle/browser';
 import { BrowserBiometrics } from './biometrics/browser';
 import { BrowserGuidance } from './guidance/browser';
@@ -33,6 +34,7 @@ export function createBrowserPlatform(): Platform {
     screenOrientation: new BrowserScreenOrientation(),
     reviewPrompt: new BrowserReviewPrompt(),
     webViews: new BrowserWebViews(),
+    mapViews: new BrowserMapViews(),
     biometrics: new BrowserBiometrics(),
     localNotifications: new BrowserLocalNotifications(),
   };

@@ -1,3 +1,4 @@
+import { FakeMapViews } from './map_view/fake';
 import { FakeAccessibility } from './accessibility/fake';
 import { FakeAppLifecycle } from './app_lifecycle/fake';
 import { FakeBiometrics } from './biometrics/fake';
@@ -31,6 +32,7 @@ export interface FakePlatform extends Platform {
   readonly screenOrientation: FakeScreenOrientation;
   readonly reviewPrompt: FakeReviewPrompt;
   readonly webViews: FakeWebViews;
+  readonly mapViews: FakeMapViews;
   readonly biometrics: FakeBiometrics;
   readonly localNotifications: FakeLocalNotifications;
 }
@@ -52,6 +54,7 @@ export function createFakePlatform(): FakePlatform {
     screenOrientation: new FakeScreenOrientation(),
     reviewPrompt: new FakeReviewPrompt(),
     webViews: new FakeWebViews(),
+    mapViews: new FakeMapViews(),
     biometrics: new FakeBiometrics(),
     localNotifications: new FakeLocalNotifications(),
   };

@@ -1,3 +1,4 @@
+import { NativeMapViews } from './map_view/native';
 import { NativeAppLifecycle } from './app_lifecycle/native';
 import { NativeBiometrics } from './biometrics/native';
 import { NativeGuidance } from './guidance/native';
@@ -33,6 +34,7 @@ export function createNativePlatform(): Platform {
     screenOrientation: new NativeScreenOrientation(),
     reviewPrompt: new NativeReviewPrompt(),
     webViews: new NativeWebViews(),
+    mapViews: new NativeMapViews(),
     biometrics: new NativeBiometrics(),
     localNotifications: new NativeLocalNotifications(),
   };

@@ -14,6 +14,7 @@ import type { ScreenOrientationLock } from './screen_orientation/port';
 import type { SecureStorage } from './secure_storage/port';
 import type { StoreVersionCheck } from './store_version/port';
 import type { WebViews } from './web_view/port';
+import type { MapViews } from './map_view/port';
 
 /** The device services the app uses, one port each; start-up installs one set of implementations. */
 export interface Platform {
@@ -32,6 +33,7 @@ export interface Platform {
   readonly screenOrientation: ScreenOrientationLock;
   readonly reviewPrompt: ReviewPrompt;
   readonly webViews: WebViews;
+  readonly mapViews: MapViews;
   readonly biometrics: Biometrics;
   readonly localNotifications: LocalNotifications;
 }

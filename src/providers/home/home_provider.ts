@@ -25,4 +25,14 @@ export class HomeProvider extends ChangeNotifier {
   reset(): void {}
 
   stopPeriodicRefresh(): void {}
+
+  /** Switches the calendar to one member; the home feature fills it in. */
+  setPersonIdFilter(_personId: number): Promise<void> {
+    return Promise.resolve();
+  }
+
+  /** Shows the date, fetched again when asked; the home feature fills it in. */
+  setSelectedDate(_date: unknown, _options: { bustCache?: boolean } = {}): Promise<void> {
+    return Promise.resolve();
+  }
 }

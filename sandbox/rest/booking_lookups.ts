@@ -50,7 +50,7 @@ const currency = fundingType(4, 'Currency Balance', false, false);
 /** The funding types each plan allows, by plan organisation; a plan not listed has none. */
 const planFundingTypes: Record<number, Json> = {
   [SeedOrgIds.sunrisePlan]: { gmrAncillaryService: [directDeposit, check], publicTransit: [card, currency] },
-  [SeedOrgIds.harborPlan]: { gmrAncillaryService: [directDeposit, card, check] },
+  [SeedOrgIds.harborPlan]: { gmrAncillaryService: [directDeposit, card, check], publicTransit: [card] },
   [SeedOrgIds.valleyPlan]: { gmrAncillaryService: [], publicTransit: [] },
 };
 

@@ -55,6 +55,11 @@ import { AppColors } from '../theme/app_colors';
 import { AppStyles } from '../theme/app_styles';
 import { appThemeLightM3_2024 } from '../theme/app_themes';
 import { LocationSearchGalleryPage } from './location_search_gallery_page';
+import { RebookGalleryPage } from './rebook_gallery_page';
+import { SubmissionProgressDialog } from '../screens/new_service/elements/submission_progress_dialog';
+import { submissionProgressScenarios } from '../screens/new_service/elements/submission_progress_dialog_scenarios';
+import { SubmissionResultDialog } from '../screens/new_service/elements/submission_result_dialog';
+import { SubmissionResultKind } from '../providers/new_service/submission_state';
 import { appBarBottomBorder } from '../widgets/app_bar_bottom_border';
 import { CollapsibleSectionHeader } from '../widgets/collapsible_section_header';
 import { ExpandableText } from '../widgets/expandable_text';
@@ -606,6 +611,46 @@ export function galleryStories(): readonly GalleryStory[] {
       builder: () => (
         <LocationSearchGalleryPage
           frame={(children) => <GalleryPage title="Location search">{children}</GalleryPage>}
+        />
+      ),
+    },
+    {
+      title: 'Rebook a service',
+      builder: () => (
+        <RebookGalleryPage frame={(children) => <GalleryPage title="Rebook a service">{children}</GalleryPage>} />
+      ),
+    },
+    {
+      title: 'Submission progress',
+      builder: () => (
+        <ScenarioDialogScreen
+          title="Submission progress"
+          scenarios={
+            new Map<string, () => ReactNode>([
+              ...submissionProgressScenarios().map(
+                (s): [string, () => ReactNode] => [s.label, () => <SubmissionProgressDialog steps={s.steps} isDayCheck={false} />],
+              ),
+              [
+                'Checking your trips',
+                () => <SubmissionProgressDialog steps={submissionProgressScenarios()[2]?.steps ?? []} isDayCheck />,
+              ],
+            ])
+          }
+        />
+      ),
+    },
+    {
+      title: 'Submission result',
+      builder: () => (
+        <ScenarioDialogScreen
+          title="Submission result"
+          scenarios={
+            new Map<string, () => ReactNode>(
+              (Object.keys(SubmissionResultKind) as (keyof typeof SubmissionResultKind)[]).map(
+                (k): [string, () => ReactNode] => [k, () => <SubmissionResultDialog kind={SubmissionResultKind[k]} onOk={() => undefined} />],
+              ),
+            )
+          }
         />
       ),
     },

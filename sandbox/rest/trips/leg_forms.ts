@@ -244,8 +244,34 @@ function v5Leg(r: SeedTripReservation, leg: SeedTripLeg): JsonObject {
     ...legRoute(leg),
     ...performed(leg, 'reportedPickPerform', 'reportedDropPerform'),
     ...planAndClaim(r, leg),
-    serviceBookingsAttribute: { isReturnRide: leg.isReturnRide, timeZone: 'Central Standard Time' },
+    ...placePhones(leg),
+    serviceBookingsAttribute: {
+      isReturnRide: leg.isReturnRide,
+      timeZone: 'Central Standard Time',
+      ...tripModeV2(r),
+    },
     tripPerformAttribute: { willCallReadyAt: leg.willCallReadyAt },
+  };
+}
+
+/** The places' phones, where the seed knows them. */
+function placePhones(leg: SeedTripLeg): JsonObject {
+  return {
+    ...(leg.pick.phone ? { startLocationPhoneNumber: leg.pick.phone } : {}),
+    ...(leg.drop.phone ? { destinationLocationPhoneNumber: leg.drop.phone } : {}),
+  };
+}
+
+/** The booked mode's block, where the seed gives its passenger type. */
+function tripModeV2(r: SeedTripReservation): JsonObject {
+  if (!r.passengerType) return {};
+  return {
+    tripModeV2: {
+      modeId: r.mode.id,
+      passengerType: { id: 1, name: r.passengerType },
+      conditions: [],
+      mobilityAids: [],
+    },
   };
 }
 
@@ -298,7 +324,8 @@ export function serviceBooking(r: SeedTripReservation, leg: SeedTripLeg): JsonOb
     hasFootPrint: claimed,
     tripDocumentCount: isGmr(r) ? 1 : 0,
     bookingRecurrence: recurrenceV5(r.series),
-    serviceBookingsAttribute: { isReturnRide: leg.isReturnRide, requestedBy: 'Member' },
+    ...placePhones(leg),
+    serviceBookingsAttribute: { isReturnRide: leg.isReturnRide, requestedBy: 'Member', ...tripModeV2(r) },
     tripPerformAttribute: { willCallReadyAt: leg.willCallReadyAt },
     isSpendDownTrip: false,
   };

@@ -1,0 +1,155 @@
+import type { Page } from '@playwright/test';
+import { seriousViolations } from './axe_scan';
+import { expect, SANDBOX_URL, signInAs, test } from './fixtures';
+
+/** The local day `offset` days from today, "yyyy-MM-dd" (the sandbox seeds by the same calendar). */
+function localDay(offset: number): string {
+  const now = new Date();
+  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
+/**
+ * Signed in as Ava, rebooks her past round trip to the clinic (the rebooking fills the legs in),
+ * picks tomorrow and lands on the booking's first step.
+ */
+async function startRebooking(page: Page): Promise<void> {
+  await signInAs(page, 'ava.member');
+  await expect(page.getByRole('button', { name: 'Open Navigation Menu' }).first()).toBeVisible();
+  await page.goto('/#/gallery');
+  await page.reload();
+  await page.getByRole('button', { name: 'Rebook a service' }).click();
+  await page.getByLabel('Service day').fill(localDay(-45));
+  await page.getByRole('button', { name: 'Show services' }).click();
+  await page.getByRole('button', { name: 'Schedule service again' }).click();
+  const dateSheet = page.getByRole('dialog', { name: 'New Service' });
+  await expect(dateSheet.getByLabel('Date')).toHaveValue(localDay(1));
+  await dateSheet.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByRole('heading', { level: 1, name: 'New Service' })).toBeVisible();
+  await expect(page.getByText('1208 Riverbend Dr → 88 Congress Ave')).toBeVisible();
+}
+
+const modeRadio = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
+
+async function pickFromSheet(page: Page, field: RegExp, option: string): Promise<void> {
+  await page.getByRole('button', { name: field }).click();
+  await page.getByRole('dialog').getByRole('button', { name: option }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+}
+
+test('a rebooking passes the itinerary, tries every mode, clears a form alert and is booked', async ({
+  page,
+  request,
+}) => {
+  await request.post(`${SANDBOX_URL}/__sandbox/booking`, { data: { rule: 'form' } });
+  await startRebooking(page);
+  const serious = await seriousViolations(page, 'itinerary step');
+
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByRole('heading', { name: 'Transportation mode' })).toBeVisible();
+  serious.push(...(await seriousViolations(page, 'mode step')));
+  // Continuing without a mode says so on every card.
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByRole('button', { name: 'Next' })).toHaveAttribute('aria-disabled', 'true');
+
+  // Mileage reimbursement and public transit each ask for a payee.
+  await modeRadio(page, 'Gas mileage reimbursement').check();
+  await expect(page.getByRole('button', { name: /^Payee\. Select$/ })).toBeVisible();
+  await modeRadio(page, 'Public Transit').check();
+  await expect(page.getByRole('button', { name: /^Payee\. Select$/ })).toBeVisible();
+  // A sedan asks for its level of service instead.
+  await modeRadio(page, 'Sedan').check();
+  await pickFromSheet(page, /^Level of service\. Select$/, 'Door to Door');
+  await expect(page.getByRole('button', { name: 'Level of service. Door to Door' })).toBeVisible();
+  await page.getByRole('button', { name: 'Next' }).click();
+
+  // The summary's final rules ask for a form.
+  await expect(page.getByRole('tab', { name: 'Itinerary' })).toBeVisible();
+  await expect(page.getByText('Medical necessity form')).toBeVisible();
+  serious.push(...(await seriousViolations(page, 'summary step')));
+  await page.getByRole('button', { name: 'Submit service' }).click();
+  await expect(page.getByText('Please complete all required forms.')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Open form' }).click();
+  const form = page.frameLocator('iframe');
+  await expect(form.getByText('Form for Ava Member (person 1001, mode 3, 2 stops)')).toBeVisible();
+  await form.getByLabel('Reason for the request').fill('Needs the clinic visit');
+  await form.getByRole('button', { name: 'Submit form' }).click();
+  await expect(page.getByText('Form completed')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Submit service' }).click();
+  const result = page.getByRole('dialog', { name: 'Service booked' });
+  await expect(result.getByText('Your transportation request has been confirmed.')).toBeVisible();
+  serious.push(...(await seriousViolations(page, 'result dialog')));
+  await result.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByRole('heading', { level: 1, name: 'New Service' })).toHaveCount(0);
+  expect(serious).toEqual([]);
+});
+
+test('a public-transit booking picks its provider and routes, shows the route on a map and is booked', async ({
+  page,
+}) => {
+  await startRebooking(page);
+  await page.getByRole('button', { name: 'Next' }).click();
+  await modeRadio(page, 'Public Transit').check();
+  await pickFromSheet(page, /^Payee\. Select$/, 'Pia Payee');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByRole('tab', { name: 'Itinerary' })).toBeVisible();
+
+  // Submitting before the routes are chosen asks for them.
+  await page.getByRole('button', { name: 'Submit service' }).click();
+  await expect(page.getByText('Please select public transit options.')).toBeVisible();
+  await pickFromSheet(page, /^Provider \(Stop 1\)\. Select$/, 'Capital Metro');
+  // The first choice of provider holds for every stop.
+  await expect(page.getByRole('button', { name: 'Provider (Stop 2). Capital Metro' })).toBeVisible();
+  await page.getByRole('button', { name: /^Route \(Stop 1\)\. Select$/ }).click();
+  await page.getByRole('dialog').getByRole('button').nth(1).click();
+
+  await page.getByRole('button', { name: 'Map' }).first().click();
+  await expect(page.getByRole('heading', { level: 1, name: 'Public transit map' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Stop 1' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.locator('[data-testid="transit-map"] polyline[data-id="pt-route"]')).toHaveCount(1);
+  await expect(page.locator('[data-testid="transit-map"] g[data-id="start"]')).toHaveCount(1);
+  const serious = await seriousViolations(page, 'transit map');
+  // The second stop has no route chosen yet: the map is centred, nothing drawn.
+  await page.getByRole('tab', { name: 'Stop 2' }).click();
+  await expect(page.locator('[data-testid="transit-map"] svg')).toHaveCount(1);
+  await expect(page.locator('[data-testid="transit-map"] polyline')).toHaveCount(0);
+  await page.getByRole('button', { name: /^Route \(Stop 2\)\. Select$/ }).click();
+  await page.getByRole('dialog').getByRole('button').nth(1).click();
+  await expect(page.locator('[data-testid="transit-map"] polyline[data-id="pt-route"]')).toHaveCount(1);
+  await page.goBack();
+  await expect(page.getByRole('tab', { name: 'Itinerary' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Submit service' }).click();
+  await expect(page.getByRole('dialog', { name: 'Service booked' })).toBeVisible();
+  expect(serious).toEqual([]);
+});
+
+test('a failed submission says so and keeps the booking; the stepped one shows its progress', async ({
+  page,
+  request,
+}) => {
+  await request.post(`${SANDBOX_URL}/__sandbox/faults`, {
+    data: { path: '/membertrips/member/v5/upsertMultipleReservations', status: 500, body: '{"message":"down"}' },
+  });
+  await startRebooking(page);
+  await page.getByRole('button', { name: 'Next' }).click();
+  await modeRadio(page, 'Sedan').check();
+  await pickFromSheet(page, /^Level of service\. Select$/, 'Curb to Curb');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: 'Submit service' }).click();
+  await expect(
+    page.getByText('There was an error while trying to submit your request. Please try again.', { exact: false }),
+  ).toBeVisible();
+  // The booking is still there, as it was entered.
+  await expect(page.getByRole('tab', { name: 'Itinerary' })).toBeVisible();
+  await expect(page.getByText('Pickup: Home, 1208 Riverbend Dr, Austin, TX 78704')).toBeVisible();
+  await page.getByRole('tab', { name: 'More Information' }).click();
+  await expect(page.getByText('Curb to Curb')).toBeVisible();
+
+  // Sent again, it goes through.
+  await page.getByRole('button', { name: 'Submit service' }).click();
+  await expect(page.getByRole('dialog', { name: 'Service booked' })).toBeVisible();
+});

@@ -27,7 +27,7 @@ async function startRebooking(page: Page): Promise<void> {
   await expect(dateSheet.getByLabel('Date')).toHaveValue(localDay(1));
   await dateSheet.getByRole('button', { name: 'Next' }).click();
   await expect(page.getByRole('heading', { level: 1, name: 'New Service' })).toBeVisible();
-  await expect(page.getByText('1208 Riverbend Dr → 88 Congress Ave')).toBeVisible();
+  await expect(page.getByText('1208 Riverbend Dr → 88 Congress Ave', { exact: true })).toBeVisible();
 }
 
 const modeRadio = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
@@ -49,24 +49,28 @@ test('a rebooking passes the itinerary, tries every mode, clears a form alert an
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(page.getByRole('heading', { name: 'Transportation mode' })).toBeVisible();
   serious.push(...(await seriousViolations(page, 'mode step')));
-  // Continuing without a mode says so on every card.
-  await page.getByRole('button', { name: 'Next' }).click();
+  // Next is grey without a mode; pressed anyway, it stays on the step.
   await expect(page.getByRole('button', { name: 'Next' })).toHaveAttribute('aria-disabled', 'true');
+  await page.getByRole('button', { name: 'Next' }).click({ force: true });
+  await expect(page.getByRole('heading', { name: 'Transportation mode' })).toBeVisible();
 
   // Mileage reimbursement and public transit each ask for a payee.
   await modeRadio(page, 'Gas mileage reimbursement').check();
-  await expect(page.getByRole('button', { name: /^Payee\. Select$/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Payee, Select$/ })).toBeVisible();
   await modeRadio(page, 'Public Transit').check();
-  await expect(page.getByRole('button', { name: /^Payee\. Select$/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Payee, Select$/ })).toBeVisible();
   // A sedan asks for its level of service instead.
   await modeRadio(page, 'Sedan').check();
-  await pickFromSheet(page, /^Level of service\. Select$/, 'Door to Door');
-  await expect(page.getByRole('button', { name: 'Level of service. Door to Door' })).toBeVisible();
+  await pickFromSheet(page, /^Level of service, Select$/, 'Door to Door');
+  await expect(page.getByRole('button', { name: 'Level of service', exact: true })).toHaveAttribute(
+    'aria-description',
+    'Door to Door',
+  );
   await page.getByRole('button', { name: 'Next' }).click();
 
   // The summary's final rules ask for a form.
   await expect(page.getByRole('tab', { name: 'Itinerary' })).toBeVisible();
-  await expect(page.getByText('Medical necessity form')).toBeVisible();
+  await expect(page.getByText('Medical necessity form', { exact: true })).toBeVisible();
   serious.push(...(await seriousViolations(page, 'summary step')));
   await page.getByRole('button', { name: 'Submit service' }).click();
   await expect(page.getByText('Please complete all required forms.')).toBeVisible();
@@ -93,17 +97,23 @@ test('a public-transit booking picks its provider and routes, shows the route on
   await startRebooking(page);
   await page.getByRole('button', { name: 'Next' }).click();
   await modeRadio(page, 'Public Transit').check();
-  await pickFromSheet(page, /^Payee\. Select$/, 'Pia Payee');
+  await pickFromSheet(page, /^Payee, Select$/, 'Pia Payee');
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(page.getByRole('tab', { name: 'Itinerary' })).toBeVisible();
 
   // Submitting before the routes are chosen asks for them.
   await page.getByRole('button', { name: 'Submit service' }).click();
   await expect(page.getByText('Please select public transit options.')).toBeVisible();
-  await pickFromSheet(page, /^Provider \(Stop 1\)\. Select$/, 'Capital Metro');
-  // The first choice of provider holds for every stop.
-  await expect(page.getByRole('button', { name: 'Provider (Stop 2). Capital Metro' })).toBeVisible();
-  await page.getByRole('button', { name: /^Route \(Stop 1\)\. Select$/ }).click();
+  // The one provider offered is taken for every stop.
+  await expect(page.getByRole('button', { name: 'Provider (Stop 1)', exact: true })).toHaveAttribute(
+    'aria-description',
+    'Capital Metro',
+  );
+  await expect(page.getByRole('button', { name: 'Provider (Stop 2)', exact: true })).toHaveAttribute(
+    'aria-description',
+    'Capital Metro',
+  );
+  await page.getByRole('button', { name: /^Route \(Stop 1\), Select$/ }).click();
   await page.getByRole('dialog').getByRole('button').nth(1).click();
 
   await page.getByRole('button', { name: 'Map' }).first().click();
@@ -116,10 +126,10 @@ test('a public-transit booking picks its provider and routes, shows the route on
   await page.getByRole('tab', { name: 'Stop 2' }).click();
   await expect(page.locator('[data-testid="transit-map"] svg')).toHaveCount(1);
   await expect(page.locator('[data-testid="transit-map"] polyline')).toHaveCount(0);
-  await page.getByRole('button', { name: /^Route \(Stop 2\)\. Select$/ }).click();
+  await page.getByRole('button', { name: /^Route \(Stop 2\), Select$/ }).click();
   await page.getByRole('dialog').getByRole('button').nth(1).click();
   await expect(page.locator('[data-testid="transit-map"] polyline[data-id="pt-route"]')).toHaveCount(1);
-  await page.goBack();
+  await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('tab', { name: 'Itinerary' })).toBeVisible();
 
   await page.getByRole('button', { name: 'Submit service' }).click();
@@ -127,9 +137,16 @@ test('a public-transit booking picks its provider and routes, shows the route on
   expect(serious).toEqual([]);
 });
 
-test('a failed submission says so and keeps the booking; the stepped one shows its progress', async ({
+/** The browser reports a failed request on the console; a test that asked for the failure expects it. */
+function expectedFailures(errors: string[], status: number): void {
+  const expected = `Failed to load resource: the server responded with a status of ${status}`;
+  for (let i = errors.length - 1; i >= 0; i--) if (errors[i]?.startsWith(expected)) errors.splice(i, 1);
+}
+
+test('a failed submission says so and keeps the booking, which then goes through', async ({
   page,
   request,
+  consoleErrors,
 }) => {
   await request.post(`${SANDBOX_URL}/__sandbox/faults`, {
     data: { path: '/membertrips/member/v5/upsertMultipleReservations', status: 500, body: '{"message":"down"}' },
@@ -137,7 +154,7 @@ test('a failed submission says so and keeps the booking; the stepped one shows i
   await startRebooking(page);
   await page.getByRole('button', { name: 'Next' }).click();
   await modeRadio(page, 'Sedan').check();
-  await pickFromSheet(page, /^Level of service\. Select$/, 'Curb to Curb');
+  await pickFromSheet(page, /^Level of service, Select$/, 'Curb to Curb');
   await page.getByRole('button', { name: 'Next' }).click();
   await page.getByRole('button', { name: 'Submit service' }).click();
   await expect(
@@ -152,4 +169,5 @@ test('a failed submission says so and keeps the booking; the stepped one shows i
   // Sent again, it goes through.
   await page.getByRole('button', { name: 'Submit service' }).click();
   await expect(page.getByRole('dialog', { name: 'Service booked' })).toBeVisible();
+  expectedFailures(consoleErrors, 500);
 });

@@ -31,7 +31,7 @@ export function PickerField({
       onTap={onTap}
       customSemantics
       semanticsAsButton
-      semanticsLabel={value === '' ? `${label}. ${loc.newService.select}` : `${label}. ${value}`}
+      semanticsLabel={label}
       suffixIcon={<KeyboardArrowDownIcon aria-hidden />}
     />
   );

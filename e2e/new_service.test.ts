@@ -149,7 +149,11 @@ test('a failed submission says so and keeps the booking, which then goes through
   consoleErrors,
 }) => {
   await request.post(`${SANDBOX_URL}/__sandbox/faults`, {
-    data: { path: '/membertrips/member/v5/upsertMultipleReservations', status: 500, body: '{"message":"down"}' },
+    data: {
+      path: '/membertrips/member/v5/upsertMultipleReservations',
+      status: 500,
+      body: '{"message":"down"}',
+    },
   });
   await startRebooking(page);
   await page.getByRole('button', { name: 'Next' }).click();
@@ -158,7 +162,9 @@ test('a failed submission says so and keeps the booking, which then goes through
   await page.getByRole('button', { name: 'Next' }).click();
   await page.getByRole('button', { name: 'Submit service' }).click();
   await expect(
-    page.getByText('There was an error while trying to submit your request. Please try again.', { exact: false }),
+    page.getByText('There was an error while trying to submit your request. Please try again.', {
+      exact: false,
+    }),
   ).toBeVisible();
   // The booking is still there, as it was entered.
   await expect(page.getByRole('tab', { name: 'Itinerary' })).toBeVisible();

@@ -38,7 +38,9 @@ const ComponentGallery = lazy(() =>
 );
 // The diagnostic tools load on their own, not with the sign-in screen.
 const RequestARideNavigator = lazy(() =>
-  import('./screens/ride_request/request_a_ride_navigator').then((m) => ({ default: m.RequestARideNavigator })),
+  import('./screens/ride_request/request_a_ride_navigator').then((m) => ({
+    default: m.RequestARideNavigator,
+  })),
 );
 const NewServiceNavigator = lazy(() =>
   import('./screens/new_service/new_service_navigator').then((m) => ({ default: m.NewServiceNavigator })),

@@ -617,7 +617,9 @@ export function galleryStories(): readonly GalleryStory[] {
     {
       title: 'Rebook a service',
       builder: () => (
-        <RebookGalleryPage frame={(children) => <GalleryPage title="Rebook a service">{children}</GalleryPage>} />
+        <RebookGalleryPage
+          frame={(children) => <GalleryPage title="Rebook a service">{children}</GalleryPage>}
+        />
       ),
     },
     {
@@ -627,12 +629,18 @@ export function galleryStories(): readonly GalleryStory[] {
           title="Submission progress"
           scenarios={
             new Map<string, () => ReactNode>([
-              ...submissionProgressScenarios().map(
-                (s): [string, () => ReactNode] => [s.label, () => <SubmissionProgressDialog steps={s.steps} isDayCheck={false} />],
-              ),
+              ...submissionProgressScenarios().map((s): [string, () => ReactNode] => [
+                s.label,
+                () => <SubmissionProgressDialog steps={s.steps} isDayCheck={false} />,
+              ]),
               [
                 'Checking your trips',
-                () => <SubmissionProgressDialog steps={submissionProgressScenarios()[2]?.steps ?? []} isDayCheck />,
+                () => (
+                  <SubmissionProgressDialog
+                    steps={submissionProgressScenarios()[2]?.steps ?? []}
+                    isDayCheck
+                  />
+                ),
               ],
             ])
           }
@@ -647,7 +655,10 @@ export function galleryStories(): readonly GalleryStory[] {
           scenarios={
             new Map<string, () => ReactNode>(
               (Object.keys(SubmissionResultKind) as (keyof typeof SubmissionResultKind)[]).map(
-                (k): [string, () => ReactNode] => [k, () => <SubmissionResultDialog kind={SubmissionResultKind[k]} onOk={() => undefined} />],
+                (k): [string, () => ReactNode] => [
+                  k,
+                  () => <SubmissionResultDialog kind={SubmissionResultKind[k]} onOk={() => undefined} />,
+                ],
               ),
             )
           }

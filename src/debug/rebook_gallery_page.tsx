@@ -59,7 +59,10 @@ export function RebookGalleryPage({ frame }: { frame: (children: ReactNode) => R
       </Button>
       {services?.length === 0 && <Typography role="status">No services on this day.</Typography>}
       {services?.map((r) => (
-        <Box key={r.legs[0]?.uniqueId ?? r.personId} sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+        <Box
+          key={r.legs[0]?.uniqueId ?? r.personId}
+          sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}
+        >
           <Typography>{r.legs.map((l) => `${l.pickAddress1} → ${l.dropAddress1}`).join(' · ')}</Typography>
           <Button
             variant="outlined"

@@ -14,10 +14,7 @@ import type { NewServiceInitialData } from '../models/new_service/new_service_in
 import { NewServiceRebookData } from '../models/new_service/new_service_rebook_data';
 import { RelationshipRefId } from '../models/people/relationship_ref_id';
 import type { AppointmentLocation } from '../models/ride_request/appointment_location';
-import {
-  MemberOption,
-  type MemberFilterOption,
-} from '../models/trips/service_filters/member_filter_option';
+import { MemberOption, type MemberFilterOption } from '../models/trips/service_filters/member_filter_option';
 import type { Reservation } from '../models/trips/reservation';
 import type { DataResult } from '../models/data_result';
 import { HealthCoverageCache } from '../providers/health_coverage/health_coverage_cache';
@@ -124,7 +121,10 @@ export class RideRequestStarter {
         subtitle: t.toProceedPleaseChoosePerson,
         confirmLabel: t.select,
         onCancel: () => sheet.pop(),
-        mode: new SingleItemSelectMode({ requiresConfirmation: true, onSelected: (item) => sheet.pop(item.value) }),
+        mode: new SingleItemSelectMode({
+          requiresConfirmation: true,
+          onSelected: (item) => sheet.pop(item.value),
+        }),
         warningBuilder: (selected) => {
           if (rebookPersonId === undefined) return undefined;
           const v = selected[0]?.value;
@@ -221,7 +221,8 @@ export class RideRequestStarter {
     const forOther = personId !== reservation.personId;
     let attributeValue;
     if (!forOther) {
-      const typeName = reservation.legForReservationInfo?.serviceBookingsAttribute?.tripModeV2?.passengerType?.name;
+      const typeName =
+        reservation.legForReservationInfo?.serviceBookingsAttribute?.tripModeV2?.passengerType?.name;
       if (typeName === undefined) return undefined;
       attributeValue = dataOf(await personCache.passengerTypeAttributes(typeName))?.[0]?.attributeValue;
       if (!attributeValue) return undefined;
@@ -263,12 +264,21 @@ export class RideRequestStarter {
     if (lookups.length > 0) await Promise.all(lookups);
   }
 
-  static async _resolveCountyForLocation(place: AppointmentLocation, repository: LocationLookups): Promise<void> {
+  static async _resolveCountyForLocation(
+    place: AppointmentLocation,
+    repository: LocationLookups,
+  ): Promise<void> {
     try {
       let results;
       if (place.lat === 0 || place.lng === 0) {
         if (place.address1 === '') return;
-        results = await repository.geocode(place.address1, place.address2, place.city, place.state, place.zip);
+        results = await repository.geocode(
+          place.address1,
+          place.address2,
+          place.city,
+          place.state,
+          place.zip,
+        );
       } else {
         results = await repository.reverseGeocode(place.lat, place.lng);
       }

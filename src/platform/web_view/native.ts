@@ -42,7 +42,9 @@ export class NativeWebViews implements WebViews {
         on(e.id, () => {
           // The page's channels post through the plugin's bridge; defined anew on every page.
           if (channels.length > 0 && view.id) {
-            void InAppBrowser.executeScript({ code: channelScript(channels), id: view.id }).catch(() => undefined);
+            void InAppBrowser.executeScript({ code: channelScript(channels), id: view.id }).catch(
+              () => undefined,
+            );
           }
           options.events.onPageFinished(view.lastUrl);
         }),

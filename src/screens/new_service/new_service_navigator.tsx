@@ -23,7 +23,10 @@ import { ValueNotifier } from '../../providers/value_notifier';
 import { useRegistry } from '../../components/provider_scope';
 import { NewServicePageContext, type NewServicePage } from './new_service_page_scope';
 import { NewServiceScreen } from './new_service_screen';
-import { PublicTransitMapScreen, type PublicTransitMapScreenParams } from './public_transit/public_transit_map_screen';
+import {
+  PublicTransitMapScreen,
+  type PublicTransitMapScreenParams,
+} from './public_transit/public_transit_map_screen';
 import { MichiganAttestationFormScreen } from './forms/michigan_attestation_form_screen';
 import { OverrideFormScreen } from './forms/override_form_screen';
 import type { OverrideFormsProvider } from './forms/override_forms_provider';
@@ -110,7 +113,9 @@ export function NewServiceNavigator(args: NewServiceNavigatorArgs) {
     name: NavigatorName.NEW_SERVICE,
     initialRoute: '/',
     // The override form opens as a full-screen dialog; every other route is a page.
-    generate: (name) => ({ presentation: name === NewServiceRoutes.overrideForm ? 'fullscreenDialog' : 'page' }),
+    generate: (name) => ({
+      presentation: name === NewServiceRoutes.overrideForm ? 'fullscreenDialog' : 'page',
+    }),
     observers: [new NavigationObserver(NavigatorName.NEW_SERVICE, 'new_service_screen')],
   });
   const nav = navRef.current;

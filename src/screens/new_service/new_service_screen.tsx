@@ -1,5 +1,16 @@
 import CloseIcon from '@mui/icons-material/Close';
-import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, IconButton, Tab, Tabs, Typography } from '@mui/material';
+import {
+  Box,
+  Button,
+  Dialog,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  IconButton,
+  Tab,
+  Tabs,
+  Typography,
+} from '@mui/material';
 import type { DateTime } from 'luxon';
 import { useEffect, useId, useRef, useState } from 'react';
 import { Flavor, FlavorConfig } from '../../app_flavor';
@@ -80,7 +91,13 @@ export function submitBlockMessage(reason: SubmitBlockReason, loc: AppLocalizati
 /** After the current frame, so that dialogs never open during a build or an await of Continue. */
 const afterFrame = (run: () => void): void => void setTimeout(run, 0);
 
-function ManualQuestionsDialog({ questions, onDone }: { questions: readonly ManualQuestion[]; onDone: () => void }) {
+function ManualQuestionsDialog({
+  questions,
+  onDone,
+}: {
+  questions: readonly ManualQuestion[];
+  onDone: () => void;
+}) {
   const loc = useLoc();
   const titleId = useId();
   const [, redraw] = useState(0);
@@ -103,7 +120,11 @@ function ManualQuestionsDialog({ questions, onDone }: { questions: readonly Manu
         <Typography>{current.question}</Typography>
       </DialogContent>
       <DialogActions sx={{ px: 3, pb: 2, gap: 1 }}>
-        <Button variant="outlined" onClick={() => answer(ManualQuestionAnswerType.No)} sx={{ minHeight: 48, flex: 1 }}>
+        <Button
+          variant="outlined"
+          onClick={() => answer(ManualQuestionAnswerType.No)}
+          sx={{ minHeight: 48, flex: 1 }}
+        >
           {loc.common.no}
         </Button>
         <Button
@@ -241,10 +262,12 @@ export function NewServiceScreen({ backPressSignal }: { backPressSignal: ValueNo
   const onSubmitSuccess = async (): Promise<void> => {
     await exitNewServiceFlow();
     try {
-      await registry.get(AppReviewProvider).maybePromptForAppReview(
-        { mounted: true, showAttemptDialog: showAppReviewAttemptDialog },
-        AppReviewPromptTrigger.BookTrip,
-      );
+      await registry
+        .get(AppReviewProvider)
+        .maybePromptForAppReview(
+          { mounted: true, showAttemptDialog: showAppReviewAttemptDialog },
+          AppReviewPromptTrigger.BookTrip,
+        );
     } catch (e) {
       getLogger('NewServiceScreen._onSubmitSuccess()').warning(`app review prompt error ${String(e)}`);
     }
@@ -256,7 +279,10 @@ export function NewServiceScreen({ backPressSignal }: { backPressSignal: ValueNo
       { dismissible: false },
     ).result;
     if (!mounted.current) return;
-    if (result.kind === SubmissionResultKind.success || result.kind === SubmissionResultKind.pendingAssignment) {
+    if (
+      result.kind === SubmissionResultKind.success ||
+      result.kind === SubmissionResultKind.pendingAssignment
+    ) {
       await onSubmitSuccess();
     } else {
       await exitNewServiceFlow();
@@ -265,7 +291,8 @@ export function NewServiceScreen({ backPressSignal }: { backPressSignal: ValueNo
 
   const concludeWith = (conclusion: SubmissionConclusion | undefined): void => {
     if (conclusion instanceof SubmissionResult) void showSubmissionResult(conclusion);
-    else if (conclusion instanceof SubmissionBlocked) snack(submitBlockMessage(conclusion.reason, localeStore.localizations));
+    else if (conclusion instanceof SubmissionBlocked)
+      snack(submitBlockMessage(conclusion.reason, localeStore.localizations));
   };
 
   const runSubmissionUx = async (): Promise<void> => {
@@ -275,7 +302,9 @@ export function NewServiceScreen({ backPressSignal }: { backPressSignal: ValueNo
       conclusion = await LoadingDialog.showWhileWithResult(provider.awaitSubmissionConclusion());
       if (!mounted.current) return;
     } else if (state instanceof SubmissionRunningStepped) {
-      const { id } = modalStack.push(() => <LiveProgressDialog provider={provider} />, { dismissible: false });
+      const { id } = modalStack.push(() => <LiveProgressDialog provider={provider} />, {
+        dismissible: false,
+      });
       try {
         conclusion = await provider.awaitSubmissionConclusion();
       } finally {
@@ -353,7 +382,8 @@ export function NewServiceScreen({ backPressSignal }: { backPressSignal: ValueNo
     }
     if (provider.stepId === NewServiceStepId.Summary) {
       const state = provider.submissionState;
-      if (state instanceof SubmissionBlocked) snack(submitBlockMessage(state.reason, localeStore.localizations));
+      if (state instanceof SubmissionBlocked)
+        snack(submitBlockMessage(state.reason, localeStore.localizations));
       else if (state instanceof SubmissionResult) void showSubmissionResult(state);
       else void runSubmissionUx();
       return;
@@ -383,7 +413,9 @@ export function NewServiceScreen({ backPressSignal }: { backPressSignal: ValueNo
   const t = loc.newService;
   const isQa = FlavorConfig.instance.flavor === Flavor.QA;
   const unableToValidate = (
-    <Typography sx={{ textAlign: 'center', color: AppColors.cancelRed, my: 1 }}>{t.unableToValidateService}</Typography>
+    <Typography sx={{ textAlign: 'center', color: AppColors.cancelRed, my: 1 }}>
+      {t.unableToValidateService}
+    </Typography>
   );
 
   let body;
@@ -425,7 +457,10 @@ export function NewServiceScreen({ backPressSignal }: { backPressSignal: ValueNo
   return (
     <ScreenBase hideAppBar hideDefaultActions centerAppBarTitle={false}>
       <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}>
-        <Box component="header" sx={{ bgcolor: '#FFFFFF', display: 'flex', alignItems: 'flex-start', px: 2, py: 1.5 }}>
+        <Box
+          component="header"
+          sx={{ bgcolor: '#FFFFFF', display: 'flex', alignItems: 'flex-start', px: 2, py: 1.5 }}
+        >
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Typography component="h1" sx={{ fontSize: '1.25rem', fontWeight: 700 }}>
               {t.newServiceText}

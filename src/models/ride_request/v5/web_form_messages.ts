@@ -38,7 +38,8 @@ export class OverrideFormWebViewMessage {
   }
 
   get action(): WebFormAction {
-    this.#action ??= this.actionId === undefined ? WebFormAction.Unknown : webFormActionHelper().fromId(this.actionId);
+    this.#action ??=
+      this.actionId === undefined ? WebFormAction.Unknown : webFormActionHelper().fromId(this.actionId);
     return this.#action;
   }
 }

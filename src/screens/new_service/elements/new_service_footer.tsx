@@ -39,7 +39,12 @@ export function NewServiceFooter({
   const labels = footerLabels(step, loc);
   const complete = provider.hasRequiredInput;
   const buttonSx = {
-    textTransform: 'none' as const, flex: 1, minHeight: 48, borderRadius: '8px', fontSize: '1rem' };
+    textTransform: 'none' as const,
+    flex: 1,
+    minHeight: 48,
+    borderRadius: '8px',
+    fontSize: '1rem',
+  };
   return (
     <Box component="footer" sx={{ bgcolor: '#FFFFFF', px: 2, pb: 2, pt: 1 }}>
       <TableStepper
@@ -52,7 +57,11 @@ export function NewServiceFooter({
         dotPadding={4}
       />
       <Box sx={{ display: 'flex', gap: 2, mt: 1 }}>
-        <Button variant="outlined" onClick={onBack} sx={{ ...(AppStyles.buttonWhiteWithGreyOutline as object), ...buttonSx }}>
+        <Button
+          variant="outlined"
+          onClick={onBack}
+          sx={{ ...(AppStyles.buttonWhiteWithGreyOutline as object), ...buttonSx }}
+        >
           {labels.back}
         </Button>
         {step === NewServiceStepId.Summary ? (
@@ -64,7 +73,13 @@ export function NewServiceFooter({
             {AppStyles.multicolorGradientWrapper(
               <Typography
                 aria-hidden
-                sx={{ color: AppColors.primaryBlue, fontSize: '1rem', fontWeight: 600, width: '100%', textAlign: 'center' }}
+                sx={{
+                  color: AppColors.primaryBlue,
+                  fontSize: '1rem',
+                  fontWeight: 600,
+                  width: '100%',
+                  textAlign: 'center',
+                }}
               >
                 {labels.proceed}
               </Typography>,
@@ -76,7 +91,10 @@ export function NewServiceFooter({
             variant="outlined"
             onClick={onProceed}
             aria-disabled={!complete || undefined}
-            sx={{ ...((complete ? AppStyles.buttonBlue : AppStyles.buttonGreyDisabled) as object), ...buttonSx }}
+            sx={{
+              ...((complete ? AppStyles.buttonBlue : AppStyles.buttonGreyDisabled) as object),
+              ...buttonSx,
+            }}
           >
             {labels.proceed}
           </Button>

@@ -81,7 +81,14 @@ function LegsTab({
           key={i}
           component="section"
           aria-label={`${loc.common.stop} ${i + 1}`}
-          sx={{ bgcolor: '#FFFFFF', borderRadius: '8px', p: 2, display: 'flex', flexDirection: 'column', gap: 0.5 }}
+          sx={{
+            bgcolor: '#FFFFFF',
+            borderRadius: '8px',
+            p: 2,
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 0.5,
+          }}
         >
           <Typography component="h3" sx={{ fontWeight: 700, fontSize: '1rem' }}>
             {`${loc.common.stop} ${i + 1}`}
@@ -112,8 +119,10 @@ function MoreInformationTab({ provider }: { provider: NewServiceProvider }) {
   const loc = useLoc();
   const input = provider.modeInput;
   const rows: [string, string][] = [];
-  if (input?.selectedMode) rows.push([loc.newService.transportationMode, modeTitle(input.selectedMode.modeType)]);
-  if (input?.selectedLevelOfService) rows.push([loc.newService.levelOfService, input.selectedLevelOfService.name]);
+  if (input?.selectedMode)
+    rows.push([loc.newService.transportationMode, modeTitle(input.selectedMode.modeType)]);
+  if (input?.selectedLevelOfService)
+    rows.push([loc.newService.levelOfService, input.selectedLevelOfService.name]);
   if (input?.selectedPayee) rows.push([loc.accommodations.payeeLabel, input.selectedPayee.fullName]);
   const info = provider.initialData.personInfo;
   rows.unshift([loc.newService.whosGoing, `${info.firstName} ${info.lastName}`]);
@@ -173,7 +182,11 @@ export function NewServiceSummaryBody({
           }
         />
       )}
-      {tabIndex === 0 ? <LegsTab request={request} transit={transit} /> : <MoreInformationTab provider={provider} />}
+      {tabIndex === 0 ? (
+        <LegsTab request={request} transit={transit} />
+      ) : (
+        <MoreInformationTab provider={provider} />
+      )}
     </Box>
   );
 }

@@ -27,7 +27,14 @@ export function SpendDownDisplayBanner({
   return (
     <Box
       role="status"
-      sx={{ display: 'flex', gap: 1.5, p: 1.5, bgcolor: '#FFF7E6', border: `1px solid ${ORANGE}`, borderRadius: '8px' }}
+      sx={{
+        display: 'flex',
+        gap: 1.5,
+        p: 1.5,
+        bgcolor: '#FFF7E6',
+        border: `1px solid ${ORANGE}`,
+        borderRadius: '8px',
+      }}
     >
       <ErrorIcon aria-hidden sx={{ color: ORANGE }} />
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
@@ -47,7 +54,13 @@ export function SpendDownDisplayBanner({
 }
 
 /** The spend-down dates of a repeating booking; from the sixth on the list scrolls. */
-export function SpendDownServicesModal({ spendDownDates, onClose }: { spendDownDates: readonly string[]; onClose: () => void }) {
+export function SpendDownServicesModal({
+  spendDownDates,
+  onClose,
+}: {
+  spendDownDates: readonly string[];
+  onClose: () => void;
+}) {
   const loc = useLoc();
   const titleId = useId();
   return (
@@ -63,7 +76,13 @@ export function SpendDownServicesModal({ spendDownDates, onClose }: { spendDownD
       <Typography sx={{ my: 1 }}>{loc.newService.spendDownModalDescription}</Typography>
       <Box
         component="ul"
-        sx={{ listStyle: 'none', p: 0, m: 0, overflowY: 'auto', maxHeight: spendDownDates.length > 5 ? '40vh' : 'none' }}
+        sx={{
+          listStyle: 'none',
+          p: 0,
+          m: 0,
+          overflowY: 'auto',
+          maxHeight: spendDownDates.length > 5 ? '40vh' : 'none',
+        }}
       >
         {spendDownDates.map((d, i) => (
           <Typography component="li" key={i} sx={{ minHeight: '1.5rem' }}>

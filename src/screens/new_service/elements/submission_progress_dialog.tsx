@@ -14,7 +14,14 @@ const ACCENT = '#024F6E';
 const GREY = '#D9D9D9';
 
 function StepIcon({ step, index }: { step: SubmissionStep; index: number }) {
-  const circle = { width: 28, height: 28, borderRadius: '50%', display: 'flex', alignItems: 'center', justifyContent: 'center' };
+  const circle = {
+    width: 28,
+    height: 28,
+    borderRadius: '50%',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  };
   switch (step.status) {
     case SubmissionStepStatus.process:
       return <CircularProgress size={24} sx={{ color: ACCENT, m: '2px' }} aria-hidden />;

@@ -3,7 +3,11 @@ import { FlavorConfig } from '../../../app_flavor';
 import { useNavigator, useRoute } from '../../../navigation/navigator_view';
 import type { MichiganAttestationWebviewData } from '../../../providers/new_service/mode_step_state';
 import { useLoc } from '../../../widgets/use_loc';
-import { ATTESTATION_CHANNEL, ATTESTATION_FORM_PATH, handleAttestationFormMessage } from './web_form_handlers';
+import {
+  ATTESTATION_CHANNEL,
+  ATTESTATION_FORM_PATH,
+  handleAttestationFormMessage,
+} from './web_form_handlers';
 import { WebFormPage } from './web_form_page';
 import type { WebFormSession } from './web_form_session';
 

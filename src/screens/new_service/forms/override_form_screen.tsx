@@ -36,7 +36,10 @@ export function OverrideFormScreen({ provider }: { provider: OverrideFormsProvid
               modalStack.push((r) => (
                 <Dialog open onClose={() => r.pop()}>
                   <DialogContent>
-                    <Typography component="pre" sx={{ userSelect: 'text', whiteSpace: 'pre-wrap', fontSize: '0.75rem' }}>
+                    <Typography
+                      component="pre"
+                      sx={{ userSelect: 'text', whiteSpace: 'pre-wrap', fontSize: '0.75rem' }}
+                    >
                       {JSON.stringify(initialData, null, 2)}
                     </Typography>
                   </DialogContent>

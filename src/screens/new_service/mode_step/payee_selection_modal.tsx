@@ -35,7 +35,9 @@ export function PayeeSelectionModal({
       open
       onClose={() => onDone(undefined)}
       aria-labelledby={titleId}
-      slotProps={{ paper: { sx: { width: '90%', maxWidth: '90%', maxHeight: '80%', m: 0, borderRadius: '12px', p: 2 } } }}
+      slotProps={{
+        paper: { sx: { width: '90%', maxWidth: '90%', maxHeight: '80%', m: 0, borderRadius: '12px', p: 2 } },
+      }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
         <Typography id={titleId} component="h2" sx={{ fontWeight: 700, fontSize: '1.125rem', flex: 1 }}>

@@ -50,19 +50,36 @@ function AdjustedToBariatricDialog({ onClose }: { onClose: () => void }) {
   const loc = useLoc();
   const titleId = useId();
   return (
-    <Dialog open onClose={onClose} aria-labelledby={titleId} slotProps={{ paper: { sx: { p: 2, borderRadius: '12px' } } }}>
+    <Dialog
+      open
+      onClose={onClose}
+      aria-labelledby={titleId}
+      slotProps={{ paper: { sx: { p: 2, borderRadius: '12px' } } }}
+    >
       <Typography id={titleId} component="h2" sx={{ fontWeight: 700, fontSize: '1.125rem', mb: 1 }}>
         {loc.newService.levelOfServiceChange}
       </Typography>
       <Typography sx={{ whiteSpace: 'pre-line' }}>{loc.newService.levelOfServiceChangeMessage}</Typography>
-      <Button variant="contained" onClick={onClose} sx={{ mt: 2, minHeight: 48, bgcolor: TEAL, alignSelf: 'flex-end' }}>
+      <Button
+        variant="contained"
+        onClick={onClose}
+        sx={{ mt: 2, minHeight: 48, bgcolor: TEAL, alignSelf: 'flex-end' }}
+      >
         {loc.common.ok}
       </Button>
     </Dialog>
   );
 }
 
-function LevelOfServiceField({ provider, mode, flagged }: { provider: NewServiceProvider; mode: TransportationMode; flagged: boolean }) {
+function LevelOfServiceField({
+  provider,
+  mode,
+  flagged,
+}: {
+  provider: NewServiceProvider;
+  mode: TransportationMode;
+  flagged: boolean;
+}) {
   const loc = useLoc();
   const level = useNotifier(provider, (p) => p.modeInput?.selectedLevelOfService);
   if (mode.levelOfServices.length === 0) return null;
@@ -90,16 +107,27 @@ function LevelOfServiceField({ provider, mode, flagged }: { provider: NewService
   );
 }
 
-function SelectedModeFields({ provider, mode, flagged }: { provider: NewServiceProvider; mode: TransportationMode; flagged: boolean }) {
+function SelectedModeFields({
+  provider,
+  mode,
+  flagged,
+}: {
+  provider: NewServiceProvider;
+  mode: TransportationMode;
+  flagged: boolean;
+}) {
   const loc = useLoc();
   const requirements = useNotifier(provider, (p) => p.selectedModeRequirements);
   const req = requirements.dataMaybe;
   if (!req) return <Typography sx={{ fontSize: '0.875rem' }}>{loc.newService.loading}</Typography>;
-  if (req.blocked) return <Typography sx={{ fontSize: '0.875rem' }}>{loc.newService.callForAssistance}</Typography>;
+  if (req.blocked)
+    return <Typography sx={{ fontSize: '0.875rem' }}>{loc.newService.callForAssistance}</Typography>;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, mt: 1 }}>
       {req.payeeRequired && <RenderPayeeField provider={provider} />}
-      {req.levelOfServiceRequired && <LevelOfServiceField provider={provider} mode={mode} flagged={flagged} />}
+      {req.levelOfServiceRequired && (
+        <LevelOfServiceField provider={provider} mode={mode} flagged={flagged} />
+      )}
     </Box>
   );
 }
@@ -153,7 +181,9 @@ function OptionCard({ provider, mode }: { provider: NewServiceProvider; mode: Tr
         {selected ? (
           <SelectedModeFields provider={provider} mode={mode} flagged={flagged} />
         ) : mode.modeType === TripMode.GMR ? (
-          <Typography sx={{ fontSize: '0.875rem', color: '#5A6167' }}>{loc.accommodations.gmrAvailable}</Typography>
+          <Typography sx={{ fontSize: '0.875rem', color: '#5A6167' }}>
+            {loc.accommodations.gmrAvailable}
+          </Typography>
         ) : null}
       </Box>
       <Box sx={{ pt: 1 }}>
@@ -180,7 +210,11 @@ export function TransportationModeLayout({ provider }: { provider: NewServicePro
   const selectable = provider.selectableModes;
   if (selectable.length === 0) return <Centred>{t.noTransportationModesAvailable}</Centred>;
   return (
-    <Box role="radiogroup" aria-label={t.transportationMode} sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+    <Box
+      role="radiogroup"
+      aria-label={t.transportationMode}
+      sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}
+    >
       <Typography component="h2" sx={{ fontWeight: 700, fontSize: '1.125rem' }}>
         {t.transportationMode}
       </Typography>

@@ -13,8 +13,14 @@ export interface MapLegEnds {
 
 /** The middle of the route's bounds; a missing bound is taken from the leg's pick-up or drop-off. */
 export function calculateMapCenter(route: TransitRoute, leg: MapLegEnds): PolylinePoint {
-  const ne = mapCoordinate(route.northEastLatitude ?? leg.pickLatitude, route.northEastLongitude ?? leg.pickLongitude);
-  const sw = mapCoordinate(route.southWestLatitude ?? leg.dropLatitude, route.southWestLongitude ?? leg.dropLongitude);
+  const ne = mapCoordinate(
+    route.northEastLatitude ?? leg.pickLatitude,
+    route.northEastLongitude ?? leg.pickLongitude,
+  );
+  const sw = mapCoordinate(
+    route.southWestLatitude ?? leg.dropLatitude,
+    route.southWestLongitude ?? leg.dropLongitude,
+  );
   return mapCoordinate((ne.latitude + sw.latitude) / 2, (ne.longitude + sw.longitude) / 2);
 }
 

@@ -39,7 +39,15 @@ interface LegView {
   readonly dropOff: string;
 }
 
-function MapPanel({ route, routeDrawn, ends }: { route: TransitRoute; routeDrawn: boolean; ends: MapLegEnds }) {
+function MapPanel({
+  route,
+  routeDrawn,
+  ends,
+}: {
+  route: TransitRoute;
+  routeDrawn: boolean;
+  ends: MapLegEnds;
+}) {
   const loc = useLoc();
   const container = useRef<HTMLDivElement>(null);
   const controller = useRef<MapViewController | null>(null);
@@ -87,7 +95,14 @@ function MapPanel({ route, routeDrawn, ends }: { route: TransitRoute; routeDrawn
       <IconButton
         aria-label="Re-centre map"
         onClick={() => controller.current?.animateCamera(latest.current.camera)}
-        sx={{ position: 'absolute', right: 16, bottom: 16, bgcolor: '#FFFFFF', boxShadow: 1, '&:hover': { bgcolor: '#FFFFFF' } }}
+        sx={{
+          position: 'absolute',
+          right: 16,
+          bottom: 16,
+          bgcolor: '#FFFFFF',
+          boxShadow: 1,
+          '&:hover': { bgcolor: '#FFFFFF' },
+        }}
       >
         <CenterFocusStrongIcon sx={{ color: PRIMARY }} />
       </IconButton>
@@ -137,9 +152,13 @@ export function PublicTransitMapScreen({ params }: { params: PublicTransitMapScr
     p === booking ? booking.publicTransitSelectionsHash : '',
   );
   const [legCount] = useState(() =>
-    reservation ? reservation.validAndPendingLegs.length : (booking?.publicTransitOptions?.routes.length ?? 0),
+    reservation
+      ? reservation.validAndPendingLegs.length
+      : (booking?.publicTransitOptions?.routes.length ?? 0),
   );
-  const [legIndex, setLegIndex] = useState(() => Math.max(0, Math.min(params.legIndex, Math.max(0, legCount - 1))));
+  const [legIndex, setLegIndex] = useState(() =>
+    Math.max(0, Math.min(params.legIndex, Math.max(0, legCount - 1))),
+  );
 
   let body: TransitMapBody | undefined;
   let legs: LegView[];
@@ -191,7 +210,12 @@ export function PublicTransitMapScreen({ params }: { params: PublicTransitMapScr
               <Tab
                 key={i}
                 label={`Stop ${i + 1}`}
-                sx={{ minHeight: 48, textTransform: 'none', fontWeight: i === legIndex ? 700 : 400, color: '#2A2A2A' }}
+                sx={{
+                  minHeight: 48,
+                  textTransform: 'none',
+                  fontWeight: i === legIndex ? 700 : 400,
+                  color: '#2A2A2A',
+                }}
               />
             ))}
           </Tabs>
@@ -208,8 +232,12 @@ export function PublicTransitMapScreen({ params }: { params: PublicTransitMapScr
           <Box sx={{ height: '1px', bgcolor: PRIMARY }} />
           <Box sx={{ flex: 6, overflowY: 'auto', p: 2 }}>
             <Typography component="h2" sx={{ fontWeight: 700 }}>{`Stop ${legIndex + 1}`}</Typography>
-            <Typography sx={{ fontSize: '0.875rem' }}>{`${loc.tripsScreen.pickupLabel}: ${leg.pickup}`}</Typography>
-            <Typography sx={{ fontSize: '0.875rem' }}>{`${loc.tripsScreen.dropOffLabel}: ${leg.dropOff}`}</Typography>
+            <Typography
+              sx={{ fontSize: '0.875rem' }}
+            >{`${loc.tripsScreen.pickupLabel}: ${leg.pickup}`}</Typography>
+            <Typography
+              sx={{ fontSize: '0.875rem' }}
+            >{`${loc.tripsScreen.dropOffLabel}: ${leg.dropOff}`}</Typography>
           </Box>
         </Box>
       )}

@@ -52,7 +52,12 @@ export function PublicTransitOptionFields({
         onTap={pickProvider}
       />
       {provider && !provider.isNonIntegrated && (
-        <PickerField label={routeLabel} value={route?.selectorLabel ?? ''} errorText={missing(route)} onTap={pickRoute} />
+        <PickerField
+          label={routeLabel}
+          value={route?.selectorLabel ?? ''}
+          errorText={missing(route)}
+          onTap={pickRoute}
+        />
       )}
       {params.onOpenMap && (
         <Button

@@ -14,8 +14,8 @@ export function AdditionalDetailsView({
   onToggle: () => void;
 }) {
   const { newService } = useNewServicePage();
-  const missing = useNotifier(newService, (p) =>
-    p.sectionsMissingInput.has(NewServiceSectionId.Additional),
+  const missing = useNotifier(newService, (p) => p.sectionsMissingInput.has(NewServiceSectionId.Additional));
+  return (
+    <ItineraryCardFrame title={title} isExpanded={expanded} onToggle={onToggle} missingInput={missing} />
   );
-  return <ItineraryCardFrame title={title} isExpanded={expanded} onToggle={onToggle} missingInput={missing} />;
 }

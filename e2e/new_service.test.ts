@@ -177,3 +177,50 @@ test('a failed submission says so and keeps the booking, which then goes through
   await expect(page.getByRole('dialog', { name: 'Service booked' })).toBeVisible();
   expectedFailures(consoleErrors, 500);
 });
+
+test('leaving asks first, questions are asked on the way, and a stepped submission shows its progress', async ({
+  page,
+  request,
+}) => {
+  await request.post(`${SANDBOX_URL}/__sandbox/remote-config`, {
+    data: { member_use_async_reservation_submit: true },
+  });
+  await request.post(`${SANDBOX_URL}/__sandbox/booking`, { data: { rule: 'ask', progressDelayMs: 600 } });
+  await startRebooking(page);
+  await page.getByRole('button', { name: 'CLOSE' }).click();
+  const discard = page.getByRole('dialog', { name: 'Discard changes' });
+  await expect(discard.getByText('Do you want to discard your changes?')).toBeVisible();
+  await discard.getByRole('button', { name: 'Cancel' }).click();
+  await expect(discard).toHaveCount(0);
+
+  // At twice the text size every control stays reachable and big enough to touch.
+  await page.evaluate(() => (document.documentElement.style.fontSize = '200%'));
+  for (const name of ['Cancel', 'Next', 'CLOSE']) {
+    const box = await page.getByRole('button', { name, exact: true }).boundingBox();
+    expect(box?.height, name).toBeGreaterThanOrEqual(48);
+  }
+  await page.getByRole('button', { name: 'Next' }).click();
+  const question = page.getByRole('dialog', { name: 'Confirmation needed' });
+  await expect(question.getByText('Will someone escort the member?')).toBeVisible();
+  const serious = await seriousViolations(page, 'question dialog');
+  await question.getByRole('button', { name: 'Yes' }).click();
+  // The answer sends Continue again by itself.
+  await expect(page.getByRole('heading', { name: 'Transportation mode' })).toBeVisible();
+
+  // A mode with one level of service has it chosen already.
+  await modeRadio(page, 'Wheelchair accessible').check();
+  await expect(page.getByRole('button', { name: 'Level of service', exact: true })).toHaveAttribute(
+    'aria-description',
+    'Wheelchair',
+  );
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByRole('tab', { name: 'Itinerary' })).toBeVisible();
+  await page.getByRole('button', { name: 'Submit service' }).click();
+  const progress = page.getByRole('dialog', { name: 'Service request progress' });
+  await expect(progress.getByText('Creating your request')).toBeVisible();
+  await expect(progress.getByText('Assigning a transportation provider')).toBeVisible();
+  serious.push(...(await seriousViolations(page, 'progress dialog')));
+  await expect(page.getByRole('dialog', { name: 'Service booked' })).toBeVisible();
+  await expect(progress).toHaveCount(0);
+  expect(serious).toEqual([]);
+});

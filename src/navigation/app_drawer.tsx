@@ -1,4 +1,3 @@
-import { RideRequestStarter } from './ride_request_starter';
 import DescriptionOutlinedIcon from '@mui/icons-material/DescriptionOutlined';
 import DirectionsCarOutlinedIcon from '@mui/icons-material/DirectionsCarOutlined';
 import PersonAddAltOutlinedIcon from '@mui/icons-material/PersonAddAltOutlined';
@@ -20,6 +19,7 @@ import { showAddPersonBottomSheet } from '../components/people/add_person_sheet'
 import { newAddPassengerProvider } from '../components/people/add_passenger_provider_factory';
 import { useProvider, useRegistry } from '../components/provider_scope';
 import { useLoc } from '../widgets/use_loc';
+import { RideRequestStarter } from './ride_request_starter';
 import { AppMode } from '../models/app_mode';
 import { NotificationHistoryProvider } from '../providers/notifications/notification_history_provider';
 import { PeopleProvider } from '../providers/people/people_provider';
@@ -70,14 +70,11 @@ export function AppDrawer({ close }: { close: () => void }) {
       const people = registry.get(PeopleProvider);
       void showAddTypeOfPersonBottomSheet(() => people.getAddPersonOptions()).then((type) => {
         if (type === undefined) return;
-        void showAddPersonBottomSheet(
-          type,
-          () => newAddPassengerProvider(registry),
-          (result) =>
-            onProfilePressed(
-              ProfileTab.People,
-              type === AddPersonOptionType.dependent ? new ViewDependentShortcut(result.personId) : undefined,
-            ),
+        void showAddPersonBottomSheet(type, () => newAddPassengerProvider(registry), (result) =>
+          onProfilePressed(
+            ProfileTab.People,
+            type === AddPersonOptionType.dependent ? new ViewDependentShortcut(result.personId) : undefined,
+          ),
         );
       });
       return;

@@ -17,7 +17,7 @@ const steps = (a: SubmissionStepStatus, b?: SubmissionStepStatus): SubmissionSte
   new SubmissionStep(SubmissionStepKey.requestCreation, a),
   ...(b === undefined ? [] : [new SubmissionStep(SubmissionStepKey.assignProvider, b)]),
 ];
-const rows = () => within(screen.getByRole('status')).getAllByRole('listitem');
+const rows = () => within(screen.getByRole('list')).getAllByRole('listitem');
 
 describe('SubmissionProgressDialog', () => {
   it('shows one row while only the request is being created, without a number or a connector', () => {

@@ -101,10 +101,12 @@ export function SubmissionProgressDialog({
       <Typography id={titleId} component="h2" sx={{ fontWeight: 700, fontSize: '1.125rem', mb: 2 }}>
         {loc.newService.submissionProgressTitle}
       </Typography>
-      <Box component="ol" role="status" sx={{ listStyle: 'none', p: 0, m: 0 }}>
-        {steps.map((step, i) => (
-          <StepRow key={step.key} step={step} index={i} isLast={i + 1 === steps.length} />
-        ))}
+      <Box role="status">
+        <Box component="ol" sx={{ listStyle: 'none', p: 0, m: 0 }}>
+          {steps.map((step, i) => (
+            <StepRow key={step.key} step={step} index={i} isLast={i + 1 === steps.length} />
+          ))}
+        </Box>
       </Box>
       {isDayCheck && (
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 2 }} role="status">

@@ -224,3 +224,31 @@ test('leaving asks first, questions are asked on the way, and a stepped submissi
   await expect(progress).toHaveCount(0);
   expect(serious).toEqual([]);
 });
+
+test('the drawer and the home screen start a booking; an untouched one closes at once', async ({ page }) => {
+  await signInAs(page, 'ava.member');
+  await page.getByRole('button', { name: 'Open Navigation Menu' }).first().click();
+  await page.getByRole('button', { name: 'New Service' }).click();
+  const dateSheet = page.getByRole('dialog', { name: 'New Service' });
+  await expect(dateSheet.getByLabel('Date')).toHaveValue(localDay(1));
+  // Closing the date sheet ends the entry quietly.
+  await dateSheet.getByRole('button', { name: 'Close' }).click();
+  await expect(dateSheet).toHaveCount(0);
+
+  await page.getByRole('main').getByRole('button', { name: 'New Service' }).click();
+  await page.getByRole('dialog', { name: 'New Service' }).getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByRole('heading', { level: 1, name: 'New Service' })).toBeVisible();
+  await expect(page.getByRole('region', { name: "Who's going?" })).toContainText('Ava Member');
+  await expect(page.getByRole('button', { name: 'Next' })).toHaveAttribute('aria-disabled', 'true');
+  await page.getByRole('button', { name: 'CLOSE' }).click();
+  await expect(page.getByRole('heading', { level: 1, name: 'New Service' })).toHaveCount(0);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
+test('a member of the older platform gets the older flow', async ({ page }) => {
+  await signInAs(page, 'tom.tolvik');
+  await page.getByRole('main').getByRole('button', { name: 'New Service' }).click();
+  await expect(page.getByRole('heading', { level: 1, name: 'New Service' })).toBeVisible();
+  await page.getByRole('button', { name: 'CLOSE' }).click();
+  await expect(page.getByRole('heading', { level: 1, name: 'New Service' })).toHaveCount(0);
+});

@@ -2,7 +2,6 @@ import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import { Box, Divider, Typography } from '@mui/material';
 import { DateTime } from 'luxon';
 import { Formatters } from '../../../helpers/formatters';
-import { NewServiceSectionId } from '../../../models/new_service/new_service_step_result';
 import type { BookingLocation } from '../../../models/ride_request/v5/booking_location';
 import type { UpsertReservationRequestV5 } from '../../../models/ride_request/v5/upsert_reservation_request_v5';
 import { TripMode, tripModeHelper } from '../../../models/trips/trip_mode';
@@ -49,15 +48,11 @@ export function summaryTransitParams(
   if (provider.modeInput?.selectedMode?.modeType !== TripMode.PublicTransit) return undefined;
   const options = provider.publicTransitOptions;
   if (!options) return undefined;
-  const params: PublicTransitSelectionParams = new PublicTransitSelectionParams({
+  const params: PublicTransitSelectionParams = PublicTransitSelectionParams.forBooking(
+    provider,
     options,
-    providerByLeg: provider.publicTransitProviders,
-    routeByLeg: provider.publicTransitRoutes,
-    showErrors: provider.sectionsMissingInput.has(NewServiceSectionId.Summary),
-    onProviderSelected: (leg, p) => provider.setPublicTransitProvider(leg, p),
-    onRouteSelected: (leg, r) => provider.setPublicTransitRoute(leg, r),
-    onOpenMap: (leg) => (canOpenTransitMap(params, leg) ? openMap(leg) : mapsNotAvailable()),
-  });
+    (leg) => (canOpenTransitMap(params, leg) ? openMap(leg) : mapsNotAvailable()),
+  );
   return params;
 }
 

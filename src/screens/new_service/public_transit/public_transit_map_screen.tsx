@@ -5,7 +5,6 @@ import { Error as ErrorView } from '../../../components/error';
 import { ChangeNotifier } from '../../../providers/change_notifier';
 import { useNotifier } from '../../../components/provider_scope';
 import type { TransitRoute } from '../../../models/new_service/transit_route';
-import { NewServiceSectionId } from '../../../models/new_service/new_service_step_result';
 import type { Reservation } from '../../../models/trips/reservation';
 import { ScreenBase } from '../../../navigation/screen_base';
 import { platform } from '../../../platform/platform';
@@ -171,16 +170,7 @@ export function PublicTransitMapScreen({ params }: { params: PublicTransitMapScr
     legs = bookingLegs(booking);
     const options = booking.publicTransitOptions;
     body = bookingMapBody(options, legIndex, booking.publicTransitProviders, booking.publicTransitRoutes);
-    if (options) {
-      pickers = new PublicTransitSelectionParams({
-        options,
-        providerByLeg: booking.publicTransitProviders,
-        routeByLeg: booking.publicTransitRoutes,
-        showErrors: booking.sectionsMissingInput.has(NewServiceSectionId.Summary),
-        onProviderSelected: (leg, p) => booking.setPublicTransitProvider(leg, p),
-        onRouteSelected: (leg, r) => booking.setPublicTransitRoute(leg, r),
-      });
-    }
+    if (options) pickers = PublicTransitSelectionParams.forBooking(booking, options);
   } else {
     legs = [];
   }

@@ -1,6 +1,8 @@
 import type { PublicTransitProvider } from '../../../models/new_service/public_transit_provider';
 import type { TransitRoute } from '../../../models/new_service/transit_route';
+import { NewServiceSectionId } from '../../../models/new_service/new_service_step_result';
 import type { PublicTransitOptions } from '../../../providers/new_service/new_service_helpers';
+import type { NewServiceProvider } from '../../../providers/new_service/new_service_provider';
 
 /** What the provider and route pickers of one booking need. */
 export class PublicTransitSelectionParams {
@@ -29,6 +31,23 @@ export class PublicTransitSelectionParams {
     this.onProviderSelected = f.onProviderSelected;
     this.onRouteSelected = f.onRouteSelected;
     this.onOpenMap = f.onOpenMap;
+  }
+
+  /** The pickers of a booking: its choices, recorded in the booking; errors once Summary was flagged. */
+  static forBooking(
+    booking: NewServiceProvider,
+    options: PublicTransitOptions,
+    onOpenMap?: (legIndex: number) => void,
+  ): PublicTransitSelectionParams {
+    return new PublicTransitSelectionParams({
+      options,
+      providerByLeg: booking.publicTransitProviders,
+      routeByLeg: booking.publicTransitRoutes,
+      showErrors: booking.sectionsMissingInput.has(NewServiceSectionId.Summary),
+      onProviderSelected: (leg, p) => booking.setPublicTransitProvider(leg, p),
+      onRouteSelected: (leg, r) => booking.setPublicTransitRoute(leg, r),
+      onOpenMap,
+    });
   }
 
   /** Empty without a chosen provider or for a non-integrated one. */

@@ -142,6 +142,7 @@ function OptionCard({ provider, mode }: { provider: NewServiceProvider; mode: Tr
   const color = selected ? TEAL : DARK;
   return (
     <Box
+      data-card-state={inError ? 'error' : selected ? 'selected' : 'idle'}
       sx={{
         display: 'flex',
         gap: 1,

@@ -49,6 +49,9 @@ test('a rebooking passes the itinerary, tries every mode, clears a form alert an
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(page.getByRole('heading', { name: 'Transportation mode' })).toBeVisible();
   serious.push(...(await seriousViolations(page, 'mode step')));
+  for (const control of await page.getByRole('radio').all()) {
+    expect((await control.boundingBox())?.height).toBeGreaterThanOrEqual(48);
+  }
   // Next is grey without a mode; pressed anyway, it stays on the step.
   await expect(page.getByRole('button', { name: 'Next' })).toHaveAttribute('aria-disabled', 'true');
   await page.getByRole('button', { name: 'Next' }).click({ force: true });

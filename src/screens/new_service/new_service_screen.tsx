@@ -477,7 +477,11 @@ export function NewServiceScreen({ backPressSignal }: { backPressSignal: ValueNo
               </Typography>
             )}
           </Box>
-          <IconButton aria-label={loc.common.closeStrCap} onClick={onExitClick}>
+          <IconButton
+            aria-label={loc.common.closeStrCap}
+            onClick={onExitClick}
+            sx={{ width: 48, height: 48 }}
+          >
             <CloseIcon />
           </IconButton>
         </Box>

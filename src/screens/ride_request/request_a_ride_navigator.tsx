@@ -22,7 +22,12 @@ export function RequestARideNavigator() {
         </Typography>
       }
       appBarActions={[
-        <IconButton key="close" aria-label={loc.common.closeStrCap} onClick={() => navigatorKey().pop()}>
+        <IconButton
+          key="close"
+          aria-label={loc.common.closeStrCap}
+          onClick={() => navigatorKey().pop()}
+          sx={{ width: 48, height: 48 }}
+        >
           <CloseIcon />
         </IconButton>,
       ]}

@@ -43,7 +43,11 @@ export function PayeeSelectionModal({
         <Typography id={titleId} component="h2" sx={{ fontWeight: 700, fontSize: '1.125rem', flex: 1 }}>
           {t.chooseDifferentPayee}
         </Typography>
-        <IconButton aria-label={loc.common.closeCaption} onClick={() => onDone(undefined)}>
+        <IconButton
+          aria-label={loc.common.closeCaption}
+          onClick={() => onDone(undefined)}
+          sx={{ width: 48, height: 48 }}
+        >
           <CloseIcon />
         </IconButton>
       </Box>

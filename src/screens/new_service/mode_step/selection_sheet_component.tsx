@@ -48,7 +48,14 @@ export function SelectionSheetComponent<T>({
         <IconButton
           aria-label={loc.common.closeCaption}
           onClick={onClose}
-          sx={{ position: 'absolute', right: 8, top: '50%', transform: 'translateY(-50%)' }}
+          sx={{
+            position: 'absolute',
+            right: 8,
+            top: '50%',
+            transform: 'translateY(-50%)',
+            width: 48,
+            height: 48,
+          }}
         >
           <CloseIcon />
         </IconButton>

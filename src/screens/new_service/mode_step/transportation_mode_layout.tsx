@@ -158,7 +158,7 @@ function OptionCard({ provider, mode }: { provider: NewServiceProvider; mode: Tr
         value={mode.modeId}
         name="transportation-mode"
         slotProps={{ input: { 'aria-label': title } }}
-        sx={{ alignSelf: 'flex-start', color }}
+        sx={{ alignSelf: 'flex-start', color, p: '12px' }}
       />
       <Box sx={{ flex: 1, minWidth: 0, pt: 1.25 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: 1 }} aria-hidden>

@@ -98,6 +98,8 @@ function MapPanel({
           position: 'absolute',
           right: 16,
           bottom: 16,
+          width: 48,
+          height: 48,
           bgcolor: '#FFFFFF',
           boxShadow: 1,
           '&:hover': { bgcolor: '#FFFFFF' },

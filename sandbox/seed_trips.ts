@@ -500,25 +500,9 @@ function minutesOfDay(now: Date): number {
  */
 function rebookableTrip(today: Date, ids: IdSource): SeedTripReservation {
   const day = localDay(today, -45);
-  const avaHome: SeedPlace = {
-    name: 'Home',
-    address1: '1208 Riverbend Dr',
-    city: 'Austin',
-    state: 'TX',
-    zip: '78704',
-    latitude: 30.2471,
-    longitude: -97.7693,
-  };
-  const clinic: SeedPlace = {
-    name: 'Capital Family Care',
-    address1: '88 Congress Ave',
-    city: 'Austin',
-    state: 'TX',
-    zip: '78701',
-    latitude: 30.2672,
-    longitude: -97.7431,
-    phone: '5125550188',
-  };
+  // The profile's home address, not the trips' usual one.
+  const avaHome: SeedPlace = { ...home(SeedPersonIds.varnOnlyMember), address1: '1208 Riverbend Dr' };
+  const clinic: SeedPlace = { ...(places[1] ?? dialysisCenter), phone: '5125550188' };
   const groupId = ids.take();
   const leg = (legOrder: number, pickAt: string, appointmentAt: string | null): SeedTripLeg => {
     const id = ids.take();

@@ -27,6 +27,8 @@ export interface SeedPlace {
   readonly zip: string;
   readonly latitude: number;
   readonly longitude: number;
+  /** The place's ten-digit phone, where the seed knows one. */
+  readonly phone?: string;
 }
 
 export interface SeedDriver {
@@ -92,6 +94,8 @@ export interface SeedTripReservation {
   readonly number: string;
   readonly mode: { readonly id: number; readonly name: string };
   readonly reason: { readonly id: number; readonly name: string };
+  /** The passenger type of the booked mode, where the seed says it (what a rebooking carries over). */
+  readonly passengerType?: string;
   /** The plan organisation; the newer back end sends it as the client plan id too. */
   readonly planOrgId: number;
   readonly series: SeedSeries | null;
@@ -615,6 +619,52 @@ function minutesOfDay(now: Date): number {
   return now.getHours() * 60 + now.getMinutes();
 }
 
+/**
+ * A past round trip of Ava's from her profile's home to a clinic with its phone, for a ride reason
+ * the booking flow offers: everything a rebooking carries over.
+ */
+function rebookableTrip(today: Date, ids: IdSource): SeedTripReservation {
+  const day = localDay(today, -45);
+  // The profile's home address, not the trips' usual one.
+  const avaHome: SeedPlace = { ...home(SeedPersonIds.varnOnlyMember), address1: '1208 Riverbend Dr' };
+  const clinic: SeedPlace = { ...(places[1] ?? dialysisCenter), phone: '5125550188' };
+  const groupId = ids.take();
+  const leg = (legOrder: number, pickAt: string, appointmentAt: string | null): SeedTripLeg => {
+    const id = ids.take();
+    const outbound = legOrder === 1;
+    return {
+      id,
+      reservationId: 50000 + id,
+      requestId: 70000 + id,
+      providerTripId: `PT5-${id}`,
+      legOrder,
+      status: 'completed',
+      pickTime: `${day}T${pickAt}:00`,
+      appointmentTime: appointmentAt === null ? null : `${day}T${appointmentAt}:00`,
+      isWillCall: false,
+      willCallReadyAt: null,
+      isReturnRide: !outbound,
+      pick: outbound ? avaHome : clinic,
+      drop: outbound ? clinic : avaHome,
+      driver: null,
+      claim: null,
+    };
+  };
+  return {
+    backEnd: 'v5',
+    personId: SeedPersonIds.varnOnlyMember,
+    date: day,
+    groupId,
+    number: `RA-${groupId}`,
+    mode: TripModes.Cab,
+    reason: { id: 1, name: 'Medical Appointment' },
+    passengerType: 'Ambulatory',
+    planOrgId: SeedOrgIds.harborPlan,
+    series: null,
+    legs: [leg(1, '09:00', '10:00'), leg(2, '13:00', null)],
+  };
+}
+
 export function seedTrips(now: Date): SeedTrips {
   const ids = new IdSource(10001);
   const p = SeedPersonIds;
@@ -630,6 +680,8 @@ export function seedTrips(now: Date): SeedTrips {
     ...reservationsOf(now, ids, 'v5', p.adultDependent, dependentPlans(0)),
     ...reservationsOf(now, ids, 'v5', p.minorDependent, dependentPlans(45)),
     ...detailKinds(now, minutes),
+    // Made last, so that the ids of everything above stay as they were.
+    rebookableTrip(now, ids),
   ];
   return {
     reservations,

@@ -55,6 +55,7 @@ const planFundingTypes: Record<number, Json> = {
   [SeedOrgIds.sunrisePlan]: { gmrAncillaryService: [directDeposit, check], publicTransit: [card, currency] },
   [SeedOrgIds.harborPlan]: {
     gmrAncillaryService: [harborType(3, 'Check'), harborType(4, 'Direct Deposit'), harborType(8, 'TransCard')],
+    publicTransit: [harborType(8, 'TransCard')],
   },
   [SeedOrgIds.valleyPlan]: { gmrAncillaryService: [], publicTransit: [] },
 };

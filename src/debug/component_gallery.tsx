@@ -56,6 +56,11 @@ import { AppStyles } from '../theme/app_styles';
 import { appThemeLightM3_2024 } from '../theme/app_themes';
 import { BookingPageGalleryPage } from './booking_page_gallery_page';
 import { LocationSearchGalleryPage } from './location_search_gallery_page';
+import { RebookGalleryPage } from './rebook_gallery_page';
+import { SubmissionProgressDialog } from '../screens/new_service/elements/submission_progress_dialog';
+import { submissionProgressScenarios } from '../screens/new_service/elements/submission_progress_dialog_scenarios';
+import { SubmissionResultDialog } from '../screens/new_service/elements/submission_result_dialog';
+import { SubmissionResultKind } from '../providers/new_service/submission_state';
 import { appBarBottomBorder } from '../widgets/app_bar_bottom_border';
 import { CollapsibleSectionHeader } from '../widgets/collapsible_section_header';
 import { ExpandableText } from '../widgets/expandable_text';
@@ -621,10 +626,61 @@ export function galleryStories(): readonly GalleryStory[] {
       ),
     },
     {
+      title: 'Rebook a service',
+      builder: () => (
+        <RebookGalleryPage
+          frame={(children) => <GalleryPage title="Rebook a service">{children}</GalleryPage>}
+        />
+      ),
+    },
+    {
       title: 'Request calendar',
       builder: () => (
         <RequestCalendarGalleryPage
           frame={(children) => <GalleryPage title="Request calendar">{children}</GalleryPage>}
+        />
+      ),
+    },
+    {
+      title: 'Submission progress',
+      builder: () => (
+        <ScenarioDialogScreen
+          title="Submission progress"
+          scenarios={
+            new Map<string, () => ReactNode>([
+              ...submissionProgressScenarios().map((s): [string, () => ReactNode] => [
+                s.label,
+                () => <SubmissionProgressDialog steps={s.steps} isDayCheck={false} />,
+              ]),
+              [
+                'Checking your trips',
+                () => (
+                  <SubmissionProgressDialog
+                    steps={submissionProgressScenarios()[2]?.steps ?? []}
+                    isDayCheck
+                  />
+                ),
+              ],
+            ])
+          }
+        />
+      ),
+    },
+    {
+      title: 'Submission result',
+      builder: () => (
+        <ScenarioDialogScreen
+          title="Submission result"
+          scenarios={
+            new Map<string, () => ReactNode>(
+              (Object.keys(SubmissionResultKind) as (keyof typeof SubmissionResultKind)[]).map(
+                (k): [string, () => ReactNode] => [
+                  k,
+                  () => <SubmissionResultDialog kind={SubmissionResultKind[k]} onOk={() => undefined} />,
+                ],
+              ),
+            )
+          }
         />
       ),
     },

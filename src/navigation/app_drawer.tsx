@@ -20,7 +20,7 @@ import { showAddPersonBottomSheet } from '../components/people/add_person_sheet'
 import { newAddPassengerProvider } from '../components/people/add_passenger_provider_factory';
 import { useProvider, useRegistry } from '../components/provider_scope';
 import { useLoc } from '../widgets/use_loc';
-import { getLogger } from '../logging/logger';
+import { RideRequestStarter } from './ride_request_starter';
 import { AppMode } from '../models/app_mode';
 import { NotificationHistoryProvider } from '../providers/notifications/notification_history_provider';
 import { PeopleProvider } from '../providers/people/people_provider';
@@ -111,7 +111,7 @@ export function AppDrawer({ id, close }: { id?: string; close: () => void }) {
 
   const onNewService = (): void => {
     close();
-    getLogger('AppDrawer._onNewService').info('Booking is not available yet');
+    void new RideRequestStarter(registry).startRideRequest();
   };
 
   return (

@@ -1,4 +1,5 @@
 import { BrowserClipboard } from './clipboard/browser';
+import { BrowserMapViews } from './map_view/browser';
 import { BrowserAppLifecycle } from './app_lifecycle/browser';
 import { BrowserBiometrics } from './biometrics/browser';
 import { BrowserGuidance } from './guidance/browser';
@@ -42,6 +43,7 @@ export function createBrowserPlatform(options: { pushStreamUrl?: string } = {}):
     screenOrientation: new BrowserScreenOrientation(),
     reviewPrompt: new BrowserReviewPrompt(),
     webViews: new BrowserWebViews(),
+    mapViews: new BrowserMapViews(),
     biometrics: new BrowserBiometrics(),
     localNotifications: new BrowserLocalNotifications(),
     textZoom: new BrowserTextZoom(),

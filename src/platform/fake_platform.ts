@@ -1,4 +1,5 @@
 import { FakeClipboard } from './clipboard/fake';
+import { FakeMapViews } from './map_view/fake';
 import { FakeAccessibility } from './accessibility/fake';
 import { FakeAppLifecycle } from './app_lifecycle/fake';
 import { FakeBiometrics } from './biometrics/fake';
@@ -38,6 +39,7 @@ export interface FakePlatform extends Platform {
   readonly screenOrientation: FakeScreenOrientation;
   readonly reviewPrompt: FakeReviewPrompt;
   readonly webViews: FakeWebViews;
+  readonly mapViews: FakeMapViews;
   readonly biometrics: FakeBiometrics;
   readonly localNotifications: FakeLocalNotifications;
   readonly textZoom: FakeTextZoom;
@@ -65,6 +67,7 @@ export function createFakePlatform(): FakePlatform {
     screenOrientation: new FakeScreenOrientation(),
     reviewPrompt: new FakeReviewPrompt(),
     webViews: new FakeWebViews(),
+    mapViews: new FakeMapViews(),
     biometrics: new FakeBiometrics(),
     localNotifications: new FakeLocalNotifications(),
     textZoom: new FakeTextZoom(),

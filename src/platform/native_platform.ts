@@ -1,4 +1,5 @@
 import { BrowserClipboard } from './clipboard/browser';
+import { NativeMapViews } from './map_view/native';
 import { NativeAppLifecycle } from './app_lifecycle/native';
 import { NativeBiometrics } from './biometrics/native';
 import { NativeGuidance } from './guidance/native';
@@ -42,6 +43,7 @@ export function createNativePlatform(): Platform {
     screenOrientation: new NativeScreenOrientation(),
     reviewPrompt: new NativeReviewPrompt(),
     webViews: new NativeWebViews(),
+    mapViews: new NativeMapViews(),
     biometrics: new NativeBiometrics(),
     localNotifications: new NativeLocalNotifications(),
     textZoom: new NativeTextZoom(),

@@ -20,6 +20,7 @@ import type { WebViews } from './web_view/port';
 import type { Analytics } from './analytics/port';
 import type { Installations } from './installations/port';
 import type { PushMessaging } from './push_messaging/port';
+import type { MapViews } from './map_view/port';
 
 /** The device services the app uses, one port each; start-up installs one set of implementations. */
 export interface Platform {
@@ -38,6 +39,7 @@ export interface Platform {
   readonly screenOrientation: ScreenOrientationLock;
   readonly reviewPrompt: ReviewPrompt;
   readonly webViews: WebViews;
+  readonly mapViews: MapViews;
   readonly biometrics: Biometrics;
   readonly localNotifications: LocalNotifications;
   readonly textZoom: TextZoom;

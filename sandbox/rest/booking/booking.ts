@@ -15,6 +15,7 @@ import type { Router } from '../../router.ts';
 import { SeedOrgIds } from '../../seed_organizations.ts';
 import type { SeedPlace, SeedTripLeg, SeedTripReservation } from '../../seed_trips.ts';
 import { tripsOf } from '../trips/trip_data.ts';
+import { publicTransitMode } from './transit_routes.ts';
 
 type Json = Record<string, unknown>;
 
@@ -71,6 +72,13 @@ const denyRule: Json = {
     message: 'This service is not covered by the plan.',
     tripStatusCategoryName: 'Denied',
   },
+};
+
+const BOOKED_MODES: Record<number, { id: number; name: string }> = {
+  1: { id: 1, name: 'GMR' },
+  2: { id: 2, name: 'PublicTransit' },
+  3: { id: 3, name: 'Cab' },
+  4: { id: 4, name: 'Paralift' },
 };
 
 function requestsOf(req: SandboxRequest): Json[] {
@@ -188,7 +196,7 @@ function book(
       date,
       groupId,
       number: `RA-${groupId}`,
-      mode: mode === 1 ? { id: 1, name: 'GMR' } : { id: 3, name: 'Cab' },
+      mode: BOOKED_MODES[typeof mode === 'number' ? mode : 3] ?? { id: 3, name: 'Cab' },
       reason: { id: 14, name: 'PRIMARY CARE VISIT' },
       planOrgId: SeedOrgIds.harborPlan,
       series: null,
@@ -273,6 +281,7 @@ export function registerBookingRoutes(
           levelOfServices: [level(1, 'Curb to Curb'), level(2, 'Door to Door')],
         },
         { modeId: 1, modeName: 'Mileage Reimbursement', benefitGroups: groups, levelOfServices: [] },
+        publicTransitMode(body),
         {
           modeId: 4,
           modeName: 'Wheelchair Van',

@@ -244,10 +244,11 @@ function v5Leg(r: SeedTripReservation, leg: SeedTripLeg): JsonObject {
     ...legRoute(leg),
     ...performed(leg, 'reportedPickPerform', 'reportedDropPerform'),
     ...planAndClaim(r, leg),
+    ...placePhones(leg),
     serviceBookingsAttribute: {
       isReturnRide: leg.isReturnRide,
       timeZone: r.timeZoneLabel === undefined ? 'Central Standard Time' : r.timeZoneLabel,
-      ...(r.transitRoute ? { tripModeV2: { transitRoute: r.transitRoute } } : {}),
+      ...tripModeV2(r),
     },
     tripPerformAttribute: { willCallReadyAt: leg.willCallReadyAt },
     isSpendDownTrip: r.spendDown ?? false,
@@ -266,6 +267,27 @@ function additionalPassengers(r: SeedTripReservation): JsonObject[] | null {
     dateOfBirth: '1980-05-01T00:00:00',
     relationship: 'Friend',
   }));
+}
+
+/** The places' phones, where the seed knows them. */
+function placePhones(leg: SeedTripLeg): JsonObject {
+  return {
+    ...(leg.pick.phone ? { startLocationPhoneNumber: leg.pick.phone } : {}),
+    ...(leg.drop.phone ? { destinationLocationPhoneNumber: leg.drop.phone } : {}),
+  };
+}
+
+/** The booked mode's block, where the seed gives its passenger type. */
+function tripModeV2(r: SeedTripReservation): JsonObject {
+  if (!r.passengerType && !r.transitRoute) return {};
+  return {
+    tripModeV2: {
+      ...(r.transitRoute ? { transitRoute: r.transitRoute } : {}),
+      ...(r.passengerType
+        ? { modeId: r.mode.id, passengerType: { id: 1, name: r.passengerType }, conditions: [], mobilityAids: [] }
+        : {}),
+    },
+  };
 }
 
 export function itinerary(r: SeedTripReservation): JsonObject {
@@ -317,7 +339,8 @@ export function serviceBooking(r: SeedTripReservation, leg: SeedTripLeg): JsonOb
     hasFootPrint: claimed,
     tripDocumentCount: isGmr(r) ? 1 : 0,
     bookingRecurrence: recurrenceV5(r.series),
-    serviceBookingsAttribute: { isReturnRide: leg.isReturnRide, requestedBy: 'Member' },
+    ...placePhones(leg),
+    serviceBookingsAttribute: { isReturnRide: leg.isReturnRide, requestedBy: 'Member', ...tripModeV2(r) },
     tripPerformAttribute: { willCallReadyAt: leg.willCallReadyAt },
     isSpendDownTrip: r.spendDown ?? false,
   };

@@ -26,3 +26,32 @@ export function isBridgeAnnouncement(data: unknown): data is BridgeAnnouncement 
     typeof m['href'] === 'string'
   );
 }
+
+/** A text the page posted on one of its channels. */
+export interface BridgeChannelMessage {
+  readonly source: typeof BRIDGE_SOURCE;
+  readonly kind: 'channel';
+  readonly channel: string;
+  readonly text: string;
+  readonly href: string;
+}
+
+/** A call of the page's global function with a JSON argument. */
+export interface BridgeFunctionCall {
+  readonly source: typeof BRIDGE_SOURCE;
+  readonly kind: 'call';
+  readonly name: string;
+  readonly argument: string;
+}
+
+export function isBridgeChannelMessage(data: unknown): data is BridgeChannelMessage {
+  if (typeof data !== 'object' || data === null) return false;
+  const m = data as Record<string, unknown>;
+  return (
+    m['source'] === BRIDGE_SOURCE &&
+    m['kind'] === 'channel' &&
+    typeof m['channel'] === 'string' &&
+    typeof m['text'] === 'string' &&
+    typeof m['href'] === 'string'
+  );
+}

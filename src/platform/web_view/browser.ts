@@ -1,4 +1,10 @@
-import { BRIDGE_SOURCE, isBridgeAnnouncement, type BridgeStorageWrite } from './bridge_message';
+import {
+  BRIDGE_SOURCE,
+  isBridgeAnnouncement,
+  isBridgeChannelMessage,
+  type BridgeFunctionCall,
+  type BridgeStorageWrite,
+} from './bridge_message';
 import type { WebViewController, WebViewOptions, WebViews } from './port';
 
 function originOf(url: string): string | undefined {
@@ -26,8 +32,16 @@ export class BrowserWebViews implements WebViews {
     frame.setAttribute('sandbox', 'allow-scripts allow-same-origin allow-forms allow-popups');
     frame.style.cssText = 'border:0;width:100%;height:100%;display:block';
 
+    const channels = new Set(options.channels ?? []);
     const onMessage = (e: MessageEvent): void => {
-      if (e.source === null || e.source !== frame.contentWindow || !isBridgeAnnouncement(e.data)) return;
+      if (e.source === null || e.source !== frame.contentWindow) return;
+      if (isBridgeChannelMessage(e.data)) {
+        // Only the channels the view was opened with, from the page's real origin.
+        if (!channels.has(e.data.channel) || originOf(e.data.href) !== e.origin) return;
+        options.events.onChannelMessage?.(e.data.channel, e.data.text, e.data.href);
+        return;
+      }
+      if (!isBridgeAnnouncement(e.data)) return;
       // The page names its own address; believe it only for its real origin.
       if (originOf(e.data.href) !== e.origin) return;
       options.events.onHistoryChanged(e.data.href);
@@ -46,6 +60,16 @@ export class BrowserWebViews implements WebViews {
       },
       setSessionStorageItem: (key, value, origin) => {
         const message: BridgeStorageWrite = { source: BRIDGE_SOURCE, kind: 'setSessionStorage', key, value };
+        frame.contentWindow?.postMessage(message, origin);
+        return Promise.resolve();
+      },
+      callPageFunction: (name, argument, origin) => {
+        const message: BridgeFunctionCall = {
+          source: BRIDGE_SOURCE,
+          kind: 'call',
+          name,
+          argument: JSON.stringify(argument),
+        };
         frame.contentWindow?.postMessage(message, origin);
         return Promise.resolve();
       },

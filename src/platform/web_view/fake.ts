@@ -7,15 +7,25 @@ export interface FakeStorageWrite {
   readonly origin: string;
 }
 
+/** One page-function call, with the origin the page had to be of. */
+export interface FakePageCall {
+  readonly name: string;
+  readonly argument: unknown;
+  readonly origin: string;
+}
+
 /** A view that loads nothing: a test drives its events and reads what the screen asked of it. */
 export class FakeWebView implements WebViewController {
   readonly loads: string[] = [];
   readonly writes: FakeStorageWrite[] = [];
+  readonly calls: FakePageCall[] = [];
+  readonly channels: readonly string[];
   closed = false;
   readonly events: WebViewEvents;
 
   constructor(options: WebViewOptions) {
     this.events = options.events;
+    this.channels = options.channels ?? [];
     this.loads.push(options.url);
   }
 
@@ -26,6 +36,11 @@ export class FakeWebView implements WebViewController {
 
   setSessionStorageItem(key: string, value: string, origin: string): Promise<void> {
     this.writes.push({ key, value, origin });
+    return Promise.resolve();
+  }
+
+  callPageFunction(name: string, argument: unknown, origin: string): Promise<void> {
+    this.calls.push({ name, argument, origin });
     return Promise.resolve();
   }
 

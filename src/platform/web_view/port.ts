@@ -6,6 +6,11 @@ export interface WebViewEvents {
   onHistoryChanged(url: string): void;
   /** The member closed the view with the platform's own controls. */
   onClosed(): void;
+  /**
+   * The page posted a text on one of the channels the view was opened with; `pageUrl` is the
+   * address of the page that posted it, when the view can tell.
+   */
+  onChannelMessage?(channel: string, text: string, pageUrl: string | undefined): void;
 }
 
 export interface WebViewOptions {
@@ -15,6 +20,8 @@ export interface WebViewOptions {
   readonly events: WebViewEvents;
   /** The view's name for assistive technology. */
   readonly title: string;
+  /** Named objects the page may post texts on (`window.<name>.postMessage(text)`). */
+  readonly channels?: readonly string[];
 }
 
 /** An open web view. */
@@ -25,6 +32,11 @@ export interface WebViewController {
    * `origin` (scheme, host and port); a page of any other origin is never written to.
    */
   setSessionStorageItem(key: string, value: string, origin: string): Promise<void>;
+  /**
+   * Calls the page's global function `name` with the value (sent as JSON), only while the page
+   * shown is of `origin`; a page of any other origin is never called.
+   */
+  callPageFunction(name: string, argument: unknown, origin: string): Promise<void>;
   close(): Promise<void>;
 }
 

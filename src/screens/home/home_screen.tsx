@@ -27,7 +27,7 @@ import { SecurityProvider } from '../../providers/security_provider';
 import { ScreenTitleSubtitle } from '../../widgets/screen_title_subtitle';
 import { SectionCard } from '../../widgets/section_card';
 import { useLoc } from '../../widgets/use_loc';
-import { RideRequestStarter } from '../ride_request/ride_request_starter';
+import { RideRequestStarter } from '../../navigation/ride_request_starter';
 import { BRAND_BLUE, CalendarFormat } from './calendar_layout';
 import { DayPager } from './day_pager';
 import { HomeCalendar } from './home_calendar';
@@ -270,13 +270,14 @@ function CalendarArea({
 
 function Footer() {
   const loc = useLoc();
-  const home = useRegistry().get(HomeProvider);
+  const registry = useRegistry();
+  const home = registry.get(HomeProvider);
   const openFilters = (): void => {
     void showBottomSheet((route) => <ServiceFiltersView route={route} />, { fullHeight: true });
   };
   const newService = (): void => {
     const filter = home.personFilter;
-    void RideRequestStarter.startRideRequest(
+    void new RideRequestStarter(registry).startRideRequest(
       filter instanceof SingleMemberFilter ? { personId: filter.personId } : {},
     );
   };

@@ -8,12 +8,6 @@ import type { Reservation } from '../../models/trips/reservation';
 
 const log = getLogger('BookingPlaceholder');
 
-export const RideRequestStarter = {
-  startRebookRequest(reservation: Reservation): void {
-    log.info(`RideRequestStarter.startRebookRequest for group ${reservation.groupId}`);
-  },
-} as const;
-
 /** The edit flow's entry (initial data, the edit screen); yields no result until it is built. */
 export const EditServiceFlow = {
   open(reservation: Reservation): Promise<undefined> {

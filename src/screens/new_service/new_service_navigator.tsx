@@ -23,14 +23,22 @@ import { ValueNotifier } from '../../providers/value_notifier';
 import { useRegistry } from '../../components/provider_scope';
 import { NewServicePageContext, type NewServicePage } from './new_service_page_scope';
 import { NewServiceScreen } from './new_service_screen';
-import { PublicTransitMapScreen } from './public_transit/public_transit_map_screen';
+import {
+  PublicTransitMapScreen,
+  type PublicTransitMapScreenParams,
+} from './public_transit/public_transit_map_screen';
+import { MichiganAttestationFormScreen } from './forms/michigan_attestation_form_screen';
+import { OverrideFormScreen } from './forms/override_form_screen';
+import type { OverrideFormsProvider } from './forms/override_forms_provider';
+import type { MichiganAttestationWebviewData } from '../../providers/new_service/mode_step_state';
+import { NewServiceRoutes } from './new_service_routes';
 import { PreferredLocationUpdater } from '../../utils/preferred_location_updater';
 import { pushBackGuard } from '../../navigation/back_guards';
 import { NavigationObserver } from '../../navigation/navigation_observer';
 import { NavigatorState, type RouteEntry } from '../../navigation/navigator';
 import { NavigatorView } from '../../navigation/navigator_view';
 
-export const PUBLIC_TRANSIT_MAP_ROUTE = 'public_transit_map_screen';
+export const PUBLIC_TRANSIT_MAP_ROUTE = NewServiceRoutes.publicTransitMap;
 
 export interface NewServiceNavigatorArgs {
   readonly serviceDate: DateTime;
@@ -106,7 +114,10 @@ export function NewServiceNavigator(args: NewServiceNavigatorArgs) {
   navRef.current ??= new NavigatorState({
     name: NavigatorName.NEW_SERVICE,
     initialRoute: '/',
-    generate: () => ({ presentation: 'page' }),
+    // The override form opens as a full-screen dialog; every other route is a page.
+    generate: (name) => ({
+      presentation: name === NewServiceRoutes.overrideForm ? 'fullscreenDialog' : 'page',
+    }),
     observers: [new NavigationObserver(NavigatorName.NEW_SERVICE, 'new_service_screen')],
   });
   const nav = navRef.current;
@@ -148,14 +159,20 @@ export function handleSystemBackPress(nav: NavigatorState, signal: ValueNotifier
 }
 
 export function buildNewServiceRoute(route: RouteEntry, signal: ValueNotifier<DateTime>) {
-  if (route.name === PUBLIC_TRANSIT_MAP_ROUTE) {
-    return <PublicTransitMapScreenRoute params={route.arguments} />;
+  if (route.name === NewServiceRoutes.publicTransitMap) {
+    return <PublicTransitMapScreenRoute params={route.arguments as PublicTransitMapScreenParams} />;
+  }
+  if (route.name === NewServiceRoutes.overrideForm) {
+    return <OverrideFormScreen provider={route.arguments as OverrideFormsProvider} />;
+  }
+  if (route.name === NewServiceRoutes.attestationForm) {
+    return <MichiganAttestationFormScreen data={route.arguments as MichiganAttestationWebviewData} />;
   }
   return <NewServiceScreen backPressSignal={signal} />;
 }
 
 /** The map has its own reservation-detail state, with its defaults. */
-function PublicTransitMapScreenRoute({ params }: { params: unknown }) {
+function PublicTransitMapScreenRoute({ params }: { params: PublicTransitMapScreenParams }) {
   const details = useRef<ReservationDetailsProvider | null>(null);
   details.current ??= new ReservationDetailsProvider();
   useEffect(() => () => details.current?.dispose(), []);

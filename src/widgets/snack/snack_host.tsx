@@ -18,6 +18,8 @@ export function SnackHost({ messenger = appMessenger }: { messenger?: SnackMesse
       open
       message={current.message}
       autoHideDuration={current.durationMs}
+      // Its time runs also while the focus is in an embedded page (a web form's frame).
+      disableWindowBlurListener
       onClose={(_event, reason) => {
         // A tap elsewhere does not cut the message short; it goes when its time is up.
         if (reason === 'clickaway') return;

@@ -28,7 +28,8 @@ import { TripCache } from '../../../../providers/trips/trip_cache';
 import { snackMessenger } from '../../../../widgets/snack/snack_messenger';
 import { useLoc } from '../../../../widgets/use_loc';
 import { CallUsWidget } from '../../../help/call_us_widget';
-import { EditServiceFlow, RideRequestStarter } from '../../../new_service/booking_placeholders';
+import { RideRequestStarter } from '../../../../navigation/ride_request_starter';
+import { EditServiceFlow } from '../../../new_service/booking_placeholders';
 import { TripAlertBanner } from '../../../profile/trip_alert_banner';
 import { TripActionButton } from '../../elements/trip_action_button';
 import { CancelFooter } from '../cancel/cancel_footer';
@@ -231,7 +232,7 @@ export function WhereToView({
               variant="outlined"
               color="inherit"
               sx={{ minHeight: 48 }}
-              onClick={() => RideRequestStarter.startRebookRequest(reservation)}
+              onClick={() => void new RideRequestStarter(registry).startRebookRequest(reservation)}
             >
               Schedule service again
             </Button>

@@ -1,0 +1,76 @@
+import { lazyIdEnumHelper } from '../../../utils/id_enum';
+
+/** What a message of an override or attestation web form asks of the app. */
+export const WebFormAction = {
+  Unknown: { id: -1, name: 'Unknown' },
+  WebCancel: { id: 0, name: 'WebCancel' },
+  WebSave: { id: 1, name: 'WebSave' },
+  WebAskForInitialData: { id: 2, name: 'WebAskForInitialData' },
+} as const;
+export type WebFormAction = (typeof WebFormAction)[keyof typeof WebFormAction];
+
+export const webFormActionHelper = lazyIdEnumHelper<WebFormAction>(
+  () => Object.values(WebFormAction),
+  () => WebFormAction.Unknown,
+);
+
+/** The override form's message: an "action" that is present must be an integer. */
+export class OverrideFormWebViewMessage {
+  readonly actionId: number | undefined;
+  readonly data: unknown;
+  #action: WebFormAction | undefined;
+
+  constructor(actionId: number | undefined, data: unknown) {
+    this.actionId = actionId;
+    this.data = data;
+  }
+
+  static fromJson(json: unknown): OverrideFormWebViewMessage {
+    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+      throw new TypeError('override form message: expected an object');
+    }
+    const m = json as Record<string, unknown>;
+    const action = m['action'] ?? undefined;
+    if (action !== undefined && !Number.isInteger(action)) {
+      throw new TypeError('override form message: action must be an integer');
+    }
+    return new OverrideFormWebViewMessage(action as number | undefined, m['data'] ?? undefined);
+  }
+
+  get action(): WebFormAction {
+    this.#action ??=
+      this.actionId === undefined ? WebFormAction.Unknown : webFormActionHelper().fromId(this.actionId);
+    return this.#action;
+  }
+}
+
+/** Whole-number text only: "1" is 1, "1.5" and "1x" are nothing. */
+function strictInt(text: string): number | undefined {
+  return /^[-+]?\d+$/.test(text.trim()) ? Number.parseInt(text.trim(), 10) : undefined;
+}
+
+/** The attestation form's message; an action given as text is read as its integer. */
+export class AttestationFormWebViewMessage {
+  readonly actionId: number | undefined;
+  #action: WebFormAction | undefined;
+
+  constructor(actionId: number | undefined) {
+    this.actionId = actionId;
+  }
+
+  static fromJson(json: unknown): AttestationFormWebViewMessage {
+    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+      throw new TypeError('attestation form message: expected an object');
+    }
+    const raw = (json as Record<string, unknown>)['action'];
+    let id: number | undefined;
+    if (typeof raw === 'number' && Number.isInteger(raw)) id = raw;
+    else if (raw !== undefined && raw !== null) id = strictInt(String(raw));
+    return new AttestationFormWebViewMessage(id);
+  }
+
+  get action(): WebFormAction {
+    this.#action ??= webFormActionHelper().fromId(this.actionId ?? -1);
+    return this.#action;
+  }
+}

@@ -1,0 +1,94 @@
+import { DateTime } from 'luxon';
+import { describe, expect, it } from 'vitest';
+import { ActionInfo } from '../../../models/ride_request/v5/action_info';
+import { RuleAlert } from '../../../models/ride_request/v5/rule_alert';
+import { RuleResult } from '../../../models/ride_request/v5/rule_result';
+import { SubmittedForm } from '../../../models/ride_request/v5/submitted_form';
+import { AlertScreen } from './alert_screen';
+import { impactedStopsText, ruleAlertCardValues, showsStopsColumn } from './rule_alert_card_values';
+
+const formAction = new ActionInfo({
+  typeName: 'Display a Form',
+  title: 'Form needed',
+  message: 'Fill it in',
+});
+const hardStop = new ActionInfo({
+  typeName: 'Set Hard Stop',
+  severity: 2,
+  title: 'Denied',
+  message: 'Not covered',
+});
+
+function alert(result: RuleResult, days = 10): RuleAlert {
+  const a = new RuleAlert(result);
+  for (let i = 0; i < days; i++) a.serviceDate(DateTime.utc(2026, 3, 1).plus({ days: i }));
+  return a;
+}
+
+const values = (result: RuleResult, more: Partial<Parameters<typeof ruleAlertCardValues>[0]> = {}) =>
+  ruleAlertCardValues({
+    alert: alert(result),
+    submittedForms: [],
+    screen: AlertScreen.newService,
+    showBenefitGroup: false,
+    matchFormsByRuleOnly: false,
+    ...more,
+  });
+
+describe('a rule alert card', () => {
+  it('without an action has no texts, and names a missing plan and group "N/A"', () => {
+    const v = values(new RuleResult({ ruleId: 1 }), { showBenefitGroup: true });
+    expect([v.title, v.message, v.planName, v.groupName, v.showPlan]).toEqual(['', '', 'N/A', 'N/A', true]);
+    expect(v.isFormAlert).toBe(false);
+    expect(v.hardStop).toBe(false);
+  });
+
+  it.each([
+    ['the same rule and instance', [new SubmittedForm({ ruleId: 32, instanceId: '1' })], false, true],
+    ['another instance of the rule', [new SubmittedForm({ ruleId: 32, instanceId: '2' })], false, false],
+    [
+      'another instance, matched by rule only',
+      [new SubmittedForm({ ruleId: 32, instanceId: '2' })],
+      true,
+      true,
+    ],
+    ['another rule', [new SubmittedForm({ ruleId: 33, instanceId: '1' })], true, false],
+  ])('counts a form alert done after %s: %s', (_what, forms, byRuleOnly, done) => {
+    const v = values(new RuleResult({ ruleId: 32, instanceId: '1', actionInfo: formAction }), {
+      submittedForms: forms,
+      matchFormsByRuleOnly: byRuleOnly,
+    });
+    expect(v.isFormAlert).toBe(true);
+    expect(v.formDone).toBe(done);
+  });
+
+  it('on the detail screen counts it done exactly when overrides are given', () => {
+    const result = new RuleResult({ ruleId: 32, instanceId: '1', actionInfo: formAction });
+    expect(values(result, { screen: AlertScreen.detail, overrides: [] }).formDone).toBe(true);
+    expect(values(result, { screen: AlertScreen.detail }).formDone).toBe(false);
+    expect(values(result, { screen: AlertScreen.detail }).showPlan).toBe(true);
+  });
+
+  it('marks a hard stop by its severity', () => {
+    expect(values(new RuleResult({ actionInfo: hardStop })).hardStop).toBe(true);
+  });
+
+  it('counts the invalid dates as impacted when the rule names any, else every service date', () => {
+    const some = values(new RuleResult({ invalidDates: ['2026-03-01', '2026-03-02', '2026-03-05'] }));
+    expect([some.impactedCount, some.serviceDateCount]).toEqual([3, 10]);
+    const none = values(new RuleResult({ invalidDates: [] }));
+    expect(none.impactedCount).toBe(10);
+  });
+});
+
+describe("the impacted services sheet's stops", () => {
+  it.each([
+    [['1', '2', '3'], 3, true, 'All(1, 2, 3)'],
+    [['1', '3'], 3, true, '1, 3'],
+    [['1'], 1, false, 'All(1)'],
+    [[], 3, false, ''],
+  ])('stops %j of %d legs: column %s, text "%s"', (stops, legs, column, text) => {
+    expect(showsStopsColumn(stops, legs)).toBe(column);
+    expect(impactedStopsText(stops, legs, 'All')).toBe(text);
+  });
+});

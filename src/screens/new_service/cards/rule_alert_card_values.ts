@@ -1,0 +1,66 @@
+import { RuleActionType } from '../../../models/ride_request/v5/rule_action_type';
+import type { RuleAlert } from '../../../models/ride_request/v5/rule_alert';
+import { RuleSeverity } from '../../../models/ride_request/v5/rule_severity';
+import type { SubmittedForm } from '../../../models/ride_request/v5/submitted_form';
+import { AlertScreen } from './alert_screen';
+
+export interface RuleAlertCardInput {
+  readonly alert: RuleAlert;
+  readonly submittedForms: readonly SubmittedForm[];
+  readonly screen: AlertScreen;
+  readonly overrides?: readonly unknown[];
+  readonly showBenefitGroup: boolean;
+  readonly matchFormsByRuleOnly: boolean;
+}
+
+export interface RuleAlertCardValues {
+  readonly hardStop: boolean;
+  readonly title: string;
+  readonly message: string;
+  readonly planName: string;
+  readonly groupName: string;
+  readonly showPlan: boolean;
+  /** The invalid dates when the rule names any, else every service date of the alert. */
+  readonly impactedCount: number;
+  readonly serviceDateCount: number;
+  readonly isFormAlert: boolean;
+  readonly formDone: boolean;
+}
+
+/** What one rule alert card shows, worked out from the alert and the forms submitted so far. */
+export function ruleAlertCardValues(input: RuleAlertCardInput): RuleAlertCardValues {
+  const result = input.alert.ruleResult;
+  const action = result.actionInfo;
+  const isFormAlert = action?.actionType === RuleActionType.DisplayForm;
+  const match = isFormAlert
+    ? input.submittedForms.find(
+        (f) =>
+          f.ruleId === result.ruleId && (input.matchFormsByRuleOnly || f.instanceId === result.instanceId),
+      )
+    : undefined;
+  const invalid = result.invalidDates ?? [];
+  const serviceDateCount = input.alert.serviceDates.size;
+  return {
+    hardStop: action?.ruleSeverity === RuleSeverity.HardStop,
+    title: action?.title ?? '',
+    message: action?.message ?? '',
+    planName: result.clientPlanName ?? 'N/A',
+    groupName: result.benefitGroupName ?? 'N/A',
+    showPlan: input.screen === AlertScreen.detail || input.showBenefitGroup,
+    impactedCount: invalid.length > 0 ? invalid.length : serviceDateCount,
+    serviceDateCount,
+    isFormAlert,
+    formDone: input.screen === AlertScreen.detail ? input.overrides !== undefined : match !== undefined,
+  };
+}
+
+/** The stops column of one impacted date: "All(1, 2, 3)" when it lists every leg. */
+export function impactedStopsText(stops: readonly string[], legCount: number, allLabel: string): string {
+  const joined = stops.join(', ');
+  return stops.length === legCount ? `${allLabel}(${joined})` : joined;
+}
+
+/** A stops column only for a booking of several legs, and a date with stops. */
+export function showsStopsColumn(stops: readonly string[], legCount: number): boolean {
+  return stops.length > 0 && legCount > 1;
+}

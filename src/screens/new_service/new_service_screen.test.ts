@@ -1,0 +1,19 @@
+import { describe, expect, it } from 'vitest';
+import { localeStore } from '../../l10n/locale_store';
+import { SubmitBlockReason } from '../../providers/new_service/submission_state';
+import { submitBlockMessage } from './new_service_screen';
+
+describe('the message of a blocked submission', () => {
+  it.each([
+    [SubmitBlockReason.hardStop, 'Appointment not allowed.'],
+    [SubmitBlockReason.needPublicTransitInput, 'Please select public transit options.'],
+    [SubmitBlockReason.publicTransitProviderMismatch, 'Please make sure all stops use the same provider.'],
+    [SubmitBlockReason.planNotMigratedToVarnOnly, 'Please call us to book your service'],
+    [SubmitBlockReason.formsNotComplete, 'Please complete all required forms.'],
+    [SubmitBlockReason.questionsNotAnswered, 'Please answer all required questions.'],
+    [SubmitBlockReason.network, 'There was an error while trying to submit your request.'],
+    [SubmitBlockReason.unexpected, 'There was an error while trying to submit your request.'],
+  ])('reason %d reads "%s"', (reason, text) => {
+    expect(submitBlockMessage(reason, localeStore.localizations)).toContain(text);
+  });
+});

@@ -81,7 +81,13 @@ function createPage(registry: ProviderRegistry, args: NewServiceNavigatorArgs): 
     locationSearchRepository: repos.locationSearch(),
     preferredLocationSource: repos.userProfile(),
   });
-  const whosGoing = new WhosGoingSectionProvider(args.initialData, args.rebookData?.whoIsGoing, onResult);
+  const whosGoing = new WhosGoingSectionProvider(
+    args.initialData,
+    args.rebookData?.whoIsGoing,
+    onResult,
+    registry.get(PersonCache),
+    () => repos.people(),
+  );
   const reservationDetails = new ReservationDetailsProvider();
   reservationDetails.setShowDetails(true, { notify: false });
   const page: NewServicePage = { newService, whereTo, whosGoing, reservationDetails };

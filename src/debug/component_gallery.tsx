@@ -55,6 +55,7 @@ import { AppColors } from '../theme/app_colors';
 import { AppStyles } from '../theme/app_styles';
 import { appThemeLightM3_2024 } from '../theme/app_themes';
 import { LocationSearchGalleryPage } from './location_search_gallery_page';
+import { NewServiceGalleryPage } from './new_service_gallery_page';
 import { appBarBottomBorder } from '../widgets/app_bar_bottom_border';
 import { CollapsibleSectionHeader } from '../widgets/collapsible_section_header';
 import { ExpandableText } from '../widgets/expandable_text';
@@ -606,6 +607,14 @@ export function galleryStories(): readonly GalleryStory[] {
       builder: () => (
         <LocationSearchGalleryPage
           frame={(children) => <GalleryPage title="Location search">{children}</GalleryPage>}
+        />
+      ),
+    },
+    {
+      title: 'Booking page',
+      builder: () => (
+        <NewServiceGalleryPage
+          frame={(children) => <GalleryPage title="Booking page">{children}</GalleryPage>}
         />
       ),
     },

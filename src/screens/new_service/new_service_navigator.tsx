@@ -24,6 +24,11 @@ import { useRegistry } from '../../components/provider_scope';
 import { NewServicePageContext, type NewServicePage } from './new_service_page_scope';
 import { NewServiceScreen } from './new_service_screen';
 import { PublicTransitMapScreen } from './public_transit/public_transit_map_screen';
+import {
+  REPEATING_SERVICE_SETTINGS_ROUTE,
+  RepeatingServiceSettingsScreen,
+  type RepeatingServiceSettingsArgs,
+} from './cards/additional_details/repeating_service_settings_screen';
 import { PreferredLocationUpdater } from '../../utils/preferred_location_updater';
 import { pushBackGuard } from '../../navigation/back_guards';
 import { NavigationObserver } from '../../navigation/navigation_observer';
@@ -110,7 +115,10 @@ export function NewServiceNavigator(args: NewServiceNavigatorArgs) {
   navRef.current ??= new NavigatorState({
     name: NavigatorName.NEW_SERVICE,
     initialRoute: '/',
-    generate: () => ({ presentation: 'page' }),
+    generate: (name) =>
+      name === REPEATING_SERVICE_SETTINGS_ROUTE
+        ? { presentation: 'fullscreenDialog' }
+        : { presentation: 'page' },
     observers: [new NavigationObserver(NavigatorName.NEW_SERVICE, 'new_service_screen')],
   });
   const nav = navRef.current;
@@ -154,6 +162,9 @@ export function handleSystemBackPress(nav: NavigatorState, signal: ValueNotifier
 export function buildNewServiceRoute(route: RouteEntry, signal: ValueNotifier<DateTime>) {
   if (route.name === PUBLIC_TRANSIT_MAP_ROUTE) {
     return <PublicTransitMapScreenRoute params={route.arguments} />;
+  }
+  if (route.name === REPEATING_SERVICE_SETTINGS_ROUTE) {
+    return <RepeatingServiceSettingsScreen {...(route.arguments as RepeatingServiceSettingsArgs)} />;
   }
   return <NewServiceScreen backPressSignal={signal} />;
 }

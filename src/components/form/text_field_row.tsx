@@ -215,7 +215,8 @@ export function TextFieldRow(props: TextFieldRowProps) {
       disabled={!enabled}
       multiline={keyboardType === KeyboardType.multiline}
       error={hasError}
-      helperText={hasError ? shownError : undefined}
+      // A picker's error goes below its button, which must not hold text its name lacks.
+      helperText={hasError && !asButton ? shownError : undefined}
       inputRef={inputRef}
       sx={fieldOutlineSx(fillColor)}
       slotProps={{
@@ -295,6 +296,11 @@ export function TextFieldRow(props: TextFieldRowProps) {
           </Typography>
         ) : null}
       </Box>
+      {asButton && hasError ? (
+        <Typography aria-hidden sx={{ color: FieldColors.error, fontSize: '0.75rem', mx: '14px', mt: '3px' }}>
+          {shownError}
+        </Typography>
+      ) : null}
     </Box>
   );
 }

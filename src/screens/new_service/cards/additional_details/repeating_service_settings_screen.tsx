@@ -363,7 +363,7 @@ export function RepeatingServiceSettingsScreen({ onExit, onSave }: RepeatingServ
         >
           <Box sx={{ width: '6rem' }}>
             <TextFieldRow
-              label={loc.tripsScreen.repeatEvery}
+              label=""
               semanticsLabel={loc.tripsScreen.repeatEvery}
               controller={interval}
               hintText=""
@@ -469,9 +469,10 @@ export function RepeatingServiceSettingsScreen({ onExit, onSave }: RepeatingServ
             slotProps={{ input: { 'aria-label': loc.common.on } }}
           />
           <Typography aria-hidden>{loc.common.on}</Typography>
-          <Box sx={{ width: '40%', minWidth: '9rem', opacity: endType === EndType.OnDate ? 1 : 0.6 }}>
+          <Box sx={{ width: '40%', minWidth: '9rem' }}>
             <TextFieldRow
-              label={loc.tripsScreen.end}
+              label=""
+              fillColor={endType === EndType.OnDate ? undefined : '#F5F5F5'}
               semanticsLabel={`${loc.tripsScreen.end} ${loc.common.on}`}
               controller={endDate}
               hintText="MM/DD/YYYY"
@@ -492,7 +493,7 @@ export function RepeatingServiceSettingsScreen({ onExit, onSave }: RepeatingServ
           <Typography aria-hidden>{loc.tripsScreen.after}</Typography>
           <Box sx={{ width: '20%', minWidth: '5rem' }}>
             <TextFieldRow
-              label={loc.common.services}
+              label=""
               semanticsLabel={`${loc.tripsScreen.after} ${loc.common.services}`}
               controller={count}
               hintText=""

@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { seriousViolations } from './axe_scan';
+import { seriousViolations, settled } from './axe_scan';
 import { expect, signInAs, test } from './fixtures';
 
 const visible = (page: Page) => page.locator('[data-route]:not([hidden])').last();
@@ -178,4 +178,75 @@ test('repeating stays off when the settings page is left without saving', async 
   await settings.getByRole('button', { name: 'Cancel' }).click();
   await expect(settings).toBeHidden();
   await expect(card.getByRole('switch', { name: 'Repeat' })).not.toBeChecked();
+});
+
+/** Signed in as Ava, on the booking page for herself, with no leg filled in. */
+async function openBookingForAva(page: Page): Promise<void> {
+  await signInAs(page, 'ava.member');
+  await expect(page.getByRole('button', { name: 'Open Navigation Menu' }).first()).toBeVisible();
+  await page.goto('/#/gallery');
+  await page.reload();
+  await page.getByRole('button', { name: 'Booking page' }).click();
+  await expect(page.getByLabel('Person id')).toHaveValue('1001');
+  await page.getByLabel('Start with a leg filled in').uncheck();
+  await page.getByRole('button', { name: 'Start a booking' }).click();
+  await expect(visible(page).getByText('Ava Member', { exact: true })).toBeVisible();
+}
+
+test('a member adds one of her people once, and cannot repeat before the where-to card is complete', async ({
+  page,
+}) => {
+  await openBookingForAva(page);
+  const card = visible(page);
+  await card.getByRole('button', { name: 'Add Passenger' }).click();
+  await expect(sheet(page).getByRole('button', { name: 'Paul Passenger' })).toBeVisible();
+  expect(await seriousViolations(page, 'add passenger sheet')).toEqual([]);
+  await sheet(page).getByRole('button', { name: 'Paul Passenger' }).click();
+  const passenger = card.getByRole('group', { name: 'Passengers 2' });
+  await expect(passenger.getByText('Paul Passenger')).toBeVisible();
+  await card.getByRole('button', { name: 'Add Passenger' }).click();
+  await sheet(page).getByRole('button', { name: 'Paul Passenger' }).click();
+  await expect(
+    page.getByText('This passenger is already added, please select another passenger'),
+  ).toBeVisible();
+  await expect(card.getByRole('group', { name: 'Passengers 3' })).toHaveCount(0);
+  await passenger.getByRole('button', { name: 'Remove Paul Passenger' }).click();
+  await expect(passenger).toHaveCount(0);
+
+  await card.getByRole('switch', { name: 'Repeat' }).click();
+  await expect(page.getByText('Please complete the Where To section first.')).toBeVisible();
+  await expect(card.getByRole('switch', { name: 'Repeat' })).not.toBeChecked();
+  await expect(page.getByRole('dialog', { name: 'Repeat Options' })).toHaveCount(0);
+});
+
+test('the cards and the repeat options work at twice the text size', async ({ page }) => {
+  await openBookingForDan(page);
+  await page.evaluate(() => (document.documentElement.style.fontSize = '200%'));
+  const viewport = page.viewportSize();
+  if (!viewport) throw new Error('no viewport');
+  const fits = async (): Promise<void> => {
+    await settled(page);
+    const width = await page.evaluate(() => document.documentElement.scrollWidth);
+    expect(width).toBeLessThanOrEqual(viewport.width);
+  };
+  const card = visible(page);
+  await fits();
+  for (const name of ['Edit Do you have a wheelchair?', 'Add Passenger']) {
+    const box = await card.getByRole('button', { name }).boundingBox();
+    expect(box?.height ?? 0).toBeGreaterThanOrEqual(48);
+  }
+  await card.getByRole('switch', { name: 'Repeat' }).click();
+  const settings = page.getByRole('dialog', { name: 'Repeat Options' });
+  await expect(settings).toBeVisible();
+  await fits();
+  for (const name of ['Cancel', 'Save', 'day(s)']) {
+    const box = await settings.getByRole('button', { name }).boundingBox();
+    expect(box?.height ?? 0).toBeGreaterThanOrEqual(48);
+    expect((box?.x ?? 0) + (box?.width ?? 0)).toBeLessThanOrEqual(viewport.width);
+  }
+  await settings.getByRole('button', { name: 'Cancel' }).click();
+  await card.getByRole('button', { name: 'Add Passenger' }).click();
+  await sheet(page).getByRole('button', { name: 'Create a new passenger' }).click();
+  await expect(sheet(page).getByRole('heading', { name: 'Create Passenger' })).toBeVisible();
+  await fits();
 });

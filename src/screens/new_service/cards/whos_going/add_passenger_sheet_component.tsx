@@ -1,5 +1,5 @@
 import AddIcon from '@mui/icons-material/Add';
-import { Box, Button, Divider, List, ListItemButton, Typography } from '@mui/material';
+import { Box, Button, Divider, List, ListItem, ListItemButton, Typography } from '@mui/material';
 import { Fragment, useEffect, useRef } from 'react';
 import { BottomSheetHeader } from '../../../../components/bottom_sheet_header';
 import { Loading } from '../../../../components/loading';
@@ -69,15 +69,17 @@ export function AddPassengerSheetComponent({
           {rows.map((row, i) => (
             <Fragment key={row.personId}>
               {i > 0 ? <Divider component="li" /> : null}
-              <ListItemButton
-                sx={{ minHeight: 48 }}
-                onClick={() => {
-                  route?.pop();
-                  onPassengerSelected(row);
-                }}
-              >
-                {row.fullName}
-              </ListItemButton>
+              <ListItem disablePadding>
+                <ListItemButton
+                  sx={{ minHeight: 48 }}
+                  onClick={() => {
+                    route?.pop();
+                    onPassengerSelected(row);
+                  }}
+                >
+                  {row.fullName}
+                </ListItemButton>
+              </ListItem>
             </Fragment>
           ))}
         </List>

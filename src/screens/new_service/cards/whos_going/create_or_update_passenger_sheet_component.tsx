@@ -4,7 +4,7 @@ import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import PersonOutlineIcon from '@mui/icons-material/PersonOutlineOutlined';
 import PhoneIphoneIcon from '@mui/icons-material/PhoneIphone';
 import ReportOutlinedIcon from '@mui/icons-material/ReportOutlined';
-import { Box, Divider, Link, List, ListItemButton, Typography } from '@mui/material';
+import { Box, Divider, Link, List, ListItem, ListItemButton, Typography } from '@mui/material';
 import { DateTime } from 'luxon';
 import { useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useBottomSheetTitleId, showBottomSheet } from '../../../../components/bottom_sheet';
@@ -232,9 +232,11 @@ export function CreateOrUpdatePassengerSheetComponent(props: CreateOrUpdatePasse
       (route) => (
         <List aria-label={loc.userProfileScreen.gender}>
           {GENDERS.map((g) => (
-            <ListItemButton key={g} sx={{ minHeight: 48 }} onClick={() => route.pop(g)}>
-              {g}
-            </ListItemButton>
+            <ListItem key={g} disablePadding>
+              <ListItemButton sx={{ minHeight: 48 }} onClick={() => route.pop(g)}>
+                {g}
+              </ListItemButton>
+            </ListItem>
           ))}
         </List>
       ),

@@ -6,6 +6,7 @@ import {
   IconButton,
   InputAdornment,
   List,
+  ListItem,
   ListItemButton,
   TextField,
   Tooltip,
@@ -74,16 +75,17 @@ export function RelationshipSheetComponent({ relationships, onSelected }: Relati
       <Divider />
       <List sx={{ flex: 1, overflowY: 'auto' }} aria-labelledby={titleId}>
         {shown.map((r) => (
-          <ListItemButton
-            key={r.id}
-            sx={{ minHeight: 48 }}
-            onClick={() => {
-              route?.pop();
-              onSelected(r);
-            }}
-          >
-            {r.familyRelationship}
-          </ListItemButton>
+          <ListItem key={r.id} disablePadding>
+            <ListItemButton
+              sx={{ minHeight: 48 }}
+              onClick={() => {
+                route?.pop();
+                onSelected(r);
+              }}
+            >
+              {r.familyRelationship}
+            </ListItemButton>
+          </ListItem>
         ))}
       </List>
     </Box>

@@ -61,7 +61,7 @@ test('the offline banner appears when the network goes and leaves when it return
   await expect(banner).toHaveCount(0);
 });
 
-test('help shows the plans\' toll-free numbers from the sandbox', async ({ page }) => {
+test("help shows the plans' toll-free numbers from the sandbox", async ({ page }) => {
   await signInAs(page, 'ava.member');
   await page.getByRole('button', { name: 'Open Navigation Menu' }).click();
   await page.getByRole('button', { name: 'Settings' }).click();

@@ -5,19 +5,28 @@ import { expect, signInAs, test } from './fixtures';
 const visible = (page: Page) => page.locator('[data-route]:not([hidden])').last();
 const sheet = (page: Page) => page.getByRole('dialog').last();
 
-/** Signed in as Cara, on the booking page for Dan, the dependent she books for, with his leg filled in. */
-async function openBookingForDan(page: Page): Promise<void> {
-  await signInAs(page, 'cara.caregiver');
+/** Signed in, on the booking page for the person (the member when none is given), from the gallery. */
+async function openBooking(
+  page: Page,
+  userName: string,
+  options: { personId?: string; withLeg?: boolean; name: string },
+): Promise<void> {
+  await signInAs(page, userName);
   await expect(page.getByRole('button', { name: 'Open Navigation Menu' }).first()).toBeVisible();
   await page.goto('/#/gallery');
   await page.reload();
   await page.getByRole('button', { name: 'Booking page' }).click();
   const personId = page.getByLabel('Person id');
   await expect(personId).not.toHaveValue('');
-  await personId.fill('1004');
+  if (options.personId) await personId.fill(options.personId);
+  if (options.withLeg === false) await page.getByLabel('Start with a leg filled in').uncheck();
   await page.getByRole('button', { name: 'Start a booking' }).click();
-  await expect(visible(page).getByText('Dan Dependent', { exact: true })).toBeVisible();
+  await expect(visible(page).getByText(options.name, { exact: true })).toBeVisible();
 }
+
+/** Cara books for Dan, the dependent she acts for, with his leg filled in. */
+const openBookingForDan = (page: Page) =>
+  openBooking(page, 'cara.caregiver', { personId: '1004', name: 'Dan Dependent' });
 
 const bodyOf = (request: Request): Record<string, unknown> =>
   request.postDataJSON() as Record<string, unknown>;
@@ -180,18 +189,9 @@ test('repeating stays off when the settings page is left without saving', async 
   await expect(card.getByRole('switch', { name: 'Repeat' })).not.toBeChecked();
 });
 
-/** Signed in as Ava, on the booking page for herself, with no leg filled in. */
-async function openBookingForAva(page: Page): Promise<void> {
-  await signInAs(page, 'ava.member');
-  await expect(page.getByRole('button', { name: 'Open Navigation Menu' }).first()).toBeVisible();
-  await page.goto('/#/gallery');
-  await page.reload();
-  await page.getByRole('button', { name: 'Booking page' }).click();
-  await expect(page.getByLabel('Person id')).toHaveValue('1001');
-  await page.getByLabel('Start with a leg filled in').uncheck();
-  await page.getByRole('button', { name: 'Start a booking' }).click();
-  await expect(visible(page).getByText('Ava Member', { exact: true })).toBeVisible();
-}
+/** Ava books for herself, with no leg filled in. */
+const openBookingForAva = (page: Page) =>
+  openBooking(page, 'ava.member', { withLeg: false, name: 'Ava Member' });
 
 test('a member adds one of her people once, and cannot repeat before the where-to card is complete', async ({
   page,

@@ -150,7 +150,11 @@ export function ScreenBase({
   );
 }
 
-const TAB_NAMES: ReadonlySet<string> = new Set([NavigatorName.HOME, NavigatorName.PROFILE, NavigatorName.SETTINGS]);
+const TAB_NAMES: ReadonlySet<string> = new Set([
+  NavigatorName.HOME,
+  NavigatorName.PROFILE,
+  NavigatorName.SETTINGS,
+]);
 
 /**
  * A drawer left open in a tab that is not shown stays open for when the tab comes back, but is

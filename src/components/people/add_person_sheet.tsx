@@ -5,7 +5,7 @@ import { LoadingDialog } from '../loading_dialog';
 import { useNotifier, useProvider } from '../provider_scope';
 import { showBottomSheet, useBottomSheetTitleId } from '../bottom_sheet';
 import { CaregiverDependentAddedBottomSheet } from './caregiver_dependent_added_sheet';
-import { AddPersonOptionType } from '../../models/people/add_person_option';
+import { AddPersonOptionType, addPersonOptionLabel } from '../../models/people/add_person_option';
 import { DataError, DataSuccess } from '../../models/data_result';
 import type { PersonFormInput } from '../../models/people/person_form_input';
 import type { AddPassengerProvider } from '../../providers/people/add_passenger_provider';
@@ -49,12 +49,7 @@ function AddPersonSheet({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const title =
-    type === AddPersonOptionType.caregiver
-      ? loc.common.addCaregiver
-      : type === AddPersonOptionType.dependent
-        ? loc.common.addDependent
-        : loc.common.addPassenger;
+  const title = addPersonOptionLabel(type, loc);
 
   const savePassenger = async (value: PersonFormInput): Promise<void> => {
     try {

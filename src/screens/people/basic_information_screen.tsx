@@ -95,25 +95,37 @@ export function BasicInformationScreen({ rel, memberId }: { rel: PersonRel; memb
     const me = registry.get(PersonCache).loggedInUserMaybe;
     const myFirst = me?.personInfo.firstName ?? '';
     const relationshipLabel =
-      myFirst.trim() !== ''
-        ? `${myFirst}'s relationship to ${info.firstName}`
-        : loc.common.relationshipLabel;
+      myFirst.trim() !== '' ? `${myFirst}'s relationship to ${info.firstName}` : loc.common.relationshipLabel;
     return (
       <Box sx={{ flex: 1, overflowY: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <ProfileSectionCard>
           <ProfileSectionTitle title={loc.common.basicInformation} />
-          <ProfileInfoRow label={loc.common.dateOfBirth} value={dateOfBirthText(info.dateOfBirth, info.age, loc)} />
+          <ProfileInfoRow
+            label={loc.common.dateOfBirth}
+            value={dateOfBirthText(info.dateOfBirth, info.age, loc)}
+          />
           {isDependent && <ProfileInfoRow label={p.gender} value={genderText(info.gender)} />}
           <ProfileInfoRow label={p.medicalId} value="--" />
           {isPayee && (
             <>
-              <ProfileInfoRow label={loc.peopleScreen.primaryPhoneLabel} value={shownValue(person.primaryPhone)} />
-              <ProfileInfoRow label={loc.peopleScreen.secondaryPhoneLabel} value={shownValue(person.secondaryPhone)} />
+              <ProfileInfoRow
+                label={loc.peopleScreen.primaryPhoneLabel}
+                value={shownValue(person.primaryPhone)}
+              />
+              <ProfileInfoRow
+                label={loc.peopleScreen.secondaryPhoneLabel}
+                value={shownValue(person.secondaryPhone)}
+              />
               <ProfileInfoRow label={p.primaryEmailAddress} value={shownValue(person.primaryEmail)} />
             </>
           )}
-          <ProfileInfoRow label={relationshipLabel} value={shownValue(rel.personRelationAttributes?.relationship)} />
-          {isDependent && <ProfileInfoRow label={p.primaryLanguage} value={shownValue(info.primaryLanguage)} />}
+          <ProfileInfoRow
+            label={relationshipLabel}
+            value={shownValue(rel.personRelationAttributes?.relationship)}
+          />
+          {isDependent && (
+            <ProfileInfoRow label={p.primaryLanguage} value={shownValue(info.primaryLanguage)} />
+          )}
         </ProfileSectionCard>
         <AddressesCard
           title={loc.peopleScreen.addressesLabel}

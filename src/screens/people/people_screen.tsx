@@ -57,7 +57,11 @@ function DependentCard({
   const registry = useRegistry();
   const result = useProvider(PeopleProvider, (p) => p.personResults.get(rel.personId));
   const person =
-    result instanceof DataSuccess ? result.data : result instanceof DataError ? result.previousData : undefined;
+    result instanceof DataSuccess
+      ? result.data
+      : result instanceof DataError
+        ? result.previousData
+        : undefined;
   const hasPayeeRole = person?.hasPayeeRole ?? false;
   const [paymentAccess, setPaymentAccess] = useState(false);
   useEffect(() => {
@@ -152,7 +156,12 @@ export function PeopleScreen() {
     void nav.push(PASSENGER_DETAILS_ROUTE, new PassengerDetailsScreenArguments(person, rel));
   };
 
-  const onMenu = (rel: PersonRel, current: PeopleViewModel, action: PersonMenuAction, dependent: boolean): void => {
+  const onMenu = (
+    rel: PersonRel,
+    current: PeopleViewModel,
+    action: PersonMenuAction,
+    dependent: boolean,
+  ): void => {
     switch (action) {
       case PersonMenuAction.basicInformation:
         openBasicInformation(rel, current);
@@ -164,7 +173,11 @@ export function PeopleScreen() {
         );
         return;
       case PersonMenuAction.healthCoverage:
-        if (dependent) void nav.push('health_coverages_screen', new HealthPlanListScreenArguments(rel.personId, rel.fullName));
+        if (dependent)
+          void nav.push(
+            'health_coverages_screen',
+            new HealthPlanListScreenArguments(rel.personId, rel.fullName),
+          );
         return;
       case PersonMenuAction.funding:
       case PersonMenuAction.payments:
@@ -174,7 +187,11 @@ export function PeopleScreen() {
   };
 
   const showAddPerson = (type: AddPersonOptionType): void => {
-    void showAddPersonBottomSheet(type, () => newAddPassengerProvider(registry), () => refreshData());
+    void showAddPersonBottomSheet(
+      type,
+      () => newAddPassengerProvider(registry),
+      () => refreshData(),
+    );
   };
   const onAddPersonPressed = (): void => {
     if (caregiverEnabled) {
@@ -212,9 +229,17 @@ export function PeopleScreen() {
           />
         );
       case 'caregiver':
-        return <PersonMoreDetailsCard rel={rel} kindLabel="Caregiver" onTap={() => openBasicInformation(rel, current)} />;
+        return (
+          <PersonMoreDetailsCard
+            rel={rel}
+            kindLabel="Caregiver"
+            onTap={() => openBasicInformation(rel, current)}
+          />
+        );
       case 'passengers':
-        return <PersonMoreDetailsCard rel={rel} kindLabel="Passenger" onTap={() => void onTapPassenger(rel)} />;
+        return (
+          <PersonMoreDetailsCard rel={rel} kindLabel="Passenger" onTap={() => void onTapPassenger(rel)} />
+        );
       case 'payees':
         return (
           <PersonExpandableCard
@@ -263,7 +288,9 @@ export function PeopleScreen() {
             <Typography sx={{ fontWeight: 700, my: 2 }}>{loc.peopleScreen.noPeopleAdded}</Typography>
           )}
           <CallQELWidget
-            message={current.hasPayees ? loc.peopleScreen.needToAddANewPayee : loc.peopleScreen.forGMRAddAPayee}
+            message={
+              current.hasPayees ? loc.peopleScreen.needToAddANewPayee : loc.peopleScreen.forGMRAddAPayee
+            }
           />
         </Box>
         {session.appMode === AppMode.VarnOnly && (

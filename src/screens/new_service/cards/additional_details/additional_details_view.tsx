@@ -19,6 +19,7 @@ import { CollapsibleSectionHeader } from '../../../../widgets/collapsible_sectio
 import { snack } from '../../../../widgets/snack/snack_messenger';
 import { useLoc } from '../../../../widgets/use_loc';
 import { AccommodationsViewType } from '../../../profile/accommodations_view_type';
+import { BookingCardFrame } from '../booking_card_frame';
 import { useNewServicePage } from '../../new_service_page_scope';
 import { AssistiveDeviceAndConditionView } from './assistive_device_and_condition_view';
 import {
@@ -82,14 +83,7 @@ export function AdditionalDetailsView({ title, expanded, onToggle }: AdditionalD
 
   const Icon = recurringEnabled ? RepeatOnIcon : RepeatIcon;
   return (
-    <Box
-      data-section={NewServiceSectionId.Additional}
-      sx={{
-        bgcolor: 'common.white',
-        borderRadius: 2,
-        border: missing ? `2px solid ${AppColors.cancelRed}` : `1px solid ${AppColors.lightGreyBorder}`,
-      }}
-    >
+    <BookingCardFrame section={NewServiceSectionId.Additional} missing={missing}>
       <CollapsibleSectionHeader title={title} isExpanded={expanded} onTap={onToggle} />
       {expanded ? (
         <Box sx={{ px: 2, pb: 2 }}>
@@ -139,6 +133,6 @@ export function AdditionalDetailsView({ title, expanded, onToggle }: AdditionalD
           <AssistiveDeviceAndConditionView viewType={AccommodationsViewType.additionalConditions} />
         </Box>
       ) : null}
-    </Box>
+    </BookingCardFrame>
   );
 }

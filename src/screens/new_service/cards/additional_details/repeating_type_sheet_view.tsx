@@ -1,12 +1,11 @@
 import CheckIcon from '@mui/icons-material/Check';
-import { Box, ButtonBase, Divider, Typography } from '@mui/material';
+import { ButtonBase, Typography } from '@mui/material';
 import { useState } from 'react';
-import { BottomSheetHeader } from '../../../../components/bottom_sheet_header';
+import { BottomSheetFormLayout } from '../../../../components/bottom_sheet_form_layout';
 import { RecurrenceTypeId, recurrenceTypeIdLabel } from '../../../../models/ride_request/recurrence_type_id';
 import type { RecurrenceViewModel } from '../../../../models/ride_request/recurrence_view_model';
 import { AppColors } from '../../../../theme/app_colors';
 import { useModalRoute } from '../../../../widgets/overlay/modal_route_context';
-import { TwoButtonRow } from '../../../../widgets/two_button_row';
 import { useLoc } from '../../../../widgets/use_loc';
 
 export interface RepeatingTypeSheetViewProps {
@@ -22,8 +21,14 @@ export function RepeatingTypeSheetView({ viewModel, onSelected }: RepeatingTypeS
   const route = useModalRoute();
   const [selected, setSelected] = useState<RecurrenceTypeId>(viewModel.modeId);
   return (
-    <Box sx={{ p: 2 }}>
-      <BottomSheetHeader title={loc.tripsScreen.repeatEvery} />
+    <BottomSheetFormLayout
+      title={loc.tripsScreen.repeatEvery}
+      onCancel={() => route?.pop()}
+      onSave={() => {
+        route?.pop();
+        onSelected(selected);
+      }}
+    >
       {TYPES.map((type) => {
         const chosen = type.id === selected.id;
         const label = recurrenceTypeIdLabel(type, loc);
@@ -45,16 +50,6 @@ export function RepeatingTypeSheetView({ viewModel, onSelected }: RepeatingTypeS
           </ButtonBase>
         );
       })}
-      <Divider sx={{ my: 1 }} />
-      <TwoButtonRow
-        leftLabel={loc.common.cancel}
-        onLeftPressed={() => route?.pop()}
-        rightLabel={loc.common.save}
-        onRightPressed={() => {
-          route?.pop();
-          onSelected(selected);
-        }}
-      />
-    </Box>
+    </BottomSheetFormLayout>
   );
 }

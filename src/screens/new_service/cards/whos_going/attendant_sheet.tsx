@@ -1,9 +1,8 @@
-import { Box, Divider, FormControlLabel, Radio, RadioGroup } from '@mui/material';
+import { FormControlLabel, Radio, RadioGroup } from '@mui/material';
 import { useState } from 'react';
 import { showBottomSheet } from '../../../../components/bottom_sheet';
-import { BottomSheetHeader } from '../../../../components/bottom_sheet_header';
+import { BottomSheetFormLayout } from '../../../../components/bottom_sheet_form_layout';
 import { useModalRoute } from '../../../../widgets/overlay/modal_route_context';
-import { TwoButtonRow } from '../../../../widgets/two_button_row';
 import { useLoc } from '../../../../widgets/use_loc';
 
 /** The attendant answer: a choice moves only the sheet's own selection until Save. */
@@ -12,8 +11,14 @@ function AttendantSheet({ current, onSave }: { current: boolean; onSave: (value:
   const route = useModalRoute();
   const [selected, setSelected] = useState(current);
   return (
-    <Box sx={{ p: 2 }}>
-      <BottomSheetHeader title={loc.newService.requireAttendantQuestion} />
+    <BottomSheetFormLayout
+      title={loc.newService.requireAttendantQuestion}
+      onCancel={() => route?.pop()}
+      onSave={() => {
+        onSave(selected);
+        route?.pop();
+      }}
+    >
       <RadioGroup value={selected ? 'yes' : 'no'} onChange={(e) => setSelected(e.target.value === 'yes')}>
         <FormControlLabel
           value="no"
@@ -28,17 +33,7 @@ function AttendantSheet({ current, onSave }: { current: boolean; onSave: (value:
           sx={{ minHeight: 48 }}
         />
       </RadioGroup>
-      <Divider sx={{ my: 1 }} />
-      <TwoButtonRow
-        leftLabel={loc.common.cancel}
-        onLeftPressed={() => route?.pop()}
-        rightLabel={loc.common.save}
-        onRightPressed={() => {
-          onSave(selected);
-          route?.pop();
-        }}
-      />
-    </Box>
+    </BottomSheetFormLayout>
   );
 }
 

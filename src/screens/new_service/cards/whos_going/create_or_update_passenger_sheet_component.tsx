@@ -17,7 +17,7 @@ import { Formatters } from '../../../../helpers/formatters';
 import { PhoneFormatter } from '../../../../helpers/phone_formatter';
 import { FilteringTextInputFormatter } from '../../../../helpers/text_input_formatter';
 import type { DataResult } from '../../../../models/data_result';
-import { AddPersonOptionType } from '../../../../models/people/add_person_option';
+import { AddPersonOptionType, addPersonOptionLabel } from '../../../../models/people/add_person_option';
 import type { PersonFormInput } from '../../../../models/people/person_form_input';
 import type { SearchAddPersonRelationshipResponse } from '../../../../models/people/search_add_person_relationship_response';
 import type { PassengerTypeAttributeValue } from '../../../../models/passenger_type_attribute/passenger_type_attribute_value';
@@ -30,6 +30,7 @@ import { TwoButtonRow } from '../../../../widgets/two_button_row';
 import { useLoc } from '../../../../widgets/use_loc';
 import { AccommodationsViewType } from '../../../profile/accommodations_view_type';
 import { showAccommodationsSheet } from '../additional_details/assistive_device_and_condition_view';
+import { RedAlertPanel } from '../red_alert_panel';
 import { AdditionalInfoSelectorComponent } from './additional_info_selector_component';
 import { showDateOfBirthPicker } from './date_of_birth_picker';
 import {
@@ -116,25 +117,14 @@ function Introduction() {
 
 function RefusedBanner({ title, message }: { title: string | undefined; message: string | undefined }) {
   return (
-    <Box
-      role="alert"
-      sx={{
-        display: 'flex',
-        gap: 1.5,
-        m: 2,
-        p: 1.5,
-        border: `1px solid ${AppColors.cancelRed}`,
-        bgcolor: 'rgba(200, 75, 75, 0.08)',
-        borderRadius: 1,
-      }}
+    <RedAlertPanel
+      icon={<ReportOutlinedIcon aria-hidden sx={{ color: AppColors.cancelRed }} />}
+      title={title ?? '--'}
+      sx={{ m: 2 }}
     >
-      <ReportOutlinedIcon aria-hidden sx={{ color: AppColors.cancelRed }} />
-      <Box>
-        <Typography sx={{ fontWeight: 700 }}>{title ?? '--'}</Typography>
-        {/* The back end's message is HTML: only its sanitised form is shown. */}
-        <Box dangerouslySetInnerHTML={{ __html: sanitizeSearchAddMessage(message ?? '--') }} />
-      </Box>
-    </Box>
+      {/* The back end's message is HTML: only its sanitised form is shown. */}
+      <Box dangerouslySetInnerHTML={{ __html: sanitizeSearchAddMessage(message ?? '--') }} />
+    </RedAlertPanel>
   );
 }
 
@@ -305,12 +295,7 @@ export function CreateOrUpdatePassengerSheetComponent(props: CreateOrUpdatePasse
 
   const title =
     props.title ?? (isEditMode ? n.editPassenger : variant === 'passenger' ? n.createPassenger : '');
-  const primary =
-    optionType === AddPersonOptionType.caregiver
-      ? loc.common.addCaregiver
-      : optionType === AddPersonOptionType.dependent
-        ? loc.common.addDependent
-        : loc.common.addPassenger;
+  const primary = addPersonOptionLabel(optionType, loc);
   const answer = props.searchAddResult?.kind === 'success' ? props.searchAddResult.data : undefined;
   const refused = answer != null && answer.isCreated === false;
   const firstAttempt = props.searchAddResult === undefined || props.searchAddResult.kind === 'init';

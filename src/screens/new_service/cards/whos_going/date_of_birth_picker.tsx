@@ -61,7 +61,12 @@ function DateOfBirthPicker({ route, initial }: { route: ModalRoute<DateTime>; in
           String,
         )}
       </Box>
-      <Button fullWidth variant="contained" sx={{ minHeight: 48 }} onClick={() => route.pop(draft.startOf('day'))}>
+      <Button
+        fullWidth
+        variant="contained"
+        sx={{ minHeight: 48 }}
+        onClick={() => route.pop(draft.startOf('day'))}
+      >
         {loc.common.confirm}
       </Button>
     </Box>

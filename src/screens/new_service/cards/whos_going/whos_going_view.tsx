@@ -18,6 +18,7 @@ import { snack } from '../../../../widgets/snack/snack_messenger';
 import { useLoc } from '../../../../widgets/use_loc';
 import { WheelchairEditorComponent } from '../../../profile/wheelchair_editor_component';
 import { DelegateSaveToCaller } from '../../../profile/wheelchair_editor_save_mode';
+import { BookingCardFrame } from '../booking_card_frame';
 import { useNewServicePage, type NewServicePage } from '../../new_service_page_scope';
 import { attributeOptions } from '../additional_details/assistive_device_and_condition_view';
 import { AddPassengerSheetComponent } from './add_passenger_sheet_component';
@@ -264,18 +265,11 @@ export function WhosGoingView({ title, isExpanded, onToggle }: WhosGoingViewProp
   const pageRef = useRef(page);
   const missing = useNotifier(page.newService, (p) => p.sectionsMissingInput.has(NewServiceSectionId.Who));
   return (
-    <Box
-      data-section={NewServiceSectionId.Who}
-      sx={{
-        bgcolor: 'common.white',
-        borderRadius: 2,
-        border: missing ? `2px solid ${AppColors.cancelRed}` : `1px solid ${AppColors.lightGreyBorder}`,
-      }}
-    >
+    <BookingCardFrame section={NewServiceSectionId.Who} missing={missing}>
       <CollapsibleSectionHeader title={title} isExpanded={isExpanded} onTap={onToggle} />
       <Typography sx={{ px: 2, fontWeight: 700 }}>{pageRef.current.whosGoing.memberFullName}</Typography>
       <Divider sx={{ mx: 2, my: 1 }} />
       {isExpanded ? <WhosGoingContent page={pageRef.current} showErrors={missing} /> : null}
-    </Box>
+    </BookingCardFrame>
   );
 }

@@ -250,3 +250,21 @@ test('the cards and the repeat options work at twice the text size', async ({ pa
   await expect(sheet(page).getByRole('heading', { name: 'Create Passenger' })).toBeVisible();
   await fits();
 });
+
+test('a repeat that collides with booked services keeps the page open with the conflict', async ({
+  page,
+}) => {
+  await openBooking(page, 'ava.member', { name: 'Ava Member' });
+  const card = visible(page);
+  await card.getByRole('switch', { name: 'Repeat' }).click();
+  const settings = page.getByRole('dialog', { name: 'Repeat Options' });
+  await settings.getByRole('radio', { name: 'After' }).check();
+  const count = settings.getByLabel('After Services');
+  await count.fill('60');
+  await settings.getByRole('button', { name: 'Save' }).click();
+  await expect(settings.getByRole('alert').getByText('Schedule conflict')).toBeVisible();
+  await expect(settings).toBeVisible();
+  await settings.getByRole('button', { name: 'Close' }).click();
+  await expect(settings).toBeHidden();
+  await expect(card.getByRole('switch', { name: 'Repeat' })).not.toBeChecked();
+});

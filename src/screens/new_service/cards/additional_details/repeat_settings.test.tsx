@@ -3,10 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { DateTime } from 'luxon';
 import { describe, expect, it, vi } from 'vitest';
 import { AppLocalizations } from '../../../../l10n/app_localizations';
+import { DailyMode } from '../../../../models/ride_request/recurrence_modes';
 import { RecurrenceTypeId } from '../../../../models/ride_request/recurrence_type_id';
 import { EndType, RecurrenceViewModel } from '../../../../models/ride_request/recurrence_view_model';
 import { DayOptionsSelectionWeekly } from './day_options_selection_weekly';
-import { initialTexts, saveCheckMessage } from './repeating_service_settings_screen';
+import { dailyModeAfterTick, initialTexts, saveCheckMessage } from './repeating_service_settings_screen';
 
 const loc = new AppLocalizations('en');
 const start = DateTime.local(2027, 1, 4); // a Monday
@@ -98,5 +99,20 @@ describe('the weekday checkboxes', () => {
     for (const day of ['Mon', 'Thu', 'Sat'])
       await userEvent.click(screen.getByRole('checkbox', { name: day }));
     expect(onChanged).toHaveBeenLastCalledWith([false, false, false, false, false, false, false]);
+  });
+});
+
+describe('the daily boxes', () => {
+  it.each([
+    ['weekday', true, DailyMode.Interval, DailyMode.Weekday],
+    ['weekday', true, DailyMode.Weekend, DailyMode.EveryDay],
+    ['weekend', true, DailyMode.Weekday, DailyMode.EveryDay],
+    ['weekend', true, DailyMode.Interval, DailyMode.Weekend],
+    ['weekday', false, DailyMode.EveryDay, DailyMode.Weekend],
+    ['weekday', false, DailyMode.Weekday, DailyMode.Interval],
+    ['weekend', false, DailyMode.EveryDay, DailyMode.Weekday],
+    ['weekend', false, DailyMode.Weekend, DailyMode.Interval],
+  ] as const)('ticking %s to %s from %s gives %s', (box, checked, from, to) => {
+    expect(dailyModeAfterTick(box, checked, from)).toBe(to);
   });
 });

@@ -93,6 +93,17 @@ export function saveCheckMessage(
   return undefined;
 }
 
+/**
+ * The daily mode after "Every Weekday" or "Every Weekend" is ticked or unticked: both ticked is
+ * every day (at an interval of 1), neither is every N days.
+ */
+export function dailyModeAfterTick(box: 'weekday' | 'weekend', checked: boolean, mode: DailyMode): DailyMode {
+  const other = box === 'weekday' ? DailyMode.Weekend : DailyMode.Weekday;
+  const own = box === 'weekday' ? DailyMode.Weekday : DailyMode.Weekend;
+  if (checked) return mode === other ? DailyMode.EveryDay : own;
+  return mode === DailyMode.EveryDay ? other : DailyMode.Interval;
+}
+
 function blur(): void {
   (document.activeElement as HTMLElement | null)?.blur?.();
 }
@@ -223,23 +234,11 @@ export function RepeatingServiceSettingsScreen({ onExit, onSave }: RepeatingServ
     );
   };
 
-  const tickWeekday = (checked: boolean): void =>
+  const tick = (box: 'weekday' | 'weekend', checked: boolean): void =>
     update(() => {
-      if (checked) {
-        if (dailyMode === DailyMode.Weekend) {
-          vm.daily.setInterval(1);
-          vm.daily.setMode(DailyMode.EveryDay);
-        } else vm.daily.setMode(DailyMode.Weekday);
-      } else vm.daily.setMode(dailyMode === DailyMode.EveryDay ? DailyMode.Weekend : DailyMode.Interval);
-    });
-  const tickWeekend = (checked: boolean): void =>
-    update(() => {
-      if (checked) {
-        if (dailyMode === DailyMode.Weekday) {
-          vm.daily.setInterval(1);
-          vm.daily.setMode(DailyMode.EveryDay);
-        } else vm.daily.setMode(DailyMode.Weekend);
-      } else vm.daily.setMode(dailyMode === DailyMode.EveryDay ? DailyMode.Weekday : DailyMode.Interval);
+      const next = dailyModeAfterTick(box, checked, dailyMode);
+      if (next === DailyMode.EveryDay) vm.daily.setInterval(1);
+      vm.daily.setMode(next);
     });
 
   const onWeek = vm.monthly.monthlyMode === MonthlyMode.OnWeek;
@@ -394,12 +393,12 @@ export function RepeatingServiceSettingsScreen({ onExit, onSave }: RepeatingServ
               <BoxWithCheckbox
                 label={loc.tripsScreen.everyWeekday}
                 checked={dailyMode === DailyMode.Weekday || dailyMode === DailyMode.EveryDay}
-                onChanged={tickWeekday}
+                onChanged={(checked) => tick('weekday', checked)}
               />
               <BoxWithCheckbox
                 label={loc.tripsScreen.everyWeekend}
                 checked={dailyMode === DailyMode.Weekend || dailyMode === DailyMode.EveryDay}
-                onChanged={tickWeekend}
+                onChanged={(checked) => tick('weekend', checked)}
               />
             </>
           ) : vm.isWeekly ? (

@@ -1,7 +1,7 @@
 import EditOutlinedIcon from '@mui/icons-material/EditOutlined';
 import PersonAddAltOutlinedIcon from '@mui/icons-material/PersonAddAltOutlined';
 import { Box, ButtonBase, Divider, IconButton, Tooltip, Typography } from '@mui/material';
-import { Fragment, useRef, type ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { showBottomSheet } from '../../../../components/bottom_sheet';
 import { Loading } from '../../../../components/loading';
 import { LoadingDialog } from '../../../../components/loading_dialog';
@@ -262,14 +262,13 @@ function WhosGoingContent({ page, showErrors }: { page: NewServicePage; showErro
 /** The booking's "Who's going?" card: the booked person, their wheelchair and attendant answers, and the additional passengers. */
 export function WhosGoingView({ title, isExpanded, onToggle }: WhosGoingViewProps) {
   const page = useNewServicePage();
-  const pageRef = useRef(page);
   const missing = useNotifier(page.newService, (p) => p.sectionsMissingInput.has(NewServiceSectionId.Who));
   return (
     <BookingCardFrame section={NewServiceSectionId.Who} missing={missing}>
       <CollapsibleSectionHeader title={title} isExpanded={isExpanded} onTap={onToggle} />
-      <Typography sx={{ px: 2, fontWeight: 700 }}>{pageRef.current.whosGoing.memberFullName}</Typography>
+      <Typography sx={{ px: 2, fontWeight: 700 }}>{page.whosGoing.memberFullName}</Typography>
       <Divider sx={{ mx: 2, my: 1 }} />
-      {isExpanded ? <WhosGoingContent page={pageRef.current} showErrors={missing} /> : null}
+      {isExpanded ? <WhosGoingContent page={page} showErrors={missing} /> : null}
     </BookingCardFrame>
   );
 }

@@ -297,7 +297,10 @@ export function TextFieldRow(props: TextFieldRowProps) {
         ) : null}
       </Box>
       {asButton && hasError ? (
-        <Typography aria-hidden sx={{ color: FieldColors.error, fontSize: '0.75rem', mx: '14px', mt: '3px' }}>
+        <Typography
+          aria-hidden
+          sx={{ color: FieldColors.error, fontSize: '0.75rem', lineHeight: 1.2, mt: '3px' }}
+        >
           {shownError}
         </Typography>
       ) : null}

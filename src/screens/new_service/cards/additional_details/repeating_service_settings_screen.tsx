@@ -468,7 +468,7 @@ export function RepeatingServiceSettingsScreen({ onExit, onSave }: RepeatingServ
             slotProps={{ input: { 'aria-label': loc.common.on } }}
           />
           <Typography aria-hidden>{loc.common.on}</Typography>
-          <Box sx={{ width: '40%', minWidth: '9rem' }}>
+          <Box sx={{ width: '40%', minWidth: '11rem' }}>
             <TextFieldRow
               label=""
               fillColor={endType === EndType.OnDate ? undefined : '#F5F5F5'}

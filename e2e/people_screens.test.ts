@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
+import { seriousViolations } from './a11y';
 import { expect, expectHomeShown, SANDBOX_URL, signInAs, test } from './fixtures';
+import { pickBirthDate, pickFirst } from './person_form_kit';
 
 const profile = (page: Page) => page.locator('[data-tab="PROFILE"]');
 
@@ -92,12 +94,12 @@ test('a caregiver adds a passenger and links an existing person as a dependent',
   await types.getByRole('radio', { name: 'Add passenger' }).check();
   await types.getByRole('button', { name: 'Continue' }).click();
   let form = page.getByRole('dialog', { name: 'Add passenger' });
-  await form.getByLabel('First Name').fill('Nora');
-  await form.getByLabel('Last Name').fill('Newcomer');
-  await form.getByLabel('Date of birth').fill('1990-04-12');
-  await form.getByLabel('Relationship').click();
-  await page.getByRole('option').first().click();
-  await form.getByRole('button', { name: 'Save' }).click();
+  await form.getByLabel('First name required').fill('Nora');
+  await form.getByLabel('Last name required').fill('Newcomer');
+  await pickBirthDate(page, form, '1990-04-12');
+  await pickFirst(page, form, /^Gender required/);
+  await pickFirst(page, form, /^Relationship required/);
+  await form.getByRole('button', { name: 'Add passenger' }).click();
   await expect(form).toHaveCount(0);
   await expect(profile(page).getByRole('button', { name: /Nora Newcomer/ })).toBeVisible();
   // The confirmation lies over the footer's button until it goes; a pointer resting on it holds it.
@@ -109,12 +111,13 @@ test('a caregiver adds a passenger and links an existing person as a dependent',
   await types.getByRole('radio', { name: 'Add dependent' }).check();
   await types.getByRole('button', { name: 'Continue' }).click();
   form = page.getByRole('dialog', { name: 'Add dependent' });
-  await form.getByLabel('First Name').fill('Tom');
-  await form.getByLabel('Last Name').fill('Tolvik');
-  await form.getByLabel('Date of birth').fill(tomsBirthday());
-  await form.getByLabel('Relationship').click();
-  await page.getByRole('option').first().click();
-  await form.getByRole('button', { name: 'Save' }).click();
+  await pickFirst(page, form, /^Relation to member required/);
+  await form.getByLabel('First name required').fill('Tom');
+  await form.getByLabel('Last name required').fill('Tolvik');
+  await pickBirthDate(page, form, tomsBirthday());
+  await form.getByLabel('Medical ID required').fill('TV-5');
+  await form.getByLabel('Zip required').fill('78701');
+  await form.getByRole('button', { name: 'Add dependent' }).click();
   const notice = page.getByRole('dialog', { name: 'Dependent added!' });
   await expect(notice).toBeVisible();
   await notice.getByRole('button', { name: 'View Dependent' }).click();
@@ -129,4 +132,43 @@ test('a caregiver adds a passenger and links an existing person as a dependent',
   await openPeople(page);
   await expect(profile(page).getByRole('button', { name: /Nora Newcomer/ })).toBeVisible();
   await expect(profile(page).getByRole('button', { name: /Tom Tolvik/ })).toBeVisible();
+});
+
+test('the dependent form introduces caregivers, swaps zip for phone and shows a refusal', async ({
+  page,
+}) => {
+  await signInAs(page, 'ava.member');
+  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  await openPeople(page);
+  await profile(page).getByRole('button', { name: 'Add Person' }).click();
+  const types = page.getByRole('dialog', { name: 'Select type of person' });
+  await types.getByRole('radio', { name: 'Add dependent' }).check();
+  await types.getByRole('button', { name: 'Continue' }).click();
+  const form = page.getByRole('dialog', { name: 'Add dependent' });
+  await expect(form.getByText('Schedule rides and manage care on the go.')).toBeVisible();
+  expect(await seriousViolations(page, 'dependent form')).toEqual([]);
+
+  await form.getByLabel('Zip required').fill('78701');
+  await form.getByRole('button', { name: "I don't know the zip" }).click();
+  await expect(form.getByLabel('Zip required')).toHaveCount(0);
+  await form.getByRole('button', { name: 'Add dependent' }).click();
+  await expect(form.getByText('Enter a valid phone number.')).toBeVisible();
+  await expect(form.getByText('Enter a valid zip code.')).toHaveCount(0);
+  await form.getByRole('button', { name: "I don't know the phone number" }).click();
+  await expect(form.getByLabel('Zip required')).toHaveValue('');
+
+  await pickFirst(page, form, /^Relation to member required/);
+  await form.getByLabel('First name required').fill('Tim');
+  await form.getByLabel('Last name required').fill('Tolvik');
+  await pickBirthDate(page, form, tomsBirthday());
+  await form.getByLabel('Medical ID required').fill('TV-5');
+  await form.getByLabel('Zip required').fill('78701');
+  await form.getByRole('button', { name: 'Add dependent' }).click();
+  await expect(form.getByRole('alert').getByText('No match')).toBeVisible();
+  await expect(form.getByText('We could not find that person.')).toBeVisible();
+  await expect(form.getByText('Schedule rides and manage care on the go.')).toHaveCount(0);
+
+  await form.getByLabel('First name required').fill('Tom');
+  await form.getByRole('button', { name: 'Add dependent' }).click();
+  await expect(page.getByRole('dialog', { name: 'Dependent added!' })).toBeVisible();
 });

@@ -38,7 +38,9 @@ function recordRequests(page: Page, prefix: string): string[] {
 test.describe('each member lands where their plans and access say', () => {
   test('a member of QEL Varn plans only reaches the app home on the newer back end', async ({ page }) => {
     const v1Coverage = recordRequests(page, '/membertrips/Member/v1/HealthCoverageDetails');
-    const tollFree = page.waitForRequest((r) => r.url().includes('/membertrips/Member/v5/PlanTollFreeNumbers'));
+    const tollFree = page.waitForRequest((r) =>
+      r.url().includes('/membertrips/Member/v5/PlanTollFreeNumbers'),
+    );
     await openSession(page, 'ava.member');
     await expect(page.getByTestId('app-home')).toBeVisible();
     await tollFree;
@@ -50,11 +52,15 @@ test.describe('each member lands where their plans and access say', () => {
   }) => {
     const v1Coverage = recordRequests(page, '/membertrips/Member/v1/HealthCoverageDetails');
     const v5Coverage = recordRequests(page, '/membertrips/Member/v5/HealthCoverageDetails');
-    const tollFree = page.waitForRequest((r) => r.url().includes('/membertrips/Member/v1/PlanTollFreeNumbers'));
+    const tollFree = page.waitForRequest((r) =>
+      r.url().includes('/membertrips/Member/v1/PlanTollFreeNumbers'),
+    );
     await openSession(page, 'tom.tolvik');
     await expect(page.getByTestId('app-home')).toBeVisible();
     await tollFree;
-    expect(v5Coverage).toEqual(['/membertrips/Member/v5/HealthCoverageDetails?personId=1005&includeIneligible=true']);
+    expect(v5Coverage).toEqual([
+      '/membertrips/Member/v5/HealthCoverageDetails?personId=1005&includeIneligible=true',
+    ]);
     expect(v1Coverage).toEqual(['/membertrips/Member/v1/HealthCoverageDetails?includeIneligible=false']);
   });
 
@@ -63,7 +69,9 @@ test.describe('each member lands where their plans and access say', () => {
     await openSession(page, 'mia.mixed');
     const dialog = page.getByRole('dialog', { name: 'Choose plan' });
     await expect(dialog).toBeVisible();
-    await expect(dialog.getByText('Please choose the plan you would like to view services for.')).toBeVisible();
+    await expect(
+      dialog.getByText('Please choose the plan you would like to view services for.'),
+    ).toBeVisible();
     // One plan per family: each name stands alone, without a bullet.
     await expect(dialog.getByText('Sunrise Health Plan', { exact: true })).toBeVisible();
     await expect(dialog.getByText('Valley Senior Plan', { exact: true })).toBeVisible();
@@ -108,7 +116,7 @@ test('closing the sign-in window returns to the sign-in button without a banner'
   await expect(page.getByTestId('app-home')).toHaveCount(0);
 });
 
-test('a second member on the same device sees none of the first member\'s data', async ({ page, request }) => {
+test("a second member on the same device sees none of the first member's data", async ({ page, request }) => {
   const openHelp = async () => {
     await page.getByRole('button', { name: 'Open Navigation Menu' }).click();
     await page.getByRole('button', { name: 'Settings' }).click();
@@ -185,7 +193,9 @@ test('biometric sign-in: offered once after sign-in, then unlocks the stored ses
   });
   await openSession(page, 'ava.member');
   const offer = page.getByTestId('biometrics-screen');
-  await expect(offer.getByText('You can now sign in to the Member Mobile App using Biometrics!')).toBeVisible();
+  await expect(
+    offer.getByText('You can now sign in to the Member Mobile App using Biometrics!'),
+  ).toBeVisible();
   await expect(offer.getByText('Do you want to set up biometrics for this device?')).toBeVisible();
   await offer.getByRole('button', { name: 'Continue' }).click();
   await expect(

@@ -61,6 +61,7 @@ import { SubmissionProgressDialog } from '../screens/new_service/elements/submis
 import { submissionProgressScenarios } from '../screens/new_service/elements/submission_progress_dialog_scenarios';
 import { SubmissionResultDialog } from '../screens/new_service/elements/submission_result_dialog';
 import { SubmissionResultKind } from '../providers/new_service/submission_state';
+import { NewServiceGalleryPage } from './new_service_gallery_page';
 import { appBarBottomBorder } from '../widgets/app_bar_bottom_border';
 import { CollapsibleSectionHeader } from '../widgets/collapsible_section_header';
 import { ExpandableText } from '../widgets/expandable_text';
@@ -622,6 +623,14 @@ export function galleryStories(): readonly GalleryStory[] {
       builder: () => (
         <BookingPageGalleryPage
           frame={(children) => <GalleryPage title="Booking page">{children}</GalleryPage>}
+        />
+      ),
+    },
+    {
+      title: 'Booking page for a person',
+      builder: () => (
+        <NewServiceGalleryPage
+          frame={(children) => <GalleryPage title="Booking page for a person">{children}</GalleryPage>}
         />
       ),
     },

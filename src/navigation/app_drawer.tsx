@@ -97,11 +97,14 @@ export function AppDrawer({ id, close }: { id?: string; close: () => void }) {
       const people = registry.get(PeopleProvider);
       void showAddTypeOfPersonBottomSheet(() => people.getAddPersonOptions()).then((type) => {
         if (type === undefined) return;
-        void showAddPersonBottomSheet(type, () => newAddPassengerProvider(registry), (result) =>
-          onProfilePressed(
-            ProfileTab.People,
-            type === AddPersonOptionType.dependent ? new ViewDependentShortcut(result.personId) : undefined,
-          ),
+        void showAddPersonBottomSheet(
+          type,
+          () => newAddPassengerProvider(registry),
+          (result) =>
+            onProfilePressed(
+              ProfileTab.People,
+              type === AddPersonOptionType.dependent ? new ViewDependentShortcut(result.personId) : undefined,
+            ),
         );
       });
       return;

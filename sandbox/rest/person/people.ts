@@ -14,7 +14,12 @@ export const peopleOf = besideSeed((data) => seedPeople(new Date(`${data.created
 export function mayAccess(ctx: Pick<SandboxContext, 'store'>, signedIn: number, personId: number): boolean {
   if (signedIn === personId) return true;
   if (ctx.store.mayActFor(signedIn, personId)) return true;
-  return peopleOf(ctx).relationships.some((r) => r.memberId === signedIn && r.relatedPersonId === personId);
+  // The people of a person one acts for, such as a dependent's passengers, are reachable too.
+  return peopleOf(ctx).relationships.some(
+    (r) =>
+      r.relatedPersonId === personId &&
+      (r.memberId === signedIn || ctx.store.mayActFor(signedIn, r.memberId)),
+  );
 }
 
 /** The person, when the signed-in person may access them. */

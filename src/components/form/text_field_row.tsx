@@ -216,7 +216,8 @@ export function TextFieldRow(props: TextFieldRowProps) {
       disabled={!enabled}
       multiline={keyboardType === KeyboardType.multiline}
       error={hasError}
-      helperText={hasError ? shownError : undefined}
+      // A picker's error goes below its button, which must not hold text its name lacks.
+      helperText={hasError && !asButton ? shownError : undefined}
       inputRef={inputRef}
       sx={fieldOutlineSx(fillColor)}
       slotProps={{
@@ -296,6 +297,14 @@ export function TextFieldRow(props: TextFieldRowProps) {
           </Typography>
         ) : null}
       </Box>
+      {asButton && hasError ? (
+        <Typography
+          aria-hidden
+          sx={{ color: FieldColors.error, fontSize: '0.75rem', lineHeight: 1.2, mt: '3px' }}
+        >
+          {shownError}
+        </Typography>
+      ) : null}
     </Box>
   );
 }

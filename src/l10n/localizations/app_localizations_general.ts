@@ -58,6 +58,14 @@ export class AppLocalizationsCommon extends MessageGroup {
     return this.text('chatLabel', 'Chat');
   }
 
+  get dayWheelLabel(): string {
+    return this.text('dayWheelLabel', 'Day');
+  }
+
+  get yearWheelLabel(): string {
+    return this.text('yearWheelLabel', 'Year');
+  }
+
   get clearSearchLabel(): string {
     return this.text('clearSearchLabel', 'Clear search');
   }

@@ -8,6 +8,18 @@ export const AddPersonOptionType = {
 } as const;
 export type AddPersonOptionType = (typeof AddPersonOptionType)[keyof typeof AddPersonOptionType];
 
+/** "Add passenger", "Add dependent" or "Add caregiver". */
+export function addPersonOptionLabel(type: AddPersonOptionType, loc: AppLocalizations): string {
+  switch (type) {
+    case AddPersonOptionType.caregiver:
+      return loc.common.addCaregiver;
+    case AddPersonOptionType.dependent:
+      return loc.common.addDependent;
+    default:
+      return loc.common.addPassenger;
+  }
+}
+
 export const AddPersonOptionDisabledReason = {
   maxDependentsReached: 'maxDependentsReached',
   caregiverAlreadyAssigned: 'caregiverAlreadyAssigned',

@@ -32,6 +32,11 @@ import { OverrideFormScreen } from './forms/override_form_screen';
 import type { OverrideFormsProvider } from './forms/override_forms_provider';
 import type { MichiganAttestationWebviewData } from '../../providers/new_service/mode_step_state';
 import { NewServiceRoutes } from './new_service_routes';
+import {
+  REPEATING_SERVICE_SETTINGS_ROUTE,
+  RepeatingServiceSettingsScreen,
+  type RepeatingServiceSettingsArgs,
+} from './cards/additional_details/repeating_service_settings_screen';
 import { PreferredLocationUpdater } from '../../utils/preferred_location_updater';
 import { pushBackGuard } from '../../navigation/back_guards';
 import { NavigationObserver } from '../../navigation/navigation_observer';
@@ -91,7 +96,13 @@ function createPage(registry: ProviderRegistry, args: NewServiceNavigatorArgs): 
     onResult,
     serviceDate: args.serviceDate,
   });
-  const whosGoing = new WhosGoingSectionProvider(args.initialData, args.rebookData?.whoIsGoing, onResult);
+  const whosGoing = new WhosGoingSectionProvider(
+    args.initialData,
+    args.rebookData?.whoIsGoing,
+    onResult,
+    registry.get(PersonCache),
+    () => repos.people(),
+  );
   const reservationDetails = new ReservationDetailsProvider();
   reservationDetails.setShowDetails(true, { notify: false });
   const page: NewServicePage = { newService, whereTo, whosGoing, reservationDetails };
@@ -114,9 +125,12 @@ export function NewServiceNavigator(args: NewServiceNavigatorArgs) {
   navRef.current ??= new NavigatorState({
     name: NavigatorName.NEW_SERVICE,
     initialRoute: '/',
-    // The override form opens as a full-screen dialog; every other route is a page.
+    // The override form and the repeating settings open as full-screen dialogs; every other route is a page.
     generate: (name) => ({
-      presentation: name === NewServiceRoutes.overrideForm ? 'fullscreenDialog' : 'page',
+      presentation:
+        name === NewServiceRoutes.overrideForm || name === REPEATING_SERVICE_SETTINGS_ROUTE
+          ? 'fullscreenDialog'
+          : 'page',
     }),
     observers: [new NavigationObserver(NavigatorName.NEW_SERVICE, 'new_service_screen')],
   });
@@ -167,6 +181,9 @@ export function buildNewServiceRoute(route: RouteEntry, signal: ValueNotifier<Da
   }
   if (route.name === NewServiceRoutes.attestationForm) {
     return <MichiganAttestationFormScreen data={route.arguments as MichiganAttestationWebviewData} />;
+  }
+  if (route.name === REPEATING_SERVICE_SETTINGS_ROUTE) {
+    return <RepeatingServiceSettingsScreen {...(route.arguments as RepeatingServiceSettingsArgs)} />;
   }
   return <NewServiceScreen backPressSignal={signal} />;
 }

@@ -59,7 +59,11 @@ function DependentCard({
   const registry = useRegistry();
   const result = useProvider(PeopleProvider, (p) => p.personResults.get(rel.personId));
   const person =
-    result instanceof DataSuccess ? result.data : result instanceof DataError ? result.previousData : undefined;
+    result instanceof DataSuccess
+      ? result.data
+      : result instanceof DataError
+        ? result.previousData
+        : undefined;
   const hasPayeeRole = person?.hasPayeeRole ?? false;
   const [paymentAccess, setPaymentAccess] = useState(false);
   useEffect(() => {
@@ -184,7 +188,11 @@ export function PeopleScreen() {
         );
         return;
       case PersonMenuAction.healthCoverage:
-        if (dependent) void nav.push('health_coverages_screen', new HealthPlanListScreenArguments(rel.personId, rel.fullName));
+        if (dependent)
+          void nav.push(
+            'health_coverages_screen',
+            new HealthPlanListScreenArguments(rel.personId, rel.fullName),
+          );
         return;
       case PersonMenuAction.funding:
         if (dependent) void onTapDependentFunding(rel);
@@ -201,7 +209,11 @@ export function PeopleScreen() {
   };
 
   const showAddPerson = (type: AddPersonOptionType): void => {
-    void showAddPersonBottomSheet(type, () => newAddPassengerProvider(registry), () => refreshData());
+    void showAddPersonBottomSheet(
+      type,
+      () => newAddPassengerProvider(registry),
+      () => refreshData(),
+    );
   };
   const onAddPersonPressed = (): void => {
     if (caregiverEnabled) {
@@ -239,9 +251,17 @@ export function PeopleScreen() {
           />
         );
       case 'caregiver':
-        return <PersonMoreDetailsCard rel={rel} kindLabel="Caregiver" onTap={() => openBasicInformation(rel, current)} />;
+        return (
+          <PersonMoreDetailsCard
+            rel={rel}
+            kindLabel="Caregiver"
+            onTap={() => openBasicInformation(rel, current)}
+          />
+        );
       case 'passengers':
-        return <PersonMoreDetailsCard rel={rel} kindLabel="Passenger" onTap={() => void onTapPassenger(rel)} />;
+        return (
+          <PersonMoreDetailsCard rel={rel} kindLabel="Passenger" onTap={() => void onTapPassenger(rel)} />
+        );
       case 'payees':
         return (
           <PersonExpandableCard
@@ -290,7 +310,9 @@ export function PeopleScreen() {
             <Typography sx={{ fontWeight: 700, my: 2 }}>{loc.peopleScreen.noPeopleAdded}</Typography>
           )}
           <CallQELWidget
-            message={current.hasPayees ? loc.peopleScreen.needToAddANewPayee : loc.peopleScreen.forGMRAddAPayee}
+            message={
+              current.hasPayees ? loc.peopleScreen.needToAddANewPayee : loc.peopleScreen.forGMRAddAPayee
+            }
           />
         </Box>
         {session.appMode === AppMode.VarnOnly && (

@@ -15,12 +15,21 @@ const row = (id: number, first: string, typeId: number, active = 1) =>
 
 describe('people sections', () => {
   it('puts active rows first and sorts names as lower-cased', () => {
-    const sorted = sortPeopleRows([row(1, 'anna b', 54), row(2, 'Zed', 54, 0), row(3, 'Anna A', 54), row(4, 'Bob', 54)]);
+    const sorted = sortPeopleRows([
+      row(1, 'anna b', 54),
+      row(2, 'Zed', 54, 0),
+      row(3, 'Anna A', 54),
+      row(4, 'Bob', 54),
+    ]);
     expect(sorted.map((r) => r.personId)).toEqual([3, 1, 4, 2]);
   });
 
   it('leaves out empty sections and lists dependents only with the caregiver feature', () => {
-    const vm = new PeopleViewModel(new PersonInfoDto({ age: 40 }), [row(5, 'Dan', 2), row(6, 'Quinn', 20, 0)], AppMode.VarnOnly);
+    const vm = new PeopleViewModel(
+      new PersonInfoDto({ age: 40 }),
+      [row(5, 'Dan', 2), row(6, 'Quinn', 20, 0)],
+      AppMode.VarnOnly,
+    );
     expect(peopleSections(vm, true).map((s) => s.kind)).toEqual(['dependents', 'payees']);
     expect(peopleSections(vm, false).map((s) => s.kind)).toEqual(['payees']);
     const none = new PeopleViewModel(new PersonInfoDto({ age: 40 }), [], AppMode.VarnOnly);

@@ -28,7 +28,10 @@ const MENU_ORDER: readonly PersonMenuAction[] = Object.values(PersonMenuAction);
 const GREY = '#6B6B6B';
 
 /** The actions a dependent's card offers: funding needs the payee role, payments also payment access. */
-export function dependentMenuActions(person: Person | undefined, hasPaymentAccess: boolean): PersonMenuAction[] {
+export function dependentMenuActions(
+  person: Person | undefined,
+  hasPaymentAccess: boolean,
+): PersonMenuAction[] {
   const actions: PersonMenuAction[] = [
     PersonMenuAction.basicInformation,
     PersonMenuAction.contact,
@@ -44,7 +47,10 @@ export const PAYEE_MENU_ACTIONS: readonly PersonMenuAction[] = [
   PersonMenuAction.funding,
 ];
 
-function menuEntry(action: PersonMenuAction, loc: ReturnType<typeof useLoc>): { label: string; icon: ReactNode } {
+function menuEntry(
+  action: PersonMenuAction,
+  loc: ReturnType<typeof useLoc>,
+): { label: string; icon: ReactNode } {
   const sx = { color: GREY };
   switch (action) {
     case PersonMenuAction.basicInformation:

@@ -31,7 +31,10 @@ export async function runRemoval(
   return done;
 }
 
-function RemoveDialog({ route, ...props }: RemoveCaregiverOrDependentDialogProps & { route: ModalRoute<boolean> }) {
+function RemoveDialog({
+  route,
+  ...props
+}: RemoveCaregiverOrDependentDialogProps & { route: ModalRoute<boolean> }) {
   const titleId = useId();
   const messageId = useId();
   const onRemove = async (): Promise<void> => {

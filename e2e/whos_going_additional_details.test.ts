@@ -1,0 +1,270 @@
+import type { Page, Request } from '@playwright/test';
+import { seriousViolations, settled } from './a11y';
+import { expect, signInAs, test } from './fixtures';
+
+const visible = (page: Page) => page.locator('[data-route]:not([hidden])').last();
+const sheet = (page: Page) => page.getByRole('dialog').last();
+
+/** Signed in, on the booking page for the person (the member when none is given), from the gallery. */
+async function openBooking(
+  page: Page,
+  userName: string,
+  options: { personId?: string; withLeg?: boolean; name: string },
+): Promise<void> {
+  await signInAs(page, userName);
+  await expect(page.getByRole('button', { name: 'Open Navigation Menu' }).first()).toBeVisible();
+  await page.goto('/#/gallery');
+  await page.reload();
+  await page.getByRole('button', { name: 'Booking page for a person' }).click();
+  const personId = page.getByLabel('Person id');
+  await expect(personId).not.toHaveValue('');
+  if (options.personId) await personId.fill(options.personId);
+  if (options.withLeg === false) await page.getByLabel('Start with a leg filled in').uncheck();
+  await page.getByRole('button', { name: 'Start a booking' }).click();
+  await expect(visible(page).getByText(options.name, { exact: true })).toBeVisible();
+}
+
+/** Cara books for Dan, the dependent she acts for, with his leg filled in. */
+const openBookingForDan = (page: Page) =>
+  openBooking(page, 'cara.caregiver', { personId: '1004', name: 'Dan Dependent' });
+
+const bodyOf = (request: Request): Record<string, unknown> =>
+  request.postDataJSON() as Record<string, unknown>;
+
+test('a caregiver books for a dependent with a wheelchair, an attendant, a created passenger, a condition and a weekly repeat', async ({
+  page,
+}) => {
+  await openBookingForDan(page);
+  const card = visible(page);
+  const serious = await seriousViolations(page, 'booking cards');
+
+  // The wheelchair applies to this booking only.
+  await card.getByRole('button', { name: 'Edit Do you have a wheelchair?' }).click();
+  await sheet(page)
+    .getByRole('switch', { name: /Do you have a wheelchair\?/ })
+    .click();
+  await sheet(page).getByRole('button', { name: 'Type' }).click();
+  await page.getByRole('button', { name: 'Manual' }).click();
+  await sheet(page).getByLabel('Combined weight required').fill('210');
+  await sheet(page).getByLabel('Chair width required').fill('24');
+  await sheet(page).getByRole('button', { name: 'Save' }).click();
+  await expect(card.getByText('Manual', { exact: true })).toBeVisible();
+  await expect(card.getByText('210 lbs')).toBeVisible();
+  await expect(card.getByText('24 inches')).toBeVisible();
+
+  // The attendant sheet changes nothing until Save.
+  const attendantEdit = card.getByRole('button', {
+    name: 'Edit Do you require the transportation provider to supply an attendant?',
+  });
+  await attendantEdit.click();
+  await sheet(page).getByLabel('Yes, I require an attendant').check();
+  serious.push(...(await seriousViolations(page, 'attendant sheet')));
+  await sheet(page).getByRole('button', { name: 'Cancel' }).click();
+  await expect(card.getByText('No, I don’t require an attendant')).toBeVisible();
+  await attendantEdit.click();
+  await sheet(page).getByLabel('Yes, I require an attendant').check();
+  await sheet(page).getByRole('button', { name: 'Save' }).click();
+  await expect(card.getByText('Yes, I require an attendant')).toBeVisible();
+
+  // A new passenger, created from the form.
+  await card.getByRole('button', { name: 'Add Passenger' }).click();
+  await expect(
+    sheet(page).getByText('Select a passenger from your profile or create a new passenger'),
+  ).toBeVisible();
+  await sheet(page).getByRole('button', { name: 'Create a new passenger' }).click();
+  const form = sheet(page);
+  await expect(form.getByRole('heading', { name: 'Create Passenger' })).toBeVisible();
+  await form.getByRole('button', { name: 'Add passenger' }).click();
+  await expect(form.getByText('Enter valid first name.')).toBeVisible();
+  serious.push(...(await seriousViolations(page, 'passenger form')));
+  await form.getByLabel('First name required').fill('Rosa');
+  await form.getByLabel('Last name required').fill('Vega');
+  await expect(form.getByText('Enter valid first name.')).toHaveCount(0);
+  await form.getByRole('button', { name: /^Date of birth required/ }).click();
+  const picker = sheet(page);
+  await picker.getByLabel('Year').click();
+  await page.getByRole('option', { name: '1961' }).click();
+  await picker.getByLabel('Month').click();
+  await page.getByRole('option', { name: 'Mar' }).click();
+  await picker.getByLabel('Day').click();
+  await page.getByRole('option', { name: '9', exact: true }).click();
+  await picker.getByRole('button', { name: 'Confirm' }).click();
+  await expect(form.getByRole('button', { name: /^Date of birth required/ }).locator('input')).toHaveValue(
+    '03/09/1961',
+  );
+  await form.getByRole('button', { name: /^Gender required/ }).click();
+  await page.getByRole('button', { name: 'Female' }).click();
+  await form.getByRole('button', { name: /^Relationship required/ }).click();
+  await sheet(page).getByRole('searchbox', { name: 'Search' }).fill('FRI');
+  await sheet(page).getByRole('button', { name: 'Friend' }).click();
+  await form.getByRole('button', { name: /^Do you have any other assistive devices\?/ }).click();
+  await sheet(page).getByRole('button', { name: 'Service Animal' }).click();
+  await sheet(page).getByRole('button', { name: 'Save' }).click();
+  const created = page.waitForRequest(
+    (r) => r.method() === 'POST' && r.url().includes('/createrelatedpersonwithrelationship'),
+  );
+  await form.getByRole('button', { name: 'Add passenger' }).click();
+  const createBody = bodyOf(await created);
+  expect([createBody['firstName'], createBody['lastName'], createBody['gender']]).toEqual([
+    'Rosa',
+    'Vega',
+    'Female',
+  ]);
+  expect(createBody['personAttributes']).toMatchObject({ mobilityAids: ['Service Animal'], conditions: [] });
+  expect(String(createBody['dateOfBirth'])).toMatch(/^1961-03-09/);
+  const passenger = card.getByRole('group', { name: 'Passengers 2' });
+  await expect(passenger.getByText('Rosa Vega')).toBeVisible();
+  await expect(passenger.getByText('Service Animal')).toBeVisible();
+  await passenger.getByRole('switch', { name: 'Has an appointment' }).click();
+  await passenger.getByLabel('Medical ID required').fill('  MC-778 ');
+
+  // A condition of the member.
+  await card
+    .getByRole('button', { name: /^Any additional conditions that could affect the service\?, No/ })
+    .click();
+  await sheet(page).getByRole('button', { name: 'Diabetes' }).click();
+  await sheet(page).getByRole('button', { name: 'Save' }).click();
+  await expect(card.getByRole('button', { name: /additional conditions.*Diabetes/ })).toBeVisible();
+
+  // Weekly on Mondays and Wednesdays until a date four weeks on.
+  await card.getByRole('switch', { name: 'Repeat' }).click();
+  const settings = page.getByRole('dialog', { name: 'Repeat Options' });
+  await expect(settings).toBeVisible();
+  await expect(settings.getByRole('button', { name: 'Save' })).toBeDisabled();
+  serious.push(...(await seriousViolations(page, 'repeat options')));
+  await settings.getByRole('button', { name: 'day(s)' }).click();
+  await sheet(page).getByRole('button', { name: 'week(s)' }).click();
+  await sheet(page).getByRole('button', { name: 'Save' }).click();
+  for (const day of ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun']) {
+    const box = settings.getByRole('checkbox', { name: day, exact: true });
+    if ((await box.isChecked()) !== (day === 'Mon' || day === 'Wed')) await box.click();
+  }
+  await settings.getByRole('radio', { name: 'On' }).check();
+  await settings.getByRole('button', { name: /^End On/ }).click();
+  const endDialog = page.getByRole('dialog', { name: 'Please select an end date' });
+  const serviceDay = new Date();
+  serviceDay.setDate(serviceDay.getDate() + 7);
+  const end = new Date(serviceDay);
+  end.setDate(end.getDate() + 28);
+  const iso = (d: Date) =>
+    `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  await endDialog.getByLabel('Please select an end date').fill(iso(end));
+  await endDialog.getByRole('button', { name: 'OK' }).click();
+  const shownEnd = `${end.getMonth() + 1}/${String(end.getDate()).padStart(2, '0')}/${end.getFullYear()}`;
+  await expect(settings.getByRole('button', { name: /^End On/ }).locator('input')).toHaveValue(shownEnd);
+  const summary = await settings.getByRole('status').innerText();
+  const checked = page.waitForRequest((r) => r.url().includes('/DuplicationRtpTripsFind'));
+  await settings.getByRole('button', { name: 'Save' }).click();
+  const body = bodyOf(await checked);
+  expect(body['personId']).toBe(1004);
+  const recurrence = body['recurrence'] as Record<string, unknown>;
+  expect(recurrence).toMatchObject({
+    recurrenceTypeID: 2,
+    interval: 1,
+    monday: true,
+    tuesday: false,
+    wednesday: true,
+    thursday: false,
+    friday: false,
+    saturday: false,
+    sunday: false,
+  });
+  expect(String(recurrence['endDate']) <= `${iso(end)}T23:59:59`).toBe(true);
+  expect(String(recurrence['startDate']) >= iso(serviceDay)).toBe(true);
+  await expect(settings).toBeHidden();
+  await expect(card.getByRole('switch', { name: 'Repeat' })).toBeChecked();
+  await expect(card.getByText(summary)).toBeVisible();
+  expect(serious).toEqual([]);
+});
+
+test('repeating stays off when the settings page is left without saving', async ({ page }) => {
+  await openBookingForDan(page);
+  const card = visible(page);
+  await card.getByRole('switch', { name: 'Repeat' }).click();
+  const settings = page.getByRole('dialog', { name: 'Repeat Options' });
+  await settings.getByRole('radio', { name: 'After' }).check();
+  await expect(settings.getByText(/max 1 services/)).toBeVisible();
+  await settings.getByRole('button', { name: 'Cancel' }).click();
+  await expect(settings).toBeHidden();
+  await expect(card.getByRole('switch', { name: 'Repeat' })).not.toBeChecked();
+});
+
+/** Ava books for herself, with no leg filled in. */
+const openBookingForAva = (page: Page) =>
+  openBooking(page, 'ava.member', { withLeg: false, name: 'Ava Member' });
+
+test('a member adds one of her people once, and cannot repeat before the where-to card is complete', async ({
+  page,
+}) => {
+  await openBookingForAva(page);
+  const card = visible(page);
+  await card.getByRole('button', { name: 'Add Passenger' }).click();
+  await expect(sheet(page).getByRole('button', { name: 'Paul Passenger' })).toBeVisible();
+  expect(await seriousViolations(page, 'add passenger sheet')).toEqual([]);
+  await sheet(page).getByRole('button', { name: 'Paul Passenger' }).click();
+  const passenger = card.getByRole('group', { name: 'Passengers 2' });
+  await expect(passenger.getByText('Paul Passenger')).toBeVisible();
+  await card.getByRole('button', { name: 'Add Passenger' }).click();
+  await sheet(page).getByRole('button', { name: 'Paul Passenger' }).click();
+  await expect(
+    page.getByText('This passenger is already added, please select another passenger'),
+  ).toBeVisible();
+  await expect(card.getByRole('group', { name: 'Passengers 3' })).toHaveCount(0);
+  await passenger.getByRole('button', { name: 'Remove Paul Passenger' }).click();
+  await expect(passenger).toHaveCount(0);
+
+  await card.getByRole('switch', { name: 'Repeat' }).click();
+  await expect(page.getByText('Please complete the Where To section first.')).toBeVisible();
+  await expect(card.getByRole('switch', { name: 'Repeat' })).not.toBeChecked();
+  await expect(page.getByRole('dialog', { name: 'Repeat Options' })).toHaveCount(0);
+});
+
+test('the cards and the repeat options work at twice the text size', async ({ page }) => {
+  await openBookingForDan(page);
+  await page.evaluate(() => (document.documentElement.style.fontSize = '200%'));
+  const viewport = page.viewportSize();
+  if (!viewport) throw new Error('no viewport');
+  const fits = async (): Promise<void> => {
+    await settled(page);
+    const width = await page.evaluate(() => document.documentElement.scrollWidth);
+    expect(width).toBeLessThanOrEqual(viewport.width);
+  };
+  const card = visible(page);
+  await fits();
+  for (const name of ['Edit Do you have a wheelchair?', 'Add Passenger']) {
+    const box = await card.getByRole('button', { name }).boundingBox();
+    expect(box?.height ?? 0).toBeGreaterThanOrEqual(48);
+  }
+  await card.getByRole('switch', { name: 'Repeat' }).click();
+  const settings = page.getByRole('dialog', { name: 'Repeat Options' });
+  await expect(settings).toBeVisible();
+  await fits();
+  for (const name of ['Cancel', 'Save', 'day(s)']) {
+    const box = await settings.getByRole('button', { name }).boundingBox();
+    expect(box?.height ?? 0).toBeGreaterThanOrEqual(48);
+    expect((box?.x ?? 0) + (box?.width ?? 0)).toBeLessThanOrEqual(viewport.width);
+  }
+  await settings.getByRole('button', { name: 'Cancel' }).click();
+  await card.getByRole('button', { name: 'Add Passenger' }).click();
+  await sheet(page).getByRole('button', { name: 'Create a new passenger' }).click();
+  await expect(sheet(page).getByRole('heading', { name: 'Create Passenger' })).toBeVisible();
+  await fits();
+});
+
+test('a repeat that collides with booked services keeps the page open with the conflict', async ({
+  page,
+}) => {
+  await openBooking(page, 'ava.member', { name: 'Ava Member' });
+  const card = visible(page);
+  await card.getByRole('switch', { name: 'Repeat' }).click();
+  const settings = page.getByRole('dialog', { name: 'Repeat Options' });
+  await settings.getByRole('radio', { name: 'After' }).check();
+  const count = settings.getByLabel('After Services');
+  await count.fill('60');
+  await settings.getByRole('button', { name: 'Save' }).click();
+  await expect(settings.getByRole('alert').getByText('Schedule conflict')).toBeVisible();
+  await expect(settings).toBeVisible();
+  await settings.getByRole('button', { name: 'Close' }).click();
+  await expect(settings).toBeHidden();
+  await expect(card.getByRole('switch', { name: 'Repeat' })).not.toBeChecked();
+});

@@ -1,0 +1,72 @@
+import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
+import { Box, ButtonBase, Typography } from '@mui/material';
+import { AppColors } from '../../../../theme/app_colors';
+
+export interface AdditionalInfoSelectorComponentProps {
+  readonly label: string;
+  /** The chosen devices or conditions. */
+  readonly items: readonly string[];
+  readonly onTap: () => void;
+}
+
+/** The question above a box of chips (or "No" with a down arrow); a tap anywhere opens the choice. */
+export function AdditionalInfoSelectorComponent({
+  label,
+  items,
+  onTap,
+}: AdditionalInfoSelectorComponentProps) {
+  const shown = items.length === 0 ? 'No' : items.join(', ');
+  return (
+    <ButtonBase
+      onClick={onTap}
+      aria-label={`${label}, ${shown}`}
+      sx={{ display: 'block', width: '100%', textAlign: 'left', py: 1 }}
+    >
+      <Typography aria-hidden sx={{ mb: 1 }}>
+        {label}
+      </Typography>
+      <Box
+        aria-hidden
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          minHeight: 48,
+          border: `1px solid ${AppColors.lightGreyBorder}`,
+          borderRadius: 1,
+          px: 1.5,
+          py: 1,
+        }}
+      >
+        {items.length === 0 ? (
+          <>
+            {/* Fixed text, not a catalog message. */}
+            <Typography sx={{ flex: 1 }}>No</Typography>
+            <KeyboardArrowDownIcon />
+          </>
+        ) : (
+          <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+            {items.map((item, i) => (
+              <Typography
+                key={`${item}-${i}`}
+                data-chip
+                sx={{
+                  bgcolor: '#EEEEEE',
+                  borderRadius: 4,
+                  px: 1.5,
+                  py: 0.5,
+                  fontSize: '0.875rem',
+                  display: '-webkit-box',
+                  WebkitLineClamp: 2,
+                  WebkitBoxOrient: 'vertical',
+                  overflow: 'hidden',
+                }}
+              >
+                {item}
+              </Typography>
+            ))}
+          </Box>
+        )}
+      </Box>
+    </ButtonBase>
+  );
+}

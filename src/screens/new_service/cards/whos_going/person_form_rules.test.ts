@@ -1,0 +1,185 @@
+import { DateTime } from 'luxon';
+import { describe, expect, it } from 'vitest';
+import { AppLocalizations } from '../../../../l10n/app_localizations';
+import { PersonRel } from '../../../../models/people/person_rel';
+import { Relationship } from '../../../../models/ride_request/relationship';
+import { distinctPassengers } from './add_passenger_sheet_component';
+import { EARLIEST_BIRTH_DATE, turnWheel } from './date_of_birth_picker';
+import {
+  hasPortableOxygen,
+  oxygenCapacityOf,
+  oxygenError,
+  personFormErrors,
+  personFormResult,
+  type PersonFormTexts,
+} from './person_form_rules';
+import { filterRelationships } from './relationship_sheet_component';
+import { measureText } from './whos_going_view';
+
+const loc = new AppLocalizations('en');
+const empty: PersonFormTexts = {
+  firstName: '',
+  lastName: '',
+  dateOfBirth: '',
+  gender: '',
+  relationship: '',
+  oxygen: '',
+  medicalId: '',
+  zip: '',
+  phone: '',
+};
+const filled: PersonFormTexts = {
+  ...empty,
+  firstName: 'Rosa',
+  lastName: 'Vega',
+  dateOfBirth: '03/09/1961',
+  gender: 'Female',
+  relationship: 'Friend',
+};
+
+describe('portable oxygen and its liters', () => {
+  it.each([
+    [['PORTABLE OXYGEN IN BAG/CART - can self administer'], true],
+    [['Cane', 'Portable oxygen in bag/cart'], true],
+    [['Oxygen tank'], false],
+    [[], false],
+  ])('%j holds portable oxygen: %s', (aids, expected) => {
+    expect(hasPortableOxygen(aids)).toBe(expected);
+  });
+
+  it.each([
+    ['', 'Oxygen capacity is required.', undefined],
+    ['abc', 'Please enter a valid number.', undefined],
+    ['1.5', 'Please enter a valid number.', undefined],
+    ['0', 'Oxygen capacity must be greater than 0.', 0],
+    ['-2', 'Oxygen capacity must be greater than 0.', -2],
+    ['3', undefined, 3],
+  ])('%j: %s, capacity %s', (text, error, capacity) => {
+    expect(oxygenError(text, loc)).toBe(error);
+    expect(oxygenCapacityOf(text)).toBe(capacity);
+  });
+});
+
+describe('the person form checks', () => {
+  const passenger = { variant: 'passenger' as const, isEditMode: false, showOxygen: false, showPhone: false };
+
+  it('lists the empty passenger fields in the form order with their texts', () => {
+    expect(personFormErrors(empty, passenger, loc)).toEqual([
+      ['firstName', 'Enter valid first name.'],
+      ['lastName', 'Enter valid last name.'],
+      ['dateOfBirth', 'Select valid date.'],
+      ['gender', 'Select a valid gender.'],
+      ['relationship', 'Select a relationship type.'],
+    ]);
+    expect(personFormErrors(filled, passenger, loc)).toEqual([]);
+  });
+
+  it('checks only the shown oxygen field in edit mode', () => {
+    const edit = { ...passenger, isEditMode: true };
+    expect(personFormErrors(empty, edit, loc)).toEqual([]);
+    expect(personFormErrors(empty, { ...edit, showOxygen: true }, loc)).toEqual([
+      ['oxygen', 'Oxygen capacity is required.'],
+    ]);
+  });
+
+  it.each([
+    [false, ['zip', 'Enter a valid zip code.']],
+    [true, ['phone', 'Enter a valid phone number.']],
+  ])(
+    'a caregiver form with the phone shown %s requires only the shown one of zip and phone',
+    (showPhone, last) => {
+      const errors = personFormErrors(
+        { ...filled, medicalId: 'M1' },
+        { variant: 'caregiverOrDependent', isEditMode: false, showOxygen: false, showPhone },
+        loc,
+      );
+      expect(errors).toEqual([last]);
+    },
+  );
+
+  it('hands over the typed texts, and for a caregiver no accommodations and only the shown contact', () => {
+    const dob = DateTime.local(1961, 3, 9);
+    const texts = { ...filled, firstName: ' Rosa', zip: '78701', phone: '(512) 555-0100', medicalId: 'M1' };
+    const common = {
+      texts,
+      dateOfBirth: dob,
+      relationship: 'Friend',
+      mobilityAids: ['Cane'],
+      conditions: ['Asthma'],
+    };
+    const asPassenger = personFormResult({
+      ...common,
+      oxygenCapacity: 2,
+      variant: 'passenger',
+      showPhone: false,
+    });
+    expect([
+      asPassenger.firstName,
+      asPassenger.zip,
+      asPassenger.medicalId,
+      asPassenger.oxygenCapacity,
+    ]).toEqual([' Rosa', '', '', 2]);
+    expect(asPassenger.dateOfBirth).toBe(dob);
+    const asCaregiver = personFormResult({
+      ...common,
+      oxygenCapacity: 2,
+      variant: 'caregiverOrDependent',
+      showPhone: true,
+    });
+    expect([asCaregiver.zip, asCaregiver.phoneNumber, asCaregiver.medicalId, asCaregiver.gender]).toEqual([
+      '',
+      '(512) 555-0100',
+      'M1',
+      '',
+    ]);
+    expect([asCaregiver.mobilityAids, asCaregiver.conditions, asCaregiver.oxygenCapacity]).toEqual([
+      [],
+      [],
+      undefined,
+    ]);
+  });
+});
+
+describe('the sheets of the form', () => {
+  const rels = ['Child', 'Friend', 'Grandchild', 'Other'].map((name, i) => new Relationship(name, i));
+
+  it.each([
+    ['CHILD', ['Child', 'Grandchild']],
+    ['ien', ['Friend']],
+    ['', ['Child', 'Friend', 'Grandchild', 'Other']],
+    ['zz', []],
+  ])('a relationship search for %j keeps %j in order', (search, expected) => {
+    expect(filterRelationships(rels, search).map((r) => r.familyRelationship)).toEqual(expected);
+  });
+
+  it('lists the active people once each, an inactive row not blocking a later active one', () => {
+    const row = (personId: number, active: number) => new PersonRel({ personId, active });
+    const kept = distinctPassengers([row(1, 0), row(1, 1), row(2, 1), row(2, 1), row(3, 0)]);
+    expect(kept.map((r) => r.personId)).toEqual([1, 2]);
+  });
+
+  it.each([
+    ['a day past the shorter month', DateTime.local(2000, 3, 31), 'month', 2, '2000-02-29'],
+    ['a year without the leap day', DateTime.local(2000, 2, 29), 'year', 2001, '2001-02-28'],
+    ['a date before the earliest', DateTime.local(1900, 5, 3), 'month', 1, '1900-01-03'],
+    [
+      'a future date',
+      DateTime.local(2020, 5, 3),
+      'year',
+      DateTime.now().year + 1,
+      `${DateTime.now().year + 1}-05-03`,
+    ],
+  ] as const)('a wheel turn to %s', (_name, draft, part, value, expected) => {
+    const next = turnWheel(draft, part, value);
+    expect(next.toISODate()).toBe(expected);
+    expect(next >= EARLIEST_BIRTH_DATE).toBe(true);
+  });
+
+  it.each([
+    [undefined, '0.0'],
+    ['', '0.0'],
+    ['210', '210'],
+  ])('a wheelchair measure %j reads %j', (value, shown) => {
+    expect(measureText(value)).toBe(shown);
+  });
+});

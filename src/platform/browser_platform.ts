@@ -1,3 +1,4 @@
+import { BrowserFilePicker } from './file_picker/browser';
 import { BrowserAppLifecycle } from './app_lifecycle/browser';
 import { BrowserBiometrics } from './biometrics/browser';
 import { BrowserGuidance } from './guidance/browser';
@@ -35,5 +36,6 @@ export function createBrowserPlatform(): Platform {
     webViews: new BrowserWebViews(),
     biometrics: new BrowserBiometrics(),
     localNotifications: new BrowserLocalNotifications(),
+    filePicker: new BrowserFilePicker(),
   };
 }

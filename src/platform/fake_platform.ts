@@ -1,3 +1,4 @@
+import { FakeFilePicker } from './file_picker/fake';
 import { FakeAccessibility } from './accessibility/fake';
 import { FakeAppLifecycle } from './app_lifecycle/fake';
 import { FakeBiometrics } from './biometrics/fake';
@@ -33,6 +34,7 @@ export interface FakePlatform extends Platform {
   readonly webViews: FakeWebViews;
   readonly biometrics: FakeBiometrics;
   readonly localNotifications: FakeLocalNotifications;
+  readonly filePicker: FakeFilePicker;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -54,5 +56,6 @@ export function createFakePlatform(): FakePlatform {
     webViews: new FakeWebViews(),
     biometrics: new FakeBiometrics(),
     localNotifications: new FakeLocalNotifications(),
+    filePicker: new FakeFilePicker(),
   };
 }

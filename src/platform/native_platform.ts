@@ -1,3 +1,4 @@
+import { BrowserFilePicker } from './file_picker/browser';
 import { NativeAppLifecycle } from './app_lifecycle/native';
 import { NativeBiometrics } from './biometrics/native';
 import { NativeGuidance } from './guidance/native';
@@ -35,5 +36,6 @@ export function createNativePlatform(): Platform {
     webViews: new NativeWebViews(),
     biometrics: new NativeBiometrics(),
     localNotifications: new NativeLocalNotifications(),
+    filePicker: new BrowserFilePicker(),
   };
 }

@@ -1,3 +1,4 @@
+import type { FilePicker } from './file_picker/port';
 import type { Accessibility } from './accessibility/port';
 import type { AppLifecycle } from './app_lifecycle/port';
 import type { Biometrics } from './biometrics/port';
@@ -34,6 +35,7 @@ export interface Platform {
   readonly webViews: WebViews;
   readonly biometrics: Biometrics;
   readonly localNotifications: LocalNotifications;
+  readonly filePicker: FilePicker;
 }
 
 let installed: Platform | undefined;

@@ -1,4 +1,5 @@
 import { getLogger } from '../../logging/logger';
+import { DocumentProvider } from '../documents/document_provider';
 import { HealthCoverageCache } from '../health_coverage/health_coverage_cache';
 import { HelpProvider } from '../help_provider';
 import { HomeProvider } from '../home/home_provider';
@@ -47,6 +48,7 @@ export function clearPreviousMemberCaches(registry: ProviderRegistry): void {
   each(registry, PaymentCache, (c) => c.clear());
   each(registry, PeopleProvider, (p) => p.reset());
   each(registry, UserProfileProvider, (p) => p.reset());
+  each(registry, DocumentProvider, (p) => p.clear());
   each(registry, PaymentsProvider, (p) => p.reset(false));
   each(registry, PaymentsV2Provider, (p) => p.reset(false));
 }

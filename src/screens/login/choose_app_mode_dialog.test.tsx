@@ -28,10 +28,11 @@ describe('ChooseAppModeDialog', () => {
     render(<ChooseAppModeDialog coverage={coverage} onChosen={(m) => chosen.push(m)} />);
     const dialog = screen.getByRole('dialog', { name: 'Choose plan' });
     // The older family first.
-    expect(within(dialog).getAllByRole('radio').map((r) => r.getAttribute('value'))).toEqual([
-      AppMode.Tolvik,
-      AppMode.VarnOnly,
-    ]);
+    expect(
+      within(dialog)
+        .getAllByRole('radio')
+        .map((r) => r.getAttribute('value')),
+    ).toEqual([AppMode.Tolvik, AppMode.VarnOnly]);
     within(dialog).getByRole('radio', { name: '• Sunrise • Lakeside' });
     const varnOnly = within(dialog).getByRole('radio', { name: 'Harbor' });
 

@@ -11,7 +11,11 @@ import { navigatorKey, resetNavigatorsForTests } from '../../navigation/navigato
 import { RootRoute } from '../../navigation/root_routes';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake_platform';
 import { FakeIdentityClient } from '../../platform/identity/fake';
-import { IdpClientError, IdpUserCancelled, type AuthorizationTokenResponse } from '../../platform/identity/port';
+import {
+  IdpClientError,
+  IdpUserCancelled,
+  type AuthorizationTokenResponse,
+} from '../../platform/identity/port';
 import { installPlatform } from '../../platform/platform';
 import { FakeSecureStorage } from '../../platform/secure_storage/fake';
 import { HealthCoverageCache } from '../../providers/health_coverage/health_coverage_cache';
@@ -168,7 +172,9 @@ describe('the post-sign-in sequence', () => {
     webSignInAs('ava.member');
     await state._onLoginButtonPress();
     expect(state.loginErrorState).toBe(LoginErrorState.WentWrong);
-    expect(fake.crashReports.nonFatals.map((n) => n.error)).toContain('Unable to fetch health coverage details');
+    expect(fake.crashReports.nonFatals.map((n) => n.error)).toContain(
+      'Unable to fetch health coverage details',
+    );
     expect(session.isLoggedIn).toBe(false);
   });
 
@@ -305,14 +311,17 @@ describe('the biometric unlock', () => {
     ['first start', false, false, 1],
     ['after a time-out', true, false, 0],
     ['right after a sign-out', false, true, 0],
-  ])('at the %s the unlock starts by itself (%s, %s): %i refreshes', async (_name, timedOut, justSignedOut, refreshes) => {
-    if (justSignedOut || timedOut) await session.signOut({ timedOut });
-    if (!justSignedOut) session.lastSignOutTime = Date.now() - 31_000;
-    session.setBioAppLoginEnabled(true);
-    idp.refreshAnswers.push(() => tokensOf('ava.member'));
-    await storage.write('usingBiometric', 'true');
-    await state.afterFirstFrame();
-    expect(idp.refreshRequests).toHaveLength(refreshes);
-    expect(onHome()).toBe(refreshes > 0);
-  });
+  ])(
+    'at the %s the unlock starts by itself (%s, %s): %i refreshes',
+    async (_name, timedOut, justSignedOut, refreshes) => {
+      if (justSignedOut || timedOut) await session.signOut({ timedOut });
+      if (!justSignedOut) session.lastSignOutTime = Date.now() - 31_000;
+      session.setBioAppLoginEnabled(true);
+      idp.refreshAnswers.push(() => tokensOf('ava.member'));
+      await storage.write('usingBiometric', 'true');
+      await state.afterFirstFrame();
+      expect(idp.refreshRequests).toHaveLength(refreshes);
+      expect(onHome()).toBe(refreshes > 0);
+    },
+  );
 });

@@ -108,7 +108,9 @@ export class SignInScreenState extends ChangeNotifier {
     return required;
   }
 
-  async _onLoginButtonPress({ forceManualLogin = false }: { forceManualLogin?: boolean } = {}): Promise<void> {
+  async _onLoginButtonPress({
+    forceManualLogin = false,
+  }: { forceManualLogin?: boolean } = {}): Promise<void> {
     if (this._forceAppUpdate()) return;
     const biometric = this.securityProvider.bioAppLoginEnabled && !forceManualLogin;
     this.showError = false;
@@ -394,11 +396,7 @@ export class SignInScreenState extends ChangeNotifier {
   }
 }
 
-function startWithoutWaiting(
-  log: ReturnType<typeof getLogger>,
-  what: string,
-  start: () => unknown,
-): void {
+function startWithoutWaiting(log: ReturnType<typeof getLogger>, what: string, start: () => unknown): void {
   const failed = (e: unknown): void => log.warning(`${what} failed: ${errorText(e)}`);
   try {
     void Promise.resolve(start()).catch(failed);

@@ -4,6 +4,7 @@ import type { RouteEntry } from '../../navigation/navigator';
 import { HealthCoverageCache } from '../../providers/health_coverage/health_coverage_cache';
 import { PersonCache } from '../../providers/people/person_cache';
 import { Repositories } from '../../providers/repositories';
+import { buildDocumentRoute, DOCUMENT_ROUTES } from '../documents/documents_routes';
 import { CALL_QEL_ROUTE, CallQELScreen } from '../help/call_qel_screen';
 import { NotificationHistoryScreen } from '../notifications/notification_history_screen';
 import { HealthPlanListScreen, HealthPlanListScreenArguments } from './health_plan_list_screen';
@@ -15,7 +16,7 @@ import { ProfileTab } from '../../navigation/profile_tab';
 
 export const PERSON_CONTACT_ROUTE = 'person_contact_screen';
 
-// The sections of later features (people, documents, payments) are not routes yet: they show the root.
+// The sections of later features (people, payments) are not routes yet: they show the root.
 export const PROFILE_ROUTES = [
   '/',
   CALL_QEL_ROUTE,
@@ -24,6 +25,7 @@ export const PROFILE_ROUTES = [
   ProfileTab.Contact,
   ProfileTab.Health,
   PERSON_CONTACT_ROUTE,
+  ...DOCUMENT_ROUTES,
 ] as const;
 
 /** Without arguments the coverage is the signed-in person's, as far as the person cache knows them. */
@@ -62,6 +64,6 @@ export function buildProfileRoute(route: RouteEntry): ReactNode {
       return <PersonContactScreen person={args.person} allowEdit={args.allowEdit} />;
     }
     default:
-      return <ProfileSection />;
+      return buildDocumentRoute(route) ?? <ProfileSection />;
   }
 }

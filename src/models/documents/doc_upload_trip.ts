@@ -1,0 +1,85 @@
+import { DateTime } from 'luxon';
+import { TripHelpers } from '../../helpers/trip_helpers';
+import type { TripViewDocResponse } from './trip_view_doc_summary';
+
+/** At this many documents a leg takes no more. */
+export const MAX_DOCUMENTS_PER_TRIP = 5;
+
+/** One leg as the trip-log wizard lists and uploads it. */
+export class DocUploadTrip {
+  readonly date: DateTime;
+  readonly timeText: string;
+  readonly requestId: string;
+  readonly tripServiceId: number;
+  readonly pickupAddress: string;
+  readonly dropAddress: string;
+  readonly documentCount: number;
+  readonly organizationCode: string | undefined;
+  readonly pickTime: DateTime | undefined;
+  planName: string | undefined;
+  claimDeadline: DateTime | undefined;
+
+  constructor(fields: {
+    date: DateTime;
+    requestId: string;
+    tripServiceId: number;
+    pickupAddress: string;
+    dropAddress: string;
+    documentCount: number;
+    organizationCode?: string;
+    pickTime?: DateTime;
+    planName?: string;
+    claimDeadline?: DateTime;
+  }) {
+    this.date = fields.date;
+    this.pickTime = fields.pickTime;
+    this.timeText = fields.pickTime ? fields.pickTime.toLocaleString(DateTime.TIME_SIMPLE) : '';
+    this.requestId = fields.requestId;
+    this.tripServiceId = fields.tripServiceId;
+    this.pickupAddress = fields.pickupAddress;
+    this.dropAddress = fields.dropAddress;
+    this.documentCount = fields.documentCount;
+    this.organizationCode = fields.organizationCode;
+    this.planName = fields.planName;
+    this.claimDeadline = fields.claimDeadline;
+  }
+
+  /** A trip-view row; undefined when its trip date does not parse. */
+  static fromDocumentTrip(entry: TripViewDocResponse): DocUploadTrip | undefined {
+    const date = entry.parsedTripDate;
+    if (!date) return undefined;
+    let pickTime: DateTime | undefined;
+    if (entry.pickUpTime !== '') {
+      const parsed = DateTime.fromISO(`${date.toFormat('yyyy-MM-dd')}T${entry.pickUpTime}`);
+      pickTime = parsed.isValid ? parsed : undefined;
+    }
+    return new DocUploadTrip({
+      date,
+      pickTime,
+      requestId: entry.requestId,
+      tripServiceId: entry.tripServiceId,
+      pickupAddress: entry.pickUpAddress,
+      dropAddress: entry.dropOffAddress,
+      documentCount: entry.docCount,
+      organizationCode: entry.organizationCode,
+    });
+  }
+
+  get hasMaxDocuments(): boolean {
+    return this.documentCount >= MAX_DOCUMENTS_PER_TRIP;
+  }
+
+  get baseRequestNumber(): string {
+    return TripHelpers.baseRequestNumberFor(this.requestId);
+  }
+
+  /** The deadline day itself is still open. */
+  hasExpiredClaimDeadline(today: DateTime = DateTime.local()): boolean {
+    if (!this.claimDeadline) return false;
+    return this.claimDeadline.startOf('day') < today.startOf('day');
+  }
+
+  canSubmitDocument(today: DateTime = DateTime.local()): boolean {
+    return !this.hasMaxDocuments && !this.hasExpiredClaimDeadline(today);
+  }
+}

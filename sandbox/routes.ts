@@ -2,6 +2,7 @@ import type { SandboxContext } from './context.ts';
 import { sendJson } from './http_kit.ts';
 import { registerAppReviewRoutes } from './rest/app_review.ts';
 import { registerAuditRoutes } from './rest/audit.ts';
+import { registerDocumentRoutes } from './rest/documents.ts';
 import { registerBookingLookupRoutes } from './rest/booking_lookups.ts';
 import { registerOrganizationRoutes } from './rest/organization.ts';
 import { registerPersonProfileRoutes } from './rest/person/person_profile.ts';
@@ -29,6 +30,7 @@ export function registerRoutes(router: Router, ctx: SandboxContext): void {
   registerAuditRoutes(router, ctx);
   registerAppReviewRoutes(router, ctx);
   registerTripRoutes(router, ctx);
+  registerDocumentRoutes(router, ctx);
   registerBookingLookupRoutes(router);
   registerPlaceRoutes(router, ctx);
   registerWebRoutes(router);

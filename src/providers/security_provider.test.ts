@@ -12,11 +12,7 @@ import {
   IdpUserCancelled,
   type TokenResponse,
 } from '../platform/identity/port';
-import {
-  BiometricAuthError,
-  BiometricErrorCode,
-  BiometricPlatformError,
-} from '../platform/biometrics/port';
+import { BiometricAuthError, BiometricErrorCode, BiometricPlatformError } from '../platform/biometrics/port';
 import { createFakePlatform, type FakePlatform } from '../platform/fake_platform';
 import { installPlatform } from '../platform/platform';
 import type { SecureStorage } from '../platform/secure_storage/port';
@@ -634,14 +630,24 @@ describe('biometric sign-in', () => {
   it.each([
     ['a pass', true, [undefined, true], 'true'],
     ['a fail', false, [undefined, false], undefined],
-    ['a cancel', new BiometricAuthError(BiometricErrorCode.userCancelled, 'cancelled'), [undefined, false], undefined],
+    [
+      'a cancel',
+      new BiometricAuthError(BiometricErrorCode.userCancelled, 'cancelled'),
+      [undefined, false],
+      undefined,
+    ],
     [
       'a lock-out',
       new BiometricAuthError(BiometricErrorCode.lockedOut, 'too many attempts'),
       ['Error - LockedOut - too many attempts', false],
       undefined,
     ],
-    ['a platform failure', new BiometricPlatformError('plugin missing'), ['Error - plugin missing', false], undefined],
+    [
+      'a platform failure',
+      new BiometricPlatformError('plugin missing'),
+      ['Error - plugin missing', false],
+      undefined,
+    ],
     ['anything else', new TypeError('odd'), ['Error - TypeError: odd', false], undefined],
   ] as const)('%s answers %j', async (_name, answer, expected, enabledStored) => {
     fake.biometrics.answers = [answer];

@@ -12,7 +12,10 @@ export class MemberAppSetting implements IdEnum<string> {
     'VIEW_CANCEL_REQUEST_VALID',
     'View, Cancel, Request set to Valid',
   );
-  static readonly VIEW_CANCEL_REQUEST = new MemberAppSetting('VIEW_CANCEL_REQUEST', 'View, Cancel, Request Services');
+  static readonly VIEW_CANCEL_REQUEST = new MemberAppSetting(
+    'VIEW_CANCEL_REQUEST',
+    'View, Cancel, Request Services',
+  );
   static readonly OFF = new MemberAppSetting('OFF', 'Off');
 
   static readonly values: readonly MemberAppSetting[] = [

@@ -34,7 +34,8 @@ export class Organization {
     const r = JsonReader.wrap(json);
     return new Organization({
       organizationAttributes: r.objectOrNull('organizationAttributes', OrganizationAttributes.fromJson),
-      clientPlanSettings: r.objectOrNull('clientPlanSettings', ClientPlanSettings.fromJson) ?? new ClientPlanSettings(),
+      clientPlanSettings:
+        r.objectOrNull('clientPlanSettings', ClientPlanSettings.fromJson) ?? new ClientPlanSettings(),
       parentOrganizationId: r.intRequired('parentOrganizationId'),
       parentOrganizationName: r.stringOrNull('parentOrganizationName'),
       organizationTypeName: r.stringOrNull('organizationTypeName'),

@@ -49,9 +49,9 @@ export class DocumentProvider extends ChangeNotifier {
       if (!page) {
         this.tripDocumentSummaryResponse = ApiResponse.error('Unable to load data.');
       } else {
-        this.tripDocumentSummaryResponse = ApiResponse.completed(page);
-        this.loadMore(page);
-        this.documentList = [...this.documentList, ...page];
+        this.tripDocumentSummaryResponse = ApiResponse.completed(page.documents);
+        this.loadMore(page.documents, page.skipped);
+        this.documentList = [...this.documentList, ...page.documents];
       }
     } catch (e) {
       if (generation !== this._listGeneration) return;
@@ -61,8 +61,9 @@ export class DocumentProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  loadMore(page: readonly TripDocumentSummary[]): void {
-    if (page.length >= this.pageSize) {
+  /** A full page, skipped entries counted, means a further page may exist. */
+  loadMore(page: readonly TripDocumentSummary[], skipped = 0): void {
+    if (page.length + skipped >= this.pageSize) {
       this.pageNumber += 1;
       this.hasMore = true;
     } else {

@@ -2,7 +2,7 @@ import { getLogger } from '../../logging/logger';
 import { AppMode } from '../../models/app_mode';
 import { DocumentBase64Response } from '../../models/documents/document_base64_response';
 import { DocumentTypeResponse } from '../../models/documents/document_type_response';
-import { readTripDocumentPage, type TripDocumentSummary } from '../../models/documents/trip_document_summary';
+import { readTripDocumentPage, type TripDocumentPage } from '../../models/documents/trip_document_summary';
 import type { TripDocumentSummaryRequest } from '../../models/documents/trip_document_summary_request';
 import {
   TripViewDocumentSummaryResponse,
@@ -40,10 +40,11 @@ export class DocumentRepository {
     return this._appMode() === AppMode.VarnOnly ? 'v5' : 'v1';
   }
 
-  /** One page of documents; a malformed entry is skipped with a warning, the rest still listed. */
-  async getTripDocumentSummary(
-    request: TripDocumentSummaryRequest,
-  ): Promise<TripDocumentSummary[] | undefined> {
+  /**
+   * One page of documents; a malformed entry is skipped with a warning, the rest still listed. The
+   * page tells how many entries it skipped, so paging still counts every entry received.
+   */
+  async getTripDocumentSummary(request: TripDocumentSummaryRequest): Promise<TripDocumentPage | undefined> {
     const log = getLogger(`${this.name}.getTripDocumentSummary()`);
     try {
       log.fine('');
@@ -54,7 +55,7 @@ export class DocumentRepository {
       if (json === null || json === undefined || json === '') return undefined;
       const page = readTripDocumentPage(json);
       if (page.skipped > 0) log.warning(`skipped ${page.skipped} malformed document entries`);
-      return page.documents;
+      return page;
     } catch (e) {
       log.severe(String(e));
       return undefined;

@@ -125,7 +125,7 @@ export function registerDocumentRoutes(router: Router, ctx: Pick<SandboxContext,
         uploadDate: wireDate(new Date()),
         requestIds,
         tripDate: trips.find((t) => t.requestId === requestIds[0])?.tripDate ?? '',
-        contentType,
+        contentType: String(contentType),
         base64: data,
       });
       store.byPerson.set(req.personId, docs);

@@ -1,0 +1,105 @@
+import type { Page } from '@playwright/test';
+import { expect, signInAs, test } from './fixtures';
+
+const visible = (page: Page) => page.locator('[data-tab="PROFILE"]');
+
+async function seriousViolations(page: Page): Promise<string[]> {
+  const { AxeBuilder } = await import('@axe-core/playwright');
+  const result = await new AxeBuilder({ page }).analyze();
+  return result.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`);
+}
+
+async function openDocuments(page: Page): Promise<void> {
+  await signInAs(page, 'ava.member');
+  await page.getByRole('button', { name: 'Open Navigation Menu' }).click();
+  await page.getByRole('button', { name: 'Profile', exact: true }).click();
+  await visible(page).getByRole('button', { name: 'Documents', exact: true }).click();
+  await expect(visible(page).getByRole('heading', { name: 'Added Documents' })).toBeVisible();
+}
+
+const cards = (page: Page) => visible(page).getByRole('button', { name: /^Document details, / });
+
+async function scrollToEnd(page: Page): Promise<void> {
+  await visible(page)
+    .getByTestId('documents-list')
+    .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+}
+
+test('a member pages through the documents and opens a PDF and an image', async ({ page }) => {
+  await openDocuments(page);
+  await expect(cards(page)).toHaveCount(5);
+  expect(await seriousViolations(page)).toEqual([]);
+
+  // The second page holds two good entries and one the back end sent without its id.
+  await scrollToEnd(page);
+  await expect(cards(page)).toHaveCount(7);
+  await expect(cards(page).last()).toHaveAccessibleName('Document details, trip_log_7.pdf');
+
+  await cards(page).first().click();
+  await expect(visible(page).getByRole('heading', { name: 'Assigned to' })).toBeVisible();
+  await expect(visible(page).getByText('V-5001-2')).toBeVisible();
+  await visible(page).getByRole('button', { name: 'trip_log_1.pdf' }).click();
+  await expect(visible(page).getByRole('heading', { name: 'Document Viewer' })).toBeVisible();
+  await expect(visible(page).locator('.react-pdf__Page canvas')).toBeVisible();
+  await page.goBack();
+  await page.goBack();
+
+  await expect(cards(page).first()).toBeVisible();
+  await visible(page).getByRole('button', { name: 'Document details, receipt_2.png' }).click();
+  await visible(page).getByRole('button', { name: 'receipt_2.png' }).click();
+  const image = visible(page).getByRole('img', { name: 'Document' });
+  await expect(image).toBeVisible();
+  expect(await image.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(8);
+});
+
+test('a member is refused an HTML file, uploads a PNG for two trips and finds it listed', async ({
+  page,
+}) => {
+  await openDocuments(page);
+  await expect(cards(page)).toHaveCount(5);
+  await visible(page).getByRole('button', { name: 'Add document' }).click();
+  await expect(visible(page).getByRole('heading', { name: 'Document Type' })).toBeVisible();
+
+  const choose = async (name: string, mimeType: string, buffer: Buffer) => {
+    await visible(page).getByRole('button', { name: 'Browse Files' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('dialog').getByRole('button', { name: 'Browse Files' }).click();
+    await (await chooser).setFiles({ name, mimeType, buffer });
+  };
+
+  await choose('page.html', 'text/html', Buffer.from('<html><body>not a document</body></html>'));
+  await expect(visible(page).getByRole('alert')).toHaveText(
+    'Invalid file type. Accepted file types: jpg, png, pdf',
+  );
+
+  const png = Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+    'base64',
+  );
+  await choose('photo.png', 'image/png', png);
+  await expect(visible(page).getByRole('button', { name: 'Remove selected file' })).toBeVisible();
+  await expect(visible(page).getByRole('alert')).toHaveCount(0);
+
+  await visible(page).getByRole('button', { name: 'Find service' }).click();
+  await visible(page).getByRole('checkbox', { name: 'Request V-6001-1' }).check();
+  await visible(page).getByRole('checkbox', { name: 'Request V-6002-1' }).check();
+  expect(await seriousViolations(page)).toEqual([]);
+  await visible(page).getByRole('button', { name: 'Add service(s)' }).click();
+
+  await expect(visible(page).getByRole('button', { name: 'Remove V-6001-1' })).toBeVisible();
+  await expect(visible(page).getByRole('button', { name: 'Remove V-6002-1' })).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
+  await visible(page).getByRole('button', { name: 'Submit Document' }).click();
+  await expect(visible(page).getByRole('status')).toContainText(
+    'Your document has successfully been uploaded and assigned to:',
+  );
+  await expect(visible(page).getByRole('status')).toContainText('V-6002-1');
+  await visible(page).getByRole('button', { name: 'Return To Documents' }).click();
+
+  await expect(cards(page).first()).toHaveAccessibleName('Document details, photo.png');
+  await cards(page).first().click();
+  await expect(visible(page).getByText('V-6001-1')).toBeVisible();
+  await expect(visible(page).getByText('V-6002-1')).toBeVisible();
+});

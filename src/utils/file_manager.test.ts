@@ -19,7 +19,11 @@ const TOO_LARGE = 'File is too large. Max file size: 20.0 MB';
 describe('FileManager upload rules', () => {
   it.each([
     ['a PDF of exactly the limit', picked('log.pdf', 'application/pdf', MAX_FILE_SIZE_BYTES), 'success'],
-    ['a PDF one byte over the limit', picked('log.pdf', 'application/pdf', MAX_FILE_SIZE_BYTES + 1), TOO_LARGE],
+    [
+      'a PDF one byte over the limit',
+      picked('log.pdf', 'application/pdf', MAX_FILE_SIZE_BYTES + 1),
+      TOO_LARGE,
+    ],
     ['a PNG', picked('photo.png', 'image/png', 120), 'success'],
     ['a JPEG named .jpeg', picked('photo.jpeg', 'image/jpeg', 120), 'success'],
     ['an upper-case extension without a reported type', picked('SCAN.JPG', '', 120), 'success'],
@@ -27,7 +31,11 @@ describe('FileManager upload rules', () => {
     ['an SVG image', picked('logo.svg', 'image/svg+xml', 40), INVALID],
     ['an HTML page renamed .png', picked('page.png', 'text/html', 40), INVALID],
     ['a name without an extension', picked('scan', 'image/png', 40), INVALID],
-    ['an unreadable size', picked('log.pdf', 'application/pdf', Number.NaN), 'Unexpected error. Please choose a different file.'],
+    [
+      'an unreadable size',
+      picked('log.pdf', 'application/pdf', Number.NaN),
+      'Unexpected error. Please choose a different file.',
+    ],
   ])('from the file dialog: %s', async (_case, file, expected) => {
     const picker = new FakeFilePicker();
     picker.files.push(file);
@@ -58,7 +66,10 @@ describe('FileManager upload rules', () => {
       { kind: 'error', message: 'Unexpected error. Please choose a different file.' },
     ],
   ])('from the file dialog with %s', async (_case, arrange, expected) => {
-    const result = await new FileManager(['jpg', 'png', 'pdf'], arrange(new FakeFilePicker())).pickAndValidateFile();
+    const result = await new FileManager(
+      ['jpg', 'png', 'pdf'],
+      arrange(new FakeFilePicker()),
+    ).pickAndValidateFile();
     expect(result).toEqual(expected);
   });
 

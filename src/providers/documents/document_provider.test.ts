@@ -18,8 +18,18 @@ const entry = (n: number) => ({
 describe('readTripDocumentPage', () => {
   it.each([
     ['an absent list', {}, [], 0],
-    ['a missing key in the middle', { tripDocumentSummaryList: [entry(1), { documentName: 'x' }, entry(3)] }, ['doc-1', 'doc-3'], 1],
-    ['a number where a text belongs', { tripDocumentSummaryList: [{ ...entry(1), documentId: 7 }, entry(2)] }, ['doc-2'], 1],
+    [
+      'a missing key in the middle',
+      { tripDocumentSummaryList: [entry(1), { documentName: 'x' }, entry(3)] },
+      ['doc-1', 'doc-3'],
+      1,
+    ],
+    [
+      'a number where a text belongs',
+      { tripDocumentSummaryList: [{ ...entry(1), documentId: 7 }, entry(2)] },
+      ['doc-2'],
+      1,
+    ],
     ['a null entry', { tripDocumentSummaryList: [null, entry(2)] }, ['doc-2'], 1],
   ])('%s', (_case, json, ids, skipped) => {
     const page = readTripDocumentPage(json);

@@ -2,9 +2,8 @@ import AttachFileIcon from '@mui/icons-material/AttachFile';
 import { Box, ButtonBase, Divider, Paper, Typography } from '@mui/material';
 import type { TripDocumentSummary } from '../../models/documents/trip_document_summary';
 import { useNavigator } from '../../navigation/navigator_view';
-import { ScreenBase } from '../../navigation/screen_base';
 import { AppColors } from '../../theme/app_colors';
-import { appBarBottomBorder } from '../../widgets/app_bar_bottom_border';
+import { DocumentsFrame } from './documents_frame';
 import { useLoc } from '../../widgets/use_loc';
 import { formatDocumentDate } from './document_date_format';
 import { DOCUMENT_VIEWER_ROUTE } from './document_routes';
@@ -19,17 +18,7 @@ export function DocumentDetailScreen({ document }: { document: TripDocumentSumma
   const loc = useLoc();
   const nav = useNavigator();
   return (
-    <ScreenBase
-      hideDefaultActions
-      centerAppBarTitle={false}
-      backgroundColor="#fff"
-      screenTitle={
-        <Typography variant="h6" component="h1">
-          {document.documentType}
-        </Typography>
-      }
-      appBarBottom={appBarBottomBorder({ color: AppColors.primaryBlue })}
-    >
+    <DocumentsFrame title={document.documentType} backgroundColor="#fff">
       <Box sx={{ flex: 1, overflowY: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
         <Typography component="h2" sx={{ fontSize: '1.5rem', wordBreak: 'break-word' }}>
           {document.documentName}
@@ -68,6 +57,6 @@ export function DocumentDetailScreen({ document }: { document: TripDocumentSumma
           ))}
         </Box>
       </Box>
-    </ScreenBase>
+    </DocumentsFrame>
   );
 }

@@ -4,11 +4,11 @@ import { Error as ErrorPanel } from '../../components/error';
 import { Loading } from '../../components/loading';
 import { useProvider, useRegistry } from '../../components/provider_scope';
 import { Base64ConvertHelper } from '../../helpers/base64_convert_helper';
-import { ScreenBase } from '../../navigation/screen_base';
 import { Status } from '../../networking/api_response';
 import type { PickedFile } from '../../platform/file_picker/port';
 import { DocumentProvider } from '../../providers/documents/document_provider';
 import { mimeTypeForName } from '../../utils/file_manager';
+import { DocumentsFrame } from './documents_frame';
 import { useLoc } from '../../widgets/use_loc';
 import { PdfView } from './pdf_view';
 
@@ -126,15 +126,7 @@ function FileBody({ file }: { file: PickedFile }) {
 export function DocumentImageViewer({ args }: { args: DocumentViewerArguments }) {
   const loc = useLoc();
   return (
-    <ScreenBase
-      hideDefaultActions
-      centerAppBarTitle={false}
-      screenTitle={
-        <Typography variant="h6" component="h1">
-          {loc.docUpload.documentViewer}
-        </Typography>
-      }
-    >
+    <DocumentsFrame title={loc.docUpload.documentViewer}>
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
         {args instanceof DocumentViewerArgumentsDocId ? (
           <DocIdBody documentId={args.documentId} />
@@ -142,6 +134,6 @@ export function DocumentImageViewer({ args }: { args: DocumentViewerArguments })
           <FileBody file={args.file} />
         )}
       </Box>
-    </ScreenBase>
+    </DocumentsFrame>
   );
 }

@@ -14,7 +14,6 @@ import { DocUploadTrip } from '../../models/documents/doc_upload_trip';
 import type { TripDocumentSummary } from '../../models/documents/trip_document_summary';
 import { TripViewDocSummaryRequest } from '../../models/documents/trip_view_doc_summary';
 import { useNavigator } from '../../navigation/navigator_view';
-import { ScreenBase } from '../../navigation/screen_base';
 import { Status } from '../../networking/api_response';
 import { DocumentProvider } from '../../providers/documents/document_provider';
 import {
@@ -26,9 +25,8 @@ import { NavigatorVisibilityProvider } from '../../providers/navigator_visibilit
 import { OrgAttributesCache } from '../../providers/org_attributes_cache';
 import { Repositories } from '../../providers/repositories';
 import { SecurityProvider } from '../../providers/security_provider';
-import { AppColors } from '../../theme/app_colors';
-import { appBarBottomBorder } from '../../widgets/app_bar_bottom_border';
 import { snack } from '../../widgets/snack/snack_messenger';
+import { DocumentsFrame } from './documents_frame';
 import { useLoc } from '../../widgets/use_loc';
 import { DocumentAttachedCard } from './document_attached_card';
 import { DOCUMENT_DETAIL_ROUTE } from './document_routes';
@@ -163,16 +161,7 @@ export function DocumentsScreen({ filterRequestNumber }: { filterRequestNumber?:
   const laterPageFailed = screenState === 'view' && response?.status === Status.ERROR;
 
   return (
-    <ScreenBase
-      hideDefaultActions
-      centerAppBarTitle={false}
-      screenTitle={
-        <Typography variant="h6" component="h1">
-          {loc.tripsScreen.documents}
-        </Typography>
-      }
-      appBarBottom={appBarBottomBorder({ color: AppColors.primaryBlue })}
-    >
+    <DocumentsFrame title={loc.tripsScreen.documents}>
       <Box
         ref={scroller}
         onScroll={onScroll}
@@ -260,6 +249,6 @@ export function DocumentsScreen({ filterRequestNumber }: { filterRequestNumber?:
           </>
         )}
       </Box>
-    </ScreenBase>
+    </DocumentsFrame>
   );
 }

@@ -8,11 +8,11 @@ import { ClaimDeadlinesHelper } from '../../../helpers/claim_deadlines_helper';
 import { Formatters } from '../../../helpers/formatters';
 import { DocUploadTrip } from '../../../models/documents/doc_upload_trip';
 import { TripViewDocSummaryRequest } from '../../../models/documents/trip_view_doc_summary';
-import { ScreenBase } from '../../../navigation/screen_base';
 import { HealthCoverageCache } from '../../../providers/health_coverage/health_coverage_cache';
 import { OrgAttributesCache } from '../../../providers/org_attributes_cache';
 import { Repositories } from '../../../providers/repositories';
 import { SecurityProvider } from '../../../providers/security_provider';
+import { DocumentsFrame } from '../documents_frame';
 import { useLoc } from '../../../widgets/use_loc';
 import { InfoDialog } from '../info_dialog';
 import { TripCardForDocument } from './trip_card_for_document';
@@ -67,15 +67,7 @@ export function SelectTripsScreen({ args }: { args: SelectTripsArguments }) {
   };
 
   return (
-    <ScreenBase
-      hideDefaultActions
-      centerAppBarTitle={false}
-      screenTitle={
-        <Typography variant="h6" component="h1">
-          {loc.docUpload.assignDocumentToTrips}
-        </Typography>
-      }
-    >
+    <DocumentsFrame title={loc.docUpload.assignDocumentToTrips}>
       <Box sx={{ flex: 1, overflowY: 'auto', p: 2 }}>
         {loaded.kind === 'loading' && <Loading />}
         {loaded.kind === 'failed' && (
@@ -119,6 +111,6 @@ export function SelectTripsScreen({ args }: { args: SelectTripsArguments }) {
           {loc.docUpload.addServices}
         </Button>
       </Box>
-    </ScreenBase>
+    </DocumentsFrame>
   );
 }

@@ -10,7 +10,6 @@ import { useNotifier, useRegistry } from '../../../components/provider_scope';
 import { useLoadOnce } from '../../../components/use_load_once';
 import type { DocUploadTrip } from '../../../models/documents/doc_upload_trip';
 import { useNavigator } from '../../../navigation/navigator_view';
-import { ScreenBase } from '../../../navigation/screen_base';
 import {
   SubmitTripLogCallee,
   SubmitTripLogProvider,
@@ -18,7 +17,7 @@ import {
 } from '../../../providers/documents/submit_trip_log_provider';
 import { Repositories } from '../../../providers/repositories';
 import { AppColors } from '../../../theme/app_colors';
-import { appBarBottomBorder } from '../../../widgets/app_bar_bottom_border';
+import { DocumentsFrame } from '../documents_frame';
 import { useLoc } from '../../../widgets/use_loc';
 import { showConfirmDialog } from '../../profile/profile_sheet';
 import { DOCUMENT_VIEWER_ROUTE } from '../document_routes';
@@ -224,15 +223,8 @@ export function SubmitTripLogScreen({ initialData }: { initialData: SubmitTripLo
   } else body = <Typography sx={{ p: 2 }}>Unable to load document types</Typography>;
 
   return (
-    <ScreenBase
-      hideDefaultActions
-      centerAppBarTitle={false}
-      screenTitle={
-        <Typography variant="h6" component="h1">
-          {loc.docUpload.addDocument}
-        </Typography>
-      }
-      appBarBottom={appBarBottomBorder({ color: AppColors.primaryBlue })}
+    <DocumentsFrame
+      title={loc.docUpload.addDocument}
       leading={
         <IconButton aria-label="Back" onClick={() => void exit()} sx={{ minWidth: 48, minHeight: 48 }}>
           <ArrowBackIcon />
@@ -240,6 +232,6 @@ export function SubmitTripLogScreen({ initialData }: { initialData: SubmitTripLo
       }
     >
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>{body}</Box>
-    </ScreenBase>
+    </DocumentsFrame>
   );
 }

@@ -1,5 +1,14 @@
-import type { HealthCoverageCache } from '../providers/health_coverage/health_coverage_cache';
-import type { OrgAttributesCache } from '../providers/org_attributes_cache';
+/** What the helper reads of an organisation's attributes. */
+export interface DeadlineOrgAttributes {
+  fetchOrgAttributes(
+    orgId: number,
+  ): Promise<{ isDocumentUploadEnabled: boolean; orgPayeeInfo: { claimSubmissionDeadline: number } } | null>;
+}
+
+/** What the helper reads of the person's coverage. */
+export interface DeadlineCoverage {
+  fetchOrgIds(personId: number): Promise<number[]>;
+}
 
 /** Claim-submission deadlines, in days, of the member's plans that take documents. */
 export interface ClaimDeadlinesInfo {
@@ -12,15 +21,11 @@ export interface ClaimDeadlinesInfo {
  * until the claim cards bring the plan-level deadlines.
  */
 export class ClaimDeadlinesHelper {
-  private readonly _orgAttributes: Pick<OrgAttributesCache, 'fetchOrgAttributes'>;
-  private readonly _coverage: Pick<HealthCoverageCache, 'fetchOrgIds'>;
+  private readonly _orgAttributes: DeadlineOrgAttributes;
+  private readonly _coverage: DeadlineCoverage;
   private readonly _personId: number;
 
-  constructor(
-    orgAttributes: Pick<OrgAttributesCache, 'fetchOrgAttributes'>,
-    coverage: Pick<HealthCoverageCache, 'fetchOrgIds'>,
-    personId: number,
-  ) {
+  constructor(orgAttributes: DeadlineOrgAttributes, coverage: DeadlineCoverage, personId: number) {
     this._orgAttributes = orgAttributes;
     this._coverage = coverage;
     this._personId = personId;

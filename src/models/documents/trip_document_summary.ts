@@ -9,8 +9,6 @@ export function parseWireUtc(text: string): DateTime | undefined {
   return d.isValid ? d : undefined;
 }
 
-const KEYS = ['documentName', 'documentType', 'uploadDate', 'requestId', 'tripDate', 'documentId'] as const;
-
 /** One uploaded document of the member's trips. */
 export class TripDocumentSummary {
   readonly documentName: string;
@@ -39,8 +37,14 @@ export class TripDocumentSummary {
   /** Every key is required and a text. */
   static fromJson(json: unknown): TripDocumentSummary {
     const r = JsonReader.of(json);
-    const [name, type, upload, request, trip, id] = KEYS.map((k) => r.stringRequired(k));
-    return new TripDocumentSummary(name!, type!, upload!, request!, trip!, id!);
+    return new TripDocumentSummary(
+      r.stringRequired('documentName'),
+      r.stringRequired('documentType'),
+      r.stringRequired('uploadDate'),
+      r.stringRequired('requestId'),
+      r.stringRequired('tripDate'),
+      r.stringRequired('documentId'),
+    );
   }
 
   private _requestIds?: string[];

@@ -12,7 +12,7 @@ async function seriousViolations(page: Page): Promise<string[]> {
 }
 
 async function openDocuments(page: Page): Promise<void> {
-  await signInAs(page, 'ava.member');
+  await signInAs(page, 'tom.tolvik');
   await page.getByRole('button', { name: 'Open Navigation Menu' }).click();
   await page.getByRole('button', { name: 'Profile', exact: true }).click();
   await visible(page).getByRole('button', { name: 'Documents', exact: true }).click();

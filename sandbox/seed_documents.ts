@@ -88,7 +88,7 @@ export function wireDate(d: Date): string {
 }
 
 /**
- * Seven documents and one malformed row for the member of the newer back end, and three past legs
+ * Seven documents and one malformed row for each member whose plan takes documents, and three past legs
  * that can take documents; dates count back from the seed's day.
  */
 export function seedDocuments(today: Date): SeedDocuments {
@@ -133,9 +133,13 @@ export function seedDocuments(today: Date): SeedDocuments {
     dropOffAddress: '1500 Red River St, Austin, TX 78701',
     organizationCode: 'TXMC',
   }));
+  // Each member whose plan takes documents gets copies of their own.
+  const people = [SeedPersonIds.varnOnlyMember, SeedPersonIds.tolvikMember, SeedPersonIds.mixedMember];
   return {
-    byPerson: new Map([[SeedPersonIds.varnOnlyMember, docs]]),
-    trips: new Map([[SeedPersonIds.varnOnlyMember, trips]]),
+    byPerson: new Map(
+      people.map((id) => [id, docs.map((d) => (d ? { ...d, requestIds: [...d.requestIds] } : null))]),
+    ),
+    trips: new Map(people.map((id) => [id, trips.map((t) => ({ ...t }))])),
     nextId: 2001,
   };
 }

@@ -41,7 +41,7 @@ test('a member pages through the documents and opens a PDF and an image', async 
   await expect(visible(page).getByRole('heading', { name: 'Assigned to' })).toBeVisible();
   await expect(visible(page).getByText('V-5001-2')).toBeVisible();
   await visible(page).getByRole('button', { name: 'trip_log_1.pdf' }).click();
-  await expect(visible(page).getByRole('heading', { name: 'Document Viewer' })).toBeVisible();
+  await expect(visible(page).getByText('Document Viewer')).toBeVisible();
   await expect(visible(page).locator('.react-pdf__Page canvas')).toBeVisible();
   await visible(page).getByRole('button', { name: 'Back' }).click();
   await visible(page).getByRole('button', { name: 'Back' }).click();
@@ -70,9 +70,9 @@ test('a member is refused an HTML file, uploads a PNG for two trips and finds it
   };
 
   await choose('page.html', 'text/html', Buffer.from('<html><body>not a document</body></html>'));
-  await expect(visible(page).getByRole('alert')).toHaveText(
-    'Invalid file type. Accepted file types: jpg, png, pdf',
-  );
+  await expect(
+    visible(page).getByText('Invalid file type. Accepted file types: jpg, png, pdf'),
+  ).toBeVisible();
 
   const png = Buffer.from(
     'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',

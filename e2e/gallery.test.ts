@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { seriousViolations, settled } from './axe_scan';
 import { expect, test } from './fixtures';
 
 // Roles a member acts on; each needs a name a screen reader can say.
@@ -28,14 +29,6 @@ async function expectAccessibleNamesAndRoles(
       .map((el) => el.outerHTML.slice(0, 120));
   });
   expect(roleless, 'focusable elements without a role').toEqual([]);
-}
-
-/** Waits for the sheets and dialogs to finish moving in. */
-async function settled(page: Page): Promise<void> {
-  // Spinners run forever; only the enter transitions have to end.
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => !(a instanceof CSSTransition) || a.playState !== 'running'),
-  );
 }
 
 async function settledScreenshot(page: Page, path: string, fullPage = false): Promise<void> {
@@ -153,23 +146,6 @@ test.describe('component gallery', () => {
     await expect(page.getByText('Continued.')).toBeVisible();
   });
 });
-
-/** The serious and critical findings of an axe scan of the page as it stands, one line each. */
-async function seriousViolations(page: Page, where: string): Promise<string[]> {
-  const { AxeBuilder } = await import('@axe-core/playwright');
-  // Half-faded text would be measured against a blend of colours.
-  await settled(page);
-  const result = await new AxeBuilder({ page }).analyze();
-  return result.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map(
-      (v) =>
-        `${where}: ${v.id} (${v.nodes.length}) ${v.nodes
-          .map((n) => n.target.join(' '))
-          .slice(0, 3)
-          .join(' | ')}`,
-    );
-}
 
 test('an axe scan of the gallery and its stories finds no serious violations', async ({ page }) => {
   await page.goto('/#/gallery');

@@ -48,8 +48,11 @@ test('a dependent linked between two sign-ins is announced once at the next sign
   await expect(notice.getByText('Tom Tolvik', { exact: true })).toBeVisible();
   await notice.getByRole('button', { name: 'View Dependent' }).click();
   await expect(notice).toHaveCount(0);
-  await expect(page.locator('[data-tab="PROFILE"]')).toBeVisible();
+  const profile = page.locator('[data-tab="PROFILE"]');
+  await expect(profile.getByRole('button', { name: /Tom Tolvik/ })).toBeVisible();
 
+  // The People page sits on the Profile root, which holds the menu.
+  await profile.getByRole('button', { name: 'Back' }).last().click();
   await openMenu(page);
   await page.getByRole('button', { name: 'Logout' }).click();
   await signInAs(page, 'cara.caregiver');

@@ -122,6 +122,8 @@ test('with chat on, the chat page gets the session record and "return" closes it
   await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
 
   await chatButton.click();
+  // Wait for the mobile reload too, so it cannot replace the page "return" leads to.
+  await expect(frame.locator('#query')).toHaveText('?ismobile=true');
   await expect(frame.getByRole('status')).toHaveText(/^Session record received/);
   await frame.getByRole('link', { name: 'Return to the app' }).click();
   await expect(page.locator('iframe[title="Chat"]')).toHaveCount(0);

@@ -57,7 +57,7 @@ function CandidateRows({ location, labelId }: { location: AppointmentLocation; l
   const cityLine = `${location.city}, ${location.state}, ${location.zip}`;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.5 }}>
-      <Typography id={labelId} sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>
+      <Typography id={labelId} sx={{ fontWeight: 700, overflowWrap: 'anywhere', whiteSpace: 'pre-line' }}>
         {LocationSearchHelpers.getDisplayName(location)}
       </Typography>
       <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-start' }}>

@@ -10,6 +10,7 @@ import { WhereToSectionProvider } from '../providers/new_service/where_to_sectio
 import { RemoteConfigProvider } from '../providers/remote_config_provider';
 import { Repositories } from '../providers/repositories';
 import { SecurityProvider } from '../providers/security_provider';
+import { ValidateSessionResult } from '../networking/validate_session_result';
 import { useNotifier } from '../components/provider_scope';
 import { WhereToLocationSearchField } from '../screens/new_service/cards/where_to/where_to_location_search_field';
 import { PreferredLocationUpdater } from '../utils/preferred_location_updater';
@@ -127,7 +128,7 @@ function ApprovedFacilitySearch({ repos }: { repos: Repositories }) {
 /**
  * The location search of a booking leg against the running back end, with the confirmation dialog
  * and the approved-facility search, for trying them before the booking screens exist. Needs a
- * signed-in session (sign in, then open the gallery).
+ * session: sign in, then open the gallery.
  */
 export function LocationSearchGalleryPage({ frame }: { frame: (children: ReactNode) => ReactNode }) {
   const registry = useRegistry();
@@ -140,7 +141,9 @@ export function LocationSearchGalleryPage({ frame }: { frame: (children: ReactNo
     let live = true;
     void (async () => {
       const session = registry.get(SecurityProvider);
-      const personId = await session.loggedInPersonId();
+      // Opened on its own, the gallery resumes this build's stored session, if there is one.
+      const resumed = await session.validateOrRefreshSession().catch(() => ValidateSessionResult.IOError);
+      const personId = resumed === ValidateSessionResult.Success ? await session.loggedInPersonId() : -1;
       if (personId <= 0) {
         if (live) setProvider(null);
         return;

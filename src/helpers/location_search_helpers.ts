@@ -5,6 +5,17 @@ import { Formatters } from './formatters';
 
 const firstWord = (text: string): string => text.split(' ')[0] ?? '';
 
+/** The postal address of a place, as a location carries it. */
+const addressOf = (place: PlacesResult) => ({
+  address1: place.address1,
+  address2: place.address2,
+  city: place.city,
+  country: place.country,
+  county: place.county,
+  state: place.state,
+  zip: place.zip,
+});
+
 /** Turns place-details answers into the app's locations, and names and shows locations. */
 export class LocationSearchHelpers {
   /** None for a missing or empty text; else its digits 0 to 9 alone (possibly none of them). */
@@ -28,13 +39,7 @@ export class LocationSearchHelpers {
     const nameIsAddress = firstWord(place.name) === firstWord(place.address1);
     return AppointmentLocation.named({
       locationName: nameIsAddress ? '' : place.name,
-      address1: place.address1,
-      address2: place.address2,
-      city: place.city,
-      country: place.country,
-      county: place.county,
-      state: place.state,
-      zip: place.zip,
+      ...addressOf(place),
       lat: place.lat,
       lng: place.lng,
       phoneNumber: LocationSearchHelpers.getPhoneDigits(place.formattedPhoneNumber),
@@ -54,13 +59,8 @@ export class LocationSearchHelpers {
       const type = attributes?.type;
       return AppointmentLocation.named({
         locationName: attributes?.placeName ?? facility.address,
-        address1: place.address1,
-        address2: place.address2,
-        city: place.city,
-        country: place.country,
-        county: place.county,
-        state: place.state,
-        zip: place.zip,
+        // The place's address, not the facility's own text.
+        ...addressOf(place),
         lat: facility.location?.lat ?? place.lat,
         lng: facility.location?.lng ?? place.lng,
         phoneNumber: LocationSearchHelpers.getPhoneNumberForFacility(facility, place),

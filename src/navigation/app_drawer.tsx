@@ -15,6 +15,8 @@ import {
 } from '@mui/material';
 import { AppLogoWidget } from '../components/app_logo_widget';
 import { showAddTypeOfPersonBottomSheet } from '../components/people/add_type_of_person_sheet';
+import { showAddPersonBottomSheet } from '../components/people/add_person_sheet';
+import { newAddPassengerProvider } from '../components/people/add_passenger_provider_factory';
 import { useProvider, useRegistry } from '../components/provider_scope';
 import { useLoc } from '../widgets/use_loc';
 import { getLogger } from '../logging/logger';
@@ -26,7 +28,13 @@ import { NavigatorVisibilityProvider } from '../providers/navigator_visibility_p
 import { UserProfileProvider } from '../providers/profile/user_profile_provider';
 import { SecurityProvider } from '../providers/security_provider';
 import { exitToSignInScreen } from './exit_to_sign_in';
-import { AddDocumentShortcut, AddPersonShortcut, type NavShortcut } from '../models/navigation/nav_shortcut';
+import {
+  AddDocumentShortcut,
+  AddPersonShortcut,
+  ViewDependentShortcut,
+  type NavShortcut,
+} from '../models/navigation/nav_shortcut';
+import { AddPersonOptionType } from '../models/people/add_person_option';
 import { NavigatorName } from '../models/navigation/navigator_name';
 import { useNavigator } from './navigator_view';
 import { currentProfileSection } from './profile_section_link';
@@ -61,8 +69,13 @@ export function AppDrawer({ close }: { close: () => void }) {
       close();
       const people = registry.get(PeopleProvider);
       void showAddTypeOfPersonBottomSheet(() => people.getAddPersonOptions()).then((type) => {
-        // The add-person form comes with the people screens; until then the People screen opens.
-        if (type !== undefined) onProfilePressed(ProfileTab.People, new AddPersonShortcut());
+        if (type === undefined) return;
+        void showAddPersonBottomSheet(type, () => newAddPassengerProvider(registry), (result) =>
+          onProfilePressed(
+            ProfileTab.People,
+            type === AddPersonOptionType.dependent ? new ViewDependentShortcut(result.personId) : undefined,
+          ),
+        );
       });
       return;
     }

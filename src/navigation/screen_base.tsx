@@ -4,12 +4,14 @@ import { AppBar, Badge, Box, Drawer, IconButton, Toolbar, type SxProps, type The
 import { useState, type ReactNode, lazy, Suspense } from 'react';
 import { Flavor, FlavorConfig } from '../app_flavor';
 import { BrandedAppLogoWidget } from '../components/branded_app_logo_widget';
-import { useProvider } from '../components/provider_scope';
+import { useProvider, useRegistry } from '../components/provider_scope';
 import { useLoc } from '../widgets/use_loc';
 import { AppConnectivityProvider } from '../providers/app_connectivity_provider';
 import { ConnectivityStatus } from '../providers/connectivity_status';
 import { NotificationHistoryProvider } from '../providers/notifications/notification_history_provider';
 import { RemoteConfigProvider } from '../providers/remote_config_provider';
+import { NavigatorVisibilityProvider } from '../providers/navigator_visibility_provider';
+import { NavigatorName, tabIndexOf } from '../models/navigation/navigator_name';
 import { useNavigator } from './navigator_view';
 import { useScreenFrameSlots } from './screen_frame_slots';
 
@@ -136,11 +138,7 @@ export function ScreenBase({
       </Box>
       {showDrawer && (
         // Kept inside the screen, so a drawer left open in a hidden tab stays hidden with it.
-        <Drawer open={drawerOpen} onClose={() => setDrawerOpen(false)} ModalProps={{ disablePortal: true }}>
-          <Suspense fallback={null}>
-            <AppDrawer close={() => setDrawerOpen(false)} />
-          </Suspense>
-        </Drawer>
+        <ScreenDrawer open={drawerOpen} close={() => setDrawerOpen(false)} />
       )}
       {!production && DebugDrawer && (
         <Suspense fallback={null}>
@@ -149,5 +147,35 @@ export function ScreenBase({
       )}
       {!production && !hideAppBar && FlavorBanner && <FlavorBanner />}
     </Box>
+  );
+}
+
+const TAB_NAMES: ReadonlySet<string> = new Set([NavigatorName.HOME, NavigatorName.PROFILE, NavigatorName.SETTINGS]);
+
+/**
+ * A drawer left open in a tab that is not shown stays open for when the tab comes back, but is
+ * not an open modal meanwhile: an open modal hides everything outside it from assistive
+ * technology, and would hide the shown tab again whenever another dialog closes.
+ */
+function ScreenDrawer({ open, close }: { open: boolean; close: () => void }) {
+  // Without the app home's tab state (a screen shown on its own) the screen counts as shown.
+  const inApp = useRegistry().has(NavigatorVisibilityProvider);
+  return inApp ? <TabDrawer open={open} close={close} /> : <FrameDrawer open={open} close={close} />;
+}
+
+function TabDrawer({ open, close }: { open: boolean; close: () => void }) {
+  const nav = useNavigator();
+  const shownTab = useProvider(NavigatorVisibilityProvider, (p) => tabIndexOf(p.visibleNavigator));
+  const inShownTab = !TAB_NAMES.has(nav.name) || tabIndexOf(nav.name as NavigatorName) === shownTab;
+  return <FrameDrawer open={open && inShownTab} close={close} />;
+}
+
+function FrameDrawer({ open, close }: { open: boolean; close: () => void }) {
+  return (
+    <Drawer open={open} onClose={close} ModalProps={{ disablePortal: true }}>
+      <Suspense fallback={null}>
+        <AppDrawer close={close} />
+      </Suspense>
+    </Drawer>
   );
 }

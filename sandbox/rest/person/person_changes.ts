@@ -111,7 +111,8 @@ function applyAccommodations(p: SeedPerson, body: Record<string, unknown>): void
   };
   list('mobilityAids');
   list('conditions');
-  if ('canTransfer' in body) {
+  // The V5 save sends every key, null where the client holds nothing: null keeps what is stored.
+  if ('canTransfer' in body && body['canTransfer'] !== null) {
     if (typeof body['canTransfer'] !== 'boolean') throw new HttpError(400, 'canTransfer must be a boolean');
     next.canTransfer = body['canTransfer'];
   }
@@ -122,7 +123,7 @@ function applyAccommodations(p: SeedPerson, body: Record<string, unknown>): void
     }
     next.oxygenCapacity = v;
   }
-  if ('spaceType' in body) {
+  if ('spaceType' in body && body['spaceType'] !== null) {
     const v = body['spaceType'];
     if (!isObject(v) || typeof (v['type'] ?? 'Ambulatory') !== 'string') {
       throw new HttpError(400, 'spaceType must be an object with a text type');

@@ -332,4 +332,28 @@ describe('changes', () => {
       canTransfer: false,
     });
   });
+
+  it('keeps the wheelchair when the full V5 body sends it as null', async () => {
+    const url = `/personorg/personadmin/v5/personbypersonid?personId=${P.minorDependent}&searchType=OrgHierarchy`;
+    const before = ((await call(P.caregiver, url)).json as { personAttributes: { accommodations: Obj } })
+      .personAttributes.accommodations;
+    const res = await call(P.caregiver, '/personorg/personadmin/v5/updatememberaccommodations', {
+      method: 'PUT',
+      body: {
+        conditions: ['Asthma'],
+        mobilityAids: [],
+        spaceType: null,
+        personId: P.minorDependent,
+        oxygenCapacity: null,
+        canTransfer: null,
+        relationship: 'Child',
+      },
+    });
+    expect(res.status).toBe(204);
+    const after = ((await call(P.caregiver, url)).json as { personAttributes: { accommodations: Obj } })
+      .personAttributes.accommodations;
+    expect(after).toMatchObject({ conditions: ['Asthma'], relationship: 'Child' });
+    expect(after['spaceType']).toEqual(before['spaceType']);
+    expect(after['canTransfer']).toEqual(before['canTransfer']);
+  });
 });

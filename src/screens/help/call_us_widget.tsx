@@ -8,8 +8,11 @@ import { callPhone } from '../../widgets/call_phone';
 import { CallForHelpDialog } from './call_for_help_dialog';
 import { showCallQELScreen } from './call_qel_screen';
 
+// One empty list: a fresh one on each read would never equal the last and redraw for ever.
+const NO_NUMBERS: never[] = [];
+
 function usePlanNumbers() {
-  return useProvider(HelpProvider, (h) => h.planTollFreeNumbers?.planTollFreeNumbers ?? []);
+  return useProvider(HelpProvider, (h) => h.planTollFreeNumbers?.planTollFreeNumbers ?? NO_NUMBERS);
 }
 
 /**

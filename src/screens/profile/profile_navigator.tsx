@@ -13,10 +13,21 @@ import { ProfileContactScreen } from './profile_contact_screen';
 import { ProfileHomeScreen } from './profile_home_screen';
 import { ProfileSection } from './profile_section';
 import { ProfileTab } from '../../navigation/profile_tab';
+import { PeopleScreen } from '../people/people_screen';
+import {
+  BASIC_INFORMATION_ROUTE,
+  BasicInformationScreen,
+  BasicInformationScreenArguments,
+} from '../people/basic_information_screen';
+import {
+  PASSENGER_DETAILS_ROUTE,
+  PassengerDetailsScreen,
+  PassengerDetailsScreenArguments,
+} from '../people/passenger_details_screen';
 
 export const PERSON_CONTACT_ROUTE = 'person_contact_screen';
 
-// The sections of later features (people, payments) are not routes yet: they show the root.
+// The sections of later features (payments) are not routes yet: they show the root.
 export const PROFILE_ROUTES = [
   '/',
   CALL_QEL_ROUTE,
@@ -25,6 +36,9 @@ export const PROFILE_ROUTES = [
   ProfileTab.Contact,
   ProfileTab.Health,
   PERSON_CONTACT_ROUTE,
+  ProfileTab.People,
+  BASIC_INFORMATION_ROUTE,
+  PASSENGER_DETAILS_ROUTE,
   ...DOCUMENT_ROUTES,
 ] as const;
 
@@ -62,6 +76,22 @@ export function buildProfileRoute(route: RouteEntry): ReactNode {
         throw new TypeError('person_contact_screen needs PersonContactScreenArguments');
       }
       return <PersonContactScreen person={args.person} allowEdit={args.allowEdit} />;
+    }
+    case ProfileTab.People:
+      return <PeopleScreen />;
+    case BASIC_INFORMATION_ROUTE: {
+      const args = route.arguments;
+      if (!(args instanceof BasicInformationScreenArguments)) {
+        throw new TypeError('basic_information_screen needs BasicInformationScreenArguments');
+      }
+      return <BasicInformationScreen rel={args.rel} memberId={args.memberId} />;
+    }
+    case PASSENGER_DETAILS_ROUTE: {
+      const args = route.arguments;
+      if (!(args instanceof PassengerDetailsScreenArguments)) {
+        throw new TypeError('passenger_details_screen needs PassengerDetailsScreenArguments');
+      }
+      return <PassengerDetailsScreen person={args.person} rel={args.rel} />;
     }
     default:
       return buildDocumentRoute(route) ?? <ProfileSection />;

@@ -132,8 +132,10 @@ export function WhereToLocationSearchField({
         isMandatory
         errorText={errorText}
         onTap={openSheet}
+        customSemantics
         semanticsAsButton
-        semanticsLabel={`${label}. ${loc.newService.select}`}
+        // An empty field adds its hint, "Select", to the name itself.
+        semanticsLabel={shown === '' ? label : `${label}. ${loc.newService.select}`}
         prefixIcon={icon ? <LocationTypeIconView icon={icon} /> : undefined}
         suffixIcon={<KeyboardArrowDownIcon aria-hidden />}
       />

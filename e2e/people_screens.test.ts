@@ -1,0 +1,124 @@
+import type { Page } from '@playwright/test';
+import { expect, SANDBOX_URL, signInAs, test } from './fixtures';
+
+const profile = (page: Page) => page.locator('[data-tab="PROFILE"]');
+
+async function openPeople(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Open Navigation Menu' }).click();
+  await page.getByRole('button', { name: 'Profile', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Profile' })).toBeVisible();
+  await profile(page).getByRole('button', { name: 'People', exact: true }).click();
+  await expect(profile(page).getByRole('heading', { name: 'Passengers' })).toBeVisible();
+}
+
+async function back(page: Page): Promise<void> {
+  await profile(page).getByRole('button', { name: 'Back' }).last().click();
+}
+
+/** Tom's seeded birthday: 67 years and 30 days before today. */
+function tomsBirthday(): string {
+  const now = new Date();
+  const d = new Date(Date.UTC(now.getUTCFullYear() - 67, now.getUTCMonth(), now.getUTCDate()));
+  d.setUTCDate(d.getUTCDate() - 30);
+  return d.toISOString().slice(0, 10);
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${SANDBOX_URL}/__sandbox/remote-config`, { data: { member_caregiver_enabled: true } });
+});
+
+test('a caregiver switches a passenger off and edits and removes a dependent', async ({ page }) => {
+  await signInAs(page, 'cara.caregiver');
+  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  await openPeople(page);
+  await expect(profile(page).getByRole('heading', { name: 'Dependents' })).toBeVisible();
+
+  await profile(page).getByRole('button', { name: /Pat Passenger/ }).click();
+  // Screens below the top one stay in the page, hidden: look in the shown app bar only.
+  await expect(profile(page).getByRole('banner').getByText('Passenger', { exact: true })).toBeVisible();
+  const active = profile(page).getByRole('switch');
+  await expect(active).toBeChecked();
+  await active.click();
+  await expect(profile(page).getByRole('main').getByText('Not Active')).toBeVisible();
+  await back(page);
+
+  await profile(page).getByRole('button', { name: /Dan Dependent/ }).click();
+  await profile(page).getByRole('button', { name: 'Basic information' }).click();
+  await expect(profile(page).getByRole('button', { name: 'Remove dependent' })).toBeVisible();
+  await profile(page).getByRole('button', { name: 'Edit Mailing Address' }).click();
+  const form = page.getByRole('dialog');
+  // Dan's mailing address is his home address: typing another one starts by unticking that.
+  await form.getByRole('checkbox', { name: 'Same as physical address' }).uncheck();
+  await form.getByLabel('Address 1 required').fill('12 Oak Hollow Dr');
+  await form.getByLabel('City required').fill('Austin');
+  await form.getByLabel('Zip Code required').fill('78704');
+  await form.getByRole('button', { name: 'Save' }).click();
+  await expect(form).toHaveCount(0);
+  await expect(profile(page).getByText(/12 Oak Hollow Dr/)).toBeVisible();
+
+  await profile(page).getByRole('button', { name: 'Remove dependent' }).click();
+  const confirm = page.getByRole('dialog', { name: 'Remove dependent?' });
+  await confirm.getByRole('button', { name: 'Remove' }).click();
+  await expect(confirm).toHaveCount(0);
+  await expect(profile(page).getByRole('heading', { name: 'Passengers' })).toBeVisible();
+  await expect(profile(page).getByRole('button', { name: /Dan Dependent/ })).toHaveCount(0);
+
+  // After a new sign-in everything comes from the sandbox again. The menu is on the Profile root.
+  await back(page);
+  await page.getByRole('button', { name: 'Open Navigation Menu' }).click();
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await signInAs(page, 'cara.caregiver');
+  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  await openPeople(page);
+  await expect(profile(page).getByRole('button', { name: /Dan Dependent/ })).toHaveCount(0);
+  await expect(profile(page).getByRole('button', { name: /Pat Passenger/ })).toContainText('Not Active');
+});
+
+test('a caregiver adds a passenger and links an existing person as a dependent', async ({ page }) => {
+  await signInAs(page, 'cara.caregiver');
+  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  await openPeople(page);
+
+  await profile(page).getByRole('button', { name: 'Add Person' }).click();
+  let types = page.getByRole('dialog', { name: 'Select type of person' });
+  await types.getByRole('radio', { name: 'Add passenger' }).check();
+  await types.getByRole('button', { name: 'Continue' }).click();
+  let form = page.getByRole('dialog', { name: 'Add passenger' });
+  await form.getByLabel('First Name').fill('Nora');
+  await form.getByLabel('Last Name').fill('Newcomer');
+  await form.getByLabel('Date of birth').fill('1990-04-12');
+  await form.getByLabel('Relationship').click();
+  await page.getByRole('option').first().click();
+  await form.getByRole('button', { name: 'Save' }).click();
+  await expect(form).toHaveCount(0);
+  await expect(profile(page).getByRole('button', { name: /Nora Newcomer/ })).toBeVisible();
+  // The confirmation lies over the footer's button until it goes; a pointer resting on it holds it.
+  await page.mouse.move(0, 0);
+  await expect(page.getByText('Passenger added successfully')).toHaveCount(0, { timeout: 15_000 });
+
+  await profile(page).getByRole('button', { name: 'Add Person' }).click();
+  types = page.getByRole('dialog', { name: 'Select type of person' });
+  await types.getByRole('radio', { name: 'Add dependent' }).check();
+  await types.getByRole('button', { name: 'Continue' }).click();
+  form = page.getByRole('dialog', { name: 'Add dependent' });
+  await form.getByLabel('First Name').fill('Tom');
+  await form.getByLabel('Last Name').fill('Tolvik');
+  await form.getByLabel('Date of birth').fill(tomsBirthday());
+  await form.getByLabel('Relationship').click();
+  await page.getByRole('option').first().click();
+  await form.getByRole('button', { name: 'Save' }).click();
+  const notice = page.getByRole('dialog', { name: 'Dependent added!' });
+  await expect(notice).toBeVisible();
+  await notice.getByRole('button', { name: 'View Dependent' }).click();
+  await expect(notice).toHaveCount(0);
+  await expect(profile(page).getByRole('button', { name: /Tom Tolvik/ })).toBeVisible();
+
+  await back(page);
+  await page.getByRole('button', { name: 'Open Navigation Menu' }).click();
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await signInAs(page, 'cara.caregiver');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await openPeople(page);
+  await expect(profile(page).getByRole('button', { name: /Nora Newcomer/ })).toBeVisible();
+  await expect(profile(page).getByRole('button', { name: /Tom Tolvik/ })).toBeVisible();
+});

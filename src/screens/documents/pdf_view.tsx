@@ -13,7 +13,9 @@ export function PdfView({ data, width, fallback }: { data: Uint8Array; width: nu
   const file = useMemo(() => ({ data: data.slice() }), [data]);
   return (
     <Box sx={{ overflow: 'auto', flex: 1, touchAction: 'pan-x pan-y pinch-zoom' }} data-testid="pdf-view">
+      {/* Without suspense: a suspending viewer would hide the whole app home behind its boundary. */}
       <Document
+        suspense={false}
         file={file}
         onLoadSuccess={(pdf) => setPages(pdf.numPages)}
         loading=""

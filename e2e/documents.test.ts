@@ -19,6 +19,31 @@ async function openDocuments(page: Page): Promise<void> {
   await expect(visible(page).getByRole('heading', { name: 'Added Documents' })).toBeVisible();
 }
 
+const dayName = new Intl.DateTimeFormat('en-US', {
+  weekday: 'long',
+  year: 'numeric',
+  month: 'long',
+  day: 'numeric',
+  timeZone: 'UTC',
+});
+
+/** Taps the calendar day `back` days before today (the seed's own calendar), paging back when needed. */
+async function pickDay(page: Page, back: number): Promise<void> {
+  const day = new Date(Date.now() - back * 86_400_000);
+  const cell = visible(page).getByRole('button', { name: new RegExp(`^${dayName.format(day)}, trips$`) });
+  if ((await cell.count()) === 0) {
+    // The day lies in the month before: the calendar pages by swiping.
+    const grid = visible(page).getByRole('grid');
+    const box = await grid.boundingBox();
+    if (!box) throw new Error('no calendar');
+    await page.mouse.move(box.x + 40, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 240, box.y + box.height / 2, { steps: 5 });
+    await page.mouse.up();
+  }
+  await cell.click();
+}
+
 const cards = (page: Page) => visible(page).getByRole('button', { name: /^Document details, / });
 
 async function scrollToEnd(page: Page): Promise<void> {
@@ -83,13 +108,19 @@ test('a member is refused an HTML file, uploads a PNG for two trips and finds it
   await expect(visible(page).getByRole('alert')).toHaveCount(0);
 
   await visible(page).getByRole('button', { name: 'Find service' }).click();
+  // The picker opens on this week; the seeded legs lie two and four days back.
+  await visible(page).getByRole('button', { name: 'Switch to month view' }).click();
+  await expect(visible(page).getByRole('button', { name: 'Switch to week view' })).toBeVisible();
+  await pickDay(page, 2);
   await visible(page).getByRole('checkbox', { name: 'Request V-6001-1' }).check();
+  await pickDay(page, 4);
   await visible(page).getByRole('checkbox', { name: 'Request V-6002-1' }).check();
   expect(await seriousViolations(page)).toEqual([]);
   await visible(page).getByRole('button', { name: 'Add service(s)' }).click();
 
-  await expect(visible(page).getByRole('button', { name: 'Remove V-6001-1' })).toBeVisible();
-  await expect(visible(page).getByRole('button', { name: 'Remove V-6002-1' })).toBeVisible();
+  const listed = (id: string) => visible(page).getByRole('listitem').filter({ hasText: id });
+  await expect(listed('V-6001-1').getByRole('button', { name: 'Delete' })).toBeVisible();
+  await expect(listed('V-6002-1').getByRole('button', { name: 'Delete' })).toBeVisible();
   expect(await seriousViolations(page)).toEqual([]);
   await visible(page).getByRole('button', { name: 'Submit Document' }).click();
   await expect(visible(page).getByRole('status')).toContainText(

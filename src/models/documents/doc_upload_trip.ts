@@ -73,10 +73,13 @@ export class DocUploadTrip {
     return TripHelpers.baseRequestNumberFor(this.requestId);
   }
 
-  /** The deadline day itself is still open. */
+  /**
+   * The deadline day itself is still open. Compared by calendar day, each in its own zone: the
+   * deadline is a date of the back end's (UTC) calendar, today the member's.
+   */
   hasExpiredClaimDeadline(today: DateTime = DateTime.local()): boolean {
     if (!this.claimDeadline) return false;
-    return this.claimDeadline.startOf('day') < today.startOf('day');
+    return this.claimDeadline.toFormat('yyyy-MM-dd') < today.toFormat('yyyy-MM-dd');
   }
 
   canSubmitDocument(today: DateTime = DateTime.local()): boolean {

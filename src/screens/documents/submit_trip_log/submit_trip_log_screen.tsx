@@ -3,19 +3,26 @@ import AttachFileIcon from '@mui/icons-material/AttachFile';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
 import { Box, Button, Divider, IconButton, MenuItem, Stack, TextField, Typography } from '@mui/material';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Loading } from '../../../components/loading';
 import { LoadingDialog } from '../../../components/loading_dialog';
 import { useNotifier, useRegistry } from '../../../components/provider_scope';
 import { useLoadOnce } from '../../../components/use_load_once';
 import type { DocUploadTrip } from '../../../models/documents/doc_upload_trip';
-import { useNavigator } from '../../../navigation/navigator_view';
+import { pushBackGuard } from '../../../navigation/back_guards';
+import { navigatorKey } from '../../../navigation/navigator_keys';
+import { useNavigator, useRoute } from '../../../navigation/navigator_view';
+import { RootRoute } from '../../../navigation/root_routes';
 import {
   SubmitTripLogCallee,
   SubmitTripLogProvider,
   type SubmitTripLogInitialData,
 } from '../../../providers/documents/submit_trip_log_provider';
+import { DocumentTripSelectionProvider } from '../../../providers/documents/document_trip_selection_provider';
+import { HealthCoverageCache } from '../../../providers/health_coverage/health_coverage_cache';
+import { OrgAttributesCache } from '../../../providers/org_attributes_cache';
 import { Repositories } from '../../../providers/repositories';
+import { SecurityProvider } from '../../../providers/security_provider';
 import { AppColors } from '../../../theme/app_colors';
 import { DocumentsFrame } from '../documents_frame';
 import { useLoc } from '../../../widgets/use_loc';
@@ -35,6 +42,7 @@ import { TripCardForDocument } from './trip_card_for_document';
 export function SubmitTripLogScreen({ initialData }: { initialData: SubmitTripLogInitialData }) {
   const loc = useLoc();
   const nav = useNavigator();
+  const route = useRoute();
   const registry = useRegistry();
   const [provider] = useState(() => {
     const repos = registry.get(Repositories);
@@ -43,13 +51,26 @@ export function SubmitTripLogScreen({ initialData }: { initialData: SubmitTripLo
     return p;
   });
   useNotifier(provider);
+  // Lives with the wizard, so the picker keeps its fetched days between visits.
+  const [selection] = useState(
+    () =>
+      new DocumentTripSelectionProvider({
+        orgAttributes: registry.get(OrgAttributesCache),
+        coverage: registry.get(HealthCoverageCache),
+        personId: () => registry.get(SecurityProvider).loggedInPersonId(),
+        repository: registry.get(Repositories).documents(),
+      }),
+  );
   useLoadOnce(() => queueMicrotask(() => void provider.loadDocumentTypes()));
 
   const { docTypes, fileResult, selectedDocType, tripLogState, uploadResult } = provider;
   const succeeded = uploadResult.kind === 'success';
 
   const exit = async (didUploadDoc = false) => {
-    if (didUploadDoc) return void nav.pop(true);
+    if (didUploadDoc) {
+      selection.resetSelectedTrips();
+      return void nav.pop(true);
+    }
     if (provider.hasUnsavedChanges) {
       const leave = await showConfirmDialog({
         title: loc.common.areYouSure,
@@ -62,6 +83,21 @@ export function SubmitTripLogScreen({ initialData }: { initialData: SubmitTripLo
     nav.pop(false);
   };
 
+  // The system back action: the picker or the viewer above the form goes back to it; the form
+  // itself leaves as its back arrow does, asking first when something would be lost.
+  const exitRef = useRef(exit);
+  exitRef.current = exit;
+  useEffect(
+    () =>
+      pushBackGuard(() => {
+        const root = navigatorKey();
+        if (root.currentRouteName !== RootRoute.appHome && root.canPop) return void root.pop();
+        if (nav.stack[nav.stack.length - 1]?.id !== route.id) return void nav.pop();
+        void exitRef.current();
+      }),
+    [nav, route],
+  );
+
   const doSubmit = async () => {
     await LoadingDialog.showWhile(provider.uploadTripDocument());
     if (provider.uploadResult.kind === 'error') await InfoDialog.error(loc, loc.docUpload.errorOnDocUpload);
@@ -70,6 +106,8 @@ export function SubmitTripLogScreen({ initialData }: { initialData: SubmitTripLo
   const onSelectTrips = () => {
     const args: SelectTripsArguments = {
       trips: [...tripLogState.trips],
+      preSelectedRequestNumbers: tripLogState.preSelectedRequestNumbers,
+      selection,
       onSelected: (trips: DocUploadTrip[]) => {
         provider.tripLogState = { ...provider.tripLogState, preSelectedRequestNumbers: [] };
         provider.setTrips(trips);
@@ -160,8 +198,7 @@ export function SubmitTripLogScreen({ initialData }: { initialData: SubmitTripLo
           {tripLogState.trips.map((t) => (
             <li key={`${t.requestId}-${t.tripServiceId}`}>
               <TripCardForDocument
-                trip={t}
-                model={{ isSelected: false, showCheckbox: false, isSelectable: true, showDelete: true }}
+                model={{ trip: t, isSelected: false, showCheckbox: false, isSelectable: true, showDelete: true }}
                 onDelete={() => provider.removeTrip(t)}
               />
             </li>

@@ -198,7 +198,13 @@ export function SubmitTripLogScreen({ initialData }: { initialData: SubmitTripLo
           {tripLogState.trips.map((t) => (
             <li key={`${t.requestId}-${t.tripServiceId}`}>
               <TripCardForDocument
-                model={{ trip: t, isSelected: false, showCheckbox: false, isSelectable: true, showDelete: true }}
+                model={{
+                  trip: t,
+                  isSelected: false,
+                  showCheckbox: false,
+                  isSelectable: true,
+                  showDelete: true,
+                }}
                 onDelete={() => provider.removeTrip(t)}
               />
             </li>

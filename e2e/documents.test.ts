@@ -134,3 +134,36 @@ test('a member is refused an HTML file, uploads a PNG for two trips and finds it
   await expect(visible(page).getByText('V-6001-1')).toBeVisible();
   await expect(visible(page).getByText('V-6002-1')).toBeVisible();
 });
+
+test('the menu’s document shortcut opens the upload at once; a filter narrows the list to one request', async ({
+  page,
+}) => {
+  await signInAs(page, 'tom.tolvik');
+  await page.getByRole('button', { name: 'Open Navigation Menu' }).click();
+  await page.getByRole('button', { name: 'Document', exact: true }).click();
+  await expect(visible(page).getByRole('heading', { name: 'Document Type' })).toBeVisible();
+  // Nothing chosen yet: the form leaves without asking.
+  await visible(page).getByRole('button', { name: 'Cancel' }).click();
+  await expect(visible(page).getByRole('heading', { name: 'Added Documents' })).toBeVisible();
+  await expect(cards(page).first()).toBeVisible();
+
+  await visible(page).getByRole('button', { name: 'Filter', exact: true }).click();
+  const sheet = page.getByRole('dialog');
+  await sheet.getByRole('button', { name: 'Apply' }).click();
+  await expect(sheet.getByText('Please enter a valid Request ID')).toBeVisible();
+  await sheet.getByRole('textbox', { name: 'Enter Request ID' }).fill('  V-5001-1 ');
+  await expect(sheet.getByRole('textbox', { name: 'Enter Request ID' })).toHaveValue('V-5001-1');
+  await sheet.getByRole('button', { name: 'Apply' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.locator('#root')).not.toHaveAttribute('aria-hidden', 'true');
+
+  const chip = visible(page).getByRole('button', { name: 'Filter: V-5001-1. Tap to clear filter' });
+  await expect(chip).toBeVisible();
+  await expect(cards(page)).toHaveCount(1);
+  await visible(page).getByRole('button', { name: 'Add document' }).click();
+  await expect(page.getByText('No trip found for request id: V-5001-1')).toBeVisible();
+
+  await chip.click();
+  await expect(chip).toHaveCount(0);
+  await expect(cards(page).nth(1)).toHaveAccessibleName('Document details, receipt_2.png');
+});

@@ -167,3 +167,41 @@ test('the menu’s document shortcut opens the upload at once; a filter narrows 
   await expect(chip).toHaveCount(0);
   await expect(cards(page).nth(1)).toHaveAccessibleName('Document details, receipt_2.png');
 });
+
+/**
+ * Every shown control of the tab lies within the screen's width and is at least 48 px tall; a
+ * closed drawer waits beyond the right edge and is left out.
+ */
+async function controlsFit(page: Page): Promise<string[]> {
+  return visible(page).evaluate((tab) => {
+    const width = document.documentElement.clientWidth;
+    return [...tab.querySelectorAll('button, [role="button"], input[type="checkbox"]')]
+      .map((el) => {
+        const target = el instanceof HTMLInputElement ? (el.parentElement ?? el) : el;
+        return {
+          name: el.getAttribute('aria-label') ?? el.textContent ?? '',
+          r: target.getBoundingClientRect(),
+        };
+      })
+      .filter(({ r }) => r.width > 0 && r.height > 0 && r.left < width)
+      .filter(({ r }) => r.height < 47.5 || r.right > width + 0.5 || r.left < -0.5)
+      .map(
+        ({ name, r }) => `${name}: ${Math.round(r.width)}x${Math.round(r.height)} at ${Math.round(r.left)}`,
+      );
+  });
+}
+
+test('the upload form and the trip picker work at twice the text size', async ({ page }) => {
+  await openDocuments(page);
+  await page.evaluate(() => (document.documentElement.style.fontSize = '200%'));
+  await expect(cards(page).first()).toBeVisible();
+  expect(await controlsFit(page)).toEqual([]);
+  await visible(page).getByRole('button', { name: 'Add document' }).first().click();
+  await expect(visible(page).getByRole('heading', { name: 'Document Type' })).toBeVisible();
+  expect(await controlsFit(page)).toEqual([]);
+  await visible(page).getByRole('button', { name: 'Find service' }).click();
+  await visible(page).getByRole('button', { name: 'Switch to month view' }).click();
+  await pickDay(page, 2);
+  await expect(visible(page).getByRole('checkbox', { name: 'Request V-6001-1' })).toBeVisible();
+  expect(await controlsFit(page)).toEqual([]);
+});

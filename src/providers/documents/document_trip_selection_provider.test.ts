@@ -32,7 +32,10 @@ const orgAttributes = (days: Record<number, number>) => ({
       : { isDocumentUploadEnabled: false, orgPayeeInfo: { claimSubmissionDeadline: 999 } },
 });
 
-function picker(rows: object[] | null, { now = DateTime.local(2025, 5, 20, 12, 0), days = { 10: 90 } } = {}) {
+function picker(
+  rows: object[] | null,
+  { now = DateTime.local(2025, 5, 20, 12, 0), days = { 10: 90 } as Record<number, number> } = {},
+) {
   const getTripViewDocSummary = vi.fn(async (_r: TripViewDocSummaryRequest) =>
     rows
       ? TripViewDocumentSummaryResponse.fromJson({ tripViewDocResponses: rows, rowCount: rows.length })

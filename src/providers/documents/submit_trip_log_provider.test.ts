@@ -43,7 +43,7 @@ const file = (name: string, type = ''): PickedFile => {
 const types = new DocumentTypeResponse([new DocumentTypeResponseItem(3, 'Trip log')]);
 
 function wizard({
-  mode = AppMode.Tolvik,
+  mode = AppMode.Tolvik as AppMode,
   upload = { statusCode: '200' } as { statusCode?: string } | null,
   docTypes = types as DocumentTypeResponse | null,
 } = {}) {

@@ -1,5 +1,6 @@
 import { DateTime } from 'luxon';
 import { TripHelpers } from '../../helpers/trip_helpers';
+import type { MemberTrip } from '../trips/member_trip';
 import type { TripViewDocResponse } from './trip_view_doc_summary';
 
 /** At this many documents a leg takes no more. */
@@ -42,6 +43,31 @@ export class DocUploadTrip {
     this.organizationCode = fields.organizationCode;
     this.planName = fields.planName;
     this.claimDeadline = fields.claimDeadline;
+  }
+
+  /**
+   * A leg of the member's trips. A leg of the newer back end is known by its request id text and
+   * uploads by it; an older one by its request number, uploading by its numeric request id.
+   * Undefined when the leg's date does not parse.
+   */
+  static fromMemberTrip(leg: MemberTrip): DocUploadTrip | undefined {
+    let date: DateTime;
+    try {
+      date = leg.appointmentDateParsed;
+    } catch {
+      return undefined;
+    }
+    const varnOnly = leg.isVarnOnly;
+    const numericId = Number(leg.requestId);
+    return new DocUploadTrip({
+      date,
+      pickTime: leg.requestedPickTimeParsed ?? leg.appointmentTimeParsed,
+      requestId: varnOnly ? String(leg.requestId) : leg.requestNumber,
+      tripServiceId: varnOnly ? (leg.tripId ?? 0) : Number.isFinite(numericId) ? numericId : 0,
+      pickupAddress: leg.pickupAddressSingleLine,
+      dropAddress: leg.dropAddressSingleLine,
+      documentCount: leg.tripDocumentCount,
+    });
   }
 
   /** A trip-view row; undefined when its trip date does not parse. */

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { TripDocumentSummary } from '../../models/documents/trip_document_summary';
+import { MemberTrip } from '../../models/trips/member_trip';
 import type { RouteEntry } from '../../navigation/navigator';
 import type { SubmitTripLogInitialData } from '../../providers/documents/submit_trip_log_provider';
 import { DocumentDetailScreen } from './document_detail_screen';
@@ -30,7 +31,14 @@ export function buildDocumentRoute(route: RouteEntry): ReactNode | undefined {
   const args = route.arguments;
   switch (route.name) {
     case DOCUMENTS_ROUTE:
-      return <DocumentsScreen filterRequestNumber={typeof args === 'string' ? args : undefined} />;
+      // From a trip (the Home tab) the list holds that trip's request only.
+      return (
+        <DocumentsScreen
+          filterRequestNumber={
+            args instanceof MemberTrip ? args.requestNumber : typeof args === 'string' ? args : undefined
+          }
+        />
+      );
     case DOCUMENT_DETAIL_ROUTE:
       if (!(args instanceof TripDocumentSummary))
         throw new TypeError('the detail needs a TripDocumentSummary');

@@ -1,10 +1,16 @@
 import { CALL_QEL_ROUTE, CallQELScreen } from '../help/call_qel_screen';
+import { buildDocumentRoute, DOCUMENT_ROUTES } from '../documents/documents_routes';
 import type { ReactNode } from 'react';
 import type { RouteEntry } from '../../navigation/navigator';
 import { NotificationHistoryScreen } from '../notifications/notification_history_screen';
 import { HomeScreen } from './home_screen';
 
-export const HOME_ROUTES = ['/', 'call_qel_screen', 'notification_history_screen'] as const;
+export const HOME_ROUTES = [
+  '/',
+  'call_qel_screen',
+  'notification_history_screen',
+  ...DOCUMENT_ROUTES,
+] as const;
 
 export function buildHomeRoute(route: RouteEntry): ReactNode {
   switch (route.name) {
@@ -13,6 +19,6 @@ export function buildHomeRoute(route: RouteEntry): ReactNode {
     case 'notification_history_screen':
       return <NotificationHistoryScreen />;
     default:
-      return <HomeScreen />;
+      return buildDocumentRoute(route) ?? <HomeScreen />;
   }
 }

@@ -1,3 +1,4 @@
+import { ConsoleAnalytics } from './analytics/browser';
 import { BrowserFilePicker } from './file_picker/browser';
 import { BrowserAppLifecycle } from './app_lifecycle/browser';
 import { BrowserBiometrics } from './biometrics/browser';
@@ -37,5 +38,6 @@ export function createBrowserPlatform(): Platform {
     biometrics: new BrowserBiometrics(),
     localNotifications: new BrowserLocalNotifications(),
     filePicker: new BrowserFilePicker(),
+    analytics: new ConsoleAnalytics(),
   };
 }

@@ -1,3 +1,4 @@
+import { FakeAnalytics } from './analytics/fake';
 import { FakeFilePicker } from './file_picker/fake';
 import { FakeAccessibility } from './accessibility/fake';
 import { FakeAppLifecycle } from './app_lifecycle/fake';
@@ -35,6 +36,7 @@ export interface FakePlatform extends Platform {
   readonly biometrics: FakeBiometrics;
   readonly localNotifications: FakeLocalNotifications;
   readonly filePicker: FakeFilePicker;
+  readonly analytics: FakeAnalytics;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -57,5 +59,6 @@ export function createFakePlatform(): FakePlatform {
     biometrics: new FakeBiometrics(),
     localNotifications: new FakeLocalNotifications(),
     filePicker: new FakeFilePicker(),
+    analytics: new FakeAnalytics(),
   };
 }

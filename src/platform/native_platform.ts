@@ -1,3 +1,4 @@
+import { ConsoleAnalytics } from './analytics/browser';
 import { BrowserFilePicker } from './file_picker/browser';
 import { NativeAppLifecycle } from './app_lifecycle/native';
 import { NativeBiometrics } from './biometrics/native';
@@ -37,5 +38,6 @@ export function createNativePlatform(): Platform {
     biometrics: new NativeBiometrics(),
     localNotifications: new NativeLocalNotifications(),
     filePicker: new BrowserFilePicker(),
+    analytics: new ConsoleAnalytics(),
   };
 }

@@ -1,3 +1,4 @@
+import type { Analytics } from './analytics/port';
 import type { FilePicker } from './file_picker/port';
 import type { Accessibility } from './accessibility/port';
 import type { AppLifecycle } from './app_lifecycle/port';
@@ -36,6 +37,7 @@ export interface Platform {
   readonly biometrics: Biometrics;
   readonly localNotifications: LocalNotifications;
   readonly filePicker: FilePicker;
+  readonly analytics: Analytics;
 }
 
 let installed: Platform | undefined;

@@ -10,10 +10,11 @@ import {
   UploadTripDocumentResponse,
   type UploadTripDocumentRequest,
 } from '../../models/documents/upload_trip_document';
+import { FakeAnalytics } from '../../platform/analytics/fake';
 import type { PickedFile } from '../../platform/file_picker/port';
 import { SubmitTripLogCallee, SubmitTripLogProvider } from './submit_trip_log_provider';
 
-const leg = (requestId: string, documentCount = 0, tripServiceId = 1) =>
+const leg = (requestId: string, documentCount = 0, tripServiceId = 1, organizationCode?: string) =>
   new DocUploadTrip({
     date: DateTime.utc(2025, 3, 1),
     requestId,
@@ -21,6 +22,7 @@ const leg = (requestId: string, documentCount = 0, tripServiceId = 1) =>
     pickupAddress: 'A',
     dropAddress: 'B',
     documentCount,
+    organizationCode,
   });
 
 const file = (name: string, type = ''): PickedFile => {
@@ -53,7 +55,8 @@ function wizard({
       upload ? new UploadTripDocumentResponse(upload.statusCode, undefined) : undefined,
     ),
   };
-  return { repository, provider: new SubmitTripLogProvider(repository, () => mode) };
+  const analytics = new FakeAnalytics();
+  return { repository, analytics, provider: new SubmitTripLogProvider(repository, () => mode, analytics) };
 }
 
 describe('SubmitTripLogProvider', () => {
@@ -134,5 +137,25 @@ describe('SubmitTripLogProvider', () => {
     expect(provider.uploadResult.kind).toBe('error');
     expect(repository.uploadTripDocument).toHaveBeenCalledTimes(posted ? 1 : 0);
     expect(provider.canSubmit).toBe(true);
+  });
+
+  it.each([
+    ['a successful upload', { statusCode: '200' }, ['Submit_Document_Success_TXMC']],
+    ['a failed upload', { statusCode: '500' }, []],
+  ])('logs one event per leg with a plan code after %s', async (_name, upload, expected) => {
+    const { provider, analytics } = wizard({ upload });
+    await provider.loadDocumentTypes();
+    provider.setTrips([leg('V-1-1', 0, 1, 'TXMC'), leg('V-1-2')]);
+    provider.setFileResult({ kind: 'success', file: file('a.png') });
+    await provider.uploadTripDocument();
+    expect(analytics.events.map((e) => e.name)).toEqual(expected);
+    if (expected.length > 0) {
+      expect(analytics.events[0]?.parameters).toEqual({
+        category: '/MemberDocumentUpload',
+        action: 'Submit_Document_Success_TXMC',
+        label: 'Member Document Upload',
+        value: 1,
+      });
+    }
   });
 });

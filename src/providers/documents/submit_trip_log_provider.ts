@@ -17,6 +17,7 @@ import {
   UploadTripDocumentRequest,
   type UploadTripDocumentResponse,
 } from '../../models/documents/upload_trip_document';
+import type { Analytics } from '../../platform/analytics/port';
 import type { PickedFile } from '../../platform/file_picker/port';
 import type { DocumentRepository } from '../../repositories/documents/document_repository';
 import { acceptedMimeType, type FileResult } from '../../utils/file_manager';
@@ -51,6 +52,7 @@ type Repository = Pick<DocumentRepository, 'documentTypes' | 'uploadTripDocument
 export class SubmitTripLogProvider extends ChangeNotifier {
   private readonly _repository: Repository;
   private readonly _appMode: () => AppMode;
+  private readonly _analytics: Analytics | undefined;
 
   tripLogState: TripLogState = freshState();
   docTypes: DataResult<DocumentTypeResponse> = new DataInit();
@@ -58,10 +60,11 @@ export class SubmitTripLogProvider extends ChangeNotifier {
   fileResult: FileResult | undefined;
   uploadResult: DataResult<UploadTripDocumentResponse> = new DataInit();
 
-  constructor(repository: Repository, appMode: () => AppMode) {
+  constructor(repository: Repository, appMode: () => AppMode, analytics?: Analytics) {
     super();
     this._repository = repository;
     this._appMode = appMode;
+    this._analytics = analytics;
   }
 
   init(initialData: SubmitTripLogInitialData): void {
@@ -158,7 +161,28 @@ export class SubmitTripLogProvider extends ChangeNotifier {
       response?.isSuccess === true
         ? new DataSuccess(response)
         : new DataError({ message: UNABLE_TO_GET_DATA });
+    if (response?.isSuccess === true) this._logUploadEvents();
     this.notifyListeners();
     return response?.isSuccess === true ? response : undefined;
+  }
+
+  /** One event per leg whose plan is known; legs from the member's trips carry none. */
+  private _logUploadEvents(): void {
+    for (const trip of this.tripLogState.trips) {
+      if (!trip.organizationCode) continue;
+      const name = `Submit_Document_Success_${trip.organizationCode}`;
+      try {
+        void Promise.resolve(
+          this._analytics?.logEvent(name, {
+            category: '/MemberDocumentUpload',
+            action: name,
+            label: 'Member Document Upload',
+            value: 1,
+          }),
+        ).catch(() => undefined);
+      } catch {
+        // An analytics failure never turns an upload into a failure.
+      }
+    }
   }
 }

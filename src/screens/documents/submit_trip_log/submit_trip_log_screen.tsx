@@ -21,6 +21,7 @@ import {
 import { DocumentTripSelectionProvider } from '../../../providers/documents/document_trip_selection_provider';
 import { HealthCoverageCache } from '../../../providers/health_coverage/health_coverage_cache';
 import { OrgAttributesCache } from '../../../providers/org_attributes_cache';
+import { platform } from '../../../platform/platform';
 import { Repositories } from '../../../providers/repositories';
 import { SecurityProvider } from '../../../providers/security_provider';
 import { AppColors } from '../../../theme/app_colors';
@@ -46,7 +47,7 @@ export function SubmitTripLogScreen({ initialData }: { initialData: SubmitTripLo
   const registry = useRegistry();
   const [provider] = useState(() => {
     const repos = registry.get(Repositories);
-    const p = new SubmitTripLogProvider(repos.documents(), repos.appMode);
+    const p = new SubmitTripLogProvider(repos.documents(), repos.appMode, platform().analytics);
     p.init(initialData);
     return p;
   });

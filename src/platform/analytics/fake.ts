@@ -1,0 +1,9 @@
+import type { Analytics } from './port';
+
+export class FakeAnalytics implements Analytics {
+  readonly events: { name: string; parameters: Readonly<Record<string, string | number>> }[] = [];
+
+  logEvent(name: string, parameters: Readonly<Record<string, string | number>>): void {
+    this.events.push({ name, parameters });
+  }
+}

@@ -122,6 +122,12 @@ test('a member is refused an HTML file, uploads a PNG for two trips and finds it
   await expect(listed('V-6001-1').getByRole('button', { name: 'Delete' })).toBeVisible();
   await expect(listed('V-6002-1').getByRole('button', { name: 'Delete' })).toBeVisible();
   expect(await seriousViolations(page)).toEqual([]);
+  // Leaving now would lose the file and the trips: the wizard asks first.
+  await visible(page).getByRole('button', { name: 'Back' }).click();
+  const confirm = page.getByRole('dialog', { name: 'Are you sure?' });
+  await expect(confirm).toContainText('If you exit your progress will be lost.');
+  await confirm.getByRole('button', { name: 'Stay' }).click();
+  await expect(confirm).toHaveCount(0);
   await visible(page).getByRole('button', { name: 'Submit Document' }).click();
   await expect(visible(page).getByRole('status')).toContainText(
     'Your document has successfully been uploaded and assigned to:',

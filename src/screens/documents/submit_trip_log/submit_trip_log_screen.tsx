@@ -27,12 +27,12 @@ import { SecurityProvider } from '../../../providers/security_provider';
 import { AppColors } from '../../../theme/app_colors';
 import { DocumentsFrame } from '../documents_frame';
 import { useLoc } from '../../../widgets/use_loc';
-import { showConfirmDialog } from '../../profile/profile_sheet';
 import { DOCUMENT_VIEWER_ROUTE } from '../document_routes';
 import { DocumentViewerArgumentsFile } from '../document_image_viewer';
 import { showFileSelector } from '../file_selector';
 import { InfoDialog } from '../info_dialog';
 import type { SelectTripsArguments } from './select_trips_screen';
+import { showExitConfirmation } from './exit_confirmation_dialog';
 import { SELECT_TRIPS_ROUTE } from './submit_trip_log_routes';
 import { TripCardForDocument } from './trip_card_for_document';
 
@@ -73,13 +73,9 @@ export function SubmitTripLogScreen({ initialData }: { initialData: SubmitTripLo
       return void nav.pop(true);
     }
     if (provider.hasUnsavedChanges) {
-      const leave = await showConfirmDialog({
-        title: loc.common.areYouSure,
-        message: loc.docUpload.progressLostMsg,
-        cancelLabel: loc.docUpload.stay,
-        confirmLabel: loc.docUpload.leave,
-      });
-      if (!leave) return;
+      // Only a page still shown is closed after the answer.
+      const leave = await showExitConfirmation(loc);
+      if (!leave || nav.stack[nav.stack.length - 1]?.id !== route.id) return;
     }
     nav.pop(false);
   };

@@ -1,25 +1,42 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AppMode } from '../../models/app_mode';
 import { TripDocumentSummaryRequest } from '../../models/documents/trip_document_summary_request';
 import { TripViewDocSummaryRequest } from '../../models/documents/trip_view_doc_summary';
 import { UploadTripDocumentRequest } from '../../models/documents/upload_trip_document';
 import { FetchDataException } from '../../networking/app_exception';
+import type { PostOptions } from '../../networking/api_client';
 import { FakeApiClient } from '../../networking/fake_api_client';
 import { DocumentRepository } from './document_repository';
 
-function fakeApi(answer: unknown) {
-  const api = new FakeApiClient();
-  const respond = async () => {
-    if (answer instanceof Error) throw answer;
-    return answer;
-  };
-  const get = vi.spyOn(api, 'get').mockImplementation(respond);
-  const post = vi.spyOn(api, 'post').mockImplementation(respond);
-  return Object.assign(api, { calls: { get, post } });
+/** Answers every call with one value (or fails with it) and keeps what was sent. */
+class OneAnswerApi extends FakeApiClient {
+  readonly gets: string[] = [];
+  readonly posts: [string, string, PostOptions | undefined][] = [];
+  private readonly _answer: unknown;
+
+  constructor(answer: unknown) {
+    super();
+    this._answer = answer;
+  }
+
+  private async _respond(): Promise<unknown> {
+    if (this._answer instanceof Error) throw this._answer;
+    return this._answer;
+  }
+
+  override get(path: string): Promise<unknown> {
+    this.gets.push(path);
+    return this._respond();
+  }
+
+  override post(body: string, path: string, options?: PostOptions): Promise<unknown> {
+    this.posts.push([body, path, options]);
+    return this._respond();
+  }
 }
 
 const repo = (answer: unknown, mode: AppMode = AppMode.Tolvik) => {
-  const api = fakeApi(answer);
+  const api = new OneAnswerApi(answer);
   return { api, repository: new DocumentRepository(api, () => mode) };
 };
 
@@ -41,8 +58,6 @@ const tripRow = {
   docCount: 2,
 };
 
-afterEach(() => vi.restoreAllMocks());
-
 describe('DocumentRepository', () => {
   it.each([
     [AppMode.VarnOnly, '/membertrips/Trips/v5/GetTripDocumentSummary'],
@@ -50,7 +65,7 @@ describe('DocumentRepository', () => {
   ])('asks for all documents newest first, in %s mode at %s', async (mode, path) => {
     const { api, repository } = repo({ tripDocumentSummaryList: [doc] }, mode);
     const page = await repository.getTripDocumentSummary(new TripDocumentSummaryRequest(null, 1));
-    const [body, sentPath] = api.calls.post.mock.calls[0] ?? [];
+    const [body, sentPath] = api.posts[0] ?? [];
     expect(sentPath).toBe(path);
     expect(body).toBe(
       '{"serviceRequestNumber":null,"pageNumber":1,"pageSize":5,"sortOrder":"Desc","sortColumn":"uploadDate"}',
@@ -89,7 +104,7 @@ describe('DocumentRepository', () => {
         startDate: '2025-01-01',
       }),
     );
-    const [body, path] = api.calls.post.mock.calls[0] ?? [];
+    const [body, path] = api.posts[0] ?? [];
     expect(path).toBe('/membertrips/trips/v1/GetTripViewDocSummary');
     expect(JSON.parse(String(body))).toMatchObject({
       planId: '10,20',
@@ -127,7 +142,7 @@ describe('DocumentRepository', () => {
     const reply = await repository.uploadTripDocument(
       new UploadTripDocumentRequest('image/png', 'iVBO', 'a.png', 3, ids),
     );
-    const [body, sentPath, options] = api.calls.post.mock.calls[0] ?? [];
+    const [body, sentPath, options] = api.posts[0] ?? [];
     expect(sentPath).toBe(path);
     expect(options).toEqual({ bypassChucker: true });
     expect(JSON.parse(String(body))).toEqual({
@@ -155,7 +170,7 @@ describe('DocumentRepository', () => {
   ])('reads document types from %s', async (_name, answer, expected) => {
     const { api, repository } = repo(answer);
     const types = await repository.documentTypes();
-    expect(api.calls.get.mock.calls).toEqual([['/common/trips/v1/DocumentType']]);
+    expect(api.gets).toEqual(['/common/trips/v1/DocumentType']);
     expect(types?.items.map((i) => i.documentType)).toEqual(expected);
   });
 
@@ -167,7 +182,7 @@ describe('DocumentRepository', () => {
   it('downloads by the document id past the traffic inspector', async () => {
     const { api, repository } = repo({ contentType: 'application/pdf', fileData: 'JVBE', filename: 'a.pdf' });
     const content = await repository.getDocumentDataFormID('d-1');
-    expect(api.calls.post.mock.calls[0]).toEqual([
+    expect(api.posts[0]).toEqual([
       '{"folder":"urm","key":"d-1","reCaptchaToken":""}',
       '/personorg/file/v1/download',
       { bypassChucker: true },

@@ -30,6 +30,7 @@ import { DocumentsFrame } from './documents_frame';
 import { useLoc } from '../../widgets/use_loc';
 import { DocumentAttachedCard } from './document_attached_card';
 import { DOCUMENT_DETAIL_ROUTE } from './document_routes';
+import { headerRowSx } from './header_row_sx';
 import { SUBMIT_TRIP_LOG_ROUTE } from './submit_trip_log/submit_trip_log_routes';
 import { showTripFilterSheet } from './trip_filter_dialog_for_doc';
 
@@ -168,15 +169,7 @@ export function DocumentsScreen({ filterRequestNumber }: { filterRequestNumber?:
         data-testid="documents-list"
         sx={{ flex: 1, overflowY: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}
       >
-        <Box
-          sx={{
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'space-between',
-            gap: 1,
-            flexWrap: 'wrap',
-          }}
-        >
+        <Box sx={headerRowSx}>
           <Typography component="h2" sx={{ fontSize: '1.25rem', fontWeight: 700 }}>
             {loc.docUpload.addedDocumentsTitle}
           </Typography>

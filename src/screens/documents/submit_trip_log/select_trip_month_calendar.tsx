@@ -7,6 +7,7 @@ import { DateTimeExt } from '../../../helpers/date_time_extensions';
 import { Formatters } from '../../../helpers/formatters';
 import { AppColors } from '../../../theme/app_colors';
 import { useLoc } from '../../../widgets/use_loc';
+import { headerRowSx } from '../header_row_sx';
 import {
   calendarPageDays,
   firstVisibleDay,
@@ -88,17 +89,7 @@ export function SelectTripMonthCalendar({
 
   return (
     <Box sx={{ borderBottom: `1px solid ${AppColors.primaryBlue}` }}>
-      <Box
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          gap: 1,
-          px: 1,
-          borderBottom: '1px solid #ddd',
-          flexWrap: 'wrap',
-        }}
-      >
+      <Box sx={{ ...headerRowSx, px: 1, borderBottom: '1px solid #ddd' }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           <IconButton
             aria-label={format === 'week' ? 'Switch to month view' : 'Switch to week view'}

@@ -9,6 +9,7 @@ import { useProvider, useRegistry } from '../../components/provider_scope';
 import { useLoadOnce } from '../../components/use_load_once';
 import { ClaimDeadlinesHelper } from '../../helpers/claim_deadlines_helper';
 import { Formatters } from '../../helpers/formatters';
+import { getLogger } from '../../logging/logger';
 import { AddDocumentShortcut } from '../../models/navigation/nav_shortcut';
 import { DocUploadTrip } from '../../models/documents/doc_upload_trip';
 import type { TripDocumentSummary } from '../../models/documents/trip_document_summary';
@@ -80,10 +81,10 @@ export function DocumentsScreen({ filterRequestNumber }: { filterRequestNumber?:
     [nav, provider, fetchDocs],
   );
 
-  const validateTripForDocUpload = useCallback(
+  /** The legs of the request within the claim deadlines; undefined when they cannot be loaded. */
+  const lookUpTrips = useCallback(
     async (requestNumber: string) => {
-      const session = registry.get(SecurityProvider);
-      const personId = await session.loggedInPersonId();
+      const personId = await registry.get(SecurityProvider).loggedInPersonId();
       const helper = new ClaimDeadlinesHelper(
         registry.get(OrgAttributesCache),
         registry.get(HealthCoverageCache),
@@ -92,16 +93,37 @@ export function DocumentsScreen({ filterRequestNumber }: { filterRequestNumber?:
       const info = await helper.fetchDeadlineInfo();
       const today = DateTime.local();
       const repository = registry.get(Repositories).documents();
-      const reply = await repository.getTripViewDocSummary(
-        TripViewDocSummaryRequest.buildRequest({
-          endDate: Formatters.formatUrlDate(today),
-          orgDeadlineDays: info.orgDeadlineDays,
-          pageSize: 10,
-          serviceRequestNumbers: [requestNumber],
-          startDate: Formatters.formatUrlDate(today.minus({ days: info.maxDeadlineDays })),
-        }),
-      );
-      repository.dispose();
+      try {
+        return await repository.getTripViewDocSummary(
+          TripViewDocSummaryRequest.buildRequest({
+            endDate: Formatters.formatUrlDate(today),
+            orgDeadlineDays: info.orgDeadlineDays,
+            pageSize: 10,
+            serviceRequestNumbers: [requestNumber],
+            startDate: Formatters.formatUrlDate(today.minus({ days: info.maxDeadlineDays })),
+          }),
+        );
+      } finally {
+        repository.dispose();
+      }
+    },
+    [registry],
+  );
+
+  // One lookup at a time: a second tap while it runs would open the wizard twice.
+  const lookingUp = useRef(false);
+  const validateTripForDocUpload = useCallback(
+    async (requestNumber: string) => {
+      if (lookingUp.current) return;
+      lookingUp.current = true;
+      let reply;
+      try {
+        reply = await lookUpTrips(requestNumber);
+      } catch (e) {
+        getLogger('DocumentsScreen._validateTripForDocUpload').severe(String(e));
+      } finally {
+        lookingUp.current = false;
+      }
       if (!reply) return snack(loc.common.unableToLoadData);
       if (reply.tripViewDocResponses.length === 0) {
         return snack(`${loc.docUpload.noTripFoundForRequestId}: ${requestNumber}`);
@@ -109,7 +131,7 @@ export function DocumentsScreen({ filterRequestNumber }: { filterRequestNumber?:
       const trips = reply.tripViewDocResponses.flatMap((e) => DocUploadTrip.fromDocumentTrip(e) ?? []);
       await launchWizard(trips);
     },
-    [registry, loc, launchWizard],
+    [lookUpTrips, loc, launchWizard],
   );
 
   const onUploadDocumentsPressed = useCallback(() => {

@@ -65,9 +65,11 @@ test('a member pages through the documents and opens a PDF and an image', async 
   await cards(page).first().click();
   await expect(visible(page).getByRole('heading', { name: 'Assigned to' })).toBeVisible();
   await expect(visible(page).getByText('V-5001-2')).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
   await visible(page).getByRole('button', { name: 'trip_log_1.pdf' }).click();
   await expect(visible(page).getByText('Document Viewer')).toBeVisible();
   await expect(visible(page).locator('.react-pdf__Page canvas')).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
   await visible(page).getByRole('button', { name: 'Back' }).click();
   await visible(page).getByRole('button', { name: 'Back' }).click();
 

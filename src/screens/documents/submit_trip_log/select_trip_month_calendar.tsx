@@ -51,17 +51,20 @@ export function SelectTripMonthCalendar({
   const days = calendarPageDays(focusedDay, format);
   const pageStart = days[0] ?? focusedDay;
 
+  // The calendar does not page past its range: a month page is one of its months, a week page
+  // a week holding one of its days.
   const changePage = (step: 1 | -1) => {
-    const target =
-      format === 'week'
-        ? pageStart.plus({ days: 7 * step })
-        : firstVisibleDay(focusedDay.startOf('month').plus({ months: step }), 'month');
-    const targetDays = calendarPageDays(target, format);
-    // The calendar does not page past its range.
-    const [first, last] = [targetDays[0] ?? target, targetDays[targetDays.length - 1] ?? target];
-    if (last < firstDay.startOf('day') || first > lastDay.endOf('day')) return;
-    setFocusedDay(focusAfterPageChange(target, format));
-    onVisibleDaysChanged(target);
+    if (format === 'month') {
+      const month = focusedDay.startOf('month').plus({ months: step });
+      if (month < firstDay.startOf('month') || month > lastDay.startOf('month')) return;
+      setFocusedDay(month);
+      onVisibleDaysChanged(firstVisibleDay(month, 'month'));
+      return;
+    }
+    const weekStart = pageStart.plus({ days: 7 * step });
+    if (weekStart.plus({ days: 6 }) < firstDay.startOf('day') || weekStart > lastDay.endOf('day')) return;
+    setFocusedDay(weekStart);
+    onVisibleDaysChanged(weekStart);
   };
 
   const toggleFormat = () => {
@@ -112,6 +115,12 @@ export function SelectTripMonthCalendar({
       <Box
         role="grid"
         aria-label={Formatters.calendarHeaderDateFormat.format(headerDay, loc.localeName)}
+        // Keyboards page with Page Up and Page Down, as a swipe does.
+        onKeyDown={(e) => {
+          if (e.key !== 'PageUp' && e.key !== 'PageDown') return;
+          e.preventDefault();
+          changePage(e.key === 'PageDown' ? 1 : -1);
+        }}
         onPointerDown={(e) => (swipeStart.current = e.clientX)}
         onPointerUp={(e) => {
           const start = swipeStart.current;

@@ -109,4 +109,38 @@ describe('DocumentProvider paging', () => {
     expect(provider.documentList).toEqual([]);
     expect(provider.tripDocumentSummaryResponse).toBeNull();
   });
+
+  it('clears the member’s list, filter and viewed content, and drops a download still on its way', async () => {
+    const api = new FakeApiClient();
+    const answers: ((v: unknown) => void)[] = [];
+    api.post = (_body, path) =>
+      path.endsWith('/download')
+        ? new Promise((resolve) => answers.push(resolve))
+        : Promise.resolve({ tripDocumentSummaryList: [entry(1)] });
+    const provider = new DocumentProvider(new DocumentRepository(api, () => 'VarnOnly'));
+    provider.setTripRequestNumber('V-1');
+    await provider.fetchTripDocumentSummary();
+    const download = provider.getDocumentDataFormID('d-1');
+    provider.clear();
+    answers[0]?.({ contentType: 'image/png', fileData: 'iVBO' });
+    await download;
+    expect(provider.documentList).toEqual([]);
+    expect(provider.requestNumberFilter).toBeNull();
+    expect(provider.tripDocumentSummaryResponse).toBeNull();
+    expect(provider.documentBase64Response).toBeNull();
+  });
+
+  it('shows only the document the latest viewer asked for', async () => {
+    const api = new FakeApiClient();
+    const answers: ((v: unknown) => void)[] = [];
+    api.post = () => new Promise((resolve) => answers.push(resolve));
+    const provider = new DocumentProvider(new DocumentRepository(api, () => 'VarnOnly'));
+    const first = provider.getDocumentDataFormID('d-1');
+    provider.resetDocumentBase64Response();
+    const second = provider.getDocumentDataFormID('d-2');
+    answers[1]?.({ contentType: 'application/pdf', fileData: 'second' });
+    answers[0]?.({ contentType: 'image/png', fileData: 'first' });
+    await Promise.all([first, second]);
+    expect(provider.documentBase64Response?.data?.fileData).toBe('second');
+  });
 });

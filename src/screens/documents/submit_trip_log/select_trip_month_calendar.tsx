@@ -157,7 +157,7 @@ export function SelectTripMonthCalendar({
                   <ButtonBase
                     disabled={!enabled}
                     onClick={() => select(day)}
-                    aria-label={`${day.setLocale(loc.localeName).toLocaleString(DateTime.DATE_HUGE)}${marked ? ', trips' : ''}`}
+                    aria-label={`${day.setLocale(loc.localeName).toLocaleString(DateTime.DATE_HUGE)}${marked ? `, ${loc.tripsScreen.tripsCaption}` : ''}`}
                     aria-pressed={isSelected}
                     sx={{
                       width: '100%',

@@ -57,6 +57,7 @@ export function TripCardForDocument({
   const loc = useLoc();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const idId = useId();
+  const dateId = useId();
   const { trip } = model;
   // The form lists chosen legs only, so without the picker's selection a leg counts as eligible.
   const eligible = selection ? selection.isTripEligibleForDocumentLog(trip) : true;
@@ -92,7 +93,7 @@ export function TripCardForDocument({
         <Checkbox
           checked={selected}
           onChange={onCheck}
-          slotProps={{ input: { 'aria-label': `Request ${trip.requestId}` } }}
+          slotProps={{ input: { 'aria-labelledby': `${dateId} ${idId}` } }}
           sx={{ minWidth: 48, minHeight: 48, opacity: model.isSelectable ? 1 : 0.2 }}
         />
       )}
@@ -109,7 +110,7 @@ export function TripCardForDocument({
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, flexWrap: 'wrap' }}>
           <Box>
-            <Typography sx={{ fontWeight: 700 }}>
+            <Typography id={dateId} sx={{ fontWeight: 700 }}>
               {Formatters.dateFormatWithDayMonth.format(trip.date, loc.localeName)}
             </Typography>
             <Typography id={idId} sx={{ fontSize: '0.875rem' }}>

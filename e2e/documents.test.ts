@@ -79,6 +79,18 @@ test('a member pages through the documents and opens a PDF and an image', async 
   const image = visible(page).getByRole('img', { name: 'Document' });
   await expect(image).toBeVisible();
   expect(await image.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(8);
+
+  // A picture wider than the screen is decoded at the screen's physical width.
+  await visible(page).getByRole('button', { name: 'Back' }).click();
+  await visible(page).getByRole('button', { name: 'Back' }).click();
+  await visible(page).getByRole('button', { name: 'Document details, receipt_4.png' }).click();
+  await visible(page).getByRole('button', { name: 'receipt_4.png' }).click();
+  await expect(image).toBeVisible();
+  const { natural, screen } = await image.evaluate((img: HTMLImageElement) => ({
+    natural: img.naturalWidth,
+    screen: Math.round(window.innerWidth * window.devicePixelRatio),
+  }));
+  expect(natural).toBe(screen);
 });
 
 test('a member is refused an HTML file, uploads a PNG for two trips and finds it listed', async ({

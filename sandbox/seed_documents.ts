@@ -100,6 +100,8 @@ export function seedDocuments(today: Date): SeedDocuments {
   };
   const pdf = tinyPdf().toString('base64');
   const png = tinyPng().toString('base64');
+  // Wider than any phone screen in physical pixels: the viewer scales it down.
+  const widePng = tinyPng(2400, 4).toString('base64');
   const docs: (SeedDocument | null)[] = [];
   const names = [
     'Trip log',
@@ -120,7 +122,7 @@ export function seedDocuments(today: Date): SeedDocuments {
       requestIds: i === 0 ? ['V-5001-1', 'V-5001-2'] : [`V-50${pad(i + 1)}-1`],
       tripDate: wireDate(day(i + 2, 0)),
       contentType: isPdf ? 'application/pdf' : 'image/png',
-      base64: isPdf ? `data:application/pdf;base64,${pdf}` : png,
+      base64: isPdf ? `data:application/pdf;base64,${pdf}` : i === 3 ? widePng : png,
     });
     if (i === 5) docs.push(null);
   });

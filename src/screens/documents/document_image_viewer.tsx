@@ -34,17 +34,68 @@ export const isPdfMimeType = (mime: string): boolean => mime === 'application/pd
 /** Images are decoded no wider than the screen's physical pixels. */
 const screenCacheWidth = (): number => Math.round(window.innerWidth * (window.devicePixelRatio || 1));
 
-function Content({ bytes, mime }: { bytes: Uint8Array; mime: string }) {
+/**
+ * The image's address, decoded no wider than the screen's physical pixels: a wider picture is
+ * scaled down once, and the full-size one is let go. Where the browser cannot scale, the original.
+ */
+function useScreenSizedImage(bytes: Uint8Array, mime: string): string | undefined {
+  const [url, setUrl] = useState<string | undefined>();
+  useEffect(() => {
+    let live = true;
+    const original = new Blob([bytes.slice()], { type: mime || 'image/png' });
+    let made: string | undefined;
+    const show = (blob: Blob) => {
+      if (!live) return;
+      made = URL.createObjectURL(blob);
+      setUrl(made);
+    };
+    void (async () => {
+      const width = screenCacheWidth();
+      try {
+        const bitmap = await createImageBitmap(original);
+        const wide = bitmap.width > width;
+        bitmap.close();
+        if (!wide) return show(original);
+        const scaled = await createImageBitmap(original, { resizeWidth: width, resizeQuality: 'high' });
+        const canvas = document.createElement('canvas');
+        canvas.width = scaled.width;
+        canvas.height = scaled.height;
+        canvas.getContext('2d')?.drawImage(scaled, 0, 0);
+        scaled.close();
+        canvas.toBlob((blob) => show(blob ?? original), 'image/png');
+      } catch {
+        // Not decodable here (or no scaling in this browser): the image element decides.
+        show(original);
+      }
+    })();
+    return () => {
+      live = false;
+      if (made) URL.revokeObjectURL(made);
+    };
+  }, [bytes, mime]);
+  return url;
+}
+
+function ImageContent({ bytes, mime }: { bytes: Uint8Array; mime: string }) {
   const loc = useLoc();
   const [broken, setBroken] = useState(false);
-  const url = useMemo(
-    () =>
-      isPdfMimeType(mime)
-        ? undefined
-        : URL.createObjectURL(new Blob([bytes.slice()], { type: mime || 'image/png' })),
-    [bytes, mime],
+  const url = useScreenSizedImage(bytes, mime);
+  if (broken) return <Typography sx={{ p: 2 }}>{loc.docUpload.unableToDisplayFile}</Typography>;
+  if (!url) return <Loading />;
+  return (
+    <Box sx={{ flex: 1, overflow: 'auto', display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
+      <img
+        src={url}
+        alt={loc.docUpload.document}
+        onError={() => setBroken(true)}
+        style={{ maxWidth: '100%', width: 'auto', maxHeight: '100%' }}
+      />
+    </Box>
   );
-  useEffect(() => () => (url ? URL.revokeObjectURL(url) : undefined), [url]);
+}
+
+function Content({ bytes, mime }: { bytes: Uint8Array; mime: string }) {
+  const loc = useLoc();
   if (isPdfMimeType(mime)) {
     return (
       <PdfView
@@ -54,18 +105,7 @@ function Content({ bytes, mime }: { bytes: Uint8Array; mime: string }) {
       />
     );
   }
-  if (broken) return <Typography sx={{ p: 2 }}>{loc.docUpload.unableToDisplayFile}</Typography>;
-  return (
-    <Box sx={{ flex: 1, overflow: 'auto', display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
-      <img
-        src={url}
-        alt={loc.docUpload.document}
-        onError={() => setBroken(true)}
-        style={{ maxWidth: '100%', width: 'auto', maxHeight: '100%' }}
-        sizes={`${screenCacheWidth()}px`}
-      />
-    </Box>
-  );
+  return <ImageContent bytes={bytes} mime={mime} />;
 }
 
 function DocIdBody({ documentId }: { documentId: string }) {

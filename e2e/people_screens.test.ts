@@ -138,7 +138,7 @@ test('the dependent form introduces caregivers, swaps zip for phone and shows a 
   page,
 }) => {
   await signInAs(page, 'ava.member');
-  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  await expectHomeShown(page);
   await openPeople(page);
   await profile(page).getByRole('button', { name: 'Add Person' }).click();
   const types = page.getByRole('dialog', { name: 'Select type of person' });

@@ -3,6 +3,7 @@ import { sendJson } from './http_kit.ts';
 import { registerAppReviewRoutes } from './rest/app_review.ts';
 import { registerAuditRoutes } from './rest/audit.ts';
 import { registerLegacyBookingRoutes } from './rest/booking/legacy_booking.ts';
+import { registerDocumentRoutes } from './rest/documents.ts';
 import { registerBookingLookupRoutes } from './rest/booking_lookups.ts';
 import { registerNotificationRoutes } from './rest/notifications/notifications.ts';
 import { registerOrganizationRoutes } from './rest/organization.ts';
@@ -31,6 +32,7 @@ export function registerRoutes(router: Router, ctx: SandboxContext): void {
   registerAuditRoutes(router, ctx);
   registerAppReviewRoutes(router, ctx);
   registerTripRoutes(router, ctx);
+  registerDocumentRoutes(router, ctx);
   registerBookingLookupRoutes(router);
   registerLegacyBookingRoutes(router, ctx);
   registerPlaceRoutes(router, ctx);

@@ -187,7 +187,7 @@ export class CommonStartup {
       .put(RemoteConfigProvider, remote)
       .lazy(CoBrandProvider, () => new CoBrandProvider(personCache, healthCoverage, session))
       .lazy(AppConnectivityProvider, () => new AppConnectivityProvider(remote))
-      .lazy(DocumentProvider, () => new DocumentProvider())
+      .lazy(DocumentProvider, () => new DocumentProvider(repos.documents()))
       .put(SecurityProvider, session)
       .lazy(WheelchairTypesProvider, () => new WheelchairTypesProvider(() => repos.wheelchairTypes()));
     session.bindMemberStateReset(() => clearMemberState(registry));

@@ -1,5 +1,6 @@
 import { BrowserClipboard } from './clipboard/browser';
 import { BrowserMapViews } from './map_view/browser';
+import { BrowserFilePicker } from './file_picker/browser';
 import { BrowserAppLifecycle } from './app_lifecycle/browser';
 import { BrowserBiometrics } from './biometrics/browser';
 import { BrowserGuidance } from './guidance/browser';
@@ -18,7 +19,7 @@ import { BrowserSecureStorage } from './secure_storage/browser';
 import { BrowserStoreVersionCheck } from './store_version/browser';
 import { BrowserTextZoom } from './text_zoom/browser';
 import { BrowserDocumentPicker } from './document_picker/browser';
-import { BrowserAnalytics } from './analytics/browser';
+import { ConsoleAnalytics } from './analytics/browser';
 import { BrowserInstallations } from './installations/browser';
 import { BrowserPushMessaging } from './push_messaging/browser';
 import type { Platform } from './platform';
@@ -50,6 +51,7 @@ export function createBrowserPlatform(options: { pushStreamUrl?: string } = {}):
     documentPicker: new BrowserDocumentPicker(),
     pushMessaging: new BrowserPushMessaging({ streamUrl: options.pushStreamUrl }),
     installations: new BrowserInstallations(() => preferences),
-    analytics: new BrowserAnalytics(),
+    analytics: new ConsoleAnalytics(),
+    filePicker: new BrowserFilePicker(),
   };
 }

@@ -1,5 +1,7 @@
 import { FakeClipboard } from './clipboard/fake';
 import { FakeMapViews } from './map_view/fake';
+import { FakeAnalytics } from './analytics/fake';
+import { FakeFilePicker } from './file_picker/fake';
 import { FakeAccessibility } from './accessibility/fake';
 import { FakeAppLifecycle } from './app_lifecycle/fake';
 import { FakeBiometrics } from './biometrics/fake';
@@ -18,7 +20,6 @@ import { FakeSecureStorage } from './secure_storage/fake';
 import { FakeStoreVersionCheck } from './store_version/fake';
 import { FakeTextZoom } from './text_zoom/fake';
 import { FakeDocumentPicker } from './document_picker/fake';
-import { FakeAnalytics } from './analytics/fake';
 import { FakeInstallations } from './installations/fake';
 import { FakePushMessaging } from './push_messaging/fake';
 import type { Platform } from './platform';
@@ -46,6 +47,7 @@ export interface FakePlatform extends Platform {
   readonly documentPicker: FakeDocumentPicker;
   readonly pushMessaging: FakePushMessaging;
   readonly installations: FakeInstallations;
+  readonly filePicker: FakeFilePicker;
   readonly analytics: FakeAnalytics;
 }
 
@@ -74,6 +76,7 @@ export function createFakePlatform(): FakePlatform {
     documentPicker: new FakeDocumentPicker(),
     pushMessaging: new FakePushMessaging(),
     installations: new FakeInstallations(),
+    filePicker: new FakeFilePicker(),
     analytics: new FakeAnalytics(),
   };
 }

@@ -1,5 +1,6 @@
 import { BrowserClipboard } from './clipboard/browser';
 import { NativeMapViews } from './map_view/native';
+import { BrowserFilePicker } from './file_picker/browser';
 import { NativeAppLifecycle } from './app_lifecycle/native';
 import { NativeBiometrics } from './biometrics/native';
 import { NativeGuidance } from './guidance/native';
@@ -51,5 +52,6 @@ export function createNativePlatform(): Platform {
     pushMessaging: new NativePushMessaging(),
     installations: new NativeInstallations(new BrowserInstallations(() => preferences)),
     analytics: new NativeAnalytics(),
+    filePicker: new BrowserFilePicker(),
   };
 }

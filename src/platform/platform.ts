@@ -1,3 +1,5 @@
+import type { Analytics } from './analytics/port';
+import type { FilePicker } from './file_picker/port';
 import type { Accessibility } from './accessibility/port';
 import type { AppLifecycle } from './app_lifecycle/port';
 import type { Biometrics } from './biometrics/port';
@@ -17,7 +19,6 @@ import type { SecureStorage } from './secure_storage/port';
 import type { StoreVersionCheck } from './store_version/port';
 import type { TextZoom } from './text_zoom/port';
 import type { WebViews } from './web_view/port';
-import type { Analytics } from './analytics/port';
 import type { Installations } from './installations/port';
 import type { PushMessaging } from './push_messaging/port';
 import type { MapViews } from './map_view/port';
@@ -47,6 +48,7 @@ export interface Platform {
   readonly documentPicker: DocumentPicker;
   readonly pushMessaging: PushMessaging;
   readonly installations: Installations;
+  readonly filePicker: FilePicker;
   readonly analytics: Analytics;
 }
 

@@ -3,6 +3,7 @@ import type { ApiClient } from '../networking/api_client';
 import { AppReviewRepository } from '../repositories/app_review/app_review_repository';
 import { AuditLogRepository } from '../repositories/audit/audit_log_repository';
 import { ChangeFundingTypeRepository } from '../repositories/funding/change_funding_type_repository';
+import { DocumentRepository } from '../repositories/documents/document_repository';
 import { HelpRepository } from '../repositories/help_repository';
 import { PeopleRepository } from '../repositories/people/people_repository';
 import { UserContactRepository } from '../repositories/profile/user_contact_repository';
@@ -52,6 +53,10 @@ export class Repositories {
 
   auditLog(): AuditLogRepository {
     return new AuditLogRepository(this.api);
+  }
+
+  documents(): DocumentRepository {
+    return new DocumentRepository(this.api, this.appMode);
   }
 
   help(): HelpRepository {

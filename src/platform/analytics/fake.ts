@@ -1,9 +1,10 @@
 import type { Analytics } from './port';
 
 export class FakeAnalytics implements Analytics {
-  readonly events: string[] = [];
-  logEvent(name: string): Promise<void> {
-    this.events.push(name);
+  readonly events: { name: string; parameters: Readonly<Record<string, string | number>> }[] = [];
+
+  logEvent(name: string, parameters: Readonly<Record<string, string | number>> = {}): Promise<void> {
+    this.events.push({ name, parameters });
     return Promise.resolve();
   }
 }

@@ -1,4 +1,4 @@
-/** Analytics events by name, without parameters. */
+/** Usage events for the product's analytics, by name, with optional parameters. */
 export interface Analytics {
-  logEvent(name: string): Promise<void>;
+  logEvent(name: string, parameters?: Readonly<Record<string, string | number>>): Promise<void>;
 }

@@ -1,4 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
+import { FakeApiClient } from '../../networking/fake_api_client';
+import { DocumentRepository } from '../../repositories/documents/document_repository';
+import { DocumentProvider } from '../documents/document_provider';
 import { HomeProvider } from '../home/home_provider';
 import { NotificationHistoryProvider } from '../notifications/notification_history_provider';
 import { NotificationProvider } from '../notifications/notification_provider';
@@ -20,11 +23,13 @@ describe('clearMemberState', () => {
       { fetchOrgAttributes: () => Promise.resolve(null) },
       { checkEligibility: () => Promise.resolve(null) },
     );
+    const documents = new DocumentProvider(new DocumentRepository(new FakeApiClient(), () => 'VarnOnly'));
     const steps: string[] = [];
     vi.spyOn(payments, 'clear').mockImplementation(() => {
       throw new Error('broken');
     });
     vi.spyOn(people, 'reset').mockImplementation(() => steps.push('people'));
+    vi.spyOn(documents, 'clear').mockImplementation(() => steps.push('documents'));
     vi.spyOn(home, 'reset').mockImplementation(() => steps.push('home'));
     vi.spyOn(selectDate, 'setSelectedDate').mockImplementation(() => {
       steps.push('date cleared');
@@ -34,13 +39,14 @@ describe('clearMemberState', () => {
       .put(PaymentCache, payments)
       .put(PeopleProvider, people)
       .put(HomeProvider, home)
+      .put(DocumentProvider, documents)
       .put(SelectDateProvider, selectDate)
       .lazy(PaymentsProvider, () => {
         built++;
         return new PaymentsProvider(payments, null, null);
       });
     clearMemberState(registry);
-    expect(steps).toEqual(['people', 'home', 'date cleared']);
+    expect(steps).toEqual(['people', 'documents', 'home', 'date cleared']);
     expect(built).toBe(0);
   });
 });

@@ -1,5 +1,6 @@
 import { getLogger } from '../../logging/logger';
 import { GMRProvider } from '../gmr/gmr_provider';
+import { DocumentProvider } from '../documents/document_provider';
 import { HealthCoverageCache } from '../health_coverage/health_coverage_cache';
 import { HelpProvider } from '../help_provider';
 import { HomeProvider } from '../home/home_provider';
@@ -51,6 +52,7 @@ export function clearPreviousMemberCaches(registry: ProviderRegistry): void {
   each(registry, PaymentCache, (c) => c.clear());
   each(registry, PeopleProvider, (p) => p.reset());
   each(registry, UserProfileProvider, (p) => p.reset());
+  each(registry, DocumentProvider, (p) => p.clear());
   each(registry, PaymentsProvider, (p) => p.reset(false));
   each(registry, PaymentsV2Provider, (p) => p.reset(false));
   each(registry, GMRProvider, (p) => p.reset());

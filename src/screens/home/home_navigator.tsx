@@ -1,4 +1,5 @@
 import { CALL_QEL_ROUTE, CallQELScreen } from '../help/call_qel_screen';
+import { buildDocumentRoute, DOCUMENT_ROUTES } from '../documents/documents_routes';
 import type { ReactNode } from 'react';
 import type { RouteEntry } from '../../navigation/navigator';
 import { NotificationHistoryScreen } from '../notifications/notification_history_screen';
@@ -17,6 +18,7 @@ export const HOME_ROUTES = [
   'notification_history_screen',
   HOME_WMR_ROUTE,
   HOME_TRIP_DETAIL_ROUTE,
+  ...DOCUMENT_ROUTES,
 ] as const;
 
 export function buildHomeRoute(route: RouteEntry): ReactNode {
@@ -35,6 +37,6 @@ export function buildHomeRoute(route: RouteEntry): ReactNode {
     case HOME_WMR_ROUTE:
       return <HomeWmrPlaceholder />;
     default:
-      return <HomeScreen />;
+      return buildDocumentRoute(route) ?? <HomeScreen />;
   }
 }

@@ -4,6 +4,7 @@ import type { RouteEntry } from '../../navigation/navigator';
 import { HealthCoverageCache } from '../../providers/health_coverage/health_coverage_cache';
 import { PersonCache } from '../../providers/people/person_cache';
 import { Repositories } from '../../providers/repositories';
+import { buildDocumentRoute, DOCUMENT_ROUTES } from '../documents/documents_routes';
 import { CALL_QEL_ROUTE, CallQELScreen } from '../help/call_qel_screen';
 import { NotificationHistoryScreen } from '../notifications/notification_history_screen';
 import { HealthPlanListScreen, HealthPlanListScreenArguments } from './health_plan_list_screen';
@@ -31,7 +32,7 @@ import {
 
 export const PERSON_CONTACT_ROUTE = 'person_contact_screen';
 
-// The sections of later features (documents, payments) are not routes yet: they show the root.
+// The sections of later features (payments) are not routes yet: they show the root.
 export const PROFILE_ROUTES = [
   '/',
   CALL_QEL_ROUTE,
@@ -44,6 +45,7 @@ export const PROFILE_ROUTES = [
   BASIC_INFORMATION_ROUTE,
   PASSENGER_DETAILS_ROUTE,
   PEOPLE_FUNDING_ROUTE,
+  ...DOCUMENT_ROUTES,
 ] as const;
 
 /** Without arguments the coverage is the signed-in person's, as far as the person cache knows them. */
@@ -105,6 +107,6 @@ export function buildProfileRoute(route: RouteEntry): ReactNode {
       return <PeopleFundingComponent args={args} />;
     }
     default:
-      return <ProfileSection />;
+      return buildDocumentRoute(route) ?? <ProfileSection />;
   }
 }

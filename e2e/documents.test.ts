@@ -1,0 +1,227 @@
+import type { Page } from '@playwright/test';
+import { expect, signInAs, test } from './fixtures';
+
+const visible = (page: Page) => page.locator('[data-tab="PROFILE"]');
+
+async function seriousViolations(page: Page): Promise<string[]> {
+  const { AxeBuilder } = await import('@axe-core/playwright');
+  const result = await new AxeBuilder({ page }).analyze();
+  return result.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`);
+}
+
+async function openDocuments(page: Page): Promise<void> {
+  await signInAs(page, 'tom.tolvik');
+  await page.getByRole('button', { name: 'Open Navigation Menu' }).click();
+  await page.getByRole('button', { name: 'Profile', exact: true }).click();
+  await visible(page).getByRole('button', { name: 'Documents', exact: true }).click();
+  await expect(visible(page).getByRole('heading', { name: 'Added Documents' })).toBeVisible();
+}
+
+const dayName = new Intl.DateTimeFormat('en-US', {
+  weekday: 'long',
+  year: 'numeric',
+  month: 'long',
+  day: 'numeric',
+  timeZone: 'UTC',
+});
+
+/** Taps the calendar day `back` days before today (the seed's own calendar), paging back when needed. */
+async function pickDay(page: Page, back: number): Promise<void> {
+  const day = new Date(Date.now() - back * 86_400_000);
+  const cell = visible(page).getByRole('button', { name: new RegExp(`^${dayName.format(day)}, trips$`) });
+  if ((await cell.count()) === 0) {
+    // The day lies in the month before: the calendar pages by swiping.
+    const grid = visible(page).getByRole('grid');
+    const box = await grid.boundingBox();
+    if (!box) throw new Error('no calendar');
+    await page.mouse.move(box.x + 40, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 240, box.y + box.height / 2, { steps: 5 });
+    await page.mouse.up();
+  }
+  await cell.click();
+}
+
+const cards = (page: Page) => visible(page).getByRole('button', { name: /^Document details, / });
+
+async function scrollToEnd(page: Page): Promise<void> {
+  await visible(page)
+    .getByTestId('documents-list')
+    .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+}
+
+test('a member pages through the documents and opens a PDF and an image', async ({ page }) => {
+  await openDocuments(page);
+  await expect(cards(page).first()).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
+
+  // The second page holds two good entries and one the back end sent without its id.
+  await scrollToEnd(page);
+  await expect(cards(page)).toHaveCount(7);
+  await expect(cards(page).last()).toHaveAccessibleName('Document details, trip_log_7.pdf');
+
+  await cards(page).first().click();
+  await expect(visible(page).getByRole('heading', { name: 'Assigned to' })).toBeVisible();
+  await expect(visible(page).getByText('V-5001-2')).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
+  await visible(page).getByRole('button', { name: 'trip_log_1.pdf' }).click();
+  await expect(visible(page).getByText('Document Viewer')).toBeVisible();
+  await expect(visible(page).locator('.react-pdf__Page canvas')).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
+  await visible(page).getByRole('button', { name: 'Back' }).click();
+  await visible(page).getByRole('button', { name: 'Back' }).click();
+
+  await expect(cards(page).first()).toBeVisible();
+  await visible(page).getByRole('button', { name: 'Document details, receipt_2.png' }).click();
+  await visible(page).getByRole('button', { name: 'receipt_2.png' }).click();
+  const image = visible(page).getByRole('img', { name: 'Document' });
+  await expect(image).toBeVisible();
+  expect(await image.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(8);
+
+  // A picture wider than the screen is decoded at the screen's physical width.
+  await visible(page).getByRole('button', { name: 'Back' }).click();
+  await visible(page).getByRole('button', { name: 'Back' }).click();
+  await visible(page).getByRole('button', { name: 'Document details, receipt_4.png' }).click();
+  await visible(page).getByRole('button', { name: 'receipt_4.png' }).click();
+  await expect(image).toBeVisible();
+  const { natural, screen } = await image.evaluate((img: HTMLImageElement) => ({
+    natural: img.naturalWidth,
+    screen: Math.round(window.innerWidth * window.devicePixelRatio),
+  }));
+  expect(natural).toBe(screen);
+});
+
+test('a member is refused an HTML file, uploads a PNG for two trips and finds it listed', async ({
+  page,
+}) => {
+  await openDocuments(page);
+  await expect(cards(page).first()).toBeVisible();
+  await visible(page).getByRole('button', { name: 'Add document' }).click();
+  await expect(visible(page).getByRole('heading', { name: 'Document Type' })).toBeVisible();
+
+  const choose = async (name: string, mimeType: string, buffer: Buffer) => {
+    await visible(page).getByRole('button', { name: 'Browse Files' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('dialog').getByRole('button', { name: 'Browse Files' }).click();
+    await (await chooser).setFiles({ name, mimeType, buffer });
+  };
+
+  await choose('page.html', 'text/html', Buffer.from('<html><body>not a document</body></html>'));
+  await expect(
+    visible(page).getByText('Invalid file type. Accepted file types: jpg, png, pdf'),
+  ).toBeVisible();
+
+  const png = Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+    'base64',
+  );
+  await choose('photo.png', 'image/png', png);
+  await expect(visible(page).getByRole('button', { name: 'Remove selected file' })).toBeVisible();
+  await expect(visible(page).getByRole('alert')).toHaveCount(0);
+
+  await visible(page).getByRole('button', { name: 'Find service' }).click();
+  // The picker opens on this week; the seeded legs lie two and four days back.
+  await visible(page).getByRole('button', { name: 'Switch to month view' }).click();
+  await expect(visible(page).getByRole('button', { name: 'Switch to week view' })).toBeVisible();
+  await pickDay(page, 2);
+  await visible(page).getByRole('checkbox', { name: /V-6001-1$/ }).check();
+  await pickDay(page, 4);
+  await visible(page).getByRole('checkbox', { name: /V-6002-1$/ }).check();
+  expect(await seriousViolations(page)).toEqual([]);
+  await visible(page).getByRole('button', { name: 'Add service(s)' }).click();
+
+  const listed = (id: string) => visible(page).getByRole('listitem').filter({ hasText: id });
+  await expect(listed('V-6001-1').getByRole('button', { name: 'Delete' })).toBeVisible();
+  await expect(listed('V-6002-1').getByRole('button', { name: 'Delete' })).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
+  // Leaving now would lose the file and the trips: the wizard asks first.
+  await visible(page).getByRole('button', { name: 'Back' }).click();
+  const confirm = page.getByRole('dialog', { name: 'Are you sure?' });
+  await expect(confirm).toContainText('If you exit your progress will be lost.');
+  await confirm.getByRole('button', { name: 'Stay' }).click();
+  await expect(confirm).toHaveCount(0);
+  await visible(page).getByRole('button', { name: 'Submit Document' }).click();
+  await expect(visible(page).getByRole('status')).toContainText(
+    'Your document has successfully been uploaded and assigned to:',
+  );
+  await expect(visible(page).getByRole('status')).toContainText('V-6002-1');
+  await visible(page).getByRole('button', { name: 'Return To Documents' }).click();
+
+  await expect(cards(page).first()).toHaveAccessibleName('Document details, photo.png');
+  await cards(page).first().click();
+  await expect(visible(page).getByText('V-6001-1')).toBeVisible();
+  await expect(visible(page).getByText('V-6002-1')).toBeVisible();
+});
+
+test('the menu’s document shortcut opens the upload at once; a filter narrows the list to one request', async ({
+  page,
+}) => {
+  await signInAs(page, 'tom.tolvik');
+  await page.getByRole('button', { name: 'Open Navigation Menu' }).click();
+  await page.getByRole('button', { name: 'Document', exact: true }).click();
+  await expect(visible(page).getByRole('heading', { name: 'Document Type' })).toBeVisible();
+  // Nothing chosen yet: the form leaves without asking.
+  await visible(page).getByRole('button', { name: 'Cancel' }).click();
+  await expect(visible(page).getByRole('heading', { name: 'Added Documents' })).toBeVisible();
+  await expect(cards(page).first()).toBeVisible();
+
+  await visible(page).getByRole('button', { name: 'Filter', exact: true }).click();
+  const sheet = page.getByRole('dialog');
+  await sheet.getByRole('button', { name: 'Apply' }).click();
+  await expect(sheet.getByText('Please enter a valid Request ID')).toBeVisible();
+  await sheet.getByRole('textbox', { name: 'Enter Request ID' }).fill('  V-5001-1 ');
+  await expect(sheet.getByRole('textbox', { name: 'Enter Request ID' })).toHaveValue('V-5001-1');
+  await sheet.getByRole('button', { name: 'Apply' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.locator('#root')).not.toHaveAttribute('aria-hidden', 'true');
+
+  const chip = visible(page).getByRole('button', { name: 'Filter: V-5001-1. Tap to clear filter' });
+  await expect(chip).toBeVisible();
+  await expect(cards(page)).toHaveCount(1);
+  await visible(page).getByRole('button', { name: 'Add document' }).click();
+  await expect(page.getByText('No trip found for request id: V-5001-1')).toBeVisible();
+
+  await chip.click();
+  await expect(chip).toHaveCount(0);
+  await expect(cards(page).nth(1)).toHaveAccessibleName('Document details, receipt_2.png');
+});
+
+/**
+ * Every shown control of the tab lies within the screen's width and is at least 48 px tall; a
+ * closed drawer waits beyond the right edge and is left out.
+ */
+async function controlsFit(page: Page): Promise<string[]> {
+  return visible(page).evaluate((tab) => {
+    const width = document.documentElement.clientWidth;
+    return [...tab.querySelectorAll('button, [role="button"], input[type="checkbox"]')]
+      .map((el) => {
+        const target = el instanceof HTMLInputElement ? (el.parentElement ?? el) : el;
+        return {
+          name: el.getAttribute('aria-label') ?? el.textContent ?? '',
+          r: target.getBoundingClientRect(),
+        };
+      })
+      .filter(({ r }) => r.width > 0 && r.height > 0 && r.left < width)
+      .filter(({ r }) => r.height < 47.5 || r.right > width + 0.5 || r.left < -0.5)
+      .map(
+        ({ name, r }) => `${name}: ${Math.round(r.width)}x${Math.round(r.height)} at ${Math.round(r.left)}`,
+      );
+  });
+}
+
+test('the upload form and the trip picker work at twice the text size', async ({ page }) => {
+  await openDocuments(page);
+  await page.evaluate(() => (document.documentElement.style.fontSize = '200%'));
+  await expect(cards(page).first()).toBeVisible();
+  expect(await controlsFit(page)).toEqual([]);
+  await visible(page).getByRole('button', { name: 'Add document' }).first().click();
+  await expect(visible(page).getByRole('heading', { name: 'Document Type' })).toBeVisible();
+  expect(await controlsFit(page)).toEqual([]);
+  await visible(page).getByRole('button', { name: 'Find service' }).click();
+  await visible(page).getByRole('button', { name: 'Switch to month view' }).click();
+  await pickDay(page, 2);
+  await expect(visible(page).getByRole('checkbox', { name: /V-6001-1$/ })).toBeVisible();
+  expect(await controlsFit(page)).toEqual([]);
+});

@@ -3,6 +3,7 @@ import type { ApiClient } from '../networking/api_client';
 import { AppReviewRepository } from '../repositories/app_review/app_review_repository';
 import { AuditLogRepository } from '../repositories/audit/audit_log_repository';
 import { HelpRepository } from '../repositories/help_repository';
+import { PaymentRepository } from '../repositories/payments/payment_repository';
 import { PeopleRepository } from '../repositories/people/people_repository';
 import { UserContactRepository } from '../repositories/profile/user_contact_repository';
 import { UserProfileRepository } from '../repositories/profile/user_profile_repository';
@@ -52,6 +53,11 @@ export class Repositories {
 
   help(): HelpRepository {
     return new HelpRepository(this.api, () => this._session);
+  }
+
+  /** A client of its own for each holder: clearing the payment cache closes only its own. */
+  payments(): PaymentRepository {
+    return new PaymentRepository(this.api);
   }
 
   people(): PeopleRepository {

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { HomeProvider } from '../home/home_provider';
 import { PaymentCache } from '../payments/payment_cache';
 import { PaymentsProvider } from '../payments/payments_provider';
+import { paymentsTestWorld } from '../payments/payments_test_kit';
 import { PeopleProvider } from '../people/people_provider';
 import { peopleProviderForTests } from '../people/people_test_kit';
 import { ProviderRegistry } from '../provider_registry';
@@ -11,7 +12,8 @@ import { clearMemberState } from './member_state_reset';
 describe('clearMemberState', () => {
   it('resets every built provider, builds none, and a failing step stops no other', () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const payments = new PaymentCache();
+    const world = paymentsTestWorld();
+    const payments = world.cache;
     const people = peopleProviderForTests();
     const home = new HomeProvider(null, null, null, null);
     const selectDate = new SelectDateProvider(null);
@@ -30,7 +32,7 @@ describe('clearMemberState', () => {
       .put(SelectDateProvider, selectDate)
       .lazy(PaymentsProvider, () => {
         built++;
-        return new PaymentsProvider(payments, null, null);
+        return new PaymentsProvider(payments, world.trips, world.remote, world.session, world.createRepository);
       });
     clearMemberState(registry);
     expect(steps).toEqual(['people', 'home', 'date undefined']);

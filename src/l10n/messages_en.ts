@@ -622,6 +622,7 @@ export const messageTable = {
   memberAlreadyPayeeMessage: 'The member already exists as a Payee.',
   memberCannotBePayeeMessage: 'Payee cannot be the member.',
   memberMustBePayeeMessage: 'Member must be the payee.',
+  memberNotSelectedHint: 'Member not selected, double tap to select',
   middleName: 'Middle name',
   mileageLabel: 'Mileage Reimbursement',
   mileageSubLabel: 'Submit Mileage Reimbursements',
@@ -633,6 +634,7 @@ export const messageTable = {
   modeTitle: 'Transportation',
   modeTotalAmount: 'Total Amount',
   modeTypeLabel: 'Mode Type',
+  modeTypeNotSelectedHint: 'Mode Type not selected, double tap to select',
   month: 'Month',
   monthsStr: 'month(s)',
   more: 'More',
@@ -938,6 +940,7 @@ export const messageTable = {
     'The reference number is also the same as the check number, which is a unique identifier for each check, usually located in the top right corner. It is also printed at the bottom, next to the bank routing and account numbers.',
   referencePound: 'Reference #',
   reimbursementStatusLabel: 'Reimbursement Status',
+  reimbursementStatusNotSelectedHint: 'Reimbursement Status not selected, double tap to select',
   rejectedText: new SettingsText(
     (s) =>
       'An issue has been found with the reimbursement request that needs to be corrected. A trip log must be resubmitted with valid information to ' +
@@ -1086,6 +1089,9 @@ export const messageTable = {
   selectDatePrompt: 'What day is your service?',
   selectDateToContinue: 'Select a date to continue',
   selectDayOnCalendar: 'Select a day on the calendar',
+  selectedMemberHint: 'Selected Member: ',
+  selectedModeTypeHint: 'Selected Mode Type: ',
+  selectedReimbursementStatusHint: 'Selected Reimbursement Status: ',
   selectEndDate: 'Please select an end date',
   selectEndDateHint: 'Select end date',
   selectGender: 'Select gender',

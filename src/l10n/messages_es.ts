@@ -641,6 +641,7 @@ export const messageTable = {
   memberAlreadyPayeeMessage: 'El miembro ya existe como Beneficiario.',
   memberCannotBePayeeMessage: 'El beneficiario no puede ser el miembro.',
   memberMustBePayeeMessage: 'El miembro debe ser el beneficiario.',
+  memberNotSelectedHint: 'Miembro no seleccionado, toque dos veces para seleccionar',
   middleName: 'Segundo nombre',
   mileageLabel: 'Reembolso de millas',
   mileageSubLabel: 'Enviar reembolso de millas',
@@ -652,6 +653,7 @@ export const messageTable = {
   modeTitle: 'Transporte',
   modeTotalAmount: 'Monto total',
   modeTypeLabel: 'Tipo de modo',
+  modeTypeNotSelectedHint: 'Tipo de modo no seleccionado, toque dos veces para seleccionar',
   month: 'Mes',
   monthsStr: 'mes(es)',
   more: 'Más',
@@ -964,6 +966,7 @@ export const messageTable = {
     'El número de referencia también es el mismo que el número de cheque, que es un identificador único para cada cheque, generalmente ubicado en la esquina superior derecha. También está impreso en la parte inferior, junto a los números de ruta bancaria y de cuenta.',
   referencePound: 'Referencia n.º',
   reimbursementStatusLabel: 'Estado del reembolso',
+  reimbursementStatusNotSelectedHint: 'Estado de reembolso no seleccionado, toque dos veces para seleccionar',
   rejectedText: new SettingsText(
     (s) =>
       'Se encontró un problema con la solicitud de reembolso que debe corregirse. Se debe volver a enviar un registro de viaje con información válida a ' +
@@ -1114,6 +1117,9 @@ export const messageTable = {
   selectDatePrompt: '¿Qué día es su servicio?',
   selectDateToContinue: 'Seleccione una fecha para continuar',
   selectDayOnCalendar: 'Seleccione un día en el calendario',
+  selectedMemberHint: 'Miembro seleccionado: ',
+  selectedModeTypeHint: 'Tipo de modo seleccionado: ',
+  selectedReimbursementStatusHint: 'Estado de reembolso seleccionado: ',
   selectEndDate: 'Seleccione una fecha de finalización',
   selectEndDateHint: 'Seleccione la fecha de finalización',
   selectGender: 'Seleccionar género',

@@ -22,6 +22,8 @@ export class HomeProvider extends ChangeNotifier {
 
   onTripCacheEvent(_event: unknown): void {}
 
+  async setSelectedDate(_date: unknown, _options: { bustCache?: boolean } = {}): Promise<void> {}
+
   reset(): void {}
 
   stopPeriodicRefresh(): void {}

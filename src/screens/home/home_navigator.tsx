@@ -3,8 +3,13 @@ import type { ReactNode } from 'react';
 import type { RouteEntry } from '../../navigation/navigator';
 import { NotificationHistoryScreen } from '../notifications/notification_history_screen';
 import { HomeScreen } from './home_screen';
+import {
+  HOME_TRIP_DETAIL_ROUTE,
+  ReservationDetailScreenParams,
+} from '../../models/home/reservation_detail_screen_params';
+import { ReservationDetailPlaceholder } from './reservation_detail_placeholder';
 
-export const HOME_ROUTES = ['/', 'call_qel_screen', 'notification_history_screen'] as const;
+export const HOME_ROUTES = ['/', 'call_qel_screen', 'notification_history_screen', HOME_TRIP_DETAIL_ROUTE] as const;
 
 export function buildHomeRoute(route: RouteEntry): ReactNode {
   switch (route.name) {
@@ -12,6 +17,13 @@ export function buildHomeRoute(route: RouteEntry): ReactNode {
       return <CallQELScreen />;
     case 'notification_history_screen':
       return <NotificationHistoryScreen />;
+    case HOME_TRIP_DETAIL_ROUTE: {
+      const args = route.arguments;
+      if (!(args instanceof ReservationDetailScreenParams)) {
+        throw new TypeError('home_trip_detail_screen needs ReservationDetailScreenParams');
+      }
+      return <ReservationDetailPlaceholder params={args} />;
+    }
     default:
       return <HomeScreen />;
   }

@@ -37,6 +37,8 @@ import {
   PersonMoreDetailsCard,
 } from './person_cards';
 import { peopleSections, type PeopleSectionKind } from './people_sections';
+import { ProfileTab } from '../../navigation/profile_tab';
+import { PaymentsScreenArguments } from '../profile/payments/payments_screen_arguments';
 
 export const PEOPLE_ROUTE = 'people_screen_redesign';
 const PERSON_CONTACT_ROUTE = 'person_contact_screen';
@@ -166,9 +168,11 @@ export function PeopleScreen() {
       case PersonMenuAction.healthCoverage:
         if (dependent) void nav.push('health_coverages_screen', new HealthPlanListScreenArguments(rel.personId, rel.fullName));
         return;
-      case PersonMenuAction.funding:
       case PersonMenuAction.payments:
-        // Funding and payments screens are not routes of this tab yet.
+        void nav.push(ProfileTab.Payments, new PaymentsScreenArguments(rel.personId, false));
+        return;
+      case PersonMenuAction.funding:
+        // The funding screen is not a route of this tab yet.
         return;
     }
   };

@@ -23,10 +23,11 @@ import {
   PassengerDetailsScreen,
   PassengerDetailsScreenArguments,
 } from '../people/passenger_details_screen';
+import { PaymentsRoute } from './payments/payments_route';
 
 export const PERSON_CONTACT_ROUTE = 'person_contact_screen';
 
-// The sections of later features (documents, payments) are not routes yet: they show the root.
+// The sections of later features (documents) are not routes yet: they show the root.
 export const PROFILE_ROUTES = [
   '/',
   CALL_QEL_ROUTE,
@@ -38,6 +39,7 @@ export const PROFILE_ROUTES = [
   ProfileTab.People,
   BASIC_INFORMATION_ROUTE,
   PASSENGER_DETAILS_ROUTE,
+  ProfileTab.Payments,
 ] as const;
 
 /** Without arguments the coverage is the signed-in person's, as far as the person cache knows them. */
@@ -91,6 +93,8 @@ export function buildProfileRoute(route: RouteEntry): ReactNode {
       }
       return <PassengerDetailsScreen person={args.person} rel={args.rel} />;
     }
+    case ProfileTab.Payments:
+      return <PaymentsRoute args={route.arguments} />;
     default:
       return <ProfileSection />;
   }

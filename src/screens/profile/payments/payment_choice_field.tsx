@@ -1,0 +1,77 @@
+import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
+import { Box, ButtonBase, Chip, Typography } from '@mui/material';
+import { AppColors } from '../../../theme/app_colors';
+
+/**
+ * A label over a framed box listing the chosen names as chips, or a placeholder with a down arrow.
+ * The whole box is one button.
+ */
+export function PaymentChoiceField({
+  label,
+  names,
+  placeholder,
+  accessibleLabel,
+  onTap,
+}: {
+  label: string;
+  names: readonly string[];
+  placeholder: string;
+  accessibleLabel: string;
+  onTap: () => void;
+}) {
+  return (
+    <Box sx={{ mb: 2 }}>
+      <Typography sx={{ fontSize: '0.875rem', fontWeight: 600, mb: 0.5 }} aria-hidden>
+        {label}
+      </Typography>
+      <ButtonBase
+        aria-label={accessibleLabel}
+        onClick={onTap}
+        sx={{
+          width: '100%',
+          minHeight: 48,
+          border: `1px solid ${AppColors.lightGreyBorder}`,
+          borderRadius: 1,
+          px: 1.5,
+          py: 0.5,
+          justifyContent: 'space-between',
+          textAlign: 'left',
+        }}
+      >
+        {names.length > 0 ? (
+          <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.5 }}>
+            {names.map((name) => (
+              <Chip
+                key={name}
+                size="small"
+                label={name}
+                sx={{
+                  height: 'auto',
+                  fontSize: '0.8125rem',
+                  '& .MuiChip-label': {
+                    display: '-webkit-box',
+                    WebkitLineClamp: 2,
+                    WebkitBoxOrient: 'vertical',
+                    whiteSpace: 'normal',
+                    overflow: 'hidden',
+                    py: 0.25,
+                  },
+                }}
+              />
+            ))}
+          </Box>
+        ) : (
+          <>
+            <Typography sx={{ fontSize: '1rem', color: AppColors.iconGrey }}>{placeholder}</Typography>
+            <KeyboardArrowDown aria-hidden />
+          </>
+        )}
+      </ButtonBase>
+    </Box>
+  );
+}
+
+/** The names of the offered entries whose ids are chosen, in the offered order. */
+export function chosenNames<T>(offered: readonly T[], ids: ReadonlySet<number>, id: (t: T) => number, name: (t: T) => string): string[] {
+  return offered.filter((t) => ids.has(id(t))).map(name);
+}

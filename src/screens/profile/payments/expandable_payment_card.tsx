@@ -3,6 +3,7 @@ import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
 import { Box, ButtonBase, Divider, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { AppColors } from '../../../theme/app_colors';
+import { VisuallyHidden } from '../../../widgets/semantics/visually_hidden';
 import { useLoc } from '../../../widgets/use_loc';
 import { PaymentFact } from './payment_fact';
 import { ReimbursementStatusBadge } from './reimbursement_status_badge';
@@ -38,13 +39,14 @@ export function ExpandablePaymentCard({
     >
       <ButtonBase
         aria-expanded={expanded}
-        aria-label={`${p.paymentDetails}, ${dateLabel} ${dateText}, ${p.finalPayment} ${finalPayment}, ${status}`}
         onClick={(e) => {
           e.stopPropagation();
           onToggle();
         }}
         sx={{ display: 'block', width: '100%', textAlign: 'left', p: 1.5, minHeight: 48 }}
       >
+        {/* Named first as the payment's details; the visible facts follow in the name. */}
+        <VisuallyHidden>{`${p.paymentDetails}, `}</VisuallyHidden>
         <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <PaymentFact label={dateLabel} value={dateText} />

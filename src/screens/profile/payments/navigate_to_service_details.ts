@@ -48,7 +48,6 @@ export async function navigateToServiceDetails(args: {
       },
       { message: loc.paymentsScreen.loadingServiceDetails },
     );
-    if (!isShown()) return;
     const firstLeg = reservation?.legs[0];
     if (reservation === null || firstLeg === undefined) {
       snack(loc.paymentsScreen.serviceDetailsNotFound);

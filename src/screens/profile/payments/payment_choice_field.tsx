@@ -1,6 +1,7 @@
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import { Box, ButtonBase, Chip, Typography } from '@mui/material';
 import { AppColors } from '../../../theme/app_colors';
+import { VisuallyHidden } from '../../../widgets/semantics/visually_hidden';
 
 /**
  * A label over a framed box listing the chosen names as chips, or a placeholder with a down arrow.
@@ -25,7 +26,6 @@ export function PaymentChoiceField({
         {label}
       </Typography>
       <ButtonBase
-        aria-label={accessibleLabel}
         onClick={onTap}
         sx={{
           width: '100%',
@@ -38,8 +38,10 @@ export function PaymentChoiceField({
           textAlign: 'left',
         }}
       >
+        {/* The spoken name; the chips and the placeholder are what the eye reads. */}
+        <VisuallyHidden>{accessibleLabel}</VisuallyHidden>
         {names.length > 0 ? (
-          <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.5 }}>
+          <Box aria-hidden sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.5 }}>
             {names.map((name) => (
               <Chip
                 key={name}
@@ -62,7 +64,9 @@ export function PaymentChoiceField({
           </Box>
         ) : (
           <>
-            <Typography sx={{ fontSize: '1rem', color: AppColors.iconGrey }}>{placeholder}</Typography>
+            <Typography aria-hidden sx={{ fontSize: '1rem', color: AppColors.iconGrey }}>
+              {placeholder}
+            </Typography>
             <KeyboardArrowDown aria-hidden />
           </>
         )}

@@ -12,6 +12,7 @@ import type { PeopleViewModel } from '../../../providers/people/people_view_mode
 import { AppColors } from '../../../theme/app_colors';
 import type { ModalRoute } from '../../../widgets/overlay/modal_stack';
 import { TwoButtonRow } from '../../../widgets/two_button_row';
+import { VisuallyHidden } from '../../../widgets/semantics/visually_hidden';
 import { useLoc } from '../../../widgets/use_loc';
 import { MemberSelectionSheetView } from './member_selection_sheet';
 import { chosenNames, PaymentChoiceField } from './payment_choice_field';
@@ -91,7 +92,6 @@ function PaymentFiltersBottomSheet({ route, provider, people, viewModel, allowMe
                 {p.selectMember}
               </Typography>
               <ButtonBase
-                aria-label={memberName !== undefined ? `${p.selectedMemberHint}${memberName}` : p.memberNotSelectedHint}
                 onClick={() =>
                   void MemberSelectionSheetView.show(member, members).then((chosen) => {
                     if (chosen !== undefined && isShown()) setMember(chosen);
@@ -106,7 +106,12 @@ function PaymentFiltersBottomSheet({ route, provider, people, viewModel, allowMe
                   justifyContent: 'space-between',
                 }}
               >
-                <Typography sx={{ fontSize: '1rem' }}>{memberName ?? p.selectMember}</Typography>
+                <VisuallyHidden>
+                  {memberName !== undefined ? `${p.selectedMemberHint}${memberName}` : p.memberNotSelectedHint}
+                </VisuallyHidden>
+                <Typography aria-hidden sx={{ fontSize: '1rem' }}>
+                  {memberName ?? p.selectMember}
+                </Typography>
                 <KeyboardArrowDown aria-hidden />
               </ButtonBase>
             </Box>

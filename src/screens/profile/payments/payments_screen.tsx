@@ -1,5 +1,5 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
-import { useCallback, type ReactNode } from 'react';
+import { useCallback, useRef, type ReactNode } from 'react';
 import { Error as ErrorPanel } from '../../../components/error';
 import { Loading } from '../../../components/loading';
 import { useProvider, useRegistry } from '../../../components/provider_scope';
@@ -13,7 +13,7 @@ import { ProfileScreenTitle } from '../profile_screen_title';
 import { PaymentCard } from './payment_card';
 import { showPaymentFiltersBottomSheet } from './payment_filters_bottom_sheet';
 import { pickPaymentDate } from './payment_date_range_field';
-import { atScrollEnd, PaymentRangeRow, uniqueKeys } from './payments_header';
+import { PaymentRangeRow, uniqueKeys, useScrollEnd } from './payments_header';
 import type { PaymentsScreenArguments } from './payments_screen_arguments';
 import { useIsShown } from './use_is_shown';
 
@@ -48,6 +48,11 @@ export function PaymentsScreen({ args }: { args: PaymentsScreenArguments }) {
     });
   };
 
+  const listRef = useRef<HTMLDivElement>(null);
+  useScrollEnd(listRef, () => {
+    if (provider.hasMore && !provider.isLoadingMore) void provider.loadMorePayments();
+  });
+
   const response = provider.paymentHistoryResponse;
   const subtitle =
     provider.canSelectMemberForFiltering() && provider.selectedMember ? provider.selectedMember.fullName : undefined;
@@ -76,7 +81,7 @@ export function PaymentsScreen({ args }: { args: PaymentsScreenArguments }) {
     } else {
       const keys = uniqueKeys(items.map((item) => `${item.requestAssignmentId}|${item.tripDate ?? 'null'}`));
       content = (
-        <Box data-testid="payments-list" sx={{ px: 2, pt: 1.5 }}>
+        <Box ref={listRef} data-testid="payments-list" sx={{ px: 2, pt: 1.5 }}>
           <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
             {items.map((item, i) => (
               <li key={keys[i]}>
@@ -106,18 +111,7 @@ export function PaymentsScreen({ args }: { args: PaymentsScreenArguments }) {
       centerAppBarTitle={false}
       screenTitle={<ProfileScreenTitle title={loc.userProfileScreen.payments} subtitle={subtitle} />}
     >
-      {/* Header and list scroll as one, so that nothing is clipped at large text sizes. */}
-      <Box
-        onScroll={(e) => {
-          const listShown = provider.paymentHistoryResponse?.status === Status.COMPLETED && provider.items.length > 0;
-          if (listShown && atScrollEnd(e.currentTarget) && provider.hasMore && !provider.isLoadingMore) {
-            void provider.loadMorePayments();
-          }
-        }}
-        sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, overflowY: 'auto' }}
-      >
-        {body}
-      </Box>
+      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>{body}</Box>
     </ScreenBase>
   );
 }

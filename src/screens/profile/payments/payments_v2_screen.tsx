@@ -1,6 +1,6 @@
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import { Box, ButtonBase, CircularProgress, Tab, Tabs, Typography } from '@mui/material';
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { Error as ErrorPanel } from '../../../components/error';
 import { Loading } from '../../../components/loading';
 import { useProvider, useRegistry } from '../../../components/provider_scope';
@@ -13,13 +13,14 @@ import { PaymentsV2Provider } from '../../../providers/payments/payments_v2_prov
 import { PeopleProvider } from '../../../providers/people/people_provider';
 import { AppColors } from '../../../theme/app_colors';
 import { SelectionListDataItem } from '../../../widgets/selection_list/selection_list_data_item';
+import { VisuallyHidden } from '../../../widgets/semantics/visually_hidden';
 import { useLoc } from '../../../widgets/use_loc';
 import { ProfileScreenTitle } from '../profile_screen_title';
 import { MemberSelectionSheetView } from './member_selection_sheet';
 import { pickPaymentDate } from './payment_date_range_field';
 import { showPaymentV2FiltersBottomSheet } from './payment_v2_filters_bottom_sheet';
 import { PaymentV2Card } from './payment_v2_card';
-import { atScrollEnd, PaymentRangeRow, uniqueKeys } from './payments_header';
+import { PaymentRangeRow, uniqueKeys, useScrollEnd } from './payments_header';
 import type { PaymentsV2ScreenArguments } from './payments_screen_arguments';
 import { useIsShown } from './use_is_shown';
 
@@ -27,7 +28,6 @@ import { useIsShown } from './use_is_shown';
 function DropDownBox({ text, label, onTap }: { text: string; label: string; onTap: () => void }) {
   return (
     <ButtonBase
-      aria-label={label}
       onClick={onTap}
       sx={{
         width: '100%',
@@ -39,7 +39,10 @@ function DropDownBox({ text, label, onTap }: { text: string; label: string; onTa
         textAlign: 'left',
       }}
     >
-      <Typography sx={{ fontSize: '1rem' }}>{text}</Typography>
+      <VisuallyHidden>{label}</VisuallyHidden>
+      <Typography aria-hidden sx={{ fontSize: '1rem' }}>
+        {text}
+      </Typography>
       <KeyboardArrowDown aria-hidden />
     </ButtonBase>
   );
@@ -107,6 +110,11 @@ export function PaymentsV2Screen({ args }: { args: PaymentsV2ScreenArguments }) 
     void showPaymentV2FiltersBottomSheet(provider);
   };
 
+  const listRef = useRef<HTMLDivElement>(null);
+  useScrollEnd(listRef, () => {
+    if (provider.hasMore && !provider.isLoadingMore) void provider.loadMorePayments();
+  });
+
   const response = provider.paymentHistoryResponse;
   const summary = response?.data?.summary;
   const count = (n: number | undefined): string => ` (${n ?? 0})`;
@@ -170,7 +178,7 @@ export function PaymentsV2Screen({ args }: { args: PaymentsV2ScreenArguments }) 
       const shown = tab === 1 ? provider.paidItems : tab === 2 ? provider.unpaidItems : provider.items;
       const keys = uniqueKeys(shown.map((item) => item.cardKey));
       content = (
-        <Box data-testid="payments-list" sx={{ px: 2, pt: 1.5 }}>
+        <Box ref={listRef} data-testid="payments-list" sx={{ px: 2, pt: 1.5 }}>
           <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
             {shown.map((item, i) => (
               <li key={keys[i]}>
@@ -200,18 +208,7 @@ export function PaymentsV2Screen({ args }: { args: PaymentsV2ScreenArguments }) 
       centerAppBarTitle={false}
       screenTitle={<ProfileScreenTitle title={loc.userProfileScreen.payments} />}
     >
-      {/* Header and list scroll as one, so that nothing is clipped at large text sizes. */}
-      <Box
-        onScroll={(e) => {
-          const listShown = provider.paymentHistoryResponse?.status === Status.COMPLETED && provider.items.length > 0;
-          if (listShown && atScrollEnd(e.currentTarget) && provider.hasMore && !provider.isLoadingMore) {
-            void provider.loadMorePayments();
-          }
-        }}
-        sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, overflowY: 'auto' }}
-      >
-        {body}
-      </Box>
+      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>{body}</Box>
     </ScreenBase>
   );
 }

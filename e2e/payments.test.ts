@@ -128,6 +128,18 @@ test.describe('second version', () => {
     await expect(main.getByRole('tab', { name: 'Unpaid (18)' })).toBeVisible();
     await expect(cards(page)).toHaveCount(10);
     expect(await seriousViolations(page, 'payments v2')).toEqual([]);
+
+    // A mileage payment lists the legs of its trip, each leading to the reservation.
+    const mileage = cards(page).filter({ hasText: `${shownDay(-7)} 10:30 AM` });
+    await mileage.click();
+    const legs = main.getByRole('button', { name: 'View service details' });
+    await expect(legs).toHaveCount(2);
+    await legs.first().click();
+    const home = page.locator('[data-tab="HOME"]');
+    await expect(home.getByText(shownDay(-7))).toBeVisible();
+    await home.getByRole('button', { name: 'Back' }).last().click();
+    await expect(mileage).toHaveAttribute('aria-expanded', 'true');
+    await mileage.click();
     await scrollToEnd(page, 20);
     await scrollToEnd(page, 23);
     await main.getByRole('tab', { name: 'Paid (5)' }).click();
@@ -172,4 +184,22 @@ test.describe('second version', () => {
     await expect(main.getByRole('tab', { name: 'Paid (0)' })).toBeVisible();
     await expect(cards(page).filter({ hasNotText: 'Denied' })).toHaveCount(0);
   });
+});
+
+test('a caregiver opens a dependent’s payments from the people screen', async ({ page, request }) => {
+  await request.post(`${SANDBOX_URL}/__sandbox/remote-config`, { data: { member_caregiver_enabled: true } });
+  await signInAs(page, 'cara.caregiver');
+  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  await page.getByRole('button', { name: 'Open Navigation Menu' }).click();
+  await page.getByRole('button', { name: 'Profile', exact: true }).click();
+  await profile(page).getByRole('button', { name: 'People', exact: true }).click();
+  await profile(page).getByRole('button', { name: /Lily Caregiver/ }).click();
+  await profile(page).getByRole('button', { name: 'Payments', exact: true }).click();
+  await expect(profile(page).getByRole('banner').getByText('Lily Caregiver')).toBeVisible();
+  await expect(cards(page)).toHaveCount(3);
+  // Opened for one dependent, the filters offer no member field.
+  await shownMain(page).getByRole('button', { name: 'Filters' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Filters' });
+  await expect(sheet.getByRole('button', { name: 'Mode Type not selected, double tap to select' })).toBeVisible();
+  await expect(sheet.getByRole('button', { name: /Member not selected|Selected Member/ })).toHaveCount(0);
 });

@@ -108,7 +108,7 @@ const names: Record<number, string> = {
   [SeedPersonIds.varnOnlyMember]: 'Ava Member',
   [SeedPersonIds.caregiver]: 'Cara Caregiver',
   [SeedPersonIds.adultDependent]: 'Dan Dependent',
-  [SeedPersonIds.minorDependent]: 'Mo Minor',
+  [SeedPersonIds.minorDependent]: 'Lily Caregiver',
 };
 
 const reasonAt = (i: number): string => Reasons[i % Reasons.length] ?? Reasons[0];

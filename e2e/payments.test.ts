@@ -53,7 +53,9 @@ test.describe('first version', () => {
     await delayNextQuery(page, '/personorg/personAdmin/v5/memberPaymentHistoryQueue', 1500);
     await main.getByRole('button', { name: 'Filters' }).click();
     let sheet = page.getByRole('dialog', { name: 'Filters' });
-    await sheet.getByRole('button', { name: 'Reimbursement Status not selected, double tap to select' }).click();
+    await sheet
+      .getByRole('button', { name: 'Reimbursement Status not selected, double tap to select' })
+      .click();
     let statuses = page.getByRole('dialog', { name: 'Reimbursement Status' });
     await statuses.getByRole('button', { name: 'Submitted' }).click();
     await statuses.getByRole('button', { name: 'Save' }).click();
@@ -91,7 +93,9 @@ test.describe('first version', () => {
     await expect(paid).toHaveAttribute('aria-expanded', 'true');
   });
 
-  test('moving the start after the end moves the end, and the screen works at twice the text size', async ({ page }) => {
+  test('moving the start after the end moves the end, and the screen works at twice the text size', async ({
+    page,
+  }) => {
     await openPayments(page, 'ava.member');
     await page.evaluate(() => (document.documentElement.style.fontSize = '200%'));
     const main = shownMain(page);
@@ -100,7 +104,9 @@ test.describe('first version', () => {
     const picker = page.getByRole('dialog', { name: 'Select end date' });
     await picker.getByLabel('Select end date').fill(isoDay(-100));
     await picker.getByRole('button', { name: 'Ok' }).click();
-    await expect(page.getByText(`End date cannot be before start date. Setting start date to ${shownDay(-190)}`)).toBeVisible();
+    await expect(
+      page.getByText(`End date cannot be before start date. Setting start date to ${shownDay(-190)}`),
+    ).toBeVisible();
     await expect(main.getByRole('button', { name: `Select start date: ${shownDay(-190)}` })).toBeVisible();
     // The two older payments lie in the moved range.
     await expect(cards(page)).toHaveCount(2);
@@ -117,7 +123,9 @@ test.describe('first version', () => {
 
 test.describe('second version', () => {
   test.beforeEach(async ({ request }) => {
-    await request.post(`${SANDBOX_URL}/__sandbox/remote-config`, { data: { member_payments_screen_v2: true } });
+    await request.post(`${SANDBOX_URL}/__sandbox/remote-config`, {
+      data: { member_payments_screen_v2: true },
+    });
   });
 
   test('a member sees the counts, pages, opens a check and filters by claim status', async ({ page }) => {
@@ -193,13 +201,17 @@ test('a caregiver opens a dependent’s payments from the people screen', async 
   await page.getByRole('button', { name: 'Open Navigation Menu' }).click();
   await page.getByRole('button', { name: 'Profile', exact: true }).click();
   await profile(page).getByRole('button', { name: 'People', exact: true }).click();
-  await profile(page).getByRole('button', { name: /Lily Caregiver/ }).click();
+  await profile(page)
+    .getByRole('button', { name: /Lily Caregiver/ })
+    .click();
   await profile(page).getByRole('button', { name: 'Payments', exact: true }).click();
   await expect(profile(page).getByRole('banner').getByText('Lily Caregiver')).toBeVisible();
   await expect(cards(page)).toHaveCount(3);
   // Opened for one dependent, the filters offer no member field.
   await shownMain(page).getByRole('button', { name: 'Filters' }).click();
   const sheet = page.getByRole('dialog', { name: 'Filters' });
-  await expect(sheet.getByRole('button', { name: 'Mode Type not selected, double tap to select' })).toBeVisible();
+  await expect(
+    sheet.getByRole('button', { name: 'Mode Type not selected, double tap to select' }),
+  ).toBeVisible();
   await expect(sheet.getByRole('button', { name: /Member not selected|Selected Member/ })).toHaveCount(0);
 });

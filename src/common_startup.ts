@@ -144,8 +144,14 @@ export class CommonStartup {
           }),
       )
       .put(PaymentCache, payments)
-      .lazy(PaymentsProvider, () => new PaymentsProvider(payments, trips, remote, session, () => repos.payments()))
-      .lazy(PaymentsV2Provider, () => new PaymentsV2Provider(payments, trips, remote, session, () => repos.payments()))
+      .lazy(
+        PaymentsProvider,
+        () => new PaymentsProvider(payments, trips, remote, session, () => repos.payments()),
+      )
+      .lazy(
+        PaymentsV2Provider,
+        () => new PaymentsV2Provider(payments, trips, remote, session, () => repos.payments()),
+      )
       .lazy(SelectDateProvider, () => new SelectDateProvider(orgAttributes))
       .lazy(HelpProvider, () => new HelpProvider(tollFree))
       .lazy(GMRProvider, () => new GMRProvider(audit))

@@ -41,26 +41,46 @@ const queue = (personId: number, extra: Record<string, unknown> = {}) => ({
 
 interface QueueAnswer {
   summary: { all: number; paid: number; unpaid: number };
-  paymentHistoryQueue: { tab: string; referenceNumber: string | null; checkPaidDate: string | null; claimStatusId: number }[];
+  paymentHistoryQueue: {
+    tab: string;
+    referenceNumber: string | null;
+    checkPaidDate: string | null;
+    claimStatusId: number;
+  }[];
 }
 
 describe('payment histories', () => {
   it('pages the first history and filters it by claim status', async () => {
-    const body = { startDate: day(-90), endDate: day(0), personId: 1001, requestTypeIds: [5, 7], pageNumber: 3, pageSize: 10 };
-    const page3 = (await (await post(ava, '/personorg/personAdmin/v5/memberPaymentHistoryQueue', body)).json()) as {
+    const body = {
+      startDate: day(-90),
+      endDate: day(0),
+      personId: 1001,
+      requestTypeIds: [5, 7],
+      pageNumber: 3,
+      pageSize: 10,
+    };
+    const page3 = (await (
+      await post(ava, '/personorg/personAdmin/v5/memberPaymentHistoryQueue', body)
+    ).json()) as {
       recordCount: number;
       paymentHistoryQueue: unknown[];
     };
     expect([page3.recordCount, page3.paymentHistoryQueue.length]).toEqual([23, 3]);
     const denied = (await (
-      await post(ava, '/personorg/personAdmin/v5/memberPaymentHistoryQueue', { ...body, pageNumber: 1, claimStatusIds: [4] })
+      await post(ava, '/personorg/personAdmin/v5/memberPaymentHistoryQueue', {
+        ...body,
+        pageNumber: 1,
+        claimStatusIds: [4],
+      })
     ).json()) as { paymentHistoryQueue: { claimStatusId: number }[] };
     expect(denied.paymentHistoryQueue.length).toBeGreaterThan(0);
     expect(denied.paymentHistoryQueue.every((p) => p.claimStatusId === 4)).toBe(true);
   });
 
   it('counts the whole queue by tab and lists the services of a check', async () => {
-    const answer = (await (await post(ava, '/personorg/personadmin/v5/paymenthistoryqueue', queue(1001))).json()) as QueueAnswer;
+    const answer = (await (
+      await post(ava, '/personorg/personadmin/v5/paymenthistoryqueue', queue(1001))
+    ).json()) as QueueAnswer;
     expect(answer.summary.all).toBe(23);
     expect(answer.summary.paid + answer.summary.unpaid).toBe(23);
     expect(answer.paymentHistoryQueue).toHaveLength(10);
@@ -87,6 +107,9 @@ describe('payment histories', () => {
   });
 
   it('refuses an empty filter list, which the app never sends', async () => {
-    expect((await post(ava, '/personorg/personadmin/v5/paymenthistoryqueue', queue(1001, { claimStatusIds: [] }))).status).toBe(400);
+    expect(
+      (await post(ava, '/personorg/personadmin/v5/paymenthistoryqueue', queue(1001, { claimStatusIds: [] })))
+        .status,
+    ).toBe(400);
   });
 });

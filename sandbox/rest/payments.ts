@@ -44,7 +44,8 @@ function optionalIds(body: Record<string, unknown>, name: string): number[] | un
 function pageOf<T>(body: Record<string, unknown>, list: readonly T[]): T[] {
   const page = intField(body, 'pageNumber');
   const size = intField(body, 'pageSize');
-  if (page < 1 || size < 1 || size > 100) throw new HttpError(400, 'pageNumber and pageSize must be positive');
+  if (page < 1 || size < 1 || size > 100)
+    throw new HttpError(400, 'pageNumber and pageSize must be positive');
   return list.slice((page - 1) * size, page * size);
 }
 
@@ -110,11 +111,15 @@ export function registerPaymentRoutes(router: Router, ctx: SandboxContext): void
     const reference = body['referenceNumber'];
     const requestId = body['serviceRequestId'];
     const amount = body['amount'];
-    if (reference !== undefined && typeof reference !== 'string') throw new HttpError(400, 'referenceNumber must be a text');
-    if (requestId !== undefined && typeof requestId !== 'string') throw new HttpError(400, 'serviceRequestId must be a text');
-    if (amount !== undefined && typeof amount !== 'number') throw new HttpError(400, 'amount must be a number');
+    if (reference !== undefined && typeof reference !== 'string')
+      throw new HttpError(400, 'referenceNumber must be a text');
+    if (requestId !== undefined && typeof requestId !== 'string')
+      throw new HttpError(400, 'serviceRequestId must be a text');
+    if (amount !== undefined && typeof amount !== 'number')
+      throw new HttpError(400, 'amount must be a number');
     const byDate = (p: SeedPaymentV2): boolean => {
-      if (dateFilterId === 2) return p.paidDate !== null && day(p.paidDate) >= start && day(p.paidDate) <= end;
+      if (dateFilterId === 2)
+        return p.paidDate !== null && day(p.paidDate) >= start && day(p.paidDate) <= end;
       return day(p.endDate) >= start && day(p.startDate) <= end;
     };
     const found = paymentsOf(ctx)
@@ -145,7 +150,8 @@ export function registerPaymentRoutes(router: Router, ctx: SandboxContext): void
     const paidDate = textField(body, 'paidDate');
     if (body['isAncillaryRequired'] !== true) throw new HttpError(400, 'isAncillaryRequired must be true');
     const check = paymentsOf(ctx).v2.find(
-      (p) => p.memberPersonId === personId && p.referenceNumber === checkNumber && p.checkPaidDate === paidDate,
+      (p) =>
+        p.memberPersonId === personId && p.referenceNumber === checkNumber && p.checkPaidDate === paidDate,
     );
     const services = check?.checkServices ?? [];
     sendJson(res, 200, {
@@ -164,4 +170,3 @@ export function registerPaymentRoutes(router: Router, ctx: SandboxContext): void
     });
   });
 }
-

@@ -198,7 +198,10 @@ export class AppLocalizationsPaymentsScreen extends MessageGroup {
   }
 
   get reimbursementStatusNotSelectedHint(): string {
-    return this.text('reimbursementStatusNotSelectedHint', 'Reimbursement Status not selected, double tap to select');
+    return this.text(
+      'reimbursementStatusNotSelectedHint',
+      'Reimbursement Status not selected, double tap to select',
+    );
   }
 
   readonly dateRangeAdjustedEndDateWrongOrder = (date: string): string =>

@@ -21,6 +21,10 @@ export type DateSelectionResult =
 
 export const NoAdjustment: DateSelectionResult = { kind: 'NoAdjustment' };
 
-export function dateAdjusted(date: DateTime, reason: DateAdjustmentReason, isStart: boolean): DateSelectionResult {
+export function dateAdjusted(
+  date: DateTime,
+  reason: DateAdjustmentReason,
+  isStart: boolean,
+): DateSelectionResult {
   return { kind: 'DateAdjusted', date, reason, isStart };
 }

@@ -2,7 +2,11 @@
 export class FundingType {
   static readonly UNKNOWN = new FundingType('UNKNOWN', -1, 'Unknown');
   static readonly QEL_CURRENCY = new FundingType('QEL_CURRENCY', 1, 'QEL Currency');
-  static readonly TRANSIT_OWNED_FUNDING = new FundingType('TRANSIT_OWNED_FUNDING', 2, 'Transit Owned Funding');
+  static readonly TRANSIT_OWNED_FUNDING = new FundingType(
+    'TRANSIT_OWNED_FUNDING',
+    2,
+    'Transit Owned Funding',
+  );
   static readonly CHECK = new FundingType('CHECK', 3, 'Check');
   static readonly DIRECT_DEPOSIT = new FundingType('DIRECT_DEPOSIT', 4, 'Direct Deposit');
   static readonly MONEYGRAM = new FundingType('MONEYGRAM', 5, 'MoneyGram');

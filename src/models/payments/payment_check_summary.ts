@@ -37,7 +37,9 @@ export class PaymentCheckSummary {
   }
 
   static fromJson(json: unknown): PaymentCheckSummary {
-    return new PaymentCheckSummary(readPaymentFields(JsonReader.wrap(json), SPEC) as PaymentCheckSummaryFields);
+    return new PaymentCheckSummary(
+      readPaymentFields(JsonReader.wrap(json), SPEC) as PaymentCheckSummaryFields,
+    );
   }
 
   toJson(): JsonMap {

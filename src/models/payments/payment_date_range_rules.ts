@@ -1,5 +1,10 @@
 import type { DateTime } from 'luxon';
-import { dateAdjusted, DateAdjustmentReason, NoAdjustment, type DateSelectionResult } from './date_selection_result';
+import {
+  dateAdjusted,
+  DateAdjustmentReason,
+  NoAdjustment,
+  type DateSelectionResult,
+} from './date_selection_result';
 
 /** The largest range of a payment history query, in days; the messages show the same number. */
 export const maxPaymentRangeDays = 90;
@@ -26,17 +31,25 @@ export function applyPaymentDateSelection(
 ): { range: PaymentDateRange; result: DateSelectionResult } {
   if (isEnd) {
     const days = wholeDays(range.start, date);
-    if (days >= 0 && days <= maxPaymentRangeDays) return { range: { start: range.start, end: date }, result: NoAdjustment };
+    if (days >= 0 && days <= maxPaymentRangeDays)
+      return { range: { start: range.start, end: date }, result: NoAdjustment };
     const start = date.minus({ days: maxPaymentRangeDays });
     const reason = days < 0 ? DateAdjustmentReason.endBeforeStart : DateAdjustmentReason.rangeTooLarge;
     return { range: { start, end: date }, result: dateAdjusted(start, reason, true) };
   }
   const days = wholeDays(date, range.end);
-  if (days >= 0 && days <= maxPaymentRangeDays) return { range: { start: date, end: range.end }, result: NoAdjustment };
+  if (days >= 0 && days <= maxPaymentRangeDays)
+    return { range: { start: date, end: range.end }, result: NoAdjustment };
   const ninetyOn = date.startOf('day').plus({ days: maxPaymentRangeDays });
   if (days < 0) {
     const end = ninetyOn > today ? today : ninetyOn;
-    return { range: { start: date, end }, result: dateAdjusted(end, DateAdjustmentReason.startAfterEnd, false) };
+    return {
+      range: { start: date, end },
+      result: dateAdjusted(end, DateAdjustmentReason.startAfterEnd, false),
+    };
   }
-  return { range: { start: date, end: ninetyOn }, result: dateAdjusted(ninetyOn, DateAdjustmentReason.rangeTooLarge, false) };
+  return {
+    range: { start: date, end: ninetyOn },
+    result: dateAdjusted(ninetyOn, DateAdjustmentReason.rangeTooLarge, false),
+  };
 }

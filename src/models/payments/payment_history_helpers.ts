@@ -17,7 +17,14 @@ export const PaymentHistoryHelpers = {
     claimStatusIds: readonly number[] | undefined,
     pageNumber: number,
   ): PaymentHistoryRequest {
-    return new PaymentHistoryRequest({ startDate, endDate, personId, requestTypeIds, claimStatusIds, pageNumber });
+    return new PaymentHistoryRequest({
+      startDate,
+      endDate,
+      personId,
+      requestTypeIds,
+      claimStatusIds,
+      pageNumber,
+    });
   },
 
   buildPaymentHistoryQueueRequest(args: {

@@ -40,7 +40,10 @@ export class PaymentHistoryQueueRequest {
       .put('startTripDate', Formatters.formatUrlDate(f.startDate))
       .put('endTripDate', Formatters.formatUrlDate(f.endDate))
       .put('startDateTime', dayBoundFormat.format(f.startDate.startOf('day')))
-      .put('endDateTime', dayBoundFormat.format(f.endDate.set({ hour: 23, minute: 59, second: 59, millisecond: 0 })))
+      .put(
+        'endDateTime',
+        dayBoundFormat.format(f.endDate.set({ hour: 23, minute: 59, second: 59, millisecond: 0 })),
+      )
       .put('personIds', [...f.personIds]);
     if (present(f.serviceTypeIds)) w.put('serviceTypeIds', [...f.serviceTypeIds]);
     if (present(f.claimStatusIds)) w.put('claimStatusIds', [...f.claimStatusIds]);

@@ -8,7 +8,10 @@ export class PaymentHistoryQueueResponse {
   readonly summary: PaymentHistoryQueueSummary | undefined;
   readonly paymentHistoryQueue: readonly PaymentHistoryQueueItem[];
 
-  constructor(summary?: PaymentHistoryQueueSummary, paymentHistoryQueue: readonly PaymentHistoryQueueItem[] = []) {
+  constructor(
+    summary?: PaymentHistoryQueueSummary,
+    paymentHistoryQueue: readonly PaymentHistoryQueueItem[] = [],
+  ) {
     this.summary = summary;
     this.paymentHistoryQueue = paymentHistoryQueue;
   }

@@ -11,7 +11,9 @@ import { PaymentHistoryResponse } from './payment_history_response';
 const at = (text: string): DateTime => DateTime.fromISO(text);
 
 describe('payment history queue request', () => {
-  const build = (extra: Partial<Parameters<typeof PaymentHistoryHelpers.buildPaymentHistoryQueueRequest>[0]> = {}) =>
+  const build = (
+    extra: Partial<Parameters<typeof PaymentHistoryHelpers.buildPaymentHistoryQueueRequest>[0]> = {},
+  ) =>
     PaymentHistoryHelpers.buildPaymentHistoryQueueRequest({
       startDate: at('2024-01-01T08:15'),
       endDate: at('2024-03-31T08:15'),
@@ -37,7 +39,13 @@ describe('payment history queue request', () => {
   });
 
   it('writes the filters in their order; an empty reference number is left out, an amount of 0 is sent', () => {
-    const json = build({ amount: 0, fundingTypeIds: [3], referenceNumber: '', serviceRequestId: 'SR1', claimStatusIds: [] });
+    const json = build({
+      amount: 0,
+      fundingTypeIds: [3],
+      referenceNumber: '',
+      serviceRequestId: 'SR1',
+      claimStatusIds: [],
+    });
     expect(Object.keys(json)).toEqual([
       'startTripDate',
       'endTripDate',
@@ -62,8 +70,22 @@ describe('first payment history request', () => {
     [[], [4], { claimStatusIds: [4] }],
     [[], [], {}],
   ])('request types %j and claim statuses %j', (types, statuses, keys) => {
-    const json = PaymentHistoryHelpers.buildPaymentRequest('2024-01-01', '2024-03-31', 7, types, statuses, 1).toJson();
-    expect(json).toEqual({ startDate: '2024-01-01', endDate: '2024-03-31', personId: 7, ...keys, pageNumber: 1, pageSize: 10 });
+    const json = PaymentHistoryHelpers.buildPaymentRequest(
+      '2024-01-01',
+      '2024-03-31',
+      7,
+      types,
+      statuses,
+      1,
+    ).toJson();
+    expect(json).toEqual({
+      startDate: '2024-01-01',
+      endDate: '2024-03-31',
+      personId: 7,
+      ...keys,
+      pageNumber: 1,
+      pageSize: 10,
+    });
   });
 
   it('starts the default range exactly 90 × 24 hours before now', () => {
@@ -79,12 +101,12 @@ describe('reading answers', () => {
   });
 
   it('fails the whole answer on a text where a number belongs', () => {
-    expect(() => PaymentHistoryQueueResponse.fromJson({ paymentHistoryQueue: [{ paidAmount: '12.50' }] })).toThrow(
-      JsonFormatError,
-    );
-    expect(() => PaymentHistoryQueueResponse.fromJson({ paymentHistoryQueue: [{ requestAssignmentId: 1.5 }] })).toThrow(
-      JsonFormatError,
-    );
+    expect(() =>
+      PaymentHistoryQueueResponse.fromJson({ paymentHistoryQueue: [{ paidAmount: '12.50' }] }),
+    ).toThrow(JsonFormatError);
+    expect(() =>
+      PaymentHistoryQueueResponse.fromJson({ paymentHistoryQueue: [{ requestAssignmentId: 1.5 }] }),
+    ).toThrow(JsonFormatError);
   });
 
   it('takes the itinerary id from "itineraryID", else from "itineraryId", and writes it back as "itineraryID"', () => {
@@ -119,11 +141,21 @@ describe('queue entries', () => {
   });
 
   it.each([
-    [{ tripDate: '2024-03-05T14:30:00', startDate: '2024-01-01', endDate: '2024-02-01' }, true, '03/05/2024 02:30 PM', false],
+    [
+      { tripDate: '2024-03-05T14:30:00', startDate: '2024-01-01', endDate: '2024-02-01' },
+      true,
+      '03/05/2024 02:30 PM',
+      false,
+    ],
     [{ tripDate: '2024-03-05T14:30:00' }, false, '03/05/2024', false],
     [{}, true, '--', false],
     [{ startDate: '2024-01-05T00:00:00', endDate: '2024-01-05T00:00:00' }, false, '01/05/2024', false],
-    [{ startDate: '2024-01-05T00:00:00', endDate: '2024-02-07T00:00:00' }, true, 'Jan 05, 2024 - Feb 07, 2024', true],
+    [
+      { startDate: '2024-01-05T00:00:00', endDate: '2024-02-07T00:00:00' },
+      true,
+      'Jan 05, 2024 - Feb 07, 2024',
+      true,
+    ],
     [{ startDate: 'soon', endDate: '2024-02-07' }, true, 'soon - Feb 07, 2024', true],
     [{ endDate: '2024-02-07' }, false, '02/07/2024', false],
     [{ tripDate: '', startDate: 'x', endDate: 'x' }, true, 'x', false],
@@ -135,7 +167,9 @@ describe('queue entries', () => {
 
   it('keys its card by reference number, request assignment and check paid date', () => {
     expect(entry({ requestAssignmentId: 4 }).cardKey).toBe('null|4|null');
-    expect(entry({ referenceNumber: '77', checkPaidDate: 'd', requestAssignmentId: 4 }).cardKey).toBe('77|4|d');
+    expect(entry({ referenceNumber: '77', checkPaidDate: 'd', requestAssignmentId: 4 }).cardKey).toBe(
+      '77|4|d',
+    );
   });
 });
 

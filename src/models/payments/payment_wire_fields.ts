@@ -29,7 +29,11 @@ export function readPaymentFields(r: JsonReader, spec: PaymentFieldSpec): Paymen
 }
 
 /** The fields written back in the record's key order, absent ones as null. */
-export function writePaymentFields(spec: PaymentFieldSpec, values: object, writer = new JsonWriter()): JsonMap {
+export function writePaymentFields(
+  spec: PaymentFieldSpec,
+  values: object,
+  writer = new JsonWriter(),
+): JsonMap {
   const source = values as PaymentFieldValues;
   for (const [key] of spec) writer.put(key, source[key]);
   return writer.build();

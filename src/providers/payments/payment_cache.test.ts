@@ -15,7 +15,9 @@ describe('PaymentCache', () => {
   it('asks for the claim statuses once within the lifespan and again after a clear', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const api = new FakeApiClient();
-    const get = vi.spyOn(api, 'get').mockResolvedValue([{ id: 1, statusDetail: 'Approved', colorCode: null }]);
+    const get = vi
+      .spyOn(api, 'get')
+      .mockResolvedValue([{ id: 1, statusDetail: 'Approved', colorCode: null }]);
     const cache = new PaymentCache(() => new PaymentRepository(api));
     const [a, b] = await Promise.all([cache.fetchStatusDetails(), cache.fetchStatusDetails()]);
     await cache.fetchStatusDetails();

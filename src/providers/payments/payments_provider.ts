@@ -60,7 +60,10 @@ export class PaymentsProvider extends PaymentsProviderBase<PaymentHistoryItem, P
     return answer.paymentHistoryQueue;
   }
 
-  protected _wrap(answer: PaymentHistoryResponse, items: readonly PaymentHistoryItem[]): PaymentHistoryResponse {
+  protected _wrap(
+    answer: PaymentHistoryResponse,
+    items: readonly PaymentHistoryItem[],
+  ): PaymentHistoryResponse {
     return new PaymentHistoryResponse(answer.recordCount, items);
   }
 }

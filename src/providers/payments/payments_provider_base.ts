@@ -178,7 +178,10 @@ export abstract class PaymentsProviderBase<Item, Answer> extends ChangeNotifier 
   }
 
   /** The reservation of the shown member on that date that holds the request assignment. */
-  async findReservationForPayment(requestAssignmentId: number, tripDate: DateTime): Promise<Reservation | null> {
+  async findReservationForPayment(
+    requestAssignmentId: number,
+    tripDate: DateTime,
+  ): Promise<Reservation | null> {
     const personId = await this._personId();
     return this.tripCache.fetchReservationForRequestAssignmentId(personId, requestAssignmentId, tripDate);
   }

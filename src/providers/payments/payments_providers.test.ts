@@ -57,13 +57,26 @@ const v2Entries = (n: number, tab = 'Paid', from = 0) =>
   Array.from({ length: n }, (_, i) => ({ requestAssignmentId: from + i, tab }));
 
 const row = (personId: number, fields: Record<string, unknown> = {}): PersonRel =>
-  PersonRel.fromJson({ personId, firstName: `First${personId}`, lastName: `Last${personId}`, active: 1, relatedPersonTypeId: 2, ...fields });
+  PersonRel.fromJson({
+    personId,
+    firstName: `First${personId}`,
+    lastName: `Last${personId}`,
+    active: 1,
+    relatedPersonTypeId: 2,
+    ...fields,
+  });
 
 function v1(world: PaymentsTestWorld): PaymentsProvider {
   return new PaymentsProvider(world.cache, world.trips, world.remote, world.session, world.createRepository);
 }
 function v2(world: PaymentsTestWorld): PaymentsV2Provider {
-  return new PaymentsV2Provider(world.cache, world.trips, world.remote, world.session, world.createRepository);
+  return new PaymentsV2Provider(
+    world.cache,
+    world.trips,
+    world.remote,
+    world.session,
+    world.createRepository,
+  );
 }
 
 describe('PaymentsProvider', () => {
@@ -73,14 +86,23 @@ describe('PaymentsProvider', () => {
     const first = provider.loadPayments(true);
     await held.answer(0, { recordCount: 10, paymentHistoryQueue: v1Entries(10) });
     await first;
-    expect([provider.items.length, provider.hasMore, provider.paymentHistoryResponse?.status]).toEqual([10, true, Status.COMPLETED]);
+    expect([provider.items.length, provider.hasMore, provider.paymentHistoryResponse?.status]).toEqual([
+      10,
+      true,
+      Status.COMPLETED,
+    ]);
     const more = provider.loadMorePayments();
     await held.settle();
     expect(provider.isLoadingMore).toBe(true);
     void provider.loadMorePayments(); // ignored while a page loads
     await held.answer(1, { paymentHistoryQueue: [] });
     await more;
-    expect([provider.items.length, provider.hasMore, provider.pageNumber, held.sent.length]).toEqual([10, false, 2, 2]);
+    expect([provider.items.length, provider.hasMore, provider.pageNumber, held.sent.length]).toEqual([
+      10,
+      false,
+      2,
+      2,
+    ]);
     expect(held.sent.map((s) => s.body['pageNumber'])).toEqual([1, 2]);
   });
 
@@ -94,7 +116,9 @@ describe('PaymentsProvider', () => {
     await held.answer(1, {});
     void provider.filterPayments(undefined, undefined, []);
     await held.answer(2, {});
-    expect(held.sent.map((s) => [s.body['personId'], s.body['requestTypeIds'], s.body['claimStatusIds']])).toEqual([
+    expect(
+      held.sent.map((s) => [s.body['personId'], s.body['requestTypeIds'], s.body['claimStatusIds']]),
+    ).toEqual([
       [1001, [5, 7], undefined],
       [1004, [7], [4]],
       [1001, [5, 7], undefined],
@@ -201,7 +225,10 @@ describe('PaymentsV2Provider', () => {
     void provider.loadPayments(true);
     await held.answer(0, { summary: { all: 30, paid: 30, unpaid: 0 }, paymentHistoryQueue: v2Entries(10) });
     void provider.loadMorePayments();
-    await held.answer(1, { summary: { all: 30, paid: 30, unpaid: 0 }, paymentHistoryQueue: v2Entries(10, 'Paid', 10) });
+    await held.answer(1, {
+      summary: { all: 30, paid: 30, unpaid: 0 },
+      paymentHistoryQueue: v2Entries(10, 'Paid', 10),
+    });
     void provider.loadMorePayments();
     await held.fail(2);
     expect([provider.pageNumber, provider.hasMore, provider.items.length]).toEqual([2, true, 20]);
@@ -218,9 +245,16 @@ describe('PaymentsV2Provider', () => {
     void provider.loadMorePayments();
     await held.settle();
     void provider.setDateFilterId(2);
-    await held.answer(2, { summary: { all: 1, paid: 1, unpaid: 0 }, paymentHistoryQueue: v2Entries(1, 'Paid', 500) });
+    await held.answer(2, {
+      summary: { all: 1, paid: 1, unpaid: 0 },
+      paymentHistoryQueue: v2Entries(1, 'Paid', 500),
+    });
     await held.fail(1);
-    expect([provider.pageNumber, provider.isLoadingMore, provider.items.map((i) => i.requestAssignmentId)]).toEqual([1, false, [500]]);
+    expect([
+      provider.pageNumber,
+      provider.isLoadingMore,
+      provider.items.map((i) => i.requestAssignmentId),
+    ]).toEqual([1, false, [500]]);
     expect(provider.paymentHistoryResponse?.status).toBe(Status.COMPLETED);
   });
 
@@ -230,7 +264,10 @@ describe('PaymentsV2Provider', () => {
     void provider.loadPayments(true);
     await held.answer(0, {
       summary: { all: 25, paid: 10, unpaid: 15 },
-      paymentHistoryQueue: [{ tab: 'Paid' }, { tab: 'UNPAID' }, {}].map((e, i) => ({ ...e, requestAssignmentId: i })),
+      paymentHistoryQueue: [{ tab: 'Paid' }, { tab: 'UNPAID' }, {}].map((e, i) => ({
+        ...e,
+        requestAssignmentId: i,
+      })),
     });
     expect(provider.paidItems.map((i) => i.requestAssignmentId)).toEqual([0]);
     expect(provider.unpaidItems.map((i) => i.requestAssignmentId)).toEqual([1]);
@@ -260,7 +297,11 @@ describe('PaymentsV2Provider', () => {
     world.session.isCaregiver = true;
     const provider = v2(world);
     const me = row(1003, { relatedPersonTypeId: 61 });
-    const view = new PeopleViewModel(new PersonInfoDto({ personId: 1003 }), [me, row(1004), row(1008)], AppMode.VarnOnly);
+    const view = new PeopleViewModel(
+      new PersonInfoDto({ personId: 1003 }),
+      [me, row(1004), row(1008)],
+      AppMode.VarnOnly,
+    );
     const asked: number[] = [];
     await provider.fetchMembersAvailableForFiltering(view, {
       personHasPaymentAccessAndPayeeRole: async (id) => {
@@ -269,7 +310,10 @@ describe('PaymentsV2Provider', () => {
       },
     });
     expect(asked).toEqual([1004, 1008]);
-    expect(provider.membersAvailableForFiltering.map((i) => i.displayName)).toEqual(['First1003 Last1003 (Me)', 'First1008 Last1008']);
+    expect(provider.membersAvailableForFiltering.map((i) => i.displayName)).toEqual([
+      'First1003 Last1003 (Me)',
+      'First1008 Last1008',
+    ]);
     provider.setSelectedMember(row(1003));
     expect(provider.selectedMemberLabel).toBe('First1003 Last1003 (Me)');
     provider.setSelectedMember(row(1004));

@@ -18,7 +18,10 @@ export interface PaymentAccessSource {
  * The state of the second payment history: the paid and unpaid queue with its counts, the wider
  * filters, the date kind, the members a caregiver may pick and the details of check payments.
  */
-export class PaymentsV2Provider extends PaymentsProviderBase<PaymentHistoryQueueItem, PaymentHistoryQueueResponse> {
+export class PaymentsV2Provider extends PaymentsProviderBase<
+  PaymentHistoryQueueItem,
+  PaymentHistoryQueueResponse
+> {
   selectedServiceTypeIds: readonly number[] | undefined;
   selectedClaimStatusIds: readonly number[] | undefined;
   selectedFundingTypeIds: readonly number[] | undefined;
@@ -47,7 +50,11 @@ export class PaymentsV2Provider extends PaymentsProviderBase<PaymentHistoryQueue
 
   /** Does not reload: the caller follows it with `loadPayments(true)` when the list must change. */
   setSelectedMember(member: PersonRel | undefined): void {
-    if (member !== undefined && this._selectedMember !== undefined && member.personId === this._selectedMember.personId) {
+    if (
+      member !== undefined &&
+      this._selectedMember !== undefined &&
+      member.personId === this._selectedMember.personId
+    ) {
       return;
     }
     this._selectedMember = member;
@@ -116,7 +123,10 @@ export class PaymentsV2Provider extends PaymentsProviderBase<PaymentHistoryQueue
   }
 
   /** The services one check paid, asked once per check number and paid date until the list reloads. */
-  async fetchPaymentCheckDetails(checkNumber: string, paidDate: string): Promise<PaymentCheckDetailsResponse | undefined> {
+  async fetchPaymentCheckDetails(
+    checkNumber: string,
+    paidDate: string,
+  ): Promise<PaymentCheckDetailsResponse | undefined> {
     const key = `${checkNumber}|${paidDate}`;
     const cached = this._checkDetailsCache.get(key);
     if (cached !== undefined) return cached;
@@ -134,7 +144,10 @@ export class PaymentsV2Provider extends PaymentsProviderBase<PaymentHistoryQueue
     this._checkDetailsCache = new Map();
   }
 
-  protected _sendPage(personId: number, pageNumber: number): Promise<ApiResponse<PaymentHistoryQueueResponse>> {
+  protected _sendPage(
+    personId: number,
+    pageNumber: number,
+  ): Promise<ApiResponse<PaymentHistoryQueueResponse>> {
     const request = PaymentHistoryHelpers.buildPaymentHistoryQueueRequest({
       startDate: this.paymentStartDate,
       endDate: this.paymentEndDate,
@@ -155,7 +168,10 @@ export class PaymentsV2Provider extends PaymentsProviderBase<PaymentHistoryQueue
     return answer.paymentHistoryQueue;
   }
 
-  protected _wrap(answer: PaymentHistoryQueueResponse, items: readonly PaymentHistoryQueueItem[]): PaymentHistoryQueueResponse {
+  protected _wrap(
+    answer: PaymentHistoryQueueResponse,
+    items: readonly PaymentHistoryQueueItem[],
+  ): PaymentHistoryQueueResponse {
     return new PaymentHistoryQueueResponse(answer.summary, items);
   }
 }
@@ -176,7 +192,10 @@ export async function memberSelectionItems(
   }
   const me = viewModel.me;
   if (me !== undefined) {
-    items = [new MemberSelectionSheetItem(me, true), ...items.filter((i) => i.person.personId !== me.personId)];
+    items = [
+      new MemberSelectionSheetItem(me, true),
+      ...items.filter((i) => i.person.personId !== me.personId),
+    ];
   }
   return items;
 }

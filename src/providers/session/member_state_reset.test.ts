@@ -32,7 +32,13 @@ describe('clearMemberState', () => {
       .put(SelectDateProvider, selectDate)
       .lazy(PaymentsProvider, () => {
         built++;
-        return new PaymentsProvider(payments, world.trips, world.remote, world.session, world.createRepository);
+        return new PaymentsProvider(
+          payments,
+          world.trips,
+          world.remote,
+          world.session,
+          world.createRepository,
+        );
       });
     clearMemberState(registry);
     expect(steps).toEqual(['people', 'home', 'date undefined']);

@@ -53,8 +53,16 @@ describe('PaymentRepository', () => {
   });
 
   it.each([
-    ['a 500', () => Promise.reject(new FetchDataException('Internal error')), /^Error During Communication: Internal error$/],
-    ['a text amount', () => Promise.resolve({ paymentHistoryQueue: [{ paidAmount: '1' }] }), /JsonFormatError/],
+    [
+      'a 500',
+      () => Promise.reject(new FetchDataException('Internal error')),
+      /^Error During Communication: Internal error$/,
+    ],
+    [
+      'a text amount',
+      () => Promise.resolve({ paymentHistoryQueue: [{ paidAmount: '1' }] }),
+      /JsonFormatError/,
+    ],
     ['a list answer', () => Promise.resolve([]), /expected an object/],
   ])('turns %s into ERROR with one SEVERE line tagged PaymentRepository', async (_what, answer, message) => {
     const api = new FakeApiClient();

@@ -31,7 +31,9 @@ export class PaymentRepository {
   }
 
   getRequestTypes(): Promise<ApiResponse<RequestType[]>> {
-    return this._lookup('getRequestTypes', '/claims/requests/v1/RequestTypes', (e) => RequestType.fromJson(e));
+    return this._lookup('getRequestTypes', '/claims/requests/v1/RequestTypes', (e) =>
+      RequestType.fromJson(e),
+    );
   }
 
   getStatusDetails(id: number): Promise<ApiResponse<StatusDetail[]>> {
@@ -49,7 +51,9 @@ export class PaymentRepository {
     );
   }
 
-  getPaymentHistoryQueue(request: PaymentHistoryQueueRequest): Promise<ApiResponse<PaymentHistoryQueueResponse>> {
+  getPaymentHistoryQueue(
+    request: PaymentHistoryQueueRequest,
+  ): Promise<ApiResponse<PaymentHistoryQueueResponse>> {
     return this._query(
       'getPaymentHistoryQueue',
       '/personorg/personadmin/v5/paymenthistoryqueue',
@@ -58,7 +62,9 @@ export class PaymentRepository {
     );
   }
 
-  getPaymentCheckDetails(request: PaymentCheckDetailsRequest): Promise<ApiResponse<PaymentCheckDetailsResponse>> {
+  getPaymentCheckDetails(
+    request: PaymentCheckDetailsRequest,
+  ): Promise<ApiResponse<PaymentCheckDetailsResponse>> {
     return this._query(
       'getPaymentCheckDetails',
       '/personorg/personadmin/v5/paymentCheckDetails',
@@ -68,7 +74,11 @@ export class PaymentRepository {
   }
 
   /** A list answer read entry by entry; any other answer is an empty list. */
-  private async _lookup<T>(operation: string, path: string, read: (e: unknown) => T): Promise<ApiResponse<T[]>> {
+  private async _lookup<T>(
+    operation: string,
+    path: string,
+    read: (e: unknown) => T,
+  ): Promise<ApiResponse<T[]>> {
     getLogger(`${this.name}.${operation}()`).fine('');
     try {
       const json = await this._api.get(path);

@@ -9,7 +9,12 @@ import {
 } from '../../models/home/reservation_detail_screen_params';
 import { ReservationDetailPlaceholder } from './reservation_detail_placeholder';
 
-export const HOME_ROUTES = ['/', 'call_qel_screen', 'notification_history_screen', HOME_TRIP_DETAIL_ROUTE] as const;
+export const HOME_ROUTES = [
+  '/',
+  'call_qel_screen',
+  'notification_history_screen',
+  HOME_TRIP_DETAIL_ROUTE,
+] as const;
 
 export function buildHomeRoute(route: RouteEntry): ReactNode {
   switch (route.name) {

@@ -35,7 +35,12 @@ export function ExpandablePaymentCard({
   return (
     <Box
       onClick={onToggle}
-      sx={{ border: `1px solid ${AppColors.lightGreyBorder}`, borderRadius: 2, bgcolor: 'common.white', mb: 1.5 }}
+      sx={{
+        border: `1px solid ${AppColors.lightGreyBorder}`,
+        borderRadius: 2,
+        bgcolor: 'common.white',
+        mb: 1.5,
+      }}
     >
       <ButtonBase
         aria-expanded={expanded}

@@ -104,7 +104,11 @@ function MultiSelectionSheet({
     });
   };
   return (
-    <PaymentSelectionSheetFrame title={title} route={route as ModalRoute<unknown>} onSave={() => route.pop(chosen)}>
+    <PaymentSelectionSheetFrame
+      title={title}
+      route={route as ModalRoute<unknown>}
+      onSave={() => route.pop(chosen)}
+    >
       {rows.map((row) => (
         <li key={row.id}>
           <PaymentSelectionRow name={row.name} selected={chosen.has(row.id)} onTap={() => toggle(row.id)} />

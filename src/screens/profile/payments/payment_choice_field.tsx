@@ -3,6 +3,30 @@ import { Box, ButtonBase, Chip, Typography } from '@mui/material';
 import { AppColors } from '../../../theme/app_colors';
 import { VisuallyHidden } from '../../../widgets/semantics/visually_hidden';
 
+const framedFieldSx = {
+  width: '100%',
+  minHeight: 48,
+  border: `1px solid ${AppColors.lightGreyBorder}`,
+  borderRadius: 1,
+  px: 1.5,
+  py: 0.5,
+  justifyContent: 'space-between',
+  textAlign: 'left',
+} as const;
+
+/** A framed box that is one button: its text and a down arrow, named for a screen reader by `label`. */
+export function DropDownBox({ text, label, onTap }: { text: string; label: string; onTap: () => void }) {
+  return (
+    <ButtonBase onClick={onTap} sx={framedFieldSx}>
+      <VisuallyHidden>{label}</VisuallyHidden>
+      <Typography aria-hidden sx={{ fontSize: '1rem' }}>
+        {text}
+      </Typography>
+      <KeyboardArrowDown aria-hidden />
+    </ButtonBase>
+  );
+}
+
 /**
  * A label over a framed box listing the chosen names as chips, or a placeholder with a down arrow.
  * The whole box is one button.
@@ -25,19 +49,7 @@ export function PaymentChoiceField({
       <Typography sx={{ fontSize: '0.875rem', fontWeight: 600, mb: 0.5 }} aria-hidden>
         {label}
       </Typography>
-      <ButtonBase
-        onClick={onTap}
-        sx={{
-          width: '100%',
-          minHeight: 48,
-          border: `1px solid ${AppColors.lightGreyBorder}`,
-          borderRadius: 1,
-          px: 1.5,
-          py: 0.5,
-          justifyContent: 'space-between',
-          textAlign: 'left',
-        }}
-      >
+      <ButtonBase onClick={onTap} sx={framedFieldSx}>
         {/* The spoken name; the chips and the placeholder are what the eye reads. */}
         <VisuallyHidden>{accessibleLabel}</VisuallyHidden>
         {names.length > 0 ? (
@@ -76,6 +88,11 @@ export function PaymentChoiceField({
 }
 
 /** The names of the offered entries whose ids are chosen, in the offered order. */
-export function chosenNames<T>(offered: readonly T[], ids: ReadonlySet<number>, id: (t: T) => number, name: (t: T) => string): string[] {
+export function chosenNames<T>(
+  offered: readonly T[],
+  ids: ReadonlySet<number>,
+  id: (t: T) => number,
+  name: (t: T) => string,
+): string[] {
   return offered.filter((t) => ids.has(id(t))).map(name);
 }

@@ -5,7 +5,10 @@ import { DateTime } from 'luxon';
 import { showDatePickerDialog } from '../../../components/date_picker_dialog';
 import { Formatters } from '../../../helpers/formatters';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
-import { DateAdjustmentReason, type DateSelectionResult } from '../../../models/payments/date_selection_result';
+import {
+  DateAdjustmentReason,
+  type DateSelectionResult,
+} from '../../../models/payments/date_selection_result';
 import { AppColors } from '../../../theme/app_colors';
 import { snack } from '../../../widgets/snack/snack_messenger';
 
@@ -18,14 +21,21 @@ export interface PaymentDateRangeSource {
 }
 
 /** The snack bar text of a moved end of the range; nothing when nothing moved. */
-export function dateAdjustmentMessage(loc: AppLocalizations, result: DateSelectionResult): string | undefined {
+export function dateAdjustmentMessage(
+  loc: AppLocalizations,
+  result: DateSelectionResult,
+): string | undefined {
   if (result.kind === 'NoAdjustment') return undefined;
   const p = loc.paymentsScreen;
   const date = Formatters.formatDate(result.date);
   if (result.reason === DateAdjustmentReason.rangeTooLarge) {
-    return result.isStart ? p.dateRangeAdjustedStartDateTooLarge(date) : p.dateRangeAdjustedEndDateTooLarge(date);
+    return result.isStart
+      ? p.dateRangeAdjustedStartDateTooLarge(date)
+      : p.dateRangeAdjustedEndDateTooLarge(date);
   }
-  return result.isStart ? p.dateRangeAdjustedStartDateWrongOrder(date) : p.dateRangeAdjustedEndDateWrongOrder(date);
+  return result.isStart
+    ? p.dateRangeAdjustedStartDateWrongOrder(date)
+    : p.dateRangeAdjustedEndDateWrongOrder(date);
 }
 
 /**
@@ -54,7 +64,11 @@ export async function pickPaymentDate(
 
 function DateButton({ label, text, onTap }: { label: string; text: string; onTap: () => void }) {
   return (
-    <ButtonBase aria-label={`${label}: ${text}`} onClick={onTap} sx={{ minHeight: 48, px: 1, borderRadius: 1 }}>
+    <ButtonBase
+      aria-label={`${label}: ${text}`}
+      onClick={onTap}
+      sx={{ minHeight: 48, px: 1, borderRadius: 1 }}
+    >
       <Typography sx={{ fontSize: '1rem' }}>{text}</Typography>
     </ButtonBase>
   );
@@ -86,7 +100,11 @@ export function PaymentDateRangeField({
         minWidth: 0,
       }}
     >
-      <DateButton label={p.selectStartDateHint} text={Formatters.formatDate(start)} onTap={() => onPick(false)} />
+      <DateButton
+        label={p.selectStartDateHint}
+        text={Formatters.formatDate(start)}
+        onTap={() => onPick(false)}
+      />
       <EastOutlined aria-hidden sx={{ color: AppColors.iconGrey }} />
       <DateButton label={p.selectEndDateHint} text={Formatters.formatDate(end)} onTap={() => onPick(true)} />
       <CalendarMonthOutlined aria-hidden sx={{ color: AppColors.iconGrey, ml: 'auto', mr: 0.5 }} />

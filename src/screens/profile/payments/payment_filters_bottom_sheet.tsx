@@ -1,22 +1,18 @@
-import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
-import { Box, ButtonBase, CircularProgress, Divider, Typography } from '@mui/material';
+import { Box, CircularProgress, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { BottomSheet, showBottomSheet } from '../../../components/bottom_sheet';
-import { BottomSheetHeader } from '../../../components/bottom_sheet_header';
+import { showBottomSheet } from '../../../components/bottom_sheet';
 import type { MemberSelectionSheetItem } from '../../../models/payments/member_selection_sheet_item';
 import type { PersonRel } from '../../../models/people/person_rel';
 import type { PaymentsProvider } from '../../../providers/payments/payments_provider';
 import { memberSelectionItems } from '../../../providers/payments/payments_v2_provider';
 import type { PeopleProvider } from '../../../providers/people/people_provider';
 import type { PeopleViewModel } from '../../../providers/people/people_view_model';
-import { AppColors } from '../../../theme/app_colors';
 import type { ModalRoute } from '../../../widgets/overlay/modal_stack';
-import { TwoButtonRow } from '../../../widgets/two_button_row';
-import { VisuallyHidden } from '../../../widgets/semantics/visually_hidden';
 import { useLoc } from '../../../widgets/use_loc';
 import { MemberSelectionSheetView } from './member_selection_sheet';
-import { chosenNames, PaymentChoiceField } from './payment_choice_field';
+import { chosenNames, DropDownBox, PaymentChoiceField } from './payment_choice_field';
 import { ServiceTypeSelectionSheet, StatusSelectionSheet } from './selection_sheets';
+import { PaymentFiltersSheetFrame } from './payment_filters_sheet_frame';
 import { useIsShown } from './use_is_shown';
 
 interface Props {
@@ -33,8 +29,12 @@ function PaymentFiltersBottomSheet({ route, provider, people, viewModel, allowMe
   const p = loc.paymentsScreen;
   const isShown = useIsShown();
   const [member, setMember] = useState<PersonRel | undefined>(provider.selectedMember);
-  const [typeIds, setTypeIds] = useState<ReadonlySet<number>>(() => new Set(provider.selectedRequestTypeIds ?? []));
-  const [statusIds, setStatusIds] = useState<ReadonlySet<number>>(() => new Set(provider.selectedClaimStatusIds ?? []));
+  const [typeIds, setTypeIds] = useState<ReadonlySet<number>>(
+    () => new Set(provider.selectedRequestTypeIds ?? []),
+  );
+  const [statusIds, setStatusIds] = useState<ReadonlySet<number>>(
+    () => new Set(provider.selectedClaimStatusIds ?? []),
+  );
   const [members, setMembers] = useState<readonly MemberSelectionSheetItem[]>([]);
   const [loadingMembers, setLoadingMembers] = useState(true);
   const memberFieldOffered = allowMemberSelection && provider.canSelectMemberForFiltering();
@@ -55,10 +55,24 @@ function PaymentFiltersBottomSheet({ route, provider, people, viewModel, allowMe
 
   const types = provider.availableServiceTypesForFiltering;
   const statuses = provider.statusDetailsResponse?.data ?? [];
-  const typeNames = chosenNames(types, typeIds, (t) => t.id, (t) => t.requestType);
-  const statusNames = chosenNames(statuses, statusIds, (s) => s.id, (s) => s.statusDetail);
+  const typeNames = chosenNames(
+    types,
+    typeIds,
+    (t) => t.id,
+    (t) => t.requestType,
+  );
+  const statusNames = chosenNames(
+    statuses,
+    statusIds,
+    (s) => s.id,
+    (s) => s.statusDetail,
+  );
   const memberName =
-    member === undefined ? undefined : member.personId === viewModel.memberId ? `${member.fullName} (Me)` : member.fullName;
+    member === undefined
+      ? undefined
+      : member.personId === viewModel.memberId
+        ? `${member.fullName} (Me)`
+        : member.fullName;
 
   const apply = (): void => {
     void provider.filterPayments(
@@ -75,84 +89,61 @@ function PaymentFiltersBottomSheet({ route, provider, people, viewModel, allowMe
   };
 
   return (
-    <BottomSheet dismissible={false} rounded fullHeight>
-      <Box sx={{ display: 'flex', flexDirection: 'column', maxHeight: '100%', pt: 2 }}>
-        <Box sx={{ px: 2 }}>
-          <BottomSheetHeader title={loc.common.filters} onClose={() => route.pop()} />
+    <PaymentFiltersSheetFrame onClose={() => route.pop()} onClear={clear} onApply={apply}>
+      {memberFieldOffered && loadingMembers ? (
+        <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
+          <CircularProgress size={28} aria-label={loc.common.genericLoadingMessage} />
         </Box>
-        <Box sx={{ px: 2, overflowY: 'auto', flex: '0 1 auto' }}>
-          {memberFieldOffered && loadingMembers ? (
-            <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
-              <CircularProgress size={28} aria-label={loc.common.genericLoadingMessage} />
-            </Box>
-          ) : null}
-          {memberFieldOffered && !loadingMembers && members.length > 0 ? (
-            <Box sx={{ mb: 2 }}>
-              <Typography sx={{ fontSize: '0.875rem', fontWeight: 600, mb: 0.5 }} aria-hidden>
-                {p.selectMember}
-              </Typography>
-              <ButtonBase
-                onClick={() =>
-                  void MemberSelectionSheetView.show(member, members).then((chosen) => {
-                    if (chosen !== undefined && isShown()) setMember(chosen);
-                  })
-                }
-                sx={{
-                  width: '100%',
-                  minHeight: 48,
-                  border: `1px solid ${AppColors.lightGreyBorder}`,
-                  borderRadius: 1,
-                  px: 1.5,
-                  justifyContent: 'space-between',
-                }}
-              >
-                <VisuallyHidden>
-                  {memberName !== undefined ? `${p.selectedMemberHint}${memberName}` : p.memberNotSelectedHint}
-                </VisuallyHidden>
-                <Typography aria-hidden sx={{ fontSize: '1rem' }}>
-                  {memberName ?? p.selectMember}
-                </Typography>
-                <KeyboardArrowDown aria-hidden />
-              </ButtonBase>
-            </Box>
-          ) : null}
-          <PaymentChoiceField
-            label={loc.accommodations.selectModeTypeTitle}
-            names={typeNames}
-            placeholder={loc.accommodations.selectModeTypeTitle}
-            accessibleLabel={typeNames.length > 0 ? `${p.selectedModeTypeHint}${typeNames.join(', ')}` : p.modeTypeNotSelectedHint}
-            onTap={() =>
-              void ServiceTypeSelectionSheet.show(loc, types, typeIds).then((ids) => {
-                if (ids !== undefined && isShown()) setTypeIds(ids);
-              })
-            }
-          />
-          <PaymentChoiceField
-            label={loc.tripsScreen.reimbursementStatusLabel}
-            names={statusNames}
-            placeholder={loc.tripsScreen.reimbursementStatusLabel}
-            accessibleLabel={
-              statusNames.length > 0
-                ? `${p.selectedReimbursementStatusHint}${statusNames.join(', ')}`
-                : p.reimbursementStatusNotSelectedHint
+      ) : null}
+      {memberFieldOffered && !loadingMembers && members.length > 0 ? (
+        <Box sx={{ mb: 2 }}>
+          <Typography sx={{ fontSize: '0.875rem', fontWeight: 600, mb: 0.5 }} aria-hidden>
+            {p.selectMember}
+          </Typography>
+          <DropDownBox
+            text={memberName ?? p.selectMember}
+            label={
+              memberName !== undefined ? `${p.selectedMemberHint}${memberName}` : p.memberNotSelectedHint
             }
             onTap={() =>
-              void StatusSelectionSheet.show(loc, statuses, statusIds).then((ids) => {
-                if (ids !== undefined && isShown()) setStatusIds(ids);
+              void MemberSelectionSheetView.show(member, members).then((chosen) => {
+                if (chosen !== undefined && isShown()) setMember(chosen);
               })
             }
           />
         </Box>
-        <Divider sx={{ my: 1 }} />
-        <TwoButtonRow
-          leftLabel={loc.common.clearFilter}
-          onLeftPressed={clear}
-          rightLabel={loc.common.apply}
-          onRightPressed={apply}
-          sx={{ pb: 2 }}
-        />
-      </Box>
-    </BottomSheet>
+      ) : null}
+      <PaymentChoiceField
+        label={loc.accommodations.selectModeTypeTitle}
+        names={typeNames}
+        placeholder={loc.accommodations.selectModeTypeTitle}
+        accessibleLabel={
+          typeNames.length > 0
+            ? `${p.selectedModeTypeHint}${typeNames.join(', ')}`
+            : p.modeTypeNotSelectedHint
+        }
+        onTap={() =>
+          void ServiceTypeSelectionSheet.show(loc, types, typeIds).then((ids) => {
+            if (ids !== undefined && isShown()) setTypeIds(ids);
+          })
+        }
+      />
+      <PaymentChoiceField
+        label={loc.tripsScreen.reimbursementStatusLabel}
+        names={statusNames}
+        placeholder={loc.tripsScreen.reimbursementStatusLabel}
+        accessibleLabel={
+          statusNames.length > 0
+            ? `${p.selectedReimbursementStatusHint}${statusNames.join(', ')}`
+            : p.reimbursementStatusNotSelectedHint
+        }
+        onTap={() =>
+          void StatusSelectionSheet.show(loc, statuses, statusIds).then((ids) => {
+            if (ids !== undefined && isShown()) setStatusIds(ids);
+          })
+        }
+      />
+    </PaymentFiltersSheetFrame>
   );
 }
 

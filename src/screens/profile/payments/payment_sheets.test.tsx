@@ -22,7 +22,8 @@ afterEach(() => {
 
 const loc = new AppLocalizations('en');
 const statuses = ['Approved', 'Denied', 'Submitted'].map((name, i) => new StatusDetail(i + 1, name));
-const pressed = (name: string): string | null => screen.getByRole('button', { name }).getAttribute('aria-pressed');
+const pressed = (name: string): string | null =>
+  screen.getByRole('button', { name }).getAttribute('aria-pressed');
 
 describe('status and service-type sheets', () => {
   it('shows the chosen rows, and Cancel leaves the caller’s choice as it was', async () => {
@@ -72,7 +73,13 @@ describe('second version filters sheet', () => {
     const user = userEvent.setup();
     render(<AppOverlays />);
     const world = paymentsTestWorld();
-    const provider = new PaymentsV2Provider(world.cache, world.trips, world.remote, world.session, world.createRepository);
+    const provider = new PaymentsV2Provider(
+      world.cache,
+      world.trips,
+      world.remote,
+      world.session,
+      world.createRepository,
+    );
     const filter = vi.spyOn(provider, 'filterPayments').mockImplementation(async (f) => {
       provider.amount = f.amount;
       provider.referenceNumber = f.referenceNumber;
@@ -90,7 +97,11 @@ describe('second version filters sheet', () => {
     expect(within(sheet).getByRole('button', { name: 'Selected funding type: Check' })).toBeTruthy();
     await user.click(within(sheet).getByRole('button', { name: 'Apply' }));
     await closed;
-    expect(filter.mock.calls[0]?.[0]).toMatchObject({ amount: 0, referenceNumber: '  ', fundingTypeIds: [3] });
+    expect(filter.mock.calls[0]?.[0]).toMatchObject({
+      amount: 0,
+      referenceNumber: '  ',
+      fundingTypeIds: [3],
+    });
 
     closed = showPaymentV2FiltersBottomSheet(provider);
     sheet = await screen.findByRole('dialog', { name: 'Filters' });

@@ -25,7 +25,9 @@ function CoveredTripsView({ covered }: { covered: CoveredTrips }) {
     );
   }
   if (covered.kind === 'none' || covered.trips.length === 0) {
-    return <Typography sx={{ fontSize: '1rem', py: 1 }}>{loc.paymentsScreen.noTripDetailsAvailable}</Typography>;
+    return (
+      <Typography sx={{ fontSize: '1rem', py: 1 }}>{loc.paymentsScreen.noTripDetailsAvailable}</Typography>
+    );
   }
   return (
     <Box>
@@ -71,19 +73,28 @@ export function PaymentV2Card({ item }: { item: PaymentHistoryQueueItem }) {
           (reservation) =>
             show(
               reservation
-                ? { kind: 'trips', trips: reservation.legs.map((leg) => TripDetails.fromPaymentHistoryItem(leg, item)) }
+                ? {
+                    kind: 'trips',
+                    trips: reservation.legs.map((leg) => TripDetails.fromPaymentHistoryItem(leg, item)),
+                  }
                 : { kind: 'none' },
             ),
           () => show({ kind: 'none' }),
         );
       }
     } else {
-      checkRequest.current ??= provider.fetchPaymentCheckDetails(item.referenceNumber ?? '', item.checkPaidDate ?? '');
+      checkRequest.current ??= provider.fetchPaymentCheckDetails(
+        item.referenceNumber ?? '',
+        item.checkPaidDate ?? '',
+      );
       checkRequest.current.then(
         (answer) =>
           show(
             answer && answer.paymentQueue.length > 0
-              ? { kind: 'trips', trips: answer.paymentQueue.map((e) => TripDetails.fromPaymentCheckQueueItem(e)) }
+              ? {
+                  kind: 'trips',
+                  trips: answer.paymentQueue.map((e) => TripDetails.fromPaymentCheckQueueItem(e)),
+                }
               : { kind: 'none' },
           ),
         () => show({ kind: 'none' }),

@@ -1,16 +1,29 @@
 import HelpOutline from '@mui/icons-material/HelpOutlineOutlined';
-import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, Divider, IconButton, TextField, Typography } from '@mui/material';
+import {
+  Box,
+  Button,
+  Dialog,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  IconButton,
+  TextField,
+  Typography,
+} from '@mui/material';
 import { useId, useState } from 'react';
-import { BottomSheet, showBottomSheet } from '../../../components/bottom_sheet';
-import { BottomSheetHeader } from '../../../components/bottom_sheet_header';
+import { showBottomSheet } from '../../../components/bottom_sheet';
 import { amountFieldText, amountFromField, filterAmountInput } from '../../../models/payments/amount_input';
 import { FundingTypeDetail } from '../../../models/payments/funding_type_detail';
 import type { PaymentsV2Provider } from '../../../providers/payments/payments_v2_provider';
 import { modalStack, type ModalRoute } from '../../../widgets/overlay/modal_stack';
-import { TwoButtonRow } from '../../../widgets/two_button_row';
 import { useLoc } from '../../../widgets/use_loc';
 import { chosenNames, PaymentChoiceField } from './payment_choice_field';
-import { FundingTypeSelectionSheet, ServiceTypeSelectionSheet, StatusSelectionSheet } from './selection_sheets';
+import {
+  FundingTypeSelectionSheet,
+  ServiceTypeSelectionSheet,
+  StatusSelectionSheet,
+} from './selection_sheets';
+import { PaymentFiltersSheetFrame } from './payment_filters_sheet_frame';
 import { useIsShown } from './use_is_shown';
 
 /** Every funding type a payment can have been made with; "Unknown" is never offered. */
@@ -65,24 +78,51 @@ function FilterTextField({
 }
 
 /** The second history's filters; nothing reaches the state holder until Apply. */
-function PaymentV2FiltersBottomSheet({ route, provider }: { route: ModalRoute<null>; provider: PaymentsV2Provider }) {
+function PaymentV2FiltersBottomSheet({
+  route,
+  provider,
+}: {
+  route: ModalRoute<null>;
+  provider: PaymentsV2Provider;
+}) {
   const loc = useLoc();
   const p = loc.paymentsScreen;
   const isShown = useIsShown();
   const [referenceNumber, setReferenceNumber] = useState(provider.referenceNumber ?? '');
   const [serviceRequestId, setServiceRequestId] = useState(provider.serviceRequestId ?? '');
   const [amount, setAmount] = useState(() => amountFieldText(provider.amount));
-  const [typeIds, setTypeIds] = useState<ReadonlySet<number>>(() => new Set(provider.selectedServiceTypeIds ?? []));
-  const [statusIds, setStatusIds] = useState<ReadonlySet<number>>(() => new Set(provider.selectedClaimStatusIds ?? []));
-  const [fundingIds, setFundingIds] = useState<ReadonlySet<number>>(() => new Set(provider.selectedFundingTypeIds ?? []));
+  const [typeIds, setTypeIds] = useState<ReadonlySet<number>>(
+    () => new Set(provider.selectedServiceTypeIds ?? []),
+  );
+  const [statusIds, setStatusIds] = useState<ReadonlySet<number>>(
+    () => new Set(provider.selectedClaimStatusIds ?? []),
+  );
+  const [fundingIds, setFundingIds] = useState<ReadonlySet<number>>(
+    () => new Set(provider.selectedFundingTypeIds ?? []),
+  );
   const [applying, setApplying] = useState(false);
 
   const types = provider.availableServiceTypesForFiltering;
   const statuses = provider.statusDetailsResponse?.data ?? [];
   const fundings = offeredFundingTypes();
-  const typeNames = chosenNames(types, typeIds, (t) => t.id, (t) => t.requestType);
-  const statusNames = chosenNames(statuses, statusIds, (s) => s.id, (s) => s.statusDetail);
-  const fundingNames = chosenNames(fundings, fundingIds, (f) => f.id, (f) => f.label);
+  const typeNames = chosenNames(
+    types,
+    typeIds,
+    (t) => t.id,
+    (t) => t.requestType,
+  );
+  const statusNames = chosenNames(
+    statuses,
+    statusIds,
+    (s) => s.id,
+    (s) => s.statusDetail,
+  );
+  const fundingNames = chosenNames(
+    fundings,
+    fundingIds,
+    (f) => f.id,
+    (f) => f.label,
+  );
   const a11y = (selected: string, names: string[], notSelected: string): string =>
     names.length > 0 ? `${selected.replace(/:\s*$/, '')}: ${names.join(', ')}` : notSelected;
   const ids = (set: ReadonlySet<number>): number[] | undefined => (set.size > 0 ? [...set] : undefined);
@@ -112,73 +152,68 @@ function PaymentV2FiltersBottomSheet({ route, provider }: { route: ModalRoute<nu
   };
 
   return (
-    <BottomSheet dismissible={false} rounded fullHeight>
-      <Box sx={{ display: 'flex', flexDirection: 'column', maxHeight: '100%', pt: 2 }}>
-        <Box sx={{ px: 2 }}>
-          <BottomSheetHeader title={loc.common.filters} onClose={() => route.pop()} />
-        </Box>
-        <Box sx={{ px: 2, pt: 1, overflowY: 'auto', flex: '0 1 auto' }}>
-          <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 0.5 }}>
-            <FilterTextField
-              label={p.referenceNumber}
-              hint={p.enterReferenceNumber}
-              value={referenceNumber}
-              onChange={setReferenceNumber}
-            />
-            <IconButton
-              aria-label={loc.common.help}
-              onClick={() => void modalStack.push<null>((r) => <ReferenceNumberHelp route={r} />).result}
-              sx={{ width: 48, height: 48 }}
-            >
-              <HelpOutline />
-            </IconButton>
-          </Box>
-          <FilterTextField
-            label={p.serviceRequestId}
-            hint={p.enterServiceRequestID}
-            value={serviceRequestId}
-            onChange={setServiceRequestId}
-          />
-          <PaymentChoiceField
-            label={p.serviceType}
-            names={typeNames}
-            placeholder={loc.newService.select}
-            accessibleLabel={a11y(p.selectedServiceType, typeNames, p.serviceTypeNotSelected)}
-            onTap={() => void ServiceTypeSelectionSheet.show(loc, types, typeIds, p.serviceType).then(keep(setTypeIds))}
-          />
-          <PaymentChoiceField
-            label={p.claimStatus}
-            names={statusNames}
-            placeholder={loc.newService.select}
-            accessibleLabel={a11y(p.selectedClaimStatus, statusNames, p.claimStatusNotSelected)}
-            onTap={() => void StatusSelectionSheet.show(loc, statuses, statusIds, p.claimStatus).then(keep(setStatusIds))}
-          />
-          <FilterTextField
-            label={p.amount}
-            hint={p.enterClaimAmount}
-            value={amount}
-            onChange={(typed) => setAmount((previous) => filterAmountInput(previous, typed))}
-            decimal
-          />
-          <PaymentChoiceField
-            label={p.fundingType}
-            names={fundingNames}
-            placeholder={loc.newService.select}
-            accessibleLabel={a11y(p.selectedFundingType, fundingNames, p.fundingTypeNotSelected)}
-            onTap={() => void FundingTypeSelectionSheet.show(fundings, fundingIds, p.fundingType).then(keep(setFundingIds))}
-          />
-        </Box>
-        <Divider sx={{ my: 1 }} />
-        <TwoButtonRow
-          leftLabel={loc.common.clearFilter}
-          onLeftPressed={clear}
-          rightLabel={loc.common.apply}
-          onRightPressed={() => void apply()}
-          rightBusy={applying}
-          sx={{ pb: 2 }}
+    <PaymentFiltersSheetFrame
+      onClose={() => route.pop()}
+      onClear={clear}
+      onApply={() => void apply()}
+      applying={applying}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 0.5 }}>
+        <FilterTextField
+          label={p.referenceNumber}
+          hint={p.enterReferenceNumber}
+          value={referenceNumber}
+          onChange={setReferenceNumber}
         />
+        <IconButton
+          aria-label={loc.common.help}
+          onClick={() => void modalStack.push<null>((r) => <ReferenceNumberHelp route={r} />).result}
+          sx={{ width: 48, height: 48 }}
+        >
+          <HelpOutline />
+        </IconButton>
       </Box>
-    </BottomSheet>
+      <FilterTextField
+        label={p.serviceRequestId}
+        hint={p.enterServiceRequestID}
+        value={serviceRequestId}
+        onChange={setServiceRequestId}
+      />
+      <PaymentChoiceField
+        label={p.serviceType}
+        names={typeNames}
+        placeholder={loc.newService.select}
+        accessibleLabel={a11y(p.selectedServiceType, typeNames, p.serviceTypeNotSelected)}
+        onTap={() =>
+          void ServiceTypeSelectionSheet.show(loc, types, typeIds, p.serviceType).then(keep(setTypeIds))
+        }
+      />
+      <PaymentChoiceField
+        label={p.claimStatus}
+        names={statusNames}
+        placeholder={loc.newService.select}
+        accessibleLabel={a11y(p.selectedClaimStatus, statusNames, p.claimStatusNotSelected)}
+        onTap={() =>
+          void StatusSelectionSheet.show(loc, statuses, statusIds, p.claimStatus).then(keep(setStatusIds))
+        }
+      />
+      <FilterTextField
+        label={p.amount}
+        hint={p.enterClaimAmount}
+        value={amount}
+        onChange={(typed) => setAmount((previous) => filterAmountInput(previous, typed))}
+        decimal
+      />
+      <PaymentChoiceField
+        label={p.fundingType}
+        names={fundingNames}
+        placeholder={loc.newService.select}
+        accessibleLabel={a11y(p.selectedFundingType, fundingNames, p.fundingTypeNotSelected)}
+        onTap={() =>
+          void FundingTypeSelectionSheet.show(fundings, fundingIds, p.fundingType).then(keep(setFundingIds))
+        }
+      />
+    </PaymentFiltersSheetFrame>
   );
 }
 

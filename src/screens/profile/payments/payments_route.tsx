@@ -19,7 +19,9 @@ export function PaymentsRoute({ args }: { args: unknown }) {
         : new PaymentsScreenArguments(registry.get(PersonCache).loggedInPersonIdMaybe ?? -1, true);
     if (registry.get(RemoteConfigProvider).memberPaymentsScreenV2()) {
       return (
-        <PaymentsV2Screen args={new PaymentsV2ScreenArguments(resolved.personId, resolved.allowMemberSelection)} />
+        <PaymentsV2Screen
+          args={new PaymentsV2ScreenArguments(resolved.personId, resolved.allowMemberSelection)}
+        />
       );
     }
     return <PaymentsScreen args={resolved} />;

@@ -1,52 +1,24 @@
-import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
-import { Box, ButtonBase, CircularProgress, Tab, Tabs, Typography } from '@mui/material';
+import { Box, Tab, Tabs, Typography } from '@mui/material';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
-import { Error as ErrorPanel } from '../../../components/error';
 import { Loading } from '../../../components/loading';
 import { useProvider, useRegistry } from '../../../components/provider_scope';
 import { SelectionListSheet } from '../../../components/selection_list_sheet';
 import { SingleItemSelectMode } from '../../../components/selection_list_sheet_config';
 import { useLoadOnce } from '../../../components/use_load_once';
-import { ScreenBase } from '../../../navigation/screen_base';
-import { Status } from '../../../networking/api_response';
 import { PaymentsV2Provider } from '../../../providers/payments/payments_v2_provider';
 import { PeopleProvider } from '../../../providers/people/people_provider';
 import { AppColors } from '../../../theme/app_colors';
 import { SelectionListDataItem } from '../../../widgets/selection_list/selection_list_data_item';
-import { VisuallyHidden } from '../../../widgets/semantics/visually_hidden';
 import { useLoc } from '../../../widgets/use_loc';
-import { ProfileScreenTitle } from '../profile_screen_title';
 import { MemberSelectionSheetView } from './member_selection_sheet';
 import { pickPaymentDate } from './payment_date_range_field';
 import { showPaymentV2FiltersBottomSheet } from './payment_v2_filters_bottom_sheet';
 import { PaymentV2Card } from './payment_v2_card';
+import { PaymentsBody, PaymentsScreenFrame } from './payments_body';
+import { DropDownBox } from './payment_choice_field';
 import { PaymentRangeRow, uniqueKeys, useScrollEnd } from './payments_header';
 import type { PaymentsV2ScreenArguments } from './payments_screen_arguments';
 import { useIsShown } from './use_is_shown';
-
-/** A framed box that is one button: its text and a down arrow. */
-function DropDownBox({ text, label, onTap }: { text: string; label: string; onTap: () => void }) {
-  return (
-    <ButtonBase
-      onClick={onTap}
-      sx={{
-        width: '100%',
-        minHeight: 48,
-        border: `1px solid ${AppColors.lightGreyBorder}`,
-        borderRadius: 1,
-        px: 1.5,
-        justifyContent: 'space-between',
-        textAlign: 'left',
-      }}
-    >
-      <VisuallyHidden>{label}</VisuallyHidden>
-      <Typography aria-hidden sx={{ fontSize: '1rem' }}>
-        {text}
-      </Typography>
-      <KeyboardArrowDown aria-hidden />
-    </ButtonBase>
-  );
-}
 
 /**
  * The second payment history: all, paid and unpaid entries with the counts of the whole query,
@@ -83,18 +55,23 @@ export function PaymentsV2Screen({ args }: { args: PaymentsV2ScreenArguments }) 
   );
 
   const chooseMember = (): void => {
-    void MemberSelectionSheetView.show(provider.selectedMember, provider.membersAvailableForFiltering).then((member) => {
-      if (member === undefined || !isShown()) return;
-      provider.setSelectedMember(member);
-      void provider.loadPayments(true);
-    });
+    void MemberSelectionSheetView.show(provider.selectedMember, provider.membersAvailableForFiltering).then(
+      (member) => {
+        if (member === undefined || !isShown()) return;
+        provider.setSelectedMember(member);
+        void provider.loadPayments(true);
+      },
+    );
   };
   const chooseDateKind = (): void => {
     void SelectionListSheet.show<number, number>(
       (sheet) => ({
         title: p.dateRangeType,
         confirmLabel: loc.newService.select,
-        mode: new SingleItemSelectMode<number>({ requiresConfirmation: true, onSelected: (item) => sheet.pop(item.value) }),
+        mode: new SingleItemSelectMode<number>({
+          requiresConfirmation: true,
+          onSelected: (item) => sheet.pop(item.value),
+        }),
         onCancel: () => sheet.pop(),
       }),
       [
@@ -123,7 +100,11 @@ export function PaymentsV2Screen({ args }: { args: PaymentsV2ScreenArguments }) 
       value={tab}
       onChange={(_e, v: number) => setTab(v)}
       variant="fullWidth"
-      sx={{ borderBottom: `1px solid ${AppColors.lightGreyBorder}`, '& .MuiTab-root': { minHeight: 48, textTransform: 'none', fontSize: '0.9375rem' }, '& .Mui-selected': { fontWeight: 700 } }}
+      sx={{
+        borderBottom: `1px solid ${AppColors.lightGreyBorder}`,
+        '& .MuiTab-root': { minHeight: 48, textTransform: 'none', fontSize: '0.9375rem' },
+        '& .Mui-selected': { fontWeight: 700 },
+      }}
     >
       <Tab label={`${p.allResults}${count(summary?.all)}`} />
       <Tab label={`${p.paid}${count(summary?.paid)}`} />
@@ -162,53 +143,25 @@ export function PaymentsV2Screen({ args }: { args: PaymentsV2ScreenArguments }) 
     </>
   );
 
+  const shown = tab === 1 ? provider.paidItems : tab === 2 ? provider.unpaidItems : provider.items;
+  const keys = uniqueKeys(shown.map((item) => item.cardKey));
   let body: ReactNode;
   if (response === undefined) body = firstLoad ? <Loading /> : null;
   else {
-    let content: ReactNode;
-    if (response.status === Status.LOADING) content = <Loading />;
-    else if (response.status === Status.ERROR) content = <ErrorPanel onRetry={() => void fetchData()} />;
-    else if ((response.data?.paymentHistoryQueue.length ?? 0) === 0) {
-      content = (
-        <Box sx={{ flex: '1 0 auto', display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 }}>
-          <Typography sx={{ fontSize: '1rem', textAlign: 'center' }}>{p.noPaymentHistoryFound}</Typography>
-        </Box>
-      );
-    } else {
-      const shown = tab === 1 ? provider.paidItems : tab === 2 ? provider.unpaidItems : provider.items;
-      const keys = uniqueKeys(shown.map((item) => item.cardKey));
-      content = (
-        <Box ref={listRef} data-testid="payments-list" sx={{ px: 2, pt: 1.5 }}>
-          <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
-            {shown.map((item, i) => (
-              <li key={keys[i]}>
-                <PaymentV2Card item={item} />
-              </li>
-            ))}
-          </Box>
-          {provider.isLoadingMore ? (
-            <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
-              <CircularProgress aria-label={loc.common.genericLoadingMessage} />
-            </Box>
-          ) : null}
-        </Box>
-      );
-    }
     body = (
       <>
         {headerParts}
-        {content}
+        <PaymentsBody
+          response={response}
+          hasEntries={(response.data?.paymentHistoryQueue.length ?? 0) > 0}
+          cards={shown.map((item, i) => ({ key: keys[i] ?? String(i), card: <PaymentV2Card item={item} /> }))}
+          isLoadingMore={provider.isLoadingMore}
+          listRef={listRef}
+          onRetry={() => void fetchData()}
+        />
       </>
     );
   }
 
-  return (
-    <ScreenBase
-      hideDefaultActions
-      centerAppBarTitle={false}
-      screenTitle={<ProfileScreenTitle title={loc.userProfileScreen.payments} />}
-    >
-      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>{body}</Box>
-    </ScreenBase>
-  );
+  return <PaymentsScreenFrame>{body}</PaymentsScreenFrame>;
 }

@@ -7,6 +7,7 @@ import { PaymentHistoryHelpers } from './payment_history_helpers';
 import { PaymentHistoryQueueItem } from './payment_history_queue_item';
 import { PaymentHistoryQueueResponse } from './payment_history_queue_response';
 import { PaymentHistoryResponse } from './payment_history_response';
+import { TripDetails } from './trip_details';
 
 const at = (text: string): DateTime => DateTime.fromISO(text);
 
@@ -179,5 +180,29 @@ describe('funding types', () => {
     expect(first.map((f) => f.id)).toEqual([-1, 1, 2, 3, 4, 5, 6, 8]);
     first.pop();
     expect(FundingTypeDetail.getAllFundingTypeDetails()).toHaveLength(8);
+  });
+});
+
+describe('trip details of a check', () => {
+  it('shows the check’s amount as both payments and reads the service date', () => {
+    const details = TripDetails.fromPaymentCheckQueueItem(
+      PaymentCheckQueueItem.fromJson({
+        serviceDate: '2024-01-02T09:15:00',
+        finalPaymentAmount: 6.25,
+        serviceRequestType: 'Mileage',
+        requestAssignmentId: 9,
+      }),
+    );
+    expect([details.title, details.finalPayment, details.estimatedPayment, details.miles]).toEqual([
+      'Mileage',
+      6.25,
+      6.25,
+      0,
+    ]);
+    expect(details.dateTime?.toFormat('yyyy-MM-dd HH:mm')).toBe('2024-01-02 09:15');
+    const bare = TripDetails.fromPaymentCheckQueueItem(
+      PaymentCheckQueueItem.fromJson({ serviceDate: 'later' }),
+    );
+    expect([bare.title, bare.dateTime]).toEqual(['--', undefined]);
   });
 });

@@ -1,7 +1,13 @@
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { DateTime } from 'luxon';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizations } from '../../../l10n/app_localizations';
+import {
+  dateAdjusted,
+  DateAdjustmentReason,
+  NoAdjustment,
+} from '../../../models/payments/date_selection_result';
 import { MemberSelectionSheetItem } from '../../../models/payments/member_selection_sheet_item';
 import { PersonRel } from '../../../models/people/person_rel';
 import { RequestType } from '../../../models/payments/request_type';
@@ -11,6 +17,7 @@ import { paymentsTestWorld } from '../../../providers/payments/payments_test_kit
 import { AppOverlays } from '../../../widgets/overlay/app_overlays';
 import { modalStack } from '../../../widgets/overlay/modal_stack';
 import { MemberSelectionSheetView } from './member_selection_sheet';
+import { dateAdjustmentMessage } from './payment_date_range_field';
 import { showPaymentV2FiltersBottomSheet } from './payment_v2_filters_bottom_sheet';
 import { reimbursementStatusFill, ReimbursementStatusBadge } from './reimbursement_status_badge';
 import { ServiceTypeSelectionSheet, StatusSelectionSheet } from './selection_sheets';
@@ -124,5 +131,28 @@ describe('status badge', () => {
     render(<ReimbursementStatusBadge status={status} />);
     expect(screen.queryByTestId('approved-info') !== null).toBe(icon);
     cleanup();
+  });
+});
+
+describe('date adjustment messages', () => {
+  it.each([
+    [DateAdjustmentReason.rangeTooLarge, true, 'Max range 90 days. Setting start date to 01/02/2024'],
+    [DateAdjustmentReason.rangeTooLarge, false, 'Max range 90 days. Setting end date to 01/02/2024'],
+    [
+      DateAdjustmentReason.endBeforeStart,
+      true,
+      'End date cannot be before start date. Setting start date to 01/02/2024',
+    ],
+    [
+      DateAdjustmentReason.startAfterEnd,
+      false,
+      'Start date is after end date. Setting end date to 01/02/2024',
+    ],
+  ])('%s moving the start %s says %j', (reason, isStart, text) => {
+    expect(dateAdjustmentMessage(loc, dateAdjusted(DateTime.local(2024, 1, 2), reason, isStart))).toBe(text);
+  });
+
+  it('says nothing when nothing moved', () => {
+    expect(dateAdjustmentMessage(loc, NoAdjustment)).toBeUndefined();
   });
 });

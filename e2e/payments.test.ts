@@ -128,6 +128,30 @@ test.describe('second version', () => {
     });
   });
 
+  test('a failed first page offers another try, and a dismissed date picker changes nothing', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await page.request.post(`${SANDBOX_URL}/__sandbox/faults`, {
+      data: { path: '/personorg/personadmin/v5/paymenthistoryqueue', method: 'POST', status: 500 },
+    });
+    await openPayments(page, 'ava.member');
+    const main = shownMain(page);
+    await main.getByRole('button', { name: 'Retry' }).click();
+    await expect(cards(page)).toHaveCount(10);
+    await main.getByRole('button', { name: `Select start date: ${shownDay(-90)}` }).click();
+    await page
+      .getByRole('dialog', { name: 'Select start date' })
+      .getByRole('button', { name: 'Cancel' })
+      .click();
+    await expect(main.getByRole('button', { name: `Select start date: ${shownDay(-90)}` })).toBeVisible();
+    await expect(cards(page)).toHaveCount(10);
+    // The injected failure is the only one the browser reports.
+    const failed = 'Failed to load resource: the server responded with a status of 500';
+    expect(consoleErrors.filter((e) => e.startsWith(failed))).toHaveLength(1);
+    consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !e.startsWith(failed)));
+  });
+
   test('a member sees the counts, pages, opens a check and filters by claim status', async ({ page }) => {
     await openPayments(page, 'ava.member');
     const main = shownMain(page);

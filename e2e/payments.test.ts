@@ -57,12 +57,14 @@ test.describe('first version', () => {
       .getByRole('button', { name: 'Reimbursement Status not selected, double tap to select' })
       .click();
     let statuses = page.getByRole('dialog', { name: 'Reimbursement Status' });
+    expect(await seriousViolations(page, 'payments status sheet')).toEqual([]);
     await statuses.getByRole('button', { name: 'Submitted' }).click();
     await statuses.getByRole('button', { name: 'Save' }).click();
     await sheet.getByRole('button', { name: 'Apply' }).click();
     await expect(sheet).toHaveCount(0);
     await main.getByRole('button', { name: 'Filters' }).click();
     sheet = page.getByRole('dialog', { name: 'Filters' });
+    expect(await seriousViolations(page, 'payments filters')).toEqual([]);
     await sheet.getByRole('button', { name: 'Selected Reimbursement Status: Submitted' }).click();
     statuses = page.getByRole('dialog', { name: 'Reimbursement Status' });
     await statuses.getByRole('button', { name: 'Submitted' }).click();
@@ -146,6 +148,22 @@ test.describe('second version', () => {
       .click();
     await expect(main.getByRole('button', { name: `Select start date: ${shownDay(-90)}` })).toBeVisible();
     await expect(cards(page)).toHaveCount(10);
+    // The filters sheet at twice the text size: its buttons stay whole and on the screen.
+    await page.evaluate(() => (document.documentElement.style.fontSize = '200%'));
+    await main.getByRole('button', { name: 'Filters' }).click();
+    const filters = page.getByRole('dialog', { name: 'Filters' });
+    const viewport = page.viewportSize();
+    for (const name of ['Clear Filters', 'Apply']) {
+      const box = await filters.getByRole('button', { name }).boundingBox();
+      expect(box && viewport).toBeTruthy();
+      if (box && viewport) {
+        expect(box.height).toBeGreaterThanOrEqual(48);
+        expect(box.y + box.height).toBeLessThanOrEqual(viewport.height);
+      }
+    }
+    expect(await seriousViolations(page, 'payments v2 filters at twice the text size')).toEqual([]);
+    await filters.getByRole('button', { name: 'Dismiss' }).click();
+    await expect(filters).toHaveCount(0);
     // The injected failure is the only one the browser reports.
     const failed = 'Failed to load resource: the server responded with a status of 500';
     expect(consoleErrors.filter((e) => e.startsWith(failed))).toHaveLength(1);

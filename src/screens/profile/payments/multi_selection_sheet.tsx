@@ -63,7 +63,11 @@ export function PaymentSelectionSheetFrame({
     <BottomSheet dismissible={false}>
       <Box sx={{ display: 'flex', flexDirection: 'column', maxHeight: '85vh', pt: 2 }}>
         <Box sx={{ px: 2 }}>
-          <BottomSheetHeader title={title} onClose={() => route.pop()} />
+          <BottomSheetHeader
+            title={title}
+            onClose={() => route.pop()}
+            closeLabel={loc.common.closeButtonCaption}
+          />
         </Box>
         <Box component="ul" sx={{ listStyle: 'none', m: 0, px: 2, overflowY: 'auto', flex: '0 1 auto' }}>
           {children}

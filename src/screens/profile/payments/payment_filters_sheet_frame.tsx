@@ -24,7 +24,11 @@ export function PaymentFiltersSheetFrame({
     <BottomSheet dismissible={false} rounded fullHeight>
       <Box sx={{ display: 'flex', flexDirection: 'column', maxHeight: '100%', pt: 2 }}>
         <Box sx={{ px: 2 }}>
-          <BottomSheetHeader title={loc.common.filters} onClose={onClose} />
+          <BottomSheetHeader
+            title={loc.common.filters}
+            onClose={onClose}
+            closeLabel={loc.common.closeButtonCaption}
+          />
         </Box>
         <Box sx={{ px: 2, pt: 1, overflowY: 'auto', flex: '0 1 auto' }}>{children}</Box>
         <Divider sx={{ my: 1 }} />

@@ -1,5 +1,8 @@
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import { Box, ButtonBase, Chip, Typography } from '@mui/material';
+import type { RequestType } from '../../../models/payments/request_type';
+import type { StatusDetail } from '../../../models/payments/status_detail';
+import type { ApiResponse } from '../../../networking/api_response';
 import { AppColors } from '../../../theme/app_colors';
 import { VisuallyHidden } from '../../../widgets/semantics/visually_hidden';
 
@@ -95,4 +98,33 @@ export function chosenNames<T>(
   name: (t: T) => string,
 ): string[] {
   return offered.filter((t) => ids.has(id(t))).map(name);
+}
+
+/** The service types and claim statuses both filters sheets offer, with the names of the chosen ones. */
+export function typeAndStatusChoices(
+  provider: {
+    readonly availableServiceTypesForFiltering: RequestType[];
+    readonly statusDetailsResponse: ApiResponse<StatusDetail[]> | undefined;
+  },
+  typeIds: ReadonlySet<number>,
+  statusIds: ReadonlySet<number>,
+): { types: RequestType[]; statuses: StatusDetail[]; typeNames: string[]; statusNames: string[] } {
+  const types = provider.availableServiceTypesForFiltering;
+  const statuses = provider.statusDetailsResponse?.data ?? [];
+  return {
+    types,
+    statuses,
+    typeNames: chosenNames(
+      types,
+      typeIds,
+      (t) => t.id,
+      (t) => t.requestType,
+    ),
+    statusNames: chosenNames(
+      statuses,
+      statusIds,
+      (s) => s.id,
+      (s) => s.statusDetail,
+    ),
+  };
 }

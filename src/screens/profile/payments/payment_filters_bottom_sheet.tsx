@@ -10,7 +10,7 @@ import type { PeopleViewModel } from '../../../providers/people/people_view_mode
 import type { ModalRoute } from '../../../widgets/overlay/modal_stack';
 import { useLoc } from '../../../widgets/use_loc';
 import { MemberSelectionSheetView } from './member_selection_sheet';
-import { chosenNames, DropDownBox, PaymentChoiceField } from './payment_choice_field';
+import { DropDownBox, PaymentChoiceField, typeAndStatusChoices } from './payment_choice_field';
 import { ServiceTypeSelectionSheet, StatusSelectionSheet } from './selection_sheets';
 import { PaymentFiltersSheetFrame } from './payment_filters_sheet_frame';
 import { useIsShown } from './use_is_shown';
@@ -53,20 +53,7 @@ function PaymentFiltersBottomSheet({ route, provider, people, viewModel, allowMe
     })();
   }, [memberFieldOffered, people, isShown]);
 
-  const types = provider.availableServiceTypesForFiltering;
-  const statuses = provider.statusDetailsResponse?.data ?? [];
-  const typeNames = chosenNames(
-    types,
-    typeIds,
-    (t) => t.id,
-    (t) => t.requestType,
-  );
-  const statusNames = chosenNames(
-    statuses,
-    statusIds,
-    (s) => s.id,
-    (s) => s.statusDetail,
-  );
+  const { types, statuses, typeNames, statusNames } = typeAndStatusChoices(provider, typeIds, statusIds);
   const memberName =
     member === undefined
       ? undefined

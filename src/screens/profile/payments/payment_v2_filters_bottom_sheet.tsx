@@ -17,7 +17,7 @@ import { FundingTypeDetail } from '../../../models/payments/funding_type_detail'
 import type { PaymentsV2Provider } from '../../../providers/payments/payments_v2_provider';
 import { modalStack, type ModalRoute } from '../../../widgets/overlay/modal_stack';
 import { useLoc } from '../../../widgets/use_loc';
-import { chosenNames, PaymentChoiceField } from './payment_choice_field';
+import { chosenNames, PaymentChoiceField, typeAndStatusChoices } from './payment_choice_field';
 import {
   FundingTypeSelectionSheet,
   ServiceTypeSelectionSheet,
@@ -102,21 +102,8 @@ function PaymentV2FiltersBottomSheet({
   );
   const [applying, setApplying] = useState(false);
 
-  const types = provider.availableServiceTypesForFiltering;
-  const statuses = provider.statusDetailsResponse?.data ?? [];
+  const { types, statuses, typeNames, statusNames } = typeAndStatusChoices(provider, typeIds, statusIds);
   const fundings = offeredFundingTypes();
-  const typeNames = chosenNames(
-    types,
-    typeIds,
-    (t) => t.id,
-    (t) => t.requestType,
-  );
-  const statusNames = chosenNames(
-    statuses,
-    statusIds,
-    (s) => s.id,
-    (s) => s.statusDetail,
-  );
   const fundingNames = chosenNames(
     fundings,
     fundingIds,

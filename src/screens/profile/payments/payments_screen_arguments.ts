@@ -12,12 +12,4 @@ export class PaymentsScreenArguments {
 }
 
 /** The same two values for the second history's screen, which does not consult the flag. */
-export class PaymentsV2ScreenArguments {
-  readonly personId: number;
-  readonly allowMemberSelection: boolean;
-
-  constructor(personId: number, allowMemberSelection: boolean) {
-    this.personId = personId;
-    this.allowMemberSelection = allowMemberSelection;
-  }
-}
+export class PaymentsV2ScreenArguments extends PaymentsScreenArguments {}

@@ -256,4 +256,10 @@ test('a caregiver opens a dependent’s payments from the people screen', async 
     sheet.getByRole('button', { name: 'Mode Type not selected, double tap to select' }),
   ).toBeVisible();
   await expect(sheet.getByRole('button', { name: /Member not selected|Selected Member/ })).toHaveCount(0);
+  // Clearing the filters keeps the dependent whose payments the screen shows.
+  await sheet.getByRole('button', { name: 'Clear Filters' }).click();
+  await sheet.getByRole('button', { name: 'Apply' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(profile(page).getByRole('banner').getByText('Lily Caregiver')).toBeVisible();
+  await expect(cards(page)).toHaveCount(3);
 });

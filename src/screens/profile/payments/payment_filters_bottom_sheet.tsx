@@ -70,7 +70,8 @@ function PaymentFiltersBottomSheet({ route, provider, people, viewModel, allowMe
     route.pop();
   };
   const clear = (): void => {
-    setMember(undefined);
+    // Without a member field the member is not the sheet's to clear: the screen's person stays.
+    if (memberFieldOffered) setMember(undefined);
     setTypeIds(new Set());
     setStatusIds(new Set());
   };

@@ -8,6 +8,7 @@ import { registerBookingLookupRoutes } from './rest/booking_lookups.ts';
 import { registerNotificationRoutes } from './rest/notifications/notifications.ts';
 import { registerOrganizationRoutes } from './rest/organization.ts';
 import { registerPersonProfileRoutes } from './rest/person/person_profile.ts';
+import { registerPaymentRoutes } from './rest/payments.ts';
 import { registerPersonorgRoutes } from './rest/personorg.ts';
 import { registerPlaceRoutes } from './rest/places/places.ts';
 import { registerTripRoutes } from './rest/trips/trips.ts';
@@ -30,6 +31,7 @@ export function registerRoutes(router: Router, ctx: SandboxContext): void {
   registerOrganizationRoutes(router, ctx);
   registerPersonProfileRoutes(router, ctx);
   registerAuditRoutes(router, ctx);
+  registerPaymentRoutes(router, ctx);
   registerAppReviewRoutes(router, ctx);
   registerTripRoutes(router, ctx);
   registerDocumentRoutes(router, ctx);

@@ -480,6 +480,8 @@ function buildPersons(today: Date): SeedPerson[] {
         primaryPhoneNumber: '',
         homeAddress: address('3302 Oak Hollow Ln', 'Austin', 'TX', '78731'),
         accommodations: { ...ambulatory, conditions: ['Asthma'], relationship: 'Child' },
+        // Her mileage money is paid to her, so her caregiver can look at her payments.
+        roles: [{ roleId: 'r-20', roleName: 'Payee', personTypeName: 'Payee' }],
       },
       9,
     ),

@@ -124,7 +124,7 @@ export class CommonStartup {
     });
     const appReview = new AppReviewProvider(remote, repos.appReview());
     const audit = new AuditLogProvider(repos.auditLog());
-    const payments = new PaymentCache();
+    const payments = new PaymentCache(() => repos.payments());
 
     registry
       .put(Repositories, repos)
@@ -151,8 +151,14 @@ export class CommonStartup {
           }),
       )
       .put(PaymentCache, payments)
-      .lazy(PaymentsProvider, () => new PaymentsProvider(payments, trips, remote))
-      .lazy(PaymentsV2Provider, () => new PaymentsV2Provider(payments, trips, remote))
+      .lazy(
+        PaymentsProvider,
+        () => new PaymentsProvider(payments, trips, remote, session, () => repos.payments()),
+      )
+      .lazy(
+        PaymentsV2Provider,
+        () => new PaymentsV2Provider(payments, trips, remote, session, () => repos.payments()),
+      )
       .lazy(SelectDateProvider, () => new SelectDateProvider(orgAttributes, repos.trips()))
       .lazy(
         RequestARideFlows,

@@ -11,10 +11,12 @@ export interface BottomSheetHeaderProps {
   readonly onClose?: () => void;
   /** Without it the title names the sheet the header sits in. */
   readonly titleId?: string;
+  /** What the close button is called; "Close" without it. */
+  readonly closeLabel?: string;
 }
 
 /** The centred title of a bottom sheet with a compact close button at the top right. */
-export function BottomSheetHeader({ title, onClose, titleId }: BottomSheetHeaderProps) {
+export function BottomSheetHeader({ title, onClose, titleId, closeLabel }: BottomSheetHeaderProps) {
   const loc = useLoc();
   const route = useModalRoute();
   const sheetTitleId = useBottomSheetTitleId();
@@ -37,10 +39,10 @@ export function BottomSheetHeader({ title, onClose, titleId }: BottomSheetHeader
       >
         {title}
       </Typography>
-      <Tooltip title={loc.common.closeCaption}>
+      <Tooltip title={closeLabel ?? loc.common.closeCaption}>
         <IconButton
           size="small"
-          aria-label={loc.common.closeCaption}
+          aria-label={closeLabel ?? loc.common.closeCaption}
           onClick={close}
           sx={{ position: 'absolute', top: 0, right: 0 }}
         >

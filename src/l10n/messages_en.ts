@@ -638,6 +638,7 @@ export const messageTable = {
   memberAlreadyPayeeMessage: 'The member already exists as a Payee.',
   memberCannotBePayeeMessage: 'Payee cannot be the member.',
   memberMustBePayeeMessage: 'Member must be the payee.',
+  memberNotSelectedHint: 'Member not selected, double tap to select',
   middleName: 'Middle name',
   mileageLabel: 'Mileage Reimbursement',
   mileageSubLabel: 'Submit Mileage Reimbursements',
@@ -650,6 +651,7 @@ export const messageTable = {
   modeTitle: 'Transportation',
   modeTotalAmount: 'Total Amount',
   modeTypeLabel: 'Mode Type',
+  modeTypeNotSelectedHint: 'Mode Type not selected, double tap to select',
   month: 'Month',
   monthsStr: 'month(s)',
   more: 'More',
@@ -956,6 +958,7 @@ export const messageTable = {
     'The reference number is also the same as the check number, which is a unique identifier for each check, usually located in the top right corner. It is also printed at the bottom, next to the bank routing and account numbers.',
   referencePound: 'Reference #',
   reimbursementStatusLabel: 'Reimbursement Status',
+  reimbursementStatusNotSelectedHint: 'Reimbursement Status not selected, double tap to select',
   rejectedText: new SettingsText(
     (s) =>
       'An issue has been found with the reimbursement request that needs to be corrected. A trip log must be resubmitted with valid information to ' +
@@ -1138,6 +1141,9 @@ export const messageTable = {
   selectedDifferentPersonForRebookWarning:
     'You have chosen a different member than the one assigned to the original trip. All details from the original trip will be filled in automatically, except for wheelchairs, assistive devices, or conditions. Please review all details carefully in the new service screens.',
   selectedFundingType: 'Selected funding type',
+  selectedMemberHint: 'Selected Member: ',
+  selectedModeTypeHint: 'Selected Mode Type: ',
+  selectedReimbursementStatusHint: 'Selected Reimbursement Status: ',
   selectedServiceType: 'Selected service type',
   selectionProcessingError: (errorText: string) => 'Error processing selection: ' + errorText,
   seriesCancelled: 'All repeating services in this series have been cancelled.',

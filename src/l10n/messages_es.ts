@@ -657,6 +657,7 @@ export const messageTable = {
   memberAlreadyPayeeMessage: 'El miembro ya existe como Beneficiario.',
   memberCannotBePayeeMessage: 'El beneficiario no puede ser el miembro.',
   memberMustBePayeeMessage: 'El miembro debe ser el beneficiario.',
+  memberNotSelectedHint: 'Miembro no seleccionado, toque dos veces para seleccionar',
   middleName: 'Segundo nombre',
   mileageLabel: 'Reembolso de millas',
   mileageSubLabel: 'Enviar reembolso de millas',
@@ -669,6 +670,7 @@ export const messageTable = {
   modeTitle: 'Transporte',
   modeTotalAmount: 'Monto total',
   modeTypeLabel: 'Tipo de modo',
+  modeTypeNotSelectedHint: 'Tipo de modo no seleccionado, toque dos veces para seleccionar',
   month: 'Mes',
   monthsStr: 'mes(es)',
   more: 'Más',
@@ -982,6 +984,7 @@ export const messageTable = {
     'El número de referencia también es el mismo que el número de cheque, que es un identificador único para cada cheque, generalmente ubicado en la esquina superior derecha. También está impreso en la parte inferior, junto a los números de ruta bancaria y de cuenta.',
   referencePound: 'Referencia n.º',
   reimbursementStatusLabel: 'Estado del reembolso',
+  reimbursementStatusNotSelectedHint: 'Estado de reembolso no seleccionado, toque dos veces para seleccionar',
   rejectedText: new SettingsText(
     (s) =>
       'Se encontró un problema con la solicitud de reembolso que debe corregirse. Se debe volver a enviar un registro de viaje con información válida a ' +
@@ -1167,6 +1170,9 @@ export const messageTable = {
   selectedDifferentPersonForRebookWarning:
     'Has elegido un miembro diferente al asignado al viaje original. Todos los detalles del viaje original se completarán automáticamente, excepto sillas de ruedas, dispositivos de asistencia o condiciones. Revise todos los detalles detenidamente en las nuevas pantallas de servicio.',
   selectedFundingType: 'Tipo de financiamiento seleccionado',
+  selectedMemberHint: 'Miembro seleccionado: ',
+  selectedModeTypeHint: 'Tipo de modo seleccionado: ',
+  selectedReimbursementStatusHint: 'Estado de reembolso seleccionado: ',
   selectedServiceType: 'Tipo de servicio seleccionado',
   selectionProcessingError: (errorText: string) => 'Error al procesar la selección: ' + errorText,
   seriesCancelled: 'Se cancelaron todos los servicios repetidos de esta serie.',

@@ -73,6 +73,8 @@ export function AppDrawer({ id, close }: { id?: string; close: () => void }) {
   const visibility = registry.get(NavigatorVisibilityProvider);
 
   const onProfilePressed = (tab?: ProfileTab, shortcut?: NavShortcut): void => {
+    // A menu left open in the tab behind keeps hiding that tab's later screens from assistive technology.
+    close();
     // The Profile tab's root screen exists as soon as the app home does.
     if (tab) currentProfileSection()?.setTab(tab);
     visibility.showNavigator(NavigatorName.PROFILE);

@@ -5,6 +5,7 @@ import { AuditLogRepository } from '../repositories/audit/audit_log_repository';
 import { ChangeFundingTypeRepository } from '../repositories/funding/change_funding_type_repository';
 import { DocumentRepository } from '../repositories/documents/document_repository';
 import { HelpRepository } from '../repositories/help_repository';
+import { PaymentRepository } from '../repositories/payments/payment_repository';
 import { PeopleRepository } from '../repositories/people/people_repository';
 import { UserContactRepository } from '../repositories/profile/user_contact_repository';
 import { UserProfileRepository } from '../repositories/profile/user_profile_repository';
@@ -65,6 +66,11 @@ export class Repositories {
 
   changeFundingType(): ChangeFundingTypeRepository {
     return new ChangeFundingTypeRepository(this.api);
+  }
+
+  /** A client of its own for each holder: clearing the payment cache closes only its own. */
+  payments(): PaymentRepository {
+    return new PaymentRepository(this.api);
   }
 
   people(): PeopleRepository {

@@ -176,6 +176,34 @@ export class AppLocalizationsPaymentsScreen extends MessageGroup {
     return this.text('referencePound', 'Reference #');
   }
 
+  // What a screen reader hears of the first history's filter fields.
+  get selectedMemberHint(): string {
+    return this.text('selectedMemberHint', 'Selected Member: ');
+  }
+
+  get memberNotSelectedHint(): string {
+    return this.text('memberNotSelectedHint', 'Member not selected, double tap to select');
+  }
+
+  get selectedModeTypeHint(): string {
+    return this.text('selectedModeTypeHint', 'Selected Mode Type: ');
+  }
+
+  get modeTypeNotSelectedHint(): string {
+    return this.text('modeTypeNotSelectedHint', 'Mode Type not selected, double tap to select');
+  }
+
+  get selectedReimbursementStatusHint(): string {
+    return this.text('selectedReimbursementStatusHint', 'Selected Reimbursement Status: ');
+  }
+
+  get reimbursementStatusNotSelectedHint(): string {
+    return this.text(
+      'reimbursementStatusNotSelectedHint',
+      'Reimbursement Status not selected, double tap to select',
+    );
+  }
+
   readonly dateRangeAdjustedEndDateWrongOrder = (date: string): string =>
     this.message(
       'dateRangeAdjustedEndDateWrongOrder',

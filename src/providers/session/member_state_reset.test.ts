@@ -7,6 +7,7 @@ import { NotificationHistoryProvider } from '../notifications/notification_histo
 import { NotificationProvider } from '../notifications/notification_provider';
 import { PaymentCache } from '../payments/payment_cache';
 import { PaymentsProvider } from '../payments/payments_provider';
+import { paymentsTestWorld } from '../payments/payments_test_kit';
 import { PeopleProvider } from '../people/people_provider';
 import { peopleProviderForTests } from '../people/people_test_kit';
 import { ProviderRegistry } from '../provider_registry';
@@ -16,7 +17,8 @@ import { clearMemberState } from './member_state_reset';
 describe('clearMemberState', () => {
   it('resets every built provider, builds none, and a failing step stops no other', () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const payments = new PaymentCache();
+    const world = paymentsTestWorld();
+    const payments = world.cache;
     const people = peopleProviderForTests();
     const home = new HomeProvider(...([null, null, null, null, null] as unknown as ConstructorParameters<typeof HomeProvider>));
     const selectDate = new SelectDateProvider(
@@ -43,7 +45,13 @@ describe('clearMemberState', () => {
       .put(SelectDateProvider, selectDate)
       .lazy(PaymentsProvider, () => {
         built++;
-        return new PaymentsProvider(payments, null, null);
+        return new PaymentsProvider(
+          payments,
+          world.trips,
+          world.remote,
+          world.session,
+          world.createRepository,
+        );
       });
     clearMemberState(registry);
     expect(steps).toEqual(['people', 'documents', 'home', 'date cleared']);

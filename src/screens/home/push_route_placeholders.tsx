@@ -1,10 +1,7 @@
 import { Box, Typography } from '@mui/material';
 import type { DateTime } from 'luxon';
 import { Formatters } from '../../helpers/formatters';
-import type {
-  ReservationDetailScreenParams,
-  WmrArguments,
-} from '../../models/notifications/navigation_decision';
+import type { WmrArguments } from '../../models/notifications/navigation_decision';
 import { useRoute } from '../../navigation/navigator_view';
 import { ScreenBase } from '../../navigation/screen_base';
 import { useLoc } from '../../widgets/use_loc';
@@ -44,19 +41,6 @@ export function HomeWmrPlaceholder() {
       title={loc.wmr.wheresMyRideCaption}
       date={args?.date}
       marks={{ 'data-testid': 'wmr-placeholder', 'data-trip-id': args?.uniqueTripId ?? '' }}
-    />
-  );
-}
-
-/** Stands in for the reservation detail until its feature brings it; shows which reservation. */
-export function ReservationDetailPlaceholder() {
-  const loc = useLoc();
-  const params = useRoute().arguments as ReservationDetailScreenParams | undefined;
-  return (
-    <Placeholder
-      title={loc.wmr.rideDetailsCaption}
-      date={params?.endDate}
-      marks={{ 'data-testid': 'trip-detail-placeholder', 'data-group-id': String(params?.groupId ?? '') }}
     />
   );
 }

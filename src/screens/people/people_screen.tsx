@@ -39,6 +39,8 @@ import {
   PersonMoreDetailsCard,
 } from './person_cards';
 import { peopleSections, type PeopleSectionKind } from './people_sections';
+import { ProfileTab } from '../../navigation/profile_tab';
+import { PaymentsScreenArguments } from '../profile/payments/payments_screen_arguments';
 
 export const PEOPLE_ROUTE = 'people_screen_redesign';
 const PERSON_CONTACT_ROUTE = 'person_contact_screen';
@@ -203,7 +205,8 @@ export function PeopleScreen() {
           );
         return;
       case PersonMenuAction.payments:
-        // The payments screen is not a route of this tab yet.
+        void nav.push(ProfileTab.Payments, new PaymentsScreenArguments(rel.personId, false));
+        return;
         return;
     }
   };

@@ -30,9 +30,11 @@ import {
   PeopleFundingComponentArguments,
 } from '../people/payee_funding/people_funding_component';
 
+import { PaymentsRoute } from './payments/payments_route';
+
 export const PERSON_CONTACT_ROUTE = 'person_contact_screen';
 
-// The sections of later features (payments) are not routes yet: they show the root.
+// The sections of later features are not routes yet: they show the root.
 export const PROFILE_ROUTES = [
   '/',
   CALL_QEL_ROUTE,
@@ -46,6 +48,7 @@ export const PROFILE_ROUTES = [
   PASSENGER_DETAILS_ROUTE,
   PEOPLE_FUNDING_ROUTE,
   ...DOCUMENT_ROUTES,
+  ProfileTab.Payments,
 ] as const;
 
 /** Without arguments the coverage is the signed-in person's, as far as the person cache knows them. */
@@ -106,6 +109,8 @@ export function buildProfileRoute(route: RouteEntry): ReactNode {
       }
       return <PeopleFundingComponent args={args} />;
     }
+    case ProfileTab.Payments:
+      return <PaymentsRoute args={route.arguments} />;
     default:
       return buildDocumentRoute(route) ?? <ProfileSection />;
   }

@@ -1,0 +1,265 @@
+import type { Locator, Page } from '@playwright/test';
+import { seriousViolations } from './a11y';
+import { expect, expectHomeShown, SANDBOX_URL, signInAs, test } from './fixtures';
+
+const profile = (page: Page): Locator => page.locator('[data-tab="PROFILE"]');
+const shownMain = (page: Page): Locator => profile(page).getByRole('main').last();
+const cards = (page: Page): Locator => shownMain(page).getByRole('button', { name: /^Payment details, / });
+
+/** The local day `offset` days from today as the screens show it, "MM/dd/yyyy". */
+function shownDay(offset: number): string {
+  const d = new Date();
+  d.setDate(d.getDate() + offset);
+  return `${String(d.getMonth() + 1).padStart(2, '0')}/${String(d.getDate()).padStart(2, '0')}/${d.getFullYear()}`;
+}
+
+function isoDay(offset: number): string {
+  const d = new Date();
+  d.setDate(d.getDate() + offset);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+}
+
+async function openPayments(page: Page, user: string): Promise<void> {
+  await signInAs(page, user);
+  await expectHomeShown(page);
+  await page.getByRole('button', { name: 'Open Navigation Menu' }).click();
+  await page.getByRole('button', { name: 'Profile', exact: true }).click();
+  await profile(page).getByRole('button', { name: 'Payments', exact: true }).click();
+  await expect(profile(page).getByRole('heading', { name: 'Payments' })).toBeVisible();
+}
+
+/** Scrolls the list to its end and waits for the next page's cards. */
+async function scrollToEnd(page: Page, expected: number): Promise<void> {
+  await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+  await expect(cards(page)).toHaveCount(expected);
+}
+
+async function delayNextQuery(page: Page, path: string, delayMs: number): Promise<void> {
+  await page.request.post(`${SANDBOX_URL}/__sandbox/faults`, { data: { path, method: 'POST', delayMs } });
+}
+
+test.describe('first version', () => {
+  test('a member pages, filters and opens the trip of a payment', async ({ page }) => {
+    await openPayments(page, 'ava.member');
+    const main = shownMain(page);
+    await expect(main.getByRole('heading', { name: 'Service date range' })).toBeVisible();
+    await expect(main.getByRole('button', { name: `Select start date: ${shownDay(-90)}` })).toBeVisible();
+    await expect(cards(page)).toHaveCount(10);
+    expect(await seriousViolations(page, 'payments')).toEqual([]);
+    await scrollToEnd(page, 20);
+    await scrollToEnd(page, 23);
+
+    // Only denied claims; a quick second filter wins over a slow first one.
+    await delayNextQuery(page, '/personorg/personAdmin/v5/memberPaymentHistoryQueue', 1500);
+    await main.getByRole('button', { name: 'Filters' }).click();
+    let sheet = page.getByRole('dialog', { name: 'Filters' });
+    await sheet
+      .getByRole('button', { name: 'Reimbursement Status not selected, double tap to select' })
+      .click();
+    let statuses = page.getByRole('dialog', { name: 'Reimbursement Status' });
+    expect(await seriousViolations(page, 'payments status sheet')).toEqual([]);
+    await statuses.getByRole('button', { name: 'Submitted' }).click();
+    await statuses.getByRole('button', { name: 'Save' }).click();
+    await sheet.getByRole('button', { name: 'Apply' }).click();
+    await expect(sheet).toHaveCount(0);
+    await main.getByRole('button', { name: 'Filters' }).click();
+    sheet = page.getByRole('dialog', { name: 'Filters' });
+    expect(await seriousViolations(page, 'payments filters')).toEqual([]);
+    await sheet.getByRole('button', { name: 'Selected Reimbursement Status: Submitted' }).click();
+    statuses = page.getByRole('dialog', { name: 'Reimbursement Status' });
+    await statuses.getByRole('button', { name: 'Submitted' }).click();
+    await statuses.getByRole('button', { name: 'Denied' }).click();
+    await statuses.getByRole('button', { name: 'Save' }).click();
+    await sheet.getByRole('button', { name: 'Apply' }).click();
+    await expect(cards(page).first()).toBeVisible();
+    await page.waitForTimeout(2000);
+    const denied = await cards(page).count();
+    expect(denied).toBeGreaterThan(0);
+    await expect(cards(page).filter({ hasText: 'Submitted' })).toHaveCount(0);
+    await expect(cards(page).filter({ hasText: 'Denied' })).toHaveCount(denied);
+
+    // Back to every payment, then the newest mileage trip's payment leads to its reservation.
+    await main.getByRole('button', { name: 'Filters' }).click();
+    sheet = page.getByRole('dialog', { name: 'Filters' });
+    await sheet.getByRole('button', { name: 'Clear Filters' }).click();
+    await sheet.getByRole('button', { name: 'Apply' }).click();
+    await expect(cards(page)).toHaveCount(10);
+    const paid = cards(page).filter({ hasText: `${shownDay(-7)} 10:30 AM` });
+    await paid.click();
+    await expect(paid).toHaveAttribute('aria-expanded', 'true');
+    await main.getByRole('button', { name: 'Service details' }).click();
+    const home = page.locator('[data-tab="HOME"]');
+    await expect(home.getByText(shownDay(-7))).toBeVisible();
+    await home.getByRole('button', { name: 'Back' }).last().click();
+    await expect(profile(page).getByRole('heading', { name: 'Payments' })).toBeVisible();
+    await expect(paid).toHaveAttribute('aria-expanded', 'true');
+  });
+
+  test('moving the start after the end moves the end, and the screen works at twice the text size', async ({
+    page,
+  }) => {
+    await openPayments(page, 'ava.member');
+    await page.evaluate(() => (document.documentElement.style.fontSize = '200%'));
+    const main = shownMain(page);
+    await expect(cards(page)).toHaveCount(10);
+    await main.getByRole('button', { name: `Select end date: ${shownDay(0)}` }).click();
+    const picker = page.getByRole('dialog', { name: 'Select end date' });
+    await picker.getByLabel('Select end date').fill(isoDay(-100));
+    await picker.getByRole('button', { name: 'Ok' }).click();
+    await expect(
+      page.getByText(`End date cannot be before start date. Setting start date to ${shownDay(-190)}`),
+    ).toBeVisible();
+    await expect(main.getByRole('button', { name: `Select start date: ${shownDay(-190)}` })).toBeVisible();
+    // The two older payments lie in the moved range.
+    await expect(cards(page)).toHaveCount(2);
+    const filters = await main.getByRole('button', { name: 'Filters' }).boundingBox();
+    const viewport = page.viewportSize();
+    expect(filters && viewport).toBeTruthy();
+    if (filters && viewport) {
+      expect(filters.height).toBeGreaterThanOrEqual(48);
+      expect(filters.x + filters.width).toBeLessThanOrEqual(viewport.width);
+    }
+    expect(await seriousViolations(page, 'payments at twice the text size')).toEqual([]);
+  });
+});
+
+test.describe('second version', () => {
+  test.beforeEach(async ({ request }) => {
+    await request.post(`${SANDBOX_URL}/__sandbox/remote-config`, {
+      data: { member_payments_screen_v2: true },
+    });
+  });
+
+  test('a failed first page offers another try, and a dismissed date picker changes nothing', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await page.request.post(`${SANDBOX_URL}/__sandbox/faults`, {
+      data: { path: '/personorg/personadmin/v5/paymenthistoryqueue', method: 'POST', status: 500 },
+    });
+    await openPayments(page, 'ava.member');
+    const main = shownMain(page);
+    await main.getByRole('button', { name: 'Retry' }).click();
+    await expect(cards(page)).toHaveCount(10);
+    await main.getByRole('button', { name: `Select start date: ${shownDay(-90)}` }).click();
+    await page
+      .getByRole('dialog', { name: 'Select start date' })
+      .getByRole('button', { name: 'Cancel' })
+      .click();
+    await expect(main.getByRole('button', { name: `Select start date: ${shownDay(-90)}` })).toBeVisible();
+    await expect(cards(page)).toHaveCount(10);
+    // The filters sheet at twice the text size: its buttons stay whole and on the screen.
+    await page.evaluate(() => (document.documentElement.style.fontSize = '200%'));
+    await main.getByRole('button', { name: 'Filters' }).click();
+    const filters = page.getByRole('dialog', { name: 'Filters' });
+    const viewport = page.viewportSize();
+    for (const name of ['Clear Filters', 'Apply']) {
+      const box = await filters.getByRole('button', { name }).boundingBox();
+      expect(box && viewport).toBeTruthy();
+      if (box && viewport) {
+        expect(box.height).toBeGreaterThanOrEqual(48);
+        expect(box.y + box.height).toBeLessThanOrEqual(viewport.height);
+      }
+    }
+    expect(await seriousViolations(page, 'payments v2 filters at twice the text size')).toEqual([]);
+    await filters.getByRole('button', { name: 'Dismiss' }).click();
+    await expect(filters).toHaveCount(0);
+    // The injected failure is the only one the browser reports.
+    const failed = 'Failed to load resource: the server responded with a status of 500';
+    expect(consoleErrors.filter((e) => e.startsWith(failed))).toHaveLength(1);
+    consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !e.startsWith(failed)));
+  });
+
+  test('a member sees the counts, pages, opens a check and filters by claim status', async ({ page }) => {
+    await openPayments(page, 'ava.member');
+    const main = shownMain(page);
+    await expect(main.getByRole('tab', { name: 'All results (23)' })).toBeVisible();
+    await expect(main.getByRole('tab', { name: 'Paid (5)' })).toBeVisible();
+    await expect(main.getByRole('tab', { name: 'Unpaid (18)' })).toBeVisible();
+    await expect(cards(page)).toHaveCount(10);
+    expect(await seriousViolations(page, 'payments v2')).toEqual([]);
+
+    // A mileage payment lists the legs of its trip, each leading to the reservation.
+    const mileage = cards(page).filter({ hasText: `${shownDay(-7)} 10:30 AM` });
+    await mileage.click();
+    const legs = main.getByRole('button', { name: 'View service details' });
+    await expect(legs).toHaveCount(2);
+    await legs.first().click();
+    const home = page.locator('[data-tab="HOME"]');
+    await expect(home.getByText(shownDay(-7))).toBeVisible();
+    await home.getByRole('button', { name: 'Back' }).last().click();
+    await expect(mileage).toHaveAttribute('aria-expanded', 'true');
+    await mileage.click();
+    await scrollToEnd(page, 20);
+    await scrollToEnd(page, 23);
+    await main.getByRole('tab', { name: 'Paid (5)' }).click();
+    await expect(cards(page)).toHaveCount(5);
+
+    // A check lists the services it paid.
+    const check = cards(page).filter({ hasText: 'Date range' }).first();
+    await check.click();
+    await expect(main.getByRole('button', { name: 'View service details' })).toHaveCount(2);
+    await main.getByRole('button', { name: 'Payment details', exact: true }).click();
+    await expect(main.getByText('Reference number', { exact: true })).toBeVisible();
+    expect(await seriousViolations(page, 'payments v2 check')).toEqual([]);
+
+    // A quick change of the date kind: the slow older answer does not replace the newer one.
+    await main.getByRole('tab', { name: 'All results (23)' }).click();
+    await delayNextQuery(page, '/personorg/personadmin/v5/paymenthistoryqueue', 1500);
+    const chooseKind = async (kind: string): Promise<void> => {
+      await main.getByRole('button', { name: /^Date range type: / }).click();
+      const sheet = page.getByRole('dialog', { name: 'Date range type' });
+      await sheet.getByText(kind, { exact: true }).click();
+      await sheet.getByRole('button', { name: 'Select' }).click();
+      await expect(sheet).toHaveCount(0);
+    };
+    await chooseKind('Payment');
+    await chooseKind('Service');
+    await expect(main.getByRole('tab', { name: 'All results (23)' })).toBeVisible();
+    await page.waitForTimeout(2000);
+    await expect(main.getByRole('tab', { name: 'All results (23)' })).toBeVisible();
+
+    // Claim status "Denied" only.
+    await main.getByRole('button', { name: 'Filters' }).click();
+    const filters = page.getByRole('dialog', { name: 'Filters' });
+    await filters.getByRole('button', { name: 'Claim status not selected' }).click();
+    const statuses = page.getByRole('dialog', { name: 'Claim status' });
+    await statuses.getByRole('button', { name: 'Denied' }).click();
+    await statuses.getByRole('button', { name: 'Save' }).click();
+    await expect(filters.getByRole('button', { name: 'Selected claim status: Denied' })).toBeVisible();
+    expect(await seriousViolations(page, 'payments v2 filters')).toEqual([]);
+    await filters.getByRole('button', { name: 'Apply' }).click();
+    await expect(filters).toHaveCount(0);
+    await expect(main.getByRole('tab', { name: /^All results \([1-9]\)$/ })).toBeVisible();
+    await expect(main.getByRole('tab', { name: 'Paid (0)' })).toBeVisible();
+    await expect(cards(page).filter({ hasNotText: 'Denied' })).toHaveCount(0);
+  });
+});
+
+test('a caregiver opens a dependent’s payments from the people screen', async ({ page, request }) => {
+  await request.post(`${SANDBOX_URL}/__sandbox/remote-config`, { data: { member_caregiver_enabled: true } });
+  await signInAs(page, 'cara.caregiver');
+  await expectHomeShown(page);
+  await page.getByRole('button', { name: 'Open Navigation Menu' }).click();
+  await page.getByRole('button', { name: 'Profile', exact: true }).click();
+  await profile(page).getByRole('button', { name: 'People', exact: true }).click();
+  await profile(page)
+    .getByRole('button', { name: /Lily Caregiver/ })
+    .click();
+  await profile(page).getByRole('button', { name: 'Payments', exact: true }).click();
+  await expect(profile(page).getByRole('banner').getByText('Lily Caregiver')).toBeVisible();
+  await expect(cards(page)).toHaveCount(3);
+  // Opened for one dependent, the filters offer no member field.
+  await shownMain(page).getByRole('button', { name: 'Filters' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Filters' });
+  await expect(
+    sheet.getByRole('button', { name: 'Mode Type not selected, double tap to select' }),
+  ).toBeVisible();
+  await expect(sheet.getByRole('button', { name: /Member not selected|Selected Member/ })).toHaveCount(0);
+  // Clearing the filters keeps the dependent whose payments the screen shows.
+  await sheet.getByRole('button', { name: 'Clear Filters' }).click();
+  await sheet.getByRole('button', { name: 'Apply' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(profile(page).getByRole('banner').getByText('Lily Caregiver')).toBeVisible();
+  await expect(cards(page)).toHaveCount(3);
+});

@@ -1,3 +1,4 @@
+import { BrowserMapViews } from './map_view/browser';
 import { BrowserClipboard } from './clipboard/browser';
 import { BrowserAppLifecycle } from './app_lifecycle/browser';
 import { BrowserBiometrics } from './biometrics/browser';
@@ -36,6 +37,7 @@ export function createBrowserPlatform(): Platform {
     screenOrientation: new BrowserScreenOrientation(),
     reviewPrompt: new BrowserReviewPrompt(),
     webViews: new BrowserWebViews(),
+    mapViews: new BrowserMapViews(),
     biometrics: new BrowserBiometrics(),
     localNotifications: new BrowserLocalNotifications(),
     textZoom: new BrowserTextZoom(),

@@ -1,3 +1,4 @@
+import { FakeMapViews } from './map_view/fake';
 import { FakeClipboard } from './clipboard/fake';
 import { FakeAccessibility } from './accessibility/fake';
 import { FakeAppLifecycle } from './app_lifecycle/fake';
@@ -34,6 +35,7 @@ export interface FakePlatform extends Platform {
   readonly screenOrientation: FakeScreenOrientation;
   readonly reviewPrompt: FakeReviewPrompt;
   readonly webViews: FakeWebViews;
+  readonly mapViews: FakeMapViews;
   readonly biometrics: FakeBiometrics;
   readonly localNotifications: FakeLocalNotifications;
   readonly textZoom: FakeTextZoom;
@@ -57,6 +59,7 @@ export function createFakePlatform(): FakePlatform {
     screenOrientation: new FakeScreenOrientation(),
     reviewPrompt: new FakeReviewPrompt(),
     webViews: new FakeWebViews(),
+    mapViews: new FakeMapViews(),
     biometrics: new FakeBiometrics(),
     localNotifications: new FakeLocalNotifications(),
     textZoom: new FakeTextZoom(),

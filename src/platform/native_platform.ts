@@ -1,3 +1,4 @@
+import { NativeMapViews } from './map_view/native';
 import { BrowserClipboard } from './clipboard/browser';
 import { NativeAppLifecycle } from './app_lifecycle/native';
 import { NativeBiometrics } from './biometrics/native';
@@ -36,6 +37,7 @@ export function createNativePlatform(): Platform {
     screenOrientation: new NativeScreenOrientation(),
     reviewPrompt: new NativeReviewPrompt(),
     webViews: new NativeWebViews(),
+    mapViews: new NativeMapViews(),
     biometrics: new NativeBiometrics(),
     localNotifications: new NativeLocalNotifications(),
     textZoom: new NativeTextZoom(),

@@ -16,6 +16,7 @@ import type { SecureStorage } from './secure_storage/port';
 import type { StoreVersionCheck } from './store_version/port';
 import type { TextZoom } from './text_zoom/port';
 import type { WebViews } from './web_view/port';
+import type { MapViews } from './map_view/port';
 
 /** The device services the app uses, one port each; start-up installs one set of implementations. */
 export interface Platform {
@@ -34,6 +35,7 @@ export interface Platform {
   readonly screenOrientation: ScreenOrientationLock;
   readonly reviewPrompt: ReviewPrompt;
   readonly webViews: WebViews;
+  readonly mapViews: MapViews;
   readonly biometrics: Biometrics;
   readonly localNotifications: LocalNotifications;
   readonly textZoom: TextZoom;

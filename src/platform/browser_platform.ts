@@ -18,6 +18,8 @@ import { BrowserSecureStorage } from './secure_storage/browser';
 import { BrowserStoreVersionCheck } from './store_version/browser';
 import { BrowserTextZoom } from './text_zoom/browser';
 import type { Platform } from './platform';
+import { BrowserDirections } from './directions/browser';
+import { BrowserWebSockets } from './web_socket/browser';
 
 export function createBrowserPlatform(): Platform {
   return {
@@ -41,5 +43,7 @@ export function createBrowserPlatform(): Platform {
     biometrics: new BrowserBiometrics(),
     localNotifications: new BrowserLocalNotifications(),
     textZoom: new BrowserTextZoom(),
+    directions: new BrowserDirections(),
+    webSockets: new BrowserWebSockets(),
   };
 }

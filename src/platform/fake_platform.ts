@@ -18,6 +18,8 @@ import { FakeSecureStorage } from './secure_storage/fake';
 import { FakeStoreVersionCheck } from './store_version/fake';
 import { FakeTextZoom } from './text_zoom/fake';
 import type { Platform } from './platform';
+import { FakeDirections } from './directions/fake';
+import { FakeWebSockets } from './web_socket/fake';
 
 export interface FakePlatform extends Platform {
   readonly crashReports: FakeCrashReports;
@@ -39,6 +41,8 @@ export interface FakePlatform extends Platform {
   readonly biometrics: FakeBiometrics;
   readonly localNotifications: FakeLocalNotifications;
   readonly textZoom: FakeTextZoom;
+  readonly directions: FakeDirections;
+  readonly webSockets: FakeWebSockets;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -63,5 +67,7 @@ export function createFakePlatform(): FakePlatform {
     biometrics: new FakeBiometrics(),
     localNotifications: new FakeLocalNotifications(),
     textZoom: new FakeTextZoom(),
+    directions: new FakeDirections(),
+    webSockets: new FakeWebSockets(),
   };
 }

@@ -18,6 +18,8 @@ import { NativeSecureStorage } from './secure_storage/native';
 import { NativeStoreVersionCheck } from './store_version/native';
 import { NativeTextZoom } from './text_zoom/native';
 import type { Platform } from './platform';
+import { NativeDirections } from './directions/native';
+import { NativeWebSockets } from './web_socket/native';
 
 export function createNativePlatform(): Platform {
   return {
@@ -41,5 +43,7 @@ export function createNativePlatform(): Platform {
     biometrics: new NativeBiometrics(),
     localNotifications: new NativeLocalNotifications(),
     textZoom: new NativeTextZoom(),
+    directions: new NativeDirections(),
+    webSockets: new NativeWebSockets(),
   };
 }

@@ -17,6 +17,8 @@ import type { StoreVersionCheck } from './store_version/port';
 import type { TextZoom } from './text_zoom/port';
 import type { WebViews } from './web_view/port';
 import type { MapViews } from './map_view/port';
+import type { Directions } from './directions/port';
+import type { WebSockets } from './web_socket/port';
 
 /** The device services the app uses, one port each; start-up installs one set of implementations. */
 export interface Platform {
@@ -40,6 +42,8 @@ export interface Platform {
   readonly localNotifications: LocalNotifications;
   readonly textZoom: TextZoom;
   readonly clipboard: Clipboard;
+  readonly directions: Directions;
+  readonly webSockets: WebSockets;
 }
 
 let installed: Platform | undefined;

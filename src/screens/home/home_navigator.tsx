@@ -8,12 +8,15 @@ import {
   ReservationDetailScreenParams,
 } from '../../models/home/reservation_detail_screen_params';
 import { ReservationDetailRoute } from './reservation_detail/reservation_detail_screen';
+import { HOME_WMR_ROUTE, WmrArguments } from '../../models/wmr/wmr_arguments';
+import { HomeWmrRoute } from './home_wmr_screen';
 
 export const HOME_ROUTES = [
   '/',
   'call_qel_screen',
   'notification_history_screen',
   HOME_TRIP_DETAIL_ROUTE,
+  HOME_WMR_ROUTE,
 ] as const;
 
 export function buildHomeRoute(route: RouteEntry): ReactNode {
@@ -28,6 +31,11 @@ export function buildHomeRoute(route: RouteEntry): ReactNode {
         throw new TypeError('home_trip_detail_screen needs ReservationDetailScreenParams');
       }
       return <ReservationDetailRoute params={args} />;
+    }
+    case HOME_WMR_ROUTE: {
+      const args = route.arguments;
+      if (!(args instanceof WmrArguments)) throw new TypeError('HomeWmrScreen needs WmrArguments');
+      return <HomeWmrRoute args={args} />;
     }
     default:
       return <HomeScreen />;

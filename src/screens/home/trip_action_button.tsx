@@ -13,6 +13,7 @@ import { AppStyles } from '../../theme/app_styles';
 import { useLoc } from '../../widgets/use_loc';
 import { overviewContextOf } from './home_contexts';
 import { TripActionHandler } from './trip_action_handler';
+import { willCallServicesOf } from '../wmr/will_call_services';
 
 /** Grey marks an action that cannot be done now; the button stays enabled and its tap says why. */
 function isGrey(action: TripActionId, reservation: Reservation): boolean {
@@ -41,6 +42,7 @@ export function TripActionButton({
       nav,
       autoSubmitGMRClaimEnabled: () => remote.autoSubmitGMRClaimEnabled(),
       providerPendingText: loc.wmr.providerPendingInfo,
+      willCall: willCallServicesOf(registry),
     }).handleTripAction(action, reservation);
   };
   return (

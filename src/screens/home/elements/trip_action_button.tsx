@@ -8,13 +8,45 @@ import {
   GmrSubmitButtonHandler,
   SubmitTripLogNavigator,
 } from '../../gmr/mileage_placeholders';
-import { WillCallReadyButtonHandler, WmrButtonHandler } from '../../wmr/live_ride_placeholders';
+import { useRegistry } from '../../../components/provider_scope';
+import type { AppLocalizations } from '../../../l10n/app_localizations';
+import type { NavigatorState } from '../../../navigation/navigator';
+import { useNavigator } from '../../../navigation/navigator_view';
+import { HomeProvider } from '../../../providers/home/home_provider';
+import type { ProviderRegistry } from '../../../providers/provider_registry';
+import { RemoteConfigProvider } from '../../../providers/remote_config_provider';
+import { TripCache } from '../../../providers/trips/trip_cache';
+import { willCallServicesOf } from '../../wmr/will_call_services';
+import { overviewContextOf } from '../home_contexts';
+import { TripActionHandler } from '../trip_action_handler';
+
+interface AppParts {
+  readonly registry: ProviderRegistry;
+  readonly nav: NavigatorState;
+  readonly loc: AppLocalizations;
+}
+
+/** The live ride and will call run as on the home card. */
+function liveRideAction(action: TripActionId, reservation: Reservation, app: AppParts): void {
+  const { registry, nav, loc } = app;
+  const remote = registry.get(RemoteConfigProvider);
+  void new TripActionHandler({
+    home: registry.get(HomeProvider),
+    tripCache: registry.get(TripCache),
+    context: overviewContextOf(registry, loc),
+    nav,
+    autoSubmitGMRClaimEnabled: () => remote.autoSubmitGMRClaimEnabled(),
+    providerPendingText: loc.wmr.providerPendingInfo,
+    willCall: willCallServicesOf(registry),
+  }).handleTripAction(action, reservation);
+}
 
 /** Hands an action to the feature that carries it out. */
 function runAction(
   action: TripActionId,
   reservation: Reservation,
   model: ReservationOverviewModel | undefined,
+  app: AppParts,
 ): void {
   switch (action.name) {
     case 'GmrLeaving':
@@ -31,14 +63,9 @@ function runAction(
       void SubmitTripLogNavigator.launch(reservation.validLegs);
       return;
     case 'WMR':
-      new WmrButtonHandler(reservation.validLegs).navigate();
+    case 'WillCallReady':
+      liveRideAction(action, reservation, app);
       return;
-    case 'WillCallReady': {
-      const actionable = model?.willCallStatus?.actionable;
-      if (actionable)
-        void new WillCallReadyButtonHandler(actionable.trip, actionable.state).showAreYouReadyDialog();
-      return;
-    }
   }
 }
 
@@ -55,12 +82,14 @@ export function TripActionButton({
   fullWidth?: boolean;
 }) {
   const loc = useLoc();
+  const registry = useRegistry();
+  const nav = useNavigator();
   return (
     <Button
       variant="contained"
       fullWidth={fullWidth}
       sx={{ minHeight: 48 }}
-      onClick={() => runAction(action, reservation, model)}
+      onClick={() => runAction(action, reservation, model, { registry, nav, loc })}
     >
       {buttonLabel(action, loc)}
     </Button>

@@ -218,7 +218,7 @@ export function HomeWmrScreen({
   const actions =
     initialized && reservation && reservation.validLegs.length >= 2
       ? [
-          <Button key="switch" onClick={() => void switchRide()} sx={{ minHeight: 48, whiteSpace: 'nowrap' }}>
+          <Button key="switch" onClick={() => void switchRide()} sx={{ minHeight: 48, lineHeight: 1.2 }}>
             {loc.wmr.wmrSwitchRide}
           </Button>,
         ]
@@ -247,8 +247,17 @@ export function HomeWmrScreen({
       centerAppBarTitle={false}
       appBarActions={actions}
       screenTitle={
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-          <Typography component="h1" sx={{ color: '#000000', fontSize: rem(20), fontWeight: 500 }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
+          <Typography
+            component="h1"
+            sx={{
+              color: '#000000',
+              fontSize: rem(20),
+              fontWeight: 500,
+              overflowWrap: 'anywhere',
+              minWidth: 0,
+            }}
+          >
             {loc.wmr.wheresMyRideCaption}
           </Typography>
           <TitleSpinner p={rp} />

@@ -13,6 +13,7 @@ import { useLoc } from '../../widgets/use_loc';
 function DriverNotifiedDialog({ leg, route }: { leg: MemberTrip; route: ModalRoute }) {
   const loc = useLoc();
   const titleId = useId();
+  const bodyId = useId();
   // Read from the cache as it stands: the dialog never waits for a fetch.
   const orgs = useRegistry().get(OrgAttributesCache);
   const allowance = willCallPickupAllowance(orgs.cachedOrgWillCallSetting(leg.clientPlanOrganizationId));
@@ -23,17 +24,12 @@ function DriverNotifiedDialog({ leg, route }: { leg: MemberTrip; route: ModalRou
     : loc.tripsScreen.qelNotifiedDialog(time);
   const tollFree = leg.orgTollFreeNumber;
   return (
-    <Dialog open onClose={() => route.pop()} aria-label={`${title} ${body}`}>
+    <Dialog open onClose={() => route.pop()} aria-labelledby={`${titleId} ${bodyId}`}>
       <DialogContent>
-        <Typography
-          id={titleId}
-          component="h2"
-          aria-hidden
-          sx={{ fontWeight: 700, fontSize: '1.25rem', mb: 2 }}
-        >
+        <Typography id={titleId} component="h2" sx={{ fontWeight: 700, fontSize: '1.25rem', mb: 2 }}>
           {title}
         </Typography>
-        <Typography aria-hidden sx={{ whiteSpace: 'pre-line', textAlign: 'left' }}>
+        <Typography id={bodyId} sx={{ whiteSpace: 'pre-line', textAlign: 'left' }}>
           {body}
         </Typography>
         <Box sx={{ display: 'flex', gap: 2, mt: 3, flexWrap: 'wrap' }}>
@@ -64,10 +60,11 @@ function DriverNotifiedDialog({ leg, route }: { leg: MemberTrip; route: ModalRou
 
 function ProviderContactedAlert({ providerName, route }: { providerName: string; route: ModalRoute }) {
   const loc = useLoc();
+  const messageId = useId();
   return (
-    <Dialog open>
+    <Dialog open aria-labelledby={messageId}>
       <DialogContent sx={{ textAlign: 'center' }}>
-        <Typography>{loc.wmr.providerContactedMessage(providerName)}</Typography>
+        <Typography id={messageId}>{loc.wmr.providerContactedMessage(providerName)}</Typography>
         <Link
           component="button"
           onClick={() => route.pop()}

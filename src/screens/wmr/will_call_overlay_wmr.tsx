@@ -19,9 +19,9 @@ function showDriverSearchCautionDialog(): void {
 function CautionDialog({ onClose }: { onClose: () => void }) {
   const loc = useLoc();
   return (
-    <Dialog open aria-label={loc.wmr.waitingForDrover}>
+    <Dialog open aria-labelledby="wmr-caution-message">
       <DialogContent>
-        <Typography>{loc.wmr.waitingForDrover}</Typography>
+        <Typography id="wmr-caution-message">{loc.wmr.waitingForDrover}</Typography>
       </DialogContent>
       <DialogActions>
         <Button onClick={onClose} sx={{ minHeight: 48 }}>

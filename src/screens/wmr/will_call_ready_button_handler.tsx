@@ -1,4 +1,5 @@
 import { Dialog, DialogContent, Typography } from '@mui/material';
+import { useId } from 'react';
 import { LoadingDialog } from '../../components/loading_dialog';
 import { localeStore } from '../../l10n/locale_store';
 import type { AuditIdentity } from '../../models/audit/common_audit_log';
@@ -36,14 +37,17 @@ function AreYouReadyDialog({
   route: ModalRoute<boolean>;
 }) {
   const loc = useLoc();
+  const messageId = useId();
   const integrated = flow === WillCallFlow.INTEGRATED;
   const message = integrated
     ? loc.wmr.integratedImReadyMessage
     : addPeriodIfMissing(loc.wmr.nonIntegratedImReadyMessage(leg.providerName));
   return (
-    <Dialog open onClose={() => route.pop()} aria-label={message}>
+    <Dialog open onClose={() => route.pop()} aria-labelledby={messageId}>
       <DialogContent>
-        <Typography sx={{ textAlign: 'center', mb: 3 }}>{message}</Typography>
+        <Typography id={messageId} sx={{ textAlign: 'center', mb: 3 }}>
+          {message}
+        </Typography>
         <TwoButtonRow
           sx={{ px: 0 }}
           leftLabel={loc.wmr.cancelButton}

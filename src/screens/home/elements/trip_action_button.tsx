@@ -12,33 +12,13 @@ import { useRegistry } from '../../../components/provider_scope';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import type { NavigatorState } from '../../../navigation/navigator';
 import { useNavigator } from '../../../navigation/navigator_view';
-import { HomeProvider } from '../../../providers/home/home_provider';
 import type { ProviderRegistry } from '../../../providers/provider_registry';
-import { RemoteConfigProvider } from '../../../providers/remote_config_provider';
-import { TripCache } from '../../../providers/trips/trip_cache';
-import { willCallServicesOf } from '../../wmr/will_call_services';
-import { overviewContextOf } from '../home_contexts';
-import { TripActionHandler } from '../trip_action_handler';
+import { runTripAction } from '../trip_action_button';
 
 interface AppParts {
   readonly registry: ProviderRegistry;
   readonly nav: NavigatorState;
   readonly loc: AppLocalizations;
-}
-
-/** The live ride and will call run as on the home card. */
-function liveRideAction(action: TripActionId, reservation: Reservation, app: AppParts): void {
-  const { registry, nav, loc } = app;
-  const remote = registry.get(RemoteConfigProvider);
-  void new TripActionHandler({
-    home: registry.get(HomeProvider),
-    tripCache: registry.get(TripCache),
-    context: overviewContextOf(registry, loc),
-    nav,
-    autoSubmitGMRClaimEnabled: () => remote.autoSubmitGMRClaimEnabled(),
-    providerPendingText: loc.wmr.providerPendingInfo,
-    willCall: willCallServicesOf(registry),
-  }).handleTripAction(action, reservation);
 }
 
 /** Hands an action to the feature that carries it out. */
@@ -64,7 +44,8 @@ function runAction(
       return;
     case 'WMR':
     case 'WillCallReady':
-      liveRideAction(action, reservation, app);
+      // The live ride and will call run as on the home card.
+      runTripAction(app, action, reservation);
       return;
   }
 }

@@ -14,6 +14,7 @@ import type { MemberTrip } from '../../models/trips/member_trip';
 import { willCallActionable } from '../../models/trips/rules/reservation_will_call_status';
 import { willCallConfigFrom } from '../../models/trips/rules/will_call_config';
 import type { WmrArguments } from '../../models/wmr/wmr_arguments';
+import { wmrArrivalLine } from '../../models/wmr/wmr_arrival_line';
 import { ScreenBase } from '../../navigation/screen_base';
 import { platform } from '../../platform/platform';
 import { HealthCoverageCache } from '../../providers/health_coverage/health_coverage_cache';
@@ -108,8 +109,7 @@ function RideInfo({ scope, uniqueTripId }: { scope: ReservationDetailScope; uniq
   const willCallState = actionable?.trip.uniqueId === leg.uniqueId ? actionable.state : undefined;
   const cached = showDriver ? tripCache.driverInfoMaybe(leg) : undefined;
   const driverInfo = cached?.dataMaybe ?? undefined;
-  const showArrival = tripLifecycleId > 1 && tripLifecycleId !== 7;
-  const isPickup = tripLifecycleId < 4;
+  const arrival = wmrArrivalLine(tripLifecycleId);
   const showStatusBlock = statusText !== '' || leg.isAssignedProvider;
   return (
     <Box>
@@ -128,14 +128,14 @@ function RideInfo({ scope, uniqueTripId }: { scope: ReservationDetailScope; uniq
         <>
           <Box sx={{ px: 2 }} data-testid="wmr-status">
             {statusText !== '' ? <Typography sx={{ fontWeight: 700 }}>{statusText}</Typography> : null}
-            {showArrival ? (
+            {arrival ? (
               <Typography>
-                {isPickup ? loc.wmr.wmrPickupLabel : loc.wmr.wmrDropLabel}
+                {arrival.stop === 'pickup' ? loc.wmr.wmrPickupLabel : loc.wmr.wmrDropLabel}
                 {loc.wmr.wmrEtaLabel}
                 {projectedTime}
               </Typography>
             ) : null}
-            {showArrival && isPickup ? (
+            {arrival?.disclaimer ? (
               <Typography sx={{ fontSize: rem(12) }}>{loc.reservationLegs.pickUpTimeDisclaimer}</Typography>
             ) : null}
           </Box>

@@ -23,6 +23,7 @@ import { ProviderRegistry } from '../../providers/provider_registry';
 import { AppOverlays } from '../../widgets/overlay/app_overlays';
 import { modalStack } from '../../widgets/overlay/modal_stack';
 import { snackMessenger } from '../../widgets/snack/snack_messenger';
+import { navSpy } from './nav_spy';
 import { WillCallReadyButtonHandler, type WillCallServices } from './will_call_ready_button_handler';
 
 let fake: FakePlatform;
@@ -70,13 +71,7 @@ function setup(options: { response?: ApiResponse<unknown>; sla?: number } = {}) 
     cachedOrgWillCallSetting: (id: number) =>
       options.sla !== undefined && id === 7 ? new OrgWillCallSetting(options.sla, true) : null,
   } as unknown as OrgAttributesCache;
-  const pushed: [string, unknown][] = [];
-  const nav = {
-    push: (name: string, args: unknown) => {
-      pushed.push([name, args]);
-      return Promise.resolve(undefined);
-    },
-  } as unknown as NavigatorState;
+  const { nav, pushed } = navSpy();
   render(
     <ProviderScope registry={new ProviderRegistry().put(OrgAttributesCache, orgs)}>
       <AppOverlays />

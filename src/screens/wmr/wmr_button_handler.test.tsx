@@ -3,10 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { MemberTrip } from '../../models/trips/member_trip';
 import { HOME_WMR_ROUTE, WmrArguments } from '../../models/wmr/wmr_arguments';
-import type { NavigatorState } from '../../navigation/navigator';
 import { AppOverlays } from '../../widgets/overlay/app_overlays';
 import { modalStack } from '../../widgets/overlay/modal_stack';
 import { snackMessenger } from '../../widgets/snack/snack_messenger';
+import { navSpy } from './nav_spy';
 import { WmrButtonHandler } from './wmr_button_handler';
 
 afterEach(() => {
@@ -28,17 +28,6 @@ function leg(id: number, fields: Partial<MemberTrip> = {}): MemberTrip {
     dropAddress1: `${id} Main St`,
     ...fields,
   });
-}
-
-function navSpy() {
-  const pushed: [string, unknown][] = [];
-  const nav = {
-    push: (name: string, args: unknown) => {
-      pushed.push([name, args]);
-      return Promise.resolve(undefined);
-    },
-  } as unknown as NavigatorState;
-  return { nav, pushed };
 }
 
 describe('WmrButtonHandler', () => {

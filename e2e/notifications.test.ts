@@ -92,11 +92,11 @@ test('a foreground push shows its banner, which opens the trip; the history list
 });
 
 test.describe('a tapped push opens its screen on the Home tab', () => {
-  for (const [eventTypeId, testId] of [
-    [33, 'wmr-placeholder'],
-    [34, 'wmr-placeholder'],
-    [402, 'reservation-detail'],
-    [432, 'reservation-detail'],
+  for (const [eventTypeId, shown] of [
+    [33, '[data-route="HomeWmrScreen"]'],
+    [34, '[data-route="HomeWmrScreen"]'],
+    [402, '[data-testid="reservation-detail"]'],
+    [432, '[data-testid="reservation-detail"]'],
   ] as const) {
     test(`event ${eventTypeId}`, async ({ page, request }) => {
       await signInAndSubscribe(page, request);
@@ -105,7 +105,7 @@ test.describe('a tapped push opens its screen on the Home tab', () => {
       await page.getByRole('button', { name: 'Settings' }).click();
       await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
       await push(request, { eventTypeId, delivery: 'opened' });
-      await expect(homeTab(page).getByTestId(testId)).toBeVisible();
+      await expect(homeTab(page).locator(shown)).toBeVisible();
       await expect(page.locator('[data-tab="HOME"]')).toBeVisible();
     });
   }
@@ -118,7 +118,7 @@ test("a driver-on-the-way banner opens where's my ride; a will-call entry of the
   await signInAndSubscribe(page, request);
   await push(request, { eventTypeId: 33 });
   await page.getByTestId('notification-banner').click();
-  await expect(homeTab(page).getByTestId('wmr-placeholder')).toBeVisible();
+  await expect(homeTab(page).locator('[data-route="HomeWmrScreen"]')).toBeVisible();
 
   await push(request, { eventTypeId: 406, withHistoryId: false });
   await homeTab(page).getByRole('button', { name: 'Back' }).click();

@@ -2,6 +2,7 @@ import { createServer, type Server } from 'node:http';
 import { TokenRegistry } from './auth.ts';
 import { applyCors } from './cors.ts';
 import { Faults } from './faults.ts';
+import { attachVehicleFeed } from './feed/vehicle_feed.ts';
 import { attachNotificationHub } from './hub/notification_hub.ts';
 import { registerBookingRoutes } from './rest/booking/booking.ts';
 import { sendText } from './http_kit.ts';
@@ -89,6 +90,7 @@ export async function startSandbox(options: { port?: number; host?: string } = {
   registerRoutes(router, { store, tokens, faults, idp });
   const hub = attachNotificationHub(server, router, tokens);
   registerBookingRoutes(router, { store }, hub);
+  attachVehicleFeed(server, router, { store }, tokens);
   announceReady(idp);
   return {
     server,

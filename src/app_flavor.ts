@@ -31,6 +31,8 @@ export class FlavorValues {
   readonly notificationsSocketUrl: string;
   readonly mockGpsFeedUrl: string;
   readonly mapsApiKey: string;
+  /** The driving-directions service the maps key is for. */
+  readonly directionsUrl: string;
   /** The local sandbox speaks plain http; every real environment speaks https. */
   readonly secureHosts: boolean;
   /** Contact points some texts hold: the member support phone number, formatted for display. */
@@ -49,6 +51,7 @@ export class FlavorValues {
     idpHost: string;
     redirectUrl: string;
     mockGpsFeedUrl?: string;
+    directionsUrl?: string;
     /** Only for the local sandbox, whose chat page is not on a chat host of its own. */
     chatBotUrl?: string;
     secureHosts?: boolean;
@@ -67,6 +70,7 @@ export class FlavorValues {
     this.notificationsSocketUrl = v.notificationsSocketUrl;
     this.mockGpsFeedUrl = v.mockGpsFeedUrl ?? '';
     this.mapsApiKey = v.mapsApiKey;
+    this.directionsUrl = v.directionsUrl ?? `https://maps.${v.environmentDomain}/directions`;
     this.secureHosts = v.secureHosts ?? true;
     this.supportPhoneNumber = v.supportPhoneNumber;
     this.mileageReimbursementUrl = v.mileageReimbursementUrl;

@@ -79,6 +79,7 @@ export function withSandbox(values: FlavorValues, sandboxUrl: string): FlavorVal
     notificationsSocketUrl: `${wsBase}/Notifications`,
     mockGpsFeedUrl: '',
     mapsApiKey: values.mapsApiKey,
+    directionsUrl: `${base}/directions`,
     secureHosts: url.protocol === 'https:',
     supportPhoneNumber: values.supportPhoneNumber,
     mileageReimbursementUrl: values.mileageReimbursementUrl,

@@ -1,5 +1,5 @@
-import { BrowserClipboard } from './clipboard/browser';
 import { BrowserMapViews } from './map_view/browser';
+import { BrowserClipboard } from './clipboard/browser';
 import { BrowserFilePicker } from './file_picker/browser';
 import { BrowserAppLifecycle } from './app_lifecycle/browser';
 import { BrowserBiometrics } from './biometrics/browser';
@@ -23,6 +23,8 @@ import { ConsoleAnalytics } from './analytics/browser';
 import { BrowserInstallations } from './installations/browser';
 import { BrowserPushMessaging } from './push_messaging/browser';
 import type { Platform } from './platform';
+import { BrowserDirections } from './directions/browser';
+import { BrowserWebSockets } from './web_socket/browser';
 
 /** `pushStreamUrl`: where the sandbox streams pushes to this page; none outside local builds. */
 export function createBrowserPlatform(options: { pushStreamUrl?: string } = {}): Platform {
@@ -53,5 +55,7 @@ export function createBrowserPlatform(options: { pushStreamUrl?: string } = {}):
     installations: new BrowserInstallations(() => preferences),
     analytics: new ConsoleAnalytics(),
     filePicker: new BrowserFilePicker(),
+    directions: new BrowserDirections(),
+    webSockets: new BrowserWebSockets(),
   };
 }

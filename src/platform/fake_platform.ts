@@ -1,5 +1,5 @@
-import { FakeClipboard } from './clipboard/fake';
 import { FakeMapViews } from './map_view/fake';
+import { FakeClipboard } from './clipboard/fake';
 import { FakeAnalytics } from './analytics/fake';
 import { FakeFilePicker } from './file_picker/fake';
 import { FakeAccessibility } from './accessibility/fake';
@@ -23,6 +23,8 @@ import { FakeDocumentPicker } from './document_picker/fake';
 import { FakeInstallations } from './installations/fake';
 import { FakePushMessaging } from './push_messaging/fake';
 import type { Platform } from './platform';
+import { FakeDirections } from './directions/fake';
+import { FakeWebSockets } from './web_socket/fake';
 
 export interface FakePlatform extends Platform {
   readonly crashReports: FakeCrashReports;
@@ -49,6 +51,8 @@ export interface FakePlatform extends Platform {
   readonly installations: FakeInstallations;
   readonly filePicker: FakeFilePicker;
   readonly analytics: FakeAnalytics;
+  readonly directions: FakeDirections;
+  readonly webSockets: FakeWebSockets;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -78,5 +82,7 @@ export function createFakePlatform(): FakePlatform {
     installations: new FakeInstallations(),
     filePicker: new FakeFilePicker(),
     analytics: new FakeAnalytics(),
+    directions: new FakeDirections(),
+    webSockets: new FakeWebSockets(),
   };
 }

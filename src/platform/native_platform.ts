@@ -1,5 +1,5 @@
-import { BrowserClipboard } from './clipboard/browser';
 import { NativeMapViews } from './map_view/native';
+import { BrowserClipboard } from './clipboard/browser';
 import { BrowserFilePicker } from './file_picker/browser';
 import { NativeAppLifecycle } from './app_lifecycle/native';
 import { NativeBiometrics } from './biometrics/native';
@@ -24,6 +24,8 @@ import { BrowserInstallations } from './installations/browser';
 import { NativeInstallations } from './installations/native';
 import { NativePushMessaging } from './push_messaging/native';
 import type { Platform } from './platform';
+import { NativeDirections } from './directions/native';
+import { NativeWebSockets } from './web_socket/native';
 
 export function createNativePlatform(): Platform {
   const preferences = new NativePreferences();
@@ -53,5 +55,7 @@ export function createNativePlatform(): Platform {
     installations: new NativeInstallations(new BrowserInstallations(() => preferences)),
     analytics: new NativeAnalytics(),
     filePicker: new BrowserFilePicker(),
+    directions: new NativeDirections(),
+    webSockets: new NativeWebSockets(),
   };
 }

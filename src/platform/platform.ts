@@ -22,6 +22,8 @@ import type { WebViews } from './web_view/port';
 import type { Installations } from './installations/port';
 import type { PushMessaging } from './push_messaging/port';
 import type { MapViews } from './map_view/port';
+import type { Directions } from './directions/port';
+import type { WebSockets } from './web_socket/port';
 
 /** The device services the app uses, one port each; start-up installs one set of implementations. */
 export interface Platform {
@@ -50,6 +52,8 @@ export interface Platform {
   readonly installations: Installations;
   readonly filePicker: FilePicker;
   readonly analytics: Analytics;
+  readonly directions: Directions;
+  readonly webSockets: WebSockets;
 }
 
 let installed: Platform | undefined;

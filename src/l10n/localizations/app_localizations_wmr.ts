@@ -104,4 +104,64 @@ export class AppLocalizationsWmr extends MessageGroup {
   get rideDetailsCaption(): string {
     return this.text('rideDetailsCaption', 'Ride Details');
   }
+
+  get wmrCallQel(): string {
+    return this.text('wmrCallQel', 'Call QEL');
+  }
+
+  get wmrDropLabel(): string {
+    return this.text('wmrDropLabel', 'Drop');
+  }
+
+  get wmrEtaLabel(): string {
+    return this.text('wmrEtaLabel', ' Eta: ');
+  }
+
+  get wmrGpsInfo(): string {
+    return this.text('wmrGpsInfo', 'GPS information');
+  }
+
+  get wmrMapTitle(): string {
+    return this.text('wmrMapTitle', 'Map of the ride');
+  }
+
+  get wmrPickupLabel(): string {
+    return this.text('wmrPickupLabel', 'Pickup');
+  }
+
+  get wmrProgress(): string {
+    return this.text('wmrProgress', 'Ride progress');
+  }
+
+  get wmrProviderNotAssigned(): string {
+    return this.text('wmrProviderNotAssigned', 'A provider is not yet assigned. Please check back later.');
+  }
+
+  get wmrRecenterMap(): string {
+    return this.text('wmrRecenterMap', 'Recentre the map');
+  }
+
+  get wmrRideInfo(): string {
+    return this.text('wmrRideInfo', 'Ride Info');
+  }
+
+  get wmrSelectRide(): string {
+    return this.text('wmrSelectRide', 'Select Ride');
+  }
+
+  get wmrSwitchRide(): string {
+    return this.text('wmrSwitchRide', 'Switch Ride');
+  }
+
+  get wmrTripNotFound(): string {
+    return this.text('wmrTripNotFound', 'Trip Not Found');
+  }
+
+  get wmrTripNotFoundMessage(): string {
+    return this.text('wmrTripNotFoundMessage', 'Location Updates are only available for current trips.');
+  }
+
+  get wmrVehicleLabel(): string {
+    return this.text('wmrVehicleLabel', 'Vehicle');
+  }
 }

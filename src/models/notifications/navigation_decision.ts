@@ -4,15 +4,9 @@ import {
   ReservationDetailScreenParams,
 } from '../home/reservation_detail_screen_params';
 
-export { HOME_TRIP_DETAIL_ROUTE, ReservationDetailScreenParams };
+import { HOME_WMR_ROUTE, WmrArguments } from '../wmr/wmr_arguments';
 
-/** The arguments of the live ride route "HomeWmrScreen". */
-export interface WmrArguments {
-  readonly personId: number;
-  readonly date: DateTime;
-  readonly uniqueTripId: string;
-}
-
+export { HOME_TRIP_DETAIL_ROUTE, HOME_WMR_ROUTE, ReservationDetailScreenParams, WmrArguments };
 
 /** Where a push about a trip leads. */
 export type NavigationDecision =
@@ -20,4 +14,3 @@ export type NavigationDecision =
   | { readonly kind: 'TripDetails'; readonly params: ReservationDetailScreenParams }
   | { readonly kind: 'NoDestination' };
 
-export const HOME_WMR_ROUTE = 'HomeWmrScreen';

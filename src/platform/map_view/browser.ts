@@ -1,4 +1,5 @@
 import type {
+  MapBounds,
   MapCamera,
   MapLatLng,
   MapMarker,
@@ -21,6 +22,15 @@ function project(p: MapLatLng, zoom: number): { x: number; y: number } {
   };
 }
 
+/** World pixels back to a position at the zoom. */
+function unproject(x: number, y: number, zoom: number): MapLatLng {
+  const scale = TILE * 2 ** zoom;
+  const n = Math.PI - (2 * Math.PI * y) / scale;
+  return { latitude: (180 / Math.PI) * Math.atan(Math.sinh(n)), longitude: (x / scale) * 360 - 180 };
+}
+
+const MAX_ZOOM = 18;
+
 /**
  * A map without tiles (no map data is reachable from the browser build): the route line and its
  * markers drawn to scale on a plain ground, centred on the camera. Dragging pans it.
@@ -32,9 +42,11 @@ class SvgMapView implements MapViewController {
   private _polylines: readonly MapPolyline[];
   private _pan = { x: 0, y: 0 };
   private readonly _offPointer: () => void;
+  private readonly _onCameraMove: (() => void) | undefined;
 
   constructor(options: MapViewOptions) {
     this._camera = options.camera;
+    this._onCameraMove = options.onCameraMove;
     this._markers = options.markers;
     this._polylines = options.polylines;
     const svg = document.createElementNS(SVG, 'svg');
@@ -53,6 +65,7 @@ class SvgMapView implements MapViewController {
       this._draw();
     };
     const up = (): void => {
+      if (drag) this._onCameraMove?.();
       drag = undefined;
     };
     svg.addEventListener('pointerdown', down);
@@ -97,6 +110,12 @@ class SvgMapView implements MapViewController {
       // A pin whose tip, the middle of its bottom edge, sits on the position.
       pin.setAttribute('d', `M${x},${y} l-9,-14 a10,10 0 1,1 18,0 z`);
       pin.setAttribute('fill', marker.kind === 'start' ? '#2E7D32' : '#C84B4B');
+      if (marker.icon === 'vehicle') {
+        // A rounded box standing on the position.
+        const box = 'l-6,-6 h-5 a3,3 0 0,1 -3,-3 v-8 a3,3 0 0,1 3,-3 h22 a3,3 0 0,1 3,3 v8 a3,3 0 0,1 -3,3 h-5 z';
+        pin.setAttribute('d', `M${x},${y} ${box}`);
+        pin.setAttribute('fill', '#024F6E');
+      }
       pin.setAttribute('stroke', '#FFFFFF');
       g.append(title, pin);
       svg.appendChild(g);
@@ -113,6 +132,38 @@ class SvgMapView implements MapViewController {
     this._camera = camera;
     this._pan = { x: 0, y: 0 };
     this._draw();
+    this._onCameraMove?.();
+  }
+
+  private _size(): { width: number; height: number } {
+    return { width: this._svg.clientWidth || 360, height: this._svg.clientHeight || 240 };
+  }
+
+  fitBounds(bounds: MapBounds, padding: number): void {
+    const { width, height } = this._size();
+    const room = { w: Math.max(width - 2 * padding, 1), h: Math.max(height - 2 * padding, 1) };
+    const sw = project(bounds.southWest, 0);
+    const ne = project(bounds.northEast, 0);
+    const span = { w: Math.abs(ne.x - sw.x), h: Math.abs(sw.y - ne.y) };
+    let zoom = MAX_ZOOM;
+    if (span.w > 0 || span.h > 0) {
+      const fit = Math.min(span.w > 0 ? room.w / span.w : Infinity, span.h > 0 ? room.h / span.h : Infinity);
+      zoom = Math.min(MAX_ZOOM, Math.max(0, Math.log2(fit)));
+    }
+    const center = unproject((sw.x + ne.x) / 2, (sw.y + ne.y) / 2, 0);
+    this.animateCamera({ center, zoom });
+  }
+
+  visibleRegion(): Promise<MapBounds> {
+    const { width, height } = this._size();
+    const zoom = this._camera.zoom;
+    const c = project(this._camera.center, zoom);
+    const x0 = c.x - this._pan.x;
+    const y0 = c.y - this._pan.y;
+    return Promise.resolve({
+      southWest: unproject(x0 - width / 2, y0 + height / 2, zoom),
+      northEast: unproject(x0 + width / 2, y0 - height / 2, zoom),
+    });
   }
 
   destroy(): void {

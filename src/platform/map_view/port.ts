@@ -10,6 +10,8 @@ export interface MapMarker {
   /** Which picture: the start or the end of a route; anchored at the middle of its bottom edge. */
   readonly kind: 'start' | 'end';
   readonly label: string;
+  /** A moving vehicle's picture in place of the kind's pin. */
+  readonly icon?: 'vehicle';
 }
 
 export interface MapPolyline {
@@ -18,6 +20,12 @@ export interface MapPolyline {
   /** "#RRGGBB". */
   readonly color: string;
   readonly width: number;
+}
+
+/** A box on the map: its south-west and north-east corners. */
+export interface MapBounds {
+  readonly southWest: MapLatLng;
+  readonly northEast: MapLatLng;
 }
 
 export interface MapCamera {
@@ -34,12 +42,18 @@ export interface MapViewOptions {
   readonly title: string;
   /** The style text of the device's map; views that cannot use it ignore it. */
   readonly style?: string;
+  /** Told after every camera move, the member's own and the app's. */
+  readonly onCameraMove?: () => void;
 }
 
 /** A map drawn in a container. */
 export interface MapViewController {
   setContent(markers: readonly MapMarker[], polylines: readonly MapPolyline[]): void;
   animateCamera(camera: MapCamera): void;
+  /** Moves the camera so the box fits inside the view with the margin (pixels) on every side. */
+  fitBounds(bounds: MapBounds, padding: number): void;
+  /** The box the view shows now. */
+  visibleRegion(): Promise<MapBounds>;
   destroy(): void;
 }
 

@@ -5,6 +5,7 @@ import { getLogger } from '../../logging/logger';
 import type { DataResult } from '../../models/data_result';
 import { ReservationDetailScreenParams } from '../../models/home/reservation_detail_screen_params';
 import type { NavigationDecision } from '../../models/notifications/navigation_decision';
+import { WmrArguments } from '../../models/wmr/wmr_arguments';
 import {
   parseEventTypeId,
   payloadText,
@@ -125,7 +126,7 @@ export class TripNotificationPopupProvider extends ChangeNotifier {
     if ((push.eventTypeId === 33 || push.eventTypeId === 34) && DateTimeExt.isToday(date)) {
       return {
         kind: 'WMR',
-        args: { personId, date: leg.date, uniqueTripId: leg.uniqueId },
+        args: new WmrArguments(personId, leg.date, leg.uniqueId),
         endDate: day,
       };
     }

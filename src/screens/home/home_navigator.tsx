@@ -9,8 +9,8 @@ import {
   ReservationDetailScreenParams,
 } from '../../models/home/reservation_detail_screen_params';
 import { ReservationDetailRoute } from './reservation_detail/reservation_detail_screen';
-import { HOME_WMR_ROUTE } from '../../models/notifications/navigation_decision';
-import { HomeWmrPlaceholder } from './push_route_placeholders';
+import { HOME_WMR_ROUTE, WmrArguments } from '../../models/wmr/wmr_arguments';
+import { HomeWmrRoute } from './home_wmr_screen';
 
 export const HOME_ROUTES = [
   '/',
@@ -34,8 +34,11 @@ export function buildHomeRoute(route: RouteEntry): ReactNode {
       }
       return <ReservationDetailRoute params={args} />;
     }
-    case HOME_WMR_ROUTE:
-      return <HomeWmrPlaceholder />;
+    case HOME_WMR_ROUTE: {
+      const args = route.arguments;
+      if (!(args instanceof WmrArguments)) throw new TypeError('HomeWmrScreen needs WmrArguments');
+      return <HomeWmrRoute args={args} />;
+    }
     default:
       return buildDocumentRoute(route) ?? <HomeScreen />;
   }

@@ -13,11 +13,34 @@ import { AppStyles } from '../../theme/app_styles';
 import { useLoc } from '../../widgets/use_loc';
 import { overviewContextOf } from './home_contexts';
 import { TripActionHandler } from './trip_action_handler';
+import { willCallServicesOf } from '../wmr/will_call_services';
+import type { AppLocalizations } from '../../l10n/app_localizations';
+import type { NavigatorState } from '../../navigation/navigator';
+import type { ProviderRegistry } from '../../providers/provider_registry';
 
 /** Grey marks an action that cannot be done now; the button stays enabled and its tap says why. */
 function isGrey(action: TripActionId, reservation: Reservation): boolean {
   if (action === TripActionId.GmrCannotClaimInApp) return true;
   return action === TripActionId.WMR && wmrOption(reservation) === WMROption.WMRNotReady;
+}
+
+/** Runs a trip action with the app's providers as they are at the tap. */
+export function runTripAction(
+  app: { registry: ProviderRegistry; nav: NavigatorState; loc: AppLocalizations },
+  action: TripActionId,
+  reservation: Reservation,
+): void {
+  const { registry, nav, loc } = app;
+  const remote = registry.get(RemoteConfigProvider);
+  void new TripActionHandler({
+    home: registry.get(HomeProvider),
+    tripCache: registry.get(TripCache),
+    context: overviewContextOf(registry, loc),
+    nav,
+    autoSubmitGMRClaimEnabled: () => remote.autoSubmitGMRClaimEnabled(),
+    providerPendingText: loc.wmr.providerPendingInfo,
+    willCall: willCallServicesOf(registry),
+  }).handleTripAction(action, reservation);
 }
 
 export function TripActionButton({
@@ -32,17 +55,7 @@ export function TripActionButton({
   const loc = useLoc();
   const registry = useRegistry();
   const nav = useNavigator();
-  const onClick = (): void => {
-    const remote = registry.get(RemoteConfigProvider);
-    void new TripActionHandler({
-      home: registry.get(HomeProvider),
-      tripCache: registry.get(TripCache),
-      context: overviewContextOf(registry, loc),
-      nav,
-      autoSubmitGMRClaimEnabled: () => remote.autoSubmitGMRClaimEnabled(),
-      providerPendingText: loc.wmr.providerPendingInfo,
-    }).handleTripAction(action, reservation);
-  };
+  const onClick = (): void => runTripAction({ registry, nav, loc }, action, reservation);
   return (
     <Button
       variant="contained"

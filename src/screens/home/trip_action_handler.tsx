@@ -16,7 +16,7 @@ import { GmrLocationButtonHandler } from '../gmr/gmr_location_button_handler';
 import { GmrSubmitButtonHandler } from '../gmr/gmr_submit_button_handler';
 import { showDocumentLimitDialog } from '../gmr/info_dialog';
 import { DocUploadTrip, SubmitTripLogCallee, SubmitTripLogNavigator } from '../gmr/submit_trip_log_navigator';
-import { WillCallReadyButtonHandler } from '../wmr/will_call_ready_button_handler';
+import { WillCallReadyButtonHandler, type WillCallServices } from '../wmr/will_call_ready_button_handler';
 import { WmrButtonHandler } from '../wmr/wmr_button_handler';
 
 /** What a trip action reads and drives; taken from the app's providers at the tap. */
@@ -27,6 +27,7 @@ export interface TripActionDeps {
   readonly nav: NavigatorState;
   readonly autoSubmitGMRClaimEnabled: () => boolean;
   readonly providerPendingText: string;
+  readonly willCall: WillCallServices;
 }
 
 function CannotClaimInAppDialog({ onClose }: { onClose: () => void }) {
@@ -132,7 +133,7 @@ export class TripActionHandler {
         });
         if (offer === undefined) return;
         await this.withPollingPaused(() =>
-          new WillCallReadyButtonHandler(offer.trip, offer.state, false).showAreYouReadyDialog(deps.nav),
+          new WillCallReadyButtonHandler(offer.trip, offer.state, false).showAreYouReadyDialog(deps.nav, deps.willCall),
         );
         return;
       }

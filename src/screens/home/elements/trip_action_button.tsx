@@ -8,13 +8,25 @@ import {
   GmrSubmitButtonHandler,
   SubmitTripLogNavigator,
 } from '../../gmr/mileage_placeholders';
-import { WillCallReadyButtonHandler, WmrButtonHandler } from '../../wmr/live_ride_placeholders';
+import { useRegistry } from '../../../components/provider_scope';
+import type { AppLocalizations } from '../../../l10n/app_localizations';
+import type { NavigatorState } from '../../../navigation/navigator';
+import { useNavigator } from '../../../navigation/navigator_view';
+import type { ProviderRegistry } from '../../../providers/provider_registry';
+import { runTripAction } from '../trip_action_button';
+
+interface AppParts {
+  readonly registry: ProviderRegistry;
+  readonly nav: NavigatorState;
+  readonly loc: AppLocalizations;
+}
 
 /** Hands an action to the feature that carries it out. */
 function runAction(
   action: TripActionId,
   reservation: Reservation,
   model: ReservationOverviewModel | undefined,
+  app: AppParts,
 ): void {
   switch (action.name) {
     case 'GmrLeaving':
@@ -31,14 +43,10 @@ function runAction(
       void SubmitTripLogNavigator.launch(reservation.validLegs);
       return;
     case 'WMR':
-      new WmrButtonHandler(reservation.validLegs).navigate();
+    case 'WillCallReady':
+      // The live ride and will call run as on the home card.
+      runTripAction(app, action, reservation);
       return;
-    case 'WillCallReady': {
-      const actionable = model?.willCallStatus?.actionable;
-      if (actionable)
-        void new WillCallReadyButtonHandler(actionable.trip, actionable.state).showAreYouReadyDialog();
-      return;
-    }
   }
 }
 
@@ -55,12 +63,14 @@ export function TripActionButton({
   fullWidth?: boolean;
 }) {
   const loc = useLoc();
+  const registry = useRegistry();
+  const nav = useNavigator();
   return (
     <Button
       variant="contained"
       fullWidth={fullWidth}
       sx={{ minHeight: 48 }}
-      onClick={() => runAction(action, reservation, model)}
+      onClick={() => runAction(action, reservation, model, { registry, nav, loc })}
     >
       {buttonLabel(action, loc)}
     </Button>

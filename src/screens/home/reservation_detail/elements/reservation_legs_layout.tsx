@@ -48,7 +48,7 @@ import {
   RuleAlertCard,
   RuleAlertsExpanderCard,
 } from '../../../new_service/booking_placeholders';
-import { WillCallDriverNotifiedDialog } from '../../../wmr/live_ride_placeholders';
+import { WillCallDriverNotifiedDialog } from '../../../wmr/will_call_driver_notified_dialog';
 import { ReservationStatusIndicator } from '../../elements/reservation_status_indicator';
 import { TripActionButton } from '../../elements/trip_action_button';
 import { useOverviewModel } from '../use_overview_model';

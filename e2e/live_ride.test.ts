@@ -1,0 +1,119 @@
+import type { Page } from '@playwright/test';
+import { expectNoSeriousViolations } from './a11y';
+import { expect, expectHomeShown, SANDBOX_URL, signInAs, test } from './fixtures';
+import { cards } from './home_page';
+import { expectLayoutHoldsAtBothTextSizes } from './layout_checks';
+
+// Ava's ride of today (sandbox/seed_trips.ts): a driver on the way to the pickup now, and the ride
+// home on will call without a provider yet.
+const todaysCard = (page: Page) =>
+  cards(page).filter({ has: page.getByRole('heading', { name: 'Dialysis Treatment' }) });
+
+const vehicle = (page: Page) => page.getByTestId('wmr-map').locator('[data-id="vehicle_location"] path');
+const progress = (page: Page) => page.getByRole('progressbar', { name: 'Ride progress' });
+
+async function feedConnections(page: Page): Promise<number> {
+  const res = await page.request.get(`${SANDBOX_URL}/__sandbox/feed/connections`);
+  return ((await res.json()) as unknown[]).length;
+}
+
+async function openLiveRide(page: Page): Promise<void> {
+  await todaysCard(page).getByRole('button', { name: "Where's My Ride?" }).click();
+  // Both legs are still open: the member picks the one to follow.
+  const sheet = page.getByRole('dialog', { name: 'Select Ride' });
+  await expect(sheet.getByRole('button', { name: /Dialysis Treatment/ })).toHaveCount(2);
+  await sheet
+    .getByRole('button', { name: /Dialysis Treatment/ })
+    .first()
+    .click();
+  await expect(page.getByRole('heading', { name: "Where's My Ride?" })).toBeVisible();
+}
+
+async function signIn(page: Page): Promise<void> {
+  await signInAs(page, 'ava.member');
+  await expectHomeShown(page);
+  await expect(todaysCard(page)).toBeVisible();
+}
+
+test('follows the driver: the vehicle moves, the status rises and the feed comes back', async ({ page }) => {
+  await signIn(page);
+  await openLiveRide(page);
+  await expect(page.getByText('Your Driver is on the way!')).toBeVisible();
+  await expect(page.getByText(/^Pickup Eta: \d{1,2}:\d{2}/)).toBeVisible();
+  await expect(page.getByText('Pickup time may change')).toBeVisible();
+  await expect(progress(page)).toHaveAttribute('aria-valuenow', '1');
+  await expect(page.getByText(/^Last Updated: \d{1,2}:\d{2}/)).toBeVisible();
+
+  // The marker moves along the route as pings arrive.
+  const first = await vehicle(page).getAttribute('d');
+  await expect.poll(() => vehicle(page).getAttribute('d')).not.toBe(first);
+
+  await expectNoSeriousViolations(page, "where's my ride");
+  await expectLayoutHoldsAtBothTextSizes(page, "where's my ride");
+
+  // Status only rises: at the pickup, then on the way to the destination.
+  await page.request.post(`${SANDBOX_URL}/__sandbox/feed/status`, { data: { tripStatusId: 3 } });
+  await expect(page.getByText('Your Driver has Arrived.')).toBeVisible();
+  await expect(progress(page)).toHaveAttribute('aria-valuenow', '2');
+  await page.request.post(`${SANDBOX_URL}/__sandbox/feed/status`, { data: { tripStatusId: 4 } });
+  await expect(page.getByText('Heading To Destination')).toBeVisible();
+  await expect(page.getByText(/^Drop Eta: /)).toBeVisible();
+  await expect(progress(page)).toHaveAttribute('aria-valuenow', '3');
+
+  // A lost connection comes back by itself, and the vehicle goes on.
+  const dropped = await page.request.post(`${SANDBOX_URL}/__sandbox/feed/drop`);
+  expect(((await dropped.json()) as { dropped: number }).dropped).toBe(1);
+  await expect.poll(() => feedConnections(page)).toBe(1);
+  const afterDrop = await vehicle(page).getAttribute('d');
+  await expect.poll(() => vehicle(page).getAttribute('d')).not.toBe(afterDrop);
+  await expect(page.getByText('Heading To Destination')).toBeVisible();
+
+  // The other leg has no provider yet: it cannot be followed.
+  await page.getByRole('button', { name: 'Switch Ride' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Select Ride' });
+  await expect(sheet.getByRole('button', { name: /Dialysis Treatment/ })).toHaveCount(1);
+  await sheet.getByRole('button', { name: /Dialysis Treatment/ }).click();
+  await expect(page.getByText('A provider is not yet assigned. Please check back later.')).toBeVisible();
+  await expect(page.getByText('Heading To Destination')).toBeVisible();
+
+  // Leaving ends the feed.
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await expectHomeShown(page);
+  await expect.poll(() => feedConnections(page)).toBe(0);
+});
+
+test('a will-call member tells the service they are ready and sees when to expect the driver', async ({
+  page,
+  request,
+}) => {
+  await request.post(`${SANDBOX_URL}/__sandbox/remote-config`, {
+    data: { member_will_call_enabled: true, member_varn_only_will_call_enabled: true },
+  });
+  await signIn(page);
+  const ready = todaysCard(page).getByRole('button', { name: "I'm Ready" });
+  await ready.click();
+  const confirm = page.getByRole('dialog', { name: 'Are you ready to be picked up?' });
+  await confirm.getByRole('button', { name: 'Cancel' }).click();
+  await expect(confirm).toBeHidden();
+  await expect(ready).toBeVisible();
+
+  await ready.click();
+  await expectNoSeriousViolations(page, 'will-call confirmation');
+  await confirm.getByRole('button', { name: 'Yes' }).click();
+  // No provider yet: the service looks for a driver; the ready time plus the plan's 30 minutes.
+  const notified = page.getByRole('dialog', { name: /^QEL Notified/ });
+  await expect(notified).toBeVisible();
+  const label = (await notified.textContent()) ?? '';
+  const time = /picked up by (\d{1,2}):(\d{2})\s(AM|PM)/.exec(label);
+  expect(time, label).not.toBeNull();
+  const expected = new Date(Date.now() + 30 * 60_000);
+  const shown = ((Number(time?.[1]) % 12) + (time?.[3] === 'PM' ? 12 : 0)) * 60 + Number(time?.[2]);
+  const diff = Math.abs(shown - (expected.getHours() * 60 + expected.getMinutes()));
+  expect(Math.min(diff, 1440 - diff)).toBeLessThanOrEqual(1);
+  await expectNoSeriousViolations(page, 'driver notified');
+  await notified.getByRole('button', { name: 'CLOSE' }).click();
+  await expect(notified).toBeHidden();
+  // Activated: the card offers to follow the ride instead.
+  await expect(todaysCard(page).getByRole('button', { name: "Where's My Ride?" })).toBeVisible();
+  await expect(todaysCard(page).getByRole('button', { name: "I'm Ready" })).toBeHidden();
+});

@@ -1,0 +1,70 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startSandbox, type Sandbox } from '../../server.ts';
+import { allLegs, tripsOf, type FoundLeg } from './trip_data.ts';
+
+let sandbox: Sandbox;
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0 });
+});
+afterAll(() => sandbox.close());
+beforeEach(() => sandbox.store.reset());
+
+const AVA = 1001;
+const TOM = 1005;
+
+function legOf(personId: number, backEnd: 'v1' | 'v5', willCall: boolean): FoundLeg {
+  const found = allLegs(tripsOf(sandbox), backEnd).find(
+    (f) => f.reservation.personId === personId && f.leg.isWillCall === willCall && f.leg.status === 'booked',
+  );
+  if (!found) throw new Error('no such seeded leg');
+  return found;
+}
+
+const post = (path: string, personId: number, body: unknown) =>
+  fetch(`${sandbox.url}${path}`, {
+    method: 'POST',
+    headers: {
+      authorization: `Bearer ${sandbox.tokens.issue(personId)}`,
+      'content-type': 'application/json',
+      'x-personid': String(personId),
+    },
+    body: JSON.stringify(body),
+  });
+
+const activate = (personId: number, id: number) =>
+  post('/ate/Trip/v1/ActivateWillCall', personId, {
+    serviceBookingsId: id,
+    tripDate: '2026-03-04T00:00:00.000',
+    willCallReadyAtUtc: '2026-03-04T15:20:07.123Z',
+  });
+
+describe('will-call activation', () => {
+  it('keeps the ready time of an open will-call booking of the member', async () => {
+    const { leg } = legOf(AVA, 'v5', true);
+    expect((await activate(AVA, leg.id)).status).toBe(204);
+    expect(leg.willCallReadyAt).toBe('2026-03-04T15:20:07.123Z');
+  });
+
+  it.each([
+    ["another member's booking", TOM, true, 403],
+    ['a leg that is not will call', AVA, false, 400],
+  ])('refuses %s', async (_, caller, willCall, status) => {
+    const { leg } = legOf(AVA, 'v5', willCall);
+    expect((await activate(caller, leg.id)).status).toBe(status);
+    expect(leg.willCallReadyAt).toBeNull();
+  });
+
+  it('dispatches an open will-call trip of the older back end now', async () => {
+    const { leg } = legOf(TOM, 'v1', true);
+    const res = await post('/membertrips/member/v1/dispatchWillCall', TOM, {
+      ProviderTripId: leg.providerTripId,
+    });
+    expect(res.status).toBe(204);
+    expect(leg.willCallReadyAt).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/);
+    const other = await post('/membertrips/member/v1/dispatchWillCall', AVA, {
+      ProviderTripId: leg.providerTripId,
+    });
+    expect(other.status).toBe(403);
+  });
+});

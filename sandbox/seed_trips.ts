@@ -45,7 +45,8 @@ export interface SeedDriver {
 export interface SeedClaim {
   readonly claimAmount: number;
   readonly payeeName: string;
-  readonly claimStatus: 'Approved' | 'Paid' | 'Denied' | 'Rejected' | 'Submitted';
+  /** The claims back end's status text, such as "Approved", "Requires Action" or "Paid". */
+  readonly claimStatus: string;
   readonly denialReasons: readonly { id: number; denialReason: string }[];
   readonly rejectionReasons: readonly { id: number; rejectReason: string }[];
 }
@@ -69,7 +70,12 @@ export interface SeedTripLeg {
   readonly pick: SeedPlace;
   readonly drop: SeedPlace;
   readonly driver: SeedDriver | null;
-  readonly claim: SeedClaim | null;
+  /** Replaced when the member submits the leg's mileage claim. */
+  claim: SeedClaim | null;
+  /** The "I'm Leaving" time of a mileage leg, local "yyyy-MM-ddTHH:mm:ss.SSS", once recorded. */
+  gmrLeavingAt?: string | null;
+  /** The "I'm Here" step was recorded. */
+  footPrint?: boolean;
 }
 
 export interface SeedSeries {
@@ -630,6 +636,7 @@ export function seedTrips(now: Date): SeedTrips {
     ...reservationsOf(now, ids, 'v5', p.adultDependent, dependentPlans(0)),
     ...reservationsOf(now, ids, 'v5', p.minorDependent, dependentPlans(45)),
     ...detailKinds(now, minutes),
+    ...mileageKinds(now),
   ];
   return {
     reservations,
@@ -655,3 +662,66 @@ export function bulkReservations(now: Date, personId: number, count: number, bac
   }));
   return reservationsOf(now, ids, backEnd, personId, plans);
 }
+
+const claimIn = (claimStatus: string, claimAmount: number): SeedClaim => ({
+  claimAmount,
+  payeeName: 'Ava Member',
+  claimStatus,
+  denialReasons: [],
+  rejectionReasons: [],
+});
+
+/**
+ * Ava's mileage reservations for the claim steps and states: today's, not yet verified (its return
+ * leg ends at home, so only the outbound leg is verified), one with a paid and a pending claim, and
+ * one whose three legs are in further claim states.
+ */
+function mileageKinds(today: Date): SeedTripReservation[] {
+  const ids = new IdSource(32001);
+  const personId = SeedPersonIds.varnOnlyMember;
+  const homePlace = home(personId);
+  const clinic = places[1] ?? dialysisCenter;
+  const reservation = (offset: number, claims: readonly (SeedClaim | null)[], startAt: number): SeedTripReservation => {
+    const day = localDay(today, offset);
+    const groupId = ids.take();
+    const status: SeedLegStatus = offset < 0 ? 'completed' : 'booked';
+    return {
+      backEnd: 'v5',
+      personId,
+      date: day,
+      groupId,
+      number: `RA-${groupId}`,
+      mode: TripModes.GMR,
+      reason: Reasons.checkup,
+      planOrgId: planOrgOf('v5'),
+      series: null,
+      legs: claims.map((claim, n) => {
+        const id = ids.take();
+        const last = n === claims.length - 1;
+        return {
+          id,
+          reservationId: 50000 + id,
+          requestId: 70000 + id,
+          providerTripId: `PT5-${id}`,
+          legOrder: n + 1,
+          status,
+          pickTime: at(day, startAt + n * 10),
+          appointmentTime: last ? null : at(day, startAt + n * 10 + 5),
+          isWillCall: false,
+          willCallReadyAt: null,
+          isReturnRide: last && n > 0,
+          pick: n === 0 ? homePlace : clinic,
+          drop: last && n > 0 ? homePlace : clinic,
+          driver: null,
+          claim,
+        };
+      }),
+    };
+  };
+  return [
+    reservation(0, [null, null], 23 * 60 + 30),
+    reservation(-2, [claimIn('Paid', 9.75), claimIn('Submitted', 9.75)], 600),
+    reservation(-9, [claimIn('Requires Action', 8), claimIn('Ready To Submit', 8), claimIn('Pending Credentials', 8)], 540),
+  ];
+}
+

@@ -148,7 +148,7 @@ export class CommonStartup {
       .lazy(PaymentsV2Provider, () => new PaymentsV2Provider(payments, trips, remote))
       .lazy(SelectDateProvider, () => new SelectDateProvider(orgAttributes))
       .lazy(HelpProvider, () => new HelpProvider(tollFree))
-      .lazy(GMRProvider, () => new GMRProvider(audit))
+      .lazy(GMRProvider, () => new GMRProvider(audit, repos.gmr(), session))
       .put(PeopleProvider, people)
       .lazy(ThemeChanger, () => new ThemeChanger(appThemeLightM3_2024))
       .lazy(TripNotificationPopupProvider, () => new TripNotificationPopupProvider())

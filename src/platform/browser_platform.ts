@@ -1,6 +1,7 @@
 import { BrowserClipboard } from './clipboard/browser';
 import { BrowserAppLifecycle } from './app_lifecycle/browser';
 import { BrowserBiometrics } from './biometrics/browser';
+import { BrowserGeolocation } from './geolocation/browser';
 import { BrowserGuidance } from './guidance/browser';
 import { BrowserScreenOrientation } from './screen_orientation/browser';
 import { BrowserAccessibility } from './accessibility/browser';
@@ -39,5 +40,6 @@ export function createBrowserPlatform(): Platform {
     biometrics: new BrowserBiometrics(),
     localNotifications: new BrowserLocalNotifications(),
     textZoom: new BrowserTextZoom(),
+    geolocation: new BrowserGeolocation(),
   };
 }

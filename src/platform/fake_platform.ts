@@ -5,6 +5,7 @@ import { FakeBiometrics } from './biometrics/fake';
 import { FakeConnectivity } from './connectivity/fake';
 import { FakeCrashReports } from './crash_reports/fake';
 import { FakeDeviceInfo } from './device_info/fake';
+import { FakeGeolocation } from './geolocation/fake';
 import { FakeGuidance } from './guidance/fake';
 import { FakeScreenOrientation } from './screen_orientation/fake';
 import { FakeLauncher } from './launcher/fake';
@@ -37,6 +38,7 @@ export interface FakePlatform extends Platform {
   readonly biometrics: FakeBiometrics;
   readonly localNotifications: FakeLocalNotifications;
   readonly textZoom: FakeTextZoom;
+  readonly geolocation: FakeGeolocation;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -60,5 +62,6 @@ export function createFakePlatform(): FakePlatform {
     biometrics: new FakeBiometrics(),
     localNotifications: new FakeLocalNotifications(),
     textZoom: new FakeTextZoom(),
+    geolocation: new FakeGeolocation(),
   };
 }

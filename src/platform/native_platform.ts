@@ -1,6 +1,7 @@
 import { BrowserClipboard } from './clipboard/browser';
 import { NativeAppLifecycle } from './app_lifecycle/native';
 import { NativeBiometrics } from './biometrics/native';
+import { BrowserGeolocation } from './geolocation/browser';
 import { NativeGuidance } from './guidance/native';
 import { NativeScreenOrientation } from './screen_orientation/native';
 import { NativeAccessibility } from './accessibility/native';
@@ -39,5 +40,7 @@ export function createNativePlatform(): Platform {
     biometrics: new NativeBiometrics(),
     localNotifications: new NativeLocalNotifications(),
     textZoom: new NativeTextZoom(),
+    // The web view's own geolocation, on the phone's location permission.
+    geolocation: new BrowserGeolocation(),
   };
 }

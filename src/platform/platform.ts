@@ -5,6 +5,7 @@ import type { Clipboard } from './clipboard/port';
 import type { Connectivity } from './connectivity/port';
 import type { CrashReports } from './crash_reports/port';
 import type { DeviceInfo } from './device_info/port';
+import type { Geolocation } from './geolocation/port';
 import type { Guidance } from './guidance/port';
 import type { Launcher } from './launcher/port';
 import type { LocalNotifications } from './local_notifications/port';
@@ -38,6 +39,7 @@ export interface Platform {
   readonly localNotifications: LocalNotifications;
   readonly textZoom: TextZoom;
   readonly clipboard: Clipboard;
+  readonly geolocation: Geolocation;
 }
 
 let installed: Platform | undefined;

@@ -2,6 +2,7 @@ import type { AppMode } from '../models/app_mode';
 import type { ApiClient } from '../networking/api_client';
 import { AppReviewRepository } from '../repositories/app_review/app_review_repository';
 import { AuditLogRepository } from '../repositories/audit/audit_log_repository';
+import { GMRRepository } from '../repositories/more_details/gmr/gmr_repository';
 import { HelpRepository } from '../repositories/help_repository';
 import { PeopleRepository } from '../repositories/people/people_repository';
 import { UserContactRepository } from '../repositories/profile/user_contact_repository';
@@ -48,6 +49,10 @@ export class Repositories {
 
   auditLog(): AuditLogRepository {
     return new AuditLogRepository(this.api);
+  }
+
+  gmr(): GMRRepository {
+    return new GMRRepository(this.api);
   }
 
   help(): HelpRepository {

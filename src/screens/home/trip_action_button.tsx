@@ -13,11 +13,53 @@ import { AppStyles } from '../../theme/app_styles';
 import { useLoc } from '../../widgets/use_loc';
 import { overviewContextOf } from './home_contexts';
 import { TripActionHandler } from './trip_action_handler';
+import { GmrLocationButtonHandler } from '../gmr/gmr_location_button_handler';
+import { GmrSubmitButtonHandler } from '../gmr/gmr_submit_button_handler';
+import { platform } from '../../platform/platform';
+import { GMRProvider } from '../../providers/gmr/gmr_provider';
+import { AppReviewProvider } from '../../providers/app_review/app_review_provider';
+import { AppReviewPromptTrigger } from '../../models/app_review/app_review_prompt_trigger';
+import { appWideReviewContext } from '../../debug/app_review_attempt_dialog';
 
 /** Grey marks an action that cannot be done now; the button stays enabled and its tap says why. */
 function isGrey(action: TripActionId, reservation: Reservation): boolean {
   if (action === TripActionId.GmrCannotClaimInApp) return true;
   return action === TripActionId.WMR && wmrOption(reservation) === WMROption.WMRNotReady;
+}
+
+/** Makes the handler of a tapped trip action, on the app's providers as they are at the tap. */
+export function useTripActionHandler(): () => TripActionHandler {
+  const loc = useLoc();
+  const registry = useRegistry();
+  const nav = useNavigator();
+  return () => {
+    const remote = registry.get(RemoteConfigProvider);
+    const gmr = registry.get(GMRProvider);
+    return new TripActionHandler({
+      home: registry.get(HomeProvider),
+      tripCache: registry.get(TripCache),
+      context: overviewContextOf(registry, loc),
+      nav,
+      autoSubmitGMRClaimEnabled: () => remote.autoSubmitGMRClaimEnabled(),
+      providerPendingText: loc.wmr.providerPendingInfo,
+      gmrLocationHandler: () =>
+        new GmrLocationButtonHandler({
+          gmr,
+          geolocation: platform().geolocation,
+          allowMockLocation: () => remote.allowMockLocation(),
+          loc,
+        }),
+      gmrSubmitHandler: () =>
+        new GmrSubmitButtonHandler({
+          gmr,
+          loc,
+          promptForReview: () =>
+            void registry
+              .get(AppReviewProvider)
+              .maybePromptForAppReview(appWideReviewContext, AppReviewPromptTrigger.CompleteTrip),
+        }),
+    });
+  };
 }
 
 export function TripActionButton({
@@ -30,19 +72,8 @@ export function TripActionButton({
   fullWidth: boolean;
 }) {
   const loc = useLoc();
-  const registry = useRegistry();
-  const nav = useNavigator();
-  const onClick = (): void => {
-    const remote = registry.get(RemoteConfigProvider);
-    void new TripActionHandler({
-      home: registry.get(HomeProvider),
-      tripCache: registry.get(TripCache),
-      context: overviewContextOf(registry, loc),
-      nav,
-      autoSubmitGMRClaimEnabled: () => remote.autoSubmitGMRClaimEnabled(),
-      providerPendingText: loc.wmr.providerPendingInfo,
-    }).handleTripAction(action, reservation);
-  };
+  const handler = useTripActionHandler();
+  const onClick = (): void => void handler().handleTripAction(action, reservation);
   return (
     <Button
       variant="contained"

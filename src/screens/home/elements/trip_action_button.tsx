@@ -3,32 +3,24 @@ import type { Reservation } from '../../../models/trips/reservation';
 import type { ReservationOverviewModel } from '../../../models/trips/rules/reservation_overview_model';
 import { buttonLabel, type TripActionId } from '../../../models/trips/rules/trip_action_id';
 import { useLoc } from '../../../widgets/use_loc';
-import {
-  GmrLocationButtonHandler,
-  GmrSubmitButtonHandler,
-  SubmitTripLogNavigator,
-} from '../../gmr/mileage_placeholders';
 import { WillCallReadyButtonHandler, WmrButtonHandler } from '../../wmr/live_ride_placeholders';
+import { useTripActionHandler } from '../trip_action_button';
+import type { TripActionHandler } from '../trip_action_handler';
 
 /** Hands an action to the feature that carries it out. */
 function runAction(
   action: TripActionId,
   reservation: Reservation,
   model: ReservationOverviewModel | undefined,
+  handler: () => TripActionHandler,
 ): void {
   switch (action.name) {
     case 'GmrLeaving':
-    case 'GmrHere': {
-      const actionable = model?.gmrState?.actionable();
-      if (actionable) void GmrLocationButtonHandler.submitLocation(actionable);
-      return;
-    }
+    case 'GmrHere':
     case 'GmrSubmitClaim':
     case 'GmrCannotClaimInApp':
-      void GmrSubmitButtonHandler.submitGMRClaims(reservation.validLegs);
-      return;
     case 'GmrSubmitLog':
-      void SubmitTripLogNavigator.launch(reservation.validLegs);
+      void handler().handleTripAction(action, reservation);
       return;
     case 'WMR':
       new WmrButtonHandler(reservation.validLegs).navigate();
@@ -55,12 +47,13 @@ export function TripActionButton({
   fullWidth?: boolean;
 }) {
   const loc = useLoc();
+  const handler = useTripActionHandler();
   return (
     <Button
       variant="contained"
       fullWidth={fullWidth}
       sx={{ minHeight: 48 }}
-      onClick={() => runAction(action, reservation, model)}
+      onClick={() => runAction(action, reservation, model, handler)}
     >
       {buttonLabel(action, loc)}
     </Button>

@@ -5,9 +5,7 @@ import {
   type ReservationOverviewContext,
 } from '../../../models/trips/rules/reservation_overview_model';
 import { willCallConfigFrom } from '../../../models/trips/rules/will_call_config';
-import { GMRProvider } from '../../../providers/gmr/gmr_provider';
-import { OrgAttributesCache } from '../../../providers/org_attributes_cache';
-import { PersonCache } from '../../../providers/people/person_cache';
+import { ReservationGmrStateInputs } from '../../../providers/gmr/reservation_gmr_state_inputs';
 import { RemoteConfigProvider } from '../../../providers/remote_config_provider';
 import { useLoc } from '../../../widgets/use_loc';
 
@@ -15,14 +13,9 @@ import { useLoc } from '../../../widgets/use_loc';
 export function useOverviewContext(): ReservationOverviewContext {
   const registry = useRegistry();
   const loc = useLoc();
-  const remote = registry.get(RemoteConfigProvider);
   return {
-    personStore: registry.get(PersonCache),
-    orgCache: registry.get(OrgAttributesCache),
-    gmrAutoSubmitTracker: registry.get(GMRProvider),
-    autoSubmitGmrClaimEnabled: remote.autoSubmitGMRClaimEnabled(),
-    willCallConfig: willCallConfigFrom(remote),
-    loc,
+    ...ReservationGmrStateInputs.fromContext(registry, loc),
+    willCallConfig: willCallConfigFrom(registry.get(RemoteConfigProvider)),
   };
 }
 

@@ -1,4 +1,5 @@
-import { useRegistry } from '../../../components/provider_scope';
+import { useProvider, useRegistry } from '../../../components/provider_scope';
+import { GMRProvider } from '../../../providers/gmr/gmr_provider';
 import type { Reservation } from '../../../models/trips/reservation';
 import {
   ReservationOverviewModel,
@@ -13,6 +14,8 @@ import { useLoc } from '../../../widgets/use_loc';
 export function useOverviewContext(): ReservationOverviewContext {
   const registry = useRegistry();
   const loc = useLoc();
+  // A mileage step changes the cached legs in place: read again when it does.
+  useProvider(GMRProvider, (p) => p.version);
   return {
     ...ReservationGmrStateInputs.fromContext(registry, loc),
     willCallConfig: willCallConfigFrom(registry.get(RemoteConfigProvider)),

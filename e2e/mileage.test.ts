@@ -22,7 +22,9 @@ async function claimAudits(request: APIRequestContext): Promise<string[]> {
   const answer = (await (await request.get(`${SANDBOX_URL}/__sandbox/audit`)).json()) as {
     claims: { body: { auditLogEntries: AuditEntry[] } }[];
   };
-  return answer.claims.flatMap((c) => c.body.auditLogEntries.map((e) => `${e.actionChange}: ${e.fieldChanges.toValue}`));
+  return answer.claims.flatMap((c) =>
+    c.body.auditLogEntries.map((e) => `${e.actionChange}: ${e.fieldChanges.toValue}`),
+  );
 }
 
 async function closeAlert(page: Page, text: string): Promise<void> {

@@ -651,7 +651,12 @@ export function seedTrips(now: Date): SeedTrips {
  * Many booked one-leg reservations of the person spread over the month of today, for load
  * measurements: `count` of them, several a day.
  */
-export function bulkReservations(now: Date, personId: number, count: number, backEnd: SeedBackEnd): SeedTripReservation[] {
+export function bulkReservations(
+  now: Date,
+  personId: number,
+  count: number,
+  backEnd: SeedBackEnd,
+): SeedTripReservation[] {
   const ids = new IdSource(900001);
   const days = new Date(now.getFullYear(), now.getMonth() + 1, 0).getDate();
   const plans: ReservationPlan[] = Array.from({ length: count }, (_, i) => ({
@@ -681,7 +686,11 @@ function mileageKinds(today: Date): SeedTripReservation[] {
   const personId = SeedPersonIds.varnOnlyMember;
   const homePlace = home(personId);
   const clinic = places[1] ?? dialysisCenter;
-  const reservation = (offset: number, claims: readonly (SeedClaim | null)[], startAt: number): SeedTripReservation => {
+  const reservation = (
+    offset: number,
+    claims: readonly (SeedClaim | null)[],
+    startAt: number,
+  ): SeedTripReservation => {
     const day = localDay(today, offset);
     const groupId = ids.take();
     const status: SeedLegStatus = offset < 0 ? 'completed' : 'booked';
@@ -721,7 +730,10 @@ function mileageKinds(today: Date): SeedTripReservation[] {
   return [
     reservation(0, [null, null], 23 * 60 + 30),
     reservation(-2, [claimIn('Paid', 9.75), claimIn('Submitted', 9.75)], 600),
-    reservation(-9, [claimIn('Requires Action', 8), claimIn('Ready To Submit', 8), claimIn('Pending Credentials', 8)], 540),
+    reservation(
+      -9,
+      [claimIn('Requires Action', 8), claimIn('Ready To Submit', 8), claimIn('Pending Credentials', 8)],
+      540,
+    ),
   ];
 }
-

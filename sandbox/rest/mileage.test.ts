@@ -61,11 +61,17 @@ describe('mileage claim submissions', () => {
   it("records I'm Leaving, then I'm Here, then the claim, and the day shows each", async () => {
     const [first] = await todaysMileageLegs();
     if (!first) throw new Error('no seeded mileage leg today');
-    expect(first).toMatchObject({ hasFootPrint: false, gmrLeavingDateTime: null, reimbursementRequestViaMobile: false });
+    expect(first).toMatchObject({
+      hasFootPrint: false,
+      gmrLeavingDateTime: null,
+      reimbursementRequestViaMobile: false,
+    });
 
     const early = await post('/claims/requests/v5/submitMobileGmr', step(1, first.requestId));
     expect(early.status).toBe(400);
-    expect(await early.json()).toEqual([{ code: 1002, message: "I'm Leaving has not been recorded for this trip." }]);
+    expect(await early.json()).toEqual([
+      { code: 1002, message: "I'm Leaving has not been recorded for this trip." },
+    ]);
 
     expect((await post('/claims/requests/v5/submitMobileGmr', step(3, first.requestId))).status).toBe(200);
     expect((await post('/claims/requests/v5/submitMobileGmr', step(1, first.requestId))).status).toBe(200);

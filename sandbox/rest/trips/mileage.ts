@@ -1,5 +1,13 @@
 import type { SandboxContext } from '../../context.ts';
-import { dayParam, HttpError, intParam, isObject, requireActingFor, sendJson, type SandboxRequest } from '../../http_kit.ts';
+import {
+  dayParam,
+  HttpError,
+  intParam,
+  isObject,
+  requireActingFor,
+  sendJson,
+  type SandboxRequest,
+} from '../../http_kit.ts';
 import type { Router } from '../../router.ts';
 import type { JsonObject } from '../../seed_people.ts';
 import { SeedPersonNames, type SeedClaim, type SeedTripLeg } from '../../seed_trips.ts';
@@ -70,7 +78,11 @@ function refuse(res: ServerResponse, code: number, message: string): void {
 }
 
 /** The leg a submission names: the newer back end by its request id text, the older by its request id. */
-function legOf(ctx: Pick<SandboxContext, 'store'>, body: Record<string, unknown>, backEnd: 'v1' | 'v5'): FoundLeg {
+function legOf(
+  ctx: Pick<SandboxContext, 'store'>,
+  body: Record<string, unknown>,
+  backEnd: 'v1' | 'v5',
+): FoundLeg {
   const number = body['serviceRequestNumber'];
   if (typeof number !== 'string') throw new HttpError(400, 'serviceRequestNumber must be a text');
   const legs = allLegs(tripsOf(ctx), backEnd);
@@ -81,7 +93,8 @@ function legOf(ctx: Pick<SandboxContext, 'store'>, body: Record<string, unknown>
     return found;
   }
   const id = body['serviceRequestId'];
-  if (typeof id !== 'number' || !Number.isInteger(id)) throw new HttpError(400, 'serviceRequestId must be a whole number');
+  if (typeof id !== 'number' || !Number.isInteger(id))
+    throw new HttpError(400, 'serviceRequestId must be a whole number');
   const found = legs.find(({ leg, reservation }) => leg.requestId === id && reservation.number === number);
   if (!found) throw new HttpError(404, `No request ${id}`);
   return found;
@@ -146,4 +159,3 @@ function submitMobileGmr(
   };
   sendJson(res, 200, { success: true });
 }
-

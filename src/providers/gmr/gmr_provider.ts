@@ -9,7 +9,10 @@ import type { MemberTrip } from '../../models/trips/member_trip';
 import type { GmrAutoSubmitTracker } from '../../models/trips/rules/reservation_gmr_state';
 import type { ApiError } from '../../networking/api_error';
 import { ApiSuccessOrErrors } from '../../networking/api_success_or_errors';
-import { submitGmrClaimErrorResult, type GMRRepository } from '../../repositories/more_details/gmr/gmr_repository';
+import {
+  submitGmrClaimErrorResult,
+  type GMRRepository,
+} from '../../repositories/more_details/gmr/gmr_repository';
 import type { AuditLogProvider } from '../audit/audit_log_provider';
 import { ChangeNotifier } from '../change_notifier';
 import { GmrLocationStep } from '../../models/gmr/gmr_location_step';
@@ -91,7 +94,11 @@ export class GMRProvider extends ChangeNotifier implements GmrAutoSubmitTracker 
     return body;
   }
 
-  async submitGMRLocation(position: GmrPosition, step: GmrLocationStep, leg: MemberTrip): Promise<ApiSuccessOrErrors> {
+  async submitGMRLocation(
+    position: GmrPosition,
+    step: GmrLocationStep,
+    leg: MemberTrip,
+  ): Promise<ApiSuccessOrErrors> {
     const log = getLogger(`${this.name}.submitGMRLocation()`);
     log.finest('');
     let result: ApiSuccessOrErrors;
@@ -141,7 +148,10 @@ export class GMRProvider extends ChangeNotifier implements GmrAutoSubmitTracker 
     log.finest('');
     let result: ApiSuccessOrErrors;
     try {
-      result = await this._repository.submitMobileGmr(this.identityOf(leg, { submissionType: 2 }), leg.isVarnOnly);
+      result = await this._repository.submitMobileGmr(
+        this.identityOf(leg, { submissionType: 2 }),
+        leg.isVarnOnly,
+      );
     } catch (e) {
       log.severe(String(e));
       result = submitGmrClaimErrorResult;

@@ -1,4 +1,14 @@
-import { Box, Button, CircularProgress, Dialog, DialogActions, DialogContent, DialogTitle, Modal, Typography } from '@mui/material';
+import {
+  Box,
+  Button,
+  CircularProgress,
+  Dialog,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  Modal,
+  Typography,
+} from '@mui/material';
 import { useId } from 'react';
 import { modalStack } from '../../widgets/overlay/modal_stack';
 
@@ -6,7 +16,9 @@ import { modalStack } from '../../widgets/overlay/modal_stack';
 function ProgressLayer() {
   return (
     <Modal open onClose={() => undefined} slotProps={{ backdrop: { sx: { bgcolor: 'rgba(0, 0, 0, 0.1)' } } }}>
-      <Box sx={{ position: 'fixed', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <Box
+        sx={{ position: 'fixed', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
         <CircularProgress aria-label="Working" />
       </Box>
     </Modal>
@@ -19,7 +31,15 @@ export function showProgressLayer(): () => void {
   return () => void modalStack.remove(id);
 }
 
-function MessageDialog({ title, message, onClose }: { title?: string; message: string; onClose: () => void }) {
+function MessageDialog({
+  title,
+  message,
+  onClose,
+}: {
+  title?: string;
+  message: string;
+  onClose: () => void;
+}) {
   const titleId = useId();
   const textId = useId();
   return (

@@ -38,7 +38,9 @@ async function determinePosition(geolocation: Geolocation): Promise<DevicePositi
       if (permission === 'denied') throw new PositionUnavailable('Location permissions are denied');
     }
     if (permission === 'deniedForever') {
-      throw new PositionUnavailable('Location permissions are permanently denied, we cannot request permissions.');
+      throw new PositionUnavailable(
+        'Location permissions are permanently denied, we cannot request permissions.',
+      );
     }
     return await geolocation.getCurrentPosition();
   } catch (e) {
@@ -70,7 +72,9 @@ export class GmrLocationButtonHandler {
       }
       if (verdict === 'tooFar') {
         showGmrAlert(
-          step === GmrLocationStep.ImLeaving ? loc.tripsScreen.notNearStartingAddress : loc.tripsScreen.notApprovedImHere,
+          step === GmrLocationStep.ImLeaving
+            ? loc.tripsScreen.notNearStartingAddress
+            : loc.tripsScreen.notApprovedImHere,
         );
         try {
           await gmr.sendAuditLogForLocationSubmit(leg, step, gmrTooFarAuditValue(step));

@@ -31,7 +31,10 @@ export function memberFilterContextOf(registry: ProviderRegistry): MemberFilterC
 }
 
 /** What the card model and the mileage state read, taken now from the app's providers. */
-export function overviewContextOf(registry: ProviderRegistry, loc: AppLocalizations): ReservationOverviewContext {
+export function overviewContextOf(
+  registry: ProviderRegistry,
+  loc: AppLocalizations,
+): ReservationOverviewContext {
   return {
     ...ReservationGmrStateInputs.fromContext(registry, loc),
     willCallConfig: willCallConfigFrom(registry.get(RemoteConfigProvider)),

@@ -82,7 +82,10 @@ export function TripActionButton({
       onClick={onClick}
       startIcon={action === TripActionId.WMR ? <LocationOnIcon aria-hidden /> : undefined}
       endIcon={action === TripActionId.GmrCannotClaimInApp ? <InfoOutlinedIcon aria-hidden /> : undefined}
-      sx={{ ...(isGrey(action, reservation) ? AppStyles.buttonGreyDisabled : AppStyles.buttonBlue), minHeight: 48 }}
+      sx={{
+        ...(isGrey(action, reservation) ? AppStyles.buttonGreyDisabled : AppStyles.buttonBlue),
+        minHeight: 48,
+      }}
     >
       {buttonLabel(action, loc)}
     </Button>

@@ -84,7 +84,9 @@ export class TripActionHandler {
         const actionable = state?.actionable();
         if (state === undefined || actionable === undefined) return;
         const isArrival = actionable.legState.hasLeavingTime;
-        const recorded = await this.withPollingPaused(() => deps.gmrLocationHandler().submitLocation(actionable));
+        const recorded = await this.withPollingPaused(() =>
+          deps.gmrLocationHandler().submitLocation(actionable),
+        );
         if (!recorded) return;
         const claim = state.claimSubmitState;
         if (
@@ -102,7 +104,8 @@ export class TripActionHandler {
       }
       case TripActionId.GmrSubmitClaim: {
         await this.withPollingPaused(async () => {
-          if (await deps.gmrSubmitHandler().submitGMRClaims(reservation.validLegs)) this.refetchDay(reservation);
+          if (await deps.gmrSubmitHandler().submitGMRClaims(reservation.validLegs))
+            this.refetchDay(reservation);
         });
         return;
       }
@@ -114,7 +117,10 @@ export class TripActionHandler {
           return;
         }
         const trips = reservation.validAndPendingLegs.map((leg) => DocUploadTrip.fromMemberTrip(leg));
-        const uploaded = await SubmitTripLogNavigator.launch({ trips, callee: SubmitTripLogCallee.TripScreen });
+        const uploaded = await SubmitTripLogNavigator.launch({
+          trips,
+          callee: SubmitTripLogCallee.TripScreen,
+        });
         if (uploaded) this.refetchDay(reservation);
         return;
       }

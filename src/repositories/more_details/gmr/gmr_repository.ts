@@ -50,7 +50,9 @@ export class GMRRepository {
     try {
       const reply = await this._api.post(JSON.stringify(body), path);
       log.fine(JSON.stringify(reply) ?? 'null');
-      return reply === null || reply === undefined ? submitGmrClaimErrorResult : ApiSuccessOrErrors.succeeded();
+      return reply === null || reply === undefined
+        ? submitGmrClaimErrorResult
+        : ApiSuccessOrErrors.succeeded();
     } catch (e) {
       if (e instanceof BadRequestException) return refusalOf(e.message) ?? submitGmrClaimErrorResult;
       log.fine(String(e));

@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, expectHomeShown, SANDBOX_URL, signInAs, test } from './fixtures';
-import { cards } from './home_page';
+import { expectNoSeriousViolations } from './a11y';
+import { cards, dayFromToday, selectDay } from './home_page';
 
 // Ava's mileage ride of today (sandbox/seed_trips.ts): from her home to Capital Family Care, and back.
 const TODAYS_GROUP = 32001;
@@ -83,6 +84,65 @@ test("a member records I'm Leaving and I'm Here by the phone's position and subm
   await expectHomeShown(page);
   await expect(card(page).getByText('Mileage Reimbursement Submitted via Mobile App')).toBeVisible();
   await expect(card(page).getByRole('button', { name: 'Submit Reimbursement' })).toHaveCount(0);
+
+  // The detail shows the claim's line, its state per leg and the help for that state.
+  await card(page).getByRole('button', { name: 'Service details' }).click();
+  await expect(page.getByTestId('gmr-claim-line')).toContainText('Estimated claim amount: $');
+  await page.getByRole('switch', { name: 'Show more details' }).check();
+  const status = page.getByRole('button', { name: 'Reimbursement Status' }).first();
+  await expect(page.getByText('Submitted', { exact: true }).first()).toBeVisible();
+  await status.click();
+  const help = page.getByRole('dialog', { name: 'Reimbursement processing' });
+  await expect(help).toContainText('We received the reimbursement request and are reviewing it.');
+  await expectNoSeriousViolations(page, 'claim-status help');
+  await help.getByRole('button', { name: 'Ok' }).click();
+  await expect(help).toHaveCount(0);
+  await page.getByRole('tab', { name: 'More Information' }).click();
+  const claimCard = page.getByTestId('gmr-claim-card');
+  await expect(claimCard).toContainText('Ava Member');
+  await expect(claimCard).toContainText('Mileage Reimbursement Submitted via Mobile App');
+});
+
+test('a claim partly paid shows its paid, pending and estimated totals, and each state its help', async ({
+  page,
+}) => {
+  await signInAs(page, 'ava.member');
+  await expectHomeShown(page);
+  await selectDay(page, dayFromToday(-2));
+  await cards(page)
+    .and(page.locator('[data-group="32004"]'))
+    .getByRole('button', { name: 'Service details' })
+    .click();
+  await page.getByRole('tab', { name: 'More Information' }).click();
+  const claimCard = page.getByTestId('gmr-claim-card');
+  for (const text of [
+    'Claim Paid Total',
+    '$9.75',
+    'Claim Pending Total',
+    'Claim Estimated Total',
+    '$19.50',
+  ]) {
+    await expect(claimCard).toContainText(text);
+  }
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await expectHomeShown(page);
+
+  await selectDay(page, dayFromToday(-9));
+  await cards(page)
+    .and(page.locator('[data-group="32007"]'))
+    .getByRole('button', { name: 'Service details' })
+    .click();
+  await page.getByRole('switch', { name: 'Show more details' }).check();
+  const helpOf = async (n: number, text: string): Promise<void> => {
+    await page.getByRole('button', { name: 'Reimbursement Status' }).nth(n).click();
+    const help = page.getByRole('dialog', { name: 'Reimbursement processing' });
+    await expect(help).toContainText(text);
+    await help.getByRole('button', { name: 'Ok' }).click();
+    await expect(help).toHaveCount(0);
+  };
+  await helpOf(0, "select I'm Leaving before you leave your starting location");
+  await helpOf(1, 'a trip log must be submitted to kick off the reimbursement process');
+  await helpOf(2, 'The payee does not have approved credentials.');
 });
 
 test('without location permission the step is refused in the same words and nothing is sent', async ({

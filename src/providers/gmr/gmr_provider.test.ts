@@ -13,8 +13,10 @@ import { GMRProvider } from './gmr_provider';
 /** Answers each post in turn: a value, or an error to throw. */
 class ScriptedApi extends FakeApiClient {
   readonly posts: { path: string; body: Record<string, unknown> }[] = [];
-  constructor(private readonly answers: unknown[] = []) {
+  private readonly answers: unknown[];
+  constructor(answers: unknown[] = []) {
     super();
+    this.answers = answers;
   }
   override post(body: string, path: string): Promise<unknown> {
     this.posts.push({ path, body: JSON.parse(body) as Record<string, unknown> });

@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, expectHomeShown, SANDBOX_URL, signInAs, test } from './fixtures';
 import { expectNoSeriousViolations } from './a11y';
 import { cards, dayFromToday, selectDay } from './home_page';
+import { expectLayoutHoldsAtBothTextSizes } from './layout_checks';
 
 // Ava's mileage ride of today (sandbox/seed_trips.ts): from her home to Capital Family Care, and back.
 const TODAYS_GROUP = 32001;
@@ -95,12 +96,36 @@ test("a member records I'm Leaving and I'm Here by the phone's position and subm
   const help = page.getByRole('dialog', { name: 'Reimbursement processing' });
   await expect(help).toContainText('We received the reimbursement request and are reviewing it.');
   await expectNoSeriousViolations(page, 'claim-status help');
+  await expectLayoutHoldsAtBothTextSizes(page, 'claim-status help');
   await help.getByRole('button', { name: 'Ok' }).click();
   await expect(help).toHaveCount(0);
   await page.getByRole('tab', { name: 'More Information' }).click();
   const claimCard = page.getByTestId('gmr-claim-card');
   await expect(claimCard).toContainText('Ava Member');
   await expect(claimCard).toContainText('Mileage Reimbursement Submitted via Mobile App');
+  await expectNoSeriousViolations(page, 'claim card');
+  await expectLayoutHoldsAtBothTextSizes(page, 'claim card');
+});
+
+test("with automatic submission on, the last I'm Here submits the claim at once", async ({
+  page,
+  context,
+  request,
+}) => {
+  await request.post(`${SANDBOX_URL}/__sandbox/remote-config`, {
+    data: { member_auto_submit_gmr_claim: true },
+  });
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(near(HOME));
+  await signInAs(page, 'ava.member');
+  await expectHomeShown(page);
+  await card(page).getByRole('button', { name: "I'm Leaving" }).click();
+  await expect(card(page).getByRole('button', { name: "I'm Here" })).toBeVisible();
+  await context.setGeolocation(near(CLINIC));
+  await card(page).getByRole('button', { name: "I'm Here" }).click();
+  await expect(page.getByText('Your request has been submitted!')).toBeVisible();
+  await expect(card(page).getByText('Mileage Reimbursement Submitted via Mobile App')).toBeVisible();
+  expect((await claimAudits(request)).filter((a) => a.startsWith('Claim Submitted'))).toHaveLength(2);
 });
 
 test('a claim partly paid shows its paid, pending and estimated totals, and each state its help', async ({

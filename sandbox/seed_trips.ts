@@ -512,6 +512,62 @@ function weeklySeries(
   return out;
 }
 
+interface StopsPlan {
+  readonly offset: number;
+  readonly mode: { id: number; name: string };
+  readonly reason: { id: number; name: string };
+  readonly stops: readonly [SeedPlace, SeedPlace][];
+  readonly times: readonly { pickAt: number; appointmentAt?: number }[];
+  readonly extra?: Partial<SeedTripReservation>;
+  readonly status?: SeedLegStatus;
+  /** Each leg's mileage claim, in leg order. */
+  readonly claims?: readonly (SeedClaim | null)[];
+}
+
+/** A newer-back-end reservation of the person through the given stops; its last leg is the return. */
+function stopsReservation(
+  today: Date,
+  ids: IdSource,
+  personId: number,
+  plan: StopsPlan,
+): SeedTripReservation {
+  const day = localDay(today, plan.offset);
+  const groupId = ids.take();
+  return {
+    backEnd: 'v5',
+    personId,
+    date: day,
+    groupId,
+    number: `RA-${groupId}`,
+    mode: plan.mode,
+    reason: plan.reason,
+    planOrgId: planOrgOf('v5'),
+    series: null,
+    legs: plan.stops.map(([pick, drop], n) => {
+      const id = ids.take();
+      const time = plan.times[n] ?? { pickAt: 600 };
+      return {
+        id,
+        reservationId: 50000 + id,
+        requestId: 70000 + id,
+        providerTripId: `PT5-${id}`,
+        legOrder: n + 1,
+        status: plan.status ?? 'booked',
+        pickTime: at(day, time.pickAt),
+        appointmentTime: time.appointmentAt === undefined ? null : at(day, time.appointmentAt),
+        isWillCall: false,
+        willCallReadyAt: null,
+        isReturnRide: n === plan.stops.length - 1,
+        pick,
+        drop,
+        driver: null,
+        claim: plan.claims?.[n] ?? null,
+      };
+    }),
+    ...plan.extra,
+  };
+}
+
 /**
  * Ava's reservations of each kind the detail screen shows apart: three stops in a row, a bus ride
  * with its route, and a ride within the hour in which the app no longer cancels.
@@ -531,43 +587,8 @@ function detailKinds(today: Date, nowMinutes: number): SeedTripReservation[] {
     stops: readonly [SeedPlace, SeedPlace][],
     times: readonly { pickAt: number; appointmentAt?: number }[],
     extra: Partial<SeedTripReservation> = {},
-  ): SeedTripReservation => {
-    const day = localDay(today, offset);
-    const groupId = ids.take();
-    return {
-      backEnd: 'v5',
-      personId,
-      date: day,
-      groupId,
-      number: `RA-${groupId}`,
-      mode,
-      reason,
-      planOrgId: planOrgOf('v5'),
-      series: null,
-      legs: stops.map(([pick, drop], n) => {
-        const id = ids.take();
-        const time = times[n] ?? { pickAt: 600 };
-        return {
-          id,
-          reservationId: 50000 + id,
-          requestId: 70000 + id,
-          providerTripId: `PT5-${id}`,
-          legOrder: n + 1,
-          status: 'booked',
-          pickTime: at(day, time.pickAt),
-          appointmentTime: time.appointmentAt === undefined ? null : at(day, time.appointmentAt),
-          isWillCall: false,
-          willCallReadyAt: null,
-          isReturnRide: n === stops.length - 1,
-          pick,
-          drop,
-          driver: null,
-          claim: null,
-        };
-      }),
-      ...extra,
-    };
-  };
+  ): SeedTripReservation =>
+    stopsReservation(today, ids, personId, { offset, mode, reason, stops, times, extra });
   const home1001 = home(personId);
   const walk = { travelMode: 'WALKING', meters: 400, seconds: 300 };
   const bus = {
@@ -686,47 +707,23 @@ function mileageKinds(today: Date): SeedTripReservation[] {
   const personId = SeedPersonIds.varnOnlyMember;
   const homePlace = home(personId);
   const clinic = places[1] ?? dialysisCenter;
-  const reservation = (
-    offset: number,
-    claims: readonly (SeedClaim | null)[],
-    startAt: number,
-  ): SeedTripReservation => {
-    const day = localDay(today, offset);
-    const groupId = ids.take();
-    const status: SeedLegStatus = offset < 0 ? 'completed' : 'booked';
-    return {
-      backEnd: 'v5',
-      personId,
-      date: day,
-      groupId,
-      number: `RA-${groupId}`,
+  const reservation = (offset: number, claims: readonly (SeedClaim | null)[], startAt: number) =>
+    stopsReservation(today, ids, personId, {
+      offset,
       mode: TripModes.GMR,
       reason: Reasons.checkup,
-      planOrgId: planOrgOf('v5'),
-      series: null,
-      legs: claims.map((claim, n) => {
-        const id = ids.take();
-        const last = n === claims.length - 1;
-        return {
-          id,
-          reservationId: 50000 + id,
-          requestId: 70000 + id,
-          providerTripId: `PT5-${id}`,
-          legOrder: n + 1,
-          status,
-          pickTime: at(day, startAt + n * 10),
-          appointmentTime: last ? null : at(day, startAt + n * 10 + 5),
-          isWillCall: false,
-          willCallReadyAt: null,
-          isReturnRide: last && n > 0,
-          pick: n === 0 ? homePlace : clinic,
-          drop: last && n > 0 ? homePlace : clinic,
-          driver: null,
-          claim,
-        };
-      }),
-    };
-  };
+      // Out to the clinic, on to the clinic again for each middle leg, and home.
+      stops: claims.map((_, n) => [
+        n === 0 ? homePlace : clinic,
+        n === claims.length - 1 ? homePlace : clinic,
+      ]),
+      times: claims.map((_, n) => ({
+        pickAt: startAt + n * 10,
+        ...(n === claims.length - 1 ? {} : { appointmentAt: startAt + n * 10 + 5 }),
+      })),
+      status: offset < 0 ? 'completed' : 'booked',
+      claims,
+    });
   return [
     reservation(0, [null, null], 23 * 60 + 30),
     reservation(-2, [claimIn('Paid', 9.75), claimIn('Submitted', 9.75)], 600),

@@ -10,25 +10,6 @@ export const submitGmrClaimErrorResult = new ApiSuccessOrErrors(false, [
   new ApiError(-1, 'Unable to submit claim'),
 ]);
 
-/** The back end's refusal: a JSON list of {code, message}; undefined when the body is anything else. */
-function refusalOf(body: string): ApiSuccessOrErrors | undefined {
-  let decoded: unknown;
-  try {
-    decoded = JSON.parse(body);
-  } catch {
-    return undefined;
-  }
-  if (!Array.isArray(decoded)) return undefined;
-  const errors: ApiError[] = [];
-  for (const item of decoded) {
-    if (typeof item !== 'object' || item === null || Array.isArray(item)) return undefined;
-    const error = ApiError.fromJson(item as Record<string, unknown>);
-    if (!error) return undefined;
-    errors.push(error);
-  }
-  return new ApiSuccessOrErrors(false, errors);
-}
-
 /** Sends the mileage-claim steps and claims of a leg to the back end the leg comes from. */
 export class GMRRepository {
   readonly name = 'GMRRepository';
@@ -54,7 +35,11 @@ export class GMRRepository {
         ? submitGmrClaimErrorResult
         : ApiSuccessOrErrors.succeeded();
     } catch (e) {
-      if (e instanceof BadRequestException) return refusalOf(e.message) ?? submitGmrClaimErrorResult;
+      if (e instanceof BadRequestException) {
+        // An empty list is a refusal without reasons, not an unexplained failure.
+        const errors = ApiSuccessOrErrors.errorListOf(e.message);
+        return errors === undefined ? submitGmrClaimErrorResult : new ApiSuccessOrErrors(false, errors);
+      }
       log.fine(String(e));
       return submitGmrClaimErrorResult;
     }

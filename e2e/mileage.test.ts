@@ -29,6 +29,15 @@ async function claimAudits(request: APIRequestContext): Promise<string[]> {
   );
 }
 
+/** Opens a seeded reservation from its day's card. */
+async function openOnDay(page: Page, offset: number, group: number): Promise<void> {
+  await selectDay(page, dayFromToday(offset));
+  await cards(page)
+    .and(page.locator(`[data-group="${group}"]`))
+    .getByRole('button', { name: 'Service details' })
+    .click();
+}
+
 async function closeAlert(page: Page, text: string): Promise<void> {
   const alert = page.getByRole('dialog').filter({ hasText: text });
   await expect(alert).toBeVisible();
@@ -133,11 +142,7 @@ test('a claim partly paid shows its paid, pending and estimated totals, and each
 }) => {
   await signInAs(page, 'ava.member');
   await expectHomeShown(page);
-  await selectDay(page, dayFromToday(-2));
-  await cards(page)
-    .and(page.locator('[data-group="32004"]'))
-    .getByRole('button', { name: 'Service details' })
-    .click();
+  await openOnDay(page, -2, 32004);
   await page.getByRole('tab', { name: 'More Information' }).click();
   const claimCard = page.getByTestId('gmr-claim-card');
   for (const text of [
@@ -152,11 +157,7 @@ test('a claim partly paid shows its paid, pending and estimated totals, and each
   await page.getByRole('button', { name: 'Back' }).first().click();
   await expectHomeShown(page);
 
-  await selectDay(page, dayFromToday(-9));
-  await cards(page)
-    .and(page.locator('[data-group="32007"]'))
-    .getByRole('button', { name: 'Service details' })
-    .click();
+  await openOnDay(page, -9, 32007);
   await page.getByRole('switch', { name: 'Show more details' }).check();
   const helpOf = async (n: number, text: string): Promise<void> => {
     await page.getByRole('button', { name: 'Reimbursement Status' }).nth(n).click();

@@ -42,7 +42,9 @@ function FormatTextWithBold({ text }: { text: string }) {
   );
 }
 
-function ActionBlock({ tripsScreen }: { tripsScreen: AppLocalizations['tripsScreen'] }) {
+type TripsScreenTexts = AppLocalizations['tripsScreen'];
+
+function ActionBlock({ tripsScreen }: { tripsScreen: TripsScreenTexts }) {
   return (
     <>
       <FormatTextWithBold text={tripsScreen.requiresActionText} />
@@ -55,51 +57,40 @@ function ActionBlock({ tripsScreen }: { tripsScreen: AppLocalizations['tripsScre
   );
 }
 
+/** The plain explanation of each status that has one. */
+const plainTexts: Readonly<Record<string, (t: TripsScreenTexts) => string>> = {
+  'Not Ready': (t) => t.notReadyText,
+  Rejected: (t) => t.rejectedText,
+  Submitted: (t) => t.submittedText,
+  'Pending Credentials': (t) => t.pendingCredentialsText,
+  Expired: (t) => t.expiredText,
+  Cancelled: (t) => t.cancelledText,
+  Denied: (t) => t.deniedText,
+  'Manually Approved': (t) => t.manuallyApprovedText,
+  Approved: (t) => t.approvedText,
+  Paid: (t) => t.paidText,
+  'Paid-Recoupment': (t) => t.paidRecoupmentText,
+};
+
 function StatusContent({ claimStatus }: { claimStatus: string }) {
   const t = useLoc().tripsScreen;
-  const plain = (text: string) => <Typography>{text}</Typography>;
-  switch (claimStatus) {
-    case 'Not Ready':
-      return plain(t.notReadyText);
-    case 'Rejected':
-      return plain(t.rejectedText);
-    case 'Submitted':
-      return plain(t.submittedText);
-    case 'Pending Credentials':
-      return plain(t.pendingCredentialsText);
-    case 'Expired':
-      return plain(t.expiredText);
-    case 'Cancelled':
-      return plain(t.cancelledText);
-    case 'Denied':
-      return plain(t.deniedText);
-    case 'Manually Approved':
-      return plain(t.manuallyApprovedText);
-    case 'Approved':
-      return plain(t.approvedText);
-    case 'Paid':
-      return plain(t.paidText);
-    case 'Paid-Recoupment':
-      return plain(t.paidRecoupmentText);
-    case 'Ready To Submit': {
-      const url = messageSettings().mileageReimbursementUrl;
-      return (
-        <Typography align="center" sx={{ whiteSpace: 'pre-line' }}>
-          {`${t.readyToSubmitText} `}
-          <Link
-            component="button"
-            underline="always"
-            onClick={() => void maybeLaunchGmrUrl(url)}
-            sx={{ verticalAlign: 'baseline' }}
-          >
-            {url}
-          </Link>
-        </Typography>
-      );
-    }
-    default:
-      return <ActionBlock tripsScreen={t} />;
-  }
+  const plain = Object.hasOwn(plainTexts, claimStatus) ? plainTexts[claimStatus] : undefined;
+  if (plain) return <Typography>{plain(t)}</Typography>;
+  if (claimStatus !== 'Ready To Submit') return <ActionBlock tripsScreen={t} />;
+  const url = messageSettings().mileageReimbursementUrl;
+  return (
+    <Typography align="center" sx={{ whiteSpace: 'pre-line' }}>
+      {`${t.readyToSubmitText} `}
+      <Link
+        component="button"
+        underline="always"
+        onClick={() => void maybeLaunchGmrUrl(url)}
+        sx={{ verticalAlign: 'baseline' }}
+      >
+        {url}
+      </Link>
+    </Typography>
+  );
 }
 
 function GmrClaimStatusHelp({ claimStatus, onClose }: { claimStatus: string; onClose: () => void }) {

@@ -201,7 +201,7 @@ describe('GMRRepository.submitMobileGmr', () => {
 });
 
 describe('the attempted groups', () => {
-  it('marks a group at once, or a second later without notifying, and forgets them at a reset', () => {
+  it('marks a group at once, or a second later without notifying, and forgets them, pending marks too, at a reset', () => {
     vi.useFakeTimers();
     const { provider, notified } = setup();
     provider.setClaimAutoSubmitAttempted(5);
@@ -215,7 +215,9 @@ describe('the attempted groups', () => {
     vi.advanceTimersByTime(1);
     expect(provider.hasAttemptedClaimAutoSubmit(6)).toBe(true);
     expect(notified()).toBe(0);
+    provider.healClaimAutoSubmitAttempted(7);
     provider.reset();
-    expect(provider.hasAttemptedClaimAutoSubmit(5)).toBe(false);
+    vi.advanceTimersByTime(1000);
+    expect([5, 6, 7].map((g) => provider.hasAttemptedClaimAutoSubmit(g))).toEqual([false, false, false]);
   });
 });

@@ -51,6 +51,7 @@ export class GMRProvider extends ChangeNotifier implements GmrAutoSubmitTracker 
   private readonly _session: GmrSession;
   private readonly _deviceId: () => string | null;
   private readonly _attempted = new Set<number>();
+  private readonly _heals = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
     auditLogProvider: AuditLogProvider,
@@ -75,11 +76,18 @@ export class GMRProvider extends ChangeNotifier implements GmrAutoSubmitTracker 
 
   /** The claim line shows its button only once the group is marked, so it shows a second later. */
   healClaimAutoSubmitAttempted(groupId: number): void {
-    setTimeout(() => this._attempted.add(groupId), 1000);
+    const timer = setTimeout(() => {
+      this._heals.delete(timer);
+      this._attempted.add(groupId);
+    }, 1000);
+    this._heals.add(timer);
   }
 
   /** At each sign-in and sign-out: the groups were the previous member's. */
   reset(): void {
+    // A mark still pending belongs to the previous member too.
+    for (const timer of this._heals) clearTimeout(timer);
+    this._heals.clear();
     this._attempted.clear();
   }
 

@@ -47,7 +47,8 @@ export interface SeedDriver {
 export interface SeedClaim {
   readonly claimAmount: number;
   readonly payeeName: string;
-  readonly claimStatus: 'Approved' | 'Paid' | 'Denied' | 'Rejected' | 'Submitted';
+  /** The claims back end's status text, such as "Approved", "Requires Action" or "Paid". */
+  readonly claimStatus: string;
   readonly denialReasons: readonly { id: number; denialReason: string }[];
   readonly rejectionReasons: readonly { id: number; rejectReason: string }[];
 }
@@ -71,7 +72,12 @@ export interface SeedTripLeg {
   readonly pick: SeedPlace;
   readonly drop: SeedPlace;
   readonly driver: SeedDriver | null;
-  readonly claim: SeedClaim | null;
+  /** Replaced when the member submits the leg's mileage claim. */
+  claim: SeedClaim | null;
+  /** The "I'm Leaving" time of a mileage leg, local "yyyy-MM-ddTHH:mm:ss.SSS", once recorded. */
+  gmrLeavingAt?: string | null;
+  /** The "I'm Here" step was recorded. */
+  footPrint?: boolean;
 }
 
 export interface SeedSeries {
@@ -510,6 +516,62 @@ function weeklySeries(
   return out;
 }
 
+interface StopsPlan {
+  readonly offset: number;
+  readonly mode: { id: number; name: string };
+  readonly reason: { id: number; name: string };
+  readonly stops: readonly [SeedPlace, SeedPlace][];
+  readonly times: readonly { pickAt: number; appointmentAt?: number }[];
+  readonly extra?: Partial<SeedTripReservation>;
+  readonly status?: SeedLegStatus;
+  /** Each leg's mileage claim, in leg order. */
+  readonly claims?: readonly (SeedClaim | null)[];
+}
+
+/** A newer-back-end reservation of the person through the given stops; its last leg is the return. */
+function stopsReservation(
+  today: Date,
+  ids: IdSource,
+  personId: number,
+  plan: StopsPlan,
+): SeedTripReservation {
+  const day = localDay(today, plan.offset);
+  const groupId = ids.take();
+  return {
+    backEnd: 'v5',
+    personId,
+    date: day,
+    groupId,
+    number: `RA-${groupId}`,
+    mode: plan.mode,
+    reason: plan.reason,
+    planOrgId: planOrgOf('v5'),
+    series: null,
+    legs: plan.stops.map(([pick, drop], n) => {
+      const id = ids.take();
+      const time = plan.times[n] ?? { pickAt: 600 };
+      return {
+        id,
+        reservationId: 50000 + id,
+        requestId: 70000 + id,
+        providerTripId: `PT5-${id}`,
+        legOrder: n + 1,
+        status: plan.status ?? 'booked',
+        pickTime: at(day, time.pickAt),
+        appointmentTime: time.appointmentAt === undefined ? null : at(day, time.appointmentAt),
+        isWillCall: false,
+        willCallReadyAt: null,
+        isReturnRide: n === plan.stops.length - 1,
+        pick,
+        drop,
+        driver: null,
+        claim: plan.claims?.[n] ?? null,
+      };
+    }),
+    ...plan.extra,
+  };
+}
+
 /**
  * Ava's reservations of each kind the detail screen shows apart: three stops in a row, a bus ride
  * with its route, and a ride within the hour in which the app no longer cancels.
@@ -529,43 +591,8 @@ function detailKinds(today: Date, nowMinutes: number): SeedTripReservation[] {
     stops: readonly [SeedPlace, SeedPlace][],
     times: readonly { pickAt: number; appointmentAt?: number }[],
     extra: Partial<SeedTripReservation> = {},
-  ): SeedTripReservation => {
-    const day = localDay(today, offset);
-    const groupId = ids.take();
-    return {
-      backEnd: 'v5',
-      personId,
-      date: day,
-      groupId,
-      number: `RA-${groupId}`,
-      mode,
-      reason,
-      planOrgId: planOrgOf('v5'),
-      series: null,
-      legs: stops.map(([pick, drop], n) => {
-        const id = ids.take();
-        const time = times[n] ?? { pickAt: 600 };
-        return {
-          id,
-          reservationId: 50000 + id,
-          requestId: 70000 + id,
-          providerTripId: `PT5-${id}`,
-          legOrder: n + 1,
-          status: 'booked',
-          pickTime: at(day, time.pickAt),
-          appointmentTime: time.appointmentAt === undefined ? null : at(day, time.appointmentAt),
-          isWillCall: false,
-          willCallReadyAt: null,
-          isReturnRide: n === stops.length - 1,
-          pick,
-          drop,
-          driver: null,
-          claim: null,
-        };
-      }),
-      ...extra,
-    };
-  };
+  ): SeedTripReservation =>
+    stopsReservation(today, ids, personId, { offset, mode, reason, stops, times, extra });
   const home1001 = home(personId);
   const walk = { travelMode: 'WALKING', meters: 400, seconds: 300 };
   const bus = {
@@ -680,6 +707,7 @@ export function seedTrips(now: Date): SeedTrips {
     ...reservationsOf(now, ids, 'v5', p.adultDependent, dependentPlans(0)),
     ...reservationsOf(now, ids, 'v5', p.minorDependent, dependentPlans(45)),
     ...detailKinds(now, minutes),
+    ...mileageKinds(now),
     // Made last, so that the ids of everything above stay as they were.
     rebookableTrip(now, ids),
   ];
@@ -696,7 +724,12 @@ export function seedTrips(now: Date): SeedTrips {
  * Many booked one-leg reservations of the person spread over the month of today, for load
  * measurements: `count` of them, several a day.
  */
-export function bulkReservations(now: Date, personId: number, count: number, backEnd: SeedBackEnd): SeedTripReservation[] {
+export function bulkReservations(
+  now: Date,
+  personId: number,
+  count: number,
+  backEnd: SeedBackEnd,
+): SeedTripReservation[] {
   const ids = new IdSource(900001);
   const days = new Date(now.getFullYear(), now.getMonth() + 1, 0).getDate();
   const plans: ReservationPlan[] = Array.from({ length: count }, (_, i) => ({
@@ -706,4 +739,50 @@ export function bulkReservations(now: Date, personId: number, count: number, bac
     legs: [{ status: 'booked', pickAt: 360 + (i % 40) * 15, appointmentAt: 420 + (i % 40) * 15 }],
   }));
   return reservationsOf(now, ids, backEnd, personId, plans);
+}
+
+const claimIn = (claimStatus: string, claimAmount: number): SeedClaim => ({
+  claimAmount,
+  payeeName: 'Ava Member',
+  claimStatus,
+  denialReasons: [],
+  rejectionReasons: [],
+});
+
+/**
+ * Ava's mileage reservations for the claim steps and states: today's, not yet verified (its return
+ * leg ends at home, so only the outbound leg is verified), one with a paid and a pending claim, and
+ * one whose three legs are in further claim states.
+ */
+function mileageKinds(today: Date): SeedTripReservation[] {
+  const ids = new IdSource(32001);
+  const personId = SeedPersonIds.varnOnlyMember;
+  const homePlace = home(personId);
+  const clinic = places[1] ?? dialysisCenter;
+  const reservation = (offset: number, claims: readonly (SeedClaim | null)[], startAt: number) =>
+    stopsReservation(today, ids, personId, {
+      offset,
+      mode: TripModes.GMR,
+      reason: Reasons.checkup,
+      // Out to the clinic, on to the clinic again for each middle leg, and home.
+      stops: claims.map((_, n) => [
+        n === 0 ? homePlace : clinic,
+        n === claims.length - 1 ? homePlace : clinic,
+      ]),
+      times: claims.map((_, n) => ({
+        pickAt: startAt + n * 10,
+        ...(n === claims.length - 1 ? {} : { appointmentAt: startAt + n * 10 + 5 }),
+      })),
+      status: offset < 0 ? 'completed' : 'booked',
+      claims,
+    });
+  return [
+    reservation(0, [null, null], 23 * 60 + 30),
+    reservation(-2, [claimIn('Paid', 9.75), claimIn('Submitted', 9.75)], 600),
+    reservation(
+      -9,
+      [claimIn('Requires Action', 8), claimIn('Ready To Submit', 8), claimIn('Pending Credentials', 8)],
+      540,
+    ),
+  ];
 }

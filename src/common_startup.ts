@@ -173,7 +173,7 @@ export class CommonStartup {
           })),
       )
       .lazy(HelpProvider, () => new HelpProvider(tollFree))
-      .lazy(GMRProvider, () => new GMRProvider(audit))
+      .lazy(GMRProvider, () => new GMRProvider(audit, repos.gmr(), session))
       .put(PeopleProvider, people)
       .lazy(ThemeChanger, () => new ThemeChanger(appThemeLightM3_2024))
       .lazy(

@@ -41,12 +41,12 @@ export class MapHelpers {
     MapHelpers.path.push(point);
   }
 
-  /** Haversine distance in metres. */
-  static getDistanceBetweenPoints(a: LatLng, b: LatLng): number {
+  /** Haversine distance in metres, on a sphere of the given radius. */
+  static getDistanceBetweenPoints(a: LatLng, b: LatLng, radiusMetres = EARTH_RADIUS_M): number {
     const lat1 = rad(a.latitude);
     const lat2 = rad(b.latitude);
     const h = hav(lat2 - lat1) + Math.cos(lat1) * Math.cos(lat2) * hav(rad(b.longitude - a.longitude));
-    return 2 * EARTH_RADIUS_M * Math.asin(Math.min(1, Math.sqrt(h)));
+    return 2 * radiusMetres * Math.asin(Math.min(1, Math.sqrt(h)));
   }
 
   static getDistanceInMilesBetweenPoints(a: LatLng, b: LatLng): number {

@@ -27,21 +27,27 @@ export class ApiSuccessOrErrors {
   static fromException(error: unknown): ApiSuccessOrErrors {
     const fallback = new ApiSuccessOrErrors(false, [ApiSuccessOrErrors.defaultError]);
     if (!(error instanceof BadRequestException)) return fallback;
+    const errors = ApiSuccessOrErrors.errorListOf(error.message);
+    return errors === undefined || errors.length === 0 ? fallback : new ApiSuccessOrErrors(false, errors);
+  }
+
+  /** The errors of a JSON list of {code, message}; undefined when the text is anything else. */
+  static errorListOf(body: string): ApiError[] | undefined {
     let decoded: unknown;
     try {
-      decoded = JSON.parse(error.message);
+      decoded = JSON.parse(body);
     } catch {
-      return fallback;
+      return undefined;
     }
-    if (!Array.isArray(decoded) || decoded.length === 0) return fallback;
+    if (!Array.isArray(decoded)) return undefined;
     const errors: ApiError[] = [];
     for (const item of decoded) {
-      if (typeof item !== 'object' || item === null || Array.isArray(item)) return fallback;
+      if (typeof item !== 'object' || item === null || Array.isArray(item)) return undefined;
       const read = ApiError.fromJson(item as Record<string, unknown>);
-      if (!read) return fallback;
+      if (!read) return undefined;
       errors.push(read);
     }
-    return new ApiSuccessOrErrors(false, errors);
+    return errors;
   }
 
   toApiResponse(): ApiResponse<undefined> {

@@ -3,6 +3,7 @@ import { BrowserClipboard } from './clipboard/browser';
 import { BrowserFilePicker } from './file_picker/browser';
 import { BrowserAppLifecycle } from './app_lifecycle/browser';
 import { BrowserBiometrics } from './biometrics/browser';
+import { BrowserGeolocation } from './geolocation/browser';
 import { BrowserGuidance } from './guidance/browser';
 import { BrowserScreenOrientation } from './screen_orientation/browser';
 import { BrowserAccessibility } from './accessibility/browser';
@@ -57,5 +58,6 @@ export function createBrowserPlatform(options: { pushStreamUrl?: string } = {}):
     filePicker: new BrowserFilePicker(),
     directions: new BrowserDirections(),
     webSockets: new BrowserWebSockets(),
+    geolocation: new BrowserGeolocation(),
   };
 }

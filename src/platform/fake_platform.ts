@@ -8,6 +8,7 @@ import { FakeBiometrics } from './biometrics/fake';
 import { FakeConnectivity } from './connectivity/fake';
 import { FakeCrashReports } from './crash_reports/fake';
 import { FakeDeviceInfo } from './device_info/fake';
+import { FakeGeolocation } from './geolocation/fake';
 import { FakeGuidance } from './guidance/fake';
 import { FakeScreenOrientation } from './screen_orientation/fake';
 import { FakeLauncher } from './launcher/fake';
@@ -53,6 +54,7 @@ export interface FakePlatform extends Platform {
   readonly analytics: FakeAnalytics;
   readonly directions: FakeDirections;
   readonly webSockets: FakeWebSockets;
+  readonly geolocation: FakeGeolocation;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -84,5 +86,6 @@ export function createFakePlatform(): FakePlatform {
     analytics: new FakeAnalytics(),
     directions: new FakeDirections(),
     webSockets: new FakeWebSockets(),
+    geolocation: new FakeGeolocation(),
   };
 }

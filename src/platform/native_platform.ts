@@ -3,6 +3,7 @@ import { BrowserClipboard } from './clipboard/browser';
 import { BrowserFilePicker } from './file_picker/browser';
 import { NativeAppLifecycle } from './app_lifecycle/native';
 import { NativeBiometrics } from './biometrics/native';
+import { BrowserGeolocation } from './geolocation/browser';
 import { NativeGuidance } from './guidance/native';
 import { NativeScreenOrientation } from './screen_orientation/native';
 import { NativeAccessibility } from './accessibility/native';
@@ -57,5 +58,7 @@ export function createNativePlatform(): Platform {
     filePicker: new BrowserFilePicker(),
     directions: new NativeDirections(),
     webSockets: new NativeWebSockets(),
+    // The web view's own geolocation, on the phone's location permission.
+    geolocation: new BrowserGeolocation(),
   };
 }

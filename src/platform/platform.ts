@@ -8,6 +8,7 @@ import type { Connectivity } from './connectivity/port';
 import type { CrashReports } from './crash_reports/port';
 import type { DeviceInfo } from './device_info/port';
 import type { DocumentPicker } from './document_picker/port';
+import type { Geolocation } from './geolocation/port';
 import type { Guidance } from './guidance/port';
 import type { Launcher } from './launcher/port';
 import type { LocalNotifications } from './local_notifications/port';
@@ -54,6 +55,7 @@ export interface Platform {
   readonly analytics: Analytics;
   readonly directions: Directions;
   readonly webSockets: WebSockets;
+  readonly geolocation: Geolocation;
 }
 
 let installed: Platform | undefined;

@@ -4,6 +4,7 @@ import { AppReviewRepository } from '../repositories/app_review/app_review_repos
 import { AuditLogRepository } from '../repositories/audit/audit_log_repository';
 import { ChangeFundingTypeRepository } from '../repositories/funding/change_funding_type_repository';
 import { DocumentRepository } from '../repositories/documents/document_repository';
+import { GMRRepository } from '../repositories/more_details/gmr/gmr_repository';
 import { HelpRepository } from '../repositories/help_repository';
 import { PaymentRepository } from '../repositories/payments/payment_repository';
 import { PeopleRepository } from '../repositories/people/people_repository';
@@ -58,6 +59,10 @@ export class Repositories {
 
   documents(): DocumentRepository {
     return new DocumentRepository(this.api, this.appMode);
+  }
+
+  gmr(): GMRRepository {
+    return new GMRRepository(this.api);
   }
 
   help(): HelpRepository {

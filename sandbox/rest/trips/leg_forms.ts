@@ -180,6 +180,12 @@ function legRoute(leg: SeedTripLeg): JsonObject {
   };
 }
 
+/** A claimed leg went through both location steps; otherwise what the member recorded so far. */
+function gmrSteps(leg: SeedTripLeg): JsonObject {
+  const claimed = leg.claim !== null;
+  return { hasFootPrint: claimed || leg.footPrint === true, gmrLeavingDateTime: leg.gmrLeavingAt ?? null };
+}
+
 function planAndClaim(r: SeedTripReservation, leg: SeedTripLeg): JsonObject {
   const claimed = leg.claim !== null;
   return {
@@ -190,7 +196,7 @@ function planAndClaim(r: SeedTripReservation, leg: SeedTripLeg): JsonObject {
     reimbursementAmount: leg.claim?.claimStatus === 'Paid' ? leg.claim.claimAmount : 0,
     reimbursementRequestViaMobile: claimed,
     claimAmount: leg.claim?.claimAmount ?? null,
-    hasFootPrint: claimed,
+    ...gmrSteps(leg),
     recurrenceInfo: recurrenceV1(r.series),
   };
 }
@@ -336,7 +342,7 @@ export function serviceBooking(r: SeedTripReservation, leg: SeedTripLeg): JsonOb
     reimbursementAmount: 0,
     reimbursementRequestViaMobile: claimed,
     claimAmount: leg.claim?.claimAmount ?? null,
-    hasFootPrint: claimed,
+    ...gmrSteps(leg),
     tripDocumentCount: isGmr(r) ? 1 : 0,
     bookingRecurrence: recurrenceV5(r.series),
     ...placePhones(leg),

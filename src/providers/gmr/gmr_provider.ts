@@ -1,27 +1,200 @@
+import { DateTime } from 'luxon';
+import { getLogger } from '../../logging/logger';
+import { AuditLogEntry } from '../../models/audit/audit_log_entry';
+import { AuditLogRequest } from '../../models/audit/audit_log_request';
+import { FieldChanges } from '../../models/audit/field_changes';
+import type { JsonMap } from '../../models/json/json_reader';
+import { isoDateTimeText } from '../../models/json/json_writer';
+import type { MemberTrip } from '../../models/trips/member_trip';
 import type { GmrAutoSubmitTracker } from '../../models/trips/rules/reservation_gmr_state';
+import type { ApiError } from '../../networking/api_error';
+import { ApiSuccessOrErrors } from '../../networking/api_success_or_errors';
+import {
+  submitGmrClaimErrorResult,
+  type GMRRepository,
+} from '../../repositories/more_details/gmr/gmr_repository';
+import type { AuditLogProvider } from '../audit/audit_log_provider';
 import { ChangeNotifier } from '../change_notifier';
+import { GmrLocationStep } from '../../models/gmr/gmr_location_step';
 
-/** Placeholder with the operations the app shell calls; its own feature fills it in. */
+/** A position from the device: degrees, and whether the platform calls it mocked. */
+export interface GmrPosition {
+  readonly latitude: number;
+  readonly longitude: number;
+  readonly isMocked: boolean;
+}
+
+/** What the provider reads of the session and the device. */
+export interface GmrSession {
+  /** The signed-in person; a leg of anyone else is sent as a dependent's. */
+  readonly personId: number;
+}
+
+const actionChangeOf: Record<GmrLocationStep, string> = {
+  [GmrLocationStep.ImLeaving]: "I'm Leaving",
+  [GmrLocationStep.ImHere]: "I'm Here",
+};
+
+/** The leg's request number as the claims back end knows it. */
+function serviceRequestNumberOf(leg: MemberTrip): unknown {
+  return leg.isVarnOnly ? leg.requestId : leg.requestNumber;
+}
+
+/**
+ * The mileage-claim submissions: the two location steps of a leg and the claim of a reservation's
+ * legs, each with its audit entry, and the groups whose claim was attempted in this process.
+ */
 export class GMRProvider extends ChangeNotifier implements GmrAutoSubmitTracker {
-  readonly auditLogProvider: unknown;
-  /** The mileage groups whose claim was auto-submitted once, for the signed-in member. */
-  private readonly _autoSubmitAttempted = new Set<number>();
+  readonly name = 'GMRProvider';
+  private readonly _auditLogProvider: AuditLogProvider;
+  private readonly _repository: GMRRepository;
+  private readonly _session: GmrSession;
+  private readonly _deviceId: () => string | null;
+  private readonly _attempted = new Set<number>();
+  private readonly _heals = new Set<ReturnType<typeof setTimeout>>();
 
-  constructor(auditLogProvider: unknown) {
+  constructor(
+    auditLogProvider: AuditLogProvider,
+    repository: GMRRepository,
+    session: GmrSession,
+    deviceId: () => string | null = () => null,
+  ) {
     super();
-    this.auditLogProvider = auditLogProvider;
+    this._auditLogProvider = auditLogProvider;
+    this._repository = repository;
+    this._session = session;
+    this._deviceId = deviceId;
   }
 
   hasAttemptedClaimAutoSubmit(groupId: number): boolean {
-    return this._autoSubmitAttempted.has(groupId);
+    return this._attempted.has(groupId);
   }
 
+  setClaimAutoSubmitAttempted(groupId: number): void {
+    this._attempted.add(groupId);
+  }
+
+  /** The claim line shows its button only once the group is marked, so it shows a second later. */
   healClaimAutoSubmitAttempted(groupId: number): void {
-    this._autoSubmitAttempted.add(groupId);
+    const timer = setTimeout(() => {
+      this._heals.delete(timer);
+      this._attempted.add(groupId);
+    }, 1000);
+    this._heals.add(timer);
   }
 
-  /** At each sign-in and sign-out. */
+  /** At each sign-in and sign-out: the groups were the previous member's. */
   reset(): void {
-    this._autoSubmitAttempted.clear();
+    // A mark still pending belongs to the previous member too.
+    for (const timer of this._heals) clearTimeout(timer);
+    this._heals.clear();
+    this._attempted.clear();
+  }
+
+  private identityOf(leg: MemberTrip, body: JsonMap): JsonMap {
+    if (leg.isVarnOnly) {
+      if (leg.personId !== this._session.personId) body['dependent'] = { personId: leg.personId };
+      body['serviceRequestNumber'] = String(leg.requestId);
+    } else {
+      body['serviceRequestId'] = leg.requestId as number;
+      body['serviceRequestNumber'] = leg.requestNumber;
+    }
+    return body;
+  }
+
+  async submitGMRLocation(
+    position: GmrPosition,
+    step: GmrLocationStep,
+    leg: MemberTrip,
+  ): Promise<ApiSuccessOrErrors> {
+    const log = getLogger(`${this.name}.submitGMRLocation()`);
+    log.finest('');
+    let result: ApiSuccessOrErrors;
+    try {
+      const body = this.identityOf(leg, {
+        submissionType: step === GmrLocationStep.ImLeaving ? 3 : 1,
+        latitude: position.latitude,
+        longitude: position.longitude,
+        deviceId: this._deviceId(),
+      });
+      result = await this._repository.submitMobileGmr(body, leg.isVarnOnly);
+      if (result.success) {
+        // The cached leg itself, so that the claim state moves on before the next fetch.
+        if (step === GmrLocationStep.ImLeaving) leg.gmrLeavingDateTime = isoDateTimeText(DateTime.local());
+        else leg.hasFootPrint = true;
+      }
+      try {
+        await this.sendAuditLogForLocationSubmit(leg, step, result.success ? 'Success' : 'Api Error');
+      } catch (e) {
+        log.severe(String(e));
+      }
+    } catch (e) {
+      log.severe(String(e));
+      result = submitGmrClaimErrorResult;
+    }
+    this.notifyListeners();
+    return result;
+  }
+
+  /** One leg after the other; a failed leg does not stop the rest. */
+  async submitClaims(legs: readonly MemberTrip[]): Promise<ApiSuccessOrErrors> {
+    const errors: ApiError[] = [];
+    let success = true;
+    for (const leg of legs) {
+      const result = await this._submitGMRClaim(leg);
+      if (!result.success) {
+        success = false;
+        errors.push(...result.errors);
+      }
+    }
+    this.notifyListeners();
+    return new ApiSuccessOrErrors(success, errors);
+  }
+
+  private async _submitGMRClaim(leg: MemberTrip): Promise<ApiSuccessOrErrors> {
+    const log = getLogger(`${this.name}._submitGMRClaim()`);
+    log.finest('');
+    let result: ApiSuccessOrErrors;
+    try {
+      result = await this._repository.submitMobileGmr(
+        this.identityOf(leg, { submissionType: 2 }),
+        leg.isVarnOnly,
+      );
+    } catch (e) {
+      log.severe(String(e));
+      result = submitGmrClaimErrorResult;
+    }
+    try {
+      await this._sendAuditLog(leg, 'Claim Submitted', '');
+    } catch (e) {
+      log.severe(String(e));
+    }
+    return result;
+  }
+
+  sendAuditLogForLocationSubmit(leg: MemberTrip, step: GmrLocationStep, toValue: string): Promise<void> {
+    return this._sendAuditLog(leg, actionChangeOf[step], toValue);
+  }
+
+  private async _sendAuditLog(leg: MemberTrip, actionChange: string, toValue: string): Promise<void> {
+    const number = serviceRequestNumberOf(leg);
+    if (typeof number !== 'string' || number.length < 5) throw new Error('unable to submit audit log');
+    const entry = new AuditLogEntry({
+      serviceRequestNumber: number,
+      itineraryNumber: leg.requestAssignmentNumber,
+      actionChange,
+      entityType: 'Itinerary',
+      fieldChanges: new FieldChanges({
+        orgCode: number.substring(2, 5),
+        field: 'Mobile App',
+        fromValue: '',
+        toValue,
+      }),
+    });
+    try {
+      await this._auditLogProvider.submitAuditLog(new AuditLogRequest([entry]));
+    } catch (e) {
+      throw new Error('unable to submit audit log', { cause: e });
+    }
   }
 }

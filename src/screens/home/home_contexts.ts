@@ -1,5 +1,5 @@
 import type { ProviderRegistry } from '../../providers/provider_registry';
-import { GMRProvider } from '../../providers/gmr/gmr_provider';
+import { ReservationGmrStateInputs } from '../../providers/gmr/reservation_gmr_state_inputs';
 import { HealthCoverageCache } from '../../providers/health_coverage/health_coverage_cache';
 import type { MemberFilterContext } from '../../providers/home/home_provider';
 import { OrgAttributesCache } from '../../providers/org_attributes_cache';
@@ -31,14 +31,12 @@ export function memberFilterContextOf(registry: ProviderRegistry): MemberFilterC
 }
 
 /** What the card model and the mileage state read, taken now from the app's providers. */
-export function overviewContextOf(registry: ProviderRegistry, loc: AppLocalizations): ReservationOverviewContext {
-  const remote = registry.get(RemoteConfigProvider);
+export function overviewContextOf(
+  registry: ProviderRegistry,
+  loc: AppLocalizations,
+): ReservationOverviewContext {
   return {
-    personStore: registry.get(PersonCache),
-    gmrAutoSubmitTracker: registry.get(GMRProvider),
-    orgCache: registry.get(OrgAttributesCache),
-    autoSubmitGmrClaimEnabled: remote.autoSubmitGMRClaimEnabled(),
-    loc,
-    willCallConfig: willCallConfigFrom(remote),
+    ...ReservationGmrStateInputs.fromContext(registry, loc),
+    willCallConfig: willCallConfigFrom(registry.get(RemoteConfigProvider)),
   };
 }

@@ -7,6 +7,7 @@ import { showBottomSheet } from '../../components/bottom_sheet';
 import { Loading } from '../../components/loading';
 import { LoadingDialog } from '../../components/loading_dialog';
 import { useProvider, useRegistry } from '../../components/provider_scope';
+import { GMRProvider } from '../../providers/gmr/gmr_provider';
 import { usePullToRefresh } from '../../components/use_pull_to_refresh';
 import { DateFormat } from '../../helpers/date_format';
 import { DateTimeExt } from '../../helpers/date_time_extensions';
@@ -118,6 +119,8 @@ function PullablePage({ children }: { children: ReactNode }) {
 function ShownDay({ day, isVarnOnly }: { day: MemberDay; isVarnOnly: boolean }) {
   const loc = useLoc();
   const registry = useRegistry();
+  // A mileage step changes the cached legs in place; the cards are built again when it does.
+  useProvider(GMRProvider, (p) => p.version);
   const nav = useNavigator();
   const home = registry.get(HomeProvider);
   const filters = home.serviceFilters;

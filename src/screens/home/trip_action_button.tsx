@@ -14,9 +14,13 @@ import { useLoc } from '../../widgets/use_loc';
 import { overviewContextOf } from './home_contexts';
 import { TripActionHandler } from './trip_action_handler';
 import { willCallServicesOf } from '../wmr/will_call_services';
-import type { AppLocalizations } from '../../l10n/app_localizations';
-import type { NavigatorState } from '../../navigation/navigator';
-import type { ProviderRegistry } from '../../providers/provider_registry';
+import { GmrLocationButtonHandler } from '../gmr/gmr_location_button_handler';
+import { GmrSubmitButtonHandler } from '../gmr/gmr_submit_button_handler';
+import { platform } from '../../platform/platform';
+import { GMRProvider } from '../../providers/gmr/gmr_provider';
+import { AppReviewProvider } from '../../providers/app_review/app_review_provider';
+import { AppReviewPromptTrigger } from '../../models/app_review/app_review_prompt_trigger';
+import { appWideReviewContext } from '../../debug/app_review_attempt_dialog';
 
 /** Grey marks an action that cannot be done now; the button stays enabled and its tap says why. */
 function isGrey(action: TripActionId, reservation: Reservation): boolean {
@@ -24,23 +28,40 @@ function isGrey(action: TripActionId, reservation: Reservation): boolean {
   return action === TripActionId.WMR && wmrOption(reservation) === WMROption.WMRNotReady;
 }
 
-/** Runs a trip action with the app's providers as they are at the tap. */
-export function runTripAction(
-  app: { registry: ProviderRegistry; nav: NavigatorState; loc: AppLocalizations },
-  action: TripActionId,
-  reservation: Reservation,
-): void {
-  const { registry, nav, loc } = app;
-  const remote = registry.get(RemoteConfigProvider);
-  void new TripActionHandler({
-    home: registry.get(HomeProvider),
-    tripCache: registry.get(TripCache),
-    context: overviewContextOf(registry, loc),
-    nav,
-    autoSubmitGMRClaimEnabled: () => remote.autoSubmitGMRClaimEnabled(),
-    providerPendingText: loc.wmr.providerPendingInfo,
-    willCall: willCallServicesOf(registry),
-  }).handleTripAction(action, reservation);
+/** Makes the handler of a tapped trip action, on the app's providers as they are at the tap. */
+export function useTripActionHandler(): () => TripActionHandler {
+  const loc = useLoc();
+  const registry = useRegistry();
+  const nav = useNavigator();
+  return () => {
+    const remote = registry.get(RemoteConfigProvider);
+    const gmr = registry.get(GMRProvider);
+    return new TripActionHandler({
+      home: registry.get(HomeProvider),
+      tripCache: registry.get(TripCache),
+      context: overviewContextOf(registry, loc),
+      nav,
+      autoSubmitGMRClaimEnabled: () => remote.autoSubmitGMRClaimEnabled(),
+      providerPendingText: loc.wmr.providerPendingInfo,
+      willCall: willCallServicesOf(registry),
+      gmrLocationHandler: () =>
+        new GmrLocationButtonHandler({
+          gmr,
+          geolocation: platform().geolocation,
+          allowMockLocation: () => remote.allowMockLocation(),
+          loc,
+        }),
+      gmrSubmitHandler: () =>
+        new GmrSubmitButtonHandler({
+          gmr,
+          loc,
+          promptForReview: () =>
+            void registry
+              .get(AppReviewProvider)
+              .maybePromptForAppReview(appWideReviewContext, AppReviewPromptTrigger.CompleteTrip),
+        }),
+    });
+  };
 }
 
 export function TripActionButton({
@@ -53,9 +74,8 @@ export function TripActionButton({
   fullWidth: boolean;
 }) {
   const loc = useLoc();
-  const registry = useRegistry();
-  const nav = useNavigator();
-  const onClick = (): void => runTripAction({ registry, nav, loc }, action, reservation);
+  const handler = useTripActionHandler();
+  const onClick = (): void => void handler().handleTripAction(action, reservation);
   return (
     <Button
       variant="contained"
@@ -64,7 +84,10 @@ export function TripActionButton({
       onClick={onClick}
       startIcon={action === TripActionId.WMR ? <LocationOnIcon aria-hidden /> : undefined}
       endIcon={action === TripActionId.GmrCannotClaimInApp ? <InfoOutlinedIcon aria-hidden /> : undefined}
-      sx={{ ...(isGrey(action, reservation) ? AppStyles.buttonGreyDisabled : AppStyles.buttonBlue), minHeight: 48 }}
+      sx={{
+        ...(isGrey(action, reservation) ? AppStyles.buttonGreyDisabled : AppStyles.buttonBlue),
+        minHeight: 48,
+      }}
     >
       {buttonLabel(action, loc)}
     </Button>

@@ -12,8 +12,8 @@ import type { TripCache } from '../../providers/trips/trip_cache';
 import { modalStack } from '../../widgets/overlay/modal_stack';
 import { snack } from '../../widgets/snack/snack_messenger';
 import { useLoc } from '../../widgets/use_loc';
-import { GmrLocationButtonHandler } from '../gmr/gmr_location_button_handler';
-import { GmrSubmitButtonHandler } from '../gmr/gmr_submit_button_handler';
+import type { GmrLocationButtonHandler } from '../gmr/gmr_location_button_handler';
+import type { GmrSubmitButtonHandler } from '../gmr/gmr_submit_button_handler';
 import { showDocumentLimitDialog } from '../gmr/info_dialog';
 import { DocUploadTrip, SubmitTripLogCallee, SubmitTripLogNavigator } from '../gmr/submit_trip_log_navigator';
 import { WillCallReadyButtonHandler, type WillCallServices } from '../wmr/will_call_ready_button_handler';
@@ -28,6 +28,9 @@ export interface TripActionDeps {
   readonly autoSubmitGMRClaimEnabled: () => boolean;
   readonly providerPendingText: string;
   readonly willCall: WillCallServices;
+  /** A new handler for each mileage action. */
+  readonly gmrLocationHandler: () => Pick<GmrLocationButtonHandler, 'submitLocation'>;
+  readonly gmrSubmitHandler: () => Pick<GmrSubmitButtonHandler, 'submitGMRClaims'>;
 }
 
 function CannotClaimInAppDialog({ onClose }: { onClose: () => void }) {
@@ -82,7 +85,9 @@ export class TripActionHandler {
         const actionable = state?.actionable();
         if (state === undefined || actionable === undefined) return;
         const isArrival = actionable.legState.hasLeavingTime;
-        const recorded = await this.withPollingPaused(() => GmrLocationButtonHandler.submitLocation(actionable));
+        const recorded = await this.withPollingPaused(() =>
+          deps.gmrLocationHandler().submitLocation(actionable),
+        );
         if (!recorded) return;
         const claim = state.claimSubmitState;
         if (
@@ -100,7 +105,8 @@ export class TripActionHandler {
       }
       case TripActionId.GmrSubmitClaim: {
         await this.withPollingPaused(async () => {
-          if (await GmrSubmitButtonHandler.submitGMRClaims(reservation.validLegs)) this.refetchDay(reservation);
+          if (await deps.gmrSubmitHandler().submitGMRClaims(reservation.validLegs))
+            this.refetchDay(reservation);
         });
         return;
       }
@@ -112,7 +118,10 @@ export class TripActionHandler {
           return;
         }
         const trips = reservation.validAndPendingLegs.map((leg) => DocUploadTrip.fromMemberTrip(leg));
-        const uploaded = await SubmitTripLogNavigator.launch({ trips, callee: SubmitTripLogCallee.TripScreen });
+        const uploaded = await SubmitTripLogNavigator.launch({
+          trips,
+          callee: SubmitTripLogCallee.TripScreen,
+        });
         if (uploaded) this.refetchDay(reservation);
         return;
       }

@@ -18,7 +18,7 @@ import { ReservationProvider } from '../../../providers/reservation/reservation_
 import { CalendarCache } from '../../../providers/trips/calendar_cache';
 import { TripCache } from '../../../providers/trips/trip_cache';
 import { useLoc } from '../../../widgets/use_loc';
-import { GmrClaimWidget } from '../../gmr/mileage_placeholders';
+import { GmrClaimWidget } from './elements/gmr_claim_widget';
 import {
   ReservationDetailScopeContext,
   useReservationDetailScope,

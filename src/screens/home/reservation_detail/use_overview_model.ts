@@ -1,13 +1,12 @@
-import { useRegistry } from '../../../components/provider_scope';
+import { useProvider, useRegistry } from '../../../components/provider_scope';
+import { GMRProvider } from '../../../providers/gmr/gmr_provider';
 import type { Reservation } from '../../../models/trips/reservation';
 import {
   ReservationOverviewModel,
   type ReservationOverviewContext,
 } from '../../../models/trips/rules/reservation_overview_model';
 import { willCallConfigFrom } from '../../../models/trips/rules/will_call_config';
-import { GMRProvider } from '../../../providers/gmr/gmr_provider';
-import { OrgAttributesCache } from '../../../providers/org_attributes_cache';
-import { PersonCache } from '../../../providers/people/person_cache';
+import { ReservationGmrStateInputs } from '../../../providers/gmr/reservation_gmr_state_inputs';
 import { RemoteConfigProvider } from '../../../providers/remote_config_provider';
 import { useLoc } from '../../../widgets/use_loc';
 
@@ -15,14 +14,11 @@ import { useLoc } from '../../../widgets/use_loc';
 export function useOverviewContext(): ReservationOverviewContext {
   const registry = useRegistry();
   const loc = useLoc();
-  const remote = registry.get(RemoteConfigProvider);
+  // A mileage step changes the cached legs in place: read again when it does.
+  useProvider(GMRProvider, (p) => p.version);
   return {
-    personStore: registry.get(PersonCache),
-    orgCache: registry.get(OrgAttributesCache),
-    gmrAutoSubmitTracker: registry.get(GMRProvider),
-    autoSubmitGmrClaimEnabled: remote.autoSubmitGMRClaimEnabled(),
-    willCallConfig: willCallConfigFrom(remote),
-    loc,
+    ...ReservationGmrStateInputs.fromContext(registry, loc),
+    willCallConfig: willCallConfigFrom(registry.get(RemoteConfigProvider)),
   };
 }
 

@@ -42,7 +42,7 @@ import { callPhone } from '../../../../widgets/call_phone';
 import { ExpandableText } from '../../../../widgets/expandable_text';
 import { snackMessenger } from '../../../../widgets/snack/snack_messenger';
 import { useLoc } from '../../../../widgets/use_loc';
-import { GmrClaimStatusHelpDialog } from '../../../gmr/mileage_placeholders';
+import { GmrClaimStatusHelpDialog } from '../../../gmr/gmr_claim_status_help_dialog';
 import {
   PublicTransitMapScreen,
   RuleAlertCard,
@@ -250,7 +250,9 @@ function GmrClaimBlock({ scope, leg, legIndex }: { scope: LayoutScope; leg: Memb
         <IconButton
           aria-label={loc.reservationLegs.reimbursementStatusLabel}
           disabled={status === undefined}
-          onClick={() => status !== undefined && GmrClaimStatusHelpDialog.showClaimStatusHelpDialog(status)}
+          onClick={() =>
+            status !== undefined && void GmrClaimStatusHelpDialog.showClaimStatusHelpDialog(status)
+          }
         >
           <InfoOutlinedIcon />
         </IconButton>

@@ -31,7 +31,7 @@ import { TripMode } from '../../../../models/trips/trip_mode';
 import { PersonCache } from '../../../../providers/people/person_cache';
 import { SecurityProvider } from '../../../../providers/security_provider';
 import { useLoc } from '../../../../widgets/use_loc';
-import { GmrClaimCard } from '../../../gmr/mileage_placeholders';
+import { GmrClaimCard } from '../elements/gmr_claim_card';
 
 const modeTitles: ReadonlyMap<TripMode, string> = new Map<TripMode, string>([
   [TripMode.GMR, 'Gas mileage reimbursement'],

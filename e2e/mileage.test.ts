@@ -1,0 +1,183 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, expectHomeShown, SANDBOX_URL, signInAs, test } from './fixtures';
+import { expectNoSeriousViolations } from './a11y';
+import { cards, dayFromToday, selectDay } from './home_page';
+import { expectLayoutHoldsAtBothTextSizes } from './layout_checks';
+
+// Ava's mileage ride of today (sandbox/seed_trips.ts): from her home to Capital Family Care, and back.
+const TODAYS_GROUP = 32001;
+const HOME = { latitude: 30.2471, longitude: -97.7693 };
+const CLINIC = { latitude: 30.2672, longitude: -97.7431 };
+// About 300 m north of each place: within the 402 m the steps allow.
+const near = (p: typeof HOME) => ({ latitude: p.latitude + 0.0027, longitude: p.longitude });
+// About 600 m north: too far.
+const far = (p: typeof HOME) => ({ latitude: p.latitude + 0.0054, longitude: p.longitude });
+
+const card = (page: Page) => cards(page).and(page.locator(`[data-group="${TODAYS_GROUP}"]`));
+
+interface AuditEntry {
+  readonly actionChange: string;
+  readonly fieldChanges: { readonly toValue: string };
+}
+
+async function claimAudits(request: APIRequestContext): Promise<string[]> {
+  const answer = (await (await request.get(`${SANDBOX_URL}/__sandbox/audit`)).json()) as {
+    claims: { body: { auditLogEntries: AuditEntry[] } }[];
+  };
+  return answer.claims.flatMap((c) =>
+    c.body.auditLogEntries.map((e) => `${e.actionChange}: ${e.fieldChanges.toValue}`),
+  );
+}
+
+/** Opens a seeded reservation from its day's card. */
+async function openOnDay(page: Page, offset: number, group: number): Promise<void> {
+  await selectDay(page, dayFromToday(offset));
+  await cards(page)
+    .and(page.locator(`[data-group="${group}"]`))
+    .getByRole('button', { name: 'Service details' })
+    .click();
+}
+
+async function closeAlert(page: Page, text: string): Promise<void> {
+  const alert = page.getByRole('dialog').filter({ hasText: text });
+  await expect(alert).toBeVisible();
+  await alert.getByRole('button', { name: 'Ok' }).click();
+  await expect(alert).toHaveCount(0);
+}
+
+test("a member records I'm Leaving and I'm Here by the phone's position and submits the claim", async ({
+  page,
+  context,
+  request,
+}) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(far(HOME));
+  await signInAs(page, 'ava.member');
+  await expectHomeShown(page);
+  await expect(card(page)).toBeVisible();
+
+  // Too far from the pick-up: the step is refused and nothing is sent but its audit entry.
+  await card(page).getByRole('button', { name: "I'm Leaving" }).click();
+  await closeAlert(page, 'You are not near the starting address for this trip.');
+  await expect.poll(() => claimAudits(request)).toEqual(["I'm Leaving: Not At Starting Address"]);
+  await expect(card(page).getByRole('button', { name: "I'm Leaving" })).toBeVisible();
+
+  await context.setGeolocation(near(HOME));
+  await card(page).getByRole('button', { name: "I'm Leaving" }).click();
+  await expect(page.getByText('Your miles have been logged for Capital Family Care')).toBeVisible();
+
+  // The next step is measured against the drop-off.
+  await context.setGeolocation(far(CLINIC));
+  await card(page).getByRole('button', { name: "I'm Here" }).click();
+  await closeAlert(page, 'You are not near the appointment address.');
+
+  await context.setGeolocation(near(CLINIC));
+  await card(page).getByRole('button', { name: "I'm Here" }).click();
+  await expect(page.getByText('Your miles have been logged for Capital Family Care')).toHaveCount(1);
+
+  // The return leg ends at home and needs no steps: the claim can be submitted.
+  await card(page).getByRole('button', { name: 'Submit Reimbursement' }).click();
+  await expect(page.getByText('Your request has been submitted!')).toBeVisible();
+  await expect(card(page).getByText('Mileage Reimbursement Submitted via Mobile App')).toBeVisible();
+  expect(await claimAudits(request)).toEqual([
+    "I'm Leaving: Not At Starting Address",
+    "I'm Leaving: Success",
+    "I'm Here: Not At Destination",
+    "I'm Here: Success",
+    'Claim Submitted: ',
+    'Claim Submitted: ',
+  ]);
+
+  // What the sandbox holds shows after the app is opened again.
+  await page.reload();
+  await signInAs(page, 'ava.member');
+  await expectHomeShown(page);
+  await expect(card(page).getByText('Mileage Reimbursement Submitted via Mobile App')).toBeVisible();
+  await expect(card(page).getByRole('button', { name: 'Submit Reimbursement' })).toHaveCount(0);
+
+  // The detail shows the claim's line, its state per leg and the help for that state.
+  await card(page).getByRole('button', { name: 'Service details' }).click();
+  await expect(page.getByTestId('gmr-claim-line')).toContainText('Estimated claim amount: $');
+  await page.getByRole('switch', { name: 'Show more details' }).check();
+  const status = page.getByRole('button', { name: 'Reimbursement Status' }).first();
+  await expect(page.getByText('Submitted', { exact: true }).first()).toBeVisible();
+  await status.click();
+  const help = page.getByRole('dialog', { name: 'Reimbursement processing' });
+  await expect(help).toContainText('We received the reimbursement request and are reviewing it.');
+  await expectNoSeriousViolations(page, 'claim-status help');
+  await expectLayoutHoldsAtBothTextSizes(page, 'claim-status help');
+  await help.getByRole('button', { name: 'Ok' }).click();
+  await expect(help).toHaveCount(0);
+  await page.getByRole('tab', { name: 'More Information' }).click();
+  const claimCard = page.getByTestId('gmr-claim-card');
+  await expect(claimCard).toContainText('Ava Member');
+  await expect(claimCard).toContainText('Mileage Reimbursement Submitted via Mobile App');
+  await expectNoSeriousViolations(page, 'claim card');
+  await expectLayoutHoldsAtBothTextSizes(page, 'claim card');
+});
+
+test("with automatic submission on, the last I'm Here submits the claim at once", async ({
+  page,
+  context,
+  request,
+}) => {
+  await request.post(`${SANDBOX_URL}/__sandbox/remote-config`, {
+    data: { member_auto_submit_gmr_claim: true },
+  });
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(near(HOME));
+  await signInAs(page, 'ava.member');
+  await expectHomeShown(page);
+  await card(page).getByRole('button', { name: "I'm Leaving" }).click();
+  await expect(card(page).getByRole('button', { name: "I'm Here" })).toBeVisible();
+  await context.setGeolocation(near(CLINIC));
+  await card(page).getByRole('button', { name: "I'm Here" }).click();
+  await expect(page.getByText('Your request has been submitted!')).toBeVisible();
+  await expect(card(page).getByText('Mileage Reimbursement Submitted via Mobile App')).toBeVisible();
+  expect((await claimAudits(request)).filter((a) => a.startsWith('Claim Submitted'))).toHaveLength(2);
+});
+
+test('a claim partly paid shows its paid, pending and estimated totals, and each state its help', async ({
+  page,
+}) => {
+  await signInAs(page, 'ava.member');
+  await expectHomeShown(page);
+  await openOnDay(page, -2, 32004);
+  await page.getByRole('tab', { name: 'More Information' }).click();
+  const claimCard = page.getByTestId('gmr-claim-card');
+  for (const text of [
+    'Claim Paid Total',
+    '$9.75',
+    'Claim Pending Total',
+    'Claim Estimated Total',
+    '$19.50',
+  ]) {
+    await expect(claimCard).toContainText(text);
+  }
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await expectHomeShown(page);
+
+  await openOnDay(page, -9, 32007);
+  await page.getByRole('switch', { name: 'Show more details' }).check();
+  const helpOf = async (n: number, text: string): Promise<void> => {
+    await page.getByRole('button', { name: 'Reimbursement Status' }).nth(n).click();
+    const help = page.getByRole('dialog', { name: 'Reimbursement processing' });
+    await expect(help).toContainText(text);
+    await help.getByRole('button', { name: 'Ok' }).click();
+    await expect(help).toHaveCount(0);
+  };
+  await helpOf(0, "select I'm Leaving before you leave your starting location");
+  await helpOf(1, 'a trip log must be submitted to kick off the reimbursement process');
+  await helpOf(2, 'The payee does not have approved credentials.');
+});
+
+test('without location permission the step is refused in the same words and nothing is sent', async ({
+  page,
+  request,
+}) => {
+  await signInAs(page, 'ava.member');
+  await expectHomeShown(page);
+  await card(page).getByRole('button', { name: "I'm Leaving" }).click();
+  await closeAlert(page, 'Your location could not be verified at this time.');
+  expect(await claimAudits(request)).toEqual([]);
+});

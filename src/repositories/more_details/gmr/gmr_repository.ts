@@ -1,0 +1,47 @@
+import { getLogger } from '../../../logging/logger';
+import type { JsonMap } from '../../../models/json/json_reader';
+import { ApiError } from '../../../networking/api_error';
+import type { ApiClient } from '../../../networking/api_client';
+import { ApiSuccessOrErrors } from '../../../networking/api_success_or_errors';
+import { BadRequestException } from '../../../networking/app_exception';
+
+/** The one failure of a claim submission that the back end did not explain. */
+export const submitGmrClaimErrorResult = new ApiSuccessOrErrors(false, [
+  new ApiError(-1, 'Unable to submit claim'),
+]);
+
+/** Sends the mileage-claim steps and claims of a leg to the back end the leg comes from. */
+export class GMRRepository {
+  readonly name = 'GMRRepository';
+  private readonly _api: ApiClient;
+
+  constructor(api: ApiClient) {
+    this._api = api.scoped();
+  }
+
+  dispose(): void {
+    this._api.dispose();
+  }
+
+  /** Never throws: every failure is a result. */
+  async submitMobileGmr(body: JsonMap, isVarnOnly: boolean): Promise<ApiSuccessOrErrors> {
+    const log = getLogger(`${this.name}.submitMobileGmr()`);
+    const path = `/claims/requests/${isVarnOnly ? 'v5' : 'v1'}/submitMobileGmr`;
+    log.fine('');
+    try {
+      const reply = await this._api.post(JSON.stringify(body), path);
+      log.fine(JSON.stringify(reply) ?? 'null');
+      return reply === null || reply === undefined
+        ? submitGmrClaimErrorResult
+        : ApiSuccessOrErrors.succeeded();
+    } catch (e) {
+      if (e instanceof BadRequestException) {
+        // An empty list is a refusal without reasons, not an unexplained failure.
+        const errors = ApiSuccessOrErrors.errorListOf(e.message);
+        return errors === undefined ? submitGmrClaimErrorResult : new ApiSuccessOrErrors(false, errors);
+      }
+      log.fine(String(e));
+      return submitGmrClaimErrorResult;
+    }
+  }
+}

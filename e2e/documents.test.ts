@@ -126,9 +126,13 @@ test('a member is refused an HTML file, uploads a PNG for two trips and finds it
   await visible(page).getByRole('button', { name: 'Switch to month view' }).click();
   await expect(visible(page).getByRole('button', { name: 'Switch to week view' })).toBeVisible();
   await pickDay(page, 2);
-  await visible(page).getByRole('checkbox', { name: /V-6001-1$/ }).check();
+  await visible(page)
+    .getByRole('checkbox', { name: /V-6001-1$/ })
+    .check();
   await pickDay(page, 4);
-  await visible(page).getByRole('checkbox', { name: /V-6002-1$/ }).check();
+  await visible(page)
+    .getByRole('checkbox', { name: /V-6002-1$/ })
+    .check();
   expect(await seriousViolations(page)).toEqual([]);
   await visible(page).getByRole('button', { name: 'Add service(s)' }).click();
 

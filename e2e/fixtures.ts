@@ -42,6 +42,9 @@ export { expect };
 export async function expectHomeShown(page: Page): Promise<void> {
   const home = page.locator('[data-tab="HOME"] [data-route="/"]');
   await expect(
-    home.getByRole('grid').or(home.getByRole('heading', { name: 'Select a calendar view' })).first(),
+    home
+      .getByRole('grid')
+      .or(home.getByRole('heading', { name: 'Select a calendar view' }))
+      .first(),
   ).toBeVisible();
 }

@@ -25,9 +25,17 @@ async function startRebooking(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Schedule service again' }).click();
   const dateSheet = page.getByRole('dialog', { name: 'New Service' });
   await expect(dateSheet.getByLabel('Date')).toHaveValue(localDay(1));
-  await dateSheet.getByRole('button', { name: 'Next' }).click();
+  await dateSheet.getByRole('button', { name: 'Next', exact: true }).click();
   await expect(page.getByRole('heading', { level: 1, name: 'New Service' })).toBeVisible();
-  await expect(page.getByText('1208 Riverbend Dr → 88 Congress Ave', { exact: true })).toBeVisible();
+  // The where-to card holds the earlier service's places.
+  await expect(page.getByRole('button', { name: /^Pickup location/ }).first()).toHaveAttribute(
+    'aria-description',
+    /1208 Riverbend Dr/,
+  );
+  await expect(page.getByRole('button', { name: /^Drop off location/ }).first()).toHaveAttribute(
+    'aria-description',
+    /88 Congress Ave/,
+  );
 }
 
 const modeRadio = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
@@ -46,15 +54,18 @@ test('a rebooking passes the itinerary, tries every mode, clears a form alert an
   await startRebooking(page);
   const serious = await seriousViolations(page, 'itinerary step');
 
-  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Transportation mode' })).toBeVisible();
   serious.push(...(await seriousViolations(page, 'mode step')));
   for (const control of await page.getByRole('radio').all()) {
     expect((await control.boundingBox())?.height).toBeGreaterThanOrEqual(48);
   }
   // Next is grey without a mode; pressed anyway, it stays on the step.
-  await expect(page.getByRole('button', { name: 'Next' })).toHaveAttribute('aria-disabled', 'true');
-  await page.getByRole('button', { name: 'Next' }).click({ force: true });
+  await expect(page.getByRole('button', { name: 'Next', exact: true })).toHaveAttribute(
+    'aria-disabled',
+    'true',
+  );
+  await page.getByRole('button', { name: 'Next', exact: true }).click({ force: true });
   await expect(page.getByRole('heading', { name: 'Transportation mode' })).toBeVisible();
 
   // Mileage reimbursement and public transit each ask for a payee.
@@ -69,7 +80,7 @@ test('a rebooking passes the itinerary, tries every mode, clears a form alert an
     'aria-description',
     'Door to Door',
   );
-  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
 
   // The summary's final rules ask for a form.
   await expect(page.getByRole('tab', { name: 'Itinerary' })).toBeVisible();
@@ -98,10 +109,10 @@ test('a public-transit booking picks its provider and routes, shows the route on
   page,
 }) => {
   await startRebooking(page);
-  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
   await modeRadio(page, 'Public Transit').check();
   await pickFromSheet(page, /^Payee, Select$/, 'Pia Payee');
-  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
   await expect(page.getByRole('tab', { name: 'Itinerary' })).toBeVisible();
 
   // Submitting before the routes are chosen asks for them.
@@ -159,10 +170,10 @@ test('a failed submission says so and keeps the booking, which then goes through
     },
   });
   await startRebooking(page);
-  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
   await modeRadio(page, 'Sedan').check();
   await pickFromSheet(page, /^Level of service, Select$/, 'Curb to Curb');
-  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
   await page.getByRole('button', { name: 'Submit service' }).click();
   await expect(
     page.getByText('There was an error while trying to submit your request. Please try again.', {
@@ -202,7 +213,7 @@ test('leaving asks first, questions are asked on the way, and a stepped submissi
     const box = await page.getByRole('button', { name, exact: true }).boundingBox();
     expect(box?.height, name).toBeGreaterThanOrEqual(48);
   }
-  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
   const question = page.getByRole('dialog', { name: 'Confirmation needed' });
   await expect(question.getByText('Will someone escort the member?')).toBeVisible();
   const serious = await seriousViolations(page, 'question dialog');
@@ -216,7 +227,7 @@ test('leaving asks first, questions are asked on the way, and a stepped submissi
     'aria-description',
     'Wheelchair',
   );
-  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
   await expect(page.getByRole('tab', { name: 'Itinerary' })).toBeVisible();
   await page.getByRole('button', { name: 'Submit service' }).click();
   const progress = page.getByRole('dialog', { name: 'Service request progress' });
@@ -239,10 +250,17 @@ test('the drawer and the home screen start a booking; an untouched one closes at
   await expect(dateSheet).toHaveCount(0);
 
   await page.getByRole('main').getByRole('button', { name: 'New Service' }).click();
-  await page.getByRole('dialog', { name: 'New Service' }).getByRole('button', { name: 'Next' }).click();
+  await page
+    .getByRole('dialog', { name: 'New Service' })
+    .getByRole('button', { name: 'Next', exact: true })
+    .click();
   await expect(page.getByRole('heading', { level: 1, name: 'New Service' })).toBeVisible();
-  await expect(page.getByRole('region', { name: "Who's going?" })).toContainText('Ava Member');
-  await expect(page.getByRole('button', { name: 'Next' })).toHaveAttribute('aria-disabled', 'true');
+  await expect(page.getByRole('button', { name: "Who's going?" })).toBeVisible();
+  await expect(page.getByRole('main').getByText('Ava Member', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Next', exact: true })).toHaveAttribute(
+    'aria-disabled',
+    'true',
+  );
   await page.getByRole('button', { name: 'CLOSE' }).click();
   await expect(page.getByRole('heading', { level: 1, name: 'New Service' })).toHaveCount(0);
   await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -252,6 +270,6 @@ test('a member of the older platform gets the older flow', async ({ page }) => {
   await signInAs(page, 'tom.tolvik');
   await page.getByRole('main').getByRole('button', { name: 'New Service' }).click();
   await expect(page.getByRole('heading', { level: 1, name: 'New Service' })).toBeVisible();
-  await page.getByRole('button', { name: 'CLOSE' }).click();
+  await page.getByRole('button', { name: 'Back' }).first().click();
   await expect(page.getByRole('heading', { level: 1, name: 'New Service' })).toHaveCount(0);
 });

@@ -147,7 +147,9 @@ test('a member sees how their payee is paid, without a way to change it', async 
   await page.getByRole('button', { name: 'Open Navigation Menu' }).click();
   await page.getByRole('button', { name: 'Profile', exact: true }).click();
   await profile(page).getByRole('button', { name: 'People', exact: true }).click();
-  await profile(page).getByRole('button', { name: /Pia Payee/ }).click();
+  await profile(page)
+    .getByRole('button', { name: /Pia Payee/ })
+    .click();
   await profile(page).getByRole('button', { name: 'Funding', exact: true }).click();
   const screen = profile(page).getByRole('main');
   await expect(screen.getByText('TransCard', { exact: true })).toBeVisible();

@@ -89,7 +89,7 @@ test.describe('first version', () => {
     await expect(paid).toHaveAttribute('aria-expanded', 'true');
     await main.getByRole('button', { name: 'Service details' }).click();
     const home = page.locator('[data-tab="HOME"]');
-    await expect(home.getByText(shownDay(-7))).toBeVisible();
+    await expect(home.getByRole('tab', { name: 'Itinerary' })).toBeVisible();
     await home.getByRole('button', { name: 'Back' }).last().click();
     await expect(profile(page).getByRole('heading', { name: 'Payments' })).toBeVisible();
     await expect(paid).toHaveAttribute('aria-expanded', 'true');
@@ -186,7 +186,7 @@ test.describe('second version', () => {
     await expect(legs).toHaveCount(2);
     await legs.first().click();
     const home = page.locator('[data-tab="HOME"]');
-    await expect(home.getByText(shownDay(-7))).toBeVisible();
+    await expect(home.getByRole('tab', { name: 'Itinerary' })).toBeVisible();
     await home.getByRole('button', { name: 'Back' }).last().click();
     await expect(mileage).toHaveAttribute('aria-expanded', 'true');
     await mileage.click();

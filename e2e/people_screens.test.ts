@@ -172,3 +172,26 @@ test('the dependent form introduces caregivers, swaps zip for phone and shows a 
   await form.getByRole('button', { name: 'Add dependent' }).click();
   await expect(page.getByRole('dialog', { name: 'Dependent added!' })).toBeVisible();
 });
+
+test('pulling the people list down shows a person linked meanwhile', async ({ page, request }) => {
+  await signInAs(page, 'cara.caregiver');
+  await expectHomeShown(page);
+  await openPeople(page);
+  await expect(profile(page).getByRole('button', { name: /Tom Tolvik/ })).toHaveCount(0);
+  const added = await request.post(`${SANDBOX_URL}/__sandbox/relationships`, {
+    data: { memberId: 1003, relatedPersonId: 1005 },
+  });
+  expect(added.ok()).toBe(true);
+  await profile(page)
+    .getByTestId('people-list')
+    .evaluate((el) => {
+      const touch = (y: number) => new Touch({ identifier: 1, target: el, clientX: 100, clientY: y });
+      el.dispatchEvent(
+        new TouchEvent('touchstart', { bubbles: true, touches: [touch(150)], changedTouches: [touch(150)] }),
+      );
+      el.dispatchEvent(
+        new TouchEvent('touchend', { bubbles: true, touches: [], changedTouches: [touch(300)] }),
+      );
+    });
+  await expect(profile(page).getByRole('button', { name: /Tom Tolvik/ })).toBeVisible();
+});

@@ -8,7 +8,7 @@ async function openBooking(page: Page): Promise<Locator> {
   await expect(page.getByRole('button', { name: 'Open Navigation Menu' }).first()).toBeVisible();
   await page.goto('/#/gallery');
   await page.reload();
-  await page.getByRole('button', { name: 'Booking page' }).click();
+  await page.getByRole('button', { name: 'Booking page', exact: true }).click();
   await page.getByRole('button', { name: 'Book a ride for tomorrow' }).click();
   const card = page.locator('[data-section="Where"]');
   await expect(card.getByRole('button', { name: 'Where to?' })).toBeVisible();

@@ -21,7 +21,7 @@ async function openBooking(
   if (options.personId) await personId.fill(options.personId);
   if (options.withLeg === false) await page.getByLabel('Start with a leg filled in').uncheck();
   await page.getByRole('button', { name: 'Start a booking' }).click();
-  await expect(visible(page).getByText(options.name, { exact: true })).toBeVisible();
+  await expect(visible(page).getByText(options.name, { exact: true }).first()).toBeVisible();
 }
 
 /** Cara books for Dan, the dependent she acts for, with his leg filled in. */

@@ -1,7 +1,3 @@
-import { sendText } from '../http_kit.ts';
-import type { Router } from '../router.ts';
-import { WEB_VIEW_BRIDGE } from './chat_page.ts';
-
 // The form pages' side of the browser build's web view: each channel the app listens on is an
 // object whose postMessage hands the text to the frame's parent with the page's address, and the
 // parent may call the page's init functions (and only those) with a JSON argument. A device's web
@@ -90,24 +86,15 @@ const FORM_SCRIPT = `
       main.appendChild(button('Cancel', function () { attestationChannel.postMessage(JSON.stringify({ action: 0 })); }));
     };
     window.addEventListener('load', function () { attestationChannel.postMessage(JSON.stringify({ action: 2 })); });
-  } else {
+  } else if (route === '' || route === '#' || route === '#/') {
     main.appendChild(el('h1', 'QEL'));
     main.appendChild(el('a', 'Help center', { href: 'https://help.example.invalid/' }));
   }
 })();
 `;
 
-const PAGE = `<!doctype html>
-<html lang="en">
-<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>QEL</title>
-<style>body{font-family:sans-serif;margin:16px;color:#2a2a2a}button{min-height:48px;min-width:48px;margin:8px 8px 0 0;font-size:1rem}textarea{display:block;width:100%;min-height:4rem;margin-top:4px}</style>
-<script>${WEB_VIEW_BRIDGE}</script><script>${FORM_BRIDGE}</script></head>
-<body><main id="form"></main><script>${FORM_SCRIPT}</script></body>
-</html>`;
-
-/** The web app's override and attestation forms, at the web app's address. */
-export function registerFormPageRoutes(router: Router): void {
-  for (const path of ['/web', '/web/']) {
-    router.get(path, (_req, res) => sendText(res, 200, PAGE, 'text/html; charset=utf-8'), { open: true });
-  }
-}
+/** The forms' part of the web application's page. */
+export const FORM_PAGE_PART = {
+  head: `<script>${FORM_BRIDGE}</script>`,
+  body: `<main id="form"></main><script>${FORM_SCRIPT}</script>`,
+} as const;

@@ -1,7 +1,3 @@
-import { sendText } from '../http_kit.ts';
-import type { Router } from '../router.ts';
-import { WEB_VIEW_BRIDGE } from './chat_page.ts';
-
 // The web application's ride survey at "#/survey?…": one question, and a submit that records an
 // answer for the trip and moves to "#/survey/confirmation", as the real page does when done.
 const SURVEY_SCRIPT = `
@@ -13,7 +9,7 @@ const SURVEY_SCRIPT = `
       main.innerHTML = '<h1>Thank you</h1><p>Your answers were sent.</p>';
       return;
     }
-    if (hash.indexOf('#/survey') !== 0) { main.innerHTML = '<h1>QEL</h1>'; return; }
+    if (hash.indexOf('#/survey') !== 0) { main.innerHTML = ''; return; }
     var query = new URLSearchParams(hash.split('?')[1] || '');
     main.innerHTML = '<h1>Rate your ride</h1>' +
       '<p id="trip"></p>' +
@@ -34,17 +30,8 @@ const SURVEY_SCRIPT = `
 })();
 `;
 
-const PAGE = `<!doctype html>
-<html lang="en">
-<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Ride survey</title>
-<style>body{font-family:sans-serif;margin:16px;color:#2a2a2a}button{min-height:48px;padding:0 16px}</style>
-<script>${WEB_VIEW_BRIDGE}</script></head>
-<body><main id="main"></main><script>${SURVEY_SCRIPT}</script></body>
-</html>`;
-
-/** The web application's pages below its base address: the ride survey. */
-export function registerSurveyPageRoutes(router: Router): void {
-  for (const path of ['/web', '/web/']) {
-    router.get(path, (_req, res) => sendText(res, 200, PAGE, 'text/html; charset=utf-8'), { open: true });
-  }
-}
+/** The survey's part of the web application's page. */
+export const SURVEY_PAGE_PART = {
+  head: '',
+  body: `<main id="main"></main><script>${SURVEY_SCRIPT}</script>`,
+} as const;

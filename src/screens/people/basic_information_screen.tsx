@@ -22,6 +22,7 @@ import { ProfileInfoRow } from '../profile/profile_info_row';
 import { ProfileSectionCard } from '../profile/profile_section_card';
 import { ProfileSectionTitle } from '../profile/profile_section_title';
 import { dateOfBirthText, genderText, shownValue } from './basic_information_values';
+import { PersonAccommodationCards } from './person_accommodation_cards';
 import { RemoveCaregiverOrDependentDialog } from './remove_caregiver_or_dependent_dialog';
 
 export const BASIC_INFORMATION_ROUTE = 'basic_information_screen';
@@ -48,6 +49,8 @@ export function BasicInformationScreen({ rel, memberId }: { rel: PersonRel; memb
   const isDependent = vm?.isPersonDependent(rel.personId) ?? false;
   const isPayee = vm?.isPersonPayee(rel.personId) ?? false;
   const canEditMailing = vm === undefined || vm.canEditMailingAddressFor(rel.personId);
+  // A payee's, or (for a minor) a caregiver's, wheelchair and accommodations are not the member's to edit.
+  const showAccommodations = !isPayee && !(vm !== undefined && vm.isLoggedInUserMinor && isCaregiver);
 
   const loadData = (): void => {
     void people.getPersonByPersonId(true, rel.personId);
@@ -139,6 +142,7 @@ export function BasicInformationScreen({ rel, memberId }: { rel: PersonRel; memb
           showPhysicalAddressHelp={false}
           onPhysicalAddressHelp={() => undefined}
         />
+        {showAccommodations && <PersonAccommodationCards person={person} isShown={() => mounted.current} />}
       </Box>
     );
   };

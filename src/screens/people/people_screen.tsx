@@ -4,6 +4,7 @@ import { Loading } from '../../components/loading';
 import { LoadingDialog } from '../../components/loading_dialog';
 import { useProvider, useRegistry } from '../../components/provider_scope';
 import { useLoadOnce } from '../../components/use_load_once';
+import { usePullToRefresh } from '../../components/use_pull_to_refresh';
 import { AddPersonOptionType } from '../../models/people/add_person_option';
 import { DataError, DataInit, DataSuccess } from '../../models/data_result';
 import { AddPersonShortcut, ViewDependentShortcut } from '../../models/navigation/nav_shortcut';
@@ -27,7 +28,10 @@ import { PersonContactScreenArguments } from '../profile/person_contact_screen';
 import { HealthPlanListScreenArguments } from '../profile/health_plan_list_screen';
 import { BasicInformationScreenArguments, BASIC_INFORMATION_ROUTE } from './basic_information_screen';
 import { PassengerDetailsScreenArguments, PASSENGER_DETAILS_ROUTE } from './passenger_details_screen';
-import { PeopleFundingComponentArguments, PEOPLE_FUNDING_ROUTE } from './payee_funding/people_funding_component';
+import {
+  PeopleFundingComponentArguments,
+  PEOPLE_FUNDING_ROUTE,
+} from './payee_funding/people_funding_component';
 import { HealthCoverageCache } from '../../providers/health_coverage/health_coverage_cache';
 import { showAddPersonBottomSheet } from '../../components/people/add_person_sheet';
 import { newAddPassengerProvider } from '../../components/people/add_passenger_provider_factory';
@@ -119,6 +123,8 @@ export function PeopleScreen() {
     loadData();
   };
   useLoadOnce(() => queueMicrotask(loadData));
+  // Pulling the list down asks the back end again, not the cache of associated people.
+  const { onTouchStart, onTouchEnd } = usePullToRefresh(refreshData);
 
   const openBasicInformation = (rel: PersonRel, vm: PeopleViewModel): void => {
     void nav
@@ -178,7 +184,12 @@ export function PeopleScreen() {
     );
   };
 
-  const onMenu = (rel: PersonRel, current: PeopleViewModel, action: PersonMenuAction, dependent: boolean): void => {
+  const onMenu = (
+    rel: PersonRel,
+    current: PeopleViewModel,
+    action: PersonMenuAction,
+    dependent: boolean,
+  ): void => {
     switch (action) {
       case PersonMenuAction.basicInformation:
         openBasicInformation(rel, current);
@@ -335,7 +346,14 @@ export function PeopleScreen() {
       centerAppBarTitle={false}
       screenTitle={<ProfileScreenTitle title={loc.userProfileScreen.people} />}
     >
-      {body}
+      <Box
+        data-testid="people-list"
+        onTouchStart={onTouchStart}
+        onTouchEnd={onTouchEnd}
+        sx={{ minHeight: '100%' }}
+      >
+        {body}
+      </Box>
     </ScreenBase>
   );
 }

@@ -195,3 +195,24 @@ test('pulling the people list down shows a person linked meanwhile', async ({ pa
     });
   await expect(profile(page).getByRole('button', { name: /Tom Tolvik/ })).toBeVisible();
 });
+
+test("a caregiver edits a dependent's conditions", async ({ page }) => {
+  await signInAs(page, 'cara.caregiver');
+  await expectHomeShown(page);
+  await openPeople(page);
+  await profile(page)
+    .getByRole('button', { name: /Dan Dependent/ })
+    .click();
+  await profile(page).getByRole('button', { name: 'Basic information' }).click();
+  await expect(profile(page).getByRole('heading', { name: 'Accommodations' })).toBeVisible();
+
+  await profile(page)
+    .getByRole('button', { name: /^Conditions .*, Edit$/ })
+    .click();
+  const sheet = page.getByRole('dialog');
+  await sheet.getByRole('button', { name: 'Asthma' }).click();
+  await sheet.getByRole('button', { name: 'Save' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(profile(page).getByText(/Asthma/)).toBeVisible();
+  expect(await seriousViolations(page, 'basic information with accommodations')).toEqual([]);
+});

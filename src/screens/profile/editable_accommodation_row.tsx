@@ -2,6 +2,7 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import { assetUrl } from '../../components/app_images';
 import { useLoc } from '../../widgets/use_loc';
 import { rem } from '../../theme/rem';
+import { visuallyHiddenStyle } from '../../widgets/semantics/visually_hidden';
 
 /** A label over a value; with `onEdit`, an edit icon whose whole row area starts the edit. */
 export function EditableAccommodationRow({
@@ -26,11 +27,12 @@ export function EditableAccommodationRow({
   if (!onEdit) return <Box sx={{ display: 'flex', alignItems: 'center', py: 1 }}>{content}</Box>;
   return (
     <ButtonBase
-      aria-label={`${loc.common.editText} ${label}`}
       onClick={onEdit}
       sx={{ display: 'flex', alignItems: 'center', width: '100%', py: 1, borderRadius: 1 }}
     >
       {content}
+      {/* The name is the shown label and value, so speech and sight agree, then what a tap does. */}
+      <span style={visuallyHiddenStyle}>{`, ${loc.common.editText}`}</span>
     </ButtonBase>
   );
 }

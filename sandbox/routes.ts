@@ -2,6 +2,7 @@ import type { SandboxContext } from './context.ts';
 import { sendJson } from './http_kit.ts';
 import { registerAppReviewRoutes } from './rest/app_review.ts';
 import { registerAuditRoutes } from './rest/audit.ts';
+import { registerLegacyBookingRoutes } from './rest/booking/legacy_booking.ts';
 import { registerBookingLookupRoutes } from './rest/booking_lookups.ts';
 import { registerOrganizationRoutes } from './rest/organization.ts';
 import { registerPersonProfileRoutes } from './rest/person/person_profile.ts';
@@ -30,6 +31,7 @@ export function registerRoutes(router: Router, ctx: SandboxContext): void {
   registerAppReviewRoutes(router, ctx);
   registerTripRoutes(router, ctx);
   registerBookingLookupRoutes(router);
+  registerLegacyBookingRoutes(router, ctx);
   registerPlaceRoutes(router, ctx);
   registerWebRoutes(router);
   registerTestControl(router, ctx);

@@ -58,6 +58,11 @@ const DebugDrawer = lazyPart(
   () => import('./debug/debug_drawer'),
   (m) => m.DebugDrawer,
 );
+const RequestARideNavigator = lazyPart(
+  'RequestARideNavigator',
+  () => import('./screens/ride_request/request_a_ride_navigator'),
+  (m) => m.RequestARideNavigator,
+);
 
 /** What every screen frame shows from the layers above navigation. */
 const screenFrameSlots: ScreenFrameSlots = { ChatIcon: ChatBotIcon, DebugDrawer, FlavorBanner };
@@ -196,6 +201,8 @@ function buildRootRoute(route: RouteEntry) {
       if (!args?.initialData || !args.serviceDate) return null;
       return <NewServiceNavigator {...args} />;
     }
+    case RootRoute.requestARide:
+      return <RequestARideNavigator />;
     default:
       return FlavorConfig.instance.flavor !== Flavor.PRODUCTION && window.location.hash === '#/gallery' ? (
         <ComponentGallery />

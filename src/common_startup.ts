@@ -30,10 +30,11 @@ import { UserProfileProvider } from './providers/profile/user_profile_provider';
 import { ProviderRegistry } from './providers/provider_registry';
 import { RemoteConfigProvider } from './providers/remote_config_provider';
 import { Repositories } from './providers/repositories';
+import { RequestARideFlows } from './providers/ride_request/request_a_ride_flow';
 import { SelectDateProvider } from './providers/ride_request/select_date_provider';
 import { WheelchairTypesProvider } from './providers/ride_request/wheelchair_types_provider';
 import { SecurityProvider } from './providers/security_provider';
-import { clearMemberState } from './providers/session/member_state_reset';
+import { clearMemberState, clearRequestInProgress } from './providers/session/member_state_reset';
 import { ThemeChanger } from './providers/theme_provider';
 import { CalendarCache } from './providers/trips/calendar_cache';
 import { TripCache } from './providers/trips/trip_cache';
@@ -146,7 +147,19 @@ export class CommonStartup {
       .put(PaymentCache, payments)
       .lazy(PaymentsProvider, () => new PaymentsProvider(payments, trips, remote))
       .lazy(PaymentsV2Provider, () => new PaymentsV2Provider(payments, trips, remote))
-      .lazy(SelectDateProvider, () => new SelectDateProvider(orgAttributes))
+      .lazy(SelectDateProvider, () => new SelectDateProvider(orgAttributes, repos.trips()))
+      .lazy(
+        RequestARideFlows,
+        () =>
+          new RequestARideFlows(() => ({
+            trips: () => repos.trips(),
+            createReservation: () => repos.createReservation(),
+            locationSearch: () => repos.locationSearch(),
+            rulesValidation: () => repos.rulesValidation(),
+            personCache,
+            selectDate: registry.get(SelectDateProvider),
+          })),
+      )
       .lazy(HelpProvider, () => new HelpProvider(tollFree))
       .lazy(GMRProvider, () => new GMRProvider(audit))
       .put(PeopleProvider, people)
@@ -161,6 +174,7 @@ export class CommonStartup {
       .put(SecurityProvider, session)
       .lazy(WheelchairTypesProvider, () => new WheelchairTypesProvider(() => repos.wheelchairTypes()));
     session.bindMemberStateReset(() => clearMemberState(registry));
+    session.bindSessionRefused(() => clearRequestInProgress(registry));
     return registry;
   }
 }

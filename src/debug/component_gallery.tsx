@@ -71,6 +71,7 @@ import { snack } from '../widgets/snack/snack_messenger';
 import { TwoButtonRow } from '../widgets/two_button_row';
 import { WarningBox } from '../widgets/warning_box';
 import { rem } from '../theme/rem';
+import { RequestCalendarGalleryPage } from './request_calendar_gallery_page';
 
 /** One entry of the gallery: a title and the page it opens. */
 export interface GalleryStory {
@@ -616,6 +617,14 @@ export function galleryStories(): readonly GalleryStory[] {
       builder: () => (
         <BookingPageGalleryPage
           frame={(children) => <GalleryPage title="Booking page">{children}</GalleryPage>}
+        />
+      ),
+    },
+    {
+      title: 'Request calendar',
+      builder: () => (
+        <RequestCalendarGalleryPage
+          frame={(children) => <GalleryPage title="Request calendar">{children}</GalleryPage>}
         />
       ),
     },

@@ -1030,6 +1030,8 @@ export const messageTable = {
   ),
   requiresStretcherOrAmbulance:
     'Your request requires Stretcher or Ambulance mode. Please call us to schedule this service.',
+  reservationNotConfirmedMessage:
+    'We could not confirm your request. Please check your trips for that day before you try again, or call us.',
   residenceAddressNotSelectable: 'Home address not available to select for this reason.',
   residenceToResidenceError: 'Trip cannot be from Residence to Residence',
   retry: 'Retry',

@@ -1056,6 +1056,8 @@ export const messageTable = {
   ),
   requiresStretcherOrAmbulance:
     'Su solicitud requiere modo Camilla o Ambulancia. Por favor llame a QEL para programar este servicio.',
+  reservationNotConfirmedMessage:
+    'No pudimos confirmar su solicitud. Revise sus viajes de ese día antes de volver a intentarlo, o llámenos.',
   residenceAddressNotSelectable: 'Por este motivo, no está disponible seleccionar la dirección de domicilio.',
   residenceToResidenceError: 'El viaje no puede ser de Residencia a Residencia',
   retry: 'Reintentar',

@@ -10,6 +10,8 @@ export const RootRoute = {
   chatBot: 'chat_bot',
   /** A new booking, pushed by the booking entry with its service date and start data. */
   newService: 'new_service_navigator',
+  /** The older step-by-step request flow, pushed by the booking entry in every other app mode. */
+  requestARide: 'request_a_ride_navigator',
 } as const;
 
 const TABLE: Record<string, RouteSpec> = {
@@ -19,6 +21,7 @@ const TABLE: Record<string, RouteSpec> = {
   [RootRoute.biometrics]: { presentation: 'fullscreenDialog' },
   [RootRoute.chatBot]: { presentation: 'fullscreenDialog' },
   [RootRoute.newService]: { presentation: 'page' },
+  [RootRoute.requestARide]: { presentation: 'page' },
 };
 
 /**

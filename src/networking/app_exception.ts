@@ -37,3 +37,9 @@ export class CustomHttpException extends AppException {
     super(message, '');
   }
 }
+
+/** The text a failure shows: an HTTP failure's prefix and message, else the error's message. */
+export function failureMessage(e: unknown): string {
+  if (e instanceof AppException) return e.toString();
+  return e instanceof Error ? e.message : String(e);
+}

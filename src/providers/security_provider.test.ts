@@ -12,11 +12,7 @@ import {
   IdpUserCancelled,
   type TokenResponse,
 } from '../platform/identity/port';
-import {
-  BiometricAuthError,
-  BiometricErrorCode,
-  BiometricPlatformError,
-} from '../platform/biometrics/port';
+import { BiometricAuthError, BiometricErrorCode, BiometricPlatformError } from '../platform/biometrics/port';
 import { createFakePlatform, type FakePlatform } from '../platform/fake_platform';
 import { installPlatform } from '../platform/platform';
 import type { SecureStorage } from '../platform/secure_storage/port';
@@ -211,6 +207,18 @@ describe('validation', () => {
     expect(storage.map.has('refreshToken')).toBe(false);
     expect(await session.validateOrRefreshSession()).toBe(ValidateSessionResult.AuthError);
     expect(idp.refreshRequests).toHaveLength(1);
+  });
+
+  it('a refused refresh ends what the member was entering; an unreachable provider does not', async () => {
+    const refused = vi.fn();
+    session.bindSessionRefused(refused);
+    storage.map.set('refreshToken', 'stored');
+    idp.refreshAnswers.push(new IdpClientError('offline'));
+    await session.validateOrRefreshSession();
+    expect(refused).not.toHaveBeenCalled();
+    idp.refreshAnswers.push(new IdpErrorResponse('invalid_grant', 'expired'));
+    await session.validateOrRefreshSession();
+    expect(refused).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -634,14 +642,24 @@ describe('biometric sign-in', () => {
   it.each([
     ['a pass', true, [undefined, true], 'true'],
     ['a fail', false, [undefined, false], undefined],
-    ['a cancel', new BiometricAuthError(BiometricErrorCode.userCancelled, 'cancelled'), [undefined, false], undefined],
+    [
+      'a cancel',
+      new BiometricAuthError(BiometricErrorCode.userCancelled, 'cancelled'),
+      [undefined, false],
+      undefined,
+    ],
     [
       'a lock-out',
       new BiometricAuthError(BiometricErrorCode.lockedOut, 'too many attempts'),
       ['Error - LockedOut - too many attempts', false],
       undefined,
     ],
-    ['a platform failure', new BiometricPlatformError('plugin missing'), ['Error - plugin missing', false], undefined],
+    [
+      'a platform failure',
+      new BiometricPlatformError('plugin missing'),
+      ['Error - plugin missing', false],
+      undefined,
+    ],
     ['anything else', new TypeError('odd'), ['Error - TypeError: odd', false], undefined],
   ] as const)('%s answers %j', async (_name, answer, expected, enabledStored) => {
     fake.biometrics.answers = [answer];

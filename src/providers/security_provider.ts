@@ -113,6 +113,7 @@ export class SecurityProvider extends ChangeNotifier implements ApiSession {
   private _refreshInFlight: Promise<ValidateSessionResult> | undefined;
   private _signOutServices: SignOutServices = nothingToStop;
   private _clearMemberState: (() => void) | undefined;
+  private _onSessionRefused: (() => void) | undefined;
   private readonly deps: Required<Omit<SecurityDependencies, 'biometrics' | 'localNotifications'>>;
   private readonly _inactivity: SessionInactivity;
   private readonly _biometrics: BiometricUnlock;
@@ -322,6 +323,7 @@ export class SecurityProvider extends ChangeNotifier implements ApiSession {
     const generation = this._generation;
     this._refreshInFlight ??= this.doRefresh().finally(() => (this._refreshInFlight = undefined));
     const result = await this._refreshInFlight;
+    if (result === ValidateSessionResult.AuthError) this._sessionRefused();
     if (result === ValidateSessionResult.Success && (options.markSessionActiveOnSuccess ?? true)) {
       // A sign-out while the refresh ran ends the session for good.
       if (generation !== this._generation) return ValidateSessionResult.AuthError;
@@ -416,6 +418,22 @@ export class SecurityProvider extends ChangeNotifier implements ApiSession {
       } catch (e) {
         l.severe(String(e));
       }
+    }
+  }
+
+  /**
+   * What a refused refresh clears: the session cannot go on, so what the member was entering must
+   * not wait for the next member. Start-up binds it.
+   */
+  bindSessionRefused(clear: () => void): void {
+    this._onSessionRefused = clear;
+  }
+
+  private _sessionRefused(): void {
+    try {
+      this._onSessionRefused?.();
+    } catch (e) {
+      log('_sessionRefused').severe(String(e));
     }
   }
 

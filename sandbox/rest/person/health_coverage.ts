@@ -1,9 +1,28 @@
 import type { SandboxContext } from '../../context.ts';
-import { boolParam, intParam, sendJson } from '../../http_kit.ts';
+import {
+  boolParam,
+  HttpError,
+  intParam,
+  requireParam,
+  sendJson,
+  textParam,
+  type SandboxRequest,
+} from '../../http_kit.ts';
 import type { Router } from '../../router.ts';
 import { seedOrganization } from '../../seed_organizations.ts';
 import type { JsonObject, SeedPeople, SeedPerson, SeedPlan } from '../../seed_people.ts';
+import { localDay } from '../../seed_trips.ts';
 import { accessiblePerson, peopleOf } from './people.ts';
+
+/** The days of notice the older platform's plans ask for. */
+const DAYS_NOTICE = 2;
+
+/** The "MM/dd/yyyy" trip date of the eligibility check, as "yyyy-MM-dd". */
+function usDayParam(req: SandboxRequest, name: string): string {
+  const m = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(textParam(req, name));
+  if (!m) throw new HttpError(400, `${name} must be MM/dd/yyyy`);
+  return `${m[3]}-${m[1]}-${m[2]}`;
+}
 
 const EXPIRED_ELIGIBILITY_NUMBER = '8005550199';
 
@@ -151,6 +170,26 @@ export function registerHealthCoverageRoutes(router: Router, ctx: Pick<SandboxCo
   router.get('/membertrips/Member/v5/HealthCoverageDetails', (req, res) => {
     const p = accessiblePerson(ctx, req, intParam(req, 'personId'));
     sendJson(res, 200, coverageJson(peopleOf(ctx), p, boolParam(req, 'includeIneligible')));
+  });
+
+  // The older platform's plans of the signed-in member that serve one day, with the day's notice rule.
+  router.get('/membertrips/member/v1/CheckEligibility', (req, res) => {
+    const day = usDayParam(req, 'tripDate');
+    requireParam(req, 'tolvikOnly', 'true');
+    const people = peopleOf(ctx);
+    const p = accessiblePerson(ctx, req, req.personId);
+    const noticePasses = day >= localDay(new Date(), DAYS_NOTICE);
+    const plans = plansOf(people, p.personId, false).filter(
+      (plan) =>
+        !plan.isVarnOnly && plan.effectiveDate.slice(0, 10) <= day && day <= plan.endDate.slice(0, 10),
+    );
+    sendJson(res, 200, {
+      expiredEligibilityTollFreeNumber: '',
+      healthCoverageDetails: plans.map((plan) => ({
+        ...planJson(p, plan, people),
+        dayNoticeProtocolPasses: noticePasses,
+      })),
+    });
   });
 
   router.get('/personorg/organization/v1/orgsByPerson', (req, res) => {

@@ -236,7 +236,12 @@ describe('relationships and lookups', () => {
 
   it('lists the wheelchair types', async () => {
     const { json } = await call(P.varnOnlyMember, '/membertrips/trips/v1/wheelchairTypes');
-    expect((json as Obj[]).map((t) => t['wheelchairType'])).toEqual(['Manual', 'Electric', 'Bariatric', 'Scooter']);
+    expect((json as Obj[]).map((t) => t['wheelchairType'])).toEqual([
+      'Manual',
+      'Electric',
+      'Bariatric',
+      'Scooter',
+    ]);
   });
 });
 

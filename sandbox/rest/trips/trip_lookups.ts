@@ -1,10 +1,10 @@
 import type { SandboxContext } from '../../context.ts';
-import { dayParam, noContent, requireActingFor, requireParam, sendJson, textParam } from '../../http_kit.ts';
+import { noContent, requireActingFor, sendJson, textParam } from '../../http_kit.ts';
 import type { Router } from '../../router.ts';
 import { v1Leg } from './leg_forms.ts';
 import { actedForPersonParam, allLegs, tripsOf } from './trip_data.ts';
 
-/** A trip found by its provider trip id (both back ends), and the eligibility check of a trip day. */
+/** A trip found by its provider trip id (both back ends). */
 export function registerTripLookupRoutes(router: Router, ctx: Pick<SandboxContext, 'store'>): void {
   router.get('/membertrips/Member/v1/trip/:providerTripId', (req, res) => {
     const personId = actedForPersonParam(ctx, req);
@@ -22,12 +22,5 @@ export function registerTripLookupRoutes(router: Router, ctx: Pick<SandboxContex
     if (!found) return noContent(res);
     requireActingFor(ctx.store, req, found.reservation.personId);
     sendJson(res, 200, { tripDate: `${found.reservation.date}T00:00:00` });
-  });
-
-  router.get('/membertrips/member/v1/CheckEligibility', (req, res) => {
-    dayParam(req, 'tripDate');
-    requireParam(req, 'tolvikOnly', 'true');
-    // The older platform's eligibility lives with the coverage endpoints; none is known here.
-    sendJson(res, 200, { expiredEligibilityTollFreeNumber: '', healthCoverageDetails: [] });
   });
 }

@@ -91,4 +91,12 @@ export class AppLocalizationsSummary extends MessageGroup {
         `Confirmation number ${confirmationNumber}.`,
       [shownNumber, dialledNumber, confirmationNumber],
     );
+
+  /** A creation the back end answered without a reservation, and the day does not show it. */
+  get reservationNotConfirmedMessage(): string {
+    return this.text(
+      'reservationNotConfirmedMessage',
+      'We could not confirm your request. Please check your trips for that day before you try again, or call us.',
+    );
+  }
 }

@@ -14,14 +14,19 @@ describe('clearMemberState', () => {
     const payments = new PaymentCache();
     const people = peopleProviderForTests();
     const home = new HomeProvider(...([null, null, null, null, null] as unknown as ConstructorParameters<typeof HomeProvider>));
-    const selectDate = new SelectDateProvider(null);
+    const selectDate = new SelectDateProvider(
+      { fetchOrgAttributes: () => Promise.resolve(null) },
+      { checkEligibility: () => Promise.resolve(null) },
+    );
     const steps: string[] = [];
     vi.spyOn(payments, 'clear').mockImplementation(() => {
       throw new Error('broken');
     });
     vi.spyOn(people, 'reset').mockImplementation(() => steps.push('people'));
     vi.spyOn(home, 'reset').mockImplementation(() => steps.push('home'));
-    vi.spyOn(selectDate, 'setSelectedDate').mockImplementation((d) => steps.push(`date ${String(d)}`));
+    vi.spyOn(selectDate, 'setSelectedDate').mockImplementation(() => {
+      steps.push('date cleared');
+    });
     let built = 0;
     const registry = new ProviderRegistry()
       .put(PaymentCache, payments)
@@ -33,7 +38,7 @@ describe('clearMemberState', () => {
         return new PaymentsProvider(payments, null, null);
       });
     clearMemberState(registry);
-    expect(steps).toEqual(['people', 'home', 'date undefined']);
+    expect(steps).toEqual(['people', 'home', 'date cleared']);
     expect(built).toBe(0);
   });
 });

@@ -14,6 +14,7 @@ import { PersonCache } from '../people/person_cache';
 import { RelationshipChangeService } from '../people/relationship_change_service';
 import { UserProfileProvider } from '../profile/user_profile_provider';
 import type { Key, ProviderRegistry } from '../provider_registry';
+import { RequestARideFlows } from '../ride_request/request_a_ride_flow';
 import { SelectDateProvider } from '../ride_request/select_date_provider';
 import { CalendarCache } from '../trips/calendar_cache';
 import { TripCache } from '../trips/trip_cache';
@@ -56,11 +57,13 @@ export function clearPreviousMemberCaches(registry: ProviderRegistry): void {
 /** What screens show of the member beyond the caches: help numbers, a booking begun. */
 export function resetMemberViews(registry: ProviderRegistry): void {
   each(registry, HelpProvider, (p) => p.reset());
-  each(registry, SelectDateProvider, (p) => {
-    p.clearHealthCoverageDetails();
-    p.setSelectedDate(undefined);
-    p.resetRecurrence();
-  });
+  clearRequestInProgress(registry);
+}
+
+/** A request being entered in the older flow: it belongs to the session that ends. */
+export function clearRequestInProgress(registry: ProviderRegistry): void {
+  each(registry, RequestARideFlows, (f) => f.endSession());
+  each(registry, SelectDateProvider, (p) => p.clearRequestData());
 }
 
 /** At sign-out: everything of the member who leaves, so that the next one starts clean. */

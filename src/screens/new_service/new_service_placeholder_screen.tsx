@@ -1,4 +1,5 @@
 import { Box, Button, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
 import { useNotifier } from '../../components/provider_scope';
 import { NewServiceSectionId } from '../../models/new_service/new_service_step_result';
 import { ScreenBase } from '../../navigation/screen_base';
@@ -10,7 +11,7 @@ import { useNewServicePage } from './new_service_page_scope';
  * The frame the booking's screens stand in with until their own features bring them: the
  * itinerary cards built so far and a plain "Next" that checks them.
  */
-export function NewServicePlaceholderScreen() {
+export function NewServicePlaceholderScreen({ leading }: { leading?: ReactNode } = {}) {
   const loc = useLoc();
   const page = useNewServicePage();
   const newService = page.newService;
@@ -18,6 +19,7 @@ export function NewServicePlaceholderScreen() {
   return (
     <ScreenBase
       hideDefaultActions
+      leading={leading}
       screenTitle={
         <Typography variant="h6" component="h1">
           {loc.newService.newServiceText}

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DateTime } from 'luxon';
 import { HealthCoverageDetailsRideReason } from '../../health_coverage/health_coverage_details_ride_reason';
-import { NumberFormatError } from '../../json/number_text';
 import { TripMode as TripModeKind } from '../../trips/trip_mode';
 import { Appointment } from '../appointment';
 import { AppointmentLocation } from '../appointment_location';
@@ -107,12 +106,19 @@ describe('legacy booking body', () => {
     expect(json['scheduledTime']).toBe('1900-01-01T14:30:00');
   });
 
-  it('refuses to build a leg without its time or places, or with a phone that is not a number', () => {
+  it('refuses to build a leg without its time or places', () => {
     expect(() => leg(appointment({ appointmentDateTime: undefined }))).toThrow(TypeError);
     expect(() => leg(appointment({ pickLocation: undefined }))).toThrow(TypeError);
-    expect(() => ReservationLocation.fromAppointment(clinic.copyWith({ phoneNumber: '217-555' }))).toThrow(
-      NumberFormatError,
-    );
+  });
+
+  it.each([
+    ['(217) 555-0123', 2175550123],
+    ['217.555.0123 ', 2175550123],
+    ['n/a', null],
+    ['', null],
+  ])('a provider phone %j goes out as the number of its digits: %j', (phoneNumber, sent) => {
+    const json = ReservationLocation.fromAppointment(clinic.copyWith({ phoneNumber })).toJson();
+    expect(json['providerPhoneNumber']).toBe(sent);
   });
 
   it('the rules-validation body names the postal code "zipCode" and carries the facility', () => {

@@ -1,6 +1,5 @@
 import type { JsonMap } from '../../json/json_reader';
 import { JsonWriter } from '../../json/json_writer';
-import { parseWholeNumberText } from '../../json/number_text';
 import type { AppointmentLocation } from '../appointment_location';
 
 /** The pick or drop of a legacy leg; its postal code goes out as "zip". Nulls written. */
@@ -37,9 +36,12 @@ export class ReservationLocation {
     this.zip = fields.zip;
   }
 
-  /** A phone text that is not a whole number throws NumberFormatError: no body is built. */
+  /**
+   * The phone goes out as the number its digits make, so that a formatted phone ("(217) 555-0123")
+   * does not fail every submission; none when no digit remains.
+   */
   static fromAppointment(location: AppointmentLocation): ReservationLocation {
-    const phone = location.phoneNumber;
+    const digits = location.phoneNumber.replace(/\D/g, '');
     return new ReservationLocation({
       address1: location.address1,
       address2: location.address2,
@@ -47,7 +49,7 @@ export class ReservationLocation {
       lat: location.lat,
       lng: location.lng,
       providerName: location.locationName,
-      providerPhoneNumber: phone === '' ? undefined : parseWholeNumberText(phone),
+      providerPhoneNumber: digits === '' ? undefined : Number(digits),
       state: location.state,
       zip: location.zip,
     });

@@ -52,7 +52,7 @@ export class UpsertReservationRequest {
 
   /**
    * The leg of one appointment. Throws a TypeError when the appointment lacks its time, reason or
-   * either place, and NumberFormatError for a place whose phone is not a whole number.
+   * either place.
    */
   static fromAppointment(a: {
     appointment: Appointment;

@@ -1,0 +1,240 @@
+import { besideSeed, type SandboxContext } from '../../context.ts';
+import { bodyObject, HttpError, isObject, sendJson, sendText, type SandboxRequest } from '../../http_kit.ts';
+import type { Router } from '../../router.ts';
+import type { SeedPlan } from '../../seed_people.ts';
+import type { SeedPlace, SeedTripLeg, SeedTripReservation } from '../../seed_trips.ts';
+import { peopleOf } from '../person/people.ts';
+import { tripsOf } from '../trips/trip_data.ts';
+
+type Json = Record<string, unknown>;
+
+/** How the next legacy upserts answer: normally, with an empty list, or booked and then a 500. */
+type LegacyUpsert = 'normal' | 'emptyAnswer' | 'bookThenFail';
+
+interface LegacyBookingState {
+  upsert: LegacyUpsert;
+  /** The rules-validation ids handed out; an upsert must name one of them. */
+  readonly rulesValidationIds: Set<string>;
+  nextRulesValidation: number;
+}
+
+const stateOf = besideSeed((): LegacyBookingState => ({
+  upsert: 'normal',
+  rulesValidationIds: new Set(),
+  nextRulesValidation: 1,
+}));
+
+/** The ride reason the older rules send to review: a hospital discharge is not covered. */
+const REVIEWED_REASON = 18;
+const REASON_NAMES: Readonly<Record<number, string>> = {
+  1: 'MEDICAL APPOINTMENT',
+  12: 'DIALYSIS TREATMENT',
+  18: 'HOSPITAL DISCHARGE',
+  70: 'RETURN RIDE',
+};
+
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+const LOCAL_DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/;
+const TIME_1900 = /^1900-01-01T(\d{2}):(\d{2}):\d{2}$/;
+
+function int(body: Json, key: string): number {
+  const value = body[key];
+  if (typeof value !== 'number' || !Number.isInteger(value))
+    throw new HttpError(400, `${key} must be a whole number`);
+  return value;
+}
+
+function text(body: Json, key: string, pattern?: RegExp): string {
+  const value = body[key];
+  if (typeof value !== 'string' || (pattern && !pattern.test(value)))
+    throw new HttpError(400, `${key} is malformed`);
+  return value;
+}
+
+function object(body: Json, key: string): Json {
+  const value = body[key];
+  if (!isObject(value)) throw new HttpError(400, `${key} must be an object`);
+  return value;
+}
+
+function list(body: Json, key: string): Json[] {
+  const value = body[key];
+  if (!Array.isArray(value) || value.length === 0 || !value.every(isObject)) {
+    throw new HttpError(400, `${key} must be a list of objects, not empty`);
+  }
+  return value;
+}
+
+/** The signed-in member's plan of the older platform for the benefit group. */
+function tolvikPlanOf(
+  ctx: Pick<SandboxContext, 'store'>,
+  req: SandboxRequest,
+  benefitGroupId: number,
+): SeedPlan {
+  const plan = peopleOf(ctx).plans.find(
+    (p) =>
+      p.personId === req.personId &&
+      !p.isVarnOnly &&
+      !p.ineligible &&
+      p.benefitGroupOrganizationId === benefitGroupId,
+  );
+  if (!plan) throw new HttpError(400, 'The member has no plan of the older platform in that benefit group');
+  return plan;
+}
+
+function address(body: Json, key: string): Json {
+  const a = object(body, key);
+  if (typeof a['address1'] !== 'string' || a['address1'] === '')
+    throw new HttpError(400, `${key} needs an address`);
+  return a;
+}
+
+function place(location: Json): SeedPlace {
+  const t = (k: string) => (typeof location[k] === 'string' ? (location[k] as string) : '');
+  const n = (k: string) => (typeof location[k] === 'number' ? (location[k] as number) : 0);
+  const phone = location['providerPhoneNumber'];
+  // The back end stores the provider phone as a number.
+  if (phone !== null && phone !== undefined && !Number.isInteger(phone)) {
+    throw new HttpError(400, 'providerPhoneNumber must be a whole number or null');
+  }
+  return {
+    name: t('providerName') || t('address1'),
+    address1: t('address1'),
+    city: t('city'),
+    state: t('state'),
+    zip: t('zip'),
+    latitude: n('lat'),
+    longitude: n('lng'),
+  };
+}
+
+/** The legs of the older back end's booking, stored as the day's trips show them. */
+function book(ctx: Pick<SandboxContext, 'store'>, body: Json, plan: SeedPlan): SeedTripReservation {
+  const date = text(body, 'date', DAY);
+  const protocol = object(body, 'protocolInfo');
+  const modeId = int(protocol, 'modeId');
+  const legs = list(body, 'reservations');
+  const trips = tripsOf(ctx);
+  let next = Math.max(0, ...trips.reservations.flatMap((r) => r.legs.map((l) => l.id))) + 1;
+  const groupId = 800000 + trips.reservations.length;
+  const at = (time: string | null): string | null => {
+    const m = time === null ? null : TIME_1900.exec(time);
+    return m ? `${date}T${m[1]}:${m[2]}:00` : null;
+  };
+  const seedLegs: SeedTripLeg[] = legs.map((leg, i) => {
+    const id = next++;
+    const scheduled = at(text(leg, 'scheduledTime', TIME_1900));
+    int(leg, 'tripPurposeId');
+    const appointment = leg['appointmentTime'];
+    return {
+      id,
+      reservationId: 60000 + id,
+      requestId: 80000 + id,
+      providerTripId: `PT1-${id}`,
+      legOrder: i + 1,
+      status: 'booked',
+      pickTime: scheduled ?? `${date}T00:00:00`,
+      appointmentTime: typeof appointment === 'string' ? at(appointment) : null,
+      isWillCall: leg['isWillCall'] === true,
+      willCallReadyAt: null,
+      isReturnRide: i > 0 && leg['medicalProviderOnPickOrDrop'] === 'pick',
+      pick: place(object(leg, 'pick')),
+      drop: place(object(leg, 'drop')),
+      driver: null,
+      claim: null,
+    };
+  });
+  const reasonId = int(legs[0] as Json, 'tripPurposeId');
+  const reservation: SeedTripReservation = {
+    backEnd: 'v1',
+    personId: int(body, 'personId'),
+    date,
+    groupId,
+    number: `RR-${groupId}`,
+    mode: modeId === 1 ? { id: 1, name: 'GMR' } : { id: modeId, name: modeId === 4 ? 'Paralift' : 'Cab' },
+    reason: { id: reasonId, name: REASON_NAMES[reasonId] ?? 'MEDICAL APPOINTMENT' },
+    planOrgId: plan.healthPlanOrganizationId,
+    series: null,
+    legs: seedLegs,
+  };
+  trips.reservations.push(reservation);
+  return reservation;
+}
+
+/** The older back end's rules validation and reservation upsert, for the step-by-step request flow. */
+export function registerLegacyBookingRoutes(router: Router, ctx: Pick<SandboxContext, 'store'>): void {
+  router.post('/membertrips/protocol/v1/rulesValidation', (req, res) => {
+    const body = bodyObject(req);
+    tolvikPlanOf(ctx, req, int(body, 'benefitGroupId'));
+    text(body, 'tripDate', LOCAL_DATE_TIME);
+    const requests = list(body, 'rideRequests');
+    const reasons = requests.map((r) => {
+      text(r, 'scheduledTime', LOCAL_DATE_TIME);
+      address(r, 'pickupAddress');
+      address(r, 'dropOffAddress');
+      return int(r, 'rideReasonId');
+    });
+    const state = stateOf(ctx);
+    const id = `rv1-${state.nextRulesValidation++}`;
+    state.rulesValidationIds.add(id);
+    sendJson(res, 200, {
+      rulesValidationId: id,
+      gmr: {
+        estimatedReimbursementAmount: 8.4,
+        payees: [{ id: 7000 + req.personId, name: 'Tom Tolvik', status: 'Approved' }],
+      },
+      status: { statusCode: 0, validModeIds: [3, 1], downgradedModeIds: [], pendingModeIds: [] },
+      transportationModes: [
+        {
+          hierarchy: 1,
+          id: 3,
+          name: 'Cab',
+          cost: [12.5],
+          providers: [{ providerId: 31, providerName: 'Sunrise Cabs' }],
+        },
+        {
+          hierarchy: 2,
+          id: 1,
+          name: 'Mileage Reimbursement',
+          cost: [6.2],
+          providers: [{ providerId: 32, providerName: 'Self' }],
+        },
+      ],
+      errors: reasons.includes(REVIEWED_REASON)
+        ? [{ code: 12, message: 'The ride reason needs review' }]
+        : [],
+    });
+  });
+
+  router.post('/membertrips/member/v1/upsertReservation', (req, res) => {
+    const body = bodyObject(req);
+    // The older flow always books for the signed-in member.
+    if (int(body, 'personId') !== req.personId) throw new HttpError(403, 'Forbidden');
+    const plan = tolvikPlanOf(ctx, req, int(body, 'benefitGroupId'));
+    const rulesValidationId = text(object(body, 'protocolInfo'), 'rulesValidationId');
+    const state = stateOf(ctx);
+    if (!state.rulesValidationIds.has(rulesValidationId)) {
+      throw new HttpError(400, 'Unknown rulesValidationId');
+    }
+    const reservation = book(ctx, body, plan);
+    if (state.upsert === 'emptyAnswer') return sendJson(res, 200, []);
+    if (state.upsert === 'bookThenFail') return sendText(res, 500, '', 'application/json; charset=utf-8');
+    sendJson(res, 200, [
+      { reservationId: reservation.legs[0]?.reservationId ?? 0, message: 'Reservation Submitted' },
+    ]);
+  });
+
+  // {upsert: "normal" | "emptyAnswer" | "bookThenFail"}: how the next upserts answer; a reset restores it.
+  router.post(
+    '/__sandbox/legacy-booking',
+    (req, res) => {
+      const upsert = bodyObject(req)['upsert'];
+      if (upsert !== 'normal' && upsert !== 'emptyAnswer' && upsert !== 'bookThenFail') {
+        throw new HttpError(400, 'upsert must be normal, emptyAnswer or bookThenFail');
+      }
+      stateOf(ctx).upsert = upsert;
+      sendJson(res, 200, { upsert });
+    },
+    { open: true },
+  );
+}

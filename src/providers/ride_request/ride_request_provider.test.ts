@@ -1,0 +1,259 @@
+import { DateTime } from 'luxon';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { PersonByPersonIdResponse } from '../../models/people/person_by_person_id_response';
+import { Appointment } from '../../models/ride_request/appointment';
+import { CaFormAction, CaFormResult } from '../../models/ride_request/legacy/ca_form_result';
+import { CreateReservationResponse } from '../../models/ride_request/legacy/create_reservation_response';
+import { RideRequest } from '../../models/ride_request/legacy/ride_request';
+import { Passenger } from '../../models/ride_request/passenger';
+import { SpecialNeedsInfo } from '../../models/ride_request/special_needs_info';
+import { Status } from '../../networking/api_response';
+import { SocketFailure } from '../../networking/api_base_helper';
+import { BadRequestException, FetchDataException } from '../../networking/app_exception';
+import { clinic, home, monthAnswer, PERSON_ID, plan, Reasons, trip } from './legacy_flow_test_kit';
+import {
+  CreationOutcome,
+  RideRequestProvider,
+  UNABLE_TO_LOAD_RESERVATION,
+  UNCONFIRMED_RESERVATION,
+  type CreateReservationInput,
+} from './ride_request_provider';
+
+const date = DateTime.local(2026, 3, 10);
+
+function leg(): Appointment {
+  const a = new Appointment();
+  a.appointmentDateTime = DateTime.local(2026, 3, 10, 9, 30);
+  a.rideReason = Reasons.dialysis;
+  a.medicalProviderOnPickOrDrop = 'drop';
+  a.pickLocation = home;
+  a.dropLocation = clinic;
+  return a;
+}
+
+const input = (fields: Partial<CreateReservationInput> = {}): CreateReservationInput => ({
+  requestor: PersonByPersonIdResponse.fromJson({
+    personId: PERSON_ID,
+    firstName: 'Tom',
+    lastName: 'Tolvik',
+    primaryPhoneNumber: '2175550100',
+  }),
+  passengers: [new Passenger({ firstName: 'Kim' })],
+  specialNeeds: SpecialNeedsInfo.empty(),
+  appointments: [leg()],
+  plan: plan(40),
+  date,
+  recurrence: undefined,
+  ...fields,
+});
+
+/** The day as the back end shows it once the request was carried out. */
+const bookedDay = monthAnswer([trip('2026-03-10', { reservationId: 4321 })]);
+
+function setUp() {
+  const upsertReservation = vi.fn();
+  const fetchTripDetails = vi.fn(async (_date: DateTime, _personId: number) => monthAnswer([]));
+  const p = new RideRequestProvider({ upsertReservation }, { fetchTripDetails });
+  p.personId = PERSON_ID;
+  p.rideRequest.modeId = 3;
+  p.rideRequest.rulesValidationId = 'rv-1';
+  return { p, upsertReservation, fetchTripDetails };
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+describe('RideRequestProvider.createReservation', () => {
+  it('sends what the flow collected and keeps the answer', async () => {
+    const { p, upsertReservation } = setUp();
+    p.formAssignmentId = '123';
+    p.caFormResult = new CaFormResult('123', CaFormAction.GMRAllowedNoVehicle);
+    p.rideRequest.providerId = 8;
+    upsertReservation.mockResolvedValue(new CreateReservationResponse(88, 'Booked'));
+    const listener = vi.fn();
+    p.addListener(listener);
+    await p.createReservation(input());
+    const body = upsertReservation.mock.calls[0]?.[0].toJson();
+    expect(body).toMatchObject({
+      date: '2026-03-10',
+      customerId: 77,
+      personId: PERSON_ID,
+      benefitGroupId: 40,
+      protocolInfo: { modeId: 3, rulesValidationId: 'rv-1', providerId: 8, payeeId: null },
+      formAssignmentId: 123,
+      formStatus: { caFormStatus: 'GMRAllowedNoVehicle' },
+      recurrence: null,
+      requestedBy: 'Tom Tolvik',
+      requestedByPhone: '2175550100',
+      requestorRelationship: 'Self',
+    });
+    expect(body['reservations'][0]).toMatchObject({
+      date: '2026-03-10T00:00:00',
+      scheduledTime: '1900-01-01T09:30:00',
+      appointmentTime: '1900-01-01T09:30:00',
+      drop: { providerPhoneNumber: 2175550123 },
+      additionalPassengerInfo: [{ firstName: 'Kim' }],
+    });
+    expect(p.reservationResponse?.data).toEqual(new CreateReservationResponse(88, 'Booked'));
+    expect([p.creationOutcome, p.isRecurring, p.requestDate]).toEqual([CreationOutcome.Booked, false, date]);
+    expect(p.lastRequest?.date).toBe('2026-03-10');
+    expect(listener).not.toHaveBeenCalled();
+  });
+
+  it('without a loaded profile the requestor is sent as empty texts; a text assignment id as null', async () => {
+    const { p, upsertReservation } = setUp();
+    p.formAssignmentId = 'abc';
+    upsertReservation.mockResolvedValue(new CreateReservationResponse(88, ''));
+    await p.createReservation(input({ requestor: undefined }));
+    expect(upsertReservation.mock.calls[0]?.[0].toJson()).toMatchObject({
+      requestedBy: '',
+      requestedByPhone: '',
+      formAssignmentId: null,
+      formStatus: null,
+    });
+  });
+
+  it.each([
+    ['an empty body', undefined],
+    ['an empty list', new CreateReservationResponse(0, '')],
+  ])("%s with the booking on the day is booked under the day's reservation", async (_name, answer) => {
+    const { p, upsertReservation, fetchTripDetails } = setUp();
+    upsertReservation.mockResolvedValue(answer);
+    fetchTripDetails.mockResolvedValueOnce(monthAnswer([])).mockResolvedValueOnce(bookedDay);
+    await p.createReservation(input());
+    expect(p.creationOutcome).toBe(CreationOutcome.Booked);
+    expect(p.reservationResponse?.data?.reservationId).toBe(4321);
+  });
+
+  it('an empty answer without the booking on the day is unconfirmed, never submitted', async () => {
+    const { p, upsertReservation } = setUp();
+    upsertReservation.mockResolvedValue(undefined);
+    await p.createReservation(input());
+    expect(p.creationOutcome).toBe(CreationOutcome.Unconfirmed);
+    expect(p.reservationResponse).toMatchObject({ status: Status.ERROR, message: UNCONFIRMED_RESERVATION });
+    expect(p.reservationResponse?.data).toBeUndefined();
+  });
+
+  it("a reservation that was on the day before the request is not taken for the request's booking", async () => {
+    const { p, upsertReservation, fetchTripDetails } = setUp();
+    upsertReservation.mockResolvedValue(undefined);
+    fetchTripDetails.mockResolvedValue(bookedDay);
+    await p.createReservation(input());
+    expect(p.creationOutcome).toBe(CreationOutcome.Unconfirmed);
+  });
+
+  it('a refused request is an ERROR with the failure text; the retry sends again', async () => {
+    const { p, upsertReservation, fetchTripDetails } = setUp();
+    const refused = new BadRequestException('No plan');
+    upsertReservation
+      .mockRejectedValueOnce(refused)
+      .mockResolvedValueOnce(new CreateReservationResponse(90, ''));
+    await p.createReservation(input());
+    expect(p.reservationResponse).toMatchObject({
+      status: Status.ERROR,
+      message: 'Invalid Request: No plan',
+      exception: refused,
+    });
+    expect(p.creationOutcome).toBe(CreationOutcome.Failed);
+    fetchTripDetails.mockClear();
+    await p.createReservation(input());
+    expect(upsertReservation).toHaveBeenCalledTimes(2);
+    expect(p.reservationResponse?.data?.reservationId).toBe(90);
+  });
+
+  it.each([
+    [
+      'a server failure',
+      new FetchDataException('Error occurred while Communication with Server with StatusCode : 502'),
+    ],
+    [
+      'a timed-out write',
+      new SocketFailure('No answer within 60 s', { timedOut: true, possiblyReceived: true }),
+    ],
+  ])('after %s the retry finds the booking on the day and does not send again', async (_name, failure) => {
+    const { p, upsertReservation, fetchTripDetails } = setUp();
+    upsertReservation.mockRejectedValueOnce(failure);
+    await p.createReservation(input());
+    expect(p.creationOutcome).toBe(CreationOutcome.Failed);
+    fetchTripDetails.mockResolvedValue(bookedDay);
+    await p.createReservation(input());
+    expect(upsertReservation).toHaveBeenCalledTimes(1);
+    expect(p.creationOutcome).toBe(CreationOutcome.Booked);
+    expect(p.reservationResponse?.data?.reservationId).toBe(4321);
+  });
+
+  it('after a failure the back end may have received, a retry sends again when the day shows no booking', async () => {
+    const { p, upsertReservation } = setUp();
+    upsertReservation
+      .mockRejectedValueOnce(new FetchDataException('502'))
+      .mockResolvedValueOnce(new CreateReservationResponse(91, ''));
+    await p.createReservation(input());
+    await p.createReservation(input());
+    expect(upsertReservation).toHaveBeenCalledTimes(2);
+    expect(p.reservationResponse?.data?.reservationId).toBe(91);
+  });
+
+  it('an unfinished mode step fails with a message instead of throwing', async () => {
+    const { p, upsertReservation } = setUp();
+    p.rideRequest.rulesValidationId = undefined;
+    await p.createReservation(input());
+    expect(upsertReservation).not.toHaveBeenCalled();
+    expect(p.reservationResponse?.status).toBe(Status.ERROR);
+  });
+});
+
+describe('RideRequestProvider: the rest of the request', () => {
+  it('clearing the mode keeps the rules-validation id; clearing the reservation keeps the person and request', async () => {
+    const { p, upsertReservation } = setUp();
+    Object.assign(p.rideRequest, { modeName: 'Cab', providerId: 8, payeeId: 2, payeeName: 'Ann' });
+    p.clearModeSelection();
+    expect(p.rideRequest).toEqual(Object.assign(new RideRequest(), { rulesValidationId: 'rv-1' }));
+
+    upsertReservation.mockResolvedValue(new CreateReservationResponse(88, ''));
+    p.rideRequest.modeId = 3;
+    p.isGmr = true;
+    p.formAssignmentId = '5';
+    await p.createReservation(input());
+    p.clearReservation();
+    expect([p.reservationResponse, p.isGmr, p.formAssignmentId, p.reservationDetails.status]).toEqual([
+      undefined,
+      false,
+      undefined,
+      Status.LOADING,
+    ]);
+    expect([p.personId, p.lastRequest?.date]).toEqual([PERSON_ID, '2026-03-10']);
+  });
+
+  it.each([
+    ['no mode', {}, false, ['modeId']],
+    ['a cab', { modeId: 3, modeName: 'Cab' }, false, []],
+    [
+      'mileage by name without payee and provider',
+      { modeId: 1, modeName: 'Mileage Reimbursement' },
+      false,
+      ['payeeId', 'providerId'],
+    ],
+    ['mileage chosen on the date step', { modeId: 1, modeName: 'GMR', payeeId: 2 }, true, ['providerId']],
+  ])('the mode check with %s', (_name, fields, isGmr, fieldNames) => {
+    const { p } = setUp();
+    p.rideRequest.modeId = undefined;
+    Object.assign(p.rideRequest, fields);
+    p.isGmr = isGmr;
+    p.validateMode();
+    expect(p.validationErrors.map((e) => e.fieldName)).toEqual(fieldNames);
+  });
+
+  it("loads the created reservation's day for the confirmation, or says it cannot", async () => {
+    const { p, upsertReservation, fetchTripDetails } = setUp();
+    await p.fetchReservationDetails();
+    expect(p.reservationDetails).toMatchObject({ status: Status.ERROR, message: UNABLE_TO_LOAD_RESERVATION });
+
+    upsertReservation.mockResolvedValue(new CreateReservationResponse(88, ''));
+    await p.createReservation(input());
+    fetchTripDetails.mockResolvedValue(bookedDay);
+    await p.fetchReservationDetails();
+    expect(p.reservationDetails.status).toBe(Status.COMPLETED);
+    expect(fetchTripDetails.mock.calls.at(-1)?.[0]?.toISODate()).toBe('2026-03-10');
+  });
+});

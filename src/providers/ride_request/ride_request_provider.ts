@@ -1,0 +1,318 @@
+import type { DateTime } from 'luxon';
+import { Formatters } from '../../helpers/formatters';
+import { tryParseIsoDateTime } from '../../helpers/iso_date_time';
+import { getLogger } from '../../logging/logger';
+import type { HealthCoverageDetail } from '../../models/health_coverage/health_coverage_detail';
+import type { Person } from '../../models/people/person';
+import type { Appointment } from '../../models/ride_request/appointment';
+import type { CaFormResult } from '../../models/ride_request/legacy/ca_form_result';
+import { CreateReservationResponse } from '../../models/ride_request/legacy/create_reservation_response';
+import { RideRequest } from '../../models/ride_request/legacy/ride_request';
+import type { TransportationMode } from '../../models/ride_request/legacy/rules_validation_response';
+import {
+  FormStatuses,
+  ProtocolInfo,
+  UpsertCreateReservationRequest,
+} from '../../models/ride_request/legacy/upsert_create_reservation_request';
+import { UpsertReservationRequest } from '../../models/ride_request/legacy/upsert_reservation_request';
+import { ValidationError } from '../../models/ride_request/legacy/validation_error';
+import type { Passenger } from '../../models/ride_request/passenger';
+import type { RecurrenceViewModel } from '../../models/ride_request/recurrence_view_model';
+import type { SpecialNeedsInfo } from '../../models/ride_request/special_needs_info';
+import { GetMemberTrips } from '../../models/trips/get_member_trips';
+import type { MemberTrip } from '../../models/trips/member_trip';
+import { ApiResponse } from '../../networking/api_response';
+import {
+  AppException,
+  BadRequestException,
+  failureMessage,
+  UnauthorizedException,
+} from '../../networking/app_exception';
+import type { CreateReservationRepository } from '../../repositories/ride_request/create_reservation';
+import type { TripRepository } from '../../repositories/trips/daily_view/trips_repository';
+import { ChangeNotifier } from '../change_notifier';
+
+/** What the request flow asks of the booking client. */
+export type LegacyBookingSource = Pick<CreateReservationRepository, 'upsertReservation'>;
+
+/** What the request flow asks of the trip client: the legs of one day. */
+export type LegacyDaySource = Pick<TripRepository, 'fetchTripDetails'>;
+
+/**
+ * How the last creation ended: booked (with its reservation id), unconfirmed (the back end
+ * answered without a reservation id and the day holds no such booking), or failed.
+ */
+export const CreationOutcome = {
+  Booked: 'Booked',
+  Unconfirmed: 'Unconfirmed',
+  Failed: 'Failed',
+} as const;
+export type CreationOutcome = (typeof CreationOutcome)[keyof typeof CreationOutcome];
+
+/**
+ * The state message of an answer that names no reservation, when the day shows none either; the
+ * member reads `reservationNotConfirmedMessage` of the catalogs.
+ */
+export const UNCONFIRMED_RESERVATION = 'Unable to confirm reservation.';
+export const UNABLE_TO_LOAD_RESERVATION = 'Unable to load reservation.';
+
+/** What a creation is given: everything the flow collected. */
+export interface CreateReservationInput {
+  /** The signed-in person's profile, none while it is not loaded. */
+  readonly requestor: Person | undefined;
+  readonly passengers: readonly Passenger[];
+  readonly specialNeeds: SpecialNeedsInfo;
+  readonly appointments: readonly Appointment[];
+  readonly plan: HealthCoverageDetail;
+  readonly date: DateTime;
+  /** Only when the service repeats. */
+  readonly recurrence: RecurrenceViewModel | undefined;
+}
+
+/** A failure the back end cannot have acted on: it refused the request. */
+function surelyNotReceived(e: unknown): boolean {
+  return e instanceof BadRequestException || e instanceof UnauthorizedException;
+}
+
+/** Whether a leg of the day is the booking of the request's first leg. */
+function isBookingOf(trip: MemberTrip, first: UpsertReservationRequest): boolean {
+  return (
+    trip.isNotMemberCancelled &&
+    trip.reservationId > 0 &&
+    trip.tripPurposeId === first.tripPurposeId &&
+    trip.pickAddress1 === first.pick.address1 &&
+    trip.dropAddress1 === first.drop.address1
+  );
+}
+
+/**
+ * The older request flow's request as a whole: the mode, provider and payee chosen, the flow's
+ * person, the state of the creation, the form outcomes and the mileage choice. One per run.
+ */
+export class RideRequestProvider extends ChangeNotifier {
+  rideRequest = new RideRequest();
+  lastRequest: UpsertCreateReservationRequest | undefined;
+  reservationResponse: ApiResponse<CreateReservationResponse> | undefined;
+  /** How the last creation ended; none before one ended. */
+  creationOutcome: CreationOutcome | undefined;
+  validationErrors: ValidationError[] = [];
+  reservationDetails: ApiResponse<GetMemberTrips> = ApiResponse.loading();
+  requestDate: DateTime | undefined;
+  /** Written by the summary for the confirmation. */
+  confirmationMessage: string[] | undefined;
+  isGmr = false;
+  selectedTransportationMode: TransportationMode | undefined;
+  formAssignmentId: string | undefined;
+  caFormResult: CaFormResult | undefined;
+  isRecurring = false;
+  /** The signed-in member; -1 until the first screen sets it. */
+  personId = -1;
+
+  private readonly _repo: LegacyBookingSource;
+  private readonly _tripRepo: LegacyDaySource;
+  /**
+   * Set when a creation failed in a way the back end may still have carried out: the next
+   * creation first looks for that booking on the day, so that a retry cannot book twice.
+   */
+  private _mayHaveBooked = false;
+  /** The day's reservations before the first send, to tell a new booking from older ones. */
+  private _reservationIdsBefore: ReadonlySet<number> | undefined;
+
+  constructor(repo: LegacyBookingSource, tripRepo: LegacyDaySource) {
+    super();
+    this._repo = repo;
+    this._tripRepo = tripRepo;
+  }
+
+  clearModeSelection(): void {
+    const kept = this.rideRequest.rulesValidationId;
+    this.rideRequest = new RideRequest();
+    this.rideRequest.rulesValidationId = kept;
+    this.selectedTransportationMode = undefined;
+    this.validationErrors = [];
+    this.notifyListeners();
+  }
+
+  clearReservation(): void {
+    this.reservationDetails = ApiResponse.loading();
+    this.reservationResponse = undefined;
+    this.creationOutcome = undefined;
+    this.isGmr = false;
+    this.formAssignmentId = undefined;
+    this.caFormResult = undefined;
+    this._mayHaveBooked = false;
+    this._reservationIdsBefore = undefined;
+    this.notifyListeners();
+  }
+
+  /** Drops the sending state; does not notify. */
+  clearReservationResponse(): void {
+    this.reservationResponse = undefined;
+    this.creationOutcome = undefined;
+  }
+
+  /** The mode step's check: a mode, and for mileage reimbursement a payee and a provider. */
+  validateMode(): void {
+    const r = this.rideRequest;
+    const errors: ValidationError[] = [];
+    if (r.modeId === undefined) errors.push(new ValidationError('modeId'));
+    if (this.isGmr || r.modeName === 'Mileage Reimbursement') {
+      if (r.payeeId === undefined) errors.push(new ValidationError('payeeId'));
+      if (r.providerId === undefined) errors.push(new ValidationError('providerId'));
+    }
+    this.validationErrors = errors;
+    this.notifyListeners();
+  }
+
+  /** The date of the last request, or the start of its repetition. */
+  firstTripDate(): DateTime | undefined {
+    const request = this.lastRequest;
+    if (!request) return undefined;
+    return request.recurrence?.startDateTime ?? tryParseIsoDateTime(request.date) ?? undefined;
+  }
+
+  /**
+   * Builds the request from what the flow collected and sends it. Does not notify: the caller
+   * reads `reservationResponse` and `creationOutcome` when it completes.
+   */
+  async createReservation(input: CreateReservationInput): Promise<void> {
+    const log = getLogger('RideRequestProvider.createReservation');
+    this.requestDate = input.date;
+    this.reservationResponse = ApiResponse.loading();
+    this.creationOutcome = undefined;
+    let request: UpsertCreateReservationRequest;
+    try {
+      request = this._buildRequest(input);
+    } catch (e) {
+      this._fail(failureMessage(e), undefined);
+      return;
+    }
+    this.lastRequest = request;
+
+    if (this._mayHaveBooked) {
+      // The last send may have been carried out although its answer was lost.
+      const booked = await this._findBooking(request);
+      if (booked !== undefined) return this._booked(booked, '');
+    } else {
+      this._reservationIdsBefore = await this._reservationIdsOfDay(input.date);
+    }
+
+    let answer: CreateReservationResponse | undefined;
+    try {
+      answer = await this._repo.upsertReservation(request);
+    } catch (e) {
+      this._mayHaveBooked = !surelyNotReceived(e);
+      log.severe(failureMessage(e));
+      this._fail(failureMessage(e), e instanceof AppException ? e : undefined);
+      return;
+    }
+    if (answer !== undefined && answer.reservationId > 0)
+      return this._booked(answer.reservationId, answer.message);
+
+    // An answer without a reservation id confirms nothing: the day's trips tell.
+    const booked = await this._findBooking(request);
+    if (booked !== undefined) return this._booked(booked, answer?.message ?? '');
+    log.warning('answer without a reservation id, and no such booking on the day');
+    this._mayHaveBooked = true;
+    this.reservationResponse = ApiResponse.error(UNCONFIRMED_RESERVATION);
+    this.creationOutcome = CreationOutcome.Unconfirmed;
+  }
+
+  /** Loads the created reservation's day for the confirmation. */
+  async fetchReservationDetails(): Promise<void> {
+    this.reservationDetails = ApiResponse.loading();
+    this.notifyListeners();
+    const reservationId = this.reservationResponse?.data?.reservationId;
+    const date = this.firstTripDate();
+    if (reservationId === undefined || date === undefined || this.personId === -1) {
+      this.reservationDetails = ApiResponse.error(UNABLE_TO_LOAD_RESERVATION);
+    } else {
+      try {
+        this.reservationDetails = ApiResponse.completed(
+          await this._tripRepo.fetchTripDetails(date, this.personId),
+        );
+      } catch (e) {
+        this.reservationDetails = ApiResponse.error(failureMessage(e));
+      }
+    }
+    this.notifyListeners();
+  }
+
+  private _booked(reservationId: number, message: string): void {
+    this._mayHaveBooked = false;
+    this.reservationResponse = ApiResponse.completed(new CreateReservationResponse(reservationId, message));
+    this.creationOutcome = CreationOutcome.Booked;
+  }
+
+  private _fail(message: string, exception: AppException | undefined): void {
+    this.reservationResponse = ApiResponse.error(message, exception);
+    this.creationOutcome = CreationOutcome.Failed;
+  }
+
+  private async _reservationIdsOfDay(date: DateTime): Promise<ReadonlySet<number> | undefined> {
+    if (this.personId === -1) return undefined;
+    try {
+      const day = await this._tripRepo.fetchTripDetails(date, this.personId);
+      return new Set(day.memberTrips.map((t) => t.reservationId));
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** The reservation id of the request's booking on its day, when the day holds a new one. */
+  private async _findBooking(request: UpsertCreateReservationRequest): Promise<number | undefined> {
+    const first = request.reservations[0];
+    const date = tryParseIsoDateTime(request.date);
+    if (!first || !date || this.personId === -1) return undefined;
+    let day: GetMemberTrips;
+    try {
+      day = await this._tripRepo.fetchTripDetails(date, this.personId);
+    } catch {
+      return undefined;
+    }
+    const before = this._reservationIdsBefore;
+    return day.memberTrips.find((t) => isBookingOf(t, first) && !(before?.has(t.reservationId) ?? false))
+      ?.reservationId;
+  }
+
+  private _buildRequest(input: CreateReservationInput): UpsertCreateReservationRequest {
+    const { plan, date, specialNeeds, requestor } = input;
+    const r = this.rideRequest;
+    const modeId = r.modeId;
+    const rulesValidationId = r.rulesValidationId;
+    if (modeId === undefined || rulesValidationId === undefined) {
+      throw new TypeError('legacy booking body: the mode step is not complete');
+    }
+    this.isRecurring = input.recurrence !== undefined;
+    const passengers = [...input.passengers];
+    return new UpsertCreateReservationRequest({
+      date: Formatters.formatUrlDate(date),
+      customerId: plan.customerId,
+      personId: this.personId,
+      benefitGroupId: plan.benefitGroupOrganizationId,
+      specialNeedsInfo: specialNeeds,
+      protocolInfo: new ProtocolInfo({
+        modeId,
+        rulesValidationId,
+        providerId: r.providerId,
+        payeeId: r.payeeId,
+      }),
+      reservations: input.appointments.map((appointment) =>
+        UpsertReservationRequest.fromAppointment({
+          appointment,
+          serviceDate: date,
+          modeId,
+          specialNeedsInfo: specialNeeds,
+          passengers,
+        }),
+      ),
+      formAssignmentId: UpsertCreateReservationRequest.formAssignmentIdOf(this.formAssignmentId),
+      formStatus: this.caFormResult && new FormStatuses(this.caFormResult.action),
+      recurrence: input.recurrence?.toRecurrence(),
+      requestedBy:
+        requestor && requestor.personInfo.fullName.trim() !== '' ? requestor.personInfo.fullName : '',
+      requestedByPhone: requestor?.primaryPhone ?? '',
+      requestorRelationship: 'Self',
+    });
+  }
+}

@@ -72,6 +72,31 @@ import { TwoButtonRow } from '../widgets/two_button_row';
 import { WarningBox } from '../widgets/warning_box';
 import { rem } from '../theme/rem';
 import { RequestCalendarGalleryPage } from './request_calendar_gallery_page';
+import { startTolvikBooking } from '../navigation/request_a_ride_entry';
+import { useRegistry } from '../components/provider_scope';
+import { SecurityProvider } from '../providers/security_provider';
+
+/**
+ * Opens the older request flow as the booking entry does. The gallery is opened by address, which
+ * skips the start screen's session check, so the member's session is renewed first.
+ */
+function StartRequestButton() {
+  const registry = useRegistry();
+  return (
+    <Button
+      variant="contained"
+      sx={{ minHeight: 48 }}
+      onClick={() =>
+        void registry
+          .get(SecurityProvider)
+          .validateOrRefreshSession({ forceRefresh: true })
+          .then(() => startTolvikBooking())
+      }
+    >
+      Start a request
+    </Button>
+  );
+}
 
 /** One entry of the gallery: a title and the page it opens. */
 export interface GalleryStory {
@@ -618,6 +643,16 @@ export function galleryStories(): readonly GalleryStory[] {
         <BookingPageGalleryPage
           frame={(children) => <GalleryPage title="Booking page">{children}</GalleryPage>}
         />
+      ),
+    },
+    {
+      title: 'Older request flow',
+      builder: () => (
+        <GalleryPage title="Older request flow">
+          <Box sx={{ p: 2 }}>
+            <StartRequestButton />
+          </Box>
+        </GalleryPage>
       ),
     },
     {

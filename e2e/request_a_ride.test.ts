@@ -128,3 +128,36 @@ test('without the survey switch, choosing mileage reimbursement without a payee 
   await page.getByRole('button', { name: 'Back, New Service' }).click();
   await expect(page.getByRole('heading', { name: 'What day is your service?' })).toHaveCount(0);
 });
+
+test('the flow pieces: a yes-or-no question, the time list, the repeat notes and the number page', async ({
+  page,
+}) => {
+  await page.goto('/#/gallery');
+  await page.getByRole('button', { name: 'Request flow pieces' }).click();
+  await page.getByRole('button', { name: 'No', exact: true }).click();
+  await expect(page.getByTestId('option-answer')).toHaveText('No');
+
+  // Nothing before the minimum, and only 5-minute steps.
+  const times = page.getByRole('listbox', { name: 'Appointment Time' });
+  await expect(times.getByRole('option').first()).toHaveText('8:00 AM');
+  await times.selectOption({ label: '9:35 AM' });
+  await expect(page.getByTestId('time-answer')).toHaveText('09:35');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByTestId('time-answer')).toHaveText('09:35 confirmed');
+
+  await expect(page.getByRole('note')).toContainText(/^Repeats every 2 days starting/);
+  expect(await seriousViolations(page, 'request flow pieces')).toEqual([]);
+
+  await page.getByRole('button', { name: 'Start Date Updated' }).click();
+  const notice = page.getByRole('dialog', { name: 'Start Date Updated' });
+  await expect(notice.getByText(/closest upcoming date/)).toBeVisible();
+  await notice.getByRole('button', { name: 'Close' }).last().click();
+  await expect(notice).toBeHidden();
+
+  await page.getByRole('button', { name: 'Type an interval' }).click();
+  const numberPage = page.getByRole('dialog', { name: 'Enter Interval' });
+  await numberPage.getByRole('textbox', { name: 'Enter Interval' }).fill('3');
+  await numberPage.getByRole('button', { name: 'Done' }).click();
+  await expect(numberPage).toBeHidden();
+  await expect(page.getByTestId('typed-interval')).toHaveText('3');
+});

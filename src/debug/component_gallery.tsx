@@ -72,6 +72,7 @@ import { TwoButtonRow } from '../widgets/two_button_row';
 import { WarningBox } from '../widgets/warning_box';
 import { rem } from '../theme/rem';
 import { RequestCalendarGalleryPage } from './request_calendar_gallery_page';
+import { RequestFlowPiecesGalleryPage } from './request_flow_pieces_gallery_page';
 import { startTolvikBooking } from '../navigation/request_a_ride_entry';
 import { useRegistry } from '../components/provider_scope';
 import { SecurityProvider } from '../providers/security_provider';
@@ -653,6 +654,14 @@ export function galleryStories(): readonly GalleryStory[] {
             <StartRequestButton />
           </Box>
         </GalleryPage>
+      ),
+    },
+    {
+      title: 'Request flow pieces',
+      builder: () => (
+        <RequestFlowPiecesGalleryPage
+          frame={(children) => <GalleryPage title="Request flow pieces">{children}</GalleryPage>}
+        />
       ),
     },
     {

@@ -77,6 +77,7 @@ test('a request: the day already booked, the mileage offer and the health survey
   await expect(services.getByText(/already scheduled for this day/)).toBeVisible();
   await expect(services.getByRole('button', { name: 'YES' })).toBeVisible();
   serious.push(...(await seriousViolations(page, 'services on the selected day')));
+  await expectLayoutHoldsAtBothTextSizes(page, 'services on the selected day');
   await services.getByRole('button', { name: 'Back' }).click();
   await expect(services).toBeHidden();
   await page.getByRole('button', { name: 'Continue' }).click();
@@ -89,6 +90,7 @@ test('a request: the day already booked, the mileage offer and the health survey
   await expect(offer).toBeVisible();
   await expect(offer.getByText(/Freedom and flexibility/)).toBeVisible();
   serious.push(...(await seriousViolations(page, 'mileage offer')));
+  await expectLayoutHoldsAtBothTextSizes(page, 'mileage offer');
   await offer.getByRole('button', { name: 'No Thanks' }).click();
 
   const survey = page.getByRole('dialog', { name: 'Health Survey' });
@@ -119,6 +121,7 @@ test('without the survey switch, choosing mileage reimbursement without a payee 
   const call = page.getByRole('dialog', { name: /need to add a Payee/ });
   await expect(call.getByRole('link', { name: '(800) 555-0101' })).toBeVisible();
   expect(await seriousViolations(page, 'add a payee')).toEqual([]);
+  await expectLayoutHoldsAtBothTextSizes(page, 'add a payee');
   await call.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByTestId('appointment-step')).toBeAttached();
   await expect(page.getByRole('dialog', { name: 'Health Survey' })).toHaveCount(0);
@@ -147,6 +150,7 @@ test('the flow pieces: a yes-or-no question, the time list, the repeat notes and
 
   await expect(page.getByRole('note')).toContainText(/^Repeats every 2 days starting/);
   expect(await seriousViolations(page, 'request flow pieces')).toEqual([]);
+  await expectLayoutHoldsAtBothTextSizes(page, 'request flow pieces');
 
   await page.getByRole('button', { name: 'Start Date Updated' }).click();
   const notice = page.getByRole('dialog', { name: 'Start Date Updated' });

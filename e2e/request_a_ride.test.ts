@@ -19,14 +19,16 @@ const monthsFromNow = (d: Date): number => {
 };
 
 /** Tom's plans are of the older platform: the request opens the step-by-step flow. */
-async function openRequestFlow(page: Page): Promise<void> {
-  await signInAs(page, 'tom.tolvik');
+async function openRequestFlow(page: Page, userName = 'tom.tolvik'): Promise<void> {
+  await signInAs(page, userName);
   await expect(page.getByRole('button', { name: 'Open Navigation Menu' }).first()).toBeVisible();
   await page.goto('/#/gallery');
   await page.reload();
   await page.getByRole('button', { name: 'Older request flow' }).click();
   await page.getByRole('button', { name: 'Start a request' }).click();
-  await expect(page.getByRole('heading', { name: 'What day is your service?' })).toBeVisible();
+  if (userName === 'tom.tolvik') {
+    await expect(page.getByRole('heading', { name: 'What day is your service?' })).toBeVisible();
+  }
 }
 
 /** Picks a day, paging the calendar from the current month to the day's month first. */
@@ -164,4 +166,15 @@ test('the flow pieces: a yes-or-no question, the time list, the repeat notes and
   await numberPage.getByRole('button', { name: 'Done' }).click();
   await expect(numberPage).toBeHidden();
   await expect(page.getByTestId('typed-interval')).toHaveText('3');
+});
+
+test('a member whose coverage lists an expired eligibility sees the notice instead of the date step', async ({
+  page,
+}) => {
+  await openRequestFlow(page, 'ava.member');
+  await expect(page.getByText(/no longer have health coverage/)).toContainText('(800) 555-0199');
+  await expect(page.getByRole('heading', { name: 'What day is your service?' })).toHaveCount(0);
+  expect(await seriousViolations(page, 'expired coverage')).toEqual([]);
+  await page.getByRole('button', { name: 'Back, New Service' }).click();
+  await expect(page.getByText(/no longer have health coverage/)).toHaveCount(0);
 });

@@ -4,6 +4,7 @@ import { Flavor, FlavorConfig } from '../../app_flavor';
 import { flavorValues } from '../../flavor_values';
 import { ProviderScope } from '../../components/provider_scope';
 import { RequestARideFlowContext } from '../../components/ride_request/request_a_ride_flow_scope';
+import { ExpiredEligibilityTollFreeNumber } from '../../models/health_coverage/expired_eligibility_toll_free_number';
 import { HealthCoverageDetails } from '../../models/health_coverage/health_coverage_details';
 import { NavigatorState } from '../../navigation/navigator';
 import { NavigatorView } from '../../navigation/navigator_view';
@@ -56,8 +57,8 @@ function renderScreen(options: { signedIn: boolean; coverage: HealthCoverageDeta
 const expired = new HealthCoverageDetails({
   expiredEligibilityTollFreeNumber: '8005550199',
   expiredEligibilityTollFreeNumbers: [
-    { tollFreeNumber: '8005550199', organizationId: 1, organizationName: 'Plan', organizationCode: 'P' },
-  ] as unknown as ConstructorParameters<typeof HealthCoverageDetails>[0]['expiredEligibilityTollFreeNumbers'],
+    ExpiredEligibilityTollFreeNumber.fromJson({ tollFreeNumber: '8005550199', organizationId: 1 }),
+  ],
 });
 
 describe('RequestARideScreen', () => {

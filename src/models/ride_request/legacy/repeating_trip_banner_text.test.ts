@@ -17,4 +17,9 @@ describe('repeatingTripBannerText', () => {
       'Repeats every 2 days starting Mon 03/03/2025 and ending on Fri 03/28/2025',
     );
   });
+
+  it('a weekly series reads the cancel summary: the pattern and the end after "until"', () => {
+    const text = repeatingTripBannerText(Recurrence.weekly({ ...range, monday: true }), loc);
+    expect(text).toMatch(/^Repeats every Monday until 03\/28\/2025/);
+  });
 });

@@ -5,6 +5,8 @@ const SURVEY_SCRIPT = `
   var main = document.getElementById('main');
   function render() {
     var hash = location.hash;
+    var route = hash.replace(/^#\\/?/, '').split('?')[0];
+    if (route !== 'survey' && route !== 'survey/confirmation') { main.innerHTML = ''; return; }
     if (hash.indexOf('#/survey/confirmation') === 0) {
       main.innerHTML = '<h1>Thank you</h1><p>Your answers were sent.</p>';
       return;

@@ -78,6 +78,32 @@ import { TwoButtonRow } from '../widgets/two_button_row';
 import { WarningBox } from '../widgets/warning_box';
 import { rem } from '../theme/rem';
 import { RequestCalendarGalleryPage } from './request_calendar_gallery_page';
+import { RequestFlowPiecesGalleryPage } from './request_flow_pieces_gallery_page';
+import { startTolvikBooking } from '../navigation/request_a_ride_entry';
+import { useRegistry } from '../components/provider_scope';
+import { SecurityProvider } from '../providers/security_provider';
+
+/**
+ * Opens the older request flow as the booking entry does. The gallery is opened by address, which
+ * skips the start screen's session check, so the member's session is renewed first.
+ */
+function StartRequestButton() {
+  const registry = useRegistry();
+  return (
+    <Button
+      variant="contained"
+      sx={{ minHeight: 48 }}
+      onClick={() =>
+        void registry
+          .get(SecurityProvider)
+          .validateOrRefreshSession({ forceRefresh: true })
+          .then(() => startTolvikBooking())
+      }
+    >
+      Start a request
+    </Button>
+  );
+}
 
 /** One entry of the gallery: a title and the page it opens. */
 export interface GalleryStory {
@@ -639,6 +665,24 @@ export function galleryStories(): readonly GalleryStory[] {
       builder: () => (
         <RebookGalleryPage
           frame={(children) => <GalleryPage title="Rebook a service">{children}</GalleryPage>}
+        />
+      ),
+    },
+    {
+      title: 'Older request flow',
+      builder: () => (
+        <GalleryPage title="Older request flow">
+          <Box sx={{ p: 2 }}>
+            <StartRequestButton />
+          </Box>
+        </GalleryPage>
+      ),
+    },
+    {
+      title: 'Request flow pieces',
+      builder: () => (
+        <RequestFlowPiecesGalleryPage
+          frame={(children) => <GalleryPage title="Request flow pieces">{children}</GalleryPage>}
         />
       ),
     },

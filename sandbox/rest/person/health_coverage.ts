@@ -9,7 +9,7 @@ import {
   type SandboxRequest,
 } from '../../http_kit.ts';
 import type { Router } from '../../router.ts';
-import { seedOrganization } from '../../seed_organizations.ts';
+import { SeedOrgIds, seedOrganization } from '../../seed_organizations.ts';
 import type { JsonObject, SeedPeople, SeedPerson, SeedPlan } from '../../seed_people.ts';
 import { localDay } from '../../seed_trips.ts';
 import { accessiblePerson, peopleOf } from './people.ts';
@@ -107,6 +107,18 @@ function planJson(p: SeedPerson, plan: SeedPlan, people: SeedPeople): JsonObject
             formVersionId: 3,
             formTypeId: 8,
           },
+          // The state health survey, asked for only while its remote switch is on.
+          ...(plan.healthPlanOrganizationId === SeedOrgIds.sunrisePlan
+            ? [
+                {
+                  catalogTitle: 'MO HealthNet CPR/CSTAR',
+                  formCatalogId: 77,
+                  organizationId: plan.healthPlanOrganizationId,
+                  formVersionId: 1,
+                  formTypeId: 9,
+                },
+              ]
+            : []),
         ],
   };
 }

@@ -250,4 +250,24 @@ export class AppLocalizationsRideRequest extends MessageGroup {
       `Your plan requires ${count} ${unit} notice when scheduling. If the service is urgent and cannot be rescheduled, please contact QEL at ${phone}.`,
       [count, unit, phone],
     );
+
+  get unableToLoadHealthCoverage(): string {
+    return this.text('unableToLoadHealthCoverage', 'Unable to load Health Coverage');
+  }
+
+  get servicesOnSelectedDay(): string {
+    return this.text('servicesOnSelectedDay', 'Services on Selected Day');
+  }
+
+  get yesCapsAction(): string {
+    return this.text('yesCapsAction', 'YES');
+  }
+
+  get okCapsAction(): string {
+    return this.text('okCapsAction', 'OK');
+  }
+
+  get healthSurveyTitle(): string {
+    return this.text('healthSurveyTitle', 'Health Survey');
+  }
 }

@@ -12,7 +12,10 @@ import {
   handleRequestARideBackPress,
 } from '../../navigation/request_a_ride_entry';
 import { RequestARideFlowContext } from '../../components/ride_request/request_a_ride_flow_scope';
-import { RequestARidePlaceholderScreen } from './request_a_ride_placeholder_screen';
+import type { RouteEntry } from '../../navigation/navigator';
+import { AppointmentPlaceholderScreen } from './appointment_placeholder_screen';
+import { RequestARideScreen } from './request_a_ride_screen';
+import { APPOINTMENT_SCREEN_ROUTE } from './select_date';
 
 /**
  * The one page of the older request flow: a run's state holders live exactly as long as it, above
@@ -61,7 +64,17 @@ export function RequestARideNavigator() {
 
   return (
     <RequestARideFlowContext.Provider value={flow}>
-      <NavigatorView navigator={nav} build={() => <RequestARidePlaceholderScreen />} />
+      <NavigatorView navigator={nav} build={buildRequestARideRoute} />
     </RequestARideFlowContext.Provider>
   );
+}
+
+/** The flow's route table; the later steps stand in with placeholders until they are built. */
+function buildRequestARideRoute(route: RouteEntry) {
+  switch (route.name) {
+    case APPOINTMENT_SCREEN_ROUTE:
+      return <AppointmentPlaceholderScreen />;
+    default:
+      return <RequestARideScreen />;
+  }
 }

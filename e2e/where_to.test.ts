@@ -68,6 +68,16 @@ async function addNote(page: Page, scope: Locator, subject: string, text: string
 
 const next = (page: Page) => page.getByRole('button', { name: 'Next', exact: true });
 
+/** The grey Next is only aria-disabled: a tap still asks the page to mark what is missing. */
+const pressNext = (page: Page) => next(page).click({ force: true });
+
+/** Next took the booking on to the mode step; Previous brings the itinerary back as it was. */
+async function expectMovedOnAndBack(page: Page): Promise<void> {
+  await expect(page.getByRole('radiogroup', { name: 'Transportation mode' })).toBeVisible();
+  await page.getByRole('button', { name: 'Previous' }).click();
+  await expect(page.locator('[data-section="Where"]')).toBeVisible();
+}
+
 test('a three-leg itinerary with reasons, times and notes; a time that breaks a rule blocks Next', async ({
   page,
 }) => {
@@ -75,7 +85,8 @@ test('a three-leg itinerary with reasons, times and notes; a time that breaks a 
   const serious = await seriousViolations(page, 'empty where-to card');
 
   // An empty itinerary cannot move on: the card turns red and its fields say what is missing.
-  await next(page).click();
+  await expect(next(page)).toHaveAttribute('aria-disabled', 'true');
+  await pressNext(page);
   await expect(card).toHaveAttribute('data-missing-input', 'true');
   await expect(card.getByText('required').first()).toBeVisible();
 
@@ -121,7 +132,7 @@ test('a three-leg itinerary with reasons, times and notes; a time that breaks a 
   await expect(
     third.getByText('Arrive by time must be at least 15 minutes after previous stop.'),
   ).toBeVisible();
-  await next(page).click();
+  await pressNext(page);
   await expect(card).toHaveAttribute('data-missing-input', 'true');
 
   // A refused pick is never stored: the message shows and the time stays.
@@ -159,6 +170,7 @@ test('removing the leg whose time broke a rule leaves no hidden error behind', a
 
   // Nothing left blocks the one-leg itinerary.
   await next(page).click();
+  await expectMovedOnAndBack(page);
   await expect(card).not.toHaveAttribute('data-missing-input', 'true');
   await expect(card.getByText('required')).toHaveCount(0);
 
@@ -209,6 +221,7 @@ test('a discharge reason on a middle leg asks first, then removes the later stop
     'true',
   );
   await next(page).click();
+  await expectMovedOnAndBack(page);
   await expect(card).not.toHaveAttribute('data-missing-input', 'true');
 });
 

@@ -170,6 +170,20 @@ export const seedPlaces: readonly SeedPlace[] = [
     phone: '512-555-0171',
     types: ['doctor', 'health'],
   }),
+  // The home of Cara Caregiver and of Dan, her dependent (his Unit B is not part of the place).
+  place({
+    placeId: 'plc-oak-hollow-3302',
+    name: '3302 Oak Hollow Ln',
+    streetName: '3302 Oak Hollow Ln',
+    city: 'Austin',
+    state: 'TX',
+    zip: '78731',
+    county: 'Travis',
+    lat: 30.3406,
+    lng: -97.7661,
+    phone: '',
+    types: ['premise'],
+  }),
   // Nora Noapp's home, north of the city.
   place({
     placeId: 'plc-elm-77',

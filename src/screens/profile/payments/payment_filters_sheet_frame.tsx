@@ -22,7 +22,8 @@ export function PaymentFiltersSheetFrame({
   const loc = useLoc();
   return (
     <BottomSheet dismissible={false} rounded fullHeight>
-      <Box sx={{ display: 'flex', flexDirection: 'column', maxHeight: '100%', pt: 2 }}>
+      {/* A shrinking flex item, not a percentage height, so the fields scroll and the buttons stay on screen. */}
+      <Box sx={{ display: 'flex', flexDirection: 'column', flex: '0 1 auto', minHeight: 0, pt: 2 }}>
         <Box sx={{ px: 2 }}>
           <BottomSheetHeader
             title={loc.common.filters}
@@ -30,7 +31,7 @@ export function PaymentFiltersSheetFrame({
             closeLabel={loc.common.closeButtonCaption}
           />
         </Box>
-        <Box sx={{ px: 2, pt: 1, overflowY: 'auto', flex: '0 1 auto' }}>{children}</Box>
+        <Box sx={{ px: 2, pt: 1, overflowY: 'auto', flex: '0 1 auto', minHeight: 0 }}>{children}</Box>
         <Divider sx={{ my: 1 }} />
         <TwoButtonRow
           leftLabel={loc.common.clearFilter}

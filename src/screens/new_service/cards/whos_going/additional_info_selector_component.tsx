@@ -1,6 +1,7 @@
 import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { AppColors } from '../../../../theme/app_colors';
+import { Fragment } from 'react';
 
 export interface AdditionalInfoSelectorComponentProps {
   readonly label: string;
@@ -46,23 +47,26 @@ export function AdditionalInfoSelectorComponent({
         ) : (
           <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
             {items.map((item, i) => (
-              <Typography
-                key={`${item}-${i}`}
-                data-chip
-                sx={{
-                  bgcolor: '#EEEEEE',
-                  borderRadius: 4,
-                  px: 1.5,
-                  py: 0.5,
-                  fontSize: '0.875rem',
-                  display: '-webkit-box',
-                  WebkitLineClamp: 2,
-                  WebkitBoxOrient: 'vertical',
-                  overflow: 'hidden',
-                }}
-              >
-                {item}
-              </Typography>
+              <Fragment key={`${item}-${i}`}>
+                {/* A space between chips keeps their texts apart as words; the flex gap draws it. */}
+                {i > 0 ? ' ' : null}
+                <Typography
+                  data-chip
+                  sx={{
+                    bgcolor: '#EEEEEE',
+                    borderRadius: 4,
+                    px: 1.5,
+                    py: 0.5,
+                    fontSize: '0.875rem',
+                    display: '-webkit-box',
+                    WebkitLineClamp: 2,
+                    WebkitBoxOrient: 'vertical',
+                    overflow: 'hidden',
+                  }}
+                >
+                  {item}
+                </Typography>
+              </Fragment>
             ))}
           </Box>
         )}

@@ -99,7 +99,7 @@ export class SelectServiceDateProvider extends ChangeNotifier {
     const before = this.healthCoverageState;
     this.healthCoverageState = before.asLoading;
     safely(() => this.notifyListeners());
-    let coverage: HealthCoverageDetails | null = null;
+    let coverage: HealthCoverageDetails | null;
     try {
       coverage = await this.healthCoverageCache.fetchHealthCoverage(this.personId);
     } catch {

@@ -8,12 +8,16 @@ import {
   ReservationDetailScreenParams,
 } from '../../models/home/reservation_detail_screen_params';
 import { ReservationDetailRoute } from './reservation_detail/reservation_detail_screen';
+import { EDIT_SERVICE_ROUTE } from '../edit_service/edit_service_route';
+import { EditServiceView } from '../edit_service/edit_service_view';
+import { EditServiceProvider } from '../../providers/edit_service/edit_service_provider';
 
 export const HOME_ROUTES = [
   '/',
   'call_qel_screen',
   'notification_history_screen',
   HOME_TRIP_DETAIL_ROUTE,
+  EDIT_SERVICE_ROUTE,
 ] as const;
 
 export function buildHomeRoute(route: RouteEntry): ReactNode {
@@ -28,6 +32,13 @@ export function buildHomeRoute(route: RouteEntry): ReactNode {
         throw new TypeError('home_trip_detail_screen needs ReservationDetailScreenParams');
       }
       return <ReservationDetailRoute params={args} />;
+    }
+    case EDIT_SERVICE_ROUTE: {
+      const provider = route.arguments;
+      if (!(provider instanceof EditServiceProvider)) {
+        throw new TypeError('edit_service_screen needs an EditServiceProvider');
+      }
+      return <EditServiceView provider={provider} />;
     }
     default:
       return <HomeScreen />;

@@ -14,14 +14,6 @@ export const RideRequestStarter = {
   },
 } as const;
 
-/** The edit flow's entry (initial data, the edit screen); yields no result until it is built. */
-export const EditServiceFlow = {
-  open(reservation: Reservation): Promise<undefined> {
-    log.info(`EditServiceView for group ${reservation.groupId}`);
-    return Promise.resolve(undefined);
-  },
-} as const;
-
 export const PublicTransitMapScreen = {
   open(legIndex: number): void {
     log.info(`public_transit_map_screen for leg ${legIndex}`);

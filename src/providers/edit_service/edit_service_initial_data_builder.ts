@@ -84,13 +84,18 @@ export class EditServiceInitialDataBuilder {
       if (person === undefined) return fail('Failed to load user info');
       const benefitGroupId = first.benefitGroupId;
       if (benefitGroupId === undefined) return fail('Missing benefit group ID');
-      const ids = legs.flatMap((leg) =>
-        leg.serviceBookingsId === undefined ? [] : [leg.serviceBookingsId],
-      );
+      const ids = legs.flatMap((leg) => (leg.serviceBookingsId === undefined ? [] : [leg.serviceBookingsId]));
       const ruleValidations =
         ids.length > 0 ? await this._repositories.fetchServiceBookingsRuleValidations(ids) : [];
       return new DataSuccess(
-        new EditServiceInitialData({ reservation, legs, benefitGroupId, serviceRequestor, person, ruleValidations }),
+        new EditServiceInitialData({
+          reservation,
+          legs,
+          benefitGroupId,
+          serviceRequestor,
+          person,
+          ruleValidations,
+        }),
       );
     } catch (e) {
       return fail(String(e));

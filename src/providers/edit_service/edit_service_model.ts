@@ -23,7 +23,10 @@ export class EditRecurrenceModel {
   }
 
   copyWith(fields: { rtpStartDate?: DateTime; rtpEndDate?: DateTime }): EditRecurrenceModel {
-    return new EditRecurrenceModel(fields.rtpStartDate ?? this.rtpStartDate, fields.rtpEndDate ?? this.rtpEndDate);
+    return new EditRecurrenceModel(
+      fields.rtpStartDate ?? this.rtpStartDate,
+      fields.rtpEndDate ?? this.rtpEndDate,
+    );
   }
 }
 
@@ -35,7 +38,11 @@ export class EditServiceModel {
   /** Present exactly when the reservation repeats. */
   readonly recurrenceModel: EditRecurrenceModel | undefined;
 
-  constructor(date: DateTime, legs: readonly EditServiceLeg[], recurrenceModel: EditRecurrenceModel | undefined) {
+  constructor(
+    date: DateTime,
+    legs: readonly EditServiceLeg[],
+    recurrenceModel: EditRecurrenceModel | undefined,
+  ) {
     this.date = date;
     this.legs = legs;
     this.recurrenceModel = recurrenceModel;

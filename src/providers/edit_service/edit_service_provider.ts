@@ -3,7 +3,13 @@ import { DateTimeExt } from '../../helpers/date_time_extensions';
 import { Formatters } from '../../helpers/formatters';
 import { TripHelpers } from '../../helpers/trip_helpers';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { DataError, DataInit, DataSuccess, UNABLE_TO_GET_DATA, type DataResult } from '../../models/data_result';
+import {
+  DataError,
+  DataInit,
+  DataSuccess,
+  UNABLE_TO_GET_DATA,
+  type DataResult,
+} from '../../models/data_result';
 import { Recurrence } from '../../models/ride_request/recurrence';
 import { RecurrenceSummaryFormat } from '../../models/ride_request/recurrence_summary_format';
 import { BookingLocation } from '../../models/ride_request/v5/booking_location';
@@ -170,7 +176,10 @@ export class EditServiceProvider extends ChangeNotifier {
         return;
       }
       const t = timeOfDay(leg.time);
-      if (previous !== undefined && Math.trunc(t.diff(previous, 'minutes').minutes) < MIN_MINUTES_AFTER_PREVIOUS_LEG) {
+      if (
+        previous !== undefined &&
+        Math.trunc(t.diff(previous, 'minutes').minutes) < MIN_MINUTES_AFTER_PREVIOUS_LEG
+      ) {
         this.legTimeStatuses.set(i, LegTimeInputStatus.InValidTime);
       }
       previous = t;
@@ -196,7 +205,8 @@ export class EditServiceProvider extends ChangeNotifier {
   setRecurrenceEndDate(date: DateTime): ErrorStateOnRTPDate {
     const series = this._editModel.recurrenceModel;
     if (series === undefined) return ErrorStateOnRTPDate.Error;
-    if (DateTimeExt.isBeforeDay(date, series.rtpStartDate)) return ErrorStateOnRTPDate.ErrorSelectedBeforeStart;
+    if (DateTimeExt.isBeforeDay(date, series.rtpStartDate))
+      return ErrorStateOnRTPDate.ErrorSelectedBeforeStart;
     this._editModel = this._editModel.copyWith({ recurrenceModel: series.copyWith({ rtpEndDate: date }) });
     this.notifyListeners();
     return ErrorStateOnRTPDate.Success;
@@ -231,7 +241,9 @@ export class EditServiceProvider extends ChangeNotifier {
     const series = this._editModel.recurrenceModel;
     if (series === undefined) return this._editModel.date;
     if (forEnd) return series.rtpEndDate;
-    return this.repeatEditOption === RepeatEditOption.editAllService ? series.rtpStartDate : this._editModel.date;
+    return this.repeatEditOption === RepeatEditOption.editAllService
+      ? series.rtpStartDate
+      : this._editModel.date;
   }
 
   get pickerFirstDate(): DateTime {
@@ -318,7 +330,11 @@ export class EditServiceProvider extends ChangeNotifier {
   }
 
   /** The occurrence at the appointment's time of day, when it lies within the next 24 hours. */
-  static isWithin24Hours(occurrence: DateTime, appointment: DateTime, now = DateTime.local()): DateTime | undefined {
+  static isWithin24Hours(
+    occurrence: DateTime,
+    appointment: DateTime,
+    now = DateTime.local(),
+  ): DateTime | undefined {
     const at = DateTime.local(
       occurrence.year,
       occurrence.month,
@@ -438,7 +454,10 @@ export class EditServiceProvider extends ChangeNotifier {
     });
     const alerts = shown.map((r) => {
       const alert = new RuleAlert(r);
-      alert.serviceDates.putIfAbsent(this._editModel.date, () => new RuleAlertServiceDate({ isImpacted: true }));
+      alert.serviceDates.putIfAbsent(
+        this._editModel.date,
+        () => new RuleAlertServiceDate({ isImpacted: true }),
+      );
       return alert;
     });
     const hardStop = (a: RuleAlert) => (actionTypeOf(a.ruleResult) === RuleActionType.HardStop ? 1 : 0);
@@ -496,7 +515,10 @@ export class EditServiceProvider extends ChangeNotifier {
     const edited = this._editModel.recurrenceModel;
     const series = this._reservationRecurrence;
     if (edited === undefined || series === undefined) {
-      this.duplicateResult = new DataError({ message: UNABLE_TO_GET_DATA, cause: 'No recurrence configured' });
+      this.duplicateResult = new DataError({
+        message: UNABLE_TO_GET_DATA,
+        cause: 'No recurrence configured',
+      });
       this.notifyListeners();
       return;
     }
@@ -706,8 +728,8 @@ export class EditServiceProvider extends ChangeNotifier {
   private _getSubmittedFormsForLeg(serviceBookingsId: number | undefined): SubmittedForm[] {
     if (serviceBookingsId === undefined) return [];
     return (
-      this.initialData.ruleValidations.find((v) => v.serviceBookingsId === serviceBookingsId)?.submittedForms ??
-      []
+      this.initialData.ruleValidations.find((v) => v.serviceBookingsId === serviceBookingsId)
+        ?.submittedForms ?? []
     );
   }
 
@@ -724,7 +746,10 @@ export class EditServiceProvider extends ChangeNotifier {
     this.notifyListeners();
     const validation = this._validation;
     if (validation === undefined) {
-      this.saveResult = new DataError({ message: UNABLE_TO_GET_DATA, cause: 'Validation required before save' });
+      this.saveResult = new DataError({
+        message: UNABLE_TO_GET_DATA,
+        cause: 'Validation required before save',
+      });
       this.notifyListeners();
       return false;
     }

@@ -66,7 +66,11 @@ function OverrideFormPage({ route, provider }: { route: ModalRoute; provider: Ed
         <Typography id={titleId} component="h2" sx={{ flex: 1, fontWeight: 'bold', px: 1 }}>
           {loc.newService.openForm}
         </Typography>
-        <IconButton aria-label={loc.common.closeStrCap} onClick={() => route.pop()} sx={{ width: 48, height: 48 }}>
+        <IconButton
+          aria-label={loc.common.closeStrCap}
+          onClick={() => route.pop()}
+          sx={{ width: 48, height: 48 }}
+        >
           <CloseIcon />
         </IconButton>
       </Box>

@@ -27,7 +27,14 @@ export function EditRuleAlertCard({
   return (
     <Box
       data-testid="rule-alert-card"
-      sx={{ border: `1px solid ${ORANGE}`, borderRadius: 2, bgcolor: '#FFF7E6', p: 1.5, display: 'flex', gap: 1 }}
+      sx={{
+        border: `1px solid ${ORANGE}`,
+        borderRadius: 2,
+        bgcolor: '#FFF7E6',
+        p: 1.5,
+        display: 'flex',
+        gap: 1,
+      }}
     >
       <ErrorOutlineIcon aria-hidden sx={{ color: ORANGE }} />
       <Box sx={{ flex: 1, minWidth: 0 }}>

@@ -1,6 +1,9 @@
 import { LoadingDialog } from '../../components/loading_dialog';
 import { localeStore } from '../../l10n/locale_store';
-import { ReservationDetailScreenParams, HOME_TRIP_DETAIL_ROUTE } from '../../models/home/reservation_detail_screen_params';
+import {
+  ReservationDetailScreenParams,
+  HOME_TRIP_DETAIL_ROUTE,
+} from '../../models/home/reservation_detail_screen_params';
 import type { Reservation } from '../../models/trips/reservation';
 import type { NavigatorState } from '../../navigation/navigator';
 import { EditServiceInitialDataBuilder } from '../../providers/edit_service/edit_service_initial_data_builder';
@@ -72,6 +75,10 @@ export async function openEditService(args: {
   nav.remove(args.detailRouteId);
   void nav.push(
     HOME_TRIP_DETAIL_ROUTE,
-    new ReservationDetailScreenParams(reservation.personId, result.date, reservation.legs[0]?.groupId ?? reservation.groupId),
+    new ReservationDetailScreenParams(
+      reservation.personId,
+      result.date,
+      reservation.legs[0]?.groupId ?? reservation.groupId,
+    ),
   );
 }

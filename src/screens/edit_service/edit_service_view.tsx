@@ -44,7 +44,10 @@ import { modalStack, type ModalRoute } from '../../widgets/overlay/modal_stack';
 import { snackMessenger } from '../../widgets/snack/snack_messenger';
 import { TwoButtonRow } from '../../widgets/two_button_row';
 import { useLoc } from '../../widgets/use_loc';
-import { DotTimelineBlock, DotTimelineMarkerConfig } from '../home/reservation_detail/elements/timeline_block';
+import {
+  DotTimelineBlock,
+  DotTimelineMarkerConfig,
+} from '../home/reservation_detail/elements/timeline_block';
 import { showSelectServiceDateSheet } from '../new_service/select_service_date_screen';
 import { TripAlertBanner } from '../profile/trip_alert_banner';
 import { EditRuleAlertCard, EditRuleAlertsExpander } from './edit_rule_alerts';
@@ -104,7 +107,10 @@ function TimeSheet({ route, initial }: { route: ModalRoute<DateTime>; initial: D
       <Typography id={titleId} component="h2" sx={{ fontWeight: 'bold', fontSize: '1.125rem' }}>
         {loc.newService.selectTime}
       </Typography>
-      <label htmlFor={selectId} style={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)' }}>
+      <label
+        htmlFor={selectId}
+        style={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)' }}
+      >
         {loc.newService.selectTime}
       </label>
       <select
@@ -123,7 +129,9 @@ function TimeSheet({ route, initial }: { route: ModalRoute<DateTime>; initial: D
         variant="contained"
         fullWidth
         sx={{ minHeight: 48, bgcolor: TEAL, color: '#FFFFFF' }}
-        onClick={() => route.pop(initial.set({ hour: Math.floor(minutes / 60), minute: minutes % 60, second: 0 }))}
+        onClick={() =>
+          route.pop(initial.set({ hour: Math.floor(minutes / 60), minute: minutes % 60, second: 0 }))
+        }
       >
         {loc.newService.setTime}
       </Button>
@@ -194,14 +202,32 @@ function WillCallSwitch({
     </ButtonBase>
   );
   return (
-    <Box sx={{ display: 'flex', gap: '1px', bgcolor: OUTLINE, border: `1px solid ${OUTLINE}`, borderRadius: 1, overflow: 'hidden', mt: 0.5 }}>
+    <Box
+      sx={{
+        display: 'flex',
+        gap: '1px',
+        bgcolor: OUTLINE,
+        border: `1px solid ${OUTLINE}`,
+        borderRadius: 1,
+        overflow: 'hidden',
+        mt: 0.5,
+      }}
+    >
       {part(!willCall, loc.newService.selectTime, false)}
       {part(willCall, loc.newService.whenReady, true)}
     </Box>
   );
 }
 
-function TimePart({ provider, index, first }: { provider: EditServiceProvider; index: number; first: boolean }) {
+function TimePart({
+  provider,
+  index,
+  first,
+}: {
+  provider: EditServiceProvider;
+  index: number;
+  first: boolean;
+}) {
   const loc = useLoc();
   const leg = provider.editModel.legs[index];
   if (leg === undefined) return null;
@@ -246,7 +272,15 @@ function TimePart({ provider, index, first }: { provider: EditServiceProvider; i
   );
 }
 
-function LegView({ provider, leg, index }: { provider: EditServiceProvider; leg: MemberTrip; index: number }) {
+function LegView({
+  provider,
+  leg,
+  index,
+}: {
+  provider: EditServiceProvider;
+  leg: MemberTrip;
+  index: number;
+}) {
   const loc = useLoc();
   const legs = provider.initialData.legs;
   const isFirst = leg.uniqueId === legs[0]?.uniqueId;
@@ -304,7 +338,13 @@ function LegView({ provider, leg, index }: { provider: EditServiceProvider; leg:
   );
 }
 
-function RuleAlerts({ provider, onOpenForm }: { provider: EditServiceProvider; onOpenForm: (a: RuleAlert) => void }) {
+function RuleAlerts({
+  provider,
+  onOpenForm,
+}: {
+  provider: EditServiceProvider;
+  onOpenForm: (a: RuleAlert) => void;
+}) {
   const alerts = provider.rulesAlerts;
   if (alerts.length === 0) return null;
   const forms = provider.allSubmittedForms;
@@ -360,7 +400,8 @@ export function EditServiceView({ provider }: { provider: EditServiceProvider })
   };
 
   const showDatePicker = async (forEnd: boolean) => {
-    const all = model.recurrenceModel !== undefined && provider.repeatEditOption === RepeatEditOption.editAllService;
+    const all =
+      model.recurrenceModel !== undefined && provider.repeatEditOption === RepeatEditOption.editAllService;
     const occurrences = reservation.legForReservationInfo?.serviceBookingsAttribute?.occurrences;
     const dateProvider = new SelectServiceDateProvider(
       registry.get(CalendarCache),
@@ -370,7 +411,10 @@ export function EditServiceView({ provider }: { provider: EditServiceProvider })
       {
         firstDate: provider.pickerFirstDate,
         lastDate: provider.pickerLastDate,
-        selectableDates: provider.repeatEditOption === RepeatEditOption.editAllService && occurrences ? occurrences : undefined,
+        selectableDates:
+          provider.repeatEditOption === RepeatEditOption.editAllService && occurrences
+            ? occurrences
+            : undefined,
       },
     );
     const day = await showSelectServiceDateSheet(dateProvider, all);
@@ -382,9 +426,12 @@ export function EditServiceView({ provider }: { provider: EditServiceProvider })
     else if (series && provider.repeatEditOption === RepeatEditOption.editAllService)
       outcome = provider.setRecurrenceStartDate(local);
     else provider.setServiceDate(local);
-    if (outcome === ErrorStateOnRTPDate.ErrorSelectedBeforeStart) snackMessenger.show('Selected date is before start date.');
-    if (outcome === ErrorStateOnRTPDate.ErrorSelectedAfterEnd) snackMessenger.show('Selected date is after end date.');
-    if (outcome === ErrorStateOnRTPDate.ErrorSelectedBeforeToday) snackMessenger.show('Selected date is before today.');
+    if (outcome === ErrorStateOnRTPDate.ErrorSelectedBeforeStart)
+      snackMessenger.show('Selected date is before start date.');
+    if (outcome === ErrorStateOnRTPDate.ErrorSelectedAfterEnd)
+      snackMessenger.show('Selected date is after end date.');
+    if (outcome === ErrorStateOnRTPDate.ErrorSelectedBeforeToday)
+      snackMessenger.show('Selected date is before today.');
   };
 
   const onOpenForm = (alert: RuleAlert) => {
@@ -392,8 +439,9 @@ export function EditServiceView({ provider }: { provider: EditServiceProvider })
   };
 
   const askManualQuestions = async () => {
-    await modalStack.push((route) => <QuestionsDialog route={route} provider={provider} />, { dismissible: false })
-      .result;
+    await modalStack.push((route) => <QuestionsDialog route={route} provider={provider} />, {
+      dismissible: false,
+    }).result;
     if (!provider.hasUnansweredManualQuestions) {
       await LoadingDialog.showWhileWithResultFn(() => provider.validateRules());
     }
@@ -423,7 +471,8 @@ export function EditServiceView({ provider }: { provider: EditServiceProvider })
       await askManualQuestions();
       if (provider.hasUnansweredManualQuestions) return;
     }
-    if (provider.hasRequiredForms && !provider.areFormsComplete) snackMessenger.show(loc.newService.formsNotComplete);
+    if (provider.hasRequiredForms && !provider.areFormsComplete)
+      snackMessenger.show(loc.newService.formsNotComplete);
   };
 
   const duplicates = provider.duplicateResult.dataMaybe?.length ?? 0;
@@ -480,7 +529,10 @@ export function EditServiceView({ provider }: { provider: EditServiceProvider })
             <Box sx={{ px: 2 }}>
               {provider.isEditingSeries ? (
                 <Box sx={{ mb: 1 }}>
-                  <TripAlertBanner icon={<InfoOutlinedIcon />} message={loc.newService.editRtpNonEffectTripAlert} />
+                  <TripAlertBanner
+                    icon={<InfoOutlinedIcon />}
+                    message={loc.newService.editRtpNonEffectTripAlert}
+                  />
                 </Box>
               ) : null}
               <Label>{loc.common.date}</Label>
@@ -499,7 +551,9 @@ export function EditServiceView({ provider }: { provider: EditServiceProvider })
                     icon={<CalendarTodayIcon aria-hidden sx={{ color: TEAL }} />}
                     onClick={() => void showDatePicker(true)}
                   />
-                  <Typography sx={{ color: GREY, mt: 0.5 }}>{loc.tripsScreen.rtpEditDateRangeDesc}</Typography>
+                  <Typography sx={{ color: GREY, mt: 0.5 }}>
+                    {loc.tripsScreen.rtpEditDateRangeDesc}
+                  </Typography>
                 </Box>
               ) : null}
               {duplicates > 0 ? (
@@ -512,7 +566,9 @@ export function EditServiceView({ provider }: { provider: EditServiceProvider })
             ))}
           </Box>
         </Box>
-        <Box sx={{ position: 'sticky', bottom: 0, bgcolor: '#FFFFFF', py: 1.5, borderTop: '1px solid #E0E0E0' }}>
+        <Box
+          sx={{ position: 'sticky', bottom: 0, bgcolor: '#FFFFFF', py: 1.5, borderTop: '1px solid #E0E0E0' }}
+        >
           <TwoButtonRow
             leftLabel={loc.common.cancel}
             onLeftPressed={() => nav.pop()}

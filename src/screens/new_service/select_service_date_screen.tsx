@@ -25,7 +25,15 @@ import { focusedDayAfterAdjacentMonthPage, serviceDateVerdict } from './select_s
 const SWIPE_PX = 40;
 const PENDING_ORANGE = '#FFE7BA';
 
-function DayMarker({ provider, day, focused }: { provider: SelectServiceDateProvider; day: DateTime; focused: boolean }) {
+function DayMarker({
+  provider,
+  day,
+  focused,
+}: {
+  provider: SelectServiceDateProvider;
+  day: DateTime;
+  focused: boolean;
+}) {
   const services = provider.dayInMonthMaybe(day)?.filterReservations(ServiceFilters.defaultSetting()) ?? [];
   const holiday = provider.isHolidayDate(day);
   if (services.length === 0 && !holiday) return null;
@@ -57,8 +65,10 @@ function CalendarHeader({ provider, locale }: { provider: SelectServiceDateProvi
   const first = provider.firstSelectableDate;
   const last = provider.lastSelectableDate;
   const monthStart = DateTimeExt.firstDayOfMonth(focused);
-  const canPrevious = monthStart.toMillis() > DateTimeExt.dateOnlyUtc(DateTimeExt.firstDayOfMonth(first)).toMillis();
-  const canNext = monthStart.toMillis() < DateTimeExt.dateOnlyUtc(DateTimeExt.firstDayOfMonth(last)).toMillis();
+  const canPrevious =
+    monthStart.toMillis() > DateTimeExt.dateOnlyUtc(DateTimeExt.firstDayOfMonth(first)).toMillis();
+  const canNext =
+    monthStart.toMillis() < DateTimeExt.dateOnlyUtc(DateTimeExt.firstDayOfMonth(last)).toMillis();
   const page = (direction: 1 | -1) =>
     provider.setFocusedDate(focusedDayAfterAdjacentMonthPage(focused, direction, first, last));
   const chevron = { width: 48, height: 48, color: BRAND_BLUE, '&.Mui-disabled': { color: '#BDBDBD' } };
@@ -118,7 +128,12 @@ function MonthGrid({
         const target = DateTimeExt.firstDayOfMonth(focused).plus({ months: direction });
         if (DateTimeExt.isOnOrAfter(target, first) && DateTimeExt.isOnOrBefore(target, last)) {
           provider.setFocusedDate(
-            focusedDayAfterAdjacentMonthPage(focused, direction, provider.firstSelectableDate, provider.lastSelectableDate),
+            focusedDayAfterAdjacentMonthPage(
+              focused,
+              direction,
+              provider.firstSelectableDate,
+              provider.lastSelectableDate,
+            ),
           );
         }
       }
@@ -142,13 +157,21 @@ function MonthGrid({
     >
       <Box role="row" sx={{ display: 'grid', gridTemplateColumns: 'repeat(7, minmax(0, 1fr))' }}>
         {weeks[0]?.map((d) => (
-          <Typography key={d.toMillis()} role="columnheader" sx={{ textAlign: 'center', fontSize: '0.75rem', color: '#616161' }}>
+          <Typography
+            key={d.toMillis()}
+            role="columnheader"
+            sx={{ textAlign: 'center', fontSize: '0.75rem', color: '#616161' }}
+          >
             {weekday.format(d, locale)}
           </Typography>
         ))}
       </Box>
       {weeks.map((week) => (
-        <Box role="row" key={week[0]?.toMillis()} sx={{ display: 'grid', gridTemplateColumns: 'repeat(7, minmax(0, 1fr))' }}>
+        <Box
+          role="row"
+          key={week[0]?.toMillis()}
+          sx={{ display: 'grid', gridTemplateColumns: 'repeat(7, minmax(0, 1fr))' }}
+        >
           {week.map((d) => {
             const enabled = provider.isDateSelectable(d);
             const isSelected = selected !== undefined && !DateTimeExt.isNotSameDay(d, selected);
@@ -211,7 +234,11 @@ export function SelectServiceDateScreen({
 }) {
   const loc = useLoc();
   const titleId = useBottomSheetTitleId();
-  useNotifier(provider, (p) => [p.calendarFocusDate?.toMillis(), p.dateRange, p.healthCoverageState, p.selectedDate?.toMillis()].join('|'));
+  useNotifier(provider, (p) =>
+    [p.calendarFocusDate?.toMillis(), p.dateRange, p.healthCoverageState, p.selectedDate?.toMillis()].join(
+      '|',
+    ),
+  );
   const locale = loc.localeName.replace('_', '-');
   const selected = provider.selectedDate;
   const verdict = serviceDateVerdict({
@@ -236,10 +263,18 @@ export function SelectServiceDateScreen({
     <Box sx={{ overflowY: 'auto', pb: 2 }} data-testid="service-date-sheet">
       <Box sx={{ display: 'flex', alignItems: 'center', px: 1 }}>
         <Box sx={{ width: 48 }} />
-        <Typography id={titleId} component="h2" sx={{ flex: 1, textAlign: 'center', fontWeight: 'bold', fontSize: '1.125rem' }}>
+        <Typography
+          id={titleId}
+          component="h2"
+          sx={{ flex: 1, textAlign: 'center', fontWeight: 'bold', fontSize: '1.125rem' }}
+        >
           {loc.common.selectDateLabel}
         </Typography>
-        <IconButton aria-label={loc.common.closeStrCap} onClick={() => route.pop()} sx={{ width: 48, height: 48 }}>
+        <IconButton
+          aria-label={loc.common.closeStrCap}
+          onClick={() => route.pop()}
+          sx={{ width: 48, height: 48 }}
+        >
           <CloseIcon />
         </IconButton>
       </Box>
@@ -262,7 +297,10 @@ export function SelectServiceDateScreen({
           </Box>
         ) : null}
       </Box>
-      <Typography sx={{ fontWeight: 'bold', textAlign: 'center', mt: 2 }} data-testid="service-date-selection">
+      <Typography
+        sx={{ fontWeight: 'bold', textAlign: 'center', mt: 2 }}
+        data-testid="service-date-selection"
+      >
         {selected === undefined
           ? loc.newService.selectDateToContinue
           : `${loc.newService.selectedDateLabel} ${Formatters.formatDate(selected)}`}
@@ -277,7 +315,13 @@ export function SelectServiceDateScreen({
       ) : null}
       <Divider sx={{ my: 2 }} />
       <Box sx={{ display: 'flex', gap: 2, px: 2 }}>
-        <Button fullWidth variant="outlined" color="inherit" sx={{ minHeight: 48 }} onClick={() => route.pop()}>
+        <Button
+          fullWidth
+          variant="outlined"
+          color="inherit"
+          sx={{ minHeight: 48 }}
+          onClick={() => route.pop()}
+        >
           {loc.common.cancel}
         </Button>
         <Button

@@ -644,12 +644,7 @@ export function seedTrips(now: Date): SeedTrips {
  * Many booked one-leg reservations of the person spread over the month of today, for load
  * measurements: `count` of them, several a day.
  */
-export function bulkReservations(
-  now: Date,
-  personId: number,
-  count: number,
-  backEnd: SeedBackEnd,
-): SeedTripReservation[] {
+export function bulkReservations(now: Date, personId: number, count: number, backEnd: SeedBackEnd): SeedTripReservation[] {
   const ids = new IdSource(900001);
   const days = new Date(now.getFullYear(), now.getMonth() + 1, 0).getDate();
   const plans: ReservationPlan[] = Array.from({ length: count }, (_, i) => ({

@@ -205,6 +205,11 @@ function book(
 
 const OPEN_STATUSES = new Set(['booked', 'pending']);
 
+/** The minutes of the day of a "yyyy-MM-ddTHH:mm:ss" text. */
+const minutesOf = (text: string): number => Number(text.slice(11, 13)) * 60 + Number(text.slice(14, 16));
+const atMinutes = (date: string, minutes: number): string =>
+  `${date}T${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}:00`;
+
 /**
  * An edit names the booked legs by their ids ("reservationId"): the day, times and will-call flags
  * of those legs change. Undefined when the request names no booked leg (a new booking).
@@ -231,12 +236,20 @@ function editBooked(
     if (leg === undefined) continue;
     if (!OPEN_STATUSES.has(leg.status)) throw new HttpError(409, `Leg ${leg.id} can no longer be changed`);
     const willCall = l['isWillCall'] === true;
-    leg.isWillCall = willCall;
     const appointment = timeOf(date, l['appointmentTime']);
     const pick = timeOf(date, l['pickTime']);
-    leg.appointmentTime = willCall ? null : (appointment ?? (pick === null ? leg.appointmentTime : null));
-    leg.pickTime = pick ?? `${date}${leg.pickTime.slice(10)}`;
-    if (leg.appointmentTime !== null) leg.appointmentTime = `${date}${leg.appointmentTime.slice(10)}`;
+    // The pickup keeps its lead on the appointment, as the scheduler would plan it again.
+    const lead = leg.appointmentTime === null ? 0 : minutesOf(leg.appointmentTime) - minutesOf(leg.pickTime);
+    leg.isWillCall = willCall;
+    if (willCall) {
+      leg.appointmentTime = null;
+      leg.pickTime = `${date}${leg.pickTime.slice(10)}`;
+    } else if (appointment !== null) {
+      leg.appointmentTime = appointment;
+      leg.pickTime = atMinutes(date, Math.max(0, minutesOf(appointment) - (lead || 60)));
+    } else {
+      leg.pickTime = pick ?? `${date}${leg.pickTime.slice(10)}`;
+    }
   }
   reservation.date = date;
   return reservation;

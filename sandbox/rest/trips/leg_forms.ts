@@ -244,6 +244,7 @@ function v5Leg(r: SeedTripReservation, leg: SeedTripLeg): JsonObject {
     ...legRoute(leg),
     ...performed(leg, 'reportedPickPerform', 'reportedDropPerform'),
     ...planAndClaim(r, leg),
+    benefitGroupId: 3102,
     serviceBookingsAttribute: {
       isReturnRide: leg.isReturnRide,
       timeZone: r.timeZoneLabel === undefined ? 'Central Standard Time' : r.timeZoneLabel,

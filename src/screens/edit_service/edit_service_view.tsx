@@ -478,7 +478,11 @@ export function EditServiceView({ provider }: { provider: EditServiceProvider })
   const duplicates = provider.duplicateResult.dataMaybe?.length ?? 0;
   return (
     <ScreenBase
-      screenTitle={loc.reservationLegs.editService}
+      screenTitle={
+        <Typography component="h1" sx={{ fontSize: '1.125rem', fontWeight: 'bold' }}>
+          {loc.reservationLegs.editService}
+        </Typography>
+      }
       leading={<Box />}
       hideDefaultActions
       appBarActions={[

@@ -177,7 +177,7 @@ function MonthGrid({
             const isSelected = selected !== undefined && !DateTimeExt.isNotSameDay(d, selected);
             const isFocused = !DateTimeExt.isNotSameDay(d, focused);
             const outside = d.month !== focused.month;
-            let color = outside ? '#9E9E9E' : '#000000';
+            let color = outside ? '#616161' : '#000000';
             if (isSelected) color = '#FFFFFF';
             if (!enabled) color = '#BDBDBD';
             return (
@@ -234,11 +234,8 @@ export function SelectServiceDateScreen({
 }) {
   const loc = useLoc();
   const titleId = useBottomSheetTitleId();
-  useNotifier(provider, (p) =>
-    [p.calendarFocusDate?.toMillis(), p.dateRange, p.healthCoverageState, p.selectedDate?.toMillis()].join(
-      '|',
-    ),
-  );
+  // Every notification follows a change of the focus, a load or the selection.
+  useNotifier(provider, (p) => p.version);
   const locale = loc.localeName.replace('_', '-');
   const selected = provider.selectedDate;
   const verdict = serviceDateVerdict({

@@ -1,0 +1,128 @@
+import type { Locator, Page } from '@playwright/test';
+import { expectNoSeriousViolations } from './a11y';
+import { expect, expectHomeShown, SANDBOX_URL, signInAs, test } from './fixtures';
+import { cards, cellName, dayFromToday, headingText, selectDay } from './home_page';
+import { layoutFindings, setRootTextScale, DOUBLE_TEXT } from './layout_checks';
+
+// Ava's booked one-way ride twelve days ahead, arriving at 09:30 (sandbox/seed_trips.ts).
+const OFFSET = 12;
+const GROUP = 10026;
+
+async function openDetail(page: Page): Promise<void> {
+  await selectDay(page, dayFromToday(OFFSET));
+  await cards(page)
+    .and(page.locator(`[data-group="${GROUP}"]`))
+    .getByRole('button', { name: 'Service details' })
+    .click();
+  await expect(page.getByRole('tab', { name: 'Itinerary' })).toBeVisible();
+}
+
+async function openEdit(page: Page): Promise<void> {
+  await openDetail(page);
+  await page.locator('#detail-page-0').getByRole('button', { name: 'Edit service' }).click();
+  await expect(page.getByRole('heading', { name: 'Edit service' })).toBeVisible();
+}
+
+/** Pages the sheet forward until the day's month is shown. */
+async function selectShownMonth(calendar: Locator, d: Date): Promise<void> {
+  for (let i = 0; i < 3; i++) {
+    if (await calendar.getByRole('button', { name: cellName(d), exact: true }).isVisible()) return;
+    await calendar.getByRole('button', { name: 'Next month' }).click();
+  }
+}
+
+const submit = (page: Page) => page.getByRole('button', { name: 'Submit' });
+
+test.beforeEach(async ({ page, request }) => {
+  await request.post(`${SANDBOX_URL}/__sandbox/remote-config`, {
+    data: { member_varn_only_edit_trip_enabled: true },
+  });
+  await signInAs(page, 'ava.member');
+  await expectHomeShown(page);
+});
+
+test('moves a booked service to another day and time after answering the rules question', async ({
+  page,
+  request,
+}) => {
+  await request.post(`${SANDBOX_URL}/__sandbox/booking`, { data: { rule: 'ask' } });
+  await openEdit(page);
+  // Nothing changed yet: Submit waits.
+  await expect(submit(page)).toHaveAttribute('aria-disabled', 'true');
+
+  await page.getByRole('button', { name: /^Arrive by/ }).click();
+  const timeSheet = page.getByRole('dialog', { name: 'Select time' });
+  await timeSheet.getByRole('combobox').selectOption({ label: '10:15 AM' });
+  await timeSheet.getByRole('button', { name: 'Set time' }).click();
+  await expect(timeSheet).toBeHidden();
+  await expect(page.getByRole('button', { name: /^Arrive by/ })).toContainText('10:15 AM');
+
+  await page.getByRole('button', { name: /^Date/ }).click();
+  const calendar = page.getByRole('dialog', { name: 'Select a date' });
+  await expect(calendar.getByText(/^Select a date to continue/)).toBeVisible();
+  await expect(calendar.getByRole('button', { name: 'Continue' })).toBeDisabled();
+  const target = dayFromToday(OFFSET + 1);
+  await expectNoSeriousViolations(page, 'service-date sheet');
+  await calendar.getByRole('button', { name: cellName(target), exact: true }).click();
+  await expect(calendar.getByTestId('service-date-selection')).toContainText('Selected:');
+  await calendar.getByRole('button', { name: 'Continue' }).click();
+  await expect(calendar).toBeHidden();
+
+  await expectNoSeriousViolations(page, 'edit service');
+  await submit(page).click();
+  const question = page.getByRole('dialog', { name: 'Confirmation needed' });
+  await expect(question).toContainText('Will someone escort the member?');
+  await question.getByRole('button', { name: 'Yes' }).click();
+  await expect(question).toBeHidden();
+  // The answer was validated again; the next press saves.
+  await submit(page).click();
+
+  // The detail now shows the service on its new day, at its new time.
+  await expect(page.getByRole('heading', { name: 'Edit service' })).toBeHidden();
+  await expect(page.getByRole('tab', { name: 'Itinerary' })).toBeVisible();
+  const moved = dayFromToday(OFFSET + 1);
+  await expect(
+    page.getByText(`${moved.toLocaleDateString('en-US', { weekday: 'long' })}, ${headingText(moved)}`),
+  ).toBeVisible();
+  // The pickup moved with the appointment (an hour before it).
+  await expect(page.locator('#detail-page-0')).toContainText('9:15 AM');
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await expectHomeShown(page);
+  await expect(cards(page).and(page.locator(`[data-group="${GROUP}"]`))).toBeVisible();
+});
+
+test('the service-date calendar refuses past days, days with services and days past the booking window', async ({
+  page,
+}) => {
+  await openEdit(page);
+  await page.getByRole('button', { name: /^Date/ }).click();
+  const calendar = page.getByRole('dialog', { name: 'Select a date' });
+  const yesterday = dayFromToday(-1);
+  const yesterdayCell = calendar.getByRole('button', { name: cellName(yesterday), exact: true });
+  if ((await yesterdayCell.count()) > 0) await expect(yesterdayCell).toBeDisabled();
+  // The sheet opens on the service's month; today's month is the first.
+  for (let i = 0; i < 2; i++) {
+    const previous = calendar.getByRole('button', { name: 'Previous month' });
+    if (await previous.isDisabled()) break;
+    await previous.click();
+  }
+  await expect(calendar.getByRole('button', { name: 'Previous month' })).toBeDisabled();
+  await selectShownMonth(calendar, dayFromToday(OFFSET));
+  // The service's own day holds a service: it may be picked but not confirmed.
+  await calendar.getByRole('button', { name: cellName(dayFromToday(OFFSET)), exact: true }).click();
+  await expect(
+    calendar.getByText('A service is already scheduled for this day.', { exact: false }),
+  ).toBeVisible();
+  await expect(calendar.getByRole('button', { name: 'Continue' })).toBeDisabled();
+  // Six months on, the next-month button stops.
+  for (let i = 0; i < 8; i++) {
+    const next = calendar.getByRole('button', { name: 'Next month' });
+    if (await next.isDisabled()) break;
+    await next.click();
+  }
+  await expect(calendar.getByRole('button', { name: 'Next month' })).toBeDisabled();
+  await calendar.getByRole('button', { name: 'Cancel' }).click();
+  await expect(calendar).toBeHidden();
+  await setRootTextScale(page, DOUBLE_TEXT);
+  expect(await layoutFindings(page)).toEqual([]);
+});

@@ -333,7 +333,7 @@ export class EditServiceProvider extends ChangeNotifier {
   static isWithin24Hours(
     occurrence: DateTime,
     appointment: DateTime,
-    now = DateTime.local(),
+    now: DateTime = DateTime.local(),
   ): DateTime | undefined {
     const at = DateTime.local(
       occurrence.year,

@@ -126,3 +126,30 @@ test('the service-date calendar refuses past days, days with services and days p
   await setRootTextScale(page, DOUBLE_TEXT);
   expect(await layoutFindings(page)).toEqual([]);
 });
+
+test('a form the rules ask for is filled through the override form before the save', async ({
+  page,
+  request,
+}) => {
+  await request.post(`${SANDBOX_URL}/__sandbox/booking`, { data: { rule: 'askForm' } });
+  await openEdit(page);
+  await page.getByRole('button', { name: /^Arrive by/ }).click();
+  const timeSheet = page.getByRole('dialog', { name: 'Select time' });
+  await timeSheet.getByRole('combobox').selectOption({ label: '9:45 AM' });
+  await timeSheet.getByRole('button', { name: 'Set time' }).click();
+  await submit(page).click();
+  const question = page.getByRole('dialog', { name: 'Confirmation needed' });
+  await question.getByRole('button', { name: 'No' }).click();
+  await expect(page.getByText('Please complete all required forms.')).toBeVisible();
+  // The answered question no longer fires: the form's alert is left.
+  await expect(page.getByTestId('rule-alert-card')).toHaveCount(1);
+  await page.getByRole('button', { name: 'Open form' }).click();
+  const form = page.frameLocator('iframe[title="Open form"]');
+  await expect(form.getByText('1 form(s) to fill')).toBeVisible();
+  await form.getByRole('button', { name: 'Submit form' }).click();
+  await expect(page.locator('iframe[title="Open form"]')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Open form' })).toHaveCount(0);
+  await submit(page).click();
+  await expect(page.getByRole('heading', { name: 'Edit service' })).toBeHidden();
+  await expect(page.locator('#detail-page-0')).toContainText('8:45 AM');
+});

@@ -1,5 +1,5 @@
-import CloseIcon from '@mui/icons-material/Close';
-import { Box, Dialog, IconButton, Typography } from '@mui/material';
+import { Box, Dialog } from '@mui/material';
+import { BottomSheetHeader } from '../../components/bottom_sheet_header';
 import { useEffect, useId, useRef } from 'react';
 import { FlavorConfig } from '../../app_flavor';
 import type { RuleAlert } from '../../models/ride_request/v5/rule_alert';
@@ -62,17 +62,8 @@ function OverrideFormPage({ route, provider }: { route: ModalRoute; provider: Ed
   }, [origin, provider, route]);
   return (
     <Dialog fullScreen open aria-labelledby={titleId} onClose={() => route.pop()}>
-      <Box sx={{ display: 'flex', alignItems: 'center', px: 1, borderBottom: '1px solid #E0E0E0' }}>
-        <Typography id={titleId} component="h2" sx={{ flex: 1, fontWeight: 'bold', px: 1 }}>
-          {loc.newService.openForm}
-        </Typography>
-        <IconButton
-          aria-label={loc.common.closeStrCap}
-          onClick={() => route.pop()}
-          sx={{ width: 48, height: 48 }}
-        >
-          <CloseIcon />
-        </IconButton>
+      <Box sx={{ pt: 1, borderBottom: '1px solid #E0E0E0' }}>
+        <BottomSheetHeader title={loc.newService.openForm} titleId={titleId} onClose={() => route.pop()} />
       </Box>
       <iframe
         ref={frame}

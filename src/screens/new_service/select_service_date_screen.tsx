@@ -1,9 +1,8 @@
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import CloseIcon from '@mui/icons-material/Close';
-import StarIcon from '@mui/icons-material/Star';
 import CalendarViewWeekIcon from '@mui/icons-material/CalendarViewWeek';
-import { Box, Button, ButtonBase, Divider, IconButton, Link, Typography } from '@mui/material';
+import { Box, Button, Divider, IconButton, Link, Typography } from '@mui/material';
 import { DateTime } from 'luxon';
 import { useRef, type PointerEvent } from 'react';
 import { showBottomSheet, useBottomSheetTitleId } from '../../components/bottom_sheet';
@@ -14,50 +13,19 @@ import { DateTimeExt } from '../../helpers/date_time_extensions';
 import { Formatters } from '../../helpers/formatters';
 import { DataError } from '../../models/data_result';
 import { ServiceFilters } from '../../models/trips/service_filters/service_filters';
-import { ReservationStatus } from '../../models/trips/reservation_status';
 import { SelectServiceDateProvider } from '../../providers/new_service/select_service_date_provider';
 import type { ModalRoute } from '../../widgets/overlay/modal_stack';
 import { useLoc } from '../../widgets/use_loc';
 import { CallUsWidget } from '../help/call_us_widget';
 import { BRAND_BLUE, CalendarFormat, calendarWeeks } from '../home/calendar_layout';
+import { DayCell, WeekdayHeaderRow } from '../home/home_calendar';
 import { focusedDayAfterAdjacentMonthPage, serviceDateVerdict } from './select_service_date_rules';
 
 const SWIPE_PX = 40;
-const PENDING_ORANGE = '#FFE7BA';
 
-function DayMarker({
-  provider,
-  day,
-  focused,
-}: {
-  provider: SelectServiceDateProvider;
-  day: DateTime;
-  focused: boolean;
-}) {
-  const services = provider.dayInMonthMaybe(day)?.filterReservations(ServiceFilters.defaultSetting()) ?? [];
-  const holiday = provider.isHolidayDate(day);
-  if (services.length === 0 && !holiday) return null;
-  const pending = services.some((s) => s.reservationStatus === ReservationStatus.Pending);
-  const color = pending ? PENDING_ORANGE : focused ? '#FFFFFF' : BRAND_BLUE;
-  const bottom = focused ? 11 : 9;
-  if (services.length === 0) {
-    return (
-      <StarIcon
-        aria-hidden
-        data-testid="holiday-mark"
-        sx={{ position: 'absolute', bottom: bottom - 2, fontSize: focused ? 8 : 10, color }}
-      />
-    );
-  }
-  const size = focused ? 5 : 7;
-  return (
-    <Box
-      aria-hidden
-      data-testid="service-dot"
-      sx={{ position: 'absolute', bottom, width: size, height: size, borderRadius: '50%', bgcolor: color }}
-    />
-  );
-}
+// Cancelled and denied services are filtered out: they leave a day free.
+const servicesOf = (provider: SelectServiceDateProvider, day: DateTime) =>
+  provider.dayInMonthMaybe(day)?.filterReservations(ServiceFilters.defaultSetting()) ?? [];
 
 function CalendarHeader({ provider, locale }: { provider: SelectServiceDateProvider; locale: string }) {
   const loc = useLoc();
@@ -109,7 +77,6 @@ function MonthGrid({
 }) {
   const focused = provider.calendarFocusDate ?? DateTimeExt.dateOnlyUtc(DateTime.local());
   const weeks = calendarWeeks(focused, CalendarFormat.month);
-  const weekday = new DateFormat('EEE');
   const label = new DateFormat('EEEE, MMMM d, yyyy');
   const start = useRef<{ x: number } | undefined>(undefined);
   const swiped = useRef(false);
@@ -155,67 +122,31 @@ function MonthGrid({
       }}
       sx={{ touchAction: 'pan-y', userSelect: 'none', px: 1 }}
     >
-      <Box role="row" sx={{ display: 'grid', gridTemplateColumns: 'repeat(7, minmax(0, 1fr))' }}>
-        {weeks[0]?.map((d) => (
-          <Typography
-            key={d.toMillis()}
-            role="columnheader"
-            sx={{ textAlign: 'center', fontSize: '0.75rem', color: '#616161' }}
-          >
-            {weekday.format(d, locale)}
-          </Typography>
-        ))}
-      </Box>
+      <WeekdayHeaderRow week={weeks[0] ?? []} locale={locale} />
       {weeks.map((week) => (
         <Box
           role="row"
           key={week[0]?.toMillis()}
           sx={{ display: 'grid', gridTemplateColumns: 'repeat(7, minmax(0, 1fr))' }}
         >
-          {week.map((d) => {
-            const enabled = provider.isDateSelectable(d);
-            const isSelected = selected !== undefined && !DateTimeExt.isNotSameDay(d, selected);
-            const isFocused = !DateTimeExt.isNotSameDay(d, focused);
-            const outside = d.month !== focused.month;
-            let color = outside ? '#616161' : '#000000';
-            if (isSelected) color = '#FFFFFF';
-            if (!enabled) color = '#BDBDBD';
-            return (
-              <Box role="gridcell" key={d.toMillis()}>
-                <ButtonBase
-                  disabled={!enabled}
-                  aria-label={label.format(d, locale)}
-                  aria-pressed={isSelected}
-                  aria-current={DateTimeExt.isToday(d) ? 'date' : undefined}
-                  onClick={() => {
-                    if (!blocked) provider.setSelectedDate(d);
-                  }}
-                  sx={{ position: 'relative', minHeight: 48, minWidth: 0, width: '100%' }}
-                >
-                  <Box
-                    sx={{
-                      width: 'min(2.5rem, 100%)',
-                      aspectRatio: '1',
-                      borderRadius: '50%',
-                      display: 'flex',
-                      alignItems: 'center',
-                      justifyContent: 'center',
-                      bgcolor: isSelected
-                        ? BRAND_BLUE
-                        : DateTimeExt.isToday(d)
-                          ? 'rgba(2, 79, 110, 0.15)'
-                          : 'transparent',
-                      color,
-                      fontSize: '1rem',
-                    }}
-                  >
-                    {d.day}
-                  </Box>
-                  <DayMarker provider={provider} day={d} focused={isFocused && selected !== undefined} />
-                </ButtonBase>
-              </Box>
-            );
-          })}
+          {week.map((d) => (
+            <Box role="gridcell" key={d.toMillis()}>
+              <DayCell
+                day={d}
+                focused={focused}
+                format={CalendarFormat.month}
+                events={servicesOf(provider, d)}
+                holiday={provider.isHolidayDate(d)}
+                enabled={provider.isDateSelectable(d)}
+                label={label.format(d, locale)}
+                selected={selected !== undefined && !DateTimeExt.isNotSameDay(d, selected)}
+                outsideMonthColor="#616161"
+                onSelect={(day) => {
+                  if (!blocked) provider.setSelectedDate(day);
+                }}
+              />
+            </Box>
+          ))}
         </Box>
       ))}
     </Box>

@@ -125,6 +125,9 @@ test('the service-date calendar refuses past days, days with services and days p
   await expect(calendar).toBeHidden();
   await setRootTextScale(page, DOUBLE_TEXT);
   expect(await layoutFindings(page)).toEqual([]);
+  await page.getByRole('button', { name: /^Date/ }).click();
+  await expect(calendar.getByTestId('service-date-selection')).toBeVisible();
+  expect(await layoutFindings(page)).toEqual([]);
 });
 
 test('a form the rules ask for is filled through the override form before the save', async ({

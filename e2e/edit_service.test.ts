@@ -35,7 +35,12 @@ const submit = (page: Page) => page.getByRole('button', { name: 'Submit' });
 
 test.beforeEach(async ({ page, request }) => {
   await request.post(`${SANDBOX_URL}/__sandbox/remote-config`, {
-    data: { member_varn_only_edit_trip_enabled: true },
+    // Series may be edited, one service or all of them; only the series test meets one.
+    data: {
+      member_varn_only_edit_trip_enabled: true,
+      member_edit_recurring_enabled: true,
+      member_edit_recurring_all_option_enabled: true,
+    },
   });
   await signInAs(page, 'ava.member');
   await expectHomeShown(page);
@@ -155,4 +160,38 @@ test('a form the rules ask for is filled through the override form before the sa
   await submit(page).click();
   await expect(page.getByRole('heading', { name: 'Edit service' })).toBeHidden();
   await expect(page.locator('#detail-page-0')).toContainText('8:45 AM');
+});
+
+test('a whole series: its end moves to one of its days, and a range that meets other services is refused', async ({
+  page,
+}) => {
+  // Ava's weekly series: its next service two days ahead (group 10031).
+  await selectDay(page, dayFromToday(2));
+  await cards(page)
+    .and(page.locator('[data-group="10031"]'))
+    .getByRole('button', { name: 'Service details' })
+    .click();
+  await page.locator('#detail-page-0').getByRole('button', { name: 'Edit service' }).click();
+  await expect(page.getByRole('heading', { name: 'Edit service' })).toBeVisible();
+  await expect(page.getByRole('radio', { name: 'This service only' })).toBeChecked();
+  await expect(page.getByRole('button', { name: /^End date/ })).toHaveCount(0);
+
+  await page.getByRole('radio', { name: 'Make changes to all services in series' }).check();
+  await expect(
+    page.getByText('Services that are in the past, assigned to a provider', { exact: false }),
+  ).toBeVisible();
+  await page.getByRole('button', { name: /^End date/ }).click();
+  const calendar = page.getByRole('dialog', { name: 'Select a date' });
+  // Only the series' own days may be chosen.
+  await expect(calendar.getByRole('button', { name: cellName(dayFromToday(3)), exact: true })).toBeDisabled();
+  const end = dayFromToday(9);
+  await selectShownMonth(calendar, end);
+  await calendar.getByRole('button', { name: cellName(end), exact: true }).click();
+  await calendar.getByRole('button', { name: 'Continue' }).click();
+  await expect(calendar).toBeHidden();
+  await submit(page).click();
+  await expect(
+    page.getByText('There is a service already scheduled on this day.', { exact: false }),
+  ).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Edit service' })).toBeVisible();
 });

@@ -53,7 +53,13 @@ export async function openEditService(args: {
     repository: repos.createReservation(),
     loc: () => localeStore.localizations,
   });
-  const result = await nav.push<unknown>(EDIT_SERVICE_ROUTE, provider);
+  let result: unknown;
+  try {
+    result = await nav.push<unknown>(EDIT_SERVICE_ROUTE, provider);
+  } finally {
+    // The page is gone: its provider's connection closes, late answers notify nobody.
+    provider.dispose();
+  }
   if (!(result instanceof EditServiceResult)) return;
   const home = registry.get(HomeProvider);
   if (result.editedSeries) {

@@ -18,7 +18,7 @@ import {
   Typography,
 } from '@mui/material';
 import { DateTime } from 'luxon';
-import { useId, useState, type ReactNode } from 'react';
+import { useEffect, useId, useState, type ReactNode } from 'react';
 import { showBottomSheet, useBottomSheetTitleId } from '../../components/bottom_sheet';
 import { LoadingDialog } from '../../components/loading_dialog';
 import { useNotifier, useRegistry } from '../../components/provider_scope';
@@ -144,10 +144,11 @@ function QuestionsDialog({ route, provider }: { route: ModalRoute; provider: Edi
   const titleId = useId();
   useNotifier(provider, (p) => p.manualQuestions.map((q) => q.hashWithAnswer).join(','));
   const question = provider.manualQuestions.find((q) => q.isUnanswered);
-  if (question === undefined) {
-    queueMicrotask(() => route.pop());
-    return null;
-  }
+  // The dialog closes itself once no question is left.
+  useEffect(() => {
+    if (question === undefined) route.pop();
+  }, [question, route]);
+  if (question === undefined) return null;
   return (
     <Dialog open aria-labelledby={titleId} onClose={() => undefined}>
       <DialogTitle id={titleId} sx={{ fontWeight: 'bold' }}>

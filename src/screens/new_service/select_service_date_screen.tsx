@@ -5,6 +5,7 @@ import CalendarViewWeekIcon from '@mui/icons-material/CalendarViewWeek';
 import { Box, Button, Divider, IconButton, Link, Typography } from '@mui/material';
 import { DateTime } from 'luxon';
 import { useRef, type PointerEvent } from 'react';
+import { Flavor, FlavorConfig } from '../../app_flavor';
 import { showBottomSheet, useBottomSheetTitleId } from '../../components/bottom_sheet';
 import { Loading } from '../../components/loading';
 import { useNotifier } from '../../components/provider_scope';
@@ -22,6 +23,7 @@ import { DayCell, WeekdayHeaderRow } from '../home/home_calendar';
 import { focusedDayAfterAdjacentMonthPage, serviceDateVerdict } from './select_service_date_rules';
 
 const SWIPE_PX = 40;
+const LONG_PRESS_MS = 600;
 
 // Cancelled and denied services are filtered out: they leave a day free.
 const servicesOf = (provider: SelectServiceDateProvider, day: DateTime) =>
@@ -165,6 +167,7 @@ export function SelectServiceDateScreen({
 }) {
   const loc = useLoc();
   const titleId = useBottomSheetTitleId();
+  const longPress = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // Every notification follows a change of the focus, a load or the selection.
   useNotifier(provider, (p) => p.version);
   const locale = loc.localeName.replace('_', '-');
@@ -247,20 +250,36 @@ export function SelectServiceDateScreen({
           fullWidth
           variant="outlined"
           color="inherit"
-          sx={{ minHeight: 48 }}
+          sx={{ minHeight: 48, flex: 1 }}
           onClick={() => route.pop()}
         >
           {loc.common.cancel}
         </Button>
-        <Button
-          fullWidth
-          variant="contained"
-          disabled={!verdict.canContinue}
-          sx={{ minHeight: 48 }}
-          onClick={() => route.pop(selected)}
+        <Box
+          sx={{ flex: 1, display: 'flex' }}
+          // Testers may confirm a day that already holds services with a long press.
+          {...(FlavorConfig.instance.flavor === Flavor.PRODUCTION
+            ? {}
+            : {
+                onPointerDown: () => {
+                  longPress.current = setTimeout(() => {
+                    if (selected !== undefined && provider.hasTripsOnDate(selected)) route.pop(selected);
+                  }, LONG_PRESS_MS);
+                },
+                onPointerUp: () => clearTimeout(longPress.current),
+                onPointerLeave: () => clearTimeout(longPress.current),
+              })}
         >
-          {loc.common.continueLabel}
-        </Button>
+          <Button
+            fullWidth
+            variant="contained"
+            disabled={!verdict.canContinue}
+            sx={{ minHeight: 48 }}
+            onClick={() => route.pop(selected)}
+          >
+            {loc.common.continueLabel}
+          </Button>
+        </Box>
       </Box>
     </Box>
   );

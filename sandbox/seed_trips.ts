@@ -62,10 +62,10 @@ export interface SeedTripLeg {
   readonly providerTripId: string;
   readonly legOrder: number;
   status: SeedLegStatus;
-  /** Wall-clock local times "yyyy-MM-ddTHH:mm:00". */
-  readonly pickTime: string;
-  readonly appointmentTime: string | null;
-  readonly isWillCall: boolean;
+  /** Wall-clock local times "yyyy-MM-ddTHH:mm:00"; an edit of the service changes them. */
+  pickTime: string;
+  appointmentTime: string | null;
+  isWillCall: boolean;
   /** The will-call ready time, once the member said so. */
   willCallReadyAt: string | null;
   readonly isReturnRide: boolean;
@@ -92,8 +92,8 @@ export interface SeedSeries {
 export interface SeedTripReservation {
   readonly backEnd: SeedBackEnd;
   readonly personId: number;
-  /** The service date, "yyyy-MM-dd" (local calendar). */
-  readonly date: string;
+  /** The service date, "yyyy-MM-dd" (local calendar); an edit may move it. */
+  date: string;
   /** The older back end's group; the newer one's request assignment (shared by a series). */
   readonly groupId: number;
   /** The itinerary (request assignment) number. */

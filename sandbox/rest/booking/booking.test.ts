@@ -219,3 +219,57 @@ describe('a new booking against the sandbox', () => {
     p.dispose();
   });
 });
+
+describe('an edit of a booked service against the sandbox', () => {
+  type Trips = {
+    reservations: {
+      groupId: number;
+      personId: number;
+      date: string;
+      legs: { id: number; appointmentTime: string | null; pickTime: string }[];
+    }[];
+  };
+  const trips = async (): Promise<Trips> =>
+    (await (await fetch(`${sandbox.url}/__sandbox/trips`)).json()) as Trips;
+  const upsert = (personId: number, body: unknown) =>
+    fetch(`${sandbox.url}/membertrips/member/v5/upsertMultipleReservations`, {
+      method: 'POST',
+      headers: {
+        authorization: `Bearer ${sandbox.tokens.issue(personId)}`,
+        'content-type': 'application/json',
+      },
+      body: JSON.stringify([body]),
+    });
+
+  it('moves the named legs to the new day and time, the pickup keeping its lead, and books nothing new', async () => {
+    await control('/__sandbox/reset', {});
+    const before = await trips();
+    const booked = before.reservations.find((r) => r.groupId === 10026);
+    const first = booked?.legs[0];
+    if (!booked || !first) throw new Error('no seeded one-way ride');
+    const date = DateTime.fromISO(booked.date).plus({ days: 1 }).toFormat('yyyy-MM-dd');
+    const res = await upsert(AVA, {
+      personId: AVA,
+      date,
+      reservations: [{ reservationId: first.id, appointmentTime: '1900-01-01T10:15:00', isWillCall: false }],
+    });
+    expect(res.status).toBe(200);
+    const after = await trips();
+    expect(after.reservations).toHaveLength(before.reservations.length);
+    const moved = after.reservations.find((r) => r.groupId === 10026);
+    expect(moved?.date).toBe(date);
+    expect(moved?.legs[0]?.appointmentTime).toBe(`${date}T10:15:00`);
+    expect(moved?.legs[0]?.pickTime).toBe(`${date}T09:15:00`);
+  });
+
+  it("refuses an edit of another person's service", async () => {
+    await control('/__sandbox/reset', {});
+    const booked = (await trips()).reservations.find((r) => r.groupId === 10026);
+    const res = await upsert(1005, {
+      personId: 1005,
+      date: '2030-01-01',
+      reservations: [{ reservationId: booked?.legs[0]?.id, appointmentTime: '1900-01-01T10:15:00' }],
+    });
+    expect(res.status).toBe(403);
+  });
+});

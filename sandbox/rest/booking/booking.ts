@@ -21,8 +21,11 @@ type Json = Record<string, unknown>;
 
 /** What a test asks of the next bookings: which rule fires, and how the upsert behaves. */
 export interface BookingControls {
-  /** none; ask: a question until answered; form: a form on the final validation; deny: a hard stop. */
-  rule: 'none' | 'ask' | 'form' | 'deny';
+  /**
+   * none; ask: a question until answered; form: a form on the final validation; deny: a hard stop;
+   * askForm: a question until answered and a form on every validation.
+   */
+  rule: 'none' | 'ask' | 'form' | 'deny' | 'askForm';
   /** normal; bookThenFail: books, then answers 500; silent: the stepped upsert sends no progress. */
   upsert: 'normal' | 'bookThenFail' | 'silent';
   /** Milliseconds between two progress messages of a stepped upsert. */
@@ -208,6 +211,58 @@ function book(
   return { groupId, reservations: made };
 }
 
+const OPEN_STATUSES = new Set(['booked', 'pending']);
+
+/** The minutes of the day of a "yyyy-MM-ddTHH:mm:ss" text. */
+const minutesOf = (text: string): number => Number(text.slice(11, 13)) * 60 + Number(text.slice(14, 16));
+const atMinutes = (date: string, minutes: number): string =>
+  `${date}T${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}:00`;
+
+/**
+ * An edit names the booked legs by their ids ("reservationId"): the day, times and will-call flags
+ * of those legs change. Undefined when the request names no booked leg (a new booking).
+ */
+function editBooked(
+  ctx: Pick<SandboxContext, 'store'>,
+  personId: number,
+  request: Json,
+): SeedTripReservation | undefined {
+  const legs = Array.isArray(request['reservations'])
+    ? (request['reservations'] as unknown[]).filter(isObject)
+    : [];
+  const ids = legs.map((l) => l['reservationId']).filter((id): id is number => typeof id === 'number');
+  if (ids.length === 0) return undefined;
+  const reservation = tripsOf(ctx).reservations.find(
+    (r) => r.backEnd === 'v5' && r.legs.some((l) => ids.includes(l.id)),
+  );
+  if (reservation === undefined) return undefined;
+  if (reservation.personId !== personId) throw new HttpError(403, 'Forbidden');
+  const date = typeof request['date'] === 'string' ? request['date'].slice(0, 10) : '';
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(date)) throw new HttpError(400, 'date must be yyyy-MM-dd');
+  for (const l of legs) {
+    const leg = reservation.legs.find((x) => x.id === l['reservationId']);
+    if (leg === undefined) continue;
+    if (!OPEN_STATUSES.has(leg.status)) throw new HttpError(409, `Leg ${leg.id} can no longer be changed`);
+    const willCall = l['isWillCall'] === true;
+    const appointment = timeOf(date, l['appointmentTime']);
+    const pick = timeOf(date, l['pickTime']);
+    // The pickup keeps its lead on the appointment, as the scheduler would plan it again.
+    const lead = leg.appointmentTime === null ? 0 : minutesOf(leg.appointmentTime) - minutesOf(leg.pickTime);
+    leg.isWillCall = willCall;
+    if (willCall) {
+      leg.appointmentTime = null;
+      leg.pickTime = `${date}${leg.pickTime.slice(10)}`;
+    } else if (appointment !== null) {
+      leg.appointmentTime = appointment;
+      leg.pickTime = atMinutes(date, Math.max(0, minutesOf(appointment) - (lead || 60)));
+    } else {
+      leg.pickTime = pick ?? `${date}${leg.pickTime.slice(10)}`;
+    }
+  }
+  reservation.date = date;
+  return reservation;
+}
+
 /**
  * The newer back end's booking: best fit, rules validation, modes, the direct and the stepped
  * upsert (progress over the hub as "upsertreservation_" + task id), duplicates and requestors.
@@ -261,7 +316,13 @@ export function registerBookingRoutes(
         referenceId: r['referenceId'] ?? null,
         rulesValidationId: 'rv-final',
         occurrences: [r['date'] ?? null],
-        results: c.rule === 'form' ? [formRule] : c.rule === 'deny' ? [denyRule] : [],
+        results: [
+          ...((c.rule === 'ask' || c.rule === 'askForm') && !answeredAsk(r['questionAnswers'])
+            ? [askQuestion]
+            : []),
+          ...(c.rule === 'form' || c.rule === 'askForm' ? [formRule] : []),
+          ...(c.rule === 'deny' ? [denyRule] : []),
+        ],
       })),
     );
   });
@@ -297,7 +358,18 @@ export function registerBookingRoutes(
 
   router.post('/membertrips/member/v5/upsertMultipleReservations', (req, res) => {
     const requests = requestsOf(req);
-    personOfRequest(ctx, req, requests[0]);
+    const personId = personOfRequest(ctx, req, requests[0]);
+    const edited = requests.length === 1 && requests[0] ? editBooked(ctx, personId, requests[0]) : undefined;
+    if (edited) {
+      sendJson(res, 200, [
+        {
+          serviceBookingsId: edited.legs[0]?.id,
+          requestAssignmentId: edited.groupId,
+          requestAssignmentNumber: edited.number,
+        },
+      ]);
+      return;
+    }
     const { groupId, reservations } = book(ctx, requests);
     if (current().upsert === 'bookThenFail')
       throw new HttpError(500, 'The booking was stored, the answer failed');
@@ -376,7 +448,7 @@ export function registerBookingRoutes(
       const c = current();
       const rule = body['rule'];
       const upsert = body['upsert'];
-      if (rule !== undefined && !['none', 'ask', 'form', 'deny'].includes(String(rule)))
+      if (rule !== undefined && !['none', 'ask', 'form', 'deny', 'askForm'].includes(String(rule)))
         throw new HttpError(400, 'rule');
       if (upsert !== undefined && !['normal', 'bookThenFail', 'silent'].includes(String(upsert))) {
         throw new HttpError(400, 'upsert');

@@ -131,6 +131,18 @@ function recurrenceV5(series: SeedSeries | null): JsonObject | null {
   };
 }
 
+/** The days of a weekly series, as the booking's occurrence list names them. */
+function occurrencesOf(series: SeedSeries): string[] {
+  const days: string[] = [];
+  const [y, m, d] = series.startDate.split('-').map(Number);
+  for (let day = new Date(y ?? 0, (m ?? 1) - 1, d ?? 1); ; day.setDate(day.getDate() + 1)) {
+    const text = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+    if (text > series.endDate) break;
+    if (day.getDay() === series.weekday) days.push(`${text}T00:00:00`);
+  }
+  return days;
+}
+
 const isGmr = (r: SeedTripReservation): boolean => r.mode.id === TripModes.GMR.id;
 
 const medicalFacilityName = (leg: SeedTripLeg): string =>
@@ -251,8 +263,10 @@ function v5Leg(r: SeedTripReservation, leg: SeedTripLeg): JsonObject {
     ...performed(leg, 'reportedPickPerform', 'reportedDropPerform'),
     ...planAndClaim(r, leg),
     ...placePhones(leg),
+    benefitGroupId: 3102,
     serviceBookingsAttribute: {
       isReturnRide: leg.isReturnRide,
+      ...(r.series ? { occurrences: occurrencesOf(r.series) } : {}),
       timeZone: r.timeZoneLabel === undefined ? 'Central Standard Time' : r.timeZoneLabel,
       ...tripModeV2(r),
     },

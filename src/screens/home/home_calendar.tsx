@@ -32,7 +32,8 @@ export interface HomeCalendarProps {
 const other = (format: CalendarFormat): CalendarFormat =>
   format === CalendarFormat.month ? CalendarFormat.week : CalendarFormat.month;
 
-function Marker({ events, holiday, selected }: { events: readonly Reservation[]; holiday: boolean; selected: boolean }) {
+/** A day's one marker (a dot for services, else a holiday star); the service-date calendar's too. */
+export function Marker({ events, holiday, selected }: { events: readonly Reservation[]; holiday: boolean; selected: boolean }) {
   if (events.length === 0 && !holiday) return null;
   const color = markerColor(events, selected);
   const bottom = selected ? 11 : 9;
@@ -56,7 +57,8 @@ function Marker({ events, holiday, selected }: { events: readonly Reservation[];
   );
 }
 
-function DayCell(props: {
+/** One day of a calendar page; the service-date calendar's too, which selects apart from its focus. */
+export function DayCell(props: {
   day: DateTime;
   focused: DateTime;
   format: CalendarFormat;
@@ -65,12 +67,15 @@ function DayCell(props: {
   enabled: boolean;
   label: string;
   onSelect: (day: DateTime) => void;
+  /** Without it the focused day is the selected one. */
+  selected?: boolean;
+  outsideMonthColor?: string;
 }) {
   const { day, focused, events, holiday } = props;
-  const selected = !DateTimeExt.isNotSameDay(day, focused);
+  const selected = props.selected ?? !DateTimeExt.isNotSameDay(day, focused);
   const today = DateTimeExt.isToday(day);
   const outside = props.format === CalendarFormat.month && day.month !== focused.month;
-  let color = outside ? '#9E9E9E' : '#000000';
+  let color = outside ? (props.outsideMonthColor ?? '#9E9E9E') : '#000000';
   if (selected) color = '#FFFFFF';
   if (!props.enabled) color = '#BDBDBD';
   return (
@@ -103,6 +108,20 @@ function DayCell(props: {
   );
 }
 
+/** The weekday names over the days' columns; the service-date calendar's too. */
+export function WeekdayHeaderRow({ week, locale }: { week: readonly DateTime[]; locale: string }) {
+  const weekdayFormat = new DateFormat('EEE');
+  return (
+    <Box role="row" sx={{ display: 'grid', gridTemplateColumns: 'repeat(7, minmax(0, 1fr))' }}>
+      {week.map((d) => (
+        <Typography key={d.toMillis()} role="columnheader" sx={{ textAlign: 'center', fontSize: '0.75rem', color: '#616161' }}>
+          {weekdayFormat.format(d, locale)}
+        </Typography>
+      ))}
+    </Box>
+  );
+}
+
 /**
  * The home calendar: a week or a month, paged by a horizontal swipe, switched between week and
  * month by its header or (in portrait) a vertical swipe. Each day shows one marker at most.
@@ -112,7 +131,6 @@ export const HomeCalendar = memo(function HomeCalendar(props: HomeCalendarProps)
   const { focusedDay, format, locale } = props;
   const start = useRef<{ x: number; y: number } | undefined>(undefined);
   const weeks = calendarWeeks(focusedDay, format);
-  const weekdayFormat = new DateFormat('EEE');
   const dayLabelFormat = new DateFormat('EEEE, MMMM d, yyyy');
   const monthFormat = new DateFormat('MMMM yyyy');
 
@@ -190,17 +208,7 @@ export const HomeCalendar = memo(function HomeCalendar(props: HomeCalendarProps)
         role="grid"
         aria-label={monthFormat.format(focusedDay, locale)}
       >
-        <Box role="row" sx={{ display: 'grid', gridTemplateColumns: 'repeat(7, minmax(0, 1fr))' }}>
-          {weeks[0]?.map((d) => (
-            <Typography
-              key={d.toMillis()}
-              role="columnheader"
-              sx={{ textAlign: 'center', fontSize: '0.75rem', color: '#616161' }}
-            >
-              {weekdayFormat.format(d, locale)}
-            </Typography>
-          ))}
-        </Box>
+        <WeekdayHeaderRow week={weeks[0] ?? []} locale={locale} />
         {weeks.map((week) => (
           <Box role="row" key={week[0]?.toMillis()} sx={{ display: 'grid', gridTemplateColumns: 'repeat(7, minmax(0, 1fr))' }}>
             {week.map((d) => {

@@ -11,6 +11,10 @@ import {
 import { ReservationDetailRoute } from './reservation_detail/reservation_detail_screen';
 import { HOME_WMR_ROUTE, WmrArguments } from '../../models/wmr/wmr_arguments';
 import { HomeWmrRoute } from './home_wmr_screen';
+import { EDIT_OVERRIDE_FORM_ROUTE, EDIT_SERVICE_ROUTE } from '../edit_service/edit_service_route';
+import { OverrideFormScreen } from '../new_service/forms/override_form_screen';
+import { EditServiceView } from '../edit_service/edit_service_view';
+import { EditServiceProvider } from '../../providers/edit_service/edit_service_provider';
 
 export const HOME_ROUTES = [
   '/',
@@ -19,6 +23,8 @@ export const HOME_ROUTES = [
   HOME_WMR_ROUTE,
   HOME_TRIP_DETAIL_ROUTE,
   ...DOCUMENT_ROUTES,
+  EDIT_SERVICE_ROUTE,
+  EDIT_OVERRIDE_FORM_ROUTE,
 ] as const;
 
 export function buildHomeRoute(route: RouteEntry): ReactNode {
@@ -38,6 +44,20 @@ export function buildHomeRoute(route: RouteEntry): ReactNode {
       const args = route.arguments;
       if (!(args instanceof WmrArguments)) throw new TypeError('HomeWmrScreen needs WmrArguments');
       return <HomeWmrRoute args={args} />;
+    }
+    case EDIT_SERVICE_ROUTE: {
+      const provider = route.arguments;
+      if (!(provider instanceof EditServiceProvider)) {
+        throw new TypeError('edit_service_screen needs an EditServiceProvider');
+      }
+      return <EditServiceView provider={provider} />;
+    }
+    case EDIT_OVERRIDE_FORM_ROUTE: {
+      const provider = route.arguments;
+      if (!(provider instanceof EditServiceProvider)) {
+        throw new TypeError('edit_override_form_screen needs an EditServiceProvider');
+      }
+      return <OverrideFormScreen provider={provider} />;
     }
     default:
       return buildDocumentRoute(route) ?? <HomeScreen />;

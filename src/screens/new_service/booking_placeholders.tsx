@@ -1,20 +1,11 @@
 import { Box, Button, Typography } from '@mui/material';
 import { getLogger } from '../../logging/logger';
 import type { RuleAlert } from '../../models/ride_request/v5/rule_alert';
-import type { Reservation } from '../../models/trips/reservation';
 
 // Placeholders of the booking features, under the names the detail screen calls; those features
 // replace them.
 
 const log = getLogger('BookingPlaceholder');
-
-/** The edit flow's entry (initial data, the edit screen); yields no result until it is built. */
-export const EditServiceFlow = {
-  open(reservation: Reservation): Promise<undefined> {
-    log.info(`EditServiceView for group ${reservation.groupId}`);
-    return Promise.resolve(undefined);
-  },
-} as const;
 
 export const PublicTransitMapScreen = {
   open(legIndex: number): void {

@@ -6,6 +6,7 @@ import { Box, Button, ButtonBase, Divider, Typography } from '@mui/material';
 import { DateTime } from 'luxon';
 import { useMemo, useState } from 'react';
 import { useNotifier, useRegistry } from '../../../../components/provider_scope';
+import { useNavigator, useRoute } from '../../../../navigation/navigator_view';
 import { usePullToRefresh } from '../../../../components/use_pull_to_refresh';
 import type { Reservation } from '../../../../models/trips/reservation';
 import { CancelOption } from '../../../../models/trips/rules/cancel_option';
@@ -29,7 +30,7 @@ import { snackMessenger } from '../../../../widgets/snack/snack_messenger';
 import { useLoc } from '../../../../widgets/use_loc';
 import { CallUsWidget } from '../../../help/call_us_widget';
 import { RideRequestStarter } from '../../../../navigation/ride_request_starter';
-import { EditServiceFlow } from '../../../new_service/booking_placeholders';
+import { openEditService } from '../../../edit_service/edit_service_flow';
 import { TripAlertBanner } from '../../../profile/trip_alert_banner';
 import { TripActionButton } from '../../elements/trip_action_button';
 import { CancelFooter } from '../cancel/cancel_footer';
@@ -159,6 +160,8 @@ export function WhereToView({
   const loc = useLoc();
   const registry = useRegistry();
   const { details, reservationProvider } = useReservationDetailScope();
+  const nav = useNavigator();
+  const route = useRoute();
   useNotifier(details, (d) => `${d.cancelStateHash}|${String(d.showDetails)}`);
   const model = useOverviewModel(reservation);
   const remote = registry.get(RemoteConfigProvider);
@@ -200,7 +203,13 @@ export function WhereToView({
       snackMessenger.show(loc.tripsScreen.editServiceNotAllowed);
       return;
     }
-    await EditServiceFlow.open(reservation);
+    await openEditService({
+      reservation,
+      registry,
+      nav,
+      reservationProvider,
+      detailRouteId: route.id,
+    });
   };
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: config.embedded ? undefined : '100%' }}>

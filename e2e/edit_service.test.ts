@@ -1,0 +1,199 @@
+import type { Locator, Page } from '@playwright/test';
+import { expectNoSeriousViolations } from './a11y';
+import { expect, expectHomeShown, SANDBOX_URL, signInAs, test } from './fixtures';
+import { cards, cellName, dayFromToday, headingText, selectDay } from './home_page';
+import { layoutFindings, setRootTextScale, DOUBLE_TEXT } from './layout_checks';
+
+// Ava's booked one-way ride twelve days ahead, arriving at 09:30 (sandbox/seed_trips.ts).
+const OFFSET = 12;
+const GROUP = 10026;
+
+async function openDetail(page: Page): Promise<void> {
+  await selectDay(page, dayFromToday(OFFSET));
+  await cards(page)
+    .and(page.locator(`[data-group="${GROUP}"]`))
+    .getByRole('button', { name: 'Service details' })
+    .click();
+  await expect(page.getByRole('tab', { name: 'Itinerary' })).toBeVisible();
+}
+
+async function openEdit(page: Page): Promise<void> {
+  await openDetail(page);
+  await page.locator('#detail-page-0').getByRole('button', { name: 'Edit service' }).click();
+  await expect(page.getByRole('heading', { name: 'Edit service' })).toBeVisible();
+}
+
+/** Pages the sheet forward until the day's month is shown. */
+async function selectShownMonth(calendar: Locator, d: Date): Promise<void> {
+  for (let i = 0; i < 3; i++) {
+    if (await calendar.getByRole('button', { name: cellName(d), exact: true }).isVisible()) return;
+    await calendar.getByRole('button', { name: 'Next month' }).click();
+  }
+}
+
+const submit = (page: Page) => page.getByRole('button', { name: 'Submit' });
+
+test.beforeEach(async ({ page, request }) => {
+  await request.post(`${SANDBOX_URL}/__sandbox/remote-config`, {
+    // Series may be edited, one service or all of them; only the series test meets one.
+    data: {
+      member_varn_only_edit_trip_enabled: true,
+      member_edit_recurring_enabled: true,
+      member_edit_recurring_all_option_enabled: true,
+    },
+  });
+  await signInAs(page, 'ava.member');
+  await expectHomeShown(page);
+});
+
+test('moves a booked service to another day and time after answering the rules question', async ({
+  page,
+  request,
+}) => {
+  await request.post(`${SANDBOX_URL}/__sandbox/booking`, { data: { rule: 'ask' } });
+  await openEdit(page);
+  // Nothing changed yet: Submit waits.
+  await expect(submit(page)).toHaveAttribute('aria-disabled', 'true');
+
+  await page.getByRole('button', { name: /^Arrive by/ }).click();
+  const timeSheet = page.getByRole('dialog', { name: 'Select time' });
+  await timeSheet.getByRole('combobox').selectOption({ label: '10:15 AM' });
+  await timeSheet.getByRole('button', { name: 'Set time' }).click();
+  await expect(timeSheet).toBeHidden();
+  await expect(page.getByRole('button', { name: /^Arrive by/ })).toContainText('10:15 AM');
+
+  await page.getByRole('button', { name: /^Date/ }).click();
+  const calendar = page.getByRole('dialog', { name: 'Select a date' });
+  await expect(calendar.getByText(/^Select a date to continue/)).toBeVisible();
+  await expect(calendar.getByRole('button', { name: 'Continue' })).toBeDisabled();
+  const target = dayFromToday(OFFSET + 1);
+  await expectNoSeriousViolations(page, 'service-date sheet');
+  await calendar.getByRole('button', { name: cellName(target), exact: true }).click();
+  await expect(calendar.getByTestId('service-date-selection')).toContainText('Selected:');
+  await calendar.getByRole('button', { name: 'Continue' }).click();
+  await expect(calendar).toBeHidden();
+
+  await expectNoSeriousViolations(page, 'edit service');
+  await submit(page).click();
+  const question = page.getByRole('dialog', { name: 'Confirmation needed' });
+  await expect(question).toContainText('Will someone escort the member?');
+  await question.getByRole('button', { name: 'Yes' }).click();
+  await expect(question).toBeHidden();
+  // The answer was validated again; the next press saves.
+  await submit(page).click();
+
+  // The detail now shows the service on its new day, at its new time.
+  await expect(page.getByRole('heading', { name: 'Edit service' })).toBeHidden();
+  await expect(page.getByRole('tab', { name: 'Itinerary' })).toBeVisible();
+  const moved = dayFromToday(OFFSET + 1);
+  await expect(
+    page.getByText(`${moved.toLocaleDateString('en-US', { weekday: 'long' })}, ${headingText(moved)}`),
+  ).toBeVisible();
+  // The pickup moved with the appointment (an hour before it).
+  await expect(page.locator('#detail-page-0')).toContainText('9:15 AM');
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await expectHomeShown(page);
+  await expect(cards(page).and(page.locator(`[data-group="${GROUP}"]`))).toBeVisible();
+});
+
+test('the service-date calendar refuses past days, days with services and days past the booking window', async ({
+  page,
+}) => {
+  await openEdit(page);
+  await page.getByRole('button', { name: /^Date/ }).click();
+  const calendar = page.getByRole('dialog', { name: 'Select a date' });
+  const yesterday = dayFromToday(-1);
+  const yesterdayCell = calendar.getByRole('button', { name: cellName(yesterday), exact: true });
+  if ((await yesterdayCell.count()) > 0) await expect(yesterdayCell).toBeDisabled();
+  // The sheet opens on the service's month; today's month is the first.
+  for (let i = 0; i < 2; i++) {
+    const previous = calendar.getByRole('button', { name: 'Previous month' });
+    if (await previous.isDisabled()) break;
+    await previous.click();
+  }
+  await expect(calendar.getByRole('button', { name: 'Previous month' })).toBeDisabled();
+  await selectShownMonth(calendar, dayFromToday(OFFSET));
+  // The service's own day holds a service: it may be picked but not confirmed.
+  await calendar.getByRole('button', { name: cellName(dayFromToday(OFFSET)), exact: true }).click();
+  await expect(
+    calendar.getByText('A service is already scheduled for this day.', { exact: false }),
+  ).toBeVisible();
+  await expect(calendar.getByRole('button', { name: 'Continue' })).toBeDisabled();
+  // Six months on, the next-month button stops.
+  for (let i = 0; i < 8; i++) {
+    const next = calendar.getByRole('button', { name: 'Next month' });
+    if (await next.isDisabled()) break;
+    await next.click();
+  }
+  await expect(calendar.getByRole('button', { name: 'Next month' })).toBeDisabled();
+  await calendar.getByRole('button', { name: 'Cancel' }).click();
+  await expect(calendar).toBeHidden();
+  await setRootTextScale(page, DOUBLE_TEXT);
+  expect(await layoutFindings(page)).toEqual([]);
+  await page.getByRole('button', { name: /^Date/ }).click();
+  await expect(calendar.getByTestId('service-date-selection')).toBeVisible();
+  expect(await layoutFindings(page)).toEqual([]);
+});
+
+test('a form the rules ask for is filled through the override form before the save', async ({
+  page,
+  request,
+}) => {
+  await request.post(`${SANDBOX_URL}/__sandbox/booking`, { data: { rule: 'askForm' } });
+  await openEdit(page);
+  await page.getByRole('button', { name: /^Arrive by/ }).click();
+  const timeSheet = page.getByRole('dialog', { name: 'Select time' });
+  await timeSheet.getByRole('combobox').selectOption({ label: '9:45 AM' });
+  await timeSheet.getByRole('button', { name: 'Set time' }).click();
+  await submit(page).click();
+  const question = page.getByRole('dialog', { name: 'Confirmation needed' });
+  await question.getByRole('button', { name: 'No' }).click();
+  await expect(page.getByText('Please complete all required forms.')).toBeVisible();
+  // The answered question no longer fires: the form's alert is left.
+  await expect(page.getByTestId('rule-alert-card')).toHaveCount(1);
+  await page.getByRole('button', { name: 'Open form' }).click();
+  // The same form page as a new booking's, filled for the edited service.
+  const form = page.frameLocator('iframe');
+  await expect(form.getByText(/^Form for Ava Member \(person 1001, /)).toBeVisible();
+  await form.getByLabel('Reason for the request').fill('The clinic moved the visit');
+  await form.getByRole('button', { name: 'Submit form' }).click();
+  await expect(page.locator('iframe')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Open form' })).toHaveCount(0);
+  await submit(page).click();
+  await expect(page.getByRole('heading', { name: 'Edit service' })).toBeHidden();
+  await expect(page.locator('#detail-page-0')).toContainText('8:45 AM');
+});
+
+test('a whole series: its end moves to one of its days, and a range that meets other services is refused', async ({
+  page,
+}) => {
+  // Ava's weekly series: its next service two days ahead (group 10031).
+  await selectDay(page, dayFromToday(2));
+  await cards(page)
+    .and(page.locator('[data-group="10031"]'))
+    .getByRole('button', { name: 'Service details' })
+    .click();
+  await page.locator('#detail-page-0').getByRole('button', { name: 'Edit service' }).click();
+  await expect(page.getByRole('heading', { name: 'Edit service' })).toBeVisible();
+  await expect(page.getByRole('radio', { name: 'This service only' })).toBeChecked();
+  await expect(page.getByRole('button', { name: /^End date/ })).toHaveCount(0);
+
+  await page.getByRole('radio', { name: 'Make changes to all services in series' }).check();
+  await expect(
+    page.getByText('Services that are in the past, assigned to a provider', { exact: false }),
+  ).toBeVisible();
+  await page.getByRole('button', { name: /^End date/ }).click();
+  const calendar = page.getByRole('dialog', { name: 'Select a date' });
+  // Only the series' own days may be chosen.
+  await expect(calendar.getByRole('button', { name: cellName(dayFromToday(3)), exact: true })).toBeDisabled();
+  const end = dayFromToday(9);
+  await selectShownMonth(calendar, end);
+  await calendar.getByRole('button', { name: cellName(end), exact: true }).click();
+  await calendar.getByRole('button', { name: 'Continue' }).click();
+  await expect(calendar).toBeHidden();
+  await submit(page).click();
+  await expect(
+    page.getByText('There is a service already scheduled on this day.', { exact: false }),
+  ).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Edit service' })).toBeVisible();
+});

@@ -1,13 +1,12 @@
 #!/usr/bin/env bash
 # Runs every check and test suite, then prints one closing line: "N passed, N failed[, N skipped]".
 set -uo pipefail
-source "$(dirname "${BASH_SOURCE[0]}")/node_env.sh"
+source "$(dirname "${BASH_SOURCE[0]}")/node_env.sh" || { echo "0 passed, 1 failed"; exit 1; }
 cd "$repo_root"
 ensure_packages || { echo "0 passed, 1 failed"; exit 1; }
 
 # Set up first, so a sudo prompt comes before the long steps rather than after them.
-chromium=$(find_chromium)
-if [ -z "$chromium" ] && install_chromium; then chromium=$(find_chromium); fi
+chromium=$(ensure_chromium)
 
 rm -rf reports && mkdir -p reports
 status=0

@@ -123,6 +123,18 @@ describe('Android file provider', () => {
     ).toBeGreaterThan(0);
   });
 
+  // The web view's camera capture writes to the external Pictures folder; the in-app browser's
+  // captures and downloads go to the caches. Narrowing the paths must not lose these.
+  it.each([
+    ['external-files-path', 'Pictures'],
+    ['cache-path', 'inappbrowser-downloads'],
+    ['cache-path', ''],
+    ['external-cache-path', ''],
+  ])('shares %s %s, where the camera and file pickers write', (tag, folder) => {
+    const shared = elements(paths, tag).map((p) => (p.attrs['path'] ?? '').replace(/^\.\/?|\/$/g, ''));
+    expect(shared.some((p) => p === '' || folder === p || folder.startsWith(`${p}/`))).toBe(true);
+  });
+
   it('no shared path climbs out of its folder', () => {
     const all = elements(paths, '[\\w-]+-path');
     for (const p of all) expect(p.attrs['path'], p.tag).not.toMatch(/(^|\/)\.\.(\/|$)/);

@@ -41,6 +41,16 @@ describe('the debug panel’s fields', () => {
       proxyEnabled: enabled,
     });
   });
+
+  it('open as if nothing were stored when the stored values cannot be read', async () => {
+    const storage = new FakeSecureStorage();
+    storage.read = () => Promise.reject(new Error('key cannot decrypt'));
+    expect(await readDebugPanelFields(storage, TEN_MINUTES)).toMatchObject({
+      proxyIp: '',
+      proxyPort: '8888',
+      proxyEnabled: false,
+    });
+  });
 });
 
 describe('saveDebugPanel', () => {

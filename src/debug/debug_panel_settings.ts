@@ -1,6 +1,7 @@
 import { Duration } from 'luxon';
 import { getLogger } from '../logging/logger';
 import type { SecureStorage } from '../platform/secure_storage/port';
+import { readStoredText } from '../providers/session/stored_text';
 import { CustomProxy } from './custom_proxy';
 
 export const DEBUG_HTTP_PROXY_KEY = 'debug_http_proxy';
@@ -26,8 +27,9 @@ export async function readDebugPanelFields(
   storage: SecureStorage,
   orgAttributesLifespan: Duration,
 ): Promise<DebugPanelFields> {
-  const enabled = (await storage.read(DEBUG_HTTP_PROXY_ENABLED_KEY)) ?? '';
-  const proxy = await storage.read(DEBUG_HTTP_PROXY_KEY);
+  // An unreadable value opens the panel as if nothing were stored.
+  const enabled = (await readStoredText(storage, DEBUG_HTTP_PROXY_ENABLED_KEY)) ?? '';
+  const proxy = await readStoredText(storage, DEBUG_HTTP_PROXY_KEY);
   const [host = '', port = ''] = proxy === undefined ? ['', DEFAULT_PROXY_PORT] : proxy.split(':');
   return {
     proxyIp: host,

@@ -273,12 +273,12 @@ describe('ApiBaseHelper deadline', () => {
   });
 
   /** Starts the request and lets the deadline pass; the outcome is settled by then. */
-  async function pastDeadline(call: Promise<unknown>): Promise<unknown> {
+  async function pastDeadline(call: Promise<unknown>, deadlineMs = REQUEST_DEADLINE_MS): Promise<unknown> {
     const outcome = call.then(
       () => 'answered',
       (e: unknown) => e,
     );
-    await vi.advanceTimersByTimeAsync(REQUEST_DEADLINE_MS - 1);
+    await vi.advanceTimersByTimeAsync(deadlineMs - 1);
     let settled = false;
     void outcome.then(() => (settled = true));
     await vi.advanceTimersByTimeAsync(0);
@@ -308,6 +308,15 @@ describe('ApiBaseHelper deadline', () => {
     },
   );
 
+  it('a client built with another deadline, and its scoped copies, keep that deadline', async () => {
+    const api = new ApiBaseHelper({ session, requestDeadlineMs: 5_000 });
+    expect(await pastDeadline(api.get('/x'), 5_000)).toEqual(
+      new FetchDataException('No Internet connection'),
+    );
+    const err = await pastDeadline(api.scoped().post('{}', '/x'), 5_000);
+    expect(err).toMatchObject({ timedOut: true, possiblyReceived: true, message: 'No answer within 5 s' });
+  });
+
   it('a write refused before it left counts as not received', async () => {
     silentFetch.mockRejectedValueOnce(new TypeError('fetch failed'));
     const err = await new ApiBaseHelper().post('{}', '/x').catch((e: unknown) => e);
@@ -325,6 +334,26 @@ describe('ApiBaseHelper log lines', () => {
       `ApiBaseHelper.get | FINE | ${sandbox.url}/common/phone/v1/validate?phoneNumber=_&countryCode=_`,
       `ApiBaseHelper.get | FINE | status 200, ${answer.length} bytes`,
     ]);
+  });
+
+  // Error answers and parse errors can quote what was sent; the crash-report log gets neither.
+  it.each([
+    [
+      'a refusal',
+      400,
+      '{"message":"5125550142 is not a mobile number"}',
+      'Invalid Request: answer of 47 characters',
+    ],
+    ['a denial', 403, 'Person 5125550142 may not', 'Unauthorized: answer of 25 characters'],
+    ['an answer that is not JSON', 200, 'phone 5125550142', 'SyntaxError: the answer is not JSON'],
+  ])('give %s by kind and length only', async (_name, status, body, expected) => {
+    await fault({ path: '/common/phone/v1/validate', status, body });
+    await new ApiBaseHelper().get('/common/phone/v1/validate').catch(() => undefined);
+    expect(logLines.filter((l) => l.includes('| SEVERE |'))).toEqual([
+      `ApiBaseHelper.get | SEVERE | ${expected}`,
+    ]);
+    expect(logLines.join('\n')).not.toContain('5125550142');
+    expect(vi.mocked(console.log).mock.calls.flat().join('\n')).not.toContain('5125550142');
   });
 });
 

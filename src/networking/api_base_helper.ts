@@ -26,8 +26,9 @@ interface HttpClient {
 const MAX_LOGGED_FAILURE = 1000;
 
 /**
- * The longest wait for one exchange, answer body included. Remote configuration has no setting for
- * it, so it is fixed; without it a save whose answer never comes would keep its dialog for ever.
+ * The longest wait for one exchange, answer body included, unless the client is built with another.
+ * Remote configuration has no setting for it; without it a save whose answer never comes would keep
+ * its dialog for ever.
  */
 export const REQUEST_DEADLINE_MS = 60_000;
 
@@ -51,6 +52,11 @@ export class SocketFailure extends Error {
 
 class FetchClient implements HttpClient {
   private readonly controller = new AbortController();
+  private readonly deadlineMs: number;
+
+  constructor(deadlineMs: number) {
+    this.deadlineMs = deadlineMs;
+  }
 
   async send(
     method: Method,
@@ -68,13 +74,13 @@ class FetchClient implements HttpClient {
     const pastDeadline = new Promise<never>((_resolve, reject) => {
       deadline = setTimeout(() => {
         reject(
-          new SocketFailure(`No answer within ${REQUEST_DEADLINE_MS / 1000} s`, {
+          new SocketFailure(`No answer within ${this.deadlineMs / 1000} s`, {
             timedOut: true,
             possiblyReceived: method !== 'GET',
           }),
         );
         exchange.abort();
-      }, REQUEST_DEADLINE_MS);
+      }, this.deadlineMs);
     });
     try {
       return await Promise.race([this.exchange(method, url, headers, body, exchange.signal), pastDeadline]);
@@ -158,7 +164,15 @@ function isObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/**
+ * A failure for the log. An error answer's text, and a parse error quoting the answer, may repeat
+ * what the member sent: they are given by kind and length only.
+ */
 function failureText(e: unknown): string {
+  if (e instanceof BadRequestException || e instanceof UnauthorizedException) {
+    return `${e.prefix}answer of ${e.message.length} characters`;
+  }
+  if (e instanceof SyntaxError) return 'SyntaxError: the answer is not JSON';
   const text = String(e);
   return text.length > MAX_LOGGED_FAILURE ? `${text.slice(0, MAX_LOGGED_FAILURE)}…` : text;
 }
@@ -166,6 +180,8 @@ function failureText(e: unknown): string {
 export interface ApiBaseHelperOptions {
   /** Where the token comes from; without it, the session start-up bound process-wide. */
   readonly session?: ApiSession;
+  /** The longest wait for one exchange; REQUEST_DEADLINE_MS unless given. */
+  readonly requestDeadlineMs?: number;
 }
 
 /** The one road to the REST back end. */
@@ -174,11 +190,13 @@ export class ApiBaseHelper implements ApiClient {
   private readonly client: HttpClient;
   private plainClient: HttpClient | undefined;
   private readonly _session: ApiSession | undefined;
+  private readonly deadlineMs: number;
 
   constructor(options: ApiBaseHelperOptions = {}) {
     const config = FlavorConfig.instance;
     this.baseUrl = config.values.apiBaseUrl;
-    const plain = new FetchClient();
+    this.deadlineMs = options.requestDeadlineMs ?? REQUEST_DEADLINE_MS;
+    const plain = new FetchClient(this.deadlineMs);
     this.client = config.flavor === Flavor.PRODUCTION ? plain : new InspectedClient(plain);
     this._session = options.session;
   }
@@ -192,7 +210,7 @@ export class ApiBaseHelper implements ApiClient {
   }
 
   scoped(): ApiBaseHelper {
-    return new ApiBaseHelper({ session: this._session });
+    return new ApiBaseHelper({ session: this._session, requestDeadlineMs: this.deadlineMs });
   }
 
   async isConnected(): Promise<boolean> {
@@ -256,7 +274,9 @@ export class ApiBaseHelper implements ApiClient {
       if (this.accessToken === '') throw new FetchDataException('No access token');
       if (!(await this.validateToken())) throw new FetchDataException('No access token');
 
-      const client = options.bypassChucker ? (this.plainClient ??= new FetchClient()) : this.client;
+      const client = options.bypassChucker
+        ? (this.plainClient ??= new FetchClient(this.deadlineMs))
+        : this.client;
       const send = (): Promise<RawResponse> =>
         client.send(method, url, this.headers(method, options.xPersonId), body);
       let response = await send();

@@ -5,6 +5,10 @@ import { Level, onRootRecord, resetLoggingForTests, setRootLevel } from '../logg
 import { AppMode } from '../models/app_mode';
 import { Accommodations } from '../models/profile/accommodations';
 import { FakeApiClient } from '../networking/fake_api_client';
+import { UploadTripDocumentRequest } from '../models/documents/upload_trip_document';
+import { DocumentRepository } from './documents/document_repository';
+import { ChangeFundingTypeRepository } from './funding/change_funding_type_repository';
+import { GMRRepository } from './more_details/gmr/gmr_repository';
 import { UserContactRepository } from './profile/user_contact_repository';
 import { UserProfileRepository } from './profile/user_profile_repository';
 import { PassengerAttributesRepository } from './ride_request/passenger_attributes_repository';
@@ -52,6 +56,17 @@ describe('repository log lines give answers by size only', () => {
       'get',
       () => new PassengerAttributesRepository(api).getPassengerTypeAttributeValue(CONDITION),
     ],
+    ['the mileage claim', 'post', () => new GMRRepository(api).submitMobileGmr({ phone: PHONE }, true)],
+    [
+      'the document upload',
+      'post',
+      () =>
+        new DocumentRepository(api, () => AppMode.VarnOnly).uploadTripDocument(
+          new UploadTripDocumentRequest('application/pdf', 'JVBERi0=', 'letter.pdf', 3, ['SR-1']),
+        ),
+    ],
+    // An answer of the wrong shape is logged as such, still by size only.
+    ['the bank-account types', 'get', () => new ChangeFundingTypeRepository(api).fetchAccountType()],
   ] as const)('%s', async (_name, verb, call) => {
     vi.spyOn(api, verb).mockResolvedValue(answer);
     await call();

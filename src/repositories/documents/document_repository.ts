@@ -13,6 +13,7 @@ import {
   type UploadTripDocumentRequest,
 } from '../../models/documents/upload_trip_document';
 import type { ApiClient } from '../../networking/api_client';
+import { answerSize } from '../../networking/log_redaction';
 
 const isFilledObject = (v: unknown): boolean =>
   typeof v === 'object' && v !== null && !Array.isArray(v) && Object.keys(v).length > 0;
@@ -92,7 +93,7 @@ export class DocumentRepository {
         `/membertrips/trips/${version}/UploadTripDocument`,
         { bypassChucker: true },
       );
-      log.fine(JSON.stringify(json ?? null));
+      log.fine(answerSize(json));
       if (json === null || json === undefined || json === '') return undefined;
       return UploadTripDocumentResponse.fromJson(json);
     } catch (e) {

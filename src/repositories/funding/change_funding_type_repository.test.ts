@@ -44,7 +44,7 @@ describe('ChangeFundingTypeRepository', () => {
     expect(await repo().fetchAccountType()).toEqual([]);
     stop();
     expect(lines.filter((l) => l.level.name === 'WARNING').map((l) => l.message)).toEqual([
-      'Response is not a list: {}',
+      'Response is not a list: answer: 2 characters',
     ]);
   });
 

@@ -8,6 +8,7 @@ import { isJsonMap } from '../../models/json/json_reader';
 import type { ApiClient } from '../../networking/api_client';
 import { apiPath } from '../../networking/api_path';
 import { BadRequestException } from '../../networking/app_exception';
+import { answerSize } from '../../networking/log_redaction';
 
 /** The texts under "message" of a 400's JSON array, joined; none when the body is no array. */
 function rejectedMessages(body: string): string | undefined {
@@ -64,7 +65,7 @@ export class ChangeFundingTypeRepository {
       log.fine('answer received');
       if (json === null || json === undefined) return [];
       if (!Array.isArray(json)) {
-        log.warning(`Response is not a list: ${JSON.stringify(json)}`);
+        log.warning(`Response is not a list: ${answerSize(json)}`);
         return [];
       }
       return json.map((item: unknown) => AccountType.fromJson(item));

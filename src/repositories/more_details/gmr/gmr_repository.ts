@@ -4,6 +4,7 @@ import { ApiError } from '../../../networking/api_error';
 import type { ApiClient } from '../../../networking/api_client';
 import { ApiSuccessOrErrors } from '../../../networking/api_success_or_errors';
 import { BadRequestException } from '../../../networking/app_exception';
+import { answerSize } from '../../../networking/log_redaction';
 
 /** The one failure of a claim submission that the back end did not explain. */
 export const submitGmrClaimErrorResult = new ApiSuccessOrErrors(false, [
@@ -30,7 +31,7 @@ export class GMRRepository {
     log.fine('');
     try {
       const reply = await this._api.post(JSON.stringify(body), path);
-      log.fine(JSON.stringify(reply) ?? 'null');
+      log.fine(answerSize(reply));
       return reply === null || reply === undefined
         ? submitGmrClaimErrorResult
         : ApiSuccessOrErrors.succeeded();

@@ -44,6 +44,14 @@ test.fixme('a weekly repeating request with a conflict shown in the dialog, reso
   const serious = await seriousViolations(page, 'repeating settings');
   await expectLayoutHoldsAtBothTextSizes(page, 'repeating settings');
 
+  // The monthly pattern's rows, with their pickers open to taps.
+  await page.getByRole('combobox', { name: /Repeat Every/ }).click();
+  await page.getByRole('option', { name: 'month(s)' }).click();
+  await page.getByRole('radio', { name: 'On the' }).check();
+  await expect(page.getByRole('button', { name: 'On the, First' })).toBeEnabled();
+  serious.push(...(await seriousViolations(page, 'monthly repeating settings')));
+  await expectLayoutHoldsAtBothTextSizes(page, 'monthly repeating settings');
+
   // Every week on the start's weekday, up to the end limit.
   await page.getByRole('combobox', { name: /Repeat Every/ }).click();
   await page.getByRole('option', { name: 'week(s)' }).click();

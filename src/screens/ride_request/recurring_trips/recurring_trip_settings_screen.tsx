@@ -156,6 +156,9 @@ function PickerBox({
         px: 1.5,
         gap: 0.5,
         justifyContent: 'space-between',
+        // A button does not take the page's text size of itself.
+        font: 'inherit',
+        fontSize: rem(16),
         border: `1px solid ${AppColors.lightGreyBorder}`,
         borderRadius: 1,
         bgcolor: active ? 'common.white' : GREYED,

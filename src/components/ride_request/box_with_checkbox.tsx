@@ -2,17 +2,17 @@ import { Box, Checkbox, Typography } from '@mui/material';
 import { useId } from 'react';
 import { AppColors } from '../../theme/app_colors';
 
-export interface BoxWithCheckboxProps {
-  readonly label: string;
-  readonly checked: boolean;
-  readonly onChanged: (value: boolean) => void;
-}
-
 /**
  * An option box of the repeating settings: outlined in the accent colour while ticked. It shows
  * `checked` as its owner gives it; only the checkbox answers taps.
  */
-export function BoxWithCheckbox({ label, checked, onChanged }: BoxWithCheckboxProps) {
+export function BoxWithCheckbox(props: {
+  label: string;
+  checked: boolean;
+  /** The new value; false when the checkbox reports none. */
+  onChanged: (value: boolean) => void;
+}) {
+  const { label, checked, onChanged } = props;
   const labelId = useId();
   return (
     <Box sx={{ display: 'flex', mr: 2 }}>

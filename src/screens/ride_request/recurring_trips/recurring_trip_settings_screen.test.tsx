@@ -125,6 +125,7 @@ describe('RecurringTripSettingsScreen', () => {
     renderSettings(vm);
     const weekday = () => screen.getByRole('checkbox', { name: 'Every Weekday' });
     const weekend = () => screen.getByRole('checkbox', { name: 'Every Weekend' });
+    const ticked = () => [weekday(), weekend()].map((box) => (box as HTMLInputElement).checked);
     await userEvent.click(weekday());
     expect(vm.daily.dailyMode).toBe(DailyMode.Weekday);
     expect(field('Repeat Every').disabled).toBe(true);
@@ -133,8 +134,10 @@ describe('RecurringTripSettingsScreen', () => {
 
     await userEvent.click(weekend());
     expect([vm.daily.dailyMode, vm.daily.interval]).toEqual([DailyMode.EveryDay, 1]);
+    expect(ticked()).toEqual([true, true]);
     await userEvent.click(weekday());
     expect(vm.daily.dailyMode).toBe(DailyMode.Weekend);
+    expect(ticked()).toEqual([false, true]);
     await userEvent.click(weekend());
     expect([vm.daily.dailyMode, vm.daily.interval]).toEqual([DailyMode.Interval, 1]);
     expect(field('Repeat Every').disabled).toBe(false);

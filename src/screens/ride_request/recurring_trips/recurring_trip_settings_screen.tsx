@@ -32,6 +32,7 @@ import { Formatters } from '../../../helpers/formatters';
 import { DayMulti, DaySingle, type DayOptionsResult } from '../../../models/ride_request/day_options_result';
 import { numberEntry } from '../../../models/ride_request/legacy/repeating_settings_rules';
 import {
+  dailyBoxTicked,
   DailyMode,
   dailyModeAfterTick,
   MonthlyMode,
@@ -178,6 +179,26 @@ function PickerBox({
       </Box>
       <KeyboardArrowDownIcon aria-hidden />
     </ButtonBase>
+  );
+}
+
+/** A radio button and the word beside it; the button carries the name read out. */
+function RadioChoice({
+  selected,
+  onSelect,
+  name,
+  word,
+}: {
+  selected: boolean;
+  onSelect: () => void;
+  name: string;
+  word: string;
+}) {
+  return (
+    <>
+      <Radio checked={selected} onChange={onSelect} slotProps={{ input: { 'aria-label': name } }} />
+      <Typography aria-hidden>{word}</Typography>
+    </>
   );
 }
 
@@ -392,16 +413,19 @@ export function RecurringTripSettingsScreen({ args }: { args: RecurrenceScreenAr
 
         {vm.isDaily ? (
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, mt: 2 }}>
-            <BoxWithCheckbox
-              label={loc.tripsScreen.everyWeekday}
-              checked={dailyMode === DailyMode.Weekday || dailyMode === DailyMode.EveryDay}
-              onChanged={(checked) => tick('weekday', checked)}
-            />
-            <BoxWithCheckbox
-              label={loc.tripsScreen.everyWeekend}
-              checked={dailyMode === DailyMode.Weekend || dailyMode === DailyMode.EveryDay}
-              onChanged={(checked) => tick('weekend', checked)}
-            />
+            {(
+              [
+                ['weekday', loc.tripsScreen.everyWeekday],
+                ['weekend', loc.tripsScreen.everyWeekend],
+              ] as const
+            ).map(([box, label]) => (
+              <BoxWithCheckbox
+                key={box}
+                label={label}
+                checked={dailyBoxTicked(box, dailyMode)}
+                onChanged={(checked) => tick(box, checked)}
+              />
+            ))}
           </Box>
         ) : vm.isWeekly ? (
           <Box sx={{ display: 'flex' }}>
@@ -420,23 +444,23 @@ export function RecurringTripSettingsScreen({ args }: { args: RecurrenceScreenAr
             sx={{ display: 'flex', flexDirection: 'column' }}
           >
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-              <Radio
-                checked={!onWeek}
-                onChange={() => change(() => vm.monthly.setMonthlyMode(MonthlyMode.OnDay))}
-                slotProps={{ input: { 'aria-label': `${loc.tripsScreen.onDay} ${vm.monthly.dayOfMonth}` } }}
+              <RadioChoice
+                selected={!onWeek}
+                onSelect={() => change(() => vm.monthly.setMonthlyMode(MonthlyMode.OnDay))}
+                name={`${loc.tripsScreen.onDay} ${vm.monthly.dayOfMonth}`}
+                word={loc.tripsScreen.onDay}
               />
-              <Typography aria-hidden>{loc.tripsScreen.onDay}</Typography>
               <Typography aria-hidden sx={{ fontWeight: 700 }}>
                 {vm.monthly.dayOfMonth}
               </Typography>
             </Box>
             <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: 1 }}>
-              <Radio
-                checked={onWeek}
-                onChange={() => change(() => vm.monthly.setMonthlyMode(MonthlyMode.OnWeek))}
-                slotProps={{ input: { 'aria-label': loc.tripsScreen.onThe } }}
+              <RadioChoice
+                selected={onWeek}
+                onSelect={() => change(() => vm.monthly.setMonthlyMode(MonthlyMode.OnWeek))}
+                name={loc.tripsScreen.onThe}
+                word={loc.tripsScreen.onThe}
               />
-              <Typography aria-hidden>{loc.tripsScreen.onThe}</Typography>
               <Box sx={{ display: 'flex', gap: 1, flex: '1 1 14rem', flexWrap: 'wrap' }}>
                 <PickerBox
                   label={loc.tripsScreen.onThe}
@@ -473,17 +497,17 @@ export function RecurringTripSettingsScreen({ args }: { args: RecurrenceScreenAr
         </Box>
         <Box role="radiogroup" aria-label={loc.tripsScreen.end}>
           <EndRow>
-            <Radio
-              checked={endType === EndType.OnDate}
-              onChange={() =>
+            <RadioChoice
+              selected={endType === EndType.OnDate}
+              onSelect={() =>
                 change(() => {
                   vm.setEndType(EndType.OnDate);
                   dropFocus();
                 })
               }
-              slotProps={{ input: { 'aria-label': loc.common.on } }}
+              name={loc.common.on}
+              word={loc.common.on}
             />
-            <Typography aria-hidden>{loc.common.on}</Typography>
             <Box sx={{ width: '40%', minWidth: '11rem' }}>
               <TapField
                 label={`${loc.tripsScreen.end} ${loc.common.on}`}
@@ -497,12 +521,12 @@ export function RecurringTripSettingsScreen({ args }: { args: RecurrenceScreenAr
             </Box>
           </EndRow>
           <EndRow>
-            <Radio
-              checked={endType === EndType.OnOccurrenceCount}
-              onChange={() => change(() => vm.setEndType(EndType.OnOccurrenceCount))}
-              slotProps={{ input: { 'aria-label': loc.tripsScreen.after } }}
+            <RadioChoice
+              selected={endType === EndType.OnOccurrenceCount}
+              onSelect={() => change(() => vm.setEndType(EndType.OnOccurrenceCount))}
+              name={loc.tripsScreen.after}
+              word={loc.tripsScreen.after}
             />
-            <Typography aria-hidden>{loc.tripsScreen.after}</Typography>
             <Box sx={{ width: '20%', minWidth: '5rem' }}>
               <TapField
                 label={`${loc.tripsScreen.after} ${loc.tripsScreen.tripsCaption}`}

@@ -235,6 +235,24 @@ describe('RecurringTripSettingsScreen', () => {
     expect(vm.selectedEndDate.toISODate()).toBe('2026-05-20');
   });
 
+  it('an end chosen before the pattern moved the start past it: the picker opens on the new start', async () => {
+    const vm = freshModel();
+    renderSettings(vm);
+    await chooseType('month(s)');
+    await userEvent.click(screen.getByRole('radio', { name: 'On' }));
+    vm.setEndDate(DateTime.local(2026, 5, 20));
+    await userEvent.click(screen.getByRole('radio', { name: 'On the' }));
+    await userEvent.click(screen.getByRole('button', { name: 'On the, First' }));
+    const sheet = await screen.findByRole('dialog');
+    await userEvent.click(within(sheet).getByRole('option', { name: 'Last' }));
+    await userEvent.click(within(sheet).getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await userEvent.click(field('End On'));
+    const picker = await screen.findByRole('dialog', { name: 'Please select an end date' });
+    const input = within(picker).getByLabelText<HTMLInputElement>('Please select an end date');
+    expect([input.min, input.value]).toEqual(['2026-05-25', '2026-05-25']);
+  });
+
   it('Save with a date already booked shows the conflicts and stays; after a change it closes with the model', async () => {
     const vm = freshModel();
     const answer = monthAnswer([trip('2026-05-11')]);

@@ -118,7 +118,9 @@ function firstScreen(route: RouteEntry) {
 }
 
 function withoutArguments(route: RouteEntry) {
-  getLogger('RequestARideNavigator').warning(`${route.name} without its arguments`);
+  if (!reportedRoutes.has(route.id)) {
+    getLogger('RequestARideNavigator').warning(`${route.name} without its arguments`);
+  }
   return firstScreen(route);
 }
 

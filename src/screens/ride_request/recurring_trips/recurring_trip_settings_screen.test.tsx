@@ -88,6 +88,19 @@ async function chooseType(label: string): Promise<void> {
   await userEvent.click(await screen.findByRole('option', { name: label }));
 }
 
+/** A monthly series ending on the given day, then moved to the last Monday of the month. */
+async function endOnDateThenLastMonday(vm: RecurrenceViewModel, end: DateTime): Promise<void> {
+  await chooseType('month(s)');
+  await userEvent.click(screen.getByRole('radio', { name: 'On' }));
+  vm.setEndDate(end);
+  await userEvent.click(screen.getByRole('radio', { name: 'On the' }));
+  await userEvent.click(screen.getByRole('button', { name: 'On the, First' }));
+  const sheet = await screen.findByRole('dialog');
+  await userEvent.click(within(sheet).getByRole('option', { name: 'Last' }));
+  await userEvent.click(within(sheet).getByRole('button', { name: 'Save' }));
+  await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+}
+
 beforeEach(() => {
   modalStack.clear();
   while (snackMessenger.current) snackMessenger.dismiss(snackMessenger.current.id);
@@ -238,15 +251,7 @@ describe('RecurringTripSettingsScreen', () => {
   it('an end chosen before the pattern moved the start past it: the picker opens on the new start', async () => {
     const vm = freshModel();
     renderSettings(vm);
-    await chooseType('month(s)');
-    await userEvent.click(screen.getByRole('radio', { name: 'On' }));
-    vm.setEndDate(DateTime.local(2026, 5, 20));
-    await userEvent.click(screen.getByRole('radio', { name: 'On the' }));
-    await userEvent.click(screen.getByRole('button', { name: 'On the, First' }));
-    const sheet = await screen.findByRole('dialog');
-    await userEvent.click(within(sheet).getByRole('option', { name: 'Last' }));
-    await userEvent.click(within(sheet).getByRole('button', { name: 'Save' }));
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await endOnDateThenLastMonday(vm, DateTime.local(2026, 5, 20));
     await userEvent.click(field('End On'));
     const picker = await screen.findByRole('dialog', { name: 'Please select an end date' });
     const input = within(picker).getByLabelText<HTMLInputElement>('Please select an end date');
@@ -304,15 +309,8 @@ describe('RecurringTripSettingsScreen', () => {
   it('Save refuses a start after the end', async () => {
     const vm = freshModel();
     const { fetchTrips } = renderSettings(vm);
-    await chooseType('month(s)');
-    await userEvent.click(screen.getByRole('radio', { name: 'On' }));
-    vm.setEndDate(DateTime.local(2026, 5, 10));
-    await userEvent.click(screen.getByRole('radio', { name: 'On the' }));
     // The last Monday of May is the 25th, after the chosen end.
-    await userEvent.click(screen.getByRole('button', { name: 'On the, First' }));
-    const sheet = await screen.findByRole('dialog');
-    await userEvent.click(within(sheet).getByRole('option', { name: 'Last' }));
-    await userEvent.click(within(sheet).getByRole('button', { name: 'Save' }));
+    await endOnDateThenLastMonday(vm, DateTime.local(2026, 5, 10));
     await userEvent.click(screen.getByRole('button', { name: 'Save' }));
     expect(lastSnack()).toBe('Start date cannot exceed end date.');
     expect(fetchTrips).not.toHaveBeenCalled();

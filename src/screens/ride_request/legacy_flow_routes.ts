@@ -1,4 +1,3 @@
-/** The route names of the older request flow's own navigator. */
 export const REQUEST_A_RIDE_SCREEN_ROUTE = 'request_a_ride_screen';
 export const APPOINTMENT_SCREEN_ROUTE = 'appointment_screen';
 export const RECURRING_TRIP_SETTINGS_SCREEN_ROUTE = 'recurring_trip_settings_screen';

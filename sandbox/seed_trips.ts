@@ -692,6 +692,23 @@ function rebookableTrip(today: Date, ids: IdSource): SeedTripReservation {
   };
 }
 
+/**
+ * A booked service of Tom's eight weeks ahead: a weekly repeating request of the older flow that
+ * starts on a free day two weeks before it (today + 40) meets it on its third date.
+ */
+export const REPEATING_CONFLICT_OFFSET = 54;
+
+function repeatingRequestConflict(today: Date, ids: IdSource): SeedTripReservation[] {
+  return reservationsOf(today, ids, 'v1', SeedPersonIds.tolvikMember, [
+    {
+      offset: REPEATING_CONFLICT_OFFSET,
+      mode: TripModes.Cab,
+      reason: Reasons.checkup,
+      legs: [{ status: 'booked', pickAt: 540, appointmentAt: 600 }],
+    },
+  ]);
+}
+
 export function seedTrips(now: Date): SeedTrips {
   const ids = new IdSource(10001);
   const p = SeedPersonIds;
@@ -710,6 +727,7 @@ export function seedTrips(now: Date): SeedTrips {
     ...mileageKinds(now),
     // Made last, so that the ids of everything above stay as they were.
     rebookableTrip(now, ids),
+    ...repeatingRequestConflict(now, ids),
   ];
   return {
     reservations,

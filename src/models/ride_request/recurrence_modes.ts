@@ -9,6 +9,22 @@ export const DailyMode = {
 } as const;
 export type DailyMode = (typeof DailyMode)[keyof typeof DailyMode];
 
+/** Whether the "Every Weekday" or the "Every Weekend" box shows ticked in a daily mode. */
+export function dailyBoxTicked(box: 'weekday' | 'weekend', mode: DailyMode): boolean {
+  return mode === DailyMode.EveryDay || mode === (box === 'weekday' ? DailyMode.Weekday : DailyMode.Weekend);
+}
+
+/**
+ * The daily mode after "Every Weekday" or "Every Weekend" is ticked or cleared: both ticked is
+ * every day (at an interval of 1), neither is every N days.
+ */
+export function dailyModeAfterTick(box: 'weekday' | 'weekend', checked: boolean, mode: DailyMode): DailyMode {
+  const other = box === 'weekday' ? DailyMode.Weekend : DailyMode.Weekday;
+  const own = box === 'weekday' ? DailyMode.Weekday : DailyMode.Weekend;
+  if (checked) return mode === other ? DailyMode.EveryDay : own;
+  return mode === DailyMode.EveryDay ? other : DailyMode.Interval;
+}
+
 /** How a monthly rule picks its day: a fixed day of the month, or a weekday in a week of it. */
 export const MonthlyMode = {
   OnDay: 'OnDay',

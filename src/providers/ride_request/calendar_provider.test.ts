@@ -70,8 +70,8 @@ describe('CalendarProvider', () => {
     const calendar = new CalendarProvider({ fetchTrips });
     const dates = [6, 13, 20, 27].map((d) => DateTime.local(2026, 4, d));
     const found = await calendar.findConflicts(dates, dates[0] as DateTime, dates[3] as DateTime, PERSON_ID);
-    expect(found?.holidays.map(iso)).toEqual(['2026-04-20']);
-    expect(found?.datesWithService.map(iso)).toEqual(['2026-04-06']);
+    expect(found?.holidayConflicts.map(iso)).toEqual(['2026-04-20']);
+    expect(found?.tripConflicts.map(iso)).toEqual(['2026-04-06']);
     expect(
       await calendar.findConflicts(dates, dates[0] as DateTime, dates[3] as DateTime, PERSON_ID),
     ).toBeUndefined();

@@ -4,17 +4,12 @@ import { Formatters } from '../../helpers/formatters';
 import { CalendarDayMap } from '../../models/calendar_day_map';
 import type { GetMemberTrips } from '../../models/trips/get_member_trips';
 import type { MemberTrip } from '../../models/trips/member_trip';
+import { findConflicts, type TripConflictsResult } from '../../models/trips/rules/trip_conflicts_result';
 import type { TripRepository } from '../../repositories/trips/daily_view/trips_repository';
 import { ChangeNotifier } from '../change_notifier';
 
 /** What the flow's calendar asks of the trip client. */
 export type CalendarTripSource = Pick<TripRepository, 'fetchTrips'>;
-
-/** Which candidate dates of a repeating request collide with the calendar. */
-export interface CalendarConflicts {
-  readonly holidays: DateTime[];
-  readonly datesWithService: DateTime[];
-}
 
 /**
  * The older request flow's month of the member's legs and holidays, by calendar day. One per run
@@ -74,26 +69,25 @@ export class CalendarProvider extends ChangeNotifier {
     this.resetCalendar = flag;
   }
 
-  /** The holidays and the dates that already hold a live leg among the candidates; none on any error. */
+  /**
+   * The candidates that fall on a holiday or on a day with a leg the member has not cancelled,
+   * compared by the back end's date texts; none on any failure. Changes nothing here.
+   */
   async findConflicts(
     dates: readonly DateTime[],
     startDate: DateTime,
     endDate: DateTime,
     personId: number,
-  ): Promise<CalendarConflicts | undefined> {
+  ): Promise<TripConflictsResult | undefined> {
     try {
       const answer = await this._repo.fetchTrips(
         personId,
         Formatters.formatUrlDate(startDate),
         Formatters.formatUrlDate(endDate),
       );
-      const { events, holidays } = CalendarProvider.mapsOf(answer);
-      return {
-        holidays: dates.filter((d) => holidays.has(d)),
-        datesWithService: dates.filter((d) => (events.get(d) ?? []).some((t) => t.isNotMemberCancelled)),
-      };
+      return findConflicts(answer, dates);
     } catch (e) {
-      console.log(`findConflicts error ${e instanceof Error ? e.message : String(e)}`);
+      console.log(e instanceof Error ? e.message : String(e));
       return undefined;
     }
   }

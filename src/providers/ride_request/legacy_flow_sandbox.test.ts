@@ -2,15 +2,19 @@
 import { DateTime } from 'luxon';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SeedPersonIds as P } from '../../../sandbox/seed_people.ts';
+import { REPEATING_CONFLICT_OFFSET } from '../../../sandbox/seed_trips.ts';
 import { DataSuccess } from '../../models/data_result';
 import { AppMode } from '../../models/app_mode';
 import { AppointmentLocation } from '../../models/ride_request/appointment_location';
+import { RecurrenceTypeId } from '../../models/ride_request/recurrence_type_id';
+import { EndType, RecurrenceViewModel } from '../../models/ride_request/recurrence_view_model';
 import { Relationships } from '../../models/ride_request/relationships';
 import { SpecialNeedsInfo } from '../../models/ride_request/special_needs_info';
 import { Status } from '../../networking/api_response';
 import { startTripsSandbox, type TripsSandbox } from '../../repositories/trips/trips_sandbox_kit';
 import { Repositories } from '../repositories';
 import { RequestARideFlow } from './request_a_ride_flow';
+import { evalConflicts } from './repeating_conflict_check';
 import { CreationOutcome } from './ride_request_provider';
 import { SelectDateProvider } from './select_date_provider';
 import { SelectDateStepState } from './select_date_step_state';
@@ -216,5 +220,26 @@ describe('the older request flow against the sandbox', () => {
       'Edit',
     ]);
     expect(step.selectedPlanNotEligible).toBe(false);
+  });
+
+  it("a weekly repeating request from a free day meets Tom's booked service two weeks on; two dates only do not", async () => {
+    const { flow } = tomsFlow();
+    const today = DateTime.local().startOf('day');
+    const start = today.plus({ days: 40 });
+    const vm = RecurrenceViewModel.init(start, DateTime.local());
+    vm.setMode(RecurrenceTypeId.Weekly);
+    kit.takeRequests();
+    const found = await evalConflicts(vm, flow);
+    expect(kit.takeRequests()).toEqual([
+      `/membertrips/member/v1/GetMemberTrips?startDate=${start.toFormat('yyyy-MM-dd')}&endDate=${vm.adjustedEndDate.toFormat('yyyy-MM-dd')}&personId=${P.tolvikMember}`,
+    ]);
+    expect(found?.tripConflicts.map((d) => d.toISODate())).toEqual([
+      today.plus({ days: REPEATING_CONFLICT_OFFSET }).toISODate(),
+    ]);
+    expect(found?.holidayConflicts).toEqual([]);
+
+    vm.setEndType(EndType.OnOccurrenceCount);
+    vm.setOccurrences(2);
+    expect((await evalConflicts(vm, flow))?.isNotEmpty()).toBe(false);
   });
 });

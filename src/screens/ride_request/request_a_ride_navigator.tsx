@@ -13,9 +13,26 @@ import {
 } from '../../navigation/request_a_ride_entry';
 import { RequestARideFlowContext } from '../../components/ride_request/request_a_ride_flow_scope';
 import type { RouteEntry } from '../../navigation/navigator';
+import { getLogger } from '../../logging/logger';
+import { HealthCoverageDetail } from '../../models/health_coverage/health_coverage_detail';
+import {
+  RecurrenceViewModel,
+  type RecurrenceScreenArguments,
+} from '../../models/ride_request/recurrence_view_model';
+import { platform } from '../../platform/platform';
+import { NotificationHistoryScreen } from '../notifications/notification_history_screen';
+import { PassengerDetailsScreen, PassengerDetailsScreenArguments } from '../people/passenger_details_screen';
+import { PeopleScreen } from '../people/people_screen';
 import { AppointmentPlaceholderScreen } from './appointment_placeholder_screen';
+import {
+  APPOINTMENT_SCREEN_ROUTE,
+  NOTIFICATION_HISTORY_SCREEN_ROUTE,
+  PASSENGER_DETAILS_SCREEN_ROUTE,
+  PEOPLE_SCREEN_REDESIGN_ROUTE,
+  RECURRING_TRIP_SETTINGS_SCREEN_ROUTE,
+} from './legacy_flow_routes';
+import { RecurringTripSettingsScreen } from './recurring_trips/recurring_trip_settings_screen';
 import { RequestARideScreen } from './request_a_ride_screen';
-import { APPOINTMENT_SCREEN_ROUTE } from './select_date';
 
 /**
  * The one page of the older request flow: a run's state holders live exactly as long as it, above
@@ -69,12 +86,66 @@ export function RequestARideNavigator() {
   );
 }
 
+/** The analytics screen view of the flow's first screen. */
+export const INTAKE_SCREEN_VIEW = 'Mobile Intake Screen Start';
+
+// The first-screen routes already reported: a route's page is built once, however often the
+// stack above it changes.
+const reportedRoutes = new Set<number>();
+
+function reportIntakeScreenView(route: RouteEntry): void {
+  if (reportedRoutes.has(route.id)) return;
+  reportedRoutes.add(route.id);
+  // An analytics failure never stops the flow.
+  platform()
+    .analytics.logEvent('screen_view', { screen_name: INTAKE_SCREEN_VIEW })
+    .catch(() => undefined);
+}
+
+function recurrenceScreenArgumentsOf(args: unknown): RecurrenceScreenArguments | undefined {
+  if (typeof args !== 'object' || args === null) return undefined;
+  const { recurrenceViewModel, healthCoverageDetail } = args as Partial<RecurrenceScreenArguments>;
+  return recurrenceViewModel instanceof RecurrenceViewModel &&
+    healthCoverageDetail instanceof HealthCoverageDetail
+    ? { recurrenceViewModel, healthCoverageDetail }
+    : undefined;
+}
+
+/** "/", "request_a_ride_screen", any name the table does not know, and a route given no usable arguments. */
+function firstScreen(route: RouteEntry) {
+  reportIntakeScreenView(route);
+  return <RequestARideScreen />;
+}
+
+function withoutArguments(route: RouteEntry) {
+  if (!reportedRoutes.has(route.id)) {
+    getLogger('RequestARideNavigator').warning(`${route.name} without its arguments`);
+  }
+  return firstScreen(route);
+}
+
 /** The flow's route table; the later steps stand in with placeholders until they are built. */
-function buildRequestARideRoute(route: RouteEntry) {
+export function buildRequestARideRoute(route: RouteEntry) {
   switch (route.name) {
     case APPOINTMENT_SCREEN_ROUTE:
       return <AppointmentPlaceholderScreen />;
+    case RECURRING_TRIP_SETTINGS_SCREEN_ROUTE: {
+      const args = recurrenceScreenArgumentsOf(route.arguments);
+      return args ? <RecurringTripSettingsScreen args={args} /> : withoutArguments(route);
+    }
+    case NOTIFICATION_HISTORY_SCREEN_ROUTE:
+      return <NotificationHistoryScreen />;
+    case PEOPLE_SCREEN_REDESIGN_ROUTE:
+      return <PeopleScreen />;
+    case PASSENGER_DETAILS_SCREEN_ROUTE: {
+      const args = route.arguments;
+      return args instanceof PassengerDetailsScreenArguments ? (
+        <PassengerDetailsScreen person={args.person} rel={args.rel} />
+      ) : (
+        withoutArguments(route)
+      );
+    }
     default:
-      return <RequestARideScreen />;
+      return firstScreen(route);
   }
 }

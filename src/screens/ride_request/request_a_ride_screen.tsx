@@ -5,7 +5,6 @@ import { useRegistry } from '../../components/provider_scope';
 import { Loading } from '../../components/loading';
 import { ExpiredEligibilityWidget } from '../../components/ride_request/expired_eligibility_widget';
 import { useRequestARideFlow } from '../../components/ride_request/request_a_ride_flow_scope';
-import { getLogger } from '../../logging/logger';
 import type { HealthCoverageDetails } from '../../models/health_coverage/health_coverage_details';
 import { navigatorKey } from '../../navigation/navigator_keys';
 import { ScreenBase } from '../../navigation/screen_base';
@@ -32,7 +31,6 @@ export function RequestARideScreen() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    getLogger('RequestARideScreen').info('Mobile Intake Screen Start');
     const session = registry.get(SecurityProvider);
     // Only reachable while signed in; without a member the loading view stays.
     if (!session.isLoggedIn) return;

@@ -31,7 +31,12 @@ import { Formatters } from '../../../../helpers/formatters';
 import { MaxValueInputFormatter } from '../../../../helpers/max_value_input_formatter';
 import { FilteringTextInputFormatter } from '../../../../helpers/text_input_formatter';
 import { DayMulti } from '../../../../models/ride_request/day_options_result';
-import { DailyMode, MonthlyMode, weekOfMonthLabel } from '../../../../models/ride_request/recurrence_modes';
+import {
+  DailyMode,
+  dailyModeAfterTick,
+  MonthlyMode,
+  weekOfMonthLabel,
+} from '../../../../models/ride_request/recurrence_modes';
 import { recurrenceTypeIdLabel } from '../../../../models/ride_request/recurrence_type_id';
 import { EndType, type RecurrenceViewModel } from '../../../../models/ride_request/recurrence_view_model';
 import { useNavigator } from '../../../../navigation/navigator_view';
@@ -45,6 +50,8 @@ import { BoxWithCheckbox } from './box_with_checkbox';
 import { ConflictAlertWidget } from './conflict_alert_widget';
 import { DayOptionsSelectionWeekly } from './day_options_selection_weekly';
 import { RepeatingTypeSheetView } from './repeating_type_sheet_view';
+
+export { dailyModeAfterTick };
 
 /** The route of the settings page on the booking's own navigator. */
 export const REPEATING_SERVICE_SETTINGS_ROUTE = 'repeating_service_settings_screen';
@@ -91,17 +98,6 @@ export function saveCheckMessage(
   }
   if (vm.adjustedStartExceedsMaxEnd) return loc.newService.startDateExceedError;
   return undefined;
-}
-
-/**
- * The daily mode after "Every Weekday" or "Every Weekend" is ticked or unticked: both ticked is
- * every day (at an interval of 1), neither is every N days.
- */
-export function dailyModeAfterTick(box: 'weekday' | 'weekend', checked: boolean, mode: DailyMode): DailyMode {
-  const other = box === 'weekday' ? DailyMode.Weekend : DailyMode.Weekday;
-  const own = box === 'weekday' ? DailyMode.Weekday : DailyMode.Weekend;
-  if (checked) return mode === other ? DailyMode.EveryDay : own;
-  return mode === DailyMode.EveryDay ? other : DailyMode.Interval;
 }
 
 function blur(): void {

@@ -1,0 +1,99 @@
+import { seriousViolations } from './a11y';
+import { expect, SANDBOX_URL, test } from './fixtures';
+import { expectLayoutHoldsAtBothTextSizes } from './layout_checks';
+import { dayFromToday } from './legacy_flow_steps';
+import {
+  BOOKED_SERVICE_OFFSET,
+  REPEAT_START_OFFSET,
+  submitRepeatingRequest,
+  walkToRepeatingSettings,
+} from './legacy_repeating_steps';
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const mmddyyyy = (d: Date) => `${pad(d.getMonth() + 1)}/${pad(d.getDate())}/${d.getFullYear()}`;
+const mdyyyy = (d: Date) => `${d.getMonth() + 1}/${d.getDate()}/${d.getFullYear()}`;
+const weekdayShort = (d: Date) => d.toLocaleDateString('en-US', { weekday: 'short' });
+const weekdayLong = (d: Date) => d.toLocaleDateString('en-US', { weekday: 'long' });
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${SANDBOX_URL}/__sandbox/remote-config`, {
+    data: { member_recurring_trips_enabled: true },
+  });
+});
+
+test.afterEach(async ({ request }) => {
+  await request.post(`${SANDBOX_URL}/__sandbox/remote-config`, {
+    data: { member_recurring_trips_enabled: false },
+  });
+});
+
+// Needs the appointment step (it opens the settings) and the summary (it submits) of other branches.
+test.fixme('a weekly repeating request with a conflict shown in the dialog, resolved and submitted', async ({
+  page,
+}) => {
+  const start = dayFromToday(REPEAT_START_OFFSET);
+  const booked = dayFromToday(BOOKED_SERVICE_OFFSET);
+  const secondDate = dayFromToday(REPEAT_START_OFFSET + 7);
+  await walkToRepeatingSettings(page);
+  const settings = page.getByRole('heading', { name: 'Repeating Settings' });
+  await expect(settings).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Repeat Every' })).toHaveValue('1');
+  await expect(page.getByTestId('adjusted-start-date')).toHaveText(
+    `${weekdayLong(start)}, ${mmddyyyy(start)}`,
+  );
+  const serious = await seriousViolations(page, 'repeating settings');
+  await expectLayoutHoldsAtBothTextSizes(page, 'repeating settings');
+
+  // The monthly pattern's rows, with their pickers open to taps.
+  await page.getByRole('combobox', { name: /Repeat Every/ }).click();
+  await page.getByRole('option', { name: 'month(s)' }).click();
+  await page.getByRole('radio', { name: 'On the' }).check();
+  await expect(page.getByRole('button', { name: 'On the, First' })).toBeEnabled();
+  serious.push(...(await seriousViolations(page, 'monthly repeating settings')));
+  await expectLayoutHoldsAtBothTextSizes(page, 'monthly repeating settings');
+
+  // Every week on the start's weekday, up to the end limit.
+  await page.getByRole('combobox', { name: /Repeat Every/ }).click();
+  await page.getByRole('option', { name: 'week(s)' }).click();
+  await expect(page.getByRole('button', { name: `Repeats On, ${weekdayShort(start)}` })).toBeVisible();
+  serious.push(...(await seriousViolations(page, 'weekly repeating settings')));
+  await expectLayoutHoldsAtBothTextSizes(page, 'weekly repeating settings');
+
+  // The series meets the service already booked two weeks on: the dialog names it, the screen stays.
+  await page.getByRole('button', { name: 'Save' }).click();
+  const conflicts = page.getByRole('dialog', { name: 'Duplicate Services Found' });
+  await expect(conflicts).toBeVisible();
+  await expect(
+    conflicts.getByText(`already scheduled on ${mdyyyy(booked)}.`, { exact: false }),
+  ).toBeVisible();
+  await expect(conflicts.getByText(mmddyyyy(booked), { exact: true })).toBeVisible();
+  await expect(conflicts.getByText('(800) 555-0101')).toBeVisible();
+  serious.push(...(await seriousViolations(page, 'conflicts dialog')));
+  await expectLayoutHoldsAtBothTextSizes(page, 'conflicts dialog');
+  await conflicts.getByRole('button', { name: 'OK' }).click();
+  await expect(conflicts).toBeHidden();
+  await expect(settings).toBeVisible();
+
+  // Resolved: two services only, ending before the booked day. A count that is not a whole
+  // number is refused with the field's message.
+  await page.getByRole('radio', { name: 'After' }).check();
+  const count = page.getByRole('textbox', { name: 'After trips' });
+  await count.click();
+  const numberPage = page.getByRole('dialog', { name: 'Enter Occurrences' });
+  await numberPage.getByRole('textbox', { name: 'Enter Occurrences' }).fill('1.5');
+  await numberPage.getByRole('button', { name: 'Done' }).click();
+  await expect(page.getByText(/^Please enter a value not exceeding \d+\.$/)).toBeVisible();
+  await expect(count).toHaveValue('1');
+  await count.click();
+  await numberPage.getByRole('textbox', { name: 'Enter Occurrences' }).fill('2');
+  serious.push(...(await seriousViolations(page, 'number entry')));
+  await expectLayoutHoldsAtBothTextSizes(page, 'number entry');
+  await numberPage.getByRole('button', { name: 'Done' }).click();
+  await expect(count).toHaveValue('2');
+  await expect(page.getByText(new RegExp(mmddyyyy(secondDate)))).toBeVisible();
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(settings).toHaveCount(0);
+
+  await submitRepeatingRequest(page);
+  expect(serious).toEqual([]);
+});

@@ -177,6 +177,18 @@ describe('AppointmentProvider: the return ride', () => {
     expect(p.appointments).toHaveLength(1);
   });
 
+  it.each([
+    ['9:15', at(9, 15), at(10, 15)],
+    ['23:30, the next day', at(23, 30), DateTime.local(2026, 3, 11, 0, 30)],
+    ['seconds dropped', DateTime.local(2026, 3, 10, 9, 15, 42, 5), at(10, 15)],
+  ])('the return leg is a clock hour after the last leg (%s)', (_name, last, expected) => {
+    const { p } = setUp();
+    completeFirstLeg(p);
+    p.updateAppointmentTime(0, last);
+    p.addReturnRide();
+    expect(p.appointments[1]?.appointmentDateTime?.toISO()).toBe(expected.toISO());
+  });
+
   it("the return check compares the last leg's two addresses", () => {
     const { p } = setUp();
     expect(p.getErrorTextReturnRide()).toBe('Pickup and dropoff address may not be the same');

@@ -44,6 +44,12 @@ export const EMPTY_RULES_VALIDATION = 'empty rules validation';
 
 const PICK = 'pick';
 
+/** An hour later on the clock face, whole minutes: 23:30 becomes 0:30 of the next day. */
+function wallClockHourLater(time: DateTime): DateTime {
+  const base = time.set({ second: 0, millisecond: 0 });
+  return time.hour === 23 ? base.plus({ days: 1 }).set({ hour: 0 }) : base.set({ hour: time.hour + 1 });
+}
+
 const addressOf = (location: AppointmentLocation | undefined): string =>
   location === undefined ? '' : location.formattedAddressText;
 
@@ -244,7 +250,7 @@ export class AppointmentProvider extends ChangeNotifier {
       const previous = this.appointments[count - 2] as Appointment;
       leg.pickLocation = previous.dropLocation;
       leg.dropLocation = this.appointments[0]?.pickLocation;
-      leg.appointmentDateTime = previous.appointmentDateTime?.plus({ hours: 1 });
+      leg.appointmentDateTime = previous.appointmentDateTime && wallClockHourLater(previous.appointmentDateTime);
       leg.rideReason = this.planRideReasons?.find((r) => r.isReturnRide);
       leg.medicalProviderOnPickOrDrop = PICK;
     }

@@ -13,9 +13,19 @@ import {
 } from '../../navigation/request_a_ride_entry';
 import { RequestARideFlowContext } from '../../components/ride_request/request_a_ride_flow_scope';
 import type { RouteEntry } from '../../navigation/navigator';
-import { AppointmentPlaceholderScreen } from './appointment_placeholder_screen';
+import { AppointmentScreen } from './appointment/appointment_screen';
+import { LocationAddresSearchScreen } from './appointment/location_addres_search_screen';
+import { LocationUpdateScreen } from './appointment/location_update_screen';
+import {
+  APPOINTMENT_SCREEN_ROUTE,
+  LOCATION_ADDRESS_SEARCH_SCREEN_ROUTE,
+  LOCATION_UPDATE_SCREEN_ROUTE,
+  RETURN_RIDE_OPTION_SCREEN_ROUTE,
+  RETURN_RIDE_SCREEN_ROUTE,
+} from './legacy_flow_routes';
+import { ReturnRideOptionScreen } from './return_ride/return_ride_option_screen';
+import { ReturnRideScreen } from './return_ride/return_ride_screen';
 import { RequestARideScreen } from './request_a_ride_screen';
-import { APPOINTMENT_SCREEN_ROUTE } from './select_date';
 
 /**
  * The one page of the older request flow: a run's state holders live exactly as long as it, above
@@ -73,7 +83,15 @@ export function RequestARideNavigator() {
 function buildRequestARideRoute(route: RouteEntry) {
   switch (route.name) {
     case APPOINTMENT_SCREEN_ROUTE:
-      return <AppointmentPlaceholderScreen />;
+      return <AppointmentScreen />;
+    case RETURN_RIDE_OPTION_SCREEN_ROUTE:
+      return <ReturnRideOptionScreen />;
+    case RETURN_RIDE_SCREEN_ROUTE:
+      return <ReturnRideScreen />;
+    case LOCATION_ADDRESS_SEARCH_SCREEN_ROUTE:
+      return <LocationAddresSearchScreen />;
+    case LOCATION_UPDATE_SCREEN_ROUTE:
+      return <LocationUpdateScreen />;
     default:
       return <RequestARideScreen />;
   }

@@ -1,0 +1,56 @@
+import { TextField } from '@mui/material';
+import type { KeyboardEvent } from 'react';
+import { rem } from '../../theme/rem';
+
+const TEAL = '#009688';
+
+/**
+ * A read-only field that opens its chooser when tapped, or from the keyboard with Enter or Space.
+ * `errorText` "" marks the field in error without a text; absent, no error.
+ */
+export function TapField({
+  label,
+  value,
+  onOpen,
+  errorText,
+  disabled = false,
+  multiline = false,
+}: {
+  label: string;
+  value: string;
+  onOpen: () => void;
+  errorText?: string;
+  disabled?: boolean;
+  multiline?: boolean;
+}) {
+  const hasError = errorText !== undefined;
+  const onKeyDown = (e: KeyboardEvent) => {
+    if (e.key === 'Enter' || e.key === ' ') {
+      e.preventDefault();
+      onOpen();
+    }
+  };
+  return (
+    <TextField
+      fullWidth
+      size="small"
+      label={label}
+      value={value}
+      multiline={multiline}
+      onClick={disabled ? undefined : onOpen}
+      onKeyDown={disabled ? undefined : onKeyDown}
+      disabled={disabled}
+      error={hasError}
+      helperText={hasError && errorText !== '' ? errorText : undefined}
+      slotProps={{
+        input: { readOnly: true, sx: { minHeight: 48, cursor: 'pointer' } },
+        htmlInput: { style: { fontSize: rem(15), cursor: 'pointer' } },
+        inputLabel: { shrink: value !== '' ? true : undefined },
+      }}
+      sx={{
+        '& .MuiOutlinedInput-notchedOutline': { borderColor: TEAL },
+        '& .MuiOutlinedInput-root.Mui-error .MuiOutlinedInput-notchedOutline': { borderColor: 'error.main' },
+      }}
+    />
+  );
+}

@@ -48,6 +48,8 @@ export function TapField({
         inputLabel: { shrink: value !== '' ? true : undefined },
       }}
       sx={{
+        // The outline's copy of the label only sizes its gap: it is never shown.
+        '& legend > span': { visibility: 'hidden' },
         '& .MuiOutlinedInput-notchedOutline': { borderColor: TEAL },
         '& .MuiOutlinedInput-root.Mui-error .MuiOutlinedInput-notchedOutline': { borderColor: 'error.main' },
       }}

@@ -250,7 +250,8 @@ export class AppointmentProvider extends ChangeNotifier {
       const previous = this.appointments[count - 2] as Appointment;
       leg.pickLocation = previous.dropLocation;
       leg.dropLocation = this.appointments[0]?.pickLocation;
-      leg.appointmentDateTime = previous.appointmentDateTime && wallClockHourLater(previous.appointmentDateTime);
+      leg.appointmentDateTime =
+        previous.appointmentDateTime && wallClockHourLater(previous.appointmentDateTime);
       leg.rideReason = this.planRideReasons?.find((r) => r.isReturnRide);
       leg.medicalProviderOnPickOrDrop = PICK;
     }

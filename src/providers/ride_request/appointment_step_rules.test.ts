@@ -3,7 +3,10 @@ import { describe, expect, it } from 'vitest';
 import { Appointment } from '../../models/ride_request/appointment';
 import { AppointmentLocation } from '../../models/ride_request/appointment_location';
 import { ApprovedLocation } from '../../models/ride_request/approved_location';
-import { AppointmentValidationError, ValidationError } from '../../models/ride_request/legacy/validation_error';
+import {
+  AppointmentValidationError,
+  ValidationError,
+} from '../../models/ride_request/legacy/validation_error';
 import {
   appointmentTimeBounds,
   approvedFacilitySearch,
@@ -71,10 +74,19 @@ describe('time sheets', () => {
   const service = DateTime.utc(2026, 5, 20);
 
   it.each([
-    ['after the leg before: 5 minutes on, on the grid, not below it', DateTime.local(2026, 5, 20, 9, 2), '2026-05-20 09:10', '2026-05-20 09:07'],
+    [
+      'after the leg before: 5 minutes on, on the grid, not below it',
+      DateTime.local(2026, 5, 20, 9, 2),
+      '2026-05-20 09:10',
+      '2026-05-20 09:07',
+    ],
     ['on the grid already', DateTime.local(2026, 5, 20, 9, 0), '2026-05-20 09:05', '2026-05-20 09:05'],
   ])('a later leg %s', (_name, previous, start, minimum) => {
-    const b = appointmentTimeBounds({ previousTime: previous, now: DateTime.local(2026, 5, 1, 15, 0), serviceDate: service });
+    const b = appointmentTimeBounds({
+      previousTime: previous,
+      now: DateTime.local(2026, 5, 1, 15, 0),
+      serviceDate: service,
+    });
     expect([clock(b.start), clock(b.minimum)]).toEqual([start, minimum]);
   });
 
@@ -110,7 +122,11 @@ describe('places from the address search', () => {
     const nameless = place({ locationName: '', phoneNumber: '2145550100' });
     const phoneless = place({ locationName: 'Clinic', phoneNumber: '' });
     const complete = place({ locationName: 'Clinic', phoneNumber: '2145550100' });
-    expect([nameless, phoneless, complete].map((p) => needsNameAndPhone(p, true))).toEqual([true, true, false]);
+    expect([nameless, phoneless, complete].map((p) => needsNameAndPhone(p, true))).toEqual([
+      true,
+      true,
+      false,
+    ]);
     expect(needsNameAndPhone(nameless, false)).toBe(false);
   });
 });
@@ -140,7 +156,11 @@ describe('approvedFacilitySearch', () => {
     ['Place', 'Trinity', { kind: 'search', request: { organizationId: 7, facilityName: 'Trinity' } }],
     ['Person', 'Dr. Park', { kind: 'search', request: { organizationId: 7, doctorsName: 'Dr. Park' } }],
     ['Phone', '(214) 555-01', { kind: 'wait' }],
-    ['Phone', '(214) 555-0180', { kind: 'search', request: { organizationId: 7, phoneNumber: '2145550180' } }],
+    [
+      'Phone',
+      '(214) 555-0180',
+      { kind: 'search', request: { organizationId: 7, phoneNumber: '2145550180' } },
+    ],
   ] as const)('on the %s tab "%s" asks %j', (tab, text, expected) => {
     expect(approvedFacilitySearch(tab, text, 7)).toEqual(expected);
   });
@@ -172,7 +192,8 @@ describe('approvedFacilitySearch', () => {
 });
 
 describe('which chooser an end opens', () => {
-  const leg = (side: string | undefined) => Object.assign(new Appointment(), { medicalProviderOnPickOrDrop: side });
+  const leg = (side: string | undefined) =>
+    Object.assign(new Appointment(), { medicalProviderOnPickOrDrop: side });
   const approved = plan(1, { requireApprovedFacilities: true });
   const homeOnly = plan(2, { homePickupOnly: true });
   const free = plan(3);
@@ -183,7 +204,13 @@ describe('which chooser an end opens', () => {
     ['approved, drop-off with no side', approved, undefined, false, 'approvedFacilities'],
     ['approved, drop-off of a pick-up provider', approved, 'pick', false, 'addressSearch:false'],
     ['home only, pick-up', homeOnly, 'drop', true, 'none'],
-    ['home only, pick-up at an approved provider', plan(4, { homePickupOnly: true, requireApprovedFacilities: true }), 'pick', true, 'approvedFacilities'],
+    [
+      'home only, pick-up at an approved provider',
+      plan(4, { homePickupOnly: true, requireApprovedFacilities: true }),
+      'pick',
+      true,
+      'approvedFacilities',
+    ],
     ['free, pick-up at the provider', free, 'pick', true, 'addressSearch:true'],
     ['free, drop-off at the provider', free, 'drop', false, 'addressSearch:true'],
   ])('%s', (_name, p, side, isPickup, expected) => {
@@ -193,7 +220,10 @@ describe('which chooser an end opens', () => {
 
   it("the return leg's pick-up follows the plan; its drop-off is always the free search", () => {
     expect(returnPlaceChooser(approved, true)).toEqual({ kind: 'approvedFacilities' });
-    expect(returnPlaceChooser(approved, false)).toEqual({ kind: 'addressSearch', isMedicalProviderEnd: false });
+    expect(returnPlaceChooser(approved, false)).toEqual({
+      kind: 'addressSearch',
+      isMedicalProviderEnd: false,
+    });
     expect(returnPlaceChooser(free, true)).toEqual({ kind: 'addressSearch', isMedicalProviderEnd: true });
   });
 });

@@ -164,7 +164,11 @@ export type PlaceChooser =
   | { kind: 'none' };
 
 /** The appointment card's ends: approved facilities where the plan asks, else the free search. */
-export function legPlaceChooser(plan: HealthCoverageDetail, leg: Appointment, isPickup: boolean): PlaceChooser {
+export function legPlaceChooser(
+  plan: HealthCoverageDetail,
+  leg: Appointment,
+  isPickup: boolean,
+): PlaceChooser {
   const side = leg.medicalProviderOnPickOrDrop;
   if (isPickup) {
     if (plan.requireApprovedFacilities && side === 'pick') return { kind: 'approvedFacilities' };

@@ -10,8 +10,10 @@ const clean = answer([]);
 const withErrors = answer([{ code: 12, message: 'needs review' }]);
 const failed = ApiResponse.error<RulesValidationResponse>('offline');
 
-const kinds = (state: ReturnRideOptionState, ...responses: (ApiResponse<RulesValidationResponse> | undefined)[]) =>
-  responses.map((r) => state.view(r).kind);
+const kinds = (
+  state: ReturnRideOptionState,
+  ...responses: (ApiResponse<RulesValidationResponse> | undefined)[]
+) => responses.map((r) => state.view(r).kind);
 
 describe('ReturnRideOptionState', () => {
   it('a validation without errors moves on once, however often the screen is built', () => {

@@ -1,5 +1,14 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, IconButton, Typography } from '@mui/material';
+import {
+  Box,
+  Button,
+  Dialog,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  IconButton,
+  Typography,
+} from '@mui/material';
 import { useId, type ReactNode } from 'react';
 import { StartOverButton } from '../../components/ride_request/start_over_button';
 import { useNavigator } from '../../navigation/navigator_view';
@@ -35,7 +44,12 @@ export function LegacyStepFrame({
         </IconButton>
       }
       screenTitle={
-        <Typography variant="h6" component="h1" sx={{ fontSize: rem(20) }}>
+        // A long title at large text breaks inside its words rather than push the actions off.
+        <Typography
+          variant="h6"
+          component="h1"
+          sx={{ fontSize: rem(20), overflowWrap: 'anywhere', textAlign: 'center' }}
+        >
           {title}
         </Typography>
       }

@@ -1,4 +1,4 @@
-import { Box, Divider, List, ListItemButton, ListItemText, TextField } from '@mui/material';
+import { Box, Divider, List, ListItem, ListItemButton, ListItemText, TextField } from '@mui/material';
 import { Fragment, useState } from 'react';
 import { showBottomSheet } from '../../../components/bottom_sheet';
 import { BottomSheetHeader } from '../../../components/bottom_sheet_header';
@@ -35,19 +35,24 @@ export function AppointmentReasonScreen({
       <List sx={{ overflowY: 'auto', flex: 1 }} aria-label={loc.appointments.appointmentReasonLabel}>
         {rows.map((row, i) => (
           <Fragment key={`${i}-${row.reason.tripPurposeId}`}>
-            <ListItemButton
-              sx={{ minHeight: 48 }}
-              onClick={() => {
-                if (row.reason.status === 2) {
-                  snack(loc.appointments.rideReasonNotCoveredMessage);
-                  return;
-                }
-                flow.appointmentProvider.updateAppointmentReason(index, row.reason);
-                onDone();
-              }}
-            >
-              <ListItemText primary={row.reason.description} slotProps={{ primary: { sx: { fontSize: rem(16) } } }} />
-            </ListItemButton>
+            <ListItem disablePadding>
+              <ListItemButton
+                sx={{ minHeight: 48 }}
+                onClick={() => {
+                  if (row.reason.status === 2) {
+                    snack(loc.appointments.rideReasonNotCoveredMessage);
+                    return;
+                  }
+                  flow.appointmentProvider.updateAppointmentReason(index, row.reason);
+                  onDone();
+                }}
+              >
+                <ListItemText
+                  primary={row.reason.description}
+                  slotProps={{ primary: { sx: { fontSize: rem(16) } } }}
+                />
+              </ListItemButton>
+            </ListItem>
             {row.dividerAfter ? <Divider component="li" sx={{ borderBottomWidth: 2 }} /> : null}
           </Fragment>
         ))}

@@ -6,7 +6,10 @@ import { useNotifier, useRegistry } from '../../../components/provider_scope';
 import { DateDisplayComponent } from '../../../components/ride_request/date_display_component';
 import { useRequestARideFlow } from '../../../components/ride_request/request_a_ride_flow_scope';
 import { Formatters } from '../../../helpers/formatters';
-import type { RecurrenceScreenArguments, RecurrenceViewModel } from '../../../models/ride_request/recurrence_view_model';
+import type {
+  RecurrenceScreenArguments,
+  RecurrenceViewModel,
+} from '../../../models/ride_request/recurrence_view_model';
 import { useNavigator, useScreenShown } from '../../../navigation/navigator_view';
 import { RemoteConfigProvider } from '../../../providers/remote_config_provider';
 import { rem } from '../../../theme/rem';

@@ -1,4 +1,4 @@
-import { Box, InputBase, List, ListItemButton, ListItemText, Typography } from '@mui/material';
+import { Box, InputBase, List, ListItem, ListItemButton, ListItemText, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { useRegistry } from '../../../components/provider_scope';
 import { useRequestARideFlow } from '../../../components/ride_request/request_a_ride_flow_scope';
@@ -84,7 +84,9 @@ export function LocationAddresSearchScreen() {
   };
 
   const title = placeChooserTitle(loc, args.isPickup, flow.rideRequestProvider.isGmr);
-  const placeholder = args.isPickup ? loc.appointments.searchLocationFromLabel : loc.appointments.searchLocationLabel;
+  const placeholder = args.isPickup
+    ? loc.appointments.searchLocationFromLabel
+    : loc.appointments.searchLocationLabel;
   return (
     <LegacyStepFrame title={title}>
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
@@ -106,9 +108,14 @@ export function LocationAddresSearchScreen() {
         />
         <List aria-label={title}>
           {predictions.map((p) => (
-            <ListItemButton key={p.placeId} sx={{ minHeight: 48 }} onClick={() => void choose(p)}>
-              <ListItemText primary={p.description} slotProps={{ primary: { sx: { fontSize: rem(16) } } }} />
-            </ListItemButton>
+            <ListItem key={p.placeId} disablePadding>
+              <ListItemButton sx={{ minHeight: 48 }} onClick={() => void choose(p)}>
+                <ListItemText
+                  primary={p.description}
+                  slotProps={{ primary: { sx: { fontSize: rem(16) } } }}
+                />
+              </ListItemButton>
+            </ListItem>
           ))}
         </List>
       </Box>

@@ -9,6 +9,7 @@ import {
   Dialog,
   IconButton,
   List,
+  ListItem,
   ListItemButton,
   TextField,
   Toolbar,
@@ -136,28 +137,35 @@ export function RequiredFacilityLocationScreen({
               'aria-label': hint,
               type: 'search',
               inputMode: tab === 'Phone' ? 'tel' : undefined,
-              style: { fontSize: rem(16) },
+              style: { fontSize: rem(16), minHeight: 48, boxSizing: 'border-box' },
             },
           }}
         />
         <List aria-label={title}>
           {found.length > 0 && text.length >= 3
             ? found.map((f) => (
-                <ListItemButton
-                  key={`${f.organizationId}-${f.address1}`}
-                  onClick={() => choose(f)}
-                  sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 0.5, minHeight: 48 }}
-                >
-                  <Line icon={<PersonOutlineIcon fontSize="small" />} text={f.organizationDisplayName} />
-                  <Line
-                    icon={<PlaceOutlinedIcon fontSize="small" />}
-                    text={`${f.address1} ${f.city}, ${f.state}, ${f.zip}`}
-                  />
-                  <Line
-                    icon={<LocalPhoneOutlinedIcon fontSize="small" />}
-                    text={Formatters.formatPhoneNumber(f.officePhone)}
-                  />
-                </ListItemButton>
+                <ListItem key={`${f.organizationId}-${f.address1}`} disablePadding>
+                  <ListItemButton
+                    onClick={() => choose(f)}
+                    sx={{
+                      display: 'flex',
+                      flexDirection: 'column',
+                      alignItems: 'stretch',
+                      gap: 0.5,
+                      minHeight: 48,
+                    }}
+                  >
+                    <Line icon={<PersonOutlineIcon fontSize="small" />} text={f.organizationDisplayName} />
+                    <Line
+                      icon={<PlaceOutlinedIcon fontSize="small" />}
+                      text={`${f.address1} ${f.city}, ${f.state}, ${f.zip}`}
+                    />
+                    <Line
+                      icon={<LocalPhoneOutlinedIcon fontSize="small" />}
+                      text={Formatters.formatPhoneNumber(f.officePhone)}
+                    />
+                  </ListItemButton>
+                </ListItem>
               ))
             : null}
         </List>

@@ -104,7 +104,9 @@ export function ReturnRideOptionScreen() {
       ) : (
         <OptionSelectorComponent
           questionText={
-            isMileage ? loc.appointments.doYouNeedAReturnTripPrompt : loc.appointments.doYouNeedAReturnRidePrompt
+            isMileage
+              ? loc.appointments.doYouNeedAReturnTripPrompt
+              : loc.appointments.doYouNeedAReturnRidePrompt
           }
           onYes={onYes}
           onNo={onNo}

@@ -1,16 +1,20 @@
 import { seriousViolations } from './a11y';
-import { expect, SANDBOX_URL, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { expect, signInAs, test } from './fixtures';
 import { expectLayoutHoldsAtBothTextSizes } from './layout_checks';
 import {
   answerReturnRide,
   chooseReason,
   chooseTime,
+  dayFromToday,
   enterAppointment,
   field,
   openLegacyRequestFlow,
   passDateStep,
+  pickDay,
   pickApprovedFacility,
   searchAddress,
+  SERVICE_DAY_OFFSET,
   shownRoute,
   TOM_HOME,
   WALK_FACILITY,
@@ -170,15 +174,76 @@ test('the walk through the steps, a second stop, and no ride back', async ({ pag
   await answerReturnRide(page, { returnRide: false });
 });
 
-test('a provider found without a phone asks for it before it is taken', async ({ page, request }) => {
-  await request.post(`${SANDBOX_URL}/__sandbox/reset`);
-  await openLegacyRequestFlow(page);
-  await passDateStep(page);
+/** Mia chooses her plan of the older platform at sign-in; it asks for no approved facilities. */
+async function openAsMia(page: Page): Promise<void> {
+  await signInAs(page, 'mia.mixed');
+  const choose = page.getByRole('dialog', { name: 'Choose plan' });
+  await choose.getByRole('radio', { name: 'Sunrise Health Plan' }).check();
+  await choose.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByRole('button', { name: 'Open Navigation Menu' }).first()).toBeVisible();
+  await page.goto('/#/gallery');
+  await page.reload();
+  await page.getByRole('button', { name: 'Older request flow' }).click();
+  await page.getByRole('button', { name: 'Start a request' }).click();
+  await pickDay(page, dayFromToday(SERVICE_DAY_OFFSET), { value: 0 });
+  await page
+    .getByRole('dialog', { name: 'Mileage Reimbursement' })
+    .getByRole('button', { name: 'No Thanks' })
+    .click();
+  await expect(page.getByRole('heading', { level: 1, name: 'Appointments' })).toBeVisible();
+}
+
+test("a provider's place found without a name or phone asks for them before it is taken", async ({
+  page,
+}) => {
+  await openAsMia(page);
   const leg = page.getByRole('region', { name: 'Appointment 1' });
   await chooseReason(page, leg, 'Medical Appointment');
-  // The pick-up is the member's end: a place without a phone is taken as it is.
+
+  // The pick-up is the member's end: a place without a name or phone is taken as it is.
   await field(leg, 'Traveling From').click();
   await searchAddress(page, '1800 ross', '1800 Ross Ave, Dallas, TX 75201, USA');
   await expect(field(leg, 'Traveling From')).toHaveValue('1800 Ross Ave, Dallas, TX 75201, USA');
-  await expect(shownRoute(page, 'location_update_screen')).toHaveCount(0);
+
+  // The drop-off is the provider's: the same kind of place asks for both.
+  await field(leg, 'Traveling To').click();
+  await searchAddress(page, 'cedar springs', '410 Cedar Springs Rd, Dallas, TX 75201, USA');
+  const update = shownRoute(page, 'location_update_screen');
+  await expect(update.getByRole('heading', { level: 1, name: 'Drop Off Location' })).toBeVisible();
+  await expect(field(update, 'Address')).toHaveValue('410 Cedar Springs Rd, Dallas, TX 75201, USA');
+  await expect(field(update, 'Address')).toHaveAttribute('readonly');
+  await update.getByRole('button', { name: 'Continue' }).click();
+  await expect(update.getByText('Please fill out the missing information.')).toBeVisible();
+  const serious = await seriousViolations(page, 'location update');
+  await expectLayoutHoldsAtBothTextSizes(page, 'location update');
+  await field(update, 'Location Name').fill('Cedar Springs Clinic');
+  await field(update, 'Phone Number').pressSequentially('214555016');
+  await update.getByRole('button', { name: 'Continue' }).click();
+  await expect(update.getByText('Please fill out the missing information.')).toBeVisible();
+  await field(update, 'Phone Number').press('End');
+  await field(update, 'Phone Number').pressSequentially('9');
+  await expect(field(update, 'Phone Number')).toHaveValue('(214) 555-0169');
+  // A double tap closes this screen and the search under it, no more.
+  await update.getByRole('button', { name: 'Continue' }).dblclick();
+  await expect(shownRoute(page, 'appointment_screen')).toBeAttached();
+  await expect(field(leg, 'Traveling To')).toHaveValue('410 Cedar Springs Rd, Dallas, TX 75201, USA');
+
+  // A place whose phone came with it shows the number in its mask and passes once named.
+  await field(leg, 'Traveling To').click();
+  await searchAddress(page, '2100 ross', '2100 Ross Ave, Dallas, TX 75201, USA');
+  await expect(field(update, 'Phone Number')).toHaveValue('(214) 555-0177');
+  await field(update, 'Location Name').fill('Ross Avenue Clinic');
+  await update.getByRole('button', { name: 'Continue' }).click();
+  await expect(field(leg, 'Traveling To')).toHaveValue('2100 Ross Ave, Dallas, TX 75201, USA');
+
+  // Going back from the update stores nothing.
+  await field(leg, 'Traveling To').click();
+  await searchAddress(page, '1800 ross', '1800 Ross Ave, Dallas, TX 75201, USA');
+  await update.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(shownRoute(page, 'location_address_search_screen')).toBeAttached();
+  await shownRoute(page, 'location_address_search_screen')
+    .getByRole('button', { name: 'Back', exact: true })
+    .click();
+  await expect(field(leg, 'Traveling To')).toHaveValue('2100 Ross Ave, Dallas, TX 75201, USA');
+  expect(serious).toEqual([]);
 });

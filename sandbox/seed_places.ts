@@ -251,6 +251,20 @@ export const seedPlaces: readonly SeedPlace[] = [
     phone: '(214) 555-0160',
     types: ['doctor', 'health'],
   }),
+  // A phone but no name of its own.
+  place({
+    placeId: 'plc-ross-2100',
+    name: '2100 Ross Ave',
+    streetName: '2100 Ross Ave',
+    city: 'Dallas',
+    state: 'TX',
+    zip: '75201',
+    county: 'Dallas',
+    lat: 32.7899,
+    lng: -96.7975,
+    phone: '(214) 555-0177',
+    types: ['doctor', 'health'],
+  }),
   // Its street line only: no name and no phone, so a provider's end asks for them.
   place({
     placeId: 'plc-ross-1800',

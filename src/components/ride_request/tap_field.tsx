@@ -4,6 +4,17 @@ import { rem } from '../../theme/rem';
 
 const TEAL = '#009688';
 
+/** The look of the flow's outlined fields. */
+export const flowFieldSx = {
+  // The outline's copy of the label only sizes its gap: it is never shown.
+  '& legend > span': { visibility: 'hidden' },
+  '& .MuiOutlinedInput-notchedOutline': { borderColor: TEAL },
+  '& .MuiOutlinedInput-root.Mui-error .MuiOutlinedInput-notchedOutline': { borderColor: 'error.main' },
+} as const;
+
+/** The inner input of the flow's fields: a finger-sized target at every text size. */
+export const flowInputStyle = { fontSize: rem(15), minHeight: 48, boxSizing: 'border-box' } as const;
+
 /**
  * A read-only field that opens its chooser when tapped, or from the keyboard with Enter or Space.
  * `errorText` "" marks the field in error without a text; absent, no error.
@@ -47,12 +58,7 @@ export function TapField({
         htmlInput: { style: { fontSize: rem(15), cursor: 'pointer' } },
         inputLabel: { shrink: value !== '' ? true : undefined },
       }}
-      sx={{
-        // The outline's copy of the label only sizes its gap: it is never shown.
-        '& legend > span': { visibility: 'hidden' },
-        '& .MuiOutlinedInput-notchedOutline': { borderColor: TEAL },
-        '& .MuiOutlinedInput-root.Mui-error .MuiOutlinedInput-notchedOutline': { borderColor: 'error.main' },
-      }}
+      sx={flowFieldSx}
     />
   );
 }

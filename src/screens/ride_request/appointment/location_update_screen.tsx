@@ -1,10 +1,10 @@
 import { Box, Button, TextField, Typography } from '@mui/material';
 import { useRef, useState } from 'react';
 import { useRequestARideFlow } from '../../../components/ride_request/request_a_ride_flow_scope';
+import { flowFieldSx, flowInputStyle } from '../../../components/ride_request/tap_field';
 import { formatUsPhoneInput } from '../../../helpers/phone_formatter';
 import { useNavigator, useRoute } from '../../../navigation/navigator_view';
 import { locationUpdateCheck, maskedPhone } from '../../../providers/ride_request/appointment_step_rules';
-import { AppColors } from '../../../theme/app_colors';
 import { rem } from '../../../theme/rem';
 import { useLoc } from '../../../widgets/use_loc';
 import { LegacyStepFrame } from '../legacy_step_frame';
@@ -59,30 +59,33 @@ export function LocationUpdateScreen() {
     <LegacyStepFrame title={placeChooserTitle(loc, args.isPickup, flow.rideRequestProvider.isGmr)}>
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
         {missing ? (
-          <Typography role="alert" sx={{ color: AppColors.cancelRed, fontSize: rem(16) }}>
+          <Typography role="alert" sx={{ color: 'error.dark', fontSize: rem(16) }}>
             {loc.appointments.missingInformationMessage}
           </Typography>
         ) : null}
         <TextField
           size="small"
+          sx={flowFieldSx}
           label={loc.userProfileScreen.address}
           value={args.location.formattedAddressText}
           multiline
-          slotProps={{ input: { readOnly: true }, htmlInput: { style: { fontSize: rem(15) } } }}
+          slotProps={{ input: { readOnly: true }, htmlInput: { style: flowInputStyle } }}
         />
         <TextField
           size="small"
+          sx={flowFieldSx}
           label={loc.userProfileScreen.phoneNumberLabel}
           value={phone}
           onChange={(e) => setPhone(phoneAsTyped(e.target.value))}
-          slotProps={{ htmlInput: { inputMode: 'numeric', type: 'tel', style: { fontSize: rem(15) } } }}
+          slotProps={{ htmlInput: { inputMode: 'numeric', type: 'tel', style: flowInputStyle } }}
         />
         <TextField
           size="small"
+          sx={flowFieldSx}
           label={loc.appointments.locationNameLabel}
           value={name}
           onChange={(e) => setName(e.target.value)}
-          slotProps={{ htmlInput: { style: { fontSize: rem(15) } } }}
+          slotProps={{ htmlInput: { style: flowInputStyle } }}
         />
         <Button fullWidth variant="contained" onClick={onContinue} sx={{ minHeight: 48, fontSize: rem(16) }}>
           {loc.rideRequest.continueButton}

@@ -143,6 +143,21 @@ export class AppointmentProvider extends ChangeNotifier {
     if (reason) this._updateAppointmentReason(0, reason);
   }
 
+  /**
+   * The chosen plan's reasons, and the first leg's reason locked when the plan offers it exactly
+   * one. Run at every build of the appointment step: the locked reason is applied only while the
+   * first leg does not hold it, so a pick-up chosen since is not emptied again. Does not notify.
+   */
+  usePlanReasons(
+    planReasons: readonly HealthCoverageDetailsRideReason[],
+    offeredForFirstLeg: readonly HealthCoverageDetailsRideReason[],
+  ): void {
+    this.planRideReasons = [...planReasons];
+    const only = offeredForFirstLeg.length === 1 ? offeredForFirstLeg[0] : undefined;
+    if (only && this.appointments[0]?.rideReason !== only) this.setLockedFirstRideReason(only);
+    else this.lockedFirstRideReason = only;
+  }
+
   private _updateAppointmentReason(index: number, reason: HealthCoverageDetailsRideReason): void {
     const leg = this.appointments[index];
     if (!leg) return;

@@ -38,14 +38,7 @@ export function AppointmentScreen() {
   shownRef.current = shown;
 
   const plan = selectDate.selectedHealthCoverage;
-  if (plan) {
-    provider.planRideReasons = [...plan.rideReasons];
-    const offered = selectDate.displayableRideReasons(0);
-    const only = offered.length === 1 ? offered[0] : undefined;
-    // Applied once: applying it again would empty a pick-up the member has chosen since.
-    if (only && provider.appointments[0]?.rideReason !== only) provider.setLockedFirstRideReason(only);
-    else provider.lockedFirstRideReason = only;
-  }
+  if (plan) provider.usePlanReasons(plan.rideReasons, selectDate.displayableRideReasons(0));
 
   const repeatingOff = selectDate.isRecurring && !provider.canBookRepeating();
   useEffect(() => {

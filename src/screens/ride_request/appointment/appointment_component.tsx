@@ -40,6 +40,38 @@ export function PlaceConnector({ dot }: { dot: 'top' | 'bottom' }) {
   );
 }
 
+/** A leg's two places, joined by the connector; each opens its chooser. */
+export function LegPlaces(p: {
+  from: string;
+  to: string;
+  onFrom: () => void;
+  onTo: () => void;
+  fromError?: string;
+  toError?: string;
+}) {
+  const loc = useLoc();
+  const ends = [
+    {
+      dot: 'top',
+      label: loc.appointments.travelingFromLabel,
+      value: p.from,
+      open: p.onFrom,
+      error: p.fromError,
+    },
+    { dot: 'bottom', label: loc.appointments.travelingToLabel, value: p.to, open: p.onTo, error: p.toError },
+  ] as const;
+  return (
+    <>
+      {ends.map((end) => (
+        <Box key={end.dot} sx={{ display: 'flex', gap: 1 }}>
+          <PlaceConnector dot={end.dot} />
+          <TapField multiline label={end.label} value={end.value} onOpen={end.open} errorText={end.error} />
+        </Box>
+      ))}
+    </>
+  );
+}
+
 /** One leg: its reason, its time and its two places, each with the message of its check. */
 export function AppointmentComponent({
   index,
@@ -155,26 +187,14 @@ export function AppointmentComponent({
           onOpen={openTime}
           errorText={fieldMessage(validation, 'scheduledTime')}
         />
-        <Box sx={{ display: 'flex', gap: 1 }}>
-          <PlaceConnector dot="top" />
-          <TapField
-            multiline
-            label={loc.appointments.travelingFromLabel}
-            value={leg.pickLocation?.formattedAddressText ?? ''}
-            onOpen={() => openPlace(true)}
-            errorText={fieldMessage(validation, 'pickupLocation')}
-          />
-        </Box>
-        <Box sx={{ display: 'flex', gap: 1 }}>
-          <PlaceConnector dot="bottom" />
-          <TapField
-            multiline
-            label={loc.appointments.travelingToLabel}
-            value={leg.dropLocation?.formattedAddressText ?? ''}
-            onOpen={() => openPlace(false)}
-            errorText={fieldMessage(validation, 'appointmentLocation')}
-          />
-        </Box>
+        <LegPlaces
+          from={leg.pickLocation?.formattedAddressText ?? ''}
+          to={leg.dropLocation?.formattedAddressText ?? ''}
+          onFrom={() => openPlace(true)}
+          onTo={() => openPlace(false)}
+          fromError={fieldMessage(validation, 'pickupLocation')}
+          toError={fieldMessage(validation, 'appointmentLocation')}
+        />
       </Box>
     </Paper>
   );

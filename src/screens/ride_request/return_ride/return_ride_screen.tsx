@@ -12,7 +12,7 @@ import { returnPlaceChooser, returnTimeBounds } from '../../../providers/ride_re
 import { rem } from '../../../theme/rem';
 import { snack } from '../../../widgets/snack/snack_messenger';
 import { useLoc } from '../../../widgets/use_loc';
-import { PlaceConnector } from '../appointment/appointment_component';
+import { LegPlaces } from '../appointment/appointment_component';
 import { LocationAddresSearchArguments } from '../appointment/place_chooser_arguments';
 import { showRequiredFacilityLocationScreen } from '../appointment/required_facility_location_screen';
 import { showTimeSheet } from '../appointment/time_sheet';
@@ -125,25 +125,13 @@ export function ReturnRideScreen() {
             onOpen={openTime}
           />
         )}
-        <Box sx={{ display: 'flex', gap: 1 }}>
-          <PlaceConnector dot="top" />
-          <TapField
-            multiline
-            label={loc.appointments.travelingFromLabel}
-            value={returnLeg?.pickLocation?.formattedAddressText ?? ''}
-            onOpen={() => openPlace(true)}
-          />
-        </Box>
-        <Box sx={{ display: 'flex', gap: 1 }}>
-          <PlaceConnector dot="bottom" />
-          <TapField
-            multiline
-            label={loc.appointments.travelingToLabel}
-            value={returnLeg?.dropLocation?.formattedAddressText ?? ''}
-            onOpen={() => openPlace(false)}
-            errorText={sameAddress}
-          />
-        </Box>
+        <LegPlaces
+          from={returnLeg?.pickLocation?.formattedAddressText ?? ''}
+          to={returnLeg?.dropLocation?.formattedAddressText ?? ''}
+          onFrom={() => openPlace(true)}
+          onTo={() => openPlace(false)}
+          toError={sameAddress}
+        />
         <Button fullWidth variant="contained" onClick={onContinue} sx={{ minHeight: 48, fontSize: rem(16) }}>
           {loc.rideRequest.continueButton}
         </Button>

@@ -1,6 +1,5 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import {
-  Box,
   Button,
   Dialog,
   DialogActions,
@@ -104,9 +103,4 @@ export function showOkDialog(text: string, title?: string): Promise<boolean> {
       <OkDialog title={title} text={text} onOk={() => route.pop(true)} onDismiss={() => route.pop(false)} />
     ))
     .result.then((r) => r === true);
-}
-
-/** A box with the step's content: a padded column. */
-export function StepColumn({ children }: { children: ReactNode }) {
-  return <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2 }}>{children}</Box>;
 }

@@ -172,6 +172,12 @@ test('the walk through the steps, a second stop, and no ride back', async ({ pag
   await pickApprovedFacility(page, 'Drop Off Location', 'Oak Lawn', 'Oak Lawn Dialysis Center');
   await page.getByRole('button', { name: 'Continue' }).click();
   await answerReturnRide(page, { returnRide: false });
+
+  // "Start Over" from the question: back to the date step with a fresh request.
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await shownRoute(page, 'return_ride_option_screen').getByRole('button', { name: 'Start Over' }).click();
+  await expect(page.getByRole('heading', { name: 'What day is your service?' })).toBeVisible();
+  await expect(shownRoute(page, 'appointment_screen')).toHaveCount(0);
 });
 
 /** Mia chooses her plan of the older platform at sign-in; it asks for no approved facilities. */

@@ -253,3 +253,41 @@ test("a provider's place found without a name or phone asks for them before it i
   await expect(field(leg, 'Traveling To')).toHaveValue('2100 Ross Ave, Dallas, TX 75201, USA');
   expect(serious).toEqual([]);
 });
+
+test('a ride the rules send to review: the notice before the passengers, and no stale notice later', async ({
+  page,
+}) => {
+  await openLegacyRequestFlow(page);
+  await passDateStep(page);
+  const leg = page.getByRole('region', { name: 'Appointment 1' });
+  await chooseReason(page, leg, 'Medical Appointment');
+  await chooseTime(page, field(leg, 'Appointment Time'), '8:30 PM');
+  await field(leg, 'Traveling To').click();
+  await pickApprovedFacility(page, 'Drop Off Location', 'Trinity', WALK_FACILITY);
+  await page.getByRole('button', { name: 'Continue' }).click();
+
+  const question = shownRoute(page, 'return_ride_option_screen');
+  await question.getByRole('button', { name: 'No', exact: true }).click();
+  const notice = page.getByRole('dialog', {
+    name: "Your ride request will require further review by QEL once it's been submitted.",
+  });
+  await expect(notice).toBeVisible();
+  expect(await seriousViolations(page, 'review notice')).toEqual([]);
+  await expectLayoutHoldsAtBothTextSizes(page, 'review notice');
+  // Closed without OK: the member stays; back on the appointments the old answer is gone.
+  await page.keyboard.press('Escape');
+  await expect(notice).toBeHidden();
+  await question.getByRole('button', { name: 'Back', exact: true }).click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(question.getByRole('heading', { name: 'Do you need a return ride?' })).toBeVisible();
+  // A notice left over would stand in front of the answers.
+  await question.getByRole('button', { name: 'Yes', exact: true }).click();
+  await expect(shownRoute(page, 'return_ride_screen')).toBeAttached();
+  await expect(notice).toHaveCount(0);
+  await shownRoute(page, 'return_ride_screen').getByRole('button', { name: 'Back', exact: true }).click();
+
+  await question.getByRole('button', { name: 'No', exact: true }).click();
+  await notice.getByRole('button', { name: 'OK' }).click();
+  await expect(shownRoute(page, 'passenger_option_screen')).toBeAttached();
+  await expect(notice).toHaveCount(0);
+});

@@ -78,6 +78,8 @@ export function AppointmentScreen() {
       provider.clearApprovedLocations();
       void nav.push(RETURN_RIDE_OPTION_SCREEN_ROUTE).finally(() => {
         busy.current = false;
+        // A check of the legs as they were: the legs may change before the question comes again.
+        if (provider.rulesValidationResponse !== undefined) provider.clearRulesValidationResponse();
       });
     });
   };

@@ -4,24 +4,11 @@ import { useNotifier } from '../../../components/provider_scope';
 import { OptionSelectorComponent } from '../../../components/ride_request/option_selector_component';
 import { useRequestARideFlow } from '../../../components/ride_request/request_a_ride_flow_scope';
 import { Status } from '../../../networking/api_response';
-import type { RequestARideFlow } from '../../../providers/ride_request/request_a_ride_flow';
 import { ReturnRideOptionState } from '../../../providers/ride_request/return_ride_option_state';
 import { useNavigator } from '../../../navigation/navigator_view';
 import { useLoc } from '../../../widgets/use_loc';
 import { LegacyStepFrame, showOkDialog } from '../legacy_step_frame';
 import { PASSENGER_OPTION_SCREEN_ROUTE, RETURN_RIDE_SCREEN_ROUTE } from '../legacy_flow_routes';
-
-// One question state per run of the flow: it outlives every re-render and remount.
-const states = new WeakMap<RequestARideFlow, ReturnRideOptionState>();
-
-function stateOf(flow: RequestARideFlow): ReturnRideOptionState {
-  let state = states.get(flow);
-  if (!state) {
-    state = new ReturnRideOptionState();
-    states.set(flow, state);
-  }
-  return state;
-}
 
 /**
  * "Do you need a return ride?": Yes adds the return leg and opens its screen; No checks the
@@ -34,7 +21,10 @@ export function ReturnRideOptionScreen() {
   const nav = useNavigator();
   const provider = flow.appointmentProvider;
   const version = useNotifier(provider, (p) => p.version);
-  const state = stateOf(flow);
+  // One per visit of the question: the step before clears what was answered when it is shown again.
+  const stateRef = useRef<ReturnRideOptionState | null>(null);
+  stateRef.current ??= new ReturnRideOptionState();
+  const state = stateRef.current;
   // An answer is acted on once: Yes until the member is back from the return ride, No until its
   // check is over.
   const yesBusy = useRef(false);

@@ -161,6 +161,20 @@ test('the walk through the steps, a second stop, and no ride back', async ({ pag
     .click();
   await page.getByRole('button', { name: 'Add Stop' }).click();
   const second = page.getByRole('region', { name: 'Appointment 2' });
+  await expect(second).toBeVisible();
+
+  // Five stops at most: the sixth asks to call; removing one makes room again.
+  for (const n of [3, 4, 5]) {
+    await page.getByRole('button', { name: 'Add Stop' }).click();
+    await expect(page.getByRole('region', { name: `Appointment ${n}` })).toBeVisible();
+  }
+  await page.getByRole('button', { name: 'Add Stop' }).click();
+  const limit = page.getByRole('dialog', { name: /limited to 5 appointments/ });
+  await expect(limit).toContainText('(800) 555-0101');
+  await limit.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('region', { name: 'Appointment 6' })).toHaveCount(0);
+  for (const n of [5, 4, 3]) await page.getByRole('button', { name: `Close Appointment ${n}` }).click();
+  await expect(page.getByRole('region', { name: /^Appointment \d$/ })).toHaveCount(2);
   await expect(field(second, 'Traveling From')).toHaveValue(WALK_FACILITY_ADDRESS);
   await chooseReason(page, second, 'Dialysis');
   // The second leg's times start after the first one's.

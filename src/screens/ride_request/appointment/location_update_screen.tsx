@@ -8,7 +8,7 @@ import { locationUpdateCheck, maskedPhone } from '../../../providers/ride_reques
 import { rem } from '../../../theme/rem';
 import { useLoc } from '../../../widgets/use_loc';
 import { LegacyStepFrame } from '../legacy_step_frame';
-import { placeChooserTitle, type LocationUpdateArguments } from './place_chooser_arguments';
+import { LocationUpdateArguments, placeChooserTitle } from './place_chooser_arguments';
 
 /** At most ten digits, in the mask "(###) ###-####" as they are typed. */
 function phoneAsTyped(text: string): string {
@@ -21,11 +21,17 @@ function phoneAsTyped(text: string): string {
  * goes back past the address search to the screen that opened it.
  */
 export function LocationUpdateScreen() {
+  const route = useRoute();
+  // Reached only from the address search, which always gives its place.
+  if (!(route.arguments instanceof LocationUpdateArguments)) return null;
+  return <LocationUpdateForm args={route.arguments} />;
+}
+
+function LocationUpdateForm({ args }: { args: LocationUpdateArguments }) {
   const loc = useLoc();
   const flow = useRequestARideFlow();
   const nav = useNavigator();
   const route = useRoute();
-  const args = route.arguments as LocationUpdateArguments;
   const [name, setName] = useState(args.location.locationName);
   // Shown in the mask from the start, so a number that came with the place passes as it is.
   const [phone, setPhone] = useState(() => maskedPhone(args.location.phoneNumber));

@@ -1,4 +1,5 @@
 import { Box, Button, FormControlLabel, Switch } from '@mui/material';
+import type { DateTime } from 'luxon';
 import { useRef, useState } from 'react';
 import { Loading } from '../../../components/loading';
 import { useNotifier } from '../../../components/provider_scope';
@@ -36,6 +37,8 @@ export function ReturnRideScreen() {
   const previousTime = legs.length >= 2 ? legs[last - 1]?.appointmentDateTime : undefined;
   const [willCall, setWillCall] = useState(() => returnLeg?.isWillCall ?? false);
   const opening = useRef(false);
+  // While the time sheet is open the field follows the picker.
+  const [pendingTime, setPendingTime] = useState<DateTime | undefined>(undefined);
   const isMileage = flow.rideRequestProvider.isGmr;
   const title = isMileage ? loc.appointments.returnTripTitle : loc.appointments.returnRideTitle;
 
@@ -51,7 +54,14 @@ export function ReturnRideScreen() {
     if (willCall || !previousTime) return;
     once(async () => {
       const { start, minimum } = returnTimeBounds(previousTime);
-      const chosen = await showTimeSheet({ title: loc.appointments.returnTimeLabel, start, minimum });
+      setPendingTime(start);
+      const chosen = await showTimeSheet({
+        title: loc.appointments.returnTimeLabel,
+        start,
+        minimum,
+        onChanged: setPendingTime,
+      });
+      setPendingTime(undefined);
       if (!chosen) return;
       provider.updateAppointmentTime(last, chosen);
       provider.notifyListeners();
@@ -121,7 +131,7 @@ export function ReturnRideScreen() {
         {willCall ? null : (
           <TapField
             label={loc.appointments.returnTimeLabel}
-            value={returnLeg?.appointmentDateTime ? Formatters.formatTime(returnLeg.appointmentDateTime) : ''}
+            value={Formatters.formatTime(pendingTime ?? returnLeg?.appointmentDateTime)}
             onOpen={openTime}
           />
         )}

@@ -1,7 +1,7 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, signInAs } from './fixtures';
 
-/** The steps of the older request flow's date step that several walks share. */
+/** Steps of the older request flow (the `Tolvik` app mode), for the tests that walk through it. */
 
 export const dayFromToday = (offset: number): Date => {
   const d = new Date();
@@ -19,7 +19,7 @@ const monthsFromNow = (d: Date): number => {
 };
 
 /** Tom's plans are of the older platform: the request opens the step-by-step flow. */
-export async function openRequestFlow(page: Page, userName = 'tom.tolvik'): Promise<void> {
+export async function openLegacyRequestFlow(page: Page, userName = 'tom.tolvik'): Promise<void> {
   await signInAs(page, userName);
   await expect(page.getByRole('button', { name: 'Open Navigation Menu' }).first()).toBeVisible();
   await page.goto('/#/gallery');
@@ -55,4 +55,121 @@ export async function choosePlan(page: Page): Promise<void> {
   await expect(page.getByText(/Please call us to request a service/)).toBeVisible();
   await page.getByText('Sunrise Health Plan (Sunrise Standard)').click();
   // The day's checks run as soon as a plan is chosen: a page may open over the step at once.
+}
+
+/** The service day this walk books: far enough ahead for every notice rule. */
+export const SERVICE_DAY_OFFSET = 40;
+
+/**
+ * A free day on Sunrise Health Plan, declining the mileage offer: the flow is left on the
+ * appointment step. Expects the health survey's switch off (its default).
+ */
+export async function passDateStep(page: Page): Promise<void> {
+  await pickDay(page, dayFromToday(SERVICE_DAY_OFFSET), { value: 0 });
+  await choosePlan(page);
+  const offer = page.getByRole('dialog', { name: 'Mileage Reimbursement' });
+  await offer.getByRole('button', { name: 'No Thanks' }).click();
+  await expect(offer).toBeHidden();
+  await expect(page.getByRole('heading', { level: 1, name: 'Appointments' })).toBeVisible();
+}
+
+/** The shown screen of the flow's navigator. */
+export const shownRoute = (page: Page, name: string): Locator =>
+  page.locator(`[data-route="${name}"]:not([hidden])`);
+
+export const field = (scope: Page | Locator, name: string): Locator =>
+  scope.getByRole('textbox', { name, exact: true });
+
+/** Tom's home, which the first leg starts from until another pick-up is chosen. */
+export const TOM_HOME = '19 Prairie View Rd, Dallas, TX 75201, USA';
+/** The pick-up this walk chooses from the address search. */
+export const WALK_PICKUP = '410 Cedar Springs Rd, Dallas, TX 75201, USA';
+/** The approved facility this walk goes to, as its place shows it. */
+export const WALK_FACILITY = 'Trinity Medical Center';
+export const WALK_FACILITY_ADDRESS = /^3500 Gaston Ave +Dallas, TX 75246$/;
+
+/** Opens the reason list of the leg and chooses a reason. */
+export async function chooseReason(page: Page, leg: Locator, reason: string): Promise<void> {
+  await field(leg, 'Appointment Reason').click();
+  const sheet = page.getByRole('dialog', { name: 'Appointment Reason' });
+  await sheet.getByRole('button', { name: reason, exact: true }).first().click();
+  await expect(sheet).toBeHidden();
+  await expect(field(leg, 'Appointment Reason')).toHaveValue(reason);
+}
+
+/** Opens the time sheet of the field and picks the time ("10:00 AM"). */
+export async function chooseTime(page: Page, timeField: Locator, time: string): Promise<void> {
+  await timeField.click();
+  const sheet = page.getByRole('dialog').last();
+  await sheet.getByRole('listbox').selectOption({ label: time });
+  await sheet.getByRole('button', { name: 'Continue' }).click();
+  await expect(sheet).toBeHidden();
+  await expect(timeField).toHaveValue(time);
+}
+
+/** Types into the address search of the end opened and picks the place listed. */
+export async function searchAddress(page: Page, typed: string, place: string): Promise<void> {
+  const search = shownRoute(page, 'location_address_search_screen');
+  await expect(search.getByText("Search by Doctor's Name, Medical Facility, or Address")).toBeVisible();
+  await search.getByRole('searchbox').pressSequentially(typed);
+  await search.getByRole('button', { name: place }).click();
+}
+
+/** Searches the plan's approved facilities by name and picks one. */
+export async function pickApprovedFacility(
+  page: Page,
+  title: string,
+  typed: string,
+  name: string,
+): Promise<void> {
+  const dialog = page.getByRole('dialog', { name: title });
+  await dialog.getByRole('button', { name: 'Place', exact: true }).click();
+  await dialog.getByRole('searchbox', { name: 'Search Facility Name' }).pressSequentially(typed);
+  await dialog.getByRole('button', { name: new RegExp(name) }).click();
+  await expect(dialog).toBeHidden();
+}
+
+/**
+ * One leg for Tom on Sunrise Health Plan (approved facilities only): a medical appointment at
+ * 10:00 AM from an address found by search to Trinity Medical Center. Continue leaves the flow on
+ * the return-ride question.
+ */
+export async function enterAppointment(page: Page): Promise<void> {
+  const leg = page.getByRole('region', { name: 'Appointment 1' });
+  // The first leg starts from home once the home address is found.
+  await expect(field(leg, 'Traveling From')).toHaveValue(TOM_HOME);
+  await chooseReason(page, leg, 'Medical Appointment');
+  await chooseTime(page, field(leg, 'Appointment Time'), '10:00 AM');
+
+  await field(leg, 'Traveling From').click();
+  await searchAddress(page, '410 cedar', WALK_PICKUP);
+  await expect(shownRoute(page, 'appointment_screen')).toBeAttached();
+  await expect(field(leg, 'Traveling From')).toHaveValue(WALK_PICKUP);
+
+  await field(leg, 'Traveling To').click();
+  await pickApprovedFacility(page, 'Drop Off Location', 'Trinity', WALK_FACILITY);
+  await expect(field(leg, 'Traveling To')).toHaveValue(WALK_FACILITY_ADDRESS);
+
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByRole('heading', { name: 'Do you need a return ride?' })).toBeVisible();
+}
+
+/**
+ * Answers the return-ride question. With a return ride the return leg is checked (from the
+ * facility back to the pick-up, an hour after the appointment) and continued. Either way the rules
+ * check passes and the flow is left on the passenger step ("passenger_option_screen").
+ */
+export async function answerReturnRide(page: Page, options: { returnRide: boolean }): Promise<void> {
+  if (!options.returnRide) {
+    await page.getByRole('button', { name: 'No', exact: true }).click();
+  } else {
+    await page.getByRole('button', { name: 'Yes', exact: true }).click();
+    const screen = shownRoute(page, 'return_ride_screen');
+    await expect(screen.getByRole('heading', { level: 1, name: 'Return Ride' })).toBeVisible();
+    await expect(field(screen, 'Return Time')).toHaveValue('11:00 AM');
+    await expect(field(screen, 'Traveling From')).toHaveValue(WALK_FACILITY_ADDRESS);
+    await expect(field(screen, 'Traveling To')).toHaveValue(WALK_PICKUP);
+    await screen.getByRole('button', { name: 'Continue' }).click();
+  }
+  await expect(shownRoute(page, 'passenger_option_screen')).toBeAttached();
 }

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
-import { choosePlan, dayFromToday, openRequestFlow, pickDay } from './legacy_flow_steps';
+import { choosePlan, dayFromToday, openLegacyRequestFlow as openRequestFlow, pickDay } from './legacy_flow_steps';
 
 /** The first day of the repeating request: free, with Tom's booked service two weeks later. */
 export const REPEAT_START_OFFSET = 40;

@@ -1,7 +1,12 @@
 import { seriousViolations } from './a11y';
 import { expect, SANDBOX_URL, test } from './fixtures';
 import { expectLayoutHoldsAtBothTextSizes } from './layout_checks';
-import { choosePlan, dayFromToday, openRequestFlow, pickDay } from './legacy_flow_steps';
+import {
+  choosePlan,
+  dayFromToday,
+  openLegacyRequestFlow as openRequestFlow,
+  pickDay,
+} from './legacy_flow_steps';
 
 test.afterEach(async ({ request }) => {
   await request.post(`${SANDBOX_URL}/__sandbox/remote-config`, { data: { member_mo_form_enabled: false } });

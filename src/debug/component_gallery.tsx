@@ -82,6 +82,7 @@ import { RequestFlowPiecesGalleryPage } from './request_flow_pieces_gallery_page
 import { startTolvikBooking } from '../navigation/request_a_ride_entry';
 import { useRegistry } from '../components/provider_scope';
 import { SecurityProvider } from '../providers/security_provider';
+import { UserProfileProvider } from '../providers/profile/user_profile_provider';
 
 /**
  * Opens the older request flow as the booking entry does. The gallery is opened by address, which
@@ -97,6 +98,8 @@ function StartRequestButton() {
         void registry
           .get(SecurityProvider)
           .validateOrRefreshSession({ forceRefresh: true })
+          // The member's person record, which the home screen loads after a sign-in.
+          .then(() => registry.get(UserProfileProvider).fetchLoggedInPerson())
           .then(() => startTolvikBooking())
       }
     >

@@ -97,6 +97,23 @@ describe('the older back end booking', () => {
     expect(other.status).toBe(400);
   });
 
+  it.each([
+    ['a morning dialysis', 12, '09:30', []],
+    ['a discharge', 18, '09:30', [12]],
+    ['a ride from 8 PM', 12, '20:00', [14]],
+    ['a ride just before 8 PM', 12, '19:55', []],
+  ])('sends %s to review by its errors', async (_name, rideReasonId, time, codes) => {
+    const body = rulesBody();
+    const request = { ...body.rideRequests[0], rideReasonId, scheduledTime: `${ISO_DAY}T${time}:00` };
+    const answer = (await (
+      await send('POST', '/membertrips/protocol/v1/rulesValidation', TOM, {
+        ...body,
+        rideRequests: [request],
+      })
+    ).json()) as { errors: { code: number }[] };
+    expect(answer.errors.map((e) => e.code)).toEqual(codes);
+  });
+
   it('books for the signed-in member only, with a rules validation it handed out and a numeric phone', async () => {
     const id = await rulesValidationId();
     const cases: [number, unknown, number][] = [

@@ -26,6 +26,8 @@ const stateOf = besideSeed((): LegacyBookingState => ({
 
 /** The ride reason the older rules send to review: a hospital discharge is not covered. */
 const REVIEWED_REASON = 18;
+/** The hour from which the older rules send a ride to review. */
+const LATE_HOUR = 20;
 const REASON_NAMES: Readonly<Record<number, string>> = {
   1: 'MEDICAL APPOINTMENT',
   12: 'DIALYSIS TREATMENT',
@@ -168,8 +170,10 @@ export function registerLegacyBookingRoutes(router: Router, ctx: Pick<SandboxCon
     tolvikPlanOf(ctx, req, int(body, 'benefitGroupId'));
     text(body, 'tripDate', LOCAL_DATE_TIME);
     const requests = list(body, 'rideRequests');
+    let late = false;
     const reasons = requests.map((r) => {
-      text(r, 'scheduledTime', LOCAL_DATE_TIME);
+      // Rides from 8 PM on go to review, as a discharge does.
+      late ||= Number(text(r, 'scheduledTime', LOCAL_DATE_TIME).slice(11, 13)) >= LATE_HOUR;
       address(r, 'pickupAddress');
       address(r, 'dropOffAddress');
       return int(r, 'rideReasonId');
@@ -200,9 +204,10 @@ export function registerLegacyBookingRoutes(router: Router, ctx: Pick<SandboxCon
           providers: [{ providerId: 32, providerName: 'Self' }],
         },
       ],
-      errors: reasons.includes(REVIEWED_REASON)
-        ? [{ code: 12, message: 'The ride reason needs review' }]
-        : [],
+      errors: [
+        ...(reasons.includes(REVIEWED_REASON) ? [{ code: 12, message: 'The ride reason needs review' }] : []),
+        ...(late ? [{ code: 14, message: 'A ride after hours needs review' }] : []),
+      ],
     });
   });
 

@@ -147,6 +147,30 @@ describe('AppointmentProvider: the legs', () => {
   });
 });
 
+describe('AppointmentProvider: the plan reasons', () => {
+  const providerAtPickup = Reasons.discharge;
+
+  it('locks a single offered reason on the first leg once, keeping a pick-up chosen since', () => {
+    const { p } = setUp();
+    p.usePlanReasons([providerAtPickup], [providerAtPickup]);
+    expect(p.lockedFirstRideReason).toBe(providerAtPickup);
+    expect(p.appointments[0]?.rideReason).toBe(providerAtPickup);
+    p.updateAppointmentLocation(0, true, clinic);
+    // The next build of the step applies the plan again.
+    p.usePlanReasons([providerAtPickup], [providerAtPickup]);
+    expect(p.appointments[0]?.pickLocation).toBe(clinic);
+  });
+
+  it('another plan with several reasons clears the lock, not the reason', () => {
+    const { p } = setUp();
+    p.usePlanReasons([Reasons.dialysis], [Reasons.dialysis]);
+    p.usePlanReasons([Reasons.medical, Reasons.dialysis], [Reasons.medical, Reasons.dialysis]);
+    expect(p.lockedFirstRideReason).toBeUndefined();
+    expect(p.planRideReasons).toEqual([Reasons.medical, Reasons.dialysis]);
+    expect(p.appointments[0]?.rideReason).toBe(Reasons.dialysis);
+  });
+});
+
 describe('AppointmentProvider: the return ride', () => {
   it('goes from the last drop-off to the first pick-up an hour later, and removing it takes only it', () => {
     const { p } = setUp();
@@ -175,6 +199,18 @@ describe('AppointmentProvider: the return ride', () => {
     expect(p.appointments[1]?.rideReason).toBeUndefined();
     p.removeReturnRide();
     expect(p.appointments).toHaveLength(1);
+  });
+
+  it.each([
+    ['9:15', at(9, 15), at(10, 15)],
+    ['23:30, the next day', at(23, 30), DateTime.local(2026, 3, 11, 0, 30)],
+    ['seconds dropped', DateTime.local(2026, 3, 10, 9, 15, 42, 5), at(10, 15)],
+  ])('the return leg is a clock hour after the last leg (%s)', (_name, last, expected) => {
+    const { p } = setUp();
+    completeFirstLeg(p);
+    p.updateAppointmentTime(0, last);
+    p.addReturnRide();
+    expect(p.appointments[1]?.appointmentDateTime?.toISO()).toBe(expected.toISO());
   });
 
   it("the return check compares the last leg's two addresses", () => {

@@ -44,6 +44,12 @@ export const EMPTY_RULES_VALIDATION = 'empty rules validation';
 
 const PICK = 'pick';
 
+/** An hour later on the clock face, whole minutes: 23:30 becomes 0:30 of the next day. */
+function wallClockHourLater(time: DateTime): DateTime {
+  const base = time.set({ second: 0, millisecond: 0 });
+  return time.hour === 23 ? base.plus({ days: 1 }).set({ hour: 0 }) : base.set({ hour: time.hour + 1 });
+}
+
 const addressOf = (location: AppointmentLocation | undefined): string =>
   location === undefined ? '' : location.formattedAddressText;
 
@@ -135,6 +141,21 @@ export class AppointmentProvider extends ChangeNotifier {
   setLockedFirstRideReason(reason: HealthCoverageDetailsRideReason | undefined): void {
     this.lockedFirstRideReason = reason;
     if (reason) this._updateAppointmentReason(0, reason);
+  }
+
+  /**
+   * The chosen plan's reasons, and the first leg's reason locked when the plan offers it exactly
+   * one. Run at every build of the appointment step: the locked reason is applied only while the
+   * first leg does not hold it, so a pick-up chosen since is not emptied again. Does not notify.
+   */
+  usePlanReasons(
+    planReasons: readonly HealthCoverageDetailsRideReason[],
+    offeredForFirstLeg: readonly HealthCoverageDetailsRideReason[],
+  ): void {
+    this.planRideReasons = [...planReasons];
+    const only = offeredForFirstLeg.length === 1 ? offeredForFirstLeg[0] : undefined;
+    if (only && this.appointments[0]?.rideReason !== only) this.setLockedFirstRideReason(only);
+    else this.lockedFirstRideReason = only;
   }
 
   private _updateAppointmentReason(index: number, reason: HealthCoverageDetailsRideReason): void {
@@ -244,7 +265,8 @@ export class AppointmentProvider extends ChangeNotifier {
       const previous = this.appointments[count - 2] as Appointment;
       leg.pickLocation = previous.dropLocation;
       leg.dropLocation = this.appointments[0]?.pickLocation;
-      leg.appointmentDateTime = previous.appointmentDateTime?.plus({ hours: 1 });
+      leg.appointmentDateTime =
+        previous.appointmentDateTime && wallClockHourLater(previous.appointmentDateTime);
       leg.rideReason = this.planRideReasons?.find((r) => r.isReturnRide);
       leg.medicalProviderOnPickOrDrop = PICK;
     }

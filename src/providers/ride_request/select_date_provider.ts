@@ -132,6 +132,11 @@ export class SelectDateProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Whether repeating settings were made or set; reading the view model makes them. */
+  get hasRecurrence(): boolean {
+    return this._recurrenceViewModel !== undefined;
+  }
+
   /**
    * The repeating settings, made on first read from the selected date, now and the plan's end;
    * none while the date or the plan is missing.

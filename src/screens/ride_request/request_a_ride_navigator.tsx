@@ -13,6 +13,9 @@ import {
 } from '../../navigation/request_a_ride_entry';
 import { RequestARideFlowContext } from '../../components/ride_request/request_a_ride_flow_scope';
 import type { RouteEntry } from '../../navigation/navigator';
+import { AppointmentScreen } from './appointment/appointment_screen';
+import { LocationAddresSearchScreen } from './appointment/location_addres_search_screen';
+import { LocationUpdateScreen } from './appointment/location_update_screen';
 import { getLogger } from '../../logging/logger';
 import { HealthCoverageDetail } from '../../models/health_coverage/health_coverage_detail';
 import {
@@ -23,15 +26,20 @@ import { platform } from '../../platform/platform';
 import { NotificationHistoryScreen } from '../notifications/notification_history_screen';
 import { PassengerDetailsScreen, PassengerDetailsScreenArguments } from '../people/passenger_details_screen';
 import { PeopleScreen } from '../people/people_screen';
-import { AppointmentPlaceholderScreen } from './appointment_placeholder_screen';
 import {
   APPOINTMENT_SCREEN_ROUTE,
+  LOCATION_ADDRESS_SEARCH_SCREEN_ROUTE,
+  LOCATION_UPDATE_SCREEN_ROUTE,
   NOTIFICATION_HISTORY_SCREEN_ROUTE,
   PASSENGER_DETAILS_SCREEN_ROUTE,
   PEOPLE_SCREEN_REDESIGN_ROUTE,
   RECURRING_TRIP_SETTINGS_SCREEN_ROUTE,
+  RETURN_RIDE_OPTION_SCREEN_ROUTE,
+  RETURN_RIDE_SCREEN_ROUTE,
 } from './legacy_flow_routes';
 import { RecurringTripSettingsScreen } from './recurring_trips/recurring_trip_settings_screen';
+import { ReturnRideOptionScreen } from './return_ride/return_ride_option_screen';
+import { ReturnRideScreen } from './return_ride/return_ride_screen';
 import { RequestARideScreen } from './request_a_ride_screen';
 
 /**
@@ -128,7 +136,7 @@ function withoutArguments(route: RouteEntry) {
 export function buildRequestARideRoute(route: RouteEntry) {
   switch (route.name) {
     case APPOINTMENT_SCREEN_ROUTE:
-      return <AppointmentPlaceholderScreen />;
+      return <AppointmentScreen />;
     case RECURRING_TRIP_SETTINGS_SCREEN_ROUTE: {
       const args = recurrenceScreenArgumentsOf(route.arguments);
       return args ? <RecurringTripSettingsScreen args={args} /> : withoutArguments(route);
@@ -145,6 +153,14 @@ export function buildRequestARideRoute(route: RouteEntry) {
         withoutArguments(route)
       );
     }
+    case RETURN_RIDE_OPTION_SCREEN_ROUTE:
+      return <ReturnRideOptionScreen />;
+    case RETURN_RIDE_SCREEN_ROUTE:
+      return <ReturnRideScreen />;
+    case LOCATION_ADDRESS_SEARCH_SCREEN_ROUTE:
+      return <LocationAddresSearchScreen />;
+    case LOCATION_UPDATE_SCREEN_ROUTE:
+      return <LocationUpdateScreen />;
     default:
       return firstScreen(route);
   }

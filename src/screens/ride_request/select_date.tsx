@@ -20,8 +20,9 @@ import { rem } from '../../theme/rem';
 import { snack } from '../../widgets/snack/snack_messenger';
 import { useLoc } from '../../widgets/use_loc';
 import { useDateStepPages } from './date_step_pages';
+import { APPOINTMENT_SCREEN_ROUTE } from './legacy_flow_routes';
 
-export const APPOINTMENT_SCREEN_ROUTE = 'appointment_screen';
+export { APPOINTMENT_SCREEN_ROUTE };
 
 // One step state per run of the flow: its open-once flags outlive every re-render and remount.
 const stepStates = new WeakMap<RequestARideFlow, SelectDateStepState>();

@@ -1,0 +1,64 @@
+import { TextField } from '@mui/material';
+import type { KeyboardEvent } from 'react';
+import { rem } from '../../theme/rem';
+
+const TEAL = '#009688';
+
+/** The look of the flow's outlined fields. */
+export const flowFieldSx = {
+  // The outline's copy of the label only sizes its gap: it is never shown.
+  '& legend > span': { visibility: 'hidden' },
+  '& .MuiOutlinedInput-notchedOutline': { borderColor: TEAL },
+  '& .MuiOutlinedInput-root.Mui-error .MuiOutlinedInput-notchedOutline': { borderColor: 'error.main' },
+} as const;
+
+/** The inner input of the flow's fields: a finger-sized target at every text size. */
+export const flowInputStyle = { fontSize: rem(15), minHeight: 48, boxSizing: 'border-box' } as const;
+
+/**
+ * A read-only field that opens its chooser when tapped, or from the keyboard with Enter or Space.
+ * `errorText` "" marks the field in error without a text; absent, no error.
+ */
+export function TapField({
+  label,
+  value,
+  onOpen,
+  errorText,
+  disabled = false,
+  multiline = false,
+}: {
+  label: string;
+  value: string;
+  onOpen: () => void;
+  errorText?: string;
+  disabled?: boolean;
+  multiline?: boolean;
+}) {
+  const hasError = errorText !== undefined;
+  const onKeyDown = (e: KeyboardEvent) => {
+    if (e.key === 'Enter' || e.key === ' ') {
+      e.preventDefault();
+      onOpen();
+    }
+  };
+  return (
+    <TextField
+      fullWidth
+      size="small"
+      label={label}
+      value={value}
+      multiline={multiline}
+      onClick={disabled ? undefined : onOpen}
+      onKeyDown={disabled ? undefined : onKeyDown}
+      disabled={disabled}
+      error={hasError}
+      helperText={hasError && errorText !== '' ? errorText : undefined}
+      slotProps={{
+        input: { readOnly: true, sx: { minHeight: 48, cursor: 'pointer' } },
+        htmlInput: { style: { fontSize: rem(15), cursor: 'pointer' } },
+        inputLabel: { shrink: value !== '' ? true : undefined },
+      }}
+      sx={flowFieldSx}
+    />
+  );
+}

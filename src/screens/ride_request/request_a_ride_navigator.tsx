@@ -16,6 +16,18 @@ import type { RouteEntry } from '../../navigation/navigator';
 import { AppointmentPlaceholderScreen } from './appointment_placeholder_screen';
 import { RequestARideScreen } from './request_a_ride_screen';
 import { APPOINTMENT_SCREEN_ROUTE } from './select_date';
+import { AccommodationsOptionScreen } from './accommodations_option_screen';
+import {
+  ACCOMMODATIONS_OPTION_SCREEN_ROUTE,
+  MODE_SCREEN_ROUTE,
+  PASSENGER_OPTION_SCREEN_ROUTE,
+  PASSENGER_SCREEN_ROUTE,
+  SUMMARY_SCREEN_ROUTE,
+} from './legacy_flow_routes';
+import { ModeScreen } from './mode/mode_screen';
+import { PassengerOptionScreen } from './passenger/passenger_option_screen';
+import { PassengerScreen } from './passenger/passenger_screen';
+import { SummaryScreen } from './summary/summary_screen';
 
 /**
  * The one page of the older request flow: a run's state holders live exactly as long as it, above
@@ -74,6 +86,16 @@ function buildRequestARideRoute(route: RouteEntry) {
   switch (route.name) {
     case APPOINTMENT_SCREEN_ROUTE:
       return <AppointmentPlaceholderScreen />;
+    case PASSENGER_OPTION_SCREEN_ROUTE:
+      return <PassengerOptionScreen />;
+    case PASSENGER_SCREEN_ROUTE:
+      return <PassengerScreen />;
+    case ACCOMMODATIONS_OPTION_SCREEN_ROUTE:
+      return <AccommodationsOptionScreen />;
+    case MODE_SCREEN_ROUTE:
+      return <ModeScreen />;
+    case SUMMARY_SCREEN_ROUTE:
+      return <SummaryScreen />;
     default:
       return <RequestARideScreen />;
   }

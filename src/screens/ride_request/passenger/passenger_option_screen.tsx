@@ -1,0 +1,38 @@
+import { OptionSelectorComponent } from '../../../components/ride_request/option_selector_component';
+import { LegacyStepFrame } from '../../../components/ride_request/legacy_step_frame';
+import { useRequestARideFlow } from '../../../components/ride_request/request_a_ride_flow_scope';
+import { useNavigator } from '../../../navigation/navigator_view';
+import { useLoc } from '../../../widgets/use_loc';
+import {
+  ACCOMMODATIONS_OPTION_SCREEN_ROUTE,
+  MODE_SCREEN_ROUTE,
+  PASSENGER_SCREEN_ROUTE,
+} from '../legacy_flow_routes';
+
+/** "Is anyone riding with you?": the passengers, or straight on to the wheelchair or the mode. */
+export function PassengerOptionScreen() {
+  const loc = useLoc();
+  const flow = useRequestARideFlow();
+  const nav = useNavigator();
+  const onYes = () => {
+    flow.passengerProvider.addPassenger();
+    // Back from the passengers: none of them is kept.
+    void nav.push(PASSENGER_SCREEN_ROUTE).then(() => flow.passengerProvider.clearPassengerInfo());
+  };
+  const onNo = () => {
+    if (flow.rideRequestProvider.isGmr) {
+      void nav.push(MODE_SCREEN_ROUTE).then(() => flow.rideRequestProvider.clearModeSelection());
+    } else {
+      void nav.push(ACCOMMODATIONS_OPTION_SCREEN_ROUTE);
+    }
+  };
+  return (
+    <LegacyStepFrame title={loc.passengers.passengersTitle}>
+      <OptionSelectorComponent
+        questionText={loc.passengers.passengerOptionPrompt}
+        onYes={onYes}
+        onNo={onNo}
+      />
+    </LegacyStepFrame>
+  );
+}

@@ -82,7 +82,7 @@ export function RequestARideNavigator() {
 }
 
 /** The flow's route table; the later steps stand in with placeholders until they are built. */
-function buildRequestARideRoute(route: RouteEntry) {
+export function buildRequestARideRoute(route: RouteEntry) {
   switch (route.name) {
     case APPOINTMENT_SCREEN_ROUTE:
       return <AppointmentPlaceholderScreen />;

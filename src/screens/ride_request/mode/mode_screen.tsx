@@ -8,7 +8,7 @@ import {
   Divider,
   Typography,
 } from '@mui/material';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useId, useReducer, useRef, useState } from 'react';
 import { FlavorConfig } from '../../../app_flavor';
 import { showBottomSheet } from '../../../components/bottom_sheet';
 import { useNotifier, useRegistry } from '../../../components/provider_scope';
@@ -73,10 +73,11 @@ function CostRow({
 
 function ReviewDialog({ onOk, onClose }: { onOk: () => void; onClose: () => void }) {
   const loc = useLoc();
+  const textId = useId();
   return (
-    <Dialog open onClose={onClose} aria-label={loc.summary.requireFurtherReviewBeforeSubmit}>
+    <Dialog open onClose={onClose} aria-labelledby={textId}>
       <DialogContent>
-        <DialogContentText>{loc.summary.requireFurtherReviewBeforeSubmit}</DialogContentText>
+        <DialogContentText id={textId}>{loc.summary.requireFurtherReviewBeforeSubmit}</DialogContentText>
       </DialogContent>
       <DialogActions>
         <Button onClick={onOk} sx={{ minHeight: 48 }}>

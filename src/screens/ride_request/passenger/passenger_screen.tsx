@@ -1,5 +1,6 @@
 import AddCircleOutlinedIcon from '@mui/icons-material/AddCircleOutlined';
 import { Box, Button, Dialog, DialogActions, DialogContent, DialogContentText } from '@mui/material';
+import { useId } from 'react';
 import { useNotifier } from '../../../components/provider_scope';
 import { DateDisplayComponent } from '../../../components/ride_request/date_display_component';
 import { LegacyStepFrame } from '../../../components/ride_request/legacy_step_frame';
@@ -17,10 +18,13 @@ export const MAX_ADDITIONAL_PASSENGERS = 5;
 
 function LimitDialog({ phone, onClose }: { phone: string; onClose: () => void }) {
   const loc = useLoc();
+  const textId = useId();
   return (
-    <Dialog open onClose={onClose} aria-label={loc.passengers.addPassengerButton}>
+    <Dialog open onClose={onClose} aria-labelledby={textId}>
       <DialogContent>
-        <DialogContentText>{`${loc.passengers.maxAddPassengers}${Formatters.formatPhoneNumber(phone)}`}</DialogContentText>
+        <DialogContentText
+          id={textId}
+        >{`${loc.passengers.maxAddPassengers}${Formatters.formatPhoneNumber(phone)}`}</DialogContentText>
       </DialogContent>
       <DialogActions>
         <Button onClick={onClose} sx={{ minHeight: 48 }}>
@@ -37,7 +41,8 @@ export function PassengerScreen() {
   const flow = useRequestARideFlow();
   const nav = useNavigator();
   const provider = flow.passengerProvider;
-  const passengers = useNotifier(provider, (p) => [...p.passengers]);
+  useNotifier(provider, (p) => p.passengers.length);
+  const passengers = provider.passengers;
   const allowValidation = useNotifier(provider, (p) => p.allowValidation);
   const errors = useNotifier(provider, (p) => p.validationErrors);
 

@@ -27,9 +27,9 @@ export const passengerGenderText = (code: string | undefined): string => Gender.
 function Mark({ on }: { on: boolean }) {
   const loc = useLoc();
   return on ? (
-    <CheckIcon role="img" aria-label={loc.rideRequest.yes} sx={{ color: '#2E7D32' }} />
+    <CheckIcon titleAccess={loc.rideRequest.yes} sx={{ color: '#2E7D32' }} />
   ) : (
-    <CloseIcon role="img" aria-label={loc.rideRequest.no} sx={{ color: '#C62828' }} />
+    <CloseIcon titleAccess={loc.rideRequest.no} sx={{ color: '#C62828' }} />
   );
 }
 

@@ -9,7 +9,7 @@ import {
   DialogContentText,
   Typography,
 } from '@mui/material';
-import { useReducer, useRef, useState, type ReactNode } from 'react';
+import { useId, useReducer, useRef, useState, type ReactNode } from 'react';
 import { Error as ErrorPanel } from '../../../components/error';
 import { Loading } from '../../../components/loading';
 import { useRegistry } from '../../../components/provider_scope';
@@ -79,10 +79,11 @@ function Tile({ label, onTap }: { label: string; onTap: () => void }) {
 
 /** An alert that only its "OK" closes. */
 function SubmitAlert({ text, onOk }: { text: string; onOk: () => void }) {
+  const textId = useId();
   return (
-    <Dialog open aria-label={text}>
+    <Dialog open aria-labelledby={textId}>
       <DialogContent>
-        <DialogContentText>{text}</DialogContentText>
+        <DialogContentText id={textId}>{text}</DialogContentText>
       </DialogContent>
       <DialogActions>
         <Button onClick={onOk} sx={{ minHeight: 48 }}>

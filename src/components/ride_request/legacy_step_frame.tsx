@@ -18,7 +18,12 @@ export function LegacyStepFrame({
     <ScreenBase
       hideDefaultActions
       screenTitle={
-        <Typography component="h1" variant="h6" sx={{ fontSize: rem(20) }}>
+        // Long words break at large text sizes rather than push "Start Over" off the bar.
+        <Typography
+          component="h1"
+          variant="h6"
+          sx={{ fontSize: rem(20), minWidth: 0, textAlign: 'center', overflowWrap: 'anywhere' }}
+        >
           {title}
         </Typography>
       }

@@ -225,7 +225,8 @@ export function ModeScreen() {
   return (
     <LegacyStepFrame title={title}>
       <DateDisplayComponent />
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, p: 2 }}>
+      {/* On white: the error colour of a marked field's label is too faint on the grey page. */}
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, p: 2, flex: 1, bgcolor: 'common.white' }}>
         {step.hintShown ? (
           <Box>
             <Typography sx={{ fontSize: rem(16) }}>{loc.accommodations.gmrAvailable}</Typography>

@@ -164,6 +164,21 @@ describe('ModeStepState', () => {
     expect(step.estimatedCosts).toEqual([4]);
   });
 
+  it('a mileage entry sent without providers takes the mode and leaves the rate to be asked for', () => {
+    const { flow } = newFlow();
+    const ride = flow.rideRequestProvider;
+    ride.isGmr = true;
+    const step = new ModeStepState(
+      ride,
+      answer([mode(1, 'Mileage Reimbursement', { cost: [3] })]),
+      SpecialNeedsInfo.empty(),
+    );
+    expect(ride.rideRequest).toMatchObject({ modeId: 1, providerId: undefined, providerName: undefined });
+    step.setPayee(new Payee(7, 'Tina', 'Approved'));
+    expect(step.validate()).toBe(false);
+    expect(ride.validationErrors.map((e) => e.fieldName)).toEqual(['providerId']);
+  });
+
   it('another mode drops the rate but keeps the payee', () => {
     const { flow } = newFlow();
     const ride = flow.rideRequestProvider;

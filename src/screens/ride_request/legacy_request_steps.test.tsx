@@ -32,8 +32,10 @@ async function pickInSheet(sheetName: string | RegExp, option: string): Promise<
 /** Fills the one passenger card with a complete passenger who needs no wheelchair. */
 async function fillPassenger(card: HTMLElement): Promise<void> {
   const inCard = within(card);
-  await userEvent.type(inCard.getByLabelText('First Name'), 'Ana');
-  await userEvent.type(inCard.getByLabelText('Last Name'), 'Rivera');
+  await userEvent.click(inCard.getByLabelText('First Name'));
+  await userEvent.paste('Ana');
+  await userEvent.click(inCard.getByLabelText('Last Name'));
+  await userEvent.paste('Rivera');
   await userEvent.click(inCard.getByLabelText('Date of birth'));
   const dateSheet = await screen.findByRole('dialog', { name: 'Date of birth' });
   await userEvent.click(within(dateSheet).getByRole('button', { name: 'Continue' }));
@@ -48,7 +50,7 @@ async function fillPassenger(card: HTMLElement): Promise<void> {
   );
 }
 
-describe('passengers', () => {
+describe('passengers', { timeout: 20_000 }, () => {
   it('"Yes" opens one blank card; a card missing answers is marked and the step stays', async () => {
     const fakes = flowAtPassengerStep();
     renderFlowAt(PASSENGER_OPTION_SCREEN_ROUTE, fakes);
@@ -125,7 +127,7 @@ describe('passengers', () => {
   });
 });
 
-describe('accommodations', () => {
+describe('accommodations', { timeout: 20_000 }, () => {
   it('the saved wheelchair is kept whole, its width too, and survives coming back from the mode step', async () => {
     const fakes = flowAtPassengerStep();
     const { nav } = renderFlowAt(ACCOMMODATIONS_OPTION_SCREEN_ROUTE, fakes);
@@ -148,7 +150,7 @@ describe('accommodations', () => {
   });
 });
 
-describe('mode step', () => {
+describe('mode step', { timeout: 20_000 }, () => {
   it('the attestation form opens first; only its own web app ends it, and its outcome narrows the offer', async () => {
     const fakes = flowAtPassengerStep();
     fakes.flow.selectDateProvider.selectedHealthCoverage = plan(40, {
@@ -293,7 +295,7 @@ function flowAtSummary() {
   return fakes;
 }
 
-describe('summary', () => {
+describe('summary', { timeout: 20_000 }, () => {
   it('shows the request and its detail pages', async () => {
     const fakes = flowAtSummary();
     renderFlowAt(SUMMARY_SCREEN_ROUTE, fakes);

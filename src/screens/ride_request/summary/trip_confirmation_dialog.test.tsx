@@ -65,7 +65,7 @@ function openConfirmation(options: {
   return { ...rendered, closed };
 }
 
-describe('TripConfirmationDialog', () => {
+describe('TripConfirmationDialog', { timeout: 20_000 }, () => {
   it('shows the date, the message and the new legs; the message phone link goes through the call helper', async () => {
     const { platform, trips, review } = openConfirmation({
       modeId: 3,

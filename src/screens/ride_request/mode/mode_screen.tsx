@@ -1,18 +1,10 @@
-import {
-  Box,
-  Button,
-  Dialog,
-  DialogActions,
-  DialogContent,
-  DialogContentText,
-  Divider,
-  Typography,
-} from '@mui/material';
-import { useEffect, useId, useReducer, useRef, useState } from 'react';
+import { Box, Button, Divider, Typography } from '@mui/material';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { FlavorConfig } from '../../../app_flavor';
 import { showBottomSheet } from '../../../components/bottom_sheet';
 import { useNotifier, useRegistry } from '../../../components/provider_scope';
 import { DateDisplayComponent } from '../../../components/ride_request/date_display_component';
+import { showOkMessage } from '../../../components/ride_request/legacy_flow_dialogs';
 import { LegacyStepFrame, PickerField } from '../../../components/ride_request/legacy_step_frame';
 import { useRequestARideFlow } from '../../../components/ride_request/request_a_ride_flow_scope';
 import { Formatters } from '../../../helpers/formatters';
@@ -68,23 +60,6 @@ function CostRow({
         {asCurrency(amount)}
       </Typography>
     </Box>
-  );
-}
-
-function ReviewDialog({ onOk, onClose }: { onOk: () => void; onClose: () => void }) {
-  const loc = useLoc();
-  const textId = useId();
-  return (
-    <Dialog open onClose={onClose} aria-labelledby={textId}>
-      <DialogContent>
-        <DialogContentText id={textId}>{loc.summary.requireFurtherReviewBeforeSubmit}</DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={onOk} sx={{ minHeight: 48 }}>
-          OK
-        </Button>
-      </DialogActions>
-    </Dialog>
   );
 }
 
@@ -213,11 +188,9 @@ export function ModeScreen() {
         proceed();
         return;
       }
-      void modalStack
-        .push<'ok'>((route) => <ReviewDialog onOk={() => route.pop('ok')} onClose={() => route.pop()} />)
-        .result.then((answer) => {
-          if (answer === 'ok') proceed();
-        });
+      void showOkMessage(loc.summary.requireFurtherReviewBeforeSubmit).then((answer) => {
+        if (answer === 'ok') proceed();
+      });
     });
   };
 

@@ -1,13 +1,12 @@
 import AddCircleOutlinedIcon from '@mui/icons-material/AddCircleOutlined';
-import { Box, Button, Dialog, DialogActions, DialogContent, DialogContentText } from '@mui/material';
-import { useId } from 'react';
+import { Box, Button } from '@mui/material';
 import { useNotifier } from '../../../components/provider_scope';
 import { DateDisplayComponent } from '../../../components/ride_request/date_display_component';
+import { showOkMessage } from '../../../components/ride_request/legacy_flow_dialogs';
 import { LegacyStepFrame } from '../../../components/ride_request/legacy_step_frame';
 import { useRequestARideFlow } from '../../../components/ride_request/request_a_ride_flow_scope';
 import { Formatters } from '../../../helpers/formatters';
 import { useNavigator } from '../../../navigation/navigator_view';
-import { modalStack } from '../../../widgets/overlay/modal_stack';
 import { snack } from '../../../widgets/snack/snack_messenger';
 import { useLoc } from '../../../widgets/use_loc';
 import { ACCOMMODATIONS_OPTION_SCREEN_ROUTE, MODE_SCREEN_ROUTE } from '../legacy_flow_routes';
@@ -15,25 +14,6 @@ import { PassengerComponent } from './passenger_component';
 
 /** At most this many people ride along; more are booked by phone. */
 export const MAX_ADDITIONAL_PASSENGERS = 5;
-
-function LimitDialog({ phone, onClose }: { phone: string; onClose: () => void }) {
-  const loc = useLoc();
-  const textId = useId();
-  return (
-    <Dialog open onClose={onClose} aria-labelledby={textId}>
-      <DialogContent>
-        <DialogContentText
-          id={textId}
-        >{`${loc.passengers.maxAddPassengers}${Formatters.formatPhoneNumber(phone)}`}</DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={onClose} sx={{ minHeight: 48 }}>
-          {loc.rideRequest.okCapsAction}
-        </Button>
-      </DialogActions>
-    </Dialog>
-  );
-}
 
 /** The people riding along: up to five cards, checked before the step goes on. */
 export function PassengerScreen() {
@@ -51,7 +31,9 @@ export function PassengerScreen() {
     requestAnimationFrame(() => {
       if (provider.passengers.length >= MAX_ADDITIONAL_PASSENGERS) {
         const phone = flow.selectDateProvider.selectedHealthCoverage?.healthPlanPhoneNumber ?? '';
-        modalStack.push((route) => <LimitDialog phone={phone} onClose={() => route.pop()} />);
+        void showOkMessage(`${loc.passengers.maxAddPassengers}${Formatters.formatPhoneNumber(phone)}`, {
+          okLabel: loc.rideRequest.okCapsAction,
+        });
       } else {
         provider.addPassenger();
       }

@@ -1,8 +1,8 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import CheckIcon from '@mui/icons-material/Check';
 import CloseIcon from '@mui/icons-material/Close';
-import { AppBar, Box, Dialog, Divider, IconButton, Toolbar, Typography } from '@mui/material';
-import { useId, useState, type ReactNode } from 'react';
+import { Box, Divider, Typography } from '@mui/material';
+import { useState, type ReactNode } from 'react';
+import { FullScreenPage } from '../../../components/ride_request/legacy_flow_dialogs';
 import { DateFormat } from '../../../helpers/date_format';
 import { Gender } from '../../../helpers/gender_helper';
 import { tryParseIsoDateTime } from '../../../helpers/iso_date_time';
@@ -42,27 +42,10 @@ function DetailPage({
   onClose: () => void;
   children: ReactNode;
 }) {
-  const loc = useLoc();
-  const titleId = useId();
   return (
-    <Dialog fullScreen open onClose={onClose} aria-labelledby={titleId}>
-      <AppBar position="static" color="inherit" sx={{ bgcolor: 'common.white' }}>
-        <Toolbar>
-          <IconButton
-            edge="start"
-            onClick={onClose}
-            aria-label={loc.tripsScreen.back}
-            sx={{ width: 48, height: 48, mr: 1 }}
-          >
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography id={titleId} component="h1" variant="h6" sx={{ flex: 1, fontSize: rem(20) }}>
-            {title}
-          </Typography>
-        </Toolbar>
-      </AppBar>
-      <Box sx={{ overflowY: 'auto', flex: 1, p: 2 }}>{children}</Box>
-    </Dialog>
+    <FullScreenPage title={title} onClose={onClose}>
+      <Box sx={{ p: 2 }}>{children}</Box>
+    </FullScreenPage>
   );
 }
 

@@ -1,18 +1,10 @@
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
-import {
-  Box,
-  Button,
-  ButtonBase,
-  Dialog,
-  DialogActions,
-  DialogContent,
-  DialogContentText,
-  Typography,
-} from '@mui/material';
-import { useId, useReducer, useRef, useState, type ReactNode } from 'react';
+import { Box, Button, ButtonBase, Typography } from '@mui/material';
+import { useReducer, useRef, useState, type ReactNode } from 'react';
 import { Error as ErrorPanel } from '../../../components/error';
 import { Loading } from '../../../components/loading';
 import { useRegistry } from '../../../components/provider_scope';
+import { showOkMessage } from '../../../components/ride_request/legacy_flow_dialogs';
 import { LegacyStepFrame } from '../../../components/ride_request/legacy_step_frame';
 import { RepeatingTripInfoBanner } from '../../../components/ride_request/repeating_trip_pieces';
 import { useRequestARideFlow } from '../../../components/ride_request/request_a_ride_flow_scope';
@@ -78,27 +70,7 @@ function Tile({ label, onTap }: { label: string; onTap: () => void }) {
 }
 
 /** An alert that only its "OK" closes. */
-function SubmitAlert({ text, onOk }: { text: string; onOk: () => void }) {
-  const textId = useId();
-  return (
-    <Dialog open aria-labelledby={textId}>
-      <DialogContent>
-        <DialogContentText id={textId}>{text}</DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={onOk} sx={{ minHeight: 48 }}>
-          OK
-        </Button>
-      </DialogActions>
-    </Dialog>
-  );
-}
-
-function showSubmitAlert(text: string): Promise<unknown> {
-  return modalStack.push((route) => <SubmitAlert text={text} onOk={() => route.pop()} />, {
-    dismissible: false,
-  }).result;
-}
+const showSubmitAlert = (text: string) => showOkMessage(text, { dismissible: false });
 
 const logEvent = (name: string) => {
   void platform()

@@ -1,21 +1,10 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import {
-  AppBar,
-  Box,
-  Button,
-  ButtonBase,
-  Dialog,
-  DialogActions,
-  DialogContent,
-  IconButton,
-  Toolbar,
-  Typography,
-} from '@mui/material';
+import { Box, Button, ButtonBase, Dialog, DialogActions, DialogContent, Typography } from '@mui/material';
 import { useEffect, useId, useRef, useState } from 'react';
 import { FlavorConfig } from '../../../app_flavor';
 import { Error as ErrorPanel } from '../../../components/error';
 import { Loading } from '../../../components/loading';
 import { NotFound } from '../../../components/not_found';
+import { FullScreenPage } from '../../../components/ride_request/legacy_flow_dialogs';
 import { useNotifier, useRegistry } from '../../../components/provider_scope';
 import { appWideReviewContext } from '../../../debug/app_review_attempt_dialog';
 import { Formatters } from '../../../helpers/formatters';
@@ -85,7 +74,6 @@ export function TripConfirmationDialog({
   onClose: () => void;
 }) {
   const loc = useLoc();
-  const titleId = useId();
   const registry = useRegistry();
   const ride = flow.rideRequestProvider;
   const details = useNotifier(ride, (p) => p.reservationDetails);
@@ -172,23 +160,8 @@ export function TripConfirmationDialog({
   }
 
   return (
-    <Dialog fullScreen open onClose={onClose} aria-labelledby={titleId}>
-      <AppBar position="static" color="inherit" sx={{ bgcolor: 'common.white' }}>
-        <Toolbar>
-          <IconButton
-            edge="start"
-            onClick={onClose}
-            aria-label={loc.tripsScreen.back}
-            sx={{ width: 48, height: 48, mr: 1 }}
-          >
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography id={titleId} component="h1" variant="h6" sx={{ flex: 1, fontSize: rem(20) }}>
-            {loc.rideRequest.rideConfirmationTitle}
-          </Typography>
-        </Toolbar>
-      </AppBar>
-      <Box sx={{ overflowY: 'auto', flex: 1, pb: 'env(safe-area-inset-bottom)' }}>{body}</Box>
-    </Dialog>
+    <FullScreenPage title={loc.rideRequest.rideConfirmationTitle} onClose={onClose}>
+      {body}
+    </FullScreenPage>
   );
 }

@@ -150,15 +150,21 @@ describe('accommodations', { timeout: 20_000 }, () => {
   });
 });
 
+/** The mode step of a plan with the attestation form, the form's switch on. */
+function openModeStepWithAttestation() {
+  const fakes = flowAtPassengerStep();
+  fakes.flow.selectDateProvider.selectedHealthCoverage = plan(40, {
+    forms: ['CA Attestation Questions (PSC)'],
+  });
+  const rendered = renderFlowAt('/', fakes);
+  vi.spyOn(rendered.remote, 'caFormEnabled').mockReturnValue(true);
+  act(() => void rendered.nav.push(MODE_SCREEN_ROUTE));
+  return { fakes, rendered };
+}
+
 describe('mode step', { timeout: 20_000 }, () => {
   it('the attestation form opens first; only its own web app ends it, and its outcome narrows the offer', async () => {
-    const fakes = flowAtPassengerStep();
-    fakes.flow.selectDateProvider.selectedHealthCoverage = plan(40, {
-      forms: ['CA Attestation Questions (PSC)'],
-    });
-    const rendered = renderFlowAt('/', fakes);
-    vi.spyOn(rendered.remote, 'caFormEnabled').mockReturnValue(true);
-    act(() => void rendered.nav.push(MODE_SCREEN_ROUTE));
+    const { fakes, rendered } = openModeStepWithAttestation();
     await screen.findByRole('dialog', { name: 'Attestation Questions' });
     const view = await waitFor(() => {
       const last = rendered.platform.webViews.last;
@@ -194,13 +200,7 @@ describe('mode step', { timeout: 20_000 }, () => {
   });
 
   it('cancelling the attestation form starts the request over', async () => {
-    const fakes = flowAtPassengerStep();
-    fakes.flow.selectDateProvider.selectedHealthCoverage = plan(40, {
-      forms: ['CA Attestation Questions (PSC)'],
-    });
-    const rendered = renderFlowAt('/', fakes);
-    vi.spyOn(rendered.remote, 'caFormEnabled').mockReturnValue(true);
-    act(() => void rendered.nav.push(MODE_SCREEN_ROUTE));
+    const { fakes } = openModeStepWithAttestation();
     const form = await screen.findByRole('dialog', { name: 'Attestation Questions' });
     await userEvent.click(within(form).getByRole('button', { name: 'Cancel' }));
     await waitFor(() => expect(fakes.flow.selectDateProvider.selectedDate).toBeUndefined());

@@ -6,13 +6,12 @@ const BASE = 'https://app.example.test/web';
 
 describe('buildCaFormUrl', () => {
   it('keeps a plan name with blanks and an ampersand whole, in the query of the fragment', () => {
-    const url = buildCaFormUrl(
-      BASE,
-      { formCatalogId: 41, organizationId: 500 },
-      'Bay & Valley Care',
-      1005,
-      'en',
-    );
+    const url = buildCaFormUrl(BASE, {
+      form: { formCatalogId: 41, organizationId: 500 },
+      orgName: 'Bay & Valley Care',
+      personId: 1005,
+      languageCode: 'en',
+    });
     expect(url).toBe(
       'https://app.example.test/web/#/survey/ca-attestation?catalogId=41&organizationId=500' +
         '&orgName=Bay+%26+Valley+Care&personId=1005&languageCode=en',

@@ -2,16 +2,18 @@ import type { HealthCoverageDetailForm } from '../../health_coverage/health_cove
 import { CaFormAction, caFormActionOf, CaFormResult } from './ca_form_result';
 import { buildStateFormUrl, stateFormOutcomeOf } from './web_form_address';
 
-/** The attestation questionnaire's page for the plan's form, the person and the language. */
-export function buildCaFormUrl(
-  commonBaseUrl: string,
-  form: Pick<HealthCoverageDetailForm, 'formCatalogId' | 'organizationId'>,
-  orgName: string,
-  personId: number,
-  languageCode: string,
-): string {
-  return buildStateFormUrl(commonBaseUrl, 'survey/ca-attestation', form, orgName, personId, languageCode);
+/** What the attestation questionnaire's page is opened for. */
+export interface CaFormRequest {
+  readonly form: Pick<HealthCoverageDetailForm, 'formCatalogId' | 'organizationId'>;
+  /** The selected plan's name. */
+  readonly orgName: string;
+  readonly personId: number;
+  readonly languageCode: string;
 }
+
+/** The attestation questionnaire's page for the plan's form, the person and the language. */
+export const buildCaFormUrl = (commonBaseUrl: string, r: CaFormRequest): string =>
+  buildStateFormUrl(commonBaseUrl, 'survey/ca-attestation', r.form, r.orgName, r.personId, r.languageCode);
 
 /**
  * The questionnaire's outcome when the address is its confirmation page of the web app's own

@@ -95,13 +95,12 @@ export function ModeScreen() {
     if (!form || !plan) return;
     caFormShown.current = true;
     const base = FlavorConfig.instance.values.commonBaseUrl;
-    const url = buildCaFormUrl(
-      base,
+    const url = buildCaFormUrl(base, {
       form,
-      plan.healthPlanName,
-      ride.personId,
-      localeStore.localizations.localeName === 'es' ? 'es' : 'en',
-    );
+      orgName: plan.healthPlanName,
+      personId: ride.personId,
+      languageCode: localeStore.localizations.localeName === 'es' ? 'es' : 'en',
+    });
     const session = registry.get(SecurityProvider);
     void modalStack
       .push<CaFormResult>((route) => (

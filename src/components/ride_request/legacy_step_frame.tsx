@@ -1,5 +1,5 @@
 import { TextField, Typography } from '@mui/material';
-import type { KeyboardEvent, ReactNode } from 'react';
+import { useRef, type KeyboardEvent, type ReactNode } from 'react';
 import { ScreenBase } from '../../navigation/screen_base';
 import { rem } from '../../theme/rem';
 import { StartOverButton } from './start_over_button';
@@ -77,4 +77,19 @@ export function PickerField({
       sx={{ '& .MuiInputBase-root': { minHeight: 48, fontSize: rem(16) } }}
     />
   );
+}
+
+/**
+ * Runs a step's push at most once at a time: a second tap while the pushed route is open (or
+ * while it is being pushed) does nothing, so one answer never stacks the next step twice.
+ */
+export function usePushGuard(): (push: () => Promise<unknown>) => void {
+  const open = useRef(false);
+  return (push) => {
+    if (open.current) return;
+    open.current = true;
+    void push().finally(() => {
+      open.current = false;
+    });
+  };
 }

@@ -1,5 +1,5 @@
 import { showBottomSheet } from '../../components/bottom_sheet';
-import { LegacyStepFrame } from '../../components/ride_request/legacy_step_frame';
+import { LegacyStepFrame, usePushGuard } from '../../components/ride_request/legacy_step_frame';
 import { OptionSelectorComponent } from '../../components/ride_request/option_selector_component';
 import { useRequestARideFlow } from '../../components/ride_request/request_a_ride_flow_scope';
 import type { SpecialNeedsInfo } from '../../models/ride_request/special_needs_info';
@@ -14,10 +14,13 @@ export function AccommodationsOptionScreen() {
   const loc = useLoc();
   const flow = useRequestARideFlow();
   const nav = useNavigator();
-  const toModeStep = () => {
-    // Back from the mode step: its choices are dropped, the wheelchair stays.
-    void nav.push(MODE_SCREEN_ROUTE).then(() => flow.rideRequestProvider.clearModeSelection());
-  };
+  const guard = usePushGuard();
+  const toModeStep = () =>
+    guard(async () => {
+      await nav.push(MODE_SCREEN_ROUTE);
+      // Back from the mode step: its choices are dropped, the wheelchair stays.
+      flow.rideRequestProvider.clearModeSelection();
+    });
   const onYes = () => {
     const specialNeeds = flow.specialNeedsProvider;
     void showBottomSheet<undefined>(

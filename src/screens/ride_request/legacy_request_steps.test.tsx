@@ -111,6 +111,21 @@ describe('passengers', { timeout: 20_000 }, () => {
     await waitFor(() => expect(screen.getAllByRole('region', { name: /^Passenger \d$/ })).toHaveLength(5));
   });
 
+  it('a double tap on an answer opens the next step once', async () => {
+    const fakes = flowAtPassengerStep();
+    const { nav } = renderFlowAt(PASSENGER_OPTION_SCREEN_ROUTE, fakes);
+    await userEvent.dblClick(await screen.findByRole('button', { name: 'No' }));
+    await heading('Accommodations');
+    await userEvent.dblClick(screen.getByRole('button', { name: 'No' }));
+    await heading('Transportation');
+    expect(nav.stack.map((r) => r.name)).toEqual([
+      '/',
+      PASSENGER_OPTION_SCREEN_ROUTE,
+      ACCOMMODATIONS_OPTION_SCREEN_ROUTE,
+      MODE_SCREEN_ROUTE,
+    ]);
+  });
+
   it('"No" on a mileage request goes straight to the mode step, and back clears its choices', async () => {
     const fakes = flowAtPassengerStep({ isGmr: true });
     const { nav } = renderFlowAt(PASSENGER_OPTION_SCREEN_ROUTE, fakes);

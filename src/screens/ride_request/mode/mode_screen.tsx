@@ -5,7 +5,11 @@ import { showBottomSheet } from '../../../components/bottom_sheet';
 import { useNotifier, useRegistry } from '../../../components/provider_scope';
 import { DateDisplayComponent } from '../../../components/ride_request/date_display_component';
 import { showOkMessage } from '../../../components/ride_request/legacy_flow_dialogs';
-import { LegacyStepFrame, PickerField } from '../../../components/ride_request/legacy_step_frame';
+import {
+  LegacyStepFrame,
+  PickerField,
+  usePushGuard,
+} from '../../../components/ride_request/legacy_step_frame';
 import { useRequestARideFlow } from '../../../components/ride_request/request_a_ride_flow_scope';
 import { Formatters } from '../../../helpers/formatters';
 import { localeStore } from '../../../l10n/locale_store';
@@ -69,6 +73,7 @@ export function ModeScreen() {
   const registry = useRegistry();
   const flow = useRequestARideFlow();
   const nav = useNavigator();
+  const guard = usePushGuard();
   const ride = flow.rideRequestProvider;
   const appointments = flow.appointmentProvider;
   const rules = useNotifier(appointments, (p) => p.rulesValidationResponse);
@@ -182,7 +187,7 @@ export function ModeScreen() {
         snack(loc.rideRequest.enterAllFieldsPrompt);
         return;
       }
-      const proceed = () => void nav.push(SUMMARY_SCREEN_ROUTE);
+      const proceed = () => guard(() => nav.push(SUMMARY_SCREEN_ROUTE));
       if (!step.needsReview(appointments.hasRulesValidationErrors)) {
         proceed();
         return;

@@ -1,5 +1,5 @@
 import { OptionSelectorComponent } from '../../../components/ride_request/option_selector_component';
-import { LegacyStepFrame } from '../../../components/ride_request/legacy_step_frame';
+import { LegacyStepFrame, usePushGuard } from '../../../components/ride_request/legacy_step_frame';
 import { useRequestARideFlow } from '../../../components/ride_request/request_a_ride_flow_scope';
 import { useNavigator } from '../../../navigation/navigator_view';
 import { useLoc } from '../../../widgets/use_loc';
@@ -14,18 +14,23 @@ export function PassengerOptionScreen() {
   const loc = useLoc();
   const flow = useRequestARideFlow();
   const nav = useNavigator();
-  const onYes = () => {
-    flow.passengerProvider.addPassenger();
-    // Back from the passengers: none of them is kept.
-    void nav.push(PASSENGER_SCREEN_ROUTE).then(() => flow.passengerProvider.clearPassengerInfo());
-  };
-  const onNo = () => {
-    if (flow.rideRequestProvider.isGmr) {
-      void nav.push(MODE_SCREEN_ROUTE).then(() => flow.rideRequestProvider.clearModeSelection());
-    } else {
-      void nav.push(ACCOMMODATIONS_OPTION_SCREEN_ROUTE);
-    }
-  };
+  const guard = usePushGuard();
+  const onYes = () =>
+    guard(async () => {
+      flow.passengerProvider.addPassenger();
+      await nav.push(PASSENGER_SCREEN_ROUTE);
+      // Back from the passengers: none of them is kept.
+      flow.passengerProvider.clearPassengerInfo();
+    });
+  const onNo = () =>
+    guard(async () => {
+      if (!flow.rideRequestProvider.isGmr) {
+        await nav.push(ACCOMMODATIONS_OPTION_SCREEN_ROUTE);
+        return;
+      }
+      await nav.push(MODE_SCREEN_ROUTE);
+      flow.rideRequestProvider.clearModeSelection();
+    });
   return (
     <LegacyStepFrame title={loc.passengers.passengersTitle}>
       <OptionSelectorComponent

@@ -3,7 +3,7 @@ import { Box, Button } from '@mui/material';
 import { useNotifier } from '../../../components/provider_scope';
 import { DateDisplayComponent } from '../../../components/ride_request/date_display_component';
 import { showOkMessage } from '../../../components/ride_request/legacy_flow_dialogs';
-import { LegacyStepFrame } from '../../../components/ride_request/legacy_step_frame';
+import { LegacyStepFrame, usePushGuard } from '../../../components/ride_request/legacy_step_frame';
 import { useRequestARideFlow } from '../../../components/ride_request/request_a_ride_flow_scope';
 import { Formatters } from '../../../helpers/formatters';
 import { useNavigator } from '../../../navigation/navigator_view';
@@ -20,6 +20,7 @@ export function PassengerScreen() {
   const loc = useLoc();
   const flow = useRequestARideFlow();
   const nav = useNavigator();
+  const guard = usePushGuard();
   const provider = flow.passengerProvider;
   useNotifier(provider, (p) => p.passengers.length);
   const passengers = provider.passengers;
@@ -48,13 +49,15 @@ export function PassengerScreen() {
         snack(loc.rideRequest.enterAllFieldsPrompt);
         return;
       }
-      if (flow.rideRequestProvider.isGmr) {
-        void nav.push(MODE_SCREEN_ROUTE).then(() => flow.rideRequestProvider.clearModeSelection());
-      } else {
-        void nav
-          .push(ACCOMMODATIONS_OPTION_SCREEN_ROUTE)
-          .then(() => flow.specialNeedsProvider.clearSpecialNeeds());
-      }
+      guard(async () => {
+        if (flow.rideRequestProvider.isGmr) {
+          await nav.push(MODE_SCREEN_ROUTE);
+          flow.rideRequestProvider.clearModeSelection();
+        } else {
+          await nav.push(ACCOMMODATIONS_OPTION_SCREEN_ROUTE);
+          flow.specialNeedsProvider.clearSpecialNeeds();
+        }
+      });
     });
   };
 

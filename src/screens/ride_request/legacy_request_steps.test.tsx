@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { FlavorConfig } from '../../app_flavor';
 import { plan } from '../../providers/ride_request/legacy_flow_test_kit';
 import { DataSuccess } from '../../models/data_result';
+import { CaFormAction, CaFormResult } from '../../models/ride_request/legacy/ca_form_result';
 import { CreateReservationResponse } from '../../models/ride_request/legacy/create_reservation_response';
 import { Passenger } from '../../models/ride_request/passenger';
 import { Relationship } from '../../models/ride_request/relationship';
@@ -337,11 +338,11 @@ describe('summary', { timeout: 20_000 }, () => {
     fakes.booking.upsertReservation.mockResolvedValue(
       new CreateReservationResponse(60123, 'Reservation Submitted'),
     );
-    const { pushed, review } = renderFlowAt(SUMMARY_SCREEN_ROUTE, fakes);
+    const { pushed, review, nav } = renderFlowAt(SUMMARY_SCREEN_ROUTE, fakes);
     await heading('Summary');
     await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
     await pushed;
-    expect(await screen.findByTestId('first-page')).toBeTruthy();
+    await waitFor(() => expect(nav.currentRouteName).toBe('/'));
     const body = (fakes.booking.upsertReservation.mock.calls[0] as [UpsertCreateReservationRequest])[0];
     expect(JSON.parse(JSON.stringify(body))).toMatchObject({
       specialNeedsInfo: { wheelchairType: 'Manual', wheelchairWidth: '24' },
@@ -356,36 +357,52 @@ describe('summary', { timeout: 20_000 }, () => {
     expect(review.maybePromptForAppReview).not.toHaveBeenCalled();
   });
 
+  it('an attestation that does not qualify the member is said after the creation, then the flow leaves', async () => {
+    const fakes = flowAtSummary();
+    fakes.flow.rideRequestProvider.caFormResult = new CaFormResult('5', CaFormAction.NotQualified);
+    fakes.booking.upsertReservation.mockResolvedValue(new CreateReservationResponse(60125, ''));
+    const { pushed, nav } = renderFlowAt(SUMMARY_SCREEN_ROUTE, fakes);
+    await heading('Summary');
+    await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    const alert = await screen.findByRole('dialog', { name: /do not qualify for Non-Emergency/ });
+    expect(nav.currentRouteName).toBe(SUMMARY_SCREEN_ROUTE);
+    await userEvent.click(within(alert).getByRole('button', { name: 'OK' }));
+    await pushed;
+    await waitFor(() => expect(nav.currentRouteName).toBe('/'));
+    expect(fakes.flow.rideRequestProvider.reservationResponse?.data?.reservationId).toBe(60125);
+  });
+
   it('a communication failure keeps the request with the message and "Retry"', async () => {
     const fakes = flowAtSummary();
     fakes.booking.upsertReservation
       .mockRejectedValueOnce(new FetchDataException('503'))
       .mockResolvedValueOnce(new CreateReservationResponse(60124, ''));
-    const { pushed } = renderFlowAt(SUMMARY_SCREEN_ROUTE, fakes);
+    const { pushed, nav } = renderFlowAt(SUMMARY_SCREEN_ROUTE, fakes);
     await heading('Summary');
     await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
     expect(await screen.findByRole('alert')).toHaveProperty('textContent', 'Error During Communication: 503');
+    expect(nav.currentRouteName).toBe(SUMMARY_SCREEN_ROUTE);
     expect(fakes.flow.appointmentProvider.appointments).toHaveLength(1);
     expect(fakes.flow.selectDateProvider.selectedDate).toBeDefined();
     expect(fakes.flow.rideRequestProvider.reservationResponse?.status).toBe(Status.ERROR);
 
     await userEvent.click(screen.getByRole('button', { name: /Retry/ }));
     await pushed;
-    expect(await screen.findByTestId('first-page')).toBeTruthy();
+    await waitFor(() => expect(nav.currentRouteName).toBe('/'));
     expect(fakes.booking.upsertReservation).toHaveBeenCalledTimes(2);
   });
 
   it('a refused request shows the back end text without its prefix, then leaves with nothing booked', async () => {
     const fakes = flowAtSummary();
     fakes.booking.upsertReservation.mockRejectedValue(new BadRequestException('The date is too soon'));
-    const { pushed } = renderFlowAt(SUMMARY_SCREEN_ROUTE, fakes);
+    const { pushed, nav } = renderFlowAt(SUMMARY_SCREEN_ROUTE, fakes);
     await heading('Summary');
     await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
     const alert = await screen.findByRole('dialog', { name: /The date is too soon/ });
     expect(within(alert).queryByText(/Invalid Request/)).toBeNull();
     await userEvent.click(within(alert).getByRole('button', { name: 'OK' }));
     await pushed;
-    expect(await screen.findByTestId('first-page')).toBeTruthy();
+    await waitFor(() => expect(nav.currentRouteName).toBe('/'));
     expect(fakes.flow.rideRequestProvider.reservationResponse).toBeUndefined();
   });
 

@@ -147,6 +147,7 @@ export function SummaryScreen() {
     const answer = outcome.answer;
     let items: string[];
     if (registry.get(RemoteConfigProvider).useUpsertReservationMessage()) {
+      // A booking found on the day rather than named by the answer has no message of its own.
       items = [answer?.message || 'Reservation Submitted'];
     } else {
       const kind = confirmationKindOf(fixed.rules, ride.rideRequest.modeId, plan);

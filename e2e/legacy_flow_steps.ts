@@ -173,3 +173,22 @@ export async function answerReturnRide(page: Page, options: { returnRide: boolea
   }
   await expect(shownRoute(page, 'passenger_option_screen')).toBeAttached();
 }
+
+/** Where the walk leaves the request: what the later steps can rely on. */
+export interface PassengerStepState {
+  /** The service day picked on the calendar (local midnight). */
+  readonly serviceDay: Date;
+}
+
+/**
+ * Walks the older request flow as Tom from the sign-in to the passenger question ("Is anyone
+ * riding with you?"): a free day 40 days ahead on Sunrise Health Plan with the mileage offer
+ * declined, the one leg of `enterAppointment`, and no return ride.
+ */
+export async function walkToPassengerStep(page: Page): Promise<PassengerStepState> {
+  await openLegacyRequestFlow(page);
+  await passDateStep(page);
+  await enterAppointment(page);
+  await answerReturnRide(page, { returnRide: false });
+  return { serviceDay: dayFromToday(SERVICE_DAY_OFFSET) };
+}

@@ -103,6 +103,7 @@ export const messageTable = {
   assistiveDevicesPrompt: 'Do they have any other assistive devices?',
   assistiveDevicesQuestion: 'Do you have any other assistive devices?',
   attestationFormRequiredTitle: 'Attestation Form Required for Payment',
+  attestationQuestionsTitle: 'Attestation Questions',
   attestationSubtext:
     'Your payee must complete an attestation form. They cannot receive payment until QEL has this form.',
   attestationSubtextWithLink: new SettingsText(

@@ -103,6 +103,7 @@ export const messageTable = {
   assistiveDevicesPrompt: '¿Tiene algún otro dispositivo de asistencia?',
   assistiveDevicesQuestion: '¿Tiene algún otro dispositivo de asistencia?',
   attestationFormRequiredTitle: 'Se Requiere Formulario de Certificación para el Pago',
+  attestationQuestionsTitle: 'Preguntas de certificación',
   attestationSubtext:
     'Su beneficiario debe completar un formulario de certificación. No podrán recibir pago hasta que QEL tenga este formulario.',
   attestationSubtextWithLink: new SettingsText(

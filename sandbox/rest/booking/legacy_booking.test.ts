@@ -146,6 +146,43 @@ describe('the older back end booking', () => {
     ]);
   });
 
+  it('"fail" answers 503 and books nothing; the control shows what the last booking asked', async () => {
+    const id = await rulesValidationId();
+    const control = `${sandbox.url}/__sandbox/legacy-booking`;
+    const needs = {
+      canTransfer: false,
+      wheelchairType: 'Manual',
+      wheelchairWeight: '180',
+      wheelchairWidth: '24',
+    };
+    const body = upsertBody(id, {
+      specialNeedsInfo: needs,
+      reservations: [{ ...upsertBody(id).reservations[0], additionalPassengerInfo: [{ firstName: 'Ana' }] }],
+    });
+    await fetch(control, { method: 'POST', body: JSON.stringify({ upsert: 'fail' }) });
+    expect((await send('POST', '/membertrips/member/v1/upsertReservation', TOM, body)).status).toBe(503);
+    const day = async () =>
+      (
+        (await (
+          await send(
+            'GET',
+            `/membertrips/member/v1/GetMemberTripDetails?personId=${TOM}&tripDate=${ISO_DAY}`,
+            TOM,
+          )
+        ).json()) as { memberTrips: unknown[] }
+      ).memberTrips;
+    expect(await day()).toEqual([]);
+    expect(await (await fetch(control)).json()).toEqual({ upsert: 'fail', lastBooked: null });
+
+    await fetch(control, { method: 'POST', body: JSON.stringify({ upsert: 'normal' }) });
+    expect((await send('POST', '/membertrips/member/v1/upsertReservation', TOM, body)).status).toBe(200);
+    expect(await day()).toHaveLength(1);
+    expect(await (await fetch(control)).json()).toEqual({
+      upsert: 'normal',
+      lastBooked: { specialNeedsInfo: needs, additionalPassengerInfo: [{ firstName: 'Ana' }] },
+    });
+  });
+
   it('the eligibility check takes the day as MM/dd/yyyy', async () => {
     const path = (day: string) =>
       `/membertrips/member/v1/CheckEligibility?tripDate=${encodeURIComponent(day)}&tolvikOnly=true`;

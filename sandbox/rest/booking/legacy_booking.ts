@@ -8,20 +8,27 @@ import { tripsOf } from '../trips/trip_data.ts';
 
 type Json = Record<string, unknown>;
 
-/** How the next legacy upserts answer: normally, with an empty list, or booked and then a 500. */
-type LegacyUpsert = 'normal' | 'emptyAnswer' | 'bookThenFail';
+/**
+ * How the next legacy upserts answer: normally, with an empty list, booked and then a 500, or a
+ * 503 that books nothing.
+ */
+type LegacyUpsert = 'normal' | 'emptyAnswer' | 'bookThenFail' | 'fail';
+const UPSERT_MODES: readonly LegacyUpsert[] = ['normal', 'emptyAnswer', 'bookThenFail', 'fail'];
 
 interface LegacyBookingState {
   upsert: LegacyUpsert;
   /** The rules-validation ids handed out; an upsert must name one of them. */
   readonly rulesValidationIds: Set<string>;
   nextRulesValidation: number;
+  /** What the last accepted upsert asked for the member's wheelchair and the passengers riding along. */
+  lastBooked: { specialNeedsInfo: unknown; additionalPassengerInfo: unknown } | undefined;
 }
 
 const stateOf = besideSeed((): LegacyBookingState => ({
   upsert: 'normal',
   rulesValidationIds: new Set(),
   nextRulesValidation: 1,
+  lastBooked: undefined,
 }));
 
 /** The ride reason the older rules send to review: a hospital discharge is not covered. */
@@ -221,7 +228,14 @@ export function registerLegacyBookingRoutes(router: Router, ctx: Pick<SandboxCon
     if (!state.rulesValidationIds.has(rulesValidationId)) {
       throw new HttpError(400, 'Unknown rulesValidationId');
     }
+    if (state.upsert === 'fail') {
+      return sendJson(res, 503, { message: 'The booking service is unavailable' });
+    }
     const reservation = book(ctx, body, plan);
+    state.lastBooked = {
+      specialNeedsInfo: body['specialNeedsInfo'],
+      additionalPassengerInfo: (body['reservations'] as Json[])[0]?.['additionalPassengerInfo'],
+    };
     if (state.upsert === 'emptyAnswer') return sendJson(res, 200, []);
     if (state.upsert === 'bookThenFail') return sendText(res, 500, '', 'application/json; charset=utf-8');
     sendJson(res, 200, [
@@ -229,16 +243,26 @@ export function registerLegacyBookingRoutes(router: Router, ctx: Pick<SandboxCon
     ]);
   });
 
-  // {upsert: "normal" | "emptyAnswer" | "bookThenFail"}: how the next upserts answer; a reset restores it.
+  // {upsert: "normal" | "emptyAnswer" | "bookThenFail" | "fail"}: how the next upserts answer; a reset
+  // restores it.
   router.post(
     '/__sandbox/legacy-booking',
     (req, res) => {
       const upsert = bodyObject(req)['upsert'];
-      if (upsert !== 'normal' && upsert !== 'emptyAnswer' && upsert !== 'bookThenFail') {
-        throw new HttpError(400, 'upsert must be normal, emptyAnswer or bookThenFail');
+      if (!UPSERT_MODES.includes(upsert as LegacyUpsert)) {
+        throw new HttpError(400, `upsert must be one of ${UPSERT_MODES.join(', ')}`);
       }
-      stateOf(ctx).upsert = upsert;
+      stateOf(ctx).upsert = upsert as LegacyUpsert;
       sendJson(res, 200, { upsert });
+    },
+    { open: true },
+  );
+  // The answer mode and what the last accepted booking asked for the wheelchair and the passengers.
+  router.get(
+    '/__sandbox/legacy-booking',
+    (_req, res) => {
+      const state = stateOf(ctx);
+      sendJson(res, 200, { upsert: state.upsert, lastBooked: state.lastBooked ?? null });
     },
     { open: true },
   );

@@ -270,4 +270,8 @@ export class AppLocalizationsRideRequest extends MessageGroup {
   get healthSurveyTitle(): string {
     return this.text('healthSurveyTitle', 'Health Survey');
   }
+
+  get attestationQuestionsTitle(): string {
+    return this.text('attestationQuestionsTitle', 'Attestation Questions');
+  }
 }

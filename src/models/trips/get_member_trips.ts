@@ -12,6 +12,11 @@ export class GetMemberTrips {
     this.holidays = holidays;
   }
 
+  /** The legs of one reservation, its own and its children, in reply order. */
+  tripsForReservationId(id: number): MemberTrip[] {
+    return this.memberTrips.filter((t) => t.reservationId === id || t.parentReservationId === id);
+  }
+
   /**
    * A bare list of legs, or an object with "memberTrips" (used only when a list) and "holidays"
    * (a list when present); any other body is empty. A leg or holiday that cannot be read fails

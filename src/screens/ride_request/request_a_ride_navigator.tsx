@@ -41,6 +41,18 @@ import { RecurringTripSettingsScreen } from './recurring_trips/recurring_trip_se
 import { ReturnRideOptionScreen } from './return_ride/return_ride_option_screen';
 import { ReturnRideScreen } from './return_ride/return_ride_screen';
 import { RequestARideScreen } from './request_a_ride_screen';
+import { AccommodationsOptionScreen } from './accommodations_option_screen';
+import {
+  ACCOMMODATIONS_OPTION_SCREEN_ROUTE,
+  MODE_SCREEN_ROUTE,
+  PASSENGER_OPTION_SCREEN_ROUTE,
+  PASSENGER_SCREEN_ROUTE,
+  SUMMARY_SCREEN_ROUTE,
+} from './legacy_flow_routes';
+import { ModeScreen } from './mode/mode_screen';
+import { PassengerOptionScreen } from './passenger/passenger_option_screen';
+import { PassengerScreen } from './passenger/passenger_screen';
+import { SummaryScreen } from './summary/summary_screen';
 
 /**
  * The one page of the older request flow: a run's state holders live exactly as long as it, above
@@ -161,6 +173,16 @@ export function buildRequestARideRoute(route: RouteEntry) {
       return <LocationAddresSearchScreen />;
     case LOCATION_UPDATE_SCREEN_ROUTE:
       return <LocationUpdateScreen />;
+    case PASSENGER_OPTION_SCREEN_ROUTE:
+      return <PassengerOptionScreen />;
+    case PASSENGER_SCREEN_ROUTE:
+      return <PassengerScreen />;
+    case ACCOMMODATIONS_OPTION_SCREEN_ROUTE:
+      return <AccommodationsOptionScreen />;
+    case MODE_SCREEN_ROUTE:
+      return <ModeScreen />;
+    case SUMMARY_SCREEN_ROUTE:
+      return <SummaryScreen />;
     default:
       return firstScreen(route);
   }

@@ -21,6 +21,8 @@ import { snack } from '../../widgets/snack/snack_messenger';
 import { useLoc } from '../../widgets/use_loc';
 import { useDateStepPages } from './date_step_pages';
 import { APPOINTMENT_SCREEN_ROUTE } from './legacy_flow_routes';
+import { TripConfirmationDialog } from './summary/trip_confirmation_dialog';
+import { modalStack } from '../../widgets/overlay/modal_stack';
 
 export { APPOINTMENT_SCREEN_ROUTE };
 
@@ -103,7 +105,17 @@ export function SelectDate() {
         redraw();
         return;
       }
-      // The ride confirmation stands in here until it is built; what follows it runs as it will.
+      const args = step.confirmationArgs();
+      if (args) {
+        await modalStack.push((route) => (
+          <TripConfirmationDialog
+            flow={flow}
+            reservationId={args.reservationId}
+            isMileageClaim={args.isMileageClaim}
+            onClose={() => route.pop()}
+          />
+        )).result;
+      }
       const date = await step.afterConfirmation();
       if (date) void registry.get(HomeProvider).setSelectedDate(date, { bustCache: true });
       navigatorKey().pop();

@@ -1,10 +1,10 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { AppBar, Box, Button, Dialog, IconButton, Toolbar, Typography } from '@mui/material';
+import { Box, Button, Typography } from '@mui/material';
 import { DateTime } from 'luxon';
-import { useEffect, useId, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { FlavorConfig } from '../../app_flavor';
 import { Error as ErrorPanel } from '../../components/error';
 import { Loading } from '../../components/loading';
+import { FullScreenPage } from '../../components/ride_request/legacy_flow_dialogs';
 import { useNotifier, useRegistry } from '../../components/provider_scope';
 import type { MemberTrip } from '../../models/trips/member_trip';
 import { Reservation } from '../../models/trips/reservation';
@@ -39,7 +39,6 @@ export function TripsOnCalendarDayDialog({
   onClose: () => void;
 }) {
   const loc = useLoc();
-  const titleId = useId();
   const help = useRegistry().get(HelpProvider);
   const status = useNotifier(help, (h) => h.status);
   const numbers = useNotifier(help, (h) => h.planTollFreeNumbers);
@@ -53,49 +52,37 @@ export function TripsOnCalendarDayDialog({
   const reservation = useMemo(() => reservationOfTrips(trips), [trips]);
 
   return (
-    <Dialog fullScreen open onClose={onClose} aria-labelledby={titleId}>
-      <AppBar position="static" color="inherit" sx={{ bgcolor: 'common.white' }}>
-        <Toolbar>
-          <IconButton
-            edge="start"
-            onClick={onClose}
-            aria-label={loc.tripsScreen.back}
-            sx={{ width: 48, height: 48, mr: 1 }}
-          >
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography id={titleId} component="h1" variant="h6" sx={{ flex: 1 }}>
-            {loc.rideRequest.servicesOnSelectedDay}
-          </Typography>
-          {FlavorConfig.isProduction() ? null : (
-            <Button onClick={onYes} sx={{ minHeight: 48 }}>
-              {loc.rideRequest.yesCapsAction}
-            </Button>
-          )}
-        </Toolbar>
-      </AppBar>
-      <Box sx={{ overflowY: 'auto', flex: 1, pb: 'env(safe-area-inset-bottom)' }}>
-        <Typography sx={{ fontSize: rem(16), pt: '10px', px: '10px' }}>
-          {loc.rideRequest.multipleTripsMessage}
-        </Typography>
-        {status === Status.LOADING ? (
-          <Loading />
-        ) : status === Status.COMPLETED ? (
-          <Box sx={{ p: 2 }}>
-            <TollFreeNumberList numbers={numbers?.planTollFreeNumbers ?? []} scrolls={false} />
-          </Box>
-        ) : (
-          <ErrorPanel onRetry={() => void help.getTollFreeNumbers({ bustCache: true })} />
-        )}
-        <Box sx={{ px: 2 }}>
-          <ReservationLegsHeaderFromReservation reservation={reservation} />
-          <ReservationLegsLayout
-            reservation={reservation}
-            provider={provider}
-            config={{ hideTripActions: true, showRuleAlerts: false }}
-          />
+    <FullScreenPage
+      title={loc.rideRequest.servicesOnSelectedDay}
+      onClose={onClose}
+      actions={
+        FlavorConfig.isProduction() ? null : (
+          <Button onClick={onYes} sx={{ minHeight: 48 }}>
+            {loc.rideRequest.yesCapsAction}
+          </Button>
+        )
+      }
+    >
+      <Typography sx={{ fontSize: rem(16), pt: '10px', px: '10px' }}>
+        {loc.rideRequest.multipleTripsMessage}
+      </Typography>
+      {status === Status.LOADING ? (
+        <Loading />
+      ) : status === Status.COMPLETED ? (
+        <Box sx={{ p: 2 }}>
+          <TollFreeNumberList numbers={numbers?.planTollFreeNumbers ?? []} scrolls={false} />
         </Box>
+      ) : (
+        <ErrorPanel onRetry={() => void help.getTollFreeNumbers({ bustCache: true })} />
+      )}
+      <Box sx={{ px: 2 }}>
+        <ReservationLegsHeaderFromReservation reservation={reservation} />
+        <ReservationLegsLayout
+          reservation={reservation}
+          provider={provider}
+          config={{ hideTripActions: true, showRuleAlerts: false }}
+        />
       </Box>
-    </Dialog>
+    </FullScreenPage>
   );
 }

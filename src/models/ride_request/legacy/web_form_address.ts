@@ -54,3 +54,35 @@ export function confirmationQuery(
   const end = rest.indexOf('?');
   return new URLSearchParams(end < 0 ? rest : rest.slice(0, end));
 }
+
+/** A state form's page for the plan's form, the person and the language. */
+export function buildStateFormUrl(
+  commonBaseUrl: string,
+  formRoute: string,
+  form: { readonly formCatalogId: number; readonly organizationId: number },
+  orgName: string,
+  personId: number,
+  languageCode: string,
+): string {
+  return buildWebFormUrl(commonBaseUrl, formRoute, [
+    ['catalogId', String(form.formCatalogId)],
+    ['organizationId', String(form.organizationId)],
+    ['orgName', orgName],
+    ['personId', String(personId)],
+    ['languageCode', languageCode],
+  ]);
+}
+
+/**
+ * The assignment ("0" when the address names none) and the outcome text under `resultKey` of a
+ * form's confirmation address; none for any other address.
+ */
+export function stateFormOutcomeOf(
+  address: string,
+  commonBaseUrl: string,
+  resultKey: string,
+): { readonly assignmentId: string; readonly result: string | null } | undefined {
+  const query = confirmationQuery(address, commonBaseUrl);
+  if (!query) return undefined;
+  return { assignmentId: query.get('AssignmentId') ?? '0', result: query.get(resultKey) };
+}

@@ -1,0 +1,197 @@
+import type { Locator, Page } from '@playwright/test';
+import { seriousViolations } from './a11y';
+import { expect, SANDBOX_URL, test } from './fixtures';
+import { walkToPassengerStep } from './legacy_flow_steps';
+import { expectLayoutHoldsAtBothTextSizes } from './layout_checks';
+
+const shortDate = (d: Date) => `${d.getMonth() + 1}/${d.getDate()}/${d.getFullYear()}`;
+const paddedDate = (d: Date) =>
+  `${String(d.getMonth() + 1).padStart(2, '0')}/${String(d.getDate()).padStart(2, '0')}/${d.getFullYear()}`;
+
+/** The axe scan and the layout at both text sizes of what is shown now. */
+async function checkScreen(page: Page, where: string, serious: string[]): Promise<void> {
+  serious.push(...(await seriousViolations(page, where)));
+  await expectLayoutHoldsAtBothTextSizes(page, where);
+}
+
+async function pick(
+  page: Page,
+  field: Locator | string,
+  sheet: string | RegExp,
+  option: string,
+): Promise<void> {
+  await (typeof field === 'string' ? page.getByLabel(field, { exact: true }) : field).click();
+  const dialog = page.getByRole('dialog', { name: sheet });
+  await dialog.getByRole('button', { name: option, exact: true }).click();
+  await expect(dialog).toBeHidden();
+}
+
+/** One passenger, a sibling of 1990 who needs no wheelchair, through the card's sheets. */
+async function addPassenger(page: Page, serious: string[]): Promise<void> {
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByRole('heading', { name: 'Passenger', level: 1 })).toBeVisible();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByText('Please enter all required fields')).toBeVisible();
+  await checkScreen(page, 'passenger screen', serious);
+
+  const card = page.getByRole('region', { name: 'Passenger 1' });
+  await card.getByLabel('First Name').fill('Ana');
+  await card.getByLabel('Last Name').fill('Rivera');
+  await card.getByLabel('Date of birth').click();
+  const dateSheet = page.getByRole('dialog', { name: 'Date of birth' });
+  await dateSheet.getByLabel('Date of birth').fill('1990-06-02');
+  await dateSheet.getByRole('button', { name: 'Continue' }).click();
+  await expect(card.getByLabel('Date of birth')).toHaveValue('6/2/1990');
+  await pick(page, card.getByLabel('Relationship'), 'Select Relationship Type', 'Sibling');
+  await pick(page, card.getByLabel('Gender'), 'Select Gender', 'Female');
+  await card.getByRole('radiogroup', { name: 'Has an appointment' }).getByLabel('No').check();
+  await card
+    .getByRole('radiogroup', { name: 'Does this passenger use a wheelchair?' })
+    .getByLabel('No')
+    .check();
+  await page.getByRole('button', { name: 'Continue' }).click();
+}
+
+/** The member's own chair for this request: its width must travel with the request. */
+async function describeWheelchair(page: Page, serious: string[]): Promise<void> {
+  await expect(page.getByRole('heading', { name: 'Accommodations', level: 1 })).toBeVisible();
+  await expect(page.getByText('Do you use a wheelchair?')).toBeVisible();
+  await checkScreen(page, 'accommodations question', serious);
+  await page.getByRole('button', { name: 'Yes' }).click();
+  const editor = page.getByRole('dialog', { name: 'Wheelchair' });
+  await editor.getByRole('button', { name: /^Type/ }).click();
+  const types = page.getByRole('dialog', { name: 'Wheelchair Type' });
+  await types.getByRole('button', { name: 'Manual', exact: true }).click();
+  await editor.getByLabel(/Combined weight/i).fill('180');
+  await editor.getByLabel(/Chair width/i).fill('24');
+  await editor.getByRole('button', { name: 'Save' }).click();
+  await expect(editor).toBeHidden();
+}
+
+/** Mileage shows its rate, payee and rides; the member then takes the cab, keeping the payee. */
+async function chooseMode(page: Page, serious: string[]): Promise<void> {
+  await expect(page.getByRole('heading', { name: 'Transportation', level: 1 })).toBeVisible();
+  await pick(page, 'Mode Type', 'Mode Type', 'Mileage Reimbursement');
+  await expect(page.getByLabel('Rate', { exact: true })).toHaveValue('Self');
+  await expect(page.getByLabel('Payee', { exact: true })).toHaveValue('Payee');
+  await expect(page.getByTestId('estimated-costs').getByText('Total Amount')).toBeVisible();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByText('Please enter all required fields')).toBeVisible();
+  await checkScreen(page, 'mode step', serious);
+  await pick(page, 'Payee', 'Select Payee', 'Tom Tolvik');
+  await expect(page.getByLabel('Payee', { exact: true })).toHaveValue('Tom Tolvik');
+
+  await pick(page, 'Mode Type', 'Mode Type', 'Cab');
+  await expect(page.getByLabel('Rate', { exact: true })).toHaveCount(0);
+  await expect(page.getByText(/if you are able to find your own ride/)).toBeVisible();
+  await page.getByRole('button', { name: 'Continue' }).click();
+}
+
+/** The summary as the member checks it before sending. */
+async function checkSummary(page: Page, serviceDay: Date, serious: string[]): Promise<void> {
+  await expect(page.getByRole('heading', { name: 'Summary', level: 1 })).toBeVisible();
+  await expect(
+    page.getByRole('heading', { name: `One Way Service on ${shortDate(serviceDay)}` }),
+  ).toBeVisible();
+  await expect(page.getByText('10:00 AM')).toBeVisible();
+  await expect(page.getByText('Medical Appointment')).toBeVisible();
+  await checkScreen(page, 'summary', serious);
+
+  await page.getByRole('button', { name: 'Accommodations' }).click();
+  const accommodations = page.getByRole('dialog', { name: 'Accommodations' });
+  await expect(accommodations.getByText('Manual')).toBeVisible();
+  await checkScreen(page, 'accommodations page', serious);
+  await accommodations.getByRole('button', { name: 'Back' }).click();
+
+  await page.getByRole('button', { name: 'Additional Passenger' }).click();
+  const passengers = page.getByRole('dialog', { name: 'Additional Passengers' });
+  for (const text of ['Ana Rivera', 'Sibling', '6/2/1990', 'Female']) {
+    await expect(passengers.getByText(text, { exact: true })).toBeVisible();
+  }
+  await checkScreen(page, 'additional passengers page', serious);
+  await passengers.getByRole('button', { name: 'Back' }).click();
+}
+
+/** Through passengers, the wheelchair and the mode to a filled-in summary. */
+async function walkToSummary(page: Page, serious: string[]): Promise<Date> {
+  const { serviceDay } = await walkToPassengerStep(page);
+  await expect(page.getByRole('heading', { name: 'Passengers', level: 1 })).toBeVisible();
+  await expect(page.getByText('Is anyone riding with you?')).toBeVisible();
+  await checkScreen(page, 'passenger question', serious);
+  await addPassenger(page, serious);
+  await describeWheelchair(page, serious);
+  await chooseMode(page, serious);
+  await checkSummary(page, serviceDay, serious);
+  return serviceDay;
+}
+
+test('a request with a passenger and a wheelchair is sent and confirmed', async ({ page, request }) => {
+  const serious: string[] = [];
+  const serviceDay = await walkToSummary(page, serious);
+  await page.getByRole('button', { name: 'Submit' }).click();
+
+  const confirmation = page.getByRole('dialog', { name: 'Ride Confirmation' });
+  await expect(confirmation).toBeVisible();
+  await expect(confirmation.getByText(paddedDate(serviceDay)).first()).toBeVisible();
+  await expect(
+    confirmation.getByText(
+      `Your ride request for ${paddedDate(serviceDay)} has successfully been submitted to QEL.`,
+    ),
+  ).toBeVisible();
+  await checkScreen(page, 'ride confirmation', serious);
+
+  const sent = (await (await request.get(`${SANDBOX_URL}/__sandbox/legacy-booking`)).json()) as {
+    lastBooked: {
+      specialNeedsInfo: Record<string, unknown>;
+      additionalPassengerInfo: Record<string, unknown>[];
+    };
+  };
+  expect(sent.lastBooked.specialNeedsInfo).toMatchObject({
+    wheelchairType: 'Manual',
+    wheelchairWeight: '180',
+    wheelchairWidth: '24',
+  });
+  expect(sent.lastBooked.additionalPassengerInfo).toEqual([
+    expect.objectContaining({ firstName: 'Ana', lastName: 'Rivera', relationship: 'Sibling', gender: 'F' }),
+  ]);
+
+  // Closing the confirmation ends the flow.
+  await confirmation.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('heading', { name: 'What day is your service?' })).toHaveCount(0);
+  expect(serious).toEqual([]);
+});
+
+test('a failed creation keeps the request and says why; "Retry" then sends it', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  const serious: string[] = [];
+  const serviceDay = await walkToSummary(page, serious);
+  await request.post(`${SANDBOX_URL}/__sandbox/legacy-booking`, { data: { upsert: 'fail' } });
+  await page.getByRole('button', { name: 'Submit' }).click();
+
+  const error = page.getByRole('alert');
+  await expect(error).toContainText('Error During Communication');
+  await expect(page.getByRole('heading', { name: 'Summary', level: 1 })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Start Over' })).toBeVisible();
+  await checkScreen(page, 'summary after a failed creation', serious);
+  const state = (await (await request.get(`${SANDBOX_URL}/__sandbox/legacy-booking`)).json()) as {
+    lastBooked: unknown;
+  };
+  expect(state.lastBooked).toBeNull();
+
+  await request.post(`${SANDBOX_URL}/__sandbox/legacy-booking`, { data: { upsert: 'normal' } });
+  await page.getByRole('button', { name: /Retry/ }).click();
+  await expect(
+    page
+      .getByRole('dialog', { name: 'Ride Confirmation' })
+      .getByText(`Your ride request for ${paddedDate(serviceDay)} has successfully been submitted to QEL.`),
+  ).toBeVisible();
+  for (let i = consoleErrors.length - 1; i >= 0; i--) {
+    if (consoleErrors[i]?.startsWith(`Failed to load resource: the server responded with a status of 503`)) {
+      consoleErrors.splice(i, 1);
+    }
+  }
+  expect(serious).toEqual([]);
+});

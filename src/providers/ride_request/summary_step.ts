@@ -1,0 +1,116 @@
+import type { DateTime } from 'luxon';
+import { Formatters } from '../../helpers/formatters';
+import type { HealthCoverageDetail } from '../../models/health_coverage/health_coverage_detail';
+import { CaFormAction, type CaFormResult } from '../../models/ride_request/legacy/ca_form_result';
+import type { CreateReservationResponse } from '../../models/ride_request/legacy/create_reservation_response';
+import type { RulesValidationResponse } from '../../models/ride_request/legacy/rules_validation_response';
+import { Status, type ApiResponse } from '../../networking/api_response';
+import { FetchDataException } from '../../networking/app_exception';
+import { TripMode } from '../../models/trips/trip_mode';
+import { CreationOutcome } from './ride_request_provider';
+
+export const SUBMIT_SUCCESS_EVENT = 'Member Mobile Intake - Submit Success';
+export const SUBMIT_WARNING_EVENT = 'Member Mobile Intake - Submit Warning';
+export const SUBMIT_ERROR_EVENT = 'Member Mobile Intake - Submit Error';
+
+/** The summary's heading kind by the number of legs. */
+export function serviceKind(legCount: number): 'oneWay' | 'roundTrip' | 'multiLeg' {
+  if (legCount === 1) return 'oneWay';
+  if (legCount === 2) return 'roundTrip';
+  return 'multiLeg';
+}
+
+/** What a finished creation leads to on the summary. */
+export type SubmissionOutcome =
+  | { readonly kind: 'submitted'; readonly answer: CreateReservationResponse | undefined }
+  /** The member stays with the message and "Retry"; nothing is cleared. */
+  | { readonly kind: 'retry'; readonly message: string; readonly unconfirmed: boolean }
+  /** The back end refused the request: an alert, then the flow leaves its steps. */
+  | { readonly kind: 'refused'; readonly message: string };
+
+/**
+ * Reads a creation's outcome. A communication failure, an unexpected error and an answer that
+ * confirms no reservation may be tried again; a refused request (bad request, unauthorized) may not.
+ */
+export function submissionOutcomeOf(
+  response: ApiResponse<CreateReservationResponse> | undefined,
+  creationOutcome: CreationOutcome | undefined,
+): SubmissionOutcome {
+  if (response === undefined || response.status === Status.ERROR) {
+    const exception = response?.exception;
+    const message = response?.message ?? 'Unexpected Error';
+    const retry =
+      response === undefined || exception === undefined || exception instanceof FetchDataException;
+    if (retry)
+      return { kind: 'retry', message, unconfirmed: creationOutcome === CreationOutcome.Unconfirmed };
+    return { kind: 'refused', message: message.split('Invalid Request:').join('') };
+  }
+  return { kind: 'submitted', answer: response.data };
+}
+
+/** Which confirmation text the summary leaves for the confirmation page. */
+export type ConfirmationKind =
+  | { readonly kind: 'phone'; readonly event: string }
+  | { readonly kind: 'success'; readonly event: string }
+  | { readonly kind: 'review'; readonly event: string };
+
+export function confirmationKindOf(
+  rules: RulesValidationResponse | undefined,
+  modeId: number | undefined,
+  plan: HealthCoverageDetail,
+): ConfirmationKind {
+  if ((rules?.errors.length ?? 0) > 0) return { kind: 'phone', event: SUBMIT_WARNING_EVENT };
+  const pending = rules?.status.pendingModeIds;
+  const modePending = pending !== undefined && modeId !== undefined && pending.includes(modeId);
+  if (!modePending && plan.planSetting !== 'requestPending')
+    return { kind: 'success', event: SUBMIT_SUCCESS_EVENT };
+  return { kind: 'review', event: SUBMIT_WARNING_EVENT };
+}
+
+export interface ConfirmationTexts {
+  requireFurtherReviewPhoneNumber(shown: string, dialled: string, confirmationNumber: string): string;
+  successfulSubmissionMessage(date: string): string;
+  readonly requireFurtherReview: string;
+}
+
+/** The confirmation's text items, and the analytics event the kind logs. */
+export function confirmationMessageOf(options: {
+  readonly kind: ConfirmationKind;
+  readonly texts: ConfirmationTexts;
+  readonly plan: HealthCoverageDetail;
+  readonly confirmationNumber: string;
+  readonly firstTripDate: DateTime | undefined;
+}): string[] {
+  const { kind, texts, plan } = options;
+  switch (kind.kind) {
+    case 'phone':
+      return [
+        texts.requireFurtherReviewPhoneNumber(
+          Formatters.formatPhoneNumber(plan.healthPlanPhoneNumber),
+          plan.healthPlanPhoneNumber,
+          options.confirmationNumber,
+        ),
+      ];
+    case 'success':
+      return [texts.successfulSubmissionMessage(Formatters.formatDate(options.firstTripDate))];
+    case 'review':
+      return [texts.requireFurtherReview];
+  }
+}
+
+/** The alert after a successful creation that the attestation outcome calls for, if any. */
+export function attestationAlertOf(
+  caFormResult: CaFormResult | undefined,
+  isGmr: boolean,
+  modeId: number | undefined,
+): 'notQualifiedForNemt' | 'notQualifiedForMode' | undefined {
+  switch (caFormResult?.action) {
+    case CaFormAction.NotQualified:
+      return 'notQualifiedForNemt';
+    case CaFormAction.GMRAllowedHasVehicle:
+    case CaFormAction.GMRAllowedNoVehicle:
+      return isGmr || modeId === TripMode.GMR.id ? undefined : 'notQualifiedForMode';
+    default:
+      return undefined;
+  }
+}

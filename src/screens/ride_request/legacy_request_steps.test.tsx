@@ -1,0 +1,418 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { FlavorConfig } from '../../app_flavor';
+import { plan } from '../../providers/ride_request/legacy_flow_test_kit';
+import { DataSuccess } from '../../models/data_result';
+import { CaFormAction, CaFormResult } from '../../models/ride_request/legacy/ca_form_result';
+import { CreateReservationResponse } from '../../models/ride_request/legacy/create_reservation_response';
+import { Passenger } from '../../models/ride_request/passenger';
+import { Relationship } from '../../models/ride_request/relationship';
+import { Relationships } from '../../models/ride_request/relationships';
+import { SpecialNeedsInfo } from '../../models/ride_request/special_needs_info';
+import type { UpsertCreateReservationRequest } from '../../models/ride_request/legacy/upsert_create_reservation_request';
+import { BadRequestException, FetchDataException } from '../../networking/app_exception';
+import { Status } from '../../networking/api_response';
+import { RVStatus } from '../../models/ride_request/legacy/rules_validation_response';
+import { CAB, flowAtPassengerStep, renderFlowAt, rulesAnswer } from './legacy_flow_screen_kit';
+import {
+  ACCOMMODATIONS_OPTION_SCREEN_ROUTE,
+  MODE_SCREEN_ROUTE,
+  PASSENGER_OPTION_SCREEN_ROUTE,
+  SUMMARY_SCREEN_ROUTE,
+} from './legacy_flow_routes';
+
+const heading = (name: string) => screen.findByRole('heading', { name, level: 1 });
+
+async function pickInSheet(sheetName: string | RegExp, option: string): Promise<void> {
+  const sheet = await screen.findByRole('dialog', { name: sheetName });
+  await userEvent.click(await within(sheet).findByText(option));
+  await waitFor(() => expect(screen.queryByRole('dialog', { name: sheetName })).toBeNull());
+}
+
+/** Fills the one passenger card with a complete passenger who needs no wheelchair. */
+async function fillPassenger(card: HTMLElement): Promise<void> {
+  const inCard = within(card);
+  await userEvent.click(inCard.getByLabelText('First Name'));
+  await userEvent.paste('Ana');
+  await userEvent.click(inCard.getByLabelText('Last Name'));
+  await userEvent.paste('Rivera');
+  await userEvent.click(inCard.getByLabelText('Date of birth'));
+  const dateSheet = await screen.findByRole('dialog', { name: 'Date of birth' });
+  await userEvent.click(within(dateSheet).getByRole('button', { name: 'Continue' }));
+  await userEvent.click(inCard.getByLabelText('Relationship'));
+  await pickInSheet('Select Relationship Type', 'Sister');
+  await userEvent.click(inCard.getByLabelText('Gender'));
+  await pickInSheet('Select Gender', 'Female');
+  await userEvent.click(
+    within(inCard.getByRole('radiogroup', { name: 'Does this passenger use a wheelchair?' })).getByLabelText(
+      'No',
+    ),
+  );
+}
+
+describe('passengers', { timeout: 20_000 }, () => {
+  it('"Yes" opens one blank card; a card missing answers is marked and the step stays', async () => {
+    const fakes = flowAtPassengerStep();
+    renderFlowAt(PASSENGER_OPTION_SCREEN_ROUTE, fakes);
+    await userEvent.click(await screen.findByRole('button', { name: 'Yes' }));
+    await heading('Passenger');
+    expect(fakes.flow.passengerProvider.passengers).toHaveLength(1);
+    expect(screen.queryByRole('button', { name: /Close Passenger 1/ })).toBeNull();
+
+    await userEvent.click(screen.getByRole('button', { name: 'Continue' }));
+    expect(await screen.findByText('Please enter all required fields')).toBeTruthy();
+    expect(screen.getByLabelText('First Name').getAttribute('aria-invalid')).toBe('true');
+    expect(screen.getByRole('heading', { name: 'Passenger', level: 1 })).toBeTruthy();
+  });
+
+  it('a complete passenger goes on to the wheelchair question; coming back drops the passengers', async () => {
+    const fakes = flowAtPassengerStep();
+    fakes.personCache.relationships.mockResolvedValue(
+      new DataSuccess(new Relationships([new Relationship('Brother', 1), new Relationship('Sister', 2)])),
+    );
+    const { nav } = renderFlowAt(PASSENGER_OPTION_SCREEN_ROUTE, fakes);
+    await userEvent.click(await screen.findByRole('button', { name: 'Yes' }));
+    await fillPassenger(await screen.findByRole('region', { name: 'Passenger 1' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Continue' }));
+    await heading('Accommodations');
+    const [p] = fakes.flow.passengerProvider.passengers;
+    expect(p).toMatchObject({
+      firstName: 'Ana',
+      lastName: 'Rivera',
+      relationship: 'Sister',
+      gender: 'F',
+      hasWheelchair: false,
+    });
+    expect(p?.dateOfBirth).toMatch(/^\d{4}-\d{2}-\d{2}T00:00:00/);
+
+    act(() => void nav.pop());
+    await heading('Passenger');
+    act(() => void nav.pop());
+    await heading('Passengers');
+    await waitFor(() => expect(fakes.flow.passengerProvider.passengers).toHaveLength(0));
+  });
+
+  it('a sixth passenger is refused with the plan phone; after a removal one can be added again', async () => {
+    const fakes = flowAtPassengerStep();
+    renderFlowAt(PASSENGER_OPTION_SCREEN_ROUTE, fakes);
+    await userEvent.click(await screen.findByRole('button', { name: 'Yes' }));
+    await heading('Passenger');
+    const add = screen.getByRole('button', { name: 'Add Passenger' });
+    for (let i = 0; i < 4; i++) await userEvent.click(add);
+    await waitFor(() => expect(screen.getAllByRole('region', { name: /^Passenger \d$/ })).toHaveLength(5));
+    await userEvent.click(add);
+    const limit = await screen.findByRole('dialog');
+    expect(within(limit).getByText(/limited to 5.*\(800\) 555-0101/)).toBeTruthy();
+    await userEvent.click(within(limit).getByRole('button', { name: 'OK' }));
+
+    await userEvent.click(screen.getByRole('button', { name: 'Close Passenger 3' }));
+    await waitFor(() => expect(screen.getAllByRole('region', { name: /^Passenger \d$/ })).toHaveLength(4));
+    await userEvent.click(add);
+    await waitFor(() => expect(screen.getAllByRole('region', { name: /^Passenger \d$/ })).toHaveLength(5));
+  });
+
+  it('a double tap on an answer opens the next step once', async () => {
+    const fakes = flowAtPassengerStep();
+    const { nav } = renderFlowAt(PASSENGER_OPTION_SCREEN_ROUTE, fakes);
+    await userEvent.dblClick(await screen.findByRole('button', { name: 'No' }));
+    await heading('Accommodations');
+    await userEvent.dblClick(screen.getByRole('button', { name: 'No' }));
+    await heading('Transportation');
+    expect(nav.stack.map((r) => r.name)).toEqual([
+      '/',
+      PASSENGER_OPTION_SCREEN_ROUTE,
+      ACCOMMODATIONS_OPTION_SCREEN_ROUTE,
+      MODE_SCREEN_ROUTE,
+    ]);
+  });
+
+  it('"No" on a mileage request goes straight to the mode step, and back clears its choices', async () => {
+    const fakes = flowAtPassengerStep({ isGmr: true });
+    const { nav } = renderFlowAt(PASSENGER_OPTION_SCREEN_ROUTE, fakes);
+    await userEvent.click(await screen.findByRole('button', { name: 'No' }));
+    await heading('Mileage Reimbursement');
+    expect(fakes.flow.rideRequestProvider.rideRequest).toMatchObject({
+      modeId: 1,
+      providerName: 'Standard rate',
+    });
+    act(() => void nav.pop());
+    await heading('Passengers');
+    await waitFor(() => expect(fakes.flow.rideRequestProvider.rideRequest.modeId).toBeUndefined());
+    expect(fakes.flow.rideRequestProvider.rideRequest.rulesValidationId).toBe('rv-1');
+  });
+});
+
+describe('accommodations', { timeout: 20_000 }, () => {
+  it('the saved wheelchair is kept whole, its width too, and survives coming back from the mode step', async () => {
+    const fakes = flowAtPassengerStep();
+    const { nav } = renderFlowAt(ACCOMMODATIONS_OPTION_SCREEN_ROUTE, fakes);
+    await userEvent.click(await screen.findByRole('button', { name: 'Yes' }));
+    const editor = await screen.findByRole('dialog', { name: 'Wheelchair' });
+    await userEvent.click(await within(editor).findByRole('button', { name: /^Type/ }));
+    await pickInSheet('Wheelchair Type', 'Manual');
+    await userEvent.type(within(editor).getByLabelText(/Combined weight/i), '180');
+    await userEvent.type(within(editor).getByLabelText(/Chair width/i), '24');
+    await userEvent.click(within(editor).getByRole('button', { name: 'Save' }));
+    await heading('Transportation');
+    const needs = fakes.flow.specialNeedsProvider.specialNeedsInfo;
+    expect(needs).toMatchObject({ wheelchairType: 'Manual', wheelchairWeight: '180', wheelchairWidth: '24' });
+
+    fakes.flow.rideRequestProvider.rideRequest.payeeId = 7001;
+    act(() => void nav.pop());
+    await heading('Accommodations');
+    await waitFor(() => expect(fakes.flow.rideRequestProvider.rideRequest.payeeId).toBeUndefined());
+    expect(fakes.flow.specialNeedsProvider.specialNeedsInfo.wheelchairWidth).toBe('24');
+  });
+});
+
+/** The mode step of a plan with the attestation form, the form's switch on. */
+function openModeStepWithAttestation() {
+  const fakes = flowAtPassengerStep();
+  fakes.flow.selectDateProvider.selectedHealthCoverage = plan(40, {
+    forms: ['CA Attestation Questions (PSC)'],
+  });
+  const rendered = renderFlowAt('/', fakes);
+  vi.spyOn(rendered.remote, 'caFormEnabled').mockReturnValue(true);
+  act(() => void rendered.nav.push(MODE_SCREEN_ROUTE));
+  return { fakes, rendered };
+}
+
+describe('mode step', { timeout: 20_000 }, () => {
+  it('the attestation form opens first; only its own web app ends it, and its outcome narrows the offer', async () => {
+    const { fakes, rendered } = openModeStepWithAttestation();
+    await screen.findByRole('dialog', { name: 'Attestation Questions' });
+    const view = await waitFor(() => {
+      const last = rendered.platform.webViews.last;
+      if (!last) throw new Error('the form is not open yet');
+      return last;
+    });
+    const base = FlavorConfig.instance.values.commonBaseUrl;
+    expect(view.loads[0]).toBe(
+      `${base}/#/survey/ca-attestation?catalogId=40&organizationId=500&orgName=Plan+40&personId=1005&languageCode=en`,
+    );
+    act(() =>
+      view.events.onHistoryChanged?.(
+        'https://elsewhere.example/#/survey/confirmation?AssignmentId=1&CaFormResult=AnyMode',
+      ),
+    );
+    expect(screen.getByRole('dialog', { name: 'Attestation Questions' })).toBeTruthy();
+
+    act(() =>
+      view.events.onHistoryChanged?.(
+        `${base}/#/survey/confirmation?AssignmentId=77&CaFormResult=GMRAllowedNoVehicle`,
+      ),
+    );
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Attestation Questions' })).toBeNull());
+    const ride = fakes.flow.rideRequestProvider;
+    expect(ride.formAssignmentId).toBe('77');
+    expect(ride.caFormResult?.action).toBe('GMRAllowedNoVehicle');
+    await userEvent.click(await screen.findByLabelText('Mode Type'));
+    await pickInSheet('Mode Type', 'Cab');
+    expect(screen.getByText(/only qualify for Mileage Reimbursement. Please select/)).toBeTruthy();
+    await userEvent.click(screen.getByLabelText('Mode Type'));
+    await pickInSheet('Mode Type', 'Mileage Reimbursement');
+    expect(screen.queryByText(/only qualify for Mileage Reimbursement/)).toBeNull();
+  });
+
+  it('cancelling the attestation form starts the request over', async () => {
+    const { fakes } = openModeStepWithAttestation();
+    const form = await screen.findByRole('dialog', { name: 'Attestation Questions' });
+    await userEvent.click(within(form).getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(fakes.flow.selectDateProvider.selectedDate).toBeUndefined());
+    expect(fakes.flow.rideRequestProvider.caFormResult).toBeUndefined();
+  });
+
+  it('mileage reimbursement: the only rate at once, the payee chosen, the rides and their total', async () => {
+    const fakes = flowAtPassengerStep();
+    renderFlowAt(MODE_SCREEN_ROUTE, fakes);
+    await heading('Transportation');
+    await userEvent.click(screen.getByLabelText('Mode Type'));
+    await pickInSheet('Mode Type', 'Mileage Reimbursement');
+    expect((screen.getByLabelText('Rate') as HTMLInputElement).value).toBe('Standard rate');
+    expect((screen.getByLabelText('Payee') as HTMLInputElement).value).toBe('Payee');
+    const costs = screen.getByTestId('estimated-costs');
+    expect(within(costs).getByText('Ride 1')).toBeTruthy();
+    expect(within(costs).getByText('Ride 2')).toBeTruthy();
+    expect(within(costs).getByText('$12.00')).toBeTruthy();
+
+    await userEvent.click(screen.getByRole('button', { name: 'Continue' }));
+    expect(await screen.findByText('Please enter all required fields')).toBeTruthy();
+    expect(screen.getByLabelText('Payee').getAttribute('aria-invalid')).toBe('true');
+
+    await userEvent.click(screen.getByLabelText('Payee'));
+    await pickInSheet('Select Payee', 'Tina Driver');
+    expect((screen.getByLabelText('Payee') as HTMLInputElement).value).toBe('Tina Driver');
+    expect(screen.queryByText(/has not completed the Credentialing/)).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Continue' }));
+    await heading('Summary');
+    expect(fakes.flow.rideRequestProvider.rideRequest).toMatchObject({
+      rulesValidationId: 'rv-1',
+      modeId: 1,
+      providerId: 32,
+      payeeId: 7001,
+    });
+  });
+
+  it('a pending mode asks for review first; only "OK" goes on', async () => {
+    const fakes = flowAtPassengerStep({
+      answer: rulesAnswer({ transportationModes: [CAB], status: new RVStatus([], [3]) }),
+    });
+    renderFlowAt(MODE_SCREEN_ROUTE, fakes);
+    await heading('Transportation');
+    // The one mode on offer is chosen at once.
+    expect((screen.getByLabelText('Mode Type') as HTMLInputElement).value).toBe('Cab');
+    await userEvent.click(screen.getByRole('button', { name: 'Continue' }));
+    const review = await screen.findByRole('dialog', { name: /require further review/ });
+    await userEvent.keyboard('{Escape}');
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(screen.getByRole('heading', { name: 'Transportation', level: 1 })).toBeTruthy();
+    expect(review).toBeTruthy();
+    await userEvent.click(screen.getByRole('button', { name: 'Continue' }));
+    await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'OK' }));
+    await heading('Summary');
+  });
+
+  it('without payees mileage cannot go on: the call-us text dials through the call helper', async () => {
+    const fakes = flowAtPassengerStep({ answer: rulesAnswer({ gmr: undefined }), isGmr: true });
+    const { platform } = renderFlowAt(MODE_SCREEN_ROUTE, fakes);
+    await heading('Mileage Reimbursement');
+    expect(screen.queryByRole('button', { name: 'Continue' })).toBeNull();
+    platform.launcher.canLaunchResult = false;
+    await userEvent.click(screen.getByRole('link', { name: '(800) 555-0101' }));
+    expect(await screen.findByText(/unable to call/i)).toBeTruthy();
+    expect(platform.launcher.asked).toEqual(['tel:8005550101']);
+  });
+});
+
+/** A flow at the summary with the mode step done: a cab, a wheelchair and one passenger. */
+function flowAtSummary() {
+  const fakes = flowAtPassengerStep();
+  const r = fakes.flow.rideRequestProvider.rideRequest;
+  Object.assign(r, { rulesValidationId: 'rv-1', modeId: 3, modeName: 'Cab' });
+  fakes.flow.specialNeedsProvider.setSpecialNeedsInfo(
+    new SpecialNeedsInfo({
+      wheelchairType: 'Manual',
+      wheelchairWeight: '180',
+      wheelchairWidth: '24',
+      canTransfer: false,
+    }),
+  );
+  fakes.flow.passengerProvider.passengers.push(
+    new Passenger({
+      firstName: 'Ana',
+      lastName: 'Rivera',
+      relationship: 'Sister',
+      gender: 'F',
+      dateOfBirth: '1990-06-02T00:00:00.000',
+      hasWheelchair: false,
+    }),
+  );
+  return fakes;
+}
+
+describe('summary', { timeout: 20_000 }, () => {
+  it('shows the request and its detail pages', async () => {
+    const fakes = flowAtSummary();
+    renderFlowAt(SUMMARY_SCREEN_ROUTE, fakes);
+    await heading('Summary');
+    expect(screen.getByRole('heading', { name: 'One Way Service on 3/14/2031' })).toBeTruthy();
+    const leg = screen.getByRole('region', { name: 'One Way Service 1' });
+    for (const text of ['9:30 AM', 'Medical Appointment', '12 Oak St', '4 Clinic Way', 'Springfield, IL'])
+      expect(within(leg).getAllByText(text).length).toBeGreaterThan(0);
+
+    await userEvent.click(screen.getByRole('button', { name: 'Accommodations' }));
+    const accommodations = await screen.findByRole('dialog', { name: 'Accommodations' });
+    expect(within(accommodations).getByText('Manual')).toBeTruthy();
+    expect(within(accommodations).getByRole('img', { name: 'No' })).toBeTruthy();
+    await userEvent.click(within(accommodations).getByRole('button', { name: 'Back' }));
+
+    await userEvent.click(screen.getByRole('button', { name: 'Additional Passenger' }));
+    const passengers = await screen.findByRole('dialog', { name: 'Additional Passengers' });
+    for (const text of ['Ana Rivera', 'Sister', '6/2/1990', 'Female'])
+      expect(within(passengers).getByText(text)).toBeTruthy();
+  });
+
+  it('a created request leaves its confirmation and returns to the first page, the width sent along', async () => {
+    const fakes = flowAtSummary();
+    fakes.booking.upsertReservation.mockResolvedValue(
+      new CreateReservationResponse(60123, 'Reservation Submitted'),
+    );
+    const { pushed, review, nav } = renderFlowAt(SUMMARY_SCREEN_ROUTE, fakes);
+    await heading('Summary');
+    await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    await pushed;
+    await waitFor(() => expect(nav.currentRouteName).toBe('/'));
+    const body = (fakes.booking.upsertReservation.mock.calls[0] as [UpsertCreateReservationRequest])[0];
+    expect(JSON.parse(JSON.stringify(body))).toMatchObject({
+      specialNeedsInfo: { wheelchairType: 'Manual', wheelchairWidth: '24' },
+      protocolInfo: { modeId: 3, rulesValidationId: 'rv-1' },
+      reservations: [{ additionalPassengerInfo: [{ firstName: 'Ana' }] }],
+    });
+    const ride = fakes.flow.rideRequestProvider;
+    expect(ride.confirmationMessage).toEqual([
+      'Your ride request for 03/14/2031 has successfully been submitted to QEL.',
+    ]);
+    expect(fakes.flow.selectDateProvider.selectedDate).toBeUndefined();
+    expect(review.maybePromptForAppReview).not.toHaveBeenCalled();
+  });
+
+  it('an attestation that does not qualify the member is said after the creation, then the flow leaves', async () => {
+    const fakes = flowAtSummary();
+    fakes.flow.rideRequestProvider.caFormResult = new CaFormResult('5', CaFormAction.NotQualified);
+    fakes.booking.upsertReservation.mockResolvedValue(new CreateReservationResponse(60125, ''));
+    const { pushed, nav } = renderFlowAt(SUMMARY_SCREEN_ROUTE, fakes);
+    await heading('Summary');
+    await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    const alert = await screen.findByRole('dialog', { name: /do not qualify for Non-Emergency/ });
+    expect(nav.currentRouteName).toBe(SUMMARY_SCREEN_ROUTE);
+    await userEvent.click(within(alert).getByRole('button', { name: 'OK' }));
+    await pushed;
+    await waitFor(() => expect(nav.currentRouteName).toBe('/'));
+    expect(fakes.flow.rideRequestProvider.reservationResponse?.data?.reservationId).toBe(60125);
+  });
+
+  it('a communication failure keeps the request with the message and "Retry"', async () => {
+    const fakes = flowAtSummary();
+    fakes.booking.upsertReservation
+      .mockRejectedValueOnce(new FetchDataException('503'))
+      .mockResolvedValueOnce(new CreateReservationResponse(60124, ''));
+    const { pushed, nav } = renderFlowAt(SUMMARY_SCREEN_ROUTE, fakes);
+    await heading('Summary');
+    await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    expect(await screen.findByRole('alert')).toHaveProperty('textContent', 'Error During Communication: 503');
+    expect(nav.currentRouteName).toBe(SUMMARY_SCREEN_ROUTE);
+    expect(fakes.flow.appointmentProvider.appointments).toHaveLength(1);
+    expect(fakes.flow.selectDateProvider.selectedDate).toBeDefined();
+    expect(fakes.flow.rideRequestProvider.reservationResponse?.status).toBe(Status.ERROR);
+
+    await userEvent.click(screen.getByRole('button', { name: /Retry/ }));
+    await pushed;
+    await waitFor(() => expect(nav.currentRouteName).toBe('/'));
+    expect(fakes.booking.upsertReservation).toHaveBeenCalledTimes(2);
+  });
+
+  it('a refused request shows the back end text without its prefix, then leaves with nothing booked', async () => {
+    const fakes = flowAtSummary();
+    fakes.booking.upsertReservation.mockRejectedValue(new BadRequestException('The date is too soon'));
+    const { pushed, nav } = renderFlowAt(SUMMARY_SCREEN_ROUTE, fakes);
+    await heading('Summary');
+    await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    const alert = await screen.findByRole('dialog', { name: /The date is too soon/ });
+    expect(within(alert).queryByText(/Invalid Request/)).toBeNull();
+    await userEvent.click(within(alert).getByRole('button', { name: 'OK' }));
+    await pushed;
+    await waitFor(() => expect(nav.currentRouteName).toBe('/'));
+    expect(fakes.flow.rideRequestProvider.reservationResponse).toBeUndefined();
+  });
+
+  it('an answer that names no reservation, with none on the day, is not reported as booked', async () => {
+    const fakes = flowAtSummary();
+    fakes.booking.upsertReservation.mockResolvedValue(undefined);
+    renderFlowAt(SUMMARY_SCREEN_ROUTE, fakes);
+    await heading('Summary');
+    await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    expect((await screen.findByRole('alert')).textContent).toMatch(/could not confirm your request/);
+    expect(screen.getByRole('button', { name: /Retry/ })).toBeTruthy();
+  });
+});

@@ -27,8 +27,7 @@ test.afterEach(async ({ request }) => {
   });
 });
 
-// Needs the appointment step (it opens the settings) and the summary (it submits) of other branches.
-test.fixme('a weekly repeating request with a conflict shown in the dialog, resolved and submitted', async ({
+test('a weekly repeating request with a conflict shown in the dialog, resolved and submitted', async ({
   page,
 }) => {
   const start = dayFromToday(REPEAT_START_OFFSET);

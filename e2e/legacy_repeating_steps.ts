@@ -1,6 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
-import { choosePlan, dayFromToday, openLegacyRequestFlow as openRequestFlow, pickDay } from './legacy_flow_steps';
+import {
+  answerReturnRide,
+  chooseReason,
+  enterAppointment,
+  openLegacyRequestFlow,
+  passDateStep,
+} from './legacy_flow_steps';
 
 /** The first day of the repeating request: free, with Tom's booked service two weeks later. */
 export const REPEAT_START_OFFSET = 40;
@@ -14,26 +20,33 @@ export const BOOKED_SERVICE_OFFSET = 54;
  * end chosen. Remote configuration's `member_recurring_trips_enabled` must be on.
  */
 export async function walkToRepeatingSettings(page: Page): Promise<void> {
-  await openRequestFlow(page);
-  await pickDay(page, dayFromToday(REPEAT_START_OFFSET), { value: 0 });
-  await choosePlan(page);
-  await page
-    .getByRole('dialog', { name: 'Mileage Reimbursement' })
-    .getByRole('button', { name: 'No Thanks' })
-    .click();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
-  // Placeholder until the appointment step is merged: a leg with a ride reason that may repeat,
-  // then the repeating option, which pushes "recurring_trip_settings_screen".
-  throw new Error('walkToRepeatingSettings: the appointment step is not built yet');
+  await openLegacyRequestFlow(page);
+  await passDateStep(page);
+  const leg = page.getByRole('region', { name: 'Appointment 1' });
+  await chooseReason(page, leg, 'Medical Appointment');
+  await page.getByRole('switch', { name: 'Repeating' }).click();
 }
 
 /**
  * From the appointment step with repeating on (the settings just saved) to the created request:
- * return ride, passengers, mode and summary, whose submission books the series, then the
- * confirmation, closed.
+ * the leg's time and places, no return ride, no passengers, no wheelchair, the cab, and the
+ * summary's submission, which shows the confirmation.
  */
 export async function submitRepeatingRequest(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: 'Repeating Settings' })).toHaveCount(0);
-  // Placeholder until the later steps are merged.
-  throw new Error('submitRepeatingRequest: the steps after the appointments are not built yet');
+  await expect(page.getByRole('switch', { name: 'Repeating' })).toBeChecked();
+  await enterAppointment(page);
+  await answerReturnRide(page, { returnRide: false });
+  await page.getByRole('button', { name: 'No', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Accommodations', level: 1 })).toBeVisible();
+  await page.getByRole('button', { name: 'No', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Transportation', level: 1 })).toBeVisible();
+  await page.getByLabel('Mode Type', { exact: true }).click();
+  const modes = page.getByRole('dialog', { name: 'Mode Type' });
+  await modes.getByRole('button', { name: 'Cab', exact: true }).click();
+  await expect(modes).toBeHidden();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByRole('heading', { name: 'Summary', level: 1 })).toBeVisible();
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByRole('dialog', { name: 'Ride Confirmation' })).toBeVisible();
 }

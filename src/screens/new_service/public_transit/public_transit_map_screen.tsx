@@ -10,6 +10,7 @@ import { ScreenBase } from '../../../navigation/screen_base';
 import { platform } from '../../../platform/platform';
 import type { MapCamera, MapMarker, MapPolyline, MapViewController } from '../../../platform/map_view/port';
 import type { NewServiceProvider } from '../../../providers/new_service/new_service_provider';
+import { ReservationDetailsProvider } from '../../../providers/reservation/reservation_details_provider';
 import { useLoc } from '../../../widgets/use_loc';
 import { NewServicePageContext } from '../new_service_page_scope';
 import { PublicTransitOptionFields } from './public_transit_option_fields';
@@ -21,7 +22,7 @@ import {
   type MapLegEnds,
   type TransitMapBody,
 } from './public_transit_map_model';
-import { PublicTransitSelectionParams } from './public_transit_selection_params';
+import type { PublicTransitSelectionParams } from '../../../models/new_service/public_transit_selection_params';
 
 /** The tab to open, and the booked reservation (none while booking). */
 export interface PublicTransitMapScreenParams {
@@ -172,7 +173,7 @@ export function PublicTransitMapScreen({ params }: { params: PublicTransitMapScr
     legs = bookingLegs(booking);
     const options = booking.publicTransitOptions;
     body = bookingMapBody(options, legIndex, booking.publicTransitProviders, booking.publicTransitRoutes);
-    if (options) pickers = PublicTransitSelectionParams.forBooking(booking, options);
+    if (options) pickers = booking.publicTransitSelectionParams(options);
   } else {
     legs = [];
   }
@@ -235,4 +236,12 @@ export function PublicTransitMapScreen({ params }: { params: PublicTransitMapScr
       )}
     </ScreenBase>
   );
+}
+
+/** The map's page under its route name: its own reservation-detail state, with its defaults. */
+export function PublicTransitMapScreenRoute({ params }: { params: PublicTransitMapScreenParams }) {
+  const details = useRef<ReservationDetailsProvider | null>(null);
+  details.current ??= new ReservationDetailsProvider();
+  useEffect(() => () => details.current?.dispose(), []);
+  return <PublicTransitMapScreen params={params} />;
 }

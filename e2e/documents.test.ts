@@ -231,7 +231,9 @@ test('the upload form and the trip picker work at twice the text size', async ({
   expect(await controlsFit(page)).toEqual([]);
 });
 
-test('a mileage service’s detail opens the trip-log wizard with its legs already chosen', async ({ page }) => {
+test('a mileage service’s detail opens the trip-log wizard with its legs already chosen', async ({
+  page,
+}) => {
   // Tom's one-way mileage service ten days ago (sandbox/seed_trips.ts), his plan taking trip logs.
   await signInAs(page, 'tom.tolvik');
   await expectHomeShown(page);

@@ -1,7 +1,11 @@
 import CameraAltOutlined from '@mui/icons-material/CameraAltOutlined';
 import FolderOutlined from '@mui/icons-material/FolderOutlined';
 import { Box, List, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
-import { ALLOWED_DOCUMENT_EXTENSIONS, checkPickedFile, type FileResult } from '../../models/files/file_result';
+import {
+  ALLOWED_DOCUMENT_EXTENSIONS,
+  checkPickedFile,
+  type FileResult,
+} from '../../models/files/file_result';
 import { platform } from '../../platform/platform';
 import { FileManager } from '../../utils/file_manager';
 import { useLoc } from '../../widgets/use_loc';

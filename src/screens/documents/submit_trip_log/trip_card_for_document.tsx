@@ -128,7 +128,7 @@ export function TripCardForDocument({
       </Box>
       {model.showDelete && (
         <IconButton
-          aria-label="Delete"
+          aria-label={loc.docUpload.deleteLabel}
           aria-describedby={idId}
           onClick={onDelete}
           sx={{ minWidth: 48, minHeight: 48 }}

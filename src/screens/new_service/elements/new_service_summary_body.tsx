@@ -48,9 +48,8 @@ export function summaryTransitParams(
   if (provider.modeInput?.selectedMode?.modeType !== TripMode.PublicTransit) return undefined;
   const options = provider.publicTransitOptions;
   if (!options) return undefined;
-  const params: PublicTransitSelectionParams = provider.publicTransitSelectionParams(
-    options,
-    (leg) => (canOpenTransitMap(params, leg) ? openMap(leg) : mapsNotAvailable()),
+  const params: PublicTransitSelectionParams = provider.publicTransitSelectionParams(options, (leg) =>
+    canOpenTransitMap(params, leg) ? openMap(leg) : mapsNotAvailable(),
   );
   return params;
 }

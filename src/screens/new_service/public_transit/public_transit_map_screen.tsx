@@ -93,7 +93,7 @@ function MapPanel({
     <Box sx={{ position: 'relative', flex: 4, minHeight: '12rem' }}>
       <Box ref={container} data-testid="transit-map" sx={{ position: 'absolute', inset: 0 }} />
       <IconButton
-        aria-label="Re-centre map"
+        aria-label={loc.newService.recenterMapLabel}
         onClick={() => controller.current?.animateCamera(latest.current.camera)}
         sx={{
           position: 'absolute',
@@ -185,7 +185,7 @@ export function PublicTransitMapScreen({ params }: { params: PublicTransitMapScr
       backgroundColor="#FAFAFA"
       screenTitle={
         <Typography variant="h6" component="h1">
-          Public transit map
+          {loc.newService.publicTransitMapTitle}
         </Typography>
       }
     >
@@ -202,7 +202,7 @@ export function PublicTransitMapScreen({ params }: { params: PublicTransitMapScr
             {Array.from({ length: legCount }, (_, i) => (
               <Tab
                 key={i}
-                label={`Stop ${i + 1}`}
+                label={`${loc.common.stop} ${i + 1}`}
                 sx={{
                   minHeight: 48,
                   textTransform: 'none',
@@ -224,7 +224,10 @@ export function PublicTransitMapScreen({ params }: { params: PublicTransitMapScr
           )}
           <Box sx={{ height: '1px', bgcolor: PRIMARY }} />
           <Box sx={{ flex: 6, overflowY: 'auto', p: 2 }}>
-            <Typography component="h2" sx={{ fontWeight: 700 }}>{`Stop ${legIndex + 1}`}</Typography>
+            <Typography
+              component="h2"
+              sx={{ fontWeight: 700 }}
+            >{`${loc.common.stop} ${legIndex + 1}`}</Typography>
             <Typography
               sx={{ fontSize: '0.875rem' }}
             >{`${loc.tripsScreen.pickupLabel}: ${leg.pickup}`}</Typography>

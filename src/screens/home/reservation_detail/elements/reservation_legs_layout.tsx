@@ -115,6 +115,7 @@ function LocationNode({
 }
 
 function TransitRouteSteps({ route, color }: { route: TransitRoute | undefined; color: string }) {
+  const loc = useLoc();
   const steps = route?.transitRouteLegs ?? [];
   if (steps.length === 0) return null;
   const out: ReactNode[] = [<Fragment key="top">{TimelineBlock.lineOnly(color, 16)}</Fragment>];
@@ -133,7 +134,7 @@ function TransitRouteSteps({ route, color }: { route: TransitRoute | undefined; 
         <Fragment key={`w${i}`}>
           {TimelineBlock.lineOnly(color, 16)}
           <TimelineBlock markerConfig="Walking" color={color}>
-            <Typography sx={{ fontWeight: 'bold' }}>Walk</Typography>
+            <Typography sx={{ fontWeight: 'bold' }}>{loc.reservationLegs.walkLabel}</Typography>
             {parts.length > 0 ? <Typography>{parts.join('')}</Typography> : null}
           </TimelineBlock>
           {TimelineBlock.lineOnly(color, 24)}
@@ -146,7 +147,7 @@ function TransitRouteSteps({ route, color }: { route: TransitRoute | undefined; 
         <Fragment key={`t${i}`}>
           {TimelineBlock.lineOnly(color, 16)}
           <TimelineBlock markerConfig="Wait" color={color}>
-            <Typography>Wait for next bus</Typography>
+            <Typography>{loc.reservationLegs.waitForNextBus}</Typography>
           </TimelineBlock>
           {TimelineBlock.lineOnly(color, 16)}
         </Fragment>,
@@ -154,7 +155,7 @@ function TransitRouteSteps({ route, color }: { route: TransitRoute | undefined; 
     }
     out.push(
       <TimelineBlock key={`b${i}`} markerConfig="BusStop" color={color}>
-        <Typography sx={{ fontWeight: 'bold' }}>Bus</Typography>
+        <Typography sx={{ fontWeight: 'bold' }}>{loc.reservationLegs.busLabel}</Typography>
         <Typography>Line: {step.busLineLongName}</Typography>
         <Typography>Provider: {step.agency}</Typography>
         <Typography>Location: {step.startAddress}</Typography>
@@ -453,9 +454,7 @@ function LegCard({
             }}
           >
             <ErrorIcon aria-hidden sx={{ color: '#FA8C16' }} />
-            <Typography>
-              Cancelling the first stop in a service request will cancel all of the other stops.
-            </Typography>
+            <Typography>{loc.reservationLegs.legACancelWarning}</Typography>
           </Box>
         </Box>
       ) : null}
@@ -473,10 +472,22 @@ function LegCard({
                 )
               : null}
             {offersDriver
-              ? actionButton(<BadgeOutlinedIcon />, 'Driver', 'Driver', () => openDriverInfo(leg))
+              ? actionButton(
+                  <BadgeOutlinedIcon />,
+                  loc.reservationLegs.driver,
+                  loc.reservationLegs.driver,
+                  () => openDriverInfo(leg),
+                )
               : null}
             {offersDriver && offersCall ? <Divider orientation="vertical" flexItem /> : null}
-            {offersCall ? actionButton(<CallIcon />, 'Provider', 'Call Provider', onCall) : null}
+            {offersCall
+              ? actionButton(
+                  <CallIcon />,
+                  loc.reservationLegs.provider,
+                  loc.reservationLegs.callProvider,
+                  onCall,
+                )
+              : null}
           </Box>
         </>
       ) : null}

@@ -125,7 +125,7 @@ function AdditionalPassengerDetailsSection({
       {passenger.hasAppointment ? (
         <>
           <Label>{a.hasAppointmentLabel}</Label>
-          <Value>Yes</Value>
+          <Value>{loc.rideRequest.yes}</Value>
           <Label>{a.medicalIdLabel}</Label>
           <Value>{passenger.passengerMedicalNumber ?? 'N/A'}</Value>
         </>

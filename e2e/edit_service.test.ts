@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './a11y';
 import { expect, expectHomeShown, SANDBOX_URL, signInAs, test } from './fixtures';
 import { cards, cellName, dayFromToday, headingText, selectDay, selectShownMonth } from './home_page';
@@ -21,6 +21,25 @@ async function openEdit(page: Page): Promise<void> {
   await openDetail(page);
   await page.locator('#detail-page-0').getByRole('button', { name: 'Edit service' }).click();
   await expect(page.getByRole('heading', { name: 'Edit service' })).toBeVisible();
+}
+
+/** Taps a day that holds a service: it is selected, but the sheet says so and will not continue. */
+async function expectHeldBack(calendar: Locator, d: Date): Promise<void> {
+  await calendar.getByRole('button', { name: cellName(d), exact: true }).click();
+  await expect(
+    calendar.getByText('A service is already scheduled for this day.', { exact: false }),
+  ).toBeVisible();
+  await expect(calendar.getByRole('button', { name: 'Continue' })).toBeDisabled();
+}
+
+/** Pages forward until the next-month button stops, at the last bookable month. */
+async function pageToLastMonth(calendar: Locator): Promise<void> {
+  for (let i = 0; i < 8; i++) {
+    const next = calendar.getByRole('button', { name: 'Next month' });
+    if (await next.isDisabled()) break;
+    await next.click();
+  }
+  await expect(calendar.getByRole('button', { name: 'Next month' })).toBeDisabled();
 }
 
 const submit = (page: Page) => page.getByRole('button', { name: 'Submit' });
@@ -106,18 +125,9 @@ test('the service-date calendar refuses past days, days with services and days p
   await expect(calendar.getByRole('button', { name: 'Previous month' })).toBeDisabled();
   await selectShownMonth(calendar, dayFromToday(OFFSET));
   // The service's own day holds a service: it may be picked but not confirmed.
-  await calendar.getByRole('button', { name: cellName(dayFromToday(OFFSET)), exact: true }).click();
-  await expect(
-    calendar.getByText('A service is already scheduled for this day.', { exact: false }),
-  ).toBeVisible();
-  await expect(calendar.getByRole('button', { name: 'Continue' })).toBeDisabled();
+  await expectHeldBack(calendar, dayFromToday(OFFSET));
   // Six months on, the next-month button stops.
-  for (let i = 0; i < 8; i++) {
-    const next = calendar.getByRole('button', { name: 'Next month' });
-    if (await next.isDisabled()) break;
-    await next.click();
-  }
-  await expect(calendar.getByRole('button', { name: 'Next month' })).toBeDisabled();
+  await pageToLastMonth(calendar);
   await calendar.getByRole('button', { name: 'Cancel' }).click();
   await expect(calendar).toBeHidden();
   await setRootTextScale(page, DOUBLE_TEXT);
@@ -148,19 +158,10 @@ test('from the booking entry the calendar offers today to six months ahead and h
   const booked = dayFromToday(OFFSET);
   await selectShownMonth(calendar, booked);
   await expect(calendar.getByRole('progressbar')).toHaveCount(0);
-  await calendar.getByRole('button', { name: cellName(booked), exact: true }).click();
+  await expectHeldBack(calendar, booked);
   await expect(calendar.getByTestId('service-date-selection')).toContainText('Selected:');
-  await expect(
-    calendar.getByText('A service is already scheduled for this day.', { exact: false }),
-  ).toBeVisible();
-  await expect(calendar.getByRole('button', { name: 'Continue' })).toBeDisabled();
   // The booking window ends six months from today.
-  for (let i = 0; i < 8; i++) {
-    const next = calendar.getByRole('button', { name: 'Next month' });
-    if (await next.isDisabled()) break;
-    await next.click();
-  }
-  await expect(calendar.getByRole('button', { name: 'Next month' })).toBeDisabled();
+  await pageToLastMonth(calendar);
   const lastDay = monthsFromToday(6);
   await expect(calendar.getByRole('button', { name: cellName(lastDay), exact: true })).toBeEnabled();
   const afterLast = new Date(lastDay.getFullYear(), lastDay.getMonth(), lastDay.getDate() + 1);

@@ -370,6 +370,7 @@ export const messageTable = {
   dropOffLabel: 'Dropoff',
   dropOffLocation: 'Drop off location',
   dropOffLocationTitle: 'Drop Off Location',
+  dropOffPlaceLabel: 'Drop off',
   droppedOff: 'Dropped Off',
   duplicateTripsFoundTitle: 'Duplicate Services Found',
   editContactDetailsSheetTitle: (personsName: string) => 'Edit details for ' + personsName,

@@ -382,6 +382,7 @@ export const messageTable = {
   dropOffLabel: 'Destino',
   dropOffLocation: 'Ubicación de destino',
   dropOffLocationTitle: 'Ubicación de destino',
+  dropOffPlaceLabel: 'Destino',
   droppedOff: 'Dejado en destino',
   duplicateTripsFoundTitle: 'Se encontraron servicios duplicados',
   editContactDetailsSheetTitle: (personsName: string) => 'Editar detalles para ' + personsName,

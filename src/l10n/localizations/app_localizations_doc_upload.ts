@@ -186,4 +186,8 @@ export class AppLocalizationsDocUpload extends MessageGroup {
   get switchToWeekView(): string {
     return this.text('switchToWeekView', 'Switch to week view');
   }
+
+  get dropOffPlaceLabel(): string {
+    return this.text('dropOffPlaceLabel', 'Drop off');
+  }
 }

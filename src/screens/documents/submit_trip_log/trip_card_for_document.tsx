@@ -121,8 +121,8 @@ export function TripCardForDocument({
         </Box>
         {!atLimit && (
           <>
-            <Place label="Pickup" text={trip.pickupAddress} />
-            <Place label="Drop off" text={trip.dropAddress} />
+            <Place label={loc.tripsScreen.pickupLabel} text={trip.pickupAddress} />
+            <Place label={loc.docUpload.dropOffPlaceLabel} text={trip.dropAddress} />
           </>
         )}
       </Box>

@@ -117,7 +117,7 @@ function AdditionalPassengerDetailsSection({
           {passenger.oxygenCapacity !== undefined ? (
             <>
               <Label>{a.oxygenLabel}</Label>
-              <Value>{`${passenger.oxygenCapacity} liters`}</Value>
+              <Value>{`${passenger.oxygenCapacity} ${loc.newService.liters}`}</Value>
             </>
           ) : null}
         </>

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, signInAs, test } from './fixtures';
+import { expect, expectHomeShown, signInAs, test } from './fixtures';
+import { cards as homeCards, dayFromToday, selectDay } from './home_page';
 
 const visible = (page: Page) => page.locator('[data-tab="PROFILE"]');
 
@@ -228,4 +229,24 @@ test('the upload form and the trip picker work at twice the text size', async ({
   await pickDay(page, 2);
   await expect(visible(page).getByRole('checkbox', { name: /V-6001-1$/ })).toBeVisible();
   expect(await controlsFit(page)).toEqual([]);
+});
+
+test('a mileage service’s detail opens the trip-log wizard with its legs already chosen', async ({
+  page,
+}) => {
+  // Tom's one-way mileage service ten days ago (sandbox/seed_trips.ts), his plan taking trip logs.
+  await signInAs(page, 'tom.tolvik');
+  await expectHomeShown(page);
+  await selectDay(page, dayFromToday(-10));
+  await homeCards(page).first().getByRole('button', { name: 'Service details' }).click();
+  await expect(page.getByRole('tab', { name: 'Itinerary' })).toBeVisible();
+  await page.getByRole('button', { name: 'Add Trip Log' }).click();
+  const home = page.locator('[data-tab="HOME"]');
+  await expect(home.getByRole('heading', { name: 'Document Type' })).toBeVisible();
+  await expect(home.getByRole('listitem').getByRole('button', { name: 'Delete' })).toHaveCount(1);
+  expect(await seriousViolations(page)).toEqual([]);
+  await home.getByRole('button', { name: 'Back' }).click();
+  // The chosen legs count as entered: leaving asks first.
+  await page.getByRole('dialog', { name: 'Are you sure?' }).getByRole('button', { name: 'Leave' }).click();
+  await expect(page.getByRole('tab', { name: 'Itinerary' })).toBeVisible();
 });

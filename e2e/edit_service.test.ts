@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './a11y';
 import { expect, expectHomeShown, SANDBOX_URL, signInAs, test } from './fixtures';
-import { cards, cellName, dayFromToday, headingText, selectDay } from './home_page';
+import { cards, cellName, dayFromToday, headingText, selectDay, selectShownMonth } from './home_page';
 import { layoutFindings, setRootTextScale, DOUBLE_TEXT } from './layout_checks';
 
 // Ava's booked one-way ride twelve days ahead, arriving at 09:30 (sandbox/seed_trips.ts).
@@ -23,12 +23,23 @@ async function openEdit(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: 'Edit service' })).toBeVisible();
 }
 
-/** Pages the sheet forward until the day's month is shown. */
-async function selectShownMonth(calendar: Locator, d: Date): Promise<void> {
-  for (let i = 0; i < 3; i++) {
-    if (await calendar.getByRole('button', { name: cellName(d), exact: true }).isVisible()) return;
-    await calendar.getByRole('button', { name: 'Next month' }).click();
+/** Taps a day that holds a service: it is selected, but the sheet says so and will not continue. */
+async function expectHeldBack(calendar: Locator, d: Date): Promise<void> {
+  await calendar.getByRole('button', { name: cellName(d), exact: true }).click();
+  await expect(
+    calendar.getByText('A service is already scheduled for this day.', { exact: false }),
+  ).toBeVisible();
+  await expect(calendar.getByRole('button', { name: 'Continue' })).toBeDisabled();
+}
+
+/** Pages forward until the next-month button stops, at the last bookable month. */
+async function pageToLastMonth(calendar: Locator): Promise<void> {
+  for (let i = 0; i < 8; i++) {
+    const next = calendar.getByRole('button', { name: 'Next month' });
+    if (await next.isDisabled()) break;
+    await next.click();
   }
+  await expect(calendar.getByRole('button', { name: 'Next month' })).toBeDisabled();
 }
 
 const submit = (page: Page) => page.getByRole('button', { name: 'Submit' });
@@ -114,18 +125,9 @@ test('the service-date calendar refuses past days, days with services and days p
   await expect(calendar.getByRole('button', { name: 'Previous month' })).toBeDisabled();
   await selectShownMonth(calendar, dayFromToday(OFFSET));
   // The service's own day holds a service: it may be picked but not confirmed.
-  await calendar.getByRole('button', { name: cellName(dayFromToday(OFFSET)), exact: true }).click();
-  await expect(
-    calendar.getByText('A service is already scheduled for this day.', { exact: false }),
-  ).toBeVisible();
-  await expect(calendar.getByRole('button', { name: 'Continue' })).toBeDisabled();
+  await expectHeldBack(calendar, dayFromToday(OFFSET));
   // Six months on, the next-month button stops.
-  for (let i = 0; i < 8; i++) {
-    const next = calendar.getByRole('button', { name: 'Next month' });
-    if (await next.isDisabled()) break;
-    await next.click();
-  }
-  await expect(calendar.getByRole('button', { name: 'Next month' })).toBeDisabled();
+  await pageToLastMonth(calendar);
   await calendar.getByRole('button', { name: 'Cancel' }).click();
   await expect(calendar).toBeHidden();
   await setRootTextScale(page, DOUBLE_TEXT);
@@ -133,6 +135,41 @@ test('the service-date calendar refuses past days, days with services and days p
   await page.getByRole('button', { name: /^Date/ }).click();
   await expect(calendar.getByTestId('service-date-selection')).toBeVisible();
   expect(await layoutFindings(page)).toEqual([]);
+});
+
+/** The local day `months` months from today, on the same day of the month or its last day. */
+function monthsFromToday(months: number): Date {
+  const now = new Date();
+  const last = new Date(now.getFullYear(), now.getMonth() + months + 1, 0).getDate();
+  return new Date(now.getFullYear(), now.getMonth() + months, Math.min(now.getDate(), last));
+}
+
+test('from the booking entry the calendar offers today to six months ahead and holds back a day with a service', async ({
+  page,
+}) => {
+  await page.getByRole('main').getByRole('button', { name: 'New Service' }).click();
+  const calendar = page.getByRole('dialog', { name: 'Select a date' });
+  await expect(calendar.getByRole('progressbar')).toHaveCount(0);
+  const yesterdayCell = calendar.getByRole('button', { name: cellName(dayFromToday(-1)), exact: true });
+  if ((await yesterdayCell.count()) > 0) await expect(yesterdayCell).toBeDisabled();
+  await expect(calendar.getByRole('button', { name: cellName(dayFromToday(0)), exact: true })).toBeEnabled();
+  await expect(calendar.getByRole('button', { name: 'Previous month' })).toBeDisabled();
+  // A new booking may not land on a day that already holds one of the member's services.
+  const booked = dayFromToday(OFFSET);
+  await selectShownMonth(calendar, booked);
+  await expect(calendar.getByRole('progressbar')).toHaveCount(0);
+  await expectHeldBack(calendar, booked);
+  await expect(calendar.getByTestId('service-date-selection')).toContainText('Selected:');
+  // The booking window ends six months from today.
+  await pageToLastMonth(calendar);
+  const lastDay = monthsFromToday(6);
+  await expect(calendar.getByRole('button', { name: cellName(lastDay), exact: true })).toBeEnabled();
+  const afterLast = new Date(lastDay.getFullYear(), lastDay.getMonth(), lastDay.getDate() + 1);
+  const afterCell = calendar.getByRole('button', { name: cellName(afterLast), exact: true });
+  if ((await afterCell.count()) > 0) await expect(afterCell).toBeDisabled();
+  await calendar.getByRole('button', { name: 'Cancel' }).click();
+  await expect(calendar).toBeHidden();
+  await expect(page.getByRole('heading', { level: 1, name: 'New Service' })).toHaveCount(0);
 });
 
 test('a form the rules ask for is filled through the override form before the save', async ({

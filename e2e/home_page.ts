@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
 
 // The home screen as the tests see it: the calendar, its days and the day's cards.
@@ -52,4 +52,12 @@ export async function selectDay(page: Page, d: Date): Promise<void> {
   }
   await cell(page, d).click();
   await expect(page.getByTestId('selected-day')).toHaveText(headingText(d));
+}
+
+/** Pages the service-date sheet forward until the day's month is shown. */
+export async function selectShownMonth(calendar: Locator, d: Date): Promise<void> {
+  for (let i = 0; i < 3; i++) {
+    if (await calendar.getByRole('button', { name: cellName(d), exact: true }).isVisible()) return;
+    await calendar.getByRole('button', { name: 'Next month' }).click();
+  }
 }

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { seriousViolations } from './a11y';
 import { expect, SANDBOX_URL, signInAs, test } from './fixtures';
+import { cellName, dayFromToday, selectShownMonth } from './home_page';
 
 /** The local day `offset` days from today, "yyyy-MM-dd" (the sandbox seeds by the same calendar). */
 function localDay(offset: number): string {
@@ -8,6 +9,19 @@ function localDay(offset: number): string {
   const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
+const dateSheet = (page: Page) => page.getByRole('dialog', { name: 'Select a date' });
+
+/** Taps the day on the service-date calendar once its month has loaded, and continues. */
+async function pickServiceDay(page: Page, d: Date): Promise<void> {
+  const calendar = dateSheet(page);
+  await selectShownMonth(calendar, d);
+  await expect(calendar.getByRole('progressbar')).toHaveCount(0);
+  await calendar.getByRole('button', { name: cellName(d), exact: true }).click();
+  await expect(calendar.getByTestId('service-date-selection')).toContainText('Selected:');
+  await calendar.getByRole('button', { name: 'Continue' }).click();
+  await expect(calendar).toHaveCount(0);
 }
 
 /**
@@ -23,9 +37,7 @@ async function startRebooking(page: Page): Promise<void> {
   await page.getByLabel('Service day').fill(localDay(-45));
   await page.getByRole('button', { name: 'Show services' }).click();
   await page.getByRole('button', { name: 'Schedule service again' }).click();
-  const dateSheet = page.getByRole('dialog', { name: 'New Service' });
-  await expect(dateSheet.getByLabel('Date')).toHaveValue(localDay(1));
-  await dateSheet.getByRole('button', { name: 'Next', exact: true }).click();
+  await pickServiceDay(page, dayFromToday(1));
   await expect(page.getByRole('heading', { level: 1, name: 'New Service' })).toBeVisible();
   // The where-to card holds the earlier service's places.
   await expect(page.getByRole('button', { name: /^Pickup location/ }).first()).toHaveAttribute(
@@ -243,17 +255,14 @@ test('the drawer and the home screen start a booking; an untouched one closes at
   await signInAs(page, 'ava.member');
   await page.getByRole('button', { name: 'Open Navigation Menu' }).first().click();
   await page.getByRole('button', { name: 'New Service' }).click();
-  const dateSheet = page.getByRole('dialog', { name: 'New Service' });
-  await expect(dateSheet.getByLabel('Date')).toHaveValue(localDay(1));
+  await expect(dateSheet(page).getByText(/^Select a date to continue/)).toBeVisible();
   // Closing the date sheet ends the entry quietly.
-  await dateSheet.getByRole('button', { name: 'Close' }).click();
-  await expect(dateSheet).toHaveCount(0);
+  await dateSheet(page).getByRole('button', { name: 'CLOSE' }).click();
+  await expect(dateSheet(page)).toHaveCount(0);
+  await expect(page.getByRole('heading', { level: 1, name: 'New Service' })).toHaveCount(0);
 
   await page.getByRole('main').getByRole('button', { name: 'New Service' }).click();
-  await page
-    .getByRole('dialog', { name: 'New Service' })
-    .getByRole('button', { name: 'Next', exact: true })
-    .click();
+  await pickServiceDay(page, dayFromToday(1));
   await expect(page.getByRole('heading', { level: 1, name: 'New Service' })).toBeVisible();
   await expect(page.getByRole('button', { name: "Who's going?" })).toBeVisible();
   await expect(page.getByRole('main').getByText('Ava Member', { exact: true })).toBeVisible();

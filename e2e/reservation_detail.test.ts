@@ -65,6 +65,12 @@ test('the details switch shows the addresses and the bus route', async ({ page }
   await expect(itinerary(page).getByText('Walk', { exact: true }).first()).toBeVisible();
   await expect(itinerary(page).getByText('Line: Route 7 Duval').first()).toBeVisible();
   await expect(itinerary(page).getByText('Austin, TX 78704').first()).toBeVisible();
+  // The leg's Map opens the route's map on the leg's own tab.
+  await itinerary(page).getByTestId('leg-card').first().getByRole('button', { name: 'Map' }).click();
+  await expect(page.getByRole('heading', { level: 1, name: 'Public transit map' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Stop 1' })).toHaveAttribute('aria-selected', 'true');
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await expect(page.getByRole('tab', { name: 'Itinerary' })).toBeVisible();
 });
 
 test('cancels a whole service and the detail follows the cancel', async ({ page }) => {

@@ -18,6 +18,7 @@ import { flavorValues, withSandbox } from './flavor_values';
 import { getLogger } from './logging/logger';
 import { bindGuidanceGate } from './navigation/navigation_observer';
 import { bindRootSession } from './navigation/navigator_keys';
+import { bindServiceDateSheet } from './navigation/service_date_sheet';
 import { BROWSER_CALLBACK_PATH, BrowserIdentityClient } from './platform/identity/browser';
 import { NativeIdentityClient } from './platform/identity/native';
 import { createBrowserPlatform } from './platform/browser_platform';
@@ -99,6 +100,11 @@ async function main(): Promise<void> {
   bindGuidanceGate({
     enabled: () => remote.walkMeEnabled() && remote.walkMeDeviceSupported(),
     shownTab: () => shownTabIndex(),
+  });
+  // The calendar's code loads with the first booking, not with the sign-in screen.
+  bindServiceDateSheet(async (provider, allowExisting) => {
+    const { showSelectServiceDateSheet } = await import('./screens/new_service/select_service_date_screen');
+    return showSelectServiceDateSheet(provider, allowExisting);
   });
 
   // Sandbox builds only: the end-to-end tests open a reservation as a home card does.

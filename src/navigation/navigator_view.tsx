@@ -28,6 +28,11 @@ export function useNavigator(): NavigatorState {
   return nav;
 }
 
+/** The navigator around the caller, or none for a view shown in a sheet or dialog above it. */
+export function useNavigatorMaybe(): NavigatorState | undefined {
+  return useContext(NavigatorContext) ?? undefined;
+}
+
 /** The route entry of the screen that calls it (name and arguments). */
 export function useRoute(): RouteEntry {
   const route = useContext(RouteContext);

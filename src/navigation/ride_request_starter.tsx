@@ -3,8 +3,6 @@ import { LoadingDialog } from '../components/loading_dialog';
 import { NoEligibilityDialog } from '../components/no_eligibility_dialog';
 import { SelectionListSheet } from '../components/selection_list_sheet';
 import { SingleItemSelectMode } from '../components/selection_list_sheet_config';
-import { showBottomSheet } from '../components/bottom_sheet';
-import { SelectServiceDateScreen } from '../components/select_service_date_screen';
 import { localeStore } from '../l10n/locale_store';
 import { sendAsCrashlyticsNonFatal } from '../logging/crashlytics_logger';
 import { getLogger } from '../logging/logger';
@@ -19,6 +17,7 @@ import type { Reservation } from '../models/trips/reservation';
 import type { DataResult } from '../models/data_result';
 import { HealthCoverageCache } from '../providers/health_coverage/health_coverage_cache';
 import { NewServiceInitialDataCache } from '../providers/new_service/new_service_initial_data_cache';
+import { SelectServiceDateProvider } from '../providers/new_service/select_service_date_provider';
 import { OrgAttributesCache } from '../providers/org_attributes_cache';
 import { PeopleHelpers } from '../providers/people/people_helpers';
 import { PersonCache } from '../providers/people/person_cache';
@@ -26,11 +25,13 @@ import type { ProviderRegistry } from '../providers/provider_registry';
 import { RemoteConfigProvider } from '../providers/remote_config_provider';
 import { Repositories } from '../providers/repositories';
 import { SecurityProvider } from '../providers/security_provider';
+import { CalendarCache } from '../providers/trips/calendar_cache';
 import { modalStack } from '../widgets/overlay/modal_stack';
 import { SelectionListDataItem } from '../widgets/selection_list/selection_list_data_item';
 import { snack } from '../widgets/snack/snack_messenger';
 import { navigatorKey } from './navigator_keys';
 import { RootRoute } from './root_routes';
+import { showServiceDateSheet } from './service_date_sheet';
 
 const UNEXPECTED = 'Unexpected error. Please try again later.';
 
@@ -197,18 +198,17 @@ export class RideRequestStarter {
     void navigatorKey().push(RootRoute.newService, { serviceDate: date, initialData, rebookData });
   }
 
-  _collectServiceDate(personId: number): Promise<DateTime | undefined> {
-    return showBottomSheet<DateTime>(
-      (route) => (
-        <SelectServiceDateScreen
-          personId={personId}
-          now={DateTime.now()}
-          onSelected={(date) => route.pop(date)}
-          onClose={() => route.pop()}
-        />
-      ),
-      { rounded: true, fullHeight: true },
+  async _collectServiceDate(personId: number): Promise<DateTime | undefined> {
+    // Focused on now, with the provider's own bounds; a day that holds a service cannot be confirmed.
+    const provider = new SelectServiceDateProvider(
+      this._registry.get(CalendarCache),
+      this._registry.get(HealthCoverageCache),
+      DateTime.now(),
+      personId,
     );
+    const day = await showServiceDateSheet(provider, false);
+    // The calendar answers a date-only UTC day; the booking works on local days.
+    return day && DateTime.local(day.year, day.month, day.day);
   }
 
   async _assureRebookData(

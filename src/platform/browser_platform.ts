@@ -19,7 +19,6 @@ import { BrowserRemoteConfig } from './remote_config/browser';
 import { BrowserSecureStorage } from './secure_storage/browser';
 import { BrowserStoreVersionCheck } from './store_version/browser';
 import { BrowserTextZoom } from './text_zoom/browser';
-import { BrowserDocumentPicker } from './document_picker/browser';
 import { ConsoleAnalytics } from './analytics/browser';
 import { BrowserInstallations } from './installations/browser';
 import { BrowserPushMessaging } from './push_messaging/browser';
@@ -51,7 +50,6 @@ export function createBrowserPlatform(options: { pushStreamUrl?: string } = {}):
     biometrics: new BrowserBiometrics(),
     localNotifications: new BrowserLocalNotifications(),
     textZoom: new BrowserTextZoom(),
-    documentPicker: new BrowserDocumentPicker(),
     pushMessaging: new BrowserPushMessaging({ streamUrl: options.pushStreamUrl }),
     installations: new BrowserInstallations(() => preferences),
     analytics: new ConsoleAnalytics(),

@@ -20,7 +20,6 @@ import { FakeRemoteConfig } from './remote_config/fake';
 import { FakeSecureStorage } from './secure_storage/fake';
 import { FakeStoreVersionCheck } from './store_version/fake';
 import { FakeTextZoom } from './text_zoom/fake';
-import { FakeDocumentPicker } from './document_picker/fake';
 import { FakeInstallations } from './installations/fake';
 import { FakePushMessaging } from './push_messaging/fake';
 import type { Platform } from './platform';
@@ -47,7 +46,6 @@ export interface FakePlatform extends Platform {
   readonly biometrics: FakeBiometrics;
   readonly localNotifications: FakeLocalNotifications;
   readonly textZoom: FakeTextZoom;
-  readonly documentPicker: FakeDocumentPicker;
   readonly pushMessaging: FakePushMessaging;
   readonly installations: FakeInstallations;
   readonly filePicker: FakeFilePicker;
@@ -79,7 +77,6 @@ export function createFakePlatform(): FakePlatform {
     biometrics: new FakeBiometrics(),
     localNotifications: new FakeLocalNotifications(),
     textZoom: new FakeTextZoom(),
-    documentPicker: new FakeDocumentPicker(),
     pushMessaging: new FakePushMessaging(),
     installations: new FakeInstallations(),
     filePicker: new FakeFilePicker(),

@@ -19,7 +19,6 @@ import { NativeRemoteConfig } from './remote_config/native';
 import { NativeSecureStorage } from './secure_storage/native';
 import { NativeStoreVersionCheck } from './store_version/native';
 import { NativeTextZoom } from './text_zoom/native';
-import { NativeDocumentPicker } from './document_picker/native';
 import { NativeAnalytics } from './analytics/native';
 import { BrowserInstallations } from './installations/browser';
 import { NativeInstallations } from './installations/native';
@@ -51,7 +50,6 @@ export function createNativePlatform(): Platform {
     biometrics: new NativeBiometrics(),
     localNotifications: new NativeLocalNotifications(),
     textZoom: new NativeTextZoom(),
-    documentPicker: new NativeDocumentPicker(),
     pushMessaging: new NativePushMessaging(),
     installations: new NativeInstallations(new BrowserInstallations(() => preferences)),
     analytics: new NativeAnalytics(),

@@ -7,7 +7,6 @@ import type { Clipboard } from './clipboard/port';
 import type { Connectivity } from './connectivity/port';
 import type { CrashReports } from './crash_reports/port';
 import type { DeviceInfo } from './device_info/port';
-import type { DocumentPicker } from './document_picker/port';
 import type { Geolocation } from './geolocation/port';
 import type { Guidance } from './guidance/port';
 import type { Launcher } from './launcher/port';
@@ -48,7 +47,6 @@ export interface Platform {
   readonly localNotifications: LocalNotifications;
   readonly textZoom: TextZoom;
   readonly clipboard: Clipboard;
-  readonly documentPicker: DocumentPicker;
   readonly pushMessaging: PushMessaging;
   readonly installations: Installations;
   readonly filePicker: FilePicker;

@@ -1,25 +1,28 @@
 import CameraAltOutlined from '@mui/icons-material/CameraAltOutlined';
 import FolderOutlined from '@mui/icons-material/FolderOutlined';
 import { Box, List, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
-import { ALLOWED_DOCUMENT_MIME_TYPES, checkPickedFile, FileResult } from '../../models/files/file_result';
+import {
+  ALLOWED_DOCUMENT_EXTENSIONS,
+  checkPickedFile,
+  type FileResult,
+} from '../../models/files/file_result';
 import { platform } from '../../platform/platform';
-import { DocumentAccessDenied, type DocumentSource } from '../../platform/document_picker/port';
+import { FileManager } from '../../utils/file_manager';
 import { useLoc } from '../../widgets/use_loc';
 import { showBottomSheet } from '../bottom_sheet';
 import { BottomSheetHeader } from '../bottom_sheet_header';
 
+/** Where a document comes from: a photo taken now, or a file on the device. */
+export type DocumentSource = 'camera' | 'files';
+
 /** Asks the device for a document from the source and checks what comes back. */
 export async function pickDocument(source: DocumentSource): Promise<FileResult> {
-  try {
-    return checkPickedFile(await platform().documentPicker.pick(source, ALLOWED_DOCUMENT_MIME_TYPES));
-  } catch (e) {
-    if (e instanceof DocumentAccessDenied) {
-      return FileResult.error(
-        source === 'camera' ? 'Camera access permission not granted' : 'Storage permission not granted',
-      );
-    }
-    return FileResult.error('Unexpected error. Please choose a different file.');
-  }
+  const manager = new FileManager(ALLOWED_DOCUMENT_EXTENSIONS, platform().filePicker);
+  const result = source === 'camera' ? await manager.takePhoto() : await manager.pickAndValidateFile();
+  if (result.kind !== 'success') return result;
+  // The upload keeps the picked file by its name.
+  const file = result.file;
+  return checkPickedFile({ path: file.name, size: file.size, stream: () => file.stream() });
 }
 
 function ChooserSheet({ onChoose, title }: { onChoose: (source: DocumentSource) => void; title: string }) {

@@ -146,4 +146,48 @@ export class AppLocalizationsDocUpload extends MessageGroup {
   get fileTypeCaptionText(): string {
     return this.text('fileTypeCaptionText', 'File types: .pdf, .png, or .jpg - Max file size: 20MB');
   }
+
+  get fileUploaded(): string {
+    return this.text('fileUploaded', 'File uploaded');
+  }
+
+  get documentDetails(): string {
+    return this.text('documentDetails', 'Document details');
+  }
+
+  get documentTypeLabel(): string {
+    return this.text('documentTypeLabel', 'Document type');
+  }
+
+  get uploadedLabel(): string {
+    return this.text('uploadedLabel', 'Uploaded');
+  }
+
+  get assignedTo(): string {
+    return this.text('assignedTo', 'Assigned to');
+  }
+
+  get unableToLoadDocumentTypes(): string {
+    return this.text('unableToLoadDocumentTypes', 'Unable to load document types');
+  }
+
+  get removeSelectedFile(): string {
+    return this.text('removeSelectedFile', 'Remove selected file');
+  }
+
+  get deleteLabel(): string {
+    return this.text('deleteLabel', 'Delete');
+  }
+
+  get switchToMonthView(): string {
+    return this.text('switchToMonthView', 'Switch to month view');
+  }
+
+  get switchToWeekView(): string {
+    return this.text('switchToWeekView', 'Switch to week view');
+  }
+
+  get dropOffPlaceLabel(): string {
+    return this.text('dropOffPlaceLabel', 'Drop off');
+  }
 }

@@ -470,4 +470,16 @@ export class AppLocalizationsCommon extends MessageGroup {
       `You've reached your limit of ${maxDependents} dependents`,
       [maxDependents],
     );
+
+  get expandedLabel(): string {
+    return this.text('expandedLabel', 'Expanded');
+  }
+
+  get collapsedLabel(): string {
+    return this.text('collapsedLabel', 'Collapsed');
+  }
+
+  get retry(): string {
+    return this.text('retry', 'Retry');
+  }
 }

@@ -911,4 +911,36 @@ export class AppLocalizationsNewService extends MessageGroup {
   get minuteLabel(): string {
     return this.text('minuteLabel', 'Minute');
   }
+
+  get selectedDateBeforeStartDate(): string {
+    return this.text('selectedDateBeforeStartDate', 'Selected date is before start date.');
+  }
+
+  get selectedDateAfterEndDate(): string {
+    return this.text('selectedDateAfterEndDate', 'Selected date is after end date.');
+  }
+
+  get selectedDateBeforeToday(): string {
+    return this.text('selectedDateBeforeToday', 'Selected date is before today.');
+  }
+
+  get publicTransitMapTitle(): string {
+    return this.text('publicTransitMapTitle', 'Public transit map');
+  }
+
+  get recenterMapLabel(): string {
+    return this.text('recenterMapLabel', 'Re-centre map');
+  }
+
+  get failedToSaveChanges(): string {
+    return this.text('failedToSaveChanges', 'Failed to save changes');
+  }
+
+  get validationFailed(): string {
+    return this.text('validationFailed', 'Validation failed');
+  }
+
+  get recommended(): string {
+    return this.text('recommended', 'Recommended');
+  }
 }

@@ -327,4 +327,8 @@ export class AppLocalizationsUserProfileScreen extends MessageGroup {
   get unableToValidateAddress(): string {
     return this.text('unableToValidateAddress', 'Unable to validate your address.');
   }
+
+  get editMailingAddress(): string {
+    return this.text('editMailingAddress', 'Edit mailing address');
+  }
 }

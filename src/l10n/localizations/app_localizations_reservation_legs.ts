@@ -250,4 +250,59 @@ export class AppLocalizationsReservationLegs extends MessageGroup {
   get thisStop(): string {
     return this.text('thisStop', 'this stop');
   }
+
+  get waitForNextBus(): string {
+    return this.text('waitForNextBus', 'Wait for next bus');
+  }
+
+  get vehicleLabel(): string {
+    return this.text('vehicleLabel', 'Vehicle');
+  }
+
+  get licencePlate(): string {
+    return this.text('licencePlate', 'Licence Plate');
+  }
+
+  get noCancelledServiceFound(): string {
+    return this.text('noCancelledServiceFound', 'No cancelled service found');
+  }
+
+  get deniedServices(): string {
+    return this.text('deniedServices', 'Denied Services');
+  }
+
+  get scheduleServiceAgain(): string {
+    return this.text('scheduleServiceAgain', 'Schedule service again');
+  }
+
+  get legACancelWarning(): string {
+    return this.text(
+      'legACancelWarning',
+      'Cancelling the first stop in a service request will cancel all of the other stops.',
+    );
+  }
+
+  get callProvider(): string {
+    return this.text('callProvider', 'Call Provider');
+  }
+
+  get driver(): string {
+    return this.text('driver', 'Driver');
+  }
+
+  get driverNameNotAvailable(): string {
+    return this.text('driverNameNotAvailable', 'Driver name not available');
+  }
+
+  get walkLabel(): string {
+    return this.text('walkLabel', 'Walk');
+  }
+
+  get busLabel(): string {
+    return this.text('busLabel', 'Bus');
+  }
+
+  get driverInformation(): string {
+    return this.text('driverInformation', 'Driver Information');
+  }
 }

@@ -129,4 +129,24 @@ export class AppLocalizationsSignInScreen extends MessageGroup {
   get touchIdTitle(): string {
     return this.text('touchIdTitle', 'You can now sign in to the Member Mobile App using Touch ID!');
   }
+
+  get areYouStillThere(): string {
+    return this.text('areYouStillThere', 'Are you still there?');
+  }
+
+  get tapAnywhereToContinueSession(): string {
+    return this.text('tapAnywhereToContinueSession', 'Tap anywhere to continue your session.');
+  }
+
+  get sessionAboutToTimeout(): string {
+    return this.text('sessionAboutToTimeout', 'Your session is about to timeout');
+  }
+
+  get sessionEndedDueToInactivity(): string {
+    return this.text('sessionEndedDueToInactivity', 'Your session has ended due to inactivity');
+  }
+
+  get unableToLaunchAppStore(): string {
+    return this.text('unableToLaunchAppStore', 'Unable to launch app store.');
+  }
 }

@@ -541,4 +541,35 @@ export class AppLocalizationsTripsScreen extends MessageGroup {
         `If you aren't picked up by ${time}, please let us know.`,
       [time],
     );
+
+  get selectCalendarView(): string {
+    return this.text('selectCalendarView', 'Select a calendar view');
+  }
+
+  get chooseCalendarToSee(): string {
+    return this.text('chooseCalendarToSee', 'Choose the calendar you want to see.');
+  }
+
+  get unableToRetrieveServiceInfo(): string {
+    return this.text(
+      'unableToRetrieveServiceInfo',
+      'Unable to retrieve service info. Please try again later.',
+    );
+  }
+
+  get loadingMemberList(): string {
+    return this.text('loadingMemberList', 'Loading member list...');
+  }
+
+  get calendarTitle(): string {
+    return this.text('calendarTitle', 'Calendar');
+  }
+
+  get reimbursementProcessing(): string {
+    return this.text('reimbursementProcessing', 'Reimbursement processing');
+  }
+
+  get selectMemberTitle(): string {
+    return this.text('selectMemberTitle', 'Select Member');
+  }
 }

@@ -1,31 +1,11 @@
 import type { PublicTransitProvider } from './public_transit_provider';
+import type { PublicTransitOptions } from './public_transit_options';
 import type { TransitRoute } from './transit_route';
-
-/** The providers a public-transit booking offers and the routes per leg index. */
-export class PublicTransitOptions {
-  readonly providers: readonly PublicTransitProvider[];
-  readonly routesByLeg: ReadonlyMap<number, readonly TransitRoute[]>;
-
-  constructor(
-    providers: readonly PublicTransitProvider[],
-    routesByLeg: ReadonlyMap<number, readonly TransitRoute[]>,
-  ) {
-    this.providers = providers;
-    this.routesByLeg = routesByLeg;
-  }
-
-  get allProvidersNonIntegrated(): boolean {
-    return this.providers.every((p) => p.isNonIntegrated);
-  }
-
-  hasRoutesForLeg(legIndex: number): boolean {
-    return (this.routesByLeg.get(legIndex)?.length ?? 0) > 0;
-  }
-}
 
 /** The member's public-transit choices, owned by the booking state; the views only report changes. */
 export class PublicTransitSelectionParams {
   readonly options: PublicTransitOptions;
+  /** In the order the choices were first made. */
   readonly providerByLeg: ReadonlyMap<number, PublicTransitProvider>;
   readonly routeByLeg: ReadonlyMap<number, TransitRoute>;
   readonly showErrors: boolean;
@@ -51,11 +31,11 @@ export class PublicTransitSelectionParams {
     this.onOpenMap = fields.onOpenMap;
   }
 
-  /** Empty without a chosen provider, or for a provider whose routes are not known. */
-  routesForLeg(legIndex: number): readonly TransitRoute[] {
+  /** Empty without a chosen provider or for a non-integrated one. */
+  routesForLeg(legIndex: number): TransitRoute[] {
     const provider = this.providerByLeg.get(legIndex);
     if (provider === undefined || provider.isNonIntegrated) return [];
-    return this.options.routesByLeg.get(legIndex) ?? [];
+    return this.options.routesForProvider(legIndex, provider);
   }
 
   get hasMismatchedProviderSelections(): boolean {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DataError, DataSuccess } from '../../models/data_result';
-import { FileResult } from '../../models/files/file_result';
+import { FileResult, type PickedFile } from '../../models/files/file_result';
 import { AccountType } from '../../models/funding/account_type';
 import { DocUploadKeyResponse } from '../../models/funding/doc_upload_key_response';
 import { Documents } from '../../models/funding/documents';
@@ -11,7 +11,6 @@ import { HealthPlanFundingTypes } from '../../models/funding/health_plan_funding
 import { ServiceFundingType } from '../../models/funding/service_funding_type';
 import { Status } from '../../networking/api_response';
 import { BadRequestException } from '../../networking/app_exception';
-import { FakeDocumentPicker } from '../../platform/document_picker/fake';
 import {
   ChangeFundingProvider,
   UPDATE_FUNDING_TYPE_FAILED,
@@ -87,7 +86,19 @@ const storedDeposit = () =>
     documents: [new Documents({ key: 'old-key', filename: 'voided.pdf' })],
   });
 
-const pdf = FileResult.success(FakeDocumentPicker.file('/picked/letter.pdf', new Uint8Array([1, 2, 3])));
+/** A picked file of the given bytes. */
+function pickedFile(path: string, bytes: Uint8Array<ArrayBuffer>): PickedFile {
+  const stream = () =>
+    new ReadableStream<Uint8Array>({
+      start(controller) {
+        controller.enqueue(bytes);
+        controller.close();
+      },
+    });
+  return { path, size: bytes.length, stream };
+}
+
+const pdf = FileResult.success(pickedFile('/picked/letter.pdf', new Uint8Array([1, 2, 3])));
 
 describe('ChangeFundingProvider loads', () => {
   it('keeps only the types a member can choose, asking the plan when none were handed over', async () => {

@@ -1,4 +1,5 @@
 import { Flavor, FlavorConfig } from '../../app_flavor';
+import { localeStore } from '../../l10n/locale_store';
 import { getLogger } from '../../logging/logger';
 import type { LocalNotifications } from '../../platform/local_notifications/port';
 import { CountdownTimer } from './countdown_timer';
@@ -181,7 +182,7 @@ export class SessionInactivity {
 
   private _warnUserAboutToTimeout(): void {
     if (this._inBackground) {
-      void this._showNotification('Your session is about to timeout');
+      void this._showNotification(localeStore.getSnapshot().signInScreen.sessionAboutToTimeout);
       return;
     }
     const d = this._currentTimeoutDurations();
@@ -190,7 +191,7 @@ export class SessionInactivity {
 
   private async _timeOutUser(): Promise<void> {
     await this.session.signOut({ timedOut: true });
-    void this._showNotification('Your session has ended due to inactivity');
+    void this._showNotification(localeStore.getSnapshot().signInScreen.sessionEndedDueToInactivity);
     // The legacy request flow's state is member state: the sign-out has cleared it already.
     this._timeOutServices?.exitToSignInScreen();
   }

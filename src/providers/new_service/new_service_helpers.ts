@@ -5,8 +5,7 @@ import type { DataResult } from '../../models/data_result';
 import type { HealthPlanFundingTypes } from '../../models/funding/health_plan_funding_types';
 import type { LevelOfService } from '../../models/new_service/level_of_service';
 import { ModeInput, NewServiceStepId } from '../../models/new_service/new_service_step_result';
-import type { PublicTransitProvider } from '../../models/new_service/public_transit_provider';
-import type { TransitRoute } from '../../models/new_service/transit_route';
+import { PublicTransitOptions } from '../../models/new_service/public_transit_options';
 import type { TransportationMode } from '../../models/new_service/transportation_mode';
 import type { TransportationModesResponse } from '../../models/new_service/transportation_modes_response';
 import type { PassengerTypeAttributeValue } from '../../models/passenger_type_attribute/passenger_type_attribute_value';
@@ -38,38 +37,6 @@ export class PassengerTypeAttributes {
   constructor(passengerType: string, attributes: readonly PassengerTypeAttributeValue[]) {
     this.passengerType = passengerType;
     this.attributes = attributes;
-  }
-}
-
-/** What the Summary step offers of public transit for the chosen mode. */
-export class PublicTransitOptions {
-  readonly providers: readonly PublicTransitProvider[];
-  /** One list per leg. */
-  readonly routes: readonly (readonly TransitRoute[])[];
-
-  #allNonIntegrated: boolean | undefined;
-
-  constructor(providers: readonly PublicTransitProvider[], routes: readonly (readonly TransitRoute[])[]) {
-    this.providers = providers;
-    this.routes = routes;
-  }
-
-  /** Every provider is non-integrated; true without providers. */
-  get allProvidersNonIntegrated(): boolean {
-    this.#allNonIntegrated ??= this.providers.every((p) => p.isNonIntegrated);
-    return this.#allNonIntegrated;
-  }
-
-  hasRoutesForLeg(legIndex: number): boolean {
-    return (this.routes[legIndex]?.length ?? 0) > 0;
-  }
-
-  /** The leg's offered routes with a step run by the provider's agency, in the offered order. */
-  routesForProvider(legIndex: number, provider: PublicTransitProvider): TransitRoute[] {
-    const agency = provider.agency;
-    return (this.routes[legIndex] ?? []).filter((r) =>
-      (r.transitRouteLegs ?? []).some((leg) => leg.agency === agency),
-    );
   }
 }
 

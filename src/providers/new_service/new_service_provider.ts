@@ -68,12 +68,14 @@ import { AppException, BadRequestException, UnauthorizedException } from '../../
 import { isClientSideIOException } from '../../utils/utility';
 import { ChangeNotifier } from '../change_notifier';
 import { ValueNotifier } from '../value_notifier';
+import type { PublicTransitOptions } from '../../models/new_service/public_transit_options';
+import { PublicTransitSelectionParams } from '../../models/new_service/public_transit_selection_params';
 import {
   MichiganAttestationNotNeeded,
   SelectedModeRequirements,
   type MichiganAttestationState,
 } from './mode_step_state';
-import { NewServiceHelpers, type PublicTransitOptions } from './new_service_helpers';
+import { NewServiceHelpers } from './new_service_helpers';
 import { NewServiceRequestBuilders, SpendDownServiceCount } from './new_service_request_builders';
 import type { SetLevelOfServiceResult } from './set_level_of_service_result';
 import { requestWasNotSent } from './submission_errors';
@@ -1012,6 +1014,22 @@ export class NewServiceProvider extends ChangeNotifier {
 
   get publicTransitOptions(): PublicTransitOptions | undefined {
     return this.helpers.publicTransitOptions(this.modeInput);
+  }
+
+  /** The provider and route pickers over this booking's choices; errors once Summary was flagged. */
+  publicTransitSelectionParams(
+    options: PublicTransitOptions,
+    onOpenMap?: (legIndex: number) => void,
+  ): PublicTransitSelectionParams {
+    return new PublicTransitSelectionParams({
+      options,
+      providerByLeg: this.publicTransitProviders,
+      routeByLeg: this.publicTransitRoutes,
+      showErrors: this.sectionsMissingInput.has(NewServiceSectionId.Summary),
+      onProviderSelected: (leg, p) => this.setPublicTransitProvider(leg, p),
+      onRouteSelected: (leg, r) => this.setPublicTransitRoute(leg, r),
+      onOpenMap,
+    });
   }
 
   setPublicTransitProvider(legIndex: number, provider: PublicTransitProvider): void {

@@ -25,12 +25,16 @@ export function DocumentAttachedCard({
         </Typography>
         <Box sx={{ display: 'flex', mt: 1, gap: 1 }}>
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography sx={{ fontSize: '0.75rem', color: 'text.secondary' }}>Services</Typography>
+            <Typography sx={{ fontSize: '0.75rem', color: 'text.secondary' }}>
+              {loc.common.services}
+            </Typography>
             <Typography>{document.requestIds.length}</Typography>
           </Box>
           <Divider orientation="vertical" flexItem />
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography sx={{ fontSize: '0.75rem', color: 'text.secondary' }}>File uploaded</Typography>
+            <Typography sx={{ fontSize: '0.75rem', color: 'text.secondary' }}>
+              {loc.docUpload.fileUploaded}
+            </Typography>
             <Typography noWrap>{document.documentName}</Typography>
           </Box>
         </Box>
@@ -45,9 +49,9 @@ export function DocumentAttachedCard({
           justifyContent: 'space-between',
           color: AppColors.primaryBlue,
         }}
-        aria-label={`Document details, ${document.documentName}`}
+        aria-label={`${loc.docUpload.documentDetails}, ${document.documentName}`}
       >
-        <Typography>Document details</Typography>
+        <Typography>{loc.docUpload.documentDetails}</Typography>
         <ChevronRightIcon aria-hidden />
       </ButtonBase>
     </Paper>

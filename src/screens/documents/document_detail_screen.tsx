@@ -37,15 +37,15 @@ export function DocumentDetailScreen({ document }: { document: TripDocumentSumma
           </ButtonBase>
         </Paper>
         <Typography component="h3" sx={{ fontWeight: 700, mt: 2 }}>
-          Document details
+          {loc.docUpload.documentDetails}
         </Typography>
         <Divider />
-        <Label>Document type</Label>
+        <Label>{loc.docUpload.documentTypeLabel}</Label>
         <Typography>{document.documentType}</Typography>
-        <Label>Uploaded</Label>
+        <Label>{loc.docUpload.uploadedLabel}</Label>
         <Typography>{formatDocumentDate(document.uploadDateTime, loc.localeName)}</Typography>
         <Typography component="h3" sx={{ fontWeight: 700, mt: 2 }}>
-          Assigned to
+          {loc.docUpload.assignedTo}
         </Typography>
         <Divider />
         <Box component="ul" sx={{ listStyle: 'none', p: 0, m: 0 }}>

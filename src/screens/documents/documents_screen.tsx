@@ -253,7 +253,7 @@ export function DocumentsScreen({ filterRequestNumber }: { filterRequestNumber?:
               <Box sx={{ textAlign: 'center' }}>
                 <Typography>{loc.common.unableToLoadData}</Typography>
                 <Button onClick={fetchDocs} sx={{ minHeight: 48 }}>
-                  Retry
+                  {loc.common.retry}
                 </Button>
               </Box>
             )}

@@ -64,11 +64,11 @@ export const InfoDialog = {
     show({
       title: loc.docUpload.documentLimitReached,
       body: loc.docUpload.documentLimitReachedDescription,
-      btnCaption: 'Ok',
+      btnCaption: loc.common.ok,
       needMinimumSize: false,
     }),
   error: (loc: AppLocalizations, body: string) =>
-    show({ title: 'Error', body, btnCaption: loc.common.closeCaption, needMinimumSize: true }),
+    show({ title: loc.common.error, body, btnCaption: loc.common.closeCaption, needMinimumSize: true }),
   claimDeadlinePassed: (loc: AppLocalizations, planName: string | null | undefined) =>
     show({
       title: loc.docUpload.claimDeadlinePassedTitle,

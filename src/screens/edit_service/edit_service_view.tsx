@@ -49,9 +49,10 @@ import {
   DotTimelineBlock,
   DotTimelineMarkerConfig,
 } from '../home/reservation_detail/elements/timeline_block';
+import { AlertScreen } from '../new_service/cards/alert_screen';
+import { RuleAlertCard, RuleAlertsExpanderCard } from '../new_service/cards/rule_alert_card';
 import { showSelectServiceDateSheet } from '../new_service/select_service_date_screen';
 import { TripAlertBanner } from '../profile/trip_alert_banner';
-import { EditRuleAlertCard, EditRuleAlertsExpander } from './edit_rule_alerts';
 
 const TEAL = '#024F6E';
 const RED = '#C84B4B';
@@ -350,13 +351,23 @@ function RuleAlerts({
   if (alerts.length === 0) return null;
   const forms = provider.allSubmittedForms;
   const card = (alert: RuleAlert, i: number) => (
-    <EditRuleAlertCard key={i} alert={alert} submittedForms={forms} onOpenForm={onOpenForm} />
+    <RuleAlertCard
+      key={i}
+      alert={alert}
+      onOpenForm={() => onOpenForm(alert)}
+      submittedForms={forms}
+      screen={AlertScreen.newService}
+      legCount={provider.initialData.legs.length}
+      isRecurring={false}
+      matchFormsByRuleOnly
+      showBenefitGroup={false}
+    />
   );
   if (alerts.length === 1) return <Box sx={{ mt: 1 }}>{card(alerts[0] as RuleAlert, 0)}</Box>;
   return (
     <Box sx={{ mt: 1, display: 'flex', flexDirection: 'column', gap: 1 }}>
-      <EditRuleAlertsExpander
-        count={alerts.length}
+      <RuleAlertsExpanderCard
+        issueCount={alerts.length}
         expanded={provider.ruleAlertsExpanded}
         onToggle={() => provider.setRuleAlertsExpanded(!provider.ruleAlertsExpanded)}
       />
@@ -428,11 +439,11 @@ export function EditServiceView({ provider }: { provider: EditServiceProvider })
       outcome = provider.setRecurrenceStartDate(local);
     else provider.setServiceDate(local);
     if (outcome === ErrorStateOnRTPDate.ErrorSelectedBeforeStart)
-      snackMessenger.show('Selected date is before start date.');
+      snackMessenger.show(loc.newService.selectedDateBeforeStartDate);
     if (outcome === ErrorStateOnRTPDate.ErrorSelectedAfterEnd)
-      snackMessenger.show('Selected date is after end date.');
+      snackMessenger.show(loc.newService.selectedDateAfterEndDate);
     if (outcome === ErrorStateOnRTPDate.ErrorSelectedBeforeToday)
-      snackMessenger.show('Selected date is before today.');
+      snackMessenger.show(loc.newService.selectedDateBeforeToday);
   };
 
   // The same form page as a new booking's, through the web view; it reports to the provider.
@@ -452,7 +463,7 @@ export function EditServiceView({ provider }: { provider: EditServiceProvider })
   const performSave = async () => {
     const saved = await LoadingDialog.showWhileWithResultFn(() => provider.saveEdits());
     if (saved) nav.pop(provider.saveResult.dataMaybe);
-    else snackMessenger.show('Failed to save changes');
+    else snackMessenger.show(loc.newService.failedToSaveChanges);
   };
 
   const handleSaveEdits = async () => {
@@ -462,7 +473,7 @@ export function EditServiceView({ provider }: { provider: EditServiceProvider })
     }
     const valid = await LoadingDialog.showWhileWithResultFn(() => provider.validateRules());
     if (!valid) {
-      snackMessenger.show('Validation failed');
+      snackMessenger.show(loc.newService.validationFailed);
       return;
     }
     if (provider.areAllRulesSatisfied) {

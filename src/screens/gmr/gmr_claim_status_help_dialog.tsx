@@ -99,7 +99,7 @@ function GmrClaimStatusHelp({ claimStatus, onClose }: { claimStatus: string; onC
   return (
     <Dialog open onClose={onClose} aria-labelledby={titleId} scroll="paper">
       <DialogTitle id={titleId} component="h2" sx={{ fontWeight: 700 }}>
-        Reimbursement processing
+        {loc.tripsScreen.reimbursementProcessing}
       </DialogTitle>
       <DialogContent>
         <StatusContent claimStatus={claimStatus} />

@@ -10,6 +10,8 @@ import {
   Typography,
 } from '@mui/material';
 import { useId } from 'react';
+import { localeStore } from '../../l10n/locale_store';
+import { useLoc } from '../../widgets/use_loc';
 import { modalStack } from '../../widgets/overlay/modal_stack';
 
 /** Covers the screen while a mileage action runs, so that no second one starts. */
@@ -40,6 +42,7 @@ function MessageDialog({
   message: string;
   onClose: () => void;
 }) {
+  const loc = useLoc();
   const titleId = useId();
   const textId = useId();
   return (
@@ -61,7 +64,7 @@ function MessageDialog({
       </DialogContent>
       <DialogActions>
         <Button onClick={onClose} sx={{ minHeight: 48 }}>
-          Ok
+          {loc.common.ok}
         </Button>
       </DialogActions>
     </Dialog>
@@ -75,5 +78,11 @@ export function showGmrAlert(message: string): void {
 
 /** The "Error" dialog of a refused submission. */
 export function showGmrErrorDialog(message: string): void {
-  modalStack.push((route) => <MessageDialog title="Error" message={message} onClose={() => route.pop()} />);
+  modalStack.push((route) => (
+    <MessageDialog
+      title={localeStore.getSnapshot().common.error}
+      message={message}
+      onClose={() => route.pop()}
+    />
+  ));
 }

@@ -15,6 +15,11 @@ import { EDIT_OVERRIDE_FORM_ROUTE, EDIT_SERVICE_ROUTE } from '../edit_service/ed
 import { OverrideFormScreen } from '../new_service/forms/override_form_screen';
 import { EditServiceView } from '../edit_service/edit_service_view';
 import { EditServiceProvider } from '../../providers/edit_service/edit_service_provider';
+import { NewServiceRoutes } from '../new_service/new_service_routes';
+import {
+  PublicTransitMapScreenRoute,
+  type PublicTransitMapScreenParams,
+} from '../new_service/public_transit/public_transit_map_screen';
 
 export const HOME_ROUTES = [
   '/',
@@ -25,6 +30,7 @@ export const HOME_ROUTES = [
   ...DOCUMENT_ROUTES,
   EDIT_SERVICE_ROUTE,
   EDIT_OVERRIDE_FORM_ROUTE,
+  NewServiceRoutes.publicTransitMap,
 ] as const;
 
 export function buildHomeRoute(route: RouteEntry): ReactNode {
@@ -58,6 +64,13 @@ export function buildHomeRoute(route: RouteEntry): ReactNode {
         throw new TypeError('edit_override_form_screen needs an EditServiceProvider');
       }
       return <OverrideFormScreen provider={provider} />;
+    }
+    case NewServiceRoutes.publicTransitMap: {
+      const args = route.arguments as Partial<PublicTransitMapScreenParams> | undefined;
+      if (typeof args?.legIndex !== 'number') {
+        throw new TypeError('public_transit_map_screen needs PublicTransitMapScreenParams');
+      }
+      return <PublicTransitMapScreenRoute params={args as PublicTransitMapScreenParams} />;
     }
     default:
       return buildDocumentRoute(route) ?? <HomeScreen />;

@@ -65,13 +65,14 @@ function chooseOption(home: HomeProvider, option: MemberFilterOption): void {
 
 /** "Select a calendar view": a caregiver's first choice of whose calendar to see. */
 function InitialMemberSelection({ options }: { options: readonly MemberFilterOption[] }) {
+  const loc = useLoc();
   const home = useRegistry().get(HomeProvider);
   return (
     <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
       <Typography component="h1" sx={{ fontSize: '1.25rem' }}>
-        Select a calendar view
+        {loc.tripsScreen.selectCalendarView}
       </Typography>
-      <Typography sx={{ fontSize: '1rem', mb: 1 }}>Choose the calendar you want to see.</Typography>
+      <Typography sx={{ fontSize: '1rem', mb: 1 }}>{loc.tripsScreen.chooseCalendarToSee}</Typography>
       {options.map((option) => (
         <SectionCard key={option.label} title={option.label} onTap={() => chooseOption(home, option)} />
       ))}
@@ -165,6 +166,7 @@ function ShownDay({ day, isVarnOnly }: { day: MemberDay; isVarnOnly: boolean }) 
 }
 
 function DayArea({ isVarnOnly }: { isVarnOnly: boolean }) {
+  const loc = useLoc();
   const registry = useRegistry();
   const home = registry.get(HomeProvider);
   // What the page shows changes with these; reading them subscribes the area to them.
@@ -185,7 +187,7 @@ function DayArea({ isVarnOnly }: { isVarnOnly: boolean }) {
         {loadStatus.isLoading || monthLoading ? (
           placeholder(date)
         ) : (
-          <Typography>Unable to retrieve service info. Please try again later.</Typography>
+          <Typography>{loc.tripsScreen.unableToRetrieveServiceInfo}</Typography>
         )}
       </Box>
     );
@@ -419,7 +421,7 @@ export function HomeScreen() {
             onClick={() => void openMemberFilter()}
             sx={{ minHeight: 48, justifyContent: 'flex-start' }}
           >
-            <ScreenTitleSubtitle title="Calendar" subtitle={label} />
+            <ScreenTitleSubtitle title={loc.tripsScreen.calendarTitle} subtitle={label} />
           </ButtonBase>
         ) : undefined
       }

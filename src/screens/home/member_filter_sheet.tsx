@@ -1,4 +1,5 @@
 import { SelectionListSheet } from '../../components/selection_list_sheet';
+import { localeStore } from '../../l10n/locale_store';
 import { SingleItemSelectMode } from '../../components/selection_list_sheet_config';
 import {
   AllMembersOption,
@@ -28,13 +29,14 @@ export function showMemberFilterSheet(
   options: readonly MemberFilterOption[],
   current: PersonFilter,
 ): Promise<MemberFilterOption | undefined> {
+  const t = localeStore.getSnapshot();
   const items = options.map(
     (option) => new SelectionListDataItem({ label: option.label, value: option, isSelected: optionMatches(option, current) }),
   );
   return SelectionListSheet.show<MemberFilterOption, MemberFilterOption>(
     (sheet) => ({
-      title: 'Select Member',
-      confirmLabel: 'Apply',
+      title: t.tripsScreen.selectMemberTitle,
+      confirmLabel: t.common.apply,
       mode: new SingleItemSelectMode({ requiresConfirmation: true, onSelected: (item) => sheet.pop(item.value) }),
       onCancel: () => sheet.pop(),
     }),

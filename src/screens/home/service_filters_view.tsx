@@ -73,10 +73,10 @@ export function ServiceFiltersView({ route }: { route: ModalRoute }) {
         {loc.common.filters}
       </Typography>
       <Typography sx={{ textAlign: 'center' }}>{loc.tripsScreen.useFiltersToShowOrHideServices}</Typography>
-      {caregiverEnabled && options === undefined ? <Typography>Loading member list...</Typography> : null}
+      {caregiverEnabled && options === undefined ? <Typography>{loc.tripsScreen.loadingMemberList}</Typography> : null}
       {caregiverEnabled && options !== undefined && options.length > 0 ? (
         <TextFieldRow
-          label="Select member"
+          label={loc.paymentsScreen.selectMember}
           controller={controller}
           hintText={loc.newService.select}
           readOnly

@@ -1,5 +1,6 @@
 import { Button, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
 import { useId } from 'react';
+import { DocUploadTrip } from '../../models/documents/doc_upload_trip';
 import type { Reservation } from '../../models/trips/reservation';
 import { gmrState } from '../../models/trips/rules/reservation_gmr_state';
 import type { ReservationOverviewContext } from '../../models/trips/rules/reservation_overview_model';
@@ -7,6 +8,10 @@ import { willCallActionable } from '../../models/trips/rules/reservation_will_ca
 import { TripActionId } from '../../models/trips/rules/trip_action_id';
 import { WMROption, wmrOption } from '../../models/trips/rules/wmr_option';
 import type { NavigatorState } from '../../navigation/navigator';
+import {
+  SubmitTripLogCallee,
+  type SubmitTripLogInitialData,
+} from '../../providers/documents/submit_trip_log_provider';
 import type { HomeProvider } from '../../providers/home/home_provider';
 import type { TripCache } from '../../providers/trips/trip_cache';
 import { modalStack } from '../../widgets/overlay/modal_stack';
@@ -14,8 +19,8 @@ import { snack } from '../../widgets/snack/snack_messenger';
 import { useLoc } from '../../widgets/use_loc';
 import type { GmrLocationButtonHandler } from '../gmr/gmr_location_button_handler';
 import type { GmrSubmitButtonHandler } from '../gmr/gmr_submit_button_handler';
+import { SUBMIT_TRIP_LOG_ROUTE } from '../documents/submit_trip_log/submit_trip_log_routes';
 import { showDocumentLimitDialog } from '../gmr/info_dialog';
-import { DocUploadTrip, SubmitTripLogCallee, SubmitTripLogNavigator } from '../gmr/submit_trip_log_navigator';
 import { WillCallReadyButtonHandler, type WillCallServices } from '../wmr/will_call_ready_button_handler';
 import { WmrButtonHandler } from '../wmr/wmr_button_handler';
 
@@ -117,12 +122,11 @@ export class TripActionHandler {
           showDocumentLimitDialog();
           return;
         }
-        const trips = reservation.validAndPendingLegs.map((leg) => DocUploadTrip.fromMemberTrip(leg));
-        const uploaded = await SubmitTripLogNavigator.launch({
-          trips,
-          callee: SubmitTripLogCallee.TripScreen,
-        });
-        if (uploaded) this.refetchDay(reservation);
+        // The reservation's legs come preselected; a leg whose date does not parse is left out.
+        const trips = reservation.validAndPendingLegs.flatMap((leg) => DocUploadTrip.fromMemberTrip(leg) ?? []);
+        const data: SubmitTripLogInitialData = { callee: SubmitTripLogCallee.TripScreen, trips };
+        const uploaded = await deps.nav.push<boolean>(SUBMIT_TRIP_LOG_ROUTE, data);
+        if (uploaded === true) this.refetchDay(reservation);
         return;
       }
       case TripActionId.GmrCannotClaimInApp:

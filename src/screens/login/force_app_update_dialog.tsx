@@ -1,6 +1,7 @@
 import { Button, Dialog, DialogActions, DialogContent, Typography } from '@mui/material';
 import { useId } from 'react';
 import { useLoc } from '../../widgets/use_loc';
+import { localeStore } from '../../l10n/locale_store';
 import { getLogger } from '../../logging/logger';
 import { platform } from '../../platform/platform';
 import { AppStyles } from '../../theme/app_styles';
@@ -36,7 +37,7 @@ async function openStore(storeUrl: string): Promise<void> {
   } catch (e) {
     getLogger('SignInScreen._forceAppUpdate').warning(e instanceof Error ? e.message : String(e));
   }
-  if (!opened) snack('Unable to launch app store.');
+  if (!opened) snack(localeStore.getSnapshot().signInScreen.unableToLaunchAppStore);
 }
 
 /** Shows the forced-update dialog unless it is showing already. */

@@ -1,11 +1,13 @@
 import { Box, Snackbar, SnackbarContent, Typography } from '@mui/material';
 import { useNotifier, useRegistry } from '../../components/provider_scope';
 import { SecurityProvider } from '../../providers/security_provider';
+import { useLoc } from '../../widgets/use_loc';
 
 const WARNING_RED = '#EF5350';
 
 /** The "are you still there" notice of the inactivity time-out; a tap anywhere restarts the countdown. */
 export function InactivityWarningHost() {
+  const loc = useLoc();
   const warning = useRegistry().get(SecurityProvider).inactivityWarning;
   const shown = useNotifier(warning, (w) => w.shown);
   if (!shown || shown.durationMs <= 0) return null;
@@ -25,8 +27,8 @@ export function InactivityWarningHost() {
         sx={{ bgcolor: WARNING_RED, color: 'common.black', width: '100%' }}
         message={
           <Box>
-            <Typography sx={{ fontWeight: 700 }}>Are you still there?</Typography>
-            <Typography>Tap anywhere to continue your session.</Typography>
+            <Typography sx={{ fontWeight: 700 }}>{loc.signInScreen.areYouStillThere}</Typography>
+            <Typography>{loc.signInScreen.tapAnywhereToContinueSession}</Typography>
           </Box>
         }
       />

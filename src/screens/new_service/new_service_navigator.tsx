@@ -24,7 +24,7 @@ import { useRegistry } from '../../components/provider_scope';
 import { NewServicePageContext, type NewServicePage } from './new_service_page_scope';
 import { NewServiceScreen } from './new_service_screen';
 import {
-  PublicTransitMapScreen,
+  PublicTransitMapScreenRoute,
   type PublicTransitMapScreenParams,
 } from './public_transit/public_transit_map_screen';
 import { MichiganAttestationFormScreen } from './forms/michigan_attestation_form_screen';
@@ -186,12 +186,4 @@ export function buildNewServiceRoute(route: RouteEntry, signal: ValueNotifier<Da
     return <RepeatingServiceSettingsScreen {...(route.arguments as RepeatingServiceSettingsArgs)} />;
   }
   return <NewServiceScreen backPressSignal={signal} />;
-}
-
-/** The map has its own reservation-detail state, with its defaults. */
-function PublicTransitMapScreenRoute({ params }: { params: PublicTransitMapScreenParams }) {
-  const details = useRef<ReservationDetailsProvider | null>(null);
-  details.current ??= new ReservationDetailsProvider();
-  useEffect(() => () => details.current?.dispose(), []);
-  return <PublicTransitMapScreen params={params} />;
 }

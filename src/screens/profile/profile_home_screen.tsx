@@ -167,7 +167,7 @@ export function ProfileHomeScreen() {
       homeAddress: person.addresses.homeAddress,
       mailingAddress: person.addresses.mailingAddress,
       fullName: person.personInfo.fullName,
-      title: 'Edit mailing address',
+      title: loc.userProfileScreen.editMailingAddress,
       onSave: (mailingAddress) => profile.saveMailingAddress(person.personInfo.personId, mailingAddress),
       onSaved: () => fetchData({ forceNetworkFetch: true }),
       newLocationSearch: () => registry.get(Repositories).locationSearch(),

@@ -163,7 +163,7 @@ export function ServiceLimitsWidget({ organizationId }: { organizationId: number
     }
   }
 
-  const label = `${loc.userProfileScreen.serviceLimits}, ${expanded ? 'Expanded' : 'Collapsed'}`;
+  const label = `${loc.userProfileScreen.serviceLimits}, ${expanded ? loc.common.expandedLabel : loc.common.collapsedLabel}`;
   const header = (
     // Only a picture: the one button around it takes the taps and speaks for it.
     <Box

@@ -95,7 +95,7 @@ export function SelectTripMonthCalendar({
       <Box sx={{ ...headerRowSx, px: 1, borderBottom: '1px solid #ddd' }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           <IconButton
-            aria-label={format === 'week' ? 'Switch to month view' : 'Switch to week view'}
+            aria-label={format === 'week' ? loc.docUpload.switchToMonthView : loc.docUpload.switchToWeekView}
             onClick={toggleFormat}
             sx={{ minWidth: 48, minHeight: 48 }}
           >

@@ -165,7 +165,7 @@ export function SubmitTripLogScreen({ initialData }: { initialData: SubmitTripLo
             <Typography noWrap>{file.name}</Typography>
           </Button>
           <IconButton
-            aria-label="Remove selected file"
+            aria-label={loc.docUpload.removeSelectedFile}
             onClick={() => provider.clearFile()}
             sx={{ minWidth: 48, minHeight: 48 }}
           >
@@ -260,13 +260,17 @@ export function SubmitTripLogScreen({ initialData }: { initialData: SubmitTripLo
         </Box>
       </>
     );
-  } else body = <Typography sx={{ p: 2 }}>Unable to load document types</Typography>;
+  } else body = <Typography sx={{ p: 2 }}>{loc.docUpload.unableToLoadDocumentTypes}</Typography>;
 
   return (
     <DocumentsFrame
       title={loc.docUpload.addDocument}
       leading={
-        <IconButton aria-label="Back" onClick={() => void exit()} sx={{ minWidth: 48, minHeight: 48 }}>
+        <IconButton
+          aria-label={loc.tripsScreen.back}
+          onClick={() => void exit()}
+          sx={{ minWidth: 48, minHeight: 48 }}
+        >
           <ArrowBackIcon />
         </IconButton>
       }

@@ -121,14 +121,14 @@ export function TripCardForDocument({
         </Box>
         {!atLimit && (
           <>
-            <Place label="Pickup" text={trip.pickupAddress} />
-            <Place label="Drop off" text={trip.dropAddress} />
+            <Place label={loc.tripsScreen.pickupLabel} text={trip.pickupAddress} />
+            <Place label={loc.docUpload.dropOffPlaceLabel} text={trip.dropAddress} />
           </>
         )}
       </Box>
       {model.showDelete && (
         <IconButton
-          aria-label="Delete"
+          aria-label={loc.docUpload.deleteLabel}
           aria-describedby={idId}
           onClick={onDelete}
           sx={{ minWidth: 48, minHeight: 48 }}

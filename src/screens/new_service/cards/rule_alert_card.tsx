@@ -57,6 +57,7 @@ export function RuleAlertCard(props: RuleAlertCardProps) {
   return (
     <Box
       role="alert"
+      data-testid="rule-alert-card"
       sx={{
         display: 'flex',
         gap: 1.5,

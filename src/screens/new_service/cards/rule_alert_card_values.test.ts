@@ -1,11 +1,18 @@
 import { DateTime } from 'luxon';
 import { describe, expect, it } from 'vitest';
 import { ActionInfo } from '../../../models/ride_request/v5/action_info';
+import { Dates } from '../../../models/ride_request/v5/dates';
+import { Override } from '../../../models/ride_request/v5/override';
 import { RuleAlert } from '../../../models/ride_request/v5/rule_alert';
 import { RuleResult } from '../../../models/ride_request/v5/rule_result';
 import { SubmittedForm } from '../../../models/ride_request/v5/submitted_form';
 import { AlertScreen } from './alert_screen';
-import { impactedStopsText, ruleAlertCardValues, showsStopsColumn } from './rule_alert_card_values';
+import {
+  detailAlertDateText,
+  impactedStopsText,
+  ruleAlertCardValues,
+  showsStopsColumn,
+} from './rule_alert_card_values';
 
 const formAction = new ActionInfo({
   typeName: 'Display a Form',
@@ -90,5 +97,50 @@ describe("the impacted services sheet's stops", () => {
   ])('stops %j of %d legs: column %s, text "%s"', (stops, legs, column, text) => {
     expect(showsStopsColumn(stops, legs)).toBe(column);
     expect(impactedStopsText(stops, legs, 'All')).toBe(text);
+  });
+});
+
+describe("a detail card's date text", () => {
+  const submittedAt = DateTime.utc(2026, 3, 2, 18, 30).toLocal().toFormat('MM/dd/yyyy hh:mm a');
+  const overridden = (date: string | undefined) =>
+    new RuleResult({
+      ruleId: 32,
+      overrides: [new Override({ dates: [new Dates({ date, overrideIds: [7] })] })],
+    });
+  const form = (ruleId: number, formSubmittedTime: string) => [
+    new SubmittedForm({ ruleId, formSubmittedTime }),
+  ];
+  it.each([
+    [
+      'a form time of the back end, read as UTC',
+      overridden('2026-03-05'),
+      form(32, '03/02/2026 18:30:00'),
+      submittedAt,
+    ],
+    [
+      'an ISO form time with its zone',
+      overridden('2026-03-05'),
+      form(32, '2026-03-02T18:30:00.000Z'),
+      submittedAt,
+    ],
+    [
+      'an ISO form time the app wrote, local',
+      overridden(undefined),
+      form(32, '2026-03-02T10:30:00'),
+      '03/02/2026 10:30 AM',
+    ],
+    ['an unreadable form time', overridden('2026-03-05'), form(32, 'yesterday'), ''],
+    [
+      "another rule's form: the first overridden date",
+      overridden('2026-03-05'),
+      form(33, '03/02/2026 18:30:00'),
+      '03/05/2026',
+    ],
+    ['an overridden date with a time', overridden('2026-03-05T00:00:00'), [], '03/05/2026'],
+    ['an unreadable overridden date', overridden('soon'), [], ''],
+    ['no overridden date', overridden(undefined), [], ''],
+    ['no overrides at all', new RuleResult({ ruleId: 32 }), [], ''],
+  ])('%s', (_what, result, forms, text) => {
+    expect(detailAlertDateText(new RuleAlert(result), forms)).toBe(text);
   });
 });

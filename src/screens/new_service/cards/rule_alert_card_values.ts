@@ -1,3 +1,5 @@
+import { Formatters } from '../../../helpers/formatters';
+import { tryParseIsoDateTime } from '../../../helpers/iso_date_time';
 import { RuleActionType } from '../../../models/ride_request/v5/rule_action_type';
 import type { RuleAlert } from '../../../models/ride_request/v5/rule_alert';
 import { RuleSeverity } from '../../../models/ride_request/v5/rule_severity';
@@ -63,4 +65,22 @@ export function impactedStopsText(stops: readonly string[], legCount: number, al
 /** A stops column only for a booking of several legs, and a date with stops. */
 export function showsStopsColumn(stops: readonly string[], legCount: number): boolean {
   return stops.length > 0 && legCount > 1;
+}
+
+/**
+ * The date a detail card shows: when the alert's form was submitted, in local time, else the first
+ * overridden service date; empty when neither is there or readable.
+ */
+export function detailAlertDateText(alert: RuleAlert, submittedForms: readonly SubmittedForm[]): string {
+  const result = alert.ruleResult;
+  const form = submittedForms.find((f) => f.ruleId === result.ruleId);
+  if (form) {
+    const text = form.formSubmittedTime ?? '';
+    // The back end writes "MM/dd/yyyy HH:mm:ss" in UTC; a form filled in the app carries ISO 8601.
+    const utc = Formatters.formatMMddyyyyHHmmss.tryParse(text)?.setZone('utc', { keepLocalTime: true });
+    const at = utc ?? tryParseIsoDateTime(text);
+    return at ? Formatters.dateFormatWithTimeMeridiem.format(at.toLocal()) : '';
+  }
+  const day = tryParseIsoDateTime(result.overrides?.[0]?.dates?.[0]?.date);
+  return day ? Formatters.dateFormat.format(day) : '';
 }

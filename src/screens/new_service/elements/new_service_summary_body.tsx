@@ -12,7 +12,7 @@ import { useLoc } from '../../../widgets/use_loc';
 import { TripAlertBanner } from '../../profile/trip_alert_banner';
 import { modeTitle } from '../mode_step/mode_titles';
 import { PublicTransitOptionFields } from '../public_transit/public_transit_option_fields';
-import { PublicTransitSelectionParams } from '../public_transit/public_transit_selection_params';
+import type { PublicTransitSelectionParams } from '../../../models/new_service/public_transit_selection_params';
 import { SpendDownDisplayBanner, SpendDownServicesModal } from './spend_down_display_banner';
 
 function placeText(place: BookingLocation | undefined): string {
@@ -48,10 +48,8 @@ export function summaryTransitParams(
   if (provider.modeInput?.selectedMode?.modeType !== TripMode.PublicTransit) return undefined;
   const options = provider.publicTransitOptions;
   if (!options) return undefined;
-  const params: PublicTransitSelectionParams = PublicTransitSelectionParams.forBooking(
-    provider,
-    options,
-    (leg) => (canOpenTransitMap(params, leg) ? openMap(leg) : mapsNotAvailable()),
+  const params: PublicTransitSelectionParams = provider.publicTransitSelectionParams(options, (leg) =>
+    canOpenTransitMap(params, leg) ? openMap(leg) : mapsNotAvailable(),
   );
   return params;
 }

@@ -175,7 +175,7 @@ function OptionCard({ provider, mode }: { provider: NewServiceProvider; mode: Tr
                 px: 0.75,
               }}
             >
-              Recommended
+              {loc.newService.recommended}
             </Box>
           )}
         </Box>

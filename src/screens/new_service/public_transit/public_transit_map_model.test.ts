@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { PublicTransitProvider } from '../../../models/new_service/public_transit_provider';
 import { TransitRoute } from '../../../models/new_service/transit_route';
 import { TransitRouteLeg } from '../../../models/new_service/transit_route_leg';
-import { PublicTransitOptions } from '../../../providers/new_service/new_service_helpers';
+import { PublicTransitOptions } from '../../../models/new_service/public_transit_options';
 import { bookingMapBody, calculateMapCenter, routePoints } from './public_transit_map_model';
-import { PublicTransitSelectionParams } from './public_transit_selection_params';
+import { PublicTransitSelectionParams } from '../../../models/new_service/public_transit_selection_params';
 
 const provider = (providerId: number, orgCode: string, isNonIntegrated = false) =>
   new PublicTransitProvider({ providerId, benefitGroupId: 40, orgCode, isNonIntegrated });

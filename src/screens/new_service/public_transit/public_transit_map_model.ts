@@ -1,7 +1,7 @@
 import { decodePolyline, mapCoordinate, type PolylinePoint } from '../../../helpers/encoded_polyline';
 import type { PublicTransitProvider } from '../../../models/new_service/public_transit_provider';
 import type { TransitRoute } from '../../../models/new_service/transit_route';
-import type { PublicTransitOptions } from '../../../providers/new_service/new_service_helpers';
+import type { PublicTransitOptions } from '../../../models/new_service/public_transit_options';
 
 /** The ends of one leg, where the route's bounds fall back to them. */
 export interface MapLegEnds {

@@ -10,6 +10,7 @@ import { ScreenBase } from '../../../navigation/screen_base';
 import { platform } from '../../../platform/platform';
 import type { MapCamera, MapMarker, MapPolyline, MapViewController } from '../../../platform/map_view/port';
 import type { NewServiceProvider } from '../../../providers/new_service/new_service_provider';
+import { ReservationDetailsProvider } from '../../../providers/reservation/reservation_details_provider';
 import { useLoc } from '../../../widgets/use_loc';
 import { NewServicePageContext } from '../new_service_page_scope';
 import { PublicTransitOptionFields } from './public_transit_option_fields';
@@ -21,7 +22,7 @@ import {
   type MapLegEnds,
   type TransitMapBody,
 } from './public_transit_map_model';
-import { PublicTransitSelectionParams } from './public_transit_selection_params';
+import type { PublicTransitSelectionParams } from '../../../models/new_service/public_transit_selection_params';
 
 /** The tab to open, and the booked reservation (none while booking). */
 export interface PublicTransitMapScreenParams {
@@ -92,7 +93,7 @@ function MapPanel({
     <Box sx={{ position: 'relative', flex: 4, minHeight: '12rem' }}>
       <Box ref={container} data-testid="transit-map" sx={{ position: 'absolute', inset: 0 }} />
       <IconButton
-        aria-label="Re-centre map"
+        aria-label={loc.newService.recenterMapLabel}
         onClick={() => controller.current?.animateCamera(latest.current.camera)}
         sx={{
           position: 'absolute',
@@ -172,7 +173,7 @@ export function PublicTransitMapScreen({ params }: { params: PublicTransitMapScr
     legs = bookingLegs(booking);
     const options = booking.publicTransitOptions;
     body = bookingMapBody(options, legIndex, booking.publicTransitProviders, booking.publicTransitRoutes);
-    if (options) pickers = PublicTransitSelectionParams.forBooking(booking, options);
+    if (options) pickers = booking.publicTransitSelectionParams(options);
   } else {
     legs = [];
   }
@@ -184,7 +185,7 @@ export function PublicTransitMapScreen({ params }: { params: PublicTransitMapScr
       backgroundColor="#FAFAFA"
       screenTitle={
         <Typography variant="h6" component="h1">
-          Public transit map
+          {loc.newService.publicTransitMapTitle}
         </Typography>
       }
     >
@@ -201,7 +202,7 @@ export function PublicTransitMapScreen({ params }: { params: PublicTransitMapScr
             {Array.from({ length: legCount }, (_, i) => (
               <Tab
                 key={i}
-                label={`Stop ${i + 1}`}
+                label={`${loc.common.stop} ${i + 1}`}
                 sx={{
                   minHeight: 48,
                   textTransform: 'none',
@@ -223,7 +224,10 @@ export function PublicTransitMapScreen({ params }: { params: PublicTransitMapScr
           )}
           <Box sx={{ height: '1px', bgcolor: PRIMARY }} />
           <Box sx={{ flex: 6, overflowY: 'auto', p: 2 }}>
-            <Typography component="h2" sx={{ fontWeight: 700 }}>{`Stop ${legIndex + 1}`}</Typography>
+            <Typography
+              component="h2"
+              sx={{ fontWeight: 700 }}
+            >{`${loc.common.stop} ${legIndex + 1}`}</Typography>
             <Typography
               sx={{ fontSize: '0.875rem' }}
             >{`${loc.tripsScreen.pickupLabel}: ${leg.pickup}`}</Typography>
@@ -235,4 +239,12 @@ export function PublicTransitMapScreen({ params }: { params: PublicTransitMapScr
       )}
     </ScreenBase>
   );
+}
+
+/** The map's page under its route name: its own reservation-detail state, with its defaults. */
+export function PublicTransitMapScreenRoute({ params }: { params: PublicTransitMapScreenParams }) {
+  const details = useRef<ReservationDetailsProvider | null>(null);
+  details.current ??= new ReservationDetailsProvider();
+  useEffect(() => () => details.current?.dispose(), []);
+  return <PublicTransitMapScreen params={params} />;
 }

@@ -5,7 +5,7 @@ import type { TransitRoute } from '../../../models/new_service/transit_route';
 import { useLoc } from '../../../widgets/use_loc';
 import { PickerField } from '../mode_step/picker_field';
 import { showSelectionSheet } from '../mode_step/selection_sheet_component';
-import type { PublicTransitSelectionParams } from './public_transit_selection_params';
+import type { PublicTransitSelectionParams } from '../../../models/new_service/public_transit_selection_params';
 
 /** The provider and route pickers of one public-transit leg, and its map link when the caller has one. */
 export function PublicTransitOptionFields({

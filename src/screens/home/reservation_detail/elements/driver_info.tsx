@@ -5,8 +5,10 @@ import { showBottomSheet } from '../../../../components/bottom_sheet';
 import { DataError, DataSuccess } from '../../../../models/data_result';
 import type { MemberTrip } from '../../../../models/trips/member_trip';
 import type { DriverInfoModel } from '../../../../models/wmr/driver_info_model';
+import { localeStore } from '../../../../l10n/locale_store';
 import { TripCache } from '../../../../providers/trips/trip_cache';
 import { TripCacheEventStatus } from '../../../../providers/trips/trip_cache_event';
+import { useLoc } from '../../../../widgets/use_loc';
 
 const label = { fontSize: '0.75rem', color: '#5A6167' } as const;
 
@@ -18,6 +20,7 @@ export function DriverInfoView({
   driverInfo: DriverInfoModel | undefined;
   vehicle: string;
 }) {
+  const loc = useLoc();
   const has = driverInfo !== undefined;
   return (
     <Box
@@ -31,9 +34,9 @@ export function DriverInfoView({
     >
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
         <Box sx={{ flex: 1 }}>
-          <Typography sx={label}>Driver</Typography>
+          <Typography sx={label}>{loc.reservationLegs.driver}</Typography>
           <Typography sx={{ fontSize: '1.125rem' }}>
-            {has ? driverInfo.driverName : 'Driver name not available'}
+            {has ? driverInfo.driverName : loc.reservationLegs.driverNameNotAvailable}
           </Typography>
         </Box>
         <AirportShuttleIcon aria-hidden />
@@ -41,7 +44,7 @@ export function DriverInfoView({
       <Box sx={{ height: 16 }} />
       <Box sx={{ display: 'flex', alignItems: 'stretch' }}>
         <Box sx={{ flex: 1 }}>
-          <Typography sx={label}>Vehicle</Typography>
+          <Typography sx={label}>{loc.reservationLegs.vehicleLabel}</Typography>
           <Typography sx={{ fontWeight: 'bold' }}>{has ? driverInfo.vehicleDescription : vehicle}</Typography>
           {has ? <Typography>{vehicle}</Typography> : null}
         </Box>
@@ -49,7 +52,7 @@ export function DriverInfoView({
           <>
             <Divider orientation="vertical" flexItem sx={{ mx: '15px', borderColor: '#DCDDDE' }} />
             <Box>
-              <Typography sx={label}>Licence Plate</Typography>
+              <Typography sx={label}>{loc.reservationLegs.licencePlate}</Typography>
               <Typography>{driverInfo.licensePlateNumber}</Typography>
               <Typography>({driverInfo.licenseState})</Typography>
             </Box>
@@ -122,7 +125,7 @@ export function useOpenDriverInfo(): (leg: MemberTrip) => void {
   return (leg) => {
     void cache.fetchDriverDetails(leg);
     void showBottomSheet(() => <DriverInfoBottomSheet leg={leg} vehicle={leg.mode} cache={cache} />, {
-      label: 'Driver Information',
+      label: localeStore.getSnapshot().reservationLegs.driverInformation,
     });
   };
 }

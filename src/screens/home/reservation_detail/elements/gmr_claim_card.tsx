@@ -44,11 +44,11 @@ export function GmrClaimCard({ reservation }: { reservation: Reservation }) {
         </Box>
         <Divider orientation="vertical" flexItem />
         <Box sx={{ minWidth: 0 }}>
-          <Pair label="Miles" value={miles(figures.miles)} />
+          <Pair label={loc.reservationLegs.miles} value={miles(figures.miles)} />
           {figures.mixed && (
             <>
-              <Pair label="Miles" value={miles(figures.mixed.milesPending)} />
-              <Pair label="Miles" value={miles(figures.mixed.milesPaidAndPending)} />
+              <Pair label={loc.reservationLegs.miles} value={miles(figures.mixed.milesPending)} />
+              <Pair label={loc.reservationLegs.miles} value={miles(figures.mixed.milesPaidAndPending)} />
             </>
           )}
         </Box>

@@ -8,6 +8,7 @@ import { Box, Button, Divider, IconButton, Typography } from '@mui/material';
 import { Fragment, type ReactNode } from 'react';
 import { Duration } from 'luxon';
 import { useRegistry } from '../../../../components/provider_scope';
+import { useNavigatorMaybe } from '../../../../navigation/navigator_view';
 import { DateTimeExt } from '../../../../helpers/date_time_extensions';
 import { Formatters } from '../../../../helpers/formatters';
 import { TripHelpers } from '../../../../helpers/trip_helpers';
@@ -43,11 +44,11 @@ import { ExpandableText } from '../../../../widgets/expandable_text';
 import { snackMessenger } from '../../../../widgets/snack/snack_messenger';
 import { useLoc } from '../../../../widgets/use_loc';
 import { GmrClaimStatusHelpDialog } from '../../../gmr/gmr_claim_status_help_dialog';
-import {
-  PublicTransitMapScreen,
-  RuleAlertCard,
-  RuleAlertsExpanderCard,
-} from '../../../new_service/booking_placeholders';
+import { AlertScreen } from '../../../new_service/cards/alert_screen';
+import { RuleAlertCard, RuleAlertsExpanderCard } from '../../../new_service/cards/rule_alert_card';
+import { detailAlertDateText } from '../../../new_service/cards/rule_alert_card_values';
+import { NewServiceRoutes } from '../../../new_service/new_service_routes';
+import type { PublicTransitMapScreenParams } from '../../../new_service/public_transit/public_transit_map_screen';
 import { WillCallDriverNotifiedDialog } from '../../../wmr/will_call_driver_notified_dialog';
 import { ReservationStatusIndicator } from '../../elements/reservation_status_indicator';
 import { TripActionButton } from '../../elements/trip_action_button';
@@ -114,6 +115,7 @@ function LocationNode({
 }
 
 function TransitRouteSteps({ route, color }: { route: TransitRoute | undefined; color: string }) {
+  const loc = useLoc();
   const steps = route?.transitRouteLegs ?? [];
   if (steps.length === 0) return null;
   const out: ReactNode[] = [<Fragment key="top">{TimelineBlock.lineOnly(color, 16)}</Fragment>];
@@ -132,7 +134,7 @@ function TransitRouteSteps({ route, color }: { route: TransitRoute | undefined; 
         <Fragment key={`w${i}`}>
           {TimelineBlock.lineOnly(color, 16)}
           <TimelineBlock markerConfig="Walking" color={color}>
-            <Typography sx={{ fontWeight: 'bold' }}>Walk</Typography>
+            <Typography sx={{ fontWeight: 'bold' }}>{loc.reservationLegs.walkLabel}</Typography>
             {parts.length > 0 ? <Typography>{parts.join('')}</Typography> : null}
           </TimelineBlock>
           {TimelineBlock.lineOnly(color, 24)}
@@ -145,7 +147,7 @@ function TransitRouteSteps({ route, color }: { route: TransitRoute | undefined; 
         <Fragment key={`t${i}`}>
           {TimelineBlock.lineOnly(color, 16)}
           <TimelineBlock markerConfig="Wait" color={color}>
-            <Typography>Wait for next bus</Typography>
+            <Typography>{loc.reservationLegs.waitForNextBus}</Typography>
           </TimelineBlock>
           {TimelineBlock.lineOnly(color, 16)}
         </Fragment>,
@@ -153,7 +155,7 @@ function TransitRouteSteps({ route, color }: { route: TransitRoute | undefined; 
     }
     out.push(
       <TimelineBlock key={`b${i}`} markerConfig="BusStop" color={color}>
-        <Typography sx={{ fontWeight: 'bold' }}>Bus</Typography>
+        <Typography sx={{ fontWeight: 'bold' }}>{loc.reservationLegs.busLabel}</Typography>
         <Typography>Line: {step.busLineLongName}</Typography>
         <Typography>Provider: {step.agency}</Typography>
         <Typography>Location: {step.startAddress}</Typography>
@@ -274,6 +276,7 @@ function LegCard({
 }) {
   const loc = useLoc();
   const registry = useRegistry();
+  const nav = useNavigatorMaybe();
   const openDriverInfo = useOpenDriverInfo();
   const { reservation, provider, config, cancelMode, detailsOn } = scope;
   const isTransit = leg.tripMode === TripMode.PublicTransit;
@@ -318,7 +321,10 @@ function LegCard({
 
   const onMap = () => {
     if (route === undefined) snackMessenger.show(loc.newService.mapsNotAvailableForPublicTransitProvider);
-    else PublicTransitMapScreen.open(legIndex);
+    else {
+      const params: PublicTransitMapScreenParams = { legIndex, reservation };
+      void nav?.push(NewServiceRoutes.publicTransitMap, params);
+    }
   };
   const onCall = () => {
     getLogger('analytics').info('call_provider_map_click');
@@ -448,9 +454,7 @@ function LegCard({
             }}
           >
             <ErrorIcon aria-hidden sx={{ color: '#FA8C16' }} />
-            <Typography>
-              Cancelling the first stop in a service request will cancel all of the other stops.
-            </Typography>
+            <Typography>{loc.reservationLegs.legACancelWarning}</Typography>
           </Box>
         </Box>
       ) : null}
@@ -468,10 +472,22 @@ function LegCard({
                 )
               : null}
             {offersDriver
-              ? actionButton(<BadgeOutlinedIcon />, 'Driver', 'Driver', () => openDriverInfo(leg))
+              ? actionButton(
+                  <BadgeOutlinedIcon />,
+                  loc.reservationLegs.driver,
+                  loc.reservationLegs.driver,
+                  () => openDriverInfo(leg),
+                )
               : null}
             {offersDriver && offersCall ? <Divider orientation="vertical" flexItem /> : null}
-            {offersCall ? actionButton(<CallIcon />, 'Provider', 'Call Provider', onCall) : null}
+            {offersCall
+              ? actionButton(
+                  <CallIcon />,
+                  loc.reservationLegs.provider,
+                  loc.reservationLegs.callProvider,
+                  onCall,
+                )
+              : null}
           </Box>
         </>
       ) : null}
@@ -479,10 +495,12 @@ function LegCard({
   );
 }
 
-function RuleAlerts({ scope }: { scope: LayoutScope }) {
+function RuleAlerts({ scope, legCount }: { scope: LayoutScope; legCount: number }) {
   const alerts = scope.reservation.displayRules();
   if (alerts.length === 0) return null;
+  const forms = scope.reservation.maybeSubmittedFormsFromRules() ?? [];
   const expanded = scope.provider.ruleAlertsExpanded;
+  const isRecurring = recurrence(scope.reservation) !== undefined;
   return (
     <Box>
       <RuleAlertsExpanderCard
@@ -494,7 +512,20 @@ function RuleAlerts({ scope }: { scope: LayoutScope }) {
       {expanded ? (
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
           {alerts.map((alert, i) => (
-            <RuleAlertCard key={i} alert={alert} dateText={recurrence(scope.reservation) ? '' : ''} />
+            <RuleAlertCard
+              key={i}
+              alert={alert}
+              // A booked service's forms are not filled from here.
+              onOpenForm={() => {}}
+              submittedForms={forms}
+              screen={AlertScreen.detail}
+              overrides={alert.ruleResult.overrides}
+              legCount={legCount}
+              submittedFormDate={detailAlertDateText(alert, forms)}
+              isRecurring={isRecurring}
+              matchFormsByRuleOnly={false}
+              showBenefitGroup={false}
+            />
           ))}
         </Box>
       ) : null}
@@ -613,7 +644,7 @@ export function ReservationLegsLayout({
       {config.showRuleAlerts ? (
         <>
           <Box sx={{ height: 8 }} />
-          <RuleAlerts scope={scope} />
+          <RuleAlerts scope={scope} legCount={legs.length} />
         </>
       ) : null}
       <Box sx={{ height: 16 }} />

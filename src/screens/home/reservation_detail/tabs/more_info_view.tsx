@@ -117,7 +117,7 @@ function AdditionalPassengerDetailsSection({
           {passenger.oxygenCapacity !== undefined ? (
             <>
               <Label>{a.oxygenLabel}</Label>
-              <Value>{`${passenger.oxygenCapacity} liters`}</Value>
+              <Value>{`${passenger.oxygenCapacity} ${loc.newService.liters}`}</Value>
             </>
           ) : null}
         </>
@@ -125,7 +125,7 @@ function AdditionalPassengerDetailsSection({
       {passenger.hasAppointment ? (
         <>
           <Label>{a.hasAppointmentLabel}</Label>
-          <Value>Yes</Value>
+          <Value>{loc.rideRequest.yes}</Value>
           <Label>{a.medicalIdLabel}</Label>
           <Value>{passenger.passengerMedicalNumber ?? 'N/A'}</Value>
         </>

@@ -44,6 +44,7 @@ import { useOverviewModel } from '../use_overview_model';
 const RED = '#C84B4B';
 
 function DeniedLegsWrapper({ reservation }: { reservation: Reservation }) {
+  const loc = useLoc();
   const { details } = useReservationDetailScope();
   const [expanded, setExpanded] = useState(false);
   return (
@@ -65,7 +66,9 @@ function DeniedLegsWrapper({ reservation }: { reservation: Reservation }) {
         }}
       >
         <ReportIcon aria-hidden sx={{ color: '#D81805' }} />
-        <Typography sx={{ fontWeight: 'bold', flex: 1, textAlign: 'start' }}>Denied Services</Typography>
+        <Typography sx={{ fontWeight: 'bold', flex: 1, textAlign: 'start' }}>
+          {loc.reservationLegs.deniedServices}
+        </Typography>
         {expanded ? <ExpandLessIcon aria-hidden /> : <ExpandMoreIcon aria-hidden />}
       </ButtonBase>
       {expanded ? (
@@ -243,7 +246,7 @@ export function WhereToView({
               sx={{ minHeight: 48 }}
               onClick={() => void new RideRequestStarter(registry).startRebookRequest(reservation)}
             >
-              Schedule service again
+              {loc.reservationLegs.scheduleServiceAgain}
             </Button>
           ) : null}
           {edit ? (

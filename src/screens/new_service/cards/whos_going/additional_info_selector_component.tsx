@@ -2,6 +2,7 @@ import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { AppColors } from '../../../../theme/app_colors';
 import { Fragment } from 'react';
+import { useLoc } from '../../../../widgets/use_loc';
 
 export interface AdditionalInfoSelectorComponentProps {
   readonly label: string;
@@ -16,7 +17,8 @@ export function AdditionalInfoSelectorComponent({
   items,
   onTap,
 }: AdditionalInfoSelectorComponentProps) {
-  const shown = items.length === 0 ? 'No' : items.join(', ');
+  const loc = useLoc();
+  const shown = items.length === 0 ? loc.common.no : items.join(', ');
   return (
     <ButtonBase
       onClick={onTap}
@@ -41,7 +43,7 @@ export function AdditionalInfoSelectorComponent({
         {items.length === 0 ? (
           <>
             {/* Fixed text, not a catalog message. */}
-            <Typography sx={{ flex: 1 }}>No</Typography>
+            <Typography sx={{ flex: 1 }}>{loc.common.no}</Typography>
             <KeyboardArrowDownIcon />
           </>
         ) : (

@@ -84,8 +84,7 @@ export function PassengerDetailsWidget(props: PassengerDetailsWidgetProps) {
           ))}
         </Box>
       ) : (
-        // Fixed text, not a catalog message.
-        <Typography>No</Typography>
+        <Typography>{loc.common.no}</Typography>
       )}
       {passenger.oxygenCapacity != null ? (
         <Box sx={{ mt: 1 }}>

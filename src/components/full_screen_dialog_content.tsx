@@ -29,7 +29,7 @@ export interface FullScreenDialogContentProps {
 
 const bigButton = (background: string) => ({
   width: '100%',
-  height: 50,
+  minHeight: 50,
   borderRadius: '12px',
   bgcolor: background,
   color: 'common.white',

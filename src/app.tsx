@@ -24,9 +24,9 @@ import { InactivityWarningHost } from './screens/login/inactivity_warning_host';
 import { SignInScreen } from './screens/login/sign_in_screen';
 import { AppOverlays } from './widgets/overlay/app_overlays';
 import { isPopSurveyScreenArguments } from './models/notifications/pop_survey_screen_arguments';
-import { NotificationProvider } from './providers/notifications/notification_provider';
 import { useEffect } from 'react';
 import { lazyPart } from './components/lazy_part';
+import { whenSignedInPartReady } from './navigation/signed_in_part_gate';
 
 // The signed-in app loads after the sign-in screen, which must come up fast.
 const AppHome = lazyPart(
@@ -44,9 +44,10 @@ const ChatBotWrapper = lazyPart(
   () => import('./screens/chat/chat_bot_wrapper'),
   (m) => m.ChatBotWrapper,
 );
+// The gallery draws every kind of screen part: it waits for the signed-in part's texts and providers.
 const ComponentGallery = lazyPart(
   'ComponentGallery',
-  () => import('./debug/component_gallery'),
+  () => whenSignedInPartReady().then(() => import('./debug/component_gallery')),
   (m) => m.ComponentGallery,
 );
 // The diagnostic tools load on their own, not with the sign-in screen.
@@ -165,9 +166,11 @@ export async function initMemberApp(registry: ProviderRegistry): Promise<boolean
     await p.screenOrientation.allow(orientation === 'Portrait' ? 'portrait' : 'landscape');
   });
   await registry.get(AppVersionProvider).init();
-  background('NotificationProvider.initializeNotificationSystem', () =>
-    NotificationProvider.instance.initializeNotificationSystem(),
-  );
+  // The push pipeline arrived with the signed-in part of the app.
+  background('NotificationProvider.initializeNotificationSystem', async () => {
+    const { NotificationProvider } = await import('./providers/notifications/notification_provider');
+    await NotificationProvider.instance.initializeNotificationSystem();
+  });
   MemberAppValues.installationId = await p.installations.getId();
   background('applyManufacturerSignal', async () => {
     let manufacturer: string;

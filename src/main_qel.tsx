@@ -4,38 +4,22 @@ import { createRoot } from 'react-dom/client';
 import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/500.css';
 import '@fontsource/roboto/700.css';
-import { constructMemberApp, initMemberApp, MemberApp, MemberAppValues } from './app';
-import { DateTime } from 'luxon';
+import { constructMemberApp, initMemberApp, MemberApp } from './app';
 import { Flavor, FlavorConfig, isFlavor } from './app_flavor';
-import {
-  HOME_TRIP_DETAIL_ROUTE,
-  ReservationDetailScreenParams,
-} from './models/home/reservation_detail_screen_params';
-import { NavigatorName } from './models/navigation/navigator_name';
-import { tabNavigator } from './navigation/navigator_keys';
-import { CommonStartup } from './common_startup';
 import { flavorValues, withSandbox } from './flavor_values';
 import { getLogger } from './logging/logger';
 import { bindGuidanceGate } from './navigation/navigation_observer';
 import { bindRootSession } from './navigation/navigator_keys';
+import { shownTabIndex } from './navigation/shown_tab';
+import { bindSignedInPart, whenSignedInPartReady } from './navigation/signed_in_part_gate';
 import { BROWSER_CALLBACK_PATH, BrowserIdentityClient } from './platform/identity/browser';
 import { NativeIdentityClient } from './platform/identity/native';
 import { createBrowserPlatform } from './platform/browser_platform';
 import { createNativePlatform } from './platform/native_platform';
 import { installPlatform, platform } from './platform/platform';
-import { AppConnectivityProvider } from './providers/app_connectivity_provider';
-import { AppReviewProvider } from './providers/app_review/app_review_provider';
-import { HomeProvider } from './providers/home/home_provider';
-import { NavigatorVisibilityProvider } from './providers/navigator_visibility_provider';
-import { NotificationHistoryProvider } from './providers/notifications/notification_history_provider';
-import { RemoteConfigProvider } from './providers/remote_config_provider';
-import { shownTabIndex } from './navigation/shown_tab';
+import { ProviderRegistry } from './providers/provider_registry';
 import { SecurityProvider } from './providers/security_provider';
-import { bindPushHandlerContext } from './notifications/push_context';
-import { lazyHandlerFor, lazyTripNotificationPresenter } from './notifications/lazy_push_handling';
-import { NotificationProvider } from './providers/notifications/notification_provider';
-import { TripNotificationPopupProvider } from './providers/notifications/trip_notification_popup_provider';
-import { Repositories } from './providers/repositories';
+import { initializeStartupServices, registerFirstScreenProviders } from './startup_services';
 
 // Accent colour of the corner banner: red for the released build.
 const FLAVOR_COLORS: Record<Flavor, string> = {
@@ -65,37 +49,26 @@ async function main(): Promise<void> {
   const session = SecurityProvider.initialize({
     storage: platform().secureStorage,
     identity: native ? new NativeIdentityClient() : new BrowserIdentityClient(),
-    pushToken: () => NotificationProvider.instance.tokenReady(),
+    // The push pipeline arrives with the signed-in part of the app, before any sign-in asks this.
+    pushToken: async () =>
+      (
+        await import('./providers/notifications/notification_provider')
+      ).NotificationProvider.instance.tokenReady(),
   });
-  const startup = new CommonStartup(session);
   // On the device the provider returns to the custom scheme; in a browser, to our own page.
-  await startup.initialize(
+  const remote = await initializeStartupServices(
+    session,
     values,
     native ? {} : { redirectUrl: `${window.location.origin}${BROWSER_CALLBACK_PATH}` },
   );
-  const registry = startup.getProviders();
+  // The sign-in screen's providers now; the rest of the registry arrives with the signed-in part.
+  const registry = registerFirstScreenProviders(new ProviderRegistry(), session, remote);
+  bindSignedInPart(async () => {
+    const part = await import('./signed_in_part');
+    part.startSignedInPart(session, remote, registry);
+  });
 
-  session.bindSignOutServices({
-    stopConnectivityWatch: () => registry.get(AppConnectivityProvider).stopListening(),
-    stopNotificationHistoryPolling: () => registry.get(NotificationHistoryProvider).stopPeriodicFetch(),
-    resetTabs: () => registry.get(NavigatorVisibilityProvider).reset(),
-    clearAppReviewCache: () => registry.get(AppReviewProvider).clearCache(),
-    stopHomePolling: () => registry.get(HomeProvider).stopPeriodicRefresh(),
-  });
   bindRootSession(() => session.isLoggedIn);
-  bindPushHandlerContext({ registry, session, deviceLanguage: () => MemberAppValues.deviceLanguageCode });
-  registry.get(TripNotificationPopupProvider).bindPresenter(lazyTripNotificationPresenter(registry, session));
-  NotificationProvider.instance.configure({
-    push: () => platform().pushMessaging,
-    localNotifications: () => platform().localNotifications,
-    repository: () => registry.get(Repositories).notifications(),
-    session,
-    deviceLanguage: () => MemberAppValues.deviceLanguageCode,
-    history: () => registry.get(NotificationHistoryProvider),
-    remoteConfig: () => registry.get(RemoteConfigProvider),
-    handlerFor: lazyHandlerFor,
-  });
-  const remote = registry.get(RemoteConfigProvider);
   bindGuidanceGate({
     enabled: () => remote.walkMeEnabled() && remote.walkMeDeviceSupported(),
     shownTab: () => shownTabIndex(),
@@ -108,10 +81,16 @@ async function main(): Promise<void> {
       date: string,
       groupId: number,
     ) => {
-      const { HOME_ROUTES } = await import('./screens/home/home_navigator');
+      const [{ DateTime }, params, { HOME_ROUTES }, { tabNavigator }, { NavigatorName }] = await Promise.all([
+        import('luxon'),
+        import('./models/home/reservation_detail_screen_params'),
+        import('./screens/home/home_navigator'),
+        import('./navigation/navigator_keys'),
+        import('./models/navigation/navigator_name'),
+      ]);
       void tabNavigator(NavigatorName.HOME, HOME_ROUTES).push(
-        HOME_TRIP_DETAIL_ROUTE,
-        new ReservationDetailScreenParams(personId, DateTime.fromISO(date, { zone: 'utc' }), groupId),
+        params.HOME_TRIP_DETAIL_ROUTE,
+        new params.ReservationDetailScreenParams(personId, DateTime.fromISO(date, { zone: 'utc' }), groupId),
       );
     };
   }
@@ -124,7 +103,15 @@ async function main(): Promise<void> {
       <MemberApp registry={registry} />
     </StrictMode>,
   );
-  void initMemberApp(registry).catch((e: unknown) => getLogger('MemberApp()._init').warning(String(e)));
+  // Fetched once the first frame is painted, so that it never holds the sign-in screen up; the work
+  // that waits for the first screen follows it.
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      void whenSignedInPartReady()
+        .then(() => initMemberApp(registry))
+        .catch((e: unknown) => getLogger('MemberApp()._init').warning(String(e)));
+    }),
+  );
 }
 
 void main();

@@ -1,5 +1,8 @@
 import { MemberAppValues } from './app';
 import { CommonStartup } from './common_startup';
+import { installScreenGroups } from './l10n/app_localizations';
+import { localeStore } from './l10n/locale_store';
+import { screenGroupClasses } from './l10n/screen_groups';
 import { lazyHandlerFor, lazyTripNotificationPresenter } from './notifications/lazy_push_handling';
 import { bindPushHandlerContext } from './notifications/push_context';
 import { platform } from './platform/platform';
@@ -20,13 +23,13 @@ import './screens/login/post_user_sign_in';
 /**
  * The signed-in part of start-up, fetched just after the sign-in screen's first frame: the global
  * providers in their order, filled into the registry the first screen reads, then what the session
- * and the push pipeline are bound to.
+ * and the push pipeline are bound to; last the texts of the other screens, in the current language.
  */
-export function startSignedInPart(
+export async function startSignedInPart(
   session: SecurityProvider,
   remote: RemoteConfigProvider,
   registry: ProviderRegistry,
-): void {
+): Promise<void> {
   new CommonStartup(session, remote).getProviders(registry);
 
   session.bindSignOutServices({
@@ -48,4 +51,6 @@ export function startSignedInPart(
     remoteConfig: () => registry.get(RemoteConfigProvider),
     handlerFor: lazyHandlerFor,
   });
+  installScreenGroups(screenGroupClasses);
+  await localeStore.loadOtherScreens();
 }

@@ -20,12 +20,12 @@ import { ThemeChanger } from './providers/theme_provider';
 import { exitToSignInScreen } from './navigation/exit_to_sign_in';
 import { FlavorBanner } from './debug/flavor_banner';
 import { ChatBotIcon } from './screens/chat/chat_bot_icon';
-import { InactivityWarningHost } from './screens/login/inactivity_warning_host';
 import { SignInScreen } from './screens/login/sign_in_screen';
-import { AppOverlays } from './widgets/overlay/app_overlays';
+import { ModalHost } from './widgets/overlay/modal_host';
 import { isPopSurveyScreenArguments } from './models/notifications/pop_survey_screen_arguments';
 import { useEffect } from 'react';
 import { lazyPart } from './components/lazy_part';
+import { AfterSignedInPart } from './navigation/after_signed_in_part';
 import { whenSignedInPartReady } from './navigation/signed_in_part_gate';
 
 // The signed-in app loads after the sign-in screen, which must come up fast.
@@ -70,6 +70,16 @@ const NotificationBannerHost = lazyPart(
   'NotificationBannerHost',
   () => import('./notifications/notification_banner'),
   (m) => m.NotificationBannerHost,
+);
+const SnackHost = lazyPart(
+  'SnackHost',
+  () => import('./widgets/snack/snack_host'),
+  (m) => m.SnackHost,
+);
+const InactivityWarningHost = lazyPart(
+  'InactivityWarningHost',
+  () => import('./screens/login/inactivity_warning_host'),
+  (m) => m.InactivityWarningHost,
 );
 const PopSurveyScreen = lazyPart(
   'PopSurveyScreen',
@@ -242,9 +252,14 @@ function ThemedApp() {
         <Box sx={{ maxWidth: 600, mx: 'auto', minHeight: '100dvh' }}>
           <NavigatorView navigator={navigatorKey()} build={buildRootRoute} />
         </Box>
-        <AppOverlays />
-        <NotificationBannerHost />
-        <InactivityWarningHost />
+        {/* The overlays: dialogs and sheets at once (the sign-in screen's dialogs), the snack bar, the
+            banner and the inactivity notice with the signed-in part, after the first frame. */}
+        <ModalHost />
+        <AfterSignedInPart>
+          <SnackHost />
+          <NotificationBannerHost />
+          <InactivityWarningHost />
+        </AfterSignedInPart>
       </ScreenFrameSlotsScope>
     </ThemeProvider>
   );

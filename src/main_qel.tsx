@@ -7,15 +7,13 @@ import '@fontsource/roboto/700.css';
 import { constructMemberApp, initMemberApp, MemberApp } from './app';
 import { Flavor, FlavorConfig, isFlavor } from './app_flavor';
 import { flavorValues, withSandbox } from './flavor_values';
+import { localeStore } from './l10n/locale_store';
 import { getLogger } from './logging/logger';
 import { bindGuidanceGate } from './navigation/navigation_observer';
 import { bindRootSession } from './navigation/navigator_keys';
 import { shownTabIndex } from './navigation/shown_tab';
 import { bindSignedInPart, whenSignedInPartReady } from './navigation/signed_in_part_gate';
 import { BROWSER_CALLBACK_PATH, BrowserIdentityClient } from './platform/identity/browser';
-import { NativeIdentityClient } from './platform/identity/native';
-import { createBrowserPlatform } from './platform/browser_platform';
-import { createNativePlatform } from './platform/native_platform';
 import { installPlatform, platform } from './platform/platform';
 import { ProviderRegistry } from './providers/provider_registry';
 import { SecurityProvider } from './providers/security_provider';
@@ -32,6 +30,28 @@ const FLAVOR_COLORS: Record<Flavor, string> = {
   PRODUCTION: '#D32F2F',
 };
 
+/** Runs `then` once the page's first content is painted (at the latest a second after the call). */
+function afterFirstPaint(then: () => void): void {
+  let done = false;
+  const once = (): void => {
+    if (done) return;
+    done = true;
+    observer?.disconnect();
+    clearTimeout(fallback);
+    setTimeout(then);
+  };
+  let observer: PerformanceObserver | undefined;
+  try {
+    observer = new PerformanceObserver((list) => {
+      if (list.getEntriesByName('first-contentful-paint').length > 0) once();
+    });
+    observer.observe({ type: 'paint', buffered: true });
+  } catch {
+    // No paint timing here: the fallback below runs it.
+  }
+  const fallback = setTimeout(once, 1000);
+}
+
 async function main(): Promise<void> {
   const native = Capacitor.isNativePlatform();
   const flavor: Flavor = isFlavor(__APP_FLAVOR__) ? __APP_FLAVOR__ : Flavor.PRODUCTION;
@@ -45,10 +65,17 @@ async function main(): Promise<void> {
   // A local build's pushes come from the sandbox's stream; elsewhere a browser receives none.
   const pushStreamUrl =
     flavor !== Flavor.PRODUCTION && __SANDBOX_URL__ ? `${__SANDBOX_URL__}/__sandbox/push/stream` : undefined;
-  installPlatform(native ? createNativePlatform() : createBrowserPlatform({ pushStreamUrl }));
+  // Only the platform set in use is fetched: the device's or the browser's.
+  installPlatform(
+    native
+      ? (await import('./platform/native_platform')).createNativePlatform()
+      : (await import('./platform/browser_platform')).createBrowserPlatform({ pushStreamUrl }),
+  );
   const session = SecurityProvider.initialize({
     storage: platform().secureStorage,
-    identity: native ? new NativeIdentityClient() : new BrowserIdentityClient(),
+    identity: native
+      ? new (await import('./platform/identity/native')).NativeIdentityClient()
+      : new BrowserIdentityClient(),
     // The push pipeline arrives with the signed-in part of the app, before any sign-in asks this.
     pushToken: async () =>
       (
@@ -65,7 +92,7 @@ async function main(): Promise<void> {
   const registry = registerFirstScreenProviders(new ProviderRegistry(), session, remote);
   bindSignedInPart(async () => {
     const part = await import('./signed_in_part');
-    part.startSignedInPart(session, remote, registry);
+    await part.startSignedInPart(session, remote, registry);
   });
 
   bindRootSession(() => session.isLoggedIn);
@@ -95,6 +122,14 @@ async function main(): Promise<void> {
     };
   }
 
+  // The sign-in screen shows in the member's language from its first frame, on the texts the app
+  // carries from the start; the other screens' texts come with the signed-in part.
+  localeStore.deferOtherScreens();
+  await localeStore.setPreferredLanguages(
+    await platform()
+      .appLifecycle.preferredLanguages()
+      .catch(() => []),
+  );
   constructMemberApp(session, registry);
   const root = document.getElementById('root');
   if (!root) throw new Error('No #root element');
@@ -105,13 +140,11 @@ async function main(): Promise<void> {
   );
   // Fetched once the first frame is painted, so that it never holds the sign-in screen up; the work
   // that waits for the first screen follows it.
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      void whenSignedInPartReady()
-        .then(() => initMemberApp(registry))
-        .catch((e: unknown) => getLogger('MemberApp()._init').warning(String(e)));
-    }),
-  );
+  afterFirstPaint(() => {
+    void whenSignedInPartReady()
+      .then(() => initMemberApp(registry))
+      .catch((e: unknown) => getLogger('MemberApp()._init').warning(String(e)));
+  });
 }
 
 void main();

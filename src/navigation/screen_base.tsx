@@ -1,5 +1,5 @@
 import MenuIcon from '@mui/icons-material/Menu';
-import { AppBar, Box, Drawer, IconButton, Toolbar, type SxProps, type Theme } from '@mui/material';
+import { AppBar, Box, IconButton, Toolbar, type SxProps, type Theme } from '@mui/material';
 import { useId, useState, type ReactNode } from 'react';
 import { Flavor, FlavorConfig } from '../app_flavor';
 import { BrandedAppLogoWidget } from '../components/branded_app_logo_widget';
@@ -20,11 +20,11 @@ const NotificationIcon = lazyPart(
   (m) => m.NotificationIcon,
 );
 
-// The menu loads when first opened, not with the sign-in screen.
-const AppDrawer = lazyPart(
-  'AppDrawer',
-  () => import('./app_drawer'),
-  (m) => m.AppDrawer,
+// The menu's frame loads with the first screen that has one, the menu itself when first opened.
+const ScreenDrawer = lazyPart(
+  'ScreenDrawer',
+  () => import('./screen_drawer'),
+  (m) => m.ScreenDrawer,
 );
 
 export interface ScreenBaseProps {
@@ -140,14 +140,7 @@ export function ScreenBase({
       {showDrawer && (
         // Kept inside the screen, so a drawer left open in a hidden tab stays hidden with it.
         // The drawer is a dialog named by the menu inside it.
-        <Drawer
-          open={drawerOpen}
-          onClose={() => setDrawerOpen(false)}
-          ModalProps={{ disablePortal: true }}
-          slotProps={{ paper: { 'aria-labelledby': menuId } }}
-        >
-          <AppDrawer id={menuId} close={() => setDrawerOpen(false)} />
-        </Drawer>
+        <ScreenDrawer open={drawerOpen} menuId={menuId} close={() => setDrawerOpen(false)} />
       )}
       {!production && DebugDrawer && <DebugDrawer />}
       {cornerBanner && <FlavorBanner />}

@@ -18,13 +18,12 @@ import { RemoteConfigProvider } from './providers/remote_config_provider';
 import { SecurityProvider } from './providers/security_provider';
 import { ThemeChanger } from './providers/theme_provider';
 import { exitToSignInScreen } from './navigation/exit_to_sign_in';
-import { FlavorBanner } from './debug/flavor_banner';
-import { ChatBotIcon } from './screens/chat/chat_bot_icon';
 import { SignInScreen } from './screens/login/sign_in_screen';
 import { ModalHost } from './widgets/overlay/modal_host';
 import { isPopSurveyScreenArguments } from './models/notifications/pop_survey_screen_arguments';
 import { useEffect } from 'react';
 import { lazyPart } from './components/lazy_part';
+import { ChatBotIcon } from './screens/chat/chat_bot_icon';
 import { AfterSignedInPart } from './navigation/after_signed_in_part';
 import { whenSignedInPartReady } from './navigation/signed_in_part_gate';
 
@@ -85,6 +84,13 @@ const PopSurveyScreen = lazyPart(
   'PopSurveyScreen',
   () => import('./screens/pop_survey/pop_survey_screen'),
   (m) => m.PopSurveyScreen,
+);
+
+// Pre-production builds only: the corner banner.
+const FlavorBanner = lazyPart(
+  'FlavorBanner',
+  () => import('./debug/flavor_banner'),
+  (m) => m.FlavorBanner,
 );
 
 /** What every screen frame shows from the layers above navigation. */

@@ -1,4 +1,3 @@
-import { Capacitor } from '@capacitor/core';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import '@fontsource/roboto/400.css';
@@ -30,6 +29,16 @@ const FLAVOR_COLORS: Record<Flavor, string> = {
   PRODUCTION: '#D32F2F',
 };
 
+/**
+ * Whether the page runs in the app's native shell. The shell's bridge defines `Capacitor` before any
+ * page script; asking it, rather than the Capacitor library, keeps that library off the sign-in
+ * route of the browser (the device's platform set brings it).
+ */
+function inNativeShell(): boolean {
+  const bridge = (window as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
+  return bridge?.isNativePlatform?.() === true;
+}
+
 /** Runs `then` once the page's first content is painted (at the latest a second after the call). */
 function afterFirstPaint(then: () => void): void {
   let done = false;
@@ -53,7 +62,7 @@ function afterFirstPaint(then: () => void): void {
 }
 
 async function main(): Promise<void> {
-  const native = Capacitor.isNativePlatform();
+  const native = inNativeShell();
   const flavor: Flavor = isFlavor(__APP_FLAVOR__) ? __APP_FLAVOR__ : Flavor.PRODUCTION;
   let values = flavorValues(flavor, {
     production: import.meta.env.VITE_MAPS_KEY_PRODUCTION ?? '',

@@ -1,6 +1,11 @@
 import { AppLanguage, resolveAppLanguage } from './app_language';
 import { AppLocalizations } from './app_localizations';
-import { catalogComplete, initializeMessages, installMessages } from './messages_all_locales';
+import {
+  catalogComplete,
+  initializeMessages,
+  initializeSignInMessages,
+  installMessages,
+} from './messages_all_locales';
 
 type Listener = () => void;
 
@@ -45,8 +50,8 @@ export class LocaleStore {
   };
 
   /**
-   * Start-up, before the first screen: until `loadOtherScreens`, a language switches at once on the
-   * sign-in screen's texts, which the app carries from the start.
+   * Start-up, before the first screen: until `loadOtherScreens`, a language switches on the sign-in
+   * screen's texts alone (the English ones come with the app, the Spanish ones are small).
    */
   deferOtherScreens(): void {
     this._firstScreenOnly = true;
@@ -67,6 +72,8 @@ export class LocaleStore {
     this._requested = language;
     if (this._firstScreenOnly) {
       if (language === this.language) return;
+      await initializeSignInMessages(language);
+      if (this._requested !== language) return;
       this._localizations = LocaleStore.build(language);
       this.notify();
       return;

@@ -2,15 +2,15 @@ import { verifiedLocale } from './locale_name';
 import { MessageLookup, type CatalogTable, type MessageArg } from './message_lookup';
 import { SettingsText } from './message_settings';
 import { signInMessageTable as englishSignIn } from './messages_sign_in_en';
-import { signInMessageTable as spanishSignIn } from './messages_sign_in_es';
 
 /**
  * The catalogs of the app, by locale name; all are part of the app, none comes from a server. At
- * first only the sign-in screen's texts are here; each catalog whole is loaded when asked for.
+ * first only the English sign-in screen's texts are here; the Spanish ones are loaded for a Spanish
+ * first screen, each catalog whole when asked for.
  */
-const catalogTables = new Map<string, CatalogTable>([
-  ['en', englishSignIn],
-  ['es', spanishSignIn],
+const catalogTables = new Map<string, CatalogTable>([['en', englishSignIn]]);
+const signInLoaders: ReadonlyMap<string, () => Promise<CatalogTable>> = new Map([
+  ['es', () => import('./messages_sign_in_es').then((m) => m.signInMessageTable)],
 ]);
 const catalogLoaders: ReadonlyMap<string, () => Promise<CatalogTable>> = new Map([
   ['en', () => import('./messages_en').then((m) => m.messageTable)],
@@ -76,6 +76,18 @@ export async function initializeMessages(localeName: string): Promise<boolean> {
       created.delete(matched);
       if (entered.has(matched)) entered.set(matched, findExact(matched) as MessageLookup);
     }
+  }
+  return installMessages(matched);
+}
+
+/** As `installMessages`, loading the catalog's sign-in screen texts first when none of it is here. */
+export async function initializeSignInMessages(localeName: string): Promise<boolean> {
+  const matched = verifiedLocale(localeName, (name) => catalogTables.has(name) || signInLoaders.has(name));
+  if (matched === undefined) return false;
+  const load = signInLoaders.get(matched);
+  if (!catalogTables.has(matched) && load) {
+    const table = await load();
+    if (!catalogTables.has(matched)) catalogTables.set(matched, table);
   }
   return installMessages(matched);
 }

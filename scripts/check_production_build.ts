@@ -1,6 +1,5 @@
 // A production bundle must carry no address of the local sandbox, and the sign-in route's JavaScript
-// (the entry, what it imports statically, and the browser's platform set it fetches before the first
-// render) stays within its gzip budget.
+// (the entry and what it imports statically) stays within its gzip budget.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -41,11 +40,12 @@ function withStaticImports(start: readonly string[]): Set<string> {
 
 const html = readFileSync(join(root, 'index.html'), 'utf8');
 const entry = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((m) => m[1] ?? '');
+// Were the browser's platform set split off, it would be fetched before the first render too.
 const platformSet = readdirSync(join(root, 'assets'))
   .filter((name) => /^browser_platform-.*\.js$/.test(name))
   .map((name) => `assets/${name}`);
-if (entry.length === 0 || platformSet.length !== 1) {
-  console.error('The sign-in route cannot be told apart: no entry script or not one browser platform chunk.');
+if (entry.length === 0) {
+  console.error('The sign-in route cannot be told apart: index.html names no entry script.');
   process.exit(1);
 }
 const route = withStaticImports([...entry, ...platformSet]);

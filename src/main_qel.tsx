@@ -13,6 +13,7 @@ import { bindRootSession } from './navigation/navigator_keys';
 import { shownTabIndex } from './navigation/shown_tab';
 import { bindSignedInPart, whenSignedInPartReady } from './navigation/signed_in_part_gate';
 import { BROWSER_CALLBACK_PATH, BrowserIdentityClient } from './platform/identity/browser';
+import { createBrowserPlatform } from './platform/browser_platform';
 import { installPlatform, platform } from './platform/platform';
 import { ProviderRegistry } from './providers/provider_registry';
 import { SecurityProvider } from './providers/security_provider';
@@ -74,11 +75,12 @@ async function main(): Promise<void> {
   // A local build's pushes come from the sandbox's stream; elsewhere a browser receives none.
   const pushStreamUrl =
     flavor !== Flavor.PRODUCTION && __SANDBOX_URL__ ? `${__SANDBOX_URL__}/__sandbox/push/stream` : undefined;
-  // Only the platform set in use is fetched: the device's or the browser's.
+  // The device's platform set (with the Capacitor library) is fetched only on the device; the
+  // browser's comes with the entry, which a wait for a fetched module would hold up.
   installPlatform(
     native
       ? (await import('./platform/native_platform')).createNativePlatform()
-      : (await import('./platform/browser_platform')).createBrowserPlatform({ pushStreamUrl }),
+      : createBrowserPlatform({ pushStreamUrl }),
   );
   const session = SecurityProvider.initialize({
     storage: platform().secureStorage,

@@ -22,6 +22,8 @@ export default defineConfig(({ mode }) => {
       outDir: mode === 'production' ? 'dist/production' : `dist/${mode}`,
       emptyOutDir: true,
       chunkSizeWarningLimit: 1500,
+      // Every browser the app runs in (the Android web view, current Chromium) preloads modules itself.
+      modulePreload: { polyfill: false },
     },
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },

@@ -1,16 +1,21 @@
-// Measures the sign-in route of the production build: gzip JavaScript bytes loaded and the time to
-// its first render at a phone viewport with a slowed-down CPU.
-import { spawn } from 'node:child_process';
+// Measures the sign-in route of the production build: gzip JavaScript bytes loaded before its first
+// render and the time to that render at a phone viewport with a slowed-down CPU, next to a baseline
+// page (one MUI button, built by the same toolchain and measured the same way).
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from '@playwright/test';
+import { chromium, type Browser } from '@playwright/test';
 import { benchHome } from './bench_home.ts';
 
 const PORT = 4174;
+const BASELINE_PORT = 4175;
 const CPU_SLOWDOWN = 4;
-const BUDGET_GZIP_BYTES = 200 * 1024;
+const BUDGET_GZIP_BYTES = 150 * 1024;
+const BUDGET_FIRST_RENDER_MS = 1000;
+const RUNS = 5;
 const dist = 'dist/production';
+const baselineDist = 'dist/bench-baseline';
 
 function findChromium(): string | undefined {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -32,53 +37,133 @@ async function waitForServer(url: string): Promise<void> {
   throw new Error(`${url} did not answer`);
 }
 
+/**
+ * Vite's own script, not npx, so that stopping the child stops the server. The two servers run side
+ * by side: the second passes Vite's one-preview-per-project lock.
+ */
+function preview(outDir: string, port: number, second = false): ChildProcess {
+  return spawn(
+    process.execPath,
+    [
+      'node_modules/vite/bin/vite.js',
+      'preview',
+      '--mode',
+      'production',
+      '--outDir',
+      outDir,
+      '--port',
+      String(port),
+      '--strictPort',
+      ...(second ? ['--bypass-lock'] : []),
+    ],
+    { stdio: 'ignore' },
+  );
+}
+
+interface Load {
+  /** First contentful paint, ms from navigation start. */
+  firstRender: number;
+  /** When the button named `button` was in the page. */
+  buttonShown: number;
+  /** The page's own scripts requested before the first render, and those requested after it. */
+  before: string[];
+  after: string[];
+}
+
+/** One cold load in a fresh context: the CPU slowed, other hosts answered with nothing. */
+async function load(browser: Browser, base: string, button: string): Promise<Load> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    // The released flavor talks to hosts this machine cannot reach: answer them with nothing.
+    await page.route(/^https:\/\//, (route) => route.abort());
+    await page.goto(base, { waitUntil: 'load' });
+    await page.getByRole('button', { name: button }).waitFor();
+    const buttonShown = await page.evaluate(() => performance.now());
+    // What the first render needed, and what came after it (the signed-in app's first part).
+    await page.waitForTimeout(500);
+    const timing = await page.evaluate(() => {
+      const paint = performance.getEntriesByName('first-contentful-paint')[0];
+      const firstRender = paint ? paint.startTime : performance.now();
+      const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((e) => new URL(e.name).origin === location.origin && new URL(e.name).pathname.endsWith('.js'))
+        .map((e) => ({ path: new URL(e.name).pathname, start: e.startTime }));
+      return { firstRender, scripts };
+    });
+    return {
+      firstRender: timing.firstRender,
+      buttonShown,
+      before: timing.scripts.filter((s) => s.start <= timing.firstRender).map((s) => s.path),
+      after: timing.scripts.filter((s) => s.start > timing.firstRender).map((s) => s.path),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;
+const gzipOf = (root: string, paths: readonly string[]): number =>
+  [...new Set(paths)].reduce((sum, path) => sum + gzipSync(readFileSync(join(root, path))).length, 0);
+const kb = (n: number): string => `${(n / 1024).toFixed(1)} kB`;
+
 if (!existsSync(join(dist, 'index.html'))) {
   console.error(`No production build in ${dist}: run "npx vite build --mode production" first.`);
   process.exit(1);
 }
-
-// Vite's own script, not npx, so that stopping the child stops the server.
-const server = spawn(
+const baselineBuild = spawnSync(
   process.execPath,
-  ['node_modules/vite/bin/vite.js', 'preview', '--mode', 'production', '--port', String(PORT), '--strictPort'],
-  { stdio: 'ignore' },
+  ['node_modules/vite/bin/vite.js', 'build', 'scripts/bench_baseline', '--mode', 'production', '--outDir', `../../${baselineDist}`, '--emptyOutDir', '--logLevel', 'error'],
+  { stdio: 'inherit' },
 );
+if (baselineBuild.status !== 0) throw new Error('baseline build failed');
+
+const servers = [preview(dist, PORT), preview(baselineDist, BASELINE_PORT, true)];
 try {
   const base = `http://127.0.0.1:${PORT}`;
+  const baselineBase = `http://127.0.0.1:${BASELINE_PORT}`;
   await waitForServer(base);
+  await waitForServer(baselineBase);
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-quic', '--no-first-run'],
   });
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  // The released flavor talks to hosts this machine cannot reach: answer them with nothing.
-  await page.route(/^https:\/\//, (route) => route.abort());
+  const signIn: Load[] = [];
+  const baseline: Load[] = [];
+  try {
+    // Taken in turns, so that a slow moment of the machine falls on both; the first pair warms up.
+    for (let i = 0; i <= RUNS; i++) {
+      const a = await load(browser, base, 'Sign in');
+      const b = await load(browser, baselineBase, 'Sign in');
+      if (i > 0) {
+        signIn.push(a);
+        baseline.push(b);
+      }
+    }
+  } finally {
+    await browser.close();
+  }
 
-  const scripts = new Set<string>();
-  page.on('request', (r) => {
-    const url = new URL(r.url());
-    if (url.origin === base && url.pathname.endsWith('.js')) scripts.add(url.pathname);
-  });
-  await page.goto(base, { waitUntil: 'load' });
-  await page.getByRole('button', { name: 'Sign in' }).waitFor();
-  const firstRender = await page.evaluate(() => {
-    const paint = performance.getEntriesByName('first-contentful-paint')[0];
-    return paint ? paint.startTime : performance.now();
-  });
-  const signInVisible = await page.evaluate(() => performance.now());
-  await browser.close();
-
-  let gzipBytes = 0;
-  for (const path of scripts) gzipBytes += gzipSync(readFileSync(join(dist, path))).length;
-  const kb = (n: number): string => `${(n / 1024).toFixed(1)} kB`;
-  console.log(`sign-in route JavaScript: ${scripts.size} files, ${kb(gzipBytes)} gzip (budget ${kb(BUDGET_GZIP_BYTES)})`);
-  console.log(`first render: ${firstRender.toFixed(0)} ms; sign-in button shown by ${signInVisible.toFixed(0)} ms (CPU ${CPU_SLOWDOWN}x slower)`);
-  if (gzipBytes > BUDGET_GZIP_BYTES) process.exitCode = 1;
+  const last = signIn[signIn.length - 1];
+  const before = last?.before ?? [];
+  const after = last?.after ?? [];
+  const gzipBytes = gzipOf(dist, before);
+  const firstRender = median(signIn.map((r) => r.firstRender));
+  const shown = median(signIn.map((r) => r.buttonShown));
+  const baselineRender = median(baseline.map((r) => r.firstRender));
+  const baselineBytes = gzipOf(baselineDist, baseline[baseline.length - 1]?.before ?? []);
+  console.log(`sign-in route JavaScript before the first render: ${before.length} files, ${kb(gzipBytes)} gzip (budget ${kb(BUDGET_GZIP_BYTES)})`);
+  for (const path of before) console.log(`  ${kb(gzipOf(dist, [path])).padStart(9)}  ${path}`);
+  console.log(`fetched after the first render: ${after.length} files, ${kb(gzipOf(dist, after))} gzip`);
+  console.log(
+    `first render: ${firstRender.toFixed(0)} ms (budget ${BUDGET_FIRST_RENDER_MS} ms); sign-in button shown by ${shown.toFixed(0)} ms (median of ${RUNS}, CPU ${CPU_SLOWDOWN}x slower)`,
+  );
+  console.log(`baseline, one MUI button: ${kb(baselineBytes)} gzip, first render ${baselineRender.toFixed(0)} ms (median of ${RUNS})`);
+  console.log(`sign-in first render / baseline: ${(firstRender / baselineRender).toFixed(2)}`);
+  if (gzipBytes > BUDGET_GZIP_BYTES || !(firstRender <= BUDGET_FIRST_RENDER_MS)) process.exitCode = 1;
 } finally {
-  server.kill();
+  for (const server of servers) server.kill();
 }
 
 // The home screen, on the sandbox build.

@@ -125,9 +125,19 @@ export async function benchHome(executablePath: string | undefined): Promise<voi
       console.log(
         `home, ${TRIPS_IN_MONTH} trips in the month: calendar drawn ${calendar.toFixed(0)} ms and first day page ${day.toFixed(0)} ms after the month's answer (median of ${later.length}; budget ${BUDGET_MS} ms, CPU not slowed)`,
       );
-      console.log(`home: ${total} REST requests from sign-in to the rendered home, ${requests.size} distinct`);
-      for (const [key, n] of requests) console.log(`  ${n}x ${key}`);
-      if (repeated.length > 0) console.log(`home: ${repeated.length} requests made more than once`);
+      console.log(`home: ${total} REST requests from the tap on sign-in to the rendered home, ${requests.size} distinct`);
+      // By path: a path asked twice shows as 2x, each query under it.
+      const byPath = new Map<string, [string, number][]>();
+      for (const [key, n] of requests) {
+        const at = key.indexOf('?');
+        const path = at < 0 ? key : key.slice(0, at);
+        byPath.set(path, [...(byPath.get(path) ?? []), [at < 0 ? '' : key.slice(at), n]]);
+      }
+      for (const [path, queries] of byPath) {
+        console.log(`  ${queries.reduce((sum, [, n]) => sum + n, 0)}x ${path}`);
+        for (const [query, n] of queries) if (query) console.log(`       ${n}x ${query}`);
+      }
+      if (repeated.length > 0) console.log(`home: ${repeated.length} requests made more than once with the same query`);
       if (!(Math.max(calendar, day) <= BUDGET_MS)) process.exitCode = 1;
     } finally {
       await browser.close();

@@ -1,8 +1,11 @@
-// A production bundle must carry no address of the local sandbox.
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+// A production bundle must carry no address of the local sandbox, and the sign-in route's JavaScript
+// (the entry and what it imports statically) stays within its gzip budget.
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const root = 'dist/production';
+const SIGN_IN_BUDGET_GZIP_BYTES = 150 * 1024;
 const forbidden = [/127\.0\.0\.1:40\d\d/, /localhost:40\d\d/];
 const bad: string[] = [];
 const walk = (dir: string): void => {
@@ -21,3 +24,40 @@ if (bad.length > 0) {
   process.exit(1);
 }
 console.log('production build carries no sandbox address');
+
+/** The chunk and every chunk it imports statically, as asset paths. */
+function withStaticImports(start: readonly string[]): Set<string> {
+  const seen = new Set<string>();
+  const queue = [...start];
+  for (let path = queue.shift(); path !== undefined; path = queue.shift()) {
+    if (seen.has(path) || !existsSync(join(root, path))) continue;
+    seen.add(path);
+    const text = readFileSync(join(root, path), 'utf8');
+    for (const m of text.matchAll(/(?:from|import)\s*"\.\/([^"]+\.js)"/g)) queue.push(`assets/${m[1]}`);
+  }
+  return seen;
+}
+
+const html = readFileSync(join(root, 'index.html'), 'utf8');
+const entry = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((m) => m[1] ?? '');
+// Were the browser's platform set split off, it would be fetched before the first render too.
+const platformSet = readdirSync(join(root, 'assets'))
+  .filter((name) => /^browser_platform-.*\.js$/.test(name))
+  .map((name) => `assets/${name}`);
+if (entry.length === 0) {
+  console.error('The sign-in route cannot be told apart: index.html names no entry script.');
+  process.exit(1);
+}
+const route = withStaticImports([...entry, ...platformSet]);
+const gzipBytes = [...route].reduce((sum, path) => sum + gzipSync(readFileSync(join(root, path))).length, 0);
+const kb = (n: number): string => `${(n / 1024).toFixed(1)} kB`;
+if (gzipBytes > SIGN_IN_BUDGET_GZIP_BYTES) {
+  console.error(
+    `The sign-in route's JavaScript is ${kb(gzipBytes)} gzip, over its ${kb(SIGN_IN_BUDGET_GZIP_BYTES)}:`,
+  );
+  for (const path of route) console.error(`  ${path}`);
+  process.exit(1);
+}
+console.log(
+  `sign-in route JavaScript: ${route.size} files, ${kb(gzipBytes)} gzip (budget ${kb(SIGN_IN_BUDGET_GZIP_BYTES)})`,
+);

@@ -18,15 +18,14 @@ import { RemoteConfigProvider } from './providers/remote_config_provider';
 import { SecurityProvider } from './providers/security_provider';
 import { ThemeChanger } from './providers/theme_provider';
 import { exitToSignInScreen } from './navigation/exit_to_sign_in';
-import { FlavorBanner } from './debug/flavor_banner';
-import { ChatBotIcon } from './screens/chat/chat_bot_icon';
-import { InactivityWarningHost } from './screens/login/inactivity_warning_host';
 import { SignInScreen } from './screens/login/sign_in_screen';
-import { AppOverlays } from './widgets/overlay/app_overlays';
+import { ModalHost } from './widgets/overlay/modal_host';
 import { isPopSurveyScreenArguments } from './models/notifications/pop_survey_screen_arguments';
-import { NotificationProvider } from './providers/notifications/notification_provider';
 import { useEffect } from 'react';
 import { lazyPart } from './components/lazy_part';
+import { ChatBotIcon } from './screens/chat/chat_bot_icon';
+import { AfterSignedInPart } from './navigation/after_signed_in_part';
+import { whenSignedInPartReady } from './navigation/signed_in_part_gate';
 
 // The signed-in app loads after the sign-in screen, which must come up fast.
 const AppHome = lazyPart(
@@ -44,9 +43,10 @@ const ChatBotWrapper = lazyPart(
   () => import('./screens/chat/chat_bot_wrapper'),
   (m) => m.ChatBotWrapper,
 );
+// The gallery draws every kind of screen part: it waits for the signed-in part's texts and providers.
 const ComponentGallery = lazyPart(
   'ComponentGallery',
-  () => import('./debug/component_gallery'),
+  () => whenSignedInPartReady().then(() => import('./debug/component_gallery')),
   (m) => m.ComponentGallery,
 );
 // The diagnostic tools load on their own, not with the sign-in screen.
@@ -70,10 +70,27 @@ const NotificationBannerHost = lazyPart(
   () => import('./notifications/notification_banner'),
   (m) => m.NotificationBannerHost,
 );
+const SnackHost = lazyPart(
+  'SnackHost',
+  () => import('./widgets/snack/snack_host'),
+  (m) => m.SnackHost,
+);
+const InactivityWarningHost = lazyPart(
+  'InactivityWarningHost',
+  () => import('./screens/login/inactivity_warning_host'),
+  (m) => m.InactivityWarningHost,
+);
 const PopSurveyScreen = lazyPart(
   'PopSurveyScreen',
   () => import('./screens/pop_survey/pop_survey_screen'),
   (m) => m.PopSurveyScreen,
+);
+
+// Pre-production builds only: the corner banner.
+const FlavorBanner = lazyPart(
+  'FlavorBanner',
+  () => import('./debug/flavor_banner'),
+  (m) => m.FlavorBanner,
 );
 
 /** What every screen frame shows from the layers above navigation. */
@@ -165,9 +182,11 @@ export async function initMemberApp(registry: ProviderRegistry): Promise<boolean
     await p.screenOrientation.allow(orientation === 'Portrait' ? 'portrait' : 'landscape');
   });
   await registry.get(AppVersionProvider).init();
-  background('NotificationProvider.initializeNotificationSystem', () =>
-    NotificationProvider.instance.initializeNotificationSystem(),
-  );
+  // The push pipeline arrived with the signed-in part of the app.
+  background('NotificationProvider.initializeNotificationSystem', async () => {
+    const { NotificationProvider } = await import('./providers/notifications/notification_provider');
+    await NotificationProvider.instance.initializeNotificationSystem();
+  });
   MemberAppValues.installationId = await p.installations.getId();
   background('applyManufacturerSignal', async () => {
     let manufacturer: string;
@@ -239,9 +258,14 @@ function ThemedApp() {
         <Box sx={{ maxWidth: 600, mx: 'auto', minHeight: '100dvh' }}>
           <NavigatorView navigator={navigatorKey()} build={buildRootRoute} />
         </Box>
-        <AppOverlays />
-        <NotificationBannerHost />
-        <InactivityWarningHost />
+        {/* The overlays: dialogs and sheets at once (the sign-in screen's dialogs), the snack bar, the
+            banner and the inactivity notice with the signed-in part, after the first frame. */}
+        <ModalHost />
+        <AfterSignedInPart>
+          <SnackHost />
+          <NotificationBannerHost />
+          <InactivityWarningHost />
+        </AfterSignedInPart>
       </ScreenFrameSlotsScope>
     </ThemeProvider>
   );

@@ -19,15 +19,20 @@ import { CalendarCache } from './providers/trips/calendar_cache';
 import { TripCache } from './providers/trips/trip_cache';
 import { TripCacheDayChangeEvent } from './providers/trips/trip_cache_event';
 import { AppRepository } from './repositories/app_repository';
+import { AppConnectivityProvider } from './providers/app_connectivity_provider';
+import { ProviderRegistry } from './providers/provider_registry';
+import { ThemeChanger } from './providers/theme_provider';
+import { registerFirstScreenProviders } from './startup_services';
 
 let startup: CommonStartup;
+let session: SecurityProvider;
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   installPlatform(createFakePlatform());
   const values = flavorValues(Flavor.QA);
   new FlavorConfig(Flavor.QA, '#000', values);
-  const session = SecurityProvider.initialize({
+  session = SecurityProvider.initialize({
     storage: platform().secureStorage,
     identity: new FakeIdentityClient(),
     pushToken: () => Promise.resolve(undefined),
@@ -61,6 +66,19 @@ describe('CommonStartup', () => {
     expect(registry.get(UserProfileProvider)).toBe(first);
     expect(registry.get(SecurityProvider)).toBe(SecurityProvider.instance);
     expect(registry.get(RemoteConfigProvider)).toBe(startup.remoteConfigProvider);
+  });
+
+  it("fills the first screen's registry, keeping the providers it has built already", () => {
+    const first = registerFirstScreenProviders(new ProviderRegistry(), session, startup.remoteConfigProvider);
+    const theme = first.get(ThemeChanger);
+    const connectivity = first.get(AppConnectivityProvider);
+    expect(first.has(PeopleProvider)).toBe(false);
+    expect(startup.getProviders(first)).toBe(first);
+    expect(first.get(ThemeChanger)).toBe(theme);
+    expect(first.get(AppConnectivityProvider)).toBe(connectivity);
+    expect(first.get(CalendarCache).peopleProvider).toBe(first.get(PeopleProvider));
+    expect(first.get(RemoteConfigProvider)).toBe(startup.remoteConfigProvider);
+    expect(first.get(SecurityProvider)).toBe(session);
   });
 
   it("hands the trip cache's latest event to the home provider", () => {

@@ -1,11 +1,7 @@
 import type { FlavorValues } from './app_flavor';
 import { ApiBaseHelper } from './networking/api_base_helper';
-import { configureMessageSettings } from './l10n/message_settings';
-import { IDENTITY_SCOPES, IDPConfiguration } from './networking/idp_configuration';
 import { platform } from './platform/platform';
-import { AppConnectivityProvider } from './providers/app_connectivity_provider';
 import { AppReviewProvider } from './providers/app_review/app_review_provider';
-import { AppVersionProvider } from './providers/app_version_provider';
 import { AuditLogProvider } from './providers/audit/audit_log_provider';
 import { CoBrandProvider } from './providers/co_brand_provider';
 import { DocumentProvider } from './providers/documents/document_provider';
@@ -35,21 +31,23 @@ import { SelectDateProvider } from './providers/ride_request/select_date_provide
 import { WheelchairTypesProvider } from './providers/ride_request/wheelchair_types_provider';
 import { SecurityProvider } from './providers/security_provider';
 import { clearMemberState, clearRequestInProgress } from './providers/session/member_state_reset';
-import { ThemeChanger } from './providers/theme_provider';
 import { CalendarCache } from './providers/trips/calendar_cache';
 import { TripCache } from './providers/trips/trip_cache';
 import { OrgTollFreePhoneNumberCache } from './providers/will_call/org_toll_free_phone_number_cache';
-import { AppRepository } from './repositories/app_repository';
-import { appThemeLightM3_2024 } from './theme/app_themes';
+import { initializeStartupServices, registerFirstScreenProviders } from './startup_services';
 
 /** Start-up: the services every screen needs, then the registry of global providers. */
 export class CommonStartup {
   private readonly _session: SecurityProvider;
   private _remoteConfigProvider: RemoteConfigProvider | undefined;
 
-  /** The session start-up created; every provider below the screens gets it from here. */
-  constructor(session: SecurityProvider) {
+  /**
+   * The session start-up created; every provider below the screens gets it from here. With the
+   * remote configuration, the services were initialised already (`initializeStartupServices`).
+   */
+  constructor(session: SecurityProvider, remoteConfigProvider?: RemoteConfigProvider) {
     this._session = session;
+    this._remoteConfigProvider = remoteConfigProvider;
   }
 
   get remoteConfigProvider(): RemoteConfigProvider {
@@ -62,32 +60,20 @@ export class CommonStartup {
    * the app's own page instead of a custom scheme.
    */
   async initialize(values: FlavorValues, options: { redirectUrl?: string } = {}): Promise<void> {
-    const scopes = [...IDENTITY_SCOPES];
-    configureMessageSettings({
-      supportPhoneNumber: values.supportPhoneNumber,
-      mileageReimbursementUrl: values.mileageReimbursementUrl,
-      memberWebSiteUrl: values.memberWebSiteUrl,
-      tripLogEmailAddress: values.tripLogEmailAddress,
-    });
-    await AppRepository.initialize(values);
-    this._remoteConfigProvider = new RemoteConfigProvider();
-    await this._remoteConfigProvider.init();
-    IDPConfiguration.setIDPConfiguration(
-      values.idpHost,
-      options.redirectUrl ?? values.redirectUrl,
-      scopes,
-      values.secureHosts,
-    );
-    this._session.attachRemoteConfigListener(this._remoteConfigProvider);
+    this._remoteConfigProvider = await initializeStartupServices(this._session, values, options);
   }
 
-  /** The global providers, in their order; some built at once, the others at their first lookup. */
-  getProviders(): ProviderRegistry {
+  /**
+   * The global providers, in their order; some built at once, the others at their first lookup.
+   * Fills `registry` when given (the one the first screen already reads), keeping the first
+   * screen's providers it holds.
+   */
+  getProviders(registry: ProviderRegistry = new ProviderRegistry()): ProviderRegistry {
     const remote = this.remoteConfigProvider;
     const session = this._session;
     // One HTTP client for the whole app, on this session's token; each repository scopes it.
     const repos = new Repositories(new ApiBaseHelper({ session }), session);
-    const registry = new ProviderRegistry();
+    registerFirstScreenProviders(registry, session, remote);
     const relationships = new RelationshipChangeService(
       new RelationshipSnapshotStore(() => platform().preferences),
       session,
@@ -175,7 +161,6 @@ export class CommonStartup {
       .lazy(HelpProvider, () => new HelpProvider(tollFree))
       .lazy(GMRProvider, () => new GMRProvider(audit, repos.gmr(), session))
       .put(PeopleProvider, people)
-      .lazy(ThemeChanger, () => new ThemeChanger(appThemeLightM3_2024))
       .lazy(
         TripNotificationPopupProvider,
         () => new TripNotificationPopupProvider(trips, () => session.personId),
@@ -189,12 +174,8 @@ export class CommonStartup {
             preferences: () => platform().preferences,
           }),
       )
-      .lazy(AppVersionProvider, () => new AppVersionProvider())
-      .put(RemoteConfigProvider, remote)
       .lazy(CoBrandProvider, () => new CoBrandProvider(personCache, healthCoverage, session))
-      .lazy(AppConnectivityProvider, () => new AppConnectivityProvider(remote))
       .lazy(DocumentProvider, () => new DocumentProvider(repos.documents()))
-      .put(SecurityProvider, session)
       .lazy(WheelchairTypesProvider, () => new WheelchairTypesProvider(() => repos.wheelchairTypes()));
     session.bindMemberStateReset(() => clearMemberState(registry));
     session.bindSessionRefused(() => clearRequestInProgress(registry));

@@ -1,42 +1,24 @@
-import { Capacitor } from '@capacitor/core';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/500.css';
 import '@fontsource/roboto/700.css';
-import { constructMemberApp, initMemberApp, MemberApp, MemberAppValues } from './app';
-import { DateTime } from 'luxon';
+import { constructMemberApp, initMemberApp, MemberApp } from './app';
 import { Flavor, FlavorConfig, isFlavor } from './app_flavor';
-import {
-  HOME_TRIP_DETAIL_ROUTE,
-  ReservationDetailScreenParams,
-} from './models/home/reservation_detail_screen_params';
-import { NavigatorName } from './models/navigation/navigator_name';
-import { tabNavigator } from './navigation/navigator_keys';
-import { CommonStartup } from './common_startup';
 import { flavorValues, withSandbox } from './flavor_values';
+import { localeStore } from './l10n/locale_store';
 import { getLogger } from './logging/logger';
 import { bindGuidanceGate } from './navigation/navigation_observer';
 import { bindRootSession } from './navigation/navigator_keys';
 import { bindServiceDateSheet } from './navigation/service_date_sheet';
-import { BROWSER_CALLBACK_PATH, BrowserIdentityClient } from './platform/identity/browser';
-import { NativeIdentityClient } from './platform/identity/native';
-import { createBrowserPlatform } from './platform/browser_platform';
-import { createNativePlatform } from './platform/native_platform';
-import { installPlatform, platform } from './platform/platform';
-import { AppConnectivityProvider } from './providers/app_connectivity_provider';
-import { AppReviewProvider } from './providers/app_review/app_review_provider';
-import { HomeProvider } from './providers/home/home_provider';
-import { NavigatorVisibilityProvider } from './providers/navigator_visibility_provider';
-import { NotificationHistoryProvider } from './providers/notifications/notification_history_provider';
-import { RemoteConfigProvider } from './providers/remote_config_provider';
 import { shownTabIndex } from './navigation/shown_tab';
+import { bindSignedInPart, whenSignedInPartReady } from './navigation/signed_in_part_gate';
+import { BROWSER_CALLBACK_PATH, BrowserIdentityClient } from './platform/identity/browser';
+import { createBrowserPlatform } from './platform/browser_platform';
+import { installPlatform, platform } from './platform/platform';
+import { ProviderRegistry } from './providers/provider_registry';
 import { SecurityProvider } from './providers/security_provider';
-import { bindPushHandlerContext } from './notifications/push_context';
-import { lazyHandlerFor, lazyTripNotificationPresenter } from './notifications/lazy_push_handling';
-import { NotificationProvider } from './providers/notifications/notification_provider';
-import { TripNotificationPopupProvider } from './providers/notifications/trip_notification_popup_provider';
-import { Repositories } from './providers/repositories';
+import { initializeStartupServices, registerFirstScreenProviders } from './startup_services';
 
 // Accent colour of the corner banner: red for the released build.
 const FLAVOR_COLORS: Record<Flavor, string> = {
@@ -49,8 +31,40 @@ const FLAVOR_COLORS: Record<Flavor, string> = {
   PRODUCTION: '#D32F2F',
 };
 
+/**
+ * Whether the page runs in the app's native shell. The shell's bridge defines `Capacitor` before any
+ * page script; asking it, rather than the Capacitor library, keeps that library off the sign-in
+ * route of the browser (the device's platform set brings it).
+ */
+function inNativeShell(): boolean {
+  const bridge = (window as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
+  return bridge?.isNativePlatform?.() === true;
+}
+
+/** Runs `then` once the page's first content is painted (at the latest a second after the call). */
+function afterFirstPaint(then: () => void): void {
+  let done = false;
+  const once = (): void => {
+    if (done) return;
+    done = true;
+    observer?.disconnect();
+    clearTimeout(fallback);
+    setTimeout(then);
+  };
+  let observer: PerformanceObserver | undefined;
+  try {
+    observer = new PerformanceObserver((list) => {
+      if (list.getEntriesByName('first-contentful-paint').length > 0) once();
+    });
+    observer.observe({ type: 'paint', buffered: true });
+  } catch {
+    // No paint timing here: the fallback below runs it.
+  }
+  const fallback = setTimeout(once, 1000);
+}
+
 async function main(): Promise<void> {
-  const native = Capacitor.isNativePlatform();
+  const native = inNativeShell();
   const flavor: Flavor = isFlavor(__APP_FLAVOR__) ? __APP_FLAVOR__ : Flavor.PRODUCTION;
   let values = flavorValues(flavor, {
     production: import.meta.env.VITE_MAPS_KEY_PRODUCTION ?? '',
@@ -62,41 +76,38 @@ async function main(): Promise<void> {
   // A local build's pushes come from the sandbox's stream; elsewhere a browser receives none.
   const pushStreamUrl =
     flavor !== Flavor.PRODUCTION && __SANDBOX_URL__ ? `${__SANDBOX_URL__}/__sandbox/push/stream` : undefined;
-  installPlatform(native ? createNativePlatform() : createBrowserPlatform({ pushStreamUrl }));
+  // The device's platform set (with the Capacitor library) is fetched only on the device; the
+  // browser's comes with the entry, which a wait for a fetched module would hold up.
+  installPlatform(
+    native
+      ? (await import('./platform/native_platform')).createNativePlatform()
+      : createBrowserPlatform({ pushStreamUrl }),
+  );
   const session = SecurityProvider.initialize({
     storage: platform().secureStorage,
-    identity: native ? new NativeIdentityClient() : new BrowserIdentityClient(),
-    pushToken: () => NotificationProvider.instance.tokenReady(),
+    identity: native
+      ? new (await import('./platform/identity/native')).NativeIdentityClient()
+      : new BrowserIdentityClient(),
+    // The push pipeline arrives with the signed-in part of the app, before any sign-in asks this.
+    pushToken: async () =>
+      (
+        await import('./providers/notifications/notification_provider')
+      ).NotificationProvider.instance.tokenReady(),
   });
-  const startup = new CommonStartup(session);
   // On the device the provider returns to the custom scheme; in a browser, to our own page.
-  await startup.initialize(
+  const remote = await initializeStartupServices(
+    session,
     values,
     native ? {} : { redirectUrl: `${window.location.origin}${BROWSER_CALLBACK_PATH}` },
   );
-  const registry = startup.getProviders();
+  // The sign-in screen's providers now; the rest of the registry arrives with the signed-in part.
+  const registry = registerFirstScreenProviders(new ProviderRegistry(), session, remote);
+  bindSignedInPart(async () => {
+    const part = await import('./signed_in_part');
+    await part.startSignedInPart(session, remote, registry);
+  });
 
-  session.bindSignOutServices({
-    stopConnectivityWatch: () => registry.get(AppConnectivityProvider).stopListening(),
-    stopNotificationHistoryPolling: () => registry.get(NotificationHistoryProvider).stopPeriodicFetch(),
-    resetTabs: () => registry.get(NavigatorVisibilityProvider).reset(),
-    clearAppReviewCache: () => registry.get(AppReviewProvider).clearCache(),
-    stopHomePolling: () => registry.get(HomeProvider).stopPeriodicRefresh(),
-  });
   bindRootSession(() => session.isLoggedIn);
-  bindPushHandlerContext({ registry, session, deviceLanguage: () => MemberAppValues.deviceLanguageCode });
-  registry.get(TripNotificationPopupProvider).bindPresenter(lazyTripNotificationPresenter(registry, session));
-  NotificationProvider.instance.configure({
-    push: () => platform().pushMessaging,
-    localNotifications: () => platform().localNotifications,
-    repository: () => registry.get(Repositories).notifications(),
-    session,
-    deviceLanguage: () => MemberAppValues.deviceLanguageCode,
-    history: () => registry.get(NotificationHistoryProvider),
-    remoteConfig: () => registry.get(RemoteConfigProvider),
-    handlerFor: lazyHandlerFor,
-  });
-  const remote = registry.get(RemoteConfigProvider);
   bindGuidanceGate({
     enabled: () => remote.walkMeEnabled() && remote.walkMeDeviceSupported(),
     shownTab: () => shownTabIndex(),
@@ -114,14 +125,28 @@ async function main(): Promise<void> {
       date: string,
       groupId: number,
     ) => {
-      const { HOME_ROUTES } = await import('./screens/home/home_navigator');
+      const [{ DateTime }, params, { HOME_ROUTES }, { tabNavigator }, { NavigatorName }] = await Promise.all([
+        import('luxon'),
+        import('./models/home/reservation_detail_screen_params'),
+        import('./screens/home/home_navigator'),
+        import('./navigation/navigator_keys'),
+        import('./models/navigation/navigator_name'),
+      ]);
       void tabNavigator(NavigatorName.HOME, HOME_ROUTES).push(
-        HOME_TRIP_DETAIL_ROUTE,
-        new ReservationDetailScreenParams(personId, DateTime.fromISO(date, { zone: 'utc' }), groupId),
+        params.HOME_TRIP_DETAIL_ROUTE,
+        new params.ReservationDetailScreenParams(personId, DateTime.fromISO(date, { zone: 'utc' }), groupId),
       );
     };
   }
 
+  // The sign-in screen shows in the member's language from its first frame, on the texts the app
+  // carries from the start; the other screens' texts come with the signed-in part.
+  localeStore.deferOtherScreens();
+  await localeStore.setPreferredLanguages(
+    await platform()
+      .appLifecycle.preferredLanguages()
+      .catch(() => []),
+  );
   constructMemberApp(session, registry);
   const root = document.getElementById('root');
   if (!root) throw new Error('No #root element');
@@ -130,7 +155,13 @@ async function main(): Promise<void> {
       <MemberApp registry={registry} />
     </StrictMode>,
   );
-  void initMemberApp(registry).catch((e: unknown) => getLogger('MemberApp()._init').warning(String(e)));
+  // Fetched once the first frame is painted, so that it never holds the sign-in screen up; the work
+  // that waits for the first screen follows it.
+  afterFirstPaint(() => {
+    void whenSignedInPartReady()
+      .then(() => initMemberApp(registry))
+      .catch((e: unknown) => getLogger('MemberApp()._init').warning(String(e)));
+  });
 }
 
 void main();

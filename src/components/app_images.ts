@@ -1,12 +1,15 @@
-import editIcon from './images/edit.svg';
-import helpFindingNumber from './images/ic_help_finding_number.svg';
-import locationOn from './images/location_on.svg';
-import nephrology from './images/nephrology.svg';
-import phoneOutlined from './images/phone_outlined.svg';
-import pill from './images/pill.svg';
-import stethoscope from './images/stethoscope.svg';
+import editIcon from './images/edit.svg?no-inline';
+import helpFindingNumber from './images/ic_help_finding_number.svg?no-inline';
+import locationOn from './images/location_on.svg?no-inline';
+import nephrology from './images/nephrology.svg?no-inline';
+import phoneOutlined from './images/phone_outlined.svg?no-inline';
+import pill from './images/pill.svg?no-inline';
+import stethoscope from './images/stethoscope.svg?no-inline';
 import notFound from './images/not_found.jpg';
 import qelLogo from './images/qel-logo.svg';
+
+// The logo shows on the first screen and is carried in the code; the other screens' images are files
+// fetched when first shown.
 
 /** The bundled image assets, by their asset names. */
 export const AppImages = {

@@ -1,7 +1,7 @@
 import PhoneIcon from '@mui/icons-material/Phone';
 import { Box, Button, ButtonBase, Typography } from '@mui/material';
 import { useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import { Formatters } from '../helpers/formatters';
+import { formatPhoneNumber } from '../helpers/phone_number_text';
 import { AppColors } from '../theme/app_colors';
 import { Status } from '../networking/api_response';
 import { callPhone } from '../widgets/call_phone';
@@ -48,7 +48,7 @@ function RetryButton({ onRetry }: { onRetry?: () => void }) {
 function StandardMessage({ phoneNumber }: { phoneNumber: string | undefined }) {
   const loc = useLoc();
   const dial = phoneNumber ? () => void callPhone(phoneNumber) : undefined;
-  const shown = phoneNumber ? Formatters.formatPhoneNumber(phoneNumber) : '';
+  const shown = phoneNumber ? formatPhoneNumber(phoneNumber) : '';
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
       <Typography sx={{ fontSize: rem(18), textAlign: 'center' }}>

@@ -1,6 +1,7 @@
 import type { DateTime, Duration } from 'luxon';
 import { DateFormat } from './date_format';
 import { tryParseIsoDateTime } from './iso_date_time';
+import { formatPhoneNumber } from './phone_number_text';
 
 function ordinalSuffix(day: number): string {
   if (day % 100 >= 11 && day % 100 <= 13) return 'th';
@@ -132,9 +133,7 @@ export class Formatters {
    * split 3, 3 and the rest. Texts of another length are answered unchanged.
    */
   static formatPhoneNumber(text: string | null | undefined): string {
-    if (!text) return '';
-    if (text.length !== 10) return text;
-    return text.replace(/([0-9]{3})([0-9]{3})([0-9]+)/g, '($1) $2-$3');
+    return formatPhoneNumber(text);
   }
 
   /**

@@ -186,3 +186,28 @@ describe('switching between English and Spanish', () => {
     expect(loc.tripsScreen.rejectedText).toMatch(/a triplogs@example\.org\.$/);
   });
 });
+
+describe('the first screen before the signed-in part', () => {
+  it("switches at once on the sign-in screen's texts, the other screens' once they arrive", async () => {
+    // Fresh modules: the test set-up has installed every text already.
+    vi.resetModules();
+    const { LocaleStore: FreshStore } = await import('./locale_store');
+    const fresh = await import('./app_localizations');
+    const { catalogComplete } = await import('./messages_all_locales');
+    const store = new FreshStore();
+    store.deferOtherScreens();
+    await store.setLanguage(AppLanguage.Spanish);
+    expect(store.localizations.signInScreen.signIn).toBe('Iniciar sesión');
+    expect(catalogComplete('es')).toBe(false);
+    expect(() => store.localizations.reservationLegs).toThrow(/signed-in part/);
+
+    const told = vi.fn();
+    store.subscribe(told);
+    fresh.installScreenGroups((await import('./screen_groups')).screenGroupClasses);
+    await store.loadOtherScreens();
+    expect(told).toHaveBeenCalledTimes(1);
+    expect(catalogComplete('es')).toBe(true);
+    expect(store.localizations.reservationLegs.scheduleService).toBe('Programar un servicio');
+    expect(store.localizations.signInScreen.signIn).toBe('Iniciar sesión');
+  });
+});

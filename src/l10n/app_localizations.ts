@@ -1,80 +1,124 @@
 import { isAppLanguage, normalizedLanguageCode, type AppLocale } from './app_language';
 import { canonicalizedLocale } from './locale_name';
-import { AppLocalizationsAccommodations } from './localizations/app_localizations_accommodations';
-import { AppLocalizationsAppointments } from './localizations/app_localizations_appointment_return_ride';
-import { AppLocalizationsDocUpload } from './localizations/app_localizations_doc_upload';
-import { AppLocalizationsErrors } from './localizations/app_localizations_errors';
+import type { AppLocalizationsAccommodations } from './localizations/app_localizations_accommodations';
+import type { AppLocalizationsAppointments } from './localizations/app_localizations_appointment_return_ride';
+import type { AppLocalizationsDocUpload } from './localizations/app_localizations_doc_upload';
+import type { AppLocalizationsErrors } from './localizations/app_localizations_errors';
 import { AppLocalizationsCommon } from './localizations/app_localizations_general';
-import { AppLocalizationsHelpScreen } from './localizations/app_localizations_help_screen';
-import { AppLocalizationsMenu } from './localizations/app_localizations_menu';
-import { AppLocalizationsNewService } from './localizations/app_localizations_new_service';
-import { AppLocalizationsNotificationHistory } from './localizations/app_localizations_notification_history';
-import { AppLocalizationsNotificationSettingsScreen } from './localizations/app_localizations_notification_settings';
-import { AppLocalizationsOptionsScreen } from './localizations/app_localizations_options';
-import { AppLocalizationsPassengers } from './localizations/app_localizations_passengers';
-import { AppLocalizationsPaymentsScreen } from './localizations/app_localizations_payments_screen';
-import { AppLocalizationsPeopleScreen } from './localizations/app_localizations_people_screen';
-import { AppLocalizationsUserProfileScreen } from './localizations/app_localizations_profile_screen';
-import { AppLocalizationsReservationLegs } from './localizations/app_localizations_reservation_legs';
-import { AppLocalizationsRideRequest } from './localizations/app_localizations_ride_request';
-import { AppLocalizationsSettingsScreen } from './localizations/app_localizations_settings_screen';
+import type { AppLocalizationsHelpScreen } from './localizations/app_localizations_help_screen';
+import type { AppLocalizationsMenu } from './localizations/app_localizations_menu';
+import type { AppLocalizationsNewService } from './localizations/app_localizations_new_service';
+import type { AppLocalizationsNotificationHistory } from './localizations/app_localizations_notification_history';
+import type { AppLocalizationsNotificationSettingsScreen } from './localizations/app_localizations_notification_settings';
+import type { AppLocalizationsOptionsScreen } from './localizations/app_localizations_options';
+import type { AppLocalizationsPassengers } from './localizations/app_localizations_passengers';
+import type { AppLocalizationsPaymentsScreen } from './localizations/app_localizations_payments_screen';
+import type { AppLocalizationsPeopleScreen } from './localizations/app_localizations_people_screen';
+import type { AppLocalizationsUserProfileScreen } from './localizations/app_localizations_profile_screen';
+import type { AppLocalizationsReservationLegs } from './localizations/app_localizations_reservation_legs';
+import type { AppLocalizationsRideRequest } from './localizations/app_localizations_ride_request';
+import type { AppLocalizationsSettingsScreen } from './localizations/app_localizations_settings_screen';
 import { AppLocalizationsSignInScreen } from './localizations/app_localizations_sign_in_screen';
-import { AppLocalizationsSummary } from './localizations/app_localizations_summary';
-import { AppLocalizationsTripsScreen } from './localizations/app_localizations_trips_screen';
-import { AppLocalizationsWmr } from './localizations/app_localizations_wmr';
+import type { AppLocalizationsSummary } from './localizations/app_localizations_summary';
+import type { AppLocalizationsTripsScreen } from './localizations/app_localizations_trips_screen';
+import type { AppLocalizationsWmr } from './localizations/app_localizations_wmr';
 import { initializeMessages } from './messages_all_locales';
 
-/** The keyed messages of one language, in one group per area of the app. Immutable. */
+/** The groups of the screens after the sign-in screen: they arrive with the signed-in part of the app. */
+const SCREEN_GROUP_NAMES = [
+  'settingsScreen',
+  'menu',
+  'userProfileScreen',
+  'helpScreen',
+  'tripsScreen',
+  'rideRequest',
+  'accommodations',
+  'appointments',
+  'passengers',
+  'summary',
+  'notificationSettingsScreen',
+  'notificationHistory',
+  'wmr',
+  'optionsScreen',
+  'peopleScreen',
+  'docUpload',
+  'reservationLegs',
+  'newService',
+  'paymentsScreen',
+  'errors',
+] as const;
+
+type ScreenGroupName = (typeof SCREEN_GROUP_NAMES)[number];
+
+/** The classes of those groups, by their name in `AppLocalizations`. */
+export type ScreenGroupClasses = {
+  readonly [K in ScreenGroupName]: new (localeName: string) => AppLocalizations[K];
+};
+
+let screenGroups: ScreenGroupClasses | undefined;
+
+/** Makes every language's messages hold the other screens' groups too, from now on. */
+export function installScreenGroups(classes: ScreenGroupClasses): void {
+  screenGroups = classes;
+}
+
+/** Installs them, fetching them when they are not there yet. */
+export async function loadScreenGroups(): Promise<void> {
+  if (!screenGroups) installScreenGroups((await import('./screen_groups')).screenGroupClasses);
+}
+
+/** Whether they are installed. */
+export function screenGroupsInstalled(): boolean {
+  return screenGroups !== undefined;
+}
+
+/**
+ * The keyed messages of one language, in one group per area of the app. Immutable. The sign-in
+ * screen's groups are always there; the others once installed (`installScreenGroups`).
+ */
 export class AppLocalizations {
   readonly common: AppLocalizationsCommon;
-  readonly settingsScreen: AppLocalizationsSettingsScreen;
-  readonly menu: AppLocalizationsMenu;
+  declare readonly settingsScreen: AppLocalizationsSettingsScreen;
+  declare readonly menu: AppLocalizationsMenu;
   readonly signInScreen: AppLocalizationsSignInScreen;
-  readonly userProfileScreen: AppLocalizationsUserProfileScreen;
-  readonly helpScreen: AppLocalizationsHelpScreen;
-  readonly tripsScreen: AppLocalizationsTripsScreen;
-  readonly rideRequest: AppLocalizationsRideRequest;
-  readonly accommodations: AppLocalizationsAccommodations;
-  readonly appointments: AppLocalizationsAppointments;
-  readonly passengers: AppLocalizationsPassengers;
-  readonly summary: AppLocalizationsSummary;
-  readonly notificationSettingsScreen: AppLocalizationsNotificationSettingsScreen;
-  readonly notificationHistory: AppLocalizationsNotificationHistory;
-  readonly wmr: AppLocalizationsWmr;
-  readonly optionsScreen: AppLocalizationsOptionsScreen;
-  readonly peopleScreen: AppLocalizationsPeopleScreen;
-  readonly docUpload: AppLocalizationsDocUpload;
-  readonly reservationLegs: AppLocalizationsReservationLegs;
-  readonly newService: AppLocalizationsNewService;
-  readonly paymentsScreen: AppLocalizationsPaymentsScreen;
-  readonly errors: AppLocalizationsErrors;
+  declare readonly userProfileScreen: AppLocalizationsUserProfileScreen;
+  declare readonly helpScreen: AppLocalizationsHelpScreen;
+  declare readonly tripsScreen: AppLocalizationsTripsScreen;
+  declare readonly rideRequest: AppLocalizationsRideRequest;
+  declare readonly accommodations: AppLocalizationsAccommodations;
+  declare readonly appointments: AppLocalizationsAppointments;
+  declare readonly passengers: AppLocalizationsPassengers;
+  declare readonly summary: AppLocalizationsSummary;
+  declare readonly notificationSettingsScreen: AppLocalizationsNotificationSettingsScreen;
+  declare readonly notificationHistory: AppLocalizationsNotificationHistory;
+  declare readonly wmr: AppLocalizationsWmr;
+  declare readonly optionsScreen: AppLocalizationsOptionsScreen;
+  declare readonly peopleScreen: AppLocalizationsPeopleScreen;
+  declare readonly docUpload: AppLocalizationsDocUpload;
+  declare readonly reservationLegs: AppLocalizationsReservationLegs;
+  declare readonly newService: AppLocalizationsNewService;
+  declare readonly paymentsScreen: AppLocalizationsPaymentsScreen;
+  declare readonly errors: AppLocalizationsErrors;
 
   readonly localeName: string;
 
   constructor(localeName: string) {
     this.localeName = localeName;
     this.common = new AppLocalizationsCommon(localeName);
-    this.settingsScreen = new AppLocalizationsSettingsScreen(localeName);
-    this.menu = new AppLocalizationsMenu(localeName);
     this.signInScreen = new AppLocalizationsSignInScreen(localeName);
-    this.userProfileScreen = new AppLocalizationsUserProfileScreen(localeName);
-    this.helpScreen = new AppLocalizationsHelpScreen(localeName);
-    this.tripsScreen = new AppLocalizationsTripsScreen(localeName);
-    this.rideRequest = new AppLocalizationsRideRequest(localeName);
-    this.accommodations = new AppLocalizationsAccommodations(localeName);
-    this.appointments = new AppLocalizationsAppointments(localeName);
-    this.passengers = new AppLocalizationsPassengers(localeName);
-    this.summary = new AppLocalizationsSummary(localeName);
-    this.notificationSettingsScreen = new AppLocalizationsNotificationSettingsScreen(localeName);
-    this.notificationHistory = new AppLocalizationsNotificationHistory(localeName);
-    this.wmr = new AppLocalizationsWmr(localeName);
-    this.optionsScreen = new AppLocalizationsOptionsScreen(localeName);
-    this.peopleScreen = new AppLocalizationsPeopleScreen(localeName);
-    this.docUpload = new AppLocalizationsDocUpload(localeName);
-    this.reservationLegs = new AppLocalizationsReservationLegs(localeName);
-    this.newService = new AppLocalizationsNewService(localeName);
-    this.paymentsScreen = new AppLocalizationsPaymentsScreen(localeName);
-    this.errors = new AppLocalizationsErrors(localeName);
+    for (const name of SCREEN_GROUP_NAMES) {
+      const Group = screenGroups?.[name];
+      Object.defineProperty(this, name, {
+        enumerable: true,
+        ...(Group
+          ? { value: new Group(localeName) }
+          : {
+              get: () => {
+                throw new Error(`The texts of ${name} arrive with the signed-in part of the app`);
+              },
+            }),
+      });
+    }
     Object.freeze(this);
   }
 
@@ -84,10 +128,13 @@ export class AppLocalizations {
     return canonicalizedLocale(name);
   }
 
-  /** Installs the locale's catalog and builds the groups; without a catalog every text is its default. */
+  /**
+   * Installs the locale's catalog and builds all the groups; without a catalog every text is its
+   * default.
+   */
   static async load(locale: AppLocale): Promise<AppLocalizations> {
     const name = AppLocalizations.localeNameOf(locale);
-    await initializeMessages(name);
+    await Promise.all([initializeMessages(name), loadScreenGroups()]);
     return new AppLocalizations(name);
   }
 }

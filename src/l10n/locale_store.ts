@@ -1,6 +1,11 @@
 import { AppLanguage, resolveAppLanguage } from './app_language';
 import { AppLocalizations } from './app_localizations';
-import { initializeMessages, installMessages } from './messages_all_locales';
+import {
+  catalogComplete,
+  initializeMessages,
+  initializeSignInMessages,
+  installMessages,
+} from './messages_all_locales';
 
 type Listener = () => void;
 
@@ -11,6 +16,8 @@ type Listener = () => void;
 export class LocaleStore {
   private _localizations: AppLocalizations;
   private _requested: AppLanguage | undefined;
+  // While true, a language is switched on its sign-in screen's texts alone (see `deferOtherScreens`).
+  private _firstScreenOnly = false;
   private readonly _listeners = new Set<Listener>();
 
   constructor(language: AppLanguage = AppLanguage.English) {
@@ -42,14 +49,44 @@ export class LocaleStore {
     };
   };
 
+  /**
+   * Start-up, before the first screen: until `loadOtherScreens`, a language switches on the sign-in
+   * screen's texts alone (the English ones come with the app, the Spanish ones are small).
+   */
+  deferOtherScreens(): void {
+    this._firstScreenOnly = true;
+  }
+
+  /** Loads the current language's catalog whole (and from now on every language's), then tells. */
+  async loadOtherScreens(): Promise<void> {
+    this._firstScreenOnly = false;
+    const language = this._requested ?? this.language;
+    await initializeMessages(language);
+    if ((this._requested ?? language) !== language) return;
+    this._localizations = LocaleStore.build(language);
+    this.notify();
+  }
+
   /** Completes once the language's catalog is loaded and the messages are switched. */
   async setLanguage(language: AppLanguage): Promise<void> {
     this._requested = language;
-    if (language === this.language) return;
+    if (this._firstScreenOnly) {
+      if (language === this.language) return;
+      await initializeSignInMessages(language);
+      if (this._requested !== language) return;
+      this._localizations = LocaleStore.build(language);
+      this.notify();
+      return;
+    }
+    if (language === this.language && catalogComplete(language)) return;
     await initializeMessages(language);
     // A later request wins over one whose catalog arrived late.
     if (this._requested !== language) return;
     this._localizations = LocaleStore.build(language);
+    this.notify();
+  }
+
+  private notify(): void {
     for (const listener of [...this._listeners]) listener();
   }
 

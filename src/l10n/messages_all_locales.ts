@@ -1,14 +1,22 @@
 import { verifiedLocale } from './locale_name';
 import { MessageLookup, type CatalogTable, type MessageArg } from './message_lookup';
 import { SettingsText } from './message_settings';
-import { messageTable as englishTable } from './messages_en';
+import { signInMessageTable as englishSignIn } from './messages_sign_in_en';
 
-/** The catalogs of the app, by locale name; all are part of the app, none comes from a server. */
-const catalogTables = new Map<string, CatalogTable>([['en', englishTable]]);
-// Spanish is split off so that the first screen of an English session does not load it.
+/**
+ * The catalogs of the app, by locale name; all are part of the app, none comes from a server. At
+ * first only the English sign-in screen's texts are here; the Spanish ones are loaded for a Spanish
+ * first screen, each catalog whole when asked for.
+ */
+const catalogTables = new Map<string, CatalogTable>([['en', englishSignIn]]);
+const signInLoaders: ReadonlyMap<string, () => Promise<CatalogTable>> = new Map([
+  ['es', () => import('./messages_sign_in_es').then((m) => m.signInMessageTable)],
+]);
 const catalogLoaders: ReadonlyMap<string, () => Promise<CatalogTable>> = new Map([
+  ['en', () => import('./messages_en').then((m) => m.messageTable)],
   ['es', () => import('./messages_es').then((m) => m.messageTable)],
 ]);
+const complete = new Set<string>();
 
 // Catalog objects are made on first use, so an English session never builds the Spanish one.
 const created = new Map<string, MessageLookup>();
@@ -28,12 +36,20 @@ function findExact(localeName: string): MessageLookup | undefined {
 }
 
 /** The locale names that have a catalog. */
-export const catalogLocaleNames: readonly string[] = [...catalogTables.keys(), ...catalogLoaders.keys()];
+export const catalogLocaleNames: readonly string[] = [
+  ...new Set([...catalogTables.keys(), ...catalogLoaders.keys()]),
+];
+
+/** Whether the locale name's catalog is loaded whole, not only the sign-in screen's part. */
+export function catalogComplete(localeName: string): boolean {
+  const matched = verifiedLocale(localeName, (name) => catalogTables.has(name) || catalogLoaders.has(name));
+  return matched === undefined || complete.has(matched);
+}
 
 /**
  * Installs the catalog for a locale name (matched as itself, its canonical form or its language);
- * false when there is none or it is not loaded yet, and then nothing changes. Synchronous, for
- * code that cannot wait.
+ * false when there is none, and then nothing changes. Synchronous, for code that cannot wait: where
+ * the catalog is not loaded whole yet, its sign-in screen's texts.
  */
 export function installMessages(localeName: string): boolean {
   const matched = verifiedLocale(localeName, (name) => catalogTables.has(name));
@@ -51,7 +67,28 @@ export async function initializeMessages(localeName: string): Promise<boolean> {
   const matched = verifiedLocale(localeName, (name) => catalogTables.has(name) || catalogLoaders.has(name));
   if (matched === undefined) return false;
   const load = catalogLoaders.get(matched);
-  if (!catalogTables.has(matched) && load) catalogTables.set(matched, await load());
+  if (!complete.has(matched) && load) {
+    const table = await load();
+    if (!complete.has(matched)) {
+      complete.add(matched);
+      catalogTables.set(matched, table);
+      // Lookups built on the sign-in part give way to the whole catalog.
+      created.delete(matched);
+      if (entered.has(matched)) entered.set(matched, findExact(matched) as MessageLookup);
+    }
+  }
+  return installMessages(matched);
+}
+
+/** As `installMessages`, loading the catalog's sign-in screen texts first when none of it is here. */
+export async function initializeSignInMessages(localeName: string): Promise<boolean> {
+  const matched = verifiedLocale(localeName, (name) => catalogTables.has(name) || signInLoaders.has(name));
+  if (matched === undefined) return false;
+  const load = signInLoaders.get(matched);
+  if (!catalogTables.has(matched) && load) {
+    const table = await load();
+    if (!catalogTables.has(matched)) catalogTables.set(matched, table);
+  }
   return installMessages(matched);
 }
 

@@ -1,17 +1,14 @@
 import { SettingsText, hostOf } from './message_settings';
-import type { CatalogTable } from './message_lookup';
+import { inCodeUnitOrder, type CatalogTable } from './message_lookup';
+import { signInMessageTable } from './messages_sign_in_en';
 
 /**
  * The English catalog ("en"), also shown for every device language but Spanish. Keys it lacks show
  * the call site's default text. Parameterised messages take their arguments' text forms in order.
  */
-export const messageTable = {
-  accessError: new SettingsText(
-    (s) =>
-      'You do not have permission to access this app. If you believe this is an error, call us at ' +
-      s.supportPhoneNumber +
-      '.',
-  ),
+// Kept in code-unit order of its keys, the sign-in screen's among the others.
+export const messageTable = inCodeUnitOrder({
+  ...signInMessageTable,
   accommodationsOptionPrompt: 'Do you use a wheelchair?',
   accommodationsTile: 'Accommodations',
   accommodationsTitle: 'Accommodations',
@@ -123,12 +120,7 @@ export const messageTable = {
   beenCancelledFrom: 'been cancelled from',
   begin: 'Begin',
   benefitGroup: 'Benefit Group',
-  bioBodyText:
-    'You can always go to Options in the More menu to do this later or to change sign in preferences.',
-  biometrics: 'Biometrics',
   biometricsActive: 'Biometrics Sign In has been set up for this device. Try it next time you sign in!',
-  biometricsSubTitle: 'Do you want to set up biometrics for this device?',
-  biometricsTitle: 'You can now sign in to the Member Mobile App using Biometrics!',
   browse: 'Browse',
   browseFiles: 'Browse Files',
   busLabel: 'Bus',
@@ -154,7 +146,6 @@ export const messageTable = {
   cancelAll: 'Cancel All',
   cancelAllMessage:
     'Are you sure you want to cancel all rides in this series? It cannot be undone once Yes is clicked',
-  cancelButton: 'Cancel',
   cancelConfirmationMessage:
     'Are you sure you want to cancel this ride? It cannot be undone once Cancel Ride is clicked',
   cancelEntireSeriesBtnCap: 'Cancel Entire Series',
@@ -212,8 +203,6 @@ export const messageTable = {
   chooseDifferentPayee: 'Choose different payee',
   choosePdf: 'Choose PDF',
   choosePhoto: 'Choose Photo',
-  choosePlan: 'Choose plan',
-  choosePlanMessage: 'Please choose the plan you would like to view services for.',
   chooseRideTitle: 'Choose a Ride',
   city: 'City',
   claimDeadlinePassedMessage: 'claim deadline for this trip has passed.',
@@ -247,7 +236,6 @@ export const messageTable = {
   contactMethod: 'Contact Method',
   contactUs: 'Contact Us',
   continueButton: 'Continue',
-  continueLabel: 'Continue',
   coverage: 'Coverage',
   createNewPassenger: 'Create a new passenger',
   createPassenger: 'Create Passenger',
@@ -435,7 +423,6 @@ export const messageTable = {
   errorLoadingUserData: 'Error loading user data',
   errorMessageForUpdatingFundingType: 'Something went wrong. Unable to update funding type',
   errorOnDocUpload: 'An error occurred while uploading your document. Please try again.',
-  errorPleaseContact: 'If the problem persists, please contact QEL.',
   estimated: 'estimated',
   estimatedClaimAmount: 'Estimated claim amount',
   estimatedPayment: 'Est payment',
@@ -453,9 +440,6 @@ export const messageTable = {
     "We're sorry but our records show that you no longer have health coverage for QEL services. If you think this is an error in our records please call ",
   expiredText: 'A trip log was not received and this ride is no longer eligible for reimbursement.',
   faceIDActive: 'Face ID has been set up for this device. Try it next time you sign in!',
-  faceId: 'Face ID',
-  faceIdSubTitle: 'Do you want to set up Face ID for this device?',
-  faceIdTitle: 'You can now sign in to the Member Mobile App using Face ID!',
   failedToAddPassenger: 'Failed to add passenger',
   failedToAddPerson: 'Failed to Add Person',
   failedToAddSelfAsPayee: 'Failed to Add Self As Payee.',
@@ -483,7 +467,6 @@ export const messageTable = {
   forCancelCallUs: 'To cancel a specific portion of this service, please call us.',
   forGMRAddAPayee: "For Mileage Reimbursement, you'll need to add a Payee.",
   forLabel: 'for',
-  forceAppUpdateMessage: 'A newer version of this app is required. \n\nPlease tap Update to install.',
   formsNotComplete: 'Please complete all required forms.',
   fourth: 'fourth',
   fromLabel: 'From',
@@ -504,9 +487,6 @@ export const messageTable = {
   generalErrorMsg:
     'There was an error while trying to submit your request. Please try again. If the problem persists, contact QEL.',
   genericError: (errorText: string) => 'Error: ' + errorText,
-  genericErrorMessage:
-    'Oops! We’re having some trouble completing your request. If the problem persists, please contact us.',
-  genericLoadingMessage: 'Loading...',
   genericNotFoundMessage: "Oops. Sorry we can't find what you are looking for.",
   genericPleaseSelect: (fieldLabel: string) => 'Please select ' + fieldLabel + '.',
   gmrAvailable:
@@ -629,14 +609,7 @@ export const messageTable = {
   locationPredictionError: (errorText: string) => 'Error retrieving location predictions: ' + errorText,
   locationTypeSelectionError: (errorText: string) => 'Error selecting location type: ' + errorText,
   locationsVerified: 'Locations verified',
-  loginError: new SettingsText(
-    (s) =>
-      'Something went wrong. Please try again. If this problem persists, please contact ' +
-      s.supportPhoneNumber +
-      '.',
-  ),
   logout: 'Logout',
-  lostInternetConnection: 'Please check your internet connection.',
   mailingAddress: 'Mailing Address',
   mainMenuLabel: 'Main menu',
   manageAppPreferences: 'Manage app preferences',
@@ -752,7 +725,6 @@ export const messageTable = {
     'Touch ID or Face ID has not been set up. To turn this feature on, enable Touch ID or Face ID in settings for this device.',
   notNearStartingAddress:
     "You are not near the starting address for this trip. Please select I'm Leaving before you leave the starting address for this trip.",
-  notNowLabel: 'Not Now',
   notQualifiedForModeMessage: 'Sorry, You do not qualify for this mode. Your request has been denied.',
   notQualifiedForNEMTMessage: 'Sorry, You do not qualify for Non-Emergency Medical Transportation.',
   notReadyText:
@@ -1213,13 +1185,6 @@ export const messageTable = {
   setContactInfoAndAlerts: 'Set your contact information and customize alerts',
   setTime: 'Set time',
   settings: 'Settings',
-  settingsButton: 'Settings',
-  settingsDoNotAllow:
-    'You did not give this app permission to use biometrics. You can always go to the phone settings and enable biometrics.',
-  settingsPromptAndroid:
-    'You can now sign in to the Member Mobile App using using biometrics! Register a fingerprint in settings for this device to get started.',
-  settingsPromptIOS:
-    'You can now sign in to the Member Mobile App using biometrics! Enable Touch ID or Face ID in settings for this device to get started.',
   showCancelled: 'Show cancelled',
   showCancelledTrips: 'Show cancelled trips',
   showDenied: 'Show denied',
@@ -1227,8 +1192,6 @@ export const messageTable = {
   showMore: 'Show more',
   showMoreDetails: 'Show more details',
   showOtherRidesCaption: 'Show other rides',
-  signIn: 'Sign In',
-  signInMessage: 'Sign in with User ID',
   singleHolidayTripScheduleConflictMessage: (date: string, phoneNumber: string) =>
     'The service on ' +
     date +
@@ -1305,8 +1268,6 @@ export const messageTable = {
   third: 'Third',
   thisService: 'this service',
   thisStop: 'this stop',
-  timedOut: 'Your session has ended due to inactivity.',
-  title: 'Member',
   toLabel: 'To',
   toProceedPleaseChoosePerson: 'To proceed to the next step please choose who this service is for.',
   todayLabel: 'Today',
@@ -1315,9 +1276,6 @@ export const messageTable = {
   tooLateImHere:
     'We are unable to verify your location as your appointment time has passed. Please submit a trip log for this ride using the instructions on',
   touchIDActive: 'Touch ID has been set up for this device. Try it next time you sign in!',
-  touchId: 'Touch ID',
-  touchIdSubTitle: 'Do you want to set up Touch ID for this device?',
-  touchIdTitle: 'You can now sign in to the Member Mobile App using Touch ID!',
   transcardNumber: 'Transcard number',
   transcardNumberValidation: 'Transcard number must be 16 to 19 characters long.',
   transcardShort: 'Transcard #',
@@ -1378,7 +1336,6 @@ export const messageTable = {
     'Update your Contact Information here and let us know if you would like to receive automated alerts from QEL.',
   updateEmailLabel: 'Update email',
   updatePhoneLabel: 'Update phone',
-  updateTXT: 'Update',
   uploadDocumentTitle: 'Upload Document',
   uploadDocumentationButton: 'Upload documentation',
   uploadMemberDocumentationButton: 'Upload member documentation',
@@ -1469,4 +1426,4 @@ export const messageTable = {
     "You've reached your limit of " + maximumNumberOfDependents + ' dependents',
   zipCode: 'Zip Code',
   zipLabel: 'Zip',
-} satisfies CatalogTable;
+} satisfies CatalogTable);

@@ -1,17 +1,14 @@
 import { SettingsText, hostOf } from './message_settings';
-import type { CatalogTable } from './message_lookup';
+import { inCodeUnitOrder, type CatalogTable } from './message_lookup';
+import { signInMessageTable } from './messages_sign_in_es';
 
 /**
  * The Spanish catalog ("es"). Keys it lacks show the call site's English default text.
  * Parameterised messages take their arguments' text forms in the same order as in English.
  */
-export const messageTable = {
-  accessError: new SettingsText(
-    (s) =>
-      'No tienes permiso para acceder a esta aplicación. Si crees que se trata de un error, llámanos al ' +
-      s.supportPhoneNumber +
-      '.',
-  ),
+// Kept in code-unit order of its keys, the sign-in screen's among the others.
+export const messageTable = inCodeUnitOrder({
+  ...signInMessageTable,
   accommodationsOptionPrompt: '¿Usa usted una silla de ruedas?',
   accommodationsTile: 'Adaptaciones',
   accommodationsTitle: 'Adaptaciones',
@@ -123,14 +120,8 @@ export const messageTable = {
   beenCancelledFrom: 'sido cancelada(s) de',
   begin: 'Comenzar',
   benefitGroup: 'Grupo de beneficios',
-  bioBodyText:
-    'Siempre puede ir a Opciones en el menú Más para hacer esto más tarde o para cambiar las preferencias de inicio de sesión.',
-  biometrics: 'Biometría',
   biometricsActive:
     'El inicio de sesión biométrico se ha configurado para este dispositivo. ¡Pruébalo la próxima vez que inicies sesión!',
-  biometricsSubTitle: '¿Desea configurar la biometría en este dispositivo?',
-  biometricsTitle:
-    '¡Ahora puede iniciar sesión en la aplicación móvil para miembros usando datos biométricos!',
   browse: 'Explorar',
   browseFiles: 'Explorar archivos',
   busLabel: 'Autobús',
@@ -158,7 +149,6 @@ export const messageTable = {
   cancelAll: 'Cancelar todo',
   cancelAllMessage:
     '¿Está seguro de que desea cancelar todos los viajes de esta serie? No se puede deshacer una vez que se hace clic en Sí',
-  cancelButton: 'Cancelar',
   cancelConfirmationMessage:
     '¿Estás seguro de que deseas cancelar este viaje? No se puede deshacer una vez que se hace clic en Sí',
   cancelEntireSeriesBtnCap: 'Cancelar toda la serie',
@@ -218,8 +208,6 @@ export const messageTable = {
   chooseDifferentPayee: 'Elegir otro beneficiario',
   choosePdf: 'Elegir PDF',
   choosePhoto: 'Elegir foto',
-  choosePlan: 'Elegir plan',
-  choosePlanMessage: 'Elija el plan cuyos servicios desea ver.',
   chooseRideTitle: 'Elegir un viaje',
   city: 'Ciudad',
   claimDeadlinePassedMessage: 'venció el plazo de reclamo para este viaje.',
@@ -254,7 +242,6 @@ export const messageTable = {
   contactSupport: 'Contactar Soporte',
   contactUs: 'Contáctenos',
   continueButton: 'Continuar',
-  continueLabel: 'Continuar',
   coverage: 'Cobertura',
   createNewPassenger: 'Crear un nuevo pasajero',
   createPassenger: 'Crear pasajero',
@@ -448,7 +435,6 @@ export const messageTable = {
   errorLoadingUserData: 'Error al cargar los datos del usuario',
   errorMessageForUpdatingFundingType: 'Algo salió mal. No se puede actualizar el tipo de financiación.',
   errorOnDocUpload: 'Se produjo un error al cargar su documento. Inténtelo de nuevo.',
-  errorPleaseContact: 'Si el problema persiste, comuníquese con QEL.',
   estimated: 'estimado',
   estimatedClaimAmount: 'Importe estimado de la reclamación',
   estimatedPayment: 'Pago est.',
@@ -465,9 +451,6 @@ export const messageTable = {
   expiredText: 'No se recibió un registro de viaje y este viaje ya no es elegible para reembolso.',
   faceIDActive:
     'Face ID se ha configurado para este dispositivo. ¡Pruébalo la próxima vez que inicies sesión!',
-  faceId: 'Face ID',
-  faceIdSubTitle: '¿Desea configurar Face ID en este dispositivo?',
-  faceIdTitle: '¡Ahora puede iniciar sesión en la aplicación móvil para miembros usando Face ID!',
   failedToAddPassenger: 'Error al agregar pasajero',
   failedToAddPerson: 'Error al agregar persona',
   failedToAddSelfAsPayee: 'Error al agregarse como beneficiario.',
@@ -495,8 +478,6 @@ export const messageTable = {
   forCancelCallUs: 'Para cancelar una parte específica de este servicio, llámenos.',
   forGMRAddAPayee: 'Para el reembolso de millas, deberá agregar un beneficiario.',
   forLabel: 'del',
-  forceAppUpdateMessage:
-    'Se requiere una versión más reciente de esta aplicación. \n\nToque Actualizar para instalar.',
   formsNotComplete: 'Por favor complete todos los formularios requeridos.',
   fourth: 'cuarto',
   fromLabel: 'Desde',
@@ -521,9 +502,6 @@ export const messageTable = {
   generalErrorMsg:
     'Hubo un error al intentar enviar su solicitud. Por favor, inténtelo de nuevo. Si el problema persiste, contacte a QEL.',
   genericError: (errorText: string) => 'Error: ' + errorText,
-  genericErrorMessage:
-    '¡Ups! Tenemos problemas para completar tu solicitud. Si el problema persiste, contáctanos.',
-  genericLoadingMessage: 'Cargando...',
   genericNotFoundMessage: 'UPS. Lo sentimos, no podemos encontrar lo que busca.',
   genericPleaseSelect: (fieldLabel: string) => 'Por favor, seleccione ' + fieldLabel + '.',
   gmrAvailable:
@@ -649,14 +627,7 @@ export const messageTable = {
   locationTypeSelectionError: (errorText: string) =>
     'Error al seleccionar el tipo de ubicación: ' + errorText,
   locationsVerified: 'Ubicaciones verificadas',
-  loginError: new SettingsText(
-    (s) =>
-      'Algo salió mal. Inténtelo de nuevo. Si este problema persiste, comuníquese al ' +
-      s.supportPhoneNumber +
-      '.',
-  ),
   logout: 'Cerrar sesión',
-  lostInternetConnection: 'Verifique su conexión a Internet.',
   mailingAddress: 'Dirección postal',
   mainMenuLabel: 'Menú principal',
   manageAppPreferences: 'Administrar las preferencias de la aplicación',
@@ -776,7 +747,6 @@ export const messageTable = {
     'No se ha configurado Touch ID o Face ID. Para activar esta función, habilite Touch ID o Face ID en la configuración de este dispositivo.',
   notNearStartingAddress:
     'No estás cerca de la dirección de inicio de este viaje. Seleccione Me voy antes de dejar la dirección de inicio de este viaje.',
-  notNowLabel: 'Ahora no',
   notQualifiedForModeMessage: 'Lo sentimos, no califica para este modo. Su solicitud ha sido denegada.',
   notQualifiedForNEMTMessage: 'Lo sentimos, no califica para transporte médico que no sea de emergencia.',
   notReadyText:
@@ -1243,13 +1213,6 @@ export const messageTable = {
   setContactInfoAndAlerts: 'Configure su información de contacto y personalice las alertas',
   setTime: 'Fijar hora',
   settings: 'Configuración',
-  settingsButton: 'Configuración',
-  settingsDoNotAllow:
-    'No le diste permiso a esta aplicación para usar datos biométricos. Siempre puede ir a la configuración del teléfono y habilitar la biometría.',
-  settingsPromptAndroid:
-    '¡Ahora puede iniciar sesión en la aplicación móvil para miembros usando datos biométricos! Registre una huella digital en la configuración de este dispositivo para comenzar.',
-  settingsPromptIOS:
-    '¡Ahora puede iniciar sesión en la aplicación móvil para miembros usando datos biométricos! Habilite Touch ID o Face ID en la configuración de este dispositivo para comenzar.',
   showCancelled: 'Mostrar cancelados',
   showCancelledTrips: 'Mostrar viajes cancelados',
   showDenied: 'Mostrar denegados',
@@ -1257,8 +1220,6 @@ export const messageTable = {
   showMore: 'Mostrar más',
   showMoreDetails: 'Mostrar más detalles',
   showOtherRidesCaption: 'Mostrar otros viajes',
-  signIn: 'Iniciar sesión',
-  signInMessage: 'Iniciar sesión con ID de usuario',
   singleHolidayTripScheduleConflictMessage: (date: string, phoneNumber: string) =>
     'El servicio en ' +
     date +
@@ -1335,8 +1296,6 @@ export const messageTable = {
   third: 'tercero',
   thisService: 'este servicio',
   thisStop: 'esta parada',
-  timedOut: 'Su sesión terminó por inactividad.',
-  title: 'Miembro',
   toLabel: 'Hasta',
   toProceedPleaseChoosePerson: 'Para continuar con el siguiente paso, elija para quién es este servicio.',
   todayLabel: 'Hoy',
@@ -1346,9 +1305,6 @@ export const messageTable = {
     'No podemos verificar su ubicación ya que la hora de su cita ha pasado. Envíe un registro de viaje para este viaje usando las instrucciones en',
   touchIDActive:
     'Se ha configurado Touch ID para este dispositivo. ¡Pruébalo la próxima vez que inicies sesión!',
-  touchId: 'Touch ID',
-  touchIdSubTitle: '¿Desea configurar Touch ID en este dispositivo?',
-  touchIdTitle: '¡Ahora puede iniciar sesión en la aplicación móvil para miembros usando Touch ID!',
   transcardNumber: 'Número de Transcard',
   transcardNumberValidation: 'El número de Transcard debe tener entre 16 y 19 caracteres.',
   transcardShort: 'Transcard n.º',
@@ -1413,7 +1369,6 @@ export const messageTable = {
     'Actualice su información de contacto aquí e infórmenos si desea recibir alertas automáticas de QEL.',
   updateEmailLabel: 'Actualizar correo electrónico',
   updatePhoneLabel: 'Actualizar teléfono',
-  updateTXT: 'Actualizar',
   uploadDocumentTitle: 'Subir documento',
   uploadDocumentationButton: 'Subir documentación',
   uploadMemberDocumentationButton: 'Subir documentación del miembro',
@@ -1504,4 +1459,4 @@ export const messageTable = {
     'Has alcanzado tu límite de ' + maximumNumberOfDependents + ' dependientes',
   zipCode: 'Código postal',
   zipLabel: 'Código postal',
-} satisfies CatalogTable;
+} satisfies CatalogTable);

@@ -1,5 +1,5 @@
 import { appThemeKeyOfName, AppThemeKeys } from '../theme/app_theme_keys';
-import { JsonFormatError, JsonReader, type JsonMap } from './json/json_reader';
+import { JsonFormatError, JsonObjectReader, type JsonMap } from './json/json_object_reader';
 
 const DEFAULT_LANGUAGE = 'English';
 
@@ -19,7 +19,7 @@ export class AppSettings {
    */
   static fromJson(map: unknown): AppSettings {
     if (map === null || map === undefined) return new AppSettings();
-    const r = JsonReader.of(map);
+    const r = JsonObjectReader.of(map);
     if (Object.keys(r.json).length === 0) return new AppSettings();
     const themeName = r.stringOrNull('applicationTheme');
     const theme = themeName === undefined ? undefined : appThemeKeyOfName(themeName);

@@ -1,4 +1,4 @@
-import { JsonReader, type JsonMap } from './json/json_reader';
+import { JsonObjectReader, type JsonMap } from './json/json_object_reader';
 
 /** The home screen's polling intervals in seconds; an absent value leaves that case to the screen. */
 export class TripPollingConfig {
@@ -32,7 +32,7 @@ export class TripPollingConfig {
 
   /** Each key must be an integer or absent; anything else fails. */
   static fromJson(json: unknown): TripPollingConfig {
-    const r = JsonReader.of(json);
+    const r = JsonObjectReader.of(json);
     return new TripPollingConfig({
       todayActive: r.intOrNull('todayActive'),
       todayInactive: r.intOrNull('todayInactive'),

@@ -1,4 +1,4 @@
-import type { JsonReader } from './json/json_reader';
+import type { JsonObjectReader } from './json/json_object_reader';
 
 const MEMBER_APP_ID = 3;
 
@@ -15,7 +15,7 @@ export class WebApp {
   }
 
   /** The other fields are read so that a wrongly typed answer fails, but not kept. */
-  static fromJson(r: JsonReader): WebApp {
+  static fromJson(r: JsonObjectReader): WebApp {
     r.bool('isActive', false);
     r.int('personId', -1);
     r.string('webApplicationDesc', '');

@@ -1,6 +1,5 @@
 import MenuIcon from '@mui/icons-material/Menu';
-import NotificationsNoneIcon from '@mui/icons-material/NotificationsNone';
-import { AppBar, Badge, Box, Drawer, IconButton, Toolbar, type SxProps, type Theme } from '@mui/material';
+import { AppBar, Box, IconButton, Toolbar, type SxProps, type Theme } from '@mui/material';
 import { useId, useState, type ReactNode } from 'react';
 import { Flavor, FlavorConfig } from '../app_flavor';
 import { BrandedAppLogoWidget } from '../components/branded_app_logo_widget';
@@ -9,17 +8,23 @@ import { useProvider } from '../components/provider_scope';
 import { useLoc } from '../widgets/use_loc';
 import { AppConnectivityProvider } from '../providers/app_connectivity_provider';
 import { ConnectivityStatus } from '../providers/connectivity_status';
-import { NotificationHistoryProvider } from '../providers/notifications/notification_history_provider';
 import { RemoteConfigProvider } from '../providers/remote_config_provider';
 import { useNavigator, useScreenShown } from './navigator_view';
 import { CORNER_BANNER_SIZE, useScreenFrameSlots } from './screen_frame_slots';
 import { rem } from '../theme/rem';
 
-// The menu loads when first opened, not with the sign-in screen.
-const AppDrawer = lazyPart(
-  'AppDrawer',
-  () => import('./app_drawer'),
-  (m) => m.AppDrawer,
+// The bell reads the notification history, which arrives with the signed-in part of the app.
+const NotificationIcon = lazyPart(
+  'NotificationIcon',
+  () => import('./notification_icon'),
+  (m) => m.NotificationIcon,
+);
+
+// The menu's frame loads with the first screen that has one, the menu itself when first opened.
+const ScreenDrawer = lazyPart(
+  'ScreenDrawer',
+  () => import('./screen_drawer'),
+  (m) => m.ScreenDrawer,
 );
 
 export interface ScreenBaseProps {
@@ -35,24 +40,6 @@ export interface ScreenBaseProps {
   showDrawer?: boolean;
   backgroundColor?: string;
   appBarElevation?: number;
-}
-
-/** The bell of the app bar: a red dot while there are unread notifications. */
-export function NotificationIcon() {
-  const loc = useLoc();
-  const nav = useNavigator();
-  const unread = useProvider(NotificationHistoryProvider, (p) => p.hasUnreadNotifications);
-  return (
-    <IconButton
-      aria-label={loc.userProfileScreen.notificationsLabel}
-      color="inherit"
-      onClick={() => void nav.push('notification_history_screen')}
-    >
-      <Badge color="error" variant="dot" invisible={!unread}>
-        <NotificationsNoneIcon />
-      </Badge>
-    </IconButton>
-  );
 }
 
 /** The frame of nearly every screen. */
@@ -153,18 +140,10 @@ export function ScreenBase({
       {showDrawer && (
         // Kept inside the screen, so a drawer left open in a hidden tab stays hidden with it.
         // The drawer is a dialog named by the menu inside it.
-        <Drawer
-          open={drawerOpen}
-          onClose={() => setDrawerOpen(false)}
-          ModalProps={{ disablePortal: true }}
-          slotProps={{ paper: { 'aria-labelledby': menuId } }}
-        >
-          <AppDrawer id={menuId} close={() => setDrawerOpen(false)} />
-        </Drawer>
+        <ScreenDrawer open={drawerOpen} menuId={menuId} close={() => setDrawerOpen(false)} />
       )}
       {!production && DebugDrawer && <DebugDrawer />}
       {cornerBanner && <FlavorBanner />}
     </Box>
   );
 }
-

@@ -3,7 +3,7 @@ import { getLogger } from '../logging/logger';
 import { sendAsCrashlyticsNonFatal } from '../logging/crashlytics_logger';
 import { AppMode } from '../models/app_mode';
 import type { BiometricAvailableType } from '../models/biometric_available_type';
-import { isJsonMap, type JsonMap } from '../models/json/json_reader';
+import { isJsonMap, type JsonMap } from '../models/json/json_object_reader';
 import { PersonType } from '../models/people/person_type';
 import { WebLoginResult } from '../models/web_login_result';
 import { bindApiSession, type ApiSession } from '../networking/api_session';
@@ -20,7 +20,6 @@ import {
 import type { LocalNotifications } from '../platform/local_notifications/port';
 import { platform } from '../platform/platform';
 import type { SecureStorage } from '../platform/secure_storage/port';
-import { SecurityRepository } from '../repositories/security_repository';
 import { ChangeNotifier } from './change_notifier';
 import type { InactivityWarning } from './inactivity/inactivity_warning';
 import {
@@ -692,6 +691,8 @@ async function defaultEndSession(url: string): Promise<number> {
 }
 
 async function defaultWebApps(): Promise<{ isMemberApp: boolean }[] | null> {
+  // Asked once per sign-in: the HTTP client loads then, not with the sign-in screen.
+  const { SecurityRepository } = await import('../repositories/security_repository');
   const repo = new SecurityRepository();
   try {
     return await repo.getWebApps();

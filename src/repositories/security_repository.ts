@@ -1,5 +1,5 @@
 import { getLogger } from '../logging/logger';
-import { readObjectList } from '../models/json/json_reader';
+import { JsonObjectReader } from '../models/json/json_object_reader';
 import { WebApp } from '../models/web_app';
 import { ApiBaseHelper } from '../networking/api_base_helper';
 import type { ApiClient } from '../networking/api_client';
@@ -19,7 +19,7 @@ export class SecurityRepository {
   async getWebApps(): Promise<WebApp[] | null> {
     try {
       const json = await this.api.get(`/personorg/person/v${this.apiVersion}/webApps`);
-      return readObjectList(json, WebApp.fromJson);
+      return JsonObjectReader.listOf(json, WebApp.fromJson);
     } catch (e) {
       getLogger(`${this.name}.getWebApps()`).severe(String(e));
       return null;

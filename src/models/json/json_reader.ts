@@ -1,183 +1,19 @@
 import type { DateTime } from 'luxon';
 import { DateTimeFormatError, parseIsoDateTime } from '../../helpers/iso_date_time';
-import { parseDecimalText } from './number_text';
+import { JsonFormatError, JsonObjectReader } from './json_object_reader';
 
-/**
- * The one way wire JSON is read. Absent or null gives the caller's default; a present value of the
- * wrong JSON type fails the whole answer with a JsonFormatError; integer fields must hold whole
- * numbers. JSON cannot tell 12 from 12.0, so a fraction field accepts a whole number.
- */
-export class JsonFormatError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'JsonFormatError';
-  }
-}
+export {
+  JsonFormatError,
+  JsonObjectReader,
+  isJsonMap,
+  readDoubleItem,
+  readIntItem,
+  readStringItem,
+  type JsonMap,
+} from './json_object_reader';
 
-export type JsonMap = Record<string, unknown>;
-
-const typeName = (v: unknown): string => (v === null ? 'null' : Array.isArray(v) ? 'list' : typeof v);
-
-export function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-export class JsonReader {
-  readonly json: JsonMap;
-  private readonly path: string;
-
-  constructor(json: JsonMap, path = '$') {
-    this.json = json;
-    this.path = path;
-  }
-
-  /** Reads a value that must be a JSON object. */
-  static of(value: unknown, path = '$'): JsonReader {
-    if (!isJsonMap(value)) throw new JsonFormatError(`${path}: expected an object, got ${typeName(value)}`);
-    return new JsonReader(value, path);
-  }
-
-  /**
-   * A reader given as is, anything else read as an object: lets one `fromJson` serve both a
-   * whole answer and a nested object (where the reader carries the path for error texts).
-   */
-  static wrap(value: unknown, path = '$'): JsonReader {
-    return value instanceof JsonReader ? value : JsonReader.of(value, path);
-  }
-
-  private fail(key: string, expected: string, value: unknown): never {
-    throw new JsonFormatError(`${this.path}.${key}: expected ${expected}, got ${typeName(value)}`);
-  }
-
-  /** The raw value; undefined when absent or null. */
-  raw(key: string): unknown {
-    const v = this.json[key];
-    return v === null ? undefined : v;
-  }
-
-  has(key: string): boolean {
-    return this.raw(key) !== undefined;
-  }
-
-  intOrNull(key: string): number | undefined {
-    const v = this.raw(key);
-    if (v === undefined) return undefined;
-    if (typeof v !== 'number' || !Number.isInteger(v)) this.fail(key, 'an integer', v);
-    return v;
-  }
-
-  int(key: string, fallback: number): number {
-    return this.intOrNull(key) ?? fallback;
-  }
-
-  doubleOrNull(key: string): number | undefined {
-    const v = this.raw(key);
-    if (v === undefined) return undefined;
-    if (typeof v !== 'number') this.fail(key, 'a number', v);
-    return v;
-  }
-
-  double(key: string, fallback: number): number {
-    return this.doubleOrNull(key) ?? fallback;
-  }
-
-  /**
-   * A real from any JSON value by its text form (so "40.1" reads as 40.1); the fallback when the
-   * value is absent, null or its text is not a decimal number. Never fails.
-   */
-  lenientDouble(key: string, fallback: number): number {
-    const v = this.raw(key);
-    if (typeof v === 'number') return v;
-    if (typeof v !== 'string') return fallback;
-    return parseDecimalText(v) ?? fallback;
-  }
-
-  boolOrNull(key: string): boolean | undefined {
-    const v = this.raw(key);
-    if (v === undefined) return undefined;
-    if (typeof v !== 'boolean') this.fail(key, 'a boolean', v);
-    return v;
-  }
-
-  bool(key: string, fallback: boolean): boolean {
-    return this.boolOrNull(key) ?? fallback;
-  }
-
-  stringOrNull(key: string): string | undefined {
-    const v = this.raw(key);
-    if (v === undefined) return undefined;
-    if (typeof v !== 'string') this.fail(key, 'a text', v);
-    return v;
-  }
-
-  string(key: string, fallback: string): string {
-    return this.stringOrNull(key) ?? fallback;
-  }
-
-  /** A nested object; undefined when absent or null. */
-  objectOrNull<T>(key: string, read: (r: JsonReader) => T): T | undefined {
-    const v = this.raw(key);
-    if (v === undefined) return undefined;
-    if (!isJsonMap(v)) this.fail(key, 'an object', v);
-    return read(new JsonReader(v, `${this.path}.${key}`));
-  }
-
-  /** A list; empty when absent or null. Each item is read by `read`. */
-  list<T>(key: string, read: (item: unknown, path: string) => T): T[] {
-    const v = this.raw(key);
-    if (v === undefined) return [];
-    if (!Array.isArray(v)) this.fail(key, 'a list', v);
-    return v.map((item, i) => read(item, `${this.path}.${key}[${i}]`));
-  }
-
-  /** A list of objects; empty when absent or null. */
-  objectList<T>(key: string, read: (r: JsonReader) => T): T[] {
-    return this.list(key, (item, path) => read(JsonReader.of(item, path)));
-  }
-
-  /** A list; undefined when absent or null, so that an absent list and an empty one stay apart. */
-  listOrNull<T>(key: string, read: (item: unknown, path: string) => T): T[] | undefined {
-    return this.has(key) ? this.list(key, read) : undefined;
-  }
-
-  /** A list of objects; undefined when absent or null. */
-  objectListOrNull<T>(key: string, read: (r: JsonReader) => T): T[] | undefined {
-    return this.has(key) ? this.objectList(key, read) : undefined;
-  }
-
-  /** A list of texts; empty when absent or null. */
-  stringList(key: string): string[] {
-    return this.list(key, readStringItem);
-  }
-
-  stringListOrNull(key: string): string[] | undefined {
-    return this.listOrNull(key, readStringItem);
-  }
-
-  /** A list of integers; empty when absent or null. */
-  intList(key: string): number[] {
-    return this.list(key, readIntItem);
-  }
-
-  intListOrNull(key: string): number[] | undefined {
-    return this.listOrNull(key, readIntItem);
-  }
-
-  /** A value that must be present: absent or null fails like a wrong type. */
-  required<T>(key: string, read: (r: JsonReader, key: string) => T | undefined, expected: string): T {
-    const value = read(this, key);
-    if (value === undefined) this.fail(key, expected, this.json[key]);
-    return value;
-  }
-
-  intRequired(key: string): number {
-    return this.required(key, (r, k) => r.intOrNull(k), 'an integer');
-  }
-
-  stringRequired(key: string): string {
-    return this.required(key, (r, k) => r.stringOrNull(k), 'a text');
-  }
-
+/** The wire reader of every record: the object reader, and dates. */
+export class JsonReader extends JsonObjectReader {
   /**
    * An ISO 8601 date or date-time text: without a zone a local time, with one a UTC time.
    * Undefined when absent or null; a text that does not parse fails like a wrong type.
@@ -198,29 +34,7 @@ export function readDateTimeText(text: string, path: string): DateTime {
   }
 }
 
-/** A list element that must be a text (a null element fails too). */
-export function readStringItem(item: unknown, path: string): string {
-  if (typeof item !== 'string') throw new JsonFormatError(`${path}: expected a text, got ${typeName(item)}`);
-  return item;
-}
-
-/** A list element that must be a whole number. */
-export function readIntItem(item: unknown, path: string): number {
-  if (typeof item !== 'number' || !Number.isInteger(item)) {
-    throw new JsonFormatError(`${path}: expected an integer, got ${typeName(item)}`);
-  }
-  return item;
-}
-
-/** A list element that must be a number; a whole number counts as a fraction. */
-export function readDoubleItem(item: unknown, path: string): number {
-  if (typeof item !== 'number')
-    throw new JsonFormatError(`${path}: expected a number, got ${typeName(item)}`);
-  return item;
-}
-
 /** A top-level JSON list of objects. */
 export function readObjectList<T>(value: unknown, read: (r: JsonReader) => T, path = '$'): T[] {
-  if (!Array.isArray(value)) throw new JsonFormatError(`${path}: expected a list, got ${typeName(value)}`);
-  return value.map((item, i) => read(JsonReader.of(item, `${path}[${i}]`)));
+  return JsonReader.listOf(value, read, path);
 }

@@ -9,6 +9,7 @@ import type { NavigatorState } from '../../navigation/navigator';
 import { useNavigator } from '../../navigation/navigator_view';
 import { RootRoute } from '../../navigation/root_routes';
 import { ScreenBase } from '../../navigation/screen_base';
+import { signedInPartReady, whenSignedInPartReady } from '../../navigation/signed_in_part_gate';
 import { RemoteConfigProvider } from '../../providers/remote_config_provider';
 import { SecurityProvider } from '../../providers/security_provider';
 import { AppRepository } from '../../repositories/app_repository';
@@ -85,6 +86,8 @@ export function SignInScreen() {
         ) => (await import('./choose_app_mode_dialog')).showChooseAppModeDialog(...args),
         openBiometricsScreen: () => navRef.current.push(RootRoute.biometrics),
         screenNavigator: () => navRef.current,
+        signedInPartReady: whenSignedInPartReady,
+        signedInPartInstalled: signedInPartReady,
       }),
   );
   useNotifier(state);
@@ -126,6 +129,7 @@ export function SignInScreen() {
           <Button
             data-testid="sign_in"
             variant="contained"
+            loading={state.preparing}
             {...longPress}
             onClick={() => {
               if (!consumeLongPress()) void state._onLoginButtonPress();

@@ -117,6 +117,50 @@ afterEach(async () => {
   await session.signOut();
 });
 
+describe('a tap before the signed-in part has arrived', () => {
+  it('waits for it with the button busy, then signs in', async () => {
+    let arrive: () => void = () => undefined;
+    const part = new Promise<void>((resolve) => (arrive = resolve));
+    let installed = false;
+    state = new SignInScreenState(registry, session, {
+      ...ui,
+      signedInPartReady: () => part,
+      signedInPartInstalled: () => installed,
+    });
+    state.mounted = true;
+    webSignInAs('ava.member');
+    const tap = state._onLoginButtonPress();
+    await Promise.resolve();
+    expect(state.preparing).toBe(true);
+    // A second tap while it waits starts nothing.
+    await state._onLoginButtonPress();
+    expect(idp.authorizeRequests).toHaveLength(0);
+    installed = true;
+    arrive();
+    await tap;
+    expect(state.preparing).toBe(false);
+    expect(idp.authorizeRequests).toHaveLength(1);
+    expect(onHome()).toBe(true);
+  });
+
+  it('shows the general error when it cannot be fetched, and signs nobody in', async () => {
+    state = new SignInScreenState(registry, session, {
+      ...ui,
+      signedInPartReady: () => Promise.reject(new Error('offline')),
+      signedInPartInstalled: () => false,
+    });
+    state.mounted = true;
+    await state._onLoginButtonPress();
+    expect(state).toMatchObject({
+      preparing: false,
+      showError: true,
+      loginErrorState: LoginErrorState.WentWrong,
+    });
+    expect(idp.authorizeRequests).toHaveLength(0);
+    expect(session.isLoggedIn).toBe(false);
+  });
+});
+
 describe('the post-sign-in sequence', () => {
   it.each([
     ['ava.member', AppMode.VarnOnly, true],

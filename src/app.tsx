@@ -262,7 +262,7 @@ function ThemedApp() {
             banner and the inactivity notice with the signed-in part, after the first frame. */}
         <ModalHost />
         <AfterSignedInPart>
-          <SnackHost />
+          <SnackHost primary />
           <NotificationBannerHost />
           <InactivityWarningHost />
         </AfterSignedInPart>

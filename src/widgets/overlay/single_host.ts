@@ -13,8 +13,8 @@ class HostClaims {
 
   readonly first = (): symbol | undefined => this.owners[0];
 
-  claim(owner: symbol): () => void {
-    this.owners = [...this.owners, owner];
+  claim(owner: symbol, primary: boolean): () => void {
+    this.owners = primary ? [owner, ...this.owners] : [...this.owners, owner];
     this.tell();
     return () => {
       this.owners = this.owners.filter((o) => o !== owner);
@@ -31,9 +31,11 @@ const claims = new WeakMap<object, HostClaims>();
 
 /**
  * Whether this host is the one that draws: a screen that mounts its own overlays (the component
- * gallery) inside an app that already has them must not show every dialog twice.
+ * gallery) inside an app that already has them must not show every dialog twice. The app's own
+ * host is `primary`: it draws even when it mounts after a screen's (it may arrive a little later
+ * than the first screen), since a screen's host is hidden with its screen.
  */
-export function useSingleHost(source: object): boolean {
+export function useSingleHost(source: object, primary = false): boolean {
   let registry = claims.get(source);
   if (!registry) {
     registry = new HostClaims();
@@ -41,7 +43,7 @@ export function useSingleHost(source: object): boolean {
   }
   const [owner] = useState(() => Symbol('host'));
   const current = registry;
-  useLayoutEffect(() => current.claim(owner), [current, owner]);
+  useLayoutEffect(() => current.claim(owner, primary), [current, owner, primary]);
   const first = useSyncExternalStore(current.subscribe, current.first, current.first);
   return first === owner;
 }

@@ -4,13 +4,20 @@ import { useSingleHost } from '../overlay/single_host';
 import { snackMessenger as appMessenger, type SnackMessenger } from './snack_messenger';
 
 /** Shows the messenger's current snack bar at the bottom of the screen. */
-export function SnackHost({ messenger = appMessenger }: { messenger?: SnackMessenger }) {
+export function SnackHost({
+  messenger = appMessenger,
+  primary = false,
+}: {
+  messenger?: SnackMessenger;
+  /** The app's own host, which draws before any screen's. */
+  primary?: boolean;
+}) {
   const current = useSyncExternalStore(
     messenger.subscribe,
     () => messenger.current,
     () => messenger.current,
   );
-  const drawing = useSingleHost(messenger);
+  const drawing = useSingleHost(messenger, primary);
   if (!current || !drawing) return null;
   return (
     <Snackbar

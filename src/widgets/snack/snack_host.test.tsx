@@ -1,0 +1,27 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { SnackHost } from './snack_host';
+import { SnackMessenger } from './snack_messenger';
+
+afterEach(cleanup);
+
+describe('SnackHost', () => {
+  it("the app's host draws the snack even when a screen's host mounted first", () => {
+    const messenger = new SnackMessenger();
+    // A screen with overlays of its own (the gallery), later hidden under a page pushed over it.
+    render(
+      <div data-testid="screen">
+        <SnackHost messenger={messenger} />
+      </div>,
+    );
+    render(
+      <div data-testid="app">
+        <SnackHost messenger={messenger} primary />
+      </div>,
+    );
+    act(() => void messenger.show('Please call us to request a service.'));
+    const shown = screen.getAllByText('Please call us to request a service.');
+    expect(shown).toHaveLength(1);
+    expect(screen.getByTestId('app').contains(shown[0] ?? null)).toBe(true);
+  });
+});

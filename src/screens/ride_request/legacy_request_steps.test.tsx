@@ -22,6 +22,7 @@ import {
   APPOINTMENT_SCREEN_ROUTE,
   MODE_SCREEN_ROUTE,
   PASSENGER_OPTION_SCREEN_ROUTE,
+  PASSENGER_SCREEN_ROUTE,
   RETURN_RIDE_SCREEN_ROUTE,
   SUMMARY_SCREEN_ROUTE,
 } from './legacy_flow_routes';
@@ -95,6 +96,24 @@ describe('passengers', { timeout: 20_000 }, () => {
     act(() => void nav.pop());
     await heading('Passengers');
     await waitFor(() => expect(fakes.flow.passengerProvider.passengers).toHaveLength(0));
+  });
+
+  it('a mileage request with a passenger skips the wheelchair question', async () => {
+    const fakes = flowAtPassengerStep({ isGmr: true });
+    fakes.personCache.relationships.mockResolvedValue(
+      new DataSuccess(new Relationships([new Relationship('Sister', 2)])),
+    );
+    const { nav } = renderFlowAt(PASSENGER_OPTION_SCREEN_ROUTE, fakes);
+    await userEvent.click(await screen.findByRole('button', { name: 'Yes' }));
+    await fillPassenger(await screen.findByRole('region', { name: 'Passenger 1' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Continue' }));
+    await heading('Mileage Reimbursement');
+    expect(nav.stack.map((r) => r.name)).toEqual([
+      '/',
+      PASSENGER_OPTION_SCREEN_ROUTE,
+      PASSENGER_SCREEN_ROUTE,
+      MODE_SCREEN_ROUTE,
+    ]);
   });
 
   it('a sixth passenger is refused with the plan phone; after a removal one can be added again', async () => {

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { messageTable as en } from '../src/l10n/messages_en';
 import { messageTable as es } from '../src/l10n/messages_es';
-import { expect, test } from './fixtures';
+import { expect, SANDBOX_URL, test } from './fixtures';
 import {
   dayFromToday,
   field,
@@ -66,8 +66,8 @@ async function signInInSpanish(page: Page): Promise<void> {
   await expect(page.getByRole('button', { name: es.openNavigationMenu }).first()).toBeVisible();
 }
 
-test('a request through every step in Spanish shows no English text of the catalogs', async ({ page }) => {
-  test.setTimeout(120_000);
+/** Signs Tom in, opens the flow and passes the date step (a free day, the mileage offer declined). */
+async function openFlowToAppointments(page: Page): Promise<void> {
   await signInInSpanish(page);
   // The flow's way in for this member's plans (a debug page, itself not translated).
   await page.goto('/#/gallery');
@@ -91,6 +91,12 @@ test('a request through every step in Spanish shows no English text of the catal
   await expectNoEnglish(page, 'mileage offer');
   await offer.getByRole('button', { name: es.noThanks }).click();
 
+  await expect(page.getByRole('heading', { level: 1, name: es.appointmentTitle })).toBeVisible();
+}
+
+test('a request through every step in Spanish shows no English text of the catalogs', async ({ page }) => {
+  test.setTimeout(120_000);
+  await openFlowToAppointments(page);
   await expect(page.getByRole('heading', { level: 1, name: es.appointmentTitle })).toBeVisible();
   const leg = page.getByRole('region', { name: `${es.appointmentSubTitle} 1` });
   await expect(field(leg, es.travelingFromLabel)).toHaveValue(TOM_HOME);
@@ -157,4 +163,40 @@ test('a request through every step in Spanish shows no English text of the catal
   const confirmation = page.getByRole('dialog', { name: es.rideConfirmationTitle });
   await expect(confirmation).toBeVisible();
   await expectNoEnglish(page, 'confirmation');
+});
+
+test.describe('with repeating requests on', () => {
+  test.beforeEach(async ({ request }) => {
+    await request.post(`${SANDBOX_URL}/__sandbox/remote-config`, {
+      data: { member_recurring_trips_enabled: true },
+    });
+  });
+  test.afterEach(async ({ request }) => {
+    await request.post(`${SANDBOX_URL}/__sandbox/remote-config`, {
+      data: { member_recurring_trips_enabled: false },
+    });
+  });
+
+  test('the repeating settings and their conflict dialog in Spanish show no English text of the catalogs', async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    await openFlowToAppointments(page);
+    const leg = page.getByRole('region', { name: `${es.appointmentSubTitle} 1` });
+    await pickInSheet(
+      page,
+      field(leg, es.appointmentReasonLabel),
+      es.appointmentReasonLabel,
+      'Medical Appointment',
+    );
+    await page.getByRole('switch', { name: es.repeatingTitle }).click();
+    const settings = page.getByRole('heading', { name: es.repeatingTripSettingsTitle });
+    await expect(settings).toBeVisible();
+    await expectNoEnglish(page, 'repeating settings');
+    // Every day from the start day meets the service Tom already has two weeks on.
+    await page.getByRole('button', { name: es.save }).click();
+    const conflicts = page.getByRole('dialog', { name: es.duplicateTripsFoundTitle });
+    await expect(conflicts).toBeVisible();
+    await expectNoEnglish(page, 'conflicts dialog');
+  });
 });

@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { messageTable as en } from '../src/l10n/messages_en';
 import { messageTable as es } from '../src/l10n/messages_es';
-import { expect, SANDBOX_URL, test } from './fixtures';
+import { expect, signInAs, test } from './fixtures';
+import { setRecurringTrips } from './legacy_repeating_steps';
 import {
   dayFromToday,
   field,
@@ -53,22 +54,10 @@ async function pickInSheet(page: Page, opener: Locator, sheet: string, option: s
   await expect(dialog).toBeHidden();
 }
 
-async function signInInSpanish(page: Page): Promise<void> {
-  await page.goto('/');
-  const popupPromise = page.waitForEvent('popup');
-  await page.getByRole('button', { name: 'Iniciar sesión' }).click();
-  const popup = await popupPromise;
-  await popup.getByLabel(/user name/i).fill('tom.tolvik');
-  await popup.getByLabel(/password/i).fill('sandbox');
-  const closed = popup.waitForEvent('close');
-  await popup.getByRole('button', { name: 'Sign in' }).click();
-  await closed;
-  await expect(page.getByRole('button', { name: es.openNavigationMenu }).first()).toBeVisible();
-}
-
 /** Signs Tom in, opens the flow and passes the date step (a free day, the mileage offer declined). */
 async function openFlowToAppointments(page: Page): Promise<void> {
-  await signInInSpanish(page);
+  await signInAs(page, 'tom.tolvik', 'sandbox', 'Iniciar sesión');
+  await expect(page.getByRole('button', { name: es.openNavigationMenu }).first()).toBeVisible();
   // The flow's way in for this member's plans (a debug page, itself not translated).
   await page.goto('/#/gallery');
   await page.reload();
@@ -166,16 +155,8 @@ test('a request through every step in Spanish shows no English text of the catal
 });
 
 test.describe('with repeating requests on', () => {
-  test.beforeEach(async ({ request }) => {
-    await request.post(`${SANDBOX_URL}/__sandbox/remote-config`, {
-      data: { member_recurring_trips_enabled: true },
-    });
-  });
-  test.afterEach(async ({ request }) => {
-    await request.post(`${SANDBOX_URL}/__sandbox/remote-config`, {
-      data: { member_recurring_trips_enabled: false },
-    });
-  });
+  test.beforeEach(({ request }) => setRecurringTrips(request, true));
+  test.afterEach(({ request }) => setRecurringTrips(request, false));
 
   test('the repeating settings and their conflict dialog in Spanish show no English text of the catalogs', async ({
     page,

@@ -21,10 +21,16 @@ export const test = base.extend<{ consoleErrors: string[] }>({
 });
 
 /** Signs in through the real sign-in page of the sandbox's identity provider. */
-export async function signInAs(page: Page, userName: string, password = 'sandbox'): Promise<void> {
+export async function signInAs(
+  page: Page,
+  userName: string,
+  password = 'sandbox',
+  /** The app's button in the browser's language; the sign-in page itself is always English. */
+  signInLabel = 'Sign in',
+): Promise<void> {
   await page.goto('/');
   const popupPromise = page.waitForEvent('popup');
-  await page.getByRole('button', { name: 'Sign in' }).click();
+  await page.getByRole('button', { name: signInLabel }).click();
   const popup = await popupPromise;
   await popup.getByLabel(/user name/i).fill(userName);
   await popup.getByLabel(/password/i).fill(password);

@@ -1,10 +1,11 @@
 import { seriousViolations } from './a11y';
-import { expect, SANDBOX_URL, test } from './fixtures';
+import { expect, test } from './fixtures';
 import { expectLayoutHoldsAtBothTextSizes } from './layout_checks';
 import { dayFromToday } from './legacy_flow_steps';
 import {
   BOOKED_SERVICE_OFFSET,
   REPEAT_START_OFFSET,
+  setRecurringTrips,
   submitRepeatingRequest,
   walkToRepeatingSettings,
 } from './legacy_repeating_steps';
@@ -15,17 +16,8 @@ const mdyyyy = (d: Date) => `${d.getMonth() + 1}/${d.getDate()}/${d.getFullYear(
 const weekdayShort = (d: Date) => d.toLocaleDateString('en-US', { weekday: 'short' });
 const weekdayLong = (d: Date) => d.toLocaleDateString('en-US', { weekday: 'long' });
 
-test.beforeEach(async ({ request }) => {
-  await request.post(`${SANDBOX_URL}/__sandbox/remote-config`, {
-    data: { member_recurring_trips_enabled: true },
-  });
-});
-
-test.afterEach(async ({ request }) => {
-  await request.post(`${SANDBOX_URL}/__sandbox/remote-config`, {
-    data: { member_recurring_trips_enabled: false },
-  });
-});
+test.beforeEach(({ request }) => setRecurringTrips(request, true));
+test.afterEach(({ request }) => setRecurringTrips(request, false));
 
 test('a weekly repeating request with a conflict shown in the dialog, resolved and submitted', async ({
   page,

@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test';
-import { expect } from './fixtures';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, SANDBOX_URL } from './fixtures';
 import {
   answerReturnRide,
   chooseReason,
@@ -7,6 +7,13 @@ import {
   openLegacyRequestFlow,
   passDateStep,
 } from './legacy_flow_steps';
+
+/** Remote configuration's `member_recurring_trips_enabled`, which the repeating switch needs. */
+export async function setRecurringTrips(request: APIRequestContext, on: boolean): Promise<void> {
+  await request.post(`${SANDBOX_URL}/__sandbox/remote-config`, {
+    data: { member_recurring_trips_enabled: on },
+  });
+}
 
 /** The first day of the repeating request: free, with Tom's booked service two weeks later. */
 export const REPEAT_START_OFFSET = 40;

@@ -589,6 +589,9 @@ export const messageTable = inCodeUnitOrder({
   lbsLabel: 'lbs',
   leave: 'Leave',
   legACancelWarning: 'Cancelling the first stop in a service request will cancel all of the other stops.',
+  legAddressNotFoundMessage: 'The address entered cannot be found. Please enter a new address.',
+  legSameAddressMessage: 'Pickup and dropoff address may not be the same',
+  legTimeBeforeAppointmentMessage: 'You cannot enter a time that is before your appointment time. Please select a different time',
   legalCaption: 'Legal',
   levelOfService: 'Level of service',
   levelOfServiceChange: 'Level of service change',
@@ -1043,6 +1046,7 @@ export const messageTable = inCodeUnitOrder({
     'Your request requires Stretcher or Ambulance mode. Please call us to schedule this service.',
   reservationNotConfirmedMessage:
     'We could not confirm your request. Please check your trips for that day before you try again, or call us.',
+  reservationSubmittedMessage: 'Reservation Submitted',
   residenceAddressNotSelectable: 'Home address not available to select for this reason.',
   residenceToResidenceError: 'Trip cannot be from Residence to Residence',
   retry: 'Retry',
@@ -1327,6 +1331,7 @@ export const messageTable = inCodeUnitOrder({
   unableToSavePassenger: 'Unable to save passenger. Please enter a valid oxygen capacity.',
   unableToValidateAddress: 'Unable to validate your address.',
   unableToValidateService: 'Unable to validate service',
+  unexpectedErrorMessage: 'Unexpected Error',
   unpaid: 'Unpaid',
   until: 'until',
   unusualTimeEntered:

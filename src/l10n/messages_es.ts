@@ -606,6 +606,9 @@ export const messageTable = inCodeUnitOrder({
   leave: 'Salir',
   legACancelWarning:
     'Cancelar la primera parada de una solicitud de servicio cancelará todas las demás paradas.',
+  legAddressNotFoundMessage: 'No se puede encontrar la dirección ingresada. Por favor ingrese una nueva dirección.',
+  legSameAddressMessage: 'La dirección de recogida y la de destino no pueden ser la misma',
+  legTimeBeforeAppointmentMessage: 'No puede ingresar una hora anterior a la hora de su cita. Por favor seleccione una hora diferente',
   legalCaption: 'Legal',
   levelOfService: 'Nivel de servicio',
   levelOfServiceChange: 'Cambio del nivel de servicio',
@@ -1068,6 +1071,7 @@ export const messageTable = inCodeUnitOrder({
     'Su solicitud requiere modo Camilla o Ambulancia. Por favor llame a QEL para programar este servicio.',
   reservationNotConfirmedMessage:
     'No pudimos confirmar su solicitud. Revise sus viajes de ese día antes de volver a intentarlo, o llámenos.',
+  reservationSubmittedMessage: 'Reservación enviada',
   residenceAddressNotSelectable: 'Por este motivo, no está disponible seleccionar la dirección de domicilio.',
   residenceToResidenceError: 'El viaje no puede ser de Residencia a Residencia',
   retry: 'Reintentar',
@@ -1359,6 +1363,7 @@ export const messageTable = inCodeUnitOrder({
     'No se puede guardar el pasajero. Por favor ingrese una capacidad de oxígeno válida.',
   unableToValidateAddress: 'No pudimos validar su dirección.',
   unableToValidateService: 'No se puede validar el servicio',
+  unexpectedErrorMessage: 'Error inesperado',
   unpaid: 'No pagado',
   until: 'hasta',
   unusualTimeEntered:

@@ -34,6 +34,10 @@ export class CalendarDayMap<V> {
     return this;
   }
 
+  clear(): void {
+    this.#entries.clear();
+  }
+
   /** The day's value, made and stored first when the day has none. */
   putIfAbsent(date: DateTime, make: () => V): V {
     const held = this.get(date);

@@ -19,7 +19,7 @@ import { useLoc } from '../../widgets/use_loc';
 /** A text and one "OK"; without `onClose` only "OK" closes it. */
 export function OkMessageDialog({
   text,
-  okLabel = 'OK',
+  okLabel,
   onOk,
   onClose,
 }: {
@@ -28,6 +28,7 @@ export function OkMessageDialog({
   onOk: () => void;
   onClose?: () => void;
 }) {
+  const loc = useLoc();
   const textId = useId();
   return (
     <Dialog open onClose={onClose} aria-labelledby={textId}>
@@ -36,7 +37,7 @@ export function OkMessageDialog({
       </DialogContent>
       <DialogActions>
         <Button onClick={onOk} sx={{ minHeight: 48 }}>
-          {okLabel}
+          {okLabel ?? loc.rideRequest.okCapsAction}
         </Button>
       </DialogActions>
     </Dialog>

@@ -152,6 +152,25 @@ export class AppLocalizationsAppointments extends MessageGroup {
     return this.text('warningLabel', 'Warning');
   }
 
+  // The leg checks' own texts, in the member's language.
+  get legAddressNotFoundMessage(): string {
+    return this.text(
+      'legAddressNotFoundMessage',
+      'The address entered cannot be found. Please enter a new address.',
+    );
+  }
+
+  get legSameAddressMessage(): string {
+    return this.text('legSameAddressMessage', 'Pickup and dropoff address may not be the same');
+  }
+
+  get legTimeBeforeAppointmentMessage(): string {
+    return this.text(
+      'legTimeBeforeAppointmentMessage',
+      'You cannot enter a time that is before your appointment time. Please select a different time',
+    );
+  }
+
   get willCallLabel(): string {
     return this.text('willCallLabel', "I don't know a time");
   }

@@ -92,6 +92,16 @@ export class AppLocalizationsSummary extends MessageGroup {
       [shownNumber, dialledNumber, confirmationNumber],
     );
 
+  /** The confirmation of a creation whose answer carries no message. */
+  get reservationSubmittedMessage(): string {
+    return this.text('reservationSubmittedMessage', 'Reservation Submitted');
+  }
+
+  /** A creation that failed without telling why. */
+  get unexpectedErrorMessage(): string {
+    return this.text('unexpectedErrorMessage', 'Unexpected Error');
+  }
+
   /** A creation the back end answered without a reservation, and the day does not show it. */
   get reservationNotConfirmedMessage(): string {
     return this.text(

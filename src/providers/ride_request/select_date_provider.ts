@@ -107,6 +107,10 @@ export class SelectDateProvider extends ChangeNotifier {
     this.showDaysNoticeGMRWarning = false;
     this.showGMRNoDaysNoticeWarning = false;
     this.eligibilityResponse = undefined;
+    // The days off are the member's organisation's: the next member's calendar brings its own.
+    this.holidays.clear();
+    this.isHoliday = false;
+    this.allowWarnings = false;
     this.notifyListeners();
   }
 

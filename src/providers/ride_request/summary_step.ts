@@ -35,10 +35,11 @@ export type SubmissionOutcome =
 export function submissionOutcomeOf(
   response: ApiResponse<CreateReservationResponse> | undefined,
   creationOutcome: CreationOutcome | undefined,
+  unexpectedError = 'Unexpected Error',
 ): SubmissionOutcome {
   if (response === undefined || response.status === Status.ERROR) {
     const exception = response?.exception;
-    const message = response?.message ?? 'Unexpected Error';
+    const message = response?.message ?? unexpectedError;
     const retry =
       response === undefined || exception === undefined || exception instanceof FetchDataException;
     if (retry)

@@ -1,4 +1,6 @@
+import { DateTime } from 'luxon';
 import { describe, expect, it, vi } from 'vitest';
+import { CalendarDayMap } from '../../models/calendar_day_map';
 import { FakeApiClient } from '../../networking/fake_api_client';
 import { DocumentRepository } from '../../repositories/documents/document_repository';
 import { DocumentProvider } from '../documents/document_provider';
@@ -12,7 +14,7 @@ import { PeopleProvider } from '../people/people_provider';
 import { peopleProviderForTests } from '../people/people_test_kit';
 import { ProviderRegistry } from '../provider_registry';
 import { SelectDateProvider } from '../ride_request/select_date_provider';
-import { clearMemberState } from './member_state_reset';
+import { clearMemberState, clearPreviousMemberCaches, resetMemberViews } from './member_state_reset';
 
 describe('clearMemberState', () => {
   it('resets every built provider, builds none, and a failing step stops no other', () => {
@@ -20,7 +22,9 @@ describe('clearMemberState', () => {
     const world = paymentsTestWorld();
     const payments = world.cache;
     const people = peopleProviderForTests();
-    const home = new HomeProvider(...([null, null, null, null, null] as unknown as ConstructorParameters<typeof HomeProvider>));
+    const home = new HomeProvider(
+      ...([null, null, null, null, null] as unknown as ConstructorParameters<typeof HomeProvider>),
+    );
     const selectDate = new SelectDateProvider(
       { fetchOrgAttributes: () => Promise.resolve(null) },
       { checkEligibility: () => Promise.resolve(null) },
@@ -72,4 +76,47 @@ describe('clearMemberState and the notifications', () => {
     expect(NotificationProvider.instance.cachedNotifications).toEqual([]);
     NotificationProvider.resetForTests();
   });
+});
+
+describe('the date step after a change of member', () => {
+  // Sign-out clears everything; the next sign-in clears again what a member may have left.
+  it.each([
+    ['sign-out', clearMemberState],
+    [
+      'sign-in',
+      (registry: ProviderRegistry) => {
+        clearPreviousMemberCaches(registry);
+        resetMemberViews(registry);
+      },
+    ],
+  ])(
+    "after %s a day off of the last member's organisation is an open day for the next",
+    async (_path, reset) => {
+      const asked: string[] = [];
+      const selectDate = new SelectDateProvider(
+        { fetchOrgAttributes: () => Promise.resolve(null) },
+        {
+          checkEligibility: (date: string) => {
+            asked.push(date);
+            return Promise.resolve(null);
+          },
+        },
+      );
+      const registry = new ProviderRegistry().put(SelectDateProvider, selectDate);
+      const day = DateTime.local(2031, 7, 4);
+      selectDate.setHolidays(new CalendarDayMap<string[]>().set(day, ['Founders Day']));
+      await selectDate.checkEligibility(day);
+      expect([selectDate.isHoliday, asked]).toEqual([true, []]);
+
+      reset(registry);
+      expect([selectDate.isHoliday, selectDate.allowWarnings, selectDate.holidays.size]).toEqual([
+        false,
+        false,
+        0,
+      ]);
+      await selectDate.checkEligibility(day);
+      expect(selectDate.isHoliday).toBe(false);
+      expect(asked).toHaveLength(1);
+    },
+  );
 });

@@ -31,6 +31,7 @@ import { ProviderRegistry } from '../../providers/provider_registry';
 import { RemoteConfigProvider } from '../../providers/remote_config_provider';
 import { clinic, home, newFlow, plan, Reasons } from '../../providers/ride_request/legacy_flow_test_kit';
 import { SelectDateProvider } from '../../providers/ride_request/select_date_provider';
+import { Repositories } from '../../providers/repositories';
 import { WheelchairTypesProvider } from '../../providers/ride_request/wheelchair_types_provider';
 import { SecurityProvider } from '../../providers/security_provider';
 import type { TripCache } from '../../providers/trips/trip_cache';
@@ -131,6 +132,10 @@ export function renderFlowAt(route: string, fakes: ReturnType<typeof flowAtPasse
       }) as unknown as SecurityProvider,
     )
     .put(RemoteConfigProvider, remote)
+    // The address search is not reached by these cases: no home address to look up.
+    .put(Repositories, {
+      locationSearch: () => ({ dispose: () => undefined }),
+    } as unknown as Repositories)
     .put(AppConnectivityProvider, new AppConnectivityProvider(remote))
     .put(NotificationHistoryProvider, new NotificationHistoryProvider({} as TripCache))
     .put(SelectDateProvider, flow.selectDateProvider)

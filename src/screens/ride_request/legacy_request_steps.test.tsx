@@ -2,6 +2,8 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { FlavorConfig } from '../../app_flavor';
+import { AppLanguage } from '../../l10n/app_language';
+import { localeStore } from '../../l10n/locale_store';
 import { plan } from '../../providers/ride_request/legacy_flow_test_kit';
 import { DataSuccess } from '../../models/data_result';
 import { CaFormAction, CaFormResult } from '../../models/ride_request/legacy/ca_form_result';
@@ -17,8 +19,11 @@ import { RVStatus } from '../../models/ride_request/legacy/rules_validation_resp
 import { CAB, flowAtPassengerStep, renderFlowAt, rulesAnswer } from './legacy_flow_screen_kit';
 import {
   ACCOMMODATIONS_OPTION_SCREEN_ROUTE,
+  APPOINTMENT_SCREEN_ROUTE,
   MODE_SCREEN_ROUTE,
   PASSENGER_OPTION_SCREEN_ROUTE,
+  PASSENGER_SCREEN_ROUTE,
+  RETURN_RIDE_SCREEN_ROUTE,
   SUMMARY_SCREEN_ROUTE,
 } from './legacy_flow_routes';
 
@@ -91,6 +96,24 @@ describe('passengers', { timeout: 20_000 }, () => {
     act(() => void nav.pop());
     await heading('Passengers');
     await waitFor(() => expect(fakes.flow.passengerProvider.passengers).toHaveLength(0));
+  });
+
+  it('a mileage request with a passenger skips the wheelchair question', async () => {
+    const fakes = flowAtPassengerStep({ isGmr: true });
+    fakes.personCache.relationships.mockResolvedValue(
+      new DataSuccess(new Relationships([new Relationship('Sister', 2)])),
+    );
+    const { nav } = renderFlowAt(PASSENGER_OPTION_SCREEN_ROUTE, fakes);
+    await userEvent.click(await screen.findByRole('button', { name: 'Yes' }));
+    await fillPassenger(await screen.findByRole('region', { name: 'Passenger 1' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Continue' }));
+    await heading('Mileage Reimbursement');
+    expect(nav.stack.map((r) => r.name)).toEqual([
+      '/',
+      PASSENGER_OPTION_SCREEN_ROUTE,
+      PASSENGER_SCREEN_ROUTE,
+      MODE_SCREEN_ROUTE,
+    ]);
   });
 
   it('a sixth passenger is refused with the plan phone; after a removal one can be added again', async () => {
@@ -414,5 +437,60 @@ describe('summary', { timeout: 20_000 }, () => {
     await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
     expect((await screen.findByRole('alert')).textContent).toMatch(/could not confirm your request/);
     expect(screen.getByRole('button', { name: /Retry/ })).toBeTruthy();
+  });
+});
+
+describe('in Spanish', { timeout: 20_000 }, () => {
+  const SAME_PLACE = 'La dirección de recogida y la de destino no pueden ser la misma';
+  const inSpanish = async (body: () => Promise<void>) => {
+    await act(() => localeStore.setLanguage(AppLanguage.Spanish));
+    try {
+      await body();
+    } finally {
+      await act(() => localeStore.setLanguage(AppLanguage.English));
+    }
+  };
+
+  it('a leg to its own pick-up is marked in Spanish on the appointment step', async () => {
+    await inSpanish(async () => {
+      const fakes = flowAtPassengerStep();
+      const [leg] = fakes.flow.appointmentProvider.appointments;
+      if (leg) leg.dropLocation = leg.pickLocation;
+      renderFlowAt(APPOINTMENT_SCREEN_ROUTE, fakes);
+      await heading('Citas');
+      await userEvent.click(screen.getByRole('button', { name: 'Continuar' }));
+      expect(await screen.findByText(SAME_PLACE)).toBeTruthy();
+      expect(screen.queryByText(/may not be the same/)).toBeNull();
+    });
+  });
+
+  it('a ride back to where it starts is marked, and refused, in Spanish', async () => {
+    await inSpanish(async () => {
+      const fakes = flowAtPassengerStep();
+      const appointments = fakes.flow.appointmentProvider;
+      appointments.addReturnRide();
+      const back = appointments.appointments[1];
+      if (back) back.dropLocation = back.pickLocation;
+      const { nav } = renderFlowAt(RETURN_RIDE_SCREEN_ROUTE, fakes);
+      await heading('Viaje de regreso');
+      expect(screen.getByText(SAME_PLACE)).toBeTruthy();
+      await userEvent.click(screen.getByRole('button', { name: 'Continuar' }));
+      await waitFor(() => expect(screen.getAllByText(SAME_PLACE)).toHaveLength(2));
+      expect(nav.currentRouteName).toBe(RETURN_RIDE_SCREEN_ROUTE);
+    });
+  });
+
+  it('a creation answered without a message is confirmed in Spanish', async () => {
+    await inSpanish(async () => {
+      const fakes = flowAtSummary();
+      fakes.booking.upsertReservation.mockResolvedValue(new CreateReservationResponse(60126, ''));
+      const { pushed, nav, remote } = renderFlowAt(SUMMARY_SCREEN_ROUTE, fakes);
+      vi.spyOn(remote, 'useUpsertReservationMessage').mockReturnValue(true);
+      await heading('Resumen');
+      await userEvent.click(screen.getByRole('button', { name: 'Enviar' }));
+      await pushed;
+      await waitFor(() => expect(nav.currentRouteName).toBe('/'));
+      expect(fakes.flow.rideRequestProvider.confirmationMessage).toEqual(['Reservación enviada']);
+    });
   });
 });

@@ -70,6 +70,7 @@ function OkDialog({
   onOk: () => void;
   onDismiss: () => void;
 }) {
+  const loc = useLoc();
   const textId = useId();
   const titleId = useId();
   return (
@@ -87,7 +88,7 @@ function OkDialog({
       </DialogContent>
       <DialogActions>
         <Button onClick={onOk} sx={{ minHeight: 48 }}>
-          OK
+          {loc.rideRequest.okCapsAction}
         </Button>
       </DialogActions>
     </Dialog>

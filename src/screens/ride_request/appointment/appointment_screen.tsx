@@ -14,6 +14,7 @@ import { useNavigator, useScreenShown } from '../../../navigation/navigator_view
 import { RemoteConfigProvider } from '../../../providers/remote_config_provider';
 import { rem } from '../../../theme/rem';
 import { snack } from '../../../widgets/snack/snack_messenger';
+import { legCheckTexts } from './leg_check_texts';
 import { useLoc } from '../../../widgets/use_loc';
 import { LegacyStepFrame, showOkDialog } from '../legacy_step_frame';
 import { RECURRING_TRIP_SETTINGS_SCREEN_ROUTE, RETURN_RIDE_OPTION_SCREEN_ROUTE } from '../legacy_flow_routes';
@@ -66,7 +67,7 @@ export function AppointmentScreen() {
 
   const onContinue = () => {
     if (busy.current) return;
-    provider.validateAppointments();
+    provider.validateAppointments(legCheckTexts(loc));
     provider.setAllowValidation(true);
     busy.current = true;
     requestAnimationFrame(() => {

@@ -12,6 +12,7 @@ import { useNavigator } from '../../../navigation/navigator_view';
 import { returnPlaceChooser, returnTimeBounds } from '../../../providers/ride_request/appointment_step_rules';
 import { rem } from '../../../theme/rem';
 import { snack } from '../../../widgets/snack/snack_messenger';
+import { legCheckTexts } from '../appointment/leg_check_texts';
 import { useLoc } from '../../../widgets/use_loc';
 import { LegPlaces } from '../appointment/appointment_component';
 import { LocationAddresSearchArguments } from '../appointment/place_chooser_arguments';
@@ -99,7 +100,7 @@ export function ReturnRideScreen() {
 
   const onContinue = () => {
     if (provider.rulesValidationResponse?.status === Status.LOADING) return;
-    const error = provider.getErrorTextReturnRide();
+    const error = provider.getErrorTextReturnRide(legCheckTexts(loc));
     if (error) {
       snack(error);
       return;
@@ -116,7 +117,7 @@ export function ReturnRideScreen() {
       </LegacyStepFrame>
     );
   }
-  const sameAddress = returnLeg ? provider.getErrorTextReturnRide() : undefined;
+  const sameAddress = returnLeg ? provider.getErrorTextReturnRide(legCheckTexts(loc)) : undefined;
   return (
     <LegacyStepFrame title={title} startOver>
       <DateDisplayComponent />

@@ -130,7 +130,11 @@ export function SummaryScreen() {
     } finally {
       submitting.current = false;
     }
-    const outcome = submissionOutcomeOf(ride.reservationResponse, ride.creationOutcome);
+    const outcome = submissionOutcomeOf(
+      ride.reservationResponse,
+      ride.creationOutcome,
+      loc.summary.unexpectedErrorMessage,
+    );
     if (outcome.kind === 'retry') {
       logEvent(SUBMIT_ERROR_EVENT);
       const message = outcome.unconfirmed ? loc.summary.reservationNotConfirmedMessage : outcome.message;
@@ -148,7 +152,7 @@ export function SummaryScreen() {
     let items: string[];
     if (registry.get(RemoteConfigProvider).useUpsertReservationMessage()) {
       // A booking found on the day rather than named by the answer has no message of its own.
-      items = [answer?.message || 'Reservation Submitted'];
+      items = [answer?.message || loc.summary.reservationSubmittedMessage];
     } else {
       const kind = confirmationKindOf(fixed.rules, ride.rideRequest.modeId, plan);
       logEvent(kind.event);
@@ -178,7 +182,7 @@ export function SummaryScreen() {
   const onSubmit = () => {
     void submit().catch((e: unknown) => {
       getLogger('SummaryScreen.submit').severe(String(e));
-      setState({ loading: false, error: true, message: 'Unexpected Error', retry: true });
+      setState({ loading: false, error: true, message: loc.summary.unexpectedErrorMessage, retry: true });
     });
   };
 

@@ -1,0 +1,183 @@
+import type { Locator, Page } from '@playwright/test';
+import { messageTable as en } from '../src/l10n/messages_en';
+import { messageTable as es } from '../src/l10n/messages_es';
+import { expect, signInAs, test } from './fixtures';
+import { setRecurringTrips } from './legacy_repeating_steps';
+import {
+  dayFromToday,
+  field,
+  SERVICE_DAY_OFFSET,
+  shownRoute,
+  TOM_HOME,
+  WALK_FACILITY,
+} from './legacy_flow_steps';
+
+test.use({ locale: 'es-ES' });
+
+const spanish = es as Readonly<Record<string, unknown>>;
+
+/** The English catalog texts whose Spanish differs: none of them may show on a Spanish screen. */
+const englishOnly = new Set(
+  Object.entries(en).flatMap(([key, text]) =>
+    typeof text === 'string' && text.length > 3 && spanish[key] !== undefined && spanish[key] !== text
+      ? [text]
+      : [],
+  ),
+);
+// Names the service sends (a plan's ride reasons) that happen to equal a catalog text.
+for (const data of ['Return Ride']) englishOnly.delete(data);
+const longEnglish = [...englishOnly].filter((text) => text.length >= 24);
+
+/** The visible texts and screen-reader names of the page, one per line or element. */
+async function shownTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const shown = (e: Element) => (e as HTMLElement).offsetParent !== null || e.closest('[role="dialog"]');
+    const labels = [...document.querySelectorAll('[aria-label], [placeholder]')]
+      .filter(shown)
+      .flatMap((e) => [e.getAttribute('aria-label') ?? '', e.getAttribute('placeholder') ?? '']);
+    return [...document.body.innerText.split('\n'), ...labels].map((t) => t.trim()).filter((t) => t !== '');
+  });
+}
+
+async function expectNoEnglish(page: Page, where: string): Promise<void> {
+  const texts = await shownTexts(page);
+  const found = texts.filter(
+    (text) => englishOnly.has(text) || longEnglish.some((english) => text.includes(english)),
+  );
+  expect(found, where).toEqual([]);
+}
+
+async function pickInSheet(page: Page, opener: Locator, sheet: string, option: string): Promise<void> {
+  await opener.click();
+  const dialog = page.getByRole('dialog', { name: sheet });
+  await dialog.getByRole('button', { name: option, exact: true }).first().click();
+  await expect(dialog).toBeHidden();
+}
+
+/** Signs Tom in, opens the flow and passes the date step (a free day, the mileage offer declined). */
+async function openFlowToAppointments(page: Page): Promise<void> {
+  await signInAs(page, 'tom.tolvik', 'sandbox', 'Iniciar sesión');
+  await expect(page.getByRole('button', { name: es.openNavigationMenu }).first()).toBeVisible();
+  // The flow's way in for this member's plans (a debug page, itself not translated).
+  await page.goto('/#/gallery');
+  await page.reload();
+  await page.getByRole('button', { name: 'Older request flow' }).click();
+  await page.getByRole('button', { name: 'Start a request' }).click();
+
+  await expect(page.getByRole('heading', { name: es.selectDatePrompt })).toBeVisible();
+  await expectNoEnglish(page, 'date step');
+  const day = dayFromToday(SERVICE_DAY_OFFSET);
+  const now = new Date();
+  const months = (day.getFullYear() - now.getFullYear()) * 12 + day.getMonth() - now.getMonth();
+  for (let i = 0; i < months; i++) {
+    await page.getByRole('button', { name: es.next, exact: true }).first().click();
+  }
+  const dayLabel = day.toLocaleDateString('es', { month: 'long', day: 'numeric', year: 'numeric' });
+  await page.getByRole('button', { name: dayLabel, exact: true }).click();
+  await page.getByText('Sunrise Health Plan (Sunrise Standard)').click();
+  const offer = page.getByRole('dialog', { name: es.gmrWarningTitle });
+  await expect(offer).toBeVisible();
+  await expectNoEnglish(page, 'mileage offer');
+  await offer.getByRole('button', { name: es.noThanks }).click();
+
+  await expect(page.getByRole('heading', { level: 1, name: es.appointmentTitle })).toBeVisible();
+}
+
+test('a request through every step in Spanish shows no English text of the catalogs', async ({ page }) => {
+  test.setTimeout(120_000);
+  await openFlowToAppointments(page);
+  await expect(page.getByRole('heading', { level: 1, name: es.appointmentTitle })).toBeVisible();
+  const leg = page.getByRole('region', { name: `${es.appointmentSubTitle} 1` });
+  await expect(field(leg, es.travelingFromLabel)).toHaveValue(TOM_HOME);
+  await page.getByRole('button', { name: es.continueButton }).click();
+  await expect(page.getByText(es.enterAllFieldsPrompt)).toBeVisible();
+  await expectNoEnglish(page, 'appointment step, incomplete');
+  await pickInSheet(
+    page,
+    field(leg, es.appointmentReasonLabel),
+    es.appointmentReasonLabel,
+    'Medical Appointment',
+  );
+  await field(leg, es.appointmentTimeLabel).click();
+  const timeSheet = page.getByRole('dialog').last();
+  await timeSheet.getByRole('listbox').selectOption({ label: '10:00 AM' });
+  await timeSheet.getByRole('button', { name: es.continueButton }).click();
+  await expect(timeSheet).toBeHidden();
+  await field(leg, es.travelingToLabel).click();
+  const facilities = page.getByRole('dialog', { name: es.dropOffLocationTitle });
+  await facilities.getByRole('button', { name: es.placeLabel, exact: true }).click();
+  await facilities.getByRole('searchbox', { name: es.searchFacilityLabel }).pressSequentially('Trinity');
+  await expectNoEnglish(page, 'approved facilities');
+  await facilities.getByRole('button', { name: new RegExp(WALK_FACILITY) }).click();
+  await expect(facilities).toBeHidden();
+  await expectNoEnglish(page, 'appointment step');
+  await page.getByRole('button', { name: es.continueButton }).click();
+
+  await expect(page.getByRole('heading', { name: es.doYouNeedAReturnRidePrompt })).toBeVisible();
+  await expectNoEnglish(page, 'return-ride question');
+  await page.getByRole('button', { name: es.yes, exact: true }).click();
+  const returnRide = shownRoute(page, 'return_ride_screen');
+  await expect(returnRide.getByRole('heading', { level: 1, name: es.returnRideTitle })).toBeVisible();
+  await expect(field(returnRide, es.returnTimeLabel)).toHaveValue('11:00 AM');
+  await expectNoEnglish(page, 'return ride');
+  await returnRide.getByRole('button', { name: es.continueButton }).click();
+
+  await expect(shownRoute(page, 'passenger_option_screen')).toBeAttached();
+  await expect(page.getByText(es.passengerOptionPrompt)).toBeVisible();
+  await expectNoEnglish(page, 'passenger question');
+  await page.getByRole('button', { name: es.yes, exact: true }).click();
+  await expect(page.getByRole('heading', { level: 1, name: es.passengerSubTitle })).toBeVisible();
+  await page.getByRole('button', { name: es.continueButton }).click();
+  await expect(page.getByText(es.enterAllFieldsPrompt)).toBeVisible();
+  await expectNoEnglish(page, 'passenger step');
+  await shownRoute(page, 'passenger_screen').getByRole('button', { name: es.back }).click();
+  await expect(page.getByText(es.passengerOptionPrompt)).toBeVisible();
+  await page.getByRole('button', { name: es.no, exact: true }).click();
+
+  await expect(page.getByText(es.accommodationsOptionPrompt)).toBeVisible();
+  await expectNoEnglish(page, 'wheelchair question');
+  await page.getByRole('button', { name: es.no, exact: true }).click();
+
+  await expect(page.getByRole('heading', { level: 1, name: es.modeTitle })).toBeVisible();
+  await page.getByRole('button', { name: es.continueButton }).click();
+  await expect(page.getByText(es.enterAllFieldsPrompt)).toBeVisible();
+  await expectNoEnglish(page, 'mode step');
+  await pickInSheet(page, page.getByLabel(es.modeTypeLabel, { exact: true }), es.modeTypeLabel, 'Cab');
+  await expectNoEnglish(page, 'mode step with a cab');
+  await page.getByRole('button', { name: es.continueButton }).click();
+
+  await expect(page.getByRole('heading', { level: 1, name: es.summaryTitle })).toBeVisible();
+  await expectNoEnglish(page, 'summary');
+  await page.getByRole('button', { name: es.submit }).click();
+  const confirmation = page.getByRole('dialog', { name: es.rideConfirmationTitle });
+  await expect(confirmation).toBeVisible();
+  await expectNoEnglish(page, 'confirmation');
+});
+
+test.describe('with repeating requests on', () => {
+  test.beforeEach(({ request }) => setRecurringTrips(request, true));
+  test.afterEach(({ request }) => setRecurringTrips(request, false));
+
+  test('the repeating settings and their conflict dialog in Spanish show no English text of the catalogs', async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    await openFlowToAppointments(page);
+    const leg = page.getByRole('region', { name: `${es.appointmentSubTitle} 1` });
+    await pickInSheet(
+      page,
+      field(leg, es.appointmentReasonLabel),
+      es.appointmentReasonLabel,
+      'Medical Appointment',
+    );
+    await page.getByRole('switch', { name: es.repeatingTitle }).click();
+    const settings = page.getByRole('heading', { name: es.repeatingTripSettingsTitle });
+    await expect(settings).toBeVisible();
+    await expectNoEnglish(page, 'repeating settings');
+    // Every day from the start day meets the service Tom already has two weeks on.
+    await page.getByRole('button', { name: es.save }).click();
+    const conflicts = page.getByRole('dialog', { name: es.duplicateTripsFoundTitle });
+    await expect(conflicts).toBeVisible();
+    await expectNoEnglish(page, 'conflicts dialog');
+  });
+});

@@ -151,6 +151,28 @@ describe('the mileage offer when the notice is met', () => {
     expect(flow.selectDateProvider.moFormResult?.action).toBe(MoFormAction.IsCpr);
   });
 
+  it('on another day of the chosen plan the offer opens first, the survey only after its answer', async () => {
+    const kit = await onDay({
+      mileage: true,
+      survey: true,
+      moFormAnswers: [new MoFormResult('', MoFormAction.Cancel), new MoFormResult('56', MoFormAction.IsCpr)],
+    });
+    const order: string[] = [];
+    kit.pages.mileageOffer.mockImplementation(async () => {
+      order.push('offer');
+      return 'secondary';
+    });
+    const survey = kit.pages.moForm.getMockImplementation();
+    kit.pages.moForm.mockImplementation(async (...args) => {
+      order.push('survey');
+      return survey?.(...args);
+    });
+    // The day's flags are reset while its check is on its way: no page is decided from them.
+    await kit.pickAnotherDay();
+    expect(order).toEqual(['offer', 'survey']);
+    expect(kit.proceed).toHaveBeenCalledTimes(1);
+  });
+
   it('"Request Mileage Reimbursement" with a payee marks the booking and goes on', async () => {
     const { proceed, flow, pages } = await onDay({ mileage: true, warningAnswer: 'primary' });
     expect(flow.rideRequestProvider.isGmr).toBe(true);

@@ -100,6 +100,8 @@ export class DateStepChecks {
 
   /** The check that holds for the step's current copies, if any. */
   pending(): DateStepCheck | undefined {
+    // Until the day's and the plan's warnings are known, the survey could open over the offer.
+    if (this._flow.selectDateProvider.warningsPending) return undefined;
     const s = this._step;
     const noTrips = (s.tripsOnDay?.length ?? 0) === 0;
     if (!noTrips && s.allowWarnings && !s.tripsDialogShowing) return 'tripsOnDay';

@@ -224,6 +224,15 @@ export class SelectDateProvider extends ChangeNotifier {
 
   /** Checks a picked day: holiday, the plans that serve it, the plan, the day's warnings. */
   async checkEligibility(date: DateTime): Promise<void> {
+    const finish = this._startWarningWork();
+    try {
+      await this._checkEligibility(date, finish);
+    } finally {
+      finish();
+    }
+  }
+
+  private async _checkEligibility(date: DateTime, finish: () => void): Promise<void> {
     const seq = ++this._eligibilitySeq;
     // The day's state is reset before listeners hear of the check, so that they read the new day.
     this.eligibilityResponse = ApiResponse.loading();
@@ -241,6 +250,7 @@ export class SelectDateProvider extends ChangeNotifier {
     if (isHoliday) {
       // Nothing is asked for a holiday; the check is complete so that no spinner runs on.
       this.eligibilityResponse = ApiResponse.completed(undefined);
+      finish();
       this.notifyListeners();
       return;
     }
@@ -258,15 +268,42 @@ export class SelectDateProvider extends ChangeNotifier {
       if (seq !== this._eligibilitySeq) return;
       this.eligibilityResponse = ApiResponse.error(e instanceof Error ? e.message : String(e));
     }
+    finish();
     this.notifyListeners();
   }
+
+  /**
+   * Whether a day's or a plan's warnings are being worked out: their flags are reset or stale
+   * meanwhile, so no page is decided from them.
+   */
+  get warningsPending(): boolean {
+    return this._warningWork > 0;
+  }
+
+  private _warningWork = 0;
+
+  private _startWarningWork(): () => void {
+    this._warningWork++;
+    let done = false;
+    return () => {
+      if (done) return;
+      done = true;
+      this._warningWork--;
+    };
+  }
+
 
   /** Chooses a plan for the selected date and recomputes the day's warnings. */
   async setSelectedHealthCoverage(plan: HealthCoverageDetail): Promise<void> {
     const seq = this._eligibilitySeq;
     this.selectedHealthCoverage = plan;
     this.selectedPlanNotEligible = false;
-    if (this.selectedDate) await this._invalidateCoverageWarningsForDay(this.selectedDate, plan, seq);
+    const finish = this._startWarningWork();
+    try {
+      if (this.selectedDate) await this._invalidateCoverageWarningsForDay(this.selectedDate, plan, seq);
+    } finally {
+      finish();
+    }
     this.notifyListeners();
   }
 

@@ -7,6 +7,7 @@ import {
   DialogActions,
   DialogContent,
   DialogContentText,
+  DialogTitle,
   IconButton,
   Toolbar,
   Typography,
@@ -16,28 +17,35 @@ import { rem } from '../../theme/rem';
 import { modalStack } from '../../widgets/overlay/modal_stack';
 import { useLoc } from '../../widgets/use_loc';
 
-/** A text and one "OK"; without `onClose` only "OK" closes it. */
+/** A text, an optional title and one "OK"; without `onClose` only "OK" closes it. */
 export function OkMessageDialog({
   text,
-  okLabel,
+  title,
   onOk,
   onClose,
 }: {
   text: string;
-  okLabel?: string;
+  title?: string;
   onOk: () => void;
   onClose?: () => void;
 }) {
   const loc = useLoc();
   const textId = useId();
+  const titleId = useId();
   return (
-    <Dialog open onClose={onClose} aria-labelledby={textId}>
+    <Dialog
+      open
+      onClose={onClose}
+      aria-labelledby={title ? titleId : textId}
+      aria-describedby={title ? textId : undefined}
+    >
+      {title ? <DialogTitle id={titleId}>{title}</DialogTitle> : null}
       <DialogContent>
         <DialogContentText id={textId}>{text}</DialogContentText>
       </DialogContent>
       <DialogActions>
         <Button onClick={onOk} sx={{ minHeight: 48 }}>
-          {okLabel ?? loc.rideRequest.okCapsAction}
+          {loc.rideRequest.okCapsAction}
         </Button>
       </DialogActions>
     </Dialog>
@@ -45,25 +53,27 @@ export function OkMessageDialog({
 }
 
 /**
- * Shows `OkMessageDialog`; settles with 'ok' for its button, or undefined when it was closed
- * otherwise (a tap outside or the back action, only when `dismissible`).
+ * Shows `OkMessageDialog`; settles true for its "OK", false when it was closed otherwise (a tap
+ * outside or the back action, which only a `dismissible` one allows: the default).
  */
 export function showOkMessage(
   text: string,
-  options: { dismissible?: boolean; okLabel?: string } = {},
-): Promise<'ok' | undefined> {
+  options: { title?: string; dismissible?: boolean } = {},
+): Promise<boolean> {
   const dismissible = options.dismissible ?? true;
-  return modalStack.push<'ok'>(
-    (route) => (
-      <OkMessageDialog
-        text={text}
-        okLabel={options.okLabel}
-        onOk={() => route.pop('ok')}
-        onClose={dismissible ? () => route.pop() : undefined}
-      />
-    ),
-    { dismissible },
-  ).result;
+  return modalStack
+    .push<boolean>(
+      (route) => (
+        <OkMessageDialog
+          text={text}
+          title={options.title}
+          onOk={() => route.pop(true)}
+          onClose={dismissible ? () => route.pop(false) : undefined}
+        />
+      ),
+      { dismissible },
+    )
+    .result.then((r) => r === true);
 }
 
 /** A full-screen page over the flow: a back arrow, its title and actions, and a scrolling body. */

@@ -1,22 +1,34 @@
-import { TextField, Typography } from '@mui/material';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { IconButton, TextField, Typography } from '@mui/material';
 import { useRef, type KeyboardEvent, type ReactNode } from 'react';
+import { useNavigator } from '../../navigation/navigator_view';
 import { ScreenBase } from '../../navigation/screen_base';
 import { rem } from '../../theme/rem';
+import { useLoc } from '../../widgets/use_loc';
 import { StartOverButton } from './start_over_button';
 
-/** The frame of the older flow's later steps: the title and "Start Over" as the only action. */
+/**
+ * How a step goes back: `arrow` draws an arrow that always pops the step; `frame` leaves it to the
+ * screen frame, whose back shows only when there is a route to go back to.
+ */
+export type LegacyStepBack = 'arrow' | 'frame';
+
+/** The frame of the older flow's later steps: a back control, the title, and "Start Over" where asked. */
 export function LegacyStepFrame({
   title,
+  back,
+  startOver,
   children,
-  showStartOver = true,
 }: {
   title: string;
+  back: LegacyStepBack;
+  startOver: boolean;
   children: ReactNode;
-  showStartOver?: boolean;
 }) {
   return (
     <ScreenBase
       hideDefaultActions
+      leading={back === 'arrow' ? <BackArrow /> : undefined}
       screenTitle={
         // Long words break at large text sizes rather than push "Start Over" off the bar.
         <Typography
@@ -27,10 +39,26 @@ export function LegacyStepFrame({
           {title}
         </Typography>
       }
-      appBarActions={showStartOver ? [<StartOverButton key="startOver" />] : []}
+      appBarActions={startOver ? [<StartOverButton key="startOver" />] : []}
     >
       {children}
     </ScreenBase>
+  );
+}
+
+function BackArrow() {
+  const loc = useLoc();
+  const nav = useNavigator();
+  return (
+    <IconButton
+      edge="start"
+      color="inherit"
+      aria-label={loc.tripsScreen.back}
+      onClick={() => nav.pop()}
+      sx={{ width: 48, height: 48 }}
+    >
+      <ArrowBackIcon />
+    </IconButton>
   );
 }
 

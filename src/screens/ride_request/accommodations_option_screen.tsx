@@ -40,7 +40,7 @@ export function AccommodationsOptionScreen() {
     );
   };
   return (
-    <LegacyStepFrame title={loc.accommodations.accommodationsTitle}>
+    <LegacyStepFrame title={loc.accommodations.accommodationsTitle} back="frame" startOver>
       <OptionSelectorComponent
         questionText={loc.accommodations.accommodationsOptionPrompt}
         onYes={onYes}

@@ -16,7 +16,8 @@ import { rem } from '../../../theme/rem';
 import { snack } from '../../../widgets/snack/snack_messenger';
 import { legCheckTexts } from './leg_check_texts';
 import { useLoc } from '../../../widgets/use_loc';
-import { LegacyStepFrame, showOkDialog } from '../legacy_step_frame';
+import { showOkMessage } from '../../../components/ride_request/legacy_flow_dialogs';
+import { LegacyStepFrame } from '../../../components/ride_request/legacy_step_frame';
 import { RECURRING_TRIP_SETTINGS_SCREEN_ROUTE, RETURN_RIDE_OPTION_SCREEN_ROUTE } from '../legacy_flow_routes';
 import { AppointmentComponent } from './appointment_component';
 
@@ -56,7 +57,7 @@ export function AppointmentScreen() {
     provider.setAllowValidation(false);
     requestAnimationFrame(() => {
       if (provider.appointments.length >= MAX_APPOINTMENTS) {
-        void showOkDialog(
+        void showOkMessage(
           `${loc.rideRequest.maxAppointmentsMessage}${Formatters.formatPhoneNumber(plan?.healthPlanPhoneNumber)}`,
         );
       } else {
@@ -124,7 +125,7 @@ export function AppointmentScreen() {
   const records = provider.allowValidation ? provider.validationErrors : [];
   const recurringEnabled = registry.get(RemoteConfigProvider).recurringTripsEnabled();
   return (
-    <LegacyStepFrame title={loc.appointments.appointmentTitle} startOver>
+    <LegacyStepFrame title={loc.appointments.appointmentTitle} back="arrow" startOver>
       <Box data-testid="appointment-step" sx={{ display: 'flex', flexDirection: 'column' }}>
         {plan ? (
           <>

@@ -9,7 +9,7 @@ import { isUsablePlace, needsNameAndPhone } from '../../../providers/ride_reques
 import { rem } from '../../../theme/rem';
 import { snack } from '../../../widgets/snack/snack_messenger';
 import { useLoc } from '../../../widgets/use_loc';
-import { LegacyStepFrame } from '../legacy_step_frame';
+import { LegacyStepFrame } from '../../../components/ride_request/legacy_step_frame';
 import { LOCATION_UPDATE_SCREEN_ROUTE } from '../legacy_flow_routes';
 import {
   LocationAddresSearchArguments,
@@ -88,7 +88,7 @@ export function LocationAddresSearchScreen() {
     ? loc.appointments.searchLocationFromLabel
     : loc.appointments.searchLocationLabel;
   return (
-    <LegacyStepFrame title={title}>
+    <LegacyStepFrame title={title} back="arrow" startOver={false}>
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <Typography align="center" sx={{ fontSize: rem(16) }}>
           {loc.appointments.searchLocationText}

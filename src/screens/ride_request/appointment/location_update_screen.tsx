@@ -7,7 +7,7 @@ import { useNavigator, useRoute } from '../../../navigation/navigator_view';
 import { locationUpdateCheck, maskedPhone } from '../../../providers/ride_request/appointment_step_rules';
 import { rem } from '../../../theme/rem';
 import { useLoc } from '../../../widgets/use_loc';
-import { LegacyStepFrame } from '../legacy_step_frame';
+import { LegacyStepFrame } from '../../../components/ride_request/legacy_step_frame';
 import { LocationUpdateArguments, placeChooserTitle } from './place_chooser_arguments';
 
 /** At most ten digits, in the mask "(###) ###-####" as they are typed. */
@@ -62,7 +62,11 @@ function LocationUpdateForm({ args }: { args: LocationUpdateArguments }) {
   };
 
   return (
-    <LegacyStepFrame title={placeChooserTitle(loc, args.isPickup, flow.rideRequestProvider.isGmr)}>
+    <LegacyStepFrame
+      title={placeChooserTitle(loc, args.isPickup, flow.rideRequestProvider.isGmr)}
+      back="arrow"
+      startOver={false}
+    >
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
         {missing ? (
           <Typography role="alert" sx={{ color: 'error.dark', fontSize: rem(16) }}>

@@ -134,7 +134,13 @@ export function ModeScreen() {
   });
 
   const title = step.isGmrOnly ? loc.rideRequest.gmrWarningTitle : loc.accommodations.modeTitle;
-  if (due || caFormShown.current) return <LegacyStepFrame title={title}>{null}</LegacyStepFrame>;
+  if (due || caFormShown.current) {
+    return (
+      <LegacyStepFrame title={title} back="frame" startOver>
+        {null}
+      </LegacyStepFrame>
+    );
+  }
 
   step.syncCosts();
   const r = ride.rideRequest;
@@ -192,15 +198,15 @@ export function ModeScreen() {
         proceed();
         return;
       }
-      void showOkMessage(loc.summary.requireFurtherReviewBeforeSubmit).then((answer) => {
-        if (answer === 'ok') proceed();
+      void showOkMessage(loc.summary.requireFurtherReviewBeforeSubmit).then((ok) => {
+        if (ok) proceed();
       });
     });
   };
 
   const costs = step.estimatedCosts;
   return (
-    <LegacyStepFrame title={title}>
+    <LegacyStepFrame title={title} back="frame" startOver>
       <DateDisplayComponent />
       {/* On white: the error colour of a marked field's label is too faint on the grey page. */}
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, p: 2, flex: 1, bgcolor: 'common.white' }}>

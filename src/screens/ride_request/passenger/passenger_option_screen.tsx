@@ -32,7 +32,7 @@ export function PassengerOptionScreen() {
       flow.rideRequestProvider.clearModeSelection();
     });
   return (
-    <LegacyStepFrame title={loc.passengers.passengersTitle}>
+    <LegacyStepFrame title={loc.passengers.passengersTitle} back="frame" startOver>
       <OptionSelectorComponent
         questionText={loc.passengers.passengerOptionPrompt}
         onYes={onYes}

@@ -32,9 +32,7 @@ export function PassengerScreen() {
     requestAnimationFrame(() => {
       if (provider.passengers.length >= MAX_ADDITIONAL_PASSENGERS) {
         const phone = flow.selectDateProvider.selectedHealthCoverage?.healthPlanPhoneNumber ?? '';
-        void showOkMessage(`${loc.passengers.maxAddPassengers}${Formatters.formatPhoneNumber(phone)}`, {
-          okLabel: loc.rideRequest.okCapsAction,
-        });
+        void showOkMessage(`${loc.passengers.maxAddPassengers}${Formatters.formatPhoneNumber(phone)}`);
       } else {
         provider.addPassenger();
       }
@@ -62,7 +60,7 @@ export function PassengerScreen() {
   };
 
   return (
-    <LegacyStepFrame title={loc.passengers.passengerSubTitle}>
+    <LegacyStepFrame title={loc.passengers.passengerSubTitle} back="frame" startOver>
       <DateDisplayComponent />
       {passengers.map((p, i) => (
         <PassengerComponent

@@ -7,7 +7,8 @@ import { Status } from '../../../networking/api_response';
 import { ReturnRideOptionState } from '../../../providers/ride_request/return_ride_option_state';
 import { useNavigator } from '../../../navigation/navigator_view';
 import { useLoc } from '../../../widgets/use_loc';
-import { LegacyStepFrame, showOkDialog } from '../legacy_step_frame';
+import { showOkMessage } from '../../../components/ride_request/legacy_flow_dialogs';
+import { LegacyStepFrame } from '../../../components/ride_request/legacy_step_frame';
 import { PASSENGER_OPTION_SCREEN_ROUTE, RETURN_RIDE_SCREEN_ROUTE } from '../legacy_flow_routes';
 
 /**
@@ -44,7 +45,7 @@ export function ReturnRideOptionScreen() {
       });
     } else if (view.kind === 'review') {
       requestAnimationFrame(() => {
-        void showOkDialog(loc.appointments.ruleValidationAlert).then((ok) => {
+        void showOkMessage(loc.appointments.ruleValidationAlert).then((ok) => {
           if (!ok) {
             state.reviewDismissed();
             return;
@@ -88,7 +89,7 @@ export function ReturnRideOptionScreen() {
 
   const title = isMileage ? loc.appointments.returnTripTitle : loc.appointments.returnRideTitle;
   return (
-    <LegacyStepFrame title={title} startOver>
+    <LegacyStepFrame title={title} back="arrow" startOver>
       {response?.status === Status.LOADING ? (
         <Loading />
       ) : (

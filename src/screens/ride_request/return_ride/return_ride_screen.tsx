@@ -18,7 +18,8 @@ import { LegPlaces } from '../appointment/appointment_component';
 import { LocationAddresSearchArguments } from '../appointment/place_chooser_arguments';
 import { showRequiredFacilityLocationScreen } from '../appointment/required_facility_location_screen';
 import { showTimeSheet } from '../appointment/time_sheet';
-import { LegacyStepFrame, showOkDialog } from '../legacy_step_frame';
+import { showOkMessage } from '../../../components/ride_request/legacy_flow_dialogs';
+import { LegacyStepFrame } from '../../../components/ride_request/legacy_step_frame';
 import { LOCATION_ADDRESS_SEARCH_SCREEN_ROUTE } from '../legacy_flow_routes';
 
 /**
@@ -74,9 +75,9 @@ export function ReturnRideScreen() {
     provider.updateAppointmentWillCall(last, value);
     if (value) {
       requestAnimationFrame(() => {
-        void showOkDialog(
+        void showOkMessage(
           loc.appointments.willCallAlert(Formatters.formatPhoneNumber(plan?.healthPlanPhoneNumber)),
-          loc.appointments.warningLabel,
+          { title: loc.appointments.warningLabel },
         );
       });
     }
@@ -112,14 +113,14 @@ export function ReturnRideScreen() {
 
   if (provider.rulesValidationResponse?.status === Status.LOADING) {
     return (
-      <LegacyStepFrame title={title} startOver>
+      <LegacyStepFrame title={title} back="arrow" startOver>
         <Loading />
       </LegacyStepFrame>
     );
   }
   const sameAddress = returnLeg ? provider.getErrorTextReturnRide(legCheckTexts(loc)) : undefined;
   return (
-    <LegacyStepFrame title={title} startOver>
+    <LegacyStepFrame title={title} back="arrow" startOver>
       <DateDisplayComponent />
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2 }}>
         <FormControlLabel

@@ -188,14 +188,14 @@ export function SummaryScreen() {
 
   if (state.loading) {
     return (
-      <LegacyStepFrame title={loc.summary.summaryTitle} showStartOver={false}>
+      <LegacyStepFrame title={loc.summary.summaryTitle} back="frame" startOver={false}>
         <Loading />
       </LegacyStepFrame>
     );
   }
   if (state.error) {
     return (
-      <LegacyStepFrame title={loc.summary.summaryTitle}>
+      <LegacyStepFrame title={loc.summary.summaryTitle} back="frame" startOver>
         <ErrorPanel
           messageView={
             <Typography role="alert" sx={{ fontWeight: 700, fontSize: rem(18) }}>
@@ -225,7 +225,7 @@ export function SummaryScreen() {
   })();
 
   return (
-    <LegacyStepFrame title={loc.summary.summaryTitle}>
+    <LegacyStepFrame title={loc.summary.summaryTitle} back="frame" startOver>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2 }}>
         <Typography component="h2" sx={{ fontSize: rem(18), fontWeight: 700 }}>
           {`${kindText.trim()} on ${selectedDate ? shortDate.format(selectedDate) : ''}`}

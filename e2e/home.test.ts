@@ -1,4 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
+import { seriousViolations } from './a11y';
 import { expect, SANDBOX_URL, signInAs, test } from './fixtures';
 import {
   calendar,
@@ -224,17 +225,7 @@ test('with polling enabled a change in the service shows without a refresh', asy
 test('the home screen passes an axe scan and holds at twice the text size', async ({ page }) => {
   await signInAs(page, 'ava.member');
   await expect(cards(page).first()).toBeVisible();
-  const { AxeBuilder } = await import('@axe-core/playwright');
-  const scan = async (where: string) =>
-    (await new AxeBuilder({ page }).analyze()).violations
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .map(
-        (v) =>
-          `${where}: ${v.id} ${v.nodes
-            .map((n) => n.target.join(' '))
-            .slice(0, 3)
-            .join(' | ')}`,
-      );
+  const scan = (where: string) => seriousViolations(page, where);
   expect(await scan('home')).toEqual([]);
   await page.getByRole('button', { name: 'Filters' }).click();
   await expect(page.getByRole('dialog', { name: 'Filters' })).toBeVisible();

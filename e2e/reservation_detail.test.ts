@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { seriousViolations } from './a11y';
 import { expect, expectHomeShown, SANDBOX_URL, signInAs, test } from './fixtures';
 import { cards, dayFromToday, selectDay } from './home_page';
 
@@ -127,11 +128,7 @@ test('inside the hour before the appointment the app sends the member to the pho
 
 test('the detail passes an axe scan and works at twice the text size', async ({ page }) => {
   await open(page, 'roundTrip');
-  const { AxeBuilder } = await import('@axe-core/playwright');
-  const result = await new AxeBuilder({ page }).analyze();
-  expect(
-    result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id),
-  ).toEqual([]);
+  expect(await seriousViolations(page, 'reservation detail')).toEqual([]);
   await page.evaluate(() => (document.documentElement.style.fontSize = '200%'));
   const cancel = itinerary(page).getByRole('button', { name: 'Cancel Options' });
   await cancel.scrollIntoViewIfNeeded();

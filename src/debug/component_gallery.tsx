@@ -78,7 +78,7 @@ import { TwoButtonRow } from '../widgets/two_button_row';
 import { WarningBox } from '../widgets/warning_box';
 import { rem } from '../theme/rem';
 import { RequestCalendarGalleryPage } from './request_calendar_gallery_page';
-import { RequestFlowPiecesGalleryPage } from './request_flow_pieces_gallery_page';
+import { RequestFlowWidgetsGalleryPage } from './request_flow_widgets_gallery_page';
 import { startTolvikBooking } from '../navigation/request_a_ride_entry';
 import { useRegistry } from '../components/provider_scope';
 import { SecurityProvider } from '../providers/security_provider';
@@ -684,7 +684,7 @@ export function galleryStories(): readonly GalleryStory[] {
     {
       title: 'Request flow pieces',
       builder: () => (
-        <RequestFlowPiecesGalleryPage
+        <RequestFlowWidgetsGalleryPage
           frame={(children) => <GalleryPage title="Request flow pieces">{children}</GalleryPage>}
         />
       ),

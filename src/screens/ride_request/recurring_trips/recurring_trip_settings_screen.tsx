@@ -25,7 +25,7 @@ import {
   AdjustedStartDateInfoDialog,
   NumberInputScreen,
   type TextController,
-} from '../../../components/ride_request/repeating_trip_pieces';
+} from '../../../components/ride_request/repeating_trip_widgets';
 import { DateFormat } from '../../../helpers/date_format';
 import { DateTimeExt } from '../../../helpers/date_time_extensions';
 import { Formatters } from '../../../helpers/formatters';

@@ -6,7 +6,7 @@ import { Loading } from '../../../components/loading';
 import { useRegistry } from '../../../components/provider_scope';
 import { showOkMessage } from '../../../components/ride_request/legacy_flow_dialogs';
 import { LegacyStepFrame } from '../../../components/ride_request/legacy_step_frame';
-import { RepeatingTripInfoBanner } from '../../../components/ride_request/repeating_trip_pieces';
+import { RepeatingTripInfoBanner } from '../../../components/ride_request/repeating_trip_widgets';
 import { useRequestARideFlow } from '../../../components/ride_request/request_a_ride_flow_scope';
 import { DateFormat } from '../../../helpers/date_format';
 import { Formatters } from '../../../helpers/formatters';

@@ -7,7 +7,7 @@ import {
   NumberInputScreen,
   RepeatingTripInfoBanner,
   type TextController,
-} from '../components/ride_request/repeating_trip_pieces';
+} from '../components/ride_request/repeating_trip_widgets';
 import { RideRequestTimePicker } from '../components/ride_request/ride_request_time_picker';
 import { Recurrence } from '../models/ride_request/recurrence';
 import { MemberTrip } from '../models/trips/member_trip';
@@ -19,8 +19,8 @@ function repeatingLeg(): MemberTrip {
   return leg;
 }
 
-/** The older request flow's small pieces: the yes-or-no body, the time list and the repeat notes. */
-export function RequestFlowPiecesGalleryPage({ frame }: { frame: (children: ReactNode) => ReactNode }) {
+/** The older request flow's small widgets: the yes-or-no body, the time list and the repeat notes. */
+export function RequestFlowWidgetsGalleryPage({ frame }: { frame: (children: ReactNode) => ReactNode }) {
   const [answer, setAnswer] = useState('—');
   const [leg] = useState(repeatingLeg);
   const [time, setTime] = useState('—');

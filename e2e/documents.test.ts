@@ -1,16 +1,9 @@
 import type { Page } from '@playwright/test';
+import { seriousViolations as scan } from './a11y';
 import { expect, expectHomeShown, signInAs, test } from './fixtures';
 import { cards as homeCards, dayFromToday, selectDay } from './home_page';
 
 const visible = (page: Page) => page.locator('[data-tab="PROFILE"]');
-
-async function seriousViolations(page: Page): Promise<string[]> {
-  const { AxeBuilder } = await import('@axe-core/playwright');
-  const result = await new AxeBuilder({ page }).analyze();
-  return result.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`);
-}
 
 async function openDocuments(page: Page): Promise<void> {
   await signInAs(page, 'tom.tolvik');
@@ -56,7 +49,7 @@ async function scrollToEnd(page: Page): Promise<void> {
 test('a member pages through the documents and opens a PDF and an image', async ({ page }) => {
   await openDocuments(page);
   await expect(cards(page).first()).toBeVisible();
-  expect(await seriousViolations(page)).toEqual([]);
+  expect(await scan(page, 'documents')).toEqual([]);
 
   // The second page holds two good entries and one the back end sent without its id.
   await scrollToEnd(page);
@@ -66,11 +59,11 @@ test('a member pages through the documents and opens a PDF and an image', async 
   await cards(page).first().click();
   await expect(visible(page).getByRole('heading', { name: 'Assigned to' })).toBeVisible();
   await expect(visible(page).getByText('V-5001-2')).toBeVisible();
-  expect(await seriousViolations(page)).toEqual([]);
+  expect(await scan(page, 'documents')).toEqual([]);
   await visible(page).getByRole('button', { name: 'trip_log_1.pdf' }).click();
   await expect(visible(page).getByText('Document Viewer')).toBeVisible();
   await expect(visible(page).locator('.react-pdf__Page canvas')).toBeVisible();
-  expect(await seriousViolations(page)).toEqual([]);
+  expect(await scan(page, 'documents')).toEqual([]);
   await visible(page).getByRole('button', { name: 'Back' }).click();
   await visible(page).getByRole('button', { name: 'Back' }).click();
 
@@ -102,8 +95,13 @@ test('a member is refused an HTML file, uploads a PNG for two trips and finds it
   await visible(page).getByRole('button', { name: 'Add document' }).click();
   await expect(visible(page).getByRole('heading', { name: 'Document Type' })).toBeVisible();
 
+  let scanned = false;
   const choose = async (name: string, mimeType: string, buffer: Buffer) => {
     await visible(page).getByRole('button', { name: 'Browse Files' }).click();
+    if (!scanned) {
+      scanned = true;
+      expect(await scan(page, 'file selector')).toEqual([]);
+    }
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('dialog').getByRole('button', { name: 'Browse Files' }).click();
     await (await chooser).setFiles({ name, mimeType, buffer });
@@ -134,13 +132,13 @@ test('a member is refused an HTML file, uploads a PNG for two trips and finds it
   await visible(page)
     .getByRole('checkbox', { name: /V-6002-1$/ })
     .check();
-  expect(await seriousViolations(page)).toEqual([]);
+  expect(await scan(page, 'documents')).toEqual([]);
   await visible(page).getByRole('button', { name: 'Add service(s)' }).click();
 
   const listed = (id: string) => visible(page).getByRole('listitem').filter({ hasText: id });
   await expect(listed('V-6001-1').getByRole('button', { name: 'Delete' })).toBeVisible();
   await expect(listed('V-6002-1').getByRole('button', { name: 'Delete' })).toBeVisible();
-  expect(await seriousViolations(page)).toEqual([]);
+  expect(await scan(page, 'documents')).toEqual([]);
   // Leaving now would lose the file and the trips: the wizard asks first.
   await visible(page).getByRole('button', { name: 'Back' }).click();
   const confirm = page.getByRole('dialog', { name: 'Are you sure?' });
@@ -244,7 +242,7 @@ test('a mileage service’s detail opens the trip-log wizard with its legs alrea
   const home = page.locator('[data-tab="HOME"]');
   await expect(home.getByRole('heading', { name: 'Document Type' })).toBeVisible();
   await expect(home.getByRole('listitem').getByRole('button', { name: 'Delete' })).toHaveCount(1);
-  expect(await seriousViolations(page)).toEqual([]);
+  expect(await scan(page, 'documents')).toEqual([]);
   await home.getByRole('button', { name: 'Back' }).click();
   // The chosen legs count as entered: leaving asks first.
   await page.getByRole('dialog', { name: 'Are you sure?' }).getByRole('button', { name: 'Leave' }).click();

@@ -1,6 +1,6 @@
 import CameraAltIcon from '@mui/icons-material/CameraAlt';
 import FolderIcon from '@mui/icons-material/Folder';
-import { List, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
+import { List, ListItem, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
 import { showBottomSheet } from '../../components/bottom_sheet';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { platform } from '../../platform/platform';
@@ -20,18 +20,22 @@ export async function showFileSelector(
   const choice = await showBottomSheet<'photo' | 'file'>(
     (route) => (
       <List aria-label={loc.docUpload.fileSelectionModeTitle}>
-        <ListItemButton sx={{ minHeight: 56 }} onClick={() => route.pop('photo')}>
-          <ListItemIcon>
-            <CameraAltIcon aria-hidden />
-          </ListItemIcon>
-          <ListItemText primary={loc.docUpload.takeAPhoto} />
-        </ListItemButton>
-        <ListItemButton sx={{ minHeight: 56 }} onClick={() => route.pop('file')}>
-          <ListItemIcon>
-            <FolderIcon aria-hidden />
-          </ListItemIcon>
-          <ListItemText primary={loc.docUpload.browseFiles} />
-        </ListItemButton>
+        <ListItem disablePadding>
+          <ListItemButton sx={{ minHeight: 56 }} onClick={() => route.pop('photo')}>
+            <ListItemIcon>
+              <CameraAltIcon aria-hidden />
+            </ListItemIcon>
+            <ListItemText primary={loc.docUpload.takeAPhoto} />
+          </ListItemButton>
+        </ListItem>
+        <ListItem disablePadding>
+          <ListItemButton sx={{ minHeight: 56 }} onClick={() => route.pop('file')}>
+            <ListItemIcon>
+              <FolderIcon aria-hidden />
+            </ListItemIcon>
+            <ListItemText primary={loc.docUpload.browseFiles} />
+          </ListItemButton>
+        </ListItem>
       </List>
     ),
     { label: loc.docUpload.fileSelectionModeTitle },

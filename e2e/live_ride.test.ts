@@ -116,4 +116,15 @@ test('a will-call member tells the service they are ready and sees when to expec
   // Activated: the card offers to follow the ride instead.
   await expect(todaysCard(page).getByRole('button', { name: "Where's My Ride?" })).toBeVisible();
   await expect(todaysCard(page).getByRole('button', { name: "I'm Ready" })).toBeHidden();
+
+  // The day fetched again carries the ready time the back end keeps: the same time shows.
+  await page.reload();
+  await signIn(page);
+  await todaysCard(page).getByRole('button', { name: 'Will Call Activated' }).click();
+  await expect(notified).toBeVisible();
+  expect(
+    /picked up by (\d{1,2}):(\d{2})\s(AM|PM)/.exec((await notified.textContent()) ?? '')?.slice(1),
+  ).toEqual(time?.slice(1));
+  await notified.getByRole('button', { name: 'CLOSE' }).click();
+  await expect(todaysCard(page).getByRole('button', { name: "Where's My Ride?" })).toBeVisible();
 });

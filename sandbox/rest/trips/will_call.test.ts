@@ -40,10 +40,29 @@ const activate = (personId: number, id: number) =>
   });
 
 describe('will-call activation', () => {
-  it('keeps the ready time of an open will-call booking of the member', async () => {
+  it('keeps the ready time of an open will-call booking of the member as local clock time', async () => {
     const { leg } = legOf(AVA, 'v5', true);
     expect((await activate(AVA, leg.id)).status).toBe(204);
-    expect(leg.willCallReadyAt).toBe('2026-03-04T15:20:07.123Z');
+    // The back end serves ready times as the local clock reads them, as the older path does.
+    const local = new Date(Date.UTC(2026, 2, 4, 15, 20, 7));
+    const p = (n: number) => String(n).padStart(2, '0');
+    expect(leg.willCallReadyAt).toBe(
+      `${local.getFullYear()}-${p(local.getMonth() + 1)}-${p(local.getDate())}` +
+        `T${p(local.getHours())}:${p(local.getMinutes())}:${p(local.getSeconds())}`,
+    );
+  });
+
+  it('refuses a ready time that is not a UTC time', async () => {
+    const { leg } = legOf(AVA, 'v5', true);
+    for (const willCallReadyAtUtc of ['soon', '2026-03-04T15:20:07.123', '2026-02-30T15:20:07.123Z']) {
+      const res = await post('/ate/Trip/v1/ActivateWillCall', AVA, {
+        serviceBookingsId: leg.id,
+        tripDate: '2026-03-04T00:00:00.000',
+        willCallReadyAtUtc,
+      });
+      expect(res.status, willCallReadyAtUtc).toBe(400);
+    }
+    expect(leg.willCallReadyAt).toBeNull();
   });
 
   it.each([

@@ -9,26 +9,53 @@ function requireOpenWillCall({ leg }: FoundLeg, what: string): void {
     throw new HttpError(400, `${what} is not an open will-call leg`);
 }
 
-function localNowText(): string {
-  const d = new Date();
+/** A time as the back end serves ready times: the local clock's reading, without a zone. */
+function localClockText(d: Date): string {
   const p = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
 }
 
+/** A UTC ISO 8601 text ("2026-03-04T15:20:07.123Z") as an instant; a malformed one is refused. */
+function utcInstant(text: string, name: string): Date {
+  const m = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})(\.\d{1,6})?Z$/.exec(text);
+  if (m) {
+    const [y, mo, d, h, mi, s] = m.slice(1, 7).map(Number) as [
+      number,
+      number,
+      number,
+      number,
+      number,
+      number,
+    ];
+    const ms = m[7] ? Math.floor(Number(m[7]) * 1000) : 0;
+    const date = new Date(Date.UTC(y, mo - 1, d, h, mi, s, ms));
+    const same =
+      date.getUTCFullYear() === y &&
+      date.getUTCMonth() === mo - 1 &&
+      date.getUTCDate() === d &&
+      date.getUTCHours() === h &&
+      date.getUTCMinutes() === mi &&
+      date.getUTCSeconds() === s;
+    if (same) return date;
+  }
+  throw new HttpError(400, `${name} must be a UTC ISO 8601 time`);
+}
+
 /**
  * Will-call activation: the member is ready for the return ride. The newer back end takes the
- * ready time, the older one dispatches now. Either changes the seeded leg until the next reset.
+ * ready time in UTC, the older one dispatches now; both serve it back as local clock time, which
+ * the app reads as such. Either changes the seeded leg until the next reset.
  */
 export function registerWillCallRoutes(router: Router, ctx: Pick<SandboxContext, 'store'>): void {
   router.post('/ate/Trip/v1/ActivateWillCall', (req, res) => {
     const body = bodyObject(req);
     const id = intField(body, 'serviceBookingsId');
-    const readyAt = textField(body, 'willCallReadyAtUtc');
+    const readyAt = utcInstant(textField(body, 'willCallReadyAtUtc'), 'willCallReadyAtUtc');
     const found = allLegs(tripsOf(ctx), 'v5').find(({ leg }) => leg.id === id);
     if (!found) throw new HttpError(404, `No booking ${id}`);
     requireActingFor(ctx.store, req, found.reservation.personId);
     requireOpenWillCall(found, `Booking ${id}`);
-    found.leg.willCallReadyAt = readyAt;
+    found.leg.willCallReadyAt = localClockText(readyAt);
     noContent(res);
   });
 
@@ -38,7 +65,7 @@ export function registerWillCallRoutes(router: Router, ctx: Pick<SandboxContext,
     if (!found) throw new HttpError(404, `No trip ${id}`);
     requireActingFor(ctx.store, req, found.reservation.personId);
     requireOpenWillCall(found, `Trip ${id}`);
-    found.leg.willCallReadyAt = localNowText();
+    found.leg.willCallReadyAt = localClockText(new Date());
     noContent(res);
   });
 }

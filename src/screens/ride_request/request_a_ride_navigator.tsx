@@ -144,7 +144,7 @@ function withoutArguments(route: RouteEntry) {
   return firstScreen(route);
 }
 
-/** The flow's route table; the later steps stand in with placeholders until they are built. */
+/** The flow's route table: each step's screen by route name; an unknown name opens the first screen. */
 export function buildRequestARideRoute(route: RouteEntry) {
   switch (route.name) {
     case APPOINTMENT_SCREEN_ROUTE:

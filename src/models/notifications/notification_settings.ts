@@ -1,4 +1,4 @@
-import { JsonReader } from '../json/json_reader';
+import { JsonFormatError, JsonReader } from '../json/json_reader';
 
 /** One preference as the back end gives it: a missing id counts as 0, a missing value as on. */
 export class NotificationSettingResponse {
@@ -26,7 +26,7 @@ export class NotificationSettingsResponse {
   static fromJson(json: unknown): NotificationSettingsResponse {
     const r = JsonReader.of(json);
     const list = r.objectListOrNull('mobileNotifications', NotificationSettingResponse.fromJson);
-    if (!list) throw new Error('mobileNotifications is missing');
+    if (!list) throw new JsonFormatError('$.mobileNotifications: expected a list, got none');
     return new NotificationSettingsResponse(list);
   }
 }

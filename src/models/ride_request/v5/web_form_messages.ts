@@ -1,4 +1,5 @@
 import { lazyIdEnumHelper } from '../../../utils/id_enum';
+import { JsonReader } from '../../json/json_reader';
 
 /** What a message of an override or attestation web form asks of the app. */
 export const WebFormAction = {
@@ -26,15 +27,8 @@ export class OverrideFormWebViewMessage {
   }
 
   static fromJson(json: unknown): OverrideFormWebViewMessage {
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-      throw new TypeError('override form message: expected an object');
-    }
-    const m = json as Record<string, unknown>;
-    const action = m['action'] ?? undefined;
-    if (action !== undefined && !Number.isInteger(action)) {
-      throw new TypeError('override form message: action must be an integer');
-    }
-    return new OverrideFormWebViewMessage(action as number | undefined, m['data'] ?? undefined);
+    const r = JsonReader.of(json, 'override form message');
+    return new OverrideFormWebViewMessage(r.intOrNull('action'), r.raw('data'));
   }
 
   get action(): WebFormAction {
@@ -59,13 +53,10 @@ export class AttestationFormWebViewMessage {
   }
 
   static fromJson(json: unknown): AttestationFormWebViewMessage {
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-      throw new TypeError('attestation form message: expected an object');
-    }
-    const raw = (json as Record<string, unknown>)['action'];
+    const raw = JsonReader.of(json, 'attestation form message').raw('action');
     let id: number | undefined;
     if (typeof raw === 'number' && Number.isInteger(raw)) id = raw;
-    else if (raw !== undefined && raw !== null) id = strictInt(String(raw));
+    else if (raw !== undefined) id = strictInt(String(raw));
     return new AttestationFormWebViewMessage(id);
   }
 

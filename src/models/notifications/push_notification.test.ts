@@ -1,6 +1,7 @@
 import { DateTime } from 'luxon';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PushEventType } from './push_event_type';
+import type { PushMessage } from '../../platform/push_messaging/port';
 import { PushNotification } from './push_notification';
 
 beforeEach(() => {
@@ -30,8 +31,19 @@ describe('PushNotification.fromMessage', () => {
       { eventTypeId: -999, title: 'T', body: '', data: {} },
     ],
     ['no eventTypeId', { notification: {}, data: {} }, { eventTypeId: -999, title: '', body: '', data: {} }],
+    [
+      'a title or body that is not text reads as empty text, the rest as sent',
+      { notification: { title: 42, body: 'B' }, data: { eventTypeId: '31' } },
+      { eventTypeId: 31, title: '', body: 'B', data: { eventTypeId: '31' } },
+    ],
+    [
+      'a body that is not text',
+      { notification: { title: 'T', body: { text: 'B' } }, data: { eventTypeId: '31' } },
+      { eventTypeId: 31, title: 'T', body: '', data: { eventTypeId: '31' } },
+    ],
   ])('%s', (_name, message, expected) => {
-    const push = PushNotification.fromMessage(PushEventType.onMessage, message);
+    // The device's plugin hands over whatever the service sent.
+    const push = PushNotification.fromMessage(PushEventType.onMessage, message as PushMessage);
     expect({ eventTypeId: push.eventTypeId, title: push.title, body: push.body, data: push.data }).toEqual(
       expected,
     );

@@ -34,6 +34,8 @@ function parseTripDate(text: string | undefined): DateTime | undefined {
   }
 }
 
+const textOrEmpty = (value: unknown): string => (typeof value === 'string' ? value : '');
+
 /** One push as the app sees it. */
 export class PushNotification {
   eventTypeId = NO_EVENT_TYPE_ID;
@@ -52,8 +54,9 @@ export class PushNotification {
     push.eventType = eventType;
     try {
       if (!message.notification) throw new Error('message has no notification part');
-      push.title = message.notification.title ?? '';
-      push.body = message.notification.body ?? '';
+      // The device's plugin passes on whatever the service sent: anything but text reads as empty.
+      push.title = textOrEmpty(message.notification.title);
+      push.body = textOrEmpty(message.notification.body);
       const raw = message.data['eventTypeId'];
       if (typeof raw !== 'string') throw new Error('eventTypeId is not a text');
       const id = parseEventTypeId(raw);

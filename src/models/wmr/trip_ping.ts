@@ -1,7 +1,7 @@
 import type { DateTime } from 'luxon';
 import { tryParseIsoDateTime } from '../../helpers/iso_date_time';
 import { mapCoordinate, type LatLng } from '../../helpers/lat_lng';
-import { JsonReader } from '../json/json_reader';
+import { JsonFormatError, JsonReader } from '../json/json_reader';
 
 /** The GPS part of a ping: where the vehicle was, how it moved, and the trip status it reported. */
 export interface GpsData {
@@ -41,7 +41,7 @@ export class TripPing {
     this.gpsData = gpsData;
   }
 
-  /** Throws JsonFormatError when a field holds a value of the wrong type. */
+  /** Throws JsonFormatError when a field holds a value of the wrong type or a coordinate is not finite. */
   static fromJson(value: unknown, path = '$'): TripPing {
     const r = JsonReader.of(value, path);
     const text = (key: string, alternate?: string): string =>
@@ -49,9 +49,15 @@ export class TripPing {
       '';
     const int = (key: string, alternate: string): number =>
       either(r, key, alternate, (k) => r.intOrNull(k)) ?? 0;
+    // A real too large for a number (1e400) parses as an infinity: no place at all.
+    const coordinate = (key: string): number => {
+      const value = r.double(key, 0);
+      if (!Number.isFinite(value)) throw new JsonFormatError(`${path}.${key}: expected a finite number`);
+      return value;
+    };
     return new TripPing(text('providerTripId'), {
-      latitude: r.double('latitude', 0),
-      longitude: r.double('longitude', 0),
+      latitude: coordinate('latitude'),
+      longitude: coordinate('longitude'),
       speed: r.lenientDouble('speed', 0),
       bearing: r.lenientDouble('bearing', 0),
       accuracy: r.lenientDouble('accuracy', 0),

@@ -158,6 +158,7 @@ describe('frames', () => {
   it.each([
     ['not an array', '[1,'],
     ['an element of the wrong type', JSON.stringify([{ latitude: 'north' }])],
+    ['an element with a coordinate beyond any number', `[${JSON.stringify(ping())},{"latitude":1e400}]`],
   ])('a history that cannot be read (%s) sets the map to error; the next frame recovers', async (_, text) => {
     const { p } = await started();
     socket().receive(text);
@@ -174,6 +175,23 @@ describe('frames', () => {
     expect(p.pings).toHaveLength(0);
     expect(p.mapStatus).toBe(Status.LOADING);
     expect(listener).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['latitude', '1e400'],
+    ['longitude', '-1e400'],
+  ])('a ping whose %s is beyond any number (%s) is dropped', async (key, value) => {
+    const { p } = await started();
+    socket().receive(JSON.stringify(ping({ lat: 30.05 })));
+    const before = p.currentDriverLocation;
+    const text = JSON.stringify({ ...ping({ lat: 30.06 }), [key]: 0 }).replace(
+      `"${key}":0`,
+      `"${key}":${value}`,
+    );
+    socket().receive(text);
+    expect(p.pings).toHaveLength(1);
+    expect(p.routePoints).toHaveLength(1);
+    expect(p.currentDriverLocation).toEqual(before);
   });
 
   it('reads the lower-case keys only when the first one is missing', async () => {

@@ -40,6 +40,7 @@ async function push(
     delivery?: 'foreground' | 'opened';
     broadcast?: boolean;
     withHistoryId?: boolean;
+    record?: boolean;
   },
 ): Promise<SentPush> {
   const res = await request.post(`${SANDBOX_URL}/__sandbox/push`, { data: { personId: AVA, ...body } });
@@ -231,6 +232,16 @@ test('a failed history fetch shows the error and keeps the list', async ({
   expectedFailures(consoleErrors, 500);
 });
 
+/** Signs in on the page as it is: a reload would lose the pushes held meanwhile. */
+async function signInOnThisPage(page: Page, userName: string): Promise<void> {
+  const popupPromise = page.waitForEvent('popup');
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  const popup = await popupPromise;
+  await popup.getByLabel(/user name/i).fill(userName);
+  await popup.getByLabel(/password/i).fill('sandbox');
+  await popup.getByRole('button', { name: 'Sign in' }).click();
+}
+
 test('a push tapped before sign-in opens its trip once the home screen has loaded', async ({
   page,
   request,
@@ -239,14 +250,38 @@ test('a push tapped before sign-in opens its trip once the home screen has loade
   await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
   await expect.poll(async () => (await sandboxNotifications(request, AVA)).openStreams).toBeGreaterThan(0);
   await push(request, { eventTypeId: 402, delivery: 'opened', broadcast: true });
-  // Signing in on the page as it is: a reload would lose the held push.
-  const popupPromise = page.waitForEvent('popup');
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  const popup = await popupPromise;
-  await popup.getByLabel(/user name/i).fill('ava.member');
-  await popup.getByLabel(/password/i).fill('sandbox');
-  await popup.getByRole('button', { name: 'Sign in' }).click();
+  await signInOnThisPage(page, 'ava.member');
   await expect(homeTab(page).getByTestId('reservation-detail')).toBeVisible();
+});
+
+test("after a sign-out, the member's pushes replay once they are back; another person's are dropped", async ({
+  page,
+  request,
+}) => {
+  await signInAndSubscribe(page, request);
+  await page.getByRole('button', { name: 'Open Navigation Menu' }).click();
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
+  // Every banner title the page shows from now on, in order.
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { seenBanners: string[] }).seenBanners = seen;
+    new MutationObserver(() => {
+      const title = document.querySelector('[data-testid="notification-banner"] span')?.textContent;
+      if (title && seen[seen.length - 1] !== title) seen.push(title);
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+  // All reach the signed-out page: someone else's reminder, then the member's driver at the door
+  // (tapped) and their pickup time.
+  await push(request, { personId: 1005, eventTypeId: 402, broadcast: true, record: false });
+  await push(request, { eventTypeId: 34, delivery: 'opened', broadcast: true });
+  await push(request, { eventTypeId: 31, broadcast: true, withHistoryId: false });
+  await signInOnThisPage(page, 'ava.member');
+  await expect(homeTab(page).locator('[data-route="HomeWmrScreen"]')).toBeVisible();
+  // Replayed in arrival order, the other person's banner would have come first.
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { seenBanners: string[] }).seenBanners))
+    .toEqual(['Pick Up Time Scheduled']);
 });
 
 test('notification settings load, and a switch writes its value at once', async ({

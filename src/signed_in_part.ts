@@ -12,6 +12,7 @@ import { HomeProvider } from './providers/home/home_provider';
 import { NavigatorVisibilityProvider } from './providers/navigator_visibility_provider';
 import { NotificationHistoryProvider } from './providers/notifications/notification_history_provider';
 import { NotificationProvider } from './providers/notifications/notification_provider';
+import { PeopleProvider } from './providers/people/people_provider';
 import { TripNotificationPopupProvider } from './providers/notifications/trip_notification_popup_provider';
 import type { ProviderRegistry } from './providers/provider_registry';
 import { RemoteConfigProvider } from './providers/remote_config_provider';
@@ -49,6 +50,14 @@ export async function startSignedInPart(
     deviceLanguage: () => MemberAppValues.deviceLanguageCode,
     history: () => registry.get(NotificationHistoryProvider),
     remoteConfig: () => registry.get(RemoteConfigProvider),
+    signedInPeople: {
+      personId: () => session.loggedInPersonId(),
+      dependents: async () => {
+        const people = registry.get(PeopleProvider);
+        const view = people.peopleViewModel.dataMaybe ?? (await people.loadPeopleViewModel()).dataMaybe;
+        return view?.dependents(true).map((row) => row.personId) ?? [];
+      },
+    },
     handlerFor: lazyHandlerFor,
   });
   installScreenGroups(screenGroupClasses);

@@ -7,9 +7,9 @@ import type { PushMessage } from '../../platform/push_messaging/port';
 import type { NotificationRepository } from '../../repositories/notifications/notification_repository';
 import { NotificationProvider, type NotificationPipelineDependencies } from './notification_provider';
 
-const message = (eventTypeId: string, title = `push ${eventTypeId}`): PushMessage => ({
+const message = (eventTypeId: string, title = `push ${eventTypeId}`, personId?: string): PushMessage => ({
   notification: { title, body: '' },
-  data: { eventTypeId },
+  data: personId === undefined ? { eventTypeId } : { eventTypeId, personId },
 });
 
 function pipeline(
@@ -17,6 +17,8 @@ function pipeline(
 ) {
   const push = new FakePushMessaging();
   const session = { isLoggedIn: options.loggedIn ?? true, loginDialogVisible: false };
+  // Who signs in next, and whom they act for.
+  const people = { personId: 1001, dependents: [] as number[], offline: false, asked: 0 };
   const handled: { id: number; type: string; title: string }[] = [];
   const refreshed: (PushNotification | undefined)[] = [];
   const subscribeDeviceToPush = vi.fn(() => Promise.resolve());
@@ -40,6 +42,13 @@ function pipeline(
             tripApprovedNotificationToggleEnabled: () => remote?.approved ?? false,
             ignorePushId414: () => remote?.ignore414 ?? true,
           },
+    signedInPeople: {
+      personId: () => Promise.resolve(people.personId),
+      dependents: () => {
+        people.asked++;
+        return people.offline ? Promise.reject(new Error('offline')) : Promise.resolve(people.dependents);
+      },
+    },
     handlerFor: () => ({
       handleNotification: (p) => {
         handled.push({ id: p.eventTypeId, type: p.eventType, title: p.title });
@@ -50,7 +59,7 @@ function pipeline(
   const local = new FakeLocalNotifications();
   const provider = new NotificationProvider();
   provider.configure(deps);
-  return { provider, push, session, handled, refreshed, subscribeDeviceToPush, local };
+  return { provider, push, session, people, handled, refreshed, subscribeDeviceToPush, local };
 }
 
 beforeEach(() => {
@@ -98,14 +107,52 @@ describe('the intake', () => {
     expect(p.refreshed).toHaveLength(4);
   });
 
-  it('drops what was held at sign-out, and holds nothing for the next member afterwards', () => {
+  it('drops what was held at sign-out; after it replays only what concerns the next member or their people', async () => {
     const p = pipeline({ loggedIn: false });
-    void p.provider.handleNotification(PushEventType.onMessage, message('31'));
+    void p.provider.handleNotification(PushEventType.onMessage, message('31', 'before', '1001'));
     p.provider.dropCachedNotifications();
-    void p.provider.handleNotification(PushEventType.onMessage, message('33'));
-    p.session.isLoggedIn = true;
-    p.provider.processCachedNotifications();
+    void p.provider.handleNotification(PushEventType.onMessageOpenedApp, message('34', 'own', '1001'));
+    void p.provider.handleNotification(PushEventType.onMessage, message('402', 'stranger', '1005'));
+    void p.provider.handleNotification(PushEventType.onMessage, message('33', 'dependent', '1002'));
+    void p.provider.handleNotification(PushEventType.onMessage, message('10', 'nobody named'));
     expect(p.handled).toEqual([]);
+    p.session.isLoggedIn = true;
+    p.people.dependents = [1002];
+    await p.provider.processCachedNotifications();
+    expect(p.handled).toEqual([
+      { id: 34, type: 'onMessageOpenedApp', title: 'own' },
+      { id: 33, type: 'onMessage', title: 'dependent' },
+    ]);
+    expect(p.provider.cachedNotifications).toEqual([]);
+  });
+
+  it.each([
+    ["every push is the member's own", ['1001', '1001'], 0, 2],
+    ['the people they act for cannot be told', ['1001', '1002'], 1, 1],
+  ])("after a sign-out, when %s, the member's pushes replay", async (_, people, asked, handled) => {
+    const p = pipeline({ loggedIn: false });
+    p.provider.dropCachedNotifications();
+    for (const personId of people)
+      void p.provider.handleNotification(PushEventType.onMessage, message('31', 'x', personId));
+    p.session.isLoggedIn = true;
+    p.people.offline = true;
+    await p.provider.processCachedNotifications();
+    expect(p.people.asked).toBe(asked);
+    expect(p.handled).toHaveLength(handled);
+  });
+
+  it('holds pushes again at every later sign-out, checked against whoever signs in then', async () => {
+    const p = pipeline({ loggedIn: false });
+    p.provider.dropCachedNotifications();
+    p.session.isLoggedIn = true;
+    await p.provider.processCachedNotifications();
+    p.session.isLoggedIn = false;
+    p.provider.dropCachedNotifications();
+    void p.provider.handleNotification(PushEventType.onMessage, message('31', 'for Tom', '1005'));
+    p.session.isLoggedIn = true;
+    p.people.personId = 1005;
+    await p.provider.processCachedNotifications();
+    expect(p.handled.map((h) => h.title)).toEqual(['for Tom']);
   });
 
   it('hands a push whose type does not parse to the handler as -999', () => {

@@ -1,6 +1,10 @@
 import { getLogger } from '../../logging/logger';
 import { PushEventType } from '../../models/notifications/push_event_type';
-import { PushNotification } from '../../models/notifications/push_notification';
+import {
+  parseEventTypeId,
+  payloadText,
+  PushNotification,
+} from '../../models/notifications/push_notification';
 import type { LocalNotifications, NotificationChannel } from '../../platform/local_notifications/port';
 import type { PushMessage, PushMessaging } from '../../platform/push_messaging/port';
 import type { NotificationRepository } from '../../repositories/notifications/notification_repository';
@@ -25,6 +29,14 @@ export interface PushNotificationHandler {
 export interface NotificationCacheItem {
   readonly eventType: PushEventType;
   readonly message: PushMessage;
+  /** Arrived after someone signed out: it replays only when it concerns who signs in next. */
+  readonly afterSignOut?: boolean;
+}
+
+/** The signed-in member, and the people they act for. */
+export interface SignedInPeople {
+  personId(): Promise<number>;
+  dependents(): Promise<readonly number[]>;
 }
 
 /** The remote-configuration switches the intake reads. */
@@ -44,6 +56,7 @@ export interface NotificationPipelineDependencies {
     { fetchNotificationHistory(o: { pushNotification?: PushNotification }): Promise<void> } | undefined;
   /** Undefined before the root navigator exists: then nothing is ignored. */
   readonly remoteConfig: () => PushIgnoreSwitches | undefined;
+  readonly signedInPeople: SignedInPeople;
   readonly handlerFor: (eventTypeId: number) => PushNotificationHandler;
 }
 
@@ -71,7 +84,7 @@ export class NotificationProvider {
   private _initializing: Promise<void> | undefined;
   private _repository: NotificationRepository | undefined;
   private _tokenWaiters: ((token: string) => void)[] = [];
-  /** Someone signed out in this process: pushes arriving signed out are theirs. */
+  /** Someone signed out in this process: a push arriving signed out may be theirs. */
   private _signedOut = false;
   /** The queue of pushes held until sign-in, in arrival order. */
   readonly cachedNotifications: NotificationCacheItem[] = [];
@@ -207,12 +220,9 @@ export class NotificationProvider {
       } catch (e) {
         log.fine(String(e));
       }
-    } else if (this._signedOut) {
-      // Sent to the member who signed out: the next one to sign in must not see it.
-      log.fine('User signed out, dropping notification');
     } else {
       log.fine('User Not logged in, caching notification');
-      this.cacheNotification({ eventType, message });
+      this.cacheNotification({ eventType, message, afterSignOut: this._signedOut });
     }
     return Promise.resolve();
   }
@@ -230,24 +240,78 @@ export class NotificationProvider {
     this.cachedNotifications.push(item);
   }
 
-  /** Replays the held pushes through the whole intake, first to last, and empties the queue. */
-  processCachedNotifications(): void {
+  /**
+   * Replays the held pushes through the whole intake, first to last, and empties the queue. A push
+   * that arrived after a sign-out replays only when it names the member now signed in or someone
+   * they act for; the rest are dropped.
+   */
+  processCachedNotifications(): Promise<void> {
     const log = getLogger(`${name}.processCachedNotifications()`);
     if (this.cachedNotifications.length === 0) {
       log.fine('No Cached Notifications');
-      return;
+      return Promise.resolve();
     }
     const held = this.cachedNotifications.splice(0);
     log.fine(`Processing ${held.length} notifications.`);
-    for (const item of held) void this.handleNotification(item.eventType, item.message);
+    const replay = (items: readonly NotificationCacheItem[]) => {
+      for (const item of items) void this.handleNotification(item.eventType, item.message);
+    };
+    const people = this.deps?.signedInPeople;
+    if (!people || !held.some((item) => item.afterSignOut)) {
+      replay(held);
+      return Promise.resolve();
+    }
+    return (async () => {
+      let concerned: ReadonlySet<number> = new Set();
+      try {
+        concerned = await this._peopleConcerned(held, people);
+      } catch (e) {
+        // Whom they concern cannot be told: none of them is shown.
+        log.warning(`signed-in member not known: ${String(e)}`);
+      }
+      replay(
+        held.filter((item) => {
+          if (!item.afterSignOut) return true;
+          const personId = personIdOf(item);
+          const keep = personId !== undefined && concerned.has(personId);
+          if (!keep) log.fine('Dropping a notification for someone else');
+          return keep;
+        }),
+      );
+    })();
+  }
+
+  /** The member, and their dependents only when a held push names someone else. */
+  private async _peopleConcerned(
+    held: readonly NotificationCacheItem[],
+    people: SignedInPeople,
+  ): Promise<ReadonlySet<number>> {
+    const own = await people.personId();
+    const concerned = new Set([own]);
+    const others = held.some((item) => {
+      const personId = item.afterSignOut ? personIdOf(item) : undefined;
+      return personId !== undefined && personId !== own;
+    });
+    if (!others) return concerned;
+    try {
+      for (const id of await people.dependents()) concerned.add(id);
+    } catch (e) {
+      getLogger(`${name}.processCachedNotifications()`).warning(`dependents not known: ${String(e)}`);
+    }
+    return concerned;
   }
 
   /**
-   * At sign-out: pushes held for the member who left never reach the next one, and trip pushes
-   * that arrive while signed out from now on are not held either.
+   * At sign-out: pushes held for the member who left never reach the next one, and pushes that
+   * arrive while signed out from now on replay only for whom they concern.
    */
   dropCachedNotifications(): void {
     this.cachedNotifications.length = 0;
     this._signedOut = true;
   }
+}
+
+/** The person a held push names in its data; undefined when it names none. */
+function personIdOf(item: NotificationCacheItem): number | undefined {
+  return parseEventTypeId(payloadText(item.message.data, 'personId'));
 }

@@ -386,7 +386,7 @@ export function HomeScreen() {
     initialisedOnce.current = true;
     void (async () => {
       registry.get(NotificationHistoryProvider).startPeriodicFetch();
-      NotificationProvider.instance.processCachedNotifications();
+      void NotificationProvider.instance.processCachedNotifications();
     })();
   }, [complete, registry]);
 

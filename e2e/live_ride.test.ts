@@ -117,7 +117,8 @@ test('a will-call member tells the service they are ready and sees when to expec
   await expect(todaysCard(page).getByRole('button', { name: "Where's My Ride?" })).toBeVisible();
   await expect(todaysCard(page).getByRole('button', { name: "I'm Ready" })).toBeHidden();
 
-  // The day fetched again carries the ready time the back end keeps: the same time shows.
+  // The day fetched again carries the ready time the back end keeps: the same time shows. (Only a
+  // zone away from UTC tells a ready time served as UTC text from local clock time.)
   await page.reload();
   await signIn(page);
   await todaysCard(page).getByRole('button', { name: 'Will Call Activated' }).click();

@@ -12,8 +12,8 @@ import type { MapCamera, MapMarker, MapPolyline, MapViewController } from '../..
 import type { NewServiceProvider } from '../../../providers/new_service/new_service_provider';
 import { ReservationDetailsProvider } from '../../../providers/reservation/reservation_details_provider';
 import { useLoc } from '../../../widgets/use_loc';
+import { PublicTransitOptionFields } from '../../home/reservation_detail/elements/public_transit_options';
 import { NewServicePageContext } from '../new_service_page_scope';
-import { PublicTransitOptionFields } from './public_transit_option_fields';
 import {
   bookingMapBody,
   calculateMapCenter,
@@ -214,7 +214,7 @@ export function PublicTransitMapScreen({ params }: { params: PublicTransitMapScr
           </Tabs>
           {pickers && (
             <Box sx={{ p: 2, bgcolor: '#FFFFFF' }}>
-              <PublicTransitOptionFields params={pickers} legIndex={legIndex} />
+              <PublicTransitOptionFields selectionParams={pickers} legIndex={legIndex} />
             </Box>
           )}
           {body.kind === 'integrated' ? (

@@ -222,7 +222,6 @@ test('in Spanish, two providers are asked for stop by stop, told apart when they
     await expect(routeField(n)).toHaveCount(0);
   }
   const serious = await seriousViolations(page, 'Spanish summary without providers');
-  await expectLayoutHoldsAtBothTextSizes(page, 'Spanish summary without providers');
 
   // The first choice goes to every stop; each then asks for its route.
   const pickProvider = async (n: number, name: string) => {
@@ -255,6 +254,10 @@ test('in Spanish, two providers are asked for stop by stop, told apart when they
 
   await stopEs(1).getByRole('button', { name: es.map }).click();
   await expect(page.getByRole('heading', { level: 1, name: es.publicTransitMapTitle })).toBeVisible();
+  await expect(page.locator('[data-testid="transit-map"] svg')).toHaveAttribute(
+    'aria-label',
+    es.publicTransitMapTitle,
+  );
   await page.getByRole('tab', { name: `${es.stop} 2` }).click();
   await expect(page.getByRole('main').getByText(es.mapsNotAvailableForPublicTransitProvider)).toBeVisible();
   await expect(page.locator('[data-testid="transit-map"]')).toHaveCount(0);

@@ -66,16 +66,17 @@ function MapPanel({
   const lines: MapPolyline[] =
     routeDrawn && points ? [{ id: 'pt-route', points, color: '#2F54EB', width: 4 }] : [];
   const key = `${center.latitude},${center.longitude},${routeDrawn},${route.encodedOverviewPolyline ?? ''}`;
-  const latest = useRef({ camera, markers, lines });
-  latest.current = { camera, markers, lines };
+  const title = loc.newService.publicTransitMapTitle;
+  const latest = useRef({ camera, markers, lines, title });
+  latest.current = { camera, markers, lines, title };
 
   useEffect(() => {
     const el = container.current;
     if (!el || !points) return;
     let live = true;
-    const { camera: c, markers: m, lines: l } = latest.current;
+    const { camera: c, markers: m, lines: l, title: t } = latest.current;
     void platform()
-      .mapViews.create({ container: el, camera: c, markers: m, polylines: l, title: 'Public transit map' })
+      .mapViews.create({ container: el, camera: c, markers: m, polylines: l, title: t })
       .then((view) => {
         if (!live) view.destroy();
         else controller.current = view;

@@ -41,6 +41,15 @@ export async function signInAs(
 
 export { expect };
 
+/** Changes the browser's languages as a phone's language setting does, while the app runs. */
+export async function setDeviceLanguage(page: Page, language: string): Promise<void> {
+  await page.evaluate((language) => {
+    Object.defineProperty(navigator, 'languages', { get: () => [language], configurable: true });
+    Object.defineProperty(navigator, 'language', { get: () => language, configurable: true });
+    window.dispatchEvent(new Event('languagechange'));
+  }, language);
+}
+
 /**
  * Waits for the home tab's first screen: its calendar once the member's data is in, or, for a
  * caregiver, the choice of whose calendar to see.

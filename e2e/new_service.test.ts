@@ -1,7 +1,9 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { messageTable as es } from '../src/l10n/messages_es';
 import { seriousViolations } from './a11y';
-import { expect, SANDBOX_URL, signInAs, test } from './fixtures';
+import { expect, SANDBOX_URL, setDeviceLanguage, signInAs, test } from './fixtures';
 import { cellName, dayFromToday, selectShownMonth } from './home_page';
+import { expectLayoutHoldsAtBothTextSizes } from './layout_checks';
 
 /** The local day `offset` days from today, "yyyy-MM-dd" (the sandbox seeds by the same calendar). */
 function localDay(offset: number): string {
@@ -117,7 +119,18 @@ test('a rebooking passes the itinerary, tries every mode, clears a form alert an
   expect(serious).toEqual([]);
 });
 
-test('a public-transit booking picks its provider and routes, shows the route on a map and is booked', async ({
+const stop = (page: Page, n: number) => page.getByRole('region', { name: `Stop ${n}`, exact: true });
+
+/** Picks the first route offered in the route sheet the field opens. */
+async function pickFirstRoute(page: Page, field: Locator, sheet = 'Route'): Promise<void> {
+  await field.click();
+  const dialog = page.getByRole('dialog', { name: sheet });
+  // The close button comes first.
+  await dialog.getByRole('button').nth(1).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+test('a public-transit booking picks its routes on the summary and on the map, and is booked', async ({
   page,
 }) => {
   await startRebooking(page);
@@ -127,39 +140,134 @@ test('a public-transit booking picks its provider and routes, shows the route on
   await page.getByRole('button', { name: 'Next', exact: true }).click();
   await expect(page.getByRole('tab', { name: 'Itinerary' })).toBeVisible();
 
-  // Submitting before the routes are chosen asks for them.
+  // The one provider offered is taken for every stop; with nothing else to choose it opens nothing.
+  for (const n of [1, 2]) {
+    await expect(stop(page, n).getByRole('textbox', { name: 'Transportation Provider' })).toHaveValue(
+      'Capital Metro',
+    );
+    await expect(stop(page, n).getByRole('button', { name: /^Transportation Provider/ })).toHaveCount(0);
+  }
+  // Submitting before the routes are chosen asks for them, stop by stop.
   await page.getByRole('button', { name: 'Submit service' }).click();
   await expect(page.getByText('Please select public transit options.')).toBeVisible();
-  // The one provider offered is taken for every stop.
-  await expect(page.getByRole('button', { name: 'Provider (Stop 1)', exact: true })).toHaveAttribute(
+  for (const n of [1, 2]) {
+    await expect(stop(page, n).getByRole('button', { name: 'Route, Select' })).toHaveAttribute(
+      'aria-description',
+      'Please select route.',
+    );
+  }
+  const serious = await seriousViolations(page, 'summary with public transit');
+  await expectLayoutHoldsAtBothTextSizes(page, 'summary with public transit');
+  await pickFirstRoute(page, stop(page, 1).getByRole('button', { name: 'Route, Select' }));
+  await expect(stop(page, 1).getByRole('button', { name: 'Route', exact: true })).not.toHaveAttribute(
     'aria-description',
-    'Capital Metro',
+    /Please select/,
   );
-  await expect(page.getByRole('button', { name: 'Provider (Stop 2)', exact: true })).toHaveAttribute(
-    'aria-description',
-    'Capital Metro',
-  );
-  await page.getByRole('button', { name: /^Route \(Stop 1\), Select$/ }).click();
-  await page.getByRole('dialog').getByRole('button').nth(1).click();
 
-  await page.getByRole('button', { name: 'Map' }).first().click();
+  await stop(page, 1).getByRole('button', { name: 'Map' }).click();
   await expect(page.getByRole('heading', { level: 1, name: 'Public transit map' })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Stop 1' })).toHaveAttribute('aria-selected', 'true');
+  // The same fields as on the summary, with the choices made there.
+  await expect(page.getByRole('textbox', { name: 'Transportation Provider' })).toHaveValue('Capital Metro');
+  await expect(page.getByRole('button', { name: 'Route', exact: true })).toHaveAttribute(
+    'aria-description',
+    /\d/,
+  );
   await expect(page.locator('[data-testid="transit-map"] polyline[data-id="pt-route"]')).toHaveCount(1);
   await expect(page.locator('[data-testid="transit-map"] g[data-id="start"]')).toHaveCount(1);
-  const serious = await seriousViolations(page, 'transit map');
+  serious.push(...(await seriousViolations(page, 'transit map')));
+  await expectLayoutHoldsAtBothTextSizes(page, 'transit map');
   // The second stop has no route chosen yet: the map is centred, nothing drawn.
   await page.getByRole('tab', { name: 'Stop 2' }).click();
   await expect(page.locator('[data-testid="transit-map"] svg')).toHaveCount(1);
   await expect(page.locator('[data-testid="transit-map"] polyline')).toHaveCount(0);
-  await page.getByRole('button', { name: /^Route \(Stop 2\), Select$/ }).click();
-  await page.getByRole('dialog').getByRole('button').nth(1).click();
+  await expect(page.getByRole('button', { name: 'Route, Select' })).toHaveAttribute(
+    'aria-description',
+    'Please select route.',
+  );
+  await pickFirstRoute(page, page.getByRole('button', { name: 'Route, Select' }));
   await expect(page.locator('[data-testid="transit-map"] polyline[data-id="pt-route"]')).toHaveCount(1);
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('tab', { name: 'Itinerary' })).toBeVisible();
 
   await page.getByRole('button', { name: 'Submit service' }).click();
   await expect(page.getByRole('dialog', { name: 'Service booked' })).toBeVisible();
+  expect(serious).toEqual([]);
+});
+
+test('in Spanish, two providers are asked for stop by stop, told apart when they differ, and one has no map', async ({
+  page,
+  request,
+}) => {
+  await request.post(`${SANDBOX_URL}/__sandbox/booking`, { data: { transitProviders: 'two' } });
+  await startRebooking(page);
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
+  await modeRadio(page, 'Public Transit').check();
+  await pickFromSheet(page, /^Payee, Select$/, 'Pia Payee');
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
+  await expect(page.getByRole('tab', { name: 'Itinerary' })).toBeVisible();
+  // The phone's language changes while the summary is shown.
+  await setDeviceLanguage(page, 'es-ES');
+  await expect(page.getByRole('tab', { name: es.itineraryTab })).toBeVisible();
+
+  const stopEs = (n: number) => page.getByRole('region', { name: `${es.stop} ${n}`, exact: true });
+  const providerField = (n: number) =>
+    stopEs(n).getByRole('button', { name: new RegExp(`^${es.tProvider}`) });
+  const routeField = (n: number) => stopEs(n).getByRole('button', { name: new RegExp(`^${es.routeLabel}`) });
+  // With two providers offered nothing is chosen for the member, and no route is asked for yet.
+  await page.getByRole('button', { name: es.submitService }).click();
+  await expect(page.getByText(es.needPublicTransitInput)).toBeVisible();
+  for (const n of [1, 2]) {
+    await expect(providerField(n)).toHaveAttribute('aria-description', es.genericPleaseSelect('proveedor'));
+    await expect(routeField(n)).toHaveCount(0);
+  }
+  const serious = await seriousViolations(page, 'Spanish summary without providers');
+
+  // The first choice goes to every stop; each then asks for its route.
+  const pickProvider = async (n: number, name: string) => {
+    await providerField(n).click();
+    const sheet = page.getByRole('dialog', { name: es.providerLabel });
+    await sheet.getByRole('button', { name, exact: true }).click();
+    await expect(sheet).toHaveCount(0);
+  };
+  await pickProvider(1, 'Capital Metro');
+  for (const n of [1, 2]) {
+    await expect(providerField(n)).toHaveAttribute('aria-description', 'Capital Metro');
+    await expect(routeField(n)).toHaveAttribute('aria-description', es.genericPleaseSelect('ruta'));
+  }
+  // Another provider on the second stop: both stops say so, and that one has no route and no map.
+  await pickProvider(2, 'Hill Country Rides');
+  await expect(providerField(1)).toHaveAttribute(
+    'aria-description',
+    `Capital Metro. ${es.publicTransitProviderSelectionMismatch}`,
+  );
+  await expect(providerField(2)).toHaveAttribute(
+    'aria-description',
+    `Hill Country Rides. ${es.publicTransitProviderSelectionMismatch}`,
+  );
+  await expect(routeField(2)).toHaveCount(0);
+  await stopEs(2).getByRole('button', { name: es.map }).click();
+  await expect(page.getByRole('alert').getByText(es.mapsNotAvailableForPublicTransitProvider)).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1, name: es.publicTransitMapTitle })).toHaveCount(0);
+  serious.push(...(await seriousViolations(page, 'Spanish summary with two providers')));
+  await expectLayoutHoldsAtBothTextSizes(page, 'Spanish summary with two providers');
+
+  await stopEs(1).getByRole('button', { name: es.map }).click();
+  await expect(page.getByRole('heading', { level: 1, name: es.publicTransitMapTitle })).toBeVisible();
+  await expect(page.locator('[data-testid="transit-map"] svg')).toHaveAttribute(
+    'aria-label',
+    es.publicTransitMapTitle,
+  );
+  await page.getByRole('tab', { name: `${es.stop} 2` }).click();
+  await expect(page.getByRole('main').getByText(es.mapsNotAvailableForPublicTransitProvider)).toBeVisible();
+  await expect(page.locator('[data-testid="transit-map"]')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: new RegExp(`^${es.tProvider}`) })).toHaveAttribute(
+    'aria-description',
+    `Hill Country Rides. ${es.publicTransitProviderSelectionMismatch}`,
+  );
+  await expect(page.getByRole('button', { name: new RegExp(`^${es.routeLabel}`) })).toHaveCount(0);
+  serious.push(...(await seriousViolations(page, 'Spanish transit map of a provider without maps')));
+  await expectLayoutHoldsAtBothTextSizes(page, 'Spanish transit map of a provider without maps');
   expect(serious).toEqual([]);
 });
 

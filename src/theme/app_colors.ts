@@ -29,6 +29,9 @@ export const AppColors = {
   retryGreen: '#5A822B',
   /** The secondary button of full-screen notices under white text: #C1C1C1 gives 1.8:1; 4.54:1. */
   secondaryButtonGrey: '#767676',
+  /** A transit leg's Map caption with no route to show, still tapped to learn why: #C1C1C1 gives
+   * 1.8:1 on white; 4.54:1. */
+  unavailableMapGrey: '#767676',
   /** The toolkit's standard grey (#9E9E9E) at 30 % opacity. */
   shadow: 'rgba(158, 158, 158, 0.3)',
 } as const;

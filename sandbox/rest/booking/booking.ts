@@ -30,9 +30,16 @@ export interface BookingControls {
   upsert: 'normal' | 'bookThenFail' | 'silent';
   /** Milliseconds between two progress messages of a stepped upsert. */
   progressDelayMs: number;
+  /** one: the agency alone; two: a second provider beside it, not integrated (no routes, no map). */
+  transitProviders: 'one' | 'two';
 }
 
-const defaults = (): BookingControls => ({ rule: 'none', upsert: 'normal', progressDelayMs: 150 });
+const defaults = (): BookingControls => ({
+  rule: 'none',
+  upsert: 'normal',
+  progressDelayMs: 150,
+  transitProviders: 'one',
+});
 
 const BENEFIT_GROUP = 40;
 const ASK_RULE_ID = 31;
@@ -342,7 +349,7 @@ export function registerBookingRoutes(
           levelOfServices: [level(1, 'Curb to Curb'), level(2, 'Door to Door')],
         },
         { modeId: 1, modeName: 'Mileage Reimbursement', benefitGroups: groups, levelOfServices: [] },
-        publicTransitMode(body),
+        publicTransitMode(body, current().transitProviders === 'two'),
         {
           modeId: 4,
           modeName: 'Wheelchair Van',
@@ -440,7 +447,8 @@ export function registerBookingRoutes(
     sendJson(res, 200, [{ id: 7000 + personId, relationType: 'Self' }]);
   });
 
-  // {rule?, upsert?, progressDelayMs?}: what the next bookings meet; a reset restores the defaults.
+  // {rule?, upsert?, progressDelayMs?, transitProviders?}: what the next bookings meet; a reset
+  // restores the defaults.
   router.post(
     '/__sandbox/booking',
     (req, res) => {
@@ -452,6 +460,13 @@ export function registerBookingRoutes(
         throw new HttpError(400, 'rule');
       if (upsert !== undefined && !['normal', 'bookThenFail', 'silent'].includes(String(upsert))) {
         throw new HttpError(400, 'upsert');
+      }
+      const transitProviders = body['transitProviders'];
+      if (transitProviders !== undefined && !['one', 'two'].includes(String(transitProviders))) {
+        throw new HttpError(400, 'transitProviders');
+      }
+      if (transitProviders !== undefined) {
+        c.transitProviders = transitProviders as BookingControls['transitProviders'];
       }
       if (rule !== undefined) c.rule = rule as BookingControls['rule'];
       if (upsert !== undefined) c.upsert = upsert as BookingControls['upsert'];

@@ -82,8 +82,21 @@ function routesFor(leg: Json, index: number): Json[] {
   });
 }
 
-/** The public-transit mode of a booking: the agency as provider, and routes for every leg asked about. */
-export function publicTransitMode(body: Json): Json {
+/** A county's ride service the app cannot follow: it has no routes and no map. */
+const NON_INTEGRATED_PROVIDER: Json = {
+  providerId: 620,
+  providerName: 'Hill Country Rides',
+  orgName: 'Hill Country Rides',
+  orgCode: 'HCR',
+  benefitGroupId: TRANSIT_BENEFIT_GROUP,
+  isNonIntegrated: true,
+};
+
+/**
+ * The public-transit mode of a booking: the agency as provider (with a non-integrated one beside
+ * it when asked), and the agency's routes for every leg asked about.
+ */
+export function publicTransitMode(body: Json, withNonIntegrated = false): Json {
   const legs = Array.isArray(body['publicTransitModeAddresses'])
     ? (body['publicTransitModeAddresses'] as unknown[]).filter(isObject)
     : [];
@@ -102,6 +115,7 @@ export function publicTransitMode(body: Json): Json {
         benefitGroupId: TRANSIT_BENEFIT_GROUP,
         isNonIntegrated: false,
       },
+      ...(withNonIntegrated ? [NON_INTEGRATED_PROVIDER] : []),
     ],
     benefitGroupRoutes: [
       {

@@ -5,13 +5,15 @@ import { Formatters } from '../../../helpers/formatters';
 import type { BookingLocation } from '../../../models/ride_request/v5/booking_location';
 import type { UpsertReservationRequestV5 } from '../../../models/ride_request/v5/upsert_reservation_request_v5';
 import { TripMode, tripModeHelper } from '../../../models/trips/trip_mode';
+import type { MemberTrip } from '../../../models/trips/member_trip';
+import { reservationFromUpsertPayload } from '../../../models/trips/rules/reservation_from_upsert';
 import type { NewServiceProvider } from '../../../providers/new_service/new_service_provider';
 import { modalStack } from '../../../widgets/overlay/modal_stack';
 import { snack } from '../../../widgets/snack/snack_messenger';
 import { useLoc } from '../../../widgets/use_loc';
+import { PublicTransitOptionsCard } from '../../home/reservation_detail/elements/public_transit_options';
 import { TripAlertBanner } from '../../profile/trip_alert_banner';
 import { modeTitle } from '../mode_step/mode_titles';
-import { PublicTransitOptionFields } from '../public_transit/public_transit_option_fields';
 import type { PublicTransitSelectionParams } from '../../../models/new_service/public_transit_selection_params';
 import { SpendDownDisplayBanner, SpendDownServicesModal } from './spend_down_display_banner';
 
@@ -56,9 +58,12 @@ export function summaryTransitParams(
 
 function LegsTab({
   request,
+  trips,
   transit,
 }: {
   request: UpsertReservationRequestV5;
+  /** The request's legs as the member will find them booked. */
+  trips: readonly MemberTrip[];
   transit: PublicTransitSelectionParams | undefined;
 }) {
   const loc = useLoc();
@@ -97,9 +102,9 @@ function LegsTab({
               {`${loc.newService.arriveByNewServiceText}: ${timeText(leg.appointmentTime ?? leg.scheduledTime)}`}
             </Typography>
           )}
-          {transit && (
+          {transit && trips[i] && (
             <Box sx={{ mt: 1 }}>
-              <PublicTransitOptionFields params={transit} legIndex={i} />
+              <PublicTransitOptionsCard legIndex={i} trip={trips[i]} selectionParams={transit} />
             </Box>
           )}
         </Box>
@@ -147,8 +152,10 @@ export function NewServiceSummaryBody({
 }) {
   const loc = useLoc();
   let request: UpsertReservationRequestV5;
+  let trips: MemberTrip[];
   try {
     request = provider.buildUpsertRequestV5({ serviceDateRange: provider.serviceDateRanges[0] });
+    trips = reservationFromUpsertPayload(request).legs;
   } catch {
     // A leg lost its place meanwhile: the summary says so instead of failing the whole screen.
     return (
@@ -176,7 +183,7 @@ export function NewServiceSummaryBody({
         />
       )}
       {tabIndex === 0 ? (
-        <LegsTab request={request} transit={transit} />
+        <LegsTab request={request} trips={trips} transit={transit} />
       ) : (
         <MoreInformationTab provider={provider} />
       )}

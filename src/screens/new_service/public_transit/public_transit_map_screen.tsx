@@ -12,8 +12,8 @@ import type { MapCamera, MapMarker, MapPolyline, MapViewController } from '../..
 import type { NewServiceProvider } from '../../../providers/new_service/new_service_provider';
 import { ReservationDetailsProvider } from '../../../providers/reservation/reservation_details_provider';
 import { useLoc } from '../../../widgets/use_loc';
+import { PublicTransitOptionFields } from '../../home/reservation_detail/elements/public_transit_options';
 import { NewServicePageContext } from '../new_service_page_scope';
-import { PublicTransitOptionFields } from './public_transit_option_fields';
 import {
   bookingMapBody,
   calculateMapCenter,
@@ -66,16 +66,17 @@ function MapPanel({
   const lines: MapPolyline[] =
     routeDrawn && points ? [{ id: 'pt-route', points, color: '#2F54EB', width: 4 }] : [];
   const key = `${center.latitude},${center.longitude},${routeDrawn},${route.encodedOverviewPolyline ?? ''}`;
-  const latest = useRef({ camera, markers, lines });
-  latest.current = { camera, markers, lines };
+  const title = loc.newService.publicTransitMapTitle;
+  const latest = useRef({ camera, markers, lines, title });
+  latest.current = { camera, markers, lines, title };
 
   useEffect(() => {
     const el = container.current;
     if (!el || !points) return;
     let live = true;
-    const { camera: c, markers: m, lines: l } = latest.current;
+    const { camera: c, markers: m, lines: l, title: t } = latest.current;
     void platform()
-      .mapViews.create({ container: el, camera: c, markers: m, polylines: l, title: 'Public transit map' })
+      .mapViews.create({ container: el, camera: c, markers: m, polylines: l, title: t })
       .then((view) => {
         if (!live) view.destroy();
         else controller.current = view;
@@ -214,7 +215,7 @@ export function PublicTransitMapScreen({ params }: { params: PublicTransitMapScr
           </Tabs>
           {pickers && (
             <Box sx={{ p: 2, bgcolor: '#FFFFFF' }}>
-              <PublicTransitOptionFields params={pickers} legIndex={legIndex} />
+              <PublicTransitOptionFields selectionParams={pickers} legIndex={legIndex} />
             </Box>
           )}
           {body.kind === 'integrated' ? (

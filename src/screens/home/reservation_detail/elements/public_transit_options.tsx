@@ -1,45 +1,58 @@
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import MapOutlinedIcon from '@mui/icons-material/MapOutlined';
-import { Box, Button, Divider, InputAdornment, TextField, Typography } from '@mui/material';
+import { Box, Button, Divider, Typography } from '@mui/material';
+import { useLayoutEffect, useState } from 'react';
 import { BottomSheetSelector } from '../../../../components/bottom_sheet_selector';
+import { KeyboardType } from '../../../../components/form/keyboard_type';
+import { TextEditingController } from '../../../../components/form/text_editing_controller';
+import { TextFieldRow } from '../../../../components/form/text_field_row';
 import type { PublicTransitSelectionParams } from '../../../../models/new_service/public_transit_selection_params';
 import type { MemberTrip } from '../../../../models/trips/member_trip';
+import { AppColors } from '../../../../theme/app_colors';
+import { rem } from '../../../../theme/rem';
 import { useLoc } from '../../../../widgets/use_loc';
 import { tripModeIcon } from './trip_mode_icon';
 
-function PickerField({
+/** A field's controller, overwritten from what the owner hands in at every change. */
+function useShownText(text: string): TextEditingController {
+  const [controller] = useState(() => new TextEditingController(text));
+  // Before paint, so that a choice made elsewhere never shows the old text for a frame.
+  useLayoutEffect(() => {
+    controller.text = text;
+  }, [controller, text]);
+  return controller;
+}
+
+/** A read-only mandatory row; it opens its picker only when there is something to choose. */
+function ChoiceField({
   label,
-  value,
-  error,
-  onPick,
+  controller,
+  errorText,
+  onTap,
 }: {
   label: string;
-  value: string;
-  error: string | undefined;
-  onPick: (() => void) | undefined;
+  controller: TextEditingController;
+  errorText: string | undefined;
+  onTap: (() => void) | undefined;
 }) {
   const loc = useLoc();
   return (
-    <TextField
-      label={`${label} *`}
-      value={value}
-      placeholder={loc.newService.select}
-      error={error !== undefined}
-      helperText={error}
-      fullWidth
-      size="small"
-      sx={{ bgcolor: 'common.white' }}
-      onClick={onPick}
-      slotProps={{
-        input: {
-          readOnly: true,
-          endAdornment: onPick ? (
-            <InputAdornment position="end">
-              <ArrowDropDownIcon aria-hidden />
-            </InputAdornment>
-          ) : undefined,
-        },
-      }}
+    <TextFieldRow
+      label={label}
+      controller={controller}
+      hintText={loc.newService.select}
+      keyboardType={KeyboardType.text}
+      isMandatory
+      enabled
+      readOnly
+      showRequiredText={false}
+      fillColor={AppColors.white}
+      errorText={errorText ?? null}
+      onTap={onTap}
+      semanticsLabel={label}
+      customSemantics={onTap !== undefined}
+      semanticsAsButton={onTap !== undefined}
+      suffixIcon={onTap ? <ArrowDropDownIcon aria-hidden /> : undefined}
     />
   );
 }
@@ -56,6 +69,8 @@ export function PublicTransitOptionFields({
   const provider = p.providerByLeg.get(legIndex);
   const route = p.routeByLeg.get(legIndex);
   const routes = p.routesForLeg(legIndex);
+  const providerController = useShownText(provider?.orgName ?? provider?.providerName ?? '');
+  const routeController = useShownText(route?.selectorLabel ?? '');
   const providerLabel = loc.tripsScreen.providerLabel;
   const routeLabel = loc.newService.routeLabel;
   const providerError =
@@ -64,39 +79,52 @@ export function PublicTransitOptionFields({
       : p.hasMismatchedProviderSelections
         ? loc.newService.publicTransitProviderSelectionMismatch
         : undefined;
-  const pickProvider = async () => {
+  const selectProvider = async () => {
     const picked = await BottomSheetSelector.show(p.options.providers, providerLabel);
     if (picked) p.onProviderSelected(legIndex, picked.selected);
   };
-  const pickRoute = async () => {
+  const selectRoute = async () => {
     const picked = await BottomSheetSelector.show(routes, routeLabel);
     if (picked) p.onRouteSelected(legIndex, picked.selected);
   };
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, pb: 1 }}>
-      <PickerField
+    <Box sx={{ display: 'flex', flexDirection: 'column' }}>
+      <ChoiceField
         label={loc.tripsScreen.tProvider}
-        value={provider?.orgName ?? provider?.providerName ?? ''}
-        error={providerError}
-        onPick={p.options.providers.length > 1 ? () => void pickProvider() : undefined}
+        controller={providerController}
+        errorText={providerError}
+        onTap={p.options.providers.length > 1 ? () => void selectProvider() : undefined}
       />
       {routes.length > 0 ? (
-        <PickerField
-          label={routeLabel}
-          value={route?.selectorLabel ?? ''}
-          error={
-            p.showErrors && route === undefined
-              ? loc.newService.genericPleaseSelect(routeLabel.toLowerCase())
-              : undefined
-          }
-          onPick={routes.length > 1 ? () => void pickRoute() : undefined}
-        />
+        <>
+          <Box sx={{ height: 8 }} />
+          <ChoiceField
+            label={routeLabel}
+            controller={routeController}
+            errorText={
+              p.showErrors && route === undefined
+                ? loc.newService.genericPleaseSelect(routeLabel.toLowerCase())
+                : undefined
+            }
+            onTap={routes.length > 1 ? () => void selectRoute() : undefined}
+          />
+        </>
       ) : null}
+      <Box sx={{ height: 8 }} />
     </Box>
   );
 }
 
-/** A public-transit leg while booking: mode, reason, the two pickers and the map button. */
+/** The Map caption stays grey where there is no route to show; the button still reacts. */
+export function transitMapGreyed(p: PublicTransitSelectionParams, legIndex: number): boolean {
+  return (
+    p.options.allProvidersNonIntegrated ||
+    !p.options.hasRoutesForLeg(legIndex) ||
+    (p.providerByLeg.get(legIndex)?.isNonIntegrated ?? false)
+  );
+}
+
+/** A public-transit leg while booking: mode, reason, the two fields and the map button. */
 export function PublicTransitOptionsCard({
   legIndex,
   trip,
@@ -107,19 +135,16 @@ export function PublicTransitOptionsCard({
   selectionParams: PublicTransitSelectionParams;
 }) {
   const loc = useLoc();
-  const chosen = p.providerByLeg.get(legIndex);
-  const grey =
-    p.options.allProvidersNonIntegrated ||
-    !p.options.hasRoutesForLeg(legIndex) ||
-    (chosen?.isNonIntegrated ?? false);
-  const mapColor = grey ? '#C1C1C1' : undefined;
+  const mapColor = transitMapGreyed(p, legIndex) ? AppColors.unavailableMapGrey : undefined;
   const { Icon } = tripModeIcon(trip.tripMode);
   return (
     <Box sx={{ bgcolor: 'common.white', border: '2px solid #024F6E', borderRadius: '10px', width: '100%' }}>
       <Box sx={{ pl: '10px', pt: '10px', pr: 2, pb: '10px' }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
           <Icon aria-hidden sx={{ color: 'black' }} />
-          <Typography sx={{ fontSize: '1.125rem', flex: 1 }}>{trip.tripReasonTitleCase}</Typography>
+          <Typography sx={{ fontSize: rem(18), flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
+            {trip.tripReasonTitleCase}
+          </Typography>
         </Box>
         <Box sx={{ height: 16 }} />
         <Box sx={{ pl: '36px' }}>
@@ -130,7 +155,7 @@ export function PublicTransitOptionsCard({
       <Box sx={{ display: 'flex', justifyContent: 'center' }}>
         <Button
           onClick={() => p.onOpenMap?.(legIndex)}
-          sx={{ flexDirection: 'column', color: mapColor, minHeight: 48 }}
+          sx={{ flexDirection: 'column', color: mapColor, minHeight: 48, minWidth: 48 }}
         >
           <MapOutlinedIcon aria-hidden />
           {loc.common.map}

@@ -43,11 +43,16 @@ async function importAgain<M>(failure: unknown, attempt: number, load: () => Pro
  * place and its retry loads it again, so the rest of the app stays usable. Errors of the loaded part
  * itself are not caught here.
  */
+export type LazyPartComponent<P> = ComponentType<P> & {
+  /** Starts fetching the part's code ahead of its first use; a failure is left to that use. */
+  preload: () => void;
+};
+
 export function lazyPart<M, P extends object>(
   name: string,
   load: () => Promise<M>,
   pick: (module: M) => ComponentType<P>,
-): ComponentType<P> {
+): LazyPartComponent<P> {
   let attempts = 0;
   let lastFailure: unknown = undefined;
   const attempt = (): Attempt<P> => {
@@ -86,5 +91,9 @@ export function lazyPart<M, P extends object>(
     );
   }
   LazyPart.displayName = `LazyPart(${name})`;
+  // The browser keeps a fetched module, so the first use then finds it at once.
+  LazyPart.preload = (): void => {
+    load().catch(() => undefined);
+  };
   return LazyPart;
 }

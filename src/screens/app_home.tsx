@@ -21,9 +21,23 @@ import { CoBrandSourceContext } from '../components/co_brand_source';
 import { CoBrandProvider } from '../providers/co_brand_provider';
 import { NavigatorVisibilityProvider } from '../providers/navigator_visibility_provider';
 import { RemoteConfigProvider } from '../providers/remote_config_provider';
-import { HOME_ROUTES, buildHomeRoute } from './home/home_navigator';
-import { PROFILE_ROUTES, buildProfileRoute } from './profile/profile_navigator';
-import { SETTINGS_ROUTES, buildSettingsRoute } from './settings/settings_navigator';
+import { lazyPart } from '../components/lazy_part';
+import { HOME_ROUTES, buildHomeRoute, preloadHomePages } from './home/home_navigator';
+import { PROFILE_ROUTES } from './profile/profile_routes';
+import { SETTINGS_ROUTES } from './settings/settings_routes';
+import { onHomeDrawn } from './home/home_drawn';
+
+// The other tabs' screens are fetched when the tab is first shown, or once the home is drawn.
+const ProfileTabPart = lazyPart(
+  'profile tab',
+  () => import('./profile/profile_navigator'),
+  (m) => m.ProfileRouteView,
+);
+const SettingsTabPart = lazyPart(
+  'settings tab',
+  () => import('./settings/settings_navigator'),
+  (m) => m.SettingsRouteView,
+);
 
 interface Tab {
   readonly name: NavigatorName;
@@ -39,8 +53,8 @@ function makeTabs(): Tab[] {
   });
   return [
     tab(NavigatorName.HOME, HOME_ROUTES, buildHomeRoute),
-    tab(NavigatorName.PROFILE, PROFILE_ROUTES, buildProfileRoute),
-    tab(NavigatorName.SETTINGS, SETTINGS_ROUTES, buildSettingsRoute),
+    tab(NavigatorName.PROFILE, PROFILE_ROUTES, (route) => <ProfileTabPart route={route} />),
+    tab(NavigatorName.SETTINGS, SETTINGS_ROUTES, (route) => <SettingsTabPart route={route} />),
   ];
 }
 
@@ -53,6 +67,20 @@ export function AppHome() {
   const tabs = useRef<Tab[] | null>(null);
   tabs.current ??= makeTabs();
   const [updateOpen, setUpdateOpen] = useState(false);
+  // A tab's screens are built once it has been shown, and kept from then on.
+  const [everShown, setEverShown] = useState<ReadonlySet<number>>(() => new Set([selectedIndex]));
+  if (!everShown.has(selectedIndex)) setEverShown(new Set([...everShown, selectedIndex]));
+
+  // Once the home has drawn its month, the rest of the signed-in app is fetched while idle.
+  useEffect(
+    () =>
+      onHomeDrawn(() => {
+        preloadHomePages();
+        ProfileTabPart.preload();
+        SettingsTabPart.preload();
+      }),
+    [],
+  );
 
   // The system back action pops only the visible tab and never leaves the app home.
   const indexRef = useRef(selectedIndex);
@@ -119,9 +147,11 @@ export function AppHome() {
               data-tab={tab.name}
               sx={{ display: i === selectedIndex ? 'block' : 'none' }}
             >
-              <ShownScope shown={i === selectedIndex}>
-                <NavigatorView navigator={tab.nav} build={tab.build} />
-              </ShownScope>
+              {everShown.has(i) && (
+                <ShownScope shown={i === selectedIndex}>
+                  <NavigatorView navigator={tab.nav} build={tab.build} />
+                </ShownScope>
+              )}
             </Box>
           ))}
           <Dialog open={updateOpen} onClose={() => setUpdateOpen(false)}>

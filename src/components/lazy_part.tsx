@@ -55,13 +55,18 @@ export function lazyPart<M, P extends object>(
 ): LazyPartComponent<P> {
   let attempts = 0;
   let lastFailure: unknown = undefined;
+  // A failed preload leaves its failure with the browser: the first use then asks again.
+  let preloadFailed = false;
+  let used = false;
   const attempt = (): Attempt<P> => {
     const n = attempts++;
     const state: Attempt<P> = {
       failed: false,
       Loaded: lazy(async () => {
+        used = true;
         try {
-          return { default: pick(await (n === 0 ? load() : importAgain(lastFailure, n, load))) };
+          const fresh = n === 0 && !preloadFailed;
+          return { default: pick(await (fresh ? load() : importAgain(lastFailure, n + 1, load))) };
         } catch (e) {
           state.failed = true;
           lastFailure = e;
@@ -93,7 +98,11 @@ export function lazyPart<M, P extends object>(
   LazyPart.displayName = `LazyPart(${name})`;
   // The browser keeps a fetched module, so the first use then finds it at once.
   LazyPart.preload = (): void => {
-    load().catch(() => undefined);
+    if (used || preloadFailed) return;
+    load().catch((e: unknown) => {
+      preloadFailed = true;
+      lastFailure = e;
+    });
   };
   return LazyPart;
 }

@@ -21,23 +21,12 @@ import { CoBrandSourceContext } from '../components/co_brand_source';
 import { CoBrandProvider } from '../providers/co_brand_provider';
 import { NavigatorVisibilityProvider } from '../providers/navigator_visibility_provider';
 import { RemoteConfigProvider } from '../providers/remote_config_provider';
-import { lazyPart } from '../components/lazy_part';
 import { HOME_ROUTES, buildHomeRoute, preloadHomePages } from './home/home_navigator';
-import { PROFILE_ROUTES } from './profile/profile_routes';
-import { SETTINGS_ROUTES } from './settings/settings_routes';
 import { onHomeDrawn } from './home/home_drawn';
-
-// The other tabs' screens are fetched when the tab is first shown, or once the home is drawn.
-const ProfileTabPart = lazyPart(
-  'profile tab',
-  () => import('./profile/profile_navigator'),
-  (m) => m.ProfileRouteView,
-);
-const SettingsTabPart = lazyPart(
-  'settings tab',
-  () => import('./settings/settings_navigator'),
-  (m) => m.SettingsRouteView,
-);
+import { PROFILE_ROUTES } from './profile/profile_routes';
+import { buildProfileTabRoute, ProfilePagesPart } from './profile/profile_tab_routes';
+import { SETTINGS_ROUTES } from './settings/settings_routes';
+import { buildSettingsTabRoute, SettingsPagesPart } from './settings/settings_tab_routes';
 
 interface Tab {
   readonly name: NavigatorName;
@@ -53,8 +42,8 @@ function makeTabs(): Tab[] {
   });
   return [
     tab(NavigatorName.HOME, HOME_ROUTES, buildHomeRoute),
-    tab(NavigatorName.PROFILE, PROFILE_ROUTES, (route) => <ProfileTabPart route={route} />),
-    tab(NavigatorName.SETTINGS, SETTINGS_ROUTES, (route) => <SettingsTabPart route={route} />),
+    tab(NavigatorName.PROFILE, PROFILE_ROUTES, buildProfileTabRoute),
+    tab(NavigatorName.SETTINGS, SETTINGS_ROUTES, buildSettingsTabRoute),
   ];
 }
 
@@ -67,17 +56,14 @@ export function AppHome() {
   const tabs = useRef<Tab[] | null>(null);
   tabs.current ??= makeTabs();
   const [updateOpen, setUpdateOpen] = useState(false);
-  // A tab's screens are built once it has been shown, and kept from then on.
-  const [everShown, setEverShown] = useState<ReadonlySet<number>>(() => new Set([selectedIndex]));
-  if (!everShown.has(selectedIndex)) setEverShown(new Set([...everShown, selectedIndex]));
 
-  // Once the home has drawn its month, the rest of the signed-in app is fetched while idle.
+  // Once the home has drawn its month, the other pages are fetched while the app is idle.
   useEffect(
     () =>
       onHomeDrawn(() => {
         preloadHomePages();
-        ProfileTabPart.preload();
-        SettingsTabPart.preload();
+        ProfilePagesPart.preload();
+        SettingsPagesPart.preload();
       }),
     [],
   );
@@ -147,11 +133,9 @@ export function AppHome() {
               data-tab={tab.name}
               sx={{ display: i === selectedIndex ? 'block' : 'none' }}
             >
-              {everShown.has(i) && (
-                <ShownScope shown={i === selectedIndex}>
-                  <NavigatorView navigator={tab.nav} build={tab.build} />
-                </ShownScope>
-              )}
+              <ShownScope shown={i === selectedIndex}>
+                <NavigatorView navigator={tab.nav} build={tab.build} />
+              </ShownScope>
             </Box>
           ))}
           <Dialog open={updateOpen} onClose={() => setUpdateOpen(false)}>

@@ -3,9 +3,17 @@
 let drawn = false;
 const waiting = new Set<() => void>();
 
+// Idle and online: a fetch made offline would fail, and the browser would keep that failure.
 const whenIdle = (run: () => void): void => {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
-  else setTimeout(run, 200);
+  const idle = (): void => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(online, { timeout: 2000 });
+    else setTimeout(online, 200);
+  };
+  const online = (): void => {
+    if (navigator.onLine) run();
+    else window.addEventListener('online', idle, { once: true });
+  };
+  idle();
 };
 
 export function markHomeDrawn(): void {

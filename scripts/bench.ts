@@ -135,7 +135,7 @@ const baselineBuild = spawnSync(
 );
 if (baselineBuild.status !== 0) throw new Error('baseline build failed');
 
-let baselineFirstRender = Number.NaN;
+let baselineFirstRender: number | undefined;
 const servers = [preview(dist, PORT), preview(baselineDist, BASELINE_PORT, true)];
 try {
   const base = `http://127.0.0.1:${PORT}`;
@@ -195,4 +195,4 @@ try {
 }
 
 // The home screen, on the sandbox build.
-await benchHome(findChromium(), baselineFirstRender);
+await benchHome(findChromium(), baselineFirstRender ?? Number.NaN);

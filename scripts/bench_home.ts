@@ -79,7 +79,6 @@ function installSignInProbe(): void {
     const home = document.querySelector('[data-tab="HOME"]');
     const calendar = home?.querySelector('[data-testid="home-calendar"]');
     if (!calendar?.querySelector('h2') || calendar.querySelector('[role="progressbar"]')) return;
-    if (home?.querySelector('[data-testid="day-loading"]')) return;
     if (home?.querySelector('[data-testid="reservation-card"], [data-testid="home-screen"] h3')) {
       marks['drawn'] = performance.now();
     }

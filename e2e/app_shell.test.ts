@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './a11y';
-import { expect, expectHomeShown, SANDBOX_URL, signInAs, test } from './fixtures';
+import { expect, expectHomeShown, followScripts, SANDBOX_URL, signInAs, test } from './fixtures';
 
 test('after sign-in the app home keeps each tab stack; back pops only inside the visible tab', async ({
   page,
@@ -81,10 +81,13 @@ test('the offline banner appears when the network goes and leaves when it return
   await request.post(`${SANDBOX_URL}/__sandbox/remote-config`, {
     data: { member_app_disconnection_threshold_seconds: 1 },
   });
+  const scripts = followScripts(page);
   await signInAs(page, 'ava.member');
   const banner = page.getByText('Please check your internet connection.').filter({ visible: true });
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await expect(banner).toHaveCount(0);
+  // The other pages are fetched once the home is drawn; going offline then would fail them.
+  await scripts.settled();
   await context.setOffline(true);
   await expect(banner).toBeVisible();
   await context.setOffline(false);

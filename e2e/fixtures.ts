@@ -63,3 +63,30 @@ export async function expectHomeShown(page: Page): Promise<void> {
       .first(),
   ).toBeVisible();
 }
+
+/**
+ * Follows the app's own scripts: `settled()` waits until every script asked for has arrived (or
+ * failed) and none was asked for in the last half second, as after the pages fetched once the home
+ * is drawn.
+ */
+export function followScripts(page: Page): { settled: () => Promise<void> } {
+  const pending = new Set<unknown>();
+  let lastChange = Date.now();
+  const isScript = (url: string): boolean => new URL(url).pathname.endsWith('.js');
+  page.on('request', (r) => {
+    if (!isScript(r.url())) return;
+    pending.add(r);
+    lastChange = Date.now();
+  });
+  const done = (r: { url: () => string }): void => {
+    if (pending.delete(r)) lastChange = Date.now();
+  };
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return {
+    settled: () =>
+      expect
+        .poll(() => pending.size === 0 && Date.now() - lastChange >= 500, { intervals: [100] })
+        .toBe(true),
+  };
+}

@@ -72,7 +72,11 @@ interface Load {
 
 /** One cold load in a fresh context: the CPU slowed, other hosts answered with nothing. */
 async function load(browser: Browser, base: string, button: string): Promise<Load> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+  });
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -103,7 +107,8 @@ async function load(browser: Browser, base: string, button: string): Promise<Loa
   }
 }
 
-const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;
+const median = (values: number[]): number =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;
 const gzipOf = (root: string, paths: readonly string[]): number =>
   [...new Set(paths)].reduce((sum, path) => sum + gzipSync(readFileSync(join(root, path))).length, 0);
 const kb = (n: number): string => `${(n / 1024).toFixed(1)} kB`;
@@ -114,11 +119,23 @@ if (!existsSync(join(dist, 'index.html'))) {
 }
 const baselineBuild = spawnSync(
   process.execPath,
-  ['node_modules/vite/bin/vite.js', 'build', 'scripts/bench_baseline', '--mode', 'production', '--outDir', `../../${baselineDist}`, '--emptyOutDir', '--logLevel', 'error'],
+  [
+    'node_modules/vite/bin/vite.js',
+    'build',
+    'scripts/bench_baseline',
+    '--mode',
+    'production',
+    '--outDir',
+    `../../${baselineDist}`,
+    '--emptyOutDir',
+    '--logLevel',
+    'error',
+  ],
   { stdio: 'inherit' },
 );
 if (baselineBuild.status !== 0) throw new Error('baseline build failed');
 
+let baselineFirstRender: number | undefined;
 const servers = [preview(dist, PORT), preview(baselineDist, BASELINE_PORT, true)];
 try {
   const base = `http://127.0.0.1:${PORT}`;
@@ -127,7 +144,13 @@ try {
   await waitForServer(baselineBase);
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-quic', '--no-first-run'],
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--disable-quic',
+      '--no-first-run',
+    ],
   });
   const signIn: Load[] = [];
   const baseline: Load[] = [];
@@ -152,14 +175,19 @@ try {
   const firstRender = median(signIn.map((r) => r.firstRender));
   const shown = median(signIn.map((r) => r.buttonShown));
   const baselineRender = median(baseline.map((r) => r.firstRender));
+  baselineFirstRender = baselineRender;
   const baselineBytes = gzipOf(baselineDist, baseline[baseline.length - 1]?.before ?? []);
-  console.log(`sign-in route JavaScript before the first render: ${before.length} files, ${kb(gzipBytes)} gzip (budget ${kb(BUDGET_GZIP_BYTES)})`);
+  console.log(
+    `sign-in route JavaScript before the first render: ${before.length} files, ${kb(gzipBytes)} gzip (budget ${kb(BUDGET_GZIP_BYTES)})`,
+  );
   for (const path of before) console.log(`  ${kb(gzipOf(dist, [path])).padStart(9)}  ${path}`);
   console.log(`fetched after the first render: ${after.length} files, ${kb(gzipOf(dist, after))} gzip`);
   console.log(
     `first render: ${firstRender.toFixed(0)} ms (budget ${BUDGET_FIRST_RENDER_MS} ms); sign-in button shown by ${shown.toFixed(0)} ms (median of ${RUNS}, CPU ${CPU_SLOWDOWN}x slower)`,
   );
-  console.log(`baseline, one MUI button: ${kb(baselineBytes)} gzip, first render ${baselineRender.toFixed(0)} ms (median of ${RUNS})`);
+  console.log(
+    `baseline, one MUI button: ${kb(baselineBytes)} gzip, first render ${baselineRender.toFixed(0)} ms (median of ${RUNS})`,
+  );
   console.log(`sign-in first render / baseline: ${(firstRender / baselineRender).toFixed(2)}`);
   if (gzipBytes > BUDGET_GZIP_BYTES || !(firstRender <= BUDGET_FIRST_RENDER_MS)) process.exitCode = 1;
 } finally {
@@ -167,4 +195,4 @@ try {
 }
 
 // The home screen, on the sandbox build.
-await benchHome(findChromium());
+await benchHome(findChromium(), baselineFirstRender ?? Number.NaN);

@@ -1,9 +1,14 @@
-// Measures the home screen on the sandbox build: the time from the month's answer to the rendered
-// calendar and first day page with 300 trips in the month, and the REST requests made from the
-// sign-in to the rendered home. Uses the sandbox's usual ports (4010 and 4173), like the e2e tests,
+// Measures the home screen on the sandbox build: with the CPU slowed four times, the time from the
+// identity provider's return to the drawn home month and the JavaScript fetched from the tap on
+// sign-in until then (beyond what the idle sign-in page had); the time from the month's answer to
+// the rendered calendar and first day page with 300 trips in the month; and the REST requests made
+// from the sign-in to the rendered home. Uses the sandbox's usual ports (4010 and 4173), like the e2e tests,
 // unless BENCH_SANDBOX_PORT and BENCH_APP_PORT name others (the app's must be 4173 or 5173, the
 // origins the sandbox's sign-in accepts).
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from '@playwright/test';
 
 const SANDBOX_PORT = process.env['BENCH_SANDBOX_PORT'] ?? '4010';
@@ -13,6 +18,10 @@ const APP = `http://127.0.0.1:${APP_PORT}`;
 const OUT_DIR = 'dist/sandbox-bench';
 const TRIPS_IN_MONTH = 300;
 const BUDGET_MS = 100;
+const CPU_SLOWDOWN = 4;
+const SIGN_IN_RUNS = 5;
+const HOME_BUDGET_MS = 1000;
+const HOME_BUDGET_GZIP_BYTES = 150 * 1024;
 const MEMBER = { userName: 'ava.member', personId: 1001 };
 
 async function waitFor(url: string): Promise<void> {
@@ -49,8 +58,97 @@ function installProbe(): void {
   new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
 }
 
-async function measure(browser: Browser): Promise<{ month: number; calendar: number; day: number; requests: Map<string, number> }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true });
+/**
+ * Runs in the page before the app: when the identity provider handed back its answer and when the
+ * home showed its month's title and the selected day's first card or its empty state.
+ */
+function installSignInProbe(): void {
+  const marks: Record<string, number> = {};
+  (window as unknown as { __signInMarks: Record<string, number> }).__signInMarks = marks;
+  window.addEventListener(
+    'message',
+    (e) => {
+      const type = (e.data as { type?: unknown } | null)?.type;
+      if (type === 'qel-auth-callback' && marks['idpReturn'] === undefined)
+        marks['idpReturn'] = performance.now();
+    },
+    true,
+  );
+  const check = (): void => {
+    if (marks['idpReturn'] === undefined || marks['drawn'] !== undefined) return;
+    const home = document.querySelector('[data-tab="HOME"]');
+    const calendar = home?.querySelector('[data-testid="home-calendar"]');
+    if (!calendar?.querySelector('h2') || calendar.querySelector('[role="progressbar"]')) return;
+    if (home?.querySelector('[data-testid="reservation-card"], [data-testid="home-screen"] h3')) {
+      marks['drawn'] = performance.now();
+    }
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
+}
+
+interface SignInRun {
+  /** From the identity provider's return to the drawn month, ms. */
+  toHome: number;
+  /** The app's scripts first asked for between the tap on sign-in and the drawn month. */
+  scripts: string[];
+}
+
+/** One cold sign-in with the CPU slowed, from the idle sign-in page to the drawn home. */
+async function measureSignIn(browser: Browser): Promise<SignInRun> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+  });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(installSignInProbe);
+    await page.goto(APP, { waitUntil: 'networkidle' });
+    await page.getByRole('button', { name: 'Sign in' }).waitFor();
+    // The sign-in page has fetched what it fetches while idle.
+    await page.waitForLoadState('networkidle');
+    const tapped = await page.evaluate(() => performance.now());
+    const popupPromise = page.waitForEvent('popup');
+    await page.getByRole('button', { name: 'Sign in' }).click();
+    const popup = await popupPromise;
+    await popup.getByLabel(/user name/i).fill(MEMBER.userName);
+    await popup.getByLabel(/password/i).fill('sandbox');
+    // Only the app is slowed: the identity provider's page is not what is measured.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await popup.getByRole('button', { name: 'Sign in' }).click();
+    await page.waitForFunction(
+      () =>
+        (window as unknown as { __signInMarks: Record<string, number> }).__signInMarks['drawn'] !== undefined,
+      undefined,
+      { timeout: 30_000 },
+    );
+    return await page.evaluate(
+      ({ tapped, origin }) => {
+        const marks = (window as unknown as { __signInMarks: Record<string, number> }).__signInMarks;
+        const drawn = marks['drawn'] ?? Number.NaN;
+        const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+          .filter((e) => e.startTime >= tapped && e.startTime <= drawn)
+          .map((e) => new URL(e.name))
+          .filter((u) => u.origin === origin && u.pathname.endsWith('.js'))
+          .map((u) => u.pathname);
+        return { toHome: drawn - (marks['idpReturn'] ?? Number.NaN), scripts };
+      },
+      { tapped, origin: APP },
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+async function measure(
+  browser: Browser,
+): Promise<{ month: number; calendar: number; day: number; requests: Map<string, number> }> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+  });
   const page = await context.newPage();
   await page.addInitScript(installProbe);
   const requests = new Map<string, number>();
@@ -75,17 +173,45 @@ async function measure(browser: Browser): Promise<{ month: number; calendar: num
   // Requests started by the first frame of the home are counted too.
   await page.waitForTimeout(1000);
   counting = false;
-  const marks = await page.evaluate(() => (window as unknown as { __homeMarks: Record<string, number> }).__homeMarks);
+  const marks = await page.evaluate(
+    () => (window as unknown as { __homeMarks: Record<string, number> }).__homeMarks,
+  );
   await context.close();
   const month = marks['month'] ?? Number.NaN;
-  return { month, calendar: (marks['calendar'] ?? Number.NaN) - month, day: (marks['day'] ?? Number.NaN) - month, requests };
+  return {
+    month,
+    calendar: (marks['calendar'] ?? Number.NaN) - month,
+    day: (marks['day'] ?? Number.NaN) - month,
+    requests,
+  };
 }
 
-/** Prints the home figures; sets a failing exit code when the render misses its budget. */
-export async function benchHome(executablePath: string | undefined): Promise<void> {
+const kb = (n: number): string => `${(n / 1024).toFixed(1)} kB`;
+const gzipOf = (paths: readonly string[]): number =>
+  [...new Set(paths)].reduce((sum, path) => sum + gzipSync(readFileSync(join(OUT_DIR, path))).length, 0);
+const median = (values: number[]): number =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;
+
+/**
+ * Prints the home figures, the sign-in-to-home time also as a ratio to the baseline page's first
+ * render of the same run; sets a failing exit code when a figure misses its budget.
+ */
+export async function benchHome(
+  executablePath: string | undefined,
+  baselineFirstRenderMs: number,
+): Promise<void> {
   const build = spawnSync(
     process.execPath,
-    ['node_modules/vite/bin/vite.js', 'build', '--mode', 'sandbox', '--outDir', OUT_DIR, '--logLevel', 'error'],
+    [
+      'node_modules/vite/bin/vite.js',
+      'build',
+      '--mode',
+      'sandbox',
+      '--outDir',
+      OUT_DIR,
+      '--logLevel',
+      'error',
+    ],
     { stdio: 'inherit', env: { ...process.env, VITE_SANDBOX_URL: SANDBOX } },
   );
   if (build.status !== 0) throw new Error('sandbox build failed');
@@ -93,30 +219,64 @@ export async function benchHome(executablePath: string | undefined): Promise<voi
     spawn(process.execPath, ['sandbox/main.ts'], { stdio: 'ignore', env: { ...process.env, SANDBOX_PORT } }),
     spawn(
       process.execPath,
-      ['node_modules/vite/bin/vite.js', 'preview', '--mode', 'sandbox', '--outDir', OUT_DIR, '--port', APP_PORT, '--strictPort'],
+      [
+        'node_modules/vite/bin/vite.js',
+        'preview',
+        '--mode',
+        'sandbox',
+        '--outDir',
+        OUT_DIR,
+        '--port',
+        APP_PORT,
+        '--strictPort',
+      ],
       { stdio: 'ignore' },
     ),
   ];
   try {
     await waitFor(`${SANDBOX}/health`);
     await waitFor(APP);
-    await fetch(`${SANDBOX}/__sandbox/reset`, { method: 'POST' });
-    const bulk = await fetch(`${SANDBOX}/__sandbox/trips/bulk`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ personId: MEMBER.personId, count: TRIPS_IN_MONTH }),
-    });
-    if (!bulk.ok) throw new Error(`seeding the month failed: ${bulk.status}`);
     const browser = await chromium.launch({
       executablePath,
-      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-quic', '--no-first-run'],
+      args: [
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--disable-quic',
+        '--no-first-run',
+      ],
     });
     try {
+      // Sign-in to home first, on the seeded month; the first run warms the preview server's files.
+      const signIns: SignInRun[] = [];
+      for (let i = 0; i <= SIGN_IN_RUNS; i++) {
+        await fetch(`${SANDBOX}/__sandbox/reset`, { method: 'POST' });
+        const run = await measureSignIn(browser);
+        if (i > 0) signIns.push(run);
+      }
+      const toHome = median(signIns.map((r) => r.toHome));
+      const scripts = signIns[signIns.length - 1]?.scripts ?? [];
+      const homeBytes = gzipOf(scripts);
+      console.log(
+        `sign-in to home: ${scripts.length} files, ${kb(homeBytes)} gzip of JavaScript fetched from the tap until the home is drawn, beyond the idle sign-in page's (budget ${kb(HOME_BUDGET_GZIP_BYTES)})`,
+      );
+      for (const path of scripts) console.log(`  ${kb(gzipOf([path])).padStart(9)}  ${path}`);
+      console.log(
+        `sign-in to home: month drawn ${toHome.toFixed(0)} ms after the identity provider's return (median of ${SIGN_IN_RUNS}, CPU ${CPU_SLOWDOWN}x slower; budget ${HOME_BUDGET_MS} ms); baseline first render ${baselineFirstRenderMs.toFixed(0)} ms, ratio ${(toHome / baselineFirstRenderMs).toFixed(2)}`,
+      );
+      if (homeBytes > HOME_BUDGET_GZIP_BYTES || !(toHome <= HOME_BUDGET_MS)) process.exitCode = 1;
+
+      await fetch(`${SANDBOX}/__sandbox/reset`, { method: 'POST' });
+      const seeded = await fetch(`${SANDBOX}/__sandbox/trips/bulk`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ personId: MEMBER.personId, count: TRIPS_IN_MONTH }),
+      });
+      if (!seeded.ok) throw new Error(`seeding the month failed: ${seeded.status}`);
       const runs = [];
       // The first run warms the preview server's files; the figures are those of the later runs.
       for (let i = 0; i < 4; i++) runs.push(await measure(browser));
       const later = runs.slice(1);
-      const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;
       const calendar = median(later.map((r) => r.calendar));
       const day = median(later.map((r) => r.day));
       const requests = later[later.length - 1]?.requests ?? new Map<string, number>();
@@ -125,7 +285,9 @@ export async function benchHome(executablePath: string | undefined): Promise<voi
       console.log(
         `home, ${TRIPS_IN_MONTH} trips in the month: calendar drawn ${calendar.toFixed(0)} ms and first day page ${day.toFixed(0)} ms after the month's answer (median of ${later.length}; budget ${BUDGET_MS} ms, CPU not slowed)`,
       );
-      console.log(`home: ${total} REST requests from the tap on sign-in to the rendered home, ${requests.size} distinct`);
+      console.log(
+        `home: ${total} REST requests from the tap on sign-in to the rendered home, ${requests.size} distinct`,
+      );
       // By path: a path asked twice shows as 2x, each query under it.
       const byPath = new Map<string, [string, number][]>();
       for (const [key, n] of requests) {
@@ -137,7 +299,8 @@ export async function benchHome(executablePath: string | undefined): Promise<voi
         console.log(`  ${queries.reduce((sum, [, n]) => sum + n, 0)}x ${path}`);
         for (const [query, n] of queries) if (query) console.log(`       ${n}x ${query}`);
       }
-      if (repeated.length > 0) console.log(`home: ${repeated.length} requests made more than once with the same query`);
+      if (repeated.length > 0)
+        console.log(`home: ${repeated.length} requests made more than once with the same query`);
       if (!(Math.max(calendar, day) <= BUDGET_MS)) process.exitCode = 1;
     } finally {
       await browser.close();

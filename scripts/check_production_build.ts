@@ -1,11 +1,14 @@
-// A production bundle must carry no address of the local sandbox, and the sign-in route's JavaScript
-// (the entry and what it imports statically) stays within its gzip budget.
+// A production bundle must carry no address of the local sandbox; the sign-in route's JavaScript
+// (the entry and what it imports statically) stays within its gzip budget, and so does what the
+// signed-in home adds to it (the home's part and its static imports, less what the sign-in page
+// has already fetched: the entry and the signed-in part it loads after its first frame).
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const root = 'dist/production';
 const SIGN_IN_BUDGET_GZIP_BYTES = 150 * 1024;
+const HOME_BUDGET_GZIP_BYTES = 150 * 1024;
 const forbidden = [/127\.0\.0\.1:40\d\d/, /localhost:40\d\d/];
 const bad: string[] = [];
 const walk = (dir: string): void => {
@@ -49,7 +52,9 @@ if (entry.length === 0) {
   process.exit(1);
 }
 const route = withStaticImports([...entry, ...platformSet]);
-const gzipBytes = [...route].reduce((sum, path) => sum + gzipSync(readFileSync(join(root, path))).length, 0);
+const gzipOf = (paths: Iterable<string>): number =>
+  [...paths].reduce((sum, path) => sum + gzipSync(readFileSync(join(root, path))).length, 0);
+const gzipBytes = gzipOf(route);
 const kb = (n: number): string => `${(n / 1024).toFixed(1)} kB`;
 if (gzipBytes > SIGN_IN_BUDGET_GZIP_BYTES) {
   console.error(
@@ -60,4 +65,28 @@ if (gzipBytes > SIGN_IN_BUDGET_GZIP_BYTES) {
 }
 console.log(
   `sign-in route JavaScript: ${route.size} files, ${kb(gzipBytes)} gzip (budget ${kb(SIGN_IN_BUDGET_GZIP_BYTES)})`,
+);
+
+const chunk = (prefix: string): string | undefined => {
+  const name = readdirSync(join(root, 'assets')).find((n) => n.startsWith(`${prefix}-`) && n.endsWith('.js'));
+  return name === undefined ? undefined : `assets/${name}`;
+};
+const homeChunk = chunk('app_home');
+const signedInPart = chunk('signed_in_part');
+if (homeChunk === undefined || signedInPart === undefined) {
+  console.error('The home route cannot be told apart: no app_home or signed_in_part chunk in the build.');
+  process.exit(1);
+}
+const fetched = withStaticImports([...route, signedInPart]);
+const home = [...withStaticImports([homeChunk])].filter((path) => !fetched.has(path));
+const homeBytes = gzipOf(home);
+if (homeBytes > HOME_BUDGET_GZIP_BYTES) {
+  console.error(
+    `The home route adds ${kb(homeBytes)} gzip of JavaScript to the sign-in page's, over its ${kb(HOME_BUDGET_GZIP_BYTES)}:`,
+  );
+  for (const path of home) console.error(`  ${kb(gzipOf([path])).padStart(9)}  ${path}`);
+  process.exit(1);
+}
+console.log(
+  `home route JavaScript beyond the sign-in page's: ${home.length} files, ${kb(homeBytes)} gzip (budget ${kb(HOME_BUDGET_GZIP_BYTES)})`,
 );

@@ -43,20 +43,30 @@ async function importAgain<M>(failure: unknown, attempt: number, load: () => Pro
  * place and its retry loads it again, so the rest of the app stays usable. Errors of the loaded part
  * itself are not caught here.
  */
+export type LazyPartComponent<P> = ComponentType<P> & {
+  /** Starts fetching the part's code ahead of its first use; a failure is left to that use. */
+  preload: () => void;
+};
+
 export function lazyPart<M, P extends object>(
   name: string,
   load: () => Promise<M>,
   pick: (module: M) => ComponentType<P>,
-): ComponentType<P> {
+): LazyPartComponent<P> {
   let attempts = 0;
   let lastFailure: unknown = undefined;
+  // A failed preload leaves its failure with the browser: the first use then asks again.
+  let preloadFailed = false;
+  let used = false;
   const attempt = (): Attempt<P> => {
     const n = attempts++;
     const state: Attempt<P> = {
       failed: false,
       Loaded: lazy(async () => {
+        used = true;
         try {
-          return { default: pick(await (n === 0 ? load() : importAgain(lastFailure, n, load))) };
+          const fresh = n === 0 && !preloadFailed;
+          return { default: pick(await (fresh ? load() : importAgain(lastFailure, n + 1, load))) };
         } catch (e) {
           state.failed = true;
           lastFailure = e;
@@ -86,5 +96,13 @@ export function lazyPart<M, P extends object>(
     );
   }
   LazyPart.displayName = `LazyPart(${name})`;
+  // The browser keeps a fetched module, so the first use then finds it at once.
+  LazyPart.preload = (): void => {
+    if (used || preloadFailed) return;
+    load().catch((e: unknown) => {
+      preloadFailed = true;
+      lastFailure = e;
+    });
+  };
   return LazyPart;
 }

@@ -21,9 +21,12 @@ import { CoBrandSourceContext } from '../components/co_brand_source';
 import { CoBrandProvider } from '../providers/co_brand_provider';
 import { NavigatorVisibilityProvider } from '../providers/navigator_visibility_provider';
 import { RemoteConfigProvider } from '../providers/remote_config_provider';
-import { HOME_ROUTES, buildHomeRoute } from './home/home_navigator';
-import { PROFILE_ROUTES, buildProfileRoute } from './profile/profile_navigator';
-import { SETTINGS_ROUTES, buildSettingsRoute } from './settings/settings_navigator';
+import { HOME_ROUTES, buildHomeRoute, preloadHomePages } from './home/home_navigator';
+import { onHomeDrawn } from './home/home_drawn';
+import { PROFILE_ROUTES } from './profile/profile_routes';
+import { buildProfileTabRoute, ProfilePagesPart } from './profile/profile_tab_routes';
+import { SETTINGS_ROUTES } from './settings/settings_routes';
+import { buildSettingsTabRoute, SettingsPagesPart } from './settings/settings_tab_routes';
 
 interface Tab {
   readonly name: NavigatorName;
@@ -39,8 +42,8 @@ function makeTabs(): Tab[] {
   });
   return [
     tab(NavigatorName.HOME, HOME_ROUTES, buildHomeRoute),
-    tab(NavigatorName.PROFILE, PROFILE_ROUTES, buildProfileRoute),
-    tab(NavigatorName.SETTINGS, SETTINGS_ROUTES, buildSettingsRoute),
+    tab(NavigatorName.PROFILE, PROFILE_ROUTES, buildProfileTabRoute),
+    tab(NavigatorName.SETTINGS, SETTINGS_ROUTES, buildSettingsTabRoute),
   ];
 }
 
@@ -53,6 +56,17 @@ export function AppHome() {
   const tabs = useRef<Tab[] | null>(null);
   tabs.current ??= makeTabs();
   const [updateOpen, setUpdateOpen] = useState(false);
+
+  // Once the home has drawn its month, the other pages are fetched while the app is idle.
+  useEffect(
+    () =>
+      onHomeDrawn(() => {
+        preloadHomePages();
+        ProfilePagesPart.preload();
+        SettingsPagesPart.preload();
+      }),
+    [],
+  );
 
   // The system back action pops only the visible tab and never leaves the app home.
   const indexRef = useRef(selectedIndex);

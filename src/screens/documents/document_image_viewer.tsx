@@ -10,7 +10,14 @@ import { DocumentProvider } from '../../providers/documents/document_provider';
 import { mimeTypeForName } from '../../utils/file_manager';
 import { DocumentsFrame } from './documents_frame';
 import { useLoc } from '../../widgets/use_loc';
-import { PdfView } from './pdf_view';
+import { lazyPart } from '../../components/lazy_part';
+
+// The PDF renderer is large: fetched only when a PDF is opened.
+const PdfView = lazyPart(
+  'PDF viewer',
+  () => import('./pdf_view'),
+  (m) => m.PdfView,
+);
 
 export class DocumentViewerArgumentsDocId {
   readonly documentId: string;

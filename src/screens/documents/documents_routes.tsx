@@ -15,19 +15,15 @@ import { SelectTripsScreen, type SelectTripsArguments } from './submit_trip_log/
 import { SubmitTripLogScreen } from './submit_trip_log/submit_trip_log_screen';
 import { SELECT_TRIPS_ROUTE, SUBMIT_TRIP_LOG_ROUTE } from './submit_trip_log/submit_trip_log_routes';
 
-export const DOCUMENT_ROUTES = [
-  DOCUMENTS_ROUTE,
-  DOCUMENT_DETAIL_ROUTE,
-  DOCUMENT_VIEWER_ROUTE,
-  SUBMIT_TRIP_LOG_ROUTE,
-  SELECT_TRIPS_ROUTE,
-] as const;
-
 const isSelectTripsArguments = (v: unknown): v is SelectTripsArguments =>
   typeof v === 'object' && v !== null && 'onSelected' in v && 'trips' in v;
 
-/** The documents screens a tab's navigator builds; undefined for any other route. */
-export function buildDocumentRoute(route: RouteEntry): ReactNode | undefined {
+/** The documents screen of one of the documents routes. */
+export function DocumentRouteView({ route }: { route: RouteEntry }): ReactNode {
+  return buildDocumentScreen(route) ?? null;
+}
+
+function buildDocumentScreen(route: RouteEntry): ReactNode | undefined {
   const args = route.arguments;
   switch (route.name) {
     case DOCUMENTS_ROUTE:

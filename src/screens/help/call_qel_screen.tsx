@@ -7,7 +7,9 @@ import { ScreenBase } from '../../navigation/screen_base';
 import { AppColors } from '../../theme/app_colors';
 import { CallQelPlansContent } from './call_qel_plans_content';
 
-export const CALL_QEL_ROUTE = 'call_qel_screen';
+import { CALL_QEL_ROUTE } from './help_routes';
+
+export { CALL_QEL_ROUTE };
 
 /** The call-centre screen for the numbers it is given; it loads nothing itself. */
 export function CallQELScreen() {

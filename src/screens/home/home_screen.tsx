@@ -42,6 +42,7 @@ import {
 import { ReservationOverviewCard } from './reservation_overview_card';
 import { ServiceFiltersView } from './service_filters_view';
 import { useRelationshipChangeNotice } from './use_relationship_change_notice';
+import { markHomeDrawn } from './home_drawn';
 
 const headingFormat = new DateFormat('MMM dd');
 const weekdayFormat = new DateFormat('EEEE');
@@ -254,6 +255,9 @@ function CalendarArea({
   );
   const lastDay = useMemo(() => TripHelpers.maxBookingDate(), []);
   const firstDay = useMemo(() => home.firstCalendarDay, [home]);
+  useEffect(() => {
+    if (!loading && range.kind !== 'init') markHomeDrawn();
+  }, [loading, range]);
   return (
     <HomeCalendar
       focusedDay={selectedDate}

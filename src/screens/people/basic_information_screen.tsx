@@ -25,7 +25,7 @@ import { dateOfBirthText, genderText, shownValue } from './basic_information_val
 import { PersonAccommodationCards } from './person_accommodation_cards';
 import { RemoveCaregiverOrDependentDialog } from './remove_caregiver_or_dependent_dialog';
 
-export const BASIC_INFORMATION_ROUTE = 'basic_information_screen';
+export { BASIC_INFORMATION_ROUTE } from './people_routes';
 
 export class BasicInformationScreenArguments {
   readonly rel: PersonRel;

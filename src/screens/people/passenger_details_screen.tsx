@@ -11,7 +11,7 @@ import { ScreenTitleSubtitle } from '../../widgets/screen_title_subtitle';
 import { useLoc } from '../../widgets/use_loc';
 import { PersonStatusIndicator } from './person_cards';
 
-export const PASSENGER_DETAILS_ROUTE = 'passenger_details_screen';
+export { PASSENGER_DETAILS_ROUTE } from './people_routes';
 
 export class PassengerDetailsScreenArguments {
   readonly person: Person;

@@ -4,7 +4,7 @@ import type { RouteEntry } from '../../navigation/navigator';
 import { HealthCoverageCache } from '../../providers/health_coverage/health_coverage_cache';
 import { PersonCache } from '../../providers/people/person_cache';
 import { Repositories } from '../../providers/repositories';
-import { buildDocumentRoute, DOCUMENT_ROUTES } from '../documents/documents_routes';
+import { buildDocumentRoute } from '../documents/document_route_part';
 import { CALL_QEL_ROUTE, CallQELScreen } from '../help/call_qel_screen';
 import { NotificationHistoryScreen } from '../notifications/notification_history_screen';
 import { HealthPlanListScreen, HealthPlanListScreenArguments } from './health_plan_list_screen';
@@ -13,6 +13,7 @@ import { ProfileContactScreen } from './profile_contact_screen';
 import { ProfileHomeScreen } from './profile_home_screen';
 import { ProfileSection } from './profile_section';
 import { ProfileTab } from '../../navigation/profile_tab';
+import { PERSON_CONTACT_ROUTE } from './profile_routes';
 import { PeopleScreen } from '../people/people_screen';
 import {
   BASIC_INFORMATION_ROUTE,
@@ -32,24 +33,7 @@ import {
 
 import { PaymentsRoute } from './payments/payments_route';
 
-export const PERSON_CONTACT_ROUTE = 'person_contact_screen';
-
-// The sections of later features are not routes yet: they show the root.
-export const PROFILE_ROUTES = [
-  '/',
-  CALL_QEL_ROUTE,
-  'notification_history_screen',
-  ProfileTab.Personal,
-  ProfileTab.Contact,
-  ProfileTab.Health,
-  PERSON_CONTACT_ROUTE,
-  ProfileTab.People,
-  BASIC_INFORMATION_ROUTE,
-  PASSENGER_DETAILS_ROUTE,
-  PEOPLE_FUNDING_ROUTE,
-  ...DOCUMENT_ROUTES,
-  ProfileTab.Payments,
-] as const;
+export { PERSON_CONTACT_ROUTE, PROFILE_ROUTES } from './profile_routes';
 
 /** Without arguments the coverage is the signed-in person's, as far as the person cache knows them. */
 function HealthCoverageRoute({ args }: { args: unknown }) {
@@ -114,4 +98,9 @@ export function buildProfileRoute(route: RouteEntry): ReactNode {
     default:
       return buildDocumentRoute(route) ?? <ProfileSection />;
   }
+}
+
+/** The Profile tab's page of a route. */
+export function ProfileRouteView({ route }: { route: RouteEntry }): ReactNode {
+  return buildProfileRoute(route);
 }

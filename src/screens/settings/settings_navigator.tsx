@@ -8,14 +8,7 @@ import { NotificationSettingsScreen } from '../notification_settings/notificatio
 import { SettingsRoute } from './settings_item';
 import { SettingsSection } from './settings_section';
 
-export const SETTINGS_ROUTES = [
-  '/',
-  SettingsRoute.notificationSettings,
-  SettingsRoute.help,
-  SettingsRoute.appSettings,
-  'notification_history_screen',
-  CALL_QEL_ROUTE,
-] as const;
+export { SETTINGS_ROUTES } from './settings_routes';
 
 export function buildSettingsRoute(route: RouteEntry): ReactNode {
   switch (route.name) {
@@ -32,4 +25,9 @@ export function buildSettingsRoute(route: RouteEntry): ReactNode {
     default:
       return <SettingsSection />;
   }
+}
+
+/** The Settings tab's page of a route. */
+export function SettingsRouteView({ route }: { route: RouteEntry }): ReactNode {
+  return buildSettingsRoute(route);
 }

@@ -34,7 +34,7 @@ import { useLoc } from '../../../widgets/use_loc';
 import { showChangeFundingSheet } from './change_funding_sheet';
 import { PencilButton } from './change_funding_scope';
 
-export const PEOPLE_FUNDING_ROUTE = 'people_funding_component';
+export { PEOPLE_FUNDING_ROUTE } from '../people_routes';
 
 export class PeopleFundingComponentArguments {
   /** The dependent's record; none for a payee. */

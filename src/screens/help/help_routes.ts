@@ -1,0 +1,1 @@
+export const CALL_QEL_ROUTE = 'call_qel_screen';

@@ -140,3 +140,30 @@ describe('Android file provider', () => {
     for (const p of all) expect(p.attrs['path'], p.tag).not.toMatch(/(^|\/)\.\.(\/|$)/);
   });
 });
+
+describe('Android plugin projects', () => {
+  const ROOT = fileURLToPath(new URL('..', import.meta.url));
+  const deps = Object.keys(
+    (JSON.parse(read(ROOT, 'package.json')) as { dependencies: Record<string, string> }).dependencies,
+  );
+  // A Capacitor plugin says where its Android sources are; the CLI wires each into Gradle.
+  const plugins = deps.flatMap((name) => {
+    const manifest = JSON.parse(read(ROOT, 'node_modules', name, 'package.json')) as {
+      capacitor?: { android?: { src?: string } };
+    };
+    const src = manifest.capacitor?.android?.src;
+    return src ? [{ name, src, id: name.replace(/^@/, '').replace(/\//g, '-') }] : [];
+  });
+  const settings = read(ROOT, 'android', 'capacitor.settings.gradle');
+  const build = read(APP, 'capacitor.build.gradle');
+
+  it('finds the plugins', () => expect(plugins.length).toBeGreaterThan(0));
+
+  it.each(plugins)('$name is in the committed Gradle files (run "npx cap sync android")', (p) => {
+    expect(settings).toContain(`include ':${p.id}'`);
+    expect(settings).toContain(
+      `project(':${p.id}').projectDir = new File('../node_modules/${p.name}/${p.src}')`,
+    );
+    expect(build).toContain(`implementation project(':${p.id}')`);
+  });
+});

@@ -127,6 +127,7 @@ export class SignInScreenState extends ChangeNotifier {
   async _launchQELVarnLogin(): Promise<void> {
     if (this.loading) return;
     this.setLoading(true);
+    this.ui.preloadHome?.();
     const result = await this.securityProvider.signInPKCE();
     switch (result) {
       case WebLoginResult.UserCancel:
@@ -191,6 +192,7 @@ export class SignInScreenState extends ChangeNotifier {
     if (!session.beginBiometricLogin()) return;
     try {
       this.setLoading(true);
+      this.ui.preloadHome?.();
       const result = await session.validateOrRefreshSession({ forceRefresh: true, forBiometricLogin: true });
       if (!this.mounted) {
         if (result === ValidateSessionResult.Success) await session.signOut();

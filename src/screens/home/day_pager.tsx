@@ -5,6 +5,11 @@ import { DateTimeExt } from '../../helpers/date_time_extensions';
 
 const SETTLE_MS = 120;
 
+// Where the browser starts the pager on the shown page itself, placing it needs no layout read
+// while the day is first drawn.
+const placedByBrowser = (): boolean =>
+  typeof CSS !== 'undefined' && typeof CSS.supports === 'function' && CSS.supports('scroll-initial-target', 'nearest');
+
 /**
  * The selected day between placeholders of its neighbours, each page 95 % wide so that the
  * neighbours' edges show. Settling on a neighbour moves the selected day by one. Give it a new
@@ -37,7 +42,7 @@ export function DayPager({
 
   useLayoutEffect(() => {
     const el = ref.current;
-    if (el) el.scrollLeft = shownIndex * pageWidth();
+    if (el && !placedByBrowser()) el.scrollLeft = shownIndex * pageWidth();
     return () => clearTimeout(timer.current);
   }, [shownIndex]);
 
@@ -59,6 +64,7 @@ export function DayPager({
       sx={{
         flex: '0 0 95%',
         scrollSnapAlign: 'center',
+        ...(label === undefined ? {} : { scrollInitialTarget: 'nearest' }),
         px: '4px',
         boxSizing: 'border-box',
         height: '100%',

@@ -2,7 +2,7 @@ import AddIcon from '@mui/icons-material/Add';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import { Box, Button, ButtonBase, CircularProgress, Divider, Typography } from '@mui/material';
 import { DateTime } from 'luxon';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { showBottomSheet } from '../../components/bottom_sheet';
 import { Loading } from '../../components/loading';
 import { LoadingDialog } from '../../components/loading_dialog';
@@ -118,6 +118,18 @@ function PullablePage({ children }: { children: ReactNode }) {
   );
 }
 
+// More than a screen holds: a long day draws these first and the rest just after, so that the
+// day's page shows as soon as its first cards can.
+const FIRST_CARDS = 4;
+
+function useAllAfterFirstFrame(needed: boolean): boolean {
+  const [all, setAll] = useState(!needed);
+  useEffect(() => {
+    if (!all) startTransition(() => setAll(true));
+  }, [all]);
+  return all || !needed;
+}
+
 function ShownDay({ day, isVarnOnly }: { day: MemberDay; isVarnOnly: boolean }) {
   const loc = useLoc();
   const registry = useRegistry();
@@ -128,6 +140,7 @@ function ShownDay({ day, isVarnOnly }: { day: MemberDay; isVarnOnly: boolean }) 
   const filters = home.serviceFilters;
   const allMembers = filters.personFilter instanceof AllMembersFilter;
   const reservations = day.filterReservations(filters);
+  const drawAll = useAllAfterFirstFrame(reservations.length > FIRST_CARDS);
   const open = (reservation: Reservation): void => {
     void nav.push(
       HOME_TRIP_DETAIL_ROUTE,
@@ -149,7 +162,7 @@ function ShownDay({ day, isVarnOnly }: { day: MemberDay; isVarnOnly: boolean }) 
   const context = overviewContextOf(registry, loc);
   return (
     <PullablePage>
-      {reservations.map((reservation, i) => {
+      {(drawAll ? reservations : reservations.slice(0, FIRST_CARDS)).map((reservation, i) => {
         const model = ReservationOverviewModel.fromReservation(context, reservation);
         if (model === undefined) return null;
         return (
@@ -370,7 +383,11 @@ export function HomeScreen() {
   const loc = useLoc();
   const registry = useRegistry();
   const home = registry.get(HomeProvider);
-  const initState = useProvider(HomeProvider, (p) => p.homeInitState);
+  // Each loading step is a new state: the screen follows only what it shows.
+  const complete = useProvider(HomeProvider, (p) => p.homeInitState instanceof HomeInitComplete);
+  const options = useProvider(HomeProvider, (p) =>
+    p.homeInitState instanceof HomeInitNeedsMemberSelection ? p.homeInitState.options : undefined,
+  );
   const showLabel = useProvider(HomeProvider, (p) => p.showMemberFilterLabel);
   const label = useProvider(HomeProvider, (p) => p.memberFilterLabel);
   const [locale] = useState(() => loc.localeName.slice(0, 2));
@@ -384,7 +401,6 @@ export function HomeScreen() {
     return () => home.stopPeriodicRefresh();
   }, [home, registry]);
 
-  const complete = initState instanceof HomeInitComplete;
   useEffect(() => {
     if (!complete || initialisedOnce.current) return;
     initialisedOnce.current = true;
@@ -410,8 +426,7 @@ export function HomeScreen() {
 
   const withTitle = complete && showLabel;
   let body: ReactNode;
-  if (initState instanceof HomeInitNeedsMemberSelection)
-    body = <InitialMemberSelection options={initState.options} />;
+  if (options !== undefined) body = <InitialMemberSelection options={options} />;
   else if (complete) body = <CalendarBody locale={locale} isVarnOnly={isVarnOnly} />;
   else body = <Loading />;
 

@@ -3,8 +3,12 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 
 // The code a sign-in runs until the home is drawn: the signed-in part (with the post-sign-in
-// sequence) and the app home, each with the chunks it imports.
-const SIGNED_IN_START = ['src/signed_in_part.ts', 'src/screens/app_home.tsx'];
+// sequence), the access check and the app home, each with the chunks it imports.
+const SIGNED_IN_START = [
+  'src/signed_in_part.ts',
+  'src/repositories/security_repository.ts',
+  'src/screens/app_home.tsx',
+];
 
 /**
  * Marks the chunks of the signed-in start with V8's compile hint, so that the browser compiles

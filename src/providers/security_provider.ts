@@ -236,6 +236,7 @@ export class SecurityProvider extends ChangeNotifier implements ApiSession {
 
   private _startLogin(): void {
     log('_startLogin()').fine('Starting Login');
+    this._prefetchAccessCheck();
     this._loginInFlight = true;
     this.loginDialogVisible = true;
     this.timedOut = false;
@@ -659,7 +660,14 @@ export class SecurityProvider extends ChangeNotifier implements ApiSession {
 
   /** False when an unlock is running already. */
   beginBiometricLogin(): boolean {
-    return this._biometrics.beginLogin();
+    const began = this._biometrics.beginLogin();
+    if (began) this._prefetchAccessCheck();
+    return began;
+  }
+
+  /** The access check's code is fetched while the member signs in, not after. */
+  private _prefetchAccessCheck(): void {
+    if (this.deps.webApps === defaultWebApps) void loadSecurityRepository().catch(() => undefined);
   }
 
   endBiometricLogin(): void {
@@ -690,9 +698,11 @@ async function defaultEndSession(url: string): Promise<number> {
   return res.status;
 }
 
+// Asked once per sign-in: the HTTP client loads then, not with the sign-in screen.
+const loadSecurityRepository = () => import('../repositories/security_repository');
+
 async function defaultWebApps(): Promise<{ isMemberApp: boolean }[] | null> {
-  // Asked once per sign-in: the HTTP client loads then, not with the sign-in screen.
-  const { SecurityRepository } = await import('../repositories/security_repository');
+  const { SecurityRepository } = await loadSecurityRepository();
   const repo = new SecurityRepository();
   try {
     return await repo.getWebApps();

@@ -1,5 +1,5 @@
 import { Box, Button, Divider, SwipeableDrawer, Typography } from '@mui/material';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { DebugPanel } from './debug_panel';
 import { showDeviceInfoDialog } from './device_info_dialog';
 import { openNetworkInspector } from './network_inspector_screen';
@@ -12,9 +12,29 @@ const ACTIONS: readonly (readonly [string, () => void])[] = [
   ['Device Info', showDeviceInfoDialog],
 ];
 
+/**
+ * True once the app has been idle after the first commit: the drawer (always mounted, its slide
+ * measuring the frame) then joins the screen, which is drawn without waiting for it.
+ */
+function useIdleOnce(): boolean {
+  const [idle, setIdle] = useState(false);
+  useEffect(() => {
+    if (idle) return;
+    if (typeof requestIdleCallback === 'function') {
+      const handle = requestIdleCallback(() => setIdle(true), { timeout: 1000 });
+      return () => cancelIdleCallback(handle);
+    }
+    const timer = setTimeout(() => setIdle(true), 200);
+    return () => clearTimeout(timer);
+  }, [idle]);
+  return idle;
+}
+
 /** The testers' drawer at the end edge of the screen frame; opened by a swipe from that edge. */
 export function DebugDrawer() {
+  const idle = useIdleOnce();
   const [open, setOpen] = useState(false);
+  if (!idle) return null;
   return (
     <SwipeableDrawer
       anchor="right"

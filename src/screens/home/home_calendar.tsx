@@ -199,7 +199,7 @@ export const HomeCalendar = memo(function HomeCalendar(props: HomeCalendarProps)
           <Typography component="h2" sx={{ fontSize: '1rem' }}>
             {monthFormat.format(focusedDay, locale)}
           </Typography>
-          {props.loading ? <CircularProgress size={16} aria-label={loc.common.genericLoadingMessage} /> : null}
+          {props.loading ? <CircularProgress disableShrink size={16} aria-label={loc.common.genericLoadingMessage} /> : null}
         </ButtonBase>
         {DateTimeExt.isToday(focusedDay) ? null : (
           <Link

@@ -94,7 +94,7 @@ function SelectedDayHeading({ locale }: { locale: string }) {
         {headingFormat.format(date, locale)}
       </Typography>
       <Typography>{label}</Typography>
-      {loading ? <CircularProgress size={16} aria-label={loc.common.genericLoadingMessage} /> : null}
+      {loading ? <CircularProgress disableShrink size={16} aria-label={loc.common.genericLoadingMessage} /> : null}
     </Box>
   );
 }
@@ -378,21 +378,61 @@ function CalendarBody({ locale, isVarnOnly }: { locale: string; isVarnOnly: bool
   );
 }
 
+/**
+ * The screen's body by its start-up state. Each loading step is a new state: the body follows
+ * only what it shows, and the frame around it is not drawn again for it.
+ */
+function HomeBody({ locale, isVarnOnly }: { locale: string; isVarnOnly: boolean }) {
+  const registry = useRegistry();
+  const complete = useProvider(HomeProvider, (p) => p.homeInitState instanceof HomeInitComplete);
+  const options = useProvider(HomeProvider, (p) =>
+    p.homeInitState instanceof HomeInitNeedsMemberSelection ? p.homeInitState.options : undefined,
+  );
+  const initialisedOnce = useRef(false);
+
+  // The first complete state starts the history's polling and replays the queued pushes after
+  // its frame, which they do not hold up.
+  useEffect(() => {
+    if (!complete || initialisedOnce.current) return;
+    // Set when it runs: a clean-up before the frame (as in development's double mount) cancels it.
+    return afterFrame(() => {
+      if (initialisedOnce.current) return;
+      initialisedOnce.current = true;
+      registry.get(NotificationHistoryProvider).startPeriodicFetch();
+      void NotificationProvider.instance.processCachedNotifications();
+    });
+  }, [complete, registry]);
+
+  if (options !== undefined) return <InitialMemberSelection options={options} />;
+  if (complete) return <CalendarBody locale={locale} isVarnOnly={isVarnOnly} />;
+  return <Loading />;
+}
+
+/** Runs `then` once the coming frame is drawn; returns a function that cancels it. */
+function afterFrame(then: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(then);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
 /** The Home tab's root: the member's calendar of services and the selected day's cards. */
 export function HomeScreen() {
   const loc = useLoc();
   const registry = useRegistry();
   const home = registry.get(HomeProvider);
-  // Each loading step is a new state: the screen follows only what it shows.
-  const complete = useProvider(HomeProvider, (p) => p.homeInitState instanceof HomeInitComplete);
-  const options = useProvider(HomeProvider, (p) =>
-    p.homeInitState instanceof HomeInitNeedsMemberSelection ? p.homeInitState.options : undefined,
+  // The frame follows only what its bar shows; the body follows the start-up steps.
+  const withTitle = useProvider(
+    HomeProvider,
+    (p) => p.homeInitState instanceof HomeInitComplete && p.showMemberFilterLabel,
   );
-  const showLabel = useProvider(HomeProvider, (p) => p.showMemberFilterLabel);
   const label = useProvider(HomeProvider, (p) => p.memberFilterLabel);
   const [locale] = useState(() => loc.localeName.slice(0, 2));
   const [isVarnOnly] = useState(() => registry.get(SecurityProvider).appMode === AppMode.VarnOnly);
-  const initialisedOnce = useRef(false);
   // The notice of caregivers or dependents added since the last sign-in.
   useRelationshipChangeNotice();
 
@@ -400,15 +440,6 @@ export function HomeScreen() {
     queueMicrotask(() => void home.init(memberFilterContextOf(registry)));
     return () => home.stopPeriodicRefresh();
   }, [home, registry]);
-
-  useEffect(() => {
-    if (!complete || initialisedOnce.current) return;
-    initialisedOnce.current = true;
-    void (async () => {
-      registry.get(NotificationHistoryProvider).startPeriodicFetch();
-      void NotificationProvider.instance.processCachedNotifications();
-    })();
-  }, [complete, registry]);
 
   const openMemberFilter = async (): Promise<void> => {
     let options: MemberFilterOption[];
@@ -424,11 +455,7 @@ export function HomeScreen() {
     if (chosen !== undefined) chooseOption(home, chosen);
   };
 
-  const withTitle = complete && showLabel;
-  let body: ReactNode;
-  if (options !== undefined) body = <InitialMemberSelection options={options} />;
-  else if (complete) body = <CalendarBody locale={locale} isVarnOnly={isVarnOnly} />;
-  else body = <Loading />;
+  const body = <HomeBody locale={locale} isVarnOnly={isVarnOnly} />;
 
   return (
     <ScreenBase

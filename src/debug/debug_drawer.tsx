@@ -12,20 +12,26 @@ const ACTIONS: readonly (readonly [string, () => void])[] = [
   ['Device Info', showDeviceInfoDialog],
 ];
 
+// A screen's first second is its start-up (the home's month, say), which the drawer leaves alone.
+const SETTLE_MS = 1000;
+
 /**
- * True once the app has been idle after the first commit: the drawer (always mounted, its slide
- * measuring the frame) then joins the screen, which is drawn without waiting for it.
+ * True once the app is idle, a second after the first commit: the drawer (always mounted, its
+ * slide measuring the frame) then joins the screen, which is drawn without waiting for it.
  */
 function useIdleOnce(): boolean {
   const [idle, setIdle] = useState(false);
   useEffect(() => {
     if (idle) return;
-    if (typeof requestIdleCallback === 'function') {
-      const handle = requestIdleCallback(() => setIdle(true), { timeout: 1000 });
-      return () => cancelIdleCallback(handle);
-    }
-    const timer = setTimeout(() => setIdle(true), 200);
-    return () => clearTimeout(timer);
+    let handle: number | undefined;
+    const timer = setTimeout(() => {
+      if (typeof requestIdleCallback === 'function') handle = requestIdleCallback(() => setIdle(true));
+      else setIdle(true);
+    }, SETTLE_MS);
+    return () => {
+      clearTimeout(timer);
+      if (handle !== undefined) cancelIdleCallback(handle);
+    };
   }, [idle]);
   return idle;
 }

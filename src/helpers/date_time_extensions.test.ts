@@ -23,6 +23,17 @@ describe('DateTimeExt day keys and comparisons', () => {
   });
 
   it.each([
+    ['a day', DateTime.utc(2024, 7, 10), '2024-07-11T00:00:00.000Z'],
+    ['a month end', DateTime.utc(2024, 2, 29), '2024-03-01T00:00:00.000Z'],
+    ['a year end', DateTime.utc(2024, 12, 31), '2025-01-01T00:00:00.000Z'],
+    ['a local evening, by its own day', local(2024, 3, 9, 23, 30), '2024-03-10T00:00:00.000Z'],
+  ])('nextDayKey after %s', (_name, day, expected) => {
+    const next = DateTimeExt.nextDayKey(day);
+    expect(next.toISO()).toBe(expected);
+    expect(next.equals(DateTimeExt.dateOnlyUtc(next))).toBe(true);
+  });
+
+  it.each([
     ['late evening to next early morning', local(2024, 7, 11, 0, 1), local(2024, 7, 10, 23, 59), 1],
     ['same day', local(2024, 7, 10, 23, 59), local(2024, 7, 10, 0, 0), 0],
     ['earlier', local(2024, 7, 1), local(2024, 7, 10), -9],

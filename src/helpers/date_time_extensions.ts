@@ -4,6 +4,7 @@ import { DateFormat } from './date_format';
 import { isoFieldsToDateTime, parseIsoDateTime, readIsoDateTimeFields } from './iso_date_time';
 
 const minuteInterval = 5;
+const msPerDay = 24 * 60 * 60 * 1000;
 const weekdayAbbrFormat = new DateFormat('E');
 
 /** The same date-time moved to another calendar day (rolling over), keeping its time of day and zone. */
@@ -65,6 +66,13 @@ export class DateTimeExt {
   static dateOnlyUtc(date: DateTime): DateTime {
     if (isPlainUtcMidnight(date)) return date;
     return DateTime.utc(date.year, date.month, date.day);
+  }
+
+  /** The day key of the next calendar day. */
+  static nextDayKey(day: DateTime): DateTime {
+    const key = DateTimeExt.dateOnlyUtc(day);
+    // A UTC day is always 24 hours long: its next one is a sum, not a calendar walk.
+    return DateTime.fromMillis(key.toMillis() + msPerDay, { zone: FixedOffsetZone.utcInstance });
   }
 
   /** Whole days from the other's calendar day to the date's (positive when the date is later). */

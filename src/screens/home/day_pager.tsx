@@ -2,6 +2,7 @@ import { Box } from '@mui/material';
 import type { DateTime } from 'luxon';
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { DateTimeExt } from '../../helpers/date_time_extensions';
+import { useAfterFirstFrame } from './after_first_frame';
 
 const SETTLE_MS = 120;
 
@@ -37,6 +38,8 @@ export function DayPager({
   const hasPrevious = DateTimeExt.isOnOrAfter(previous, firstDay);
   const hasNext = DateTimeExt.isOnOrBefore(next, lastDay);
   const shownIndex = hasPrevious ? 1 : 0;
+  // Only the neighbours' edges show: their pages keep their places at once, their content follows.
+  const neighbours = useAfterFirstFrame();
 
   const pageWidth = (): number => (ref.current?.firstElementChild as HTMLElement | null)?.offsetWidth ?? 1;
 
@@ -93,9 +96,9 @@ export function DayPager({
         boxSizing: 'border-box',
       }}
     >
-      {hasPrevious ? page(placeholder(previous), 'previous') : null}
+      {hasPrevious ? page(neighbours ? placeholder(previous) : null, 'previous') : null}
       {page(shownDay, 'shown', 'shown')}
-      {hasNext ? page(placeholder(next), 'next') : null}
+      {hasNext ? page(neighbours ? placeholder(next) : null, 'next') : null}
     </Box>
   );
 }

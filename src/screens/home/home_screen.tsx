@@ -2,7 +2,7 @@ import AddIcon from '@mui/icons-material/Add';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import { Box, Button, ButtonBase, CircularProgress, Divider, Typography } from '@mui/material';
 import { DateTime } from 'luxon';
-import { startTransition, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { showBottomSheet } from '../../components/bottom_sheet';
 import { Loading } from '../../components/loading';
 import { LoadingDialog } from '../../components/loading_dialog';
@@ -43,6 +43,7 @@ import { ReservationOverviewCard } from './reservation_overview_card';
 import { ServiceFiltersView } from './service_filters_view';
 import { useRelationshipChangeNotice } from './use_relationship_change_notice';
 import { markHomeDrawn } from './home_drawn';
+import { useAfterFirstFrame } from './after_first_frame';
 
 const headingFormat = new DateFormat('MMM dd');
 const weekdayFormat = new DateFormat('EEEE');
@@ -122,14 +123,6 @@ function PullablePage({ children }: { children: ReactNode }) {
 // day's page shows as soon as its first cards can.
 const FIRST_CARDS = 4;
 
-function useAllAfterFirstFrame(needed: boolean): boolean {
-  const [all, setAll] = useState(!needed);
-  useEffect(() => {
-    if (!all) startTransition(() => setAll(true));
-  }, [all]);
-  return all || !needed;
-}
-
 function ShownDay({ day, isVarnOnly }: { day: MemberDay; isVarnOnly: boolean }) {
   const loc = useLoc();
   const registry = useRegistry();
@@ -140,7 +133,7 @@ function ShownDay({ day, isVarnOnly }: { day: MemberDay; isVarnOnly: boolean }) 
   const filters = home.serviceFilters;
   const allMembers = filters.personFilter instanceof AllMembersFilter;
   const reservations = day.filterReservations(filters);
-  const drawAll = useAllAfterFirstFrame(reservations.length > FIRST_CARDS);
+  const drawAll = useAfterFirstFrame(reservations.length > FIRST_CARDS);
   const open = (reservation: Reservation): void => {
     void nav.push(
       HOME_TRIP_DETAIL_ROUTE,

@@ -176,6 +176,19 @@ describe('the post-sign-in sequence', () => {
     expect(ui.choices).toEqual([]);
   });
 
+  it('tells the screen of changes only: the sequence finds it loading already', async () => {
+    const seen: string[] = [];
+    const listener = (): void => {
+      seen.push(JSON.stringify([state.loading, state.showError, state.preparing, state.loginErrorState]));
+    };
+    state.addListener(listener);
+    webSignInAs('ava.member');
+    await state._onLoginButtonPress();
+    state.removeListener(listener);
+    expect(onHome()).toBe(true);
+    expect(seen.filter((s, i) => i > 0 && s === seen[i - 1])).toEqual([]);
+  });
+
   it('asks for the app home while the identity provider is still open', async () => {
     const preloadHome = vi.fn();
     ui.preloadHome = preloadHome;

@@ -58,6 +58,8 @@ export class SignInScreenState extends ChangeNotifier {
   }
 
   private setLoading(loading: boolean): void {
+    // The sequence after the web sign-in finds the screen loading already: nothing to redraw.
+    if (this.loading === loading) return;
     this.loading = loading;
     this.notifyListeners();
   }

@@ -47,11 +47,14 @@ function installProbe(): void {
       }
     }
   }).observe({ type: 'resource', buffered: true });
+  // Drawn means shown: what the app draws out of sight ahead of showing it does not count.
+  const shown = (selector: string): boolean =>
+    [...document.querySelectorAll(selector)].some((e) => e.checkVisibility());
   const check = (): void => {
-    if (marks['calendar'] === undefined && document.querySelector('[data-testid="service-dot"]')) {
+    if (marks['calendar'] === undefined && shown('[data-testid="service-dot"]')) {
       marks['calendar'] = performance.now();
     }
-    if (marks['day'] === undefined && document.querySelector('[data-testid="reservation-card"]')) {
+    if (marks['day'] === undefined && shown('[data-testid="reservation-card"]')) {
       marks['day'] = performance.now();
     }
   };
@@ -78,10 +81,11 @@ function installSignInProbe(): void {
     if (marks['idpReturn'] === undefined || marks['drawn'] !== undefined) return;
     const home = document.querySelector('[data-tab="HOME"]');
     const calendar = home?.querySelector('[data-testid="home-calendar"]');
-    if (!calendar?.querySelector('h2') || calendar.querySelector('[role="progressbar"]')) return;
-    if (home?.querySelector('[data-testid="reservation-card"], [data-testid="home-screen"] h3')) {
-      marks['drawn'] = performance.now();
-    }
+    // Drawn means shown: what the app draws out of sight ahead of showing it does not count.
+    if (!calendar?.checkVisibility() || !calendar.querySelector('h2')) return;
+    if (calendar.querySelector('[role="progressbar"]')) return;
+    const firstOfDay = home?.querySelectorAll('[data-testid="reservation-card"], [data-testid="home-screen"] h3');
+    if ([...(firstOfDay ?? [])].some((e) => e.checkVisibility())) marks['drawn'] = performance.now();
   };
   new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
 }
@@ -117,11 +121,13 @@ async function measureSignIn(browser: Browser): Promise<SignInRun> {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await popup.getByRole('button', { name: 'Sign in' }).click();
+    // The page takes the time itself; the wait only learns of it. Polled on a timer: a check at
+    // every frame would make the slowed page draw frames for the check alone.
     await page.waitForFunction(
       () =>
         (window as unknown as { __signInMarks: Record<string, number> }).__signInMarks['drawn'] !== undefined,
       undefined,
-      { timeout: 30_000 },
+      { timeout: 30_000, polling: 100 },
     );
     return await page.evaluate(
       ({ tapped, origin }) => {
@@ -168,8 +174,15 @@ async function measure(
   await popup.getByLabel(/user name/i).fill(MEMBER.userName);
   await popup.getByLabel(/password/i).fill('sandbox');
   await popup.getByRole('button', { name: 'Sign in' }).click();
-  await page.getByTestId('reservation-card').first().waitFor();
-  await page.getByTestId('service-dot').first().waitFor();
+  // As above: the page takes the times; a timer, not every frame, checks for them.
+  await page.waitForFunction(
+    () => {
+      const marks = (window as unknown as { __homeMarks: Record<string, number> }).__homeMarks;
+      return marks['calendar'] !== undefined && marks['day'] !== undefined;
+    },
+    undefined,
+    { timeout: 30_000, polling: 100 },
+  );
   // Requests started by the first frame of the home are counted too.
   await page.waitForTimeout(1000);
   counting = false;

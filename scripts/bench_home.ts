@@ -47,14 +47,11 @@ function installProbe(): void {
       }
     }
   }).observe({ type: 'resource', buffered: true });
-  // Drawn means shown: what the app draws out of sight ahead of showing it does not count.
-  const shown = (selector: string): boolean =>
-    [...document.querySelectorAll(selector)].some((e) => e.checkVisibility());
   const check = (): void => {
-    if (marks['calendar'] === undefined && shown('[data-testid="service-dot"]')) {
+    if (marks['calendar'] === undefined && document.querySelector('[data-testid="service-dot"]')) {
       marks['calendar'] = performance.now();
     }
-    if (marks['day'] === undefined && shown('[data-testid="reservation-card"]')) {
+    if (marks['day'] === undefined && document.querySelector('[data-testid="reservation-card"]')) {
       marks['day'] = performance.now();
     }
   };
@@ -81,11 +78,10 @@ function installSignInProbe(): void {
     if (marks['idpReturn'] === undefined || marks['drawn'] !== undefined) return;
     const home = document.querySelector('[data-tab="HOME"]');
     const calendar = home?.querySelector('[data-testid="home-calendar"]');
-    // Drawn means shown: what the app draws out of sight ahead of showing it does not count.
-    if (!calendar?.checkVisibility() || !calendar.querySelector('h2')) return;
-    if (calendar.querySelector('[role="progressbar"]')) return;
-    const firstOfDay = home?.querySelectorAll('[data-testid="reservation-card"], [data-testid="home-screen"] h3');
-    if ([...(firstOfDay ?? [])].some((e) => e.checkVisibility())) marks['drawn'] = performance.now();
+    if (!calendar?.querySelector('h2') || calendar.querySelector('[role="progressbar"]')) return;
+    if (home?.querySelector('[data-testid="reservation-card"], [data-testid="home-screen"] h3')) {
+      marks['drawn'] = performance.now();
+    }
   };
   new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
 }

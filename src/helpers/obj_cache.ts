@@ -121,6 +121,11 @@ export class ObjCache<V, K> {
     }
   }
 
+  /** The fetch of the key that is running, if one is; never starts one. */
+  inFlight(key: K): Promise<V | undefined> | undefined {
+    return this._inFlight.get(canonicalCacheKey(key));
+  }
+
   /** The stored value, ignoring expiry and dirty marks; never fetches. */
   feelingLucky(key: K): V | undefined {
     return this._entries.get(canonicalCacheKey(key))?.value;

@@ -190,6 +190,25 @@ describe('HomeProvider start-up', () => {
     expect(trips.fetches).toHaveLength(1);
   });
 
+  it('joins a start-up under way: the month and the day are asked for once', async () => {
+    let answer: (range: DataResult<MemberCalendarRange>) => void = () => undefined;
+    remote.serviceBookings = true;
+    calendar.answer = () => new Promise((resolve) => (answer = resolve));
+    const home = makeProvider();
+    const ask = vi.fn(() => Promise.resolve(false));
+    const ctx = { couldLoggedInUserBeCaregiver: ask, memberFilterOptions: () => Promise.resolve([]) };
+    await home.init(ctx);
+    await home.init(ctx);
+    await flush();
+    expect(calendar.ranges).toHaveLength(1);
+    answer(FakeCalendar.range([]));
+    await flush();
+    await home.init(ctx);
+    expect(home.homeInitState).toBeInstanceOf(HomeInitComplete);
+    expect(ask).toHaveBeenCalledTimes(1);
+    expect([calendar.ranges.length, trips.fetches.length]).toEqual([1, 1]);
+  });
+
   it('reset returns to a fresh start and clears a caregiver title', async () => {
     remote.polling = true;
     const home = makeProvider();

@@ -86,6 +86,8 @@ export class HomeProvider extends ChangeNotifier {
   private _monthTimer: ReturnType<typeof setInterval> | undefined;
   /** Only the latest month request may store its answer: a late one is for a month no longer shown. */
   private _monthRequest = 0;
+  /** The start-up under way: the sign-in begins it, and the home screen's own call joins it. */
+  private _startUp: object | undefined;
 
   constructor(
     tripCache: HomeTripCache,
@@ -134,7 +136,12 @@ export class HomeProvider extends ChangeNotifier {
   // ---- Start-up
 
   async init(context: MemberFilterContext): Promise<void> {
-    if (this.homeInitState instanceof HomeInitComplete) return;
+    if (this.homeInitState instanceof HomeInitComplete || this._startUp !== undefined) return;
+    const startUp = {};
+    this._startUp = startUp;
+    const ended = (): void => {
+      if (this._startUp === startUp) this._startUp = undefined;
+    };
     this.homeInitState = new HomeInitLoading();
     this.notifyListeners();
     if (this._session.appMode === AppMode.VarnOnly) {
@@ -142,6 +149,7 @@ export class HomeProvider extends ChangeNotifier {
         if (await context.couldLoggedInUserBeCaregiver()) {
           const options = await this.memberFilterOptions(context, { notifyOnOptionsChanged: false });
           if (options.length > 0) {
+            ended();
             this.homeInitState = new HomeInitNeedsMemberSelection(options);
             this.notifyListeners();
             return;
@@ -152,7 +160,7 @@ export class HomeProvider extends ChangeNotifier {
         console.log(`home init: caregiver check failed: ${String(e)}`);
       }
     }
-    void this._completeInit();
+    void this._completeInit().finally(ended);
   }
 
   private async _completeInit(): Promise<void> {
@@ -166,6 +174,7 @@ export class HomeProvider extends ChangeNotifier {
 
   reset(): void {
     this.homeInitState = new HomeInitNotStarted();
+    this._startUp = undefined;
     this.selectedDate = today();
     this.monthRange = new DataInit(false);
     this._monthRequest++;

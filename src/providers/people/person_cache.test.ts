@@ -158,6 +158,23 @@ describe('associated people', () => {
     expect(cache.nameOfPerson(1009)).toBe('Pat Passenger');
   });
 
+  it('tells when a running fetch of the rows has reported, without asking again', async () => {
+    let release: (value: unknown) => void = () => undefined;
+    answer(RELS, () => new Promise((resolve) => (release = resolve)));
+    const cache = newCache();
+    await cache.associatedPeopleSettled(1003);
+    expect(requests).toEqual([]);
+    void cache.associatedPeople(1003);
+    let settled = false;
+    const waiting = cache.associatedPeopleSettled(1003).then(() => (settled = true));
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    release(rows);
+    await waiting;
+    expect(told).toHaveLength(1);
+    expect(requests.filter((path) => path.startsWith(RELS))).toHaveLength(1);
+  });
+
   it('survives a notice that fails', async () => {
     answer(RELS, () => rows);
     const cache = newCache({

@@ -146,6 +146,14 @@ export class PersonCache {
     );
   }
 
+  /**
+   * Resolves once no fetch of the person's relationship rows is running (its report to the notice
+   * then made); starts none.
+   */
+  async associatedPeopleSettled(personId: number): Promise<void> {
+    await this._associatedPeopleCache.inFlight(personId)?.catch(() => undefined);
+  }
+
   async passengerTypeAttributes(passengerType: string): Promise<DataResult<PassengerTypeAttributeValue[]>> {
     return this._passengerTypeAttributesCache.retrieve(passengerType);
   }

@@ -1,5 +1,6 @@
 import type { DateTime } from 'luxon';
 import { Formatters } from '../../helpers/formatters';
+import { afterQueuedTasks } from '../../utils/after_queued_tasks';
 import { DataSuccess, type DataResult } from '../../models/data_result';
 import { JsonFormatError } from '../../models/json/json_reader';
 import type { MemberDay } from '../../models/trips/member_day';
@@ -83,6 +84,8 @@ export class AllMembersCalendarCache {
         personIds,
         Formatters.formatUrlDate(start),
       );
+      // The days are made after the tasks queued meanwhile, as in a person's calendar.
+      await afterQueuedTasks();
       if (response === null || cleared()) return CalendarDayCache.failure(this._filter, start, scan);
       const days = CalendarDayCache.groupServices(response.calendarServices ?? [], {
         personIdOf: (service) => {

@@ -6,6 +6,7 @@ import { DataSuccess, type DataResult } from '../../models/data_result';
 import type { Holiday } from '../../models/trips/holiday';
 import type { MemberDay } from '../../models/trips/member_day';
 import { mapByDay } from '../../models/trips/member_trip_list_extension';
+import { afterQueuedTasks } from '../../utils/after_queued_tasks';
 import { CalendarDayCache } from './calendar_day_cache';
 import { CalendarSingleMemberFilter } from './calendar_member_filter';
 import type { CalendarCacheServices, CalendarRepositoryPort } from './calendar_services';
@@ -59,6 +60,10 @@ export class PersonCalendarCache {
     }
   }
 
+  /**
+   * The range's answer, its days made after the tasks queued meanwhile: a day asked for with the
+   * range (the home's selected day) has requests to make next, the range none.
+   */
   private async _fetch(
     start: DateTime,
     end: DateTime,
@@ -70,6 +75,7 @@ export class PersonCalendarCache {
         Formatters.formatUrlDate(end),
       );
       if (response === null) return undefined;
+      await afterQueuedTasks();
       const days = CalendarDayCache.groupServices(response.calendarServices ?? [], {
         personIdOf: () => this.personId,
         modeOf: () => undefined,
@@ -77,6 +83,7 @@ export class PersonCalendarCache {
       return { holidays: response.holidays ?? [], days };
     }
     const reply = await this._repository.fetchTripsForDateRange(this.personId, start, end);
+    await afterQueuedTasks();
     return { holidays: reply.holidays, days: mapByDay(reply.memberTrips, this.personId) };
   }
 

@@ -17,8 +17,13 @@ export function useRelationshipChangeNotice(): void {
   useEffect(() => {
     let mounted = true;
     void (async () => {
-      const person = await registry.get(PersonCache).loggedInUser();
+      const people = registry.get(PersonCache);
+      const person = await people.loggedInUser();
       if (!person || !mounted) return;
+      // The sign-in fetches the member's people without waiting: the home may be up before their
+      // rows are, and the notice must see what they report.
+      await people.associatedPeopleSettled(person.personInfo.personId);
+      if (!mounted) return;
       await registry.get(RelationshipChangeService).showLoginNotificationIfAny(
         {
           isMounted: () => mounted,

@@ -17,6 +17,7 @@ import type { ProviderRegistry } from '../../providers/provider_registry';
 import { RemoteConfigProvider } from '../../providers/remote_config_provider';
 import type { SecurityProvider } from '../../providers/security_provider';
 import { clearPreviousMemberCaches, resetMemberViews } from '../../providers/session/member_state_reset';
+import { memberFilterContextOf } from '../home/home_contexts';
 import { appModeOfPlans, CHOOSE_PLAN } from './app_mode_of_plans';
 import { LoginErrorState } from './login_error_state';
 import type { SignInScreenUi } from './sign_in_screen_ui';
@@ -129,8 +130,13 @@ export async function runPostUserSignIn(host: PostSignInHost): Promise<void> {
   }
 
   session.appMode = mode;
-  registry.get(HomeProvider).reset();
+  const home = registry.get(HomeProvider);
+  home.reset();
   startWithoutWaiting(log, 'co-branding refresh', () => registry.get(CoBrandProvider).refresh());
+  // Nothing waits for these, and they need only the member and the mode: they load alongside the
+  // organisation attributes, and the numbers are there before the home's day asks for them.
+  startWithoutWaiting(log, 'toll-free numbers', () => registry.get(HelpProvider).getTollFreeNumbers());
+  startWithoutWaiting(log, 'associated people', () => personCache.associatedPeople(personId));
 
   if (remote.walkMeEnabled() && remote.walkMeDeviceSupported()) {
     try {
@@ -144,8 +150,12 @@ export async function runPostUserSignIn(host: PostSignInHost): Promise<void> {
   await orgAttributes.populateOrgCache(coverage.orgIds);
   await orgAttributes.populateBenefitGroupCache(coverage.benefitGroupIds);
 
-  startWithoutWaiting(log, 'toll-free numbers', () => registry.get(HelpProvider).getTollFreeNumbers());
-  startWithoutWaiting(log, 'associated people', () => personCache.associatedPeople(personId));
+  // What the home reads is loaded: its start-up (the month and the day) begins while the sequence
+  // goes on, and the home screen joins it. Not when the biometric offer may open first, after which
+  // the home would show what it had loaded before.
+  if (session.bioAppLoginEncouraged || !session.deviceSupportsBiometrics) {
+    startWithoutWaiting(log, 'home start-up', () => home.init(memberFilterContextOf(registry)));
+  }
 
   log.fine(`App Mode: ${appModeText(mode)}`);
 

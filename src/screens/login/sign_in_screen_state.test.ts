@@ -20,6 +20,8 @@ import { installPlatform } from '../../platform/platform';
 import { FakeSecureStorage } from '../../platform/secure_storage/fake';
 import { HealthCoverageCache } from '../../providers/health_coverage/health_coverage_cache';
 import { HelpProvider } from '../../providers/help_provider';
+import { HomeInitNotStarted } from '../../providers/home/home_init_state';
+import { HomeProvider } from '../../providers/home/home_provider';
 import { PersonCache } from '../../providers/people/person_cache';
 import type { ProviderRegistry } from '../../providers/provider_registry';
 import { RemoteConfigProvider } from '../../providers/remote_config_provider';
@@ -301,6 +303,27 @@ describe('the post-sign-in sequence', () => {
     await state._onLoginButtonPress();
     expect(ui.offers).toBe(offers);
     expect(onHome()).toBe(true);
+  });
+
+  it.each([
+    ['begins', true, true],
+    ['leaves to the home screen', false, false],
+  ])('%s the home start-up before the home opens (offer shown before: %s)', async (_, encouraged, begun) => {
+    session.bioAppLoginEncouraged = encouraged;
+    fake.biometrics.enrolFingerprint();
+    await session.checkBiometrics();
+    const home = registry.get(HomeProvider);
+    let stateAtHome: unknown;
+    const navigator = ui.screenNavigator;
+    ui.screenNavigator = () => {
+      stateAtHome = home.homeInitState;
+      return navigator();
+    };
+    webSignInAs('ava.member');
+    await state._onLoginButtonPress();
+    expect(onHome()).toBe(true);
+    expect(stateAtHome instanceof HomeInitNotStarted).toBe(!begun);
+    if (begun) await vi.waitFor(() => expect(home.monthRange.kind).toBe('success'));
   });
 
   it('a cancelled web sign-in goes back to the button without a banner', async () => {

@@ -30,3 +30,18 @@ export async function seriousViolations(page: Page, where: string): Promise<stri
 export async function expectNoSeriousViolations(page: Page, where = page.url()): Promise<void> {
   expect(await seriousViolations(page, where)).toEqual([]);
 }
+
+/**
+ * Switches the device's preferred languages, as the phone's settings would: the app follows the
+ * browser's language-change event. A test waits on a text of the new language before it goes on.
+ */
+export async function setDeviceLanguages(page: Page, languages: readonly string[]): Promise<void> {
+  await page.evaluate(
+    (langs) => {
+      Object.defineProperty(navigator, 'languages', { configurable: true, get: () => langs });
+      Object.defineProperty(navigator, 'language', { configurable: true, get: () => langs[0] });
+      window.dispatchEvent(new Event('languagechange'));
+    },
+    [...languages],
+  );
+}

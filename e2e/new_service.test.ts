@@ -272,10 +272,34 @@ test('in Spanish, two providers are asked for stop by stop, told apart when they
 });
 
 /** The browser reports a failed request on the console; a test that asked for the failure expects it. */
-function expectedFailures(errors: string[], status: number): void {
-  const expected = `Failed to load resource: the server responded with a status of ${status}`;
+function expectedFailures(errors: string[], status: number | 'dropped'): void {
+  const expected =
+    status === 'dropped'
+      ? 'Failed to load resource: net::ERR_EMPTY_RESPONSE'
+      : `Failed to load resource: the server responded with a status of ${status}`;
   for (let i = errors.length - 1; i >= 0; i--) if (errors[i]?.startsWith(expected)) errors.splice(i, 1);
 }
+
+/** From the itinerary of a rebooking: a sedan, curb to curb, on to the summary. */
+async function toSummaryInSedan(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
+  await modeRadio(page, 'Sedan').check();
+  await pickFromSheet(page, /^Level of service, Select$/, 'Curb to Curb');
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
+  await expect(page.getByRole('tab', { name: 'Itinerary' })).toBeVisible();
+}
+
+/** The summary still holds the booking as it was entered. */
+async function expectBookingKept(page: Page): Promise<void> {
+  await expect(page.getByRole('tab', { name: 'Itinerary' })).toBeVisible();
+  await page.getByRole('tab', { name: 'Itinerary' }).click();
+  await expect(page.getByText('Pickup: Home, 1208 Riverbend Dr, Austin, TX 78704')).toBeVisible();
+  await page.getByRole('tab', { name: 'More Information' }).click();
+  await expect(page.getByText('Curb to Curb')).toBeVisible();
+  await page.getByRole('tab', { name: 'Itinerary' }).click();
+}
+
+const submitFailedText = 'There was an error while trying to submit your request. Please try again.';
 
 test('a failed submission says so and keeps the booking, which then goes through', async ({
   page,
@@ -290,26 +314,89 @@ test('a failed submission says so and keeps the booking, which then goes through
     },
   });
   await startRebooking(page);
-  await page.getByRole('button', { name: 'Next', exact: true }).click();
-  await modeRadio(page, 'Sedan').check();
-  await pickFromSheet(page, /^Level of service, Select$/, 'Curb to Curb');
-  await page.getByRole('button', { name: 'Next', exact: true }).click();
+  await toSummaryInSedan(page);
   await page.getByRole('button', { name: 'Submit service' }).click();
-  await expect(
-    page.getByText('There was an error while trying to submit your request. Please try again.', {
-      exact: false,
-    }),
-  ).toBeVisible();
-  // The booking is still there, as it was entered.
-  await expect(page.getByRole('tab', { name: 'Itinerary' })).toBeVisible();
-  await expect(page.getByText('Pickup: Home, 1208 Riverbend Dr, Austin, TX 78704')).toBeVisible();
-  await page.getByRole('tab', { name: 'More Information' }).click();
-  await expect(page.getByText('Curb to Curb')).toBeVisible();
+  await expect(page.getByText(submitFailedText, { exact: false })).toBeVisible();
+  await expectBookingKept(page);
 
   // Sent again, it goes through.
   await page.getByRole('button', { name: 'Submit service' }).click();
   await expect(page.getByRole('dialog', { name: 'Service booked' })).toBeVisible();
   expectedFailures(consoleErrors, 500);
+});
+
+test('a denied booking is shown with the rule text, in English and Spanish, and the booking stays', async ({
+  page,
+  request,
+}) => {
+  await request.post(`${SANDBOX_URL}/__sandbox/booking`, { data: { denial: 'rule' } });
+  await startRebooking(page);
+  await toSummaryInSedan(page);
+  await page.getByRole('button', { name: 'Submit service' }).click();
+  const denied = page.getByRole('dialog', { name: 'Service denied' });
+  await expect(denied.getByText('Your transportation request was denied.')).toBeVisible();
+  await expect(denied.getByText('This service is not covered by the plan.')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Service booked' })).toHaveCount(0);
+  const serious = await seriousViolations(page, 'denial dialog');
+  await expectLayoutHoldsAtBothTextSizes(page, 'denial dialog');
+
+  await setDeviceLanguage(page, 'es-ES');
+  const denegado = page.getByRole('dialog', { name: 'Servicio denegado' });
+  await expect(denegado.getByText('Su solicitud de transporte fue denegada.')).toBeVisible();
+  await expect(denegado.getByText('This service is not covered by the plan.')).toBeVisible();
+  serious.push(...(await seriousViolations(page, 'denial dialog in Spanish')));
+  await setDeviceLanguage(page, 'en-US');
+
+  await denied.getByRole('button', { name: 'Ok' }).click();
+  await expect(denied).toHaveCount(0);
+  await expectBookingKept(page);
+  // The denial was for that one answer: sent again, the booking goes through.
+  await page.getByRole('button', { name: 'Submit service' }).click();
+  await expect(page.getByRole('dialog', { name: 'Service booked' })).toBeVisible();
+  expect(serious).toEqual([]);
+});
+
+test('a stepped submission whose post fails keeps the booking, and the retry reads the day first', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  await request.post(`${SANDBOX_URL}/__sandbox/remote-config`, {
+    data: { member_use_async_reservation_submit: true },
+  });
+  const path = '/membertrips/member/v5/UpsertMultipleReservationsAsync';
+  await startRebooking(page);
+  await toSummaryInSedan(page);
+
+  // A 500 and a dropped connection, each before the back end does anything: the member stays on
+  // the summary with what was entered, told to try again. (The browser sends a request again on
+  // another kept-alive connection when one drops it, so the drop is asked for on every try.)
+  for (const fault of [
+    { status: 500, body: '{"message":"down"}' },
+    { drop: true, count: 10 },
+  ]) {
+    await request.post(`${SANDBOX_URL}/__sandbox/faults`, { data: { path, method: 'POST', ...fault } });
+    await page.getByRole('button', { name: 'Submit service' }).click();
+    await expect(page.getByText(submitFailedText, { exact: false })).toBeVisible();
+    await request.delete(`${SANDBOX_URL}/__sandbox/faults`);
+    await expect(page.getByRole('dialog', { name: 'Service request progress' })).toHaveCount(0);
+    await expect(page.getByRole('dialog', { name: 'Something went wrong' })).toHaveCount(0);
+    await expectBookingKept(page);
+    await expect(page.getByText(submitFailedText, { exact: false })).toHaveCount(0);
+  }
+
+  // Retry: the day is read before the booking is sent again.
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'OPTIONS') return;
+    if (r.url().includes('/GetMemberTripDetails?')) asked.push('day');
+    if (r.url().includes(path)) asked.push('post');
+  });
+  await page.getByRole('button', { name: 'Submit service' }).click();
+  await expect(page.getByRole('dialog', { name: 'Service booked' })).toBeVisible();
+  expect(asked.slice(0, 2)).toEqual(['day', 'post']);
+  expectedFailures(consoleErrors, 500);
+  expectedFailures(consoleErrors, 'dropped');
 });
 
 test('leaving asks first, questions are asked on the way, and a stepped submission shows its progress', async ({

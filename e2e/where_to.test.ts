@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { seriousViolations, settled } from './a11y';
-import { expect, SANDBOX_URL, signInAs, test } from './fixtures';
+import { expect, SANDBOX_URL, setDeviceLanguage, signInAs, test } from './fixtures';
 
 /** Signed in as Ava, then on the booking page for tomorrow, opened from the gallery. */
 async function openBooking(page: Page): Promise<Locator> {
@@ -104,6 +104,22 @@ test('a three-leg itinerary with reasons, times and notes; a time that breaks a 
     'Riverside Dialysis Center',
   );
   await expect(card.getByRole('textbox', { name: /^Location phone number/ })).toHaveValue('(512) 555-0170');
+  // A name of only blanks is no name: the itinerary does not move on.
+  const name = card.getByRole('textbox', { name: /^Location name/ });
+  await name.fill('   ');
+  await name.blur();
+  await pressNext(page);
+  await expect(card).toHaveAttribute('data-missing-input', 'true');
+  await expect(card.getByText('required')).toHaveCount(1);
+  serious.push(...(await seriousViolations(page, 'where-to card asking for a name')));
+  await setDeviceLanguage(page, 'es-ES');
+  await expect(card.getByText('requerido')).toHaveCount(1);
+  serious.push(...(await seriousViolations(page, 'where-to card asking for a name, in Spanish')));
+  await setDeviceLanguage(page, 'en-US');
+  await expect(card.getByText('required')).toHaveCount(1);
+  await name.fill('Riverside Dialysis Center');
+  await name.blur();
+  await expect(card.getByText('required')).toHaveCount(0);
   await addNote(page, card, 'drop off driver note', 'Use the east entrance');
   await expect(
     card.getByRole('button', { name: 'drop off driver note. Use the east entrance' }),

@@ -1233,6 +1233,8 @@ export const messageTable = inCodeUnitOrder({
   stressFreeRides: 'Enjoy stress-free rides with help from your trusted caregiver.',
   submissionCheckingTrips: 'Checking your trips…',
   submissionProgressTitle: 'Service request progress',
+  submissionResultDeniedBody: 'Your transportation request was denied.',
+  submissionResultDeniedTitle: 'Service denied',
   submissionResultErrorBody:
     "We couldn't confirm your transportation request. Please check your trips list, and try again if it is not there.",
   submissionResultErrorTitle: 'Something went wrong',

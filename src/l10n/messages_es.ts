@@ -1261,6 +1261,8 @@ export const messageTable = inCodeUnitOrder({
   stressFreeRides: 'Disfruta de viajes sin estrés con la ayuda de tu cuidador de confianza.',
   submissionCheckingTrips: 'Comprobando tus viajes…',
   submissionProgressTitle: 'Progreso de la solicitud de servicio',
+  submissionResultDeniedBody: 'Su solicitud de transporte fue denegada.',
+  submissionResultDeniedTitle: 'Servicio denegado',
   submissionResultErrorBody:
     'No pudimos confirmar su solicitud de transporte. Por favor revisa tu lista de viajes y vuelve a intentarlo si no está allí.',
   submissionResultErrorTitle: 'Algo salió mal',

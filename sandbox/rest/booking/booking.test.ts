@@ -220,6 +220,49 @@ describe('a new booking against the sandbox', () => {
   });
 });
 
+describe('the denial control of the sandbox', () => {
+  type Legs = { reservations: { personId: number; date: string; legs: { status: string }[] }[] };
+  const statusesOnTheDay = async (): Promise<string[]> => {
+    const trips = (await (await fetch(`${sandbox.url}/__sandbox/trips`)).json()) as Legs;
+    const date = SERVICE_DATE.toFormat('yyyy-MM-dd');
+    return trips.reservations
+      .filter((r) => r.personId === AVA && r.date === date)
+      .flatMap((r) => r.legs.map((l) => l.status));
+  };
+
+  it.each([
+    ['rule', ['This service is not covered by the plan.'], ['denied', 'denied']],
+    [
+      'status',
+      ['Not eligible for benefits during the timeframe service was requested'],
+      ['denied', 'denied'],
+    ],
+    ['noReservation', ['No service was created for this request.'], []],
+  ])('denies the next direct booking by %s, once', async (denial, reasons, kept) => {
+    await control('/__sandbox/booking', { denial });
+    const p = provider(1, false);
+    await toSummary(p);
+    await p.proceed();
+    expect(await p.awaitSubmissionConclusion()).toEqual(
+      new SubmissionResult(SubmissionResultKind.denied, reasons),
+    );
+    expect(await statusesOnTheDay()).toEqual(kept);
+    // The control is spent: the next booking goes through.
+    await p.proceed();
+    expect(await p.awaitSubmissionConclusion()).toEqual(new SubmissionResult(SubmissionResultKind.success));
+    expect(await statusesOnTheDay()).toEqual([...kept, 'booked', 'booked']);
+    p.dispose();
+  });
+
+  it('refuses a denial it does not know', async () => {
+    const res = await fetch(`${sandbox.url}/__sandbox/booking`, {
+      method: 'POST',
+      body: JSON.stringify({ denial: 'maybe' }),
+    });
+    expect(res.status).toBe(400);
+  });
+});
+
 describe('an edit of a booked service against the sandbox', () => {
   type Trips = {
     reservations: {

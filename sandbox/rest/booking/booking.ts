@@ -32,13 +32,25 @@ export interface BookingControls {
   progressDelayMs: number;
   /** one: the agency alone; two: a second provider beside it, not integrated (no routes, no map). */
   transitProviders: 'one' | 'two';
+  /**
+   * How the next direct upsert of a new booking is denied, once; then it goes back to none.
+   * rule: its answer carries a fired rule whose action sets the "Denied" status category;
+   * status: its answer carries a booking status with the not-eligible sub-status;
+   * noReservation: its answer names no created service. A rule or status denial keeps the service,
+   * its legs denied, as the back end keeps a denied request; noReservation keeps nothing.
+   */
+  denial: BookingDenial;
 }
+
+type BookingDenial = 'none' | 'rule' | 'status' | 'noReservation';
+const DENIALS: readonly BookingDenial[] = ['none', 'rule', 'status', 'noReservation'];
 
 const defaults = (): BookingControls => ({
   rule: 'none',
   upsert: 'normal',
   progressDelayMs: 150,
   transitProviders: 'one',
+  denial: 'none',
 });
 
 const BENEFIT_GROUP = 40;
@@ -82,6 +94,12 @@ const denyRule: Json = {
     message: 'This service is not covered by the plan.',
     tripStatusCategoryName: 'Denied',
   },
+};
+
+/** The sub-status the rules give a service denied for want of benefits in its timeframe. */
+const NOT_ELIGIBLE_SUB_STATUS = {
+  id: 14,
+  message: 'Not eligible for benefits during the timeframe service was requested',
 };
 
 const BOOKED_MODES: Record<number, { id: number; name: string }> = {
@@ -270,6 +288,34 @@ function editBooked(
   return reservation;
 }
 
+/** The answer of a denied direct upsert; a rule or status denial keeps the service, denied. */
+function deniedAnswer(
+  ctx: Pick<SandboxContext, 'store'>,
+  requests: Json[],
+  denial: Exclude<BookingDenial, 'none'>,
+): Json[] {
+  if (denial === 'noReservation') return [{ message: 'No service was created for this request.' }];
+  const { groupId, reservations } = book(ctx, requests);
+  for (const r of reservations) for (const leg of r.legs) leg.status = 'denied';
+  return reservations.map((r) => ({
+    serviceBookingsId: r.legs[0]?.id,
+    requestAssignmentId: groupId,
+    requestAssignmentNumber: r.number,
+    ...(denial === 'rule'
+      ? { ruleValidationResults: [denyRule] }
+      : {
+          bookingStatusInfo: [
+            {
+              startDate: r.date,
+              endDate: r.date,
+              serviceSubStatusId: NOT_ELIGIBLE_SUB_STATUS.id,
+              message: NOT_ELIGIBLE_SUB_STATUS.message,
+            },
+          ],
+        }),
+  }));
+}
+
 /**
  * The newer back end's booking: best fit, rules validation, modes, the direct and the stepped
  * upsert (progress over the hub as "upsertreservation_" + task id), duplicates and requestors.
@@ -377,9 +423,15 @@ export function registerBookingRoutes(
       ]);
       return;
     }
+    const c = current();
+    if (c.denial !== 'none') {
+      const denial = c.denial;
+      c.denial = 'none';
+      sendJson(res, 200, deniedAnswer(ctx, requests, denial));
+      return;
+    }
     const { groupId, reservations } = book(ctx, requests);
-    if (current().upsert === 'bookThenFail')
-      throw new HttpError(500, 'The booking was stored, the answer failed');
+    if (c.upsert === 'bookThenFail') throw new HttpError(500, 'The booking was stored, the answer failed');
     sendJson(
       res,
       200,
@@ -447,8 +499,8 @@ export function registerBookingRoutes(
     sendJson(res, 200, [{ id: 7000 + personId, relationType: 'Self' }]);
   });
 
-  // {rule?, upsert?, progressDelayMs?, transitProviders?}: what the next bookings meet; a reset
-  // restores the defaults.
+  // {rule?, upsert?, progressDelayMs?, transitProviders?, denial?}: what the next bookings meet
+  // (BookingControls); a reset restores the defaults. Answers the controls as they now stand.
   router.post(
     '/__sandbox/booking',
     (req, res) => {
@@ -456,6 +508,10 @@ export function registerBookingRoutes(
       const c = current();
       const rule = body['rule'];
       const upsert = body['upsert'];
+      const denial = body['denial'];
+      if (denial !== undefined && !DENIALS.includes(denial as BookingDenial)) {
+        throw new HttpError(400, `denial must be one of ${DENIALS.join(', ')}`);
+      }
       if (rule !== undefined && !['none', 'ask', 'form', 'deny', 'askForm'].includes(String(rule)))
         throw new HttpError(400, 'rule');
       if (upsert !== undefined && !['normal', 'bookThenFail', 'silent'].includes(String(upsert))) {
@@ -471,6 +527,7 @@ export function registerBookingRoutes(
       if (rule !== undefined) c.rule = rule as BookingControls['rule'];
       if (upsert !== undefined) c.upsert = upsert as BookingControls['upsert'];
       if (typeof body['progressDelayMs'] === 'number') c.progressDelayMs = body['progressDelayMs'];
+      if (denial !== undefined) c.denial = denial as BookingDenial;
       sendJson(res, 200, c);
     },
     { open: true },

@@ -52,6 +52,7 @@ import type { ManualQuestion } from '../../models/ride_request/v5/manual_questio
 import { OverrideFormWebViewInitialData } from '../../models/ride_request/v5/override_form_web_view_initial_data';
 import { OverrideFormWebViewResult } from '../../models/ride_request/v5/override_form_web_view_result';
 import type { RuleAlert } from '../../models/ride_request/v5/rule_alert';
+import { bookingDenialOf } from '../../models/ride_request/v5/booking_denial';
 import type { RuleResult } from '../../models/ride_request/v5/rule_result';
 import type { RuleValidations } from '../../models/ride_request/v5/rule_validations';
 import { RulesValidationRequest } from '../../models/ride_request/v5/rules_validation_request';
@@ -64,8 +65,6 @@ import type { FindDuplicateRtpTrips } from '../../models/trips/rules/find_duplic
 import type { TripGmrInfo } from '../../models/trips/trip_gmr_info';
 import { TripMode } from '../../models/trips/trip_mode';
 import type { TransportationModesResponse as ModesAnswer } from '../../models/new_service/transportation_modes_response';
-import { AppException, BadRequestException, UnauthorizedException } from '../../networking/app_exception';
-import { isClientSideIOException } from '../../utils/utility';
 import { ChangeNotifier } from '../change_notifier';
 import { ValueNotifier } from '../value_notifier';
 import type { PublicTransitOptions } from '../../models/new_service/public_transit_options';
@@ -78,7 +77,7 @@ import {
 import { NewServiceHelpers } from './new_service_helpers';
 import { NewServiceRequestBuilders, SpendDownServiceCount } from './new_service_request_builders';
 import type { SetLevelOfServiceResult } from './set_level_of_service_result';
-import { requestWasNotSent } from './submission_errors';
+import { upsertFailureOf, UpsertFailure } from './submission_errors';
 import { SubmissionSession, type SubmissionHubConnection } from './submission_session';
 import {
   SubmissionBlocked,
@@ -1318,7 +1317,11 @@ export class NewServiceProvider extends ChangeNotifier {
     const start = DateTime.now();
     try {
       const answer = await this._repo.upsertReservationV5(payload);
-      if (answer) {
+      const denial = answer && bookingDenialOf(answer);
+      if (denial) {
+        log.info(`the answer denies the booking (${denial.reasons.length} reasons given)`);
+        this._concludeSubmission(new SubmissionResult(SubmissionResultKind.denied, denial.reasons));
+      } else if (answer) {
         this._concludeSubmission(new SubmissionResult(SubmissionResultKind.success));
       } else {
         log.severe('null response for upsertReservationV5');
@@ -1341,36 +1344,36 @@ export class NewServiceProvider extends ChangeNotifier {
   async _handleUpsertException(error: unknown, start: DateTime): Promise<void> {
     const log = getLogger('NewServiceProvider._handleUpsertException()');
     let conclusion: SubmissionConclusion;
-    if (
-      error instanceof BadRequestException ||
-      error instanceof UnauthorizedException ||
-      requestWasNotSent(error)
-    ) {
-      // Refused, or never sent: nothing was booked.
-      conclusion = new SubmissionBlocked(
-        requestWasNotSent(error) ? SubmitBlockReason.network : SubmitBlockReason.unexpected,
-      );
-    } else if (error instanceof AppException) {
-      // An error status: the back end answered and may have booked before it failed.
-      conclusion = await this._concludeFromDayCheck(log);
-    } else if (isClientSideIOException(error)) {
-      log.info('client-side socket exception');
-      conclusion = new SubmissionBlocked(SubmitBlockReason.network);
-    } else if (
-      error instanceof Error &&
-      (error.name === 'SocketFailure' || error.name.endsWith('Exception'))
-    ) {
-      const elapsed = Math.floor(DateTime.now().diff(start, 'seconds').seconds);
-      const wait = this._a.remoteConfig.maxUpsertWaitSeconds();
-      if (elapsed < wait) {
-        log.info(
-          `secondsSinceUpsertStart=${elapsed} | waiting ${wait - elapsed} seconds before checking if service was created`,
-        );
-        await this._sleep((wait - elapsed) * 1000);
+    switch (upsertFailureOf(error)) {
+      case UpsertFailure.notSent:
+        conclusion = new SubmissionBlocked(SubmitBlockReason.network);
+        break;
+      case UpsertFailure.refused:
+        // Refused: nothing was booked.
+        conclusion = new SubmissionBlocked(SubmitBlockReason.unexpected);
+        break;
+      case UpsertFailure.errorStatus:
+        // The back end answered and may have booked before it failed.
+        conclusion = await this._concludeFromDayCheck(log);
+        break;
+      case UpsertFailure.clientSide:
+        log.info('client-side socket exception');
+        conclusion = new SubmissionBlocked(SubmitBlockReason.network);
+        break;
+      case UpsertFailure.uncertain: {
+        const elapsed = Math.floor(DateTime.now().diff(start, 'seconds').seconds);
+        const wait = this._a.remoteConfig.maxUpsertWaitSeconds();
+        if (elapsed < wait) {
+          log.info(
+            `secondsSinceUpsertStart=${elapsed} | waiting ${wait - elapsed} seconds before checking if service was created`,
+          );
+          await this._sleep((wait - elapsed) * 1000);
+        }
+        conclusion = await this._concludeFromDayCheck(log);
+        break;
       }
-      conclusion = await this._concludeFromDayCheck(log);
-    } else {
-      conclusion = new SubmissionBlocked(SubmitBlockReason.unexpected);
+      default:
+        conclusion = new SubmissionBlocked(SubmitBlockReason.unexpected);
     }
     this._concludeSubmission(conclusion);
   }
@@ -1461,7 +1464,11 @@ export class NewServiceProvider extends ChangeNotifier {
 
   _concludeSubmission(conclusion: SubmissionConclusion): void {
     this.submissionState = conclusion;
-    if (conclusion instanceof SubmissionResult && conclusion.kind !== SubmissionResultKind.error) {
+    if (
+      conclusion instanceof SubmissionResult &&
+      conclusion.kind !== SubmissionResultKind.error &&
+      conclusion.kind !== SubmissionResultKind.denied
+    ) {
       try {
         this._a.savePreferredLocations(this.personId, this.whereToInput?.legs ?? []);
       } catch {

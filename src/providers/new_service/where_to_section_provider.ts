@@ -4,6 +4,10 @@ import type { AppLocalizationsNewService } from '../../l10n/localizations/app_lo
 import { getLogger } from '../../logging/logger';
 import { WhereToInput } from '../../models/new_service/new_service_step_result';
 import { TripLegInput, type UnusualTripSettings } from '../../models/new_service/trip_leg_input';
+import {
+  hasRequiredTripLegInput,
+  isProfileHomeAddress,
+} from '../../models/new_service/trip_leg_completeness';
 import { TripTimeValidationResult } from '../../models/trips/rules/trip_time_validation_result';
 import type { PreferredLocation } from '../../models/profile/preferred_location';
 import type { AppointmentLocation } from '../../models/ride_request/appointment_location';
@@ -159,7 +163,8 @@ export class WhereToSectionProvider extends ChangeNotifier {
 
   // ---- location search
 
-  async fetchLocationPredictions(text: string, options: { isDrop: boolean }): Promise<LocationSearchItem[]> {
+  async fetchLocationPredictions(typed: string, options: { isDrop: boolean }): Promise<LocationSearchItem[]> {
+    const text = typed.trim();
     if (!options.isDrop) return this._repo.fetchGoogleLocations(text, 'WhereToSectionProvider-pick');
     const saved = this.preferredLocations.map((p) => p.asLocationSearchItem());
     if (text === '') return saved;
@@ -197,7 +202,7 @@ export class WhereToSectionProvider extends ChangeNotifier {
         county: location.county,
         latitude: location.lat === 0 ? undefined : location.lat,
         longitude: location.lng === 0 ? undefined : location.lng,
-        locationName: location.locationName === '' ? undefined : location.locationName,
+        locationName: location.locationName.trim() === '' ? undefined : location.locationName.trim(),
         locationType: location.locationType,
         locationPhone: location.phoneNumber === '' ? undefined : location.phoneNumber,
         geoCodingStatusId: hasPoint ? 1 : 0,
@@ -229,14 +234,7 @@ export class WhereToSectionProvider extends ChangeNotifier {
   }
 
   isProfileHomeAddress(location: AppointmentLocation): boolean {
-    const home = this._homeAddress;
-    if (!home) return false;
-    return (
-      location.address1 === home.address1 &&
-      location.city === home.city &&
-      location.state === home.state &&
-      location.zip === home.zip
-    );
+    return isProfileHomeAddress(location, this._homeAddress);
   }
 
   /** Records and shows an error when the place cannot go with the leg's other end. */
@@ -544,14 +542,14 @@ export class WhereToSectionProvider extends ChangeNotifier {
 
   updatePickupNote(index: number, note: string): void {
     const location = this.legs[index]?.pickupLocation;
-    if (location) location.note = note;
+    if (location) location.note = note.trim();
     this._emitResult();
     this.notifyListeners();
   }
 
   updateDropoffNote(index: number, note: string): void {
     const location = this.legs[index]?.dropOffLocation;
-    if (location) location.note = note;
+    if (location) location.note = note.trim();
     this._emitResult();
     this.notifyListeners();
   }
@@ -621,19 +619,7 @@ export class WhereToSectionProvider extends ChangeNotifier {
   }
 
   private _hasRequiredTripLegInput(leg: TripLegInput): boolean {
-    if (!leg.pickupLocation || !leg.dropOffLocation || !leg.rideReason) return false;
-    if (!leg.isWillCall && !leg.arriveBy) return false;
-    if (leg.isReturn) return true;
-    return (
-      this._hasRequiredLocationDetails(leg.pickupLocation) &&
-      this._hasRequiredLocationDetails(leg.dropOffLocation)
-    );
-  }
-
-  private _hasRequiredLocationDetails(location: AppointmentLocation | undefined): boolean {
-    if (!location) return false;
-    if (this.isProfileHomeAddress(location) || location.isResidence()) return true;
-    return location.locationName !== '' && location.phoneNumber.length === 10;
+    return hasRequiredTripLegInput(leg, this._homeAddress);
   }
 
   /**

@@ -275,10 +275,14 @@ export function NewServiceScreen({ backPressSignal }: { backPressSignal: ValueNo
 
   const showSubmissionResult = async (result: SubmissionResult): Promise<void> => {
     await modalStack.push<undefined>(
-      (route) => <SubmissionResultDialog kind={result.kind} onOk={() => route.pop()} />,
+      (route) => (
+        <SubmissionResultDialog kind={result.kind} reasons={result.reasons} onOk={() => route.pop()} />
+      ),
       { dismissible: false },
     ).result;
     if (!mounted.current) return;
+    // Nothing was booked: the member stays on the summary with the booking as entered.
+    if (result.kind === SubmissionResultKind.denied) return;
     if (
       result.kind === SubmissionResultKind.success ||
       result.kind === SubmissionResultKind.pendingAssignment

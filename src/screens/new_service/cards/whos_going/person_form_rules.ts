@@ -11,7 +11,7 @@ export function hasPortableOxygen(mobilityAids: readonly string[]): boolean {
 
 /** The oxygen field's check; it holds in edit mode too. */
 export function oxygenError(text: string, loc: AppLocalizations): string | undefined {
-  if (text === '') return loc.newService.oxygenCapacityRequired;
+  if (text.trim() === '') return loc.newService.oxygenCapacityRequired;
   if (!/^[+-]?\d+$/.test(text.trim())) return loc.newService.enterValidNumber;
   if (Number.parseInt(text, 10) <= 0) return loc.newService.oxygenCapacityGreaterThanZero;
   return undefined;
@@ -71,7 +71,7 @@ export function personFormErrors(
         ];
   const errors: [PersonFormField, string][] = options.isEditMode
     ? []
-    : fields.filter(([field]) => texts[field] === '');
+    : fields.filter(([field]) => texts[field].trim() === '');
   if (options.variant === 'passenger' && options.showOxygen) {
     const oxygen = oxygenError(texts.oxygen, loc);
     if (oxygen !== undefined) errors.push(['oxygen', oxygen]);
@@ -79,7 +79,7 @@ export function personFormErrors(
   return errors;
 }
 
-/** What the form hands its host; the hidden one of zip and phone goes empty. */
+/** What the form hands its host, typed texts trimmed; the hidden one of zip and phone goes empty. */
 export function personFormResult(fields: {
   texts: PersonFormTexts;
   dateOfBirth: DateTime;
@@ -90,7 +90,9 @@ export function personFormResult(fields: {
   variant: 'passenger' | 'caregiverOrDependent';
   showPhone: boolean;
 }): PersonFormInput {
-  const { texts } = fields;
+  const texts = Object.fromEntries(
+    Object.entries(fields.texts).map(([key, text]) => [key, text.trim()]),
+  ) as unknown as PersonFormTexts;
   const passenger = fields.variant === 'passenger';
   return new PersonFormInput({
     firstName: texts.firstName,

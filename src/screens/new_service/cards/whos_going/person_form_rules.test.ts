@@ -97,9 +97,25 @@ describe('the person form checks', () => {
     },
   );
 
-  it('hands over the typed texts, and for a caregiver no accommodations and only the shown contact', () => {
+  it.each([
+    ['passenger', { firstName: '   ', lastName: '\t', oxygen: ' ' }, ['firstName', 'lastName', 'oxygen']],
+    ['caregiverOrDependent', { firstName: ' ', medicalId: '  ', zip: ' ' }, ['firstName', 'medicalId', 'zip']],
+  ] as const)('a %s form takes a text of only blanks as empty', (variant, blanks, expected) => {
+    const texts = { ...filled, medicalId: 'M1', zip: '78701', oxygen: '2', ...blanks };
+    const errors = personFormErrors(texts, { variant, isEditMode: false, showOxygen: true, showPhone: false }, loc);
+    expect(errors.map(([field]) => field)).toEqual(expected);
+  });
+
+  it('hands over the typed texts trimmed, and for a caregiver no accommodations and only the shown contact', () => {
     const dob = DateTime.local(1961, 3, 9);
-    const texts = { ...filled, firstName: ' Rosa', zip: '78701', phone: '(512) 555-0100', medicalId: 'M1' };
+    const texts = {
+      ...filled,
+      firstName: ' Rosa',
+      lastName: 'Vega  ',
+      zip: '78701',
+      phone: '(512) 555-0100',
+      medicalId: ' M1 ',
+    };
     const common = {
       texts,
       dateOfBirth: dob,
@@ -115,10 +131,11 @@ describe('the person form checks', () => {
     });
     expect([
       asPassenger.firstName,
+      asPassenger.lastName,
       asPassenger.zip,
       asPassenger.medicalId,
       asPassenger.oxygenCapacity,
-    ]).toEqual([' Rosa', '', '', 2]);
+    ]).toEqual(['Rosa', 'Vega', '', '', 2]);
     expect(asPassenger.dateOfBirth).toBe(dob);
     const asCaregiver = personFormResult({
       ...common,

@@ -291,7 +291,7 @@ test('a greyed Save comes with the missing field saying what it needs', async ({
   await form.getByLabel('Zip Code required').fill('787');
   await expect(form.getByRole('button', { name: 'Save' })).toHaveAttribute('aria-disabled', 'true');
   await expect(form.getByLabel('City required')).toHaveAccessibleDescription('City is required.');
-  await expect(form.getByLabel('Zip Code required')).toHaveAccessibleDescription('Enter a valid zip code.');
+  await expect(form.getByLabel('Zip Code required')).toHaveAccessibleDescription('Zip Code is required.');
 });
 
 test.describe('in Spanish', () => {

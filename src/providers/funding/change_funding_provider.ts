@@ -77,8 +77,6 @@ export class ChangeFundingProvider extends ChangeNotifier {
   upsertFailure: FundingSaveFailure | undefined;
   /** A record was saved during this change, even when its document then failed. */
   savedSomething = false;
-  /** Counts the failed saves: each one starts the sheet's body over. */
-  failedSaves = 0;
   /** A save was refused for want of a document: the editor says so even while not editing. */
   documentRequiredShown = false;
 
@@ -291,7 +289,6 @@ export class ChangeFundingProvider extends ChangeNotifier {
   }
 
   private _failSave(message: string, failure?: FundingSaveFailure): undefined {
-    this.failedSaves++;
     this.upsertResponse = ApiResponse.error(message);
     this.upsertFailure = failure;
     this.notifyListeners();

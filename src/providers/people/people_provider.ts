@@ -65,6 +65,9 @@ export class PeopleProvider extends ChangeNotifier {
   private _changeFundingRepository: PeopleFundingRepository | undefined;
   /** Changes at every reset: an answer begun for the member before is dropped. */
   private _generation = 0;
+  /** Numbers the funding loads, so that only the last one asked for lands. */
+  private _planFundingRequest = 0;
+  private _personFundingRequest = 0;
 
   peopleViewModel: DataResult<PeopleViewModel> = new DataInit();
   /** Replaced, never changed in place, so that a listener comparing it sees the change. */
@@ -291,6 +294,7 @@ export class PeopleProvider extends ChangeNotifier {
 
   async fetchPlanFundingTypes(organizationId: number): Promise<void> {
     const generation = this._generation;
+    const request = ++this._planFundingRequest;
     this.planFundingTypes = new DataInit(true);
     this.notifyListeners();
     let next: DataResult<HealthPlanFundingTypes | undefined>;
@@ -303,16 +307,18 @@ export class PeopleProvider extends ChangeNotifier {
       log.severe(String(e));
       next = new DataError({ message: String(e), isRetrying: false });
     }
-    if (generation !== this._generation) return;
+    // Only the plan asked for last is shown: an earlier plan's answer is dropped.
+    if (generation !== this._generation || request !== this._planFundingRequest) return;
     this.planFundingTypes = next;
     this.notifyListeners();
   }
 
   async getPersonFundingTypeByPersonId(organizationId: number, personId: number): Promise<void> {
     const generation = this._generation;
+    const request = ++this._personFundingRequest;
     this.personFundingTypesResponse = ApiResponse.loading();
     const found = await this._repo.fetchPersonFundingTypesByPersonId(organizationId, personId);
-    if (generation !== this._generation) return;
+    if (generation !== this._generation || request !== this._personFundingRequest) return;
     this.personFundingTypesResponse = ApiResponse.completed(found);
     this.notifyListeners();
   }

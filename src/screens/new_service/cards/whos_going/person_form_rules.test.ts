@@ -111,6 +111,23 @@ describe('the person form checks', () => {
     },
   );
 
+  it.each([
+    ['passenger', { firstName: '   ', lastName: '\t', oxygen: ' ' }, ['firstName', 'lastName', 'oxygen']],
+    [
+      'caregiverOrDependent',
+      { firstName: ' ', medicalId: '  ', zip: ' ' },
+      ['firstName', 'medicalId', 'zip'],
+    ],
+  ] as const)('a %s form takes a text of only blanks as empty', (variant, blanks, expected) => {
+    const texts = { ...filled, medicalId: 'M1', zip: '78701', oxygen: '2', ...blanks };
+    const errors = personFormErrors(
+      texts,
+      { variant, isEditMode: false, showOxygen: true, showPhone: false },
+      loc,
+    );
+    expect(errors.map(([field]) => field)).toEqual(expected);
+  });
+
   it('hands over the typed texts trimmed, and for a caregiver no accommodations and only the shown contact', () => {
     const dob = DateTime.local(1961, 3, 9);
     const texts = {
@@ -119,7 +136,7 @@ describe('the person form checks', () => {
       lastName: 'Vega  ',
       zip: '78701',
       phone: ' (512) 555-0100',
-      medicalId: 'M1 ',
+      medicalId: ' M1 ',
     };
     const common = {
       texts,

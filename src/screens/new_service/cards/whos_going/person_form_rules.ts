@@ -79,7 +79,21 @@ export function personFormErrors(
   return errors;
 }
 
-/** What the form hands its host, typed texts trimmed; the hidden one of zip and phone goes empty. */
+function trimmed(t: PersonFormTexts): PersonFormTexts {
+  return {
+    firstName: t.firstName.trim(),
+    lastName: t.lastName.trim(),
+    dateOfBirth: t.dateOfBirth.trim(),
+    gender: t.gender.trim(),
+    relationship: t.relationship.trim(),
+    oxygen: t.oxygen.trim(),
+    medicalId: t.medicalId.trim(),
+    zip: t.zip.trim(),
+    phone: t.phone.trim(),
+  };
+}
+
+/** What the form hands its host, trimmed; the hidden one of zip and phone goes empty. */
 export function personFormResult(fields: {
   texts: PersonFormTexts;
   dateOfBirth: DateTime;
@@ -90,9 +104,7 @@ export function personFormResult(fields: {
   variant: 'passenger' | 'caregiverOrDependent';
   showPhone: boolean;
 }): PersonFormInput {
-  const texts = Object.fromEntries(
-    Object.entries(fields.texts).map(([key, text]) => [key, text.trim()]),
-  ) as unknown as PersonFormTexts;
+  const texts = trimmed(fields.texts);
   const passenger = fields.variant === 'passenger';
   return new PersonFormInput({
     firstName: texts.firstName,

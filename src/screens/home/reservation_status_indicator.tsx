@@ -12,7 +12,12 @@ function SubStatusDialog({ look, onClose }: { look: StatusIndicatorLook; onClose
   const loc = useLoc();
   const textId = useId();
   return (
-    <Dialog open onClose={onClose} aria-label={`${look.text}. ${look.subStatus ?? ''}`}>
+    // The label belongs on the dialog itself, not on the modal's root around it.
+    <Dialog
+      open
+      onClose={onClose}
+      slotProps={{ paper: { 'aria-label': `${look.text}. ${look.subStatus ?? ''}` } }}
+    >
       <DialogContent id={textId}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           {look.icon ? <StatusIcon asset={look.icon} sx={{ width: 24, height: 24 }} /> : null}

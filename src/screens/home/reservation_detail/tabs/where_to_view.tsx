@@ -32,7 +32,7 @@ import { CallUsWidget } from '../../../help/call_us_widget';
 import { RideRequestStarter } from '../../../../navigation/ride_request_starter';
 import { openEditService } from '../../../edit_service/edit_service_flow';
 import { TripAlertBanner } from '../../../profile/trip_alert_banner';
-import { TripActionButton } from '../../elements/trip_action_button';
+import { TripActionButton } from '../../trip_action_button';
 import { CancelFooter } from '../cancel/cancel_footer';
 import { CancelServiceHandler } from '../cancel/cancel_service_handler';
 import { useReservationDetailScope } from '../detail_scope';
@@ -236,7 +236,7 @@ export function WhereToView({
         {tripLog || edit || hasCancelSection ? <Divider sx={{ mb: 2 }} /> : null}
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, pb: 2 }}>
           {tripLog ? (
-            <TripActionButton action={TripActionId.GmrSubmitLog} reservation={reservation} model={model} />
+            <TripActionButton action={TripActionId.GmrSubmitLog} reservation={reservation} fullWidth />
           ) : null}
           {rebook ? (
             <Button
@@ -274,7 +274,7 @@ export function WhereToView({
         <>
           <Divider />
           <Box sx={{ bgcolor: 'common.white', p: 2 }}>
-            <TripActionButton action={TripActionId.WMR} reservation={reservation} model={model} />
+            <TripActionButton action={TripActionId.WMR} reservation={reservation} fullWidth />
           </Box>
         </>
       ) : null}

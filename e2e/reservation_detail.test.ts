@@ -76,6 +76,8 @@ test('the details switch shows the addresses and the bus route', async ({ page }
 
 test('cancels a whole service and the detail follows the cancel', async ({ page }) => {
   await open(page, 'multiLeg');
+  const pills = itinerary(page).getByTestId('leg-card').getByRole('button', { name: /More Information$/ });
+  await expect(pills).toHaveText(['Approved', 'Approved', 'Approved']);
   await itinerary(page).getByRole('button', { name: 'Cancel Service' }).click();
   const dialog = page.getByRole('dialog', { name: 'Cancel Service' });
   await expect(dialog).toContainText('Are you sure you want to cancel this service for');
@@ -83,6 +85,7 @@ test('cancels a whole service and the detail follows the cancel', async ({ page 
   await expect(page.getByText('This service has been cancelled.')).toBeVisible();
   // The day was fetched again: the stops are cancelled and nothing is left to cancel.
   await expect(itinerary(page).getByRole('button', { name: 'Cancel Service' })).toHaveCount(0);
+  await expect(pills).toHaveText(['Cancelled', 'Cancelled', 'Cancelled']);
 });
 
 test('cancels one stop of a round trip', async ({ page }) => {

@@ -10,6 +10,7 @@ import { NavigatorState } from '../../../navigation/navigator';
 import { NavigatorView } from '../../../navigation/navigator_view';
 import { ChangeNotifier } from '../../../providers/change_notifier';
 import { GMRProvider } from '../../../providers/gmr/gmr_provider';
+import { HelpProvider } from '../../../providers/help_provider';
 import { HomeProvider } from '../../../providers/home/home_provider';
 import { OrgAttributesCache } from '../../../providers/org_attributes_cache';
 import { PersonCache } from '../../../providers/people/person_cache';
@@ -19,6 +20,7 @@ import { ReservationDetailsProvider } from '../../../providers/reservation/reser
 import { ReservationProvider } from '../../../providers/reservation/reservation_provider';
 import type { HealthCoverageProvider } from '../../../providers/profile/health_coverage_provider';
 import { TripCache } from '../../../providers/trips/trip_cache';
+import type { OrgTollFreePhoneNumberCache } from '../../../providers/will_call/org_toll_free_phone_number_cache';
 import { AppOverlays } from '../../../widgets/overlay/app_overlays';
 import { modalStack } from '../../../widgets/overlay/modal_stack';
 import { snackMessenger } from '../../../widgets/snack/snack_messenger';
@@ -59,6 +61,10 @@ export function detailKit(options: { flavor?: Flavor } = {}): DetailKit {
     .put(GMRProvider, new FakeGmr() as unknown as GMRProvider)
     .put(TripCache, tripCache)
     .put(HomeProvider, home as unknown as HomeProvider)
+    .put(
+      HelpProvider,
+      new HelpProvider({ fetchTollFreeNumbers: async () => null } as unknown as OrgTollFreePhoneNumberCache),
+    )
     .put(PersonCache, {
       loggedInUserElseManagedUserMaybe: () => undefined,
       nameOfPerson: () => undefined,

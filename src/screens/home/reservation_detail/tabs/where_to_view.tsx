@@ -27,6 +27,7 @@ import { RemoteConfigProvider } from '../../../../providers/remote_config_provid
 import { ReservationDetailScreenMode } from '../../../../providers/reservation/reservation_detail_screen_mode';
 import { TripCache } from '../../../../providers/trips/trip_cache';
 import { snackMessenger } from '../../../../widgets/snack/snack_messenger';
+import { AppStyles } from '../../../../theme/app_styles';
 import { useLoc } from '../../../../widgets/use_loc';
 import { CallUsWidget } from '../../../help/call_us_widget';
 import { RideRequestStarter } from '../../../../navigation/ride_request_starter';
@@ -40,8 +41,6 @@ import { LegsLayoutHeader } from '../elements/reservation_legs_header';
 import { ReservationLegsConfig } from '../elements/reservation_legs_config';
 import { ReservationLegsLayout } from '../elements/reservation_legs_layout';
 import { useOverviewModel } from '../use_overview_model';
-
-const RED = '#C84B4B';
 
 function DeniedLegsWrapper({ reservation }: { reservation: Reservation }) {
   const loc = useLoc();
@@ -124,9 +123,6 @@ function CancelServiceLayout({
     (recurrence(reservation) !== undefined &&
       registry.get(RemoteConfigProvider).recurringTripsCancellationEnabled());
   const inWindow = isWithinNoCancelWindow(reservation);
-  const look = inWindow
-    ? { bgcolor: '#E0E0E0', color: '#757575', borderColor: '#E0E0E0' }
-    : { color: RED, borderColor: RED, bgcolor: 'common.white' };
   const press = () => {
     // Checked at the press: the window closes while the screen is open.
     if (isWithinNoCancelWindow(reservation)) {
@@ -142,7 +138,17 @@ function CancelServiceLayout({
   };
   return (
     <Box>
-      <Button fullWidth variant="outlined" sx={{ minHeight: 48, ...look }} onClick={press}>
+      {/* Inside the window it looks disabled but still takes a press, which says why. */}
+      <Button
+        fullWidth
+        variant="outlined"
+        aria-disabled={inWindow}
+        sx={{
+          ...(inWindow ? AppStyles.buttonGreyDisabled : AppStyles.buttonWhiteWithRedOutline),
+          minHeight: 48,
+        }}
+        onClick={press}
+      >
         {withOptions ? loc.reservationLegs.cancelOptions : loc.reservationLegs.cancelService}
       </Button>
       {!withOptions && open.length >= 2 ? (

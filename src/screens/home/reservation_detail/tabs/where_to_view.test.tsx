@@ -45,6 +45,8 @@ describe('the status pills of the stops shown apart', () => {
     renderDetail(detailKit(), reservation, () => <CancelledLegsView reservation={reservation} />);
     const pill = screen.getByRole('button', { name: 'Cancelled. More Information' });
     expect(pill.textContent).toBe('Cancelled');
-    expect(getComputedStyle(pill).backgroundColor).toBe('rgb(245, 245, 245)');
+    expect(getComputedStyle(within(pill).getByTestId('status-pill')).backgroundColor).toBe(
+      'rgb(245, 245, 245)',
+    );
   });
 });

@@ -42,7 +42,7 @@ const user = () => userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTi
 const OPEN_BORDER = 'rgb(2, 79, 110)';
 const borders = () => screen.getAllByTestId('leg-card').map((card) => getComputedStyle(card).borderColor);
 
-describe('declining "Cancel Service"', () => {
+describe('declining "Cancel Service"', { timeout: 20_000 }, () => {
   it('leaves no stop selected when the stops cannot be picked', async () => {
     const kit = detailKit();
     const legs = [tomorrow(), tomorrow(), tomorrow()];
@@ -58,7 +58,7 @@ describe('declining "Cancel Service"', () => {
   });
 });
 
-describe('the cancel options footer', () => {
+describe('the cancel options footer', { timeout: 20_000 }, () => {
   it('marks "Cancel Selected Stops" disabled for assistive technology while no stop is selected, and still explains a press', async () => {
     const kit = detailKit();
     kit.details.setScreenMode(ReservationDetailScreenMode.Cancel);

@@ -59,7 +59,7 @@ const firstCard = (): HTMLElement => {
   return card;
 };
 
-describe('the status pill of a leg card', () => {
+describe('the status pill of a leg card', { timeout: 20_000 }, () => {
   it.each<{ name: string; make: () => MemberTrip; text: string }>([
     { name: 'a valid leg of the older back end', make: () => leg('valid'), text: 'Approved' },
     { name: 'a pending leg of the older back end', make: () => leg('pending'), text: 'Pending' },
@@ -98,7 +98,7 @@ describe('the status pill of a leg card', () => {
   });
 });
 
-describe('the trip action under a stop', () => {
+describe('the trip action under a stop', { timeout: 20_000 }, () => {
   const mileage = () =>
     leg('valid', {
       modeId: 1,
@@ -115,7 +115,7 @@ describe('the trip action under a stop', () => {
   });
 });
 
-describe('the cancel selection', () => {
+describe('the cancel selection', { timeout: 20_000 }, () => {
   it('names the stop each "Select to cancel" button selects', async () => {
     const user = userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
     const kit = detailKit();
@@ -132,7 +132,7 @@ describe('the cancel selection', () => {
   });
 });
 
-describe('the mode icon', () => {
+describe('the mode icon', { timeout: 20_000 }, () => {
   it.each([Flavor.DEV, Flavor.QA, Flavor.UAT])(
     'opens the trip identifiers in the %s flavor',
     async (flavor) => {

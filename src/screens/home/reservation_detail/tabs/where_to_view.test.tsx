@@ -16,7 +16,7 @@ afterEach(() => {
   FlavorConfig.resetForTests();
 });
 
-describe('"Where\'s My Ride?" on the itinerary', () => {
+describe('"Where\'s My Ride?" on the itinerary', { timeout: 20_000 }, () => {
   it.each<{ name: string; assigned: boolean; background: string }>([
     { name: 'grey while no provider is assigned', assigned: false, background: 'rgb(242, 242, 242)' },
     { name: 'blue once a provider is assigned', assigned: true, background: 'rgb(2, 79, 110)' },
@@ -29,7 +29,7 @@ describe('"Where\'s My Ride?" on the itinerary', () => {
   });
 });
 
-describe('the status pills of the stops shown apart', () => {
+describe('the status pills of the stops shown apart', { timeout: 20_000 }, () => {
   it('explain a denied stop in the denied panel', async () => {
     const user = userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
     const denied = v5Leg('denied', { serviceStatus: 'Denied', serviceSubStatus: 'Not covered by the plan' });

@@ -329,6 +329,9 @@ export class PersonTripCache {
       l.isCancelled = true;
       l.mfTripStatusTypeId = MfTripStatusTypeId.Cancelled.id;
       l.serviceStatusId = ServiceStatusId.Cancelled.id;
+      // Its texts tell the state before the cancel; the marked status stands until the next answer.
+      l.serviceStatus = undefined;
+      l.serviceSubStatus = undefined;
     }
   }
 

@@ -50,8 +50,10 @@ import { detailAlertDateText } from '../../../new_service/cards/rule_alert_card_
 import { NewServiceRoutes } from '../../../new_service/new_service_routes';
 import type { PublicTransitMapScreenParams } from '../../../new_service/public_transit/public_transit_map_screen';
 import { WillCallDriverNotifiedDialog } from '../../../wmr/will_call_driver_notified_dialog';
-import { ReservationStatusIndicator } from '../../elements/reservation_status_indicator';
-import { TripActionButton } from '../../elements/trip_action_button';
+import { Flavor, FlavorConfig } from '../../../../app_flavor';
+import { showDebugTripInfoDialog } from '../../debug_trip_info_dialog';
+import { ReservationStatusIndicator } from '../../reservation_status_indicator';
+import { TripActionButton } from '../../trip_action_button';
 import { useOverviewModel } from '../use_overview_model';
 import { useOpenDriverInfo } from './driver_info';
 import { PublicTransitOptionsCard } from './public_transit_options';
@@ -297,6 +299,7 @@ function LegCard({
   const open = leg.statusType.isPendingOrValid;
   const requestId = leg.isVarnOnly ? String(leg.requestId) : leg.requestNumber;
   const { Icon, label } = tripModeIcon(leg.tripMode);
+  const iconColor = open ? 'black' : CLOSED_COLOR;
   const notes = leg.serviceBookingsAttribute;
   const gmrLeg = scope.model?.gmrState?.legStates.get(leg.uniqueId);
   const locationMessage = gmrLeg
@@ -359,7 +362,18 @@ function LegCard({
     >
       <Box sx={{ pl: '10px', pt: '10px', pr: 2, pb: '10px' }}>
         <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '10px' }}>
-          <Icon aria-label={label} role="img" sx={{ color: open ? 'black' : CLOSED_COLOR }} />
+          {FlavorConfig.instance.flavor === Flavor.PRODUCTION ? (
+            <Icon titleAccess={label} sx={{ color: iconColor }} />
+          ) : (
+            // Testers tap it for the leg's identifiers; the target is 48 px round the 24 px icon.
+            <IconButton
+              aria-label={label}
+              onClick={() => showDebugTripInfoDialog(leg)}
+              sx={{ p: '12px', m: '-12px -10px -12px -12px', color: iconColor }}
+            >
+              <Icon aria-hidden />
+            </IconButton>
+          )}
           <Box
             sx={{ flex: 1, display: 'flex', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 2 }}
           >
@@ -432,6 +446,8 @@ function LegCard({
             fullWidth
             variant="outlined"
             aria-pressed={selected}
+            // Every card has one: the name says which stop it selects.
+            aria-label={`${selected ? loc.reservationLegs.selected : loc.reservationLegs.selectToCancel}, ${loc.common.stop} ${legIndex + 1}`}
             onClick={() => provider.setCancelSelectionForTrip(leg.uniqueId, !selected)}
             sx={{ minHeight: 48, ...(selected ? { color: RED, borderColor: RED } : {}) }}
             startIcon={selected ? <CheckCircleIcon sx={{ color: RED }} /> : undefined}
@@ -539,14 +555,7 @@ function Row({ row, scope, legs }: { row: LegsLayoutRow; scope: LayoutScope; leg
   if (leg === undefined) return null;
   const color = legColor(leg);
   const button = (action: Parameters<typeof TripActionButton>[0]['action'] | undefined) =>
-    action ? (
-      <TripActionButton
-        action={action}
-        reservation={scope.reservation}
-        model={scope.model}
-        fullWidth={false}
-      />
-    ) : null;
+    action ? <TripActionButton action={action} reservation={scope.reservation} fullWidth={false} /> : null;
   switch (row.kind) {
     case 'noConnection':
       return (

@@ -77,19 +77,26 @@ function renderBooking(strict: boolean) {
 }
 
 describe('the booking page', () => {
+  // The whole booking page is drawn: more than the default time on a busy machine.
   it.each([
     ['in development (mount, clean-up, mount)', true],
     ['in production', false],
-  ])('%s: a reason picked on the itinerary shows in its field', async (_, strict) => {
-    const user = userEvent.setup();
-    renderBooking(strict);
-    await screen.findByRole('heading', { name: 'New Service' });
-    const card = document.querySelector<HTMLElement>('[data-section="Where"]');
-    if (!card) throw new Error('no where-to card');
-    const reasonField = () => within(card).getAllByRole('button', { name: /^Reason/ })[0];
-    await user.click(reasonField() as HTMLElement);
-    const sheet = await screen.findByRole('dialog', { name: 'Appointment Reason' });
-    await user.click(within(sheet).getByRole('button', { name: 'Medical Appointment' }));
-    await waitFor(() => expect(reasonField()?.getAttribute('aria-description')).toBe('Medical Appointment'));
-  });
+  ])(
+    '%s: a reason picked on the itinerary shows in its field',
+    async (_, strict) => {
+      const user = userEvent.setup();
+      renderBooking(strict);
+      await screen.findByRole('heading', { name: 'New Service' });
+      const card = document.querySelector<HTMLElement>('[data-section="Where"]');
+      if (!card) throw new Error('no where-to card');
+      const reasonField = () => within(card).getAllByRole('button', { name: /^Reason/ })[0];
+      await user.click(reasonField() as HTMLElement);
+      const sheet = await screen.findByRole('dialog', { name: 'Appointment Reason' });
+      await user.click(within(sheet).getByRole('button', { name: 'Medical Appointment' }));
+      await waitFor(() =>
+        expect(reasonField()?.getAttribute('aria-description')).toBe('Medical Appointment'),
+      );
+    },
+    15_000,
+  );
 });

@@ -1,8 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { messageTable as es } from '../src/l10n/messages_es';
 import { seriousViolations } from './a11y';
+import { dateSheet, modeRadio, pickFromSheet, pickServiceDay } from './booking_steps';
 import { expect, SANDBOX_URL, setDeviceLanguage, signInAs, test } from './fixtures';
-import { cellName, dayFromToday, selectShownMonth } from './home_page';
+import { dayFromToday } from './home_page';
 import { expectLayoutHoldsAtBothTextSizes } from './layout_checks';
 
 /** The local day `offset` days from today, "yyyy-MM-dd" (the sandbox seeds by the same calendar). */
@@ -11,19 +12,6 @@ function localDay(offset: number): string {
   const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
-
-const dateSheet = (page: Page) => page.getByRole('dialog', { name: 'Select a date' });
-
-/** Taps the day on the service-date calendar once its month has loaded, and continues. */
-async function pickServiceDay(page: Page, d: Date): Promise<void> {
-  const calendar = dateSheet(page);
-  await selectShownMonth(calendar, d);
-  await expect(calendar.getByRole('progressbar')).toHaveCount(0);
-  await calendar.getByRole('button', { name: cellName(d), exact: true }).click();
-  await expect(calendar.getByTestId('service-date-selection')).toContainText('Selected:');
-  await calendar.getByRole('button', { name: 'Continue' }).click();
-  await expect(calendar).toHaveCount(0);
 }
 
 /**
@@ -50,14 +38,6 @@ async function startRebooking(page: Page): Promise<void> {
     'aria-description',
     /88 Congress Ave/,
   );
-}
-
-const modeRadio = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
-
-async function pickFromSheet(page: Page, field: RegExp, option: string): Promise<void> {
-  await page.getByRole('button', { name: field }).click();
-  await page.getByRole('dialog').getByRole('button', { name: option }).click();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
 }
 
 test('a rebooking passes the itinerary, tries every mode, clears a form alert and is booked', async ({

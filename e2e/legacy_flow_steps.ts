@@ -192,3 +192,25 @@ export async function walkToPassengerStep(page: Page): Promise<PassengerStepStat
   await answerReturnRide(page, { returnRide: false });
   return { serviceDay: dayFromToday(SERVICE_DAY_OFFSET) };
 }
+
+/**
+ * From the passenger question to the summary: no passengers, no wheelchair, and the cab on the
+ * mode step.
+ */
+export async function passengerStepToSummary(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'No', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Accommodations', level: 1 })).toBeVisible();
+  await page.getByRole('button', { name: 'No', exact: true }).click();
+  await chooseCabAndContinue(page);
+}
+
+/** On the mode step: the cab, then Continue to the summary. */
+export async function chooseCabAndContinue(page: Page): Promise<void> {
+  await expect(page.getByRole('heading', { name: 'Transportation', level: 1 })).toBeVisible();
+  await page.getByLabel('Mode Type', { exact: true }).click();
+  const modes = page.getByRole('dialog', { name: 'Mode Type' });
+  await modes.getByRole('button', { name: 'Cab', exact: true }).click();
+  await expect(modes).toBeHidden();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByRole('heading', { name: 'Summary', level: 1 })).toBeVisible();
+}

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { seriousViolations } from './a11y';
 import { expect, SANDBOX_URL, test } from './fixtures';
-import { walkToPassengerStep } from './legacy_flow_steps';
+import { chooseCabAndContinue, passengerStepToSummary, walkToPassengerStep } from './legacy_flow_steps';
 import { expectLayoutHoldsAtBothTextSizes } from './layout_checks';
 
 const shortDate = (d: Date) => `${d.getMonth() + 1}/${d.getDate()}/${d.getFullYear()}`;
@@ -193,5 +193,41 @@ test('a failed creation keeps the request and says why; "Retry" then sends it', 
       consoleErrors.splice(i, 1);
     }
   }
+  expect(serious).toEqual([]);
+});
+
+interface LegacyBookingControl {
+  booked: number;
+  held: number;
+}
+
+test('Submit, Back while the request is on its way, and the summary again: one booking', async ({
+  page,
+  request,
+}) => {
+  const control = `${SANDBOX_URL}/__sandbox/legacy-booking`;
+  const bookingState = async () => (await (await request.get(control)).json()) as LegacyBookingControl;
+  const serious: string[] = [];
+  const { serviceDay } = await walkToPassengerStep(page);
+  await passengerStepToSummary(page);
+  await request.post(control, { data: { upsert: 'hold' } });
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect.poll(async () => (await bookingState()).held).toBe(1);
+
+  // Back to the mode step while the request is held, and on to the summary again.
+  const summary = page.locator('[data-route="summary_screen"]:not([hidden])');
+  await summary.getByRole('button', { name: 'Back' }).click();
+  await chooseCabAndContinue(page);
+  await expect(summary.getByRole('status')).toContainText('Loading');
+  await expect(page.getByRole('button', { name: 'Submit' })).toHaveCount(0);
+  await checkScreen(page, 'summary while the request is on its way', serious);
+
+  await request.post(control, { data: { upsert: 'normal' } });
+  await expect(
+    page
+      .getByRole('dialog', { name: 'Ride Confirmation' })
+      .getByText(`Your ride request for ${paddedDate(serviceDay)} has successfully been submitted to QEL.`),
+  ).toBeVisible();
+  expect(await bookingState()).toMatchObject({ booked: 1, held: 0 });
   expect(serious).toEqual([]);
 });

@@ -440,6 +440,79 @@ describe('summary', { timeout: 20_000 }, () => {
   });
 });
 
+describe('summary: one submission at a time', { timeout: 20_000 }, () => {
+  /** A creation that answers when the test says so. */
+  function heldCreation(fakes: ReturnType<typeof flowAtSummary>) {
+    let settle: (outcome: () => unknown) => void = () => undefined;
+    fakes.booking.upsertReservation.mockImplementationOnce(
+      () =>
+        new Promise(
+          (resolve, reject) => (settle = (o) => void Promise.resolve().then(o).then(resolve, reject)),
+        ),
+    );
+    return { answer: (v: unknown) => settle(() => v), fail: (e: Error) => settle(() => Promise.reject(e)) };
+  }
+
+  /** Submit, then back to the mode step while the request is on its way, then the summary again. */
+  async function submitThenComeBack(fakes: ReturnType<typeof flowAtSummary>) {
+    const rendered = renderFlowAt(MODE_SCREEN_ROUTE, fakes);
+    await heading('Transportation');
+    act(() => void rendered.nav.push(SUMMARY_SCREEN_ROUTE));
+    await heading('Summary');
+    await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    await waitFor(() => expect(fakes.booking.upsertReservation).toHaveBeenCalledTimes(1));
+    expect(screen.queryByRole('button', { name: 'Submit' })).toBeNull();
+    act(() => void rendered.nav.pop());
+    await heading('Transportation');
+    act(() => void rendered.nav.push(SUMMARY_SCREEN_ROUTE));
+    await heading('Summary');
+    return rendered;
+  }
+
+  it('the summary opened again while the request is on its way shows it sending, and one booking ends the flow', async () => {
+    const fakes = flowAtSummary();
+    const held = heldCreation(fakes);
+    const { nav } = await submitThenComeBack(fakes);
+    expect(screen.getByRole('status')).toHaveProperty('textContent', expect.stringMatching(/Loading/));
+    expect(screen.queryByRole('button', { name: 'Submit' })).toBeNull();
+
+    held.answer(new CreateReservationResponse(60127, ''));
+    await waitFor(() => expect(nav.currentRouteName).toBe('/'));
+    expect(fakes.booking.upsertReservation).toHaveBeenCalledTimes(1);
+    expect(fakes.flow.rideRequestProvider.confirmationMessage).toEqual([
+      'Your ride request for 03/14/2031 has successfully been submitted to QEL.',
+    ]);
+  });
+
+  it('a communication failure of that request shows its message and "Retry" on the summary opened again', async () => {
+    const fakes = flowAtSummary();
+    const held = heldCreation(fakes);
+    const { nav } = await submitThenComeBack(fakes);
+    held.fail(new FetchDataException('503'));
+    expect(await screen.findByRole('alert')).toHaveProperty('textContent', 'Error During Communication: 503');
+    expect(nav.currentRouteName).toBe(SUMMARY_SCREEN_ROUTE);
+
+    fakes.booking.upsertReservation.mockResolvedValueOnce(new CreateReservationResponse(60128, ''));
+    await userEvent.click(screen.getByRole('button', { name: /Retry/ }));
+    await waitFor(() => expect(nav.currentRouteName).toBe('/'));
+    expect(fakes.booking.upsertReservation).toHaveBeenCalledTimes(2);
+  });
+
+  it('a refused request is told once, by one alert, and the flow leaves', async () => {
+    const fakes = flowAtSummary();
+    const held = heldCreation(fakes);
+    const { nav } = await submitThenComeBack(fakes);
+    held.fail(new BadRequestException('The date is too soon'));
+    const alert = await screen.findByRole('dialog', { name: /The date is too soon/ });
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    expect(screen.queryByRole('alert')).toBeNull();
+    await userEvent.click(within(alert).getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(nav.currentRouteName).toBe('/'));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(fakes.booking.upsertReservation).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('in Spanish', { timeout: 20_000 }, () => {
   const SAME_PLACE = 'La dirección de recogida y la de destino no pueden ser la misma';
   const inSpanish = async (body: () => Promise<void>) => {

@@ -8,7 +8,9 @@ import {
   chooseTime,
   dayFromToday,
   enterAppointment,
+  failNextRulesCheck,
   field,
+  forgetFailedLoads,
   openLegacyRequestFlow,
   passDateStep,
   pickDay,
@@ -144,6 +146,37 @@ test('an appointment with a reason, a searched pick-up and an approved facility,
   await expect(question.getByRole('heading', { name: 'Do you need a return ride?' })).toBeVisible();
   await question.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(page.getByRole('region', { name: 'Appointment 2' })).toHaveCount(0);
+  expect(serious).toEqual([]);
+});
+
+test('a rules check of the ride back that fails says so; "Retry" checks again, "Go Back" leads to "No"', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  await openLegacyRequestFlow(page);
+  await passDateStep(page);
+  await enterAppointment(page);
+  await page.getByRole('button', { name: 'Yes', exact: true }).click();
+  const back = shownRoute(page, 'return_ride_screen');
+  await expect(field(back, 'Return Time')).toHaveValue('11:00 AM');
+
+  await failNextRulesCheck(request, 2);
+  await back.getByRole('button', { name: 'Continue' }).click();
+  const message = 'We could not check your return ride. Please try again, or go back and choose "No".';
+  await expect(back.getByRole('alert')).toHaveText(message);
+  const serious = await seriousViolations(page, 'return ride check failed');
+  await expectLayoutHoldsAtBothTextSizes(page, 'return ride check failed');
+
+  // Tried again and failed again: the way back to the question, where "No" goes on.
+  await back.getByRole('button', { name: 'Retry' }).click();
+  await expect(back.getByRole('alert')).toHaveText(message);
+  await back.getByRole('button', { name: 'Go Back' }).click();
+  const question = shownRoute(page, 'return_ride_option_screen');
+  await expect(question.getByRole('heading', { name: 'Do you need a return ride?' })).toBeVisible();
+  await question.getByRole('button', { name: 'No', exact: true }).click();
+  await expect(shownRoute(page, 'passenger_option_screen')).toBeAttached();
+  forgetFailedLoads(consoleErrors, 503);
   expect(serious).toEqual([]);
 });
 

@@ -1,7 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 import { seriousViolations } from './a11y';
 import { expect, SANDBOX_URL, test } from './fixtures';
-import { chooseCabAndContinue, passengerStepToSummary, walkToPassengerStep } from './legacy_flow_steps';
+import {
+  chooseCabAndContinue,
+  forgetFailedLoads,
+  passengerStepToSummary,
+  walkToPassengerStep,
+} from './legacy_flow_steps';
 import { expectLayoutHoldsAtBothTextSizes } from './layout_checks';
 
 const shortDate = (d: Date) => `${d.getMonth() + 1}/${d.getDate()}/${d.getFullYear()}`;
@@ -188,11 +193,7 @@ test('a failed creation keeps the request and says why; "Retry" then sends it', 
       .getByRole('dialog', { name: 'Ride Confirmation' })
       .getByText(`Your ride request for ${paddedDate(serviceDay)} has successfully been submitted to QEL.`),
   ).toBeVisible();
-  for (let i = consoleErrors.length - 1; i >= 0; i--) {
-    if (consoleErrors[i]?.startsWith(`Failed to load resource: the server responded with a status of 503`)) {
-      consoleErrors.splice(i, 1);
-    }
-  }
+  forgetFailedLoads(consoleErrors, 503);
   expect(serious).toEqual([]);
 });
 

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { FlavorConfig } from '../../app_flavor';
 import { AppLanguage } from '../../l10n/app_language';
 import { localeStore } from '../../l10n/locale_store';
-import { plan } from '../../providers/ride_request/legacy_flow_test_kit';
+import { plan, Reasons } from '../../providers/ride_request/legacy_flow_test_kit';
 import { DataSuccess } from '../../models/data_result';
 import { CaFormAction, CaFormResult } from '../../models/ride_request/legacy/ca_form_result';
 import { CreateReservationResponse } from '../../models/ride_request/legacy/create_reservation_response';
@@ -23,6 +23,7 @@ import {
   MODE_SCREEN_ROUTE,
   PASSENGER_OPTION_SCREEN_ROUTE,
   PASSENGER_SCREEN_ROUTE,
+  RETURN_RIDE_OPTION_SCREEN_ROUTE,
   RETURN_RIDE_SCREEN_ROUTE,
   SUMMARY_SCREEN_ROUTE,
 } from './legacy_flow_routes';
@@ -440,6 +441,56 @@ describe('summary', { timeout: 20_000 }, () => {
   });
 });
 
+describe('return ride: a check that cannot be made says so', { timeout: 20_000 }, () => {
+  /** The question answered "Yes": the return ride screen over it. */
+  async function openReturnRide(fakes: ReturnType<typeof flowAtPassengerStep>) {
+    // As the appointment step leaves it: no rules checked yet.
+    fakes.flow.appointmentProvider.rulesValidationResponse = undefined;
+    const rendered = renderFlowAt(RETURN_RIDE_OPTION_SCREEN_ROUTE, fakes);
+    await userEvent.click(await screen.findByRole('button', { name: 'Yes' }));
+    await heading('Return Ride');
+    return rendered;
+  }
+
+  it('a plan without a return-ride reason: the way on is back to the question, to choose "No"', async () => {
+    const fakes = flowAtPassengerStep();
+    fakes.flow.appointmentProvider.planRideReasons = [Reasons.medical];
+    const { nav } = await openReturnRide(fakes);
+    await userEvent.click(screen.getByRole('button', { name: 'Continue' }));
+    const alert = await screen.findByRole('alert');
+    expect(alert.textContent).toMatch(
+      /cannot be requested in the app for your plan\. Go back and choose "No"/,
+    );
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+    expect(fakes.rules.fetchRulesValidation).not.toHaveBeenCalled();
+
+    await userEvent.click(screen.getByRole('button', { name: 'Go Back' }));
+    await screen.findByRole('heading', { name: 'Do you need a return ride?' });
+    expect(nav.currentRouteName).toBe(RETURN_RIDE_OPTION_SCREEN_ROUTE);
+    expect(fakes.flow.appointmentProvider.appointments).toHaveLength(1);
+  });
+
+  it.each([
+    ['no connection', () => Promise.reject(new FetchDataException('No Internet connection'))],
+    ['an empty answer', () => Promise.resolve(null)],
+  ])('%s: the message, then "Retry" checks again and goes on', async (_name, failure) => {
+    const fakes = flowAtPassengerStep();
+    fakes.flow.appointmentProvider.planRideReasons = [Reasons.medical, Reasons.returnRide];
+    fakes.rules.fetchRulesValidation.mockImplementationOnce(failure).mockResolvedValueOnce(rulesAnswer());
+    const { nav } = await openReturnRide(fakes);
+    await userEvent.click(screen.getByRole('button', { name: 'Continue' }));
+    expect((await screen.findByRole('alert')).textContent).toMatch(
+      /could not check your return ride\. Please try again, or go back and choose "No"/,
+    );
+    expect(nav.currentRouteName).toBe(RETURN_RIDE_SCREEN_ROUTE);
+    expect(screen.getByRole('button', { name: 'Go Back' })).toBeTruthy();
+
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(nav.currentRouteName).toBe(PASSENGER_OPTION_SCREEN_ROUTE));
+    expect(fakes.rules.fetchRulesValidation).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('summary: one submission at a time', { timeout: 20_000 }, () => {
   /** A creation that answers when the test says so. */
   function heldCreation(fakes: ReturnType<typeof flowAtSummary>) {
@@ -550,6 +601,24 @@ describe('in Spanish', { timeout: 20_000 }, () => {
       await userEvent.click(screen.getByRole('button', { name: 'Continuar' }));
       await waitFor(() => expect(screen.getAllByText(SAME_PLACE)).toHaveLength(2));
       expect(nav.currentRouteName).toBe(RETURN_RIDE_SCREEN_ROUTE);
+    });
+  });
+
+  it('a failed check of the ride back is told in Spanish, with its way on', async () => {
+    await inSpanish(async () => {
+      const fakes = flowAtPassengerStep();
+      fakes.flow.appointmentProvider.planRideReasons = [Reasons.medical, Reasons.returnRide];
+      fakes.rules.fetchRulesValidation.mockRejectedValueOnce(new FetchDataException('down'));
+      fakes.flow.appointmentProvider.rulesValidationResponse = undefined;
+      renderFlowAt(RETURN_RIDE_OPTION_SCREEN_ROUTE, fakes);
+      await userEvent.click(await screen.findByRole('button', { name: 'Sí' }));
+      await heading('Viaje de regreso');
+      await userEvent.click(screen.getByRole('button', { name: 'Continuar' }));
+      expect((await screen.findByRole('alert')).textContent).toMatch(
+        /No pudimos revisar su viaje de regreso/,
+      );
+      expect(screen.getByRole('button', { name: 'Reintentar' })).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Regresar' })).toBeTruthy();
     });
   });
 

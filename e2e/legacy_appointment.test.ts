@@ -285,6 +285,10 @@ test("a provider's place found without a name or phone asks for them before it i
   await field(leg, 'Traveling To').click();
   await searchAddress(page, '2100 ross', '2100 Ross Ave, Dallas, TX 75201, USA');
   await expect(field(update, 'Phone Number')).toHaveValue('(214) 555-0177');
+  // A name of blanks is no name.
+  await field(update, 'Location Name').fill('   ');
+  await update.getByRole('button', { name: 'Continue' }).click();
+  await expect(update.getByText('Please fill out the missing information.')).toBeVisible();
   await field(update, 'Location Name').fill('Ross Avenue Clinic');
   await update.getByRole('button', { name: 'Continue' }).click();
   await expect(field(leg, 'Traveling To')).toHaveValue('2100 Ross Ave, Dallas, TX 75201, USA');

@@ -40,8 +40,9 @@ async function addPassenger(page: Page, serious: string[]): Promise<void> {
   await checkScreen(page, 'passenger screen', serious);
 
   const card = page.getByRole('region', { name: 'Passenger 1' });
-  await card.getByLabel('First Name').fill('Ana');
-  await card.getByLabel('Last Name').fill('Rivera');
+  // Sent without the blanks typed around them.
+  await card.getByLabel('First Name').fill(' Ana ');
+  await card.getByLabel('Last Name').fill('Rivera  ');
   await card.getByLabel('Date of birth').click();
   const dateSheet = page.getByRole('dialog', { name: 'Date of birth' });
   await dateSheet.getByLabel('Date of birth').fill('1990-06-02');

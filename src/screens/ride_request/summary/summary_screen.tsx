@@ -118,12 +118,11 @@ export function SummaryScreen() {
     flow.calendarProvider.setResetCalendar(true);
   };
 
-  /** The member sees why the request failed, with "Retry"; false when it may not be tried again. */
-  const showRetry = (outcome: SubmissionOutcome): boolean => {
-    if (outcome.kind !== 'retry') return false;
+  /** A failure that may be tried again: its message and "Retry". */
+  const showRetry = (outcome: SubmissionOutcome): void => {
+    if (outcome.kind !== 'retry') return;
     const message = outcome.unconfirmed ? loc.summary.reservationNotConfirmedMessage : outcome.message;
     setState({ loading: false, error: true, message, retry: true });
-    return true;
   };
 
   // The page that sent the request handles its outcome (alerts, the way out), even after Back has

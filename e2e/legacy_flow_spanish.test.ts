@@ -1,11 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 import { messageTable as en } from '../src/l10n/messages_en';
 import { messageTable as es } from '../src/l10n/messages_es';
+import { seriousViolations } from './a11y';
 import { expect, signInAs, test } from './fixtures';
+import { expectLayoutHoldsAtBothTextSizes } from './layout_checks';
 import { setRecurringTrips } from './legacy_repeating_steps';
 import {
   dayFromToday,
+  failNextRulesCheck,
   field,
+  forgetFailedLoads,
   SERVICE_DAY_OFFSET,
   shownRoute,
   TOM_HOME,
@@ -83,7 +87,11 @@ async function openFlowToAppointments(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { level: 1, name: es.appointmentTitle })).toBeVisible();
 }
 
-test('a request through every step in Spanish shows no English text of the catalogs', async ({ page }) => {
+test('a request through every step in Spanish shows no English text of the catalogs', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
   test.setTimeout(120_000);
   await openFlowToAppointments(page);
   await expect(page.getByRole('heading', { level: 1, name: es.appointmentTitle })).toBeVisible();
@@ -120,7 +128,16 @@ test('a request through every step in Spanish shows no English text of the catal
   await expect(returnRide.getByRole('heading', { level: 1, name: es.returnRideTitle })).toBeVisible();
   await expect(field(returnRide, es.returnTimeLabel)).toHaveValue('11:00 AM');
   await expectNoEnglish(page, 'return ride');
+  // A rules check that fails is told in Spanish, with its way on.
+  await failNextRulesCheck(request);
   await returnRide.getByRole('button', { name: es.continueButton }).click();
+  await expect(returnRide.getByRole('alert')).toHaveText(es.returnRideCheckFailedMessage);
+  await expect(returnRide.getByRole('button', { name: es.goBackLabel })).toBeVisible();
+  await expectNoEnglish(page, 'return ride check failed');
+  expect(await seriousViolations(page, 'return ride check failed, in Spanish')).toEqual([]);
+  await expectLayoutHoldsAtBothTextSizes(page, 'return ride check failed, in Spanish');
+  await returnRide.getByRole('button', { name: es.retry }).click();
+  forgetFailedLoads(consoleErrors, 503);
 
   await expect(shownRoute(page, 'passenger_option_screen')).toBeAttached();
   await expect(page.getByText(es.passengerOptionPrompt)).toBeVisible();

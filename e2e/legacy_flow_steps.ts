@@ -1,5 +1,5 @@
-import type { Locator, Page } from '@playwright/test';
-import { expect, signInAs } from './fixtures';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { expect, SANDBOX_URL, signInAs } from './fixtures';
 
 /** Steps of the older request flow (the `Tolvik` app mode), for the tests that walk through it. */
 
@@ -191,4 +191,44 @@ export async function walkToPassengerStep(page: Page): Promise<PassengerStepStat
   await enterAppointment(page);
   await answerReturnRide(page, { returnRide: false });
   return { serviceDay: dayFromToday(SERVICE_DAY_OFFSET) };
+}
+
+/**
+ * From the passenger question to the summary: no passengers, no wheelchair, and the cab on the
+ * mode step.
+ */
+export async function passengerStepToSummary(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'No', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Accommodations', level: 1 })).toBeVisible();
+  await page.getByRole('button', { name: 'No', exact: true }).click();
+  await chooseCabAndContinue(page);
+}
+
+/** On the mode step: the cab, then Continue to the summary. */
+export async function chooseCabAndContinue(page: Page): Promise<void> {
+  await expect(page.getByRole('heading', { name: 'Transportation', level: 1 })).toBeVisible();
+  await page.getByLabel('Mode Type', { exact: true }).click();
+  const modes = page.getByRole('dialog', { name: 'Mode Type' });
+  await modes.getByRole('button', { name: 'Cab', exact: true }).click();
+  await expect(modes).toBeHidden();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByRole('heading', { name: 'Summary', level: 1 })).toBeVisible();
+}
+
+/** The next rules checks of the older back end (one unless told) answer 503. */
+export async function failNextRulesCheck(request: APIRequestContext, count = 1): Promise<void> {
+  await request.post(`${SANDBOX_URL}/__sandbox/faults`, {
+    data: { path: '/membertrips/protocol/v1/rulesValidation', method: 'POST', status: 503, count },
+  });
+}
+
+/** Drops the browser's own report of answers with the status that a test asked the sandbox for. */
+export function forgetFailedLoads(consoleErrors: string[], status: number): void {
+  for (let i = consoleErrors.length - 1; i >= 0; i--) {
+    if (
+      consoleErrors[i]?.startsWith(`Failed to load resource: the server responded with a status of ${status}`)
+    ) {
+      consoleErrors.splice(i, 1);
+    }
+  }
 }

@@ -88,3 +88,23 @@ test('a weekly repeating request with a conflict shown in the dialog, resolved a
   await submitRepeatingRequest(page);
   expect(serious).toEqual([]);
 });
+
+test('a weekly repeat with every weekday unticked is refused with the hint the settings show', async ({
+  page,
+}) => {
+  const start = dayFromToday(REPEAT_START_OFFSET);
+  await walkToRepeatingSettings(page);
+  await page.getByRole('combobox', { name: /Repeat Every/ }).click();
+  await page.getByRole('option', { name: 'week(s)' }).click();
+  await page.getByRole('button', { name: `Repeats On, ${weekdayShort(start)}` }).click();
+  const sheet = page.getByRole('dialog', { name: 'Repeats On' });
+  await sheet.getByRole('option', { name: weekdayLong(start) }).click();
+  await sheet.getByRole('button', { name: 'Save' }).click();
+  await expect(sheet).toBeHidden();
+
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByRole('alert').filter({ hasText: 'Select one or more' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Repeating Settings' })).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Duplicate Services Found' })).toHaveCount(0);
+  expect(await seriousViolations(page, 'weekly repeating settings without a weekday')).toEqual([]);
+});

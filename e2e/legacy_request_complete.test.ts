@@ -1,7 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 import { seriousViolations } from './a11y';
 import { expect, SANDBOX_URL, test } from './fixtures';
-import { walkToPassengerStep } from './legacy_flow_steps';
+import {
+  chooseCabAndContinue,
+  forgetFailedLoads,
+  passengerStepToSummary,
+  walkToPassengerStep,
+} from './legacy_flow_steps';
 import { expectLayoutHoldsAtBothTextSizes } from './layout_checks';
 
 const shortDate = (d: Date) => `${d.getMonth() + 1}/${d.getDate()}/${d.getFullYear()}`;
@@ -35,8 +40,9 @@ async function addPassenger(page: Page, serious: string[]): Promise<void> {
   await checkScreen(page, 'passenger screen', serious);
 
   const card = page.getByRole('region', { name: 'Passenger 1' });
-  await card.getByLabel('First Name').fill('Ana');
-  await card.getByLabel('Last Name').fill('Rivera');
+  // Sent without the blanks typed around them.
+  await card.getByLabel('First Name').fill(' Ana ');
+  await card.getByLabel('Last Name').fill('Rivera  ');
   await card.getByLabel('Date of birth').click();
   const dateSheet = page.getByRole('dialog', { name: 'Date of birth' });
   await dateSheet.getByLabel('Date of birth').fill('1990-06-02');
@@ -188,10 +194,42 @@ test('a failed creation keeps the request and says why; "Retry" then sends it', 
       .getByRole('dialog', { name: 'Ride Confirmation' })
       .getByText(`Your ride request for ${paddedDate(serviceDay)} has successfully been submitted to QEL.`),
   ).toBeVisible();
-  for (let i = consoleErrors.length - 1; i >= 0; i--) {
-    if (consoleErrors[i]?.startsWith(`Failed to load resource: the server responded with a status of 503`)) {
-      consoleErrors.splice(i, 1);
-    }
-  }
+  forgetFailedLoads(consoleErrors, 503);
+  expect(serious).toEqual([]);
+});
+
+interface LegacyBookingControl {
+  booked: number;
+  held: number;
+}
+
+test('Submit, Back while the request is on its way, and the summary again: one booking', async ({
+  page,
+  request,
+}) => {
+  const control = `${SANDBOX_URL}/__sandbox/legacy-booking`;
+  const bookingState = async () => (await (await request.get(control)).json()) as LegacyBookingControl;
+  const serious: string[] = [];
+  const { serviceDay } = await walkToPassengerStep(page);
+  await passengerStepToSummary(page);
+  await request.post(control, { data: { upsert: 'hold' } });
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect.poll(async () => (await bookingState()).held).toBe(1);
+
+  // Back to the mode step while the request is held, and on to the summary again.
+  const summary = page.locator('[data-route="summary_screen"]:not([hidden])');
+  await summary.getByRole('button', { name: 'Back' }).click();
+  await chooseCabAndContinue(page);
+  await expect(summary.getByRole('status')).toContainText('Loading');
+  await expect(page.getByRole('button', { name: 'Submit' })).toHaveCount(0);
+  await checkScreen(page, 'summary while the request is on its way', serious);
+
+  await request.post(control, { data: { upsert: 'normal' } });
+  await expect(
+    page
+      .getByRole('dialog', { name: 'Ride Confirmation' })
+      .getByText(`Your ride request for ${paddedDate(serviceDay)} has successfully been submitted to QEL.`),
+  ).toBeVisible();
+  expect(await bookingState()).toMatchObject({ booked: 1, held: 0 });
   expect(serious).toEqual([]);
 });

@@ -177,6 +177,31 @@ test('a caregiver books for a dependent with a wheelchair, an attendant, a creat
   expect(serious).toEqual([]);
 });
 
+test('a weekly repeat with every weekday unticked is refused with the hint, and nothing is checked', async ({
+  page,
+}) => {
+  await openBookingForDan(page);
+  const card = visible(page);
+  await card.getByRole('switch', { name: 'Repeat' }).click();
+  const settings = page.getByRole('dialog', { name: 'Repeat Options' });
+  await settings.getByRole('button', { name: 'day(s)' }).click();
+  await sheet(page).getByRole('button', { name: 'week(s)' }).click();
+  await sheet(page).getByRole('button', { name: 'Save' }).click();
+  for (const day of ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun']) {
+    const box = settings.getByRole('checkbox', { name: day, exact: true });
+    if (await box.isChecked()) await box.click();
+  }
+  await settings.getByRole('radio', { name: 'After' }).check();
+  const checks: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/DuplicationRtpTripsFind')) checks.push(r.url());
+  });
+  await settings.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByRole('alert').filter({ hasText: 'Select one or more' })).toBeVisible();
+  await expect(settings).toBeVisible();
+  expect(checks).toEqual([]);
+});
+
 test('repeating stays off when the settings page is left without saving', async ({ page }) => {
   await openBookingForDan(page);
   const card = visible(page);

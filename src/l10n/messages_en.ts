@@ -519,6 +519,7 @@ export const messageTable = inCodeUnitOrder({
   gmrWarningNoDaysSubject:
     'Did you know if you are able to find your own ride, reimbursement may be available to the driver?\nGas Mileage Reimbursement offers:',
   gmrWarningTitle: 'Mileage Reimbursement',
+  goBackLabel: 'Go Back',
   goToTodayLabel: 'Go to Today',
   gpsNotReceived1: 'GPS data was not available for this trip.',
   gpsNotReceived2: 'Please contact us if you have questions about this trip.',
@@ -591,7 +592,8 @@ export const messageTable = inCodeUnitOrder({
   legACancelWarning: 'Cancelling the first stop in a service request will cancel all of the other stops.',
   legAddressNotFoundMessage: 'The address entered cannot be found. Please enter a new address.',
   legSameAddressMessage: 'Pickup and dropoff address may not be the same',
-  legTimeBeforeAppointmentMessage: 'You cannot enter a time that is before your appointment time. Please select a different time',
+  legTimeBeforeAppointmentMessage:
+    'You cannot enter a time that is before your appointment time. Please select a different time',
   legalCaption: 'Legal',
   levelOfService: 'Level of service',
   levelOfServiceChange: 'Level of service change',
@@ -1050,7 +1052,11 @@ export const messageTable = inCodeUnitOrder({
   residenceAddressNotSelectable: 'Home address not available to select for this reason.',
   residenceToResidenceError: 'Trip cannot be from Residence to Residence',
   retry: 'Retry',
+  returnRideCheckFailedMessage:
+    'We could not check your return ride. Please try again, or go back and choose "No".',
   returnRideLabel: 'Return Ride',
+  returnRideNotOfferedMessage:
+    'A return ride cannot be requested in the app for your plan. Go back and choose "No", then call your health plan to request the ride back.',
   returnRideTitle: 'Return Ride',
   returnText: 'Return',
   returnTimeLabel: 'Return Time',

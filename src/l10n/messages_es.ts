@@ -535,6 +535,7 @@ export const messageTable = inCodeUnitOrder({
   gmrWarningNoDaysSubject:
     '¿Sabía que si puede encontrar su propio viaje, el reembolso puede estar disponible para el conductor?\nReembolso de millaje de gasolina ofrece:',
   gmrWarningTitle: 'Reembolso de Millas',
+  goBackLabel: 'Regresar',
   goToTodayLabel: 'Ir a hoy',
   gpsNotReceived1: 'Los datos de GPS no estaban disponibles para este viaje.',
   gpsNotReceived2: 'Comuníquese con nosotros si tiene preguntas sobre este viaje.',
@@ -606,9 +607,11 @@ export const messageTable = inCodeUnitOrder({
   leave: 'Salir',
   legACancelWarning:
     'Cancelar la primera parada de una solicitud de servicio cancelará todas las demás paradas.',
-  legAddressNotFoundMessage: 'No se puede encontrar la dirección ingresada. Por favor ingrese una nueva dirección.',
+  legAddressNotFoundMessage:
+    'No se puede encontrar la dirección ingresada. Por favor ingrese una nueva dirección.',
   legSameAddressMessage: 'La dirección de recogida y la de destino no pueden ser la misma',
-  legTimeBeforeAppointmentMessage: 'No puede ingresar una hora anterior a la hora de su cita. Por favor seleccione una hora diferente',
+  legTimeBeforeAppointmentMessage:
+    'No puede ingresar una hora anterior a la hora de su cita. Por favor seleccione una hora diferente',
   legalCaption: 'Legal',
   levelOfService: 'Nivel de servicio',
   levelOfServiceChange: 'Cambio del nivel de servicio',
@@ -1075,7 +1078,11 @@ export const messageTable = inCodeUnitOrder({
   residenceAddressNotSelectable: 'Por este motivo, no está disponible seleccionar la dirección de domicilio.',
   residenceToResidenceError: 'El viaje no puede ser de Residencia a Residencia',
   retry: 'Reintentar',
+  returnRideCheckFailedMessage:
+    'No pudimos revisar su viaje de regreso. Inténtelo de nuevo, o regrese y elija "No".',
   returnRideLabel: 'Viaje de regreso',
+  returnRideNotOfferedMessage:
+    'Su plan no permite solicitar un viaje de regreso en la aplicación. Regrese y elija "No", y luego llame a su plan de salud para solicitar el viaje de regreso.',
   returnRideTitle: 'Viaje de regreso',
   returnText: 'Regreso',
   returnTimeLabel: 'Hora de regreso',

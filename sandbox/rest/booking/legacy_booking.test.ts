@@ -172,7 +172,12 @@ describe('the older back end booking', () => {
         ).json()) as { memberTrips: unknown[] }
       ).memberTrips;
     expect(await day()).toEqual([]);
-    expect(await (await fetch(control)).json()).toEqual({ upsert: 'fail', lastBooked: null });
+    expect(await (await fetch(control)).json()).toEqual({
+      upsert: 'fail',
+      lastBooked: null,
+      booked: 0,
+      held: 0,
+    });
 
     await fetch(control, { method: 'POST', body: JSON.stringify({ upsert: 'normal' }) });
     expect((await send('POST', '/membertrips/member/v1/upsertReservation', TOM, body)).status).toBe(200);
@@ -180,7 +185,25 @@ describe('the older back end booking', () => {
     expect(await (await fetch(control)).json()).toEqual({
       upsert: 'normal',
       lastBooked: { specialNeedsInfo: needs, additionalPassengerInfo: [{ firstName: 'Ana' }] },
+      booked: 1,
+      held: 0,
     });
+  });
+
+  it('"hold" keeps the upserts waiting until the next mode is set, which they then answer by', async () => {
+    const id = await rulesValidationId();
+    const control = `${sandbox.url}/__sandbox/legacy-booking`;
+    const state = async () => (await (await fetch(control)).json()) as { booked: number; held: number };
+    await fetch(control, { method: 'POST', body: JSON.stringify({ upsert: 'hold' }) });
+    const answers = [1, 2].map(() =>
+      send('POST', '/membertrips/member/v1/upsertReservation', TOM, upsertBody(id)),
+    );
+    await expect.poll(async () => (await state()).held).toBe(2);
+    expect((await state()).booked).toBe(0);
+
+    await fetch(control, { method: 'POST', body: JSON.stringify({ upsert: 'fail' }) });
+    expect((await Promise.all(answers)).map((r) => r.status)).toEqual([503, 503]);
+    expect(await state()).toMatchObject({ booked: 0, held: 0 });
   });
 
   it('the eligibility check takes the day as MM/dd/yyyy', async () => {

@@ -9,11 +9,11 @@ import { tripsOf } from '../trips/trip_data.ts';
 type Json = Record<string, unknown>;
 
 /**
- * How the next legacy upserts answer: normally, with an empty list, booked and then a 500, or a
- * 503 that books nothing.
+ * How the next legacy upserts answer: normally, with an empty list, booked and then a 500, a 503
+ * that books nothing, or not yet: held until the next mode is set, which they then answer by.
  */
-type LegacyUpsert = 'normal' | 'emptyAnswer' | 'bookThenFail' | 'fail';
-const UPSERT_MODES: readonly LegacyUpsert[] = ['normal', 'emptyAnswer', 'bookThenFail', 'fail'];
+type LegacyUpsert = 'normal' | 'emptyAnswer' | 'bookThenFail' | 'fail' | 'hold';
+const UPSERT_MODES: readonly LegacyUpsert[] = ['normal', 'emptyAnswer', 'bookThenFail', 'fail', 'hold'];
 
 interface LegacyBookingState {
   upsert: LegacyUpsert;
@@ -22,6 +22,10 @@ interface LegacyBookingState {
   nextRulesValidation: number;
   /** What the last accepted upsert asked for the member's wheelchair and the passengers riding along. */
   lastBooked: { specialNeedsInfo: unknown; additionalPassengerInfo: unknown } | undefined;
+  /** How many upserts booked, so that a test sees a request booked twice. */
+  booked: number;
+  /** The held upserts, each let go by the next mode set. */
+  held: (() => void)[];
 }
 
 const stateOf = besideSeed((): LegacyBookingState => ({
@@ -29,6 +33,8 @@ const stateOf = besideSeed((): LegacyBookingState => ({
   rulesValidationIds: new Set(),
   nextRulesValidation: 1,
   lastBooked: undefined,
+  booked: 0,
+  held: [],
 }));
 
 /** The ride reason the older rules send to review: a hospital discharge is not covered. */
@@ -218,7 +224,7 @@ export function registerLegacyBookingRoutes(router: Router, ctx: Pick<SandboxCon
     });
   });
 
-  router.post('/membertrips/member/v1/upsertReservation', (req, res) => {
+  router.post('/membertrips/member/v1/upsertReservation', async (req, res) => {
     const body = bodyObject(req);
     // The older flow always books for the signed-in member.
     if (int(body, 'personId') !== req.personId) throw new HttpError(403, 'Forbidden');
@@ -228,10 +234,12 @@ export function registerLegacyBookingRoutes(router: Router, ctx: Pick<SandboxCon
     if (!state.rulesValidationIds.has(rulesValidationId)) {
       throw new HttpError(400, 'Unknown rulesValidationId');
     }
+    if (state.upsert === 'hold') await new Promise<void>((release) => state.held.push(release));
     if (state.upsert === 'fail') {
       return sendJson(res, 503, { message: 'The booking service is unavailable' });
     }
     const reservation = book(ctx, body, plan);
+    state.booked++;
     state.lastBooked = {
       specialNeedsInfo: body['specialNeedsInfo'],
       additionalPassengerInfo: (body['reservations'] as Json[])[0]?.['additionalPassengerInfo'],
@@ -243,8 +251,8 @@ export function registerLegacyBookingRoutes(router: Router, ctx: Pick<SandboxCon
     ]);
   });
 
-  // {upsert: "normal" | "emptyAnswer" | "bookThenFail" | "fail"}: how the next upserts answer; a reset
-  // restores it.
+  // {upsert: "normal" | "emptyAnswer" | "bookThenFail" | "fail" | "hold"}: how the next upserts
+  // answer; the held ones answer by the new mode. A reset restores "normal".
   router.post(
     '/__sandbox/legacy-booking',
     (req, res) => {
@@ -252,17 +260,25 @@ export function registerLegacyBookingRoutes(router: Router, ctx: Pick<SandboxCon
       if (!UPSERT_MODES.includes(upsert as LegacyUpsert)) {
         throw new HttpError(400, `upsert must be one of ${UPSERT_MODES.join(', ')}`);
       }
-      stateOf(ctx).upsert = upsert as LegacyUpsert;
+      const state = stateOf(ctx);
+      state.upsert = upsert as LegacyUpsert;
+      if (upsert !== 'hold') for (const release of state.held.splice(0)) release();
       sendJson(res, 200, { upsert });
     },
     { open: true },
   );
-  // The answer mode and what the last accepted booking asked for the wheelchair and the passengers.
+  // The answer mode, what the last accepted booking asked for the wheelchair and the passengers,
+  // how many upserts booked and how many are held.
   router.get(
     '/__sandbox/legacy-booking',
     (_req, res) => {
       const state = stateOf(ctx);
-      sendJson(res, 200, { upsert: state.upsert, lastBooked: state.lastBooked ?? null });
+      sendJson(res, 200, {
+        upsert: state.upsert,
+        lastBooked: state.lastBooked ?? null,
+        booked: state.booked,
+        held: state.held.length,
+      });
     },
     { open: true },
   );

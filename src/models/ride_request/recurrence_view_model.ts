@@ -644,6 +644,11 @@ export class RecurrenceViewModel {
     return this._currMode.hasAdjustedStartDate;
   }
 
+  /** The active schedule is weekly with no weekday ticked: it has no date, and the screens refuse it. */
+  get lacksWeekdays(): boolean {
+    return this.isWeekly && !this._weekly.daysSelected.some((day) => day);
+  }
+
   /** The first service would lie after the last: the screens refuse to save such a schedule. */
   get adjustedStartExceedsMaxEnd(): boolean {
     return DateTimeExt.isAfterDay(this._currMode.adjustedStartDate, this._currMode.adjustedEndDate);

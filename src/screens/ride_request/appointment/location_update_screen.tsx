@@ -48,7 +48,7 @@ function LocationUpdateForm({ args }: { args: LocationUpdateArguments }) {
     }
     done.current = true;
     const location = args.location;
-    location.locationName = name;
+    location.locationName = check.name;
     location.phoneNumber = check.phoneDigits;
     flow.appointmentProvider.updateAppointmentLocation(args.appointmentIndex, args.isPickup, location);
     setMissing(false);

@@ -97,7 +97,7 @@ export function RelationshipsScreen({
       </Box>
     );
   }
-  const shown = search === '' ? all : filterByName(all, search, (r) => r.familyRelationship);
+  const shown = search.trim() === '' ? all : filterByName(all, search, (r) => r.familyRelationship);
   const pick = (r: Relationship) => {
     flow.passengerProvider.updatePassengerInfo(index, r.familyRelationship, 'relationship');
     route.pop();

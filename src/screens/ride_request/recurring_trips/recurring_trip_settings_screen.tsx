@@ -336,6 +336,10 @@ export function RecurringTripSettingsScreen({ args }: { args: RecurrenceScreenAr
   const save = async (): Promise<void> => {
     // A second press while the check runs would close the screen twice.
     if (saving.current) return;
+    if (vm.lacksWeekdays) {
+      snack(loc.tripsScreen.selectOneOrMore);
+      return;
+    }
     if (vm.adjustedStartExceedsMaxEnd) {
       snack(loc.newService.startDateExceedError);
       return;

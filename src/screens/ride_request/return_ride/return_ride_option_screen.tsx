@@ -81,7 +81,8 @@ export function ReturnRideOptionScreen() {
     if (yesBusy.current || noBusy.current) return;
     const plan = flow.selectDateProvider.selectedHealthCoverage;
     const date = flow.selectDateProvider.selectedDate;
-    if (!plan || !date) return;
+    // A leg lacking a part would send nothing and leave the question waiting.
+    if (!plan || !date || !provider.legsComplete()) return;
     noBusy.current = true;
     void provider.fetchRulesValidation(plan.benefitGroupOrganizationId, date);
     state.answered();

@@ -64,6 +64,18 @@ describe('the save checks', () => {
       { interval: '1', count: '1', endDate: '' },
       /^Please select an end date$/,
     ],
+    [
+      'a weekly schedule with every weekday unticked',
+      () => {
+        const vm = onCount();
+        vm.setMode(RecurrenceTypeId.Weekly);
+        vm.setEndType(EndType.OnOccurrenceCount);
+        vm.weekly.setDaysSelected([false, false, false, false, false, false, false]);
+        return vm;
+      },
+      { interval: '1', count: '1', endDate: '' },
+      /^Select one or more$/,
+    ],
   ])('refuse %s', (_name, make, texts, message) => {
     expect(saveCheckMessage(make(), texts, loc)).toMatch(message);
   });
@@ -80,6 +92,12 @@ describe('the save checks', () => {
 
   it('pass a complete schedule on to the duplicate check', () => {
     expect(saveCheckMessage(onCount(), { interval: '1', count: '3', endDate: '' }, loc)).toBeUndefined();
+    // Weekdays unticked on the weekly type count for nothing once another type is chosen.
+    const daily = onCount();
+    daily.setMode(RecurrenceTypeId.Weekly);
+    daily.weekly.setDaysSelected([false, false, false, false, false, false, false]);
+    daily.setMode(RecurrenceTypeId.Daily);
+    expect(saveCheckMessage(daily, { interval: '1', count: '3', endDate: '' }, loc)).toBeUndefined();
   });
 });
 

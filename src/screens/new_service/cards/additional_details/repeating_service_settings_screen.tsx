@@ -92,6 +92,7 @@ export function saveCheckMessage(
 ): string | undefined {
   const end = vm.getEndType();
   if (positive(texts.interval) === undefined) return loc.newService.maxInterError(vm.maxInterval);
+  if (vm.lacksWeekdays) return loc.tripsScreen.selectOneOrMore;
   if (end === EndType.OnDate && texts.endDate === '') return loc.newService.selectEndDate;
   if (end === EndType.OnOccurrenceCount && positive(texts.count) === undefined) {
     return loc.newService.maxInterError(vm.maxOccurrenceCount);

@@ -25,12 +25,13 @@ export function AppointmentReasonScreen({
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '92dvh', p: 2, gap: 1 }}>
       <BottomSheetHeader title={loc.appointments.appointmentReasonLabel} />
+      {/* The column's list takes the height left; the field keeps its own, so its label is not clipped. */}
       <TextField
-        size="small"
         label={loc.appointments.searchTextLabel}
         value={search}
         onChange={(e) => setSearch(e.target.value)}
         slotProps={{ htmlInput: { type: 'search', style: { fontSize: rem(16) } } }}
+        sx={{ flexShrink: 0, mt: 1, '& .MuiInputBase-root': { minHeight: 48 } }}
       />
       <List sx={{ overflowY: 'auto', flex: 1 }} aria-label={loc.appointments.appointmentReasonLabel}>
         {rows.map((row, i) => (

@@ -253,11 +253,17 @@ test('in Spanish, two providers are asked for stop by stop, told apart when they
 
 /** The browser reports a failed request on the console; a test that asked for the failure expects it. */
 function expectedFailures(errors: string[], status: number | 'dropped'): void {
+  // A dropped connection reads as an empty answer or as a reset, as the socket's close falls.
   const expected =
     status === 'dropped'
-      ? 'Failed to load resource: net::ERR_EMPTY_RESPONSE'
-      : `Failed to load resource: the server responded with a status of ${status}`;
-  for (let i = errors.length - 1; i >= 0; i--) if (errors[i]?.startsWith(expected)) errors.splice(i, 1);
+      ? [
+          'Failed to load resource: net::ERR_EMPTY_RESPONSE',
+          'Failed to load resource: net::ERR_CONNECTION_RESET',
+        ]
+      : [`Failed to load resource: the server responded with a status of ${status}`];
+  for (let i = errors.length - 1; i >= 0; i--) {
+    if (expected.some((e) => errors[i]?.startsWith(e))) errors.splice(i, 1);
+  }
 }
 
 /** From the itinerary of a rebooking: a sedan, curb to curb, on to the summary. */

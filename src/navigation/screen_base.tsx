@@ -40,6 +40,12 @@ export interface ScreenBaseProps {
   showDrawer?: boolean;
   backgroundColor?: string;
   appBarElevation?: number;
+  /**
+   * The frame takes exactly the screen's height and the body what the app bar leaves, so that the
+   * screen can keep its own footer in view and scroll its parts inside; otherwise the page grows
+   * with the body.
+   */
+  fillScreen?: boolean;
 }
 
 /** The frame of nearly every screen. */
@@ -55,6 +61,7 @@ export function ScreenBase({
   showDrawer = false,
   backgroundColor,
   appBarElevation,
+  fillScreen = false,
 }: ScreenBaseProps) {
   const loc = useLoc();
   const nav = useNavigator();
@@ -100,7 +107,7 @@ export function ScreenBase({
   actions.push(...(appBarActions ?? []));
 
   const rootSx: SxProps<Theme> = {
-    minHeight: '100dvh',
+    ...(fillScreen ? { height: '100dvh' } : { minHeight: '100dvh' }),
     display: 'flex',
     flexDirection: 'column',
     bgcolor: backgroundColor ?? 'background.default',
@@ -126,7 +133,7 @@ export function ScreenBase({
           {appBarBottom}
         </AppBar>
       )}
-      <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+      <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {offline && (
           <Box
             role="status"
@@ -135,7 +142,7 @@ export function ScreenBase({
             {loc.common.lostInternetConnection}
           </Box>
         )}
-        <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>{children}</Box>
+        <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{children}</Box>
       </Box>
       {showDrawer && (
         // Kept inside the screen, so a drawer left open in a hidden tab stays hidden with it.

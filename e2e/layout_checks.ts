@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { settled } from './a11y';
 import { expect } from './fixtures';
 
@@ -403,4 +403,28 @@ export async function expectLayoutHoldsAtBothTextSizes(
     .soft(await textNotScaled(page, DOUBLE_TEXT, options), `${screen}: text that keeps its size`)
     .toEqual([]);
   await setRootTextScale(page, 1);
+}
+
+/**
+ * How the text of an element falls into lines: the number of lines, and the words that a line
+ * break cuts in two.
+ */
+export async function textLines(locator: Locator): Promise<{ lines: number; brokenWords: string[] }> {
+  return locator.evaluate((el) => {
+    const tops = new Set<number>();
+    const brokenWords: string[] = [];
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      for (const match of text.matchAll(/\S+/g)) {
+        const range = document.createRange();
+        range.setStart(node, match.index);
+        range.setEnd(node, match.index + match[0].length);
+        const rects = [...range.getClientRects()].filter((r) => r.width > 0);
+        for (const r of rects) tops.add(Math.round(r.top));
+        if (new Set(rects.map((r) => Math.round(r.top))).size > 1) brokenWords.push(match[0]);
+      }
+    }
+    return { lines: tops.size, brokenWords };
+  });
 }

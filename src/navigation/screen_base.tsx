@@ -54,8 +54,8 @@ export interface ScreenBaseProps {
 }
 
 /**
- * Below this width, in the bar's text size, a title that may move below does: at the standard text
- * size a phone's bar is wider, at a quarter larger and up it is narrower.
+ * Below this width, in the bar's text size, a title that may move below does: a phone 360 px wide
+ * keeps one row at the standard text size, and larger text sends the title below.
  */
 const NARROW_BAR = '22em';
 const onNarrowBar = `@container (max-width: ${NARROW_BAR})`;

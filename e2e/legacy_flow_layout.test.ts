@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { messageTable as es } from '../src/l10n/messages_es';
-import { seriousViolations } from './a11y';
+import { seriousViolations, settled } from './a11y';
 import { expect, test } from './fixtures';
 import {
   choosePlan,
@@ -110,6 +110,8 @@ test.describe('in Spanish', () => {
     await expect(facilities).toBeHidden();
     for (const scale of SIZES) {
       await setRootTextScale(page, scale);
+      // The labels move to their new place with a transition.
+      await settled(page);
       for (const label of [
         es.appointmentReasonLabel,
         es.appointmentTimeLabel,

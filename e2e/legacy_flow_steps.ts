@@ -1,5 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, SANDBOX_URL, signInAs } from './fixtures';
+import { messageTable as es } from '../src/l10n/messages_es';
 
 /** Steps of the older request flow (the `Tolvik` app mode), for the tests that walk through it. */
 
@@ -231,4 +232,42 @@ export function forgetFailedLoads(consoleErrors: string[], status: number): void
       consoleErrors.splice(i, 1);
     }
   }
+}
+
+/** A check run on each step of a walk as it is shown, given the step's name. */
+export type OnStep = (where: string) => Promise<void>;
+
+/**
+ * Signs Tom in on a Spanish device, opens the flow and passes the date step (a free day, the
+ * mileage offer declined), running `onStep` on the date step and on the offer.
+ */
+export async function openFlowToAppointmentsInSpanish(
+  page: Page,
+  onStep: OnStep = async () => {},
+): Promise<void> {
+  await signInAs(page, 'tom.tolvik', 'sandbox', 'Iniciar sesión');
+  await expect(page.getByRole('button', { name: es.openNavigationMenu }).first()).toBeVisible();
+  // The flow's way in for this member's plans (a debug page, itself not translated).
+  await page.goto('/#/gallery');
+  await page.reload();
+  await page.getByRole('button', { name: 'Older request flow' }).click();
+  await page.getByRole('button', { name: 'Start a request' }).click();
+
+  await expect(page.getByRole('heading', { name: es.selectDatePrompt })).toBeVisible();
+  await onStep('date step');
+  const day = dayFromToday(SERVICE_DAY_OFFSET);
+  const now = new Date();
+  const months = (day.getFullYear() - now.getFullYear()) * 12 + day.getMonth() - now.getMonth();
+  for (let i = 0; i < months; i++) {
+    await page.getByRole('button', { name: es.next, exact: true }).first().click();
+  }
+  const dayLabel = day.toLocaleDateString('es', { month: 'long', day: 'numeric', year: 'numeric' });
+  await page.getByRole('button', { name: dayLabel, exact: true }).click();
+  await page.getByText('Sunrise Health Plan (Sunrise Standard)').click();
+  const offer = page.getByRole('dialog', { name: es.gmrWarningTitle });
+  await expect(offer).toBeVisible();
+  await onStep('mileage offer');
+  await offer.getByRole('button', { name: es.noThanks }).click();
+
+  await expect(page.getByRole('heading', { level: 1, name: es.appointmentTitle })).toBeVisible();
 }

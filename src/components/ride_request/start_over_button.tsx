@@ -9,7 +9,13 @@ export function StartOverButton() {
   const flow = useRequestARideFlow();
   const startOver = () => void flow.startOver(() => requestARideNavigatorKey()?.popUntil('/'));
   return (
-    <Button variant="text" color="inherit" onClick={startOver} sx={{ minHeight: 48, fontSize: '1rem' }}>
+    <Button
+      variant="text"
+      color="inherit"
+      onClick={startOver}
+      // The label may take two lines where the bar is short of room.
+      sx={{ minHeight: 48, fontSize: '1rem', lineHeight: 1.2 }}
+    >
       {loc.rideRequest.startOverButton}
     </Button>
   );

@@ -19,6 +19,7 @@ import { ServiceStatusId } from '../../models/trips/service_status_id';
 import { DriverInfoModel } from '../../models/wmr/driver_info_model';
 import { ApiResponse, Status } from '../../networking/api_response';
 import { ApiSuccessOrErrors } from '../../networking/api_success_or_errors';
+import { mayHaveBeenCarriedOut, type ReadBack } from '../../networking/write_outcome';
 import { defaultDateTimeText } from '../../repositories/trips/daily_view/trips_repository';
 import { DriverInfoCacheKey } from './driver_info_cache_key';
 import type { PersonTripCacheServices, TripRepositoryPort } from './trip_cache_services';
@@ -67,6 +68,8 @@ export class PersonTripCache {
   private readonly _dayCache: ObjCache<DataResult<MemberDay>, DateTime>;
   private readonly _driverCache: ObjCache<DataResult<DriverInfoModel>, DriverInfoCacheKey>;
   private readonly _driverCacheVarnOnly: ObjCache<DataResult<DriverInfoModel>, DriverInfoCacheKey>;
+  /** Legs whose cancel may have gone in without an answer saying so, by unique id. */
+  private readonly _unconfirmedCancels = new Set<string>();
 
   constructor(personId: number, services: PersonTripCacheServices) {
     this.personId = personId;
@@ -342,16 +345,24 @@ export class PersonTripCache {
 
   /**
    * Cancels legs in the back end of the first of them. A single cancel marks the legs cancelled in
-   * place; a series cancel marks every cached day dirty. Never fails outward.
+   * place; a series cancel marks every cached day dirty. A cancel whose answer was lost counts by
+   * what the legs' day shows afterwards, and is not sent again while that day shows it done.
+   * Never fails outward.
    */
   async cancelTrips(
     isRecurring: boolean,
     legs: readonly MemberTrip[],
     dates: CancelDates = {},
   ): Promise<ApiResponse<unknown>> {
+    // Legs that were already denied or cancelled are not sent and keep their status.
+    const sent = legsToCancel(legs);
+    const unconfirmed = () => sent.some((leg) => this._unconfirmedCancels.has(leg.uniqueId));
     try {
       const first = legs[0];
       if (first === undefined) return ApiResponse.error(FAILED_TO_CANCEL);
+      if (unconfirmed() && (await this._cancelShownOnDay(sent)) === 'present') {
+        return this._cancelled(isRecurring, sent);
+      }
       let status: Status;
       if (first.isVarnOnly) {
         const text = (date: DateTime | undefined) => (date === undefined ? undefined : isoDateTimeText(date));
@@ -368,14 +379,43 @@ export class PersonTripCache {
         if (payload.length === 0) return ApiResponse.error(FAILED_TO_CANCEL);
         status = await this._repository.cancelTrips(payload);
       }
-      if (status !== Status.COMPLETED) return ApiResponse.error(FAILED_TO_CANCEL);
-      if (isRecurring) this.markDayCacheDirty();
-      // Legs that were already denied or cancelled were not sent and keep their status.
-      else for (const leg of legsToCancel(legs)) this._markCancelled(leg);
-      return ApiResponse.completed<unknown>(status);
+      if (status === Status.COMPLETED) return this._cancelled(isRecurring, sent);
+      // A refusal after a lost answer: the first cancel may be why.
+      if (unconfirmed() && (await this._cancelShownOnDay(sent)) === 'present') {
+        return this._cancelled(isRecurring, sent);
+      }
+      return ApiResponse.error(FAILED_TO_CANCEL);
     } catch (e) {
+      const lost = mayHaveBeenCarriedOut(e);
+      if (sent.length > 0 && (lost || unconfirmed())) {
+        const shown = await this._cancelShownOnDay(sent);
+        if (shown === 'present') return this._cancelled(isRecurring, sent);
+        if (shown === 'unknown' && lost) for (const leg of sent) this._unconfirmedCancels.add(leg.uniqueId);
+        if (shown === 'absent') for (const leg of sent) this._unconfirmedCancels.delete(leg.uniqueId);
+      }
       return ApiSuccessOrErrors.fromException(e).toApiResponse();
     }
+  }
+
+  private _cancelled(isRecurring: boolean, sent: readonly MemberTrip[]): ApiResponse<unknown> {
+    for (const leg of sent) this._unconfirmedCancels.delete(leg.uniqueId);
+    if (isRecurring) this.markDayCacheDirty();
+    else for (const leg of sent) this._markCancelled(leg);
+    return ApiResponse.completed<unknown>(Status.COMPLETED);
+  }
+
+  /** Whether the legs' day, fetched again, shows every one of them cancelled. */
+  private async _cancelShownOnDay(legs: readonly MemberTrip[]): Promise<ReadBack> {
+    const first = legs[0];
+    if (first === undefined) return 'unknown';
+    const result = await this.fetchDay(first.date, { forceNetworkFetch: true });
+    if (!(result instanceof DataSuccess)) return 'unknown';
+    const day = result.data;
+    const cancelled = (leg: MemberTrip): boolean => {
+      const shown = day.tripForUniqueTripId(leg.uniqueId);
+      return shown !== undefined && (shown.isCancelled || shown.statusType.isCancelled);
+    };
+    return legs.every(cancelled) ? 'present' : 'absent';
   }
 
   /** The rest of an older-platform series; marks every cached day dirty. Never fails outward. */

@@ -13,7 +13,8 @@ import {
   type UploadTripDocumentRequest,
 } from '../../models/documents/upload_trip_document';
 import type { ApiClient } from '../../networking/api_client';
-import { answerSize } from '../../networking/log_redaction';
+import { answerSize, failureForLog } from '../../networking/log_redaction';
+import { mayHaveBeenCarriedOut } from '../../networking/write_outcome';
 
 const isFilledObject = (v: unknown): boolean =>
   typeof v === 'object' && v !== null && !Array.isArray(v) && Object.keys(v).length > 0;
@@ -58,7 +59,7 @@ export class DocumentRepository {
       if (page.skipped > 0) log.warning(`skipped ${page.skipped} malformed document entries`);
       return page;
     } catch (e) {
-      log.severe(String(e));
+      log.severe(failureForLog(e));
       return undefined;
     }
   }
@@ -76,7 +77,7 @@ export class DocumentRepository {
       if (!isFilledObject(json)) return undefined;
       return TripViewDocumentSummaryResponse.fromJson(json);
     } catch (e) {
-      log.severe(`Error fetching trip view document summary: ${String(e)}`);
+      log.severe(`Error fetching trip view document summary: ${failureForLog(e)}`);
       return undefined;
     }
   }
@@ -97,8 +98,8 @@ export class DocumentRepository {
       if (json === null || json === undefined || json === '') return undefined;
       return UploadTripDocumentResponse.fromJson(json);
     } catch (e) {
-      log.severe(String(e));
-      return undefined;
+      log.severe(failureForLog(e));
+      return mayHaveBeenCarriedOut(e) ? UploadTripDocumentResponse.unanswered() : undefined;
     }
   }
 
@@ -110,7 +111,7 @@ export class DocumentRepository {
       if (json === null || json === undefined || json === '') return undefined;
       return DocumentTypeResponse.fromJson(json);
     } catch (e) {
-      log.severe(String(e));
+      log.severe(failureForLog(e));
       return undefined;
     }
   }
@@ -128,7 +129,7 @@ export class DocumentRepository {
       if (!isFilledObject(json)) return undefined;
       return DocumentBase64Response.fromJson(json);
     } catch (e) {
-      log.severe(String(e));
+      log.severe(failureForLog(e));
       return undefined;
     }
   }

@@ -1,10 +1,11 @@
 import { Flavor, FlavorConfig } from '../app_flavor';
+import { failureForLog } from '../logging/failure_for_log';
 import { getLogger, type Logger } from '../logging/logger';
 import { platform } from '../platform/platform';
 import type { ApiClient, JsonObject, PostOptions } from './api_client';
 import { apiSession, type ApiSession } from './api_session';
 import { BadRequestException, FetchDataException, UnauthorizedException } from './app_exception';
-import { failureForLog, redactQuery } from './log_redaction';
+import { redactQuery } from './log_redaction';
 import { requestContext } from './request_context';
 import { TrafficInspector, type HttpTransaction } from './traffic_inspector';
 import { ValidateSessionResult } from './validate_session_result';
@@ -302,7 +303,7 @@ export class ApiBaseHelper implements ApiClient {
       const result = await this.session.validateOrRefreshSession({ forceRefresh });
       return result === ValidateSessionResult.Success;
     } catch (e) {
-      console.log(`memberapp ${String(e)} validate error`);
+      console.log(`memberapp ${failureForLog(e)} validate error`);
       return false;
     }
   }

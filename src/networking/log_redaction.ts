@@ -1,7 +1,3 @@
-import { DateTimeFormatError } from '../helpers/iso_date_time';
-import { JsonFormatError } from '../models/json/json_object_reader';
-import { BadRequestException, CustomHttpException, UnauthorizedException } from './app_exception';
-
 /**
  * Log lines reach the crash-report log, so they never carry what members entered or what the back
  * end says about them: request addresses keep their query names with the values blanked, answers
@@ -36,26 +32,4 @@ export function answerSize(answer: unknown): string {
     text = undefined;
   }
   return `answer: ${text === undefined ? 'not JSON' : `${text.length} characters`}`;
-}
-
-// Failure texts can be long; keep the crash-report log readable.
-const MAX_LOGGED_FAILURE = 1000;
-
-/**
- * A failure as one log line: its kind, and for an error answer its length. An error answer's text
- * and a parse error can repeat what the member sent or what the back end holds about them, so they
- * are never written; quoted texts of a reading error are blanked. Other failures (no connection, a
- * status, a programming error) keep their text, bounded.
- */
-export function failureForLog(e: unknown): string {
-  if (e instanceof BadRequestException || e instanceof UnauthorizedException) {
-    return `${e.prefix}answer of ${e.message.length} characters`;
-  }
-  if (e instanceof CustomHttpException) return `${e.name}: message of ${e.message.length} characters`;
-  if (e instanceof SyntaxError) return 'SyntaxError: the answer is not JSON';
-  if (e instanceof JsonFormatError || e instanceof DateTimeFormatError) {
-    return `${e.name}: ${e.message.replace(/"[^"]*"/g, '"…"')}`.slice(0, MAX_LOGGED_FAILURE);
-  }
-  const text = String(e);
-  return text.length > MAX_LOGGED_FAILURE ? `${text.slice(0, MAX_LOGGED_FAILURE)}…` : text;
 }

@@ -1,5 +1,6 @@
 import { DateTime } from 'luxon';
 import { Base64ConvertHelper } from '../../helpers/base64_convert_helper';
+import { failureForLog } from '../../logging/failure_for_log';
 import { getLogger } from '../../logging/logger';
 import { AppMode } from '../../models/app_mode';
 import {
@@ -21,7 +22,6 @@ import {
 import type { Analytics } from '../../platform/analytics/port';
 import type { TripDocumentSummary } from '../../models/documents/trip_document_summary';
 import { TripDocumentSummaryRequest } from '../../models/documents/trip_document_summary_request';
-import { failureForLog } from '../../networking/log_redaction';
 import type { ReadBack } from '../../networking/write_outcome';
 import type { PickedFile } from '../../platform/file_picker/port';
 import type { DocumentRepository } from '../../repositories/documents/document_repository';

@@ -1,4 +1,5 @@
 import { DateTime } from 'luxon';
+import { failureForLog } from '../../logging/failure_for_log';
 import { getLogger } from '../../logging/logger';
 import { AuditLogEntry } from '../../models/audit/audit_log_entry';
 import { AuditLogRequest } from '../../models/audit/audit_log_request';
@@ -9,7 +10,6 @@ import type { MemberTrip } from '../../models/trips/member_trip';
 import type { GmrAutoSubmitTracker } from '../../models/trips/rules/reservation_gmr_state';
 import type { ApiError } from '../../networking/api_error';
 import { ApiSuccessOrErrors } from '../../networking/api_success_or_errors';
-import { failureForLog } from '../../networking/log_redaction';
 import type { ReadBack } from '../../networking/write_outcome';
 import {
   submitGmrClaimErrorResult,

@@ -2,6 +2,7 @@ import type { DateTime, Duration } from 'luxon';
 import { DateTimeExt } from '../../helpers/date_time_extensions';
 import { tryParseIsoDateTime } from '../../helpers/iso_date_time';
 import { ObjCache } from '../../helpers/obj_cache';
+import { failureForLog } from '../../logging/failure_for_log';
 import { getLogger, Level } from '../../logging/logger';
 import { QelLogger } from '../../logging/qel_logger';
 import { AppMode } from '../../models/app_mode';
@@ -155,7 +156,7 @@ export class PersonTripCache {
     const reply = await repo.fetchTripDetails(date, this.personId);
     // The numbers arrive on the legs while or after the day is shown.
     this._populateOrgPhoneNumberForTrips(reply.memberTrips).catch((e: unknown) =>
-      getLogger('PersonTripCache._populateOrgPhoneNumberForTrips').warning(String(e)),
+      getLogger('PersonTripCache._populateOrgPhoneNumberForTrips').warning(failureForLog(e)),
     );
     const reservations = mapByDay(reply.memberTrips, this.personId).get(date)?.reservations ?? [];
     for (const reservation of reservations) await this._populateGrmClaimDataForTrips(reservation, repo);
@@ -293,7 +294,7 @@ export class PersonTripCache {
         { isPartial: reply.vehicleDesc === undefined },
       );
     } catch (e) {
-      console.log(String(e));
+      console.log(failureForLog(e));
       return new DataError({ message: UNABLE_TO_GET_DATA });
     }
   }
@@ -317,7 +318,7 @@ export class PersonTripCache {
         { isPartial: isBlank(name) || isBlank(description) },
       );
     } catch (e) {
-      console.log(String(e));
+      console.log(failureForLog(e));
       return new DataError({ message: UNABLE_TO_GET_DATA });
     }
   }
@@ -455,7 +456,7 @@ export class PersonTripCache {
       const trip = this.dayMaybe(date)?.tripForProviderTripId(providerTripId);
       return trip === undefined ? null : { date: trip.date, trip };
     } catch (e) {
-      getLogger('PersonTripCache.assureDayWithProviderTripId').severe(String(e));
+      getLogger('PersonTripCache.assureDayWithProviderTripId').severe(failureForLog(e));
       return null;
     }
   }

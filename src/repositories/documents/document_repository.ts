@@ -1,3 +1,4 @@
+import { failureForLog } from '../../logging/failure_for_log';
 import { getLogger } from '../../logging/logger';
 import { AppMode } from '../../models/app_mode';
 import { DocumentBase64Response } from '../../models/documents/document_base64_response';
@@ -13,7 +14,7 @@ import {
   type UploadTripDocumentRequest,
 } from '../../models/documents/upload_trip_document';
 import type { ApiClient } from '../../networking/api_client';
-import { answerSize, failureForLog } from '../../networking/log_redaction';
+import { answerSize } from '../../networking/log_redaction';
 import { mayHaveBeenCarriedOut } from '../../networking/write_outcome';
 
 const isFilledObject = (v: unknown): boolean =>

@@ -1,10 +1,11 @@
+import { failureForLog } from '../../../logging/failure_for_log';
 import { getLogger } from '../../../logging/logger';
 import type { JsonMap } from '../../../models/json/json_reader';
 import { ApiError } from '../../../networking/api_error';
 import type { ApiClient } from '../../../networking/api_client';
 import { ApiSuccessOrErrors } from '../../../networking/api_success_or_errors';
 import { BadRequestException } from '../../../networking/app_exception';
-import { answerSize, failureForLog } from '../../../networking/log_redaction';
+import { answerSize } from '../../../networking/log_redaction';
 import { mayHaveBeenCarriedOut } from '../../../networking/write_outcome';
 
 /** The one failure of a claim submission that the back end did not explain. */

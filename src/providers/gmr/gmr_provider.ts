@@ -183,14 +183,14 @@ export class GMRProvider extends ChangeNotifier implements GmrAutoSubmitTracker 
       log.severe(failureForLog(e));
       result = submitGmrClaimErrorResult;
     }
-    const unanswered = result === submitGmrClaimUnansweredResult;
-    // A refusal after a lost answer may be the back end saying it has the claim already.
-    if (!result.success && (unanswered || this._unconfirmedClaims.has(key))) {
+    // A lost answer, or a refusal because the claim is in already (sent before, or by an earlier
+    // run whose other legs failed): the leg's claim record tells.
+    if (!result.success) {
       const onFile = await this._claimOnFile(leg);
       if (onFile === 'present') result = ApiSuccessOrErrors.succeeded();
-      if (onFile === 'unknown' && unanswered) this._unconfirmedClaims.add(key);
+      if (onFile === 'unknown' && result === submitGmrClaimUnansweredResult) this._unconfirmedClaims.add(key);
       else if (onFile !== 'unknown') this._unconfirmedClaims.delete(key);
-    } else if (result.success) {
+    } else {
       this._unconfirmedClaims.delete(key);
     }
     try {

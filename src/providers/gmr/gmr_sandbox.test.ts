@@ -96,6 +96,18 @@ describe('a claim whose answer is lost', () => {
   });
 
   it.each(backEnds)(
+    'on %s, sent again with a leg that went in the first time, counts that leg as in',
+    async (_name, personId, mode, path) => {
+      const { legs, provider, claimed } = await claimable(personId, mode);
+      await kit.control('faults', { path, status: 500 });
+      expect((await provider.submitClaims(legs)).success).toBe(false);
+      const again = await provider.submitClaims(legs);
+      expect(again).toMatchObject({ success: true, errors: [] });
+      expect(await claimed()).toEqual(['Submitted', 'Submitted']);
+    },
+  );
+
+  it.each(backEnds)(
     'on %s, with the claim not readable either, is not sent again once the claim shows',
     async (_name, personId, mode, path) => {
       const { legs, provider, claimed } = await claimable(personId, mode);

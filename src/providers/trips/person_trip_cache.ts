@@ -346,8 +346,9 @@ export class PersonTripCache {
 
   /**
    * Cancels legs in the back end of the first of them. A single cancel marks the legs cancelled in
-   * place; a series cancel marks every cached day dirty. A cancel whose answer was lost counts by
-   * what the legs' day shows afterwards, and is not sent again while that day shows it done.
+   * place; a series cancel marks every cached day dirty. A failed cancel counts by what the legs'
+   * day shows afterwards (its answer may have been lost after it went in), and one whose outcome
+   * stayed unknown is not sent again once that day shows it done.
    * Never fails outward.
    */
   async cancelTrips(
@@ -357,11 +358,11 @@ export class PersonTripCache {
   ): Promise<ApiResponse<unknown>> {
     // Legs that were already denied or cancelled are not sent and keep their status.
     const sent = legsToCancel(legs);
-    const unconfirmed = () => sent.some((leg) => this._unconfirmedCancels.has(leg.uniqueId));
     try {
       const first = legs[0];
       if (first === undefined) return ApiResponse.error(FAILED_TO_CANCEL);
-      if (unconfirmed() && (await this._cancelShownOnDay(sent)) === 'present') {
+      const unconfirmed = sent.some((leg) => this._unconfirmedCancels.has(leg.uniqueId));
+      if (unconfirmed && (await this._cancelShownOnDay(sent)) === 'present') {
         return this._cancelled(isRecurring, sent);
       }
       let status: Status;
@@ -381,17 +382,15 @@ export class PersonTripCache {
         status = await this._repository.cancelTrips(payload);
       }
       if (status === Status.COMPLETED) return this._cancelled(isRecurring, sent);
-      // A refusal after a lost answer: the first cancel may be why.
-      if (unconfirmed() && (await this._cancelShownOnDay(sent)) === 'present') {
-        return this._cancelled(isRecurring, sent);
-      }
+      // Refused: an earlier cancel whose answer was lost may be why.
+      if ((await this._cancelShownOnDay(sent)) === 'present') return this._cancelled(isRecurring, sent);
       return ApiResponse.error(FAILED_TO_CANCEL);
     } catch (e) {
-      const lost = mayHaveBeenCarriedOut(e);
-      if (sent.length > 0 && (lost || unconfirmed())) {
+      if (sent.length > 0) {
         const shown = await this._cancelShownOnDay(sent);
         if (shown === 'present') return this._cancelled(isRecurring, sent);
-        if (shown === 'unknown' && lost) for (const leg of sent) this._unconfirmedCancels.add(leg.uniqueId);
+        const lost = shown === 'unknown' && mayHaveBeenCarriedOut(e);
+        if (lost) for (const leg of sent) this._unconfirmedCancels.add(leg.uniqueId);
         if (shown === 'absent') for (const leg of sent) this._unconfirmedCancels.delete(leg.uniqueId);
       }
       return ApiSuccessOrErrors.fromException(e).toApiResponse();
@@ -409,7 +408,12 @@ export class PersonTripCache {
   private async _cancelShownOnDay(legs: readonly MemberTrip[]): Promise<ReadBack> {
     const first = legs[0];
     if (first === undefined) return 'unknown';
-    const result = await this.fetchDay(first.date, { forceNetworkFetch: true });
+    let result: DataResult<MemberDay>;
+    try {
+      result = await this.fetchDay(first.date, { forceNetworkFetch: true });
+    } catch {
+      return 'unknown';
+    }
     if (!(result instanceof DataSuccess)) return 'unknown';
     const day = result.data;
     const cancelled = (leg: MemberTrip): boolean => {

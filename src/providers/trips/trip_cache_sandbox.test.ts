@@ -240,6 +240,20 @@ describe('cancels and will call against the sandbox', () => {
         expect(tripRequests().some((u) => u.startsWith(cancelPath(path)))).toBe(false);
       },
     );
+
+    it('on the older platform, sent again and refused because it went in, counts by the day', async () => {
+      const reservation = await bookedReservation(P.tolvikMember, AppMode.Tolvik);
+      await kit.control('faults', { path: cancelPath('v1/ChangeStatus'), afterHandling: true });
+      // Not readable after the lost answer, nor before the cancel is sent again.
+      await kit.control('faults', { path: dayPath('v1'), status: 503, count: 2 });
+      expect((await trips.cancelTrips(false, reservation.legs, { rezDate: day(12) })).status).toBe(
+        Status.ERROR,
+      );
+      kit.takeRequests();
+      const again = await trips.cancelTrips(false, reservation.legs, { rezDate: day(12) });
+      expect(again.status).toBe(Status.COMPLETED);
+      expect(tripRequests().filter((u) => u.startsWith(cancelPath('v1/ChangeStatus')))).toHaveLength(1);
+    });
   });
 
   it('a series cancel of the newer back end cancels the rest of the series', async () => {

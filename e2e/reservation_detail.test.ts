@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { seriousViolations } from './a11y';
-import { expect, expectHomeShown, SANDBOX_URL, signInAs, test } from './fixtures';
+import { expect, expectFailedLoads, expectHomeShown, SANDBOX_URL, signInAs, test } from './fixtures';
 import { cards, dayFromToday, selectDay } from './home_page';
 
 // Seeded groups of Ava's (sandbox/seed_trips.ts).
@@ -74,15 +74,26 @@ test('the details switch shows the addresses and the bus route', async ({ page }
   await expect(page.getByRole('tab', { name: 'Itinerary' })).toBeVisible();
 });
 
-test('cancels a whole service and the detail follows the cancel', async ({ page }) => {
+test('cancels a whole service and the detail follows the cancel', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
   await open(page, 'multiLeg');
   await itinerary(page).getByRole('button', { name: 'Cancel Service' }).click();
   const dialog = page.getByRole('dialog', { name: 'Cancel Service' });
   await expect(dialog).toContainText('Are you sure you want to cancel this service for');
+  // The cancel is carried out but answered with a server error: the member is told what the
+  // day shows.
+  await request.post(`${SANDBOX_URL}/__sandbox/faults`, {
+    data: { path: '/membertrips/member/v5/CancelBookings', afterHandling: true },
+  });
   await dialog.getByRole('button', { name: 'Cancel Service' }).click();
   await expect(page.getByText('This service has been cancelled.')).toBeVisible();
+  await expect(page.getByText('Something went wrong. Please try again.')).toHaveCount(0);
   // The day was fetched again: the stops are cancelled and nothing is left to cancel.
   await expect(itinerary(page).getByRole('button', { name: 'Cancel Service' })).toHaveCount(0);
+  expectFailedLoads(consoleErrors, 500);
 });
 
 test('cancels one stop of a round trip', async ({ page }) => {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { seriousViolations } from './a11y';
-import { expect, expectHomeShown, SANDBOX_URL, signInAs, test } from './fixtures';
+import { expect, expectFailedLoads, expectHomeShown, SANDBOX_URL, signInAs, test } from './fixtures';
 import { calendar, cards, dayFromToday, selectDay, showMonthFormat, swipe } from './home_page';
 import { expectLayoutHoldsAtBothTextSizes } from './layout_checks';
 
@@ -82,7 +82,11 @@ test('the details switch shows the addresses and the bus route', async ({ page }
   await expect(page.getByRole('tab', { name: 'Itinerary' })).toBeVisible();
 });
 
-test('cancels a whole service and the detail follows the cancel', async ({ page }) => {
+test('cancels a whole service and the detail follows the cancel', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
   await open(page, 'multiLeg');
   const pills = itinerary(page)
     .getByTestId('leg-card')
@@ -91,11 +95,18 @@ test('cancels a whole service and the detail follows the cancel', async ({ page 
   await itinerary(page).getByRole('button', { name: 'Cancel Service' }).click();
   const dialog = page.getByRole('dialog', { name: 'Cancel Service' });
   await expect(dialog).toContainText('Are you sure you want to cancel this service for');
+  // The cancel is carried out but answered with a server error: the member is told what the
+  // day shows.
+  await request.post(`${SANDBOX_URL}/__sandbox/faults`, {
+    data: { path: '/membertrips/member/v5/CancelBookings', afterHandling: true },
+  });
   await dialog.getByRole('button', { name: 'Cancel Service' }).click();
   await expect(page.getByText('This service has been cancelled.')).toBeVisible();
+  await expect(page.getByText('Something went wrong. Please try again.')).toHaveCount(0);
   // The day was fetched again: the stops are cancelled and nothing is left to cancel.
   await expect(itinerary(page).getByRole('button', { name: 'Cancel Service' })).toHaveCount(0);
   await expect(pills).toHaveText(['Cancelled', 'Cancelled', 'Cancelled']);
+  expectFailedLoads(consoleErrors, 500);
 });
 
 test('declining a cancel of the whole service leaves every stop as it was', async ({ page }) => {

@@ -1,3 +1,4 @@
+import { failureForLog } from './logging/failure_for_log';
 import type { NewServiceNavigatorArgs } from './screens/new_service/new_service_navigator';
 import { CssBaseline, ThemeProvider, type Theme } from '@mui/material';
 import { Box } from '@mui/material';
@@ -169,7 +170,7 @@ export function constructMemberApp(session: SecurityProvider, registry: Provider
 }
 
 function background(name: string, task: () => Promise<unknown>): void {
-  void task().catch((e: unknown) => log(`.${name}`).warning(`background task failed: ${String(e)}`));
+  void task().catch((e: unknown) => log(`.${name}`).warning(`background task failed: ${failureForLog(e)}`));
 }
 
 /** The work that waits for the first screen, without holding it up. */

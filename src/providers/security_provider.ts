@@ -1,4 +1,5 @@
 import type { Flavor } from '../app_flavor';
+import { failureForLog } from '../logging/failure_for_log';
 import { getLogger } from '../logging/logger';
 import { sendAsCrashlyticsNonFatal } from '../logging/crashlytics_logger';
 import { AppMode } from '../models/app_mode';
@@ -220,7 +221,7 @@ export class SecurityProvider extends ChangeNotifier implements ApiSession {
         sendAsCrashlyticsNonFatal(`Platform Exception: ${e.name}`);
         result = WebLoginResult.Error;
       } else if (e instanceof Error) {
-        l.severe(`Exception: ${e.message}`);
+        l.severe(`Exception: ${failureForLog(e)}`);
         sendAsCrashlyticsNonFatal(`Exception: ${e.name}`);
         result = WebLoginResult.Error;
       } else {
@@ -370,7 +371,7 @@ export class SecurityProvider extends ChangeNotifier implements ApiSession {
       } else if (e instanceof IdpClientError) {
         l.severe(`Platform Exception: ${e.message}`);
       } else {
-        l.severe(`Exception: ${e instanceof Error ? e.message : String(e)}`);
+        l.severe(`Exception: ${failureForLog(e)}`);
       }
       return ValidateSessionResult.IOError;
     }
@@ -448,7 +449,7 @@ export class SecurityProvider extends ChangeNotifier implements ApiSession {
       const status = await this.deps.endSession(url);
       l.fine(`end session status code ${status}`);
     } catch (e) {
-      l.severe(e instanceof Error ? e.message : String(e));
+      l.severe(failureForLog(e));
     }
   }
 
@@ -509,7 +510,7 @@ export class SecurityProvider extends ChangeNotifier implements ApiSession {
       this._roles = roles;
       l.info(`extracted roles from jwt {${[...roles].map((r) => r.toString()).join(', ')}}`);
     } catch (e) {
-      l.severe(`failed to extract roles from jwt ${String(e)}`);
+      l.severe(`failed to extract roles from jwt ${failureForLog(e)}`);
     }
     return this._roles;
   }
@@ -535,7 +536,7 @@ export class SecurityProvider extends ChangeNotifier implements ApiSession {
       }
       return has;
     } catch (e) {
-      l.severe(String(e));
+      l.severe(failureForLog(e));
       sendAsCrashlyticsNonFatal('catch - Unable to check if user has access to member app');
       return null;
     }

@@ -1,4 +1,5 @@
 import { Base64ConvertHelper } from '../../helpers/base64_convert_helper';
+import { failureForLog } from '../../logging/failure_for_log';
 import { getLogger } from '../../logging/logger';
 import {
   DataError,
@@ -130,7 +131,7 @@ export class ChangeFundingProvider extends ChangeNotifier {
         FundingTypeRules.fromOrgTypes(this.orgId, kept, this.associatedFundingTypes).fundingTypes,
       );
     } catch (e) {
-      log.severe(String(e));
+      log.severe(failureForLog(e));
       this.allowedFundingTypes = new DataError({ message: String(e), isRetrying: false });
     }
     this.notifyListeners();
@@ -155,7 +156,7 @@ export class ChangeFundingProvider extends ChangeNotifier {
       this.accountTypes = ApiResponse.completed(await this._repository.fetchAccountType());
       this.setSelectedAccountType();
     } catch (e) {
-      log.severe(String(e));
+      log.severe(failureForLog(e));
       this.accountTypes = ApiResponse.error(String(e));
     }
     this.notifyListeners();
@@ -209,7 +210,7 @@ export class ChangeFundingProvider extends ChangeNotifier {
       this.docFileOrRequest = undefined;
       this.deleteResult = new DataSuccess(undefined);
     } catch (e) {
-      log.severe(String(e));
+      log.severe(failureForLog(e));
       this.deleteResult = new DataError({ message: UNABLE_TO_GET_DATA, cause: e });
     }
     this.notifyListeners();
@@ -229,7 +230,7 @@ export class ChangeFundingProvider extends ChangeNotifier {
       });
       return await this._repository.uploadDocument(document, fundingRecordId);
     } catch (e) {
-      getLogger('ChangeFundingProvider.uploadDocument()').severe(String(e));
+      getLogger('ChangeFundingProvider.uploadDocument()').severe(failureForLog(e));
       return undefined;
     }
   }

@@ -1,6 +1,7 @@
 import { DateTime, Duration } from 'luxon';
 import { ObjCache } from '../../helpers/obj_cache';
 import type { AppLocalizations } from '../../l10n/app_localizations';
+import { failureForLog } from '../../logging/failure_for_log';
 import { getLogger } from '../../logging/logger';
 import { AppMode } from '../../models/app_mode';
 import type { FormToOrgAssociation } from '../../models/credentialing/form_to_org_association';
@@ -605,7 +606,7 @@ export class NewServiceProvider extends ChangeNotifier {
       });
     } catch (e) {
       getLogger('NewServiceProvider._buildBestFitRequestPayload()').info(
-        `error building rules payload ${String(e)}`,
+        `error building rules payload ${failureForLog(e)}`,
       );
       return undefined;
     }
@@ -797,7 +798,7 @@ export class NewServiceProvider extends ChangeNotifier {
       }
       this.notifyListeners();
     } catch (e) {
-      console.log(String(e));
+      console.log(failureForLog(e));
     }
   }
 
@@ -872,7 +873,7 @@ export class NewServiceProvider extends ChangeNotifier {
         ? new DataSuccess(answer)
         : new DataError({ message: UNABLE_TO_GET_DATA });
     } catch (e) {
-      console.log(String(e));
+      console.log(failureForLog(e));
       this.transportationModes = new DataError({ message: UNABLE_TO_GET_DATA });
     }
   }
@@ -1333,7 +1334,7 @@ export class NewServiceProvider extends ChangeNotifier {
       try {
         await this._handleUpsertException(e, start);
       } catch (e2) {
-        log.severe(`unhandled error in _runIndeterminateSubmission: ${String(e2)}`);
+        log.severe(`unhandled error in _runIndeterminateSubmission: ${failureForLog(e2)}`);
         this.submissionNeedsDayCheck = true;
         this._concludeSubmission(new SubmissionBlocked(SubmitBlockReason.unexpected));
       }
@@ -1426,7 +1427,7 @@ export class NewServiceProvider extends ChangeNotifier {
         try {
           return (await this._checkAnyServiceOnSelectedDate()) === DayCheckResult.hasService;
         } catch (e) {
-          log.severe(`day-check failed during stepped submit resolution: ${String(e)}`);
+          log.severe(`day-check failed during stepped submit resolution: ${failureForLog(e)}`);
           return false;
         }
       },
@@ -1454,7 +1455,7 @@ export class NewServiceProvider extends ChangeNotifier {
     });
     this._submissionSession = session;
     session.start().catch((e: unknown) => {
-      log.severe(`submission session start escaped: ${String(e)}`);
+      log.severe(`submission session start escaped: ${failureForLog(e)}`);
       if (this._conclusionCompleter && !this._conclusionCompleter.done) {
         this._concludeSubmission(new SubmissionBlocked(SubmitBlockReason.unexpected));
         this.notifyListeners();

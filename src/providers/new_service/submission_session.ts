@@ -1,3 +1,4 @@
+import { failureForLog } from '../../logging/failure_for_log';
 import { getLogger } from '../../logging/logger';
 import type { UpsertReservationRequestV5 } from '../../models/ride_request/v5/upsert_reservation_request_v5';
 import { upsertFailureOf, UpsertFailure } from './submission_errors';
@@ -85,7 +86,7 @@ export class SubmissionSession {
     try {
       await conn.start();
     } catch (e) {
-      this._log.severe(`hub start failed: ${String(e)}`);
+      this._log.severe(`hub start failed: ${failureForLog(e)}`);
       this._resolved = true;
       await this._teardown();
       this._a.onNetworkFailure();
@@ -98,7 +99,7 @@ export class SubmissionSession {
     try {
       await this._a.submit(this.taskId, this._a.payload);
     } catch (e) {
-      this._log.severe(`async upsert POST failed: ${String(e)}`);
+      this._log.severe(`async upsert POST failed: ${failureForLog(e)}`);
       if (this._resolved) return;
       const failure = upsertFailureOf(e);
       if (failure !== UpsertFailure.notSent) this._a.onPostUncertain?.();
@@ -132,7 +133,7 @@ export class SubmissionSession {
       this._a.onStepsChanged(this.steps);
       if (update.type !== SubmissionProgressType.inProgress) void this._resolveTerminal(update);
     } catch (e) {
-      this._log.severe(`progress message parse error: ${String(e)}`);
+      this._log.severe(`progress message parse error: ${failureForLog(e)}`);
     }
   }
 
@@ -192,7 +193,7 @@ export class SubmissionSession {
     try {
       return await this._a.dayCheck();
     } catch (e) {
-      this._log.severe(`day-check threw during resolution: ${String(e)}`);
+      this._log.severe(`day-check threw during resolution: ${failureForLog(e)}`);
       return false;
     }
   }

@@ -1,6 +1,7 @@
 import { DateTime } from 'luxon';
 import { TripHelpers } from '../../helpers/trip_helpers';
 import type { AppLocalizationsNewService } from '../../l10n/localizations/app_localizations_new_service';
+import { failureForLog } from '../../logging/failure_for_log';
 import { getLogger } from '../../logging/logger';
 import { WhereToInput } from '../../models/new_service/new_service_step_result';
 import { TripLegInput, type UnusualTripSettings } from '../../models/new_service/trip_leg_input';
@@ -143,7 +144,7 @@ export class WhereToSectionProvider extends ChangeNotifier {
     } catch (e) {
       this.preferredLocations = [];
       getLogger('WhereToSectionProvider._loadPreferredLocations').severe(
-        `Error loading preferred locations: ${String(e)}`,
+        `Error loading preferred locations: ${failureForLog(e)}`,
       );
       return;
     }
@@ -651,7 +652,7 @@ export class WhereToSectionProvider extends ChangeNotifier {
       if (options.notify ?? true) this.notifyListeners();
     } catch (e) {
       getLogger('WhereToSectionProvider._calculateShortestDistanceOfLeg').warning(
-        `Error calculating shortest distance for leg ${index}: ${String(e)}`,
+        `Error calculating shortest distance for leg ${index}: ${failureForLog(e)}`,
       );
     }
   }

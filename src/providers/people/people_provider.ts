@@ -1,3 +1,4 @@
+import { failureForLog } from '../../logging/failure_for_log';
 import { getLogger } from '../../logging/logger';
 import { AppMode } from '../../models/app_mode';
 import { DataError, DataInit, DataSuccess, UNABLE_TO_GET_DATA, type DataResult } from '../../models/data_result';
@@ -116,7 +117,7 @@ export class PeopleProvider extends ChangeNotifier {
         this._session.appMode,
       );
     } catch (e) {
-      log.severe(String(e));
+      log.severe(failureForLog(e));
       next = unableToGetData(this.peopleViewModel.dataMaybe);
     }
     if (generation !== this._generation) return this.peopleViewModel;
@@ -150,7 +151,7 @@ export class PeopleProvider extends ChangeNotifier {
       store(result);
       return result;
     } catch (e) {
-      log.severe(String(e));
+      log.severe(failureForLog(e));
       const failed = unableToGetData<Person>();
       store(failed);
       return failed;
@@ -206,7 +207,7 @@ export class PeopleProvider extends ChangeNotifier {
       });
       return result.dataMaybe;
     } catch (e) {
-      log.severe(String(e));
+      log.severe(failureForLog(e));
       return undefined;
     }
   }
@@ -245,7 +246,7 @@ export class PeopleProvider extends ChangeNotifier {
       }
       return done;
     } catch (e) {
-      log.severe(`PeopleProvider ${String(e)}`);
+      log.severe(`PeopleProvider ${failureForLog(e)}`);
       return false;
     }
   }
@@ -267,7 +268,7 @@ export class PeopleProvider extends ChangeNotifier {
     try {
       done = await this._repo.upsertPersonRelV5(request);
     } catch (e) {
-      log.severe(String(e));
+      log.severe(failureForLog(e));
     }
     if (done) {
       rel.active = wanted;
@@ -287,7 +288,7 @@ export class PeopleProvider extends ChangeNotifier {
       this.personCache.markAssociatedPeopleCacheDirty();
       return true;
     } catch (e) {
-      log.severe(String(e));
+      log.severe(failureForLog(e));
       return false;
     }
   }
@@ -304,7 +305,7 @@ export class PeopleProvider extends ChangeNotifier {
       const answer = await repository.healthPlanFunding(organizationId);
       next = new DataSuccess(answer?.personFundingType);
     } catch (e) {
-      log.severe(String(e));
+      log.severe(failureForLog(e));
       next = new DataError({ message: String(e), isRetrying: false });
     }
     // Only the plan asked for last is shown: an earlier plan's answer is dropped.

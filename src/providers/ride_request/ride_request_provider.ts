@@ -1,6 +1,7 @@
 import type { DateTime } from 'luxon';
 import { Formatters } from '../../helpers/formatters';
 import { tryParseIsoDateTime } from '../../helpers/iso_date_time';
+import { failureForLog } from '../../logging/failure_for_log';
 import { getLogger } from '../../logging/logger';
 import type { HealthCoverageDetail } from '../../models/health_coverage/health_coverage_detail';
 import type { Person } from '../../models/people/person';
@@ -225,7 +226,7 @@ export class RideRequestProvider extends ChangeNotifier {
       answer = await this._repo.upsertReservation(request);
     } catch (e) {
       this._mayHaveBooked = !surelyNotReceived(e);
-      log.severe(failureMessage(e));
+      log.severe(failureForLog(e));
       this._fail(failureMessage(e), e instanceof AppException ? e : undefined);
       return;
     }

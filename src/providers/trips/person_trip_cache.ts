@@ -2,6 +2,7 @@ import type { DateTime, Duration } from 'luxon';
 import { DateTimeExt } from '../../helpers/date_time_extensions';
 import { tryParseIsoDateTime } from '../../helpers/iso_date_time';
 import { ObjCache } from '../../helpers/obj_cache';
+import { failureForLog } from '../../logging/failure_for_log';
 import { getLogger, Level } from '../../logging/logger';
 import { QelLogger } from '../../logging/qel_logger';
 import { AppMode } from '../../models/app_mode';
@@ -19,6 +20,7 @@ import { ServiceStatusId } from '../../models/trips/service_status_id';
 import { DriverInfoModel } from '../../models/wmr/driver_info_model';
 import { ApiResponse, Status } from '../../networking/api_response';
 import { ApiSuccessOrErrors } from '../../networking/api_success_or_errors';
+import { mayHaveBeenCarriedOut, type ReadBack } from '../../networking/write_outcome';
 import { defaultDateTimeText } from '../../repositories/trips/daily_view/trips_repository';
 import { DriverInfoCacheKey } from './driver_info_cache_key';
 import type { PersonTripCacheServices, TripRepositoryPort } from './trip_cache_services';
@@ -67,6 +69,8 @@ export class PersonTripCache {
   private readonly _dayCache: ObjCache<DataResult<MemberDay>, DateTime>;
   private readonly _driverCache: ObjCache<DataResult<DriverInfoModel>, DriverInfoCacheKey>;
   private readonly _driverCacheVarnOnly: ObjCache<DataResult<DriverInfoModel>, DriverInfoCacheKey>;
+  /** Legs whose cancel may have gone in without an answer saying so, by unique id. */
+  private readonly _unconfirmedCancels = new Set<string>();
 
   constructor(personId: number, services: PersonTripCacheServices) {
     this.personId = personId;
@@ -152,7 +156,7 @@ export class PersonTripCache {
     const reply = await repo.fetchTripDetails(date, this.personId);
     // The numbers arrive on the legs while or after the day is shown.
     this._populateOrgPhoneNumberForTrips(reply.memberTrips).catch((e: unknown) =>
-      getLogger('PersonTripCache._populateOrgPhoneNumberForTrips').warning(String(e)),
+      getLogger('PersonTripCache._populateOrgPhoneNumberForTrips').warning(failureForLog(e)),
     );
     const reservations = mapByDay(reply.memberTrips, this.personId).get(date)?.reservations ?? [];
     for (const reservation of reservations) await this._populateGrmClaimDataForTrips(reservation, repo);
@@ -290,7 +294,7 @@ export class PersonTripCache {
         { isPartial: reply.vehicleDesc === undefined },
       );
     } catch (e) {
-      console.log(String(e));
+      console.log(failureForLog(e));
       return new DataError({ message: UNABLE_TO_GET_DATA });
     }
   }
@@ -314,7 +318,7 @@ export class PersonTripCache {
         { isPartial: isBlank(name) || isBlank(description) },
       );
     } catch (e) {
-      console.log(String(e));
+      console.log(failureForLog(e));
       return new DataError({ message: UNABLE_TO_GET_DATA });
     }
   }
@@ -345,16 +349,25 @@ export class PersonTripCache {
 
   /**
    * Cancels legs in the back end of the first of them. A single cancel marks the legs cancelled in
-   * place; a series cancel marks every cached day dirty. Never fails outward.
+   * place; a series cancel marks every cached day dirty. A failed cancel counts by what the legs'
+   * day shows afterwards (its answer may have been lost after it went in), and one whose outcome
+   * stayed unknown is not sent again once that day shows it done.
+   * Never fails outward.
    */
   async cancelTrips(
     isRecurring: boolean,
     legs: readonly MemberTrip[],
     dates: CancelDates = {},
   ): Promise<ApiResponse<unknown>> {
+    // Legs that were already denied or cancelled are not sent and keep their status.
+    const sent = legsToCancel(legs);
     try {
       const first = legs[0];
       if (first === undefined) return ApiResponse.error(FAILED_TO_CANCEL);
+      const unconfirmed = sent.some((leg) => this._unconfirmedCancels.has(leg.uniqueId));
+      if (unconfirmed && (await this._cancelShownOnDay(sent)) === 'present') {
+        return this._cancelled(isRecurring, sent);
+      }
       let status: Status;
       if (first.isVarnOnly) {
         const text = (date: DateTime | undefined) => (date === undefined ? undefined : isoDateTimeText(date));
@@ -371,14 +384,46 @@ export class PersonTripCache {
         if (payload.length === 0) return ApiResponse.error(FAILED_TO_CANCEL);
         status = await this._repository.cancelTrips(payload);
       }
-      if (status !== Status.COMPLETED) return ApiResponse.error(FAILED_TO_CANCEL);
-      if (isRecurring) this.markDayCacheDirty();
-      // Legs that were already denied or cancelled were not sent and keep their status.
-      else for (const leg of legsToCancel(legs)) this._markCancelled(leg);
-      return ApiResponse.completed<unknown>(status);
+      if (status === Status.COMPLETED) return this._cancelled(isRecurring, sent);
+      // Refused: an earlier cancel whose answer was lost may be why.
+      if ((await this._cancelShownOnDay(sent)) === 'present') return this._cancelled(isRecurring, sent);
+      return ApiResponse.error(FAILED_TO_CANCEL);
     } catch (e) {
+      if (sent.length > 0) {
+        const shown = await this._cancelShownOnDay(sent);
+        if (shown === 'present') return this._cancelled(isRecurring, sent);
+        const lost = shown === 'unknown' && mayHaveBeenCarriedOut(e);
+        if (lost) for (const leg of sent) this._unconfirmedCancels.add(leg.uniqueId);
+        if (shown === 'absent') for (const leg of sent) this._unconfirmedCancels.delete(leg.uniqueId);
+      }
       return ApiSuccessOrErrors.fromException(e).toApiResponse();
     }
+  }
+
+  private _cancelled(isRecurring: boolean, sent: readonly MemberTrip[]): ApiResponse<unknown> {
+    for (const leg of sent) this._unconfirmedCancels.delete(leg.uniqueId);
+    if (isRecurring) this.markDayCacheDirty();
+    else for (const leg of sent) this._markCancelled(leg);
+    return ApiResponse.completed<unknown>(Status.COMPLETED);
+  }
+
+  /** Whether the legs' day, fetched again, shows every one of them cancelled. */
+  private async _cancelShownOnDay(legs: readonly MemberTrip[]): Promise<ReadBack> {
+    const first = legs[0];
+    if (first === undefined) return 'unknown';
+    let result: DataResult<MemberDay>;
+    try {
+      result = await this.fetchDay(first.date, { forceNetworkFetch: true });
+    } catch {
+      return 'unknown';
+    }
+    if (!(result instanceof DataSuccess)) return 'unknown';
+    const day = result.data;
+    const cancelled = (leg: MemberTrip): boolean => {
+      const shown = day.tripForUniqueTripId(leg.uniqueId);
+      return shown !== undefined && (shown.isCancelled || shown.statusType.isCancelled);
+    };
+    return legs.every(cancelled) ? 'present' : 'absent';
   }
 
   /** The rest of an older-platform series; marks every cached day dirty. Never fails outward. */
@@ -418,7 +463,7 @@ export class PersonTripCache {
       const trip = this.dayMaybe(date)?.tripForProviderTripId(providerTripId);
       return trip === undefined ? null : { date: trip.date, trip };
     } catch (e) {
-      getLogger('PersonTripCache.assureDayWithProviderTripId').severe(String(e));
+      getLogger('PersonTripCache.assureDayWithProviderTripId').severe(failureForLog(e));
       return null;
     }
   }

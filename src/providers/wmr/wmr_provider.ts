@@ -3,6 +3,7 @@ import { Formatters } from '../../helpers/formatters';
 import { tryParseIsoDateTime } from '../../helpers/iso_date_time';
 import { mapCoordinate, type LatLng } from '../../helpers/lat_lng';
 import { MapHelpers } from '../../helpers/map_helpers';
+import { failureForLog } from '../../logging/failure_for_log';
 import { getLogger } from '../../logging/logger';
 import type { MemberTrip } from '../../models/trips/member_trip';
 import { gpsSubscribe, mockGpsSubscribe } from '../../models/wmr/gps_subscribe';
@@ -256,7 +257,7 @@ export class WmrProvider extends ChangeNotifier {
       const message = gpsSubscribe(trip.providerTripId, this._deps.accessToken());
       this._openConnection(this._deps.settings.notificationsSocketUrl, message, trip.providerTripId);
     } catch (e) {
-      l.severe(String(e));
+      l.severe(failureForLog(e));
     }
   }
 
@@ -267,7 +268,7 @@ export class WmrProvider extends ChangeNotifier {
       const message = mockGpsSubscribe(trip.providerTripId, this.mockPings);
       this._openConnection(this._deps.settings.mockGpsFeedUrl, message, trip.providerTripId);
     } catch (e) {
-      l.severe(String(e));
+      l.severe(failureForLog(e));
     }
   }
 
@@ -281,7 +282,7 @@ export class WmrProvider extends ChangeNotifier {
     this._subscription = channel.listen({
       onText: (text) => this._onDriverLocationUpdate(text),
       onError: (error) => {
-        log('._openDriverUpdateChannel()').severe(`WS onError: ${String(error)}`);
+        log('._openDriverUpdateChannel()').severe(`WS onError: ${failureForLog(error)}`);
         this._onConnectionEnd();
       },
       onDone: (code, reason) => {
@@ -366,7 +367,7 @@ export class WmrProvider extends ChangeNotifier {
         this._handleSingleGpsPing(text);
       } catch (e) {
         // A ping that cannot be read ends this frame's handling; the next one may be fine.
-        log('._handleSingleGpsPing()').severe(String(e));
+        log('._handleSingleGpsPing()').severe(failureForLog(e));
         return;
       }
     }
@@ -417,7 +418,7 @@ export class WmrProvider extends ChangeNotifier {
       void this._initialState(sorted);
       this.lastUpdate = last.dateTimeCollectedParsed ?? undefined;
     } catch (e) {
-      l.severe(String(e));
+      l.severe(failureForLog(e));
       this.mapStatus = Status.ERROR;
       ok = false;
     }
@@ -614,7 +615,7 @@ export class WmrProvider extends ChangeNotifier {
     try {
       route = await this._directions(origin, destination);
     } catch (e) {
-      l.severe(String(e));
+      l.severe(failureForLog(e));
       return;
     }
     if (this._ended) return;

@@ -20,6 +20,7 @@ import { showAppReviewAttemptDialog } from '../../debug/app_review_attempt_dialo
 import { Formatters } from '../../helpers/formatters';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { localeStore } from '../../l10n/locale_store';
+import { failureForLog } from '../../logging/failure_for_log';
 import { getLogger } from '../../logging/logger';
 import { AppReviewPromptTrigger } from '../../models/app_review/app_review_prompt_trigger';
 import { NavigatorName } from '../../models/navigation/navigator_name';
@@ -347,7 +348,7 @@ export function NewServiceScreen({ backPressSignal }: { backPressSignal: ValueNo
     try {
       await LoadingDialog.showWhile(provider.proceed());
     } catch (e) {
-      getLogger('NewServiceScreen._onProceedClick()').warning(`proceed failed: ${String(e)}`);
+      getLogger('NewServiceScreen._onProceedClick()').warning(`proceed failed: ${failureForLog(e)}`);
       return;
     }
     if (!mounted.current) return;

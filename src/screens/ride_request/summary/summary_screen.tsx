@@ -10,6 +10,7 @@ import { RepeatingTripInfoBanner } from '../../../components/ride_request/repeat
 import { useRequestARideFlow } from '../../../components/ride_request/request_a_ride_flow_scope';
 import { DateFormat } from '../../../helpers/date_format';
 import { Formatters } from '../../../helpers/formatters';
+import { failureForLog } from '../../../logging/failure_for_log';
 import type { AppointmentLocation } from '../../../models/ride_request/appointment_location';
 import { MemberTrip } from '../../../models/trips/member_trip';
 import { useNavigator } from '../../../navigation/navigator_view';
@@ -218,7 +219,7 @@ export function SummaryScreen() {
 
   const onSubmit = () => {
     void submit().catch((e: unknown) => {
-      getLogger('SummaryScreen.submit').severe(String(e));
+      getLogger('SummaryScreen.submit').severe(failureForLog(e));
       setState({ loading: false, error: true, message: loc.summary.unexpectedErrorMessage, retry: true });
     });
   };

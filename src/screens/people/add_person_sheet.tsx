@@ -19,7 +19,8 @@ export interface AddPersonBottomSheetWidgetResult {
   readonly personId: number;
 }
 
-function AddPersonSheet({
+/** The sheet that adds a passenger, or links a caregiver or a dependent, over its own provider. */
+export function AddPersonBottomSheetWidget({
   route,
   type,
   provider,
@@ -116,7 +117,9 @@ export function showAddPersonBottomSheet(
 ): Promise<void> {
   const provider = makeProvider();
   return showBottomSheet<true>(
-    (route) => <AddPersonSheet route={route} type={type} provider={provider} onSaved={onSaved} />,
+    (route) => <AddPersonBottomSheetWidget route={route} type={type} provider={provider} onSaved={onSaved} />,
     { dismissible: false },
   ).then(() => undefined);
 }
+
+AddPersonBottomSheetWidget.showBottomSheet = showAddPersonBottomSheet;

@@ -16,7 +16,6 @@ import { bindSignedInPart, whenSignedInPartReady } from './navigation/signed_in_
 import { BROWSER_CALLBACK_PATH, BrowserIdentityClient } from './platform/identity/browser';
 import { createBrowserPlatform } from './platform/browser_platform';
 import { installPlatform, platform } from './platform/platform';
-import { bindAppReviewAttemptDialog } from './providers/app_review/app_review_context';
 import { ProviderRegistry } from './providers/provider_registry';
 import { SecurityProvider } from './providers/security_provider';
 import { initializeStartupServices, registerFirstScreenProviders } from './startup_services';
@@ -112,11 +111,6 @@ async function main(): Promise<void> {
   bindGuidanceGate({
     enabled: () => remote.walkMeEnabled() && remote.walkMeDeviceSupported(),
     shownTab: () => shownTabIndex(),
-  });
-  // The testers' dialog before a review prompt; the released build never shows it.
-  bindAppReviewAttemptDialog(async (info) => {
-    const { showAppReviewAttemptDialog } = await import('./debug/app_review_attempt_dialog');
-    return showAppReviewAttemptDialog(info);
   });
   // The calendar's code loads with the first booking, not with the sign-in screen.
   bindServiceDateSheet(async (provider, allowExisting) => {

@@ -16,7 +16,6 @@ import { useEffect, useId, useRef, useState } from 'react';
 import { Flavor, FlavorConfig } from '../../app_flavor';
 import { LoadingDialog } from '../../components/loading_dialog';
 import { useNotifier, useRegistry } from '../../components/provider_scope';
-import { showAppReviewAttemptDialog } from '../../debug/app_review_attempt_dialog';
 import { Formatters } from '../../helpers/formatters';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { localeStore } from '../../l10n/locale_store';
@@ -33,6 +32,7 @@ import type { OverrideFormWebViewMessage } from '../../models/ride_request/v5/we
 import { navigatorKey, existingTabNavigator } from '../../navigation/navigator_keys';
 import { useNavigator } from '../../navigation/navigator_view';
 import { ScreenBase } from '../../navigation/screen_base';
+import { appWideReviewContext } from '../../providers/app_review/app_review_context';
 import { AppReviewProvider } from '../../providers/app_review/app_review_provider';
 import { HomeProvider } from '../../providers/home/home_provider';
 import { NavigatorVisibilityProvider } from '../../providers/navigator_visibility_provider';
@@ -265,10 +265,7 @@ export function NewServiceScreen({ backPressSignal }: { backPressSignal: ValueNo
     try {
       await registry
         .get(AppReviewProvider)
-        .maybePromptForAppReview(
-          { mounted: true, showAttemptDialog: showAppReviewAttemptDialog },
-          AppReviewPromptTrigger.BookTrip,
-        );
+        .maybePromptForAppReview(appWideReviewContext, AppReviewPromptTrigger.BookTrip);
     } catch (e) {
       getLogger('NewServiceScreen._onSubmitSuccess()').warning(`app review prompt error ${String(e)}`);
     }

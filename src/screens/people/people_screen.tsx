@@ -33,7 +33,7 @@ import {
   PEOPLE_FUNDING_ROUTE,
 } from './payee_funding/people_funding_component';
 import { HealthCoverageCache } from '../../providers/health_coverage/health_coverage_cache';
-import { showAddPersonBottomSheet } from '../../components/people/add_person_sheet';
+import { showAddPersonBottomSheet } from './add_person_sheet';
 import { newAddPassengerProvider } from '../../components/people/add_passenger_provider_factory';
 import {
   dependentMenuActions,

@@ -10,7 +10,7 @@ import { isUsablePlace, needsNameAndPhone } from '../../../providers/ride_reques
 import { rem } from '../../../theme/rem';
 import { snack } from '../../../widgets/snack/snack_messenger';
 import { useLoc } from '../../../widgets/use_loc';
-import { LegacyStepFrame } from '../../../components/ride_request/legacy_step_frame';
+import { LegacyStepFrame } from '../legacy_step_frame';
 import { LOCATION_UPDATE_SCREEN_ROUTE } from '../legacy_flow_routes';
 import {
   LocationAddresSearchArguments,

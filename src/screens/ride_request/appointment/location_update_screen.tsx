@@ -7,7 +7,7 @@ import { useNavigator, useRoute } from '../../../navigation/navigator_view';
 import { locationUpdateCheck, maskedPhone } from '../../../providers/ride_request/appointment_step_rules';
 import { rem } from '../../../theme/rem';
 import { useLoc } from '../../../widgets/use_loc';
-import { LegacyStepFrame } from '../../../components/ride_request/legacy_step_frame';
+import { LegacyStepFrame } from '../legacy_step_frame';
 import { LocationUpdateArguments, placeChooserTitle } from './place_chooser_arguments';
 
 /** At most ten digits, in the mask "(###) ###-####" as they are typed. */

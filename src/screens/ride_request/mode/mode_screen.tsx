@@ -10,7 +10,7 @@ import {
   LegacyStepFrame,
   PickerField,
   usePushGuard,
-} from '../../../components/ride_request/legacy_step_frame';
+} from '../legacy_step_frame';
 import { useRequestARideFlow } from '../../../components/ride_request/request_a_ride_flow_scope';
 import { Formatters } from '../../../helpers/formatters';
 import { localeStore } from '../../../l10n/locale_store';

@@ -21,7 +21,7 @@ import { LocationAddresSearchArguments } from '../appointment/place_chooser_argu
 import { showRequiredFacilityLocationScreen } from '../appointment/required_facility_location_screen';
 import { showTimeSheet } from '../appointment/time_sheet';
 import { showOkMessage } from '../../../components/ride_request/legacy_flow_dialogs';
-import { LegacyStepFrame } from '../../../components/ride_request/legacy_step_frame';
+import { LegacyStepFrame } from '../legacy_step_frame';
 import { LOCATION_ADDRESS_SEARCH_SCREEN_ROUTE } from '../legacy_flow_routes';
 
 /**

@@ -5,7 +5,7 @@ import { Error as ErrorPanel } from '../../../components/error';
 import { Loading } from '../../../components/loading';
 import { useRegistry } from '../../../components/provider_scope';
 import { showOkMessage } from '../../../components/ride_request/legacy_flow_dialogs';
-import { LegacyStepFrame } from '../../../components/ride_request/legacy_step_frame';
+import { LegacyStepFrame } from '../legacy_step_frame';
 import { RepeatingTripInfoBanner } from '../../../components/ride_request/repeating_trip_widgets';
 import { useRequestARideFlow } from '../../../components/ride_request/request_a_ride_flow_scope';
 import { DateFormat } from '../../../helpers/date_format';

@@ -1,7 +1,7 @@
 import { Button } from '@mui/material';
 import { requestARideNavigatorKey } from '../../navigation/request_a_ride_entry';
 import { useLoc } from '../../widgets/use_loc';
-import { useRequestARideFlow } from './request_a_ride_flow_scope';
+import { useRequestARideFlow } from '../../components/ride_request/request_a_ride_flow_scope';
 
 /** The later steps' "Start Over": back to the first screen with a fresh request, the calendar reloaded. */
 export function StartOverButton() {

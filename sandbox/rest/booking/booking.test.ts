@@ -427,6 +427,22 @@ describe('a repeating new booking against the sandbox', () => {
     expect((await Promise.all([0, 7, 14].map(openLegs))).map((legs) => legs.length)).toEqual([0, 0, 0]);
   });
 
+  it("counts as duplicates only the services on the series' own dates", async () => {
+    // A one-off service the day after the first date, and one on the second date.
+    await post('/membertrips/member/v5/upsertMultipleReservations', [
+      request({ recurrence: undefined, date: day(1) }),
+      request({ recurrence: undefined, date: day(7) }),
+    ]);
+    const found = (await (
+      await post('/membertrips/Trips/v5/DuplicationRtpTripsFind', {
+        recurrence,
+        planOrgIds: [],
+        personId: AVA,
+      })
+    ).json()) as { tripDate: string }[];
+    expect(found.map((f) => f.tripDate)).toEqual([day(7)]);
+  });
+
   it('plans the pick-up ahead of the arrive-by time, and keeps a return ride its own', async () => {
     await post('/membertrips/member/v5/upsertMultipleReservations', [request({ recurrence: undefined })]);
     const [reservation] = await reservationsOn(0);

@@ -570,15 +570,14 @@ export function registerBookingRoutes(
     const personId = body['personId'];
     if (typeof personId !== 'number') throw new HttpError(400, 'personId is required');
     requireActingFor(ctx.store, req, personId);
-    const recurrence = isObject(body['recurrence']) ? body['recurrence'] : {};
-    const start = String(recurrence['startDate'] ?? '').slice(0, 10);
-    const end = String(recurrence['endDate'] ?? '').slice(0, 10);
+    // A service meets the series only on one of the series' own dates.
+    const requested = readRecurrence(body['recurrence']);
+    const dates = new Set(requested === undefined ? [] : seriesDates(requested));
     const found = tripsOf(ctx).reservations.filter(
       (r) =>
         r.backEnd === 'v5' &&
         r.personId === personId &&
-        r.date >= start &&
-        r.date <= end &&
+        dates.has(r.date) &&
         r.legs.some((l) => l.status === 'booked'),
     );
     sendJson(

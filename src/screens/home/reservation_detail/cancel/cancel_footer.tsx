@@ -6,14 +6,15 @@ import type { Reservation } from '../../../../models/trips/reservation';
 import { canSelectLegsToCancel, recurrence } from '../../../../models/trips/rules/reservation_rules';
 import { HomeProvider } from '../../../../providers/home/home_provider';
 import { RemoteConfigProvider } from '../../../../providers/remote_config_provider';
+import { AppStyles } from '../../../../theme/app_styles';
 import type { ReservationDetailsProvider } from '../../../../providers/reservation/reservation_details_provider';
 import { useLoc } from '../../../../widgets/use_loc';
 import type { CancelServiceHandler } from './cancel_service_handler';
 
-const RED = '#C84B4B';
-const redFilled = { bgcolor: RED, color: 'common.white', '&:hover': { bgcolor: RED } } as const;
-const redOutline = { color: RED, borderColor: RED, bgcolor: 'common.white' } as const;
-const greyed = { bgcolor: '#E0E0E0', color: '#757575', '&:hover': { bgcolor: '#E0E0E0' } } as const;
+// The app's own looks: a greyed one still answers a tap and must read at 4.5:1.
+const redFilled = AppStyles.buttonRedWithRedOutline as object;
+const redOutline = AppStyles.buttonWhiteWithRedOutline as object;
+const greyed = AppStyles.buttonGreyDisabled as object;
 
 /** The cancel mode's footer: the date's cancel and, for a repeating service, the series cancel. */
 export function CancelFooter({
@@ -54,21 +55,15 @@ export function CancelFooter({
   return (
     <Box sx={{ bgcolor: 'common.white' }} role="region" aria-label={legs.cancelOptions}>
       <Divider sx={{ borderColor: 'black' }} />
-      <Box
-        sx={{
-          minHeight: 48,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          position: 'relative',
-        }}
-      >
-        <Typography component="h2" sx={{ fontWeight: 'bold' }}>
+      {/* The title centred between a spacer and the close button, so a long one wraps, never under it. */}
+      <Box sx={{ minHeight: 48, display: 'flex', alignItems: 'center' }}>
+        <Box aria-hidden sx={{ width: 48, flexShrink: 0 }} />
+        <Typography component="h2" sx={{ flex: 1, minWidth: 0, textAlign: 'center', fontWeight: 'bold' }}>
           {legs.cancelOptions}
         </Typography>
         <IconButton
           aria-label={loc.common.closeCaption}
-          sx={{ position: 'absolute', right: 0 }}
+          sx={{ flexShrink: 0 }}
           onClick={() => {
             details.resetCancelState();
             registry.get(HomeProvider).startPeriodicRefresh();

@@ -427,12 +427,24 @@ describe('a repeating new booking against the sandbox', () => {
     expect((await Promise.all([0, 7, 14].map(openLegs))).map((legs) => legs.length)).toEqual([0, 0, 0]);
   });
 
-  it("counts as duplicates only the services on the series' own dates", async () => {
-    // A one-off service the day after the first date, and one on the second date.
+  it("counts as duplicates only the services still to come on the series' own dates", async () => {
+    // A one-off service the day after the first date, one on the second date and one on the third.
     await post('/membertrips/member/v5/upsertMultipleReservations', [
       request({ recurrence: undefined, date: day(1) }),
       request({ recurrence: undefined, date: day(7) }),
+      request({ recurrence: undefined, date: day(14) }),
     ]);
+    const trips = (await (await fetch(`${sandbox.url}/__sandbox/trips`)).json()) as {
+      reservations: { date: string; legs: { id: number }[] }[];
+    };
+    // The second date's service waits for approval; the third's is cancelled.
+    const legsOn = (d: string) => trips.reservations.filter((r) => r.date === d).flatMap((r) => r.legs);
+    for (const [d, status] of [
+      [day(7), 'pending'],
+      [day(14), 'cancelled'],
+    ] as const) {
+      for (const leg of legsOn(d)) await control('/__sandbox/trips/leg-status', { legId: leg.id, status });
+    }
     const found = (await (
       await post('/membertrips/Trips/v5/DuplicationRtpTripsFind', {
         recurrence,

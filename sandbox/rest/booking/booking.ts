@@ -17,7 +17,7 @@ import { readRecurrence, seriesDates } from '../../recurrence_rule.ts';
 import { standardMileageRate } from '../../seed_mileage_rates.ts';
 import type { SeedPlace, SeedSeries, SeedTripLeg, SeedTripReservation } from '../../seed_trips.ts';
 import { mileageCost, pickUpFor, rideMiles } from '../../travel_estimate.ts';
-import { tripsOf } from '../trips/trip_data.ts';
+import { isClosed, tripsOf } from '../trips/trip_data.ts';
 import { publicTransitMode } from './transit_routes.ts';
 
 type Json = Record<string, unknown>;
@@ -570,7 +570,7 @@ export function registerBookingRoutes(
     const personId = body['personId'];
     if (typeof personId !== 'number') throw new HttpError(400, 'personId is required');
     requireActingFor(ctx.store, req, personId);
-    // A service meets the series only on one of the series' own dates.
+    // A service still to come meets the series only on one of the series' own dates.
     const requested = readRecurrence(body['recurrence']);
     const dates = new Set(requested === undefined ? [] : seriesDates(requested));
     const found = tripsOf(ctx).reservations.filter(
@@ -578,7 +578,7 @@ export function registerBookingRoutes(
         r.backEnd === 'v5' &&
         r.personId === personId &&
         dates.has(r.date) &&
-        r.legs.some((l) => l.status === 'booked'),
+        r.legs.some((l) => !isClosed(l.status)),
     );
     sendJson(
       res,

@@ -184,13 +184,16 @@ export interface PassengerStepState {
 /**
  * Walks the older request flow as Tom from the sign-in to the passenger question ("Is anyone
  * riding with you?"): a free day 40 days ahead on Sunrise Health Plan with the mileage offer
- * declined, the one leg of `enterAppointment`, and no return ride.
+ * declined, the one leg of `enterAppointment`, and no return ride unless asked for.
  */
-export async function walkToPassengerStep(page: Page): Promise<PassengerStepState> {
+export async function walkToPassengerStep(
+  page: Page,
+  options: { returnRide: boolean } = { returnRide: false },
+): Promise<PassengerStepState> {
   await openLegacyRequestFlow(page);
   await passDateStep(page);
   await enterAppointment(page);
-  await answerReturnRide(page, { returnRide: false });
+  await answerReturnRide(page, options);
   return { serviceDay: dayFromToday(SERVICE_DAY_OFFSET) };
 }
 

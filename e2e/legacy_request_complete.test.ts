@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { seriousViolations } from './a11y';
-import { expect, SANDBOX_URL, test } from './fixtures';
+import { expect, expectHomeShown, SANDBOX_URL, signInAs, test } from './fixtures';
+import { cards, selectDay } from './home_page';
 import {
   chooseCabAndContinue,
   forgetFailedLoads,
@@ -94,10 +95,17 @@ async function chooseMode(page: Page, serious: string[]): Promise<void> {
 }
 
 /** The summary as the member checks it before sending. */
-async function checkSummary(page: Page, serviceDay: Date, serious: string[]): Promise<void> {
+async function checkSummary(
+  page: Page,
+  serviceDay: Date,
+  serious: string[],
+  returnRide: boolean,
+): Promise<void> {
   await expect(page.getByRole('heading', { name: 'Summary', level: 1 })).toBeVisible();
   await expect(
-    page.getByRole('heading', { name: `One Way Service on ${shortDate(serviceDay)}` }),
+    page.getByRole('heading', {
+      name: `${returnRide ? 'Round Trip' : 'One Way Service'} on ${shortDate(serviceDay)}`,
+    }),
   ).toBeVisible();
   await expect(page.getByText('10:00 AM')).toBeVisible();
   await expect(page.getByText('Medical Appointment')).toBeVisible();
@@ -119,21 +127,24 @@ async function checkSummary(page: Page, serviceDay: Date, serious: string[]): Pr
 }
 
 /** Through passengers, the wheelchair and the mode to a filled-in summary. */
-async function walkToSummary(page: Page, serious: string[]): Promise<Date> {
-  const { serviceDay } = await walkToPassengerStep(page);
+async function walkToSummary(page: Page, serious: string[], returnRide = false): Promise<Date> {
+  const { serviceDay } = await walkToPassengerStep(page, { returnRide });
   await expect(page.getByRole('heading', { name: 'Passengers', level: 1 })).toBeVisible();
   await expect(page.getByText('Is anyone riding with you?')).toBeVisible();
   await checkScreen(page, 'passenger question', serious);
   await addPassenger(page, serious);
   await describeWheelchair(page, serious);
   await chooseMode(page, serious);
-  await checkSummary(page, serviceDay, serious);
+  await checkSummary(page, serviceDay, serious, returnRide);
   return serviceDay;
 }
 
-test('a request with a passenger and a wheelchair is sent and confirmed', async ({ page, request }) => {
+test('a round trip with a passenger and a wheelchair is sent, confirmed and shown with its return', async ({
+  page,
+  request,
+}) => {
   const serious: string[] = [];
-  const serviceDay = await walkToSummary(page, serious);
+  const serviceDay = await walkToSummary(page, serious, true);
   await page.getByRole('button', { name: 'Submit' }).click();
 
   const confirmation = page.getByRole('dialog', { name: 'Ride Confirmation' });
@@ -161,9 +172,20 @@ test('a request with a passenger and a wheelchair is sent and confirmed', async 
     expect.objectContaining({ firstName: 'Ana', lastName: 'Rivera', relationship: 'Sibling', gender: 'F' }),
   ]);
 
+  // Each leg keeps its own reason: the second is the return ride.
+  const titles = ['Medical Appointment', 'Return'];
+  await expect(confirmation.getByRole('heading', { level: 3 })).toHaveText(titles);
+
   // Closing the confirmation ends the flow.
   await confirmation.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('heading', { name: 'What day is your service?' })).toHaveCount(0);
+
+  // The reservation's detail shows the same legs.
+  await signInAs(page, 'tom.tolvik');
+  await expectHomeShown(page);
+  await selectDay(page, serviceDay);
+  await cards(page).getByRole('button', { name: 'Service details' }).click();
+  await expect(page.locator('#detail-page-0').getByRole('heading', { level: 3 })).toHaveText(titles);
   expect(serious).toEqual([]);
 });
 

@@ -201,3 +201,20 @@ test('without location permission the step is refused in the same words and noth
   await closeAlert(page, 'Your location could not be verified at this time.');
   expect(await claimAudits(request)).toEqual([]);
 });
+
+test("a mileage ride ahead shows each leg's estimate at the per-mile rate, and the claim's total", async ({
+  page,
+}) => {
+  await signInAs(page, 'ava.member');
+  await expectHomeShown(page);
+  // Ava's round trip six days ahead: 6.5 miles each way at $0.67 a mile.
+  await openOnDay(page, 6, 10023);
+  await page.getByRole('switch', { name: 'Show more details' }).check();
+  const legs = page.locator('#detail-page-0').getByTestId('leg-card');
+  await expect(legs).toHaveCount(2);
+  for (const leg of await legs.all()) await expect(leg).toContainText('$4.36 estimated');
+  await page.getByRole('tab', { name: 'More Information' }).click();
+  const claim = page.getByTestId('gmr-claim-card');
+  await expect(claim).toContainText('Estimated claim amount');
+  await expect(claim).toContainText('$8.72');
+});

@@ -1,9 +1,9 @@
-import type { Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { messageTable as es } from '../src/l10n/messages_es';
 import { seriousViolations } from './a11y';
 import { dateSheet, modeRadio, pickFromSheet, pickServiceDay } from './booking_steps';
-import { expect, SANDBOX_URL, setDeviceLanguage, signInAs, test } from './fixtures';
-import { dayFromToday } from './home_page';
+import { expect, expectHomeShown, SANDBOX_URL, setDeviceLanguage, signInAs, test } from './fixtures';
+import { cards, dayFromToday, selectDay } from './home_page';
 import { expectLayoutHoldsAtBothTextSizes } from './layout_checks';
 
 /** The local day `offset` days from today, "yyyy-MM-dd" (the sandbox seeds by the same calendar). */
@@ -462,4 +462,110 @@ test('a member of the older platform gets the older flow', async ({ page }) => {
   await expect(page.getByRole('heading', { level: 1, name: 'New Service' })).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).first().click();
   await expect(page.getByRole('heading', { level: 1, name: 'New Service' })).toHaveCount(0);
+});
+
+interface SandboxTrips {
+  reservations: { groupId: number; date: string; legs: { status: string }[] }[];
+}
+
+/** The dates of the services the sandbox booked, with their legs' states. */
+async function bookedServices(request: APIRequestContext): Promise<[string, string[]][]> {
+  const trips = (await (await request.get(`${SANDBOX_URL}/__sandbox/trips`)).json()) as SandboxTrips;
+  return trips.reservations
+    .filter((r) => r.groupId >= 900000)
+    .map((r) => [r.date, r.legs.map((l) => l.status)]);
+}
+
+/** Opens the booked service of the day from its card on the home calendar. */
+async function openBookedOn(page: Page, offset: number, group: number): Promise<void> {
+  await selectDay(page, dayFromToday(offset));
+  await cards(page)
+    .and(page.locator(`[data-group="${group}"]`))
+    .getByRole('button', { name: 'Service details' })
+    .click();
+  await expect(page.getByRole('tab', { name: 'Itinerary' })).toBeVisible();
+}
+
+test('a weekly series is booked on each of its dates, departs ahead of its arrive-by time, and is cancelled one date and then whole', async ({
+  page,
+  request,
+}) => {
+  await request.post(`${SANDBOX_URL}/__sandbox/remote-config`, {
+    data: { member_recurring_trips_cancellation_enabled: true },
+  });
+  await startRebooking(page);
+  // Every week on tomorrow's weekday, three times.
+  await page.getByRole('switch', { name: 'Repeat' }).click();
+  const settings = page.getByRole('dialog', { name: 'Repeat Options' });
+  await settings.getByRole('button', { name: 'day(s)' }).click();
+  await page.getByRole('dialog').last().getByRole('button', { name: 'week(s)' }).click();
+  await page.getByRole('dialog').last().getByRole('button', { name: 'Save' }).click();
+  await settings.getByRole('radio', { name: 'After' }).check();
+  await settings.getByRole('textbox', { name: 'After Services' }).fill('3');
+  await settings.getByRole('button', { name: 'Save' }).click();
+  await expect(settings).toHaveCount(0);
+  await toSummaryInSedan(page);
+  await expect(stop(page, 1).getByText('Arrive by: 9:00 AM')).toBeVisible();
+  await page.getByRole('button', { name: 'Submit service' }).click();
+  await page.getByRole('dialog', { name: 'Service booked' }).getByRole('button', { name: 'Ok' }).click();
+  const booked = ['booked', 'booked'];
+  expect(await bookedServices(request)).toEqual([
+    [localDay(1), booked],
+    [localDay(8), booked],
+    [localDay(15), booked],
+  ]);
+  const trips = (await (await request.get(`${SANDBOX_URL}/__sandbox/trips`)).json()) as SandboxTrips;
+  const group = trips.reservations.find((r) => r.groupId >= 900000)?.groupId ?? 0;
+
+  await signInAs(page, 'ava.member');
+  await expectHomeShown(page);
+  // The second date: picked up 20 minutes ahead of the 9:00 appointment, for the ride across town.
+  await openBookedOn(page, 8, group);
+  const itinerary = page.locator('#detail-page-0');
+  await expect(itinerary.getByTestId('leg-card').first()).toContainText('Depart After8:40 AM');
+  await itinerary.getByRole('button', { name: 'Cancel Options' }).click();
+  const footer = itinerary.getByRole('region', { name: 'Cancel Options' });
+  await expect(footer.getByRole('button', { name: 'All Dates' })).toBeVisible();
+  const serious = await seriousViolations(page, 'series cancel options');
+  // Both stops of the date; with one picked, the series button looks disabled.
+  const unselected = itinerary.getByRole('button', { name: 'Select to cancel' });
+  await unselected.first().click();
+  await expect(unselected).toHaveCount(1);
+  serious.push(...(await seriousViolations(page, 'series cancel options, one stop picked')));
+  await unselected.first().click();
+  await expect(unselected).toHaveCount(0);
+  const shortDate = dayFromToday(8).toLocaleDateString('en-US', {
+    month: '2-digit',
+    day: '2-digit',
+    year: 'numeric',
+  });
+  await footer.getByRole('button', { name: shortDate }).click();
+  await page
+    .getByRole('dialog', { name: 'Cancel Service' })
+    .getByRole('button', { name: 'Cancel Service' })
+    .click();
+  await expect(page.getByText('This service has been cancelled.')).toBeVisible();
+  const cancelled = ['cancelled', 'cancelled'];
+  expect(await bookedServices(request)).toEqual([
+    [localDay(1), booked],
+    [localDay(8), cancelled],
+    [localDay(15), booked],
+  ]);
+
+  // From the first date, the rest of the series.
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await expectHomeShown(page);
+  await openBookedOn(page, 1, group);
+  await itinerary.getByRole('button', { name: 'Cancel Options' }).click();
+  await footer.getByRole('button', { name: 'All Dates' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Cancel series' });
+  await dialog.getByRole('textbox').fill('cancel');
+  await dialog.getByRole('button', { name: 'Cancel All' }).click();
+  await expect(page.getByText('All repeating services in this series have been cancelled.')).toBeVisible();
+  expect(await bookedServices(request)).toEqual([
+    [localDay(1), cancelled],
+    [localDay(8), cancelled],
+    [localDay(15), cancelled],
+  ]);
+  expect(serious).toEqual([]);
 });

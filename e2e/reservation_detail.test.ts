@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 import { seriousViolations } from './a11y';
-import { expect, expectFailedLoads, expectHomeShown, SANDBOX_URL, signInAs, test } from './fixtures';
+import {
+  expect,
+  expectFailedLoads,
+  expectHomeShown,
+  SANDBOX_URL,
+  setDeviceLanguage,
+  signInAs,
+  test,
+} from './fixtures';
 import { calendar, cards, dayFromToday, selectDay, showMonthFormat, swipe } from './home_page';
 import { expectLayoutHoldsAtBothTextSizes } from './layout_checks';
 
@@ -161,6 +169,15 @@ test('cancels one stop of a round trip', async ({ page }) => {
 test('cancels a series after the typed confirmation', async ({ page }) => {
   await open(page, 'series');
   await itinerary(page).getByRole('button', { name: 'Cancel Options' }).click();
+  // The date's and the series' buttons, in both languages and at both text sizes.
+  const serious = await seriousViolations(page, 'series cancel options');
+  await setDeviceLanguage(page, 'es-ES');
+  await expect(itinerary(page).getByRole('button', { name: 'Todas las fechas' })).toBeVisible();
+  serious.push(...(await seriousViolations(page, 'series cancel options in Spanish')));
+  await expectLayoutHoldsAtBothTextSizes(page, 'series cancel options in Spanish');
+  await setDeviceLanguage(page, 'en-US');
+  await expectLayoutHoldsAtBothTextSizes(page, 'series cancel options');
+  expect(serious).toEqual([]);
   await itinerary(page).getByRole('button', { name: 'All Dates' }).click();
   const dialog = page.getByRole('dialog', { name: 'Cancel series' });
   await dialog.getByRole('button', { name: 'Cancel All' }).click();

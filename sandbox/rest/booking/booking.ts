@@ -13,8 +13,11 @@ import {
 } from '../../http_kit.ts';
 import type { Router } from '../../router.ts';
 import { SeedOrgIds } from '../../seed_organizations.ts';
-import type { SeedPlace, SeedTripLeg, SeedTripReservation } from '../../seed_trips.ts';
-import { tripsOf } from '../trips/trip_data.ts';
+import { readRecurrence, seriesDates } from '../../recurrence_rule.ts';
+import { standardMileageRate } from '../../seed_mileage_rates.ts';
+import type { SeedPlace, SeedSeries, SeedTripLeg, SeedTripReservation } from '../../seed_trips.ts';
+import { mileageCost, pickUpFor, rideMiles } from '../../travel_estimate.ts';
+import { isClosed, tripsOf } from '../trips/trip_data.ts';
 import { publicTransitMode } from './transit_routes.ts';
 
 type Json = Record<string, unknown>;
@@ -140,25 +143,83 @@ function answeredAsk(questionAnswers: unknown): boolean {
   );
 }
 
-function rangeFor(date: string): Json {
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+
+function dateOf(request: Json | undefined): string {
+  const date = typeof request?.['date'] === 'string' ? request['date'].slice(0, 10) : '';
+  if (!DAY.test(date)) throw new HttpError(400, 'date must be yyyy-MM-dd');
+  return date;
+}
+
+function legsOf(request: Json | undefined): Json[] {
+  const legs = request?.['reservations'];
+  return Array.isArray(legs) ? legs.map((l) => (isObject(l) ? l : {})) : [];
+}
+
+/**
+ * The service dates a request names: every date of its recurrence; without one, the dates its
+ * rules answer listed; else its own date.
+ */
+function serviceDatesOf(request: Json | undefined): string[] {
+  const recurrence = readRecurrence(request?.['recurrence']);
+  if (recurrence !== undefined) {
+    const dates = seriesDates(recurrence);
+    if (dates.length === 0) throw new HttpError(400, 'The recurrence names no service date');
+    return dates;
+  }
+  const validations = request?.['ruleValidations'];
+  const listed =
+    isObject(validations) && Array.isArray(validations['occurrences']) ? validations['occurrences'] : [];
+  const dates = [
+    ...new Set(listed.map((d) => (typeof d === 'string' ? d.slice(0, 10) : '')).filter((d) => DAY.test(d))),
+  ].sort();
+  return dates.length > 0 ? dates : [dateOf(request)];
+}
+
+const pointOf = (location: unknown) => {
+  const l = isObject(location) ? location : {};
+  const num = (k: string) => (typeof l[k] === 'number' ? (l[k] as number) : 0);
+  return { latitude: num('lat'), longitude: num('lng') };
+};
+
+/** The leg's road miles: as the app measured them, else between its two places. */
+function legMiles(leg: Json): number {
+  const given = leg['tripMiles'];
+  if (typeof given === 'number' && given > 0) return given;
+  return rideMiles(pointOf(leg['pick']), pointOf(leg['drop']));
+}
+
+const instanceIdOf = (leg: Json, i: number): string =>
+  typeof leg['instanceId'] === 'string' ? leg['instanceId'] : String(i + 1);
+
+/** The benefit group's range over the request's dates, with its legs' mileage estimate. */
+function rangeFor(request: Json | undefined): Json {
+  const recurrence = readRecurrence(request?.['recurrence']);
+  const start = recurrence?.startDate ?? dateOf(request);
+  const end = recurrence?.endDate ?? start;
+  const perLeg = legsOf(request).map((l, i) => ({
+    instanceId: instanceIdOf(l, i),
+    cost: mileageCost(legMiles(l), standardMileageRate.perMile),
+  }));
   return {
-    referenceId: `range-${date}`,
+    referenceId: `range-${start}`,
     benefitGroupId: BENEFIT_GROUP,
     benefitGroupName: 'Harbor Transit Riders',
     clientPlanId: SeedOrgIds.harborPlan,
     clientPlanName: 'Harbor Care Medicaid',
     clientPlanPhoneNumber: '8005550102',
-    startDate: date,
-    endDate: date,
+    startDate: start,
+    endDate: end,
     gmrCost: {
-      totalCost: 12.5,
-      perLeg: [
-        { instanceId: '1', cost: 6.25 },
-        { instanceId: '2', cost: 6.25 },
-      ],
+      totalCost: Math.round(perLeg.reduce((sum, l) => sum + l.cost, 0) * 100) / 100,
+      perLeg,
     },
   };
 }
+
+/** The legs' miles as the rules engine measures them. */
+const missingMiles = (request: Json | undefined): Json[] =>
+  legsOf(request).map((l, i) => ({ instanceId: instanceIdOf(l, i), miles: legMiles(l) }));
 
 function place(location: unknown): SeedPlace {
   const l = isObject(location) ? location : {};
@@ -181,67 +242,104 @@ function timeOf(date: string, text: unknown): string | null {
   return `${date}T${text.slice(11, 16)}:00`;
 }
 
-/** Books the requests: one reservation per request, its legs as the back end would store them. */
+/**
+ * The pick-up of a leg: the time the member gave for it (a return ride, a pick-up at a facility);
+ * else ahead of its appointment by the ride's travel estimate; else its scheduled time (midnight
+ * for a will-call leg).
+ */
+function pickUpOf(date: string, leg: Json, pick: SeedPlace, drop: SeedPlace): string {
+  const given = timeOf(date, leg['pickTime']);
+  if (given !== null) return given;
+  const appointment = timeOf(date, leg['appointmentTime']);
+  if (appointment !== null && leg['isWillCall'] !== true) return pickUpFor(appointment, pick, drop);
+  return timeOf(date, leg['scheduledTime']) ?? `${date}T00:00:00`;
+}
+
+/**
+ * Books the requests as the back end stores them: each request a request assignment with a
+ * service on every date it names, its legs on each; a request with a recurrence is one series.
+ * Answers each request's services in date order.
+ */
 function book(
   ctx: Pick<SandboxContext, 'store'>,
   requests: Json[],
-): { groupId: number; reservations: SeedTripReservation[] } {
+): { groupId: number; booked: SeedTripReservation[][] } {
   const trips = tripsOf(ctx);
   const maxId = Math.max(0, ...trips.reservations.flatMap((r) => r.legs.map((l) => l.id)));
+  let nextSeries = Math.max(0, ...trips.reservations.map((r) => r.series?.id ?? 0)) + 1;
   const groupId = 900000 + trips.reservations.length;
   let next = maxId + 1;
-  const made = requests.map((request) => {
-    const date = typeof request['date'] === 'string' ? request['date'].slice(0, 10) : '';
-    if (!/^\d{4}-\d{2}-\d{2}$/.test(date)) throw new HttpError(400, 'date must be yyyy-MM-dd');
-    const legs = Array.isArray(request['reservations']) ? (request['reservations'] as unknown[]) : [];
+  const booked = requests.map((request) => {
+    const dates = serviceDatesOf(request);
+    const legs = legsOf(request);
     if (legs.length === 0) throw new HttpError(400, 'A booking needs legs');
     const mode = isObject(request['protocolInfo']) ? request['protocolInfo']['modeId'] : undefined;
-    const seedLegs: SeedTripLeg[] = legs.map((raw, i) => {
-      const l = isObject(raw) ? raw : {};
-      const id = next++;
-      const scheduled = timeOf(date, l['scheduledTime']);
+    const bookedMode = BOOKED_MODES[typeof mode === 'number' ? mode : 3] ?? { id: 3, name: 'Cab' };
+    const recurrence = readRecurrence(request['recurrence']);
+    const series: SeedSeries | null =
+      recurrence === undefined
+        ? null
+        : {
+            id: nextSeries++,
+            startDate: recurrence.startDate,
+            endDate: recurrence.endDate,
+            rule: recurrence.rule,
+            dates,
+          };
+    const made = dates.map((date): SeedTripReservation => {
+      const seedLegs = legs.map((l, i): SeedTripLeg => {
+        const id = next++;
+        const pick = place(l['pick']);
+        const drop = place(l['drop']);
+        const miles = legMiles(l);
+        const cost = l['providerCost'];
+        return {
+          id,
+          reservationId: 50000 + id,
+          requestId: 70000 + id,
+          providerTripId: `PT5-${id}`,
+          legOrder: i + 1,
+          status: 'booked',
+          pickTime: pickUpOf(date, l, pick, drop),
+          appointmentTime: l['isWillCall'] === true ? null : timeOf(date, l['appointmentTime']),
+          isWillCall: l['isWillCall'] === true,
+          willCallReadyAt: null,
+          isReturnRide: l['isReturnRide'] === true,
+          pick,
+          drop,
+          driver: null,
+          claim: null,
+          tripMiles: miles,
+          ...(bookedMode.id === 1
+            ? {
+                providerCost:
+                  typeof cost === 'number' && cost > 0
+                    ? cost
+                    : mileageCost(miles, standardMileageRate.perMile),
+              }
+            : {}),
+        };
+      });
       return {
-        id,
-        reservationId: 50000 + id,
-        requestId: 70000 + id,
-        providerTripId: `PT5-${id}`,
-        legOrder: i + 1,
-        status: 'booked',
-        pickTime: timeOf(date, l['pickTime']) ?? scheduled ?? `${date}T00:00:00`,
-        appointmentTime: timeOf(date, l['appointmentTime']),
-        isWillCall: l['isWillCall'] === true,
-        willCallReadyAt: null,
-        isReturnRide: l['isReturnRide'] === true,
-        pick: place(l['pick']),
-        drop: place(l['drop']),
-        driver: null,
-        claim: null,
+        backEnd: 'v5',
+        personId: request['personId'] as number,
+        date,
+        groupId,
+        number: `RA-${groupId}`,
+        mode: bookedMode,
+        reason: { id: 14, name: 'PRIMARY CARE VISIT' },
+        planOrgId: SeedOrgIds.harborPlan,
+        series,
+        legs: seedLegs,
       };
     });
-    const reservation: SeedTripReservation = {
-      backEnd: 'v5',
-      personId: request['personId'] as number,
-      date,
-      groupId,
-      number: `RA-${groupId}`,
-      mode: BOOKED_MODES[typeof mode === 'number' ? mode : 3] ?? { id: 3, name: 'Cab' },
-      reason: { id: 14, name: 'PRIMARY CARE VISIT' },
-      planOrgId: SeedOrgIds.harborPlan,
-      series: null,
-      legs: seedLegs,
-    };
-    trips.reservations.push(reservation);
-    return reservation;
+    trips.reservations.push(...made);
+    return made;
   });
-  return { groupId, reservations: made };
+  return { groupId, booked };
 }
 
 const OPEN_STATUSES = new Set(['booked', 'pending']);
-
-/** The minutes of the day of a "yyyy-MM-ddTHH:mm:ss" text. */
-const minutesOf = (text: string): number => Number(text.slice(11, 13)) * 60 + Number(text.slice(14, 16));
-const atMinutes = (date: string, minutes: number): string =>
-  `${date}T${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}:00`;
 
 /**
  * An edit names the booked legs by their ids ("reservationId"): the day, times and will-call flags
@@ -262,8 +360,7 @@ function editBooked(
   );
   if (reservation === undefined) return undefined;
   if (reservation.personId !== personId) throw new HttpError(403, 'Forbidden');
-  const date = typeof request['date'] === 'string' ? request['date'].slice(0, 10) : '';
-  if (!/^\d{4}-\d{2}-\d{2}$/.test(date)) throw new HttpError(400, 'date must be yyyy-MM-dd');
+  const date = dateOf(request);
   for (const l of legs) {
     const leg = reservation.legs.find((x) => x.id === l['reservationId']);
     if (leg === undefined) continue;
@@ -271,15 +368,14 @@ function editBooked(
     const willCall = l['isWillCall'] === true;
     const appointment = timeOf(date, l['appointmentTime']);
     const pick = timeOf(date, l['pickTime']);
-    // The pickup keeps its lead on the appointment, as the scheduler would plan it again.
-    const lead = leg.appointmentTime === null ? 0 : minutesOf(leg.appointmentTime) - minutesOf(leg.pickTime);
     leg.isWillCall = willCall;
     if (willCall) {
       leg.appointmentTime = null;
       leg.pickTime = `${date}${leg.pickTime.slice(10)}`;
     } else if (appointment !== null) {
+      // The scheduler plans the pick-up again, as for a new booking.
       leg.appointmentTime = appointment;
-      leg.pickTime = atMinutes(date, Math.max(0, minutesOf(appointment) - (lead || 60)));
+      leg.pickTime = pickUpFor(appointment, leg.pick, leg.drop);
     } else {
       leg.pickTime = pick ?? `${date}${leg.pickTime.slice(10)}`;
     }
@@ -288,6 +384,10 @@ function editBooked(
   return reservation;
 }
 
+/** The first service of each request, which its answer names. */
+const firstOfEach = (booked: SeedTripReservation[][]): SeedTripReservation[] =>
+  booked.flatMap((made) => made.slice(0, 1));
+
 /** The answer of a denied direct upsert; a rule or status denial keeps the service, denied. */
 function deniedAnswer(
   ctx: Pick<SandboxContext, 'store'>,
@@ -295,9 +395,9 @@ function deniedAnswer(
   denial: Exclude<BookingDenial, 'none'>,
 ): Json[] {
   if (denial === 'noReservation') return [{ message: 'No service was created for this request.' }];
-  const { groupId, reservations } = book(ctx, requests);
-  for (const r of reservations) for (const leg of r.legs) leg.status = 'denied';
-  return reservations.map((r) => ({
+  const { groupId, booked } = book(ctx, requests);
+  for (const r of booked.flat()) for (const leg of r.legs) leg.status = 'denied';
+  return firstOfEach(booked).map((r) => ({
     serviceBookingsId: r.legs[0]?.id,
     requestAssignmentId: groupId,
     requestAssignmentNumber: r.number,
@@ -340,20 +440,20 @@ export function registerBookingRoutes(
     const body = bodyObject(req);
     const request = isObject(body['request']) ? body['request'] : undefined;
     personOfRequest(ctx, req, request);
-    const date = typeof request?.['date'] === 'string' ? request['date'].slice(0, 10) : '';
+    const range = rangeFor(request);
     const c = current();
     const results: Json[] = [];
     if (c.rule === 'ask' && !answeredAsk(body['questionAnswers'])) results.push(askQuestion);
     if (c.rule === 'deny') results.push(denyRule);
     const requestId = typeof body['requestId'] === 'string' ? body['requestId'] : 'none';
     sendJson(res, 200, {
-      benefitGroups: [{ ...rangeFor(date), setToDenied: c.rule === 'deny' }],
+      benefitGroups: [{ ...range, setToDenied: c.rule === 'deny' }],
       rulesValidationResponse: {
-        referenceId: `range-${date}`,
+        referenceId: range['referenceId'],
         rulesValidationId: `rv-${requestId}`,
-        occurrences: [date],
+        occurrences: serviceDatesOf(request),
         results,
-        missingData: [{ instanceId: '1', miles: 4.2 }],
+        missingData: missingMiles(request),
       },
     });
   });
@@ -368,7 +468,7 @@ export function registerBookingRoutes(
       requests.map((r) => ({
         referenceId: r['referenceId'] ?? null,
         rulesValidationId: 'rv-final',
-        occurrences: [r['date'] ?? null],
+        occurrences: serviceDatesOf(r),
         results: [
           ...((c.rule === 'ask' || c.rule === 'askForm') && !answeredAsk(r['questionAnswers'])
             ? [askQuestion]
@@ -430,12 +530,12 @@ export function registerBookingRoutes(
       sendJson(res, 200, deniedAnswer(ctx, requests, denial));
       return;
     }
-    const { groupId, reservations } = book(ctx, requests);
+    const { groupId, booked } = book(ctx, requests);
     if (c.upsert === 'bookThenFail') throw new HttpError(500, 'The booking was stored, the answer failed');
     sendJson(
       res,
       200,
-      reservations.map((r) => ({
+      firstOfEach(booked).map((r) => ({
         serviceBookingsId: r.legs[0]?.id,
         requestAssignmentId: groupId,
         requestAssignmentNumber: r.number,
@@ -470,16 +570,15 @@ export function registerBookingRoutes(
     const personId = body['personId'];
     if (typeof personId !== 'number') throw new HttpError(400, 'personId is required');
     requireActingFor(ctx.store, req, personId);
-    const recurrence = isObject(body['recurrence']) ? body['recurrence'] : {};
-    const start = String(recurrence['startDate'] ?? '').slice(0, 10);
-    const end = String(recurrence['endDate'] ?? '').slice(0, 10);
+    // A service still to come meets the series only on one of the series' own dates.
+    const requested = readRecurrence(body['recurrence']);
+    const dates = new Set(requested === undefined ? [] : seriesDates(requested));
     const found = tripsOf(ctx).reservations.filter(
       (r) =>
         r.backEnd === 'v5' &&
         r.personId === personId &&
-        r.date >= start &&
-        r.date <= end &&
-        r.legs.some((l) => l.status === 'booked'),
+        dates.has(r.date) &&
+        r.legs.some((l) => !isClosed(l.status)),
     );
     sendJson(
       res,

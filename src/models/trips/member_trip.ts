@@ -185,10 +185,14 @@ export class MemberTrip extends MemberTripFields {
     return titleCase(this.tripReason);
   }
 
-  /** "Return" for a return ride (purpose 70 when the flag is absent), else the reason. */
+  /** A return ride: the flag, or purpose 70 when the flag is absent. */
+  get isReturnRideLeg(): boolean {
+    return this.isReturnRide ?? this.tripPurposeId === 70;
+  }
+
+  /** "Return" for a return ride, else the reason; screens show the catalog's word for "Return". */
   get tripReasonOrReturnRideTitle(): string {
-    const isReturn = this.isReturnRide ?? this.tripPurposeId === 70;
-    return isReturn ? 'Return' : this.tripReasonTitleCase;
+    return this.isReturnRideLeg ? 'Return' : this.tripReasonTitleCase;
   }
 
   /** The change-detection key: a day whose legs' keys are unchanged is not announced again. */

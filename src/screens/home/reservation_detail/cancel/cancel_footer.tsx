@@ -6,8 +6,8 @@ import type { Reservation } from '../../../../models/trips/reservation';
 import { canSelectLegsToCancel, recurrence } from '../../../../models/trips/rules/reservation_rules';
 import { HomeProvider } from '../../../../providers/home/home_provider';
 import { RemoteConfigProvider } from '../../../../providers/remote_config_provider';
-import type { ReservationDetailsProvider } from '../../../../providers/reservation/reservation_details_provider';
 import { AppStyles } from '../../../../theme/app_styles';
+import type { ReservationDetailsProvider } from '../../../../providers/reservation/reservation_details_provider';
 import { useLoc } from '../../../../widgets/use_loc';
 import type { CancelServiceHandler } from './cancel_service_handler';
 
@@ -57,21 +57,15 @@ export function CancelFooter({
   return (
     <Box sx={{ bgcolor: 'common.white' }} role="region" aria-label={legs.cancelOptions}>
       <Divider sx={{ borderColor: 'black' }} />
-      <Box
-        sx={{
-          minHeight: 48,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          position: 'relative',
-        }}
-      >
-        <Typography component="h2" sx={{ fontWeight: 'bold' }}>
+      {/* The title centred between a spacer and the close button, so a long one wraps, never under it. */}
+      <Box sx={{ minHeight: 48, display: 'flex', alignItems: 'center' }}>
+        <Box aria-hidden sx={{ width: 48, flexShrink: 0 }} />
+        <Typography component="h2" sx={{ flex: 1, minWidth: 0, textAlign: 'center', fontWeight: 'bold' }}>
           {legs.cancelOptions}
         </Typography>
         <IconButton
           aria-label={loc.common.closeCaption}
-          sx={{ position: 'absolute', right: 0 }}
+          sx={{ flexShrink: 0 }}
           onClick={() => {
             details.resetCancelState();
             registry.get(HomeProvider).startPeriodicRefresh();

@@ -249,7 +249,7 @@ export function LegCard({
           >
             <Box>
               <Typography component="h3" sx={{ fontSize: '1.25rem' }}>
-                {leg.tripReasonOrReturnRideTitle}
+                {leg.isReturnRideLeg ? loc.newService.returnText : leg.tripReasonTitleCase}
               </Typography>
               {requestId !== '' ? (
                 <Typography variant="body2">{`${loc.paymentsScreen.serviceRequestId}: ${requestId}`}</Typography>

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { messageTable as en } from '../src/l10n/messages_en';
 import { messageTable as es } from '../src/l10n/messages_es';
 import { seriousViolations } from './a11y';
-import { expect, setDeviceLanguage, signInAs, test } from './fixtures';
+import { expect, expectHomeShown, SANDBOX_URL, setDeviceLanguage, signInAs, test } from './fixtures';
 import { expectLayoutHoldsAtBothTextSizes } from './layout_checks';
 import {
   chooseReason,
@@ -270,5 +270,31 @@ test("the new booking's wheelchair, repeat and level of service sheets", async (
       },
     ])),
   );
+  expect(serious).toEqual([]);
+});
+
+test("the chooser of a payee's funding document", async ({ page, request }) => {
+  await request.post(`${SANDBOX_URL}/__sandbox/remote-config`, { data: { member_caregiver_enabled: true } });
+  // Cara's dependent Dan is a payee paid by check, with a bank account and its document on file.
+  await signInAs(page, 'cara.caregiver');
+  await expectHomeShown(page);
+  await page.getByRole('button', { name: 'Open Navigation Menu' }).click();
+  await page.getByRole('button', { name: 'Profile', exact: true }).click();
+  const profile = page.locator('[data-tab="PROFILE"]');
+  await profile.getByRole('button', { name: 'People', exact: true }).click();
+  await profile.getByRole('button', { name: /Dan Dependent/ }).click();
+  await profile.getByRole('button', { name: 'Funding', exact: true }).click();
+  await profile.getByRole('button', { name: 'Change funding type' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Change funding type - Services' });
+  await sheet.getByRole('radio', { name: 'Direct Deposit' }).check();
+  await sheet.getByRole('button', { name: 'Edit' }).click();
+  await sheet.getByRole('button', { name: 'Remove document' }).click();
+  const serious = await checkSheets(page, [
+    {
+      name: 'funding document sources',
+      title: 'uploadDocumentationButton',
+      open: (p, t) => p.getByRole('button', { name: t.uploadDocumentationButton, exact: true }).click(),
+    },
+  ]);
   expect(serious).toEqual([]);
 });

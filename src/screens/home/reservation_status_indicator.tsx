@@ -12,7 +12,8 @@ function SubStatusDialog({ look, onClose }: { look: StatusIndicatorLook; onClose
   const loc = useLoc();
   const textId = useId();
   return (
-    <Dialog open onClose={onClose} aria-label={`${look.text}. ${look.subStatus ?? ''}`}>
+    // Named by what it says: the status and its explanation.
+    <Dialog open onClose={onClose} aria-labelledby={textId}>
       <DialogContent id={textId}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           {look.icon ? <StatusIcon asset={look.icon} sx={{ width: 24, height: 24 }} /> : null}

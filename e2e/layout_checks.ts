@@ -206,6 +206,9 @@ export async function layoutFindings(page: Page, options: LayoutCheckOptions = {
       }
       const lines: Line[] = [];
       for (const el of all) {
+        // Fully transparent text is drawn nowhere: a text field's outline keeps such a copy of its
+        // label to size the gap in its border.
+        if (!el.checkVisibility({ opacityProperty: true })) continue;
         for (const child of el.childNodes) {
           if (child.nodeType !== Node.TEXT_NODE || !child.textContent?.trim()) continue;
           const range = document.createRange();

@@ -148,7 +148,6 @@ function MonthGrid({
                 enabled={provider.isDateSelectable(d)}
                 label={label.format(d, locale)}
                 selected={selected !== undefined && !DateTimeExt.isNotSameDay(d, selected)}
-                outsideMonthColor="#616161"
                 onSelect={(day) => {
                   if (!blocked) provider.setSelectedDate(day);
                 }}

@@ -5,6 +5,7 @@ import {
   Divider,
   IconButton,
   List,
+  ListItem,
   ListItemButton,
   ListItemText,
   Switch,
@@ -166,9 +167,11 @@ function TypePicker({ route, types }: { route: ModalRoute<string>; types: readon
       </Box>
       <List>
         {types.map((t, i) => (
-          <ListItemButton key={`${t.id}-${i}`} onClick={() => route.pop(t.wheelchairType)}>
-            <ListItemText primary={t.wheelchairType} />
-          </ListItemButton>
+          <ListItem key={`${t.id}-${i}`} disablePadding>
+            <ListItemButton onClick={() => route.pop(t.wheelchairType)}>
+              <ListItemText primary={t.wheelchairType} />
+            </ListItemButton>
+          </ListItem>
         ))}
       </List>
     </Box>

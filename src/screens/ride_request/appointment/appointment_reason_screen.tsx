@@ -1,5 +1,5 @@
-import { Box, Divider, List, ListItem, ListItemButton, ListItemText, TextField } from '@mui/material';
-import { Fragment, useState } from 'react';
+import { Box, List, ListItem, ListItemButton, ListItemText, TextField } from '@mui/material';
+import { useState } from 'react';
 import { showBottomSheet } from '../../../components/bottom_sheet';
 import { BottomSheetHeader } from '../../../components/bottom_sheet_header';
 import { reasonRows } from '../../../providers/ride_request/appointment_step_rules';
@@ -25,8 +25,8 @@ export function AppointmentReasonScreen({
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '92dvh', p: 2, gap: 1 }}>
       <BottomSheetHeader title={loc.appointments.appointmentReasonLabel} />
-      {/* The column's list takes the height left; the field keeps its own, so its label is not clipped. */}
       <TextField
+        size="small"
         label={loc.appointments.searchTextLabel}
         value={search}
         onChange={(e) => setSearch(e.target.value)}
@@ -35,27 +35,30 @@ export function AppointmentReasonScreen({
       />
       <List sx={{ overflowY: 'auto', flex: 1 }} aria-label={loc.appointments.appointmentReasonLabel}>
         {rows.map((row, i) => (
-          <Fragment key={`${i}-${row.reason.tripPurposeId}`}>
-            <ListItem disablePadding>
-              <ListItemButton
-                sx={{ minHeight: 48 }}
-                onClick={() => {
-                  if (row.reason.status === 2) {
-                    snack(loc.appointments.rideReasonNotCoveredMessage);
-                    return;
-                  }
-                  flow.appointmentProvider.updateAppointmentReason(index, row.reason);
-                  onDone();
-                }}
-              >
-                <ListItemText
-                  primary={row.reason.description}
-                  slotProps={{ primary: { sx: { fontSize: rem(16) } } }}
-                />
-              </ListItemButton>
-            </ListItem>
-            {row.dividerAfter ? <Divider component="li" sx={{ borderBottomWidth: 2 }} /> : null}
-          </Fragment>
+          // The rows of a group end with a thicker line, the list item's own border.
+          <ListItem
+            key={`${i}-${row.reason.tripPurposeId}`}
+            disablePadding
+            divider={row.dividerAfter}
+            sx={row.dividerAfter ? { borderBottomWidth: 2 } : undefined}
+          >
+            <ListItemButton
+              sx={{ minHeight: 48 }}
+              onClick={() => {
+                if (row.reason.status === 2) {
+                  snack(loc.appointments.rideReasonNotCoveredMessage);
+                  return;
+                }
+                flow.appointmentProvider.updateAppointmentReason(index, row.reason);
+                onDone();
+              }}
+            >
+              <ListItemText
+                primary={row.reason.description}
+                slotProps={{ primary: { sx: { fontSize: rem(16) } } }}
+              />
+            </ListItemButton>
+          </ListItem>
         ))}
       </List>
     </Box>

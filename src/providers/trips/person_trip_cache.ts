@@ -17,12 +17,12 @@ import { Reservation } from '../../models/trips/reservation';
 import type { CancelReservationGroupRequest } from '../../models/trips/rules/cancel_reservation_group_request';
 import { legsToCancel, toCancelPayloadV1, toCancelPayloadV5 } from '../../models/trips/rules/cancel_payloads';
 import { ServiceStatusId } from '../../models/trips/service_status_id';
-import { DriverInfoModel } from '../../models/wmr/driver_info_model';
+import type { DriverInfoModel } from '../../models/wmr/driver_info_model';
 import { ApiResponse, Status } from '../../networking/api_response';
 import { ApiSuccessOrErrors } from '../../networking/api_success_or_errors';
 import { mayHaveBeenCarriedOut, type ReadBack } from '../../networking/write_outcome';
 import { defaultDateTimeText } from '../../repositories/trips/daily_view/trips_repository';
-import { DriverInfoCacheKey } from './driver_info_cache_key';
+import { DriverInfoCache } from './driver_info_cache';
 import type { PersonTripCacheServices, TripRepositoryPort } from './trip_cache_services';
 
 export interface FetchDayOptions {
@@ -42,8 +42,6 @@ export interface CancelDates {
 }
 
 const FAILED_TO_CANCEL = 'Failed to cancel.';
-
-const isBlank = (text: string | undefined): boolean => text === undefined || text.trim() === '';
 
 /** A day's data: a success's data or an error's previous data. */
 const dayOf = (result: DataResult<MemberDay> | undefined): MemberDay | undefined => result?.dataMaybe;
@@ -67,8 +65,7 @@ export class PersonTripCache {
   /** Changes at every clear, so that a fetch begun before stores nothing. */
   private _generation = 0;
   private readonly _dayCache: ObjCache<DataResult<MemberDay>, DateTime>;
-  private readonly _driverCache: ObjCache<DataResult<DriverInfoModel>, DriverInfoCacheKey>;
-  private readonly _driverCacheVarnOnly: ObjCache<DataResult<DriverInfoModel>, DriverInfoCacheKey>;
+  private readonly _driverInfo: DriverInfoCache;
   /** Legs whose cancel may have gone in without an answer saying so, by unique id. */
   private readonly _unconfirmedCancels = new Set<string>();
 
@@ -77,26 +74,7 @@ export class PersonTripCache {
     this._services = services;
     this._repository = services.createRepository();
     this._dayCache = new ObjCache(({ key }) => this._fetchDay(key));
-    this._driverCache = this._driverObjCache((key) => this._fetchDriverDetailsTolvik(key));
-    this._driverCacheVarnOnly = this._driverObjCache((key) => this._fetchDriverDetailsVarnOnly(key));
-  }
-
-  /**
-   * A failed refetch keeps the details fetched before as the error's previous data. A busted
-   * entry is gone before the fetch, so it has none.
-   */
-  private _driverObjCache(
-    fetch: (key: DriverInfoCacheKey) => Promise<DataResult<DriverInfoModel>>,
-  ): ObjCache<DataResult<DriverInfoModel>, DriverInfoCacheKey> {
-    const cache: ObjCache<DataResult<DriverInfoModel>, DriverInfoCacheKey> = new ObjCache(async ({ key }) => {
-      const previous = cache.feelingLucky(key)?.dataMaybe;
-      const result = await fetch(key);
-      if (result instanceof DataError && result.previousData === undefined && previous !== undefined) {
-        return result.withPreviousSuccess(previous);
-      }
-      return result;
-    });
-    return cache;
+    this._driverInfo = new DriverInfoCache(personId, () => this._repository);
   }
 
   // ---- Days ----
@@ -248,79 +226,18 @@ export class PersonTripCache {
 
   // ---- Driver details ----
 
-  private _driverCacheFor(leg: MemberTrip): ObjCache<DataResult<DriverInfoModel>, DriverInfoCacheKey> {
-    return leg.isVarnOnly ? this._driverCacheVarnOnly : this._driverCache;
-  }
-
   /** The cached details of the leg, without fetching. */
   driverInfoMaybe(leg: MemberTrip): DataResult<DriverInfoModel> | undefined {
-    return this._driverCacheFor(leg).feelingLucky(DriverInfoCacheKey.forTrip(leg));
+    return this._driverInfo.driverInfoMaybe(leg);
   }
 
   /** Partial details are enough only for a leg that is done or no longer valid. */
   hasAllDriverInfoForTrip(leg: MemberTrip): boolean {
-    const cached = this.driverInfoMaybe(leg);
-    if (!(cached instanceof DataSuccess)) return false;
-    if (!cached.isPartial) return true;
-    return leg.isComplete || !leg.isValid;
+    return this._driverInfo.hasAllDriverInfoForTrip(leg);
   }
 
   async fetchDriverDetails(leg: MemberTrip): Promise<DataResult<DriverInfoModel> | undefined> {
-    return this._driverCacheFor(leg).retrieve(DriverInfoCacheKey.forTrip(leg), {
-      bustCache: !this.hasAllDriverInfoForTrip(leg),
-    });
-  }
-
-  private async _fetchDriverDetailsTolvik(key: DriverInfoCacheKey): Promise<DataResult<DriverInfoModel>> {
-    try {
-      const reply = await this._repository.fetchRideDetailsV1(this.personId, key.tripId);
-      if (reply === undefined) return new DataError({ message: UNABLE_TO_GET_DATA });
-      const name = reply.driverNamePublic ?? reply.driverName ?? '';
-      let plate = '';
-      let state = '';
-      if (reply.vin !== undefined && reply.vin !== '') {
-        const vehicle = await this._repository.fetchVehicleInfo(reply.vin);
-        plate = vehicle.licensePlateNumber ?? '';
-        state = vehicle.licenseState ?? '';
-      }
-      if (name === '' && plate === '') return new DataError({ message: UNABLE_TO_GET_DATA });
-      return new DataSuccess(
-        new DriverInfoModel({
-          driverName: name,
-          licensePlateNumber: plate,
-          vehicleDescription: reply.vehicleDesc ?? '',
-          licenseState: state,
-        }),
-        { isPartial: reply.vehicleDesc === undefined },
-      );
-    } catch (e) {
-      console.log(failureForLog(e));
-      return new DataError({ message: UNABLE_TO_GET_DATA });
-    }
-  }
-
-  private async _fetchDriverDetailsVarnOnly(key: DriverInfoCacheKey): Promise<DataResult<DriverInfoModel>> {
-    try {
-      if (!/^-?\d+$/.test(key.tripId)) throw new TypeError(`booking leg id is not a number: ${key.tripId}`);
-      const reply = await this._repository.fetchRideDetailsV5(key.date, Number(key.tripId));
-      if (reply === undefined) return new DataError({ message: UNABLE_TO_GET_DATA });
-      const name = reply.driverNamePublic ?? reply.driverName;
-      const vehicle = reply.vehicleAttributes;
-      const description = vehicle?.vehicleDesc;
-      if (isBlank(name) && isBlank(description)) return new DataError({ message: UNABLE_TO_GET_DATA });
-      return new DataSuccess(
-        new DriverInfoModel({
-          driverName: name ?? 'N/A',
-          licensePlateNumber: vehicle?.licensePlateNumber ?? 'N/A',
-          vehicleDescription: description ?? 'N/A',
-          licenseState: vehicle?.licenseState ?? 'N/A',
-        }),
-        { isPartial: isBlank(name) || isBlank(description) },
-      );
-    } catch (e) {
-      console.log(failureForLog(e));
-      return new DataError({ message: UNABLE_TO_GET_DATA });
-    }
+    return this._driverInfo.fetchDriverDetails(leg);
   }
 
   // ---- Cancels ----
@@ -489,15 +406,13 @@ export class PersonTripCache {
   clearCache(): void {
     this._generation++;
     this._dayCache.clear();
-    this._driverCache.clear();
-    this._driverCacheVarnOnly.clear();
+    this._driverInfo.clear();
     this._repository.dispose();
     this._repository = this._services.createRepository();
   }
 
   setCacheLifespan(duration: Duration): void {
     this._dayCache.setCacheLifespan(duration);
-    this._driverCache.setCacheLifespan(duration);
-    this._driverCacheVarnOnly.setCacheLifespan(duration);
+    this._driverInfo.setCacheLifespan(duration);
   }
 }

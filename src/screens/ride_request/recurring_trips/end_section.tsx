@@ -3,19 +3,14 @@ import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { FlavorConfig } from '../../../app_flavor';
 import { showDatePickerDialog } from '../../../components/date_picker_dialog';
-import {
-  NumberInputScreen,
-  type TextController,
-} from '../../../components/ride_request/repeating_trip_widgets';
 import { DateFormat } from '../../../helpers/date_format';
 import { DateTimeExt } from '../../../helpers/date_time_extensions';
 import { Formatters } from '../../../helpers/formatters';
-import { numberEntry } from '../../../models/ride_request/legacy/repeating_settings_rules';
 import { EndType } from '../../../models/ride_request/recurrence_view_model';
 import { snack } from '../../../widgets/snack/snack_messenger';
 import { useLoc } from '../../../widgets/use_loc';
 import { dropFocus, RadioChoice, SectionLabel, TapField } from './recurring_trip_settings_fields';
-import { activeOf, type RecurringTripSettingsSection } from './use_recurring_trip_settings';
+import { activeOf, openNumberInput, type RecurringTripSettingsSection } from './use_recurring_trip_settings';
 
 const END_DATE_FORMAT = new DateFormat('M/dd/yyyy');
 
@@ -33,22 +28,13 @@ export function EndSection({ vm, rebuild, change }: RecurringTripSettingsSection
   const active = activeOf(vm);
   const endType = vm.getEndType();
 
-  const handleOccurrencesInput = (text: string): void => {
-    const entry = numberEntry(text, vm.maxOccurrenceCount);
-    if (entry.kind === 'refused') snack(loc.newService.maxInterError(vm.maxOccurrenceCount));
-    else if (entry.kind === 'set') vm.setOccurrences(entry.value);
-    rebuild();
-  };
-
-  // Made anew from the model each time: only "Done" on the number page changes the schedule.
-  const openOccurrencesInput = (): void => {
-    const afterInputController: TextController = { text: String(active.occurrences) };
-    void NumberInputScreen.show(
-      afterInputController,
-      loc.tripsScreen.enterOccurrences,
-      handleOccurrencesInput,
-    );
-  };
+  const openOccurrencesInput = (): void =>
+    openNumberInput(loc, rebuild, {
+      title: loc.tripsScreen.enterOccurrences,
+      current: active.occurrences,
+      limit: () => vm.maxOccurrenceCount,
+      apply: (value) => vm.setOccurrences(value),
+    });
 
   const tapEndDate = async (): Promise<void> => {
     if (vm.getEndType() !== EndType.OnDate) return;

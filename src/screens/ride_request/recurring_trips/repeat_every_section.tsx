@@ -1,16 +1,10 @@
 import { Box, MenuItem, Select } from '@mui/material';
 import { useId } from 'react';
-import {
-  NumberInputScreen,
-  type TextController,
-} from '../../../components/ride_request/repeating_trip_widgets';
-import { numberEntry } from '../../../models/ride_request/legacy/repeating_settings_rules';
 import { DailyMode } from '../../../models/ride_request/recurrence_modes';
 import { RecurrenceTypeId, recurrenceTypeIdLabel } from '../../../models/ride_request/recurrence_type_id';
-import { snack } from '../../../widgets/snack/snack_messenger';
 import { useLoc } from '../../../widgets/use_loc';
 import { SectionLabel, TapField } from './recurring_trip_settings_fields';
-import { activeOf, type RecurringTripSettingsSection } from './use_recurring_trip_settings';
+import { activeOf, openNumberInput, type RecurringTripSettingsSection } from './use_recurring_trip_settings';
 
 const TYPES = [RecurrenceTypeId.Daily, RecurrenceTypeId.Weekly, RecurrenceTypeId.Monthly];
 
@@ -21,18 +15,13 @@ export function RepeatEverySection({ vm, rebuild, change }: RecurringTripSetting
   const active = activeOf(vm);
   const intervalEnabled = !(vm.isDaily && vm.daily.dailyMode !== DailyMode.Interval);
 
-  const handleIntervalInput = (text: string): void => {
-    const entry = numberEntry(text, vm.maxInterval);
-    if (entry.kind === 'refused') snack(loc.newService.maxInterError(vm.maxInterval));
-    else if (entry.kind === 'set') vm.setInterval(entry.value);
-    rebuild();
-  };
-
-  // Made anew from the model each time: only "Done" on the number page changes the schedule.
-  const openIntervalInput = (): void => {
-    const intervalController: TextController = { text: String(active.interval) };
-    void NumberInputScreen.show(intervalController, loc.tripsScreen.enterInterval, handleIntervalInput);
-  };
+  const openIntervalInput = (): void =>
+    openNumberInput(loc, rebuild, {
+      title: loc.tripsScreen.enterInterval,
+      current: active.interval,
+      limit: () => vm.maxInterval,
+      apply: (value) => vm.setInterval(value),
+    });
 
   return (
     <>

@@ -1,6 +1,12 @@
 import { useRef, useState } from 'react';
 import { DateListDialog } from '../../../components/ride_request/date_list_dialog';
 import { useRequestARideFlow } from '../../../components/ride_request/request_a_ride_flow_scope';
+import {
+  NumberInputScreen,
+  type TextController,
+} from '../../../components/ride_request/repeating_trip_widgets';
+import type { AppLocalizations } from '../../../l10n/app_localizations';
+import { numberEntry } from '../../../models/ride_request/legacy/repeating_settings_rules';
 import type {
   RecurrenceScreenArguments,
   RecurrenceViewModel,
@@ -22,6 +28,24 @@ export interface RecurringTripSettingsSection {
 /** The sub-model of the active type. */
 export const activeOf = (vm: RecurrenceViewModel) =>
   vm.isDaily ? vm.daily : vm.isWeekly ? vm.weekly : vm.monthly;
+
+/**
+ * Opens the number page on the current value. The page's text is made anew each time: only its
+ * "Done" changes the schedule, and a number over the limit is refused with a note.
+ */
+export function openNumberInput(
+  loc: AppLocalizations,
+  rebuild: () => void,
+  page: { title: string; current: number; limit: () => number; apply: (value: number) => void },
+): void {
+  const controller: TextController = { text: String(page.current) };
+  void NumberInputScreen.show(controller, page.title, (text) => {
+    const entry = numberEntry(text, page.limit());
+    if (entry.kind === 'refused') snack(loc.newService.maxInterError(page.limit()));
+    else if (entry.kind === 'set') page.apply(entry.value);
+    rebuild();
+  });
+}
 
 /**
  * The settings screen's state: the model it edits in place, a rebuild after each change, and the

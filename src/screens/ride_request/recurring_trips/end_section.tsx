@@ -23,18 +23,11 @@ function EndRow({ children }: { children: ReactNode }) {
 }
 
 /** "End": on a chosen date, or after a number of trips. */
-export function EndSection({ vm, rebuild, change }: RecurringTripSettingsSection) {
+export function EndSection(section: RecurringTripSettingsSection) {
+  const { vm, change } = section;
   const loc = useLoc();
   const active = activeOf(vm);
   const endType = vm.getEndType();
-
-  const openOccurrencesInput = (): void =>
-    openNumberInput(loc, rebuild, {
-      title: loc.tripsScreen.enterOccurrences,
-      current: active.occurrences,
-      limit: () => vm.maxOccurrenceCount,
-      apply: (value) => vm.setOccurrences(value),
-    });
 
   const tapEndDate = async (): Promise<void> => {
     if (vm.getEndType() !== EndType.OnDate) return;
@@ -109,7 +102,7 @@ export function EndSection({ vm, rebuild, change }: RecurringTripSettingsSection
               testId="afterInputId"
               enabled={endType === EndType.OnOccurrenceCount}
               greyed={endType !== EndType.OnOccurrenceCount}
-              onTap={openOccurrencesInput}
+              onTap={() => openNumberInput(section, loc, 'occurrences')}
             />
           </Box>
           <Typography aria-hidden>{loc.tripsScreen.tripsCaption}</Typography>

@@ -9,19 +9,12 @@ import { activeOf, openNumberInput, type RecurringTripSettingsSection } from './
 const TYPES = [RecurrenceTypeId.Daily, RecurrenceTypeId.Weekly, RecurrenceTypeId.Monthly];
 
 /** "Repeat Every": the interval and the schedule's type. */
-export function RepeatEverySection({ vm, rebuild, change }: RecurringTripSettingsSection) {
+export function RepeatEverySection(section: RecurringTripSettingsSection) {
+  const { vm, change } = section;
   const loc = useLoc();
   const repeatEveryId = useId();
   const active = activeOf(vm);
   const intervalEnabled = !(vm.isDaily && vm.daily.dailyMode !== DailyMode.Interval);
-
-  const openIntervalInput = (): void =>
-    openNumberInput(loc, rebuild, {
-      title: loc.tripsScreen.enterInterval,
-      current: active.interval,
-      limit: () => vm.maxInterval,
-      apply: (value) => vm.setInterval(value),
-    });
 
   return (
     <>
@@ -33,7 +26,7 @@ export function RepeatEverySection({ vm, rebuild, change }: RecurringTripSetting
             value={String(active.interval)}
             enabled={intervalEnabled}
             greyed={!intervalEnabled}
-            onTap={openIntervalInput}
+            onTap={() => openNumberInput(section, loc, 'interval')}
           />
         </Box>
         <Box sx={{ flex: '1 1 8rem', minWidth: 0 }}>

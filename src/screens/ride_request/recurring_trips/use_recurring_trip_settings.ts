@@ -30,19 +30,27 @@ export const activeOf = (vm: RecurrenceViewModel) =>
   vm.isDaily ? vm.daily : vm.isWeekly ? vm.weekly : vm.monthly;
 
 /**
- * Opens the number page on the current value. The page's text is made anew each time: only its
- * "Done" changes the schedule, and a number over the limit is refused with a note.
+ * Opens the number page for the interval or the occurrence count, on its current value. The
+ * page's text is made anew each time: only its "Done" changes the schedule, and a number over the
+ * limit is refused with a note.
  */
 export function openNumberInput(
+  { vm, rebuild }: RecurringTripSettingsSection,
   loc: AppLocalizations,
-  rebuild: () => void,
-  page: { title: string; current: number; limit: () => number; apply: (value: number) => void },
+  field: 'interval' | 'occurrences',
 ): void {
-  const controller: TextController = { text: String(page.current) };
-  void NumberInputScreen.show(controller, page.title, (text) => {
-    const entry = numberEntry(text, page.limit());
-    if (entry.kind === 'refused') snack(loc.newService.maxInterError(page.limit()));
-    else if (entry.kind === 'set') page.apply(entry.value);
+  const interval = field === 'interval';
+  const active = activeOf(vm);
+  const controller: TextController = { text: String(interval ? active.interval : active.occurrences) };
+  const title = interval ? loc.tripsScreen.enterInterval : loc.tripsScreen.enterOccurrences;
+  void NumberInputScreen.show(controller, title, (text) => {
+    const max = interval ? vm.maxInterval : vm.maxOccurrenceCount;
+    const entry = numberEntry(text, max);
+    if (entry.kind === 'refused') snack(loc.newService.maxInterError(max));
+    else if (entry.kind === 'set') {
+      if (interval) vm.setInterval(entry.value);
+      else vm.setOccurrences(entry.value);
+    }
     rebuild();
   });
 }

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './a11y';
 import { expect, expectHomeShown, followScripts, SANDBOX_URL, signInAs, test } from './fixtures';
+import { calendar, shownPage } from './home_page';
 
 test('after sign-in the app home keeps each tab stack; back pops only inside the visible tab', async ({
   page,
@@ -86,6 +87,9 @@ test('the offline banner appears when the network goes and leaves when it return
   const banner = page.getByText('Please check your internet connection.').filter({ visible: true });
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await expect(banner).toHaveCount(0);
+  // The home's code came with the sign-in: its month and day are still being fetched here.
+  await expect(shownPage(page)).toBeVisible();
+  await expect(calendar(page).getByRole('progressbar')).toHaveCount(0);
   // The other pages are fetched once the home is drawn; going offline then would fail them.
   await scripts.settled();
   await context.setOffline(true);

@@ -84,6 +84,19 @@ test('a member sees the week, switches to the month with its marks and holidays,
   await expect(page.getByRole('tab', { name: 'Itinerary' })).toBeVisible();
 });
 
+test('a day of more services than a screen holds shows every one of them', async ({ page, request }) => {
+  // The sandbox spreads the added services over the days of this month.
+  const added = 300;
+  await request.post(`${SANDBOX_URL}/__sandbox/trips/bulk`, { data: { personId: 1001, count: added } });
+  const now = new Date();
+  const days = new Date(now.getFullYear(), now.getMonth() + 1, 0).getDate();
+  const today = Array.from({ length: added }, (_, i) => i).filter((i) => i % days === now.getDate() - 1);
+  await signInAs(page, 'ava.member');
+  await expect(cards(page).and(page.locator('[data-group^="9"]'))).toHaveCount(today.length);
+  await cards(page).last().scrollIntoViewIfNeeded();
+  await expect(cards(page).last().getByRole('button', { name: 'Service details' })).toBeVisible();
+});
+
 test('a member swipes days, pulls to refresh, and filters by status', async ({ page }) => {
   await signInAs(page, 'ava.member');
   await expect(cards(page).first()).toBeVisible();

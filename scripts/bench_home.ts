@@ -117,11 +117,13 @@ async function measureSignIn(browser: Browser): Promise<SignInRun> {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await popup.getByRole('button', { name: 'Sign in' }).click();
+    // The page takes the time itself; the wait only learns of it. Polled on a timer: a check at
+    // every frame would make the slowed page draw frames for the check alone.
     await page.waitForFunction(
       () =>
         (window as unknown as { __signInMarks: Record<string, number> }).__signInMarks['drawn'] !== undefined,
       undefined,
-      { timeout: 30_000 },
+      { timeout: 30_000, polling: 100 },
     );
     return await page.evaluate(
       ({ tapped, origin }) => {
@@ -168,8 +170,15 @@ async function measure(
   await popup.getByLabel(/user name/i).fill(MEMBER.userName);
   await popup.getByLabel(/password/i).fill('sandbox');
   await popup.getByRole('button', { name: 'Sign in' }).click();
-  await page.getByTestId('reservation-card').first().waitFor();
-  await page.getByTestId('service-dot').first().waitFor();
+  // As above: the page takes the times; a timer, not every frame, checks for them.
+  await page.waitForFunction(
+    () => {
+      const marks = (window as unknown as { __homeMarks: Record<string, number> }).__homeMarks;
+      return marks['calendar'] !== undefined && marks['day'] !== undefined;
+    },
+    undefined,
+    { timeout: 30_000, polling: 100 },
+  );
   // Requests started by the first frame of the home are counted too.
   await page.waitForTimeout(1000);
   counting = false;

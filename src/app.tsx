@@ -23,6 +23,7 @@ import { RemoteConfigProvider } from './providers/remote_config_provider';
 import { SecurityProvider } from './providers/security_provider';
 import { ThemeChanger } from './providers/theme_provider';
 import { exitToSignInScreen } from './navigation/exit_to_sign_in';
+import { AppHomePart } from './screens/app_home_part';
 import { SignInScreen } from './screens/login/sign_in_screen';
 import { ModalHost } from './widgets/overlay/modal_host';
 import { isPopSurveyScreenArguments } from './models/notifications/pop_survey_screen_arguments';
@@ -32,12 +33,6 @@ import { ChatBotIcon } from './screens/chat/chat_bot_icon';
 import { AfterSignedInPart } from './navigation/after_signed_in_part';
 import { whenSignedInPartReady } from './navigation/signed_in_part_gate';
 
-// The signed-in app loads after the sign-in screen, which must come up fast.
-const AppHome = lazyPart(
-  'AppHome',
-  () => import('./screens/app_home'),
-  (m) => m.AppHome,
-);
 const BiometricsScreen = lazyPart(
   'BiometricsScreen',
   () => import('./screens/biometrics/biometrics_screen'),
@@ -237,7 +232,7 @@ export async function initMemberApp(registry: ProviderRegistry): Promise<boolean
 function buildRootRoute(route: RouteEntry) {
   switch (route.name) {
     case RootRoute.appHome:
-      return <AppHome />;
+      return <AppHomePart />;
     case RootRoute.biometrics:
       return <BiometricsScreen />;
     case RootRoute.chatBot:

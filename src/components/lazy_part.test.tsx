@@ -1,4 +1,4 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Component, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -32,6 +32,16 @@ describe('lazyPart', () => {
     );
     render(<Part name="Ava" />);
     expect(await screen.findByText('Hello Ava')).toBeTruthy();
+  });
+
+  it('draws a part whose preload has finished in its first frame, loading it once', async () => {
+    const load = vi.fn(() => Promise.resolve({ Greeting }));
+    const Part = lazyPart('Greeting', load, (m) => m.Greeting);
+    Part.preload();
+    await act(() => Promise.resolve());
+    render(<Part name="Ava" />);
+    expect(screen.getByText('Hello Ava')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
   });
 
   it('shows the error panel in place of a part that failed to load; its retry loads it again', async () => {

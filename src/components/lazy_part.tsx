@@ -58,6 +58,8 @@ export function lazyPart<M, P extends object>(
   // A failed preload leaves its failure with the browser: the first use then asks again.
   let preloadFailed = false;
   let used = false;
+  // What a finished preload fetched: a first use then draws it at once, without a suspended frame.
+  let preloaded: ComponentType<P> | undefined;
   const attempt = (): Attempt<P> => {
     const n = attempts++;
     const state: Attempt<P> = {
@@ -82,10 +84,16 @@ export function lazyPart<M, P extends object>(
 
   function LazyPart(props: P) {
     const [shown, setShown] = useState(current);
+    // Taken at the first render only: switching it later would mount the part a second time.
+    const [ready] = useState(() => preloaded);
     const retry = (): void => {
       if (current.failed) current = attempt();
       setShown(current);
     };
+    if (ready !== undefined) {
+      const Ready = ready;
+      return <Ready {...props} />;
+    }
     const { Loaded } = shown;
     return (
       <RetryContext value={retry}>
@@ -98,11 +106,16 @@ export function lazyPart<M, P extends object>(
   LazyPart.displayName = `LazyPart(${name})`;
   // The browser keeps a fetched module, so the first use then finds it at once.
   LazyPart.preload = (): void => {
-    if (used || preloadFailed) return;
-    load().catch((e: unknown) => {
-      preloadFailed = true;
-      lastFailure = e;
-    });
+    if (used || preloadFailed || preloaded !== undefined) return;
+    load().then(
+      (m) => {
+        preloaded ??= pick(m);
+      },
+      (e: unknown) => {
+        preloadFailed = true;
+        lastFailure = e;
+      },
+    );
   };
   return LazyPart;
 }

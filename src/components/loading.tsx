@@ -4,7 +4,10 @@ import { AppColors } from '../theme/app_colors';
 import { useLoc } from '../widgets/use_loc';
 import { rem } from '../theme/rem';
 
-/** Fills its area with "Loading..." and a spinner in the brand colour. */
+/**
+ * Fills its area with "Loading..." and a spinner in the brand colour. The spinner only turns: a
+ * shrinking arc is redrawn by the main thread at every frame, which the work being waited for needs.
+ */
 export function Loading() {
   const loc = useLoc();
   const textId = useId();
@@ -24,7 +27,7 @@ export function Loading() {
       <Typography id={textId} sx={{ fontSize: rem(24), color: AppColors.primaryBlue }}>
         {loc.common.genericLoadingMessage}
       </Typography>
-      <CircularProgress aria-labelledby={textId} sx={{ mt: 3, color: AppColors.primaryBlue }} />
+      <CircularProgress disableShrink aria-labelledby={textId} sx={{ mt: 3, color: AppColors.primaryBlue }} />
     </Box>
   );
 }

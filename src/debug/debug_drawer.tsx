@@ -1,5 +1,5 @@
 import { Box, Button, Divider, SwipeableDrawer, Typography } from '@mui/material';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { DebugPanel } from './debug_panel';
 import { showDeviceInfoDialog } from './device_info_dialog';
 import { openNetworkInspector } from './network_inspector_screen';
@@ -12,9 +12,35 @@ const ACTIONS: readonly (readonly [string, () => void])[] = [
   ['Device Info', showDeviceInfoDialog],
 ];
 
+// A screen's first second is its start-up (the home's month, say), which the drawer leaves alone.
+const SETTLE_MS = 1000;
+
+/**
+ * True once the app is idle, a second after the first commit: the drawer (always mounted, its
+ * slide measuring the frame) then joins the screen, which is drawn without waiting for it.
+ */
+function useIdleOnce(): boolean {
+  const [idle, setIdle] = useState(false);
+  useEffect(() => {
+    if (idle) return;
+    let handle: number | undefined;
+    const timer = setTimeout(() => {
+      if (typeof requestIdleCallback === 'function') handle = requestIdleCallback(() => setIdle(true));
+      else setIdle(true);
+    }, SETTLE_MS);
+    return () => {
+      clearTimeout(timer);
+      if (handle !== undefined) cancelIdleCallback(handle);
+    };
+  }, [idle]);
+  return idle;
+}
+
 /** The testers' drawer at the end edge of the screen frame; opened by a swipe from that edge. */
 export function DebugDrawer() {
+  const idle = useIdleOnce();
   const [open, setOpen] = useState(false);
+  if (!idle) return null;
   return (
     <SwipeableDrawer
       anchor="right"

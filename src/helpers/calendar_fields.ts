@@ -19,6 +19,26 @@ export interface CalendarFields {
  * daylight-saving changes of the local zone.
  */
 export function dateTimeFromFields(fields: CalendarFields, zone: 'utc' | 'local'): DateTime {
+  const { year, month, day } = fields;
+  const hour = fields.hour ?? 0;
+  const minute = fields.minute ?? 0;
+  const second = fields.second ?? 0;
+  const millisecond = fields.millisecond ?? 0;
+  // Fields within their ranges (nearly every text the back end sends) need no rollover, whose
+  // arithmetic is the costly part when a month of trips is read.
+  if (
+    inRange(month, 1, 12) &&
+    inRange(day, 1, daysInMonthOf(year, month)) &&
+    inRange(hour, 0, 23) &&
+    inRange(minute, 0, 59) &&
+    inRange(second, 0, 59) &&
+    inRange(millisecond, 0, 999) &&
+    Number.isInteger(year)
+  ) {
+    return zone === 'utc'
+      ? DateTime.utc(year, month, day, hour, minute, second, millisecond)
+      : DateTime.local(year, month, day, hour, minute, second, millisecond);
+  }
   const normalized = DateTime.utc(fields.year, 1, 1).plus({
     months: fields.month - 1,
     days: fields.day - 1,
@@ -38,6 +58,9 @@ export function dateTimeFromFields(fields: CalendarFields, zone: 'utc' | 'local'
     normalized.millisecond,
   );
 }
+
+const inRange = (value: number, min: number, max: number): boolean =>
+  Number.isInteger(value) && value >= min && value <= max;
 
 /** 31, 30 or, for February, 29 in Gregorian leap years and 28 otherwise. */
 export function daysInMonthOf(year: number, month: number): number {

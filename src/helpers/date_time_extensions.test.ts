@@ -15,6 +15,22 @@ describe('DateTimeExt day keys and comparisons', () => {
     expect(DateTimeExt.isUtc(late)).toBe(true);
     expect(early.toMillis()).toBe(late.toMillis());
     expect(utcLate.toMillis()).toBe(late.toMillis());
+    // A day key is its own key; a UTC midnight in another locale becomes a plain one.
+    expect(DateTimeExt.dateOnlyUtc(late)).toBe(late);
+    const spanish = DateTimeExt.dateOnlyUtc(late.setLocale('es'));
+    expect(spanish.locale).toBe(late.locale);
+    expect(spanish.toMillis()).toBe(late.toMillis());
+  });
+
+  it.each([
+    ['a day', DateTime.utc(2024, 7, 10), '2024-07-11T00:00:00.000Z'],
+    ['a month end', DateTime.utc(2024, 2, 29), '2024-03-01T00:00:00.000Z'],
+    ['a year end', DateTime.utc(2024, 12, 31), '2025-01-01T00:00:00.000Z'],
+    ['a local evening, by its own day', local(2024, 3, 9, 23, 30), '2024-03-10T00:00:00.000Z'],
+  ])('nextDayKey after %s', (_name, day, expected) => {
+    const next = DateTimeExt.nextDayKey(day);
+    expect(next.toISO()).toBe(expected);
+    expect(next.equals(DateTimeExt.dateOnlyUtc(next))).toBe(true);
   });
 
   it.each([
@@ -25,6 +41,11 @@ describe('DateTimeExt day keys and comparisons', () => {
     ['over the autumn change in Auckland', local(2024, 4, 8, 12), local(2024, 4, 6, 12), 2],
     ['a UTC value against a local one', DateTime.utc(2024, 7, 10, 23), local(2024, 7, 9, 1), 1],
     ['over a year end', local(2025, 1, 1), local(2024, 12, 31, 23, 59), 1],
+    ['over a leap day', DateTime.utc(2024, 3, 1), DateTime.utc(2024, 2, 28), 2],
+    ['over a February of 1900, no leap year', DateTime.utc(1900, 3, 1), DateTime.utc(1900, 2, 28), 1],
+    ['over a February of 2000, a leap year', DateTime.utc(2000, 3, 1), DateTime.utc(2000, 2, 28), 2],
+    ['over two centuries', DateTime.utc(2100, 1, 1), DateTime.utc(1900, 1, 1), 73049],
+    ['in a year of two digits', DateTime.utc(50, 3, 1), DateTime.utc(50, 2, 28), 1],
   ])('differenceInCalendarDays: %s', (_name, date, other, expected) => {
     expect(DateTimeExt.differenceInCalendarDays(date, other)).toBe(expected);
   });

@@ -3,8 +3,8 @@ import { dateTimeFromFields, daysInMonthOf } from './calendar_fields';
 import { DateFormat } from './date_format';
 import { isoFieldsToDateTime, parseIsoDateTime, readIsoDateTimeFields } from './iso_date_time';
 
-const msPerDay = 24 * 60 * 60 * 1000;
 const minuteInterval = 5;
+const msPerDay = 24 * 60 * 60 * 1000;
 const weekdayAbbrFormat = new DateFormat('E');
 
 /** The same date-time moved to another calendar day (rolling over), keeping its time of day and zone. */
@@ -22,6 +22,37 @@ function now(): DateTime {
 }
 
 /**
+ * Days from 1970-01-01 to the proleptic Gregorian date, by integer arithmetic (no date objects:
+ * the calendar compares many days at each change).
+ */
+function civilDayNumber(year: number, month: number, day: number): number {
+  const y = month <= 2 ? year - 1 : year;
+  const era = Math.floor(y / 400);
+  const yearOfEra = y - era * 400;
+  const dayOfYear = Math.floor((153 * (month + (month > 2 ? -3 : 9)) + 2) / 5) + day - 1;
+  const dayOfEra = yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear;
+  return era * 146097 + dayOfEra - 719468;
+}
+
+// What a date-only UTC value made here carries besides its fields; a value that already is one
+// (a day key) is its own key.
+let plainUtc: DateTime | undefined;
+function isPlainUtcMidnight(date: DateTime): boolean {
+  plainUtc ??= DateTime.utc(2000, 1, 1);
+  return (
+    date.isValid &&
+    date.zone === plainUtc.zone &&
+    date.hour === 0 &&
+    date.minute === 0 &&
+    date.second === 0 &&
+    date.millisecond === 0 &&
+    date.locale === plainUtc.locale &&
+    date.numberingSystem === plainUtc.numberingSystem &&
+    date.outputCalendar === plainUtc.outputCalendar
+  );
+}
+
+/**
  * Calendar-day arithmetic and comparisons on date-times. Calendar fields are read in each
  * value's own zone (UTC or local); now is the current local time.
  */
@@ -33,13 +64,21 @@ export class DateTimeExt {
 
   /** Midnight UTC of the date's own calendar day: the form of day keys. */
   static dateOnlyUtc(date: DateTime): DateTime {
+    if (isPlainUtcMidnight(date)) return date;
     return DateTime.utc(date.year, date.month, date.day);
+  }
+
+  /** The day key of the next calendar day. */
+  static nextDayKey(day: DateTime): DateTime {
+    const key = DateTimeExt.dateOnlyUtc(day);
+    // A UTC day is always 24 hours long: its next one is a sum, not a calendar walk.
+    return DateTime.fromMillis(key.toMillis() + msPerDay, { zone: FixedOffsetZone.utcInstance });
   }
 
   /** Whole days from the other's calendar day to the date's (positive when the date is later). */
   static differenceInCalendarDays(date: DateTime, other: DateTime): number {
-    return Math.round(
-      (DateTimeExt.dateOnlyUtc(date).toMillis() - DateTimeExt.dateOnlyUtc(other).toMillis()) / msPerDay,
+    return (
+      civilDayNumber(date.year, date.month, date.day) - civilDayNumber(other.year, other.month, other.day)
     );
   }
 

@@ -27,6 +27,12 @@ const ScreenDrawer = lazyPart(
   (m) => m.ScreenDrawer,
 );
 
+/** Starts fetching the bell and the menu's frame ahead of the first screen that shows them. */
+export function preloadScreenFrameParts(): void {
+  NotificationIcon.preload();
+  ScreenDrawer.preload();
+}
+
 export interface ScreenBaseProps {
   children: ReactNode;
   /** The app bar's title; the brand logo when absent. */

@@ -22,7 +22,7 @@ import { CoBrandProvider } from '../providers/co_brand_provider';
 import { NavigatorVisibilityProvider } from '../providers/navigator_visibility_provider';
 import { RemoteConfigProvider } from '../providers/remote_config_provider';
 import { HOME_ROUTES, buildHomeRoute, preloadHomePages } from './home/home_navigator';
-import { onHomeDrawn } from './home/home_drawn';
+import { onHomeDrawn, resetHomeDrawn } from './home/home_drawn';
 import { PROFILE_ROUTES } from './profile/profile_routes';
 import { buildProfileTabRoute, ProfilePagesPart } from './profile/profile_tab_routes';
 import { SETTINGS_ROUTES } from './settings/settings_routes';
@@ -35,6 +35,8 @@ interface Tab {
 }
 
 function makeTabs(): Tab[] {
+  // A new app home: its hidden tabs and later screens wait for its own month.
+  resetHomeDrawn();
   const tab = (name: NavigatorName, routes: readonly string[], build: (r: RouteEntry) => ReactNode): Tab => ({
     name,
     nav: tabNavigator(name, routes, [new NavigationObserver(name)]),

@@ -61,7 +61,7 @@ export class CalendarDayCache {
     const last = DateTimeExt.dateOnlyUtc(end).toMillis();
     let cacheMiss = false;
     let foundExpired = false;
-    for (let day = DateTimeExt.dateOnlyUtc(start); day.toMillis() <= last; day = day.plus({ days: 1 })) {
+    for (let day = DateTimeExt.dateOnlyUtc(start); day.toMillis() <= last; day = DateTimeExt.nextDayKey(day)) {
       const entry = this._days.maybeEntry(day);
       if (entry === undefined) {
         cacheMiss = true;
@@ -94,7 +94,7 @@ export class CalendarDayCache {
       if (date !== undefined) this._holidays.set(holidayKey(date), holiday);
     }
     const last = DateTimeExt.dateOnlyUtc(end).toMillis();
-    for (let day = DateTimeExt.dateOnlyUtc(start); day.toMillis() <= last; day = day.plus({ days: 1 })) {
+    for (let day = DateTimeExt.dateOnlyUtc(start); day.toMillis() <= last; day = DateTimeExt.nextDayKey(day)) {
       const memberDay = fetched.get(day) ?? new MemberDay(day, []);
       this._days.upsertEntry(day, memberDay);
       into.set(day, memberDay);

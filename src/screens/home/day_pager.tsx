@@ -2,8 +2,14 @@ import { Box } from '@mui/material';
 import type { DateTime } from 'luxon';
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { DateTimeExt } from '../../helpers/date_time_extensions';
+import { useAfterFirstFrame } from './after_first_frame';
 
 const SETTLE_MS = 120;
+
+// Where the browser starts the pager on the shown page itself, placing it needs no layout read
+// while the day is first drawn.
+const placedByBrowser = (): boolean =>
+  typeof CSS !== 'undefined' && typeof CSS.supports === 'function' && CSS.supports('scroll-initial-target', 'nearest');
 
 /**
  * The selected day between placeholders of its neighbours, each page 95 % wide so that the
@@ -32,12 +38,14 @@ export function DayPager({
   const hasPrevious = DateTimeExt.isOnOrAfter(previous, firstDay);
   const hasNext = DateTimeExt.isOnOrBefore(next, lastDay);
   const shownIndex = hasPrevious ? 1 : 0;
+  // Only the neighbours' edges show: their pages keep their places at once, their content follows.
+  const neighbours = useAfterFirstFrame();
 
   const pageWidth = (): number => (ref.current?.firstElementChild as HTMLElement | null)?.offsetWidth ?? 1;
 
   useLayoutEffect(() => {
     const el = ref.current;
-    if (el) el.scrollLeft = shownIndex * pageWidth();
+    if (el && !placedByBrowser()) el.scrollLeft = shownIndex * pageWidth();
     return () => clearTimeout(timer.current);
   }, [shownIndex]);
 
@@ -59,6 +67,7 @@ export function DayPager({
       sx={{
         flex: '0 0 95%',
         scrollSnapAlign: 'center',
+        ...(label === undefined ? {} : { scrollInitialTarget: 'nearest' }),
         px: '4px',
         boxSizing: 'border-box',
         height: '100%',
@@ -87,9 +96,9 @@ export function DayPager({
         boxSizing: 'border-box',
       }}
     >
-      {hasPrevious ? page(placeholder(previous), 'previous') : null}
+      {hasPrevious ? page(neighbours ? placeholder(previous) : null, 'previous') : null}
       {page(shownDay, 'shown', 'shown')}
-      {hasNext ? page(placeholder(next), 'next') : null}
+      {hasNext ? page(neighbours ? placeholder(next) : null, 'next') : null}
     </Box>
   );
 }

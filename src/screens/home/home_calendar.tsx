@@ -2,6 +2,7 @@ import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import CalendarViewWeekIcon from '@mui/icons-material/CalendarViewWeek';
 import StarIcon from '@mui/icons-material/Star';
 import { Box, ButtonBase, CircularProgress, Link, Typography } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import type { DateTime } from 'luxon';
 import { memo, useRef, type PointerEvent } from 'react';
 import { DateTimeExt } from '../../helpers/date_time_extensions';
@@ -30,6 +31,32 @@ export interface HomeCalendarProps {
   readonly onGoToToday: () => void;
 }
 
+// The calendar draws many cells at each change: their styles are made once here, the few values
+// that differ per day go inline.
+const MarkerDot = styled('div')({ position: 'absolute', borderRadius: '50%' });
+const CellButton = styled(ButtonBase)({ position: 'relative', minHeight: 48, minWidth: 0, width: '100%' });
+const CellCircle = styled('div')({
+  // Seven of them share the width: with large text the circle stops at its column's width.
+  width: 'min(2.5rem, 100%)',
+  aspectRatio: '1',
+  borderRadius: '50%',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  fontSize: '1rem',
+});
+const WeekRow = styled('div')({ display: 'grid', gridTemplateColumns: 'repeat(7, minmax(0, 1fr))' });
+const WeekdayName = styled('p')(({ theme }) => ({
+  ...theme.typography.body1,
+  margin: 0,
+  textAlign: 'center',
+  fontSize: '0.75rem',
+  color: '#616161',
+}));
+const weekdayFormat = new DateFormat('EEE');
+const dayLabelFormat = new DateFormat('EEEE, MMMM d, yyyy');
+const monthFormat = new DateFormat('MMMM yyyy');
+
 const other = (format: CalendarFormat): CalendarFormat =>
   format === CalendarFormat.month ? CalendarFormat.week : CalendarFormat.month;
 
@@ -43,17 +70,17 @@ export function Marker({ events, holiday, selected }: { events: readonly Reserva
       <StarIcon
         aria-hidden
         data-testid="holiday-mark"
-        sx={{ position: 'absolute', bottom: bottom - 2, fontSize: selected ? 8 : 10, color }}
+        style={{ position: 'absolute', bottom: bottom - 2, fontSize: selected ? 8 : 10, color }}
       />
     );
   }
   const size = selected ? 5 : 7;
   return (
-    <Box
+    <MarkerDot
       aria-hidden
       data-testid="service-dot"
       data-color={color}
-      sx={{ position: 'absolute', bottom, width: size, height: size, borderRadius: '50%', bgcolor: color }}
+      style={{ bottom, width: size, height: size, backgroundColor: color }}
     />
   );
 }
@@ -79,46 +106,36 @@ export function DayCell(props: {
   if (selected) color = '#FFFFFF';
   if (!props.enabled) color = '#BDBDBD';
   return (
-    <ButtonBase
+    <CellButton
       disabled={!props.enabled}
       aria-label={props.label}
       aria-pressed={selected}
       aria-current={today ? 'date' : undefined}
       onClick={() => props.onSelect(day)}
-      sx={{ position: 'relative', minHeight: 48, minWidth: 0, width: '100%' }}
     >
-      <Box
-        sx={{
-          // Seven of them share the width: with large text the circle stops at its column's width.
-          width: 'min(2.5rem, 100%)',
-          aspectRatio: '1',
-          borderRadius: '50%',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          bgcolor: selected ? BRAND_BLUE : today ? 'rgba(2, 79, 110, 0.15)' : 'transparent',
+      <CellCircle
+        style={{
+          backgroundColor: selected ? BRAND_BLUE : today ? 'rgba(2, 79, 110, 0.15)' : 'transparent',
           color,
-          fontSize: '1rem',
         }}
       >
         {day.day}
-      </Box>
+      </CellCircle>
       <Marker events={events} holiday={holiday} selected={selected} />
-    </ButtonBase>
+    </CellButton>
   );
 }
 
 /** The weekday names over the days' columns; the service-date calendar's too. */
 export function WeekdayHeaderRow({ week, locale }: { week: readonly DateTime[]; locale: string }) {
-  const weekdayFormat = new DateFormat('EEE');
   return (
-    <Box role="row" sx={{ display: 'grid', gridTemplateColumns: 'repeat(7, minmax(0, 1fr))' }}>
+    <WeekRow role="row">
       {week.map((d) => (
-        <Typography key={d.toMillis()} role="columnheader" sx={{ textAlign: 'center', fontSize: '0.75rem', color: '#616161' }}>
+        <WeekdayName key={d.toMillis()} role="columnheader">
           {weekdayFormat.format(d, locale)}
-        </Typography>
+        </WeekdayName>
       ))}
-    </Box>
+    </WeekRow>
   );
 }
 
@@ -131,8 +148,6 @@ export const HomeCalendar = memo(function HomeCalendar(props: HomeCalendarProps)
   const { focusedDay, format, locale } = props;
   const start = useRef<{ x: number; y: number } | undefined>(undefined);
   const weeks = calendarWeeks(focusedDay, format);
-  const dayLabelFormat = new DateFormat('EEEE, MMMM d, yyyy');
-  const monthFormat = new DateFormat('MMMM yyyy');
 
   const swiped = useRef(false);
   const finishSwipe = (from: { x: number; y: number }, x: number, y: number): void => {
@@ -184,7 +199,7 @@ export const HomeCalendar = memo(function HomeCalendar(props: HomeCalendarProps)
           <Typography component="h2" sx={{ fontSize: '1rem' }}>
             {monthFormat.format(focusedDay, locale)}
           </Typography>
-          {props.loading ? <CircularProgress size={16} aria-label={loc.common.genericLoadingMessage} /> : null}
+          {props.loading ? <CircularProgress disableShrink size={16} aria-label={loc.common.genericLoadingMessage} /> : null}
         </ButtonBase>
         {DateTimeExt.isToday(focusedDay) ? null : (
           <Link
@@ -210,14 +225,14 @@ export const HomeCalendar = memo(function HomeCalendar(props: HomeCalendarProps)
       >
         <WeekdayHeaderRow week={weeks[0] ?? []} locale={locale} />
         {weeks.map((week) => (
-          <Box role="row" key={week[0]?.toMillis()} sx={{ display: 'grid', gridTemplateColumns: 'repeat(7, minmax(0, 1fr))' }}>
+          <WeekRow role="row" key={week[0]?.toMillis()}>
             {week.map((d) => {
               const enabled =
                 DateTimeExt.isOnOrAfter(d, props.firstDay) && DateTimeExt.isOnOrBefore(d, props.lastDay);
               const events = props.eventsOf(d);
               const holiday = props.isHoliday(d);
               return (
-                <Box role="gridcell" key={d.toMillis()}>
+                <div role="gridcell" key={d.toMillis()}>
                   <DayCell
                     day={d}
                     focused={focusedDay}
@@ -228,10 +243,10 @@ export const HomeCalendar = memo(function HomeCalendar(props: HomeCalendarProps)
                     label={dayLabelFormat.format(d, locale)}
                     onSelect={props.onDaySelected}
                   />
-                </Box>
+                </div>
               );
             })}
-          </Box>
+          </WeekRow>
         ))}
       </Box>
     </Box>

@@ -43,6 +43,7 @@ import { ReservationOverviewCard } from './reservation_overview_card';
 import { ServiceFiltersView } from './service_filters_view';
 import { useRelationshipChangeNotice } from './use_relationship_change_notice';
 import { markHomeDrawn } from './home_drawn';
+import { useAfterFirstFrame } from './after_first_frame';
 
 const headingFormat = new DateFormat('MMM dd');
 const weekdayFormat = new DateFormat('EEEE');
@@ -106,7 +107,7 @@ function SelectedDayHeading({ locale }: { locale: string }) {
         {headingFormat.format(date, locale)}
       </Typography>
       <Typography>{label}</Typography>
-      {loading ? <CircularProgress size={16} aria-label={loc.common.genericLoadingMessage} /> : null}
+      {loading ? <CircularProgress disableShrink size={16} aria-label={loc.common.genericLoadingMessage} /> : null}
     </Box>
   );
 }
@@ -130,6 +131,10 @@ function PullablePage({ children }: { children: ReactNode }) {
   );
 }
 
+// More than a screen holds: a long day draws these first and the rest just after, so that the
+// day's page shows as soon as its first cards can.
+const FIRST_CARDS = 4;
+
 function ShownDay({ day, isVarnOnly }: { day: MemberDay; isVarnOnly: boolean }) {
   const loc = useLoc();
   const registry = useRegistry();
@@ -140,6 +145,7 @@ function ShownDay({ day, isVarnOnly }: { day: MemberDay; isVarnOnly: boolean }) 
   const filters = home.serviceFilters;
   const allMembers = filters.personFilter instanceof AllMembersFilter;
   const reservations = day.filterReservations(filters);
+  const drawAll = useAfterFirstFrame(reservations.length > FIRST_CARDS);
   const open = (reservation: Reservation): void => {
     void nav.push(
       HOME_TRIP_DETAIL_ROUTE,
@@ -161,7 +167,7 @@ function ShownDay({ day, isVarnOnly }: { day: MemberDay; isVarnOnly: boolean }) 
   const context = overviewContextOf(registry, loc);
   return (
     <PullablePage>
-      {reservations.map((reservation, i) => {
+      {(drawAll ? reservations : reservations.slice(0, FIRST_CARDS)).map((reservation, i) => {
         const model = ReservationOverviewModel.fromReservation(context, reservation);
         if (model === undefined) return null;
         return (
@@ -385,17 +391,61 @@ function CalendarBody({ locale, isVarnOnly }: { locale: string; isVarnOnly: bool
   );
 }
 
+/**
+ * The screen's body by its start-up state. Each loading step is a new state: the body follows
+ * only what it shows, and the frame around it is not drawn again for it.
+ */
+function HomeBody({ locale, isVarnOnly }: { locale: string; isVarnOnly: boolean }) {
+  const registry = useRegistry();
+  const complete = useProvider(HomeProvider, (p) => p.homeInitState instanceof HomeInitComplete);
+  const options = useProvider(HomeProvider, (p) =>
+    p.homeInitState instanceof HomeInitNeedsMemberSelection ? p.homeInitState.options : undefined,
+  );
+  const initialisedOnce = useRef(false);
+
+  // The first complete state starts the history's polling and replays the queued pushes after
+  // its frame, which they do not hold up.
+  useEffect(() => {
+    if (!complete || initialisedOnce.current) return;
+    // Set when it runs: a clean-up before the frame (as in development's double mount) cancels it.
+    return afterFrame(() => {
+      if (initialisedOnce.current) return;
+      initialisedOnce.current = true;
+      registry.get(NotificationHistoryProvider).startPeriodicFetch();
+      void NotificationProvider.instance.processCachedNotifications();
+    });
+  }, [complete, registry]);
+
+  if (options !== undefined) return <InitialMemberSelection options={options} />;
+  if (complete) return <CalendarBody locale={locale} isVarnOnly={isVarnOnly} />;
+  return <Loading />;
+}
+
+/** Runs `then` once the coming frame is drawn; returns a function that cancels it. */
+function afterFrame(then: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(then);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
 /** The Home tab's root: the member's calendar of services and the selected day's cards. */
 export function HomeScreen() {
   const loc = useLoc();
   const registry = useRegistry();
   const home = registry.get(HomeProvider);
-  const initState = useProvider(HomeProvider, (p) => p.homeInitState);
-  const showLabel = useProvider(HomeProvider, (p) => p.showMemberFilterLabel);
+  // The frame follows only what its bar shows; the body follows the start-up steps.
+  const withTitle = useProvider(
+    HomeProvider,
+    (p) => p.homeInitState instanceof HomeInitComplete && p.showMemberFilterLabel,
+  );
   const label = useProvider(HomeProvider, (p) => p.memberFilterLabel);
   const [locale] = useState(() => loc.localeName.slice(0, 2));
   const [isVarnOnly] = useState(() => registry.get(SecurityProvider).appMode === AppMode.VarnOnly);
-  const initialisedOnce = useRef(false);
   // The notice of caregivers or dependents added since the last sign-in.
   useRelationshipChangeNotice();
 
@@ -403,16 +453,6 @@ export function HomeScreen() {
     queueMicrotask(() => void home.init(memberFilterContextOf(registry)));
     return () => home.stopPeriodicRefresh();
   }, [home, registry]);
-
-  const complete = initState instanceof HomeInitComplete;
-  useEffect(() => {
-    if (!complete || initialisedOnce.current) return;
-    initialisedOnce.current = true;
-    void (async () => {
-      registry.get(NotificationHistoryProvider).startPeriodicFetch();
-      void NotificationProvider.instance.processCachedNotifications();
-    })();
-  }, [complete, registry]);
 
   const openMemberFilter = async (): Promise<void> => {
     let options: MemberFilterOption[];
@@ -428,12 +468,7 @@ export function HomeScreen() {
     if (chosen !== undefined) chooseOption(home, chosen);
   };
 
-  const withTitle = complete && showLabel;
-  let body: ReactNode;
-  if (initState instanceof HomeInitNeedsMemberSelection)
-    body = <InitialMemberSelection options={initState.options} />;
-  else if (complete) body = <CalendarBody locale={locale} isVarnOnly={isVarnOnly} />;
-  else body = <Loading />;
+  const body = <HomeBody locale={locale} isVarnOnly={isVarnOnly} />;
 
   return (
     <ScreenBase

@@ -8,7 +8,7 @@ import { HelpProvider } from '../../providers/help_provider';
 import { OrgAttributesCache } from '../../providers/org_attributes_cache';
 import { useLoc } from '../../widgets/use_loc';
 import { CallUsWidget } from '../help/call_us_widget';
-import { cardFrameSx } from './reservation_card_frame';
+import { CardFrame } from './reservation_card_frame';
 
 function CallSection() {
   const loc = useLoc();
@@ -65,7 +65,7 @@ export function NoReservationCard({
     message = loc.reservationLegs.scheduleService;
   }
   return (
-    <Box sx={cardFrameSx(past)} aria-busy={loading || undefined}>
+    <CardFrame past={past} aria-busy={loading || undefined}>
       {loading ? (
         <Box data-testid="day-loading">
           <Skeleton variant="rounded" height={24} sx={{ mb: 1 }} />
@@ -82,6 +82,6 @@ export function NoReservationCard({
           {typeof message === 'string' ? <Typography sx={{ textAlign: 'center' }}>{message}</Typography> : message}
         </>
       )}
-    </Box>
+    </CardFrame>
   );
 }

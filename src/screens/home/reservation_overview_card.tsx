@@ -3,7 +3,8 @@ import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import LocationOnIcon from '@mui/icons-material/LocationOn';
 import LocationOnOutlinedIcon from '@mui/icons-material/LocationOnOutlined';
 import RepeatIcon from '@mui/icons-material/Repeat';
-import { Box, ButtonBase, Divider, Typography } from '@mui/material';
+import { Box, ButtonBase, Divider } from '@mui/material';
+import { styled, type Theme } from '@mui/material/styles';
 import { Flavor, FlavorConfig } from '../../app_flavor';
 import { TextBadge } from '../../components/text_badge';
 import { useRegistry } from '../../components/provider_scope';
@@ -24,10 +25,36 @@ import { useLoc } from '../../widgets/use_loc';
 import { WillCallDriverNotifiedDialog } from '../wmr/will_call_driver_notified_dialog';
 import { showDebugTripInfoDialog } from './debug_trip_info_dialog';
 import { GreenCheckMessage } from './green_check_message';
-import { cardFrameSx } from './reservation_card_frame';
+import { CardFrame } from './reservation_card_frame';
 import { ReservationStatusIndicator } from './reservation_status_indicator';
 import { ModeIcon } from './trip_icons';
 import { TripActionButton } from './trip_action_button';
+
+// A day page can hold many cards: their styles are made once here, not from style props at each
+// render, so that the day is drawn quickly.
+const body1 = ({ theme }: { theme: Theme }) => ({ ...theme.typography.body1, margin: 0 });
+const Text = styled('p')(body1);
+const SmallText = styled('p')(body1, { fontSize: '0.875rem' });
+const BoldText = styled('p')(body1, { fontWeight: 700 });
+const Title = styled('h3')(body1, { fontSize: '1.25rem', fontWeight: 500 });
+const LocationGrid = styled('div')(({ theme }) => ({
+  display: 'grid',
+  gridTemplateColumns: 'auto 1fr auto',
+  columnGap: theme.spacing(1),
+  alignItems: 'center',
+  padding: theme.spacing(1, 0),
+}));
+const Row = styled('div')(({ theme }) => ({ display: 'flex', alignItems: 'center', gap: theme.spacing(1) }));
+const Disclaimer = styled('p')(body1, { fontSize: '0.75rem' });
+const SmallTextAtEnd = styled('p')(body1, { fontSize: '0.875rem', textAlign: 'right' });
+const PlaceName = styled('p')(body1, { fontWeight: 700, overflowWrap: 'anywhere' });
+const RepeatRow = styled(Row)(({ theme }) => ({ marginBottom: theme.spacing(1) }));
+const ModeRow = styled(Row)(({ theme }) => ({ gap: theme.spacing(0.5) }));
+const BLUE = '#024F6E';
+const Dot = styled('div')({ width: 8, height: 8, borderRadius: '50%', backgroundColor: '#024F6E', justifySelf: 'center' });
+const HeaderRow = styled('div')(({ theme }) => ({ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: theme.spacing(1) }));
+// With large text the mode moves under the passengers rather than past the card's edge.
+const Facts = styled('div')(({ theme }) => ({ display: 'flex', flexWrap: 'wrap', alignItems: 'stretch', columnGap: theme.spacing(2), rowGap: theme.spacing(1) }));
 
 function mileageMessage(model: ReservationOverviewModel, loc: AppLocalizations): string | undefined {
   const state = model.gmrState?.claimSubmitState;
@@ -48,34 +75,19 @@ function LocationRow({ model, end }: { model: ReservationOverviewModel; end: Pic
   const times = pick ? model.tripTimes.pickup : model.tripTimes.dropOff;
   const Pin = pick ? LocationOnOutlinedIcon : LocationOnIcon;
   return (
-    <Box
-      sx={{
-        display: 'grid',
-        gridTemplateColumns: 'auto 1fr auto',
-        columnGap: 1,
-        alignItems: 'center',
-        py: 1,
-      }}
-    >
-      <Pin aria-hidden sx={{ color: '#024F6E' }} />
-      <Typography sx={{ fontSize: '0.875rem' }}>
-        {pick ? loc.tripsScreen.pickupLabel : loc.tripsScreen.destinationLabel}
-      </Typography>
-      <Typography sx={{ fontSize: '0.875rem', textAlign: 'right' }}>{times.label}</Typography>
-      <Box
-        aria-hidden
-        sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: '#024F6E', justifySelf: 'center' }}
-      />
-      <Typography sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>
-        {pick ? model.pickupLocationName : model.dropLocationName}
-      </Typography>
-      <Box sx={{ textAlign: 'right' }}>
-        <Typography sx={{ fontWeight: 700 }}>{times.value}</Typography>
+    <LocationGrid>
+      <Pin aria-hidden htmlColor={BLUE} />
+      <SmallText>{pick ? loc.tripsScreen.pickupLabel : loc.tripsScreen.destinationLabel}</SmallText>
+      <SmallTextAtEnd>{times.label}</SmallTextAtEnd>
+      <Dot aria-hidden />
+      <PlaceName>{pick ? model.pickupLocationName : model.dropLocationName}</PlaceName>
+      <div style={{ textAlign: 'right' }}>
+        <BoldText>{times.value}</BoldText>
         {pick && model.tripTimes.pickupTimeMayChange ? (
-          <Typography sx={{ fontSize: '0.75rem' }}>{loc.reservationLegs.pickUpTimeDisclaimer}</Typography>
+          <Disclaimer>{loc.reservationLegs.pickUpTimeDisclaimer}</Disclaimer>
         ) : null}
-      </Box>
-    </Box>
+      </div>
+    </LocationGrid>
   );
 }
 
@@ -92,7 +104,7 @@ function WillCallActivatedRow({ model }: { model: ReservationOverviewModel }) {
   };
   return (
     <ButtonBase onClick={onClick} sx={{ width: '100%', minHeight: 48, gap: 1 }}>
-      <Typography>{loc.reservationLegs.willCallActivated}</Typography>
+      <Text>{loc.reservationLegs.willCallActivated}</Text>
       <InfoOutlinedIcon aria-hidden fontSize="small" />
     </ButtonBase>
   );
@@ -120,20 +132,11 @@ export function ReservationOverviewCard({
   const message = mileageMessage(model, loc);
   const action = compact ? undefined : model.highestPriorityTripActionId;
   const firstEnd = model.isWillCallOrGmr || model.focus === PickDrop.Pick ? PickDrop.Pick : PickDrop.Drop;
-  const title = (
-    <Typography component="h3" sx={{ fontSize: '1.25rem', fontWeight: 500 }}>
-      {model.tripReason}
-    </Typography>
-  );
+  const title = <Title>{model.tripReason}</Title>;
   return (
-    <Box
-      component="article"
-      sx={cardFrameSx(past)}
-      data-testid="reservation-card"
-      data-group={reservation.groupId}
-    >
-      {showPerson ? <Typography sx={{ fontWeight: 700 }}>{personName ?? ''}</Typography> : null}
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
+    <CardFrame as="article" past={past} data-testid="reservation-card" data-group={reservation.groupId}>
+      {showPerson ? <BoldText>{personName ?? ''}</BoldText> : null}
+      <HeaderRow>
         {flavor === Flavor.PRODUCTION ? (
           title
         ) : (
@@ -145,32 +148,29 @@ export function ReservationOverviewCard({
           </ButtonBase>
         )}
         {flavor === Flavor.QA ? <ReservationStatusIndicator status={model.status} /> : null}
-      </Box>
+      </HeaderRow>
       {model.recurrenceSummary !== undefined ? (
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1 }}>
+        <RepeatRow>
           <RepeatIcon aria-hidden fontSize="small" />
-          <Typography sx={{ fontSize: '0.875rem' }}>
+          <SmallText>
             {loc.tripsScreen.serviceRepeats} {model.recurrenceSummary}
-          </Typography>
-        </Box>
+          </SmallText>
+        </RepeatRow>
       ) : null}
-      {/* With large text the mode moves under the passengers rather than past the card's edge. */}
-      <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'stretch', columnGap: 2, rowGap: 1 }}>
-        <Box>
-          <Typography sx={{ fontSize: '0.875rem' }}>{loc.passengers.passengersTitle}</Typography>
-          <Typography sx={{ fontWeight: 700 }} data-testid="passenger-count">
-            {model.passengerCount}
-          </Typography>
-        </Box>
+      <Facts>
+        <div>
+          <SmallText>{loc.passengers.passengersTitle}</SmallText>
+          <BoldText data-testid="passenger-count">{model.passengerCount}</BoldText>
+        </div>
         <Divider orientation="vertical" flexItem />
-        <Box>
-          <Typography sx={{ fontSize: '0.875rem' }}>{loc.accommodations.modeTitle}</Typography>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
-            <ModeIcon tripMode={model.focusLeg.tripMode} fontSize="small" sx={{ color: '#024F6E' }} />
-            <Typography sx={{ fontWeight: 700 }}>{model.modeText}</Typography>
-          </Box>
-        </Box>
-      </Box>
+        <div>
+          <SmallText>{loc.accommodations.modeTitle}</SmallText>
+          <ModeRow>
+            <ModeIcon tripMode={model.focusLeg.tripMode} fontSize="small" htmlColor={BLUE} />
+            <BoldText>{model.modeText}</BoldText>
+          </ModeRow>
+        </div>
+      </Facts>
       {expanded ? (
         <>
           <Divider sx={{ mt: 1 }} />
@@ -195,9 +195,9 @@ export function ReservationOverviewCard({
         onClick={onOpen}
         sx={{ width: '100%', justifyContent: 'space-between', minHeight: 48, pt: 1, mb: -1 }}
       >
-        <Typography>{loc.tripsScreen.serviceDetails}</Typography>
+        <Text>{loc.tripsScreen.serviceDetails}</Text>
         <ChevronRightIcon aria-hidden />
       </ButtonBase>
-    </Box>
+    </CardFrame>
   );
 }

@@ -15,6 +15,7 @@ import { RemoteConfigProvider } from '../../providers/remote_config_provider';
 import { SecurityProvider } from '../../providers/security_provider';
 import { AppRepository } from '../../repositories/app_repository';
 import { visuallyHiddenStyle } from '../../widgets/semantics/visually_hidden';
+import { preloadAppHome } from '../app_home_part';
 import { LoginErrorState } from './login_error_state';
 import { SignInScreenState } from './sign_in_screen_state';
 
@@ -84,6 +85,7 @@ export function SignInScreen() {
         screenNavigator: () => navRef.current,
         signedInPartReady: whenSignedInPartReady,
         signedInPartInstalled: signedInPartReady,
+        preloadHome: preloadAppHome,
       }),
   );
   useNotifier(state);

@@ -176,6 +176,32 @@ describe('the post-sign-in sequence', () => {
     expect(ui.choices).toEqual([]);
   });
 
+  it('tells the screen of changes only: the sequence finds it loading already', async () => {
+    const seen: string[] = [];
+    const listener = (): void => {
+      seen.push(JSON.stringify([state.loading, state.showError, state.preparing, state.loginErrorState]));
+    };
+    state.addListener(listener);
+    webSignInAs('ava.member');
+    await state._onLoginButtonPress();
+    state.removeListener(listener);
+    expect(onHome()).toBe(true);
+    expect(seen.filter((s, i) => i > 0 && s === seen[i - 1])).toEqual([]);
+  });
+
+  it('asks for the app home while the identity provider is still open', async () => {
+    const preloadHome = vi.fn();
+    ui.preloadHome = preloadHome;
+    let asked = -1;
+    idp.authorizeAnswers.push(() => {
+      asked = preloadHome.mock.calls.length;
+      return tokensOf('ava.member');
+    });
+    await state._onLoginButtonPress();
+    expect(asked).toBe(1);
+    expect(onHome()).toBe(true);
+  });
+
   it.each([AppMode.Tolvik, AppMode.VarnOnly])(
     'a member with plans of both kinds takes the mode chosen in the dialog (%s)',
     async (chosen) => {
@@ -316,6 +342,20 @@ describe('the biometric unlock', () => {
     expect(onHome()).toBe(true);
     expect(idp.authorizeRequests).toHaveLength(0);
     expect(session.isLoggedIn).toBe(true);
+  });
+
+  it('asks for the app home before the session is refreshed', async () => {
+    const preloadHome = vi.fn();
+    ui.preloadHome = preloadHome;
+    let asked = -1;
+    idp.refreshAnswers.push(() => {
+      asked = preloadHome.mock.calls.length;
+      return tokensOf('ava.member');
+    });
+    fake.biometrics.answers = [true];
+    await state._onLoginButtonPress();
+    expect(asked).toBe(1);
+    expect(onHome()).toBe(true);
   });
 
   it('a failed check after the refresh signs out and leaves the screen at the button', async () => {

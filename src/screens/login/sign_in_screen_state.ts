@@ -58,6 +58,8 @@ export class SignInScreenState extends ChangeNotifier {
   }
 
   private setLoading(loading: boolean): void {
+    // The sequence after the web sign-in finds the screen loading already: nothing to redraw.
+    if (this.loading === loading) return;
     this.loading = loading;
     this.notifyListeners();
   }
@@ -127,6 +129,7 @@ export class SignInScreenState extends ChangeNotifier {
   async _launchQELVarnLogin(): Promise<void> {
     if (this.loading) return;
     this.setLoading(true);
+    this.ui.preloadHome?.();
     const result = await this.securityProvider.signInPKCE();
     switch (result) {
       case WebLoginResult.UserCancel:
@@ -191,6 +194,7 @@ export class SignInScreenState extends ChangeNotifier {
     if (!session.beginBiometricLogin()) return;
     try {
       this.setLoading(true);
+      this.ui.preloadHome?.();
       const result = await session.validateOrRefreshSession({ forceRefresh: true, forBiometricLogin: true });
       if (!this.mounted) {
         if (result === ValidateSessionResult.Success) await session.signOut();

@@ -18,4 +18,6 @@ export interface SignInScreenUi {
   signedInPartReady?(): Promise<void>;
   /** Whether it is installed already, so that a tap need not show it waits. */
   signedInPartInstalled?(): boolean;
+  /** Starts fetching the app home, where a sign-in leads, while the sign-in runs. */
+  preloadHome?(): void;
 }

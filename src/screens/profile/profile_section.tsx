@@ -4,7 +4,7 @@ import { useProvider, useRegistry } from '../../components/provider_scope';
 import { useLoadOnce } from '../../components/use_load_once';
 import { useLoc } from '../../widgets/use_loc';
 import type { NavigatorState } from '../../navigation/navigator';
-import { useNavigator } from '../../navigation/navigator_view';
+import { useNavigator, useScreenShown } from '../../navigation/navigator_view';
 import { setCurrentProfileSection, type ProfileSectionState } from '../../navigation/profile_section_link';
 import { ScreenBase } from '../../navigation/screen_base';
 import { PeopleProvider } from '../../providers/people/people_provider';
@@ -15,6 +15,7 @@ import { ProfileScreenTitle } from './profile_screen_title';
 import { profileSections, profileTabLabel } from './profile_tab';
 import { SectionCard } from '../../widgets/section_card';
 import { rem } from '../../theme/rem';
+import { useDrawnWithHome } from '../home/home_drawn';
 
 /** The Profile tab's root: the member's name and one card per profile section. */
 export function ProfileSection() {
@@ -28,6 +29,7 @@ export function ProfileSection() {
     PeopleProvider,
     (p) => p.isCaregiverAndHasDependentPayees,
   );
+  const drawn = useDrawnWithHome(useScreenShown());
   const navRef = useRef<NavigatorState>(nav);
   navRef.current = nav;
 
@@ -52,6 +54,7 @@ export function ProfileSection() {
     });
   });
 
+  if (!drawn) return null;
   const sections = profileSections({ hasDocAccess, hasPaymentsAccess, isCaregiverAndHasDependentPayees });
 
   return (

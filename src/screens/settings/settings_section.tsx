@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useRegistry } from '../../components/provider_scope';
 import { useLoc } from '../../widgets/use_loc';
 import { getLogger } from '../../logging/logger';
-import { useNavigator } from '../../navigation/navigator_view';
+import { useNavigator, useScreenShown } from '../../navigation/navigator_view';
 import { ScreenBase } from '../../navigation/screen_base';
 import { platform } from '../../platform/platform';
 import { RemoteConfigProvider } from '../../providers/remote_config_provider';
@@ -13,6 +13,7 @@ import { ScreenTitleSubtitle } from '../../widgets/screen_title_subtitle';
 import { showOrientationBottomSheet } from './orientation_bottom_sheet';
 import { SectionCard } from '../../widgets/section_card';
 import { settingsItems, type SettingsItemAction } from './settings_item';
+import { useDrawnWithHome } from '../home/home_drawn';
 
 /** The Settings tab's root screen: help, notifications, the legal pages, the app settings, orientation. */
 export function SettingsSection() {
@@ -23,6 +24,8 @@ export function SettingsSection() {
   const [items] = useState(() =>
     settingsItems(registry.get(RemoteConfigProvider).memberAppScreenOrientation()),
   );
+
+  const drawn = useDrawnWithHome(useScreenShown());
 
   const run = (action: SettingsItemAction): void => {
     switch (action.kind) {
@@ -41,6 +44,7 @@ export function SettingsSection() {
     }
   };
 
+  if (!drawn) return null;
   return (
     <ScreenBase
       showDrawer

@@ -4,23 +4,36 @@ import type { MemberTrip } from '../member_trip';
 import type { MileageReimbursement } from '../mileage_reimbursement';
 import { categoryForClaimStatus, ClaimStatusCategory } from './claim_status_category';
 
+/** A text made when first read. */
+type Text = string | (() => string);
+
 /** What a leg card shows of a leg's mileage claim. */
 export class GmrLegClaimState {
   readonly reimbursement: MileageReimbursement | undefined;
   readonly finalClaimAmountLabel: string;
-  readonly claimStatusValue: string;
-  readonly estimatedAmountText: string;
+  #claimStatusValue: Text;
+  #estimatedAmountText: Text;
 
   constructor(fields: {
     reimbursement: MileageReimbursement | undefined;
     finalClaimAmountLabel: string;
-    claimStatusValue: string;
-    estimatedAmountText: string;
+    claimStatusValue: Text;
+    estimatedAmountText: Text;
   }) {
     this.reimbursement = fields.reimbursement;
     this.finalClaimAmountLabel = fields.finalClaimAmountLabel;
-    this.claimStatusValue = fields.claimStatusValue;
-    this.estimatedAmountText = fields.estimatedAmountText;
+    this.#claimStatusValue = fields.claimStatusValue;
+    this.#estimatedAmountText = fields.estimatedAmountText;
+  }
+
+  get claimStatusValue(): string {
+    if (typeof this.#claimStatusValue === 'function') this.#claimStatusValue = this.#claimStatusValue();
+    return this.#claimStatusValue;
+  }
+
+  get estimatedAmountText(): string {
+    if (typeof this.#estimatedAmountText === 'function') this.#estimatedAmountText = this.#estimatedAmountText();
+    return this.#estimatedAmountText;
   }
 
   static fromClaimData(
@@ -28,14 +41,14 @@ export class GmrLegClaimState {
     leg: MemberTrip,
     reimbursement: MileageReimbursement | undefined,
   ): GmrLegClaimState {
+    // The amounts are written out where they are shown (the detail's legs), not for every card:
+    // the first currency text of a run costs a format set-up.
     return new GmrLegClaimState({
       reimbursement,
       finalClaimAmountLabel: loc.tripsScreen.finalClaimAmount,
-      claimStatusValue: GmrLegClaimState.buildClaimStatusValue(
-        reimbursement?.claimStatus,
-        reimbursement?.claimAmount,
-      ),
-      estimatedAmountText: asCurrency(Math.max(leg.reimbursementAmount, leg.providerCost)),
+      claimStatusValue: () =>
+        GmrLegClaimState.buildClaimStatusValue(reimbursement?.claimStatus, reimbursement?.claimAmount),
+      estimatedAmountText: () => asCurrency(Math.max(leg.reimbursementAmount, leg.providerCost)),
     });
   }
 

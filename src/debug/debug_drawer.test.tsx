@@ -1,0 +1,18 @@
+import { act, cleanup, render } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DebugDrawer } from './debug_drawer';
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe('the testers drawer', () => {
+  it('joins the screen once the app is idle, not in its first frame', async () => {
+    vi.useFakeTimers();
+    const { container } = render(<DebugDrawer />);
+    expect(container.innerHTML).toBe('');
+    await act(() => vi.runAllTimersAsync());
+    expect(container.querySelector('nav[aria-label="Debug Drawer"]')).not.toBeNull();
+  });
+});

@@ -7,7 +7,8 @@ import { DailyMode } from '../../../../models/ride_request/recurrence_modes';
 import { RecurrenceTypeId } from '../../../../models/ride_request/recurrence_type_id';
 import { EndType, RecurrenceViewModel } from '../../../../models/ride_request/recurrence_view_model';
 import { DayOptionsSelectionWeekly } from './day_options_selection_weekly';
-import { dailyModeAfterTick, initialTexts, saveCheckMessage } from './repeating_service_settings_screen';
+import { initialTexts, saveCheckMessage } from './repeating_service_settings_checks';
+import { dailyModeAfterTick } from './repeating_service_settings_screen';
 
 const loc = new AppLocalizations('en');
 const start = DateTime.local(2027, 1, 4); // a Monday

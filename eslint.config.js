@@ -74,6 +74,20 @@ const widgetsZone = layerZone(
   ['components'],
   'Widgets are the primitives below the components: components may use widgets, not the reverse.',
 );
+const componentsZone = layerZone(
+  'components',
+  ['navigation', 'screens'],
+  'Components sit below navigation and the screens: take the frame, the route or the screen part as a prop, a callback or a frame slot.',
+);
+// The testers' tools stand above every screen. Only the app root (which hands them down as frame
+// slots or binds them at start-up) and the tools themselves, the gallery's routes among them, reach them.
+const appRoot = ['src/app.tsx', 'src/main_qel.tsx', 'src/signed_in_part.ts'];
+const testersToolsZone = {
+  target: 'src',
+  from: 'src/debug',
+  message:
+    "Only the app root reaches the testers' tools: take the tool as a frame slot or a callback bound at start-up.",
+};
 // A test may put layers together; its imports still count for the cycle check.
 const layerTests = ['src/**/*.test.{ts,tsx}'];
 const layerRules = (...zones) => ({
@@ -116,16 +130,21 @@ export default tseslint.config(
     // Type-only imports count too: a type cycle is still two files that cannot be read apart.
     rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }] },
   },
-  ...bottomLayers.map((layer) => ({
-    files: [`src/${layer}/**/*.{ts,tsx}`],
-    ignores: layerTests,
-    rules: layerRules(bottomZone(layer)),
-  })),
-  { files: ['src/networking/**/*.{ts,tsx}'], ignores: layerTests, rules: layerRules(networkingZone) },
-  { files: ['src/repositories/**/*.{ts,tsx}'], ignores: layerTests, rules: layerRules(repositoriesZone) },
-  { files: ['src/providers/**/*.{ts,tsx}'], ignores: layerTests, rules: layerRules(providersZone) },
-  { files: ['src/navigation/**/*.{ts,tsx}'], ignores: layerTests, rules: layerRules(navigationZone) },
-  { files: ['src/widgets/**/*.{ts,tsx}'], ignores: layerTests, rules: layerRules(widgetsZone) },
+  // One rule for all product code: each zone names the layer it holds, and a file takes every zone.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...layerTests, 'src/debug/**', ...appRoot],
+    rules: layerRules(
+      ...bottomLayers.map(bottomZone),
+      networkingZone,
+      repositoriesZone,
+      providersZone,
+      navigationZone,
+      widgetsZone,
+      componentsZone,
+      testersToolsZone,
+    ),
+  },
   // Text sizes follow the member's text-size setting: rem (`rem()` in src/theme/rem.ts), never
   // pixels. The testers' corner ribbon is drawn at a fixed size and is no member's text.
   {

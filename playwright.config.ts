@@ -28,7 +28,19 @@ export default defineConfig({
       ],
     },
   },
-  projects: [{ name: 'chromium-phone', use: { browserName: 'chromium' } }],
+  projects: [
+    { name: 'chromium-phone', use: { browserName: 'chromium' } },
+    // One booking walk on the development server too: its React mounts, cleans up and mounts
+    // every effect, so a screen whose state holders do not survive that fails there. The server
+    // compiles each module at its first request, so the first screens take longer to appear.
+    {
+      name: 'dev-server',
+      testMatch: 'booking_walk.test.ts',
+      timeout: 120_000,
+      expect: { timeout: 30_000 },
+      use: { browserName: 'chromium', baseURL: 'http://127.0.0.1:5173' },
+    },
+  ],
   webServer: [
     {
       command: 'node sandbox/main.ts',
@@ -41,6 +53,12 @@ export default defineConfig({
       url: 'http://127.0.0.1:4173',
       reuseExistingServer: false,
       timeout: 30_000,
+    },
+    {
+      command: 'npx vite --mode development',
+      url: 'http://127.0.0.1:5173',
+      reuseExistingServer: false,
+      timeout: 60_000,
     },
   ],
 });

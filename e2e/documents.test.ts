@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { seriousViolations as scan } from './a11y';
-import { expect, expectHomeShown, signInAs, test } from './fixtures';
+import { expect, expectFailedLoads, expectHomeShown, SANDBOX_URL, signInAs, test } from './fixtures';
 import { cards as homeCards, dayFromToday, selectDay } from './home_page';
 
 const visible = (page: Page) => page.locator('[data-tab="PROFILE"]');
@@ -89,6 +89,8 @@ test('a member pages through the documents and opens a PDF and an image', async 
 
 test('a member is refused an HTML file, uploads a PNG for two trips and finds it listed', async ({
   page,
+  request,
+  consoleErrors,
 }) => {
   await openDocuments(page);
   await expect(cards(page).first()).toBeVisible();
@@ -145,6 +147,18 @@ test('a member is refused an HTML file, uploads a PNG for two trips and finds it
   await expect(confirm).toContainText('If you exit your progress will be lost.');
   await confirm.getByRole('button', { name: 'Stay' }).click();
   await expect(confirm).toHaveCount(0);
+
+  // The first upload is stored but answered with a server error, and the list cannot tell at once:
+  // the member hears of a failure and sends again, which finds the stored copy instead of adding
+  // another. (A dropped connection would not do here: the browser sends the request again itself.)
+  const fault = (data: Record<string, unknown>) => request.post(`${SANDBOX_URL}/__sandbox/faults`, { data });
+  await fault({ path: '/membertrips/trips/v1/UploadTripDocument', afterHandling: true });
+  await fault({ path: '/membertrips/Trips/v1/GetTripDocumentSummary', status: 503 });
+  await visible(page).getByRole('button', { name: 'Submit Document' }).click();
+  const failed = page.getByRole('dialog', { name: 'Error' });
+  await expect(failed).toContainText('An error occurred while uploading your document. Please try again.');
+  await failed.getByRole('button', { name: 'Close' }).click();
+  await expect(failed).toHaveCount(0);
   await visible(page).getByRole('button', { name: 'Submit Document' }).click();
   await expect(visible(page).getByRole('status')).toContainText(
     'Your document has successfully been uploaded and assigned to:',
@@ -153,9 +167,11 @@ test('a member is refused an HTML file, uploads a PNG for two trips and finds it
   await visible(page).getByRole('button', { name: 'Return To Documents' }).click();
 
   await expect(cards(page).first()).toHaveAccessibleName('Document details, photo.png');
+  await expect(cards(page).nth(1)).not.toHaveAccessibleName('Document details, photo.png');
   await cards(page).first().click();
   await expect(visible(page).getByText('V-6001-1')).toBeVisible();
   await expect(visible(page).getByText('V-6002-1')).toBeVisible();
+  expectFailedLoads(consoleErrors, 500, 503);
 });
 
 test('the menu’s document shortcut opens the upload at once; a filter narrows the list to one request', async ({

@@ -100,8 +100,8 @@ test('moves a booked service to another day and time after answering the rules q
   await expect(
     page.getByText(`${moved.toLocaleDateString('en-US', { weekday: 'long' })}, ${headingText(moved)}`),
   ).toBeVisible();
-  // The pickup moved with the appointment (an hour before it).
-  await expect(page.locator('#detail-page-0')).toContainText('9:15 AM');
+  // The pick-up is planned again ahead of the appointment: 25 minutes for the ride from home.
+  await expect(page.locator('#detail-page-0')).toContainText('9:50 AM');
   await page.getByRole('button', { name: 'Back' }).first().click();
   await expectHomeShown(page);
   await expect(cards(page).and(page.locator(`[data-group="${GROUP}"]`))).toBeVisible();
@@ -198,7 +198,7 @@ test('a form the rules ask for is filled through the override form before the sa
   await expect(page.getByRole('button', { name: 'Open form' })).toHaveCount(0);
   await submit(page).click();
   await expect(page.getByRole('heading', { name: 'Edit service' })).toBeHidden();
-  await expect(page.locator('#detail-page-0')).toContainText('8:45 AM');
+  await expect(page.locator('#detail-page-0')).toContainText('9:20 AM');
 });
 
 test('a whole series: its end moves to one of its days, and a range that meets other services is refused', async ({

@@ -50,6 +50,14 @@ export async function setDeviceLanguage(page: Page, language: string): Promise<v
   }, language);
 }
 
+/** Drops the browser's own console lines for answers a test made fail on purpose. */
+export function expectFailedLoads(errors: string[], ...statuses: number[]): void {
+  const expected = statuses.map((s) => `Failed to load resource: the server responded with a status of ${s}`);
+  for (let i = errors.length - 1; i >= 0; i--) {
+    if (expected.some((e) => errors[i]?.startsWith(e))) errors.splice(i, 1);
+  }
+}
+
 /**
  * Waits for the home tab's first screen: its calendar once the member's data is in, or, for a
  * caregiver, the choice of whose calendar to see.

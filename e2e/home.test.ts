@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { seriousViolations } from './a11y';
 import { expect, SANDBOX_URL, signInAs, test } from './fixtures';
+import { DOUBLE_TEXT, setRootTextScale } from './layout_checks';
 import {
   calendar,
   cards,
@@ -247,10 +248,8 @@ test('the home screen passes an axe scan and holds at twice the text size', asyn
 
   await page.addStyleTag({ content: 'html { font-size: 200% !important; }' });
   for (const name of ['Filters', 'New Service']) {
-    // With large text the day grows taller than the screen: the buttons are scrolled to.
     const button = page.getByRole('button', { name });
-    await button.scrollIntoViewIfNeeded();
-    await expect(button).toBeInViewport();
+    await expect(button).toBeInViewport({ ratio: 1 });
     const box = await button.boundingBox();
     expect(box?.height ?? 0).toBeGreaterThanOrEqual(48);
   }
@@ -261,4 +260,76 @@ test('the home screen passes an axe scan and holds at twice the text size', asyn
     expect(box?.height ?? 0).toBeGreaterThanOrEqual(48);
     expect(await day.evaluate((el) => el.scrollWidth <= el.clientWidth + 1)).toBe(true);
   }
+});
+
+const homeFooter = (page: Page) => page.locator('[data-tab="HOME"] [data-route="/"] footer');
+
+/**
+ * The footer's buttons at the window's bottom with the day filling the height above it, the page
+ * itself not scrolling, and the day's last card reachable by scrolling the day.
+ */
+async function expectFooterPinned(page: Page, where: string, buttons: readonly string[]): Promise<void> {
+  const footer = homeFooter(page);
+  const layout = await footer.evaluate((el) => {
+    const day = document.querySelector('[data-tab="HOME"] [data-route="/"] [data-testid="day-page"]');
+    return {
+      footer: el.getBoundingClientRect().toJSON() as DOMRect,
+      windowHeight: window.innerHeight,
+      pageHeight: document.documentElement.scrollHeight,
+      dayBottom: day?.getBoundingClientRect().bottom ?? 0,
+    };
+  });
+  expect(Math.abs(layout.footer.bottom - layout.windowHeight), where).toBeLessThanOrEqual(1);
+  expect(layout.pageHeight, where).toBeLessThanOrEqual(layout.windowHeight + 1);
+  // The day's cards take the height the calendar and the footer leave (4 px apart), no more.
+  expect(Math.abs(layout.footer.top - 4 - layout.dayBottom), where).toBeLessThanOrEqual(1);
+  for (const name of buttons) {
+    await expect(footer.getByRole('button', { name }), where).toBeInViewport({ ratio: 1 });
+  }
+  if ((await cards(page).count()) > 0) {
+    const details = cards(page).last().getByRole('button', { name: /./ }).last();
+    await details.scrollIntoViewIfNeeded();
+    await expect(details, where).toBeInViewport();
+    await expect(footer, where).toBeInViewport({ ratio: 1 });
+  }
+}
+
+test('the footer stays at the bottom and the day scrolls above it, with none, one or three services', async ({
+  page,
+}) => {
+  await signInAs(page, 'ava.member');
+  await expect(cards(page).first()).toBeVisible();
+  // Tomorrow is free, the twelfth day has the spend-down ride, today three services.
+  for (const [offset, count] of [
+    [1, 0],
+    [12, 1],
+    [0, 3],
+  ] as const) {
+    await selectDay(page, dayFromToday(offset));
+    // Back to the week, which leaves the day the most room.
+    await calendar(page).getByRole('button', { expanded: true }).click();
+    await expect(calendar(page)).toHaveAttribute('data-format', 'week');
+    await expect(cards(page)).toHaveCount(count);
+    for (const scale of [1, DOUBLE_TEXT]) {
+      await setRootTextScale(page, scale);
+      await expectFooterPinned(page, `${count} services at ${scale}x text`, ['Filters', 'New Service']);
+    }
+    await setRootTextScale(page, 1);
+  }
+});
+
+test.describe('in Spanish', () => {
+  test.use({ locale: 'es-ES' });
+
+  test('the home screen keeps its footer at the bottom and passes an axe scan at both text sizes', async ({
+    page,
+  }) => {
+    await signInAs(page, 'ava.member', 'sandbox', 'Iniciar sesión');
+    await expect(cards(page)).toHaveCount(3);
+    for (const scale of [1, DOUBLE_TEXT]) {
+      await setRootTextScale(page, scale);
+      await expectFooterPinned(page, `today at ${scale}x text`, ['Filtros', 'Nuevo servicio']);
+      expect(await seriousViolations(page, `home at ${scale}x text`)).toEqual([]);
+    }
+  });
 });

@@ -39,16 +39,17 @@ export async function showMonthFormat(page: Page): Promise<void> {
   await expect(calendar(page)).toHaveAttribute('data-format', 'month');
 }
 
-/** Selects a day within a month of the shown one, paging the month calendar when needed. */
+/** Selects a day, paging the month calendar a month at a time to the day's month when needed. */
 export async function selectDay(page: Page, d: Date): Promise<void> {
   await showMonthFormat(page);
-  const shown = await calendar(page).getByRole('heading', { level: 2 }).textContent();
-  if (!(await cell(page, d).isVisible())) {
+  for (let i = 0; i < 12 && !(await cell(page, d).isVisible()); i++) {
+    const shown = await calendar(page).getByRole('heading', { level: 2 }).textContent();
     const [name, year] = (shown ?? '').split(' ');
     const month = new Date(`${name ?? ''} 1, ${year ?? ''}`);
     const later = d > month;
     await swipe(page, later ? -160 : 160, 0);
-    await expect(calendar(page).getByRole('heading', { name: monthText(d) })).toBeVisible();
+    const next = new Date(month.getFullYear(), month.getMonth() + (later ? 1 : -1), 1);
+    await expect(calendar(page).getByRole('heading', { name: monthText(next) })).toBeVisible();
   }
   await cell(page, d).click();
   await expect(page.getByTestId('selected-day')).toHaveText(headingText(d));

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { settled } from './a11y';
 import { expect } from './fixtures';
 
@@ -112,11 +112,14 @@ export async function layoutFindings(page: Page, options: LayoutCheckOptions = {
 
       // The box that clips an element: those of its containing-block chain whose overflow is not
       // visible (scrolling ones too when asked), and the viewport where a fixed box is reached
-      // without a scrolling box between (what scrolls can be brought into view).
+      // without a scrolling box between (what scrolls can be brought into view). Past a scrolling
+      // box, a box that hides its overflow cuts only when it cuts the scrolling box itself.
       const clipOf = (el: Element, withScrollers: boolean, includeSelf: boolean): Box | null => {
         let clip: Box = { left: -Infinity, top: -Infinity, right: Infinity, bottom: Infinity };
         let scrollsX = false;
         let scrollsY = false;
+        let scrollerX: Box | null = null;
+        let scrollerY: Box | null = null;
         let node: Element | null = el;
         let self = true;
         while (node && node !== document.documentElement) {
@@ -133,14 +136,18 @@ export async function layoutFindings(page: Page, options: LayoutCheckOptions = {
             };
             const scrolls = (v: string) => v === 'auto' || v === 'scroll';
             const clips = (v: string) => v === 'hidden' || v === 'clip' || (withScrollers && scrolls(v));
-            if (clips(style.overflowX)) {
+            const holdsX = (b: Box | null) =>
+              !withScrollers && !!b && b.left >= inner.left - TOLERANCE && b.right <= inner.right + TOLERANCE;
+            const holdsY = (b: Box | null) =>
+              !withScrollers && !!b && b.top >= inner.top - TOLERANCE && b.bottom <= inner.bottom + TOLERANCE;
+            if (clips(style.overflowX) && !holdsX(scrollerX)) {
               clip = {
                 ...clip,
                 left: Math.max(clip.left, inner.left),
                 right: Math.min(clip.right, inner.right),
               };
             }
-            if (clips(style.overflowY)) {
+            if (clips(style.overflowY) && !holdsY(scrollerY)) {
               clip = {
                 ...clip,
                 top: Math.max(clip.top, inner.top),
@@ -150,6 +157,8 @@ export async function layoutFindings(page: Page, options: LayoutCheckOptions = {
             if (!self) {
               scrollsX ||= scrolls(style.overflowX);
               scrollsY ||= scrolls(style.overflowY);
+              if (scrolls(style.overflowX)) scrollerX = boxOf(r);
+              if (scrolls(style.overflowY)) scrollerY = boxOf(r);
             }
           }
           self = false;
@@ -197,6 +206,9 @@ export async function layoutFindings(page: Page, options: LayoutCheckOptions = {
       }
       const lines: Line[] = [];
       for (const el of all) {
+        // Fully transparent text is drawn nowhere: a text field's outline keeps such a copy of its
+        // label to size the gap in its border.
+        if (!el.checkVisibility({ opacityProperty: true })) continue;
         for (const child of el.childNodes) {
           if (child.nodeType !== Node.TEXT_NODE || !child.textContent?.trim()) continue;
           const range = document.createRange();
@@ -394,4 +406,28 @@ export async function expectLayoutHoldsAtBothTextSizes(
     .soft(await textNotScaled(page, DOUBLE_TEXT, options), `${screen}: text that keeps its size`)
     .toEqual([]);
   await setRootTextScale(page, 1);
+}
+
+/**
+ * How the text of an element falls into lines: the number of lines, and the words that a line
+ * break cuts in two.
+ */
+export async function textLines(locator: Locator): Promise<{ lines: number; brokenWords: string[] }> {
+  return locator.evaluate((el) => {
+    const tops = new Set<number>();
+    const brokenWords: string[] = [];
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      for (const match of text.matchAll(/\S+/g)) {
+        const range = document.createRange();
+        range.setStart(node, match.index);
+        range.setEnd(node, match.index + match[0].length);
+        const rects = [...range.getClientRects()].filter((r) => r.width > 0);
+        for (const r of rects) tops.add(Math.round(r.top));
+        if (new Set(rects.map((r) => Math.round(r.top))).size > 1) brokenWords.push(match[0]);
+      }
+    }
+    return { lines: tops.size, brokenWords };
+  });
 }

@@ -8,7 +8,9 @@ import {
   chooseTime,
   dayFromToday,
   enterAppointment,
+  failNextRulesCheck,
   field,
+  forgetFailedLoads,
   openLegacyRequestFlow,
   passDateStep,
   pickDay,
@@ -147,6 +149,37 @@ test('an appointment with a reason, a searched pick-up and an approved facility,
   expect(serious).toEqual([]);
 });
 
+test('a rules check of the ride back that fails says so; "Retry" checks again, "Go Back" leads to "No"', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  await openLegacyRequestFlow(page);
+  await passDateStep(page);
+  await enterAppointment(page);
+  await page.getByRole('button', { name: 'Yes', exact: true }).click();
+  const back = shownRoute(page, 'return_ride_screen');
+  await expect(field(back, 'Return Time')).toHaveValue('11:00 AM');
+
+  await failNextRulesCheck(request, 2);
+  await back.getByRole('button', { name: 'Continue' }).click();
+  const message = 'We could not check your return ride. Please try again, or go back and choose "No".';
+  await expect(back.getByRole('alert')).toHaveText(message);
+  const serious = await seriousViolations(page, 'return ride check failed');
+  await expectLayoutHoldsAtBothTextSizes(page, 'return ride check failed');
+
+  // Tried again and failed again: the way back to the question, where "No" goes on.
+  await back.getByRole('button', { name: 'Retry' }).click();
+  await expect(back.getByRole('alert')).toHaveText(message);
+  await back.getByRole('button', { name: 'Go Back' }).click();
+  const question = shownRoute(page, 'return_ride_option_screen');
+  await expect(question.getByRole('heading', { name: 'Do you need a return ride?' })).toBeVisible();
+  await question.getByRole('button', { name: 'No', exact: true }).click();
+  await expect(shownRoute(page, 'passenger_option_screen')).toBeAttached();
+  forgetFailedLoads(consoleErrors, 503);
+  expect(serious).toEqual([]);
+});
+
 test('the walk through the steps, a second stop, and no ride back', async ({ page }) => {
   await openLegacyRequestFlow(page);
   await passDateStep(page);
@@ -252,6 +285,10 @@ test("a provider's place found without a name or phone asks for them before it i
   await field(leg, 'Traveling To').click();
   await searchAddress(page, '2100 ross', '2100 Ross Ave, Dallas, TX 75201, USA');
   await expect(field(update, 'Phone Number')).toHaveValue('(214) 555-0177');
+  // A name of blanks is no name.
+  await field(update, 'Location Name').fill('   ');
+  await update.getByRole('button', { name: 'Continue' }).click();
+  await expect(update.getByText('Please fill out the missing information.')).toBeVisible();
   await field(update, 'Location Name').fill('Ross Avenue Clinic');
   await update.getByRole('button', { name: 'Continue' }).click();
   await expect(field(leg, 'Traveling To')).toHaveValue('2100 Ross Ave, Dallas, TX 75201, USA');

@@ -1,12 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 import { messageTable as en } from '../src/l10n/messages_en';
 import { messageTable as es } from '../src/l10n/messages_es';
-import { expect, signInAs, test } from './fixtures';
+import { seriousViolations } from './a11y';
+import { expect, test } from './fixtures';
+import { expectLayoutHoldsAtBothTextSizes } from './layout_checks';
 import { setRecurringTrips } from './legacy_repeating_steps';
 import {
-  dayFromToday,
+  failNextRulesCheck,
   field,
-  SERVICE_DAY_OFFSET,
+  forgetFailedLoads,
+  openFlowToAppointmentsInSpanish,
   shownRoute,
   TOM_HOME,
   WALK_FACILITY,
@@ -54,38 +57,13 @@ async function pickInSheet(page: Page, opener: Locator, sheet: string, option: s
   await expect(dialog).toBeHidden();
 }
 
-/** Signs Tom in, opens the flow and passes the date step (a free day, the mileage offer declined). */
-async function openFlowToAppointments(page: Page): Promise<void> {
-  await signInAs(page, 'tom.tolvik', 'sandbox', 'Iniciar sesión');
-  await expect(page.getByRole('button', { name: es.openNavigationMenu }).first()).toBeVisible();
-  // The flow's way in for this member's plans (a debug page, itself not translated).
-  await page.goto('/#/gallery');
-  await page.reload();
-  await page.getByRole('button', { name: 'Older request flow' }).click();
-  await page.getByRole('button', { name: 'Start a request' }).click();
-
-  await expect(page.getByRole('heading', { name: es.selectDatePrompt })).toBeVisible();
-  await expectNoEnglish(page, 'date step');
-  const day = dayFromToday(SERVICE_DAY_OFFSET);
-  const now = new Date();
-  const months = (day.getFullYear() - now.getFullYear()) * 12 + day.getMonth() - now.getMonth();
-  for (let i = 0; i < months; i++) {
-    await page.getByRole('button', { name: es.next, exact: true }).first().click();
-  }
-  const dayLabel = day.toLocaleDateString('es', { month: 'long', day: 'numeric', year: 'numeric' });
-  await page.getByRole('button', { name: dayLabel, exact: true }).click();
-  await page.getByText('Sunrise Health Plan (Sunrise Standard)').click();
-  const offer = page.getByRole('dialog', { name: es.gmrWarningTitle });
-  await expect(offer).toBeVisible();
-  await expectNoEnglish(page, 'mileage offer');
-  await offer.getByRole('button', { name: es.noThanks }).click();
-
-  await expect(page.getByRole('heading', { level: 1, name: es.appointmentTitle })).toBeVisible();
-}
-
-test('a request through every step in Spanish shows no English text of the catalogs', async ({ page }) => {
+test('a request through every step in Spanish shows no English text of the catalogs', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
   test.setTimeout(120_000);
-  await openFlowToAppointments(page);
+  await openFlowToAppointmentsInSpanish(page, (where) => expectNoEnglish(page, where));
   await expect(page.getByRole('heading', { level: 1, name: es.appointmentTitle })).toBeVisible();
   const leg = page.getByRole('region', { name: `${es.appointmentSubTitle} 1` });
   await expect(field(leg, es.travelingFromLabel)).toHaveValue(TOM_HOME);
@@ -120,7 +98,16 @@ test('a request through every step in Spanish shows no English text of the catal
   await expect(returnRide.getByRole('heading', { level: 1, name: es.returnRideTitle })).toBeVisible();
   await expect(field(returnRide, es.returnTimeLabel)).toHaveValue('11:00 AM');
   await expectNoEnglish(page, 'return ride');
+  // A rules check that fails is told in Spanish, with its way on.
+  await failNextRulesCheck(request);
   await returnRide.getByRole('button', { name: es.continueButton }).click();
+  await expect(returnRide.getByRole('alert')).toHaveText(es.returnRideCheckFailedMessage);
+  await expect(returnRide.getByRole('button', { name: es.goBackLabel })).toBeVisible();
+  await expectNoEnglish(page, 'return ride check failed');
+  expect(await seriousViolations(page, 'return ride check failed, in Spanish')).toEqual([]);
+  await expectLayoutHoldsAtBothTextSizes(page, 'return ride check failed, in Spanish');
+  await returnRide.getByRole('button', { name: es.retry }).click();
+  forgetFailedLoads(consoleErrors, 503);
 
   await expect(shownRoute(page, 'passenger_option_screen')).toBeAttached();
   await expect(page.getByText(es.passengerOptionPrompt)).toBeVisible();
@@ -162,7 +149,7 @@ test.describe('with repeating requests on', () => {
     page,
   }) => {
     test.setTimeout(120_000);
-    await openFlowToAppointments(page);
+    await openFlowToAppointmentsInSpanish(page, (where) => expectNoEnglish(page, where));
     const leg = page.getByRole('region', { name: `${es.appointmentSubTitle} 1` });
     await pickInSheet(
       page,

@@ -1,5 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
-import { expect, signInAs } from './fixtures';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { expect, SANDBOX_URL, signInAs } from './fixtures';
+import { messageTable as es } from '../src/l10n/messages_es';
 
 /** Steps of the older request flow (the `Tolvik` app mode), for the tests that walk through it. */
 
@@ -183,12 +184,93 @@ export interface PassengerStepState {
 /**
  * Walks the older request flow as Tom from the sign-in to the passenger question ("Is anyone
  * riding with you?"): a free day 40 days ahead on Sunrise Health Plan with the mileage offer
- * declined, the one leg of `enterAppointment`, and no return ride.
+ * declined, the one leg of `enterAppointment`, and no return ride unless asked for.
  */
-export async function walkToPassengerStep(page: Page): Promise<PassengerStepState> {
+export async function walkToPassengerStep(
+  page: Page,
+  options: { returnRide: boolean } = { returnRide: false },
+): Promise<PassengerStepState> {
   await openLegacyRequestFlow(page);
   await passDateStep(page);
   await enterAppointment(page);
-  await answerReturnRide(page, { returnRide: false });
+  await answerReturnRide(page, options);
   return { serviceDay: dayFromToday(SERVICE_DAY_OFFSET) };
+}
+
+/**
+ * From the passenger question to the summary: no passengers, no wheelchair, and the cab on the
+ * mode step.
+ */
+export async function passengerStepToSummary(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'No', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Accommodations', level: 1 })).toBeVisible();
+  await page.getByRole('button', { name: 'No', exact: true }).click();
+  await chooseCabAndContinue(page);
+}
+
+/** On the mode step: the cab, then Continue to the summary. */
+export async function chooseCabAndContinue(page: Page): Promise<void> {
+  await expect(page.getByRole('heading', { name: 'Transportation', level: 1 })).toBeVisible();
+  await page.getByLabel('Mode Type', { exact: true }).click();
+  const modes = page.getByRole('dialog', { name: 'Mode Type' });
+  await modes.getByRole('button', { name: 'Cab', exact: true }).click();
+  await expect(modes).toBeHidden();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByRole('heading', { name: 'Summary', level: 1 })).toBeVisible();
+}
+
+/** The next rules checks of the older back end (one unless told) answer 503. */
+export async function failNextRulesCheck(request: APIRequestContext, count = 1): Promise<void> {
+  await request.post(`${SANDBOX_URL}/__sandbox/faults`, {
+    data: { path: '/membertrips/protocol/v1/rulesValidation', method: 'POST', status: 503, count },
+  });
+}
+
+/** Drops the browser's own report of answers with the status that a test asked the sandbox for. */
+export function forgetFailedLoads(consoleErrors: string[], status: number): void {
+  for (let i = consoleErrors.length - 1; i >= 0; i--) {
+    if (
+      consoleErrors[i]?.startsWith(`Failed to load resource: the server responded with a status of ${status}`)
+    ) {
+      consoleErrors.splice(i, 1);
+    }
+  }
+}
+
+/** A check run on each step of a walk as it is shown, given the step's name. */
+export type OnStep = (where: string) => Promise<void>;
+
+/**
+ * Signs Tom in on a Spanish device, opens the flow and passes the date step (a free day, the
+ * mileage offer declined), running `onStep` on the date step and on the offer.
+ */
+export async function openFlowToAppointmentsInSpanish(
+  page: Page,
+  onStep: OnStep = async () => {},
+): Promise<void> {
+  await signInAs(page, 'tom.tolvik', 'sandbox', 'Iniciar sesión');
+  await expect(page.getByRole('button', { name: es.openNavigationMenu }).first()).toBeVisible();
+  // The flow's way in for this member's plans (a debug page, itself not translated).
+  await page.goto('/#/gallery');
+  await page.reload();
+  await page.getByRole('button', { name: 'Older request flow' }).click();
+  await page.getByRole('button', { name: 'Start a request' }).click();
+
+  await expect(page.getByRole('heading', { name: es.selectDatePrompt })).toBeVisible();
+  await onStep('date step');
+  const day = dayFromToday(SERVICE_DAY_OFFSET);
+  const now = new Date();
+  const months = (day.getFullYear() - now.getFullYear()) * 12 + day.getMonth() - now.getMonth();
+  for (let i = 0; i < months; i++) {
+    await page.getByRole('button', { name: es.next, exact: true }).first().click();
+  }
+  const dayLabel = day.toLocaleDateString('es', { month: 'long', day: 'numeric', year: 'numeric' });
+  await page.getByRole('button', { name: dayLabel, exact: true }).click();
+  await page.getByText('Sunrise Health Plan (Sunrise Standard)').click();
+  const offer = page.getByRole('dialog', { name: es.gmrWarningTitle });
+  await expect(offer).toBeVisible();
+  await onStep('mileage offer');
+  await offer.getByRole('button', { name: es.noThanks }).click();
+
+  await expect(page.getByRole('heading', { level: 1, name: es.appointmentTitle })).toBeVisible();
 }

@@ -1,5 +1,7 @@
+import type { APIRequestContext, Page } from '@playwright/test';
 import { seriousViolations } from './a11y';
-import { expect, test } from './fixtures';
+import { expect, expectHomeShown, SANDBOX_URL, signInAs, test } from './fixtures';
+import { cards, selectDay } from './home_page';
 import { expectLayoutHoldsAtBothTextSizes } from './layout_checks';
 import { dayFromToday } from './legacy_flow_steps';
 import {
@@ -15,12 +17,33 @@ const mmddyyyy = (d: Date) => `${pad(d.getMonth() + 1)}/${pad(d.getDate())}/${d.
 const mdyyyy = (d: Date) => `${d.getMonth() + 1}/${d.getDate()}/${d.getFullYear()}`;
 const weekdayShort = (d: Date) => d.toLocaleDateString('en-US', { weekday: 'short' });
 const weekdayLong = (d: Date) => d.toLocaleDateString('en-US', { weekday: 'long' });
+const iso = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+
+/** The dates of what the older flow booked for Tom, with their legs' states. */
+async function tomsSeries(request: APIRequestContext): Promise<[string, string[]][]> {
+  const trips = (await (await request.get(`${SANDBOX_URL}/__sandbox/trips`)).json()) as {
+    reservations: { groupId: number; date: string; legs: { status: string }[] }[];
+  };
+  return trips.reservations
+    .filter((r) => r.groupId >= 800000 && r.groupId < 900000)
+    .map((r) => [r.date, r.legs.map((l) => l.status)]);
+}
+
+const itinerary = (page: Page) => page.locator('#detail-page-0');
+
+/** Opens the day's service from its card on the home calendar. */
+async function openService(page: Page, d: Date): Promise<void> {
+  await selectDay(page, d);
+  await cards(page).getByRole('button', { name: 'Service details' }).click();
+  await expect(page.getByRole('tab', { name: 'Itinerary' })).toBeVisible();
+}
 
 test.beforeEach(({ request }) => setRecurringTrips(request, true));
 test.afterEach(({ request }) => setRecurringTrips(request, false));
 
-test('a weekly repeating request with a conflict shown in the dialog, resolved and submitted', async ({
+test('a weekly repeating request with a conflict shown in the dialog, resolved, submitted and cancelled by date and whole', async ({
   page,
+  request,
 }) => {
   const start = dayFromToday(REPEAT_START_OFFSET);
   const booked = dayFromToday(BOOKED_SERVICE_OFFSET);
@@ -86,5 +109,64 @@ test('a weekly repeating request with a conflict shown in the dialog, resolved a
   await expect(settings).toHaveCount(0);
 
   await submitRepeatingRequest(page);
+  // Both dates are booked, a group each, as one series.
+  expect(await tomsSeries(request)).toEqual([
+    [iso(start), ['booked']],
+    [iso(secondDate), ['booked']],
+  ]);
+
+  // On the home calendar: the first date cancelled alone, then the rest of the series.
+  await request.post(`${SANDBOX_URL}/__sandbox/remote-config`, {
+    data: { member_recurring_trips_cancellation_enabled: true },
+  });
+  await signInAs(page, 'tom.tolvik');
+  await expectHomeShown(page);
+  await openService(page, start);
+  await itinerary(page).getByRole('button', { name: 'Cancel Options' }).click();
+  await itinerary(page)
+    .getByRole('button', { name: mmddyyyy(start) })
+    .click();
+  await page
+    .getByRole('dialog', { name: 'Cancel Service' })
+    .getByRole('button', { name: 'Cancel Service' })
+    .click();
+  await expect(page.getByText('This service has been cancelled.')).toBeVisible();
+  expect(await tomsSeries(request)).toEqual([
+    [iso(start), ['cancelled']],
+    [iso(secondDate), ['booked']],
+  ]);
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await expectHomeShown(page);
+  await openService(page, secondDate);
+  await itinerary(page).getByRole('button', { name: 'Cancel Options' }).click();
+  await itinerary(page).getByRole('button', { name: 'All Dates' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Cancel series' });
+  await dialog.getByRole('textbox').fill('cancel');
+  await dialog.getByRole('button', { name: 'Cancel All' }).click();
+  await expect(page.getByText('All repeating services in this series have been cancelled.')).toBeVisible();
+  expect(await tomsSeries(request)).toEqual([
+    [iso(start), ['cancelled']],
+    [iso(secondDate), ['cancelled']],
+  ]);
   expect(serious).toEqual([]);
+});
+
+test('a weekly repeat with every weekday unticked is refused with the hint the settings show', async ({
+  page,
+}) => {
+  const start = dayFromToday(REPEAT_START_OFFSET);
+  await walkToRepeatingSettings(page);
+  await page.getByRole('combobox', { name: /Repeat Every/ }).click();
+  await page.getByRole('option', { name: 'week(s)' }).click();
+  await page.getByRole('button', { name: `Repeats On, ${weekdayShort(start)}` }).click();
+  const sheet = page.getByRole('dialog', { name: 'Repeats On' });
+  await sheet.getByRole('option', { name: weekdayLong(start) }).click();
+  await sheet.getByRole('button', { name: 'Save' }).click();
+  await expect(sheet).toBeHidden();
+
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByRole('alert').filter({ hasText: 'Select one or more' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Repeating Settings' })).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Duplicate Services Found' })).toHaveCount(0);
+  expect(await seriousViolations(page, 'weekly repeating settings without a weekday')).toEqual([]);
 });

@@ -6,6 +6,7 @@ import {
   enterAppointment,
   openLegacyRequestFlow,
   passDateStep,
+  passengerStepToSummary,
 } from './legacy_flow_steps';
 
 /** Remote configuration's `member_recurring_trips_enabled`, which the repeating switch needs. */
@@ -44,16 +45,7 @@ export async function submitRepeatingRequest(page: Page): Promise<void> {
   await expect(page.getByRole('switch', { name: 'Repeating' })).toBeChecked();
   await enterAppointment(page);
   await answerReturnRide(page, { returnRide: false });
-  await page.getByRole('button', { name: 'No', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'Accommodations', level: 1 })).toBeVisible();
-  await page.getByRole('button', { name: 'No', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'Transportation', level: 1 })).toBeVisible();
-  await page.getByLabel('Mode Type', { exact: true }).click();
-  const modes = page.getByRole('dialog', { name: 'Mode Type' });
-  await modes.getByRole('button', { name: 'Cab', exact: true }).click();
-  await expect(modes).toBeHidden();
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await expect(page.getByRole('heading', { name: 'Summary', level: 1 })).toBeVisible();
+  await passengerStepToSummary(page);
   await page.getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByRole('dialog', { name: 'Ride Confirmation' })).toBeVisible();
 }

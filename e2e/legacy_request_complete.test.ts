@@ -1,7 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 import { seriousViolations } from './a11y';
-import { expect, SANDBOX_URL, test } from './fixtures';
-import { walkToPassengerStep } from './legacy_flow_steps';
+import { expect, expectHomeShown, SANDBOX_URL, signInAs, test } from './fixtures';
+import { cards, selectDay } from './home_page';
+import {
+  chooseCabAndContinue,
+  forgetFailedLoads,
+  passengerStepToSummary,
+  walkToPassengerStep,
+} from './legacy_flow_steps';
 import { expectLayoutHoldsAtBothTextSizes } from './layout_checks';
 
 const shortDate = (d: Date) => `${d.getMonth() + 1}/${d.getDate()}/${d.getFullYear()}`;
@@ -35,8 +41,9 @@ async function addPassenger(page: Page, serious: string[]): Promise<void> {
   await checkScreen(page, 'passenger screen', serious);
 
   const card = page.getByRole('region', { name: 'Passenger 1' });
-  await card.getByLabel('First Name').fill('Ana');
-  await card.getByLabel('Last Name').fill('Rivera');
+  // Sent without the blanks typed around them.
+  await card.getByLabel('First Name').fill(' Ana ');
+  await card.getByLabel('Last Name').fill('Rivera  ');
   await card.getByLabel('Date of birth').click();
   const dateSheet = page.getByRole('dialog', { name: 'Date of birth' });
   await dateSheet.getByLabel('Date of birth').fill('1990-06-02');
@@ -88,10 +95,17 @@ async function chooseMode(page: Page, serious: string[]): Promise<void> {
 }
 
 /** The summary as the member checks it before sending. */
-async function checkSummary(page: Page, serviceDay: Date, serious: string[]): Promise<void> {
+async function checkSummary(
+  page: Page,
+  serviceDay: Date,
+  serious: string[],
+  returnRide: boolean,
+): Promise<void> {
   await expect(page.getByRole('heading', { name: 'Summary', level: 1 })).toBeVisible();
   await expect(
-    page.getByRole('heading', { name: `One Way Service on ${shortDate(serviceDay)}` }),
+    page.getByRole('heading', {
+      name: `${returnRide ? 'Round Trip' : 'One Way Service'} on ${shortDate(serviceDay)}`,
+    }),
   ).toBeVisible();
   await expect(page.getByText('10:00 AM')).toBeVisible();
   await expect(page.getByText('Medical Appointment')).toBeVisible();
@@ -113,21 +127,24 @@ async function checkSummary(page: Page, serviceDay: Date, serious: string[]): Pr
 }
 
 /** Through passengers, the wheelchair and the mode to a filled-in summary. */
-async function walkToSummary(page: Page, serious: string[]): Promise<Date> {
-  const { serviceDay } = await walkToPassengerStep(page);
+async function walkToSummary(page: Page, serious: string[], returnRide = false): Promise<Date> {
+  const { serviceDay } = await walkToPassengerStep(page, { returnRide });
   await expect(page.getByRole('heading', { name: 'Passengers', level: 1 })).toBeVisible();
   await expect(page.getByText('Is anyone riding with you?')).toBeVisible();
   await checkScreen(page, 'passenger question', serious);
   await addPassenger(page, serious);
   await describeWheelchair(page, serious);
   await chooseMode(page, serious);
-  await checkSummary(page, serviceDay, serious);
+  await checkSummary(page, serviceDay, serious, returnRide);
   return serviceDay;
 }
 
-test('a request with a passenger and a wheelchair is sent and confirmed', async ({ page, request }) => {
+test('a round trip with a passenger and a wheelchair is sent, confirmed and shown with its return', async ({
+  page,
+  request,
+}) => {
   const serious: string[] = [];
-  const serviceDay = await walkToSummary(page, serious);
+  const serviceDay = await walkToSummary(page, serious, true);
   await page.getByRole('button', { name: 'Submit' }).click();
 
   const confirmation = page.getByRole('dialog', { name: 'Ride Confirmation' });
@@ -155,9 +172,20 @@ test('a request with a passenger and a wheelchair is sent and confirmed', async 
     expect.objectContaining({ firstName: 'Ana', lastName: 'Rivera', relationship: 'Sibling', gender: 'F' }),
   ]);
 
+  // Each leg keeps its own reason: the second is the return ride.
+  const titles = ['Medical Appointment', 'Return'];
+  await expect(confirmation.getByRole('heading', { level: 3 })).toHaveText(titles);
+
   // Closing the confirmation ends the flow.
   await confirmation.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('heading', { name: 'What day is your service?' })).toHaveCount(0);
+
+  // The reservation's detail shows the same legs.
+  await signInAs(page, 'tom.tolvik');
+  await expectHomeShown(page);
+  await selectDay(page, serviceDay);
+  await cards(page).getByRole('button', { name: 'Service details' }).click();
+  await expect(page.locator('#detail-page-0').getByRole('heading', { level: 3 })).toHaveText(titles);
   expect(serious).toEqual([]);
 });
 
@@ -188,10 +216,42 @@ test('a failed creation keeps the request and says why; "Retry" then sends it', 
       .getByRole('dialog', { name: 'Ride Confirmation' })
       .getByText(`Your ride request for ${paddedDate(serviceDay)} has successfully been submitted to QEL.`),
   ).toBeVisible();
-  for (let i = consoleErrors.length - 1; i >= 0; i--) {
-    if (consoleErrors[i]?.startsWith(`Failed to load resource: the server responded with a status of 503`)) {
-      consoleErrors.splice(i, 1);
-    }
-  }
+  forgetFailedLoads(consoleErrors, 503);
+  expect(serious).toEqual([]);
+});
+
+interface LegacyBookingControl {
+  booked: number;
+  held: number;
+}
+
+test('Submit, Back while the request is on its way, and the summary again: one booking', async ({
+  page,
+  request,
+}) => {
+  const control = `${SANDBOX_URL}/__sandbox/legacy-booking`;
+  const bookingState = async () => (await (await request.get(control)).json()) as LegacyBookingControl;
+  const serious: string[] = [];
+  const { serviceDay } = await walkToPassengerStep(page);
+  await passengerStepToSummary(page);
+  await request.post(control, { data: { upsert: 'hold' } });
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect.poll(async () => (await bookingState()).held).toBe(1);
+
+  // Back to the mode step while the request is held, and on to the summary again.
+  const summary = page.locator('[data-route="summary_screen"]:not([hidden])');
+  await summary.getByRole('button', { name: 'Back' }).click();
+  await chooseCabAndContinue(page);
+  await expect(summary.getByRole('status')).toContainText('Loading');
+  await expect(page.getByRole('button', { name: 'Submit' })).toHaveCount(0);
+  await checkScreen(page, 'summary while the request is on its way', serious);
+
+  await request.post(control, { data: { upsert: 'normal' } });
+  await expect(
+    page
+      .getByRole('dialog', { name: 'Ride Confirmation' })
+      .getByText(`Your ride request for ${paddedDate(serviceDay)} has successfully been submitted to QEL.`),
+  ).toBeVisible();
+  expect(await bookingState()).toMatchObject({ booked: 1, held: 0 });
   expect(serious).toEqual([]);
 });

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './a11y';
 import { expect, expectHomeShown, SANDBOX_URL, signInAs, test } from './fixtures';
 import { cards } from './home_page';
-import { expectLayoutHoldsAtBothTextSizes } from './layout_checks';
+import { expectLayoutHoldsAtBothTextSizes, textLines } from './layout_checks';
 
 // Ava's ride of today (sandbox/seed_trips.ts): a driver on the way to the pickup now, and the ride
 // home on will call without a provider yet.
@@ -39,6 +39,9 @@ test('follows the driver: the vehicle moves, the status rises and the feed comes
   await signIn(page);
   await openLiveRide(page);
   await expect(page.getByText('Your Driver is on the way!')).toBeVisible();
+  // The title keeps to one line between Back and "Switch Ride".
+  await expect(page.getByRole('button', { name: 'Switch Ride' })).toBeVisible();
+  expect((await textLines(page.getByRole('heading', { name: "Where's My Ride?" }))).lines).toBe(1);
   await expect(page.getByText(/^Pickup Eta: \d{1,2}:\d{2}/)).toBeVisible();
   await expect(page.getByText('Pickup time may change')).toBeVisible();
   await expect(progress(page)).toHaveAttribute('aria-valuenow', '1');
@@ -128,4 +131,25 @@ test('a will-call member tells the service they are ready and sees when to expec
   ).toEqual(time?.slice(1));
   await notified.getByRole('button', { name: 'CLOSE' }).click();
   await expect(todaysCard(page).getByRole('button', { name: "Where's My Ride?" })).toBeVisible();
+});
+
+test.describe('in Spanish', () => {
+  test.use({ locale: 'es-ES' });
+
+  test('the live ride screen passes an axe scan and holds its layout at both text sizes', async ({
+    page,
+  }) => {
+    await signInAs(page, 'ava.member', 'sandbox', 'Iniciar sesión');
+    await expect(todaysCard(page)).toBeVisible();
+    await todaysCard(page).getByRole('button', { name: '¿Dónde está mi viaje?' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Seleccionar viaje' });
+    await sheet
+      .getByRole('button', { name: /Dialysis Treatment/ })
+      .first()
+      .click();
+    await expect(page.getByRole('heading', { name: '¿Dónde está mi viaje?' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Cambiar de viaje' })).toBeVisible();
+    await expectNoSeriousViolations(page, "where's my ride in Spanish");
+    await expectLayoutHoldsAtBothTextSizes(page, "where's my ride in Spanish");
+  });
 });

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, expectHomeShown, SANDBOX_URL, signInAs, test } from './fixtures';
+import { expect, expectFailedLoads, expectHomeShown, SANDBOX_URL, signInAs, test } from './fixtures';
 import { expectNoSeriousViolations } from './a11y';
 import { cards, dayFromToday, selectDay } from './home_page';
 import { expectLayoutHoldsAtBothTextSizes } from './layout_checks';
@@ -49,6 +49,7 @@ test("a member records I'm Leaving and I'm Here by the phone's position and subm
   page,
   context,
   request,
+  consoleErrors,
 }) => {
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(far(HOME));
@@ -72,12 +73,27 @@ test("a member records I'm Leaving and I'm Here by the phone's position and subm
   await closeAlert(page, 'You are not near the appointment address.');
 
   await context.setGeolocation(near(CLINIC));
+  // The day is fetched again after the step, its claim records with it.
+  const claimsRead = page.waitForResponse((r) => r.url().includes('/claims/requests/v5/MemberTripDetails'));
   await card(page).getByRole('button', { name: "I'm Here" }).click();
   await expect(page.getByText('Your miles have been logged for Capital Family Care')).toHaveCount(1);
+  await claimsRead;
 
-  // The return leg ends at home and needs no steps: the claim can be submitted.
+  // The return leg ends at home and needs no steps: the claim can be submitted. The first leg's
+  // claim is stored but answered with a server error, and its record cannot be read at once: the
+  // member hears of a failure and submits again, which is then told the truth, not that a claim
+  // was already submitted.
+  await request.post(`${SANDBOX_URL}/__sandbox/faults`, {
+    data: { path: '/claims/requests/v5/submitMobileGmr', afterHandling: true },
+  });
+  await request.post(`${SANDBOX_URL}/__sandbox/faults`, {
+    data: { path: '/claims/requests/v5/MemberTripDetails', status: 503 },
+  });
+  await card(page).getByRole('button', { name: 'Submit Reimbursement' }).click();
+  await closeAlert(page, 'Unable to submit claim');
   await card(page).getByRole('button', { name: 'Submit Reimbursement' }).click();
   await expect(page.getByText('Your request has been submitted!')).toBeVisible();
+  await expect(page.getByText('A claim was already submitted for this trip.')).toHaveCount(0);
   await expect(card(page).getByText('Mileage Reimbursement Submitted via Mobile App')).toBeVisible();
   expect(await claimAudits(request)).toEqual([
     "I'm Leaving: Not At Starting Address",
@@ -85,6 +101,8 @@ test("a member records I'm Leaving and I'm Here by the phone's position and subm
     "I'm Here: Not At Destination",
     "I'm Here: Success",
     'Claim Submitted: ',
+    'Claim Submitted: ',
+    // The return leg's claim, in already and sent again with the retry.
     'Claim Submitted: ',
   ]);
 
@@ -114,6 +132,8 @@ test("a member records I'm Leaving and I'm Here by the phone's position and subm
   await expect(claimCard).toContainText('Mileage Reimbursement Submitted via Mobile App');
   await expectNoSeriousViolations(page, 'claim card');
   await expectLayoutHoldsAtBothTextSizes(page, 'claim card');
+  // The return leg's claim, sent again, was refused as in already: 400.
+  expectFailedLoads(consoleErrors, 400, 500, 503);
 });
 
 test("with automatic submission on, the last I'm Here submits the claim at once", async ({
@@ -180,4 +200,21 @@ test('without location permission the step is refused in the same words and noth
   await card(page).getByRole('button', { name: "I'm Leaving" }).click();
   await closeAlert(page, 'Your location could not be verified at this time.');
   expect(await claimAudits(request)).toEqual([]);
+});
+
+test("a mileage ride ahead shows each leg's estimate at the per-mile rate, and the claim's total", async ({
+  page,
+}) => {
+  await signInAs(page, 'ava.member');
+  await expectHomeShown(page);
+  // Ava's round trip six days ahead: 6.5 miles each way at $0.67 a mile.
+  await openOnDay(page, 6, 10023);
+  await page.getByRole('switch', { name: 'Show more details' }).check();
+  const legs = page.locator('#detail-page-0').getByTestId('leg-card');
+  await expect(legs).toHaveCount(2);
+  for (const leg of await legs.all()) await expect(leg).toContainText('$4.36 estimated');
+  await page.getByRole('tab', { name: 'More Information' }).click();
+  const claim = page.getByTestId('gmr-claim-card');
+  await expect(claim).toContainText('Estimated claim amount');
+  await expect(claim).toContainText('$8.72');
 });

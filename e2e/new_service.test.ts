@@ -1,8 +1,9 @@
-import type { Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { messageTable as es } from '../src/l10n/messages_es';
 import { seriousViolations } from './a11y';
-import { expect, SANDBOX_URL, setDeviceLanguage, signInAs, test } from './fixtures';
-import { cellName, dayFromToday, selectShownMonth } from './home_page';
+import { dateSheet, modeRadio, pickFromSheet, pickServiceDay } from './booking_steps';
+import { expect, expectHomeShown, SANDBOX_URL, setDeviceLanguage, signInAs, test } from './fixtures';
+import { cards, dayFromToday, selectDay } from './home_page';
 import { expectLayoutHoldsAtBothTextSizes } from './layout_checks';
 
 /** The local day `offset` days from today, "yyyy-MM-dd" (the sandbox seeds by the same calendar). */
@@ -11,19 +12,6 @@ function localDay(offset: number): string {
   const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
-
-const dateSheet = (page: Page) => page.getByRole('dialog', { name: 'Select a date' });
-
-/** Taps the day on the service-date calendar once its month has loaded, and continues. */
-async function pickServiceDay(page: Page, d: Date): Promise<void> {
-  const calendar = dateSheet(page);
-  await selectShownMonth(calendar, d);
-  await expect(calendar.getByRole('progressbar')).toHaveCount(0);
-  await calendar.getByRole('button', { name: cellName(d), exact: true }).click();
-  await expect(calendar.getByTestId('service-date-selection')).toContainText('Selected:');
-  await calendar.getByRole('button', { name: 'Continue' }).click();
-  await expect(calendar).toHaveCount(0);
 }
 
 /**
@@ -50,14 +38,6 @@ async function startRebooking(page: Page): Promise<void> {
     'aria-description',
     /88 Congress Ave/,
   );
-}
-
-const modeRadio = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
-
-async function pickFromSheet(page: Page, field: RegExp, option: string): Promise<void> {
-  await page.getByRole('button', { name: field }).click();
-  await page.getByRole('dialog').getByRole('button', { name: option }).click();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
 }
 
 test('a rebooking passes the itinerary, tries every mode, clears a form alert and is booked', async ({
@@ -272,10 +252,40 @@ test('in Spanish, two providers are asked for stop by stop, told apart when they
 });
 
 /** The browser reports a failed request on the console; a test that asked for the failure expects it. */
-function expectedFailures(errors: string[], status: number): void {
-  const expected = `Failed to load resource: the server responded with a status of ${status}`;
-  for (let i = errors.length - 1; i >= 0; i--) if (errors[i]?.startsWith(expected)) errors.splice(i, 1);
+function expectedFailures(errors: string[], status: number | 'dropped'): void {
+  // A dropped connection reads as an empty answer or as a reset, as the socket's close falls.
+  const expected =
+    status === 'dropped'
+      ? [
+          'Failed to load resource: net::ERR_EMPTY_RESPONSE',
+          'Failed to load resource: net::ERR_CONNECTION_RESET',
+        ]
+      : [`Failed to load resource: the server responded with a status of ${status}`];
+  for (let i = errors.length - 1; i >= 0; i--) {
+    if (expected.some((e) => errors[i]?.startsWith(e))) errors.splice(i, 1);
+  }
 }
+
+/** From the itinerary of a rebooking: a sedan, curb to curb, on to the summary. */
+async function toSummaryInSedan(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
+  await modeRadio(page, 'Sedan').check();
+  await pickFromSheet(page, /^Level of service, Select$/, 'Curb to Curb');
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
+  await expect(page.getByRole('tab', { name: 'Itinerary' })).toBeVisible();
+}
+
+/** The summary still holds the booking as it was entered. */
+async function expectBookingKept(page: Page): Promise<void> {
+  await expect(page.getByRole('tab', { name: 'Itinerary' })).toBeVisible();
+  await page.getByRole('tab', { name: 'Itinerary' }).click();
+  await expect(page.getByText('Pickup: Home, 1208 Riverbend Dr, Austin, TX 78704')).toBeVisible();
+  await page.getByRole('tab', { name: 'More Information' }).click();
+  await expect(page.getByText('Curb to Curb')).toBeVisible();
+  await page.getByRole('tab', { name: 'Itinerary' }).click();
+}
+
+const submitFailedText = 'There was an error while trying to submit your request. Please try again.';
 
 test('a failed submission says so and keeps the booking, which then goes through', async ({
   page,
@@ -290,26 +300,89 @@ test('a failed submission says so and keeps the booking, which then goes through
     },
   });
   await startRebooking(page);
-  await page.getByRole('button', { name: 'Next', exact: true }).click();
-  await modeRadio(page, 'Sedan').check();
-  await pickFromSheet(page, /^Level of service, Select$/, 'Curb to Curb');
-  await page.getByRole('button', { name: 'Next', exact: true }).click();
+  await toSummaryInSedan(page);
   await page.getByRole('button', { name: 'Submit service' }).click();
-  await expect(
-    page.getByText('There was an error while trying to submit your request. Please try again.', {
-      exact: false,
-    }),
-  ).toBeVisible();
-  // The booking is still there, as it was entered.
-  await expect(page.getByRole('tab', { name: 'Itinerary' })).toBeVisible();
-  await expect(page.getByText('Pickup: Home, 1208 Riverbend Dr, Austin, TX 78704')).toBeVisible();
-  await page.getByRole('tab', { name: 'More Information' }).click();
-  await expect(page.getByText('Curb to Curb')).toBeVisible();
+  await expect(page.getByText(submitFailedText, { exact: false })).toBeVisible();
+  await expectBookingKept(page);
 
   // Sent again, it goes through.
   await page.getByRole('button', { name: 'Submit service' }).click();
   await expect(page.getByRole('dialog', { name: 'Service booked' })).toBeVisible();
   expectedFailures(consoleErrors, 500);
+});
+
+test('a denied booking is shown with the rule text, in English and Spanish, and the booking stays', async ({
+  page,
+  request,
+}) => {
+  await request.post(`${SANDBOX_URL}/__sandbox/booking`, { data: { denial: 'rule' } });
+  await startRebooking(page);
+  await toSummaryInSedan(page);
+  await page.getByRole('button', { name: 'Submit service' }).click();
+  const denied = page.getByRole('dialog', { name: 'Service denied' });
+  await expect(denied.getByText('Your transportation request was denied.')).toBeVisible();
+  await expect(denied.getByText('This service is not covered by the plan.')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Service booked' })).toHaveCount(0);
+  const serious = await seriousViolations(page, 'denial dialog');
+  await expectLayoutHoldsAtBothTextSizes(page, 'denial dialog');
+
+  await setDeviceLanguage(page, 'es-ES');
+  const denegado = page.getByRole('dialog', { name: 'Servicio denegado' });
+  await expect(denegado.getByText('Su solicitud de transporte fue denegada.')).toBeVisible();
+  await expect(denegado.getByText('This service is not covered by the plan.')).toBeVisible();
+  serious.push(...(await seriousViolations(page, 'denial dialog in Spanish')));
+  await setDeviceLanguage(page, 'en-US');
+
+  await denied.getByRole('button', { name: 'Ok' }).click();
+  await expect(denied).toHaveCount(0);
+  await expectBookingKept(page);
+  // The denial was for that one answer: sent again, the booking goes through.
+  await page.getByRole('button', { name: 'Submit service' }).click();
+  await expect(page.getByRole('dialog', { name: 'Service booked' })).toBeVisible();
+  expect(serious).toEqual([]);
+});
+
+test('a stepped submission whose post fails keeps the booking, and the retry reads the day first', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  await request.post(`${SANDBOX_URL}/__sandbox/remote-config`, {
+    data: { member_use_async_reservation_submit: true },
+  });
+  const path = '/membertrips/member/v5/UpsertMultipleReservationsAsync';
+  await startRebooking(page);
+  await toSummaryInSedan(page);
+
+  // A 500 and a dropped connection, each before the back end does anything: the member stays on
+  // the summary with what was entered, told to try again. (The browser sends a request again on
+  // another kept-alive connection when one drops it, so the drop is asked for on every try.)
+  for (const fault of [
+    { status: 500, body: '{"message":"down"}' },
+    { drop: true, count: 10 },
+  ]) {
+    await request.post(`${SANDBOX_URL}/__sandbox/faults`, { data: { path, method: 'POST', ...fault } });
+    await page.getByRole('button', { name: 'Submit service' }).click();
+    await expect(page.getByText(submitFailedText, { exact: false })).toBeVisible();
+    await request.delete(`${SANDBOX_URL}/__sandbox/faults`);
+    await expect(page.getByRole('dialog', { name: 'Service request progress' })).toHaveCount(0);
+    await expect(page.getByRole('dialog', { name: 'Something went wrong' })).toHaveCount(0);
+    await expectBookingKept(page);
+    await expect(page.getByText(submitFailedText, { exact: false })).toHaveCount(0);
+  }
+
+  // Retry: the day is read before the booking is sent again.
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'OPTIONS') return;
+    if (r.url().includes('/GetMemberTripDetails?')) asked.push('day');
+    if (r.url().includes(path)) asked.push('post');
+  });
+  await page.getByRole('button', { name: 'Submit service' }).click();
+  await expect(page.getByRole('dialog', { name: 'Service booked' })).toBeVisible();
+  expect(asked.slice(0, 2)).toEqual(['day', 'post']);
+  expectedFailures(consoleErrors, 500);
+  expectedFailures(consoleErrors, 'dropped');
 });
 
 test('leaving asks first, questions are asked on the way, and a stepped submission shows its progress', async ({
@@ -389,4 +462,110 @@ test('a member of the older platform gets the older flow', async ({ page }) => {
   await expect(page.getByRole('heading', { level: 1, name: 'New Service' })).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).first().click();
   await expect(page.getByRole('heading', { level: 1, name: 'New Service' })).toHaveCount(0);
+});
+
+interface SandboxTrips {
+  reservations: { groupId: number; date: string; legs: { status: string }[] }[];
+}
+
+/** The dates of the services the sandbox booked, with their legs' states. */
+async function bookedServices(request: APIRequestContext): Promise<[string, string[]][]> {
+  const trips = (await (await request.get(`${SANDBOX_URL}/__sandbox/trips`)).json()) as SandboxTrips;
+  return trips.reservations
+    .filter((r) => r.groupId >= 900000)
+    .map((r) => [r.date, r.legs.map((l) => l.status)]);
+}
+
+/** Opens the booked service of the day from its card on the home calendar. */
+async function openBookedOn(page: Page, offset: number, group: number): Promise<void> {
+  await selectDay(page, dayFromToday(offset));
+  await cards(page)
+    .and(page.locator(`[data-group="${group}"]`))
+    .getByRole('button', { name: 'Service details' })
+    .click();
+  await expect(page.getByRole('tab', { name: 'Itinerary' })).toBeVisible();
+}
+
+test('a weekly series is booked on each of its dates, departs ahead of its arrive-by time, and is cancelled one date and then whole', async ({
+  page,
+  request,
+}) => {
+  await request.post(`${SANDBOX_URL}/__sandbox/remote-config`, {
+    data: { member_recurring_trips_cancellation_enabled: true },
+  });
+  await startRebooking(page);
+  // Every week on tomorrow's weekday, three times.
+  await page.getByRole('switch', { name: 'Repeat' }).click();
+  const settings = page.getByRole('dialog', { name: 'Repeat Options' });
+  await settings.getByRole('button', { name: 'day(s)' }).click();
+  await page.getByRole('dialog').last().getByRole('button', { name: 'week(s)' }).click();
+  await page.getByRole('dialog').last().getByRole('button', { name: 'Save' }).click();
+  await settings.getByRole('radio', { name: 'After' }).check();
+  await settings.getByRole('textbox', { name: 'After Services' }).fill('3');
+  await settings.getByRole('button', { name: 'Save' }).click();
+  await expect(settings).toHaveCount(0);
+  await toSummaryInSedan(page);
+  await expect(stop(page, 1).getByText('Arrive by: 9:00 AM')).toBeVisible();
+  await page.getByRole('button', { name: 'Submit service' }).click();
+  await page.getByRole('dialog', { name: 'Service booked' }).getByRole('button', { name: 'Ok' }).click();
+  const booked = ['booked', 'booked'];
+  expect(await bookedServices(request)).toEqual([
+    [localDay(1), booked],
+    [localDay(8), booked],
+    [localDay(15), booked],
+  ]);
+  const trips = (await (await request.get(`${SANDBOX_URL}/__sandbox/trips`)).json()) as SandboxTrips;
+  const group = trips.reservations.find((r) => r.groupId >= 900000)?.groupId ?? 0;
+
+  await signInAs(page, 'ava.member');
+  await expectHomeShown(page);
+  // The second date: picked up 20 minutes ahead of the 9:00 appointment, for the ride across town.
+  await openBookedOn(page, 8, group);
+  const itinerary = page.locator('#detail-page-0');
+  await expect(itinerary.getByTestId('leg-card').first()).toContainText('Depart After8:40 AM');
+  await itinerary.getByRole('button', { name: 'Cancel Options' }).click();
+  const footer = itinerary.getByRole('region', { name: 'Cancel Options' });
+  await expect(footer.getByRole('button', { name: 'All Dates' })).toBeVisible();
+  const serious = await seriousViolations(page, 'series cancel options');
+  // Both stops of the date; with one picked, the series button looks disabled.
+  const unselected = itinerary.getByRole('button', { name: 'Select to cancel' });
+  await unselected.first().click();
+  await expect(unselected).toHaveCount(1);
+  serious.push(...(await seriousViolations(page, 'series cancel options, one stop picked')));
+  await unselected.first().click();
+  await expect(unselected).toHaveCount(0);
+  const shortDate = dayFromToday(8).toLocaleDateString('en-US', {
+    month: '2-digit',
+    day: '2-digit',
+    year: 'numeric',
+  });
+  await footer.getByRole('button', { name: shortDate }).click();
+  await page
+    .getByRole('dialog', { name: 'Cancel Service' })
+    .getByRole('button', { name: 'Cancel Service' })
+    .click();
+  await expect(page.getByText('This service has been cancelled.')).toBeVisible();
+  const cancelled = ['cancelled', 'cancelled'];
+  expect(await bookedServices(request)).toEqual([
+    [localDay(1), booked],
+    [localDay(8), cancelled],
+    [localDay(15), booked],
+  ]);
+
+  // From the first date, the rest of the series.
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await expectHomeShown(page);
+  await openBookedOn(page, 1, group);
+  await itinerary.getByRole('button', { name: 'Cancel Options' }).click();
+  await footer.getByRole('button', { name: 'All Dates' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Cancel series' });
+  await dialog.getByRole('textbox').fill('cancel');
+  await dialog.getByRole('button', { name: 'Cancel All' }).click();
+  await expect(page.getByText('All repeating services in this series have been cancelled.')).toBeVisible();
+  expect(await bookedServices(request)).toEqual([
+    [localDay(1), cancelled],
+    [localDay(8), cancelled],
+    [localDay(15), cancelled],
+  ]);
+  expect(serious).toEqual([]);
 });

@@ -43,7 +43,9 @@ test('after the home is drawn each tab opens once, and the PDF viewer arrives on
     .getByRole('button', { name: /^Document details, / })
     .first()
     .click();
-  expect(scripts.filter((s) => /pdf/i.test(s))).toEqual([]);
+  // The viewer's chunk and its worker, by name (a chunk's hash may hold any letters).
+  const isPdfCode = (s: string): boolean => /\/assets\/pdf[_.]/.test(s);
+  expect(scripts.filter(isPdfCode)).toEqual([]);
   await profile.getByRole('button', { name: 'trip_log_1.pdf' }).click();
   await expect(profile.locator('.react-pdf__Page canvas')).toBeVisible();
   expect(scripts.filter((s) => /pdf_view/.test(s))).toHaveLength(1);

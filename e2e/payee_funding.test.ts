@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { seriousViolations, settled } from './a11y';
 import { expect, expectHomeShown, SANDBOX_URL, signInAs, test } from './fixtures';
 
@@ -17,18 +17,62 @@ function expectedFailures(errors: string[], status: number): void {
   for (let i = errors.length - 1; i >= 0; i--) if (errors[i]?.startsWith(expected)) errors.splice(i, 1);
 }
 
-async function openDansFunding(page: Page): Promise<void> {
-  await signInAs(page, 'cara.caregiver');
-  await expectHomeShown(page);
-  await page.getByRole('button', { name: 'Open Navigation Menu' }).click();
-  await page.getByRole('button', { name: 'Profile', exact: true }).click();
-  await profile(page).getByRole('button', { name: 'People', exact: true }).click();
+const ENGLISH = {
+  signIn: 'Sign in',
+  menu: 'Open Navigation Menu',
+  profile: 'Profile',
+  people: 'People',
+  funding: 'Funding',
+  pencil: 'Change funding type',
+  sheet: 'Change funding type - Services',
+  adminNumber: 'Admin number required',
+  transcardNumber: 'Transcard number required',
+  save: 'Save',
+};
+type Labels = typeof ENGLISH;
+
+async function openDansFunding(page: Page, t: Labels = ENGLISH): Promise<void> {
+  await signInAs(page, 'cara.caregiver', 'sandbox', t.signIn);
+  // The home tab's headings are English only here; elsewhere the menu button waits for the app.
+  if (t === ENGLISH) await expectHomeShown(page);
+  await page.getByRole('button', { name: t.menu }).click();
+  await page.getByRole('button', { name: t.profile, exact: true }).click();
+  await profile(page).getByRole('button', { name: t.people, exact: true }).click();
   await profile(page)
     .getByRole('button', { name: /Dan Dependent/ })
     .click();
   // Funding is offered once Dan's record shows he is a payee.
-  await profile(page).getByRole('button', { name: 'Funding', exact: true }).click();
+  await profile(page).getByRole('button', { name: t.funding, exact: true }).click();
   await expect(profile(page).getByRole('banner').getByText('Dan Dependent')).toBeVisible();
+}
+
+const UPSERT = '/personOrg/fundingTypes/v1/upsertPersonFundingType';
+
+/**
+ * A card typed into the sheet, refused once by the back end with its two messages: the sheet keeps
+ * the choice and the numbers and says why.
+ */
+async function typeCardRefusedOnce(page: Page, request: APIRequestContext, t: Labels): Promise<Locator> {
+  await profile(page).getByRole('button', { name: t.pencil }).click();
+  const sheet = page.getByRole('dialog', { name: t.sheet });
+  await sheet.getByRole('radio', { name: 'TransCard' }).check();
+  await sheet.getByLabel(t.adminNumber).fill('1234-567890123');
+  await sheet.getByLabel(t.transcardNumber).fill('4111-2222-3333-4444');
+  await request.post(`${SANDBOX_URL}/__sandbox/faults`, {
+    data: {
+      path: UPSERT,
+      method: 'POST',
+      status: 400,
+      contentType: 'application/json',
+      body: JSON.stringify([{ message: 'Card is closed' }, { message: 'Try later' }]),
+    },
+  });
+  await sheet.getByRole('button', { name: t.save, exact: true }).click();
+  await expect(sheet.getByRole('alert')).toHaveText('Card is closed, Try later');
+  await expect(sheet.getByRole('radio', { name: 'TransCard' })).toBeChecked();
+  await expect(sheet.getByLabel(t.adminNumber)).toHaveValue('1234-567890123');
+  await expect(sheet.getByLabel(t.transcardNumber)).toHaveValue('4111-2222-3333-4444');
+  return sheet;
 }
 
 async function openSheet(page: Page): Promise<Locator> {
@@ -158,4 +202,51 @@ test('a member sees how their payee is paid, without a way to change it', async 
   await expect(screen.getByText('4111-1111-1111-1111')).toBeVisible();
   await expect(screen.getByRole('button', { name: 'Change funding type' })).toHaveCount(0);
   expect(await seriousViolations(page, 'payee funding screen')).toEqual([]);
+});
+
+test('a save the back end refuses keeps the chosen card and its numbers for another try', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  await openDansFunding(page);
+  const sheet = await typeCardRefusedOnce(page, request, ENGLISH);
+  expect(await seriousViolations(page, 'change funding sheet after a refused save')).toEqual([]);
+  await sheet.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(fundingSheet(page)).toHaveCount(0);
+  const screen = profile(page).getByRole('main');
+  await expect(screen.getByText('TransCard', { exact: true })).toBeVisible();
+  await expect(screen.getByText('4111-2222-3333-4444')).toBeVisible();
+  expectedFailures(consoleErrors, 400);
+});
+
+test.describe('in Spanish', () => {
+  test.use({ locale: 'es-ES' });
+
+  test('the funding screen and a refused save of its sheet read in Spanish', async ({
+    page,
+    request,
+    consoleErrors,
+  }) => {
+    const t: Labels = {
+      signIn: 'Iniciar sesión',
+      menu: 'Abrir el menú de navegación',
+      profile: 'Perfil',
+      people: 'Personas',
+      funding: 'Financiamiento',
+      pencil: 'Cambiar el tipo de financiación',
+      sheet: 'Cambiar el tipo de financiamiento - Servicios',
+      adminNumber: 'Número de administrador requerido',
+      transcardNumber: 'Número de Transcard requerido',
+      save: 'Guardar',
+    };
+    await openDansFunding(page, t);
+    expect(await seriousViolations(page, 'funding screen in Spanish')).toEqual([]);
+    const sheet = await typeCardRefusedOnce(page, request, t);
+    expect(await seriousViolations(page, 'change funding sheet after a refused save in Spanish')).toEqual([]);
+    await sheet.getByRole('button', { name: t.save, exact: true }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(profile(page).getByRole('main').getByText('4111-2222-3333-4444')).toBeVisible();
+    expectedFailures(consoleErrors, 400);
+  });
 });

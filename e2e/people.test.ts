@@ -25,6 +25,20 @@ test('a caregiver’s people load: the quick add offers a passenger and a depend
   await expect(sheet).toHaveCount(0);
 });
 
+test('the menu’s quick add opens the add-person sheet for the chosen kind', async ({ page }) => {
+  await signInAs(page, 'cara.caregiver');
+  await expectHomeShown(page);
+  await openMenu(page);
+  await page.getByRole('button', { name: 'Person', exact: true }).click();
+  const types = page.getByRole('dialog', { name: 'Select type of person' });
+  await types.getByRole('radio', { name: 'Add dependent' }).check();
+  await types.getByRole('button', { name: 'Continue' }).click();
+  const form = page.getByRole('dialog', { name: 'Add dependent' });
+  await expect(form.getByLabel('First name required')).toBeVisible();
+  await form.getByRole('button', { name: 'Cancel' }).click();
+  await expect(form).toHaveCount(0);
+});
+
 test('a dependent linked between two sign-ins is announced once at the next sign-in', async ({
   page,
   request,

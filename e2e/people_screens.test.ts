@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { seriousViolations } from './a11y';
+import { seriousViolations, settled } from './a11y';
 import { expect, expectHomeShown, SANDBOX_URL, signInAs, test } from './fixtures';
 import { pickBirthDate, pickFirst } from './person_form_kit';
 
@@ -11,6 +11,14 @@ async function openPeople(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: 'Profile' })).toBeVisible();
   await profile(page).getByRole('button', { name: 'People', exact: true }).click();
   await expect(profile(page).getByRole('heading', { name: 'Passengers' })).toBeVisible();
+}
+
+/** Axe's check that a control named otherwise than by its content still starts with what it shows. */
+async function nameMismatches(page: Page): Promise<string[]> {
+  const { AxeBuilder } = await import('@axe-core/playwright');
+  await settled(page);
+  const result = await new AxeBuilder({ page }).withRules(['label-content-name-mismatch']).analyze();
+  return result.violations.flatMap((v) => v.nodes.map((n) => n.target.join(' ')));
 }
 
 async function back(page: Page): Promise<void> {
@@ -174,6 +182,9 @@ test('the dependent form introduces caregivers, swaps zip for phone and shows a 
 });
 
 test('pulling the people list down shows a person linked meanwhile', async ({ page, request }) => {
+  await request.post(`${SANDBOX_URL}/__sandbox/remote-config`, {
+    data: { member_refresh_people_screen_enabled: true },
+  });
   await signInAs(page, 'cara.caregiver');
   await expectHomeShown(page);
   await openPeople(page);
@@ -215,4 +226,56 @@ test("a caregiver edits a dependent's conditions", async ({ page }) => {
   await expect(sheet).toHaveCount(0);
   await expect(profile(page).getByText(/Asthma/)).toBeVisible();
   expect(await seriousViolations(page, 'basic information with accommodations')).toEqual([]);
+});
+
+test('a person form refuses a name of only blanks and saves a padded one trimmed', async ({ page }) => {
+  await signInAs(page, 'cara.caregiver');
+  await expectHomeShown(page);
+  await openPeople(page);
+  expect(await nameMismatches(page)).toEqual([]);
+  expect(await seriousViolations(page, 'people list')).toEqual([]);
+
+  await profile(page).getByRole('button', { name: 'Add Person' }).click();
+  const types = page.getByRole('dialog', { name: 'Select type of person' });
+  await types.getByRole('radio', { name: 'Add passenger' }).check();
+  await types.getByRole('button', { name: 'Continue' }).click();
+  const form = page.getByRole('dialog', { name: 'Add passenger' });
+  await form.getByLabel('First name required').fill('   ');
+  await form.getByLabel('Last name required').fill('Newcomer');
+  await pickBirthDate(page, form, '1990-04-12');
+  await pickFirst(page, form, /^Gender required/);
+  await pickFirst(page, form, /^Relationship required/);
+  await form.getByRole('button', { name: 'Add passenger' }).click();
+  await expect(form.getByText('Enter valid first name.')).toBeVisible();
+  await expect(page.getByText('Passenger added successfully')).toHaveCount(0);
+  expect(await seriousViolations(page, 'passenger form refusing a blank name')).toEqual([]);
+
+  await form.getByLabel('First name required').fill('  Nora ');
+  await form.getByRole('button', { name: 'Add passenger' }).click();
+  await expect(form).toHaveCount(0);
+  await expect(profile(page).getByRole('button', { name: /^Nora Newcomer\W+Passenger/ })).toBeVisible();
+});
+
+test.describe('in Spanish', () => {
+  test.use({ locale: 'es-ES' });
+
+  test('the people list and a refused blank name read in Spanish', async ({ page }) => {
+    await signInAs(page, 'cara.caregiver', 'sandbox', 'Iniciar sesión');
+    await page.getByRole('button', { name: 'Abrir el menú de navegación' }).click();
+    await page.getByRole('button', { name: 'Perfil', exact: true }).click();
+    await profile(page).getByRole('button', { name: 'Personas', exact: true }).click();
+    await expect(profile(page).getByRole('button', { name: /^Pat Passenger/ })).toBeVisible();
+    expect(await nameMismatches(page)).toEqual([]);
+    expect(await seriousViolations(page, 'people list in Spanish')).toEqual([]);
+
+    await profile(page).getByRole('button', { name: 'Agregar persona' }).click();
+    const types = page.getByRole('dialog', { name: 'Seleccione el tipo de persona' });
+    await types.getByRole('radio', { name: 'Agregar pasajero' }).check();
+    await types.getByRole('button', { name: 'Continuar' }).click();
+    const form = page.getByRole('dialog', { name: 'Agregar pasajero' });
+    await form.getByLabel('Primer nombre requerido').fill(' ');
+    await form.getByRole('button', { name: 'Agregar pasajero' }).click();
+    await expect(form.getByText('Ingrese un nombre válido.')).toBeVisible();
+    expect(await seriousViolations(page, 'passenger form refusing a blank name in Spanish')).toEqual([]);
+  });
 });

@@ -1,4 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
+import { seriousViolations } from './a11y';
 import { expect, SANDBOX_URL, signInAs, test } from './fixtures';
 
 /** The Profile tab through the drawer, as a member finds it. */
@@ -223,12 +224,17 @@ test('a member types a mailing address by hand', async ({ page }) => {
   await visible(page).getByRole('button', { name: 'Edit Mailing Address' }).click();
   const form = sheet(page);
   await form.getByRole('button', { name: "Can't find address?" }).click();
-  await form.getByLabel('Address 1 required').fill('77 Lamar Blvd');
+  await form.getByLabel('Address 1 required').fill('  77 Lamar Blvd ');
   await form.getByLabel('City required').fill('Austin');
-  await form.getByLabel('Zip Code required').fill('78703');
+  const zip = form.getByLabel('Zip Code required');
+  await zip.fill('');
+  // Only digits go in, five at most.
+  await zip.pressSequentially('78a70-3999');
+  await expect(zip).toHaveValue('78703');
+  expect(await seriousViolations(page, 'mailing address typed by hand')).toEqual([]);
   await form.getByRole('button', { name: 'Save' }).click();
   await expect(sheet(page)).toHaveCount(0);
-  await expect(visible(page).getByText(/77 Lamar Blvd/)).toBeVisible();
+  await expect(visible(page).getByText(/^77 Lamar Blvd/)).toBeVisible();
   await expect(visible(page).getByText('PO Box 4410')).toHaveCount(0);
 });
 
@@ -248,6 +254,7 @@ test('the weight of a wheelchair is refused as typed unless it is a whole number
     await expect(weight).toHaveValue(typed);
     await expect(weight).toHaveAttribute('aria-invalid', 'true');
   }
+  expect(await seriousViolations(page, 'wheelchair editor refusing a weight')).toEqual([]);
   await weight.fill('125');
   await sheet(page).getByRole('button', { name: 'Save' }).click();
   await expect(sheet(page)).toHaveCount(0);
@@ -263,6 +270,7 @@ test('a secondary phone of two digits is refused and says why', async ({ page })
   await secondary.fill('12');
   await sheet(page).getByRole('button', { name: 'Save' }).click();
   await expect(sheet(page).getByText(/^Please enter a valid\s+phone number\.$/)).toBeVisible();
+  expect(await seriousViolations(page, 'contact sheet refusing a secondary phone')).toEqual([]);
   await expect(secondary).toHaveAccessibleDescription(/Please enter a valid\s+phone number\./);
   await sheet(page).getByRole('button', { name: 'Cancel' }).click();
   await expect(sheet(page)).toHaveCount(0);
@@ -291,11 +299,36 @@ test('a greyed Save comes with the missing field saying what it needs', async ({
   await form.getByLabel('Zip Code required').fill('787');
   await expect(form.getByRole('button', { name: 'Save' })).toHaveAttribute('aria-disabled', 'true');
   await expect(form.getByLabel('City required')).toHaveAccessibleDescription('City is required.');
-  await expect(form.getByLabel('Zip Code required')).toHaveAccessibleDescription('Enter a valid zip code.');
+  await expect(form.getByLabel('Zip Code required')).toHaveAccessibleDescription('Zip Code is required.');
 });
 
 test.describe('in Spanish', () => {
   test.use({ locale: 'es-ES' });
+
+  test('the sheets of the profile read in Spanish', async ({ page, request }) => {
+    await request.post(`${SANDBOX_URL}/__sandbox/remote-config`, {
+      data: { member_profile_edit_wheelchair_enabled: true },
+    });
+    await signInAs(page, 'ava.member', 'sandbox', 'Iniciar sesión');
+    await page.getByRole('button', { name: 'Abrir el menú de navegación' }).click();
+    await page.getByRole('button', { name: 'Perfil', exact: true }).click();
+    await page.getByRole('button', { name: 'Personal', exact: true }).click();
+
+    await visible(page).getByRole('button', { name: 'Editar Dirección postal' }).click();
+    await sheet(page).getByRole('button', { name: '¿No encuentra la dirección?' }).click();
+    const zip = sheet(page).getByLabel('Código postal requerido');
+    await zip.fill('');
+    await zip.pressSequentially('7a8');
+    await expect(zip).toHaveValue('78');
+    await expect(zip).toHaveAccessibleDescription('Código postal es requerido.');
+    expect(await seriousViolations(page, 'mailing address sheet in Spanish')).toEqual([]);
+    await sheet(page).getByRole('button', { name: 'Cancelar' }).click();
+    await expect(sheet(page)).toHaveCount(0);
+
+    await visible(page).getByRole('button', { name: 'Editar Dispositivos de asistencia' }).first().click();
+    await expect(sheet(page).getByLabel('Peso combinado requerido')).toBeVisible();
+    expect(await seriousViolations(page, 'wheelchair editor in Spanish')).toEqual([]);
+  });
 
   test('a message about a field names the field in Spanish', async ({ page }) => {
     await page.goto('/');
@@ -321,5 +354,6 @@ test.describe('in Spanish', () => {
     await expect(
       sheet(page).getByText(/^Ingrese un valor válido para\s+número de teléfono\.$/),
     ).toBeVisible();
+    expect(await seriousViolations(page, 'contact sheet in Spanish')).toEqual([]);
   });
 });

@@ -1,7 +1,16 @@
 import type { Page } from '@playwright/test';
 import { seriousViolations } from './a11y';
-import { expect, expectHomeShown, SANDBOX_URL, signInAs, test } from './fixtures';
-import { cards, dayFromToday, selectDay } from './home_page';
+import {
+  expect,
+  expectFailedLoads,
+  expectHomeShown,
+  SANDBOX_URL,
+  setDeviceLanguage,
+  signInAs,
+  test,
+} from './fixtures';
+import { calendar, cards, dayFromToday, selectDay, showMonthFormat, swipe } from './home_page';
+import { expectLayoutHoldsAtBothTextSizes } from './layout_checks';
 
 // Seeded groups of Ava's (sandbox/seed_trips.ts).
 const kinds = {
@@ -32,12 +41,19 @@ async function back(page: Page): Promise<void> {
 
 const itinerary = (page: Page) => page.locator('#detail-page-0');
 
-test.beforeEach(async ({ page, request }) => {
+/** The red border of a leg card chosen for cancelling. */
+const SELECTED_BORDER = 'rgb(200, 75, 75)';
+const legBorders = (page: Page) =>
+  itinerary(page)
+    .getByTestId('leg-card')
+    .evaluateAll((cards) => cards.map((card) => getComputedStyle(card).borderTopColor));
+
+test.beforeEach(async ({ page, request, locale }) => {
   // The series cancel is switched on for every test: none of the others repeats.
   await request.post(`${SANDBOX_URL}/__sandbox/remote-config`, {
     data: { member_recurring_trips_cancellation_enabled: true },
   });
-  await signInAs(page, 'ava.member');
+  await signInAs(page, 'ava.member', 'sandbox', locale?.startsWith('es') ? 'Iniciar sesión' : 'Sign in');
   await expectHomeShown(page);
 });
 
@@ -74,15 +90,46 @@ test('the details switch shows the addresses and the bus route', async ({ page }
   await expect(page.getByRole('tab', { name: 'Itinerary' })).toBeVisible();
 });
 
-test('cancels a whole service and the detail follows the cancel', async ({ page }) => {
+test('cancels a whole service and the detail follows the cancel', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
   await open(page, 'multiLeg');
+  const pills = itinerary(page)
+    .getByTestId('leg-card')
+    .getByRole('button', { name: /More Information$/ });
+  await expect(pills).toHaveText(['Approved', 'Approved', 'Approved']);
   await itinerary(page).getByRole('button', { name: 'Cancel Service' }).click();
   const dialog = page.getByRole('dialog', { name: 'Cancel Service' });
   await expect(dialog).toContainText('Are you sure you want to cancel this service for');
+  // The cancel is carried out but answered with a server error: the member is told what the
+  // day shows.
+  await request.post(`${SANDBOX_URL}/__sandbox/faults`, {
+    data: { path: '/membertrips/member/v5/CancelBookings', afterHandling: true },
+  });
   await dialog.getByRole('button', { name: 'Cancel Service' }).click();
   await expect(page.getByText('This service has been cancelled.')).toBeVisible();
+  await expect(page.getByText('Something went wrong. Please try again.')).toHaveCount(0);
   // The day was fetched again: the stops are cancelled and nothing is left to cancel.
   await expect(itinerary(page).getByRole('button', { name: 'Cancel Service' })).toHaveCount(0);
+  await expect(pills).toHaveText(['Cancelled', 'Cancelled', 'Cancelled']);
+  expectFailedLoads(consoleErrors, 500);
+});
+
+test('declining a cancel of the whole service leaves every stop as it was', async ({ page }) => {
+  await open(page, 'multiLeg');
+  await itinerary(page).getByRole('button', { name: 'Cancel Service' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Cancel Service' });
+  await dialog.getByRole('button', { name: 'Dismiss' }).click();
+  await expect(dialog).toHaveCount(0);
+  // A redraw would show any stop left selected.
+  await itinerary(page).getByRole('switch', { name: 'Show more details' }).check();
+  await expect(
+    itinerary(page).getByText('Pickup instructions').or(itinerary(page).getByText('Austin, TX')).first(),
+  ).toBeVisible();
+  expect(await legBorders(page)).not.toContain(SELECTED_BORDER);
+  await expect(itinerary(page).getByRole('button', { name: 'Cancel Service' })).toBeVisible();
 });
 
 test('cancels one stop of a round trip', async ({ page }) => {
@@ -91,10 +138,25 @@ test('cancels one stop of a round trip', async ({ page }) => {
   await expect(
     itinerary(page).getByText('Services with only two stops have the option to cancel a stop.'),
   ).toBeVisible();
-  await itinerary(page).getByRole('button', { name: 'Cancel Selected Stops' }).click();
+  // Each selection button says which stop it takes.
+  const select = (stop: number) =>
+    itinerary(page).getByRole('button', { name: `Select to cancel, Stop ${stop}`, exact: true });
+  await expect(select(1)).toBeVisible();
+  await expect(select(2)).toBeVisible();
+  const cancelStops = itinerary(page).getByRole('button', { name: 'Cancel Selected Stops' });
+  await expect(cancelStops).toHaveAttribute('aria-disabled', 'true');
+  expect(await seriousViolations(page, 'cancel options')).toEqual([]);
+  await expectLayoutHoldsAtBothTextSizes(page, 'cancel options');
+  // It looks disabled and says so, yet a press still tells what is missing.
+  await cancelStops.click({ force: true });
   await expect(page.getByText('Please select stops to cancel.')).toBeVisible();
-  await itinerary(page).getByRole('button', { name: 'Select to cancel' }).nth(1).click();
-  await itinerary(page).getByRole('button', { name: 'Cancel Selected Stops' }).click();
+  await select(2).click();
+  await expect(
+    itinerary(page).getByRole('button', { name: 'Selected, Stop 2', exact: true }),
+  ).toHaveAttribute('aria-pressed', 'true');
+  expect(await legBorders(page)).toEqual([expect.not.stringMatching(SELECTED_BORDER), SELECTED_BORDER]);
+  await expect(cancelStops).toHaveAttribute('aria-disabled', 'false');
+  await cancelStops.click();
   const dialog = page.getByRole('dialog', { name: 'Cancel Service Stop' });
   await dialog.getByRole('button', { name: 'Cancel Service' }).click();
   await expect(page.getByText('1 Stop has been cancelled from')).toBeVisible();
@@ -107,6 +169,15 @@ test('cancels one stop of a round trip', async ({ page }) => {
 test('cancels a series after the typed confirmation', async ({ page }) => {
   await open(page, 'series');
   await itinerary(page).getByRole('button', { name: 'Cancel Options' }).click();
+  // The date's and the series' buttons, in both languages and at both text sizes.
+  const serious = await seriousViolations(page, 'series cancel options');
+  await setDeviceLanguage(page, 'es-ES');
+  await expect(itinerary(page).getByRole('button', { name: 'Todas las fechas' })).toBeVisible();
+  serious.push(...(await seriousViolations(page, 'series cancel options in Spanish')));
+  await expectLayoutHoldsAtBothTextSizes(page, 'series cancel options in Spanish');
+  await setDeviceLanguage(page, 'en-US');
+  await expectLayoutHoldsAtBothTextSizes(page, 'series cancel options');
+  expect(serious).toEqual([]);
   await itinerary(page).getByRole('button', { name: 'All Dates' }).click();
   const dialog = page.getByRole('dialog', { name: 'Cancel series' });
   await dialog.getByRole('button', { name: 'Cancel All' }).click();
@@ -119,7 +190,10 @@ test('cancels a series after the typed confirmation', async ({ page }) => {
 
 test('inside the hour before the appointment the app sends the member to the phone', async ({ page }) => {
   await open(page, 'withinTheHour');
-  await itinerary(page).getByRole('button', { name: 'Cancel Options' }).click();
+  const options = itinerary(page).getByRole('button', { name: 'Cancel Options' });
+  // Inside the window it looks disabled and says so; a press tells the member to call.
+  await expect(options).toHaveAttribute('aria-disabled', 'true');
+  await options.click({ force: true });
   await expect(page.getByText(/Please call us to cancel this service/)).toBeVisible();
   await expect(
     itinerary(page).getByText('Services with only two stops have the option to cancel a stop.'),
@@ -135,4 +209,57 @@ test('the detail passes an axe scan and works at twice the text size', async ({ 
   const box = await cancel.boundingBox();
   expect(box?.height ?? 0).toBeGreaterThanOrEqual(48);
   expect((box?.x ?? 0) + (box?.width ?? 0)).toBeLessThanOrEqual(390);
+});
+
+test('a stop’s status and identifiers open in their dialogs', async ({ page }) => {
+  await open(page, 'roundTrip');
+  const first = itinerary(page).getByTestId('leg-card').first();
+  await first.getByRole('button', { name: 'Provider Assigned. More Information' }).click();
+  const status = page.getByRole('dialog', { name: 'Provider Assigned. Driver Assigned' });
+  await expect(status).toBeVisible();
+  expect(await seriousViolations(page, 'status dialog')).toEqual([]);
+  await expectLayoutHoldsAtBothTextSizes(page, 'status dialog');
+  await status.getByRole('button', { name: 'OK' }).click();
+  await expect(status).toHaveCount(0);
+  // Testers' builds open the leg's identifiers from its mode icon.
+  await first.getByRole('button', { name: 'Paralift icon' }).click();
+  const ids = page.getByRole('dialog', { name: 'Trip identifiers' });
+  await expect(ids).toContainText('Provider Trip Id: PT5-');
+  expect(await seriousViolations(page, 'trip identifiers')).toEqual([]);
+  await page.keyboard.press('Escape');
+  await expect(ids).toHaveCount(0);
+});
+
+test.describe('in Spanish', () => {
+  test.use({ locale: 'es-ES' });
+
+  /** The calendar's day in Spanish, as its cells are named: "martes, marzo 3, 2026". */
+  async function selectDayInSpanish(page: Page, d: Date): Promise<void> {
+    const part = (o: Intl.DateTimeFormatOptions) => d.toLocaleDateString('es-ES', o);
+    const name = `${part({ weekday: 'long' })}, ${part({ month: 'long' })} ${d.getDate()}, ${d.getFullYear()}`;
+    await showMonthFormat(page);
+    const day = calendar(page).getByRole('button', { name, exact: true });
+    if (!(await day.isVisible())) await swipe(page, -160, 0);
+    await day.click();
+    await expect(day).toHaveAttribute('aria-pressed', 'true');
+  }
+
+  test('the detail and its cancel options pass an axe scan and name each stop', async ({ page }) => {
+    const { offset, group } = kinds.roundTrip;
+    await selectDayInSpanish(page, dayFromToday(offset));
+    await cards(page)
+      .and(page.locator(`[data-group="${group}"]`))
+      .getByRole('button', { name: 'Detalles del servicio' })
+      .click();
+    await expect(page.getByRole('tab', { name: 'Itinerario' })).toBeVisible();
+    expect(await seriousViolations(page, 'reservation detail in Spanish')).toEqual([]);
+    await itinerary(page).getByRole('button', { name: 'Opciones de cancelación' }).click();
+    await expect(
+      itinerary(page).getByRole('button', { name: 'Seleccione para cancelar, Parada 2', exact: true }),
+    ).toBeVisible();
+    await expect(
+      itinerary(page).getByRole('button', { name: 'Cancelar las paradas seleccionadas' }),
+    ).toHaveAttribute('aria-disabled', 'true');
+    expect(await seriousViolations(page, 'cancel options in Spanish')).toEqual([]);
+  });
 });

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { seriousViolations, settled } from './a11y';
-import { expect, SANDBOX_URL, signInAs, test } from './fixtures';
+import { pickReason, pickSavedDropOff, pickTime } from './booking_steps';
+import { expect, SANDBOX_URL, setDeviceLanguage, signInAs, test } from './fixtures';
 
 /** Signed in as Ava, then on the booking page for tomorrow, opened from the gallery. */
 async function openBooking(page: Page): Promise<Locator> {
@@ -17,46 +18,6 @@ async function openBooking(page: Page): Promise<Locator> {
 
 /** The block of a leg after the first, by its position in the itinerary. */
 const stop = (card: Locator, legIndex: number) => card.locator(`[data-leg-index="${legIndex}"]`);
-
-async function pickReason(page: Page, scope: Locator, reason: string): Promise<void> {
-  await scope
-    .getByRole('button', { name: /^Reason/ })
-    .first()
-    .click();
-  const sheet = page.getByRole('dialog', { name: 'Appointment Reason' });
-  await sheet.getByRole('button', { name: reason }).click();
-  await expect(sheet).toBeHidden();
-}
-
-async function pickTime(
-  page: Page,
-  scope: Locator,
-  hour: string,
-  minute: string,
-  period: 'AM' | 'PM',
-): Promise<void> {
-  await scope
-    .getByRole('button', { name: /^Arrive by/ })
-    .last()
-    .click();
-  const sheet = page.getByRole('dialog', { name: 'Arrive by' });
-  await sheet.getByRole('combobox', { name: 'Hour' }).selectOption(hour);
-  await sheet.getByRole('combobox', { name: 'Minute' }).selectOption(minute);
-  await sheet.getByRole('combobox', { name: 'AM/PM' }).selectOption(period === 'AM' ? 'am' : 'pm');
-  await sheet.getByRole('button', { name: 'Set Time' }).click();
-  await expect(sheet).toBeHidden();
-}
-
-/** A saved place of Ava's: no type sheet, no registration. */
-async function pickSavedDropOff(page: Page, scope: Locator, address: string): Promise<void> {
-  await scope
-    .getByRole('button', { name: /^Drop off location/ })
-    .last()
-    .click();
-  const sheet = page.getByRole('dialog', { name: 'Drop off location' });
-  await sheet.getByRole('button', { name: address }).click();
-  await expect(sheet).toBeHidden();
-}
 
 async function addNote(page: Page, scope: Locator, subject: string, text: string): Promise<void> {
   await scope.getByRole('button', { name: `Add Note, ${subject}` }).click();
@@ -104,6 +65,22 @@ test('a three-leg itinerary with reasons, times and notes; a time that breaks a 
     'Riverside Dialysis Center',
   );
   await expect(card.getByRole('textbox', { name: /^Location phone number/ })).toHaveValue('(512) 555-0170');
+  // A name of only blanks is no name: the itinerary does not move on.
+  const name = card.getByRole('textbox', { name: /^Location name/ });
+  await name.fill('   ');
+  await name.blur();
+  await pressNext(page);
+  await expect(card).toHaveAttribute('data-missing-input', 'true');
+  await expect(card.getByText('required')).toHaveCount(1);
+  serious.push(...(await seriousViolations(page, 'where-to card asking for a name')));
+  await setDeviceLanguage(page, 'es-ES');
+  await expect(card.getByText('requerido')).toHaveCount(1);
+  serious.push(...(await seriousViolations(page, 'where-to card asking for a name, in Spanish')));
+  await setDeviceLanguage(page, 'en-US');
+  await expect(card.getByText('required')).toHaveCount(1);
+  await name.fill('Riverside Dialysis Center');
+  await name.blur();
+  await expect(card.getByText('required')).toHaveCount(0);
   await addNote(page, card, 'drop off driver note', 'Use the east entrance');
   await expect(
     card.getByRole('button', { name: 'drop off driver note. Use the east entrance' }),

@@ -1,6 +1,6 @@
-import type { Page, Request } from '@playwright/test';
+import type { APIRequestContext, Page, Request } from '@playwright/test';
 import { seriousViolations, settled } from './a11y';
-import { expect, signInAs, test } from './fixtures';
+import { expect, SANDBOX_URL, signInAs, test } from './fixtures';
 
 const visible = (page: Page) => page.locator('[data-route]:not([hidden])').last();
 const sheet = (page: Page) => page.getByRole('dialog').last();
@@ -28,12 +28,32 @@ async function openBooking(
 const openBookingForDan = (page: Page) =>
   openBooking(page, 'cara.caregiver', { personId: '1004', name: 'Dan Dependent' });
 
+/** Cancels the person's seeded rides that wait for approval. */
+async function cancelPendingRidesOf(request: APIRequestContext, personId: number): Promise<void> {
+  const trips = (await (await request.get(`${SANDBOX_URL}/__sandbox/trips`)).json()) as {
+    reservations: { personId: number; legs: { id: number; status: string }[] }[];
+  };
+  const pending = trips.reservations
+    .filter((r) => r.personId === personId)
+    .flatMap((r) => r.legs)
+    .filter((l) => l.status === 'pending');
+  for (const leg of pending) {
+    await request.post(`${SANDBOX_URL}/__sandbox/trips/leg-status`, {
+      data: { legId: leg.id, status: 'cancelled' },
+    });
+  }
+}
+
 const bodyOf = (request: Request): Record<string, unknown> =>
   request.postDataJSON() as Record<string, unknown>;
 
 test('a caregiver books for a dependent with a wheelchair, an attendant, a created passenger, a condition and a weekly repeat', async ({
   page,
+  request,
 }) => {
+  // Dan's pending ride nine days on falls on a Monday or a Wednesday on some days of the week:
+  // cancelled, so that the weekly repeat below meets no service.
+  await cancelPendingRidesOf(request, 1004);
   await openBookingForDan(page);
   const card = visible(page);
   const serious = await seriousViolations(page, 'booking cards');
@@ -175,6 +195,31 @@ test('a caregiver books for a dependent with a wheelchair, an attendant, a creat
   await expect(card.getByRole('switch', { name: 'Repeat' })).toBeChecked();
   await expect(card.getByText(summary)).toBeVisible();
   expect(serious).toEqual([]);
+});
+
+test('a weekly repeat with every weekday unticked is refused with the hint, and nothing is checked', async ({
+  page,
+}) => {
+  await openBookingForDan(page);
+  const card = visible(page);
+  await card.getByRole('switch', { name: 'Repeat' }).click();
+  const settings = page.getByRole('dialog', { name: 'Repeat Options' });
+  await settings.getByRole('button', { name: 'day(s)' }).click();
+  await sheet(page).getByRole('button', { name: 'week(s)' }).click();
+  await sheet(page).getByRole('button', { name: 'Save' }).click();
+  for (const day of ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun']) {
+    const box = settings.getByRole('checkbox', { name: day, exact: true });
+    if (await box.isChecked()) await box.click();
+  }
+  await settings.getByRole('radio', { name: 'After' }).check();
+  const checks: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/DuplicationRtpTripsFind')) checks.push(r.url());
+  });
+  await settings.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByRole('alert').filter({ hasText: 'Select one or more' })).toBeVisible();
+  await expect(settings).toBeVisible();
+  expect(checks).toEqual([]);
 });
 
 test('repeating stays off when the settings page is left without saving', async ({ page }) => {

@@ -9,6 +9,11 @@ export interface Fault {
   readonly delayMs?: number;
   /** Close the connection without answering. */
   readonly drop?: boolean;
+  /**
+   * Carry the request out first, then answer with `status` (and `body`) or `drop` instead of the
+   * route's own answer: a write the back end stored although its answer was lost.
+   */
+  readonly afterHandling?: boolean;
   remaining: number;
 }
 

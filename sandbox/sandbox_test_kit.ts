@@ -1,4 +1,6 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
+import type { ApiClient, JsonObject, PostOptions } from '../src/networking/api_client.ts';
+import { FetchDataException } from '../src/networking/app_exception.ts';
 import { startSandbox, type Sandbox } from './server.ts';
 
 /** Tests only: a sandbox on a free port for the file, reset before each test. */
@@ -44,4 +46,52 @@ export async function callAs(
     // a plain-text answer
   }
   return { status: res.status, json };
+}
+
+/** Tests only: the app's HTTP client contract over fetch to the sandbox, with a bearer token. */
+export class SandboxApi implements ApiClient {
+  private readonly url: string;
+  private readonly token: string;
+  constructor(url: string, token: string) {
+    this.url = url;
+    this.token = token;
+  }
+  private async send(
+    method: string,
+    path: string,
+    body?: string,
+    options: PostOptions = {},
+  ): Promise<unknown> {
+    const headers: Record<string, string> = {
+      authorization: `Bearer ${this.token}`,
+      'content-type': 'application/json',
+    };
+    if (options.xPersonId !== undefined) headers['x-personid'] = String(options.xPersonId);
+    const res = await fetch(`${this.url}${path}`, { method, headers, body });
+    const text = await res.text();
+    if (res.status >= 300)
+      throw new FetchDataException(
+        `Error occurred while Communication with Server with StatusCode : ${res.status}`,
+      );
+    return text === '' ? {} : (JSON.parse(text) as unknown);
+  }
+  get(path: string) {
+    return this.send('GET', path);
+  }
+  post(body: string, path: string, options?: PostOptions) {
+    return this.send('POST', path, body, options);
+  }
+  put(): Promise<JsonObject> {
+    throw new Error('unused');
+  }
+  patch(): Promise<JsonObject> {
+    throw new Error('unused');
+  }
+  delete(): Promise<JsonObject> {
+    throw new Error('unused');
+  }
+  scoped(): ApiClient {
+    return this;
+  }
+  dispose(): void {}
 }

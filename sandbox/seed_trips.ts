@@ -11,6 +11,7 @@
  * - 1003 Cara (newer back end) and her dependents 1004 Dan and 1008 Lily, some on the same days.
  */
 
+import { seriesDates, weeklyOn, type SeedRecurrenceRule } from './recurrence_rule.ts';
 import { SeedOrgIds } from './seed_organizations.ts';
 import { SeedPersonIds, type JsonObject } from './seed_people.ts';
 
@@ -78,6 +79,12 @@ export interface SeedTripLeg {
   gmrLeavingAt?: string | null;
   /** The "I'm Here" step was recorded. */
   footPrint?: boolean;
+  /** The leg's own ride reason, where it is not the reservation's (a return ride). */
+  readonly reason?: { readonly id: number; readonly name: string };
+  /** The leg's road miles, where the booking gave or planned them. */
+  readonly tripMiles?: number;
+  /** A mileage leg's estimated reimbursement, where the booking priced it. */
+  readonly providerCost?: number;
 }
 
 export interface SeedSeries {
@@ -85,8 +92,9 @@ export interface SeedSeries {
   /** "yyyy-MM-dd". */
   readonly startDate: string;
   readonly endDate: string;
-  /** 0 Sunday to 6 Saturday. */
-  readonly weekday: number;
+  readonly rule: SeedRecurrenceRule;
+  /** The service dates of the series, "yyyy-MM-dd", in order. */
+  readonly dates: readonly string[];
 }
 
 export interface SeedTripReservation {
@@ -117,6 +125,9 @@ export interface SeedTripReservation {
   readonly spendDown?: boolean;
   /** How many people ride along with the member. */
   readonly additionalPassengers?: number;
+  /** The older platform's booking: the people riding along and the special needs, as requested. */
+  readonly passengerInfo?: readonly Readonly<Record<string, unknown>>[];
+  readonly specialNeeds?: Readonly<Record<string, unknown>>;
 }
 
 export interface SeedHoliday {
@@ -488,7 +499,9 @@ function weeklySeries(
   const first = -12;
   const startDate = localDay(today, first);
   const endDate = localDay(today, first + 35);
-  const series: SeedSeries = { id: ids.take(), startDate, endDate, weekday: weekdayOf(startDate) };
+  const rule = weeklyOn(weekdayOf(startDate), 'Every week');
+  const dates = seriesDates({ rule, startDate, endDate, occurrences: null });
+  const series: SeedSeries = { id: ids.take(), startDate, endDate, rule, dates };
   const assignment = ids.take();
   const out: SeedTripReservation[] = [];
   for (let offset = first; offset <= first + 35; offset += 7) {

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { peopleOf } from './rest/person/people.ts';
 import { startSandbox, type Sandbox } from './server.ts';
 
 let sandbox: Sandbox;
@@ -71,5 +72,42 @@ describe('sandbox request checks', () => {
     const statuses = [];
     for (let i = 0; i < 3; i++) statuses.push((await echo({ headers: bearer() })).status);
     expect(statuses).toEqual([503, 503, 200]);
+  });
+
+  // The echo carries nothing out; a route that stores shows what was kept.
+  describe('a fault after handling', () => {
+    const relate = () =>
+      fetch(`${sandbox.url}/__sandbox/relationships`, {
+        method: 'POST',
+        body: JSON.stringify({ memberId: 1001, relatedPersonId: 1007 }),
+      });
+    const faultOn = (fault: Record<string, unknown>) =>
+      fetch(`${sandbox.url}/__sandbox/faults`, {
+        method: 'POST',
+        body: JSON.stringify({ path: '/__sandbox/relationships', afterHandling: true, ...fault }),
+      });
+    const stored = () =>
+      peopleOf(sandbox).relationships.filter((r) => r.memberId === 1001 && r.relatedPersonId === 1007).length;
+
+    it.each([
+      ['answers 500 unless told otherwise', {}, 500],
+      ['answers the status it is given', { status: 502, body: '{}' }, 502],
+    ])('stores, then %s', async (_name, fault, status) => {
+      await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
+      await faultOn(fault);
+      const first = await relate();
+      expect(first.status).toBe(status);
+      expect(stored()).toBe(1);
+      // Only the next request: the one after is answered by the route.
+      expect((await relate()).status).toBe(200);
+      expect(stored()).toBe(2);
+    });
+
+    it('stores, then drops the connection', async () => {
+      await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
+      await faultOn({ drop: true });
+      await expect(relate()).rejects.toThrow();
+      expect(stored()).toBe(1);
+    });
   });
 });

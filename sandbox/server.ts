@@ -1,4 +1,4 @@
-import { createServer, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { TokenRegistry } from './auth.ts';
 import { applyCors } from './cors.ts';
 import { Faults } from './faults.ts';
@@ -7,7 +7,7 @@ import { attachNotificationHub } from './hub/notification_hub.ts';
 import { registerBookingRoutes } from './rest/booking/booking.ts';
 import { sendText } from './http_kit.ts';
 import { IdentityProvider } from './idp/identity_provider.ts';
-import { answerFailure, Router } from './router.ts';
+import { answerFailure, Router, type RequestAuth } from './router.ts';
 import { registerRoutes } from './routes.ts';
 import { Store } from './store.ts';
 
@@ -22,6 +22,31 @@ export interface Sandbox {
 }
 
 const sleep = (ms: number): Promise<void> => new Promise((r) => setTimeout(r, ms));
+
+/**
+ * Lets the route carry the request out while its answer goes nowhere, so that the fault's answer
+ * (or dropped connection) takes its place. Headers set before (CORS) stay.
+ */
+async function serveThenDiscard(
+  router: Router,
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+  auth: RequestAuth,
+): Promise<void> {
+  const held = res as unknown as Record<'writeHead' | 'end' | 'write', unknown>;
+  held.writeHead = () => res;
+  held.write = () => true;
+  held.end = () => res;
+  try {
+    await router.serve(req, res, url, auth);
+  } finally {
+    // Back to the methods of the prototype.
+    delete held.writeHead;
+    delete held.write;
+    delete held.end;
+  }
+}
 
 export async function startSandbox(options: { port?: number; host?: string } = {}): Promise<Sandbox> {
   const host = options.host ?? '127.0.0.1';
@@ -45,27 +70,26 @@ export async function startSandbox(options: { port?: number; host?: string } = {
         if (!forProvider && applyCors(req, res)) return;
 
         const fault = faults.take(method, url.pathname);
+        const auth: RequestAuth = {
+          personOf: (r) => tokens.personOf(r),
+          mayActFor: (signedIn, acting) => store.mayActFor(signedIn, acting),
+        };
+        if (fault?.afterHandling && !forProvider) await serveThenDiscard(router, req, res, url, auth);
         if (fault?.delayMs) await sleep(fault.delayMs);
         if (fault?.drop) {
           req.socket.destroy();
           return;
         }
-        if (fault?.status !== undefined) {
+        // A request carried out always gets the fault's answer: 500 unless another is given.
+        const status = fault?.status ?? (fault?.afterHandling ? 500 : undefined);
+        if (fault && status !== undefined) {
           // So that the app in a browser sees the injected answer rather than a CORS failure.
           if (forProvider) applyCors(req, res);
-          return sendText(
-            res,
-            fault.status,
-            fault.body ?? '',
-            fault.contentType ?? 'application/json; charset=utf-8',
-          );
+          return sendText(res, status, fault.body ?? '', fault.contentType ?? 'application/json; charset=utf-8');
         }
         if (forProvider) return await idp.handle(req, res, url);
 
-        await router.serve(req, res, url, {
-          personOf: (r) => tokens.personOf(r),
-          mayActFor: (signedIn, acting) => store.mayActFor(signedIn, acting),
-        });
+        await router.serve(req, res, url, auth);
       } catch (e) {
         answerFailure(res, e);
       }

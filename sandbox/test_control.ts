@@ -40,7 +40,12 @@ export function registerTestControl(router: Router, ctx: SandboxContext): void {
     return { reset: true };
   });
 
-  // {path, method?, status?, body?, delayMs?, drop?, count?}
+  // {path, method?, status?, body?, contentType?, delayMs?, drop?, afterHandling?, count?}: the next
+  // `count` requests (1 unless given) to the path, of the method when given, wait `delayMs`, then
+  // are answered with `status` and `body` or dropped (`drop`) instead of reaching their route.
+  // With `afterHandling` the route carries the request out first (before the wait) and only its
+  // answer is replaced (500 unless `status` is given, or the dropped connection): a write stored
+  // although the app never learns it.
   control('POST', '/__sandbox/faults', (req) => {
     const f = req.json();
     if (!isObject(f) || typeof f['path'] !== 'string') throw new HttpError(400, 'path is required');

@@ -1,3 +1,4 @@
+import { failureForLog } from './logging/failure_for_log';
 import type { NewServiceNavigatorArgs } from './screens/new_service/new_service_navigator';
 import { CssBaseline, ThemeProvider, type Theme } from '@mui/material';
 import { Box } from '@mui/material';
@@ -10,7 +11,11 @@ import type { RouteEntry } from './navigation/navigator';
 import { navigatorKey } from './navigation/navigator_keys';
 import { NavigatorView } from './navigation/navigator_view';
 import { RootRoute } from './navigation/root_routes';
-import { ScreenFrameSlotsScope, type ScreenFrameSlots } from './navigation/screen_frame_slots';
+import {
+  ScreenFrameSlotsScope,
+  type AddPersonSheetOpener,
+  type ScreenFrameSlots,
+} from './navigation/screen_frame_slots';
 import { platform } from './platform/platform';
 import { AppVersionProvider } from './providers/app_version_provider';
 import type { ProviderRegistry } from './providers/provider_registry';
@@ -88,8 +93,23 @@ const FlavorBanner = lazyPart(
   (m) => m.FlavorBanner,
 );
 
+// The menu's quick add opens the people screens' sheet, loaded with its first opening.
+const showAddPersonSheet: AddPersonSheetOpener = async (type, makeProvider, onSaved) => {
+  const { showAddPersonBottomSheet } = await import('./screens/people/add_person_sheet');
+  return showAddPersonBottomSheet(type, makeProvider, onSaved);
+};
+
+// The diagnostic panel loads only when a tester opens it.
+const openDebugPanel = (): void => void import('./debug/debug_panel').then((m) => m.DebugPanel.open());
+
 /** What every screen frame shows from the layers above navigation. */
-const screenFrameSlots: ScreenFrameSlots = { ChatIcon: ChatBotIcon, DebugDrawer, FlavorBanner };
+const screenFrameSlots: ScreenFrameSlots = {
+  ChatIcon: ChatBotIcon,
+  showAddPersonSheet,
+  DebugDrawer,
+  FlavorBanner,
+  openDebugPanel,
+};
 
 /** App-wide values kept with the app object. */
 export const MemberAppValues = {
@@ -164,7 +184,7 @@ export function constructMemberApp(session: SecurityProvider, registry: Provider
 }
 
 function background(name: string, task: () => Promise<unknown>): void {
-  void task().catch((e: unknown) => log(`.${name}`).warning(`background task failed: ${String(e)}`));
+  void task().catch((e: unknown) => log(`.${name}`).warning(`background task failed: ${failureForLog(e)}`));
 }
 
 /** The work that waits for the first screen, without holding it up. */

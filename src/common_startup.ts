@@ -159,7 +159,7 @@ export class CommonStartup {
           })),
       )
       .lazy(HelpProvider, () => new HelpProvider(tollFree))
-      .lazy(GMRProvider, () => new GMRProvider(audit, repos.gmr(), session))
+      .lazy(GMRProvider, () => new GMRProvider(audit, repos.gmr(), session, repos.trips()))
       .put(PeopleProvider, people)
       .lazy(
         TripNotificationPopupProvider,

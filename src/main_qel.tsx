@@ -7,6 +7,7 @@ import { constructMemberApp, initMemberApp, MemberApp } from './app';
 import { Flavor, FlavorConfig, isFlavor } from './app_flavor';
 import { flavorValues, withSandbox } from './flavor_values';
 import { localeStore } from './l10n/locale_store';
+import { failureForLog } from './logging/failure_for_log';
 import { getLogger } from './logging/logger';
 import { bindGuidanceGate } from './navigation/navigation_observer';
 import { bindRootSession } from './navigation/navigator_keys';
@@ -160,7 +161,7 @@ async function main(): Promise<void> {
   afterFirstPaint(() => {
     void whenSignedInPartReady()
       .then(() => initMemberApp(registry))
-      .catch((e: unknown) => getLogger('MemberApp()._init').warning(String(e)));
+      .catch((e: unknown) => getLogger('MemberApp()._init').warning(failureForLog(e)));
   });
 }
 

@@ -7,6 +7,7 @@ import { lazyHandlerFor, lazyTripNotificationPresenter } from './notifications/l
 import { bindPushHandlerContext } from './notifications/push_context';
 import { platform } from './platform/platform';
 import { AppConnectivityProvider } from './providers/app_connectivity_provider';
+import { bindAppReviewAttemptDialog } from './providers/app_review/app_review_context';
 import { AppReviewProvider } from './providers/app_review/app_review_provider';
 import { HomeProvider } from './providers/home/home_provider';
 import { NavigatorVisibilityProvider } from './providers/navigator_visibility_provider';
@@ -39,6 +40,11 @@ export async function startSignedInPart(
     resetTabs: () => registry.get(NavigatorVisibilityProvider).reset(),
     clearAppReviewCache: () => registry.get(AppReviewProvider).clearCache(),
     stopHomePolling: () => registry.get(HomeProvider).stopPeriodicRefresh(),
+  });
+  // The testers' dialog before a review prompt; the released build never shows it.
+  bindAppReviewAttemptDialog(async (info) => {
+    const { showAppReviewAttemptDialog } = await import('./debug/app_review_attempt_dialog');
+    return showAppReviewAttemptDialog(info);
   });
   bindPushHandlerContext({ registry, session, deviceLanguage: () => MemberAppValues.deviceLanguageCode });
   registry.get(TripNotificationPopupProvider).bindPresenter(lazyTripNotificationPresenter(registry, session));

@@ -22,11 +22,13 @@ export function BottomSheetHeader({ title, onClose, titleId, closeLabel }: Botto
   const sheetTitleId = useBottomSheetTitleId();
   const close = onClose ?? (() => route?.pop());
   return (
-    <Box sx={{ position: 'relative', mb: 1 }}>
+    // As tall as the close button at least, so that it never reaches over what follows.
+    <Box sx={{ position: 'relative', mb: 1, minHeight: 48, display: 'flex', alignItems: 'center' }}>
       <Typography
         id={titleId ?? sheetTitleId}
         component="h2"
         sx={{
+          flex: 1,
           fontSize: rem(20),
           textAlign: 'center',
           // Clear of the close button: 48 px wide, or its small icon and padding once text is large.

@@ -63,7 +63,14 @@ export function FullScreenDialogContent(props: FullScreenDialogContentProps) {
         <Typography>{dateText}</Typography>
       </Box>
       <Divider sx={{ borderBottomWidth: 2 }} />
-      <Box sx={{ flex: 1, overflowY: 'auto', p: 2 }}>
+      {/* Large text can make the notice scroll: a keyboard reaches it to scroll it. */}
+      <Box
+        tabIndex={0}
+        role="region"
+        aria-labelledby={titleId}
+        aria-label={titleId === undefined ? title : undefined}
+        sx={{ flex: 1, overflowY: 'auto', p: 2 }}
+      >
         {items.map((item, index) => (
           <Box key={index} sx={{ display: 'flex', alignItems: 'flex-start', mb: 1 }}>
             {item.leading ? (

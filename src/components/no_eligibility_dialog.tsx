@@ -18,7 +18,8 @@ export function NoEligibilityDialog({
       ? loc.menu.noEligibilityMessage
       : loc.menu.editPlanEligibilityMessageRedesign;
   return (
-    <Dialog open onClose={() => undefined} aria-describedby={textId} aria-label={message}>
+    // The message is all it says, so it names the dialog.
+    <Dialog open onClose={() => undefined} aria-labelledby={textId}>
       <DialogContent sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
         <Typography id={textId} sx={{ textAlign: 'center', fontSize: '1rem' }}>
           {message}

@@ -1,15 +1,9 @@
 import { Button, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
-import { useEffect, useId, useMemo, useRef } from 'react';
-import type { AppReviewPromptTrigger } from '../models/app_review/app_review_prompt_trigger';
-import type { AppReviewContext } from '../providers/app_review/app_review_context';
+import { useId } from 'react';
+import type { AppReviewAttemptInfo } from '../providers/app_review/app_review_context';
 import { modalStack } from '../widgets/overlay/modal_stack';
 
-interface AttemptInfo {
-  readonly trigger: AppReviewPromptTrigger;
-  readonly isAvailable: boolean;
-}
-
-function AppReviewAttemptDialog({ info, onClose }: { info: AttemptInfo; onClose: () => void }) {
+function AppReviewAttemptDialog({ info, onClose }: { info: AppReviewAttemptInfo; onClose: () => void }) {
   const titleId = useId();
   return (
     <Dialog open onClose={onClose} aria-labelledby={titleId}>
@@ -30,34 +24,8 @@ function AppReviewAttemptDialog({ info, onClose }: { info: AttemptInfo; onClose:
 }
 
 /** The testers' dialog before the store is asked; resolves when it is closed. */
-export function showAppReviewAttemptDialog(info: AttemptInfo): Promise<void> {
+export function showAppReviewAttemptDialog(info: AppReviewAttemptInfo): Promise<void> {
   return modalStack
     .push((route) => <AppReviewAttemptDialog info={info} onClose={() => route.pop()} />)
     .result.then(() => undefined);
-}
-
-/** For callers outside the screen tree (push handlers): always there while the app runs. */
-export const appWideReviewContext: AppReviewContext = {
-  mounted: true,
-  showAttemptDialog: showAppReviewAttemptDialog,
-};
-
-/** The calling screen as the review prompt sees it: mounted until it leaves. */
-export function useAppReviewContext(): AppReviewContext {
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return useMemo(
-    () => ({
-      get mounted() {
-        return mounted.current;
-      },
-      showAttemptDialog: showAppReviewAttemptDialog,
-    }),
-    [],
-  );
 }

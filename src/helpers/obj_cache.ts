@@ -1,5 +1,6 @@
 import { Duration } from 'luxon';
 import { Flavor, FlavorConfig } from '../app_flavor';
+import { failureForLog } from '../logging/failure_for_log';
 import { DataError } from '../models/data_result';
 import { canonicalCacheKey, describeCacheKey } from './cache_key';
 
@@ -116,7 +117,7 @@ export class ObjCache<V, K> {
       return value;
     } catch (e) {
       // A failed fetch keeps whatever was stored before; callers just see nothing.
-      console.log(String(e));
+      console.log(failureForLog(e));
       return undefined;
     }
   }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DateTime } from 'luxon';
 import { AppLocalizations } from '../l10n/app_localizations';
+import { installMessages, resetMessagesForTests } from '../l10n/messages_all_locales';
 import { TripPollingConfig } from '../models/trip_polling_config';
 import { MemberDay } from '../models/trips/member_day';
 import type { MemberTrip } from '../models/trips/member_trip';
@@ -442,6 +443,17 @@ describe('locationName', () => {
     ],
   ])('%s', (_name, isPickup, json, expected) => {
     expect(TripHelpers.locationName(loc, isPickup, person, leg('valid', json))).toBe(expected);
+  });
+
+  it('calls a home a home in Spanish, not the home screen', () => {
+    installMessages('es');
+    try {
+      const es = new AppLocalizations('es');
+      const atHome = leg('valid', { pickAddress1: home.address1, pickZip: home.zip });
+      expect(TripHelpers.locationName(es, true, person, atHome)).toBe('Casa');
+    } finally {
+      resetMessagesForTests();
+    }
   });
 });
 

@@ -351,7 +351,7 @@ export class TripHelpers {
     person: HomeAddressHolder | null | undefined,
     leg: MemberTrip,
   ): string {
-    if (TripHelpers.isHomeAddress(isPickup, person, leg)) return loc.userProfileScreen.home;
+    if (TripHelpers.isHomeAddress(isPickup, person, leg)) return loc.userProfileScreen.homePlace;
     if (isPickup && leg.pickCommonName !== '') return leg.pickCommonName;
     if (!isPickup && leg.dropCommonName !== '') return leg.dropCommonName;
     if (!isPickup && leg.appointmentTime !== '' && leg.medicalFacilityName !== '') {

@@ -519,6 +519,7 @@ export const messageTable = inCodeUnitOrder({
   gmrWarningNoDaysSubject:
     'Did you know if you are able to find your own ride, reimbursement may be available to the driver?\nGas Mileage Reimbursement offers:',
   gmrWarningTitle: 'Mileage Reimbursement',
+  goBackLabel: 'Go Back',
   goToTodayLabel: 'Go to Today',
   gpsNotReceived1: 'GPS data was not available for this trip.',
   gpsNotReceived2: 'Please contact us if you have questions about this trip.',
@@ -549,6 +550,7 @@ export const messageTable = inCodeUnitOrder({
     'Your home address is invalid. To book a service, please update the Pickup location. To update the address on your profile for future trips, please call us.',
   homeEmail: 'Home Email',
   homePhone: 'Home Phone',
+  homePlace: 'Home',
   hourLabel: 'Hour',
   iamReadyBtnDesc: 'Tap the button below when you\n are ready to be picked up.',
   iamReadyText: "I'm Ready",
@@ -591,7 +593,8 @@ export const messageTable = inCodeUnitOrder({
   legACancelWarning: 'Cancelling the first stop in a service request will cancel all of the other stops.',
   legAddressNotFoundMessage: 'The address entered cannot be found. Please enter a new address.',
   legSameAddressMessage: 'Pickup and dropoff address may not be the same',
-  legTimeBeforeAppointmentMessage: 'You cannot enter a time that is before your appointment time. Please select a different time',
+  legTimeBeforeAppointmentMessage:
+    'You cannot enter a time that is before your appointment time. Please select a different time',
   legalCaption: 'Legal',
   levelOfService: 'Level of service',
   levelOfServiceChange: 'Level of service change',
@@ -747,6 +750,7 @@ export const messageTable = inCodeUnitOrder({
   okCapsAction: 'OK',
   on: 'On',
   onDay: 'On day',
+  onInSentence: 'On',
   onLabel: 'ON',
   onThe: 'On the',
   onTheWayHelpText: 'Get notified when your driver is on the way',
@@ -1050,7 +1054,11 @@ export const messageTable = inCodeUnitOrder({
   residenceAddressNotSelectable: 'Home address not available to select for this reason.',
   residenceToResidenceError: 'Trip cannot be from Residence to Residence',
   retry: 'Retry',
+  returnRideCheckFailedMessage:
+    'We could not check your return ride. Please try again, or go back and choose "No".',
   returnRideLabel: 'Return Ride',
+  returnRideNotOfferedMessage:
+    'A return ride cannot be requested in the app for your plan. Go back and choose "No", then call your health plan to request the ride back.',
   returnRideTitle: 'Return Ride',
   returnText: 'Return',
   returnTimeLabel: 'Return Time',
@@ -1233,6 +1241,8 @@ export const messageTable = inCodeUnitOrder({
   stressFreeRides: 'Enjoy stress-free rides with help from your trusted caregiver.',
   submissionCheckingTrips: 'Checking your trips…',
   submissionProgressTitle: 'Service request progress',
+  submissionResultDeniedBody: 'Your transportation request was denied.',
+  submissionResultDeniedTitle: 'Service denied',
   submissionResultErrorBody:
     "We couldn't confirm your transportation request. Please check your trips list, and try again if it is not there.",
   submissionResultErrorTitle: 'Something went wrong',

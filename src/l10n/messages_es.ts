@@ -535,6 +535,7 @@ export const messageTable = inCodeUnitOrder({
   gmrWarningNoDaysSubject:
     '¿Sabía que si puede encontrar su propio viaje, el reembolso puede estar disponible para el conductor?\nReembolso de millaje de gasolina ofrece:',
   gmrWarningTitle: 'Reembolso de Millas',
+  goBackLabel: 'Regresar',
   goToTodayLabel: 'Ir a hoy',
   gpsNotReceived1: 'Los datos de GPS no estaban disponibles para este viaje.',
   gpsNotReceived2: 'Comuníquese con nosotros si tiene preguntas sobre este viaje.',
@@ -565,6 +566,7 @@ export const messageTable = inCodeUnitOrder({
     'Su dirección particular no es válida. Para reservar un servicio, actualice el lugar de recogida. Para actualizar la dirección de su perfil para viajes futuros, llámenos.',
   homeEmail: 'Correo personal',
   homePhone: 'Teléfono de casa',
+  homePlace: 'Casa',
   hourLabel: 'Hora',
   iamReadyBtnDesc: 'Toque el botón de abajo cuando\n esté listo para que lo recojan.',
   iamReadyText: 'Estoy listo',
@@ -606,9 +608,11 @@ export const messageTable = inCodeUnitOrder({
   leave: 'Salir',
   legACancelWarning:
     'Cancelar la primera parada de una solicitud de servicio cancelará todas las demás paradas.',
-  legAddressNotFoundMessage: 'No se puede encontrar la dirección ingresada. Por favor ingrese una nueva dirección.',
+  legAddressNotFoundMessage:
+    'No se puede encontrar la dirección ingresada. Por favor ingrese una nueva dirección.',
   legSameAddressMessage: 'La dirección de recogida y la de destino no pueden ser la misma',
-  legTimeBeforeAppointmentMessage: 'No puede ingresar una hora anterior a la hora de su cita. Por favor seleccione una hora diferente',
+  legTimeBeforeAppointmentMessage:
+    'No puede ingresar una hora anterior a la hora de su cita. Por favor seleccione una hora diferente',
   legalCaption: 'Legal',
   levelOfService: 'Nivel de servicio',
   levelOfServiceChange: 'Cambio del nivel de servicio',
@@ -769,6 +773,7 @@ export const messageTable = inCodeUnitOrder({
   okCapsAction: 'OK',
   on: 'En',
   onDay: 'El día',
+  onInSentence: 'en',
   onLabel: 'ACTIVADO',
   onThe: 'El',
   onTheWayHelpText: 'Reciba una notificación cuando su conductor esté en camino',
@@ -1075,7 +1080,11 @@ export const messageTable = inCodeUnitOrder({
   residenceAddressNotSelectable: 'Por este motivo, no está disponible seleccionar la dirección de domicilio.',
   residenceToResidenceError: 'El viaje no puede ser de Residencia a Residencia',
   retry: 'Reintentar',
+  returnRideCheckFailedMessage:
+    'No pudimos revisar su viaje de regreso. Inténtelo de nuevo, o regrese y elija "No".',
   returnRideLabel: 'Viaje de regreso',
+  returnRideNotOfferedMessage:
+    'Su plan no permite solicitar un viaje de regreso en la aplicación. Regrese y elija "No", y luego llame a su plan de salud para solicitar el viaje de regreso.',
   returnRideTitle: 'Viaje de regreso',
   returnText: 'Regreso',
   returnTimeLabel: 'Hora de regreso',
@@ -1261,6 +1270,8 @@ export const messageTable = inCodeUnitOrder({
   stressFreeRides: 'Disfruta de viajes sin estrés con la ayuda de tu cuidador de confianza.',
   submissionCheckingTrips: 'Comprobando tus viajes…',
   submissionProgressTitle: 'Progreso de la solicitud de servicio',
+  submissionResultDeniedBody: 'Su solicitud de transporte fue denegada.',
+  submissionResultDeniedTitle: 'Servicio denegado',
   submissionResultErrorBody:
     'No pudimos confirmar su solicitud de transporte. Por favor revisa tu lista de viajes y vuelve a intentarlo si no está allí.',
   submissionResultErrorTitle: 'Algo salió mal',

@@ -16,7 +16,6 @@ import {
 import type { ReactNode } from 'react';
 import { AppLogoWidget } from '../components/app_logo_widget';
 import { showAddTypeOfPersonBottomSheet } from '../components/people/add_type_of_person_sheet';
-import { showAddPersonBottomSheet } from '../components/people/add_person_sheet';
 import { newAddPassengerProvider } from '../components/people/add_passenger_provider_factory';
 import { useProvider, useRegistry } from '../components/provider_scope';
 import { useLoc } from '../widgets/use_loc';
@@ -41,6 +40,7 @@ import { useNavigator } from './navigator_view';
 import { currentProfileSection } from './profile_section_link';
 import { ProfileTab } from './profile_tab';
 import { rem } from '../theme/rem';
+import { useScreenFrameSlots } from './screen_frame_slots';
 
 // Never narrower than its label and icon; a label wraps only when the button alone is wider than the row.
 const quickAddSx = { borderRadius: 8, flex: '0 0 auto', maxWidth: '100%' } as const;
@@ -71,6 +71,7 @@ export function AppDrawer({ id, close }: { id?: string; close: () => void }) {
   const documentsAccess = useProvider(UserProfileProvider, (p) => p.hasDocumentsAccess);
   const unread = useProvider(NotificationHistoryProvider, (p) => p.unreadNotificationCount());
   const visibility = registry.get(NavigatorVisibilityProvider);
+  const { showAddPersonSheet } = useScreenFrameSlots();
 
   const onProfilePressed = (tab?: ProfileTab, shortcut?: NavShortcut): void => {
     // A menu left open in the tab behind keeps hiding that tab's later screens from assistive technology.
@@ -99,7 +100,7 @@ export function AppDrawer({ id, close }: { id?: string; close: () => void }) {
       const people = registry.get(PeopleProvider);
       void showAddTypeOfPersonBottomSheet(() => people.getAddPersonOptions()).then((type) => {
         if (type === undefined) return;
-        void showAddPersonBottomSheet(
+        void showAddPersonSheet?.(
           type,
           () => newAddPassengerProvider(registry),
           (result) =>

@@ -5,6 +5,7 @@ import { SelectionListSheet } from '../components/selection_list_sheet';
 import { SingleItemSelectMode } from '../components/selection_list_sheet_config';
 import { localeStore } from '../l10n/locale_store';
 import { sendAsCrashlyticsNonFatal } from '../logging/crashlytics_logger';
+import { failureForLog } from '../logging/failure_for_log';
 import { getLogger } from '../logging/logger';
 import { AppMode } from '../models/app_mode';
 import { RideRequestAllowedResult } from '../models/health_coverage/ride_request_allowed_result';
@@ -92,7 +93,9 @@ export class RideRequestStarter {
         );
       } catch (e) {
         // No options: the signed-in member books.
-        getLogger('RideRequestStarter._collectPersonIdForBooking').warning(`no member options: ${String(e)}`);
+        getLogger('RideRequestStarter._collectPersonIdForBooking').warning(
+          `no member options: ${failureForLog(e)}`,
+        );
       }
       if (options && options.length > 0) {
         const chosen = await this._askWhoServiceIsFor(options, rebookPersonId);
@@ -286,7 +289,7 @@ export class RideRequestStarter {
       if (county) place.county = county;
     } catch (e) {
       getLogger('RideRequestStarter._resolveCountyForLocation').warning(
-        `Could not resolve county for rebook leg: ${String(e)}`,
+        `Could not resolve county for rebook leg: ${failureForLog(e)}`,
       );
     }
   }

@@ -5,13 +5,13 @@ import { Flavor, FlavorConfig } from '../app_flavor';
 import { BrandedAppLogoWidget } from '../components/branded_app_logo_widget';
 import { lazyPart } from '../components/lazy_part';
 import { useProvider } from '../components/provider_scope';
+import { BackArrowButton } from '../widgets/back_arrow_button';
 import { useLoc } from '../widgets/use_loc';
 import { AppConnectivityProvider } from '../providers/app_connectivity_provider';
 import { ConnectivityStatus } from '../providers/connectivity_status';
 import { RemoteConfigProvider } from '../providers/remote_config_provider';
 import { useNavigator, useScreenShown } from './navigator_view';
 import { CORNER_BANNER_SIZE, useScreenFrameSlots } from './screen_frame_slots';
-import { rem } from '../theme/rem';
 
 // The bell reads the notification history, which arrives with the signed-in part of the app.
 const NotificationIcon = lazyPart(
@@ -46,7 +46,25 @@ export interface ScreenBaseProps {
   showDrawer?: boolean;
   backgroundColor?: string;
   appBarElevation?: number;
+  /**
+   * The frame takes exactly the screen's height and the body what the app bar leaves, so that the
+   * screen can keep its own footer in view and scroll its parts inside; otherwise the page grows
+   * with the body.
+   */
+  fillScreen?: boolean;
+  /**
+   * On a bar that is narrow for the member's text size, the title takes a line of its own below
+   * the leading control and the actions, rather than squeezing between them.
+   */
+  titleBelowOnNarrowBar?: boolean;
 }
+
+/**
+ * Below this width, in the bar's text size, a title that may move below does: a phone 360 px wide
+ * keeps one row at the standard text size, and larger text sends the title below.
+ */
+const NARROW_BAR = '22em';
+const onNarrowBar = `@container (max-width: ${NARROW_BAR})`;
 
 /** The frame of nearly every screen. */
 export function ScreenBase({
@@ -61,6 +79,8 @@ export function ScreenBase({
   showDrawer = false,
   backgroundColor,
   appBarElevation,
+  fillScreen = false,
+  titleBelowOnNarrowBar = false,
 }: ScreenBaseProps) {
   const loc = useLoc();
   const nav = useNavigator();
@@ -89,13 +109,7 @@ export function ScreenBase({
       </IconButton>
     );
   } else if (!leadingControl && nav.canPop) {
-    leadingControl = (
-      <IconButton edge="start" color="inherit" aria-label={loc.tripsScreen.back} onClick={() => nav.pop()}>
-        <Box component="span" aria-hidden sx={{ fontSize: rem(22), lineHeight: 1 }}>
-          ‹
-        </Box>
-      </IconButton>
-    );
+    leadingControl = <BackArrowButton onClick={() => nav.pop()} />;
   }
 
   const actions: ReactNode[] = [];
@@ -106,7 +120,7 @@ export function ScreenBase({
   actions.push(...(appBarActions ?? []));
 
   const rootSx: SxProps<Theme> = {
-    minHeight: '100dvh',
+    ...(fillScreen ? { height: '100dvh' } : { minHeight: '100dvh' }),
     display: 'flex',
     flexDirection: 'column',
     bgcolor: backgroundColor ?? 'background.default',
@@ -115,24 +129,44 @@ export function ScreenBase({
   return (
     <Box sx={rootSx}>
       {!hideAppBar && (
-        <AppBar position="sticky" color="inherit" elevation={appBarElevation ?? 0}>
-          <Toolbar sx={{ gap: 1 }}>
+        <AppBar
+          position="sticky"
+          color="inherit"
+          elevation={appBarElevation ?? 0}
+          sx={titleBelowOnNarrowBar ? { containerType: 'inline-size' } : undefined}
+        >
+          <Toolbar sx={{ gap: 1, flexWrap: titleBelowOnNarrowBar ? 'wrap' : undefined }}>
             {/* Beside the corner banner, so that it covers none of the Back or menu button. The
                 toolbar's gutter and the button's start edge leave it 4 px from the frame's edge. */}
             <Box sx={{ minWidth: 48, display: 'flex', ml: cornerBanner ? `${CORNER_BANNER_SIZE - 4}px` : 0 }}>
               {leadingControl}
             </Box>
             <Box
-              sx={{ flex: 1, display: 'flex', justifyContent: centerAppBarTitle ? 'center' : 'flex-start' }}
+              sx={{
+                flex: 1,
+                display: 'flex',
+                justifyContent: centerAppBarTitle ? 'center' : 'flex-start',
+                ...(titleBelowOnNarrowBar && { [onNarrowBar]: { order: 1, flexBasis: '100%', pb: 1 } }),
+              }}
             >
               {screenTitle ?? <BrandedAppLogoWidget />}
             </Box>
-            <Box sx={{ minWidth: 48, display: 'flex', justifyContent: 'flex-end' }}>{actions}</Box>
+            <Box
+              sx={{
+                minWidth: 48,
+                display: 'flex',
+                justifyContent: 'flex-end',
+                // Beside the leading control, its labels wrapping rather than moving to a row of their own.
+                ...(titleBelowOnNarrowBar && { [onNarrowBar]: { flex: '1 1 0', minWidth: 'min-content' } }),
+              }}
+            >
+              {actions}
+            </Box>
           </Toolbar>
           {appBarBottom}
         </AppBar>
       )}
-      <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+      <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {offline && (
           <Box
             role="status"
@@ -141,7 +175,7 @@ export function ScreenBase({
             {loc.common.lostInternetConnection}
           </Box>
         )}
-        <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>{children}</Box>
+        <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{children}</Box>
       </Box>
       {showDrawer && (
         // Kept inside the screen, so a drawer left open in a hidden tab stays hidden with it.

@@ -1,4 +1,5 @@
 import { Flavor, FlavorConfig } from '../app_flavor';
+import { failureForLog } from '../logging/failure_for_log';
 import { getLogger, type Logger } from '../logging/logger';
 import { platform } from '../platform/platform';
 import type { ApiClient, JsonObject, PostOptions } from './api_client';
@@ -21,9 +22,6 @@ interface HttpClient {
   send(method: Method, url: string, headers: Record<string, string>, body?: string): Promise<RawResponse>;
   close(): void;
 }
-
-// Failure texts can hold a whole error body; keep the crash-report log readable.
-const MAX_LOGGED_FAILURE = 1000;
 
 /**
  * The longest wait for one exchange, answer body included, unless the client is built with another.
@@ -164,19 +162,6 @@ function isObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/**
- * A failure for the log. An error answer's text, and a parse error quoting the answer, may repeat
- * what the member sent: they are given by kind and length only.
- */
-function failureText(e: unknown): string {
-  if (e instanceof BadRequestException || e instanceof UnauthorizedException) {
-    return `${e.prefix}answer of ${e.message.length} characters`;
-  }
-  if (e instanceof SyntaxError) return 'SyntaxError: the answer is not JSON';
-  const text = String(e);
-  return text.length > MAX_LOGGED_FAILURE ? `${text.slice(0, MAX_LOGGED_FAILURE)}…` : text;
-}
-
 export interface ApiBaseHelperOptions {
   /** Where the token comes from; without it, the session start-up bound process-wide. */
   readonly session?: ApiSession;
@@ -232,7 +217,7 @@ export class ApiBaseHelper implements ApiClient {
         console.log(`${String(e)} memberapp 0 error`);
         throw new FetchDataException('No Internet connection');
       }
-      console.log(`${failureText(e)} memberapp 1 error`);
+      console.log(`${failureForLog(e)} memberapp 1 error`);
       throw e;
     }
   }
@@ -287,7 +272,7 @@ export class ApiBaseHelper implements ApiClient {
       log.fine(`status ${response.status}, ${response.bytes.length} bytes`);
       return this.returnResponse(response);
     } catch (e) {
-      log.severe(failureText(e));
+      log.severe(failureForLog(e));
       throw e;
     }
   }
@@ -318,7 +303,7 @@ export class ApiBaseHelper implements ApiClient {
       const result = await this.session.validateOrRefreshSession({ forceRefresh });
       return result === ValidateSessionResult.Success;
     } catch (e) {
-      console.log(`memberapp ${String(e)} validate error`);
+      console.log(`memberapp ${failureForLog(e)} validate error`);
       return false;
     }
   }

@@ -1,4 +1,5 @@
 import { FlavorConfig } from '../app_flavor';
+import { failureForLog } from '../logging/failure_for_log';
 import { getLogger } from '../logging/logger';
 import { PushEventType } from '../models/notifications/push_event_type';
 import { PUSH_ANALYTICS_EVENTS, type PushNotification } from '../models/notifications/push_notification';
@@ -61,7 +62,7 @@ export class MemberDroppedOffHandler implements PushNotificationHandler {
         MemberDroppedOffHandler.isVarnOnlyPayload(push.data),
       );
     } catch (e) {
-      log.severe(String(e));
+      log.severe(failureForLog(e));
     } finally {
       ctx?.session.resumeInactivityTimer();
     }

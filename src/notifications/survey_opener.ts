@@ -1,5 +1,4 @@
 import { FlavorConfig } from '../app_flavor';
-import { appWideReviewContext } from '../debug/app_review_attempt_dialog';
 import { localeStore } from '../l10n/locale_store';
 import { getLogger } from '../logging/logger';
 import { AppReviewPromptTrigger } from '../models/app_review/app_review_prompt_trigger';
@@ -7,6 +6,7 @@ import type { PopSurveyScreenArguments } from '../models/notifications/pop_surve
 import { isAllowedSurveyUrl, SURVEY_CONFIRMATION_PART } from '../models/notifications/survey_url';
 import { navigatorKey } from '../navigation/navigator_keys';
 import { RootRoute } from '../navigation/root_routes';
+import { appWideReviewContext } from '../providers/app_review/app_review_context';
 import { AppReviewProvider } from '../providers/app_review/app_review_provider';
 import type { ProviderRegistry } from '../providers/provider_registry';
 import { snack } from '../widgets/snack/snack_messenger';

@@ -1,3 +1,4 @@
+import { failureForLog } from '../logging/failure_for_log';
 import { getLogger } from '../logging/logger';
 import type { PlanTollFreeNumbers } from '../models/help/plan_toll_free_numbers';
 import { Status } from '../networking/api_response';
@@ -26,7 +27,7 @@ export class HelpProvider extends ChangeNotifier {
     try {
       numbers = await this.orgTollFreePhoneNumberCache.fetchTollFreeNumbers({ bustCache });
     } catch (e) {
-      log.severe(String(e));
+      log.severe(failureForLog(e));
       numbers = null;
     }
     // A newer load has started since: its outcome is the one to show.

@@ -1,5 +1,6 @@
 import type { Duration } from 'luxon';
 import { ObjCache } from '../helpers/obj_cache';
+import { failureForLog } from '../logging/failure_for_log';
 import { getLogger } from '../logging/logger';
 import type { OrgAttributes } from '../models/organization/org_attributes';
 import { OrgCacheEntry } from '../models/organization/org_cache_entry';
@@ -53,7 +54,7 @@ export class OrgAttributesCache implements OrgCacheInterface {
       if (!attributes) throw new Error(`No attributes for organization ${orgId}`);
       return new OrgCacheEntry(attributes);
     } catch (e) {
-      log.severe(String(e));
+      log.severe(failureForLog(e));
       return null;
     }
   }

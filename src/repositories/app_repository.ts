@@ -1,4 +1,5 @@
 import type { FlavorValues } from '../app_flavor';
+import { failureForLog } from '../logging/failure_for_log';
 import { attachLogSinks } from '../logging/log_sinks';
 import { getLogger } from '../logging/logger';
 import { localeStore } from '../l10n/locale_store';
@@ -64,7 +65,7 @@ export class AppRepository {
       const stored = (await AppRepository.secureStorage.read(key)) ?? '{}';
       AppRepository.appSettings = AppSettings.fromJson(JSON.parse(stored));
     } catch (e) {
-      getLogger(LOAD_LOGGER).severe(String(e));
+      getLogger(LOAD_LOGGER).severe(failureForLog(e));
     }
   }
 
@@ -76,7 +77,7 @@ export class AppRepository {
       settings.applicationTheme = key;
       await AppRepository.secureStorage.write(storageKey, JSON.stringify(settings.toJson()));
     } catch (e) {
-      getLogger(PERSIST_LOGGER).severe(String(e));
+      getLogger(PERSIST_LOGGER).severe(failureForLog(e));
     }
   }
 

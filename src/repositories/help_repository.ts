@@ -1,3 +1,4 @@
+import { failureForLog } from '../logging/failure_for_log';
 import { getLogger } from '../logging/logger';
 import { AppMode } from '../models/app_mode';
 import { PlanTollFreeNumbers } from '../models/help/plan_toll_free_numbers';
@@ -46,7 +47,7 @@ export class HelpRepository {
       if (isEmptyAnswer(json)) return null;
       return PlanTollFreeNumbers.fromJson(json);
     } catch (e) {
-      console.log(`${this.name}.fetchPlanTollFreeNumbers: ${String(e)}`);
+      console.log(`${this.name}.fetchPlanTollFreeNumbers: ${failureForLog(e)}`);
       return null;
     }
   }

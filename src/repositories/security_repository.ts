@@ -1,3 +1,4 @@
+import { failureForLog } from '../logging/failure_for_log';
 import { getLogger } from '../logging/logger';
 import { JsonObjectReader } from '../models/json/json_object_reader';
 import { WebApp } from '../models/web_app';
@@ -21,7 +22,7 @@ export class SecurityRepository {
       const json = await this.api.get(`/personorg/person/v${this.apiVersion}/webApps`);
       return JsonObjectReader.listOf(json, WebApp.fromJson);
     } catch (e) {
-      getLogger(`${this.name}.getWebApps()`).severe(String(e));
+      getLogger(`${this.name}.getWebApps()`).severe(failureForLog(e));
       return null;
     }
   }

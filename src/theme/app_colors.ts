@@ -32,6 +32,9 @@ export const AppColors = {
   /** A transit leg's Map caption with no route to show, still tapped to learn why: #C1C1C1 gives
    * 1.8:1 on white; 4.54:1. */
   unavailableMapGrey: '#767676',
+  /** A calendar's days of the neighbouring months, grey beside the month's black: #9E9E9E gives
+   * 2.7:1 on white and 2.1:1 on today's tint; 6.2:1 and 4.8:1. */
+  outsideMonthDay: '#616161',
   /** The toolkit's standard grey (#9E9E9E) at 30 % opacity. */
   shadow: 'rgba(158, 158, 158, 0.3)',
 } as const;

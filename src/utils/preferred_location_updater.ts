@@ -1,3 +1,4 @@
+import { failureForLog } from '../logging/failure_for_log';
 import type { TripLegInput } from '../models/new_service/trip_leg_input';
 import { AddPreferredLocationRequest } from '../models/ride_request/add_preferred_location_request';
 import type { AppointmentLocation } from '../models/ride_request/appointment_location';
@@ -32,7 +33,7 @@ export class PreferredLocationUpdater {
     this.legs = legs;
     this._createRepository = createRepository;
     this.finished = this._addPreferredLocations()
-      .catch((e: unknown) => console.log(`Error adding preferred location: ${String(e)}`))
+      .catch((e: unknown) => console.log(`Error adding preferred location: ${failureForLog(e)}`))
       .finally(() => this._locationSearchRepo?.dispose());
   }
 

@@ -7,8 +7,6 @@ import { DataSuccess } from '../../../src/models/data_result.ts';
 import type { MemberDay } from '../../../src/models/trips/member_day.ts';
 import { ManualQuestionAnswerType } from '../../../src/models/ride_request/v5/manual_question_answer_type.ts';
 import { WhereToInput } from '../../../src/models/new_service/new_service_step_result.ts';
-import type { ApiClient, JsonObject, PostOptions } from '../../../src/networking/api_client.ts';
-import { FetchDataException } from '../../../src/networking/app_exception.ts';
 import { CreateReservationRepository } from '../../../src/repositories/ride_request/create_reservation.ts';
 import { NewServiceProvider } from '../../../src/providers/new_service/new_service_provider.ts';
 import { harness, initialData, leg } from '../../../src/providers/new_service/new_service_test_fixtures.ts';
@@ -22,6 +20,13 @@ import {
   SubmissionStepStatus,
   SubmitBlockReason,
 } from '../../../src/providers/new_service/submission_state.ts';
+import { Reservation } from '../../../src/models/trips/reservation.ts';
+import { recurrence as recurrence_ } from '../../../src/models/trips/rules/reservation_rules.ts';
+import { cancelRequestPlan } from '../../../src/models/trips/rules/cancel_service_rules.ts';
+import { toCancelPayloadV5 } from '../../../src/models/trips/rules/cancel_payloads.ts';
+import { Status } from '../../../src/networking/api_response.ts';
+import { TripRepository } from '../../../src/repositories/trips/daily_view/trips_repository.ts';
+import { SandboxApi } from '../../sandbox_test_kit.ts';
 import { startSandbox, type Sandbox } from '../../server.ts';
 
 let sandbox: Sandbox;
@@ -33,52 +38,6 @@ afterAll(() => sandbox.close());
 const AVA = 1001;
 // Far from the seeded weeks, so the day holds only what a test books.
 const SERVICE_DATE = DateTime.now().startOf('day').plus({ days: 200 });
-
-/** The HTTP client's contract over fetch, with a sandbox token. */
-class SandboxApi implements ApiClient {
-  private readonly token: string;
-  constructor(token: string) {
-    this.token = token;
-  }
-  private async send(
-    method: string,
-    path: string,
-    body?: string,
-    options: PostOptions = {},
-  ): Promise<unknown> {
-    const headers: Record<string, string> = {
-      authorization: `Bearer ${this.token}`,
-      'content-type': 'application/json',
-    };
-    if (options.xPersonId !== undefined) headers['x-personid'] = String(options.xPersonId);
-    const res = await fetch(`${sandbox.url}${path}`, { method, headers, body });
-    const text = await res.text();
-    if (res.status >= 300)
-      throw new FetchDataException(
-        `Error occurred while Communication with Server with StatusCode : ${res.status}`,
-      );
-    return text === '' ? {} : (JSON.parse(text) as unknown);
-  }
-  get(path: string) {
-    return this.send('GET', path);
-  }
-  post(body: string, path: string, options?: PostOptions) {
-    return this.send('POST', path, body, options);
-  }
-  put(): Promise<JsonObject> {
-    throw new Error('unused');
-  }
-  patch(): Promise<JsonObject> {
-    throw new Error('unused');
-  }
-  delete(): Promise<JsonObject> {
-    throw new Error('unused');
-  }
-  scoped(): ApiClient {
-    return this;
-  }
-  dispose(): void {}
-}
 
 async function control(path: string, body: unknown): Promise<void> {
   const res = await fetch(`${sandbox.url}${path}`, { method: 'POST', body: JSON.stringify(body) });
@@ -105,7 +64,8 @@ function provider(wait = 30, stepped = true): NewServiceProvider {
       serviceDate: SERVICE_DATE,
       initialData: initialData(),
       session: { personId: AVA, appMode: AppMode.VarnOnly },
-      createReservationRepository: () => new CreateReservationRepository(new SandboxApi(token), () => AVA),
+      createReservationRepository: () =>
+        new CreateReservationRepository(new SandboxApi(sandbox.url, token), () => AVA),
       tripCache: { fetchDay: () => dayOf() },
       hubConnectionBuilder: () =>
         new HubConnectionBuilder()
@@ -220,6 +180,49 @@ describe('a new booking against the sandbox', () => {
   });
 });
 
+describe('the denial control of the sandbox', () => {
+  type Legs = { reservations: { personId: number; date: string; legs: { status: string }[] }[] };
+  const statusesOnTheDay = async (): Promise<string[]> => {
+    const trips = (await (await fetch(`${sandbox.url}/__sandbox/trips`)).json()) as Legs;
+    const date = SERVICE_DATE.toFormat('yyyy-MM-dd');
+    return trips.reservations
+      .filter((r) => r.personId === AVA && r.date === date)
+      .flatMap((r) => r.legs.map((l) => l.status));
+  };
+
+  it.each([
+    ['rule', ['This service is not covered by the plan.'], ['denied', 'denied']],
+    [
+      'status',
+      ['Not eligible for benefits during the timeframe service was requested'],
+      ['denied', 'denied'],
+    ],
+    ['noReservation', ['No service was created for this request.'], []],
+  ])('denies the next direct booking by %s, once', async (denial, reasons, kept) => {
+    await control('/__sandbox/booking', { denial });
+    const p = provider(1, false);
+    await toSummary(p);
+    await p.proceed();
+    expect(await p.awaitSubmissionConclusion()).toEqual(
+      new SubmissionResult(SubmissionResultKind.denied, reasons),
+    );
+    expect(await statusesOnTheDay()).toEqual(kept);
+    // The control is spent: the next booking goes through.
+    await p.proceed();
+    expect(await p.awaitSubmissionConclusion()).toEqual(new SubmissionResult(SubmissionResultKind.success));
+    expect(await statusesOnTheDay()).toEqual([...kept, 'booked', 'booked']);
+    p.dispose();
+  });
+
+  it('refuses a denial it does not know', async () => {
+    const res = await fetch(`${sandbox.url}/__sandbox/booking`, {
+      method: 'POST',
+      body: JSON.stringify({ denial: 'maybe' }),
+    });
+    expect(res.status).toBe(400);
+  });
+});
+
 describe('an edit of a booked service against the sandbox', () => {
   type Trips = {
     reservations: {
@@ -241,7 +244,7 @@ describe('an edit of a booked service against the sandbox', () => {
       body: JSON.stringify([body]),
     });
 
-  it('moves the named legs to the new day and time, the pickup keeping its lead, and books nothing new', async () => {
+  it('moves the named legs to the new day and time, the pick-up planned again, and books nothing new', async () => {
     await control('/__sandbox/reset', {});
     const before = await trips();
     const booked = before.reservations.find((r) => r.groupId === 10026);
@@ -259,7 +262,8 @@ describe('an edit of a booked service against the sandbox', () => {
     const moved = after.reservations.find((r) => r.groupId === 10026);
     expect(moved?.date).toBe(date);
     expect(moved?.legs[0]?.appointmentTime).toBe(`${date}T10:15:00`);
-    expect(moved?.legs[0]?.pickTime).toBe(`${date}T09:15:00`);
+    // Planned as a new booking's: about 4 road miles from home, 25 minutes ahead.
+    expect(moved?.legs[0]?.pickTime).toBe(`${date}T09:50:00`);
   });
 
   it("refuses an edit of another person's service", async () => {
@@ -271,5 +275,223 @@ describe('an edit of a booked service against the sandbox', () => {
       reservations: [{ reservationId: booked?.legs[0]?.id, appointmentTime: '1900-01-01T10:15:00' }],
     });
     expect(res.status).toBe(403);
+  });
+});
+
+describe('a repeating new booking against the sandbox', () => {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const day = (offset: number) => SERVICE_DATE.plus({ days: offset }).toFormat('yyyy-MM-dd');
+  const weekdays = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
+  // Weekly on the service date's weekday for three weeks.
+  const recurrence = {
+    recurrenceId: null,
+    recurrenceTypeID: 2,
+    startDate: day(0),
+    endDate: day(14),
+    interval: 1,
+    occurrences: null,
+    ...Object.fromEntries(weekdays.map((d, i) => [d, i === SERVICE_DATE.weekday % 7])),
+    dayOfMonth: null,
+    weekOfMonth: null,
+    monthOfYear: null,
+    bookingRecurrenceNote: '',
+    recurrenceNote: '',
+  };
+  const home = {
+    locationId: 0,
+    lat: 30.2471,
+    lng: -97.7693,
+    address1: '1208 Riverbend Dr',
+    city: 'Austin',
+    state: 'TX',
+    zip: '78704',
+  };
+  const clinic = {
+    locationId: 0,
+    lat: 30.2672,
+    lng: -97.7431,
+    address1: '88 Congress Ave',
+    city: 'Austin',
+    state: 'TX',
+    zip: '78701',
+    locationName: 'Capital Family Care',
+  };
+  const at = (h: number, m: number) => `1900-01-01T${pad(h)}:${pad(m)}:00`;
+  const request = (fields: Record<string, unknown> = {}) => ({
+    referenceId: `range-${day(0)}`,
+    benefitGroupId: 40,
+    date: day(0),
+    moduleId: 3,
+    recurrence,
+    protocolInfo: { modeId: 3 },
+    reservations: [
+      {
+        instanceId: '1',
+        isReturnRide: false,
+        date: day(0),
+        appointmentTime: at(10, 30),
+        isWillCall: false,
+        tripPurposeId: 1,
+        pick: home,
+        drop: clinic,
+        medicalProviderOnPickOrDrop: 'drop',
+        scheduledTime: at(10, 30),
+      },
+      {
+        instanceId: '2',
+        isReturnRide: true,
+        date: day(0),
+        pickTime: at(13, 0),
+        isWillCall: false,
+        tripPurposeId: 9,
+        pick: clinic,
+        drop: home,
+        medicalProviderOnPickOrDrop: 'pick',
+        scheduledTime: at(13, 0),
+      },
+    ],
+    personId: AVA,
+    isRulesEngine: true,
+    overrideRequest: [],
+    ...fields,
+  });
+  const post = (path: string, body: unknown) =>
+    fetch(`${sandbox.url}${path}`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${sandbox.tokens.issue(AVA)}`, 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  const repository = () => new TripRepository(new SandboxApi(sandbox.url, sandbox.tokens.issue(AVA)));
+  /** The day's reservations as the app reads them. */
+  const reservationsOn = async (offset: number): Promise<Reservation[]> => {
+    const date = SERVICE_DATE.plus({ days: offset });
+    const answer = await repository().fetchTripDetailsV5(date, AVA);
+    return answer.itineraryDetails.flatMap((i) => Reservation.fromItinerary(date, AVA, i, []) ?? []);
+  };
+  const openLegs = async (offset: number) =>
+    (await reservationsOn(offset)).flatMap((r) => r.validAndPendingLegs);
+
+  it('validates the span of the recurrence and its every date', async () => {
+    const answer = (await (
+      await post('/membertrips/protocol/v5/BestFitBenefitGroup', {
+        requestId: 'r1',
+        request: request(),
+        benefitGroups: [40],
+        questionAnswers: [],
+      })
+    ).json()) as {
+      benefitGroups: { startDate: string; endDate: string }[];
+      rulesValidationResponse: { occurrences: string[] };
+    };
+    expect(answer.benefitGroups.map((g) => [g.startDate, g.endDate])).toEqual([[day(0), day(14)]]);
+    expect(answer.rulesValidationResponse.occurrences).toEqual([day(0), day(7), day(14)]);
+    const [validated] = (await (
+      await post('/membertrips/member/v5/validateMultipleRules', [request()])
+    ).json()) as {
+      occurrences: string[];
+    }[];
+    expect(validated?.occurrences).toEqual([day(0), day(7), day(14)]);
+  });
+
+  it('books every date as one series the trips mark, which cancels whole or one date at a time', async () => {
+    expect((await post('/membertrips/member/v5/upsertMultipleReservations', [request()])).status).toBe(200);
+    const booked = await Promise.all([0, 7, 14].map(reservationsOn));
+    expect(booked.map((rs) => rs.length)).toEqual([1, 1, 1]);
+    expect(await reservationsOn(1)).toEqual([]);
+    const [first] = booked[0] ?? [];
+    if (!first) throw new Error('nothing booked');
+    expect(new Set(booked.map((rs) => rs[0]?.legs[0]?.requestAssignmentId)).size).toBe(1);
+    expect(recurrence_(first)?.endDate.slice(0, 10)).toBe(day(14));
+    expect(
+      first.legs[0]?.serviceBookingsAttribute?.occurrences?.map((d) => d.toFormat('yyyy-MM-dd')),
+    ).toEqual([day(0), day(7), day(14)]);
+
+    // One date: the day's own legs.
+    const middle = booked[1]?.[0];
+    const one = middle && cancelRequestPlan(middle, false, new Set(middle.legs.map((l) => l.uniqueId)));
+    if (one?.kind !== 'trips') throw new Error('no cancel of the date');
+    const payload = toCancelPayloadV5(one.legs, { startDate: day(7), endDate: day(7) });
+    if (!payload) throw new Error('nothing to cancel');
+    expect(await repository().cancelTripsV5(payload)).toBe(Status.COMPLETED);
+    expect((await Promise.all([0, 7, 14].map(openLegs))).map((legs) => legs.length)).toEqual([2, 0, 2]);
+
+    // The whole series, from its start on.
+    const all = cancelRequestPlan(first, true, new Set());
+    if (all?.kind !== 'trips') throw new Error('no series cancel');
+    const series = toCancelPayloadV5(all.legs, {
+      startDate: all.cancelAsOfDate?.toISO() ?? null,
+      endDate: all.legs[0]?.recurrenceInfo?.endDate,
+    });
+    if (!series) throw new Error('nothing to cancel');
+    expect(await repository().cancelTripsV5(series)).toBe(Status.COMPLETED);
+    expect((await Promise.all([0, 7, 14].map(openLegs))).map((legs) => legs.length)).toEqual([0, 0, 0]);
+  });
+
+  it("counts as duplicates only the services still to come on the series' own dates", async () => {
+    // A one-off service the day after the first date, one on the second date and one on the third.
+    await post('/membertrips/member/v5/upsertMultipleReservations', [
+      request({ recurrence: undefined, date: day(1) }),
+      request({ recurrence: undefined, date: day(7) }),
+      request({ recurrence: undefined, date: day(14) }),
+    ]);
+    const trips = (await (await fetch(`${sandbox.url}/__sandbox/trips`)).json()) as {
+      reservations: { date: string; legs: { id: number }[] }[];
+    };
+    // The second date's service waits for approval; the third's is cancelled.
+    const legsOn = (d: string) => trips.reservations.filter((r) => r.date === d).flatMap((r) => r.legs);
+    for (const [d, status] of [
+      [day(7), 'pending'],
+      [day(14), 'cancelled'],
+    ] as const) {
+      for (const leg of legsOn(d)) await control('/__sandbox/trips/leg-status', { legId: leg.id, status });
+    }
+    const found = (await (
+      await post('/membertrips/Trips/v5/DuplicationRtpTripsFind', {
+        recurrence,
+        planOrgIds: [],
+        personId: AVA,
+      })
+    ).json()) as { tripDate: string }[];
+    expect(found.map((f) => f.tripDate)).toEqual([day(7)]);
+  });
+
+  it('plans the pick-up ahead of the arrive-by time, and keeps a return ride its own', async () => {
+    await post('/membertrips/member/v5/upsertMultipleReservations', [request({ recurrence: undefined })]);
+    const [reservation] = await reservationsOn(0);
+    const [outbound, back] = reservation?.legs ?? [];
+    expect(outbound?.appointmentTime).toBe(`${day(0)}T10:30:00`);
+    // About 2.7 road miles: 5 minutes' drive and the 15 minutes' margin.
+    expect(outbound?.requestedPickTime).toBe(`${day(0)}T10:10:00`);
+    expect(back?.requestedPickTime).toBe(`${day(0)}T13:00:00`);
+    expect(recurrence_(reservation as Reservation)).toBeUndefined();
+  });
+
+  it('estimates and prices mileage legs by their miles at the per-mile rate', async () => {
+    const fit = (await (
+      await post('/membertrips/protocol/v5/BestFitBenefitGroup', {
+        requestId: 'r2',
+        request: request({ recurrence: undefined }),
+        benefitGroups: [40],
+        questionAnswers: [],
+      })
+    ).json()) as {
+      benefitGroups: { gmrCost: { totalCost: number; perLeg: { instanceId: string; cost: number }[] } }[];
+    };
+    const estimate = fit.benefitGroups[0]?.gmrCost;
+    expect(estimate?.perLeg.map((l) => l.instanceId)).toEqual(['1', '2']);
+    expect(estimate?.perLeg.every((l) => l.cost > 0)).toBe(true);
+    expect(estimate?.totalCost).toBeCloseTo((estimate?.perLeg ?? []).reduce((s, l) => s + l.cost, 0));
+
+    const legs = request().reservations.map((l) => ({ ...l, tripMiles: 10 }));
+    await post('/membertrips/member/v5/upsertMultipleReservations', [
+      request({
+        recurrence: undefined,
+        protocolInfo: { modeId: 1 },
+        reservations: [{ ...legs[0], providerCost: 7.5 }, legs[1]],
+      }),
+    ]);
+    const [reservation] = await reservationsOn(0);
+    // What the booking priced is kept; a leg it left unpriced goes at the rate.
+    expect(reservation?.legs.map((l) => l.providerCost)).toEqual([7.5, 6.7]);
   });
 });

@@ -1,274 +1,13 @@
 import type { SandboxContext } from '../../context.ts';
 import type { NotificationHub } from '../../hub/notification_hub.ts';
-import {
-  bodyObject,
-  HttpError,
-  intParam,
-  isObject,
-  noContent,
-  requireActingFor,
-  sendJson,
-  textParam,
-  type SandboxRequest,
-} from '../../http_kit.ts';
+import { bodyObject, HttpError, intParam, requireActingFor, sendJson } from '../../http_kit.ts';
 import type { Router } from '../../router.ts';
-import { SeedOrgIds } from '../../seed_organizations.ts';
-import type { SeedPlace, SeedTripLeg, SeedTripReservation } from '../../seed_trips.ts';
-import { tripsOf } from '../trips/trip_data.ts';
+import { readRecurrence, seriesDates } from '../../recurrence_rule.ts';
+import { isClosed, tripsOf } from '../trips/trip_data.ts';
+import { bookingControlsOf, registerBookingControlRoute } from './booking_controls.ts';
+import { BENEFIT_GROUP, registerBookingRuleRoutes } from './booking_rules.ts';
+import { registerBookingUpsertRoutes } from './booking_upserts.ts';
 import { publicTransitMode } from './transit_routes.ts';
-
-type Json = Record<string, unknown>;
-
-/** What a test asks of the next bookings: which rule fires, and how the upsert behaves. */
-export interface BookingControls {
-  /**
-   * none; ask: a question until answered; form: a form on the final validation; deny: a hard stop;
-   * askForm: a question until answered and a form on every validation.
-   */
-  rule: 'none' | 'ask' | 'form' | 'deny' | 'askForm';
-  /** normal; bookThenFail: books, then answers 500; silent: the stepped upsert sends no progress. */
-  upsert: 'normal' | 'bookThenFail' | 'silent';
-  /** Milliseconds between two progress messages of a stepped upsert. */
-  progressDelayMs: number;
-  /** one: the agency alone; two: a second provider beside it, not integrated (no routes, no map). */
-  transitProviders: 'one' | 'two';
-}
-
-const defaults = (): BookingControls => ({
-  rule: 'none',
-  upsert: 'normal',
-  progressDelayMs: 150,
-  transitProviders: 'one',
-});
-
-const BENEFIT_GROUP = 40;
-const ASK_RULE_ID = 31;
-
-const askQuestion: Json = {
-  ruleId: ASK_RULE_ID,
-  benefitGroupId: BENEFIT_GROUP,
-  clientPlanName: 'Harbor Care Medicaid',
-  actionInfo: {
-    typeName: 'Ask Question',
-    title: 'Escort',
-    message: 'Will someone escort the member?',
-    question: 'Will someone escort the member?',
-    conditionId: 'escort',
-    parameterId: 5,
-  },
-};
-const formRule: Json = {
-  ruleId: 32,
-  benefitGroupId: BENEFIT_GROUP,
-  instanceId: '1',
-  actionInfo: {
-    typeName: 'Display a Form',
-    title: 'Medical necessity form',
-    message: 'A medical necessity form is required for this service.',
-    form: { id: '901', name: 'Medical necessity' },
-    overrideCategory: { id: '1', name: 'Medical' },
-    entity: { id: '2', name: 'Service' },
-    overrideType: { id: '3', name: 'Form' },
-    overrideStatus: { id: '4', name: 'Pending' },
-  },
-};
-const denyRule: Json = {
-  ruleId: 33,
-  benefitGroupId: BENEFIT_GROUP,
-  clientPlanName: 'Harbor Care Medicaid',
-  actionInfo: {
-    typeName: 'Set Hard Stop',
-    title: 'Service not covered',
-    message: 'This service is not covered by the plan.',
-    tripStatusCategoryName: 'Denied',
-  },
-};
-
-const BOOKED_MODES: Record<number, { id: number; name: string }> = {
-  1: { id: 1, name: 'GMR' },
-  2: { id: 2, name: 'PublicTransit' },
-  3: { id: 3, name: 'Cab' },
-  4: { id: 4, name: 'Paralift' },
-};
-
-function requestsOf(req: SandboxRequest): Json[] {
-  const body = req.json();
-  if (!Array.isArray(body) || !body.every(isObject))
-    throw new HttpError(400, 'The body must be a list of requests');
-  return body as Json[];
-}
-
-function personOfRequest(
-  ctx: Pick<SandboxContext, 'store'>,
-  req: SandboxRequest,
-  request: Json | undefined,
-): number {
-  const personId = request?.['personId'];
-  if (typeof personId !== 'number' || !Number.isInteger(personId))
-    throw new HttpError(400, 'personId is required');
-  requireActingFor(ctx.store, req, personId);
-  // The acting-person header must name the booked person when it is not the signed-in one.
-  const header = req.headers['x-personid'];
-  if (personId !== req.personId && String(header) !== String(personId)) throw new HttpError(403, 'Forbidden');
-  return personId;
-}
-
-function answeredAsk(questionAnswers: unknown): boolean {
-  return (
-    Array.isArray(questionAnswers) &&
-    questionAnswers.some(
-      (a) => isObject(a) && a['ruleId'] === ASK_RULE_ID && typeof a['answer'] === 'boolean',
-    )
-  );
-}
-
-function rangeFor(date: string): Json {
-  return {
-    referenceId: `range-${date}`,
-    benefitGroupId: BENEFIT_GROUP,
-    benefitGroupName: 'Harbor Transit Riders',
-    clientPlanId: SeedOrgIds.harborPlan,
-    clientPlanName: 'Harbor Care Medicaid',
-    clientPlanPhoneNumber: '8005550102',
-    startDate: date,
-    endDate: date,
-    gmrCost: {
-      totalCost: 12.5,
-      perLeg: [
-        { instanceId: '1', cost: 6.25 },
-        { instanceId: '2', cost: 6.25 },
-      ],
-    },
-  };
-}
-
-function place(location: unknown): SeedPlace {
-  const l = isObject(location) ? location : {};
-  const text = (k: string) => (typeof l[k] === 'string' ? (l[k] as string) : '');
-  const num = (k: string) => (typeof l[k] === 'number' ? (l[k] as number) : 0);
-  if (text('address1') === '') throw new HttpError(400, 'Every leg needs a pick-up and a drop-off address');
-  return {
-    name: text('locationName') || text('address1'),
-    address1: text('address1'),
-    city: text('city'),
-    state: text('state'),
-    zip: text('zip'),
-    latitude: num('lat'),
-    longitude: num('lng'),
-  };
-}
-
-function timeOf(date: string, text: unknown): string | null {
-  if (typeof text !== 'string' || !text.startsWith('1900-01-01T')) return null;
-  return `${date}T${text.slice(11, 16)}:00`;
-}
-
-/** Books the requests: one reservation per request, its legs as the back end would store them. */
-function book(
-  ctx: Pick<SandboxContext, 'store'>,
-  requests: Json[],
-): { groupId: number; reservations: SeedTripReservation[] } {
-  const trips = tripsOf(ctx);
-  const maxId = Math.max(0, ...trips.reservations.flatMap((r) => r.legs.map((l) => l.id)));
-  const groupId = 900000 + trips.reservations.length;
-  let next = maxId + 1;
-  const made = requests.map((request) => {
-    const date = typeof request['date'] === 'string' ? request['date'].slice(0, 10) : '';
-    if (!/^\d{4}-\d{2}-\d{2}$/.test(date)) throw new HttpError(400, 'date must be yyyy-MM-dd');
-    const legs = Array.isArray(request['reservations']) ? (request['reservations'] as unknown[]) : [];
-    if (legs.length === 0) throw new HttpError(400, 'A booking needs legs');
-    const mode = isObject(request['protocolInfo']) ? request['protocolInfo']['modeId'] : undefined;
-    const seedLegs: SeedTripLeg[] = legs.map((raw, i) => {
-      const l = isObject(raw) ? raw : {};
-      const id = next++;
-      const scheduled = timeOf(date, l['scheduledTime']);
-      return {
-        id,
-        reservationId: 50000 + id,
-        requestId: 70000 + id,
-        providerTripId: `PT5-${id}`,
-        legOrder: i + 1,
-        status: 'booked',
-        pickTime: timeOf(date, l['pickTime']) ?? scheduled ?? `${date}T00:00:00`,
-        appointmentTime: timeOf(date, l['appointmentTime']),
-        isWillCall: l['isWillCall'] === true,
-        willCallReadyAt: null,
-        isReturnRide: l['isReturnRide'] === true,
-        pick: place(l['pick']),
-        drop: place(l['drop']),
-        driver: null,
-        claim: null,
-      };
-    });
-    const reservation: SeedTripReservation = {
-      backEnd: 'v5',
-      personId: request['personId'] as number,
-      date,
-      groupId,
-      number: `RA-${groupId}`,
-      mode: BOOKED_MODES[typeof mode === 'number' ? mode : 3] ?? { id: 3, name: 'Cab' },
-      reason: { id: 14, name: 'PRIMARY CARE VISIT' },
-      planOrgId: SeedOrgIds.harborPlan,
-      series: null,
-      legs: seedLegs,
-    };
-    trips.reservations.push(reservation);
-    return reservation;
-  });
-  return { groupId, reservations: made };
-}
-
-const OPEN_STATUSES = new Set(['booked', 'pending']);
-
-/** The minutes of the day of a "yyyy-MM-ddTHH:mm:ss" text. */
-const minutesOf = (text: string): number => Number(text.slice(11, 13)) * 60 + Number(text.slice(14, 16));
-const atMinutes = (date: string, minutes: number): string =>
-  `${date}T${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}:00`;
-
-/**
- * An edit names the booked legs by their ids ("reservationId"): the day, times and will-call flags
- * of those legs change. Undefined when the request names no booked leg (a new booking).
- */
-function editBooked(
-  ctx: Pick<SandboxContext, 'store'>,
-  personId: number,
-  request: Json,
-): SeedTripReservation | undefined {
-  const legs = Array.isArray(request['reservations'])
-    ? (request['reservations'] as unknown[]).filter(isObject)
-    : [];
-  const ids = legs.map((l) => l['reservationId']).filter((id): id is number => typeof id === 'number');
-  if (ids.length === 0) return undefined;
-  const reservation = tripsOf(ctx).reservations.find(
-    (r) => r.backEnd === 'v5' && r.legs.some((l) => ids.includes(l.id)),
-  );
-  if (reservation === undefined) return undefined;
-  if (reservation.personId !== personId) throw new HttpError(403, 'Forbidden');
-  const date = typeof request['date'] === 'string' ? request['date'].slice(0, 10) : '';
-  if (!/^\d{4}-\d{2}-\d{2}$/.test(date)) throw new HttpError(400, 'date must be yyyy-MM-dd');
-  for (const l of legs) {
-    const leg = reservation.legs.find((x) => x.id === l['reservationId']);
-    if (leg === undefined) continue;
-    if (!OPEN_STATUSES.has(leg.status)) throw new HttpError(409, `Leg ${leg.id} can no longer be changed`);
-    const willCall = l['isWillCall'] === true;
-    const appointment = timeOf(date, l['appointmentTime']);
-    const pick = timeOf(date, l['pickTime']);
-    // The pickup keeps its lead on the appointment, as the scheduler would plan it again.
-    const lead = leg.appointmentTime === null ? 0 : minutesOf(leg.appointmentTime) - minutesOf(leg.pickTime);
-    leg.isWillCall = willCall;
-    if (willCall) {
-      leg.appointmentTime = null;
-      leg.pickTime = `${date}${leg.pickTime.slice(10)}`;
-    } else if (appointment !== null) {
-      leg.appointmentTime = appointment;
-      leg.pickTime = atMinutes(date, Math.max(0, minutesOf(appointment) - (lead || 60)));
-    } else {
-      leg.pickTime = pick ?? `${date}${leg.pickTime.slice(10)}`;
-    }
-  }
-  reservation.date = date;
-  return reservation;
-}
 
 /**
  * The newer back end's booking: best fit, rules validation, modes, the direct and the stepped
@@ -279,60 +18,9 @@ export function registerBookingRoutes(
   ctx: Pick<SandboxContext, 'store'>,
   hub: NotificationHub,
 ): void {
-  let controls = defaults();
-  let controlsFor = ctx.store.data;
-  const current = (): BookingControls => {
-    // A reset of the store resets the controls too.
-    if (controlsFor !== ctx.store.data) {
-      controls = defaults();
-      controlsFor = ctx.store.data;
-    }
-    return controls;
-  };
+  const current = bookingControlsOf(ctx);
 
-  router.post('/membertrips/protocol/v5/BestFitBenefitGroup', (req, res) => {
-    const body = bodyObject(req);
-    const request = isObject(body['request']) ? body['request'] : undefined;
-    personOfRequest(ctx, req, request);
-    const date = typeof request?.['date'] === 'string' ? request['date'].slice(0, 10) : '';
-    const c = current();
-    const results: Json[] = [];
-    if (c.rule === 'ask' && !answeredAsk(body['questionAnswers'])) results.push(askQuestion);
-    if (c.rule === 'deny') results.push(denyRule);
-    const requestId = typeof body['requestId'] === 'string' ? body['requestId'] : 'none';
-    sendJson(res, 200, {
-      benefitGroups: [{ ...rangeFor(date), setToDenied: c.rule === 'deny' }],
-      rulesValidationResponse: {
-        referenceId: `range-${date}`,
-        rulesValidationId: `rv-${requestId}`,
-        occurrences: [date],
-        results,
-        missingData: [{ instanceId: '1', miles: 4.2 }],
-      },
-    });
-  });
-
-  router.post('/membertrips/member/v5/validateMultipleRules', (req, res) => {
-    const requests = requestsOf(req);
-    if (requests.length > 0) personOfRequest(ctx, req, requests[0]);
-    const c = current();
-    sendJson(
-      res,
-      200,
-      requests.map((r) => ({
-        referenceId: r['referenceId'] ?? null,
-        rulesValidationId: 'rv-final',
-        occurrences: [r['date'] ?? null],
-        results: [
-          ...((c.rule === 'ask' || c.rule === 'askForm') && !answeredAsk(r['questionAnswers'])
-            ? [askQuestion]
-            : []),
-          ...(c.rule === 'form' || c.rule === 'askForm' ? [formRule] : []),
-          ...(c.rule === 'deny' ? [denyRule] : []),
-        ],
-      })),
-    );
-  });
+  registerBookingRuleRoutes(router, ctx, current);
 
   router.post('/membertrips/Trips/v5/GetTransportationModes', (req, res) => {
     const body = bodyObject(req);
@@ -363,71 +51,22 @@ export function registerBookingRoutes(
     });
   });
 
-  router.post('/membertrips/member/v5/upsertMultipleReservations', (req, res) => {
-    const requests = requestsOf(req);
-    const personId = personOfRequest(ctx, req, requests[0]);
-    const edited = requests.length === 1 && requests[0] ? editBooked(ctx, personId, requests[0]) : undefined;
-    if (edited) {
-      sendJson(res, 200, [
-        {
-          serviceBookingsId: edited.legs[0]?.id,
-          requestAssignmentId: edited.groupId,
-          requestAssignmentNumber: edited.number,
-        },
-      ]);
-      return;
-    }
-    const { groupId, reservations } = book(ctx, requests);
-    if (current().upsert === 'bookThenFail')
-      throw new HttpError(500, 'The booking was stored, the answer failed');
-    sendJson(
-      res,
-      200,
-      reservations.map((r) => ({
-        serviceBookingsId: r.legs[0]?.id,
-        requestAssignmentId: groupId,
-        requestAssignmentNumber: r.number,
-      })),
-    );
-  });
-
-  router.post('/membertrips/member/v5/UpsertMultipleReservationsAsync', (req, res) => {
-    const taskId = textParam(req, 'taskId');
-    const requests = requestsOf(req);
-    const personId = personOfRequest(ctx, req, requests[0]);
-    const { groupId } = book(ctx, requests);
-    const c = current();
-    if (c.upsert === 'bookThenFail') throw new HttpError(500, 'The booking was stored, the answer failed');
-    noContent(res);
-    if (c.upsert === 'silent') return;
-    const script: Json[] = [
-      { type: 'InProgress', currentStep: 0 },
-      { type: 'InProgress', currentStep: 1, requestAssignmentId: groupId },
-      { type: 'Finished', currentStep: 1, isProviderAssigned: true, requestAssignmentId: groupId },
-    ];
-    script.forEach((message, i) => {
-      setTimeout(
-        () => hub.sendUpsertReservation(taskId, [JSON.stringify(message)], personId),
-        c.progressDelayMs * (i + 1),
-      ).unref();
-    });
-  });
+  registerBookingUpsertRoutes(router, ctx, hub, current);
 
   router.post('/membertrips/Trips/v5/DuplicationRtpTripsFind', (req, res) => {
     const body = bodyObject(req);
     const personId = body['personId'];
     if (typeof personId !== 'number') throw new HttpError(400, 'personId is required');
     requireActingFor(ctx.store, req, personId);
-    const recurrence = isObject(body['recurrence']) ? body['recurrence'] : {};
-    const start = String(recurrence['startDate'] ?? '').slice(0, 10);
-    const end = String(recurrence['endDate'] ?? '').slice(0, 10);
+    // A service still to come meets the series only on one of the series' own dates.
+    const requested = readRecurrence(body['recurrence']);
+    const dates = new Set(requested === undefined ? [] : seriesDates(requested));
     const found = tripsOf(ctx).reservations.filter(
       (r) =>
         r.backEnd === 'v5' &&
         r.personId === personId &&
-        r.date >= start &&
-        r.date <= end &&
-        r.legs.some((l) => l.status === 'booked'),
+        dates.has(r.date) &&
+        r.legs.some((l) => !isClosed(l.status)),
     );
     sendJson(
       res,
@@ -447,32 +86,5 @@ export function registerBookingRoutes(
     sendJson(res, 200, [{ id: 7000 + personId, relationType: 'Self' }]);
   });
 
-  // {rule?, upsert?, progressDelayMs?, transitProviders?}: what the next bookings meet; a reset
-  // restores the defaults.
-  router.post(
-    '/__sandbox/booking',
-    (req, res) => {
-      const body = bodyObject(req);
-      const c = current();
-      const rule = body['rule'];
-      const upsert = body['upsert'];
-      if (rule !== undefined && !['none', 'ask', 'form', 'deny', 'askForm'].includes(String(rule)))
-        throw new HttpError(400, 'rule');
-      if (upsert !== undefined && !['normal', 'bookThenFail', 'silent'].includes(String(upsert))) {
-        throw new HttpError(400, 'upsert');
-      }
-      const transitProviders = body['transitProviders'];
-      if (transitProviders !== undefined && !['one', 'two'].includes(String(transitProviders))) {
-        throw new HttpError(400, 'transitProviders');
-      }
-      if (transitProviders !== undefined) {
-        c.transitProviders = transitProviders as BookingControls['transitProviders'];
-      }
-      if (rule !== undefined) c.rule = rule as BookingControls['rule'];
-      if (upsert !== undefined) c.upsert = upsert as BookingControls['upsert'];
-      if (typeof body['progressDelayMs'] === 'number') c.progressDelayMs = body['progressDelayMs'];
-      sendJson(res, 200, c);
-    },
-    { open: true },
-  );
+  registerBookingControlRoute(router, current);
 }

@@ -3,6 +3,15 @@ import { DateTime } from 'luxon';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SeedOrgIds } from '../../seed_organizations.ts';
 import { SeedPersonIds } from '../../seed_people.ts';
+import { mapByDay } from '../../../src/models/trips/member_trip_list_extension.ts';
+import type { Reservation } from '../../../src/models/trips/reservation.ts';
+import {
+  buildCancelRecurringPayloadV1,
+  toCancelPayloadV1,
+} from '../../../src/models/trips/rules/cancel_payloads.ts';
+import { Status } from '../../../src/networking/api_response.ts';
+import { TripRepository } from '../../../src/repositories/trips/daily_view/trips_repository.ts';
+import { SandboxApi } from '../../sandbox_test_kit.ts';
 import { startSandbox, type Sandbox } from '../../server.ts';
 
 let sandbox: Sandbox;
@@ -172,7 +181,12 @@ describe('the older back end booking', () => {
         ).json()) as { memberTrips: unknown[] }
       ).memberTrips;
     expect(await day()).toEqual([]);
-    expect(await (await fetch(control)).json()).toEqual({ upsert: 'fail', lastBooked: null });
+    expect(await (await fetch(control)).json()).toEqual({
+      upsert: 'fail',
+      lastBooked: null,
+      booked: 0,
+      held: 0,
+    });
 
     await fetch(control, { method: 'POST', body: JSON.stringify({ upsert: 'normal' }) });
     expect((await send('POST', '/membertrips/member/v1/upsertReservation', TOM, body)).status).toBe(200);
@@ -180,7 +194,25 @@ describe('the older back end booking', () => {
     expect(await (await fetch(control)).json()).toEqual({
       upsert: 'normal',
       lastBooked: { specialNeedsInfo: needs, additionalPassengerInfo: [{ firstName: 'Ana' }] },
+      booked: 1,
+      held: 0,
     });
+  });
+
+  it('"hold" keeps the upserts waiting until the next mode is set, which they then answer by', async () => {
+    const id = await rulesValidationId();
+    const control = `${sandbox.url}/__sandbox/legacy-booking`;
+    const state = async () => (await (await fetch(control)).json()) as { booked: number; held: number };
+    await fetch(control, { method: 'POST', body: JSON.stringify({ upsert: 'hold' }) });
+    const answers = [1, 2].map(() =>
+      send('POST', '/membertrips/member/v1/upsertReservation', TOM, upsertBody(id)),
+    );
+    await expect.poll(async () => (await state()).held).toBe(2);
+    expect((await state()).booked).toBe(0);
+
+    await fetch(control, { method: 'POST', body: JSON.stringify({ upsert: 'fail' }) });
+    expect((await Promise.all(answers)).map((r) => r.status)).toEqual([503, 503]);
+    expect(await state()).toMatchObject({ booked: 0, held: 0 });
   });
 
   it('the eligibility check takes the day as MM/dd/yyyy', async () => {
@@ -191,5 +223,165 @@ describe('the older back end booking', () => {
       healthCoverageDetails: { benefitGroupOrganizationId: number }[];
     };
     expect(answer.healthCoverageDetails.map((p) => p.benefitGroupOrganizationId)).toContain(GROUP);
+  });
+});
+
+describe('what the older back end books and serves back', () => {
+  const at = (h: number) => `1900-01-01T${String(h).padStart(2, '0')}:00:00`;
+  const home = {
+    ...place(null),
+    address1: '410 Cedar Springs Rd',
+    city: 'Dallas',
+    state: 'TX',
+    zip: '75201',
+    lat: 32.7905,
+    lng: -96.8044,
+    providerName: 'Home',
+  };
+  const hospital = {
+    ...place(2145550100),
+    address1: '3500 Gaston Ave',
+    city: 'Dallas',
+    state: 'TX',
+    zip: '75246',
+    lat: 32.7899,
+    lng: -96.7801,
+    providerName: 'Trinity Medical Center',
+  };
+  const roundTrip = (rulesValidationId: string, fields: Record<string, unknown> = {}) =>
+    upsertBody(rulesValidationId, {
+      reservations: [
+        {
+          pick: home,
+          drop: hospital,
+          isWillCall: false,
+          scheduledTime: at(10),
+          tripPurposeId: 1,
+          medicalProviderOnPickOrDrop: 'drop',
+          pickTime: null,
+          appointmentTime: at(10),
+          additionalPassengerInfo: [{ firstName: 'Ana', lastName: 'Rivera', relationship: 'Sibling' }],
+        },
+        {
+          pick: hospital,
+          drop: home,
+          isWillCall: false,
+          scheduledTime: at(13),
+          tripPurposeId: 70,
+          medicalProviderOnPickOrDrop: 'pick',
+          pickTime: null,
+          appointmentTime: null,
+          additionalPassengerInfo: [{ firstName: 'Ana', lastName: 'Rivera', relationship: 'Sibling' }],
+        },
+      ],
+      specialNeedsInfo: {
+        canTransfer: false,
+        wheelchairType: 'Manual',
+        wheelchairWeight: '180',
+        wheelchairWidth: '24',
+      },
+      ...fields,
+    });
+  const repository = () => new TripRepository(new SandboxApi(sandbox.url, sandbox.tokens.issue(TOM)));
+  const reservationsOn = async (offset: number): Promise<Reservation[]> => {
+    const date = DAY.plus({ days: offset });
+    const answer = await repository().fetchTripDetails(date, TOM);
+    return [...mapByDay(answer.memberTrips, TOM).values()].flatMap((d) => d.reservations);
+  };
+  const openLegs = async (offset: number) =>
+    (await reservationsOn(offset)).flatMap((r) => r.validAndPendingLegs);
+
+  it("keeps each leg's reason, plans the pick-up ahead of the appointment and stores what rides along", async () => {
+    const booked = await send(
+      'POST',
+      '/membertrips/member/v1/upsertReservation',
+      TOM,
+      roundTrip(await rulesValidationId()),
+    );
+    expect(booked.status).toBe(200);
+    const [reservation] = await reservationsOn(0);
+    const legs = reservation?.legs ?? [];
+    expect(legs.map((l) => [l.tripPurposeId, l.tripReasonOrReturnRideTitle])).toEqual([
+      [1, 'Medical Appointment'],
+      [70, 'Return'],
+    ]);
+    expect(legs.map((l) => [l.requestedPickTime.slice(11), l.appointmentTime.slice(11)])).toEqual([
+      // About 1.7 road miles: 3 minutes' drive and the margin, in whole 5 minutes.
+      ['09:40:00', '10:00:00'],
+      ['13:00:00', ''],
+    ]);
+    const trips = (await (await fetch(`${sandbox.url}/__sandbox/trips`)).json()) as {
+      reservations: { personId: number; date: string; passengerInfo?: unknown; specialNeeds?: unknown }[];
+    };
+    expect(trips.reservations.find((r) => r.personId === TOM && r.date === ISO_DAY)).toMatchObject({
+      passengerInfo: [{ firstName: 'Ana', lastName: 'Rivera', relationship: 'Sibling' }],
+      specialNeeds: { wheelchairType: 'Manual', wheelchairWidth: '24' },
+    });
+  });
+
+  it('books every date of a recurrence as one series, which cancels one date, then the rest', async () => {
+    const weekdays = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
+    const recurrence = {
+      recurrenceId: null,
+      recurrenceTypeID: 2,
+      startDate: ISO_DAY,
+      endDate: DAY.plus({ days: 14 }).toFormat('yyyy-MM-dd'),
+      interval: 1,
+      occurrences: 3,
+      ...Object.fromEntries(weekdays.map((d, i) => [d, i === DAY.weekday % 7])),
+      dayOfMonth: null,
+      weekOfMonth: null,
+      monthOfYear: null,
+      bookingRecurrenceNote: '',
+      recurrenceNote: '',
+    };
+    const booked = await send(
+      'POST',
+      '/membertrips/member/v1/upsertReservation',
+      TOM,
+      roundTrip(await rulesValidationId(), { recurrence }),
+    );
+    const [answer] = (await booked.json()) as { reservationId: number }[];
+    const days = await Promise.all([0, 7, 14].map(reservationsOn));
+    expect(days.map((rs) => rs.length)).toEqual([1, 1, 1]);
+    // A group each date; the answer names the first date's.
+    expect(new Set(days.map((rs) => rs[0]?.legs[0]?.groupId)).size).toBe(3);
+    expect(days[0]?.[0]?.legs[0]?.reservationId).toBe(answer?.reservationId);
+    const first = days[0]?.[0];
+    if (!first) throw new Error('nothing booked');
+    const { seriesRequest, legsCancelledAlone } = buildCancelRecurringPayloadV1(first);
+    expect(legsCancelledAlone).toEqual([]);
+    if (!seriesRequest) throw new Error('not a series');
+
+    expect(await repository().cancelTrips(toCancelPayloadV1(days[1]?.[0]?.legs ?? []))).toBe(
+      Status.COMPLETED,
+    );
+    expect((await Promise.all([0, 7, 14].map(openLegs))).map((l) => l.length)).toEqual([2, 0, 2]);
+    expect(await repository().cancelReservationGroupV1(seriesRequest)).toBe(Status.COMPLETED);
+    expect((await Promise.all([0, 7, 14].map(openLegs))).map((l) => l.length)).toEqual([0, 0, 0]);
+  });
+
+  it('prices each ride of the mileage mode by its miles at the rate', async () => {
+    const ride = (pickupAddress: unknown, dropOffAddress: unknown) => ({
+      ...rulesBody().rideRequests[0],
+      pickupAddress,
+      dropOffAddress,
+    });
+    const cedar = { ...address, address1: '410 Cedar Springs Rd' };
+    const gaston = { ...address, address1: '3500 Gaston Ave' };
+    const answer = (await (
+      await send('POST', '/membertrips/protocol/v1/rulesValidation', TOM, {
+        ...rulesBody(),
+        rideRequests: [ride(cedar, gaston), ride(gaston, cedar), ride(address, address)],
+      })
+    ).json()) as {
+      gmr: { estimatedReimbursementAmount: number };
+      transportationModes: { id: number; cost: number[]; providers: { providerName: string }[] }[];
+    };
+    const mileage = answer.transportationModes.find((m) => m.id === 1);
+    expect(mileage?.providers.map((p) => p.providerName)).toEqual(['Self']);
+    // Both ways the same; an address the sandbox cannot place goes as 5 miles.
+    expect(mileage?.cost).toEqual([1.14, 1.14, 3.35]);
+    expect(answer.gmr.estimatedReimbursementAmount).toBeCloseTo(5.63);
   });
 });

@@ -2,18 +2,22 @@ import { besideSeed, type SandboxContext } from '../../context.ts';
 import { bodyObject, HttpError, isObject, sendJson, sendText, type SandboxRequest } from '../../http_kit.ts';
 import type { Router } from '../../router.ts';
 import type { SeedPlan } from '../../seed_people.ts';
-import type { SeedPlace, SeedTripLeg, SeedTripReservation } from '../../seed_trips.ts';
+import { readRecurrence, seriesDates } from '../../recurrence_rule.ts';
+import type { SeedPlace, SeedSeries, SeedTripLeg, SeedTripReservation } from '../../seed_trips.ts';
+import { seedMileageProviders } from '../../seed_mileage_rates.ts';
+import { seedApprovedFacilities, seedPlaces } from '../../seed_places.ts';
+import { mileageCost, pickUpFor, rideMiles } from '../../travel_estimate.ts';
 import { peopleOf } from '../person/people.ts';
 import { tripsOf } from '../trips/trip_data.ts';
 
 type Json = Record<string, unknown>;
 
 /**
- * How the next legacy upserts answer: normally, with an empty list, booked and then a 500, or a
- * 503 that books nothing.
+ * How the next legacy upserts answer: normally, with an empty list, booked and then a 500, a 503
+ * that books nothing, or not yet: held until the next mode is set, which they then answer by.
  */
-type LegacyUpsert = 'normal' | 'emptyAnswer' | 'bookThenFail' | 'fail';
-const UPSERT_MODES: readonly LegacyUpsert[] = ['normal', 'emptyAnswer', 'bookThenFail', 'fail'];
+type LegacyUpsert = 'normal' | 'emptyAnswer' | 'bookThenFail' | 'fail' | 'hold';
+const UPSERT_MODES: readonly LegacyUpsert[] = ['normal', 'emptyAnswer', 'bookThenFail', 'fail', 'hold'];
 
 interface LegacyBookingState {
   upsert: LegacyUpsert;
@@ -22,6 +26,10 @@ interface LegacyBookingState {
   nextRulesValidation: number;
   /** What the last accepted upsert asked for the member's wheelchair and the passengers riding along. */
   lastBooked: { specialNeedsInfo: unknown; additionalPassengerInfo: unknown } | undefined;
+  /** How many upserts booked, so that a test sees a request booked twice. */
+  booked: number;
+  /** The held upserts, each let go by the next mode set. */
+  held: (() => void)[];
 }
 
 const stateOf = besideSeed((): LegacyBookingState => ({
@@ -29,6 +37,8 @@ const stateOf = besideSeed((): LegacyBookingState => ({
   rulesValidationIds: new Set(),
   nextRulesValidation: 1,
   lastBooked: undefined,
+  booked: 0,
+  held: [],
 }));
 
 /** The ride reason the older rules send to review: a hospital discharge is not covered. */
@@ -98,6 +108,17 @@ function address(body: Json, key: string): Json {
   return a;
 }
 
+/** Where an address of the rules validation lies, as the sandbox's places know it; (0, 0) if unknown. */
+function pointOf(a: Json): { latitude: number; longitude: number } {
+  const street = String(a['address1']).trim().toLowerCase();
+  const found = seedPlaces.find((p) => p.streetName.toLowerCase() === street);
+  if (found) return { latitude: found.lat, longitude: found.lng };
+  const facility = seedApprovedFacilities.find((f) => f.address1.toLowerCase() === street);
+  return facility
+    ? { latitude: facility.latitude, longitude: facility.longitude }
+    : { latitude: 0, longitude: 0 };
+}
+
 function place(location: Json): SeedPlace {
   const t = (k: string) => (typeof location[k] === 'string' ? (location[k] as string) : '');
   const n = (k: string) => (typeof location[k] === 'number' ? (location[k] as number) : 0);
@@ -117,57 +138,95 @@ function place(location: Json): SeedPlace {
   };
 }
 
-/** The legs of the older back end's booking, stored as the day's trips show them. */
-function book(ctx: Pick<SandboxContext, 'store'>, body: Json, plan: SeedPlan): SeedTripReservation {
-  const date = text(body, 'date', DAY);
+const reasonOf = (id: number) => ({ id, name: REASON_NAMES[id] ?? 'MEDICAL APPOINTMENT' });
+
+/**
+ * The older back end's booking, stored as the day's trips show it: a group on each date the
+ * request names (every date of its recurrence, else its date), each leg with its own reason, and
+ * the people riding along and the special needs the request carries. A recurrence makes the
+ * groups one series. Answers the groups in date order.
+ */
+function book(ctx: Pick<SandboxContext, 'store'>, body: Json, plan: SeedPlan): SeedTripReservation[] {
+  const requestDate = text(body, 'date', DAY);
   const protocol = object(body, 'protocolInfo');
   const modeId = int(protocol, 'modeId');
   const legs = list(body, 'reservations');
+  const recurrence = readRecurrence(body['recurrence']);
+  const dates = recurrence === undefined ? [requestDate] : seriesDates(recurrence);
+  if (dates.length === 0) throw new HttpError(400, 'The recurrence names no service date');
   const trips = tripsOf(ctx);
   let next = Math.max(0, ...trips.reservations.flatMap((r) => r.legs.map((l) => l.id))) + 1;
-  const groupId = 800000 + trips.reservations.length;
-  const at = (time: string | null): string | null => {
-    const m = time === null ? null : TIME_1900.exec(time);
-    return m ? `${date}T${m[1]}:${m[2]}:00` : null;
-  };
-  const seedLegs: SeedTripLeg[] = legs.map((leg, i) => {
-    const id = next++;
-    const scheduled = at(text(leg, 'scheduledTime', TIME_1900));
-    int(leg, 'tripPurposeId');
-    const appointment = leg['appointmentTime'];
-    return {
-      id,
-      reservationId: 60000 + id,
-      requestId: 80000 + id,
-      providerTripId: `PT1-${id}`,
-      legOrder: i + 1,
-      status: 'booked',
-      pickTime: scheduled ?? `${date}T00:00:00`,
-      appointmentTime: typeof appointment === 'string' ? at(appointment) : null,
-      isWillCall: leg['isWillCall'] === true,
-      willCallReadyAt: null,
-      isReturnRide: i > 0 && leg['medicalProviderOnPickOrDrop'] === 'pick',
-      pick: place(object(leg, 'pick')),
-      drop: place(object(leg, 'drop')),
-      driver: null,
-      claim: null,
+  const series: SeedSeries | null =
+    recurrence === undefined
+      ? null
+      : {
+          id: Math.max(0, ...trips.reservations.map((r) => r.series?.id ?? 0)) + 1,
+          startDate: recurrence.startDate,
+          endDate: recurrence.endDate,
+          rule: recurrence.rule,
+          dates,
+        };
+  // Every leg carries the same list; the first one's is the booking's.
+  const passengers = legs[0]?.['additionalPassengerInfo'];
+  const passengerInfo = Array.isArray(passengers) ? passengers.filter(isObject) : [];
+  const specialNeeds = isObject(body['specialNeedsInfo']) ? body['specialNeedsInfo'] : undefined;
+  const made = dates.map((date): SeedTripReservation => {
+    const groupId = 800000 + trips.reservations.length;
+    const at = (time: string | null): string | null => {
+      const m = time === null ? null : TIME_1900.exec(time);
+      return m ? `${date}T${m[1]}:${m[2]}:00` : null;
     };
+    const seedLegs: SeedTripLeg[] = legs.map((leg, i) => {
+      const id = next++;
+      const scheduled = at(text(leg, 'scheduledTime', TIME_1900));
+      const appointmentText = leg['appointmentTime'];
+      const appointment = typeof appointmentText === 'string' ? at(appointmentText) : null;
+      const pick = place(object(leg, 'pick'));
+      const drop = place(object(leg, 'drop'));
+      const willCall = leg['isWillCall'] === true;
+      return {
+        id,
+        reservationId: 60000 + id,
+        requestId: 80000 + id,
+        providerTripId: `PT1-${id}`,
+        legOrder: i + 1,
+        status: 'booked',
+        // Ahead of an appointment by the ride's travel estimate; else at the time asked for.
+        pickTime:
+          appointment !== null && !willCall
+            ? pickUpFor(appointment, pick, drop)
+            : (scheduled ?? `${date}T00:00:00`),
+        appointmentTime: appointment,
+        isWillCall: willCall,
+        willCallReadyAt: null,
+        isReturnRide: i > 0 && leg['medicalProviderOnPickOrDrop'] === 'pick',
+        pick,
+        drop,
+        driver: null,
+        claim: null,
+        reason: reasonOf(int(leg, 'tripPurposeId')),
+        tripMiles: rideMiles(pick, drop),
+      };
+    });
+    const reservation: SeedTripReservation = {
+      backEnd: 'v1',
+      personId: int(body, 'personId'),
+      date,
+      groupId,
+      number: `RR-${groupId}`,
+      mode: modeId === 1 ? { id: 1, name: 'GMR' } : { id: modeId, name: modeId === 4 ? 'Paralift' : 'Cab' },
+      reason: reasonOf(int(legs[0] as Json, 'tripPurposeId')),
+      planOrgId: plan.healthPlanOrganizationId,
+      series,
+      legs: seedLegs,
+      additionalPassengers: passengerInfo.length,
+      passengerInfo,
+      ...(specialNeeds === undefined ? {} : { specialNeeds }),
+    };
+    trips.reservations.push(reservation);
+    return reservation;
   });
-  const reasonId = int(legs[0] as Json, 'tripPurposeId');
-  const reservation: SeedTripReservation = {
-    backEnd: 'v1',
-    personId: int(body, 'personId'),
-    date,
-    groupId,
-    number: `RR-${groupId}`,
-    mode: modeId === 1 ? { id: 1, name: 'GMR' } : { id: modeId, name: modeId === 4 ? 'Paralift' : 'Cab' },
-    reason: { id: reasonId, name: REASON_NAMES[reasonId] ?? 'MEDICAL APPOINTMENT' },
-    planOrgId: plan.healthPlanOrganizationId,
-    series: null,
-    legs: seedLegs,
-  };
-  trips.reservations.push(reservation);
-  return reservation;
+  return made;
 }
 
 /** The older back end's rules validation and reservation upsert, for the step-by-step request flow. */
@@ -178,20 +237,29 @@ export function registerLegacyBookingRoutes(router: Router, ctx: Pick<SandboxCon
     text(body, 'tripDate', LOCAL_DATE_TIME);
     const requests = list(body, 'rideRequests');
     let late = false;
+    const miles: number[] = [];
     const reasons = requests.map((r) => {
       // Rides from 8 PM on go to review, as a discharge does.
       late ||= Number(text(r, 'scheduledTime', LOCAL_DATE_TIME).slice(11, 13)) >= LATE_HOUR;
-      address(r, 'pickupAddress');
-      address(r, 'dropOffAddress');
+      miles.push(rideMiles(pointOf(address(r, 'pickupAddress')), pointOf(address(r, 'dropOffAddress'))));
       return int(r, 'rideReasonId');
     });
+    // Each mileage rate prices every ride by its miles.
+    const mileage = seedMileageProviders.map((provider, i) => ({
+      hierarchy: 2 + i,
+      id: 1,
+      name: 'Mileage Reimbursement',
+      cost: miles.map((m) => mileageCost(m, provider.perMile)),
+      providers: [{ providerId: provider.providerId, providerName: provider.providerName }],
+    }));
+    const firstCosts = mileage[0]?.cost ?? [];
     const state = stateOf(ctx);
     const id = `rv1-${state.nextRulesValidation++}`;
     state.rulesValidationIds.add(id);
     sendJson(res, 200, {
       rulesValidationId: id,
       gmr: {
-        estimatedReimbursementAmount: 8.4,
+        estimatedReimbursementAmount: Math.round(firstCosts.reduce((sum, c) => sum + c, 0) * 100) / 100,
         payees: [{ id: 7000 + req.personId, name: 'Tom Tolvik', status: 'Approved' }],
       },
       status: { statusCode: 0, validModeIds: [3, 1], downgradedModeIds: [], pendingModeIds: [] },
@@ -203,13 +271,7 @@ export function registerLegacyBookingRoutes(router: Router, ctx: Pick<SandboxCon
           cost: [12.5],
           providers: [{ providerId: 31, providerName: 'Sunrise Cabs' }],
         },
-        {
-          hierarchy: 2,
-          id: 1,
-          name: 'Mileage Reimbursement',
-          cost: [6.2],
-          providers: [{ providerId: 32, providerName: 'Self' }],
-        },
+        ...mileage,
       ],
       errors: [
         ...(reasons.includes(REVIEWED_REASON) ? [{ code: 12, message: 'The ride reason needs review' }] : []),
@@ -218,7 +280,7 @@ export function registerLegacyBookingRoutes(router: Router, ctx: Pick<SandboxCon
     });
   });
 
-  router.post('/membertrips/member/v1/upsertReservation', (req, res) => {
+  router.post('/membertrips/member/v1/upsertReservation', async (req, res) => {
     const body = bodyObject(req);
     // The older flow always books for the signed-in member.
     if (int(body, 'personId') !== req.personId) throw new HttpError(403, 'Forbidden');
@@ -228,10 +290,12 @@ export function registerLegacyBookingRoutes(router: Router, ctx: Pick<SandboxCon
     if (!state.rulesValidationIds.has(rulesValidationId)) {
       throw new HttpError(400, 'Unknown rulesValidationId');
     }
+    if (state.upsert === 'hold') await new Promise<void>((release) => state.held.push(release));
     if (state.upsert === 'fail') {
       return sendJson(res, 503, { message: 'The booking service is unavailable' });
     }
-    const reservation = book(ctx, body, plan);
+    const [reservation] = book(ctx, body, plan);
+    state.booked++;
     state.lastBooked = {
       specialNeedsInfo: body['specialNeedsInfo'],
       additionalPassengerInfo: (body['reservations'] as Json[])[0]?.['additionalPassengerInfo'],
@@ -239,12 +303,12 @@ export function registerLegacyBookingRoutes(router: Router, ctx: Pick<SandboxCon
     if (state.upsert === 'emptyAnswer') return sendJson(res, 200, []);
     if (state.upsert === 'bookThenFail') return sendText(res, 500, '', 'application/json; charset=utf-8');
     sendJson(res, 200, [
-      { reservationId: reservation.legs[0]?.reservationId ?? 0, message: 'Reservation Submitted' },
+      { reservationId: reservation?.legs[0]?.reservationId ?? 0, message: 'Reservation Submitted' },
     ]);
   });
 
-  // {upsert: "normal" | "emptyAnswer" | "bookThenFail" | "fail"}: how the next upserts answer; a reset
-  // restores it.
+  // {upsert: "normal" | "emptyAnswer" | "bookThenFail" | "fail" | "hold"}: how the next upserts
+  // answer; the held ones answer by the new mode. A reset restores "normal".
   router.post(
     '/__sandbox/legacy-booking',
     (req, res) => {
@@ -252,17 +316,25 @@ export function registerLegacyBookingRoutes(router: Router, ctx: Pick<SandboxCon
       if (!UPSERT_MODES.includes(upsert as LegacyUpsert)) {
         throw new HttpError(400, `upsert must be one of ${UPSERT_MODES.join(', ')}`);
       }
-      stateOf(ctx).upsert = upsert as LegacyUpsert;
+      const state = stateOf(ctx);
+      state.upsert = upsert as LegacyUpsert;
+      if (upsert !== 'hold') for (const release of state.held.splice(0)) release();
       sendJson(res, 200, { upsert });
     },
     { open: true },
   );
-  // The answer mode and what the last accepted booking asked for the wheelchair and the passengers.
+  // The answer mode, what the last accepted booking asked for the wheelchair and the passengers,
+  // how many upserts booked and how many are held.
   router.get(
     '/__sandbox/legacy-booking',
     (_req, res) => {
       const state = stateOf(ctx);
-      sendJson(res, 200, { upsert: state.upsert, lastBooked: state.lastBooked ?? null });
+      sendJson(res, 200, {
+        upsert: state.upsert,
+        lastBooked: state.lastBooked ?? null,
+        booked: state.booked,
+        held: state.held.length,
+      });
     },
     { open: true },
   );

@@ -1,6 +1,7 @@
 import { HttpError, requireParam, sendJson, textParam, type SandboxRequest } from '../../http_kit.ts';
 import type { Router } from '../../router.ts';
 import { seedPlaces, type SeedPlace } from '../../seed_places.ts';
+import { driveMinutes, milesBetween, roadMiles } from '../../travel_estimate.ts';
 
 const words = (text: string): string[] =>
   text
@@ -60,15 +61,6 @@ function numberParam(req: SandboxRequest, name: string): number {
   return n;
 }
 
-/** Miles between two points on the sphere. */
-export function milesBetween(lat1: number, lng1: number, lat2: number, lng2: number): number {
-  const rad = (d: number): number => (d * Math.PI) / 180;
-  const h =
-    Math.sin(rad(lat2 - lat1) / 2) ** 2 +
-    Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(rad(lng2 - lng1) / 2) ** 2;
-  return 3958.8 * 2 * Math.asin(Math.min(1, Math.sqrt(h)));
-}
-
 /** The maps endpoints under "/common": autocomplete, place details, geocoding and distances. */
 export function registerPlaceSearchRoutes(router: Router): void {
   router.get('/common/map/v1/autoComplete', (req, res) => {
@@ -117,9 +109,8 @@ export function registerPlaceSearchRoutes(router: Router): void {
       numberParam(req, 'destination_lat'),
       numberParam(req, 'destination_long'),
     );
-    // Roads are longer than the straight line; city driving averages about 30 mph.
-    const distance = Math.round(crow * 1.3 * 10) / 10;
-    sendJson(res, 200, { distance, estimatedTravelTimeInMinutes: Math.max(1, Math.round(distance * 2)) });
+    const distance = roadMiles(crow);
+    sendJson(res, 200, { distance, estimatedTravelTimeInMinutes: driveMinutes(distance) });
   });
 
   router.post('/common/map/v1/uspsAddress', (req, res) => {

@@ -1,3 +1,5 @@
+import { ruleFields } from '../../recurrence_rule.ts';
+import { standardMileageRate } from '../../seed_mileage_rates.ts';
 import type { JsonObject } from '../../seed_people.ts';
 import {
   SeedPersonNames,
@@ -7,6 +9,7 @@ import {
   type SeedTripLeg,
   type SeedTripReservation,
 } from '../../seed_trips.ts';
+import { mileageCost } from '../../travel_estimate.ts';
 
 /**
  * A seeded trip leg in the forms of the two back ends: the older one's trip leg, the newer one's
@@ -103,21 +106,19 @@ function performed(leg: SeedTripLeg, pickKey: string, dropKey: string): JsonObje
   };
 }
 
-/** A weekly rule's span and weekday, as both back ends write it. */
-function weeklyRule(series: SeedSeries): JsonObject {
-  const names = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
+/** A rule's span, type fields and weekdays, as both back ends write them. */
+function ruleOf(series: SeedSeries): JsonObject {
   return {
     startDate: `${series.startDate}T00:00:00`,
     endDate: `${series.endDate}T00:00:00`,
-    interval: 1,
-    ...Object.fromEntries(names.map((name, i) => [name, i === series.weekday])),
+    ...ruleFields(series.rule),
   };
 }
 
 /** The leg's rule in the older form (leg "recurrenceInfo"). */
 function recurrenceV1(series: SeedSeries | null): JsonObject | null {
   if (!series) return null;
-  return { recurrenceId: series.id, recurrenceTypeID: 2, ...weeklyRule(series) };
+  return { recurrenceId: series.id, recurrenceTypeID: series.rule.typeId, ...ruleOf(series) };
 }
 
 /** The rule in the newer back end's own keys. */
@@ -125,23 +126,14 @@ function recurrenceV5(series: SeedSeries | null): JsonObject | null {
   if (!series) return null;
   return {
     bookingRecurrenceId: series.id,
-    recurrenceTypeId: 2,
-    ...weeklyRule(series),
-    bookingRecurrenceNote: 'Every week',
+    recurrenceTypeId: series.rule.typeId,
+    ...ruleOf(series),
+    bookingRecurrenceNote: series.rule.note,
   };
 }
 
-/** The days of a weekly series, as the booking's occurrence list names them. */
-function occurrencesOf(series: SeedSeries): string[] {
-  const days: string[] = [];
-  const [y, m, d] = series.startDate.split('-').map(Number);
-  for (let day = new Date(y ?? 0, (m ?? 1) - 1, d ?? 1); ; day.setDate(day.getDate() + 1)) {
-    const text = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
-    if (text > series.endDate) break;
-    if (day.getDay() === series.weekday) days.push(`${text}T00:00:00`);
-  }
-  return days;
-}
+/** The days of a series, as the booking's occurrence list names them. */
+const occurrencesOf = (series: SeedSeries): string[] => series.dates.map((day) => `${day}T00:00:00`);
 
 const isGmr = (r: SeedTripReservation): boolean => r.mode.id === TripModes.GMR.id;
 
@@ -177,8 +169,22 @@ function legTimes(r: SeedTripReservation, leg: SeedTripLeg): JsonObject {
   };
 }
 
-function modeAndReason(r: SeedTripReservation): JsonObject {
-  return { modeId: r.mode.id, mode: r.mode.name, tripPurposeId: r.reason.id, tripReason: r.reason.name };
+/** A leg's reason is its own where it has one (a return ride), else the reservation's. */
+const reasonOf = (r: SeedTripReservation, leg: SeedTripLeg) => leg.reason ?? r.reason;
+
+function modeAndReason(r: SeedTripReservation, leg: SeedTripLeg): JsonObject {
+  const reason = reasonOf(r, leg);
+  return { modeId: r.mode.id, mode: r.mode.name, tripPurposeId: reason.id, tripReason: reason.name };
+}
+
+/** Seeded legs name no miles of their own. */
+const SEEDED_MILES = 6.5;
+const milesOf = (leg: SeedTripLeg): number => leg.tripMiles ?? SEEDED_MILES;
+
+/** A mileage leg's estimated reimbursement: as booked, else its miles at the standard rate. */
+function providerCost(r: SeedTripReservation, leg: SeedTripLeg): JsonObject {
+  if (!isGmr(r)) return {};
+  return { providerCost: leg.providerCost ?? mileageCost(milesOf(leg), standardMileageRate.perMile) };
 }
 
 function legRoute(leg: SeedTripLeg): JsonObject {
@@ -203,7 +209,7 @@ function planAndClaim(r: SeedTripReservation, leg: SeedTripLeg): JsonObject {
   return {
     clientPlanId: r.planOrgId,
     clientPlanOrganizationId: r.planOrgId,
-    tripMiles: 6.5,
+    tripMiles: milesOf(leg),
     tripDocumentCount: isGmr(r) ? 1 : 0,
     reimbursementAmount: leg.claim?.claimStatus === 'Paid' ? leg.claim.claimAmount : 0,
     reimbursementRequestViaMobile: claimed,
@@ -239,7 +245,7 @@ export function v1Leg(r: SeedTripReservation, leg: SeedTripLeg): JsonObject {
     customerId: r.personId,
     sourceSystemId: 3,
     ...legTimes(r, leg),
-    ...modeAndReason(r),
+    ...modeAndReason(r, leg),
     ...legRoute(leg),
     isWillCall: leg.isWillCall ? 1 : 0,
     willCallReadyAt: leg.willCallReadyAt,
@@ -257,11 +263,12 @@ function v5Leg(r: SeedTripReservation, leg: SeedTripLeg): JsonObject {
     requestNumber: `SR-${leg.requestId}`,
     ...legTimes(r, leg),
     isWillCall: leg.isWillCall ? 1 : 0,
-    ...modeAndReason(r),
+    ...modeAndReason(r, leg),
     ...v5Status(leg),
     ...legRoute(leg),
     ...performed(leg, 'reportedPickPerform', 'reportedDropPerform'),
     ...planAndClaim(r, leg),
+    ...providerCost(r, leg),
     ...placePhones(leg),
     benefitGroupId: 3102,
     serviceBookingsAttribute: {
@@ -304,7 +311,12 @@ function tripModeV2(r: SeedTripReservation): JsonObject {
     tripModeV2: {
       ...(r.transitRoute ? { transitRoute: r.transitRoute } : {}),
       ...(r.passengerType
-        ? { modeId: r.mode.id, passengerType: { id: 1, name: r.passengerType }, conditions: [], mobilityAids: [] }
+        ? {
+            modeId: r.mode.id,
+            passengerType: { id: 1, name: r.passengerType },
+            conditions: [],
+            mobilityAids: [],
+          }
         : {}),
     },
   };
@@ -341,8 +353,8 @@ export function serviceBooking(r: SeedTripReservation, leg: SeedTripLeg): JsonOb
     medicalFacilityName: medicalFacilityName(leg),
     tripModeId: r.mode.id,
     tripMode: r.mode.name,
-    tripReasonId: r.reason.id,
-    tripReason: r.reason.name,
+    tripReasonId: reasonOf(r, leg).id,
+    tripReason: reasonOf(r, leg).name,
     ...v5Status(leg),
     isWillCall: leg.isWillCall,
     providerTripId: leg.providerTripId,
@@ -352,7 +364,8 @@ export function serviceBooking(r: SeedTripReservation, leg: SeedTripLeg): JsonOb
     ...performed(leg, 'reportedPickPerform', 'reportedDropPerform'),
     clientPlanId: r.planOrgId,
     benefitGroupOrgId: 3102,
-    tripMiles: 6.5,
+    tripMiles: milesOf(leg),
+    ...providerCost(r, leg),
     reimbursementAmount: 0,
     reimbursementRequestViaMobile: claimed,
     claimAmount: leg.claim?.claimAmount ?? null,
@@ -386,7 +399,7 @@ export function calendarService(r: SeedTripReservation): JsonObject {
       legOrder: leg.legOrder,
       serviceStatusId: v5Status(leg).serviceStatusId,
       serviceSubStatusId: v5Status(leg).serviceSubStatusId,
-      tripReason: r.reason.name,
+      tripReason: reasonOf(r, leg).name,
     })),
   };
 }

@@ -1,6 +1,6 @@
 import CameraAltOutlined from '@mui/icons-material/CameraAltOutlined';
 import FolderOutlined from '@mui/icons-material/FolderOutlined';
-import { Box, List, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
+import { Box, List, ListItem, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
 import {
   ALLOWED_DOCUMENT_EXTENSIONS,
   checkPickedFile,
@@ -28,10 +28,12 @@ export async function pickDocument(source: DocumentSource): Promise<FileResult> 
 function ChooserSheet({ onChoose, title }: { onChoose: (source: DocumentSource) => void; title: string }) {
   const loc = useLoc();
   const row = (source: DocumentSource, icon: React.ReactNode, label: string) => (
-    <ListItemButton onClick={() => onChoose(source)} sx={{ minHeight: 56 }}>
-      <ListItemIcon aria-hidden>{icon}</ListItemIcon>
-      <ListItemText primary={label} slotProps={{ primary: { sx: { fontSize: '1rem' } } }} />
-    </ListItemButton>
+    <ListItem disablePadding>
+      <ListItemButton onClick={() => onChoose(source)} sx={{ minHeight: 56 }}>
+        <ListItemIcon aria-hidden>{icon}</ListItemIcon>
+        <ListItemText primary={label} slotProps={{ primary: { sx: { fontSize: '1rem' } } }} />
+      </ListItemButton>
+    </ListItem>
   );
   return (
     <Box sx={{ p: 2 }}>

@@ -47,7 +47,7 @@ export function DayOptionsSelection({
   };
 
   return (
-    <PickerFrame label={loc.tripsScreen.repeatOn} onCancel={close} onSave={save}>
+    <PickerFrame label={loc.tripsScreen.repeatOn} multiple={multipleChoice} onCancel={close} onSave={save}>
       {weekdayLabels.map((label, index) => (
         <PickerRow key={label} label={label} selected={selection[index] === true} onTap={() => tap(index)} />
       ))}

@@ -5,7 +5,10 @@ import { AppColors } from '../../theme/app_colors';
 import { AppStyles } from '../../theme/app_styles';
 import { useLoc } from '../../widgets/use_loc';
 
-/** One choice of a repeating-settings picker: bold with a check mark and a light tint when selected. */
+/**
+ * One choice of a repeating-settings picker, an option of the frame's list box: bold with a check
+ * mark and a light tint when selected.
+ */
 export function PickerRow({
   label,
   selected,
@@ -16,31 +19,34 @@ export function PickerRow({
   onTap: () => void;
 }) {
   return (
-    <li>
-      <ListItemButton
-        role="option"
-        aria-selected={selected}
-        onClick={onTap}
-        sx={{
-          borderRadius: '4px',
-          bgcolor: selected ? 'rgba(79, 129, 161, 0.1)' : 'transparent',
-        }}
-      >
-        <ListItemText primary={label} slotProps={{ primary: { sx: { fontWeight: selected ? 700 : 400 } } }} />
-        {selected ? <CheckIcon sx={{ color: AppColors.primaryBlue }} aria-hidden /> : null}
-      </ListItemButton>
-    </li>
+    <ListItemButton
+      component="li"
+      role="option"
+      aria-selected={selected}
+      onClick={onTap}
+      sx={{
+        borderRadius: '4px',
+        bgcolor: selected ? 'rgba(79, 129, 161, 0.1)' : 'transparent',
+      }}
+    >
+      <ListItemText primary={label} slotProps={{ primary: { sx: { fontWeight: selected ? 700 : 400 } } }} />
+      {selected ? <CheckIcon sx={{ color: AppColors.primaryBlue }} aria-hidden /> : null}
+    </ListItemButton>
   );
 }
 
-/** The scrolling list of a picker above a divider and its Cancel and Save buttons. */
+/** The scrolling list box of a picker's rows above a divider and its Cancel and Save buttons. */
 export function PickerFrame({
   label,
+  multiple = false,
   children,
   onCancel,
   onSave,
 }: {
   label: string;
+  /** Several rows may be selected at once. */
+  multiple?: boolean;
+  /** `PickerRow`s only: they are the list box's options. */
   children: ReactNode;
   onCancel: () => void;
   onSave: () => void;
@@ -52,6 +58,7 @@ export function PickerFrame({
         component="ul"
         role="listbox"
         aria-label={label}
+        aria-multiselectable={multiple || undefined}
         sx={{ listStyle: 'none', m: 0, p: 0, overflowY: 'auto', flex: 1 }}
       >
         {children}

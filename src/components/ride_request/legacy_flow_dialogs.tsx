@@ -1,4 +1,3 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import {
   AppBar,
   Box,
@@ -8,13 +7,13 @@ import {
   DialogContent,
   DialogContentText,
   DialogTitle,
-  IconButton,
   Toolbar,
   Typography,
 } from '@mui/material';
 import { useId, type ReactNode } from 'react';
 import { rem } from '../../theme/rem';
 import { modalStack } from '../../widgets/overlay/modal_stack';
+import { BackArrowButton } from '../../widgets/back_arrow_button';
 import { useLoc } from '../../widgets/use_loc';
 
 /** A text, an optional title and one "OK"; without `onClose` only "OK" closes it. */
@@ -88,20 +87,14 @@ export function FullScreenPage({
   actions?: ReactNode;
   children: ReactNode;
 }) {
-  const loc = useLoc();
   const titleId = useId();
   return (
     <Dialog fullScreen open onClose={onClose} aria-labelledby={titleId}>
       <AppBar position="static" color="inherit" sx={{ bgcolor: 'common.white' }}>
         <Toolbar>
-          <IconButton
-            edge="start"
-            onClick={onClose}
-            aria-label={loc.tripsScreen.back}
-            sx={{ width: 48, height: 48, mr: 1 }}
-          >
-            <ArrowBackIcon />
-          </IconButton>
+          <Box sx={{ mr: 1, display: 'flex' }}>
+            <BackArrowButton onClick={onClose} />
+          </Box>
           <Typography
             id={titleId}
             component="h1"

@@ -4,12 +4,31 @@ import { rem } from '../../theme/rem';
 
 const TEAL = '#009688';
 
+/** MUI's outlined-field measures (its pixels at the standard text size) in text units. */
+const px = (n: number) => `${n / 16}rem`;
+
 /** The look of the flow's outlined fields. */
 export const flowFieldSx = {
   // The outline's copy of the label only sizes its gap: it is never shown.
   '& legend > span': { visibility: 'hidden' },
   '& .MuiOutlinedInput-notchedOutline': { borderColor: TEAL },
   '& .MuiOutlinedInput-root.Mui-error .MuiOutlinedInput-notchedOutline': { borderColor: 'error.main' },
+  // MUI places the label and pads the value in pixels: in text units the floating label stays on
+  // the outline and above the value when the text grows, as its gap in the outline does.
+  '& .MuiInputLabel-outlined': { transform: `translate(${px(14)}, ${px(16)}) scale(1)` },
+  '& .MuiInputLabel-outlined.MuiInputLabel-sizeSmall': {
+    transform: `translate(${px(14)}, ${px(9)}) scale(1)`,
+  },
+  '& .MuiInputLabel-outlined.MuiInputLabel-shrink': {
+    transform: `translate(${px(14)}, ${px(-9)}) scale(0.75)`,
+  },
+  '& .MuiOutlinedInput-input': { padding: `${px(16.5)} ${px(14)}` },
+  '& .MuiInputBase-sizeSmall .MuiOutlinedInput-input': { padding: `${px(8.5)} ${px(14)}` },
+  '& .MuiOutlinedInput-root.MuiInputBase-multiline': { padding: `${px(16.5)} ${px(14)}` },
+  '& .MuiOutlinedInput-root.MuiInputBase-multiline.MuiInputBase-sizeSmall': {
+    padding: `${px(8.5)} ${px(14)}`,
+  },
+  '& .MuiInputBase-multiline .MuiOutlinedInput-input': { padding: 0 },
 } as const;
 
 /** The inner input of the flow's fields: a finger-sized target at every text size. */

@@ -42,6 +42,10 @@ export class AppLocalizationsAppointments extends MessageGroup {
     return this.text('dropOffLocationTitle', 'Drop Off Location');
   }
 
+  get goBackLabel(): string {
+    return this.text('goBackLabel', 'Go Back');
+  }
+
   get invalidAddressMessage(): string {
     return this.text('invalidAddressMessage', 'Please select a valid address.');
   }
@@ -83,6 +87,20 @@ export class AppLocalizationsAppointments extends MessageGroup {
 
   get repeatBookingSelectReasonFirst(): string {
     return this.text('repeatBookingSelectReasonFirst', 'Please select an Appointment Reason.');
+  }
+
+  get returnRideCheckFailedMessage(): string {
+    return this.text(
+      'returnRideCheckFailedMessage',
+      'We could not check your return ride. Please try again, or go back and choose "No".',
+    );
+  }
+
+  get returnRideNotOfferedMessage(): string {
+    return this.text(
+      'returnRideNotOfferedMessage',
+      'A return ride cannot be requested in the app for your plan. Go back and choose "No", then call your health plan to request the ride back.',
+    );
   }
 
   get returnRideTitle(): string {

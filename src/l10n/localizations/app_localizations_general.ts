@@ -260,6 +260,11 @@ export class AppLocalizationsCommon extends MessageGroup {
     return this.text('on', 'On');
   }
 
+  /** The `on` word inside a sentence, such as a repeating rule's summary. */
+  get onInSentence(): string {
+    return this.text('onInSentence', 'On');
+  }
+
   get other(): string {
     return this.text('other', 'other');
   }

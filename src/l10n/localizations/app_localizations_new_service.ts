@@ -564,6 +564,14 @@ export class AppLocalizationsNewService extends MessageGroup {
     return this.text('submissionProgressTitle', 'Service request progress');
   }
 
+  get submissionResultDeniedBody(): string {
+    return this.text('submissionResultDeniedBody', 'Your transportation request was denied.');
+  }
+
+  get submissionResultDeniedTitle(): string {
+    return this.text('submissionResultDeniedTitle', 'Service denied');
+  }
+
   get submissionResultErrorBody(): string {
     return this.text(
       'submissionResultErrorBody',

@@ -116,6 +116,11 @@ export class AppLocalizationsUserProfileScreen extends MessageGroup {
     return this.text('home', 'Home');
   }
 
+  /** A member's home as a place a ride starts or ends at; `home` is also the home screen's name. */
+  get homePlace(): string {
+    return this.text('homePlace', 'Home');
+  }
+
   get informativeAlertDesc(): string {
     return this.text(
       'informativeAlertDesc',

@@ -45,10 +45,18 @@ export class UploadTripDocumentRequest {
 export class UploadTripDocumentResponse {
   readonly statusCode: string | undefined;
   readonly statusMessage: string | undefined;
+  /** No answer came (a time-out, a dropped connection, a server error): the upload may be stored. */
+  readonly unanswered: boolean;
 
-  constructor(statusCode: string | undefined, statusMessage: string | undefined) {
+  constructor(statusCode: string | undefined, statusMessage: string | undefined, unanswered = false) {
     this.statusCode = statusCode;
     this.statusMessage = statusMessage;
+    this.unanswered = unanswered;
+  }
+
+  /** A failed upload the back end may still have stored. */
+  static unanswered(): UploadTripDocumentResponse {
+    return new UploadTripDocumentResponse(undefined, undefined, true);
   }
 
   static fromJson(json: unknown): UploadTripDocumentResponse {

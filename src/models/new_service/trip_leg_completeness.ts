@@ -30,7 +30,8 @@ export function hasRequiredLocationDetails(
 ): boolean {
   if (!location) return false;
   if (isProfileHomeAddress(location, home) || location.isResidence()) return true;
-  return location.locationName !== '' && location.phoneNumber.length === 10;
+  // A typed name of only blanks is no name.
+  return location.locationName.trim() !== '' && location.phoneNumber.length === 10;
 }
 
 /** Whether a leg is complete; the one rule of the where-to card and of a rebook's prefill. */

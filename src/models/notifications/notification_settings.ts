@@ -1,4 +1,5 @@
-import { JsonFormatError, JsonReader } from '../json/json_reader';
+import { JsonFormatError, JsonReader, type JsonMap } from '../json/json_reader';
+import { JsonWriter } from '../json/json_writer';
 
 /** One preference as the back end gives it: a missing id counts as 0, a missing value as on. */
 export class NotificationSettingResponse {
@@ -31,8 +32,23 @@ export class NotificationSettingsResponse {
   }
 }
 
+/** One preference as the member switched it. */
+export class UpdateNotificationSettingRequest {
+  readonly eventId: number;
+  readonly value: boolean;
+
+  constructor(eventId: number, value: boolean) {
+    this.eventId = eventId;
+    this.value = value;
+  }
+
+  toJson(): JsonMap {
+    return new JsonWriter().put('eventId', this.eventId).put('value', this.value).build();
+  }
+}
+
 export function updateNotificationSettingRequestJson(eventId: number, value: boolean): string {
-  return JSON.stringify({ eventId, value });
+  return JSON.stringify(new UpdateNotificationSettingRequest(eventId, value).toJson());
 }
 
 export function subscribeDeviceRequestJson(deviceToken: string, languageCode: string): string {

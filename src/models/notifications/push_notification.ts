@@ -1,6 +1,7 @@
 import type { DateTime } from 'luxon';
 import { DateFormat } from '../../helpers/date_format';
 import { tryParseIsoDateTime } from '../../helpers/iso_date_time';
+import { failureForLog } from '../../logging/failure_for_log';
 import type { PushMessage } from '../../platform/push_messaging/port';
 import { PushEventType } from './push_event_type';
 
@@ -64,7 +65,7 @@ export class PushNotification {
       push.eventTypeId = id;
       push.data = { ...message.data };
     } catch (e) {
-      console.log(`PushNotification: ${e instanceof Error ? e.message : String(e)}`);
+      console.log(`PushNotification: ${failureForLog(e)}`);
     }
     return push;
   }

@@ -1,3 +1,4 @@
+import { failureForLog } from '../../logging/failure_for_log';
 import { isJsonMap } from '../json/json_reader';
 import type { OrgAttribute } from './org_attribute';
 
@@ -21,7 +22,7 @@ export class OrgWillCallSetting {
     try {
       value = JSON.parse(attribute.attributeValue);
     } catch (e) {
-      console.log(`WillCallSetting: ${String(e)}`);
+      console.log(`WillCallSetting: ${failureForLog(e)}`);
       return OrgWillCallSetting.disabled;
     }
     if (value === null) return OrgWillCallSetting.disabled;

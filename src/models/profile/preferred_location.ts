@@ -1,3 +1,4 @@
+import { failureForLog } from '../../logging/failure_for_log';
 import { isJsonMap, JsonReader, type JsonMap } from '../json/json_reader';
 import { JsonWriter } from '../json/json_writer';
 import type { WireFields } from '../json/wire_fields';
@@ -105,7 +106,7 @@ export class PreferredLocation {
         phone: r.string('PhoneNumber', '').replace(/\D/g, ''),
       };
     } catch (e) {
-      console.log(`Error parsing preferredLocationAttribute: ${String(e)}`);
+      console.log(`Error parsing preferredLocationAttribute: ${failureForLog(e)}`);
       return { name: '', phone: '' };
     }
   }

@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DateTime } from 'luxon';
 import { AppLocalizations } from '../../l10n/app_localizations';
+import { installMessages, resetMessagesForTests } from '../../l10n/messages_all_locales';
 import { DailyMode, MonthlyMode, Recurrence, WeekOfMonth } from './recurrence';
 import { RecurrenceSummaryFormat } from './recurrence_summary_format';
 import {
@@ -103,6 +104,31 @@ describe('weekly summaries', () => {
       }),
     ).toBe(expected);
   });
+});
+
+describe('weekly summaries in Spanish', () => {
+  const es = new AppLocalizations('es');
+  beforeAll(() => installMessages('es'));
+  afterAll(resetMessagesForTests);
+
+  // The weekday names are the same English ones in every language.
+  it.each([
+    [1, CANCEL_SHORT, 'cada Monday terminando en 05/26/2025.'],
+    [3, BOOKING, 'Ocurre cada 3 semanas en Monday comenzando 03/03/2025 y terminando el 05/26/2025'],
+  ])(
+    'every %i in the %s format writes "on" in lower case within the sentence',
+    (interval, summaryFormat, expected) => {
+      expect(
+        weeklyRecurrenceSummary(es, {
+          startDate: day(2025, 3, 3),
+          endDate: day(2025, 5, 26),
+          interval,
+          selectedDays: monday,
+          summaryFormat,
+        }),
+      ).toBe(expected);
+    },
+  );
 });
 
 describe('monthly summaries', () => {

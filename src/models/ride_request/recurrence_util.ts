@@ -214,7 +214,7 @@ export function weeklyRecurrenceSummary(
       ? every
       : interval === 2
         ? `${every} ${loc.common.other}`
-        : `${every} ${interval} ${loc.tripsScreen.weeks} ${loc.common.on}`;
+        : `${every} ${interval} ${loc.tripsScreen.weeks} ${loc.common.onInSentence}`;
   switch (a.summaryFormat ?? RecurrenceSummaryFormat.BOOKING) {
     case RecurrenceSummaryFormat.BOOKING:
       return loc.tripsScreen.recurrenceWeeklyBookingSummary(frequency, days, start, end);
@@ -223,7 +223,7 @@ export function weeklyRecurrenceSummary(
     case RecurrenceSummaryFormat.CANCEL_CONFIRMATION:
       return loc.tripsScreen.recurrenceCancelConfirmationSummary(days, end);
     case RecurrenceSummaryFormat.CANCEL_SHORT:
-      return `${[frequency, days, loc.tripsScreen.ending, loc.common.on, end].join(' ')}.`;
+      return `${[frequency, days, loc.tripsScreen.ending, loc.common.onInSentence, end].join(' ')}.`;
   }
 }
 
@@ -250,8 +250,8 @@ export function monthlyRecurrenceSummary(
         : `${trips.every} ${interval} ${trips.monthsStr}`;
   const onDay = a.monthlyMode === MonthlyMode.OnDay;
   const dayPhrase = onDay
-    ? `${loc.common.on} ${trips.the} ${Formatters.daySuffixes[a.startDate.day] ?? ''} ${loc.common.day}`
-    : `${loc.common.on} ${trips.the} ${weekOfMonthNames[a.weekOfMonth]} ${fullDayNames[a.weekdayIndex] ?? ''}`;
+    ? `${loc.common.onInSentence} ${trips.the} ${Formatters.daySuffixes[a.startDate.day] ?? ''} ${loc.common.day}`
+    : `${loc.common.onInSentence} ${trips.the} ${weekOfMonthNames[a.weekOfMonth]} ${fullDayNames[a.weekdayIndex] ?? ''}`;
   const end = Formatters.formatDate(a.endDate);
   switch (a.summaryFormat ?? RecurrenceSummaryFormat.BOOKING) {
     case RecurrenceSummaryFormat.BOOKING:
@@ -268,6 +268,6 @@ export function monthlyRecurrenceSummary(
     case RecurrenceSummaryFormat.CANCEL_CONFIRMATION:
       return trips.recurrenceCancelConfirmationSummary(dayPhrase, end);
     case RecurrenceSummaryFormat.CANCEL_SHORT:
-      return `${[frequency, dayPhrase, trips.ending, loc.common.on, end].join(' ')}.`;
+      return `${[frequency, dayPhrase, trips.ending, loc.common.onInSentence, end].join(' ')}.`;
   }
 }

@@ -94,6 +94,20 @@ describe.each(starts)('RecurrenceViewModel from %s', (_name, date) => {
     expect(text(model.getAdjustedStartDate())).toBe('2025-03-05');
   });
 
+  it('a weekly schedule lacks its weekdays only while it is the active one and none is ticked', () => {
+    const model = new RecurrenceViewModel(date(2025, 3, 5), limit);
+    expect(model.lacksWeekdays).toBe(false);
+    model.setMode(RecurrenceTypeId.Weekly);
+    expect(model.lacksWeekdays).toBe(false);
+    model.weekly.setDaysSelected([false, false, false, false, false, false, false]);
+    expect(model.lacksWeekdays).toBe(true);
+    model.setMode(RecurrenceTypeId.Monthly);
+    expect(model.lacksWeekdays).toBe(false);
+    model.setMode(RecurrenceTypeId.Weekly);
+    model.weekly.setDaysSelected(onlyMonday);
+    expect(model.lacksWeekdays).toBe(false);
+  });
+
   it.each<[string, [number, number, number], DateTime, number]>([
     ['182 days to the limit', [2025, 1, 14], local(2025, 7, 15, 10), 26],
     ['7 days to the limit', [2025, 3, 3], local(2025, 3, 10, 10), 1],

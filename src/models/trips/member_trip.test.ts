@@ -386,6 +386,7 @@ describe('texts and will call of a leg', () => {
     const leg = v1(rest);
     leg.isReturnRide = isReturnRide as boolean | undefined;
     expect(leg.tripReasonOrReturnRideTitle).toBe(title);
+    expect(leg.isReturnRideLeg).toBe(title === 'Return');
   });
 
   it.each<[number, boolean]>([

@@ -1,3 +1,4 @@
+import { failureForLog } from '../../logging/failure_for_log';
 import { getLogger } from '../../logging/logger';
 import type { AuditLogRequest } from '../../models/audit/audit_log_request';
 import type { PersonAuditLogValues } from '../../models/audit/person_audit_log';
@@ -45,7 +46,7 @@ export class AuditLogProvider {
     } catch (e) {
       // Faults of the program are not failures of the submission: they pass on as they are.
       if (!isSubmissionFailure(e)) throw e;
-      log.severe(`${operation}: ${String(e)}`);
+      log.severe(`${operation}: ${failureForLog(e)}`);
       throw new Error(failureText, { cause: e });
     }
   }

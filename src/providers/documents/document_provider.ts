@@ -1,3 +1,4 @@
+import { failureForLog } from '../../logging/failure_for_log';
 import { getLogger } from '../../logging/logger';
 import type { DocumentBase64Response } from '../../models/documents/document_base64_response';
 import type { TripDocumentSummary } from '../../models/documents/trip_document_summary';
@@ -55,7 +56,7 @@ export class DocumentProvider extends ChangeNotifier {
       }
     } catch (e) {
       if (generation !== this._listGeneration) return;
-      log.severe(String(e));
+      log.severe(failureForLog(e));
       this.tripDocumentSummaryResponse = ApiResponse.error(String(e));
     }
     this.notifyListeners();
@@ -97,7 +98,7 @@ export class DocumentProvider extends ChangeNotifier {
       this.documentBase64Response = ApiResponse.completed(result);
     } catch (e) {
       if (generation !== this._downloadGeneration) return;
-      log.severe(String(e));
+      log.severe(failureForLog(e));
       this.documentBase64Response = ApiResponse.error(String(e));
     }
     this.notifyListeners();

@@ -54,6 +54,7 @@ function wizard({
     uploadTripDocument: vi.fn(async (_r: UploadTripDocumentRequest) =>
       upload ? new UploadTripDocumentResponse(upload.statusCode, undefined) : undefined,
     ),
+    getTripDocumentSummary: vi.fn(async () => undefined),
   };
   const analytics = new FakeAnalytics();
   return { repository, analytics, provider: new SubmitTripLogProvider(repository, () => mode, analytics) };

@@ -1,4 +1,6 @@
+import { DateTime } from 'luxon';
 import { Base64ConvertHelper } from '../../helpers/base64_convert_helper';
+import { failureForLog } from '../../logging/failure_for_log';
 import { getLogger } from '../../logging/logger';
 import { AppMode } from '../../models/app_mode';
 import {
@@ -15,9 +17,12 @@ import type {
 } from '../../models/documents/document_type_response';
 import {
   UploadTripDocumentRequest,
-  type UploadTripDocumentResponse,
+  UploadTripDocumentResponse,
 } from '../../models/documents/upload_trip_document';
 import type { Analytics } from '../../platform/analytics/port';
+import type { TripDocumentSummary } from '../../models/documents/trip_document_summary';
+import { TripDocumentSummaryRequest } from '../../models/documents/trip_document_summary_request';
+import type { ReadBack } from '../../networking/write_outcome';
 import type { PickedFile } from '../../platform/file_picker/port';
 import type { DocumentRepository } from '../../repositories/documents/document_repository';
 import { acceptedMimeType, type FileResult } from '../../utils/file_manager';
@@ -46,7 +51,29 @@ const freshState = (callee: SubmitTripLogCallee = SubmitTripLogCallee.DocumentSc
   trips: [],
 });
 
-type Repository = Pick<DocumentRepository, 'documentTypes' | 'uploadTripDocument'>;
+type Repository = Pick<DocumentRepository, 'documentTypes' | 'uploadTripDocument' | 'getTripDocumentSummary'>;
+
+/** An upload as the documents list shows it, and the same upload sent again. */
+interface UploadAttempt {
+  readonly documentName: string;
+  readonly documentType: string;
+  readonly requestIds: readonly string[];
+  readonly dataLength: number;
+  /** When it was first sent. */
+  readonly sentAt: DateTime;
+}
+
+// The back end stamps the upload with its own clock; the phone's may run a little ahead.
+const CLOCK_SLACK = { minutes: 5 };
+
+/** The answer of an upload found in the documents list. */
+const stored = (): UploadTripDocumentResponse => new UploadTripDocumentResponse('200', undefined);
+
+const sameUpload = (a: UploadAttempt, b: UploadAttempt): boolean =>
+  a.documentName === b.documentName &&
+  a.documentType === b.documentType &&
+  a.dataLength === b.dataLength &&
+  a.requestIds.join(',') === b.requestIds.join(',');
 
 /** One document of a chosen type for one or more legs: the trip-log wizard's state. */
 export class SubmitTripLogProvider extends ChangeNotifier {
@@ -59,6 +86,8 @@ export class SubmitTripLogProvider extends ChangeNotifier {
   selectedDocType: DocumentTypeResponseItem | undefined;
   fileResult: FileResult | undefined;
   uploadResult: DataResult<UploadTripDocumentResponse> = new DataInit();
+  /** An upload whose answer was lost and that the documents list has not shown yet. */
+  private _unconfirmed: UploadAttempt | undefined;
 
   constructor(repository: Repository, appMode: () => AppMode, analytics?: Analytics) {
     super();
@@ -150,11 +179,15 @@ export class SubmitTripLogProvider extends ChangeNotifier {
       const varnOnly = this._appMode() === AppMode.VarnOnly;
       const data = await Base64ConvertHelper.fileToBase64Stream(file);
       const ids = trips.map((t) => (varnOnly ? t.requestId : t.tripServiceId));
-      response = await this._repository.uploadTripDocument(
-        new UploadTripDocumentRequest(contentType, data, file.name, type.id, ids),
-      );
+      response = await this._send(new UploadTripDocumentRequest(contentType, data, file.name, type.id, ids), {
+        documentName: file.name,
+        documentType: type.documentType,
+        requestIds: trips.map((t) => t.requestId),
+        dataLength: data.length,
+        sentAt: DateTime.now(),
+      });
     } catch (e) {
-      log.severe(String(e));
+      log.severe(failureForLog(e));
       response = undefined;
     }
     this.uploadResult =
@@ -164,6 +197,53 @@ export class SubmitTripLogProvider extends ChangeNotifier {
     if (response?.isSuccess === true) this._logUploadEvents();
     this.notifyListeners();
     return response?.isSuccess === true ? response : undefined;
+  }
+
+  /**
+   * Sends the upload, unless the same upload sent before without an answer is in the documents
+   * list by now; an upload without an answer is looked for there before it counts as failed.
+   */
+  private async _send(
+    request: UploadTripDocumentRequest,
+    attempt: UploadAttempt,
+  ): Promise<UploadTripDocumentResponse | undefined> {
+    const earlier = this._unconfirmed;
+    if (earlier !== undefined && sameUpload(earlier, attempt)) {
+      const found = await this._readBack(earlier);
+      if (found === 'present') {
+        this._unconfirmed = undefined;
+        return stored();
+      }
+      if (found === 'absent') this._unconfirmed = undefined;
+      // Still unknown: the first sending's time counts for the next look.
+      else attempt = earlier;
+    }
+    const response = await this._repository.uploadTripDocument(request);
+    if (response?.isSuccess === true) this._unconfirmed = undefined;
+    if (response?.unanswered !== true) return response;
+    const found = await this._readBack(attempt);
+    this._unconfirmed = found === 'unknown' ? attempt : undefined;
+    return found === 'present' ? stored() : response;
+  }
+
+  /** Whether the trip's documents list holds the upload, sent at or after its time. */
+  private async _readBack(attempt: UploadAttempt): Promise<ReadBack> {
+    const first = attempt.requestIds[0];
+    if (first === undefined) return 'unknown';
+    const page = await this._repository.getTripDocumentSummary(new TripDocumentSummaryRequest(first, 1));
+    if (page === undefined) return 'unknown';
+    const since = attempt.sentAt.minus(CLOCK_SLACK);
+    const isIt = (d: TripDocumentSummary): boolean => {
+      const at = d.uploadDateTime;
+      return (
+        d.documentName === attempt.documentName &&
+        d.documentType === attempt.documentType &&
+        attempt.requestIds.every((id) => d.requestIds.includes(id)) &&
+        at !== undefined &&
+        at >= since
+      );
+    };
+    return page.documents.some(isIt) ? 'present' : 'absent';
   }
 
   /** One event per leg whose plan is known; legs from the member's trips carry none. */

@@ -1,6 +1,5 @@
 import { DateTime } from 'luxon';
 import { DateTimeExt } from '../../helpers/date_time_extensions';
-import { Formatters } from '../../helpers/formatters';
 import { TripHelpers } from '../../helpers/trip_helpers';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import {
@@ -10,36 +9,29 @@ import {
   UNABLE_TO_GET_DATA,
   type DataResult,
 } from '../../models/data_result';
-import { Recurrence } from '../../models/ride_request/recurrence';
-import { RecurrenceSummaryFormat } from '../../models/ride_request/recurrence_summary_format';
-import { BookingLocation } from '../../models/ride_request/v5/booking_location';
-import { ChangeDates } from '../../models/ride_request/v5/change_dates';
-import { FindDuplicateTripsRequest } from '../../models/ride_request/v5/find_duplicate_trips_request';
-import { ManualQuestion } from '../../models/ride_request/v5/manual_question';
-import { ManualQuestionAnswerType } from '../../models/ride_request/v5/manual_question_answer_type';
+import type { Recurrence } from '../../models/ride_request/recurrence';
+import type { ManualQuestion } from '../../models/ride_request/v5/manual_question';
+import type { ManualQuestionAnswerType } from '../../models/ride_request/v5/manual_question_answer_type';
 import { OverrideFormWebViewInitialData } from '../../models/ride_request/v5/override_form_web_view_initial_data';
-import { OverrideFormWebViewResult } from '../../models/ride_request/v5/override_form_web_view_result';
-import { ProtocolInfo } from '../../models/ride_request/v5/protocol_info';
+import type { OverrideFormWebViewResult } from '../../models/ride_request/v5/override_form_web_view_result';
 import type { QuestionAnswers } from '../../models/ride_request/v5/question_answers';
-import { RuleActionType } from '../../models/ride_request/v5/rule_action_type';
-import { RuleAlert } from '../../models/ride_request/v5/rule_alert';
-import { RuleAlertServiceDate } from '../../models/ride_request/v5/rule_alert_service_date';
-import type { RuleResult } from '../../models/ride_request/v5/rule_result';
-import { RuleValidations } from '../../models/ride_request/v5/rule_validations';
-import type { ServiceRequestor } from '../../models/ride_request/v5/service_requestor';
-import { SubmittedForm } from '../../models/ride_request/v5/submitted_form';
-import { UpdateGuideline } from '../../models/ride_request/v5/update_guideline';
-import { UpsertReservationRequestV5 } from '../../models/ride_request/v5/upsert_reservation_request_v5';
-import { UpsertV5Leg } from '../../models/ride_request/v5/upsert_v5_leg';
-import type { MemberDay } from '../../models/trips/member_day';
+import type { RuleAlert } from '../../models/ride_request/v5/rule_alert';
+import type { RuleValidations } from '../../models/ride_request/v5/rule_validations';
+import type { SubmittedForm } from '../../models/ride_request/v5/submitted_form';
+import type { UpdateGuideline } from '../../models/ride_request/v5/update_guideline';
+import type { UpsertReservationRequestV5 } from '../../models/ride_request/v5/upsert_reservation_request_v5';
+import type { UpsertV5Leg } from '../../models/ride_request/v5/upsert_v5_leg';
 import type { MemberTrip } from '../../models/trips/member_trip';
-import { MfTripStatusTypeId } from '../../models/trips/mf_trip_status_type_id';
 import { recurrence as recurrenceOf } from '../../models/trips/rules/reservation_rules';
 import type { FindDuplicateRtpTrips } from '../../models/trips/rules/find_duplicate_rtp_trips';
-import { IdName } from '../../models/trips/v5/id_name';
-import { TripModeV2 } from '../../models/trips/v5/trip_mode_v2';
-import type { CreateReservationRepository } from '../../repositories/ride_request/create_reservation';
 import { ChangeNotifier } from '../change_notifier';
+import { isWithin24Hours, refusesEditAllSeries, seriesDuplicates } from './edit_series_check';
+import type {
+  EditServiceRemoteConfig,
+  EditServiceRepository,
+  EditServiceTripDays,
+  OverrideFormWebViewMessage,
+} from './edit_service_dependencies';
 import type { EditServiceInitialData } from './edit_service_initial_data_builder';
 import {
   EditRecurrenceModel,
@@ -50,27 +42,16 @@ import {
   LegTimeInputStatus,
   RepeatEditOption,
 } from './edit_service_model';
+import * as requestBuilder from './edit_service_request_builder';
+import * as rules from './edit_service_rules';
 
-/** The booking calls an edit makes. */
-export type EditServiceRepository = Pick<
-  CreateReservationRepository,
-  'validateRulesV5' | 'upsertReservationV5' | 'findDuplicateRtpTrips' | 'dispose'
->;
+export type {
+  EditServiceRemoteConfig,
+  EditServiceRepository,
+  EditServiceTripDays,
+  OverrideFormWebViewMessage,
+} from './edit_service_dependencies';
 
-export interface EditServiceRemoteConfig {
-  editRecurringAllOptionEnabled(): boolean;
-}
-
-export interface EditServiceTripDays {
-  fetchDay(date: DateTime, personId: number): Promise<DataResult<MemberDay>>;
-}
-
-/** What the override web form reports after a save: its data, when it carried any. */
-export interface OverrideFormWebViewMessage {
-  readonly data: unknown;
-}
-
-const PUBLIC_TRANSIT_MODE_ID = 2;
 const MIN_MINUTES_AFTER_PREVIOUS_LEG = 15;
 
 const timeOfDay = (t: DateTime): DateTime =>
@@ -78,16 +59,10 @@ const timeOfDay = (t: DateTime): DateTime =>
 
 const isReturnRide = (leg: MemberTrip): boolean => leg.serviceBookingsAttribute?.isReturnRide === true;
 
-/** A whole number in the text, or 0 ("(555) 010-2000" is not one). */
-function strictInt(text: string | undefined): number {
-  return text !== undefined && /^-?\d+$/.test(text.trim()) ? Number.parseInt(text.trim(), 10) : 0;
-}
-
-const actionTypeOf = (r: RuleResult) => r.actionInfo?.actionType;
-
 /**
  * The state of one edit of a booked service: the edit model and its rules, the rules check, the
- * questions and forms it raises, the duplicate check of a series and the save.
+ * questions and forms it raises, the duplicate check of a series and the save. The decisions over
+ * rules and forms, the series checks and the request live in the files beside it.
  */
 export class EditServiceProvider extends ChangeNotifier {
   readonly initialData: EditServiceInitialData;
@@ -313,45 +288,13 @@ export class EditServiceProvider extends ChangeNotifier {
   }
 
   /** True refuses the switch to editing the whole series. */
-  async disableEditAllSeries(): Promise<boolean> {
-    const leg = this.initialData.legs[0];
-    if (leg === undefined) return true;
-    const occurrences = leg.serviceBookingsAttribute?.occurrences ?? [];
-    const appointment = leg.appointmentTimeParsed;
-    if (occurrences.length === 0 || appointment === undefined) return true;
-    const next = occurrences
-      .map((o) => EditServiceProvider.isWithin24Hours(o, appointment))
-      .find((o) => o !== undefined);
-    if (next === undefined) return false;
-    if (!DateTimeExt.isNotSameDay(next, leg.appointmentDateParsed)) {
-      return !(leg.isCancelled || leg.statusType === MfTripStatusTypeId.Denied);
-    }
-    return !(await this._hasTripCancelOrDenied(leg.personId, next, leg.groupId));
+  disableEditAllSeries(): Promise<boolean> {
+    return refusesEditAllSeries(this.initialData, this._tripCache);
   }
 
   /** The occurrence at the appointment's time of day, when it lies within the next 24 hours. */
-  static isWithin24Hours(
-    occurrence: DateTime,
-    appointment: DateTime,
-    now: DateTime = DateTime.local(),
-  ): DateTime | undefined {
-    const at = DateTime.local(
-      occurrence.year,
-      occurrence.month,
-      occurrence.day,
-      appointment.hour,
-      appointment.minute,
-      appointment.second,
-    );
-    const seconds = at.diff(now, 'seconds').seconds;
-    return seconds >= 0 && seconds <= 86400 ? at : undefined;
-  }
-
-  private async _hasTripCancelOrDenied(personId: number, date: DateTime, groupId: number): Promise<boolean> {
-    const day = (await this._tripCache.fetchDay(date, personId)).dataMaybe;
-    const reservation = day?.reservationForGroupId(groupId);
-    if (reservation === undefined) return false;
-    return reservation.legs.every((l) => l.isCancelled || l.isDenied);
+  static isWithin24Hours(occurrence: DateTime, appointment: DateTime, now?: DateTime): DateTime | undefined {
+    return isWithin24Hours(occurrence, appointment, now);
   }
 
   // ---- Rules, questions and forms
@@ -373,21 +316,9 @@ export class EditServiceProvider extends ChangeNotifier {
         return false;
       }
       this.validationResult = new DataSuccess(validation);
-      const answered = this.manualQuestions.filter((q) => q.isAnswered);
-      const existing = new Map<number, ManualQuestionAnswerType>();
-      for (const q of answered) existing.set(q.ruleId, q.answer);
-      const questions: ManualQuestion[] = [];
-      for (const r of validation.results ?? []) {
-        if (!r.actionInfo || r.actionInfo.actionType !== RuleActionType.AskQuestion) continue;
-        const q = ManualQuestion.fromActionInfo(r.actionInfo, validation.referenceId, r.ruleId ?? 0);
-        if (q === undefined) continue;
-        const kept = existing.get(q.ruleId);
-        if (kept !== undefined) q.answer = kept;
-        questions.push(q);
-      }
+      const { questions, retired } = rules.questionsAfterValidation(validation, this.manualQuestions);
       this.manualQuestions = questions;
-      const asked = new Set(questions.map((q) => q.ruleId));
-      this.retiredAnswers.push(...answered.filter((q) => !asked.has(q.ruleId)));
+      this.retiredAnswers.push(...retired);
       this.notifyListeners();
       return true;
     } catch (e) {
@@ -412,59 +343,19 @@ export class EditServiceProvider extends ChangeNotifier {
   }
 
   get areAllRulesSatisfied(): boolean {
-    const validation = this._validation;
-    if (validation === undefined) return true;
-    for (const r of validation.results ?? []) {
-      if (!r.actionInfo || r.ruleId === undefined) continue;
-      const type = r.actionInfo.actionType;
-      if (type === RuleActionType.AskQuestion && !this._isQuestionRuleSatisfied(r.ruleId)) return false;
-      if (type === RuleActionType.DisplayForm && !this._isFormRuleSatisfied(r.ruleId)) return false;
-    }
-    return true;
-  }
-
-  private _isQuestionRuleSatisfied(ruleId: number): boolean {
-    return this.manualQuestions.some((q) => q.ruleId === ruleId && q.isAnswered);
-  }
-
-  private _isFormRuleSatisfied(ruleId: number): boolean {
-    return this.allSubmittedForms.some((f) => f.ruleId === ruleId);
-  }
-
-  private get _formRules(): RuleResult[] {
-    return (this._validation?.results ?? []).filter((r) => actionTypeOf(r) === RuleActionType.DisplayForm);
+    return rules.areAllRulesSatisfied(this._validation, this.manualQuestions, this.allSubmittedForms);
   }
 
   get hasRequiredForms(): boolean {
-    return this._formRules.length > 0;
+    return rules.formRulesOf(this._validation).length > 0;
   }
 
   get areFormsComplete(): boolean {
-    const forms = this.allSubmittedForms;
-    return this._formRules.every((r) => forms.some((f) => f.ruleId === r.ruleId));
+    return rules.areFormsComplete(this._validation, this.allSubmittedForms);
   }
 
   get rulesAlerts(): RuleAlert[] {
-    const results = this._validation?.results ?? [];
-    const shown = results.filter((r) => {
-      const type = actionTypeOf(r);
-      if (type === undefined) return false;
-      if (type === RuleActionType.DisplayForm) return true;
-      return r.actionInfo?.hasTitleOrMessage === true && type !== RuleActionType.LabelService;
-    });
-    const alerts = shown.map((r) => {
-      const alert = new RuleAlert(r);
-      alert.serviceDates.putIfAbsent(
-        this._editModel.date,
-        () => new RuleAlertServiceDate({ isImpacted: true }),
-      );
-      return alert;
-    });
-    const hardStop = (a: RuleAlert) => (actionTypeOf(a.ruleResult) === RuleActionType.HardStop ? 1 : 0);
-    return alerts
-      .map((alert, i) => ({ alert, i }))
-      .sort((x, y) => hardStop(y.alert) - hardStop(x.alert) || x.i - y.i)
-      .map((e) => e.alert);
+    return rules.editRulesAlerts(this._validation, this._editModel.date);
   }
 
   get overrideFormsWebViewInitialData(): OverrideFormWebViewInitialData {
@@ -474,18 +365,9 @@ export class EditServiceProvider extends ChangeNotifier {
       firstName: person.firstName,
       lastName: person.lastName,
       modeId: this.initialData.legs[0]?.modeId ?? 0,
-      ruleValidations: this._gatherOverrideForms(),
+      ruleValidations: rules.gatherOverrideForms(this._validation),
       appointments: this._buildReservationLegs(this._editModel),
     });
-  }
-
-  private _gatherOverrideForms(): RuleValidations[] {
-    const validation = this._validation;
-    if (validation === undefined) return [];
-    const results = (validation.results ?? []).filter(
-      (r) => r.actionInfo?.isForm === true && r.isPendingOverride === false,
-    );
-    return [new RuleValidations({ results, referenceId: validation.referenceId })];
   }
 
   setOverrideFormsWebViewResult(message: OverrideFormWebViewMessage): void {
@@ -493,252 +375,50 @@ export class EditServiceProvider extends ChangeNotifier {
     if (data === undefined || data === null) return;
     this.submittedForms = [];
     this.overrideResults = new Map();
-    try {
-      const record = data as Record<string, unknown>;
-      for (const entry of record['submittedForms'] as unknown[]) {
-        this.submittedForms.push(SubmittedForm.fromJson(entry));
-      }
-      for (const entry of record['overrideRequests'] as unknown[]) {
-        const result = OverrideFormWebViewResult.fromJson(entry);
-        if (result.referenceId !== undefined) this.overrideResults.set(result.referenceId, result);
-      }
-    } catch {
-      // A malformed report keeps what was read up to the fault; nobody is told.
-      return;
-    }
+    // A malformed report keeps what was read up to the fault; nobody is told.
+    if (!rules.readOverrideFormsResult(data, this.submittedForms, this.overrideResults)) return;
     this.notifyListeners();
   }
 
   async findDuplicateRtpTrips(): Promise<void> {
     this.duplicateResult = new DataInit(true);
     this.notifyListeners();
-    const edited = this._editModel.recurrenceModel;
-    const series = this._reservationRecurrence;
-    if (edited === undefined || series === undefined) {
-      this.duplicateResult = new DataError({
-        message: UNABLE_TO_GET_DATA,
-        cause: 'No recurrence configured',
-      });
-      this.notifyListeners();
-      return;
-    }
-    try {
-      const planOrgIds = [
-        ...new Set(this.initialData.legs.map((l) => l.clientPlanOrganizationId).filter((id) => id >= 1)),
-      ];
-      if (planOrgIds.length === 0) {
-        this.duplicateResult = new DataError({
-          message: UNABLE_TO_GET_DATA,
-          cause: 'No valid organization IDs found',
-        });
-      } else {
-        const found = await this._repository.findDuplicateRtpTrips(
-          new FindDuplicateTripsRequest({
-            recurrence: series.clone(
-              Formatters.formatUrlDate(edited.rtpStartDate),
-              Formatters.formatUrlDate(edited.rtpEndDate),
-            ),
-            planOrgIds,
-            personId: this.initialData.person.personId,
-          }),
-        );
-        const own = this.initialData.legs[0]?.requestAssignmentId;
-        const others = found.some((f) => f.requestAssignmentId !== own);
-        this.duplicateResult = new DataSuccess(others ? found : []);
-      }
-    } catch (e) {
-      this.duplicateResult = new DataError({ message: UNABLE_TO_GET_DATA, cause: String(e) });
-    }
+    this.duplicateResult = await seriesDuplicates(
+      this.initialData,
+      this._editModel.recurrenceModel,
+      this._repository,
+    );
     this.notifyListeners();
   }
 
   // ---- Request and save
 
-  _buildUpsertRequest(withOverrides: boolean): UpsertReservationRequestV5 {
-    const m = this._editModel;
-    const legs = this.initialData.legs;
-    const first = legs[0];
-    const attrs = first?.serviceBookingsAttribute;
-    const requestor: ServiceRequestor | undefined = this.initialData.serviceRequestor;
-    const series = this._reservationRecurrence;
-    let rawOverrideRequest: unknown[] | undefined;
-    const firstOverride = [...this.overrideResults.values()][0];
-    if (withOverrides && firstOverride !== undefined) {
-      if (Array.isArray(firstOverride.overrideRequest)) rawOverrideRequest = firstOverride.overrideRequest;
-      else console.log('overrideRequest is not a list; sending none');
-    }
-    return new UpsertReservationRequestV5({
-      referenceId: crypto.randomUUID(),
-      itineraryNumber: this.initialData.reservation.itineraryNumber,
-      benefitGroupId: this.initialData.benefitGroupId,
-      date: Formatters.formatUrlDate(m.date),
-      recurrence: m.recurrenceModel && series ? this._buildRecurrence(m.recurrenceModel, series) : undefined,
-      updateGuideline: m.recurrenceModel ? this._buildUpdateGuideline(m.recurrenceModel) : undefined,
-      protocolInfo: new ProtocolInfo({
-        modeId: first?.modeId ?? 0,
-        payeeId: first?.payeeId,
-        providerId: first?.modeId === PUBLIC_TRANSIT_MODE_ID ? first.providerId : undefined,
-        rulesValidationId: '',
-      }),
-      reservations: this._buildReservationLegs(m),
-      personId: this.initialData.person.personId,
-      serviceRequestorId: requestor?.id ?? 0,
-      requestedBy: attrs?.requestedBy ?? '',
-      requestedByPhone: attrs?.requestedByPhone ?? '',
-      requestorRelationship: attrs?.requestorRelationship ?? 'Self',
-      oxygenCapacity: attrs?.oxygenCapacity,
-      isRulesEngine: true,
-      questionAnswers: this._getAnsweredQuestionsForRequest(),
-      overrideRequest: [],
-      rawOverrideRequest,
-    });
+  private get _requestSource(): requestBuilder.EditRequestSource {
+    return {
+      initialData: this.initialData,
+      editModel: this._editModel,
+      repeatEditOption: this.repeatEditOption,
+      overrideResults: this.overrideResults,
+      manualQuestions: this.manualQuestions,
+      retiredAnswers: this.retiredAnswers,
+      loc: this._loc,
+    };
   }
 
-  private _buildRecurrence(edited: EditRecurrenceModel, series: Recurrence): Recurrence {
-    const all = this.repeatEditOption === RepeatEditOption.editAllService;
-    const start = all ? edited.rtpStartDate : series.startDateTime;
-    const end = all ? edited.rtpEndDate : series.endDateTime;
-    const copy = series.clone(
-      start ? Formatters.formatUrlDate(start) : series.startDate,
-      end ? Formatters.formatUrlDate(end) : series.endDate,
-    );
-    const seriesStart = series.startDateTime;
-    const seriesEnd = series.endDateTime;
-    const moved =
-      (seriesStart !== null && DateTimeExt.isNotSameDay(edited.rtpStartDate, seriesStart)) ||
-      (seriesEnd !== null && DateTimeExt.isNotSameDay(edited.rtpEndDate, seriesEnd));
-    if (!moved) return copy;
-    let note: string;
-    try {
-      note = copy.summary(RecurrenceSummaryFormat.BOOKING, this._loc());
-    } catch {
-      note = 'N/A';
-    }
-    const json = copy.toJson();
-    json['bookingRecurrenceNote'] = note;
-    json['recurrenceNote'] = note;
-    return Recurrence.fromJson(json);
+  _buildUpsertRequest(withOverrides: boolean): UpsertReservationRequestV5 {
+    return requestBuilder.buildEditUpsertRequest(this._requestSource, withOverrides);
   }
 
   _buildUpdateGuideline(edited: EditRecurrenceModel): UpdateGuideline {
-    const m = this._editModel;
-    if (this.repeatEditOption === RepeatEditOption.editAllService) {
-      return new UpdateGuideline({
-        type: RepeatEditOption.editAllService.id,
-        changeDates: [
-          new ChangeDates({
-            currentDate: undefined,
-            updatingDateFrom: Formatters.formatUrlDate(edited.rtpStartDate),
-            updatingDateTo: Formatters.formatUrlDate(edited.rtpEndDate),
-          }),
-        ],
-      });
-    }
-    return new UpdateGuideline({
-      type: RepeatEditOption.editSingleService.id,
-      changeDates: [
-        new ChangeDates({
-          currentDate: Formatters.formatUrlDate(this.initialData.reservation.date),
-          updatingDateFrom: Formatters.formatUrlDate(m.date),
-          updatingDateTo: Formatters.formatUrlDate(m.date),
-        }),
-      ],
-    });
+    return requestBuilder.buildUpdateGuideline(this._requestSource, edited);
   }
 
   _buildReservationLegs(model: EditServiceModel): UpsertV5Leg[] {
-    return this.initialData.legs.map((leg, i) => {
-      const edit = model.legs[i] ?? new EditServiceLeg(undefined, false);
-      const attrs = leg.serviceBookingsAttribute;
-      const returnRide = attrs?.isReturnRide ?? false;
-      const t = edit.time ?? leg.appointmentDateParsed;
-      const time1900 = Formatters.format1900Time(t);
-      let scheduledTime: string;
-      let appointmentTime: string | undefined;
-      let pickTime: string | undefined;
-      if (edit.isWillCall) {
-        scheduledTime = '1900-01-01T00:00:00';
-      } else if (!returnRide) {
-        scheduledTime = time1900;
-        appointmentTime = time1900;
-      } else {
-        scheduledTime = time1900;
-        pickTime = edit.time !== undefined ? time1900 : undefined;
-      }
-      const tripMode =
-        attrs?.tripModeV2 ??
-        new TripModeV2({
-          modeId: leg.modeId,
-          levelOfService: new IdName({ id: 0, name: 'Curb to Curb' }),
-          passengerType: new IdName({ id: 0, name: 'Ambulatory' }),
-          spaceType: new IdName({ id: 0, name: 'Ambulatory' }),
-          conditions: [],
-          mobilityAids: [],
-          canTransfer: true,
-        });
-      return new UpsertV5Leg({
-        instanceId: attrs?.instanceId ?? String(i + 1),
-        requestId: leg.requestId === undefined || leg.requestId === null ? '' : String(leg.requestId),
-        reservationId: leg.serviceBookingsId,
-        parentReservationId: leg.parentServiceBookingsId,
-        isReturnRide: returnRide,
-        date: Formatters.formatUrlDate(model.date),
-        pickTime,
-        appointmentTime,
-        isWillCall: edit.isWillCall,
-        tripMode,
-        tripPurposeId: leg.tripPurposeId,
-        payeeId: leg.payeeId,
-        pick: new BookingLocation({
-          locationId: leg.pickLocationId,
-          providerName: leg.pickCommonName.trim(),
-          locationName: leg.pickCommonName,
-          address1: leg.pickAddress1,
-          address2: leg.pickAddress2,
-          city: leg.pickCity,
-          state: leg.pickState,
-          zip: leg.pickZip,
-          county: leg.pickCounty,
-        }),
-        drop: new BookingLocation({
-          locationId: leg.dropLocationId,
-          providerName: leg.dropCommonName.trim(),
-          locationName: leg.dropCommonName,
-          address1: leg.dropAddress1,
-          address2: leg.dropAddress2,
-          city: leg.dropCity,
-          state: leg.dropState,
-          zip: leg.dropZip,
-          county: leg.dropCounty,
-        }),
-        additionalPassengerInfo: leg.additionalPassengers ?? [],
-        clientPlanId: leg.clientPlanId,
-        medicalProviderName: (returnRide ? leg.pickCommonName : leg.dropCommonName).trim(),
-        medicalProviderOnPickOrDrop: returnRide ? 'pick' : 'drop',
-        medicalProviderPhoneNumber: strictInt(leg.medicalFacilityPhone),
-        scheduledTime,
-        wheelchairType: attrs?.tripModeV2?.wheelchair?.chairWidth !== undefined ? 'Manual' : '',
-        submittedForms: this._getSubmittedFormsForLeg(leg.serviceBookingsId),
-        serviceBookingsAttribute: attrs,
-        tripMiles: leg.tripMiles,
-      });
-    });
-  }
-
-  private _getSubmittedFormsForLeg(serviceBookingsId: number | undefined): SubmittedForm[] {
-    if (serviceBookingsId === undefined) return [];
-    return (
-      this.initialData.ruleValidations.find((v) => v.serviceBookingsId === serviceBookingsId)
-        ?.submittedForms ?? []
-    );
+    return requestBuilder.buildReservationLegs(this.initialData, model);
   }
 
   _getAnsweredQuestionsForRequest(): QuestionAnswers[] {
-    const asked = new Set(this.manualQuestions.map((q) => q.ruleId));
-    return [
-      ...this.manualQuestions.filter((q) => q.isAnswered),
-      ...this.retiredAnswers.filter((q) => q.isAnswered && !asked.has(q.ruleId)),
-    ].map((q) => q.toQuestionAnswer());
+    return requestBuilder.answeredQuestionsForRequest(this.manualQuestions, this.retiredAnswers);
   }
 
   async saveEdits(): Promise<boolean> {

@@ -1,4 +1,5 @@
 import { Base64ConvertHelper } from '../../helpers/base64_convert_helper';
+import { failureForLog } from '../../logging/failure_for_log';
 import { getLogger } from '../../logging/logger';
 import {
   DataError,
@@ -77,8 +78,6 @@ export class ChangeFundingProvider extends ChangeNotifier {
   upsertFailure: FundingSaveFailure | undefined;
   /** A record was saved during this change, even when its document then failed. */
   savedSomething = false;
-  /** Counts the failed saves: each one starts the sheet's body over. */
-  failedSaves = 0;
   /** A save was refused for want of a document: the editor says so even while not editing. */
   documentRequiredShown = false;
 
@@ -132,7 +131,7 @@ export class ChangeFundingProvider extends ChangeNotifier {
         FundingTypeRules.fromOrgTypes(this.orgId, kept, this.associatedFundingTypes).fundingTypes,
       );
     } catch (e) {
-      log.severe(String(e));
+      log.severe(failureForLog(e));
       this.allowedFundingTypes = new DataError({ message: String(e), isRetrying: false });
     }
     this.notifyListeners();
@@ -157,7 +156,7 @@ export class ChangeFundingProvider extends ChangeNotifier {
       this.accountTypes = ApiResponse.completed(await this._repository.fetchAccountType());
       this.setSelectedAccountType();
     } catch (e) {
-      log.severe(String(e));
+      log.severe(failureForLog(e));
       this.accountTypes = ApiResponse.error(String(e));
     }
     this.notifyListeners();
@@ -211,7 +210,7 @@ export class ChangeFundingProvider extends ChangeNotifier {
       this.docFileOrRequest = undefined;
       this.deleteResult = new DataSuccess(undefined);
     } catch (e) {
-      log.severe(String(e));
+      log.severe(failureForLog(e));
       this.deleteResult = new DataError({ message: UNABLE_TO_GET_DATA, cause: e });
     }
     this.notifyListeners();
@@ -231,7 +230,7 @@ export class ChangeFundingProvider extends ChangeNotifier {
       });
       return await this._repository.uploadDocument(document, fundingRecordId);
     } catch (e) {
-      getLogger('ChangeFundingProvider.uploadDocument()').severe(String(e));
+      getLogger('ChangeFundingProvider.uploadDocument()').severe(failureForLog(e));
       return undefined;
     }
   }
@@ -291,7 +290,6 @@ export class ChangeFundingProvider extends ChangeNotifier {
   }
 
   private _failSave(message: string, failure?: FundingSaveFailure): undefined {
-    this.failedSaves++;
     this.upsertResponse = ApiResponse.error(message);
     this.upsertFailure = failure;
     this.notifyListeners();

@@ -34,7 +34,18 @@ function setup(answers: unknown[] = [], auditFails = false) {
       return auditFails ? Promise.reject(new Error('unable to submit claim')) : Promise.resolve();
     },
   } as unknown as AuditLogProvider;
-  const provider = new GMRProvider(audit, new GMRRepository(api), { personId: 1001 }, () => 'device-1');
+  // The claim records cannot be read: a lost answer stays a failure here.
+  const claims = {
+    fetchTripClaimsData: () => Promise.resolve(undefined),
+    fetchTripClaimsDataVarnOnly: () => Promise.resolve(undefined),
+  };
+  const provider = new GMRProvider(
+    audit,
+    new GMRRepository(api),
+    { personId: 1001 },
+    claims,
+    () => 'device-1',
+  );
   let notified = 0;
   provider.addListener(() => notified++);
   const entries = () => audits.map((r) => r.toJson()['auditLogEntries']).flat() as Record<string, unknown>[];

@@ -1,4 +1,5 @@
 import { DateTime } from 'luxon';
+import { failureForLog } from '../../logging/failure_for_log';
 import { getLogger } from '../../logging/logger';
 import { AuditLogEntry } from '../../models/audit/audit_log_entry';
 import { AuditLogRequest } from '../../models/audit/audit_log_request';
@@ -9,10 +10,13 @@ import type { MemberTrip } from '../../models/trips/member_trip';
 import type { GmrAutoSubmitTracker } from '../../models/trips/rules/reservation_gmr_state';
 import type { ApiError } from '../../networking/api_error';
 import { ApiSuccessOrErrors } from '../../networking/api_success_or_errors';
+import type { ReadBack } from '../../networking/write_outcome';
 import {
   submitGmrClaimErrorResult,
+  submitGmrClaimUnansweredResult,
   type GMRRepository,
 } from '../../repositories/more_details/gmr/gmr_repository';
+import type { TripRepository } from '../../repositories/trips/daily_view/trips_repository';
 import type { AuditLogProvider } from '../audit/audit_log_provider';
 import { ChangeNotifier } from '../change_notifier';
 import { GmrLocationStep } from '../../models/gmr/gmr_location_step';
@@ -23,6 +27,9 @@ export interface GmrPosition {
   readonly longitude: number;
   readonly isMocked: boolean;
 }
+
+/** Where a leg's claim is read back: the claim records of either back end. */
+export type GmrClaimReader = Pick<TripRepository, 'fetchTripClaimsData' | 'fetchTripClaimsDataVarnOnly'>;
 
 /** What the provider reads of the session and the device. */
 export interface GmrSession {
@@ -50,18 +57,23 @@ export class GMRProvider extends ChangeNotifier implements GmrAutoSubmitTracker 
   private readonly _repository: GMRRepository;
   private readonly _session: GmrSession;
   private readonly _deviceId: () => string | null;
+  private readonly _claims: GmrClaimReader;
   private readonly _attempted = new Set<number>();
+  /** Legs whose claim may have gone in without an answer saying so, by unique id. */
+  private readonly _unconfirmedClaims = new Set<string>();
   private readonly _heals = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
     auditLogProvider: AuditLogProvider,
     repository: GMRRepository,
     session: GmrSession,
+    claims: GmrClaimReader,
     deviceId: () => string | null = () => null,
   ) {
     super();
     this._auditLogProvider = auditLogProvider;
     this._repository = repository;
+    this._claims = claims;
     this._session = session;
     this._deviceId = deviceId;
   }
@@ -89,6 +101,7 @@ export class GMRProvider extends ChangeNotifier implements GmrAutoSubmitTracker 
     for (const timer of this._heals) clearTimeout(timer);
     this._heals.clear();
     this._attempted.clear();
+    this._unconfirmedClaims.clear();
   }
 
   private identityOf(leg: MemberTrip, body: JsonMap): JsonMap {
@@ -126,10 +139,10 @@ export class GMRProvider extends ChangeNotifier implements GmrAutoSubmitTracker 
       try {
         await this.sendAuditLogForLocationSubmit(leg, step, result.success ? 'Success' : 'Api Error');
       } catch (e) {
-        log.severe(String(e));
+        log.severe(failureForLog(e));
       }
     } catch (e) {
-      log.severe(String(e));
+      log.severe(failureForLog(e));
       result = submitGmrClaimErrorResult;
     }
     this.notifyListeners();
@@ -154,6 +167,12 @@ export class GMRProvider extends ChangeNotifier implements GmrAutoSubmitTracker 
   private async _submitGMRClaim(leg: MemberTrip): Promise<ApiSuccessOrErrors> {
     const log = getLogger(`${this.name}._submitGMRClaim()`);
     log.finest('');
+    const key = leg.uniqueId;
+    // A claim sent before without an answer may be in by now; it is not sent twice.
+    if (this._unconfirmedClaims.has(key) && (await this._claimOnFile(leg)) === 'present') {
+      this._unconfirmedClaims.delete(key);
+      return ApiSuccessOrErrors.succeeded();
+    }
     let result: ApiSuccessOrErrors;
     try {
       result = await this._repository.submitMobileGmr(
@@ -161,15 +180,40 @@ export class GMRProvider extends ChangeNotifier implements GmrAutoSubmitTracker 
         leg.isVarnOnly,
       );
     } catch (e) {
-      log.severe(String(e));
+      log.severe(failureForLog(e));
       result = submitGmrClaimErrorResult;
+    }
+    // A lost answer, or a refusal because the claim is in already (sent before, or by an earlier
+    // run whose other legs failed): the leg's claim record tells.
+    if (!result.success) {
+      const onFile = await this._claimOnFile(leg);
+      if (onFile === 'present') result = ApiSuccessOrErrors.succeeded();
+      if (onFile === 'unknown' && result === submitGmrClaimUnansweredResult) this._unconfirmedClaims.add(key);
+      else if (onFile !== 'unknown') this._unconfirmedClaims.delete(key);
+    } else {
+      this._unconfirmedClaims.delete(key);
     }
     try {
       await this._sendAuditLog(leg, 'Claim Submitted', '');
     } catch (e) {
-      log.severe(String(e));
+      log.severe(failureForLog(e));
     }
     return result;
+  }
+
+  /** Whether the back end holds a claim for the leg. */
+  private async _claimOnFile(leg: MemberTrip): Promise<ReadBack> {
+    if (leg.isVarnOnly) {
+      const records = await this._claims.fetchTripClaimsDataVarnOnly(leg.requestAssignmentId, leg.date);
+      if (records === undefined) return 'unknown';
+      const own = records.find(
+        (r) => r.reservationId !== undefined && r.reservationId === leg.serviceBookingsId,
+      );
+      return own?.mileageReimbursement !== undefined ? 'present' : 'absent';
+    }
+    const record = await this._claims.fetchTripClaimsData(leg.requestId, leg.requestTypeId);
+    if (record === undefined) return 'unknown';
+    return record.mileageReimbursement !== undefined ? 'present' : 'absent';
   }
 
   sendAuditLogForLocationSubmit(leg: MemberTrip, step: GmrLocationStep, toValue: string): Promise<void> {

@@ -1,5 +1,6 @@
 import type { Duration } from 'luxon';
 import { ObjCache } from '../../helpers/obj_cache';
+import { failureForLog } from '../../logging/failure_for_log';
 import type { HealthCoverageDetail } from '../../models/health_coverage/health_coverage_detail';
 import type { HealthCoverageDetails } from '../../models/health_coverage/health_coverage_details';
 import { RideRequestAllowedResult } from '../../models/health_coverage/ride_request_allowed_result';
@@ -80,7 +81,7 @@ export class HealthCoverageCache {
       const coverage = await this.fetchHealthCoverage(personId);
       return HealthCoverageCache.evalRideRequestAllowedForTolvik(coverage?.healthCoverageDetails);
     } catch (e) {
-      console.log(`evalRideRequestAllowed: ${String(e)}`);
+      console.log(`evalRideRequestAllowed: ${failureForLog(e)}`);
       return RideRequestAllowedResult.PlansNotLoadedOrEmpty;
     }
   }
@@ -115,7 +116,7 @@ export class HealthCoverageCache {
         ) ?? false
       );
     } catch (e) {
-      console.log(`hasOrgWithCaregiverRole: ${String(e)}`);
+      console.log(`hasOrgWithCaregiverRole: ${failureForLog(e)}`);
       return false;
     }
   }

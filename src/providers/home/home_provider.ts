@@ -1,6 +1,7 @@
 import { DateTime } from 'luxon';
 import { DateTimeExt } from '../../helpers/date_time_extensions';
 import { TripHelpers } from '../../helpers/trip_helpers';
+import { failureForLog } from '../../logging/failure_for_log';
 import { AppMode } from '../../models/app_mode';
 import { DataError, DataInit, DataSuccess, type DataResult } from '../../models/data_result';
 import { DayLoadStatus } from '../../models/home/day_load_status';
@@ -157,7 +158,7 @@ export class HomeProvider extends ChangeNotifier {
         }
       } catch (e) {
         // A failed caregiver check must not leave the screen loading for ever: show the member's own.
-        console.log(`home init: caregiver check failed: ${String(e)}`);
+        console.log(`home init: caregiver check failed: ${failureForLog(e)}`);
       }
     }
     void this._completeInit().finally(ended);
@@ -221,7 +222,7 @@ export class HomeProvider extends ChangeNotifier {
       }
     } catch (e) {
       // The cache keeps the day it had; the screen shows it.
-      console.log(`home fetchDay failed: ${String(e)}`);
+      console.log(`home fetchDay failed: ${failureForLog(e)}`);
     }
     this.loadStatus = DayLoadStatus.loadEnd(date);
     this.notifyListeners();

@@ -275,12 +275,60 @@ describe('passenger type', () => {
 });
 
 describe('direct submission', () => {
-  it('books, saves the places and reports success', async () => {
+  const notCovered = 'This service is not covered by the plan.';
+  const notEligible = 'Not eligible for benefits during the timeframe service was requested';
+  it.each([
+    [
+      'a booked service: success, the places saved',
+      { serviceBookingsId: 9001, requestAssignmentId: 900001 },
+      new SubmissionResult(SubmissionResultKind.success),
+      [1001],
+    ],
+    [
+      'a rule that denies it: the denial with the rule text',
+      {
+        serviceBookingsId: 9001,
+        ruleValidationResults: [
+          {
+            ruleId: 33,
+            actionInfo: {
+              typeName: 'Set Hard Stop',
+              title: 'Service not covered',
+              message: notCovered,
+              tripStatusCategoryName: 'Denied',
+            },
+          },
+        ],
+      },
+      new SubmissionResult(SubmissionResultKind.denied, [notCovered]),
+      [],
+    ],
+    [
+      'a booking status that denies it: the denial with its message',
+      {
+        serviceBookingsId: 9001,
+        bookingStatusInfo: [
+          { startDate: '2026-03-10', endDate: '2026-03-10', serviceSubStatusId: 14, message: notEligible },
+        ],
+      },
+      new SubmissionResult(SubmissionResultKind.denied, [notEligible]),
+      [],
+    ],
+    [
+      'an answer without a reservation: a denial',
+      { message: 'No service was created.' },
+      new SubmissionResult(SubmissionResultKind.denied, ['No service was created.']),
+      [],
+    ],
+  ])('%s', async (_name, answer, expected, saves) => {
     const { h, p } = setup();
+    h.api.upsert = () => Promise.resolve([answer]);
     await toSummary(h, p);
     await p.proceed();
-    expect(await p.awaitSubmissionConclusion()).toEqual(new SubmissionResult(SubmissionResultKind.success));
-    expect(h.preferredSaves).toEqual([1001]);
+    expect(await p.awaitSubmissionConclusion()).toEqual(expected);
+    expect(h.preferredSaves).toEqual(saves);
+    // Nothing uncertain happened: the next attempt sends again without reading the day.
+    expect(p.submissionNeedsDayCheck).toBe(false);
   });
 
   it.each([
@@ -471,14 +519,78 @@ describe('stepped submission', () => {
     expect(h.api.asyncCalls).toHaveLength(0);
   });
 
-  it('keeps following the hub after a post that may have arrived, and guards the next attempt', async () => {
+  it('keeps following the hub after a post that timed out, and guards the next attempt', async () => {
     const { h, p } = setup();
     h.settings.async = true;
-    h.api.asyncUpsert = () => Promise.reject(new FetchDataException('500'));
+    h.api.asyncUpsert = () =>
+      Promise.reject(new SocketFailure('No answer', { timedOut: true, possiblyReceived: true }));
     await toSummary(h, p);
     await p.proceed();
     await flush();
     expect(p.submissionNeedsDayCheck).toBe(true);
+    h.hub.emit({ type: 'Finished', currentStep: 0 });
+    expect(await p.awaitSubmissionConclusion()).toEqual(new SubmissionResult(SubmissionResultKind.success));
+  });
+
+  const status500 = () =>
+    Promise.reject(
+      new FetchDataException('Error occurred while Communication with Server with StatusCode : 500'),
+    );
+  const dropped = () => Promise.reject(new SocketFailure(new TypeError('Failed to fetch')));
+  const timedOut = () =>
+    Promise.reject(new SocketFailure('No answer', { timedOut: true, possiblyReceived: true }));
+  it.each([
+    ['a 500, day empty', status500, false, new SubmissionBlocked(SubmitBlockReason.network), 1],
+    ['a 500, day booked', status500, true, new SubmissionResult(SubmissionResultKind.unconfirmed), 1],
+    ['a dropped connection', dropped, false, new SubmissionBlocked(SubmitBlockReason.network), 0],
+    [
+      'a time-out without any progress, day empty',
+      timedOut,
+      false,
+      new SubmissionBlocked(SubmitBlockReason.network),
+      1,
+    ],
+  ])(
+    'a post that fails with %s keeps the booking, and the retry reads the day first',
+    async (_name, post, booked, expected, dayChecks) => {
+      const { h, p } = setup();
+      h.settings.async = true;
+      // Short, so that a session still waiting for the hub ends within the test.
+      h.settings.wait = 1;
+      h.api.asyncUpsert = post;
+      h.days.push(day(booked));
+      await toSummary(h, p);
+      await p.proceed();
+      expect(await p.awaitSubmissionConclusion()).toEqual(expected);
+      expect(h.dayChecks).toHaveLength(dayChecks);
+      expect(h.preferredSaves).toEqual(booked ? [1001] : []);
+      expect(p.submissionNeedsDayCheck).toBe(true);
+      if (booked) return;
+      // The member is still on the summary with the booking as entered.
+      expect(p.stepId).toBe(NewServiceStepId.Summary);
+      expect(p.whereToInput?.legs).toHaveLength(1);
+      // Retry: the day is read first; a service there now is reported, nothing is sent again.
+      h.days.splice(0, h.days.length, day(true));
+      await p.proceed();
+      expect(p.submissionState).toEqual(new SubmissionResult(SubmissionResultKind.unconfirmed));
+      expect(h.api.asyncCalls).toHaveLength(1);
+      expect(h.dayChecks).toHaveLength(dayChecks + 1);
+    },
+  );
+
+  it('a retry after a failed post finds the day empty and submits again', async () => {
+    const { h, p } = setup();
+    h.settings.async = true;
+    h.api.asyncUpsert = dropped;
+    await toSummary(h, p);
+    await p.proceed();
+    expect(await p.awaitSubmissionConclusion()).toEqual(new SubmissionBlocked(SubmitBlockReason.network));
+    h.api.asyncUpsert = () => Promise.resolve();
+    h.days.push(day(false));
+    await p.proceed();
+    await flush();
+    expect(h.api.asyncCalls).toHaveLength(2);
+    expect(p.submissionNeedsDayCheck).toBe(false);
     h.hub.emit({ type: 'Finished', currentStep: 0 });
     expect(await p.awaitSubmissionConclusion()).toEqual(new SubmissionResult(SubmissionResultKind.success));
   });

@@ -8,7 +8,7 @@ import { RuleValidations } from '../../models/ride_request/v5/rule_validations';
 import { ServiceDateRange } from '../../models/ride_request/v5/service_date_range';
 import { CustomRuleResults } from '../../models/ride_request/v5/custom_rule_results';
 import { NewServiceRequestBuilders, type UpsertRequestInputs } from './new_service_request_builders';
-import { initialData, leg, range, SERVICE_DATE, whereTo } from './new_service_test_fixtures';
+import { clinic, home, initialData, leg, range, SERVICE_DATE, whereTo } from './new_service_test_fixtures';
 
 const modes = TransportationModesResponse.fromJson({
   allowed: [
@@ -58,6 +58,24 @@ function at(json: unknown, ...path: (string | number)[]): unknown {
 }
 
 describe('the V5 booking request', () => {
+  it('sends the typed place name and driver notes trimmed', () => {
+    const json = build({
+      whereTo: whereTo([
+        leg({
+          pickupLocation: home.copyWith({ note: '  Side door  ' }),
+          dropOffLocation: clinic.copyWith({ locationName: '  Valley Clinic ', note: '   ' }),
+        }),
+      ]),
+    });
+    const sent = at(json, 'reservations', 0);
+    expect(at(sent, 'drop', 'locationName')).toBe('Valley Clinic');
+    expect(at(sent, 'drop', 'providerName')).toBe('Valley Clinic');
+    expect(at(sent, 'pick', 'notes')).toBe('Side door');
+    expect(at(sent, 'drop', 'notes')).toBe('');
+    expect(at(sent, 'serviceBookingsAttribute', 'driverPickNotes')).toBe('Side door');
+    expect(at(sent, 'serviceBookingsAttribute', 'driverDropNotes')).toBe('');
+  });
+
   it('sends no mode at the itinerary step, and Curb to Curb without a chosen level on the mode step', () => {
     const itinerary = build({ stepId: NewServiceStepId.Itinerary });
     expect(at(itinerary, 'protocolInfo')).toBeUndefined();

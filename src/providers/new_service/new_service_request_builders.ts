@@ -210,8 +210,8 @@ export class NewServiceRequestBuilders {
         serviceBookingsAttribute: new ServiceBookingsAttribute({
           tripModeV2: tripMode,
           isReturnRide: leg.isReturn,
-          driverPickNotes: leg.pickupLocation.note,
-          driverDropNotes: leg.dropOffLocation.note,
+          driverPickNotes: leg.pickupLocation.note?.trim(),
+          driverDropNotes: leg.dropOffLocation.note?.trim(),
         }),
         providerCost: cost,
         tripMiles: leg.distance,

@@ -15,6 +15,7 @@ import type { WhereToRemoteSettings } from './where_to_section_provider';
 import { BestFitResponse } from '../../models/ride_request/v5/best_fit_response';
 import { RuleValidations } from '../../models/ride_request/v5/rule_validations';
 import { ServiceRequestor } from '../../models/ride_request/v5/service_requestor';
+import { UpsertReservationResponseV5 } from '../../models/ride_request/v5/upsert_reservation_response_v5';
 import type { MemberDay } from '../../models/trips/member_day';
 import type { NewServiceBookingApi, NewServiceProviderArgs } from './new_service_provider';
 import type { SubmissionHubConnection } from './submission_session';
@@ -197,7 +198,9 @@ export class FakeBookingApi implements NewServiceBookingApi {
   bestFitAnswers: (BestFitResponse | undefined)[] = [];
   validateAnswers: (RuleValidations[] | undefined)[] = [];
   modes: TransportationModesResponse | undefined = cabModes;
-  upsert: () => Promise<unknown> = () => Promise.resolve({});
+  /** The wire answer of the direct upsert, read as the booking client reads it; none for nothing. */
+  upsert: () => Promise<unknown> = () =>
+    Promise.resolve([{ serviceBookingsId: 9001, requestAssignmentId: 900001 }]);
   asyncUpsert: (taskId: string) => Promise<void> = () => Promise.resolve();
   upsertCalls = 0;
   asyncCalls: string[] = [];
@@ -216,7 +219,8 @@ export class FakeBookingApi implements NewServiceBookingApi {
   }
   async upsertReservationV5() {
     this.upsertCalls++;
-    return (await this.upsert()) as never;
+    const json = await this.upsert();
+    return json === undefined ? undefined : UpsertReservationResponseV5.fromAnswer(json);
   }
   upsertReservationV5Async(_requests: unknown, taskId: string) {
     this.asyncCalls.push(taskId);

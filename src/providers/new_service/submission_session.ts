@@ -1,6 +1,7 @@
+import { failureForLog } from '../../logging/failure_for_log';
 import { getLogger } from '../../logging/logger';
 import type { UpsertReservationRequestV5 } from '../../models/ride_request/v5/upsert_reservation_request_v5';
-import { requestWasNotSent } from './submission_errors';
+import { upsertFailureOf, UpsertFailure } from './submission_errors';
 import { SubmissionProgressType, SubmissionProgressUpdate } from './submission_progress';
 import { mapTerminal } from './submission_result_mapper';
 import {
@@ -29,11 +30,14 @@ export interface SubmissionSessionArgs {
   readonly onStepsChanged: (steps: readonly SubmissionStep[]) => void;
   readonly onDayCheckStarted: (steps: readonly SubmissionStep[]) => void;
   readonly onResolved: (result: SubmissionResult) => void;
-  /** The hub could not start, or the post surely never reached the back end. */
+  /**
+   * The hub could not start, or the post failed and no service came of it: the member may send the
+   * booking again.
+   */
   readonly onNetworkFailure: () => void;
   /**
-   * The post failed in a way the back end may still have received it: the session keeps waiting
-   * for the hub, and the caller must check the day before any new attempt.
+   * The post failed in a way the back end may have received it: the caller must check the day
+   * before any new attempt.
    */
   readonly onPostUncertain?: () => void;
   readonly timeoutMs: number;
@@ -51,6 +55,7 @@ export class SubmissionSession {
   private _timer: ReturnType<typeof setTimeout> | undefined;
   private _resolved = false;
   private _started = false;
+  private _postFailed = false;
   taskId = '';
 
   constructor(args: SubmissionSessionArgs) {
@@ -81,7 +86,7 @@ export class SubmissionSession {
     try {
       await conn.start();
     } catch (e) {
-      this._log.severe(`hub start failed: ${String(e)}`);
+      this._log.severe(`hub start failed: ${failureForLog(e)}`);
       this._resolved = true;
       await this._teardown();
       this._a.onNetworkFailure();
@@ -94,16 +99,21 @@ export class SubmissionSession {
     try {
       await this._a.submit(this.taskId, this._a.payload);
     } catch (e) {
-      this._log.severe(`async upsert POST failed: ${String(e)}`);
+      this._log.severe(`async upsert POST failed: ${failureForLog(e)}`);
       if (this._resolved) return;
-      if (requestWasNotSent(e)) {
+      const failure = upsertFailureOf(e);
+      if (failure !== UpsertFailure.notSent) this._a.onPostUncertain?.();
+      this._postFailed = true;
+      if (failure === UpsertFailure.errorStatus) {
+        // The back end answered with an error: no progress follows; the day tells whether it booked.
+        this._clearTimer();
+        await this._resolveAfterLostChannel();
+      } else if (failure !== UpsertFailure.uncertain) {
         this._resolved = true;
         await this._teardown();
         this._a.onNetworkFailure();
-        return;
       }
-      // The back end may be working on it: its progress, the time-out or the day check decides.
-      this._a.onPostUncertain?.();
+      // Otherwise it may still be at work: its progress, the time-out or the day decides.
     }
   }
 
@@ -123,7 +133,7 @@ export class SubmissionSession {
       this._a.onStepsChanged(this.steps);
       if (update.type !== SubmissionProgressType.inProgress) void this._resolveTerminal(update);
     } catch (e) {
-      this._log.severe(`progress message parse error: ${String(e)}`);
+      this._log.severe(`progress message parse error: ${failureForLog(e)}`);
     }
   }
 
@@ -162,16 +172,28 @@ export class SubmissionSession {
     if (this._resolved) return;
     this._a.onDayCheckStarted(this.steps);
     const hasService = await this._dayCheckSafe();
-    this._resolveWith(
-      new SubmissionResult(hasService ? SubmissionResultKind.unconfirmed : SubmissionResultKind.error),
-    );
+    if (hasService) {
+      this._resolveWith(new SubmissionResult(SubmissionResultKind.unconfirmed));
+    } else if (this._postFailed) {
+      // The post failed and nothing came of it: the member keeps the booking to send again.
+      this._giveUp();
+    } else {
+      this._resolveWith(new SubmissionResult(SubmissionResultKind.error));
+    }
+  }
+
+  private _giveUp(): void {
+    if (this._resolved) return;
+    this._resolved = true;
+    this._a.onNetworkFailure();
+    void this._teardown();
   }
 
   private async _dayCheckSafe(): Promise<boolean> {
     try {
       return await this._a.dayCheck();
     } catch (e) {
-      this._log.severe(`day-check threw during resolution: ${String(e)}`);
+      this._log.severe(`day-check threw during resolution: ${failureForLog(e)}`);
       return false;
     }
   }
@@ -183,9 +205,13 @@ export class SubmissionSession {
     void this._teardown();
   }
 
-  private async _teardown(): Promise<void> {
+  private _clearTimer(): void {
     if (this._timer !== undefined) clearTimeout(this._timer);
     this._timer = undefined;
+  }
+
+  private async _teardown(): Promise<void> {
+    this._clearTimer();
     const conn = this._conn;
     if (!conn) return;
     try {

@@ -18,6 +18,8 @@ export const SubmissionResultKind = {
   pendingAssignment: 1,
   unconfirmed: 2,
   error: 3,
+  /** The back end answered, and its answer denies the service. */
+  denied: 4,
 } as const;
 export type SubmissionResultKind = (typeof SubmissionResultKind)[keyof typeof SubmissionResultKind];
 
@@ -83,9 +85,12 @@ export abstract class SubmissionConclusion extends SubmissionState {}
 
 export class SubmissionResult extends SubmissionConclusion {
   readonly kind: SubmissionResultKind;
-  constructor(kind: SubmissionResultKind) {
+  /** The back end's reasons for a denial, as it worded them; empty for the other kinds. */
+  readonly reasons: readonly string[];
+  constructor(kind: SubmissionResultKind, reasons: readonly string[] = []) {
     super();
     this.kind = kind;
+    this.reasons = reasons;
   }
 }
 

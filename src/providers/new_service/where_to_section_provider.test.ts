@@ -347,6 +347,11 @@ describe('completeness', () => {
       fullLeg(tomorrowAt(10), { dropOffLocation: clinic('', '5125550101') }),
       false,
     ],
+    [
+      'a facility whose name is only blanks',
+      fullLeg(tomorrowAt(10), { dropOffLocation: clinic('   ', '5125550101') }),
+      false,
+    ],
     ['a leg without a time', fullLeg(undefined), false],
     ['a will-call leg without a time', fullLeg(undefined, { isWillCall: true }), true],
     [
@@ -366,6 +371,30 @@ describe('completeness', () => {
     const { provider, last } = setUp({ legs: [leg] });
     provider.updatePickupNote(0, '');
     expect(last()?.allLegsComplete).toBe(complete);
+  });
+});
+
+describe('typed text', () => {
+  it('keeps a driver note trimmed, and one of only blanks as no note', () => {
+    const { provider, last } = setUp({ legs: [fullLeg(tomorrowAt(10))] });
+    provider.updatePickupNote(0, '  Gate code 42  ');
+    provider.updateDropoffNote(0, '   ');
+    expect(last()?.legs[0]?.pickupLocation?.note).toBe('Gate code 42');
+    expect(last()?.legs[0]?.dropOffLocation?.note).toBe('');
+  });
+
+  it('searches places by the trimmed text, and blanks alone search for nothing', async () => {
+    const { provider, api } = setUp();
+    const asked: string[] = [];
+    vi.spyOn(api, 'get').mockImplementation((path) => {
+      asked.push(path);
+      return Promise.resolve({ predictions: [] });
+    });
+    await provider.fetchLocationPredictions('   ', { isDrop: true });
+    expect(asked).toEqual([]);
+    await provider.fetchLocationPredictions('  Main St ', { isDrop: true });
+    await provider.fetchLocationPredictions('   ', { isDrop: false });
+    expect(asked.map((path) => new URL(path, 'http://x').searchParams.get('input'))).toEqual(['Main St', '']);
   });
 });
 

@@ -1,83 +1,48 @@
 import { DateTime } from 'luxon';
 import { TripHelpers } from '../../helpers/trip_helpers';
 import type { AppLocalizationsNewService } from '../../l10n/localizations/app_localizations_new_service';
-import { getLogger } from '../../logging/logger';
-import { WhereToInput } from '../../models/new_service/new_service_step_result';
-import { TripLegInput, type UnusualTripSettings } from '../../models/new_service/trip_leg_input';
+import type { WhereToInput } from '../../models/new_service/new_service_step_result';
+import { TripLegInput } from '../../models/new_service/trip_leg_input';
+import { isProfileHomeAddress } from '../../models/new_service/trip_leg_completeness';
 import { TripTimeValidationResult } from '../../models/trips/rules/trip_time_validation_result';
 import type { PreferredLocation } from '../../models/profile/preferred_location';
 import type { AppointmentLocation } from '../../models/ride_request/appointment_location';
 import type { GeocodeResult } from '../../models/ride_request/geocode_result';
-import { LocationDetailRequest } from '../../models/ride_request/location_detail_request';
 import type { LocationPrediction } from '../../models/ride_request/location_prediction';
 import type { LocationSearchItem } from '../../models/ride_request/location_search_item';
 import { LocationType } from '../../models/ride_request/location_type';
 import type { RideReason } from '../../models/ride_request/ride_reason';
-import { UpsertLocationRequest } from '../../models/ride_request/upsert_location_request';
 import type { UpsertLocationResponse } from '../../models/ride_request/upsert_location_response';
 import type { LocationSearchRepository } from '../../repositories/ride_request/location_search_repository';
 import { ChangeNotifier } from '../change_notifier';
+import { fetchLegDistance } from './leg_distance';
+import { canAddReturnLeg, returnLegAfter } from './return_leg';
+import { validateAddress, type ApiAddressValidation } from './where_to_address_check';
+import * as search from './where_to_location_search';
+import { whereToInputOf } from './where_to_result';
+import type {
+  PreferredLocationSource,
+  WhereToRemoteSettings,
+  WhereToSectionProviderArgs,
+} from './where_to_section_args';
+import {
+  addressCombinationError,
+  forbidsResidencePickup,
+  isDischargeReason,
+  LocationSelectionForReason,
+  markedAsResidence,
+  MAX_LEGS,
+  VALID_PLACE_TYPES,
+  withoutNote,
+} from './where_to_place_rules';
 
-/** Whether a place may serve the leg's reason at the side it is chosen for. */
-export const LocationSelectionForReason = {
-  valid: 'LocationSelectionForReason.valid',
-  cannotBeResidence: 'LocationSelectionForReason.cannotBeResidence',
-} as const;
-export type LocationSelectionForReason =
-  (typeof LocationSelectionForReason)[keyof typeof LocationSelectionForReason];
-
-/** Reasons whose pick-up may not be a residence. */
-const NO_RESIDENCE_PICKUP_REASON_IDS: ReadonlySet<number> = new Set([18, 51, 56, 84]);
-/** Hospital-discharge reasons: with the remote switch on, nothing may follow them. */
-const DISCHARGE_REASON_IDS: ReadonlySet<number> = new Set([18, 56]);
-
-export const MAX_LEGS = 6;
-
-/** The back end's answer on an address. */
-export interface ApiAddressValidation {
-  readonly isValid: boolean;
-  /** The address sent is the member's profile home address (or stands for a missing one). */
-  readonly isHomeAddress: boolean;
-}
-
-export const VALID_PLACE_TYPES: ReadonlySet<string> = new Set([
-  'dentist',
-  'doctor',
-  'physiotherapist',
-  'pharmacy',
-  'drugstore',
-  'hospital',
-  'dialysis',
-  'residence',
-]);
-
-/** The remote settings the card reads. */
-export interface WhereToRemoteSettings extends UnusualTripSettings {
-  residenceToResidenceBookingEnabled(): boolean;
-  validateFirstLegPickupAddress(): boolean;
-  disableAddLocationForHospitalDischarge(): boolean;
-}
-
-/** How preferred locations are read. */
-export interface PreferredLocationSource {
-  fetchPreferredLocations(personId: number): Promise<PreferredLocation[]>;
-}
-
-export interface WhereToSectionProviderArgs {
-  readonly personId: number;
-  /** The member's profile home location; it is marked as a residence here. */
-  readonly homeLocation?: AppointmentLocation;
-  readonly locationTypes: readonly LocationType[];
-  readonly rideReasons?: readonly RideReason[];
-  readonly legs?: TripLegInput[];
-  readonly remoteConfig: WhereToRemoteSettings;
-  readonly locationSearchRepository: LocationSearchRepository;
-  readonly preferredLocationSource: PreferredLocationSource;
-  /** Receives the card's result after every change of the legs. */
-  readonly onResult?: (input: WhereToInput) => void;
-  /** The day being booked; the time picker starts on it. */
-  readonly serviceDate?: DateTime;
-}
+export type { ApiAddressValidation } from './where_to_address_check';
+export type {
+  PreferredLocationSource,
+  WhereToRemoteSettings,
+  WhereToSectionProviderArgs,
+} from './where_to_section_args';
+export { LocationSelectionForReason, MAX_LEGS, VALID_PLACE_TYPES } from './where_to_place_rules';
 
 /**
  * The where-to card's state: its legs in ride order, the errors of each leg's places and times,
@@ -134,16 +99,9 @@ export class WhereToSectionProvider extends ChangeNotifier {
   }
 
   private async _loadPreferredLocations(source: PreferredLocationSource): Promise<void> {
-    try {
-      this.preferredLocations = (await source.fetchPreferredLocations(this.personId)).slice(0, 3);
-    } catch (e) {
-      this.preferredLocations = [];
-      getLogger('WhereToSectionProvider._loadPreferredLocations').severe(
-        `Error loading preferred locations: ${String(e)}`,
-      );
-      return;
-    }
-    this.notifyListeners();
+    const loaded = await search.loadPreferredLocations(source, this.personId);
+    this.preferredLocations = loaded ?? [];
+    if (loaded) this.notifyListeners();
   }
 
   override dispose(): void {
@@ -159,51 +117,21 @@ export class WhereToSectionProvider extends ChangeNotifier {
 
   // ---- location search
 
-  async fetchLocationPredictions(text: string, options: { isDrop: boolean }): Promise<LocationSearchItem[]> {
-    if (!options.isDrop) return this._repo.fetchGoogleLocations(text, 'WhereToSectionProvider-pick');
-    const saved = this.preferredLocations.map((p) => p.asLocationSearchItem());
-    if (text === '') return saved;
-    const hits = await this._repo.fetchGoogleLocations(text, 'WhereToSectionProvider-drop');
-    const needle = text.toLowerCase();
-    return [...hits, ...saved.filter((s) => s.label.toLowerCase().includes(needle))];
+  fetchLocationPredictions(typed: string, options: { isDrop: boolean }): Promise<LocationSearchItem[]> {
+    return search.fetchLocationPredictions(this._repo, this.preferredLocations, typed, options);
   }
 
   /** The locations of the prediction that carry a street line, city and state. */
-  async fetchLocationDetails(prediction: LocationPrediction): Promise<AppointmentLocation[]> {
-    const all = await this._repo.fetchGoogleLocationDetailsList(prediction);
-    return all.filter((l) => l.address1.trim() !== '' && l.city.trim() !== '' && l.state.trim() !== '');
+  fetchLocationDetails(prediction: LocationPrediction): Promise<AppointmentLocation[]> {
+    return search.fetchLocationDetails(this._repo, prediction);
   }
 
-  async geocodeLocation(location: AppointmentLocation): Promise<GeocodeResult | undefined> {
-    const results = await this._repo.geocode(
-      location.address1,
-      location.address2,
-      location.city,
-      location.state,
-      location.zip,
-    );
-    return results[0];
+  geocodeLocation(location: AppointmentLocation): Promise<GeocodeResult | undefined> {
+    return search.geocodeLocation(this._repo, location);
   }
 
-  async upsertLocation(location: AppointmentLocation): Promise<UpsertLocationResponse | undefined> {
-    const hasPoint = location.lat !== 0 && location.lng !== 0;
-    return this._repo.upsertLocation(
-      new UpsertLocationRequest({
-        address1: location.address1,
-        address2: location.address2 === '' ? undefined : location.address2,
-        city: location.city,
-        state: location.state,
-        zip: location.zip,
-        county: location.county,
-        latitude: location.lat === 0 ? undefined : location.lat,
-        longitude: location.lng === 0 ? undefined : location.lng,
-        locationName: location.locationName === '' ? undefined : location.locationName,
-        locationType: location.locationType,
-        locationPhone: location.phoneNumber === '' ? undefined : location.phoneNumber,
-        geoCodingStatusId: hasPoint ? 1 : 0,
-        isActive: true,
-      }),
-    );
+  upsertLocation(location: AppointmentLocation): Promise<UpsertLocationResponse | undefined> {
+    return search.upsertLocation(this._repo, location);
   }
 
   remoteConfigValidatesFirstPickup(): boolean {
@@ -229,14 +157,7 @@ export class WhereToSectionProvider extends ChangeNotifier {
   }
 
   isProfileHomeAddress(location: AppointmentLocation): boolean {
-    const home = this._homeAddress;
-    if (!home) return false;
-    return (
-      location.address1 === home.address1 &&
-      location.city === home.city &&
-      location.state === home.state &&
-      location.zip === home.zip
-    );
+    return isProfileHomeAddress(location, this._homeAddress);
   }
 
   /** Records and shows an error when the place cannot go with the leg's other end. */
@@ -250,16 +171,7 @@ export class WhereToSectionProvider extends ChangeNotifier {
     const pickup = isDrop ? leg?.pickupLocation : location;
     const dropOff = isDrop ? location : leg?.dropOffLocation;
     if (!pickup || !dropOff) return false;
-    let error: string | undefined;
-    if (pickup.formattedAddress().toLowerCase() === dropOff.formattedAddress().toLowerCase()) {
-      error = isDrop ? messages.sameAddressError : messages.samePickupError;
-    } else if (
-      !this._remote.residenceToResidenceBookingEnabled() &&
-      pickup.isResidence() &&
-      dropOff.isResidence()
-    ) {
-      error = messages.residenceToResidenceError;
-    }
+    const error = addressCombinationError(messages, pickup, dropOff, isDrop, this._remote);
     if (error === undefined) return false;
     this.setError(index, isDrop, error);
     return true;
@@ -274,44 +186,20 @@ export class WhereToSectionProvider extends ChangeNotifier {
     if (isDrop) return LocationSelectionForReason.valid;
     const reason = this.legs[index]?.rideReason;
     if (!reason) return LocationSelectionForReason.valid;
-    if (NO_RESIDENCE_PICKUP_REASON_IDS.has(reason.id) && location.isResidence()) {
+    if (forbidsResidencePickup(reason) && location.isResidence()) {
       this.setError(index, false, messages.residenceAddressNotSelectable);
       return LocationSelectionForReason.cannotBeResidence;
     }
     return LocationSelectionForReason.valid;
   }
 
-  /**
-   * The back end's check of a place: none without an answer; a refused place is recorded as the
-   * side's error and the side is emptied. The answer is acted on only while the side still holds
-   * what it held when the check was sent: a place picked meanwhile is neither flagged nor removed.
-   */
+  /** The back end's check of a place; a refused place is flagged and removed while it is still there. */
   async validateAddressViaApi(
     isDrop: boolean,
     index: number,
     location: AppointmentLocation,
   ): Promise<ApiAddressValidation | undefined> {
-    return (await this._validateAddress(isDrop, index, location))?.validation;
-  }
-
-  private async _validateAddress(
-    isDrop: boolean,
-    index: number,
-    location: AppointmentLocation,
-  ): Promise<{ validation: ApiAddressValidation; current: boolean } | undefined> {
-    const isHomeAddress = this.isProfileHomeAddress(location);
-    const sideOf = (leg: TripLegInput | undefined) => (isDrop ? leg?.dropOffLocation : leg?.pickupLocation);
-    const leg = this.legs[index];
-    const held = sideOf(leg);
-    const isValid = await this._repo.validateAddress(LocationDetailRequest.fromAppointmentLocation(location));
-    if (isValid === undefined) return undefined;
-    const current = leg !== undefined && this.legs[index] === leg && sideOf(leg) === held;
-    if (!isValid && current) {
-      this.setError(index, isDrop, 'Invalid address');
-      if (isDrop) this.clearDropLocation(index);
-      else this.clearPickLocation(index);
-    }
-    return { validation: { isValid, isHomeAddress }, current };
+    return (await validateAddress(this, this._repo, isDrop, index, location))?.validation;
   }
 
   /**
@@ -325,7 +213,7 @@ export class WhereToSectionProvider extends ChangeNotifier {
       this.firstLegPickupValidated = true;
       return { isValid: false, isHomeAddress: true };
     }
-    const answer = await this._validateAddress(false, 0, pickup);
+    const answer = await validateAddress(this, this._repo, false, 0, pickup);
     // An answer about a pick-up the member has since replaced says nothing about the leg.
     if (!answer?.current) return undefined;
     this.firstLegPickupValidated = true;
@@ -392,13 +280,13 @@ export class WhereToSectionProvider extends ChangeNotifier {
 
   /** Applies a reason with its rules; false when the member declined its consequences. */
   async setReason(index: number, reason: RideReason, confirm: () => Promise<boolean>): Promise<boolean> {
-    const isDischarge = DISCHARGE_REASON_IDS.has(reason.id);
+    const isDischarge = isDischargeReason(reason);
     const ruleOn = this._remote.disableAddLocationForHospitalDischarge();
     const removesLater = ruleOn && isDischarge && index < this.legs.length - 1;
     if (removesLater && !(await confirm())) return false;
     const leg = this.legs[index];
     if (!leg) return false;
-    const noResidence = NO_RESIDENCE_PICKUP_REASON_IDS.has(reason.id);
+    const noResidence = forbidsResidencePickup(reason);
     const pickup = leg.pickupLocation;
     if (index === 0 && !pickup && !noResidence && this._homeAddress) {
       // A copy: a driver note written on this pick-up must not stick to the member's home address.
@@ -467,20 +355,7 @@ export class WhereToSectionProvider extends ChangeNotifier {
   }
 
   canAddLeg(): boolean {
-    const last = this.legs[this.legs.length - 1];
-    if (!last) return false;
-    const reason = last.rideReason;
-    const dischargeBlock =
-      reason !== undefined &&
-      DISCHARGE_REASON_IDS.has(reason.id) &&
-      this._remote.disableAddLocationForHospitalDischarge();
-    return (
-      !dischargeBlock &&
-      this.legs.length < this.maxLegs &&
-      last.dropOffLocation !== undefined &&
-      !last.isReturn &&
-      reason !== undefined
-    );
+    return canAddReturnLeg(this.legs, this.maxLegs, this._remote);
   }
 
   /** Appends a return from the last drop-off to the first pick-up. */
@@ -488,21 +363,7 @@ export class WhereToSectionProvider extends ChangeNotifier {
     const first = this.legs[0];
     const last = this.legs[this.legs.length - 1];
     if (!first || !last) return;
-    let arriveBy: DateTime | undefined;
-    if (last.arriveBy) {
-      const endOfDay = last.arriveBy.set({ hour: 23, minute: 59, second: 0, millisecond: 0 });
-      const minutes = Math.min(60, Math.floor(endOfDay.diff(last.arriveBy, 'minutes').minutes));
-      if (minutes >= 1) arriveBy = last.arriveBy.plus({ minutes });
-    }
-    const leg = new TripLegInput({
-      pickupLocation: last.dropOffLocation?.copyWith({ note: '' }),
-      dropOffLocation: first.pickupLocation?.copyWith({ note: '' }),
-      rideReason: last.rideReason,
-      arriveBy,
-      isReturn: true,
-      isWillCall: false,
-    });
-    this.legs = [...this.legs, leg];
+    this.legs = [...this.legs, returnLegAfter(first, last)];
     this._revalidateTimes();
     void this._calculateShortestDistanceOfLeg(this.legs.length - 1);
     this._emitResult();
@@ -544,14 +405,14 @@ export class WhereToSectionProvider extends ChangeNotifier {
 
   updatePickupNote(index: number, note: string): void {
     const location = this.legs[index]?.pickupLocation;
-    if (location) location.note = note;
+    if (location) location.note = note.trim();
     this._emitResult();
     this.notifyListeners();
   }
 
   updateDropoffNote(index: number, note: string): void {
     const location = this.legs[index]?.dropOffLocation;
-    if (location) location.note = note;
+    if (location) location.note = note.trim();
     this._emitResult();
     this.notifyListeners();
   }
@@ -613,79 +474,16 @@ export class WhereToSectionProvider extends ChangeNotifier {
   // ---- the result
 
   private _emitResult(): void {
-    const allComplete = this.legs.every((leg) => this._hasRequiredTripLegInput(leg));
-    const hasTimeErrors = [...this.tripTimeResults.values()].some(
-      (r) => r !== TripTimeValidationResult.Valid,
-    );
-    this._onResult(new WhereToInput(this.legs, allComplete, hasTimeErrors));
+    this._onResult(whereToInputOf(this.legs, this.tripTimeResults, this._homeAddress));
   }
 
-  private _hasRequiredTripLegInput(leg: TripLegInput): boolean {
-    if (!leg.pickupLocation || !leg.dropOffLocation || !leg.rideReason) return false;
-    if (!leg.isWillCall && !leg.arriveBy) return false;
-    if (leg.isReturn) return true;
-    return (
-      this._hasRequiredLocationDetails(leg.pickupLocation) &&
-      this._hasRequiredLocationDetails(leg.dropOffLocation)
-    );
-  }
-
-  private _hasRequiredLocationDetails(location: AppointmentLocation | undefined): boolean {
-    if (!location) return false;
-    if (this.isProfileHomeAddress(location) || location.isResidence()) return true;
-    return location.locationName !== '' && location.phoneNumber.length === 10;
-  }
-
-  /**
-   * The driving distance of a leg. The answer is kept only while the leg still runs between the
-   * points that were asked about: a late answer for places since replaced would be wrong.
-   */
+  /** The driving distance of a leg, kept only while the leg still runs between the points asked about. */
   private async _calculateShortestDistanceOfLeg(
     index: number,
     options: { notify?: boolean } = {},
   ): Promise<void> {
     const leg = this.legs[index];
-    const from = leg?.pickupLocation;
-    const to = leg?.dropOffLocation;
-    if (!leg || !from || !to) return;
-    if (from.lat === 0 || from.lng === 0 || to.lat === 0 || to.lng === 0) return;
-    const sent = { fromLat: from.lat, fromLng: from.lng, toLat: to.lat, toLng: to.lng };
-    try {
-      const answer = await this._repo.shortestDistance(
-        String(to.lat),
-        String(to.lng),
-        String(from.lat),
-        String(from.lng),
-      );
-      const stillSame =
-        leg.pickupLocation?.isSameLatLng(sent.fromLat, sent.fromLng) === true &&
-        leg.dropOffLocation?.isSameLatLng(sent.toLat, sent.toLng) === true;
-      if (!stillSame) return;
-      leg.distance = answer?.distance;
-      if (options.notify ?? true) this.notifyListeners();
-    } catch (e) {
-      getLogger('WhereToSectionProvider._calculateShortestDistanceOfLeg').warning(
-        `Error calculating shortest distance for leg ${index}: ${String(e)}`,
-      );
-    }
+    if (!leg) return;
+    if ((await fetchLegDistance(this._repo, leg, index)) && (options.notify ?? true)) this.notifyListeners();
   }
-}
-
-function withoutNote(location: AppointmentLocation | undefined): AppointmentLocation | undefined {
-  if (!location) return undefined;
-  const copy = location.copyWith();
-  copy.note = undefined;
-  return copy;
-}
-
-/** The home location as the card uses it: a preferred residence, without a note. */
-function markedAsResidence(home: AppointmentLocation): AppointmentLocation {
-  const copy = home.copyWith();
-  copy.locationModifier = 'R';
-  copy.locationTypeId = 5;
-  copy.locationType = 'residence';
-  copy.types = ['residence'];
-  copy.isPreferred = true;
-  copy.note = undefined;
-  return copy;
 }

@@ -1,4 +1,5 @@
 import { DateTime } from 'luxon';
+import { failureForLog } from '../../logging/failure_for_log';
 import { getLogger } from '../../logging/logger';
 import { isJsonMap } from '../../models/json/json_reader';
 import type { NotificationHistoryItem } from '../../models/notifications/notification_history_item';
@@ -91,7 +92,7 @@ export class NotificationHistoryProvider extends ChangeNotifier {
       this._status = Status.COMPLETED;
     } catch (e) {
       if (generation !== this._generation) return;
-      log.warning(`history not fetched: ${e instanceof Error ? e.message : String(e)}`);
+      log.warning(`history not fetched: ${failureForLog(e)}`);
       this._status = Status.ERROR;
       this.notifyListeners();
       return;

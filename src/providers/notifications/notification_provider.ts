@@ -1,3 +1,4 @@
+import { failureForLog } from '../../logging/failure_for_log';
 import { getLogger } from '../../logging/logger';
 import { PushEventType } from '../../models/notifications/push_event_type';
 import {
@@ -216,9 +217,9 @@ export class NotificationProvider {
         void deps
           .handlerFor(push.eventTypeId)
           .handleNotification(push)
-          .catch((e: unknown) => log.fine(String(e)));
+          .catch((e: unknown) => log.fine(failureForLog(e)));
       } catch (e) {
-        log.fine(String(e));
+        log.fine(failureForLog(e));
       }
     } else {
       log.fine('User Not logged in, caching notification');
@@ -267,7 +268,7 @@ export class NotificationProvider {
         concerned = await this._peopleConcerned(held, people);
       } catch (e) {
         // Whom they concern cannot be told: none of them is shown.
-        log.warning(`signed-in member not known: ${String(e)}`);
+        log.warning(`signed-in member not known: ${failureForLog(e)}`);
       }
       replay(
         held.filter((item) => {
@@ -296,7 +297,7 @@ export class NotificationProvider {
     try {
       for (const id of await people.dependents()) concerned.add(id);
     } catch (e) {
-      getLogger(`${name}.processCachedNotifications()`).warning(`dependents not known: ${String(e)}`);
+      getLogger(`${name}.processCachedNotifications()`).warning(`dependents not known: ${failureForLog(e)}`);
     }
     return concerned;
   }

@@ -1,3 +1,4 @@
+import { failureForLog } from '../../logging/failure_for_log';
 import { getLogger } from '../../logging/logger';
 import { Status } from '../../networking/api_response';
 import type { NotificationRepository } from '../../repositories/notifications/notification_repository';
@@ -49,7 +50,7 @@ export class NotificationSettingsProvider extends ChangeNotifier {
       this._settings = settings;
       this._status = Status.COMPLETED;
     } catch (e) {
-      log.severe(e instanceof Error ? e.message : String(e));
+      log.severe(failureForLog(e));
       this._status = Status.ERROR;
     }
     this.notifyListeners();
@@ -62,7 +63,7 @@ export class NotificationSettingsProvider extends ChangeNotifier {
     try {
       await this.repository.updateNotificationSetting(eventId, value);
     } catch (e) {
-      log.severe(e instanceof Error ? e.message : String(e));
+      log.severe(failureForLog(e));
       throw e;
     }
     const event = SETTING_TOGGLE_ANALYTICS[eventId];

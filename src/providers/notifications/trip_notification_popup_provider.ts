@@ -1,6 +1,7 @@
 import type { DateTime } from 'luxon';
 import { DateTimeExt } from '../../helpers/date_time_extensions';
 import { tryParseIsoDateTime } from '../../helpers/iso_date_time';
+import { failureForLog } from '../../logging/failure_for_log';
 import { getLogger } from '../../logging/logger';
 import type { DataResult } from '../../models/data_result';
 import { ReservationDetailScreenParams } from '../../models/home/reservation_detail_screen_params';
@@ -89,7 +90,7 @@ export class TripNotificationPopupProvider extends ChangeNotifier {
     try {
       await presenter.whileLoading(work);
     } catch (e) {
-      getLogger(`${name}._resolveAndNavigate`).fine(String(e));
+      getLogger(`${name}._resolveAndNavigate`).fine(failureForLog(e));
     }
   }
 

@@ -1,3 +1,4 @@
+import { failureForLog } from '../../logging/failure_for_log';
 import { getLogger } from '../../logging/logger';
 import {
   DataError,
@@ -88,7 +89,7 @@ export class AddPassengerProvider extends ChangeNotifier {
               new CreatePassengerInitialData(attributes, relationships, this._lastInput?.toPassenger()),
             );
     } catch (e) {
-      log.severe(String(e));
+      log.severe(failureForLog(e));
       this.initialData = unableToGetData();
     }
     this.notifyListeners();
@@ -121,7 +122,7 @@ export class AddPassengerProvider extends ChangeNotifier {
       this.searchAddResult = new DataSuccess(answer);
       this._personCache.markAssociatedPeopleCacheDirty();
     } catch (e) {
-      log.severe(String(e));
+      log.severe(failureForLog(e));
       this.searchAddResult = unableToGetData();
     }
     this.notifyListeners();

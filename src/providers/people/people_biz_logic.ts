@@ -1,3 +1,4 @@
+import { failureForLog } from '../../logging/failure_for_log';
 import { getLogger } from '../../logging/logger';
 import { SelfService } from '../../models/organization/self_service';
 import type { HealthCoverageCache } from '../health_coverage/health_coverage_cache';
@@ -57,7 +58,7 @@ export class PeopleBizLogic {
       );
       return reduceSelfService(modes);
     } catch (e) {
-      log.severe(String(e));
+      log.severe(failureForLog(e));
       return SelfService.Unknown;
     }
   }

@@ -4,6 +4,8 @@ import { DataError, DataInit, DataSuccess } from '../../models/data_result';
 import { HealthPlanFundingResponse } from '../../models/funding/health_plan_funding_response';
 import { HealthPlanFundingType } from '../../models/funding/health_plan_funding_type';
 import { HealthPlanFundingTypes } from '../../models/funding/health_plan_funding_types';
+import { PersonFundingType } from '../../models/funding/person_funding_type';
+import { PersonFundingTypes } from '../../models/funding/person_funding_types';
 import { AddPersonOptionDisabledReason, AddPersonOptionType } from '../../models/people/add_person_option';
 import { PersonRel } from '../../models/people/person_rel';
 import { SelfService } from '../../models/organization/self_service';
@@ -253,6 +255,62 @@ describe('PeopleProvider.fetchPlanFundingTypes', () => {
     expect(held[1]).toBeInstanceOf(DataSuccess);
     expect(held[1]?.dataMaybe).toBeUndefined();
     expect(held[2]).toBeInstanceOf(DataError);
+  });
+});
+
+describe('the funding loads of the plan shown', () => {
+  /** Answers each org's loads only when the test says so. */
+  function kitWithHeldAnswers() {
+    const kit = peopleTestKit();
+    const held = new Map<string, () => void>();
+    const hold = <T,>(key: string, value: T): Promise<T> =>
+      new Promise((resolve) => held.set(key, () => resolve(value)));
+    kit.repository.fetchPersonFundingTypesByPersonId = (orgId: number) =>
+      hold(`person ${orgId}`, new PersonFundingTypes(new PersonFundingType({ organizationId: orgId })));
+    const provider = new PeopleProvider(
+      kit.personCache,
+      kit.coverage,
+      kit.orgAttributes,
+      { caregiverEnabled: () => true, memberCaregiverMaxDependentsAllowed: () => 5 },
+      kit.session,
+      () => kit.repository,
+      () => ({
+        healthPlanFunding: (orgId: number) =>
+          hold(
+            `plan ${orgId}`,
+            new HealthPlanFundingResponse(
+              orgId,
+              new HealthPlanFundingTypes([new HealthPlanFundingType({ fundingTypeId: orgId })]),
+            ),
+          ),
+      }),
+    );
+    const load = (orgId: number) =>
+      Promise.all([provider.getPersonFundingTypeByPersonId(orgId, 1004), provider.fetchPlanFundingTypes(orgId)]);
+    const answer = async (orgId: number) => {
+      held.get(`person ${orgId}`)?.();
+      held.get(`plan ${orgId}`)?.();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    };
+    return { provider, load, answer };
+  }
+
+  it.each([
+    ['before', [2102, 2200]],
+    ['after', [2200, 2102]],
+  ])('drops the answers of plan A arriving %s those of plan B, shown since', async (_when, order) => {
+    const { provider, load, answer } = kitWithHeldAnswers();
+    const a = load(2102);
+    const b = load(2200);
+    for (const orgId of order) {
+      await answer(orgId);
+      // Whatever has arrived, nothing of A stands in for B.
+      expect(provider.personFundingTypesResponse?.data?.personFundingTypes?.organizationId).not.toBe(2102);
+      expect(provider.planFundingTypes.dataMaybe?.gmrAncillaryService?.[0]?.fundingTypeId).not.toBe(2102);
+    }
+    await Promise.all([a, b]);
+    expect(provider.personFundingTypesResponse?.data?.personFundingTypes?.organizationId).toBe(2200);
+    expect(provider.planFundingTypes.dataMaybe?.gmrAncillaryService?.[0]?.fundingTypeId).toBe(2200);
   });
 });
 

@@ -1,3 +1,4 @@
+import { failureForLog } from '../../logging/failure_for_log';
 import { getLogger } from '../../logging/logger';
 import { AppMode } from '../../models/app_mode';
 import { DataError, DataInit, DataSuccess, UNABLE_TO_GET_DATA, type DataResult } from '../../models/data_result';
@@ -65,6 +66,9 @@ export class PeopleProvider extends ChangeNotifier {
   private _changeFundingRepository: PeopleFundingRepository | undefined;
   /** Changes at every reset: an answer begun for the member before is dropped. */
   private _generation = 0;
+  /** Numbers the funding loads, so that only the last one asked for lands. */
+  private _planFundingRequest = 0;
+  private _personFundingRequest = 0;
 
   peopleViewModel: DataResult<PeopleViewModel> = new DataInit();
   /** Replaced, never changed in place, so that a listener comparing it sees the change. */
@@ -113,7 +117,7 @@ export class PeopleProvider extends ChangeNotifier {
         this._session.appMode,
       );
     } catch (e) {
-      log.severe(String(e));
+      log.severe(failureForLog(e));
       next = unableToGetData(this.peopleViewModel.dataMaybe);
     }
     if (generation !== this._generation) return this.peopleViewModel;
@@ -147,7 +151,7 @@ export class PeopleProvider extends ChangeNotifier {
       store(result);
       return result;
     } catch (e) {
-      log.severe(String(e));
+      log.severe(failureForLog(e));
       const failed = unableToGetData<Person>();
       store(failed);
       return failed;
@@ -203,7 +207,7 @@ export class PeopleProvider extends ChangeNotifier {
       });
       return result.dataMaybe;
     } catch (e) {
-      log.severe(String(e));
+      log.severe(failureForLog(e));
       return undefined;
     }
   }
@@ -242,7 +246,7 @@ export class PeopleProvider extends ChangeNotifier {
       }
       return done;
     } catch (e) {
-      log.severe(`PeopleProvider ${String(e)}`);
+      log.severe(`PeopleProvider ${failureForLog(e)}`);
       return false;
     }
   }
@@ -264,7 +268,7 @@ export class PeopleProvider extends ChangeNotifier {
     try {
       done = await this._repo.upsertPersonRelV5(request);
     } catch (e) {
-      log.severe(String(e));
+      log.severe(failureForLog(e));
     }
     if (done) {
       rel.active = wanted;
@@ -284,13 +288,14 @@ export class PeopleProvider extends ChangeNotifier {
       this.personCache.markAssociatedPeopleCacheDirty();
       return true;
     } catch (e) {
-      log.severe(String(e));
+      log.severe(failureForLog(e));
       return false;
     }
   }
 
   async fetchPlanFundingTypes(organizationId: number): Promise<void> {
     const generation = this._generation;
+    const request = ++this._planFundingRequest;
     this.planFundingTypes = new DataInit(true);
     this.notifyListeners();
     let next: DataResult<HealthPlanFundingTypes | undefined>;
@@ -300,19 +305,21 @@ export class PeopleProvider extends ChangeNotifier {
       const answer = await repository.healthPlanFunding(organizationId);
       next = new DataSuccess(answer?.personFundingType);
     } catch (e) {
-      log.severe(String(e));
+      log.severe(failureForLog(e));
       next = new DataError({ message: String(e), isRetrying: false });
     }
-    if (generation !== this._generation) return;
+    // Only the plan asked for last is shown: an earlier plan's answer is dropped.
+    if (generation !== this._generation || request !== this._planFundingRequest) return;
     this.planFundingTypes = next;
     this.notifyListeners();
   }
 
   async getPersonFundingTypeByPersonId(organizationId: number, personId: number): Promise<void> {
     const generation = this._generation;
+    const request = ++this._personFundingRequest;
     this.personFundingTypesResponse = ApiResponse.loading();
     const found = await this._repo.fetchPersonFundingTypesByPersonId(organizationId, personId);
-    if (generation !== this._generation) return;
+    if (generation !== this._generation || request !== this._personFundingRequest) return;
     this.personFundingTypesResponse = ApiResponse.completed(found);
     this.notifyListeners();
   }

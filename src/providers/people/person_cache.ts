@@ -1,6 +1,7 @@
 import type { Duration } from 'luxon';
 import { DataResultObjCache } from '../../helpers/data_result_obj_cache';
 import type { ObjCache } from '../../helpers/obj_cache';
+import { failureForLog } from '../../logging/failure_for_log';
 import { AppMode } from '../../models/app_mode';
 import { DataError, DataSuccess, UNABLE_TO_GET_DATA, type DataResult } from '../../models/data_result';
 import type { PassengerTypeAttributeValue } from '../../models/passenger_type_attribute/passenger_type_attribute_value';
@@ -166,7 +167,7 @@ export class PersonCache {
     const rows = await this._repositories.people.fetchAssociatedPeople(personId);
     // Not awaited: the notice chains its own processing.
     this._relationshipChangeService.onAssociatedPeopleFetched(personId, rows).catch((e: unknown) => {
-      console.log(`onAssociatedPeopleFetched failed: ${String(e)}`);
+      console.log(`onAssociatedPeopleFetched failed: ${failureForLog(e)}`);
     });
     return rows;
   }

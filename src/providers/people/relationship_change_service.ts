@@ -1,3 +1,4 @@
+import { failureForLog } from '../../logging/failure_for_log';
 import { getLogger } from '../../logging/logger';
 import { AppMode } from '../../models/app_mode';
 import type { PersonRel } from '../../models/people/person_rel';
@@ -48,7 +49,7 @@ export class RelationshipChangeService {
   onAssociatedPeopleFetched(personId: number, rows: PersonRels): Promise<void> {
     this._chain = this._chain.then(() =>
       this._process(personId, rows).catch((e: unknown) => {
-        log.warning(`onAssociatedPeopleFetched failed ${String(e)}`);
+        log.warning(`onAssociatedPeopleFetched failed ${failureForLog(e)}`);
       }),
     );
     return this._chain;
@@ -100,7 +101,7 @@ export class RelationshipChangeService {
       if (isMinor) presenter.showCaregiversAdded(names);
       else presenter.showDependentsAdded(names);
     } catch (e) {
-      log.warning(`showLoginNotificationIfAny failed ${String(e)}`);
+      log.warning(`showLoginNotificationIfAny failed ${failureForLog(e)}`);
     }
   }
 

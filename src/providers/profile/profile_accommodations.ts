@@ -1,3 +1,4 @@
+import { failureForLog } from '../../logging/failure_for_log';
 import type { AttributeValue } from '../../models/passenger_type_attribute/attribute_value';
 import { Accommodations } from '../../models/profile/accommodations';
 import { accommodationsValidForPassengerType } from '../../models/profile/accommodations_for_passenger_type';
@@ -52,7 +53,7 @@ export class ProfileAccommodations {
       allowed = (await this._host.personCache.passengerTypeAttributes(passengerType)).dataMaybe?.[0]
         ?.attributeValue;
     } catch (e) {
-      this._host.log('saveAccommodations').warning(`No attributes for ${passengerType}: ${String(e)}`);
+      this._host.log('saveAccommodations').warning(`No attributes for ${passengerType}: ${failureForLog(e)}`);
     }
     const kept = accommodationsValidForPassengerType(record, allowed);
     return new Accommodations({

@@ -1,4 +1,5 @@
 import { Formatters } from '../../helpers/formatters';
+import { failureForLog } from '../../logging/failure_for_log';
 import { CommAuditField } from '../../models/audit/comm_audit_field';
 import type { PersonAuditFieldChange } from '../../models/audit/person_audit_field_change';
 import type { ContactEditPayload } from '../../models/profile/contact_edit_payload';
@@ -55,7 +56,7 @@ export class ProfileAuditSender {
       return;
     }
     ContactAudit.submit(this._host.auditLogProvider, personId, changes).catch((e: unknown) => {
-      log.warning(String(e));
+      log.warning(failureForLog(e));
     });
   }
 }

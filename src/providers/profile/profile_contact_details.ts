@@ -1,3 +1,4 @@
+import { failureForLog } from '../../logging/failure_for_log';
 import { AppMode } from '../../models/app_mode';
 import { isJsonMap, type JsonMap } from '../../models/json/json_reader';
 import { ContactEditPayload, type EmailKey, type PhoneKey } from '../../models/profile/contact_edit_payload';
@@ -65,7 +66,7 @@ export class ProfileContactDetails {
       await this._host.contactRepository.updateContactDetails({ ...payload.phones, ...payload.emails });
       return ContactSaveResult.succeeded();
     } catch (e) {
-      this._host.log('_saveContactData').severe(String(e));
+      this._host.log('_saveContactData').severe(failureForLog(e));
       return ContactSaveResult.error(SAVE_ERROR);
     }
   }
@@ -92,7 +93,7 @@ export class ProfileContactDetails {
       await this._host.profileRepository.putUserDetails(document.json);
       return ContactSaveResult.succeeded();
     } catch (e) {
-      this._host.log('_saveContactData').severe(String(e));
+      this._host.log('_saveContactData').severe(failureForLog(e));
       return ContactSaveResult.error();
     }
   }
@@ -126,7 +127,7 @@ export class ProfileContactDetails {
         await host.contactRepository.updateContactDetails(body);
         response = ApiResponse.completed(body);
       } catch (e) {
-        host.log('updateContactDetails').severe(String(e));
+        host.log('updateContactDetails').severe(failureForLog(e));
         response = ApiResponse.error(SAVE_ERROR);
       }
     }

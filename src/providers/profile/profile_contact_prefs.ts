@@ -1,3 +1,4 @@
+import { failureForLog } from '../../logging/failure_for_log';
 import { AppMode } from '../../models/app_mode';
 import type { ContactEditPayload, PhoneKey } from '../../models/profile/contact_edit_payload';
 import { ContactPref } from '../../models/profile/contact_pref';
@@ -101,7 +102,7 @@ export class ProfileContactPrefs {
         validation: await this._host.contactRepository.checkValidTexting(phoneNumber),
       };
     } catch (e) {
-      this._host.log('_checkValidTexting').severe(String(e));
+      this._host.log('_checkValidTexting').severe(failureForLog(e));
       return { kind: 'failed' };
     }
   }
@@ -117,7 +118,7 @@ export class ProfileContactPrefs {
       await this._host.profileRepository.putUserDetails(document.json);
       return ToggleValidationResult.Success;
     } catch (e) {
-      this._host.log('_updateContactPrefViaUserDetails').severe(String(e));
+      this._host.log('_updateContactPrefViaUserDetails').severe(failureForLog(e));
       return ToggleValidationResult.NetworkError;
     }
   }

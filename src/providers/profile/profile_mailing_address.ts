@@ -1,3 +1,4 @@
+import { failureForLog } from '../../logging/failure_for_log';
 import { PersonByPersonIdResponse } from '../../models/people/person_by_person_id_response';
 import type { PersonAddress } from '../../models/profile/person_address';
 import { UserDetailsAddressesPutPayload } from '../../models/profile/user_details_addresses_put_payload';
@@ -28,7 +29,7 @@ export class ProfileMailingAddress {
         ),
       );
     } catch (e) {
-      log.severe(String(e));
+      log.severe(failureForLog(e));
       return false;
     }
     try {
@@ -41,7 +42,7 @@ export class ProfileMailingAddress {
         host.personCache.upsertPersonDetail(PersonByPersonIdResponse.fromJson(merged), personId);
       }
     } catch (e) {
-      log.warning(`The saved address could not be read back: ${String(e)}`);
+      log.warning(`The saved address could not be read back: ${failureForLog(e)}`);
     }
     return true;
   }

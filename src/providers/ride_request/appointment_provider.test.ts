@@ -7,9 +7,9 @@ import { LocationPrediction } from '../../models/ride_request/location_predictio
 import { ApprovedLocations } from '../../models/ride_request/approved_locations';
 import { RulesValidationResponse } from '../../models/ride_request/legacy/rules_validation_response';
 import { PersonAddress } from '../../models/profile/person_address';
-import { Status } from '../../networking/api_response';
+import { ApiResponse, Status } from '../../networking/api_response';
 import { FetchDataException } from '../../networking/app_exception';
-import { AppointmentProvider, EMPTY_RULES_VALIDATION, INCOMPLETE_LEGS } from './appointment_provider';
+import { AppointmentProvider, EMPTY_RULES_VALIDATION } from './appointment_provider';
 import { prefillHomePickup } from './home_pickup';
 import { clinic, home, pharmacy, Reasons } from './legacy_flow_test_kit';
 
@@ -236,7 +236,7 @@ describe('AppointmentProvider.fetchRulesValidation', () => {
     fetchRulesValidation.mockResolvedValue(answer([{ code: 1, message: 'Review' }]));
     const seen: (string | undefined)[] = [];
     p.addListener(() => seen.push(p.rulesValidationResponse?.status));
-    await p.fetchRulesValidation(40, DateTime.local(2026, 3, 10));
+    expect(await p.fetchRulesValidation(40, DateTime.local(2026, 3, 10))).toBe(true);
     expect(fetchRulesValidation.mock.calls[0]?.[0].toJson()).toMatchObject({
       benefitGroupId: 40,
       tripDate: '2026-03-10T00:00:00',
@@ -246,13 +246,21 @@ describe('AppointmentProvider.fetchRulesValidation', () => {
     expect(p.hasRulesValidationErrors).toBe(true);
   });
 
-  it('an incomplete leg is an ERROR with a message and sends nothing', async () => {
+  it.each([
+    ['before any check', undefined],
+    ['after a check', ApiResponse.completed(answer())],
+  ])('a leg that lacks a part sends nothing and leaves the state as it was (%s)', async (_name, before) => {
     const { p, fetchRulesValidation } = setUp();
     completeFirstLeg(p);
     p.addAppointment();
-    await p.fetchRulesValidation(40, DateTime.local(2026, 3, 10));
+    p.rulesValidationResponse = before;
+    const listener = vi.fn();
+    p.addListener(listener);
+    expect(p.legsComplete()).toBe(false);
+    expect(await p.fetchRulesValidation(40, DateTime.local(2026, 3, 10))).toBe(false);
     expect(fetchRulesValidation).not.toHaveBeenCalled();
-    expect(p.rulesValidationResponse).toMatchObject({ status: Status.ERROR, message: INCOMPLETE_LEGS });
+    expect(p.rulesValidationResponse).toBe(before);
+    expect(listener).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -38,8 +38,6 @@ export const englishAppointmentValidationTexts: AppointmentValidationTexts = {
     'You cannot enter a time that is before your appointment time. Please select a different time',
 };
 
-/** The state message of a rules validation asked for legs that are not complete. */
-export const INCOMPLETE_LEGS = 'Every leg needs a pick-up, a drop-off, a ride reason and a time.';
 export const EMPTY_RULES_VALIDATION = 'empty rules validation';
 
 const PICK = 'pick';
@@ -304,27 +302,31 @@ export class AppointmentProvider extends ChangeNotifier {
 
   // ---- The rules validation
 
+  /** Every leg has its pick-up, drop-off, ride reason and time: the rules can be asked. */
+  legsComplete(): boolean {
+    return this.appointments.every(
+      (a) =>
+        a.pickLocation !== undefined &&
+        a.dropLocation !== undefined &&
+        a.rideReason !== undefined &&
+        a.appointmentDateTime !== undefined,
+    );
+  }
+
   /**
-   * Sends the older rules validation for all legs. Never throws: an incomplete leg, an empty
-   * answer and every failure end in an ERROR state with a message. The last answer wins.
+   * Sends the older rules validation for all legs; false when a leg lacks a part, which sends
+   * nothing and leaves the state as it was. Never throws: an empty answer and every failure end
+   * in an ERROR state with a message. The last answer wins.
    */
-  async fetchRulesValidation(benefitGroupId: number, tripDate: DateTime): Promise<void> {
+  async fetchRulesValidation(benefitGroupId: number, tripDate: DateTime): Promise<boolean> {
+    if (!this.legsComplete()) return false;
     let body: RulesValidation;
-    if (
-      this.appointments.some(
-        (a) => !a.pickLocation || !a.dropLocation || !a.rideReason || !a.appointmentDateTime,
-      )
-    ) {
-      this.rulesValidationResponse = ApiResponse.error(INCOMPLETE_LEGS);
-      this.notifyListeners();
-      return;
-    }
     try {
       body = RulesValidation.fromAppointments(benefitGroupId, tripDate, this.appointments);
     } catch (e) {
       this.rulesValidationResponse = ApiResponse.error(failureMessage(e));
       this.notifyListeners();
-      return;
+      return true;
     }
     this.rulesValidationResponse = ApiResponse.loading();
     this.notifyListeners();
@@ -340,6 +342,7 @@ export class AppointmentProvider extends ChangeNotifier {
       this.rulesValidationResponse = ApiResponse.error(failureMessage(e));
     }
     this.notifyListeners();
+    return true;
   }
 
   clearRulesValidationResponse(): void {

@@ -59,9 +59,13 @@ describe('reasonRows', () => {
     expect(reasonRows([reason(99, 'Gym')], '').some((r) => r.dividerAfter)).toBe(false);
   });
 
+  it('a search of blanks lists them all, as no search does', () => {
+    expect(reasonRows(offered, '   ')).toEqual(reasonRows(offered, ''));
+  });
+
   it.each([
     ['dental', ['DENTAL visit']],
-    ['DIAL', ['Dialysis']],
+    [' DIAL ', ['Dialysis']],
     ['zzz', []],
   ])('a search for %s finds, in any case and without dividers, %j', (text, found) => {
     const rows = reasonRows(offered, text);
@@ -120,9 +124,11 @@ describe('places from the address search', () => {
 
   it("asks for a name and phone only on the provider's end", () => {
     const nameless = place({ locationName: '', phoneNumber: '2145550100' });
-    const phoneless = place({ locationName: 'Clinic', phoneNumber: '' });
+    const blankName = place({ locationName: '  ', phoneNumber: '2145550100' });
+    const phoneless = place({ locationName: 'Clinic', phoneNumber: ' ' });
     const complete = place({ locationName: 'Clinic', phoneNumber: '2145550100' });
-    expect([nameless, phoneless, complete].map((p) => needsNameAndPhone(p, true))).toEqual([
+    expect([nameless, blankName, phoneless, complete].map((p) => needsNameAndPhone(p, true))).toEqual([
+      true,
       true,
       true,
       false,
@@ -135,23 +141,33 @@ describe('the location update', () => {
   it('shows a stored number in the mask, so it passes without an edit', () => {
     const shown = maskedPhone('2145550100');
     expect(shown).toBe('(214) 555-0100');
-    expect(locationUpdateCheck('Clinic', shown)).toEqual({ ok: true, phoneDigits: '2145550100' });
+    expect(locationUpdateCheck('Clinic', shown)).toEqual({
+      ok: true,
+      name: 'Clinic',
+      phoneDigits: '2145550100',
+    });
     expect(maskedPhone('')).toBe('');
   });
 
   it.each([
     ['an empty name', '', '(214) 555-0100', false],
-    ['a name of spaces', '  ', '(214) 555-0100', true],
+    ['a name of spaces', '  ', '(214) 555-0100', false],
     ['13 characters', 'Clinic', '(214) 555-010', false],
     ['no phone', 'Clinic', '', false],
   ])('with %s the check passes: %s', (_name, name, phone, ok) => {
     expect(locationUpdateCheck(name, phone).ok).toBe(ok);
+  });
+
+  it('keeps the name without the blanks around it', () => {
+    expect(locationUpdateCheck('  Oak Clinic ', '(214) 555-0100')).toMatchObject({ name: 'Oak Clinic' });
   });
 });
 
 describe('approvedFacilitySearch', () => {
   it.each([
     ['Address', 'ma', { kind: 'clear' }],
+    ['Address', ' ma  ', { kind: 'clear' }],
+    ['Place', ' Trinity ', { kind: 'search', request: { organizationId: 7, facilityName: 'Trinity' } }],
     ['Address', 'mai', { kind: 'search', request: { organizationId: 7, address1: 'mai' } }],
     ['Place', 'Trinity', { kind: 'search', request: { organizationId: 7, facilityName: 'Trinity' } }],
     ['Person', 'Dr. Park', { kind: 'search', request: { organizationId: 7, doctorsName: 'Dr. Park' } }],

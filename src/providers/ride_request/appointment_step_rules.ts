@@ -32,8 +32,8 @@ export interface ReasonRow {
  * (the common ones again); with a search text the reasons whose description holds it, any case.
  */
 export function reasonRows(offered: readonly HealthCoverageDetailsRideReason[], search: string): ReasonRow[] {
-  if (search !== '') {
-    const needle = search.toLowerCase();
+  const needle = search.trim().toLowerCase();
+  if (needle !== '') {
     return offered
       .filter((r) => r.description.toLowerCase().includes(needle))
       .map((reason) => ({ reason, dividerAfter: false }));
@@ -89,7 +89,7 @@ export function isUsablePlace(place: AppointmentLocation | undefined): place is 
 
 /** The medical provider's end needs a name and a phone before it is stored. */
 export function needsNameAndPhone(place: AppointmentLocation, isMedicalProviderEnd: boolean): boolean {
-  return isMedicalProviderEnd && (place.locationName === '' || place.phoneNumber === '');
+  return isMedicalProviderEnd && (place.locationName.trim() === '' || place.phoneNumber.trim() === '');
 }
 
 /** A stored phone in the field's mask "(###) ###-####"; the empty text stays empty. */
@@ -99,14 +99,15 @@ export function maskedPhone(phone: string): string {
 
 export const MASKED_PHONE_LENGTH = 14;
 
-/** The location update's check: a name (spaces count) and a complete masked number. */
+/** The location update's check: a name that is not only blanks, kept trimmed, and a complete masked number. */
 export function locationUpdateCheck(
   name: string,
   phoneText: string,
-): { ok: true; phoneDigits: string } | { ok: false } {
-  if (name === '') return { ok: false };
+): { ok: true; name: string; phoneDigits: string } | { ok: false } {
+  const trimmed = name.trim();
+  if (trimmed === '') return { ok: false };
   if (phoneText.length !== MASKED_PHONE_LENGTH) return { ok: false };
-  return { ok: true, phoneDigits: phoneText.replace(/\W/g, '') };
+  return { ok: true, name: trimmed, phoneDigits: phoneText.replace(/\W/g, '') };
 }
 
 /** The tabs of the approved-facility search, in order; the id picks the query key. */
@@ -119,9 +120,10 @@ export type LocationSearchTabId = (typeof LOCATION_SEARCH_TAB_IDS)[number];
  */
 export function approvedFacilitySearch(
   tab: LocationSearchTabId,
-  text: string,
+  typed: string,
   organizationId: number,
 ): { kind: 'clear' } | { kind: 'wait' } | { kind: 'search'; request: ApprovedFacilityRequest } {
+  const text = typed.trim();
   if (text.length <= 2) return { kind: 'clear' };
   switch (tab) {
     case 'Phone': {

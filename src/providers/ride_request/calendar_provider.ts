@@ -1,6 +1,7 @@
 import { DateTime } from 'luxon';
 import { DateTimeExt } from '../../helpers/date_time_extensions';
 import { Formatters } from '../../helpers/formatters';
+import { failureForLog } from '../../logging/failure_for_log';
 import { CalendarDayMap } from '../../models/calendar_day_map';
 import type { GetMemberTrips } from '../../models/trips/get_member_trips';
 import type { MemberTrip } from '../../models/trips/member_trip';
@@ -48,7 +49,7 @@ export class CalendarProvider extends ChangeNotifier {
       this.memberTrips = answer;
     } catch (e) {
       // The previous month's dots and stars stay.
-      console.log(`fetchTrips error ${e instanceof Error ? e.message : String(e)}`);
+      console.log(`fetchTrips error ${failureForLog(e)}`);
     }
     this.isLoading = false;
     this.notifyListeners();
@@ -87,7 +88,7 @@ export class CalendarProvider extends ChangeNotifier {
       );
       return findConflicts(answer, dates);
     } catch (e) {
-      console.log(e instanceof Error ? e.message : String(e));
+      console.log(failureForLog(e));
       return undefined;
     }
   }

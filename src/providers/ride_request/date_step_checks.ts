@@ -1,3 +1,4 @@
+import { failureForLog } from '../../logging/failure_for_log';
 import type { HealthCoverageDetail } from '../../models/health_coverage/health_coverage_detail';
 import type { OrgPayeeInfo } from '../../models/organization/org_payee_info';
 import type { PersonRels } from '../../models/people/person_rels';
@@ -57,7 +58,7 @@ export async function hasPayeeForMileage(
   try {
     payees = await getPayees(personId);
   } catch (e) {
-    log(`person rel err ${String(e)}`);
+    log(`person rel err ${failureForLog(e)}`);
     payees = undefined;
   }
   if (!orgPayeeInfo || !payees) {

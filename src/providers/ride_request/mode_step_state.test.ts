@@ -90,9 +90,10 @@ describe('payees and searches', () => {
   it.each([
     ['ANN', ['Anna', 'Joanne', 'hannah', 'Mary Ann']],
     ['ann', ['Anna', 'Joanne', 'hannah', 'Mary Ann']],
-    [' ', ['Mary Ann']],
+    [' ann ', ['Anna', 'Joanne', 'hannah', 'Mary Ann']],
     ['zzz', []],
     ['', []],
+    ['  ', []],
   ])('"%s" finds %j', (text, found) => {
     const names = ['Anna', 'Joanne', 'Bob', 'hannah', 'Mary Ann'];
     expect(filterByName(names, text, (n) => n)).toEqual(found);

@@ -49,8 +49,8 @@ export function distinctPayees(answer: RulesValidationResponse | undefined): Pay
 
 /** A plain case-insensitive substring search on the name; an empty text finds nothing. */
 export function filterByName<T>(items: readonly T[], text: string, nameOf: (item: T) => string): T[] {
-  if (text === '') return [];
-  const needle = text.toLowerCase();
+  const needle = text.trim().toLowerCase();
+  if (needle === '') return [];
   return items.filter((item) => nameOf(item).toLowerCase().includes(needle));
 }
 

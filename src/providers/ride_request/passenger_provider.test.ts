@@ -44,6 +44,37 @@ describe('PassengerProvider', () => {
     expect(missing(p)).toEqual(['firstName', 'passengerMedicalNumber']);
   });
 
+  it('names and the medical number of blanks fail like none; the others are kept without their blanks', () => {
+    const p = new PassengerProvider();
+    p.addPassenger();
+    p.addPassenger();
+    for (const index of [0, 1]) {
+      for (const [field, value] of [
+        ['dateOfBirth', '1990-01-02T00:00:00.000'],
+        ['relationship', 'Friend'],
+        ['gender', 'F'],
+        ['hasWheelchair', false],
+        ['hasAppointment', true],
+      ] as const) {
+        p.updatePassengerInfo(index, value, field);
+      }
+    }
+    p.updatePassengerInfo(0, '   ', 'firstName');
+    p.updatePassengerInfo(0, ' ', 'lastName');
+    p.updatePassengerInfo(0, '  ', 'passengerMedicalNumber');
+    p.updatePassengerInfo(1, ' Ana ', 'firstName');
+    p.updatePassengerInfo(1, 'Rivera  ', 'lastName');
+    p.updatePassengerInfo(1, ' M-123 ', 'passengerMedicalNumber');
+    p.validatePassengers();
+    expect(missing(p)).toEqual(['firstName', 'lastName', 'passengerMedicalNumber']);
+    expect(missing(p, 1)).toEqual([]);
+    expect(p.passengers[1]).toMatchObject({
+      firstName: 'Ana',
+      lastName: 'Rivera',
+      passengerMedicalNumber: 'M-123',
+    });
+  });
+
   it('"No" to the wheelchair clears a type chosen before; "Yes" without a type fails', () => {
     const p = new PassengerProvider();
     p.addPassenger();

@@ -13,6 +13,9 @@ const TEXT_FIELDS = [
 ] as const;
 type TextField = (typeof TEXT_FIELDS)[number];
 
+/** What the member types, rather than picks. */
+const TYPED_FIELDS = ['firstName', 'lastName', 'passengerMedicalNumber'] as const;
+
 const isTextField = (field: string): field is TextField => (TEXT_FIELDS as readonly string[]).includes(field);
 const isBlank = (text: string | undefined): boolean => text === undefined || text === '';
 
@@ -50,7 +53,11 @@ export class PassengerProvider extends ChangeNotifier {
     }
   }
 
+  /** Typed texts are kept, and sent, without the blanks around them. */
   validatePassengers(): void {
+    for (const p of this.passengers) {
+      for (const field of TYPED_FIELDS) p[field] = p[field]?.trim();
+    }
     this.validationErrors = this.passengers.map((p, i) => {
       const missing: string[] = [];
       if (p.dateOfBirth === undefined) missing.push('dateOfBirth');

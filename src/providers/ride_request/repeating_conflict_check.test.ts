@@ -91,13 +91,13 @@ describe('evalConflicts', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const { holders: h } = holders(new Error('offline'));
     expect(await evalConflicts(weeklyOnMondays(), h)).toBeUndefined();
-    expect(log).toHaveBeenCalledWith('offline');
+    expect(log).toHaveBeenCalledWith('Error: offline');
 
     const broken = {
       calendarProvider: { findConflicts: vi.fn().mockRejectedValue(new Error('gone')) },
       rideRequestProvider: { personId: PERSON_ID },
     };
     expect(await evalConflicts(weeklyOnMondays(), broken)).toBeUndefined();
-    expect(log).toHaveBeenCalledWith('Error: gone');
+    expect(log).toHaveBeenCalledWith('Error: Error: gone');
   });
 });

@@ -1,3 +1,4 @@
+import { failureForLog } from '../../logging/failure_for_log';
 import type { RecurrenceViewModel } from '../../models/ride_request/recurrence_view_model';
 import type { TripConflictsResult } from '../../models/trips/rules/trip_conflicts_result';
 import type { CalendarProvider } from './calendar_provider';
@@ -27,7 +28,7 @@ export async function evalConflicts(
       personId,
     );
   } catch (e) {
-    console.log(`Error: ${e instanceof Error ? e.message : String(e)}`);
+    console.log(`Error: ${failureForLog(e)}`);
     return undefined;
   }
 }

@@ -194,6 +194,46 @@ describe('RideRequestProvider.createReservation', () => {
     expect(p.reservationResponse?.data?.reservationId).toBe(91);
   });
 
+  it('a creation asked for while one is on its way sends nothing more and ends with it', async () => {
+    const { p, upsertReservation } = setUp();
+    let answer: (r: CreateReservationResponse) => void = () => undefined;
+    upsertReservation.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const first = p.createReservation(input());
+    expect(p.isCreatingReservation).toBe(true);
+    // Another page of the run, with what it collected: the same request is still the one sent.
+    const second = p.createReservation(input({ passengers: [] }));
+    let secondDone = false;
+    void second.then(() => (secondDone = true));
+    await vi.waitFor(() => expect(upsertReservation).toHaveBeenCalledTimes(1));
+    await Promise.resolve();
+    expect(secondDone).toBe(false);
+
+    answer(new CreateReservationResponse(92, ''));
+    await Promise.all([first, second]);
+    expect(upsertReservation).toHaveBeenCalledTimes(1);
+    expect(p.isCreatingReservation).toBe(false);
+    expect(p.reservationResponse?.data?.reservationId).toBe(92);
+    expect(p.lastRequest?.reservations[0]?.additionalPassengerInfo).toHaveLength(1);
+
+    // Once it has ended, the next creation is sent again.
+    upsertReservation.mockResolvedValueOnce(new CreateReservationResponse(93, ''));
+    await p.createReservation(input());
+    expect(upsertReservation).toHaveBeenCalledTimes(2);
+  });
+
+  it('a clean-up of the run while a creation is on its way does not open the way to a second one', async () => {
+    const { p, upsertReservation } = setUp();
+    let answer: (r: CreateReservationResponse) => void = () => undefined;
+    upsertReservation.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const first = p.createReservation(input());
+    await vi.waitFor(() => expect(upsertReservation).toHaveBeenCalledTimes(1));
+    p.clearReservation();
+    const second = p.createReservation(input());
+    answer(new CreateReservationResponse(94, ''));
+    await Promise.all([first, second]);
+    expect(upsertReservation).toHaveBeenCalledTimes(1);
+  });
+
   it('an unfinished mode step fails with a message instead of throwing', async () => {
     const { p, upsertReservation } = setUp();
     p.rideRequest.rulesValidationId = undefined;

@@ -1,6 +1,7 @@
 import type { DateTime } from 'luxon';
 import { Formatters } from '../../helpers/formatters';
 import { tryParseIsoDateTime } from '../../helpers/iso_date_time';
+import { failureForLog } from '../../logging/failure_for_log';
 import { getLogger } from '../../logging/logger';
 import type { HealthCoverageDetail } from '../../models/health_coverage/health_coverage_detail';
 import type { Person } from '../../models/people/person';
@@ -117,6 +118,8 @@ export class RideRequestProvider extends ChangeNotifier {
   private _mayHaveBooked = false;
   /** The day's reservations before the first send, to tell a new booking from older ones. */
   private _reservationIdsBefore: ReadonlySet<number> | undefined;
+  /** The creation on its way; no reset drops it, so that no second request can overtake it. */
+  private _creation: Promise<void> | undefined;
 
   constructor(repo: LegacyBookingSource, tripRepo: LegacyDaySource) {
     super();
@@ -171,11 +174,32 @@ export class RideRequestProvider extends ChangeNotifier {
     return request.recurrence?.startDateTime ?? tryParseIsoDateTime(request.date) ?? undefined;
   }
 
+  /** A creation is on its way. */
+  get isCreatingReservation(): boolean {
+    return this._creation !== undefined;
+  }
+
+  /** Settles when the creation on its way has stored its outcome; at once without one. */
+  whenReservationCreated(): Promise<void> {
+    return this._creation ?? Promise.resolve();
+  }
+
   /**
    * Builds the request from what the flow collected and sends it. Does not notify: the caller
-   * reads `reservationResponse` and `creationOutcome` when it completes.
+   * reads `reservationResponse` and `creationOutcome` when it completes. One at a time for the
+   * run: asked again while one is on its way (another summary page, a second tap), it sends
+   * nothing and completes with the one on its way.
    */
-  async createReservation(input: CreateReservationInput): Promise<void> {
+  createReservation(input: CreateReservationInput): Promise<void> {
+    if (this._creation) return this._creation;
+    const creation = this._createReservation(input).finally(() => {
+      this._creation = undefined;
+    });
+    this._creation = creation;
+    return creation;
+  }
+
+  private async _createReservation(input: CreateReservationInput): Promise<void> {
     const log = getLogger('RideRequestProvider.createReservation');
     this.requestDate = input.date;
     this.reservationResponse = ApiResponse.loading();
@@ -202,7 +226,7 @@ export class RideRequestProvider extends ChangeNotifier {
       answer = await this._repo.upsertReservation(request);
     } catch (e) {
       this._mayHaveBooked = !surelyNotReceived(e);
-      log.severe(failureMessage(e));
+      log.severe(failureForLog(e));
       this._fail(failureMessage(e), e instanceof AppException ? e : undefined);
       return;
     }

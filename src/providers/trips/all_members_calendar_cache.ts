@@ -1,5 +1,6 @@
 import type { DateTime } from 'luxon';
 import { Formatters } from '../../helpers/formatters';
+import { failureForLog } from '../../logging/failure_for_log';
 import { afterQueuedTasks } from '../../utils/after_queued_tasks';
 import { DataSuccess, type DataResult } from '../../models/data_result';
 import { JsonFormatError } from '../../models/json/json_reader';
@@ -98,7 +99,7 @@ export class AllMembersCalendarCache {
         this.days.store(this._filter, start, end, response.holidays ?? [], days, scan.days),
       );
     } catch (e) {
-      console.log(`fetchRange error ${String(e)}`);
+      console.log(`fetchRange error ${failureForLog(e)}`);
       return CalendarDayCache.failure(this._filter, start, scan, e);
     }
   }

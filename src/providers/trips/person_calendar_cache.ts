@@ -1,5 +1,6 @@
 import type { DateTime, Duration } from 'luxon';
 import { Formatters } from '../../helpers/formatters';
+import { failureForLog } from '../../logging/failure_for_log';
 import { AppMode } from '../../models/app_mode';
 import type { CalendarDayMap } from '../../models/calendar_day_map';
 import { DataSuccess, type DataResult } from '../../models/data_result';
@@ -55,7 +56,7 @@ export class PersonCalendarCache {
         this.days.store(this._filter, start, end, fetched.holidays, fetched.days, scan.days),
       );
     } catch (e) {
-      console.log(`fetchRange error ${String(e)}`);
+      console.log(`fetchRange error ${failureForLog(e)}`);
       return CalendarDayCache.failure(this._filter, start, scan, e);
     }
   }

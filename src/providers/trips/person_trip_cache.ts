@@ -2,6 +2,7 @@ import type { DateTime, Duration } from 'luxon';
 import { DateTimeExt } from '../../helpers/date_time_extensions';
 import { tryParseIsoDateTime } from '../../helpers/iso_date_time';
 import { ObjCache } from '../../helpers/obj_cache';
+import { failureForLog } from '../../logging/failure_for_log';
 import { getLogger, Level } from '../../logging/logger';
 import { QelLogger } from '../../logging/qel_logger';
 import { AppMode } from '../../models/app_mode';
@@ -16,11 +17,12 @@ import { Reservation } from '../../models/trips/reservation';
 import type { CancelReservationGroupRequest } from '../../models/trips/rules/cancel_reservation_group_request';
 import { legsToCancel, toCancelPayloadV1, toCancelPayloadV5 } from '../../models/trips/rules/cancel_payloads';
 import { ServiceStatusId } from '../../models/trips/service_status_id';
-import { DriverInfoModel } from '../../models/wmr/driver_info_model';
+import type { DriverInfoModel } from '../../models/wmr/driver_info_model';
 import { ApiResponse, Status } from '../../networking/api_response';
 import { ApiSuccessOrErrors } from '../../networking/api_success_or_errors';
+import { mayHaveBeenCarriedOut, type ReadBack } from '../../networking/write_outcome';
 import { defaultDateTimeText } from '../../repositories/trips/daily_view/trips_repository';
-import { DriverInfoCacheKey } from './driver_info_cache_key';
+import { DriverInfoCache } from './driver_info_cache';
 import type { PersonTripCacheServices, TripRepositoryPort } from './trip_cache_services';
 
 export interface FetchDayOptions {
@@ -40,8 +42,6 @@ export interface CancelDates {
 }
 
 const FAILED_TO_CANCEL = 'Failed to cancel.';
-
-const isBlank = (text: string | undefined): boolean => text === undefined || text.trim() === '';
 
 /** A day's data: a success's data or an error's previous data. */
 const dayOf = (result: DataResult<MemberDay> | undefined): MemberDay | undefined => result?.dataMaybe;
@@ -65,34 +65,16 @@ export class PersonTripCache {
   /** Changes at every clear, so that a fetch begun before stores nothing. */
   private _generation = 0;
   private readonly _dayCache: ObjCache<DataResult<MemberDay>, DateTime>;
-  private readonly _driverCache: ObjCache<DataResult<DriverInfoModel>, DriverInfoCacheKey>;
-  private readonly _driverCacheVarnOnly: ObjCache<DataResult<DriverInfoModel>, DriverInfoCacheKey>;
+  private readonly _driverInfo: DriverInfoCache;
+  /** Legs whose cancel may have gone in without an answer saying so, by unique id. */
+  private readonly _unconfirmedCancels = new Set<string>();
 
   constructor(personId: number, services: PersonTripCacheServices) {
     this.personId = personId;
     this._services = services;
     this._repository = services.createRepository();
     this._dayCache = new ObjCache(({ key }) => this._fetchDay(key));
-    this._driverCache = this._driverObjCache((key) => this._fetchDriverDetailsTolvik(key));
-    this._driverCacheVarnOnly = this._driverObjCache((key) => this._fetchDriverDetailsVarnOnly(key));
-  }
-
-  /**
-   * A failed refetch keeps the details fetched before as the error's previous data. A busted
-   * entry is gone before the fetch, so it has none.
-   */
-  private _driverObjCache(
-    fetch: (key: DriverInfoCacheKey) => Promise<DataResult<DriverInfoModel>>,
-  ): ObjCache<DataResult<DriverInfoModel>, DriverInfoCacheKey> {
-    const cache: ObjCache<DataResult<DriverInfoModel>, DriverInfoCacheKey> = new ObjCache(async ({ key }) => {
-      const previous = cache.feelingLucky(key)?.dataMaybe;
-      const result = await fetch(key);
-      if (result instanceof DataError && result.previousData === undefined && previous !== undefined) {
-        return result.withPreviousSuccess(previous);
-      }
-      return result;
-    });
-    return cache;
+    this._driverInfo = new DriverInfoCache(personId, () => this._repository);
   }
 
   // ---- Days ----
@@ -152,7 +134,7 @@ export class PersonTripCache {
     const reply = await repo.fetchTripDetails(date, this.personId);
     // The numbers arrive on the legs while or after the day is shown.
     this._populateOrgPhoneNumberForTrips(reply.memberTrips).catch((e: unknown) =>
-      getLogger('PersonTripCache._populateOrgPhoneNumberForTrips').warning(String(e)),
+      getLogger('PersonTripCache._populateOrgPhoneNumberForTrips').warning(failureForLog(e)),
     );
     const reservations = mapByDay(reply.memberTrips, this.personId).get(date)?.reservations ?? [];
     for (const reservation of reservations) await this._populateGrmClaimDataForTrips(reservation, repo);
@@ -244,79 +226,18 @@ export class PersonTripCache {
 
   // ---- Driver details ----
 
-  private _driverCacheFor(leg: MemberTrip): ObjCache<DataResult<DriverInfoModel>, DriverInfoCacheKey> {
-    return leg.isVarnOnly ? this._driverCacheVarnOnly : this._driverCache;
-  }
-
   /** The cached details of the leg, without fetching. */
   driverInfoMaybe(leg: MemberTrip): DataResult<DriverInfoModel> | undefined {
-    return this._driverCacheFor(leg).feelingLucky(DriverInfoCacheKey.forTrip(leg));
+    return this._driverInfo.driverInfoMaybe(leg);
   }
 
   /** Partial details are enough only for a leg that is done or no longer valid. */
   hasAllDriverInfoForTrip(leg: MemberTrip): boolean {
-    const cached = this.driverInfoMaybe(leg);
-    if (!(cached instanceof DataSuccess)) return false;
-    if (!cached.isPartial) return true;
-    return leg.isComplete || !leg.isValid;
+    return this._driverInfo.hasAllDriverInfoForTrip(leg);
   }
 
   async fetchDriverDetails(leg: MemberTrip): Promise<DataResult<DriverInfoModel> | undefined> {
-    return this._driverCacheFor(leg).retrieve(DriverInfoCacheKey.forTrip(leg), {
-      bustCache: !this.hasAllDriverInfoForTrip(leg),
-    });
-  }
-
-  private async _fetchDriverDetailsTolvik(key: DriverInfoCacheKey): Promise<DataResult<DriverInfoModel>> {
-    try {
-      const reply = await this._repository.fetchRideDetailsV1(this.personId, key.tripId);
-      if (reply === undefined) return new DataError({ message: UNABLE_TO_GET_DATA });
-      const name = reply.driverNamePublic ?? reply.driverName ?? '';
-      let plate = '';
-      let state = '';
-      if (reply.vin !== undefined && reply.vin !== '') {
-        const vehicle = await this._repository.fetchVehicleInfo(reply.vin);
-        plate = vehicle.licensePlateNumber ?? '';
-        state = vehicle.licenseState ?? '';
-      }
-      if (name === '' && plate === '') return new DataError({ message: UNABLE_TO_GET_DATA });
-      return new DataSuccess(
-        new DriverInfoModel({
-          driverName: name,
-          licensePlateNumber: plate,
-          vehicleDescription: reply.vehicleDesc ?? '',
-          licenseState: state,
-        }),
-        { isPartial: reply.vehicleDesc === undefined },
-      );
-    } catch (e) {
-      console.log(String(e));
-      return new DataError({ message: UNABLE_TO_GET_DATA });
-    }
-  }
-
-  private async _fetchDriverDetailsVarnOnly(key: DriverInfoCacheKey): Promise<DataResult<DriverInfoModel>> {
-    try {
-      if (!/^-?\d+$/.test(key.tripId)) throw new TypeError(`booking leg id is not a number: ${key.tripId}`);
-      const reply = await this._repository.fetchRideDetailsV5(key.date, Number(key.tripId));
-      if (reply === undefined) return new DataError({ message: UNABLE_TO_GET_DATA });
-      const name = reply.driverNamePublic ?? reply.driverName;
-      const vehicle = reply.vehicleAttributes;
-      const description = vehicle?.vehicleDesc;
-      if (isBlank(name) && isBlank(description)) return new DataError({ message: UNABLE_TO_GET_DATA });
-      return new DataSuccess(
-        new DriverInfoModel({
-          driverName: name ?? 'N/A',
-          licensePlateNumber: vehicle?.licensePlateNumber ?? 'N/A',
-          vehicleDescription: description ?? 'N/A',
-          licenseState: vehicle?.licenseState ?? 'N/A',
-        }),
-        { isPartial: isBlank(name) || isBlank(description) },
-      );
-    } catch (e) {
-      console.log(String(e));
-      return new DataError({ message: UNABLE_TO_GET_DATA });
-    }
+    return this._driverInfo.fetchDriverDetails(leg);
   }
 
   // ---- Cancels ----
@@ -329,6 +250,9 @@ export class PersonTripCache {
       l.isCancelled = true;
       l.mfTripStatusTypeId = MfTripStatusTypeId.Cancelled.id;
       l.serviceStatusId = ServiceStatusId.Cancelled.id;
+      // Its texts tell the state before the cancel; the marked status stands until the next answer.
+      l.serviceStatus = undefined;
+      l.serviceSubStatus = undefined;
     }
   }
 
@@ -342,16 +266,25 @@ export class PersonTripCache {
 
   /**
    * Cancels legs in the back end of the first of them. A single cancel marks the legs cancelled in
-   * place; a series cancel marks every cached day dirty. Never fails outward.
+   * place; a series cancel marks every cached day dirty. A failed cancel counts by what the legs'
+   * day shows afterwards (its answer may have been lost after it went in), and one whose outcome
+   * stayed unknown is not sent again once that day shows it done.
+   * Never fails outward.
    */
   async cancelTrips(
     isRecurring: boolean,
     legs: readonly MemberTrip[],
     dates: CancelDates = {},
   ): Promise<ApiResponse<unknown>> {
+    // Legs that were already denied or cancelled are not sent and keep their status.
+    const sent = legsToCancel(legs);
     try {
       const first = legs[0];
       if (first === undefined) return ApiResponse.error(FAILED_TO_CANCEL);
+      const unconfirmed = sent.some((leg) => this._unconfirmedCancels.has(leg.uniqueId));
+      if (unconfirmed && (await this._cancelShownOnDay(sent)) === 'present') {
+        return this._cancelled(isRecurring, sent);
+      }
       let status: Status;
       if (first.isVarnOnly) {
         const text = (date: DateTime | undefined) => (date === undefined ? undefined : isoDateTimeText(date));
@@ -368,14 +301,46 @@ export class PersonTripCache {
         if (payload.length === 0) return ApiResponse.error(FAILED_TO_CANCEL);
         status = await this._repository.cancelTrips(payload);
       }
-      if (status !== Status.COMPLETED) return ApiResponse.error(FAILED_TO_CANCEL);
-      if (isRecurring) this.markDayCacheDirty();
-      // Legs that were already denied or cancelled were not sent and keep their status.
-      else for (const leg of legsToCancel(legs)) this._markCancelled(leg);
-      return ApiResponse.completed<unknown>(status);
+      if (status === Status.COMPLETED) return this._cancelled(isRecurring, sent);
+      // Refused: an earlier cancel whose answer was lost may be why.
+      if ((await this._cancelShownOnDay(sent)) === 'present') return this._cancelled(isRecurring, sent);
+      return ApiResponse.error(FAILED_TO_CANCEL);
     } catch (e) {
+      if (sent.length > 0) {
+        const shown = await this._cancelShownOnDay(sent);
+        if (shown === 'present') return this._cancelled(isRecurring, sent);
+        const lost = shown === 'unknown' && mayHaveBeenCarriedOut(e);
+        if (lost) for (const leg of sent) this._unconfirmedCancels.add(leg.uniqueId);
+        if (shown === 'absent') for (const leg of sent) this._unconfirmedCancels.delete(leg.uniqueId);
+      }
       return ApiSuccessOrErrors.fromException(e).toApiResponse();
     }
+  }
+
+  private _cancelled(isRecurring: boolean, sent: readonly MemberTrip[]): ApiResponse<unknown> {
+    for (const leg of sent) this._unconfirmedCancels.delete(leg.uniqueId);
+    if (isRecurring) this.markDayCacheDirty();
+    else for (const leg of sent) this._markCancelled(leg);
+    return ApiResponse.completed<unknown>(Status.COMPLETED);
+  }
+
+  /** Whether the legs' day, fetched again, shows every one of them cancelled. */
+  private async _cancelShownOnDay(legs: readonly MemberTrip[]): Promise<ReadBack> {
+    const first = legs[0];
+    if (first === undefined) return 'unknown';
+    let result: DataResult<MemberDay>;
+    try {
+      result = await this.fetchDay(first.date, { forceNetworkFetch: true });
+    } catch {
+      return 'unknown';
+    }
+    if (!(result instanceof DataSuccess)) return 'unknown';
+    const day = result.data;
+    const cancelled = (leg: MemberTrip): boolean => {
+      const shown = day.tripForUniqueTripId(leg.uniqueId);
+      return shown !== undefined && (shown.isCancelled || shown.statusType.isCancelled);
+    };
+    return legs.every(cancelled) ? 'present' : 'absent';
   }
 
   /** The rest of an older-platform series; marks every cached day dirty. Never fails outward. */
@@ -415,7 +380,7 @@ export class PersonTripCache {
       const trip = this.dayMaybe(date)?.tripForProviderTripId(providerTripId);
       return trip === undefined ? null : { date: trip.date, trip };
     } catch (e) {
-      getLogger('PersonTripCache.assureDayWithProviderTripId').severe(String(e));
+      getLogger('PersonTripCache.assureDayWithProviderTripId').severe(failureForLog(e));
       return null;
     }
   }
@@ -441,15 +406,13 @@ export class PersonTripCache {
   clearCache(): void {
     this._generation++;
     this._dayCache.clear();
-    this._driverCache.clear();
-    this._driverCacheVarnOnly.clear();
+    this._driverInfo.clear();
     this._repository.dispose();
     this._repository = this._services.createRepository();
   }
 
   setCacheLifespan(duration: Duration): void {
     this._dayCache.setCacheLifespan(duration);
-    this._driverCache.setCacheLifespan(duration);
-    this._driverCacheVarnOnly.setCacheLifespan(duration);
+    this._driverInfo.setCacheLifespan(duration);
   }
 }

@@ -467,6 +467,25 @@ describe('TripCache cancels', () => {
     ]);
   });
 
+  it('leaves a cancelled V5 leg no status text of before the cancel', async () => {
+    const booked = v5Leg({
+      appointmentDate: '2025-03-11T00:00:00',
+      serviceStatusId: 8,
+      serviceStatus: 'Provider Assigned',
+      serviceSubStatusId: 61,
+      serviceSubStatus: 'Driver Assigned',
+    });
+    repo.cancel = Status.COMPLETED;
+    await cache.cancelTrips(false, [booked], { rezDate: TOMORROW });
+    // The status pill reads the leg's own texts first: "Cancelled" comes from the marked status.
+    expect([booked.isCancelled, booked.serviceStatusId, booked.serviceStatus, booked.serviceSubStatus]).toEqual([
+      true,
+      1,
+      undefined,
+      undefined,
+    ]);
+  });
+
   it('sends and marks only the legs not already denied', async () => {
     repo.tripDetails = () =>
       v1Reply(

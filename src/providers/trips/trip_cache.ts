@@ -1,4 +1,5 @@
 import { DateTime, type Duration } from 'luxon';
+import { failureForLog } from '../../logging/failure_for_log';
 import { getLogger, Level } from '../../logging/logger';
 import { QelLogger } from '../../logging/qel_logger';
 import { DataError, DataSuccess, type DataResult } from '../../models/data_result';
@@ -161,7 +162,7 @@ export class TripCache extends ChangeNotifier {
     try {
       result = await this._assurePersonCache(leg.personId).fetchDriverDetails(leg);
     } catch (e) {
-      getLogger(`${this._loggerName}.fetchDriverDetails()`).severe(String(e));
+      getLogger(`${this._loggerName}.fetchDriverDetails()`).severe(failureForLog(e));
       result = undefined;
     }
     const status =
@@ -206,7 +207,7 @@ export class TripCache extends ChangeNotifier {
       }
       return response;
     } catch (e) {
-      QelLogger.log(Level.SEVERE, name, String(e));
+      QelLogger.log(Level.SEVERE, name, failureForLog(e));
       return ApiResponse.error<unknown>(String(e));
     }
   }

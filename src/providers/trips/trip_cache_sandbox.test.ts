@@ -185,6 +185,77 @@ describe('cancels and will call against the sandbox', () => {
     },
   );
 
+  describe('a cancel whose answer is lost', () => {
+    const backEnds = [
+      ['the newer back end', P.varnOnlyMember, AppMode.VarnOnly, 'v5/CancelBookings', 'v5'],
+      ['the older platform', P.tolvikMember, AppMode.Tolvik, 'v1/ChangeStatus', 'v1'],
+    ] as const;
+    const cancelPath = (path: string) => `/membertrips/member/${path}`;
+    const dayPath = (version: string) => `/membertrips/member/${version}/GetMemberTripDetails`;
+
+    async function bookedReservation(personId: number, mode: AppMode) {
+      kit.signIn(personId, mode);
+      const reservation = (await trips.fetchDay(day(12), personId)).dataMaybe?.reservations[0];
+      expect(reservation?.reservationStatus).toBe(ReservationStatus.Booked);
+      return present(reservation);
+    }
+
+    it.each(
+      backEnds.flatMap(
+        ([name, ...rest]) =>
+          [
+            [`${name}, stored, then a 500`, ...rest, { afterHandling: true }, Status.COMPLETED],
+            [
+              `${name}, stored, then the connection dropped`,
+              ...rest,
+              { afterHandling: true, drop: true },
+              Status.COMPLETED,
+            ],
+            [`${name}, refused with a 500`, ...rest, { status: 500 }, Status.ERROR],
+          ] as const,
+      ),
+    )('on %s, counts by what the day shows', async (_name, personId, mode, path, _v, fault, status) => {
+      const reservation = await bookedReservation(personId, mode);
+      await kit.control('faults', { path: cancelPath(path), ...fault });
+      const response = await trips.cancelTrips(false, reservation.legs, { rezDate: day(12) });
+      expect(response.status).toBe(status);
+      const cancelled = status === Status.COMPLETED;
+      expect(response.message).toBe(cancelled ? undefined : 'Something went wrong. Please try again.');
+      expect(reservation.legs.every((l) => l.isCancelled)).toBe(cancelled);
+      const shown = trips.dayMaybe(day(12), personId)?.reservations[0]?.reservationStatus;
+      expect(shown).toBe(cancelled ? ReservationStatus.Cancelled : ReservationStatus.Booked);
+    });
+
+    it.each(backEnds)(
+      'on %s, with the day not readable either, is not sent again once the day shows it',
+      async (_name, personId, mode, path, version) => {
+        const reservation = await bookedReservation(personId, mode);
+        await kit.control('faults', { path: cancelPath(path), afterHandling: true, drop: true });
+        await kit.control('faults', { path: dayPath(version), status: 503 });
+        const first = await trips.cancelTrips(false, reservation.legs, { rezDate: day(12) });
+        expect(first.status).toBe(Status.ERROR);
+        kit.takeRequests();
+        const again = await trips.cancelTrips(false, reservation.legs, { rezDate: day(12) });
+        expect(again.status).toBe(Status.COMPLETED);
+        expect(tripRequests().some((u) => u.startsWith(cancelPath(path)))).toBe(false);
+      },
+    );
+
+    it('on the older platform, sent again and refused because it went in, counts by the day', async () => {
+      const reservation = await bookedReservation(P.tolvikMember, AppMode.Tolvik);
+      await kit.control('faults', { path: cancelPath('v1/ChangeStatus'), afterHandling: true });
+      // Not readable after the lost answer, nor before the cancel is sent again.
+      await kit.control('faults', { path: dayPath('v1'), status: 503, count: 2 });
+      expect((await trips.cancelTrips(false, reservation.legs, { rezDate: day(12) })).status).toBe(
+        Status.ERROR,
+      );
+      kit.takeRequests();
+      const again = await trips.cancelTrips(false, reservation.legs, { rezDate: day(12) });
+      expect(again.status).toBe(Status.COMPLETED);
+      expect(tripRequests().filter((u) => u.startsWith(cancelPath('v1/ChangeStatus')))).toHaveLength(1);
+    });
+  });
+
   it('a series cancel of the newer back end cancels the rest of the series', async () => {
     kit.signIn(P.varnOnlyMember, AppMode.VarnOnly);
     const shown = (await trips.fetchDay(day(2), P.varnOnlyMember)).dataMaybe;

@@ -1,3 +1,4 @@
+import { failureForLog } from '../../logging/failure_for_log';
 import { getLogger } from '../../logging/logger';
 import type { PlanTollFreeNumbers } from '../../models/help/plan_toll_free_numbers';
 import type { HelpRepository } from '../../repositories/help_repository';
@@ -41,7 +42,7 @@ export class OrgTollFreePhoneNumberCache {
       this._numberByOrg = byOrg;
       return numbers;
     } catch (e) {
-      log.severe(String(e));
+      log.severe(failureForLog(e));
       return null;
     }
   }

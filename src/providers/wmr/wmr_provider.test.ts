@@ -5,7 +5,8 @@ import { MemberTrip } from '../../models/trips/member_trip';
 import { Status } from '../../networking/api_response';
 import { FakeDirections } from '../../platform/directions/fake';
 import { FakeWebSockets, type FakeTextSocket } from '../../platform/web_socket/fake';
-import { WmrProvider, type WmrFeedSettings } from './wmr_provider';
+import { WmrProvider } from './wmr_provider';
+import type { WmrFeedSettings } from './wmr_provider_deps';
 
 const FEED = 'wss://feed.example.net/Notifications';
 const settings: WmrFeedSettings = {

@@ -1,3 +1,4 @@
+import { failureForLog } from '../../logging/failure_for_log';
 import { getLogger } from '../../logging/logger';
 import type { AuditLogRequest } from '../../models/audit/audit_log_request';
 import { PersonAuditLog, type PersonAuditLogValues } from '../../models/audit/person_audit_log';
@@ -43,7 +44,7 @@ export class AuditLogRepository {
       const answer = await this._api.post(JSON.stringify(body), path);
       log.fine(answerSize(answer));
     } catch (e) {
-      console.log(`${this.name}.${operation}: ${String(e)}`);
+      console.log(`${this.name}.${operation}: ${failureForLog(e)}`);
       throw e;
     }
   }

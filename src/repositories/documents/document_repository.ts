@@ -1,3 +1,4 @@
+import { failureForLog } from '../../logging/failure_for_log';
 import { getLogger } from '../../logging/logger';
 import { AppMode } from '../../models/app_mode';
 import { DocumentBase64Response } from '../../models/documents/document_base64_response';
@@ -14,6 +15,7 @@ import {
 } from '../../models/documents/upload_trip_document';
 import type { ApiClient } from '../../networking/api_client';
 import { answerSize } from '../../networking/log_redaction';
+import { mayHaveBeenCarriedOut } from '../../networking/write_outcome';
 
 const isFilledObject = (v: unknown): boolean =>
   typeof v === 'object' && v !== null && !Array.isArray(v) && Object.keys(v).length > 0;
@@ -58,7 +60,7 @@ export class DocumentRepository {
       if (page.skipped > 0) log.warning(`skipped ${page.skipped} malformed document entries`);
       return page;
     } catch (e) {
-      log.severe(String(e));
+      log.severe(failureForLog(e));
       return undefined;
     }
   }
@@ -76,7 +78,7 @@ export class DocumentRepository {
       if (!isFilledObject(json)) return undefined;
       return TripViewDocumentSummaryResponse.fromJson(json);
     } catch (e) {
-      log.severe(`Error fetching trip view document summary: ${String(e)}`);
+      log.severe(`Error fetching trip view document summary: ${failureForLog(e)}`);
       return undefined;
     }
   }
@@ -97,8 +99,8 @@ export class DocumentRepository {
       if (json === null || json === undefined || json === '') return undefined;
       return UploadTripDocumentResponse.fromJson(json);
     } catch (e) {
-      log.severe(String(e));
-      return undefined;
+      log.severe(failureForLog(e));
+      return mayHaveBeenCarriedOut(e) ? UploadTripDocumentResponse.unanswered() : undefined;
     }
   }
 
@@ -110,7 +112,7 @@ export class DocumentRepository {
       if (json === null || json === undefined || json === '') return undefined;
       return DocumentTypeResponse.fromJson(json);
     } catch (e) {
-      log.severe(String(e));
+      log.severe(failureForLog(e));
       return undefined;
     }
   }
@@ -128,7 +130,7 @@ export class DocumentRepository {
       if (!isFilledObject(json)) return undefined;
       return DocumentBase64Response.fromJson(json);
     } catch (e) {
-      log.severe(String(e));
+      log.severe(failureForLog(e));
       return undefined;
     }
   }

@@ -1,3 +1,4 @@
+import { failureForLog } from '../../logging/failure_for_log';
 import { getLogger } from '../../logging/logger';
 import { AccountType } from '../../models/funding/account_type';
 import { DocUploadKeyResponse } from '../../models/funding/doc_upload_key_response';
@@ -52,7 +53,7 @@ export class ChangeFundingTypeRepository {
       if (json === null || json === undefined) return undefined;
       return HealthPlanFundingResponse.fromJson(json, organizationId);
     } catch (e) {
-      log.severe(String(e));
+      log.severe(failureForLog(e));
       return undefined;
     }
   }
@@ -115,7 +116,7 @@ export class ChangeFundingTypeRepository {
       if (json === null || json === undefined) return undefined;
       return DocUploadKeyResponse.fromJson(json);
     } catch (e) {
-      log.severe(String(e));
+      log.severe(failureForLog(e));
       return undefined;
     }
   }

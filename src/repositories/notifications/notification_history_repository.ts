@@ -1,3 +1,4 @@
+import { failureForLog } from '../../logging/failure_for_log';
 import { getLogger } from '../../logging/logger';
 import { isJsonMap } from '../../models/json/json_reader';
 import { NotificationHistoryItem } from '../../models/notifications/notification_history_item';
@@ -16,7 +17,7 @@ export function readNotificationHistory(json: unknown): NotificationHistoryItem[
       entries.push(NotificationHistoryItem.fromJson(item));
     } catch (e) {
       getLogger('GetNotificationHistory').warning(
-        `Skipped unparseable NotificationHistoryItem: ${String(e)}`,
+        `Skipped unparseable NotificationHistoryItem: ${failureForLog(e)}`,
       );
     }
   }
@@ -52,7 +53,7 @@ export class NotificationHistoryRepository {
       );
       return true;
     } catch (e) {
-      log.warning(String(e));
+      log.warning(failureForLog(e));
       return false;
     }
   }

@@ -1,3 +1,4 @@
+import { failureForLog } from '../../logging/failure_for_log';
 import { getLogger } from '../../logging/logger';
 import {
   NotificationSettingsResponse,
@@ -31,7 +32,7 @@ export class NotificationRepository {
         `/common/events/v${API_VERSION}/subscribe`,
       );
     } catch (e) {
-      log.severe(String(e));
+      log.severe(failureForLog(e));
     }
   }
 
@@ -55,7 +56,7 @@ export class NotificationRepository {
         '/personorg/person/v1/mobilenotificationpreference',
       );
     } catch (e) {
-      log.severe(String(e));
+      log.severe(failureForLog(e));
       throw e;
     }
   }

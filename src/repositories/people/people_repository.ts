@@ -1,3 +1,4 @@
+import { failureForLog } from '../../logging/failure_for_log';
 import { getLogger } from '../../logging/logger';
 import { AppMode } from '../../models/app_mode';
 import { FormToOrgAssociation } from '../../models/credentialing/form_to_org_association';
@@ -62,7 +63,7 @@ export class PeopleRepository {
       if (!Array.isArray(json) || json.length === 0) return undefined;
       return json.map((e) => FormToOrgAssociation.fromJson(e));
     } catch (e) {
-      log.severe(String(e));
+      log.severe(failureForLog(e));
       return undefined;
     }
   }
@@ -122,7 +123,7 @@ export class PeopleRepository {
       if (json === null || isEmptyAnswer(json)) return null;
       return Organizations.fromJson(json);
     } catch (e) {
-      log.severe(String(e));
+      log.severe(failureForLog(e));
       return null;
     }
   }
@@ -143,7 +144,7 @@ export class PeopleRepository {
       if (isEmptyAnswer(json)) return new PersonFundingTypes();
       return PersonFundingTypes.fromJson(json);
     } catch (e) {
-      log.severe(String(e));
+      log.severe(failureForLog(e));
       return null;
     }
   }
@@ -161,7 +162,7 @@ export class PeopleRepository {
       log.fine('answer received');
       return ApiResponse.completed<unknown>(json);
     } catch (e) {
-      log.severe(String(e));
+      log.severe(failureForLog(e));
       return errorResponse(e);
     }
   }
@@ -183,7 +184,7 @@ export class PeopleRepository {
       log.fine('answer received');
       return ApiResponse.completed(CreatePersonResponse.fromJson(json));
     } catch (e) {
-      log.severe(String(e));
+      log.severe(failureForLog(e));
       return errorResponse(e);
     }
   }
@@ -202,7 +203,7 @@ export class PeopleRepository {
       log.fine('answer received');
       return SearchAddPersonRelationshipResponse.fromJson(json);
     } catch (e) {
-      log.severe(String(e));
+      log.severe(failureForLog(e));
       return null;
     }
   }

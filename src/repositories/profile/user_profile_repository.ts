@@ -1,3 +1,4 @@
+import { failureForLog } from '../../logging/failure_for_log';
 import { getLogger } from '../../logging/logger';
 import { AppMode } from '../../models/app_mode';
 import { HealthCoverageDetails } from '../../models/health_coverage/health_coverage_details';
@@ -45,7 +46,7 @@ export class UserProfileRepository {
       const json = await this._api.get(apiPath`/personorg/person/v${this.apiVersion}/summary`);
       return PersonSummaryResponse.fromJson(json);
     } catch (e) {
-      log.severe(String(e));
+      log.severe(failureForLog(e));
       return null;
     }
   }
@@ -62,7 +63,7 @@ export class UserProfileRepository {
       if (!isJsonMap(json)) throw new TypeError('the user details are not an object');
       return new UserDetailsResponse(json);
     } catch (e) {
-      log.severe(`fetchUserDetailsV5: ${String(e)}`);
+      log.severe(`fetchUserDetailsV5: ${failureForLog(e)}`);
       return null;
     }
   }
@@ -108,7 +109,7 @@ export class UserProfileRepository {
       if (!Array.isArray(json)) return null;
       return readObjectList(json, ServiceLimit.fromJson);
     } catch (e) {
-      log.severe(`Error fetching service limits: ${String(e)}`);
+      log.severe(`Error fetching service limits: ${failureForLog(e)}`);
       return null;
     }
   }
@@ -151,7 +152,7 @@ export class UserProfileRepository {
       if (!Array.isArray(json)) return [];
       return readObjectList(json, PreferredLocation.fromJson);
     } catch (e) {
-      log.severe(`Error fetching preferred locations: ${String(e)}`);
+      log.severe(`Error fetching preferred locations: ${failureForLog(e)}`);
       return [];
     }
   }

@@ -1,3 +1,4 @@
+import { failureForLog } from '../../logging/failure_for_log';
 import { getLogger } from '../../logging/logger';
 import { HealthPlanFundingResponse } from '../../models/funding/health_plan_funding_response';
 import { TransportationModesResponse } from '../../models/new_service/transportation_modes_response';
@@ -81,7 +82,7 @@ export class CreateReservationRepository {
       if (isEmptyAnswer(json)) return undefined;
       return BestFitResponse.fromJson(json);
     } catch (e) {
-      log.severe(String(e));
+      log.severe(failureForLog(e));
       return undefined;
     }
   }
@@ -101,7 +102,7 @@ export class CreateReservationRepository {
       if (isEmptyAnswer(json)) return undefined;
       return requireList(json).map((e) => RuleValidations.fromJson(e));
     } catch (e) {
-      log.severe(String(e));
+      log.severe(failureForLog(e));
       return undefined;
     }
   }
@@ -122,7 +123,7 @@ export class CreateReservationRepository {
       if (isEmptyAnswer(json)) return undefined;
       return UpsertReservationResponseV5.fromAnswer(json);
     } catch (e) {
-      log.severe(String(e));
+      log.severe(failureForLog(e));
       throw e;
     }
   }
@@ -150,7 +151,7 @@ export class CreateReservationRepository {
       if (isEmptyAnswer(json)) return undefined;
       return TransportationModesResponse.fromJson(json);
     } catch (e) {
-      log.severe(String(e));
+      log.severe(failureForLog(e));
       return undefined;
     }
   }
@@ -164,7 +165,7 @@ export class CreateReservationRepository {
       if (json === null || !Array.isArray(json)) return [];
       return json.map((e) => FindDuplicateRtpTrips.fromJson(e));
     } catch (e) {
-      log.severe(String(e));
+      log.severe(failureForLog(e));
       return [];
     }
   }
@@ -180,7 +181,7 @@ export class CreateReservationRepository {
       if (isEmptyAnswer(json)) return [];
       return requireList(json).map((e) => ServiceRequestor.fromJson(e));
     } catch (e) {
-      log.severe(String(e));
+      log.severe(failureForLog(e));
       return undefined;
     }
   }
@@ -202,7 +203,7 @@ export class CreateReservationRepository {
         throw new RangeError('More funding answers than plans asked for');
       return list.map((e, i) => HealthPlanFundingResponse.fromJson(e, organizationIds[i] as number));
     } catch (e) {
-      log.severe(String(e));
+      log.severe(failureForLog(e));
       return undefined;
     }
   }

@@ -1,3 +1,4 @@
+import { failureForLog } from '../../logging/failure_for_log';
 import { getLogger } from '../../logging/logger';
 import { JsonReader, readObjectList } from '../../models/json/json_reader';
 import type { PersonAddress } from '../../models/profile/person_address';
@@ -145,7 +146,7 @@ export class LocationSearchRepository {
       if (!Array.isArray(json)) throw new TypeError('not a list');
       return json.map((item) => LocationType.fromJson(item));
     } catch (e) {
-      console.log(`Error fetching location types: ${String(e)}`);
+      console.log(`Error fetching location types: ${failureForLog(e)}`);
       return undefined;
     }
   }

@@ -1,3 +1,4 @@
+import { failureForLog } from '../../logging/failure_for_log';
 import { getLogger } from '../../logging/logger';
 import type { ActivateWillCallRequest } from '../../models/will_call/activate_will_call_request';
 import type { DispatchWillCallRequest } from '../../models/will_call/dispatch_will_call_request';
@@ -34,7 +35,7 @@ export class WillCallRepository {
     try {
       return ApiResponse.completed<unknown>(await this._api.post(JSON.stringify(body), path));
     } catch (e) {
-      log.severe(String(e));
+      log.severe(failureForLog(e));
       return ApiResponse.error<unknown>(String(e));
     }
   }

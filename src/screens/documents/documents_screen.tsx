@@ -9,6 +9,7 @@ import { useProvider, useRegistry } from '../../components/provider_scope';
 import { useLoadOnce } from '../../components/use_load_once';
 import { ClaimDeadlinesHelper } from '../../helpers/claim_deadlines_helper';
 import { Formatters } from '../../helpers/formatters';
+import { failureForLog } from '../../logging/failure_for_log';
 import { getLogger } from '../../logging/logger';
 import { AddDocumentShortcut } from '../../models/navigation/nav_shortcut';
 import { DocUploadTrip } from '../../models/documents/doc_upload_trip';
@@ -120,7 +121,7 @@ export function DocumentsScreen({ filterRequestNumber }: { filterRequestNumber?:
       try {
         reply = await lookUpTrips(requestNumber);
       } catch (e) {
-        getLogger('DocumentsScreen._validateTripForDocUpload').severe(String(e));
+        getLogger('DocumentsScreen._validateTripForDocUpload').severe(failureForLog(e));
       } finally {
         lookingUp.current = false;
       }

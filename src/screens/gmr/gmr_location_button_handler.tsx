@@ -1,4 +1,5 @@
 import type { AppLocalizations } from '../../l10n/app_localizations';
+import { failureForLog } from '../../logging/failure_for_log';
 import { getLogger } from '../../logging/logger';
 import {
   gmrLocationErrorText,
@@ -96,7 +97,7 @@ export class GmrLocationButtonHandler {
       showGmrErrorDialog(gmrLocationErrorText(result.errors));
       return false;
     } catch (e) {
-      getLogger('GmrLocationButtonHandler.submitLocation()').info(String(e));
+      getLogger('GmrLocationButtonHandler.submitLocation()').info(failureForLog(e));
       showGmrAlert(loc.tripsScreen.notConnectedApprovedImHere);
       return false;
     } finally {

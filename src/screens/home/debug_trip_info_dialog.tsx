@@ -18,7 +18,7 @@ export function debugTripInfoRows(leg: MemberTrip): [string, string][] {
 /** Closes by a tap outside; a tap on a row copies its value. */
 export function DebugTripInfoDialog({ leg, onClose }: { leg: MemberTrip; onClose: () => void }) {
   return (
-    <Dialog open onClose={onClose} aria-label="Trip identifiers">
+    <Dialog open onClose={onClose} slotProps={{ paper: { 'aria-label': 'Trip identifiers' } }}>
       <DialogContent>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 4, py: 2 }}>
           {debugTripInfoRows(leg).map(([label, value]) => (

@@ -8,6 +8,7 @@ import { memo, useRef, type PointerEvent } from 'react';
 import { DateTimeExt } from '../../helpers/date_time_extensions';
 import { DateFormat } from '../../helpers/date_format';
 import type { Reservation } from '../../models/trips/reservation';
+import { AppColors } from '../../theme/app_colors';
 import { useLoc } from '../../widgets/use_loc';
 import { BRAND_BLUE, CalendarFormat, calendarWeeks, markerColor, pagedFocus } from './calendar_layout';
 
@@ -96,13 +97,12 @@ export function DayCell(props: {
   onSelect: (day: DateTime) => void;
   /** Without it the focused day is the selected one. */
   selected?: boolean;
-  outsideMonthColor?: string;
 }) {
   const { day, focused, events, holiday } = props;
   const selected = props.selected ?? !DateTimeExt.isNotSameDay(day, focused);
   const today = DateTimeExt.isToday(day);
   const outside = props.format === CalendarFormat.month && day.month !== focused.month;
-  let color = outside ? (props.outsideMonthColor ?? '#9E9E9E') : '#000000';
+  let color = outside ? AppColors.outsideMonthDay : '#000000';
   if (selected) color = '#FFFFFF';
   if (!props.enabled) color = '#BDBDBD';
   return (

@@ -47,6 +47,8 @@ import { useAfterFirstFrame } from './after_first_frame';
 
 const headingFormat = new DateFormat('MMM dd');
 const weekdayFormat = new DateFormat('EEEE');
+/** The least height the day's cards get, in text units so that it grows with the text. */
+const DAY_AREA_MIN_HEIGHT = '12rem';
 
 function useLandscape(): boolean {
   const query = '(orientation: landscape)';
@@ -70,7 +72,17 @@ function InitialMemberSelection({ options }: { options: readonly MemberFilterOpt
   const loc = useLoc();
   const home = useRegistry().get(HomeProvider);
   return (
-    <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
+    <Box
+      sx={{
+        p: 2,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 1,
+        flex: 1,
+        minHeight: 0,
+        overflowY: 'auto',
+      }}
+    >
       <Typography component="h1" sx={{ fontSize: '1.25rem' }}>
         {loc.tripsScreen.selectCalendarView}
       </Typography>
@@ -304,16 +316,18 @@ function Footer() {
         borderTop: '1px solid #DCDDDE',
         display: 'flex',
         justifyContent: 'center',
-        flexWrap: 'wrap',
-        gap: 2,
+        alignItems: 'center',
+        // One row at every text size: the labels wrap inside their buttons instead.
+        gap: 1,
         p: 1,
+        flexShrink: 0,
       }}
     >
       <Button
         variant="outlined"
         startIcon={<MoreVertIcon aria-hidden />}
         onClick={openFilters}
-        sx={{ minHeight: 48 }}
+        sx={{ minHeight: 48, minWidth: 0, flex: '0 1 auto' }}
       >
         {loc.common.filters}
       </Button>
@@ -323,6 +337,8 @@ function Footer() {
         onClick={newService}
         sx={{
           minHeight: 48,
+          minWidth: 0,
+          flex: '0 1 auto',
           maxWidth: 200,
           color: '#FFFFFF',
           background: 'linear-gradient(to right, #024F6E, #0A7FA8)',
@@ -345,7 +361,7 @@ function CalendarBody({ locale, isVarnOnly }: { locale: string; isVarnOnly: bool
   );
   if (landscape) {
     return (
-      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
         <Box sx={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
           {calendar}
           <SelectedDayHeading locale={locale} />
@@ -357,15 +373,19 @@ function CalendarBody({ locale, isVarnOnly }: { locale: string; isVarnOnly: bool
       </Box>
     );
   }
+  // The day takes the height the calendar leaves. When large text leaves it too little, the calendar
+  // and the day scroll together above the footer, so the cards can still be reached.
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      {calendar}
-      <Box sx={{ height: 4 }} />
-      <SelectedDayHeading locale={locale} />
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        <DayArea isVarnOnly={isVarnOnly} />
+    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+        {calendar}
+        <Box sx={{ height: 4, flexShrink: 0 }} />
+        <SelectedDayHeading locale={locale} />
+        <Box sx={{ flex: 1, minHeight: DAY_AREA_MIN_HEIGHT }}>
+          <DayArea isVarnOnly={isVarnOnly} />
+        </Box>
       </Box>
-      <Box sx={{ height: 4 }} />
+      <Box sx={{ height: 4, flexShrink: 0 }} />
       <Footer />
     </Box>
   );
@@ -453,6 +473,7 @@ export function HomeScreen() {
   return (
     <ScreenBase
       showDrawer
+      fillScreen
       centerAppBarTitle={!withTitle}
       screenTitle={
         withTitle ? (
@@ -465,7 +486,7 @@ export function HomeScreen() {
         ) : undefined
       }
     >
-      <Box data-testid="home-screen" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <Box data-testid="home-screen" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {body}
       </Box>
     </ScreenBase>

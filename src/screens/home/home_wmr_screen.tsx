@@ -41,9 +41,7 @@ const DRIVER_POLL_MS = 60_000;
 
 function TitleSpinner({ p }: { p: ReservationProvider }) {
   const loading = useNotifier(p, (x) => x.dayLoadStatus.isLoading);
-  return (
-    <Box sx={{ width: 16, height: 16 }}>{loading ? <CircularProgress size={16} aria-hidden /> : null}</Box>
-  );
+  return loading ? <CircularProgress size={16} aria-hidden /> : null;
 }
 
 function LastUpdatedLine() {
@@ -247,7 +245,8 @@ export function HomeWmrScreen({
       centerAppBarTitle={false}
       appBarActions={actions}
       screenTitle={
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
+        // Where the spinner does not fit beside the title it goes below it, so the title keeps its line.
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: 1, minWidth: 0 }}>
           <Typography
             component="h1"
             sx={{

@@ -12,7 +12,12 @@ function SubStatusDialog({ look, onClose }: { look: StatusIndicatorLook; onClose
   const loc = useLoc();
   const textId = useId();
   return (
-    <Dialog open onClose={onClose} aria-label={`${look.text}. ${look.subStatus ?? ''}`}>
+    // The label belongs on the dialog itself, not on the modal's root around it.
+    <Dialog
+      open
+      onClose={onClose}
+      slotProps={{ paper: { 'aria-label': `${look.text}. ${look.subStatus ?? ''}` } }}
+    >
       <DialogContent id={textId}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           {look.icon ? <StatusIcon asset={look.icon} sx={{ width: 24, height: 24 }} /> : null}
@@ -37,19 +42,28 @@ export function ReservationStatusIndicator({ status, leg }: { status?: Reservati
       disabled={!tappable}
       aria-label={`${look.text}. ${loc.reservationLegs.moreInformationTab}`}
       onClick={() => modalStack.push((route) => <SubStatusDialog look={look} onClose={() => route.pop()} />)}
-      sx={{
-        bgcolor: look.background,
-        color: look.color,
-        borderRadius: 999,
-        px: 1.5,
-        minHeight: 32,
-        gap: 0.5,
-        border: look.completedBorder ? '1px solid #1A7B0B' : 'none',
-        fontSize: '0.875rem',
-      }}
+      // A pill that opens its dialog is a 48 px target round the 32 px pill.
+      sx={{ minHeight: tappable ? 48 : undefined, borderRadius: 999 }}
     >
-      {look.text}
-      {tappable ? <InfoOutlinedIcon aria-hidden sx={{ fontSize: '1rem' }} /> : null}
+      <Box
+        component="span"
+        data-testid="status-pill"
+        sx={{
+          display: 'inline-flex',
+          alignItems: 'center',
+          bgcolor: look.background,
+          color: look.color,
+          borderRadius: 999,
+          px: 1.5,
+          minHeight: 32,
+          gap: 0.5,
+          border: look.completedBorder ? '1px solid #1A7B0B' : 'none',
+          fontSize: '0.875rem',
+        }}
+      >
+        {look.text}
+        {tappable ? <InfoOutlinedIcon aria-hidden sx={{ fontSize: '1rem' }} /> : null}
+      </Box>
     </ButtonBase>
   );
 }

@@ -18,9 +18,9 @@ import { GmrLocationButtonHandler } from '../gmr/gmr_location_button_handler';
 import { GmrSubmitButtonHandler } from '../gmr/gmr_submit_button_handler';
 import { platform } from '../../platform/platform';
 import { GMRProvider } from '../../providers/gmr/gmr_provider';
+import { appWideReviewContext } from '../../providers/app_review/app_review_context';
 import { AppReviewProvider } from '../../providers/app_review/app_review_provider';
 import { AppReviewPromptTrigger } from '../../models/app_review/app_review_prompt_trigger';
-import { appWideReviewContext } from '../../debug/app_review_attempt_dialog';
 
 /** Grey marks an action that cannot be done now; the button stays enabled and its tap says why. */
 function isGrey(action: TripActionId, reservation: Reservation): boolean {

@@ -9,6 +9,7 @@ import type { NavigatorState } from '../../navigation/navigator';
 import { useNavigator } from '../../navigation/navigator_view';
 import { RootRoute } from '../../navigation/root_routes';
 import { ScreenBase } from '../../navigation/screen_base';
+import { useScreenFrameSlots } from '../../navigation/screen_frame_slots';
 import { signedInPartReady, whenSignedInPartReady } from '../../navigation/signed_in_part_gate';
 import { RemoteConfigProvider } from '../../providers/remote_config_provider';
 import { SecurityProvider } from '../../providers/security_provider';
@@ -21,11 +22,6 @@ import { SignInScreenState } from './sign_in_screen_state';
 const BANNER_RED = '#C84B4B';
 const BUTTON_BLUE = '#024F6E';
 const LONG_PRESS_MS = 500;
-
-/** Testers open the diagnostic panel with a long press; it loads only then. */
-function openDiagnosticPanel(): void {
-  void import('../../debug/debug_panel').then((m) => m.DebugPanel.open());
-}
 
 /** A long press runs `onLongPress` and swallows the click that ends it. */
 function useLongPress(onLongPress: () => void) {
@@ -96,7 +92,9 @@ export function SignInScreen() {
   const session = state.securityProvider;
   const bioEnabled = useNotifier(session, (s) => s.bioAppLoginEnabled);
 
-  const { consumeLongPress, ...longPress } = useLongPress(openDiagnosticPanel);
+  // Testers open the diagnostic panel with a long press.
+  const { openDebugPanel } = useScreenFrameSlots();
+  const { consumeLongPress, ...longPress } = useLongPress(() => openDebugPanel?.());
   const opened = useRef(false);
   useEffect(() => {
     state.mounted = true;

@@ -21,6 +21,7 @@ import { SecurityProvider } from '../../providers/security_provider';
 import { TripCache } from '../../providers/trips/trip_cache';
 import { ValueNotifier } from '../../providers/value_notifier';
 import { useRegistry } from '../../components/provider_scope';
+import { useDisposable } from '../../components/use_disposable';
 import { NewServicePageContext, type NewServicePage } from './new_service_page_scope';
 import { NewServiceScreen } from './new_service_screen';
 import {
@@ -58,7 +59,7 @@ export function newServiceNavigatorKey(): NavigatorState | undefined {
   return bookingNavigator;
 }
 
-/** The page's four state holders, made once for the page's life. */
+/** The page's four state holders, made when the page mounts and disposed when it unmounts. */
 function createPage(registry: ProviderRegistry, args: NewServiceNavigatorArgs): NewServicePage {
   const repos = registry.get(Repositories);
   const session = registry.get(SecurityProvider);
@@ -109,6 +110,13 @@ function createPage(registry: ProviderRegistry, args: NewServiceNavigatorArgs): 
   return page;
 }
 
+function disposePage(page: NewServicePage): void {
+  page.newService.dispose();
+  page.whereTo.dispose();
+  page.whosGoing.dispose();
+  page.reservationDetails.dispose();
+}
+
 /**
  * The one page of a new booking: its state holders live exactly as long as it, above a navigator
  * of its own. The system back action never closes the page: it pops a page above the booking
@@ -116,8 +124,7 @@ function createPage(registry: ProviderRegistry, args: NewServiceNavigatorArgs): 
  */
 export function NewServiceNavigator(args: NewServiceNavigatorArgs) {
   const registry = useRegistry();
-  const pageRef = useRef<NewServicePage | null>(null);
-  pageRef.current ??= createPage(registry, args);
+  const page = useDisposable(() => createPage(registry, args), disposePage);
   const signalRef = useRef<ValueNotifier<DateTime> | null>(null);
   signalRef.current ??= new ValueNotifier(DateTime.now());
   const signal = signalRef.current;
@@ -145,21 +152,10 @@ export function NewServiceNavigator(args: NewServiceNavigatorArgs) {
     };
   }, [nav, signal]);
 
-  useEffect(() => {
-    const page = pageRef.current;
-    return () => {
-      if (!page) return;
-      page.newService.dispose();
-      page.whereTo.dispose();
-      page.whosGoing.dispose();
-      page.reservationDetails.dispose();
-      pageRef.current = null;
-    };
-  }, []);
-
+  if (!page) return null;
   const build = (route: RouteEntry) => buildNewServiceRoute(route, signal);
   return (
-    <NewServicePageContext.Provider value={pageRef.current}>
+    <NewServicePageContext.Provider value={page}>
       <NavigatorView navigator={nav} build={build} />
     </NewServicePageContext.Provider>
   );

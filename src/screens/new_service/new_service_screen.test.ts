@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { localeStore } from '../../l10n/locale_store';
 import { SubmitBlockReason } from '../../providers/new_service/submission_state';
-import { submitBlockMessage } from './new_service_screen';
+import { submitBlockMessage } from './submit_block_message';
 
 describe('the message of a blocked submission', () => {
   it.each([

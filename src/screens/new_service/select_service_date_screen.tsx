@@ -29,7 +29,13 @@ const LONG_PRESS_MS = 600;
 const servicesOf = (provider: SelectServiceDateProvider, day: DateTime) =>
   provider.dayInMonthMaybe(day)?.filterReservations(ServiceFilters.defaultSetting()) ?? [];
 
-function CalendarHeader({ provider, locale }: { provider: SelectServiceDateProvider; locale: string }) {
+function SelectServiceDateCalendarHeader({
+  provider,
+  locale,
+}: {
+  provider: SelectServiceDateProvider;
+  locale: string;
+}) {
   const loc = useLoc();
   const focused = provider.calendarFocusDate ?? DateTimeExt.dateOnlyUtc(DateTime.local());
   const first = provider.firstSelectableDate;
@@ -142,7 +148,6 @@ function MonthGrid({
                 enabled={provider.isDateSelectable(d)}
                 label={label.format(d, locale)}
                 selected={selected !== undefined && !DateTimeExt.isNotSameDay(d, selected)}
-                outsideMonthColor="#616161"
                 onSelect={(day) => {
                   if (!blocked) provider.setSelectedDate(day);
                 }}
@@ -209,7 +214,7 @@ export function SelectServiceDateScreen({
           <CloseIcon />
         </IconButton>
       </Box>
-      <CalendarHeader provider={provider} locale={locale} />
+      <SelectServiceDateCalendarHeader provider={provider} locale={locale} />
       <Box sx={{ position: 'relative' }}>
         <MonthGrid provider={provider} locale={locale} blocked={verdict.blocked} />
         {verdict.loading ? (

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { AppMode } from '../../models/app_mode';
@@ -17,7 +17,7 @@ import { profileKit, renderScreen } from '../profile/profile_test_kit';
 import { buildProfileRoute } from '../profile/profile_navigator';
 import { PEOPLE_ROUTE } from './people_screen';
 
-function open(answer: () => Promise<boolean> = async () => true) {
+function open(answer: () => Promise<boolean> = async () => true, options: { pullToRefresh?: boolean } = {}) {
   const people = peopleTestKit();
   people.personCache.rows = [
     caregiverRow(1009, {
@@ -27,6 +27,12 @@ function open(answer: () => Promise<boolean> = async () => true) {
       relationshipType: 'Member to Passenger',
     }),
     caregiverRow(1004, { firstName: 'Dan', lastName: 'Dependent', relatedPersonTypeId: 2 }),
+    caregiverRow(1013, {
+      firstName: 'Pia',
+      lastName: 'Payee',
+      relatedPersonTypeId: 20,
+      relationshipType: 'Member to Payee',
+    }),
   ];
   people.personCache.persons.set(1009, personRecord(1009));
   people.personCache.persons.set(1004, personRecord(1004));
@@ -42,6 +48,7 @@ function open(answer: () => Promise<boolean> = async () => true) {
     .put(NavigatorVisibilityProvider, new NavigatorVisibilityProvider())
     .put(PersonCache, { loggedInUserMaybe: undefined } as unknown as PersonCache);
   vi.spyOn(kit.remote, 'caregiverEnabled').mockReturnValue(true);
+  vi.spyOn(kit.remote, 'memberRefreshPeopleScreenEnabled').mockReturnValue(options.pullToRefresh ?? false);
   renderScreen(kit, (route: RouteEntry) =>
     buildProfileRoute(route.name === '/' ? { ...route, name: PEOPLE_ROUTE } : route),
   );
@@ -63,5 +70,55 @@ describe('people screen', () => {
     await userEvent.click(toggle);
     await waitFor(() => expect((toggle as HTMLInputElement).checked).toBe(true));
     expect(within(document.body).getAllByText('Active').length).toBeGreaterThan(0);
+  });
+});
+
+/** A finger pulling the list down from its top and letting go. */
+function pullDown(): void {
+  const list = screen.getByTestId('people-list');
+  fireEvent.touchStart(list, { touches: [{ clientY: 100 }] });
+  fireEvent.touchEnd(list, { changedTouches: [{ clientY: 300 }] });
+}
+
+describe('pull to refresh on the people screen', () => {
+  it('is not there while its remote switch is off', async () => {
+    const people = open();
+    await screen.findByRole('heading', { name: 'Passengers' });
+    pullDown();
+    expect(people.personCache.dirtyMarks).toBe(0);
+  });
+
+  it('reloads at once, and a second pull within 5 s only 3 s later, spinning meanwhile', async () => {
+    const people = open(undefined, { pullToRefresh: true });
+    await screen.findByRole('heading', { name: 'Passengers' });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    try {
+      await act(async () => pullDown());
+      expect(people.personCache.dirtyMarks).toBe(1);
+      vi.setSystemTime(Date.now() + 1_000);
+      await act(async () => pullDown());
+      expect(people.personCache.dirtyMarks).toBe(1);
+      expect(screen.getAllByRole('progressbar')).toHaveLength(1);
+      await act(async () => vi.advanceTimersByTime(2_900));
+      expect(people.personCache.dirtyMarks).toBe(1);
+      await act(async () => vi.advanceTimersByTime(100));
+      expect(people.personCache.dirtyMarks).toBe(2);
+    } finally {
+      vi.useRealTimers();
+    }
+    await waitFor(() => expect(screen.queryAllByRole('progressbar')).toHaveLength(0));
+  });
+});
+
+describe('the person cards', () => {
+  it.each([
+    ['Pat Passenger', 'Passenger', 'Active', 'More details'],
+    ['Pia Payee', 'Payee', 'Active'],
+    ['Dan Dependent', 'Dependent'],
+  ])('are named by what they show, in its order: %s', async (...shown) => {
+    open();
+    await screen.findByRole('heading', { name: 'Passengers' });
+    // The name starts with the visible texts, so a spoken command for them finds the card.
+    expect(screen.getByRole('button', { name: new RegExp(`^${shown.join('\\W+')}`) })).toBeTruthy();
   });
 });

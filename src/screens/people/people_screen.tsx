@@ -1,4 +1,4 @@
-import { Box, Button, Paper, Typography } from '@mui/material';
+import { Box, Button, CircularProgress, Paper, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { Loading } from '../../components/loading';
 import { LoadingDialog } from '../../components/loading_dialog';
@@ -33,7 +33,7 @@ import {
   PEOPLE_FUNDING_ROUTE,
 } from './payee_funding/people_funding_component';
 import { HealthCoverageCache } from '../../providers/health_coverage/health_coverage_cache';
-import { showAddPersonBottomSheet } from '../../components/people/add_person_sheet';
+import { showAddPersonBottomSheet } from './add_person_sheet';
 import { newAddPassengerProvider } from '../../components/people/add_passenger_provider_factory';
 import {
   dependentMenuActions,
@@ -45,6 +45,7 @@ import {
 import { peopleSections, type PeopleSectionKind } from './people_sections';
 import { ProfileTab } from '../../navigation/profile_tab';
 import { PaymentsScreenArguments } from '../profile/payments/payments_screen_arguments';
+import { RefreshDebouncer } from '../../utils/refresh_debouncer';
 
 export const PEOPLE_ROUTE = 'people_screen_redesign';
 const PERSON_CONTACT_ROUTE = 'person_contact_screen';
@@ -123,8 +124,12 @@ export function PeopleScreen() {
     loadData();
   };
   useLoadOnce(() => queueMicrotask(loadData));
+  const pullToRefreshEnabled = config.memberRefreshPeopleScreenEnabled();
+  // Pulls close together make one refresh: at once when the last ran 5 s ago, else 3 s later.
+  const [refreshDebouncer] = useState(() => new RefreshDebouncer());
+  useEffect(() => () => refreshDebouncer.cancel(), [refreshDebouncer]);
   // Pulling the list down asks the back end again, not the cache of associated people.
-  const { onTouchStart, onTouchEnd } = usePullToRefresh(refreshData);
+  const pull = usePullToRefresh(() => refreshDebouncer.call(refreshData));
 
   const openBasicInformation = (rel: PersonRel, vm: PeopleViewModel): void => {
     void nav
@@ -348,10 +353,15 @@ export function PeopleScreen() {
     >
       <Box
         data-testid="people-list"
-        onTouchStart={onTouchStart}
-        onTouchEnd={onTouchEnd}
+        onTouchStart={pullToRefreshEnabled ? pull.onTouchStart : undefined}
+        onTouchEnd={pullToRefreshEnabled ? pull.onTouchEnd : undefined}
         sx={{ minHeight: '100%' }}
       >
+        {pullToRefreshEnabled && pull.refreshing ? (
+          <Box sx={{ display: 'flex', justifyContent: 'center', pt: 1 }}>
+            <CircularProgress size={24} aria-label={loc.common.genericLoadingMessage} />
+          </Box>
+        ) : null}
         {body}
       </Box>
     </ScreenBase>

@@ -118,8 +118,8 @@ export function PersonExpandableCard({
     <Box>
       <ButtonBase
         onClick={onTap}
+        // Named by what it shows (name, kind, status), so a spoken command for any of it finds it.
         aria-expanded={expanded}
-        aria-label={`${rel.fullName}, ${kindLabel}`}
         sx={{ width: '100%', minHeight: 48, p: 2, justifyContent: 'space-between', textAlign: 'start' }}
       >
         <Box>

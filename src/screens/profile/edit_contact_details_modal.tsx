@@ -88,9 +88,18 @@ function EditContactDetailsSheet({
   const primaryEmailText = useNotifier(primaryEmail, (c) => c.text);
   const secondaryEmailText = useNotifier(secondaryEmail, (c) => c.text);
 
+  const storedPrimaryPhone = Formatters.formatPhoneNumber(contact.primaryPhone ?? '');
+  const storedSecondaryPhone = Formatters.formatPhoneNumber(contact.secondaryPhone ?? '');
+  // Only what the member touched is checked beyond being required: a stored number the app would
+  // not take today never blocks a change elsewhere.
+  const phonesChanged = (): boolean =>
+    primaryPhone.controller.text !== storedPrimaryPhone ||
+    secondaryPhone.controller.text !== storedSecondaryPhone;
+  const samePhones = (): boolean =>
+    phonesChanged() && samePhoneNumbers(primaryPhone.controller.text, secondaryPhone.controller.text);
   const changed =
-    primaryPhoneText !== Formatters.formatPhoneNumber(contact.primaryPhone ?? '') ||
-    secondaryPhoneText !== Formatters.formatPhoneNumber(contact.secondaryPhone ?? '') ||
+    primaryPhoneText !== storedPrimaryPhone ||
+    secondaryPhoneText !== storedSecondaryPhone ||
     primaryEmailText !== (contact.primaryEmailAddress ?? '') ||
     secondaryEmailText !== (contact.secondaryEmailAddress ?? '');
   const filled = primaryPhoneText !== '' && primaryEmailText !== '';
@@ -101,7 +110,7 @@ function EditContactDetailsSheet({
   const onSave = async (): Promise<void> => {
     if (!saveEnabled || saving.current) return;
     if (!form.validate()) return;
-    if (samePhoneNumbers(primaryPhoneText, secondaryPhoneText)) return;
+    if (samePhones()) return;
     const payload = new ContactEditPayload(
       { primaryPhone: primaryPhoneText, secondaryPhone: secondaryPhoneText },
       { primaryEmailAddress: primaryEmailText, secondaryEmailAddress: secondaryEmailText },
@@ -153,10 +162,8 @@ function EditContactDetailsSheet({
           keyboardType={KeyboardType.phone}
           inputFormatters={[secondaryPhone.formatter]}
           validator={(text) =>
-            phoneNumberMessage(loc, text, false) ??
-            (samePhoneNumbers(primaryPhone.controller.text, text)
-              ? p.primaryAndSecondaryPhoneCannotBeSame
-              : null)
+            (text === storedSecondaryPhone ? null : phoneNumberMessage(loc, text, false)) ??
+            (samePhones() ? p.primaryAndSecondaryPhoneCannotBeSame : null)
           }
         />
         <Typography component="h3" sx={{ fontWeight: 700, mt: 2 }}>

@@ -104,13 +104,13 @@ describe('EditMailingAddressSheet', () => {
     expect(field(name).getAttribute('aria-invalid')).toBe('true');
   });
 
-  it('a short zip says it is not a valid one', async () => {
+  it('a zip of fewer than five digits counts as missing', async () => {
     open();
     await typeByHand();
     await userEvent.clear(field('Zip Code required'));
     await userEvent.type(field('Zip Code required'), '787');
     expect(save().getAttribute('aria-disabled')).toBe('true');
-    expect(describedBy(field('Zip Code required'))).toBe('Enter a valid zip code.');
+    expect(describedBy(field('Zip Code required'))).toBe('Zip Code is required.');
   });
 
   it('shows nothing missing before a change', async () => {
@@ -119,19 +119,29 @@ describe('EditMailingAddressSheet', () => {
     expect(within(sheet()).queryByText(/is required/)).toBeNull();
   });
 
-  it.each(['7870a', '78-01', '78701 1'])(
-    'refuses the zip %j as typed instead of dropping characters',
-    async (zip) => {
-      open();
-      await typeByHand();
-      await userEvent.clear(field('Zip Code required'));
-      await userEvent.type(field('Zip Code required'), zip);
-      expect(field('Zip Code required').value).toBe(zip);
-      await userEvent.click(save());
-      expect(describedBy(field('Zip Code required'))).toBe('Enter a valid zip code.');
-      expect(saved).toEqual([]);
-    },
-  );
+  it.each([
+    ['7870a', '7870'],
+    ['78-01', '7801'],
+    ['78701 1', '78701'],
+    ['787041234', '78704'],
+  ])('takes only the digits of a typed zip %j, five at most', async (typed, kept) => {
+    open();
+    await typeByHand();
+    await userEvent.clear(field('Zip Code required'));
+    await userEvent.type(field('Zip Code required'), typed);
+    expect(field('Zip Code required').value).toBe(kept);
+    expect(field('Zip Code required').inputMode).toBe('numeric');
+  });
+
+  it('keeps a stored zip of nine digits with its dash while another field changes', async () => {
+    open({ mailing: new PersonAddress({ ...mailing, zip: '78702-1234' }) });
+    await typeByHand();
+    await userEvent.clear(field('City required'));
+    await userEvent.type(field('City required'), 'Round Rock');
+    await userEvent.click(save());
+    await waitFor(() => expect(saved).toHaveLength(1));
+    expect([saved[0]?.city, saved[0]?.zip]).toEqual(['Round Rock', '78702-1234']);
+  });
 
   it('saves a changed address of five zip digits', async () => {
     open();

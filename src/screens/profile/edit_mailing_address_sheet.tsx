@@ -21,6 +21,7 @@ import { fieldOutlineSx, TextFieldRow } from '../../components/form/text_field_r
 import { TextFieldRowLabel } from '../../components/form/text_field_row_label';
 import { LoadingDialog } from '../../components/loading_dialog';
 import { useNotifier } from '../../components/provider_scope';
+import { FilteringTextInputFormatter } from '../../helpers/text_input_formatter';
 import { useLoc } from '../../widgets/use_loc';
 import { PersonAddress } from '../../models/profile/person_address';
 import type { LocationSearchRepository } from '../../repositories/ride_request/location_search_repository';
@@ -92,7 +93,8 @@ export const STATE_CODES = [
   'WY',
 ] as const;
 
-const FIVE_DIGITS = /^[0-9]{5}$/;
+const ZIP_LENGTH = 5;
+const ZIP_INPUT = [FilteringTextInputFormatter.digitsOnly];
 
 export interface EditMailingAddressSheetProps {
   readonly homeAddress: PersonAddress;
@@ -171,7 +173,7 @@ function MailingAddressSheet({ route, props }: { route: ModalRoute; props: EditM
     return chosen ?? initial;
   };
   const typedFilled =
-    address1.trim() !== '' && city.trim() !== '' && stateCode !== '' && zip.trim().length >= 5;
+    address1.trim() !== '' && city.trim() !== '' && stateCode !== '' && zip.trim().length >= ZIP_LENGTH;
   const filled = sameAsPhysical || (manual ? typedFilled : findText.trim() !== '');
   const changed = !sameAddress(newAddress(), initial);
   const saveEnabled = touched && filled && changed;
@@ -262,16 +264,14 @@ function MailingAddressSheet({ route, props }: { route: ModalRoute; props: EditM
     (label: string) =>
     (text: string): string | null =>
       manual && text.trim() === '' ? c.fieldRequired(label) : null;
-  const zipMessage = (text: string): string | null => {
-    if (!manual) return null;
-    if (text.trim() === '') return c.fieldRequired(c.zipCode);
-    return FIVE_DIGITS.test(text.trim()) ? null : loc.newService.enterValidZipCode;
-  };
+  // The field takes five digits at most; a stored zip with its four-digit extension stays valid.
+  const zipMessage = (text: string): string | null =>
+    manual && text.trim().length < ZIP_LENGTH ? c.fieldRequired(c.zipCode) : null;
   const findMessage = (): string | null =>
     !manual && findText.trim() === '' ? c.fieldRequired(p.findAddress) : null;
   // While a change waits only for a required field, that field says so: Save is greyed for a reason.
   const whileChanged = (message: string | null): string | null => (changed ? message : null);
-  const missingZip = zip.trim().length < 5 ? zipMessage(zip) : null;
+  const missingZip = zipMessage(zip);
   const missingState = changed && stateCode === '' ? c.fieldRequired(c.state) : null;
 
   return (
@@ -366,7 +366,8 @@ function MailingAddressSheet({ route, props }: { route: ModalRoute; props: EditM
                   controller={fields.zip}
                   hintText={p.enterZipHint}
                   keyboardType={KeyboardType.number}
-                  // Typed text is kept as it is: a letter is refused, never dropped.
+                  inputFormatters={ZIP_INPUT}
+                  maxLength={ZIP_LENGTH}
                   errorText={whileChanged(missingZip)}
                   validator={zipMessage}
                 />

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { showBottomSheet } from '../../components/bottom_sheet';
 import { BottomSheetHeader } from '../../components/bottom_sheet_header';
 import { SearchBox, SearchResults } from '../../components/search_sheet_parts';
+import { useDisposable } from '../../components/use_disposable';
 import { PersonAddress } from '../../models/profile/person_address';
 import type { LocationPrediction } from '../../models/ride_request/location_prediction';
 import type { LocationSearchRepository } from '../../repositories/ride_request/location_search_repository';
@@ -26,7 +27,7 @@ function MailingAddressSearchSheet({
   props: MailingAddressSearchProps;
 }) {
   const loc = useLoc();
-  const [repo] = useState(props.newLocationSearch);
+  const repo = useDisposable(props.newLocationSearch, (r) => r.dispose());
   const [text, setText] = useState('');
   const [predictions, setPredictions] = useState<readonly LocationPrediction[]>([]);
   const [busy, setBusy] = useState(false);
@@ -35,6 +36,7 @@ function MailingAddressSearchSheet({
   const latest = useRef(0);
 
   const search = (query: string): void => {
+    if (!repo) return;
     const request = ++latest.current;
     setBusy(true);
     repo.fetchGoogleLocations(query.trim(), CALLER_CONTEXT).then(
@@ -52,6 +54,7 @@ function MailingAddressSearchSheet({
   };
 
   useEffect(() => {
+    if (!repo) return;
     shown.current = true;
     const query = props.initialQuery?.trim() ?? '';
     if (query !== '') {
@@ -60,11 +63,10 @@ function MailingAddressSearchSheet({
     }
     return () => {
       shown.current = false;
-      repo.dispose();
     };
-    // Runs once, when the sheet opens.
+    // Runs once the sheet's search is made, when the sheet opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [repo]);
 
   const onChange = (value: string): void => {
     setText(value);
@@ -79,6 +81,7 @@ function MailingAddressSearchSheet({
   };
 
   const choose = async (prediction: LocationPrediction): Promise<void> => {
+    if (!repo) return;
     const request = ++latest.current;
     setBusy(true);
     let place;

@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLanguage } from '../../l10n/app_language';
@@ -23,10 +23,10 @@ let contactRepo: FakeContactRepository;
 let contact: JsonMap;
 
 /** The back end answers with the contact block the last save left. */
-function setUp() {
+function setUp(stored: JsonMap = {}) {
   profileRepo = new FakeProfileRepository();
   contactRepo = new FakeContactRepository();
-  contact = contactJson({ primaryPhoneAttribute: phone(false) });
+  contact = contactJson({ primaryPhoneAttribute: phone(false), ...stored });
   profileRepo.documents.set(ME, userDetailsDocument(ME, contact));
   const kit = profileKit({
     appMode: AppMode.VarnOnly,
@@ -131,6 +131,22 @@ describe('the edit sheet', () => {
     expect(within(sheet()).getByText(message, exactly)).toBeTruthy();
     expect(describedBy(secondary)).toBe(message);
     expect(profileRepo.putUserDetails).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a short stored secondary phone', { secondaryPhone: '55501' }],
+    ['a stored secondary phone equal to the primary one', { secondaryPhone: '5125550142' }],
+  ])('lets an e-mail change save beside %s, left as it was', async (_case, stored) => {
+    cleanup();
+    setUp(stored);
+    await openSheet('Edit Primary Email Address');
+    const email = within(sheet()).getByLabelText('Primary Email Address required');
+    await userEvent.clear(email);
+    await userEvent.type(email, 'ava.new@x.invalid');
+    await userEvent.click(within(sheet()).getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(await screen.findByText('ava.new@x.invalid')).toBeTruthy();
+    expect(contact['secondaryPhone']).toBe(stored.secondaryPhone);
   });
 
   it('saves a secondary phone of ten digits, and an emptied one', async () => {

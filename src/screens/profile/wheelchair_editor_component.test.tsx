@@ -162,6 +162,26 @@ describe('the measurement fields', () => {
     expect(saved).toEqual([]);
   });
 
+  it('let a width change save beside a stored weight the field would not take as typed', async () => {
+    openEditor(AppMode.VarnOnly, new SpecialNeedsInfo({ ...manual, wheelchairWeight: '260.5' }));
+    const width = (await within(editor()).findByLabelText('Chair width required')) as HTMLInputElement;
+    await userEvent.clear(width);
+    await userEvent.type(width, '30');
+    await userEvent.click(within(editor()).getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(saved).toHaveLength(1));
+    expect(profileRepo.saved[0]).toMatchObject({ spaceType: { combinedWeight: '260.5', chairWidth: '30' } });
+  });
+
+  it('refuse an emptied stored value', async () => {
+    openEditor(AppMode.VarnOnly, new SpecialNeedsInfo({ ...manual, wheelchairWeight: '260.5' }));
+    const weight = (await within(editor()).findByLabelText('Combined weight required')) as HTMLInputElement;
+    await userEvent.clear(weight);
+    await userEvent.type(weight, '   ');
+    await userEvent.click(within(editor()).getByRole('button', { name: 'Save' }));
+    expect(await within(editor()).findByText(weightMessage)).toBeTruthy();
+    expect(profileRepo.saved).toEqual([]);
+  });
+
   it('take nine digits as they are', async () => {
     openEditor(AppMode.VarnOnly);
     const weight = (await within(editor()).findByLabelText('Combined weight required')) as HTMLInputElement;

@@ -5,6 +5,7 @@ import {
   Divider,
   IconButton,
   List,
+  ListItem,
   ListItemButton,
   ListItemText,
   Switch,
@@ -87,6 +88,21 @@ export function hasWheelchairEdit(initial: SpecialNeedsInfo, produced: SpecialNe
   );
 }
 
+/**
+ * A measurement's check: required always, and a whole number once the member changed it. A stored
+ * value the field would not take as typed ("260.5") never blocks a change of another field.
+ */
+function measurementValidator(
+  stored: string | undefined,
+  message: () => string,
+): (text: string) => string | null {
+  const wholeNumber = wholeNumberValidator(message, MEASUREMENT_RANGE);
+  return (text) => {
+    if (text.trim() === '') return message();
+    return text === (stored ?? '') ? null : wholeNumber(text);
+  };
+}
+
 function SwitchRow({
   question,
   answerFor,
@@ -151,9 +167,11 @@ function TypePicker({ route, types }: { route: ModalRoute<string>; types: readon
       </Box>
       <List>
         {types.map((t, i) => (
-          <ListItemButton key={`${t.id}-${i}`} onClick={() => route.pop(t.wheelchairType)}>
-            <ListItemText primary={t.wheelchairType} />
-          </ListItemButton>
+          <ListItem key={`${t.id}-${i}`} disablePadding>
+            <ListItemButton onClick={() => route.pop(t.wheelchairType)}>
+              <ListItemText primary={t.wheelchairType} />
+            </ListItemButton>
+          </ListItem>
         ))}
       </List>
     </Box>
@@ -343,10 +361,10 @@ export function WheelchairEditorComponent(props: WheelchairEditorComponentProps)
                     hintText={loc.newService.enterCombinedWeightHint}
                     suffixText={p.lbsLabel}
                     keyboardType={KeyboardType.number}
-                    // Typed text is kept as it is: "12.5" is refused, never read as 125.
-                    validator={wholeNumberValidator(
+                    // Typed text is kept as it is: a typed "12.5" is refused, never read as 125.
+                    validator={measurementValidator(
+                      initialSpecialNeeds.wheelchairWeight,
                       () => loc.newService.enterCombinedWeightError,
-                      MEASUREMENT_RANGE,
                     )}
                   />
                   <TextFieldRow
@@ -356,9 +374,9 @@ export function WheelchairEditorComponent(props: WheelchairEditorComponentProps)
                     hintText={loc.newService.enterChairWidthHint}
                     suffixText={loc.newService.inches}
                     keyboardType={KeyboardType.number}
-                    validator={wholeNumberValidator(
+                    validator={measurementValidator(
+                      initialSpecialNeeds.wheelchairWidth,
                       () => loc.newService.enterChairWidthError,
-                      MEASUREMENT_RANGE,
                     )}
                   />
                 </>

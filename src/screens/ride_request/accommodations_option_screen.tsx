@@ -1,5 +1,5 @@
 import { showBottomSheet } from '../../components/bottom_sheet';
-import { LegacyStepFrame, usePushGuard } from '../../components/ride_request/legacy_step_frame';
+import { LegacyStepFrame, usePushGuard } from './legacy_step_frame';
 import { OptionSelectorComponent } from '../../components/ride_request/option_selector_component';
 import { useRequestARideFlow } from '../../components/ride_request/request_a_ride_flow_scope';
 import type { SpecialNeedsInfo } from '../../models/ride_request/special_needs_info';

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { FlavorConfig } from '../../app_flavor';
 import { AppLanguage } from '../../l10n/app_language';
 import { localeStore } from '../../l10n/locale_store';
-import { plan } from '../../providers/ride_request/legacy_flow_test_kit';
+import { plan, Reasons } from '../../providers/ride_request/legacy_flow_test_kit';
 import { DataSuccess } from '../../models/data_result';
 import { CaFormAction, CaFormResult } from '../../models/ride_request/legacy/ca_form_result';
 import { CreateReservationResponse } from '../../models/ride_request/legacy/create_reservation_response';
@@ -23,6 +23,7 @@ import {
   MODE_SCREEN_ROUTE,
   PASSENGER_OPTION_SCREEN_ROUTE,
   PASSENGER_SCREEN_ROUTE,
+  RETURN_RIDE_OPTION_SCREEN_ROUTE,
   RETURN_RIDE_SCREEN_ROUTE,
   SUMMARY_SCREEN_ROUTE,
 } from './legacy_flow_routes';
@@ -440,6 +441,129 @@ describe('summary', { timeout: 20_000 }, () => {
   });
 });
 
+describe('return ride: a check that cannot be made says so', { timeout: 20_000 }, () => {
+  /** The question answered "Yes": the return ride screen over it. */
+  async function openReturnRide(fakes: ReturnType<typeof flowAtPassengerStep>) {
+    // As the appointment step leaves it: no rules checked yet.
+    fakes.flow.appointmentProvider.rulesValidationResponse = undefined;
+    const rendered = renderFlowAt(RETURN_RIDE_OPTION_SCREEN_ROUTE, fakes);
+    await userEvent.click(await screen.findByRole('button', { name: 'Yes' }));
+    await heading('Return Ride');
+    return rendered;
+  }
+
+  it('a plan without a return-ride reason: the way on is back to the question, to choose "No"', async () => {
+    const fakes = flowAtPassengerStep();
+    fakes.flow.appointmentProvider.planRideReasons = [Reasons.medical];
+    const { nav } = await openReturnRide(fakes);
+    await userEvent.click(screen.getByRole('button', { name: 'Continue' }));
+    const alert = await screen.findByRole('alert');
+    expect(alert.textContent).toMatch(
+      /cannot be requested in the app for your plan\. Go back and choose "No"/,
+    );
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+    expect(fakes.rules.fetchRulesValidation).not.toHaveBeenCalled();
+
+    await userEvent.click(screen.getByRole('button', { name: 'Go Back' }));
+    await screen.findByRole('heading', { name: 'Do you need a return ride?' });
+    expect(nav.currentRouteName).toBe(RETURN_RIDE_OPTION_SCREEN_ROUTE);
+    expect(fakes.flow.appointmentProvider.appointments).toHaveLength(1);
+  });
+
+  it.each([
+    ['no connection', () => Promise.reject(new FetchDataException('No Internet connection'))],
+    ['an empty answer', () => Promise.resolve(null)],
+  ])('%s: the message, then "Retry" checks again and goes on', async (_name, failure) => {
+    const fakes = flowAtPassengerStep();
+    fakes.flow.appointmentProvider.planRideReasons = [Reasons.medical, Reasons.returnRide];
+    fakes.rules.fetchRulesValidation.mockImplementationOnce(failure).mockResolvedValueOnce(rulesAnswer());
+    const { nav } = await openReturnRide(fakes);
+    await userEvent.click(screen.getByRole('button', { name: 'Continue' }));
+    expect((await screen.findByRole('alert')).textContent).toMatch(
+      /could not check your return ride\. Please try again, or go back and choose "No"/,
+    );
+    expect(nav.currentRouteName).toBe(RETURN_RIDE_SCREEN_ROUTE);
+    expect(screen.getByRole('button', { name: 'Go Back' })).toBeTruthy();
+
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(nav.currentRouteName).toBe(PASSENGER_OPTION_SCREEN_ROUTE));
+    expect(fakes.rules.fetchRulesValidation).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('summary: one submission at a time', { timeout: 20_000 }, () => {
+  /** A creation that answers when the test says so. */
+  function heldCreation(fakes: ReturnType<typeof flowAtSummary>) {
+    let settle: (outcome: () => unknown) => void = () => undefined;
+    fakes.booking.upsertReservation.mockImplementationOnce(
+      () =>
+        new Promise(
+          (resolve, reject) => (settle = (o) => void Promise.resolve().then(o).then(resolve, reject)),
+        ),
+    );
+    return { answer: (v: unknown) => settle(() => v), fail: (e: Error) => settle(() => Promise.reject(e)) };
+  }
+
+  /** Submit, then back to the mode step while the request is on its way, then the summary again. */
+  async function submitThenComeBack(fakes: ReturnType<typeof flowAtSummary>) {
+    const rendered = renderFlowAt(MODE_SCREEN_ROUTE, fakes);
+    await heading('Transportation');
+    act(() => void rendered.nav.push(SUMMARY_SCREEN_ROUTE));
+    await heading('Summary');
+    await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    await waitFor(() => expect(fakes.booking.upsertReservation).toHaveBeenCalledTimes(1));
+    expect(screen.queryByRole('button', { name: 'Submit' })).toBeNull();
+    act(() => void rendered.nav.pop());
+    await heading('Transportation');
+    act(() => void rendered.nav.push(SUMMARY_SCREEN_ROUTE));
+    await heading('Summary');
+    return rendered;
+  }
+
+  it('the summary opened again while the request is on its way shows it sending, and one booking ends the flow', async () => {
+    const fakes = flowAtSummary();
+    const held = heldCreation(fakes);
+    const { nav } = await submitThenComeBack(fakes);
+    expect(screen.getByRole('status')).toHaveProperty('textContent', expect.stringMatching(/Loading/));
+    expect(screen.queryByRole('button', { name: 'Submit' })).toBeNull();
+
+    held.answer(new CreateReservationResponse(60127, ''));
+    await waitFor(() => expect(nav.currentRouteName).toBe('/'));
+    expect(fakes.booking.upsertReservation).toHaveBeenCalledTimes(1);
+    expect(fakes.flow.rideRequestProvider.confirmationMessage).toEqual([
+      'Your ride request for 03/14/2031 has successfully been submitted to QEL.',
+    ]);
+  });
+
+  it('a communication failure of that request shows its message and "Retry" on the summary opened again', async () => {
+    const fakes = flowAtSummary();
+    const held = heldCreation(fakes);
+    const { nav } = await submitThenComeBack(fakes);
+    held.fail(new FetchDataException('503'));
+    expect(await screen.findByRole('alert')).toHaveProperty('textContent', 'Error During Communication: 503');
+    expect(nav.currentRouteName).toBe(SUMMARY_SCREEN_ROUTE);
+
+    fakes.booking.upsertReservation.mockResolvedValueOnce(new CreateReservationResponse(60128, ''));
+    await userEvent.click(screen.getByRole('button', { name: /Retry/ }));
+    await waitFor(() => expect(nav.currentRouteName).toBe('/'));
+    expect(fakes.booking.upsertReservation).toHaveBeenCalledTimes(2);
+  });
+
+  it('a refused request is told once, by one alert, and the flow leaves', async () => {
+    const fakes = flowAtSummary();
+    const held = heldCreation(fakes);
+    const { nav } = await submitThenComeBack(fakes);
+    held.fail(new BadRequestException('The date is too soon'));
+    const alert = await screen.findByRole('dialog', { name: /The date is too soon/ });
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    expect(screen.queryByRole('alert')).toBeNull();
+    await userEvent.click(within(alert).getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(nav.currentRouteName).toBe('/'));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(fakes.booking.upsertReservation).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('in Spanish', { timeout: 20_000 }, () => {
   const SAME_PLACE = 'La dirección de recogida y la de destino no pueden ser la misma';
   const inSpanish = async (body: () => Promise<void>) => {
@@ -477,6 +601,24 @@ describe('in Spanish', { timeout: 20_000 }, () => {
       await userEvent.click(screen.getByRole('button', { name: 'Continuar' }));
       await waitFor(() => expect(screen.getAllByText(SAME_PLACE)).toHaveLength(2));
       expect(nav.currentRouteName).toBe(RETURN_RIDE_SCREEN_ROUTE);
+    });
+  });
+
+  it('a failed check of the ride back is told in Spanish, with its way on', async () => {
+    await inSpanish(async () => {
+      const fakes = flowAtPassengerStep();
+      fakes.flow.appointmentProvider.planRideReasons = [Reasons.medical, Reasons.returnRide];
+      fakes.rules.fetchRulesValidation.mockRejectedValueOnce(new FetchDataException('down'));
+      fakes.flow.appointmentProvider.rulesValidationResponse = undefined;
+      renderFlowAt(RETURN_RIDE_OPTION_SCREEN_ROUTE, fakes);
+      await userEvent.click(await screen.findByRole('button', { name: 'Sí' }));
+      await heading('Viaje de regreso');
+      await userEvent.click(screen.getByRole('button', { name: 'Continuar' }));
+      expect((await screen.findByRole('alert')).textContent).toMatch(
+        /No pudimos revisar su viaje de regreso/,
+      );
+      expect(screen.getByRole('button', { name: 'Reintentar' })).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Regresar' })).toBeTruthy();
     });
   });
 

@@ -52,7 +52,7 @@ function Entry({ child, first, last }: { child: ReactNode; first: boolean; last:
     return () => observer?.disconnect();
   }, []);
   return (
-    <Box ref={ref} sx={{ display: 'flex', alignItems: 'stretch' }}>
+    <Box ref={ref} sx={{ display: 'flex', alignItems: 'stretch', flex: '1 1 auto' }}>
       <Gutter height={height} first={first} last={last} />
       <Box sx={{ flex: 1, minWidth: 0 }}>{child}</Box>
     </Box>
@@ -72,7 +72,8 @@ export function Timeline({
   isLast?: boolean;
 }) {
   return (
-    <Box sx={{ m: '6px', display: 'flex', flexDirection: 'column', gap: '60px' }}>
+    // It sizes itself to its entries, and fills a box its caller stretches (a row's marker column).
+    <Box sx={{ m: '6px', display: 'flex', flexDirection: 'column', gap: '60px', flex: '1 1 auto' }}>
       {children.slice(0, itemCount).map((child, i) => (
         <Entry key={i} child={child} first={isFirst} last={isLast} />
       ))}

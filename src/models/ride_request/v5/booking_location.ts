@@ -61,16 +61,18 @@ export class BookingLocation {
    */
   static fromAppointment(location: AppointmentLocation, includeApprovedFlag: boolean): BookingLocation {
     const phone = location.phoneNumber;
+    // The name and the note are typed by the member: sent without surrounding blanks.
+    const name = location.locationName.trim();
     return new BookingLocation({
       locationId: location.locationId ?? 0,
-      providerName: location.locationName,
+      providerName: name,
       providerPhoneNumber: phone === '' ? undefined : parseWholeNumberText(phone),
-      notes: location.note,
+      notes: location.note?.trim(),
       preferredLocationType: location.locationTypeId,
       isApprovedFacility: includeApprovedFlag ? true : undefined,
       locationModifier: location.locationModifier,
       locationTypeId: location.locationTypeId,
-      locationName: location.locationName,
+      locationName: name,
       locationPhone: phone,
       lat: location.lat,
       lng: location.lng,

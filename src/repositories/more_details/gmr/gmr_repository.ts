@@ -1,3 +1,4 @@
+import { failureForLog } from '../../../logging/failure_for_log';
 import { getLogger } from '../../../logging/logger';
 import type { JsonMap } from '../../../models/json/json_reader';
 import { ApiError } from '../../../networking/api_error';
@@ -5,9 +6,18 @@ import type { ApiClient } from '../../../networking/api_client';
 import { ApiSuccessOrErrors } from '../../../networking/api_success_or_errors';
 import { BadRequestException } from '../../../networking/app_exception';
 import { answerSize } from '../../../networking/log_redaction';
+import { mayHaveBeenCarriedOut } from '../../../networking/write_outcome';
 
 /** The one failure of a claim submission that the back end did not explain. */
 export const submitGmrClaimErrorResult = new ApiSuccessOrErrors(false, [
+  new ApiError(-1, 'Unable to submit claim'),
+]);
+
+/**
+ * The same failure for a submission whose answer was lost (a time-out, a dropped connection, a
+ * server error): the back end may have taken it, so its effect is read back before it counts.
+ */
+export const submitGmrClaimUnansweredResult = new ApiSuccessOrErrors(false, [
   new ApiError(-1, 'Unable to submit claim'),
 ]);
 
@@ -41,8 +51,8 @@ export class GMRRepository {
         const errors = ApiSuccessOrErrors.errorListOf(e.message);
         return errors === undefined ? submitGmrClaimErrorResult : new ApiSuccessOrErrors(false, errors);
       }
-      log.fine(String(e));
-      return submitGmrClaimErrorResult;
+      log.fine(failureForLog(e));
+      return mayHaveBeenCarriedOut(e) ? submitGmrClaimUnansweredResult : submitGmrClaimErrorResult;
     }
   }
 }

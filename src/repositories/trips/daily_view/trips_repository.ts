@@ -1,5 +1,6 @@
 import type { DateTime } from 'luxon';
 import { Formatters } from '../../../helpers/formatters';
+import { failureForLog } from '../../../logging/failure_for_log';
 import { getLogger, Level } from '../../../logging/logger';
 import { QelLogger } from '../../../logging/qel_logger';
 import { HealthCoverageDetails } from '../../../models/health_coverage/health_coverage_details';
@@ -122,7 +123,7 @@ export class TripRepository {
       if (!Array.isArray(json)) throw new TypeError('claims: expected a JSON list');
       return readObjectList(json, (r) => MemberTripClaims.fromJson(r, true));
     } catch (e) {
-      QelLogger.log(Level.SEVERE, logger, String(e));
+      QelLogger.log(Level.SEVERE, logger, failureForLog(e));
       return undefined;
     }
   }
@@ -141,7 +142,7 @@ export class TripRepository {
       );
       return RideStatusResponse.fromJson(requireObject(json, 'ride details'));
     } catch (e) {
-      log.severe(String(e));
+      log.severe(failureForLog(e));
       return undefined;
     }
   }
@@ -158,7 +159,7 @@ export class TripRepository {
       );
       return RideStatusResponse.fromJson(requireObject(json, 'ride details'));
     } catch (e) {
-      log.severe(String(e));
+      log.severe(failureForLog(e));
       return undefined;
     }
   }
@@ -229,7 +230,7 @@ export class TripRepository {
       );
       return CalendarServiceResponse.fromJson(requireObject(json, 'calendar'));
     } catch (e) {
-      log.severe(String(e));
+      log.severe(failureForLog(e));
       return null;
     }
   }
@@ -258,7 +259,7 @@ export class TripRepository {
       );
       return CalendarServiceResponse.fromJson(requireObject(json, 'calendar'));
     } catch (e) {
-      log.severe(String(e));
+      log.severe(failureForLog(e));
       return null;
     }
   }
@@ -321,7 +322,7 @@ export class TripRepository {
       );
       return GetTripByProviderTripIdResponse.fromJson(requireObject(json, 'trip'));
     } catch (e) {
-      log.severe(String(e));
+      log.severe(failureForLog(e));
       return null;
     }
   }

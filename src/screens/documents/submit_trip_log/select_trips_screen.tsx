@@ -5,6 +5,7 @@ import { Loading } from '../../../components/loading';
 import { useNotifier } from '../../../components/provider_scope';
 import { useLoadOnce } from '../../../components/use_load_once';
 import { DateTimeExt } from '../../../helpers/date_time_extensions';
+import { failureForLog } from '../../../logging/failure_for_log';
 import { getLogger } from '../../../logging/logger';
 import type { DocUploadTrip } from '../../../models/documents/doc_upload_trip';
 import {
@@ -132,7 +133,7 @@ function SelectTripDate({ args }: { args: SelectTripsArguments }) {
         selection.getTrips(DateTime.local(), args.trips);
       } catch (e) {
         // Without the deadlines only today is open; the member can still pick from it.
-        getLogger('SelectTripDate._initAsyncOperations').severe(String(e));
+        getLogger('SelectTripDate._initAsyncOperations').severe(failureForLog(e));
       }
       setIsLoading(false);
     })();

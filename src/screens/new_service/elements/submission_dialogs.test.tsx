@@ -101,4 +101,19 @@ describe('SubmissionResultDialog', () => {
     within(dialog).getByRole('button', { name: 'Ok' }).click();
     expect(onOk).toHaveBeenCalledOnce();
   });
+
+  it("shows a denial with the back end's reasons", () => {
+    render(
+      <SubmissionResultDialog
+        kind={SubmissionResultKind.denied}
+        reasons={['This service is not covered by the plan.', 'Not eligible on this day.']}
+        onOk={() => undefined}
+      />,
+    );
+    const dialog = screen.getByRole('dialog', { name: 'Service denied' });
+    expect(dialog.textContent).toContain(
+      'Your transportation request was denied.This service is not covered by the plan.Not eligible on this day.',
+    );
+    expect(dialog.textContent).not.toContain('Service booked');
+  });
 });

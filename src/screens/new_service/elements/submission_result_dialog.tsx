@@ -1,4 +1,5 @@
 import AccessTimeIcon from '@mui/icons-material/AccessTime';
+import BlockIcon from '@mui/icons-material/Block';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import ErrorIcon from '@mui/icons-material/Error';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
@@ -8,8 +9,16 @@ import { SubmissionResultKind } from '../../../providers/new_service/submission_
 import { useLoc } from '../../../widgets/use_loc';
 import { SubmissionDialogFrame } from './submission_dialog_frame';
 
-/** The outcome of a submission, with one button. */
-export function SubmissionResultDialog({ kind, onOk }: { kind: SubmissionResultKind; onOk: () => void }) {
+/** The outcome of a submission, with one button; a denial also gives the back end's reasons. */
+export function SubmissionResultDialog({
+  kind,
+  reasons = [],
+  onOk,
+}: {
+  kind: SubmissionResultKind;
+  reasons?: readonly string[];
+  onOk: () => void;
+}) {
   const loc = useLoc();
   const t = loc.newService;
   const titleId = useId();
@@ -35,6 +44,11 @@ export function SubmissionResultDialog({ kind, onOk }: { kind: SubmissionResultK
       title: t.submissionResultErrorTitle,
       body: t.submissionResultErrorBody,
     },
+    [SubmissionResultKind.denied]: {
+      icon: <BlockIcon sx={{ ...iconSx, color: '#C84B4B' }} aria-hidden />,
+      title: t.submissionResultDeniedTitle,
+      body: t.submissionResultDeniedBody,
+    },
   };
   const { icon, title, body } = look[kind];
   return (
@@ -46,6 +60,12 @@ export function SubmissionResultDialog({ kind, onOk }: { kind: SubmissionResultK
         </Typography>
       </Box>
       <Typography sx={{ fontSize: '1rem' }}>{body}</Typography>
+      {kind === SubmissionResultKind.denied &&
+        reasons.map((reason) => (
+          <Typography key={reason} sx={{ fontSize: '1rem', mt: 1 }}>
+            {reason}
+          </Typography>
+        ))}
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: 2 }}>
         <Button variant="contained" onClick={onOk} sx={{ minHeight: 48, minWidth: 96, bgcolor: '#024F6E' }}>
           {loc.common.ok}

@@ -1,3 +1,4 @@
+import { failureForLog } from '../../../logging/failure_for_log';
 import {
   AttestationFormWebViewMessage,
   OverrideFormWebViewMessage,
@@ -35,7 +36,7 @@ export function handleOverrideFormMessage(
         a.exit(undefined);
     }
   } catch (e) {
-    console.log(`failed to parse message fromWebToMobile. ${String(e)}`);
+    console.log(`failed to parse message fromWebToMobile. ${failureForLog(e)}`);
   }
 }
 

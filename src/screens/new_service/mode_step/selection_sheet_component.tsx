@@ -1,6 +1,14 @@
 import CloseIcon from '@mui/icons-material/Close';
-import { Box, Divider, IconButton, List, ListItemButton, ListItemText, Typography } from '@mui/material';
-import { Fragment } from 'react';
+import {
+  Box,
+  Divider,
+  IconButton,
+  List,
+  ListItem,
+  ListItemButton,
+  ListItemText,
+  Typography,
+} from '@mui/material';
 import { showBottomSheet, useBottomSheetTitleId } from '../../../components/bottom_sheet';
 import { useLoc } from '../../../widgets/use_loc';
 
@@ -65,12 +73,11 @@ export function SelectionSheetComponent<T>({
       ) : (
         <List sx={{ overflowY: 'auto', flex: 1, minHeight: 0 }}>
           {items.map((item, i) => (
-            <Fragment key={i}>
-              {i > 0 && <Divider sx={{ mx: 2 }} />}
+            <ListItem key={i} disablePadding divider={i < items.length - 1}>
               <ListItemButton sx={{ minHeight: ROW_HEIGHT }} onClick={() => onPicked(item)}>
                 <ListItemText primary={label(item)} />
               </ListItemButton>
-            </Fragment>
+            </ListItem>
           ))}
         </List>
       )}

@@ -4,6 +4,7 @@ import { useContext, useEffect, useRef, useState } from 'react';
 import { Error as ErrorView } from '../../../components/error';
 import { ChangeNotifier } from '../../../providers/change_notifier';
 import { useNotifier } from '../../../components/provider_scope';
+import { useDisposable } from '../../../components/use_disposable';
 import type { TransitRoute } from '../../../models/new_service/transit_route';
 import type { Reservation } from '../../../models/trips/reservation';
 import { ScreenBase } from '../../../navigation/screen_base';
@@ -244,8 +245,9 @@ export function PublicTransitMapScreen({ params }: { params: PublicTransitMapScr
 
 /** The map's page under its route name: its own reservation-detail state, with its defaults. */
 export function PublicTransitMapScreenRoute({ params }: { params: PublicTransitMapScreenParams }) {
-  const details = useRef<ReservationDetailsProvider | null>(null);
-  details.current ??= new ReservationDetailsProvider();
-  useEffect(() => () => details.current?.dispose(), []);
-  return <PublicTransitMapScreen params={params} />;
+  const details = useDisposable(
+    () => new ReservationDetailsProvider(),
+    (d) => d.dispose(),
+  );
+  return details ? <PublicTransitMapScreen params={params} /> : null;
 }

@@ -1,5 +1,6 @@
 import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { StrictMode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProviderScope } from '../../../components/provider_scope';
 import { AccountType } from '../../../models/funding/account_type';
@@ -56,10 +57,13 @@ function open(
     uploadDocument: async () => undefined,
     deleteDocForDeposit: async () => undefined,
   };
+  // As in the development build: every effect mounts, cleans up and mounts again.
   render(
-    <ProviderScope registry={new ProviderRegistry()}>
-      <AppOverlays />
-    </ProviderScope>,
+    <StrictMode>
+      <ProviderScope registry={new ProviderRegistry()}>
+        <AppOverlays />
+      </ProviderScope>
+    </StrictMode>,
   );
   act(() => {
     result = showChangeFundingSheet(
@@ -160,24 +164,67 @@ describe('the change-funding sheet', () => {
     expect(inSheet().getByText(/trouble/)).toBeTruthy();
   });
 
-  it('shows the back end’s messages and starts over with the preferred record', async () => {
-    open(
-      {},
-      {
-        upsertFundingTypeRequest: () => Promise.reject(new BadRequestException('Card is closed, Try later')),
+  it.each([
+    {
+      type: 'TransCard',
+      fill: async () => {
+        await userEvent.type(inSheet().getByLabelText('Admin number required'), '1234-567890123');
+        await userEvent.type(inSheet().getByLabelText('Transcard number required'), '4111abc-1111-1111-11111');
       },
-    );
-    await userEvent.click(await inSheet().findByRole('radio', { name: 'TransCard' }));
-    await userEvent.type(inSheet().getByLabelText('Admin number required'), '1234-567890123');
-    await userEvent.type(inSheet().getByLabelText('Transcard number required'), '4111abc-1111-1111-11111');
-    expect((inSheet().getByLabelText('Transcard number required') as HTMLInputElement).value).toBe(
-      '4111-1111-1111-1111',
-    );
-    await userEvent.click(saveButton());
-    expect(await inSheet().findByText('Card is closed, Try later')).toBeTruthy();
-    expect(await inSheet().findByRole('radio', { name: 'Check' })).toHaveProperty('checked', true);
-    expect(upserts[0]?.transcardNumber).toBe('4111-1111-1111-1111');
-  });
+      kept: { 'Admin number required': '1234-567890123', 'Transcard number required': '4111-1111-1111-1111' },
+      sent: (r: ServiceFundingType | undefined) => [r?.adminNumber, r?.transcardNumber],
+      expected: ['1234-567890123', '4111-1111-1111-1111'],
+    },
+    {
+      type: 'Direct Deposit',
+      fill: async () => {
+        await userEvent.click(await inSheet().findByRole('button', { name: 'Edit' }));
+        const routing = inSheet().getByLabelText('Routing number required');
+        await userEvent.clear(routing);
+        await userEvent.type(routing, '111000025');
+        for (const label of ['Account Number required', 'Re-enter account number required']) {
+          await userEvent.clear(inSheet().getByLabelText(label));
+          await userEvent.type(inSheet().getByLabelText(label), '987654321098');
+        }
+      },
+      kept: {
+        'Routing number required': '111000025',
+        'Account Number required': '987654321098',
+        'Re-enter account number required': '987654321098',
+      },
+      sent: (r: ServiceFundingType | undefined) => [r?.routingNumber, r?.accountNumber],
+      expected: ['111000025', '987654321098'],
+    },
+  ])(
+    'keeps the chosen $type and what was typed after a refused save, and saves it on the next try',
+    async ({ type, fill, kept, sent, expected }) => {
+      let refuse = true;
+      open(
+        {},
+        {
+          upsertFundingTypeRequest: (record) =>
+            refuse
+              ? Promise.reject(new BadRequestException('Card is closed, Try later'))
+              : Promise.resolve(record),
+        },
+      );
+      await userEvent.click(await inSheet().findByRole('radio', { name: type }));
+      await fill();
+      await userEvent.click(saveButton());
+      expect(await inSheet().findByText('Card is closed, Try later')).toBeTruthy();
+      expect(inSheet().getByRole('radio', { name: type })).toHaveProperty('checked', true);
+      for (const [label, value] of Object.entries(kept)) {
+        expect(inSheet().getByLabelText(label)).toHaveProperty('value', value);
+      }
+      expect(sent(upserts[0])).toEqual(expected);
+
+      refuse = false;
+      await userEvent.click(saveButton());
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      expect(await result).toBe(true);
+      expect(sent(upserts[1])).toEqual(expected);
+    },
+  );
 
   it('shows a card on file as text until the pencil, and asks at once for a card half on file', async () => {
     const card = (adminNumber?: string) =>

@@ -248,25 +248,28 @@ function ChangeFundingSheet({
 }) {
   const loc = useLoc();
   const upsertResponse = useNotifier(provider, (c) => c.upsertResponse);
-  // Each failed save with a message starts the body over.
-  const failedSaves = useNotifier(provider, (c) => c.failedSaves);
   const close = (): void => route.pop(provider.savedSomething ? true : undefined);
 
   useEffect(() => {
     if (upsertResponse?.status === Status.COMPLETED) route.pop(true);
   }, [upsertResponse, route]);
 
-  let body;
-  if (upsertResponse === undefined) body = <ChangeFundingTypeWidget onCancel={close} />;
-  else if (upsertResponse.status === Status.LOADING || upsertResponse.status === Status.COMPLETED) {
-    body = (
-      <Box sx={{ height: '50dvh', display: 'flex' }}>
-        <Loading />
+  const saving = upsertResponse?.status === Status.LOADING || upsertResponse?.status === Status.COMPLETED;
+  const failedWithoutMessage = upsertResponse?.status === Status.ERROR && (upsertResponse.message ?? '') === '';
+  // The form stays mounted, only hidden, while a save runs: a refused save gives the member back
+  // the chosen type and everything typed, with the message under the rows.
+  const body = (
+    <>
+      {saving ? (
+        <Box sx={{ height: '50dvh', display: 'flex' }}>
+          <Loading />
+        </Box>
+      ) : null}
+      <Box sx={{ display: saving ? 'none' : 'block' }}>
+        {failedWithoutMessage ? <ErrorPanel /> : <ChangeFundingTypeWidget onCancel={close} />}
       </Box>
-    );
-  } else if ((upsertResponse.message ?? '') !== '') {
-    body = <ChangeFundingTypeWidget key={failedSaves} onCancel={close} />;
-  } else body = <ErrorPanel />;
+    </>
+  );
 
   return (
     <ChangeFundingContext.Provider value={provider}>

@@ -24,6 +24,20 @@ import { FundingNumberField, PencilButton, useChangeFunding } from './change_fun
 
 const DIGITS = [FilteringTextInputFormatter.digitsOnly];
 
+/** The direct-deposit form's number fields, in form order. */
+export const TextFieldType = {
+  RoutingNumber: 'RoutingNumber',
+  AccountNumber: 'AccountNumber',
+  ReEnterAccountNumber: 'ReEnterAccountNumber',
+} as const;
+export type TextFieldType = (typeof TextFieldType)[keyof typeof TextFieldType];
+
+// The re-entered number is checked against the account number field, never stored.
+const storedAs = {
+  [TextFieldType.RoutingNumber]: 'routingNumber',
+  [TextFieldType.AccountNumber]: 'accountNumber',
+} as const;
+
 /** The supporting document: the one on file or just picked, or the prompt to upload one. */
 function DocUploadWidget({ isEditing }: { isEditing: boolean }) {
   const loc = useLoc();
@@ -153,9 +167,22 @@ export function EditDirectDepositWidget({ form }: { form: FormController }) {
     provider.setEditingDirectDeposit(true);
   };
 
-  const saveNumber = (field: 'routingNumber' | 'accountNumber') => (text: string) => {
+  const validateField = (type: TextFieldType) => (text: string) => {
+    switch (type) {
+      case TextFieldType.RoutingNumber:
+        return checkRoutingNumber(text);
+      case TextFieldType.AccountNumber:
+        return checkAccountNumber(text);
+      case TextFieldType.ReEnterAccountNumber:
+        return checkAccountNumber(text, c.account.text);
+    }
+  };
+
+  const saveField = (type: keyof typeof storedAs) => (text: string) => {
     if (text === '' || !provider.isEditingDirectDeposit) return;
-    provider.selectedServiceFundingType = provider.selectedServiceFundingType.copyWith({ [field]: text });
+    provider.selectedServiceFundingType = provider.selectedServiceFundingType.copyWith({
+      [storedAs[type]]: text,
+    });
   };
 
   const selectedIndex = selectedAccountType === undefined ? -1 : accountTypes.indexOf(selectedAccountType);
@@ -215,8 +242,8 @@ export function EditDirectDepositWidget({ form }: { form: FormController }) {
           formatters={DIGITS}
           maxLength={ROUTING_NUMBER_LENGTH}
           readOnly={!editing}
-          check={checkRoutingNumber}
-          onSaved={saveNumber('routingNumber')}
+          check={validateField(TextFieldType.RoutingNumber)}
+          onSaved={saveField(TextFieldType.RoutingNumber)}
         />
         <FundingNumberField
           label={p.accountNumber}
@@ -226,8 +253,8 @@ export function EditDirectDepositWidget({ form }: { form: FormController }) {
           formatters={editing ? DIGITS : undefined}
           maxLength={ACCOUNT_NUMBER_LENGTH}
           readOnly={!editing}
-          check={(text) => checkAccountNumber(text)}
-          onSaved={saveNumber('accountNumber')}
+          check={validateField(TextFieldType.AccountNumber)}
+          onSaved={saveField(TextFieldType.AccountNumber)}
         />
         {editing ? (
           <>
@@ -238,7 +265,7 @@ export function EditDirectDepositWidget({ form }: { form: FormController }) {
               keyboard="number"
               formatters={DIGITS}
               maxLength={ACCOUNT_NUMBER_LENGTH}
-              check={(text) => checkAccountNumber(text, c.account.text)}
+              check={validateField(TextFieldType.ReEnterAccountNumber)}
             />
             <Link
               component="button"

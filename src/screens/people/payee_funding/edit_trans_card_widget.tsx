@@ -17,6 +17,13 @@ import { FundingNumberField, PencilButton, useChangeFunding } from './change_fun
 
 const DIGITS_AND_DASH = [new FilteringTextInputFormatter(/[0-9-]/)];
 
+/** The reloadable-card form's fields, in form order. */
+export const TextFieldType = {
+  AdminNumber: 'AdminNumber',
+  TransCardNumber: 'TransCardNumber',
+} as const;
+export type TextFieldType = (typeof TextFieldType)[keyof typeof TextFieldType];
+
 /** The reloadable card on file, shown as text until the member edits it, or its two fields. */
 export function EditTransCardWidget({ form }: { form: FormController }) {
   const loc = useLoc();
@@ -36,6 +43,7 @@ export function EditTransCardWidget({ form }: { form: FormController }) {
   const showFields = editing || !onFile;
   const fields = [
     {
+      type: TextFieldType.AdminNumber,
       field: 'adminNumber',
       label: p.adminNumber,
       hint: p.adminNumber,
@@ -44,6 +52,7 @@ export function EditTransCardWidget({ form }: { form: FormController }) {
       check: checkAdminNumber,
     },
     {
+      type: TextFieldType.TransCardNumber,
       field: 'transcardNumber',
       label: p.transcardNumber,
       hint: p.transcardShort,
@@ -66,7 +75,7 @@ export function EditTransCardWidget({ form }: { form: FormController }) {
           <Typography sx={{ fontSize: '0.875rem' }}>{p.enterTranscardDetails}</Typography>
           <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 2 }}>
             {fields.map((f) => (
-              <Box key={f.field} sx={{ flex: '1 1 10rem' }}>
+              <Box key={f.type} sx={{ flex: '1 1 10rem' }}>
                 <FundingNumberField
                   label={f.label}
                   hint={f.hint}

@@ -2,6 +2,7 @@ import type { DateTime } from 'luxon';
 import { LoadingDialog } from '../../../components/loading_dialog';
 import { tryParseIsoDateTime } from '../../../helpers/iso_date_time';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
+import { failureForLog } from '../../../logging/failure_for_log';
 import { getLogger } from '../../../logging/logger';
 import {
   HOME_TRIP_DETAIL_ROUTE,
@@ -61,7 +62,7 @@ export async function navigateToServiceDetails(args: {
     if (!isShown()) return;
     args.registry.get(NavigatorVisibilityProvider).showNavigator(NavigatorName.PROFILE);
   } catch (e) {
-    getLogger('PaymentCard._navigateToServiceDetails').severe(String(e));
+    getLogger('PaymentCard._navigateToServiceDetails').severe(failureForLog(e));
     if (isShown()) snack(loc.paymentsScreen.unableToLoadServiceDetails);
   }
 }

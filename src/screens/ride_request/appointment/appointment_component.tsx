@@ -5,6 +5,7 @@ import { useEffect, useRef } from 'react';
 import { useNotifier, useRegistry } from '../../../components/provider_scope';
 import { useRequestARideFlow } from '../../../components/ride_request/request_a_ride_flow_scope';
 import { TapField } from '../../../components/ride_request/tap_field';
+import { Timeline } from '../../../components/trips/daily_trips/timeline';
 import { Formatters } from '../../../helpers/formatters';
 import type { HealthCoverageDetail } from '../../../models/health_coverage/health_coverage_detail';
 import type { AppointmentValidationError } from '../../../models/ride_request/legacy/validation_error';
@@ -17,7 +18,6 @@ import {
   legPlaceChooser,
 } from '../../../providers/ride_request/appointment_step_rules';
 import { prefillHomePickup } from '../../../providers/ride_request/home_pickup';
-import { AppColors } from '../../../theme/app_colors';
 import { rem } from '../../../theme/rem';
 import { useLoc } from '../../../widgets/use_loc';
 import { LOCATION_ADDRESS_SEARCH_SCREEN_ROUTE } from '../legacy_flow_routes';
@@ -26,21 +26,7 @@ import { LocationAddresSearchArguments } from './place_chooser_arguments';
 import { showRequiredFacilityLocationScreen } from './required_facility_location_screen';
 import { showTimeSheet } from './time_sheet';
 
-/** The dot and line beside a leg's two places. */
-export function PlaceConnector({ dot }: { dot: 'top' | 'bottom' }) {
-  return (
-    <Box
-      aria-hidden
-      sx={{ width: 16, display: 'flex', flexDirection: 'column', alignItems: 'center', flexShrink: 0 }}
-    >
-      {dot === 'bottom' ? <Box sx={{ width: 2, flex: 1, bgcolor: AppColors.primaryBlue }} /> : null}
-      <Box sx={{ width: 10, height: 10, borderRadius: '50%', bgcolor: AppColors.primaryBlue, my: 0.5 }} />
-      {dot === 'top' ? <Box sx={{ width: 2, flex: 1, bgcolor: AppColors.primaryBlue }} /> : null}
-    </Box>
-  );
-}
-
-/** A leg's two places, joined by the connector; each opens its chooser. */
+/** A leg's two places, joined by the timeline; each opens its chooser. */
 export function LegPlaces(p: {
   from: string;
   to: string;
@@ -63,10 +49,19 @@ export function LegPlaces(p: {
   return (
     <>
       {ends.map((end) => (
-        <Box key={end.dot} sx={{ display: 'flex', gap: 1 }}>
-          <PlaceConnector dot={end.dot} />
-          <TapField multiline label={end.label} value={end.value} onOpen={end.open} errorText={end.error} />
-        </Box>
+        <Timeline key={end.dot} isFirst={end.dot === 'top'} isLast={end.dot === 'bottom'}>
+          {[
+            <Box key="field" sx={{ pl: 1 }}>
+              <TapField
+                multiline
+                label={end.label}
+                value={end.value}
+                onOpen={end.open}
+                errorText={end.error}
+              />
+            </Box>,
+          ]}
+        </Timeline>
       ))}
     </>
   );

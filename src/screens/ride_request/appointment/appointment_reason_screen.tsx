@@ -1,5 +1,5 @@
-import { Box, Divider, List, ListItem, ListItemButton, ListItemText, TextField } from '@mui/material';
-import { Fragment, useState } from 'react';
+import { Box, List, ListItem, ListItemButton, ListItemText, TextField } from '@mui/material';
+import { useState } from 'react';
 import { showBottomSheet } from '../../../components/bottom_sheet';
 import { BottomSheetHeader } from '../../../components/bottom_sheet_header';
 import { reasonRows } from '../../../providers/ride_request/appointment_step_rules';
@@ -31,30 +31,34 @@ export function AppointmentReasonScreen({
         value={search}
         onChange={(e) => setSearch(e.target.value)}
         slotProps={{ htmlInput: { type: 'search', style: { fontSize: rem(16) } } }}
+        sx={{ flexShrink: 0, mt: 1, '& .MuiInputBase-root': { minHeight: 48 } }}
       />
       <List sx={{ overflowY: 'auto', flex: 1 }} aria-label={loc.appointments.appointmentReasonLabel}>
         {rows.map((row, i) => (
-          <Fragment key={`${i}-${row.reason.tripPurposeId}`}>
-            <ListItem disablePadding>
-              <ListItemButton
-                sx={{ minHeight: 48 }}
-                onClick={() => {
-                  if (row.reason.status === 2) {
-                    snack(loc.appointments.rideReasonNotCoveredMessage);
-                    return;
-                  }
-                  flow.appointmentProvider.updateAppointmentReason(index, row.reason);
-                  onDone();
-                }}
-              >
-                <ListItemText
-                  primary={row.reason.description}
-                  slotProps={{ primary: { sx: { fontSize: rem(16) } } }}
-                />
-              </ListItemButton>
-            </ListItem>
-            {row.dividerAfter ? <Divider component="li" sx={{ borderBottomWidth: 2 }} /> : null}
-          </Fragment>
+          // The rows of a group end with a thicker line, the list item's own border.
+          <ListItem
+            key={`${i}-${row.reason.tripPurposeId}`}
+            disablePadding
+            divider={row.dividerAfter}
+            sx={row.dividerAfter ? { borderBottomWidth: 2 } : undefined}
+          >
+            <ListItemButton
+              sx={{ minHeight: 48 }}
+              onClick={() => {
+                if (row.reason.status === 2) {
+                  snack(loc.appointments.rideReasonNotCoveredMessage);
+                  return;
+                }
+                flow.appointmentProvider.updateAppointmentReason(index, row.reason);
+                onDone();
+              }}
+            >
+              <ListItemText
+                primary={row.reason.description}
+                slotProps={{ primary: { sx: { fontSize: rem(16) } } }}
+              />
+            </ListItemButton>
+          </ListItem>
         ))}
       </List>
     </Box>

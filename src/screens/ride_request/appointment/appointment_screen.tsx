@@ -17,7 +17,7 @@ import { snack } from '../../../widgets/snack/snack_messenger';
 import { legCheckTexts } from './leg_check_texts';
 import { useLoc } from '../../../widgets/use_loc';
 import { showOkMessage } from '../../../components/ride_request/legacy_flow_dialogs';
-import { LegacyStepFrame } from '../../../components/ride_request/legacy_step_frame';
+import { LegacyStepFrame } from '../legacy_step_frame';
 import { RECURRING_TRIP_SETTINGS_SCREEN_ROUTE, RETURN_RIDE_OPTION_SCREEN_ROUTE } from '../legacy_flow_routes';
 import { AppointmentComponent } from './appointment_component';
 

@@ -1,6 +1,7 @@
 import { Box, InputBase, List, ListItem, ListItemButton, ListItemText, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { useRegistry } from '../../../components/provider_scope';
+import { useDisposable } from '../../../components/use_disposable';
 import { useRequestARideFlow } from '../../../components/ride_request/request_a_ride_flow_scope';
 import type { LocationPrediction } from '../../../models/ride_request/location_prediction';
 import { useNavigator, useRoute } from '../../../navigation/navigator_view';
@@ -9,7 +10,7 @@ import { isUsablePlace, needsNameAndPhone } from '../../../providers/ride_reques
 import { rem } from '../../../theme/rem';
 import { snack } from '../../../widgets/snack/snack_messenger';
 import { useLoc } from '../../../widgets/use_loc';
-import { LegacyStepFrame } from '../../../components/ride_request/legacy_step_frame';
+import { LegacyStepFrame } from '../legacy_step_frame';
 import { LOCATION_UPDATE_SCREEN_ROUTE } from '../legacy_flow_routes';
 import {
   LocationAddresSearchArguments,
@@ -28,8 +29,10 @@ export function LocationAddresSearchScreen() {
     route.arguments instanceof LocationAddresSearchArguments
       ? route.arguments
       : new LocationAddresSearchArguments(0, false, false);
-  const repoRef = useRef<ReturnType<Repositories['locationSearch']> | null>(null);
-  repoRef.current ??= registry.get(Repositories).locationSearch();
+  const repo = useDisposable(
+    () => registry.get(Repositories).locationSearch(),
+    (r) => r.dispose(),
+  );
   const [text, setText] = useState('');
   const [predictions, setPredictions] = useState<LocationPrediction[]>([]);
   const shown = useRef(true);
@@ -42,22 +45,19 @@ export function LocationAddresSearchScreen() {
     shown.current = true;
     return () => {
       shown.current = false;
-      repoRef.current?.dispose();
-      repoRef.current = null;
     };
   }, []);
 
   const onChanged = (value: string) => {
     setText(value);
     const mine = ++seq.current;
-    void repoRef.current?.fetchGoogleLocations(value, 'LocationAddresSearchScreen').then((found) => {
+    void repo?.fetchGoogleLocations(value, 'LocationAddresSearchScreen').then((found) => {
       if (!shown.current || mine !== seq.current) return;
       setPredictions(found);
     });
   };
 
   const choose = async (prediction: LocationPrediction) => {
-    const repo = repoRef.current;
     if (!repo || choosing.current) return;
     choosing.current = true;
     try {

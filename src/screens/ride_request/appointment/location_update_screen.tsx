@@ -7,7 +7,7 @@ import { useNavigator, useRoute } from '../../../navigation/navigator_view';
 import { locationUpdateCheck, maskedPhone } from '../../../providers/ride_request/appointment_step_rules';
 import { rem } from '../../../theme/rem';
 import { useLoc } from '../../../widgets/use_loc';
-import { LegacyStepFrame } from '../../../components/ride_request/legacy_step_frame';
+import { LegacyStepFrame } from '../legacy_step_frame';
 import { LocationUpdateArguments, placeChooserTitle } from './place_chooser_arguments';
 
 /** At most ten digits, in the mask "(###) ###-####" as they are typed. */
@@ -48,7 +48,7 @@ function LocationUpdateForm({ args }: { args: LocationUpdateArguments }) {
     }
     done.current = true;
     const location = args.location;
-    location.locationName = name;
+    location.locationName = check.name;
     location.phoneNumber = check.phoneDigits;
     flow.appointmentProvider.updateAppointmentLocation(args.appointmentIndex, args.isPickup, location);
     setMissing(false);

@@ -142,7 +142,7 @@ export function RequiredFacilityLocationScreen({
           }}
         />
         <List aria-label={title}>
-          {found.length > 0 && text.length >= 3
+          {found.length > 0 && text.trim().length >= 3
             ? found.map((f) => (
                 <ListItem key={`${f.organizationId}-${f.address1}`} disablePadding>
                   <ListItemButton

@@ -56,7 +56,7 @@ export function PayeeScreen({
   onPick: (payee: Payee) => void;
 }) {
   const [search, setSearch] = useState('');
-  const shown = search === '' ? payees : filterByName(payees, search, (p) => p.name);
+  const shown = search.trim() === '' ? payees : filterByName(payees, search, (p) => p.name);
   return (
     <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
       <BottomSheetHeader title={title} />

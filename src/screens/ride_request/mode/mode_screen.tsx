@@ -4,12 +4,13 @@ import { FlavorConfig } from '../../../app_flavor';
 import { showBottomSheet } from '../../../components/bottom_sheet';
 import { useNotifier, useRegistry } from '../../../components/provider_scope';
 import { DateDisplayComponent } from '../../../components/ride_request/date_display_component';
+import { Timeline } from '../../../components/trips/daily_trips/timeline';
 import { showOkMessage } from '../../../components/ride_request/legacy_flow_dialogs';
 import {
   LegacyStepFrame,
   PickerField,
   usePushGuard,
-} from '../../../components/ride_request/legacy_step_frame';
+} from '../legacy_step_frame';
 import { useRequestARideFlow } from '../../../components/ride_request/request_a_ride_flow_scope';
 import { Formatters } from '../../../helpers/formatters';
 import { localeStore } from '../../../l10n/locale_store';
@@ -37,8 +38,6 @@ import { SUMMARY_SCREEN_ROUTE } from '../legacy_flow_routes';
 import { CaFormScreen } from './ca_form_screen';
 import { ModeTypesScreen, PayeeScreen, TransportationProviderScreen } from './mode_pickers';
 
-const MARKER = '#BCCF3C';
-
 function CostRow({
   label,
   amount,
@@ -51,13 +50,11 @@ function CostRow({
   return (
     <Box sx={{ display: 'flex', alignItems: 'stretch', minHeight: 48 }}>
       <Typography sx={{ flex: 1, alignSelf: 'center', fontSize: rem(16) }}>{label}</Typography>
-      <Box aria-hidden sx={{ width: 24, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <Box aria-hidden sx={{ width: 24, display: 'flex', flexDirection: 'column' }}>
         {marker ? (
-          <>
-            <Box sx={{ flex: 1, width: 2, bgcolor: marker.first ? 'transparent' : MARKER }} />
-            <Box sx={{ width: 10, height: 10, borderRadius: '50%', bgcolor: MARKER }} />
-            <Box sx={{ flex: 1, width: 2, bgcolor: marker.last ? 'transparent' : MARKER }} />
-          </>
+          <Timeline isFirst={marker.first} isLast={marker.last}>
+            {[<Box key="mark" />]}
+          </Timeline>
         ) : null}
       </Box>
       <Typography sx={{ flex: 1, alignSelf: 'center', textAlign: 'right', fontSize: rem(16) }}>

@@ -17,7 +17,7 @@ import { useId, useReducer, useState } from 'react';
 import { showBottomSheet } from '../../../components/bottom_sheet';
 import { BottomSheetHeader } from '../../../components/bottom_sheet_header';
 import { useNotifier } from '../../../components/provider_scope';
-import { PickerField } from '../../../components/ride_request/legacy_step_frame';
+import { PickerField } from '../legacy_step_frame';
 import { useRequestARideFlow } from '../../../components/ride_request/request_a_ride_flow_scope';
 import { DateFormat } from '../../../helpers/date_format';
 import { Gender } from '../../../helpers/gender_helper';

@@ -1,5 +1,5 @@
 import { OptionSelectorComponent } from '../../../components/ride_request/option_selector_component';
-import { LegacyStepFrame, usePushGuard } from '../../../components/ride_request/legacy_step_frame';
+import { LegacyStepFrame, usePushGuard } from '../legacy_step_frame';
 import { useRequestARideFlow } from '../../../components/ride_request/request_a_ride_flow_scope';
 import { useNavigator } from '../../../navigation/navigator_view';
 import { useLoc } from '../../../widgets/use_loc';

@@ -1,4 +1,13 @@
-import { Box, Button, List, ListItemButton, ListItemText, TextField, Typography } from '@mui/material';
+import {
+  Box,
+  Button,
+  List,
+  ListItem,
+  ListItemButton,
+  ListItemText,
+  TextField,
+  Typography,
+} from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { BottomSheetHeader } from '../../../components/bottom_sheet_header';
 import { Loading } from '../../../components/loading';
@@ -43,9 +52,11 @@ export function SheetList<T>({
   return (
     <List>
       {items.map((item, i) => (
-        <ListItemButton key={i} onClick={() => onPick(item)} sx={{ minHeight: 48 }}>
-          <ListItemText primary={label(item)} slotProps={{ primary: { sx: { fontSize: rem(16) } } }} />
-        </ListItemButton>
+        <ListItem key={i} disablePadding>
+          <ListItemButton onClick={() => onPick(item)} sx={{ minHeight: 48 }}>
+            <ListItemText primary={label(item)} slotProps={{ primary: { sx: { fontSize: rem(16) } } }} />
+          </ListItemButton>
+        </ListItem>
       ))}
     </List>
   );
@@ -97,7 +108,7 @@ export function RelationshipsScreen({
       </Box>
     );
   }
-  const shown = search === '' ? all : filterByName(all, search, (r) => r.familyRelationship);
+  const shown = search.trim() === '' ? all : filterByName(all, search, (r) => r.familyRelationship);
   const pick = (r: Relationship) => {
     flow.passengerProvider.updatePassengerInfo(index, r.familyRelationship, 'relationship');
     route.pop();

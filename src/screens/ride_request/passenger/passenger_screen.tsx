@@ -3,7 +3,7 @@ import { Box, Button } from '@mui/material';
 import { useNotifier } from '../../../components/provider_scope';
 import { DateDisplayComponent } from '../../../components/ride_request/date_display_component';
 import { showOkMessage } from '../../../components/ride_request/legacy_flow_dialogs';
-import { LegacyStepFrame, usePushGuard } from '../../../components/ride_request/legacy_step_frame';
+import { LegacyStepFrame, usePushGuard } from '../legacy_step_frame';
 import { useRequestARideFlow } from '../../../components/ride_request/request_a_ride_flow_scope';
 import { Formatters } from '../../../helpers/formatters';
 import { useNavigator } from '../../../navigation/navigator_view';

@@ -306,6 +306,21 @@ describe('RecurringTripSettingsScreen', () => {
     expect(again.nav.stack.map((r) => r.name)).toEqual(['/', 'appointment']);
   });
 
+  it('Save refuses a weekly schedule with every weekday unticked, with the hint, and checks nothing', async () => {
+    const vm = freshModel();
+    const { nav, fetchTrips } = renderSettings(vm);
+    await chooseType('week(s)');
+    await userEvent.click(screen.getByRole('button', { name: 'Repeats On, Mon' }));
+    const sheet = await screen.findByRole('dialog', { name: 'Repeats On' });
+    await userEvent.click(within(sheet).getByRole('option', { name: 'Monday' }));
+    await userEvent.click(within(sheet).getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await userEvent.click(screen.getByRole('button', { name: 'Save' }));
+    expect(lastSnack()).toBe('Select one or more');
+    expect(fetchTrips).not.toHaveBeenCalled();
+    expect(nav.stack.map((r) => r.name)).toEqual(['/', 'appointment', 'settings']);
+  });
+
   it('Save refuses a start after the end', async () => {
     const vm = freshModel();
     const { fetchTrips } = renderSettings(vm);

@@ -8,7 +8,7 @@ import { ReturnRideOptionState } from '../../../providers/ride_request/return_ri
 import { useNavigator } from '../../../navigation/navigator_view';
 import { useLoc } from '../../../widgets/use_loc';
 import { showOkMessage } from '../../../components/ride_request/legacy_flow_dialogs';
-import { LegacyStepFrame } from '../../../components/ride_request/legacy_step_frame';
+import { LegacyStepFrame } from '../legacy_step_frame';
 import { PASSENGER_OPTION_SCREEN_ROUTE, RETURN_RIDE_SCREEN_ROUTE } from '../legacy_flow_routes';
 
 /**
@@ -81,7 +81,8 @@ export function ReturnRideOptionScreen() {
     if (yesBusy.current || noBusy.current) return;
     const plan = flow.selectDateProvider.selectedHealthCoverage;
     const date = flow.selectDateProvider.selectedDate;
-    if (!plan || !date) return;
+    // A leg lacking a part would send nothing and leave the question waiting.
+    if (!plan || !date || !provider.legsComplete()) return;
     noBusy.current = true;
     void provider.fetchRulesValidation(plan.benefitGroupOrganizationId, date);
     state.answered();

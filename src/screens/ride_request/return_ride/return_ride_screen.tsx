@@ -8,10 +8,12 @@ import { useRequestARideFlow } from '../../../components/ride_request/request_a_
 import { TapField } from '../../../components/ride_request/tap_field';
 import { Formatters } from '../../../helpers/formatters';
 import { Status } from '../../../networking/api_response';
-import { useNavigator } from '../../../navigation/navigator_view';
+import { useNavigator, useRoute } from '../../../navigation/navigator_view';
 import { returnPlaceChooser, returnTimeBounds } from '../../../providers/ride_request/appointment_step_rules';
 import { rem } from '../../../theme/rem';
 import { snack } from '../../../widgets/snack/snack_messenger';
+import { TwoButtonRow } from '../../../widgets/two_button_row';
+import { WarningBox } from '../../../widgets/warning_box';
 import { legCheckTexts } from '../appointment/leg_check_texts';
 import { useLoc } from '../../../widgets/use_loc';
 import { LegPlaces } from '../appointment/appointment_component';
@@ -19,7 +21,7 @@ import { LocationAddresSearchArguments } from '../appointment/place_chooser_argu
 import { showRequiredFacilityLocationScreen } from '../appointment/required_facility_location_screen';
 import { showTimeSheet } from '../appointment/time_sheet';
 import { showOkMessage } from '../../../components/ride_request/legacy_flow_dialogs';
-import { LegacyStepFrame } from '../../../components/ride_request/legacy_step_frame';
+import { LegacyStepFrame } from '../legacy_step_frame';
 import { LOCATION_ADDRESS_SEARCH_SCREEN_ROUTE } from '../legacy_flow_routes';
 
 /**
@@ -30,6 +32,7 @@ export function ReturnRideScreen() {
   const loc = useLoc();
   const flow = useRequestARideFlow();
   const nav = useNavigator();
+  const route = useRoute();
   const provider = flow.appointmentProvider;
   useNotifier(provider);
   const plan = flow.selectDateProvider.selectedHealthCoverage;
@@ -43,6 +46,8 @@ export function ReturnRideScreen() {
   const [pendingTime, setPendingTime] = useState<DateTime | undefined>(undefined);
   const isMileage = flow.rideRequestProvider.isGmr;
   const title = isMileage ? loc.appointments.returnTripTitle : loc.appointments.returnRideTitle;
+  // Why the last Continue could not move on; the question below moves on from a completed check.
+  const [problem, setProblem] = useState<ReturnRideProblem | undefined>(undefined);
 
   const once = (open: () => Promise<unknown>) => {
     if (opening.current) return;
@@ -108,7 +113,20 @@ export function ReturnRideScreen() {
     }
     const date = flow.selectDateProvider.selectedDate;
     if (!plan || !date) return;
-    void provider.fetchRulesValidation(plan.benefitGroupOrganizationId, date);
+    // A ride back without its parts (the plan offers no return-ride reason) cannot be checked.
+    if (!provider.legsComplete()) {
+      setProblem('notOffered');
+      return;
+    }
+    setProblem(undefined);
+    void provider.fetchRulesValidation(plan.benefitGroupOrganizationId, date).then(() => {
+      if (provider.rulesValidationResponse?.status === Status.ERROR) setProblem('checkFailed');
+    });
+  };
+
+  // Back to the question, which takes the ride back out again.
+  const goBack = () => {
+    if (nav.current === route) nav.pop();
   };
 
   if (provider.rulesValidationResponse?.status === Status.LOADING) {
@@ -144,10 +162,61 @@ export function ReturnRideScreen() {
           onTo={() => openPlace(false)}
           toError={sameAddress}
         />
-        <Button fullWidth variant="contained" onClick={onContinue} sx={{ minHeight: 48, fontSize: rem(16) }}>
-          {loc.rideRequest.continueButton}
-        </Button>
+        {problem ? (
+          <ReturnRideProblemView problem={problem} onRetry={onContinue} onGoBack={goBack} />
+        ) : (
+          <Button
+            fullWidth
+            variant="contained"
+            onClick={onContinue}
+            sx={{ minHeight: 48, fontSize: rem(16) }}
+          >
+            {loc.rideRequest.continueButton}
+          </Button>
+        )}
       </Box>
     </LegacyStepFrame>
+  );
+}
+
+/**
+ * Why Continue could not move on: the plan offers no return-ride reason (only going back helps),
+ * or the check failed (no connection, an empty answer), which may be tried again.
+ */
+type ReturnRideProblem = 'notOffered' | 'checkFailed';
+
+function ReturnRideProblemView({
+  problem,
+  onRetry,
+  onGoBack,
+}: {
+  problem: ReturnRideProblem;
+  onRetry: () => void;
+  onGoBack: () => void;
+}) {
+  const loc = useLoc();
+  const message =
+    problem === 'notOffered'
+      ? loc.appointments.returnRideNotOfferedMessage
+      : loc.appointments.returnRideCheckFailedMessage;
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+      <Box role="alert">
+        <WarningBox message={message} showBorder />
+      </Box>
+      {problem === 'checkFailed' ? (
+        <TwoButtonRow
+          leftLabel={loc.appointments.goBackLabel}
+          onLeftPressed={onGoBack}
+          rightLabel={loc.common.retry}
+          onRightPressed={onRetry}
+          sx={{ px: 0 }}
+        />
+      ) : (
+        <Button fullWidth variant="outlined" onClick={onGoBack} sx={{ minHeight: 48, fontSize: rem(16) }}>
+          {loc.appointments.goBackLabel}
+        </Button>
+      )}
+    </Box>
   );
 }

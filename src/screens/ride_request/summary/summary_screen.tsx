@@ -1,15 +1,16 @@
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { Box, Button, ButtonBase, Typography } from '@mui/material';
-import { useReducer, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { Error as ErrorPanel } from '../../../components/error';
 import { Loading } from '../../../components/loading';
 import { useRegistry } from '../../../components/provider_scope';
 import { showOkMessage } from '../../../components/ride_request/legacy_flow_dialogs';
-import { LegacyStepFrame } from '../../../components/ride_request/legacy_step_frame';
+import { LegacyStepFrame } from '../legacy_step_frame';
 import { RepeatingTripInfoBanner } from '../../../components/ride_request/repeating_trip_widgets';
 import { useRequestARideFlow } from '../../../components/ride_request/request_a_ride_flow_scope';
 import { DateFormat } from '../../../helpers/date_format';
 import { Formatters } from '../../../helpers/formatters';
+import { failureForLog } from '../../../logging/failure_for_log';
 import type { AppointmentLocation } from '../../../models/ride_request/appointment_location';
 import { MemberTrip } from '../../../models/trips/member_trip';
 import { useNavigator } from '../../../navigation/navigator_view';
@@ -24,6 +25,7 @@ import {
   serviceKind,
   SUBMIT_ERROR_EVENT,
   submissionOutcomeOf,
+  type SubmissionOutcome,
 } from '../../../providers/ride_request/summary_step';
 import { AppStyles } from '../../../theme/app_styles';
 import { rem } from '../../../theme/rem';
@@ -98,7 +100,14 @@ export function SummaryScreen() {
       passengers: flow.passengerProvider.passengers,
     };
   });
-  const [state, setState] = useState({ loading: false, error: false, message: '', retry: false });
+  // Opened again (through Back) while the request sent from an earlier visit is on its way: it
+  // shows that request's sending rather than offer a second one.
+  const [state, setState] = useState(() => ({
+    loading: ride.isCreatingReservation,
+    error: false,
+    message: '',
+    retry: false,
+  }));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const submitting = useRef(false);
 
@@ -109,6 +118,35 @@ export function SummaryScreen() {
     selectDate.resetRecurrence();
     flow.calendarProvider.setResetCalendar(true);
   };
+
+  /** A failure that may be tried again: its message and "Retry". */
+  const showRetry = (outcome: SubmissionOutcome): void => {
+    if (outcome.kind !== 'retry') return;
+    const message = outcome.unconfirmed ? loc.summary.reservationNotConfirmedMessage : outcome.message;
+    setState({ loading: false, error: true, message, retry: true });
+  };
+
+  // The page that sent the request handles its outcome (alerts, the way out), even after Back has
+  // closed it; this one only offers "Retry" when the request failed.
+  useEffect(() => {
+    if (!ride.isCreatingReservation) return;
+    let shown = true;
+    void ride.whenReservationCreated().then(() => {
+      if (!shown) return;
+      showRetry(
+        submissionOutcomeOf(
+          ride.reservationResponse,
+          ride.creationOutcome,
+          loc.summary.unexpectedErrorMessage,
+        ),
+      );
+    });
+    return () => {
+      shown = false;
+    };
+    // Once, for the request on its way when the page opened.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [ride]);
 
   const submit = async () => {
     const { plan, selectedDate } = fixed;
@@ -137,13 +175,13 @@ export function SummaryScreen() {
     );
     if (outcome.kind === 'retry') {
       logEvent(SUBMIT_ERROR_EVENT);
-      const message = outcome.unconfirmed ? loc.summary.reservationNotConfirmedMessage : outcome.message;
-      setState({ loading: false, error: true, message, retry: true });
+      showRetry(outcome);
       return;
     }
     if (outcome.kind === 'refused') {
-      ride.clearReservationResponse();
+      // Dropped once the alert is closed: a summary opened again meanwhile still reads the refusal.
       await showSubmitAlert(outcome.message);
+      ride.clearReservationResponse();
       requestAnimationFrame(exit);
       return;
     }
@@ -181,7 +219,7 @@ export function SummaryScreen() {
 
   const onSubmit = () => {
     void submit().catch((e: unknown) => {
-      getLogger('SummaryScreen.submit').severe(String(e));
+      getLogger('SummaryScreen.submit').severe(failureForLog(e));
       setState({ loading: false, error: true, message: loc.summary.unexpectedErrorMessage, retry: true });
     });
   };

@@ -6,14 +6,10 @@ import type { Reservation } from '../../../../models/trips/reservation';
 import { canSelectLegsToCancel, recurrence } from '../../../../models/trips/rules/reservation_rules';
 import { HomeProvider } from '../../../../providers/home/home_provider';
 import { RemoteConfigProvider } from '../../../../providers/remote_config_provider';
+import { AppStyles } from '../../../../theme/app_styles';
 import type { ReservationDetailsProvider } from '../../../../providers/reservation/reservation_details_provider';
 import { useLoc } from '../../../../widgets/use_loc';
 import type { CancelServiceHandler } from './cancel_service_handler';
-
-const RED = '#C84B4B';
-const redFilled = { bgcolor: RED, color: 'common.white', '&:hover': { bgcolor: RED } } as const;
-const redOutline = { color: RED, borderColor: RED, bgcolor: 'common.white' } as const;
-const greyed = { bgcolor: '#E0E0E0', color: '#757575', '&:hover': { bgcolor: '#E0E0E0' } } as const;
 
 /** The cancel mode's footer: the date's cancel and, for a repeating service, the series cancel. */
 export function CancelFooter({
@@ -41,11 +37,18 @@ export function CancelFooter({
       : legs.cancelService;
   const mainLooksDisabled = canSelect && selectedCount === 0;
   const allLooksDisabled = canSelect && selectedCount > 0 && selectedCount !== openCount;
+  // A button that looks disabled still takes a press, which says what is missing.
   const main = (
     <Button
       fullWidth
       variant="contained"
-      sx={{ fontWeight: 'bold', minHeight: 48, ...(mainLooksDisabled ? greyed : redFilled) }}
+      disableElevation
+      aria-disabled={mainLooksDisabled}
+      sx={{
+        ...(mainLooksDisabled ? AppStyles.buttonGreyDisabled : AppStyles.buttonRedWithRedOutline),
+        fontWeight: 'bold',
+        minHeight: 48,
+      }}
       onClick={() => void handler.onCancelPressed(reservation, false)}
     >
       {mainLabel}
@@ -54,21 +57,15 @@ export function CancelFooter({
   return (
     <Box sx={{ bgcolor: 'common.white' }} role="region" aria-label={legs.cancelOptions}>
       <Divider sx={{ borderColor: 'black' }} />
-      <Box
-        sx={{
-          minHeight: 48,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          position: 'relative',
-        }}
-      >
-        <Typography component="h2" sx={{ fontWeight: 'bold' }}>
+      {/* The title centred between a spacer and the close button, so a long one wraps, never under it. */}
+      <Box sx={{ minHeight: 48, display: 'flex', alignItems: 'center' }}>
+        <Box aria-hidden sx={{ width: 48, flexShrink: 0 }} />
+        <Typography component="h2" sx={{ flex: 1, minWidth: 0, textAlign: 'center', fontWeight: 'bold' }}>
           {legs.cancelOptions}
         </Typography>
         <IconButton
           aria-label={loc.common.closeCaption}
-          sx={{ position: 'absolute', right: 0 }}
+          sx={{ flexShrink: 0 }}
           onClick={() => {
             details.resetCancelState();
             registry.get(HomeProvider).startPeriodicRefresh();
@@ -89,7 +86,12 @@ export function CancelFooter({
               <Button
                 fullWidth
                 variant="outlined"
-                sx={{ fontWeight: 'bold', minHeight: 48, ...(allLooksDisabled ? greyed : redOutline) }}
+                aria-disabled={allLooksDisabled}
+                sx={{
+                  ...(allLooksDisabled ? AppStyles.buttonGreyDisabled : AppStyles.buttonWhiteWithRedOutline),
+                  fontWeight: 'bold',
+                  minHeight: 48,
+                }}
                 onClick={() => void handler.onCancelPressed(reservation, true)}
               >
                 {legs.allDates}

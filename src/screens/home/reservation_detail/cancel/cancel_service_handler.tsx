@@ -144,7 +144,10 @@ export class CancelServiceHandler {
       snackMessenger.show(loc.reservationLegs[outcome.snack]);
       return;
     }
-    for (const id of outcome.selection) details.setCancelSelectionForTrip(id, true, { notify: false });
+    const canSelectLegs = canSelectLegsToCancel(reservation);
+    // Without picking the whole reservation goes: nothing to select, nothing left selected after a decline.
+    if (canSelectLegs)
+      for (const id of outcome.selection) details.setCancelSelectionForTrip(id, true, { notify: false });
     const shape = { isSeries, whole: outcome.whole, count: outcome.count };
     const texts = cancelConfirmTexts(loc, reservation, shape);
     const confirmed = await this._askUserToConfirmCancel(

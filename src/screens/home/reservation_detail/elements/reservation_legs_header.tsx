@@ -25,7 +25,8 @@ function infoLegOf(service: MemberCalendarService) {
   return service instanceof Reservation ? service.legForReservationInfo : service.legs[0];
 }
 
-function HeaderView({ model }: { model: ReservationLegsHeaderModel }) {
+/** The heading of a reservation: trip reason, the person when it is not the member, and the day. */
+export function ReservationLegsHeader({ model }: { model: ReservationLegsHeaderModel }) {
   const loc = useLoc();
   const Icon = model.isRecurring ? EventRepeatIcon : EventIcon;
   return (
@@ -57,7 +58,7 @@ export function ReservationLegsHeaderFromReservation({ reservation }: { reservat
     ? undefined
     : registry.get(PersonCache).loggedInUserElseManagedUserMaybe(reservation.personId);
   return (
-    <HeaderView
+    <ReservationLegsHeader
       model={{
         date: reservation.date,
         tripReason: reservation.legForReservationInfo?.tripReasonTitleCase ?? NO_REASON,
@@ -74,7 +75,7 @@ export function ReservationLegsHeaderFromCalendarService({ service }: { service:
   const signedIn = registry.get(SecurityProvider).personId;
   const info = infoLegOf(service);
   return (
-    <HeaderView
+    <ReservationLegsHeader
       model={{
         date: service.date,
         tripReason: info?.tripReasonTitleCase ?? NO_REASON,
@@ -122,3 +123,6 @@ export function LegsLayoutHeader({
     </Box>
   );
 }
+
+ReservationLegsHeader.fromReservation = ReservationLegsHeaderFromReservation;
+ReservationLegsHeader.fromCalendarService = ReservationLegsHeaderFromCalendarService;

@@ -27,12 +27,13 @@ import { RemoteConfigProvider } from '../../../../providers/remote_config_provid
 import { ReservationDetailScreenMode } from '../../../../providers/reservation/reservation_detail_screen_mode';
 import { TripCache } from '../../../../providers/trips/trip_cache';
 import { snackMessenger } from '../../../../widgets/snack/snack_messenger';
+import { AppStyles } from '../../../../theme/app_styles';
 import { useLoc } from '../../../../widgets/use_loc';
 import { CallUsWidget } from '../../../help/call_us_widget';
 import { RideRequestStarter } from '../../../../navigation/ride_request_starter';
 import { openEditService } from '../../../edit_service/edit_service_flow';
 import { TripAlertBanner } from '../../../profile/trip_alert_banner';
-import { TripActionButton } from '../../elements/trip_action_button';
+import { TripActionButton } from '../../trip_action_button';
 import { CancelFooter } from '../cancel/cancel_footer';
 import { CancelServiceHandler } from '../cancel/cancel_service_handler';
 import { useReservationDetailScope } from '../detail_scope';
@@ -40,8 +41,6 @@ import { LegsLayoutHeader } from '../elements/reservation_legs_header';
 import { ReservationLegsConfig } from '../elements/reservation_legs_config';
 import { ReservationLegsLayout } from '../elements/reservation_legs_layout';
 import { useOverviewModel } from '../use_overview_model';
-
-const RED = '#C84B4B';
 
 function DeniedLegsWrapper({ reservation }: { reservation: Reservation }) {
   const loc = useLoc();
@@ -124,9 +123,6 @@ function CancelServiceLayout({
     (recurrence(reservation) !== undefined &&
       registry.get(RemoteConfigProvider).recurringTripsCancellationEnabled());
   const inWindow = isWithinNoCancelWindow(reservation);
-  const look = inWindow
-    ? { bgcolor: '#E0E0E0', color: '#757575', borderColor: '#E0E0E0' }
-    : { color: RED, borderColor: RED, bgcolor: 'common.white' };
   const press = () => {
     // Checked at the press: the window closes while the screen is open.
     if (isWithinNoCancelWindow(reservation)) {
@@ -142,7 +138,17 @@ function CancelServiceLayout({
   };
   return (
     <Box>
-      <Button fullWidth variant="outlined" sx={{ minHeight: 48, ...look }} onClick={press}>
+      {/* Inside the window it looks disabled but still takes a press, which says why. */}
+      <Button
+        fullWidth
+        variant="outlined"
+        aria-disabled={inWindow}
+        sx={{
+          ...(inWindow ? AppStyles.buttonGreyDisabled : AppStyles.buttonWhiteWithRedOutline),
+          minHeight: 48,
+        }}
+        onClick={press}
+      >
         {withOptions ? loc.reservationLegs.cancelOptions : loc.reservationLegs.cancelService}
       </Button>
       {!withOptions && open.length >= 2 ? (
@@ -236,7 +242,7 @@ export function WhereToView({
         {tripLog || edit || hasCancelSection ? <Divider sx={{ mb: 2 }} /> : null}
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, pb: 2 }}>
           {tripLog ? (
-            <TripActionButton action={TripActionId.GmrSubmitLog} reservation={reservation} model={model} />
+            <TripActionButton action={TripActionId.GmrSubmitLog} reservation={reservation} fullWidth />
           ) : null}
           {rebook ? (
             <Button
@@ -274,7 +280,7 @@ export function WhereToView({
         <>
           <Divider />
           <Box sx={{ bgcolor: 'common.white', p: 2 }}>
-            <TripActionButton action={TripActionId.WMR} reservation={reservation} model={model} />
+            <TripActionButton action={TripActionId.WMR} reservation={reservation} fullWidth />
           </Box>
         </>
       ) : null}

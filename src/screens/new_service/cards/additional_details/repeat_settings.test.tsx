@@ -7,7 +7,8 @@ import { DailyMode } from '../../../../models/ride_request/recurrence_modes';
 import { RecurrenceTypeId } from '../../../../models/ride_request/recurrence_type_id';
 import { EndType, RecurrenceViewModel } from '../../../../models/ride_request/recurrence_view_model';
 import { DayOptionsSelectionWeekly } from './day_options_selection_weekly';
-import { dailyModeAfterTick, initialTexts, saveCheckMessage } from './repeating_service_settings_screen';
+import { initialTexts, saveCheckMessage } from './repeating_service_settings_checks';
+import { dailyModeAfterTick } from './repeating_service_settings_screen';
 
 const loc = new AppLocalizations('en');
 const start = DateTime.local(2027, 1, 4); // a Monday
@@ -64,6 +65,18 @@ describe('the save checks', () => {
       { interval: '1', count: '1', endDate: '' },
       /^Please select an end date$/,
     ],
+    [
+      'a weekly schedule with every weekday unticked',
+      () => {
+        const vm = onCount();
+        vm.setMode(RecurrenceTypeId.Weekly);
+        vm.setEndType(EndType.OnOccurrenceCount);
+        vm.weekly.setDaysSelected([false, false, false, false, false, false, false]);
+        return vm;
+      },
+      { interval: '1', count: '1', endDate: '' },
+      /^Select one or more$/,
+    ],
   ])('refuse %s', (_name, make, texts, message) => {
     expect(saveCheckMessage(make(), texts, loc)).toMatch(message);
   });
@@ -80,6 +93,12 @@ describe('the save checks', () => {
 
   it('pass a complete schedule on to the duplicate check', () => {
     expect(saveCheckMessage(onCount(), { interval: '1', count: '3', endDate: '' }, loc)).toBeUndefined();
+    // Weekdays unticked on the weekly type count for nothing once another type is chosen.
+    const daily = onCount();
+    daily.setMode(RecurrenceTypeId.Weekly);
+    daily.weekly.setDaysSelected([false, false, false, false, false, false, false]);
+    daily.setMode(RecurrenceTypeId.Daily);
+    expect(saveCheckMessage(daily, { interval: '1', count: '3', endDate: '' }, loc)).toBeUndefined();
   });
 });
 

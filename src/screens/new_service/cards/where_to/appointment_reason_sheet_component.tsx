@@ -14,7 +14,7 @@ export interface AppointmentReasonSheetComponentProps {
 
 /** The reasons in the given order whose text holds the search text, in any letter case. */
 export function filterReasons(reasons: readonly RideReason[], search: string): readonly RideReason[] {
-  const needle = search.toLowerCase();
+  const needle = search.trim().toLowerCase();
   return reasons.filter((r) => r.tripReason.toLowerCase().includes(needle));
 }
 

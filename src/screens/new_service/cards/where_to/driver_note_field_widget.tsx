@@ -23,7 +23,7 @@ export function DriverNoteFieldWidget({
   hasLocation,
 }: DriverNoteFieldWidgetProps) {
   const loc = useLoc();
-  const hasNote = note !== undefined && note !== '';
+  const hasNote = note !== undefined && note.trim() !== '';
   const open = (): void => {
     if (!hasLocation()) {
       snack(loc.newService.selectLocationFirst);

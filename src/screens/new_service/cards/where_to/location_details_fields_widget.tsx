@@ -109,7 +109,7 @@ export function LocationDetailsFieldsWidget({
         textInputAction="done"
         focusNode={nameRef}
         semanticsLabel={`${texts.locationName}. ${texts.inputLocationName}`}
-        errorText={showRequiredError && nameText === '' ? texts.required : null}
+        errorText={showRequiredError && nameText.trim() === '' ? texts.required : null}
         onChanged={(text) => write(text, undefined, true)}
         onFieldSubmitted={(text) => {
           write(text, undefined);

@@ -48,7 +48,7 @@ export function LocationSearchSheetComponent({
   const [isLoading, setIsLoading] = useState(false);
   const open = useRef(true);
   const latestRequest = useRef(0);
-  const hasText = text !== '';
+  const hasText = text.trim() !== '';
 
   const search = (query: string, failureText: (error: string) => string): void => {
     const request = ++latestRequest.current;

@@ -21,9 +21,11 @@ import { OrgTollFreePhoneNumberCache } from '../../../../providers/will_call/org
 import { AppOverlays } from '../../../../widgets/overlay/app_overlays';
 import { modalStack } from '../../../../widgets/overlay/modal_stack';
 import { AddNoteDrawer } from './add_note_drawer';
+import { DriverNoteFieldWidget } from './driver_note_field_widget';
 import { ReasonFieldWidget } from './reason_field_widget';
 import { AppointmentReasonSheetComponent, filterReasons } from './appointment_reason_sheet_component';
 import { LocationDetailsFieldsWidget } from './location_details_fields_widget';
+import { LocationSearchSheetComponent } from './location_search_sheet_component';
 import { formatReturnAddress, TripLegWidget } from './trip_leg_widget';
 
 afterEach(() => {
@@ -69,6 +71,8 @@ describe('the reason sheet', () => {
     ['ia', ['Dialysis']],
     ['a', ['Medical Appointment', 'Dialysis', 'Pharmacy']],
     ['taxi', []],
+    ['  pharm ', ['Pharmacy']],
+    ['   ', ['Medical Appointment', 'Dialysis', 'Pharmacy']],
   ])('a search for "%s" keeps %j in the given order', (search, expected) => {
     expect(filterReasons(reasons, search).map((r) => r.tripReason)).toEqual(expected);
   });
@@ -132,6 +136,44 @@ describe('the note drawer', () => {
     expect(screen.queryByText('Note cannot exceed 250 characters')).toBeNull();
     await user.click(screen.getByRole('button', { name: 'Save' }));
     expect(onSave).toHaveBeenCalledWith('y'.repeat(250));
+  });
+});
+
+describe('the location search sheet', () => {
+  it('takes a search of only blanks for no search', async () => {
+    const user = userEvent.setup();
+    const fetchPredictions = vi.fn(() => Promise.resolve([]));
+    render(
+      <LocationSearchSheetComponent
+        fetchPredictions={fetchPredictions}
+        onSelected={vi.fn()}
+        title="Drop off location"
+        isDropOff
+        provider={providerWith([])}
+        onClose={vi.fn()}
+      />,
+    );
+    await user.type(screen.getByRole('searchbox'), '   ');
+    expect(await screen.findByText('Enter a location to search')).toBeTruthy();
+    expect(screen.queryByText('No results found')).toBeNull();
+  });
+});
+
+describe('the driver note line', () => {
+  it.each([
+    [undefined, true],
+    ['   ', true],
+    ['Gate code 42', false],
+  ])('with the note %j offers "Add Note": %s', (note, offered) => {
+    render(
+      <DriverNoteFieldWidget
+        note={note}
+        noteSubject="pickup driver note"
+        onSave={vi.fn()}
+        hasLocation={() => true}
+      />,
+    );
+    expect(screen.queryByRole('button', { name: 'Add Note, pickup driver note' }) !== null).toBe(offered);
   });
 });
 
@@ -283,6 +325,26 @@ describe('the location details fields', () => {
     expect(phone.value).toBe('(201) 555-0123');
     expect(provider.legs[0]?.dropOffLocation?.phoneNumber).toBe('2015550123');
     expect(screen.queryByText('Phone number cannot be less then 10 digits')).toBeNull();
+  });
+
+  it('asks for a name that holds only blanks', () => {
+    const provider = providerWith([new TripLegInput({ dropOffLocation: clinic() })]);
+    const location = provider.legs[0]?.dropOffLocation?.copyWith({
+      locationName: '   ',
+      phoneNumber: '5125550101',
+    });
+    if (!location) throw new Error('no drop-off');
+    render(
+      <LocationDetailsFieldsWidget
+        provider={provider}
+        legIndex={0}
+        isDropOff
+        showRequiredError
+        location={location}
+      />,
+    );
+    expect(screen.getByRole('textbox', { name: /^Location name/ })).toHaveProperty('ariaInvalid', 'true');
+    expect(screen.getAllByText('required')).toHaveLength(1);
   });
 
   it('stores an edited name when the field loses the focus, and the card sees it', async () => {

@@ -49,6 +49,7 @@ describe('portable oxygen and its liters', () => {
 
   it.each([
     ['', 'Oxygen capacity is required.', undefined],
+    ['   ', 'Oxygen capacity is required.', undefined],
     ['abc', 'Please enter a valid number.', undefined],
     ['1.5', 'Please enter a valid number.', undefined],
     ['0', 'Oxygen capacity must be greater than 0.', 0],
@@ -74,6 +75,19 @@ describe('the person form checks', () => {
     expect(personFormErrors(filled, passenger, loc)).toEqual([]);
   });
 
+  it.each([
+    ['passenger', passenger],
+    [
+      'caregiver',
+      { variant: 'caregiverOrDependent' as const, isEditMode: false, showOxygen: false, showPhone: true },
+    ],
+  ])('takes typed texts of only blanks for empty on the %s form', (_name, options) => {
+    const blanks = Object.fromEntries(
+      Object.keys(empty).map((k) => [k, '   ']),
+    ) as unknown as PersonFormTexts;
+    expect(personFormErrors(blanks, options, loc)).toEqual(personFormErrors(empty, options, loc));
+  });
+
   it('checks only the shown oxygen field in edit mode', () => {
     const edit = { ...passenger, isEditMode: true };
     expect(personFormErrors(empty, edit, loc)).toEqual([]);
@@ -97,9 +111,33 @@ describe('the person form checks', () => {
     },
   );
 
-  it('hands over the typed texts, and for a caregiver no accommodations and only the shown contact', () => {
+  it.each([
+    ['passenger', { firstName: '   ', lastName: '\t', oxygen: ' ' }, ['firstName', 'lastName', 'oxygen']],
+    [
+      'caregiverOrDependent',
+      { firstName: ' ', medicalId: '  ', zip: ' ' },
+      ['firstName', 'medicalId', 'zip'],
+    ],
+  ] as const)('a %s form takes a text of only blanks as empty', (variant, blanks, expected) => {
+    const texts = { ...filled, medicalId: 'M1', zip: '78701', oxygen: '2', ...blanks };
+    const errors = personFormErrors(
+      texts,
+      { variant, isEditMode: false, showOxygen: true, showPhone: false },
+      loc,
+    );
+    expect(errors.map(([field]) => field)).toEqual(expected);
+  });
+
+  it('hands over the typed texts trimmed, and for a caregiver no accommodations and only the shown contact', () => {
     const dob = DateTime.local(1961, 3, 9);
-    const texts = { ...filled, firstName: ' Rosa', zip: '78701', phone: '(512) 555-0100', medicalId: 'M1' };
+    const texts = {
+      ...filled,
+      firstName: ' Rosa',
+      lastName: 'Vega  ',
+      zip: '78701',
+      phone: ' (512) 555-0100',
+      medicalId: ' M1 ',
+    };
     const common = {
       texts,
       dateOfBirth: dob,
@@ -115,10 +153,11 @@ describe('the person form checks', () => {
     });
     expect([
       asPassenger.firstName,
+      asPassenger.lastName,
       asPassenger.zip,
       asPassenger.medicalId,
       asPassenger.oxygenCapacity,
-    ]).toEqual([' Rosa', '', '', 2]);
+    ]).toEqual(['Rosa', 'Vega', '', '', 2]);
     expect(asPassenger.dateOfBirth).toBe(dob);
     const asCaregiver = personFormResult({
       ...common,
@@ -148,6 +187,8 @@ describe('the sheets of the form', () => {
     ['ien', ['Friend']],
     ['', ['Child', 'Friend', 'Grandchild', 'Other']],
     ['zz', []],
+    [' child  ', ['Child', 'Grandchild']],
+    ['   ', ['Child', 'Friend', 'Grandchild', 'Other']],
   ])('a relationship search for %j keeps %j in order', (search, expected) => {
     expect(filterRelationships(rels, search).map((r) => r.familyRelationship)).toEqual(expected);
   });

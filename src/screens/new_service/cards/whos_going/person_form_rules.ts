@@ -11,7 +11,7 @@ export function hasPortableOxygen(mobilityAids: readonly string[]): boolean {
 
 /** The oxygen field's check; it holds in edit mode too. */
 export function oxygenError(text: string, loc: AppLocalizations): string | undefined {
-  if (text === '') return loc.newService.oxygenCapacityRequired;
+  if (text.trim() === '') return loc.newService.oxygenCapacityRequired;
   if (!/^[+-]?\d+$/.test(text.trim())) return loc.newService.enterValidNumber;
   if (Number.parseInt(text, 10) <= 0) return loc.newService.oxygenCapacityGreaterThanZero;
   return undefined;
@@ -71,7 +71,7 @@ export function personFormErrors(
         ];
   const errors: [PersonFormField, string][] = options.isEditMode
     ? []
-    : fields.filter(([field]) => texts[field] === '');
+    : fields.filter(([field]) => texts[field].trim() === '');
   if (options.variant === 'passenger' && options.showOxygen) {
     const oxygen = oxygenError(texts.oxygen, loc);
     if (oxygen !== undefined) errors.push(['oxygen', oxygen]);
@@ -79,7 +79,21 @@ export function personFormErrors(
   return errors;
 }
 
-/** What the form hands its host; the hidden one of zip and phone goes empty. */
+function trimmed(t: PersonFormTexts): PersonFormTexts {
+  return {
+    firstName: t.firstName.trim(),
+    lastName: t.lastName.trim(),
+    dateOfBirth: t.dateOfBirth.trim(),
+    gender: t.gender.trim(),
+    relationship: t.relationship.trim(),
+    oxygen: t.oxygen.trim(),
+    medicalId: t.medicalId.trim(),
+    zip: t.zip.trim(),
+    phone: t.phone.trim(),
+  };
+}
+
+/** What the form hands its host, trimmed; the hidden one of zip and phone goes empty. */
 export function personFormResult(fields: {
   texts: PersonFormTexts;
   dateOfBirth: DateTime;
@@ -90,7 +104,7 @@ export function personFormResult(fields: {
   variant: 'passenger' | 'caregiverOrDependent';
   showPhone: boolean;
 }): PersonFormInput {
-  const { texts } = fields;
+  const texts = trimmed(fields.texts);
   const passenger = fields.variant === 'passenger';
   return new PersonFormInput({
     firstName: texts.firstName,

@@ -20,7 +20,7 @@ import { useLoc } from '../../../../widgets/use_loc';
 
 /** The relationships whose name holds the search text, ignoring case, in their given order. */
 export function filterRelationships(all: readonly Relationship[], search: string): Relationship[] {
-  const needle = search.toLowerCase();
+  const needle = search.trim().toLowerCase();
   return all.filter((r) => r.familyRelationship.toLowerCase().includes(needle));
 }
 

@@ -1,10 +1,9 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { IconButton, TextField, Typography } from '@mui/material';
+import { TextField, Typography } from '@mui/material';
 import { useRef, type KeyboardEvent, type ReactNode } from 'react';
 import { useNavigator } from '../../navigation/navigator_view';
 import { ScreenBase } from '../../navigation/screen_base';
 import { rem } from '../../theme/rem';
-import { useLoc } from '../../widgets/use_loc';
+import { BackArrowButton } from '../../widgets/back_arrow_button';
 import { StartOverButton } from './start_over_button';
 
 /**
@@ -28,13 +27,15 @@ export function LegacyStepFrame({
   return (
     <ScreenBase
       hideDefaultActions
+      titleBelowOnNarrowBar
       leading={back === 'arrow' ? <BackArrow /> : undefined}
       screenTitle={
-        // Long words break at large text sizes rather than push "Start Over" off the bar.
+        // The title wraps between words and keeps each word whole; "Start Over" wraps its label to
+        // leave the title its longest word, and with large text the title goes below the bar.
         <Typography
           component="h1"
           variant="h6"
-          sx={{ fontSize: rem(20), minWidth: 0, textAlign: 'center', overflowWrap: 'anywhere' }}
+          sx={{ fontSize: rem(20), textAlign: 'center', overflowWrap: 'break-word' }}
         >
           {title}
         </Typography>
@@ -47,19 +48,8 @@ export function LegacyStepFrame({
 }
 
 function BackArrow() {
-  const loc = useLoc();
   const nav = useNavigator();
-  return (
-    <IconButton
-      edge="start"
-      color="inherit"
-      aria-label={loc.tripsScreen.back}
-      onClick={() => nav.pop()}
-      sx={{ width: 48, height: 48 }}
-    >
-      <ArrowBackIcon />
-    </IconButton>
-  );
+  return <BackArrowButton onClick={() => nav.pop()} />;
 }
 
 /**

@@ -1,16 +1,16 @@
 import { Box, Typography } from '@mui/material';
 import { useEffect } from 'react';
-import { Loading } from '../loading';
-import { LoadingDialog } from '../loading_dialog';
-import { useNotifier, useProvider } from '../provider_scope';
-import { showBottomSheet, useBottomSheetTitleId } from '../bottom_sheet';
-import { CaregiverDependentAddedBottomSheet } from './caregiver_dependent_added_sheet';
+import { Loading } from '../../components/loading';
+import { LoadingDialog } from '../../components/loading_dialog';
+import { useNotifier, useProvider } from '../../components/provider_scope';
+import { showBottomSheet, useBottomSheetTitleId } from '../../components/bottom_sheet';
+import { CaregiverDependentAddedBottomSheet } from '../../components/people/caregiver_dependent_added_sheet';
 import { AddPersonOptionType, addPersonOptionLabel } from '../../models/people/add_person_option';
 import { DataError, DataSuccess } from '../../models/data_result';
 import type { PersonFormInput } from '../../models/people/person_form_input';
 import type { AddPassengerProvider } from '../../providers/people/add_passenger_provider';
 import { PeopleProvider } from '../../providers/people/people_provider';
-import { CreateOrUpdatePassengerSheetComponent } from '../../screens/new_service/cards/whos_going/create_or_update_passenger_sheet_component';
+import { CreateOrUpdatePassengerSheetComponent } from '../new_service/cards/whos_going/create_or_update_passenger_sheet_component';
 import { snack } from '../../widgets/snack/snack_messenger';
 import type { ModalRoute } from '../../widgets/overlay/modal_stack';
 import { useLoc } from '../../widgets/use_loc';
@@ -19,7 +19,8 @@ export interface AddPersonBottomSheetWidgetResult {
   readonly personId: number;
 }
 
-function AddPersonSheet({
+/** The sheet that adds a passenger, or links a caregiver or a dependent, over its own provider. */
+export function AddPersonBottomSheetWidget({
   route,
   type,
   provider,
@@ -116,7 +117,9 @@ export function showAddPersonBottomSheet(
 ): Promise<void> {
   const provider = makeProvider();
   return showBottomSheet<true>(
-    (route) => <AddPersonSheet route={route} type={type} provider={provider} onSaved={onSaved} />,
+    (route) => <AddPersonBottomSheetWidget route={route} type={type} provider={provider} onSaved={onSaved} />,
     { dismissible: false },
   ).then(() => undefined);
 }
+
+AddPersonBottomSheetWidget.showBottomSheet = showAddPersonBottomSheet;

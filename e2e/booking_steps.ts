@@ -1,0 +1,66 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect } from './fixtures';
+import { cellName, selectShownMonth } from './home_page';
+
+// The steps of a new booking as a member takes them: the day, the itinerary's fields, the mode's.
+
+export const dateSheet = (page: Page) => page.getByRole('dialog', { name: 'Select a date' });
+
+/** Taps the day on the service-date calendar once its month has loaded, and continues. */
+export async function pickServiceDay(page: Page, d: Date): Promise<void> {
+  const calendar = dateSheet(page);
+  await selectShownMonth(calendar, d);
+  await expect(calendar.getByRole('progressbar')).toHaveCount(0);
+  await calendar.getByRole('button', { name: cellName(d), exact: true }).click();
+  await expect(calendar.getByTestId('service-date-selection')).toContainText('Selected:');
+  await calendar.getByRole('button', { name: 'Continue' }).click();
+  await expect(calendar).toHaveCount(0);
+}
+
+export async function pickReason(page: Page, scope: Locator, reason: string): Promise<void> {
+  await scope
+    .getByRole('button', { name: /^Reason/ })
+    .first()
+    .click();
+  const sheet = page.getByRole('dialog', { name: 'Appointment Reason' });
+  await sheet.getByRole('button', { name: reason }).click();
+  await expect(sheet).toBeHidden();
+}
+
+export async function pickTime(
+  page: Page,
+  scope: Locator,
+  hour: string,
+  minute: string,
+  period: 'AM' | 'PM',
+): Promise<void> {
+  await scope
+    .getByRole('button', { name: /^Arrive by/ })
+    .last()
+    .click();
+  const sheet = page.getByRole('dialog', { name: 'Arrive by' });
+  await sheet.getByRole('combobox', { name: 'Hour' }).selectOption(hour);
+  await sheet.getByRole('combobox', { name: 'Minute' }).selectOption(minute);
+  await sheet.getByRole('combobox', { name: 'AM/PM' }).selectOption(period === 'AM' ? 'am' : 'pm');
+  await sheet.getByRole('button', { name: 'Set Time' }).click();
+  await expect(sheet).toBeHidden();
+}
+
+/** A saved place of Ava's: no type sheet, no registration. */
+export async function pickSavedDropOff(page: Page, scope: Locator, address: string): Promise<void> {
+  await scope
+    .getByRole('button', { name: /^Drop off location/ })
+    .last()
+    .click();
+  const sheet = page.getByRole('dialog', { name: 'Drop off location' });
+  await sheet.getByRole('button', { name: address }).click();
+  await expect(sheet).toBeHidden();
+}
+
+export const modeRadio = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
+
+export async function pickFromSheet(page: Page, field: RegExp, option: string): Promise<void> {
+  await page.getByRole('button', { name: field }).click();
+  await page.getByRole('dialog').getByRole('button', { name: option }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+}

@@ -1,0 +1,68 @@
+import { DateTime } from 'luxon';
+import { Formatters } from '../../helpers/formatters';
+import { tryParseIsoDateTime } from '../../helpers/iso_date_time';
+import type { LatLng } from '../../helpers/lat_lng';
+import { MapHelpers } from '../../helpers/map_helpers';
+import type { TripPing } from '../../models/wmr/trip_ping';
+
+/** The arrival text before the feed gives one, or when it gives none that can be read. */
+export const TBD = 'TBD';
+const PINGS_STOPPED_AFTER_S = 180;
+const EPOCH_LOCAL = DateTime.local(1970, 1, 1);
+// A standing vehicle reports no speed; the marker still moves on at this one.
+const DEFAULT_SPEED = 13;
+const SAME_PLACE_M = 3;
+
+/** The step of the four-step indicator for a feed status; -1 for none. */
+export function wmrStatusIndex(tripStatusId: number): number {
+  switch (tripStatusId) {
+    case 2:
+      return 0;
+    case 3:
+      return 1;
+    case 4:
+    case 6:
+      return 2;
+    case 7:
+      return 3;
+    default:
+      return -1;
+  }
+}
+
+/** No ping yet, or the last one (by its stamp, else its collection time) is over three minutes old. */
+export function pingsHaveStopped(pings: readonly TripPing[], now: DateTime): boolean {
+  const last = pings[pings.length - 1];
+  const time = last?.timeStampParsed ?? last?.dateTimeCollectedParsed ?? null;
+  if (time === null) return true;
+  return now.toMillis() > time.plus({ seconds: PINGS_STOPPED_AFTER_S }).toMillis();
+}
+
+/** The time of the last update; with its date when that is not today; "n/a" before any. */
+export function lastUpdateText(at: DateTime | undefined): string {
+  if (at === undefined) return 'n/a';
+  if (at.hasSame(DateTime.local(), 'day')) return Formatters.formatTime(at);
+  return `${Formatters.formatDate(at)} ${Formatters.formatTime(at)}`;
+}
+
+/** A ping's arrival estimate as a local time of day. */
+export function etaText(ping: TripPing): string {
+  const eta = tryParseIsoDateTime(ping.gpsData.eta);
+  return eta ? Formatters.formatTime(eta.toLocal()) : TBD;
+}
+
+/** The history in the order it was collected; a ping without a collection time comes first. */
+export function sortedByCollection(pings: readonly TripPing[]): TripPing[] {
+  const time = (p: TripPing) => (p.dateTimeCollectedParsed ?? EPOCH_LOCAL).toMillis();
+  return [...pings].sort((a, b) => time(a) - time(b));
+}
+
+/** The speed the marker moves at after this ping. */
+export function pingSpeed(ping: TripPing): number {
+  return ping.gpsData.speed === 0 ? DEFAULT_SPEED : ping.gpsData.speed;
+}
+
+/** Two positions within a few metres: the vehicle has not moved. */
+export function isSamePlace(a: LatLng, b: LatLng): boolean {
+  return MapHelpers.getDistanceBetweenPoints(a, b) <= SAME_PLACE_M;
+}

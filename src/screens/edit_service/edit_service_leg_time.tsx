@@ -1,0 +1,106 @@
+import AccessTimeIcon from '@mui/icons-material/AccessTime';
+import { Box, ButtonBase, Typography } from '@mui/material';
+import type { DateTime } from 'luxon';
+import { showBottomSheet } from '../../components/bottom_sheet';
+import { Formatters } from '../../helpers/formatters';
+import { LegTimeInputStatus } from '../../providers/edit_service/edit_service_model';
+import type { EditServiceProvider } from '../../providers/edit_service/edit_service_provider';
+import { useLoc } from '../../widgets/use_loc';
+import { GREY, Label, OUTLINE, RED, TEAL, ValueBox } from './edit_service_fields';
+import { TimeSheet } from './edit_service_time_sheet';
+
+function WillCallSwitch({
+  willCall,
+  onChange,
+}: {
+  willCall: boolean;
+  onChange: (willCall: boolean) => void;
+}) {
+  const loc = useLoc();
+  const part = (active: boolean, label: string, value: boolean) => (
+    <ButtonBase
+      aria-pressed={active}
+      onClick={() => onChange(value)}
+      sx={{
+        flex: 1,
+        minHeight: 48,
+        bgcolor: active ? '#E6F4FA' : '#FFFFFF',
+        color: active ? TEAL : '#212121',
+        fontWeight: active ? 600 : 400,
+        fontSize: '1rem',
+      }}
+    >
+      {label}
+    </ButtonBase>
+  );
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        gap: '1px',
+        bgcolor: OUTLINE,
+        border: `1px solid ${OUTLINE}`,
+        borderRadius: 1,
+        overflow: 'hidden',
+        mt: 0.5,
+      }}
+    >
+      {part(!willCall, loc.newService.selectTime, false)}
+      {part(willCall, loc.newService.whenReady, true)}
+    </Box>
+  );
+}
+
+/** A leg's arrive-by time; a leg after the first may be will-call instead. */
+export function TimePart({
+  provider,
+  index,
+  first,
+}: {
+  provider: EditServiceProvider;
+  index: number;
+  first: boolean;
+}) {
+  const loc = useLoc();
+  const leg = provider.editModel.legs[index];
+  if (leg === undefined) return null;
+  const status = provider.legTimeStatuses.get(index);
+  const openTime = async () => {
+    const time = await showBottomSheet<DateTime>(
+      (route) => <TimeSheet route={route} initial={provider.timePickerValueForLeg(index)} />,
+      { rounded: true },
+    );
+    if (time !== undefined) provider.setLegTime(index, time);
+  };
+  const timeText = leg.time ? Formatters.formatTime(leg.time) : '';
+  return (
+    <Box sx={{ mt: 1 }} data-testid={`edit-leg-time-${index}`}>
+      <Label>{loc.newService.arriveByNewServiceText}</Label>
+      {first ? (
+        <ValueBox
+          label={loc.newService.arriveByNewServiceText}
+          value={leg.isWillCall ? loc.newService.whenReady : timeText}
+          icon={<AccessTimeIcon aria-hidden sx={{ color: TEAL }} />}
+          onClick={() => void openTime()}
+        />
+      ) : (
+        <>
+          <WillCallSwitch willCall={leg.isWillCall} onChange={(v) => provider.setLegWillCall(index, v)} />
+          {leg.isWillCall ? (
+            <Typography sx={{ color: GREY, mt: 0.5 }}>{loc.newService.useAppToLetUsKnowWhenReady}</Typography>
+          ) : (
+            <ValueBox
+              label={loc.newService.arriveByNewServiceText}
+              value={leg.time ? timeText : loc.newService.selectTime}
+              icon={<AccessTimeIcon aria-hidden sx={{ color: TEAL }} />}
+              onClick={() => void openTime()}
+            />
+          )}
+        </>
+      )}
+      {status !== undefined && status !== LegTimeInputStatus.Unset ? (
+        <Typography sx={{ color: RED, mt: 0.5 }}>{loc.newService.arriveByAtLeast15min}</Typography>
+      ) : null}
+    </Box>
+  );
+}

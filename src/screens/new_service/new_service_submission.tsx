@@ -1,0 +1,79 @@
+import { LoadingDialog } from '../../components/loading_dialog';
+import { useNotifier } from '../../components/provider_scope';
+import { localeStore } from '../../l10n/locale_store';
+import type { NewServiceProvider } from '../../providers/new_service/new_service_provider';
+import {
+  SubmissionBlocked,
+  SubmissionResult,
+  SubmissionResultKind,
+  SubmissionRunningDayCheck,
+  SubmissionRunningIndeterminate,
+  SubmissionRunningStepped,
+  type SubmissionConclusion,
+} from '../../providers/new_service/submission_state';
+import { modalStack } from '../../widgets/overlay/modal_stack';
+import { snack } from '../../widgets/snack/snack_messenger';
+import { SubmissionProgressDialog } from './elements/submission_progress_dialog';
+import { SubmissionResultDialog } from './elements/submission_result_dialog';
+import { exitNewServiceFlow, onSubmitSuccess, type NewServiceScreenContext } from './new_service_exit';
+import { submitBlockMessage } from './submit_block_message';
+
+function LiveProgressDialog({ provider }: { provider: NewServiceProvider }) {
+  const state = useNotifier(provider, (p) => p.submissionState);
+  const steps = state instanceof SubmissionRunningStepped ? state.steps : [];
+  return <SubmissionProgressDialog steps={steps} isDayCheck={state instanceof SubmissionRunningDayCheck} />;
+}
+
+/** Shows the outcome, then leaves the booking unless nothing was booked. */
+export async function showSubmissionResult(
+  ctx: NewServiceScreenContext,
+  result: SubmissionResult,
+): Promise<void> {
+  await modalStack.push<undefined>(
+    (route) => (
+      <SubmissionResultDialog kind={result.kind} reasons={result.reasons} onOk={() => route.pop()} />
+    ),
+    { dismissible: false },
+  ).result;
+  if (!ctx.mounted.current) return;
+  // Nothing was booked: the member stays on the summary with the booking as entered.
+  if (result.kind === SubmissionResultKind.denied) return;
+  if (
+    result.kind === SubmissionResultKind.success ||
+    result.kind === SubmissionResultKind.pendingAssignment
+  ) {
+    await onSubmitSuccess(ctx);
+  } else {
+    await exitNewServiceFlow(ctx);
+  }
+}
+
+function concludeWith(ctx: NewServiceScreenContext, conclusion: SubmissionConclusion | undefined): void {
+  if (conclusion instanceof SubmissionResult) void showSubmissionResult(ctx, conclusion);
+  else if (conclusion instanceof SubmissionBlocked)
+    snack(submitBlockMessage(conclusion.reason, localeStore.localizations));
+}
+
+/** Waits on the running submission behind a loading or a step-by-step progress dialog. */
+export async function runSubmissionUx(ctx: NewServiceScreenContext): Promise<void> {
+  const { provider, mounted } = ctx;
+  const state = provider.submissionState;
+  let conclusion: SubmissionConclusion;
+  if (state instanceof SubmissionRunningIndeterminate) {
+    conclusion = await LoadingDialog.showWhileWithResult(provider.awaitSubmissionConclusion());
+    if (!mounted.current) return;
+  } else if (state instanceof SubmissionRunningStepped) {
+    const { id } = modalStack.push(() => <LiveProgressDialog provider={provider} />, {
+      dismissible: false,
+    });
+    try {
+      conclusion = await provider.awaitSubmissionConclusion();
+    } finally {
+      modalStack.remove(id);
+    }
+    if (!mounted.current) return;
+  } else {
+    return;
+  }
+  concludeWith(ctx, conclusion);
+}

@@ -1,0 +1,113 @@
+import CalendarTodayOutlinedIcon from '@mui/icons-material/CalendarTodayOutlined';
+import { Box, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
+import { FlavorConfig } from '../../../app_flavor';
+import { showDatePickerDialog } from '../../../components/date_picker_dialog';
+import { DateFormat } from '../../../helpers/date_format';
+import { DateTimeExt } from '../../../helpers/date_time_extensions';
+import { Formatters } from '../../../helpers/formatters';
+import { EndType } from '../../../models/ride_request/recurrence_view_model';
+import { snack } from '../../../widgets/snack/snack_messenger';
+import { useLoc } from '../../../widgets/use_loc';
+import { dropFocus, RadioChoice, SectionLabel, TapField } from './recurring_trip_settings_fields';
+import { activeOf, openNumberInput, type RecurringTripSettingsSection } from './use_recurring_trip_settings';
+
+const END_DATE_FORMAT = new DateFormat('M/dd/yyyy');
+
+function EndRow({ children }: { children: ReactNode }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', columnGap: 1, rowGap: 1, mt: 1 }}>
+      {children}
+    </Box>
+  );
+}
+
+/** "End": on a chosen date, or after a number of trips. */
+export function EndSection(section: RecurringTripSettingsSection) {
+  const { vm, change } = section;
+  const loc = useLoc();
+  const active = activeOf(vm);
+  const endType = vm.getEndType();
+
+  const tapEndDate = async (): Promise<void> => {
+    if (vm.getEndType() !== EndType.OnDate) return;
+    const start = vm.getAdjustedStartDate();
+    const limit = vm.maxEndDate;
+    if (DateTimeExt.isAfterDay(start, limit)) {
+      snack(loc.newService.startDateExceedError);
+      return;
+    }
+    // An end chosen before the pattern moved the start past it opens on the nearest allowed day.
+    const selected = vm.selectedEndDate;
+    const initialDate = DateTimeExt.isBeforeDay(selected, start)
+      ? start
+      : DateTimeExt.isAfterDay(selected, limit)
+        ? limit
+        : selected;
+    const picked = await showDatePickerDialog({
+      helpText: loc.newService.selectEndDate,
+      initialDate,
+      firstDate: start,
+      lastDate: limit,
+    });
+    if (picked) change(() => vm.setEndDate(picked));
+  };
+
+  return (
+    <>
+      <Box sx={{ display: 'flex', alignItems: 'baseline', flexWrap: 'wrap' }}>
+        <SectionLabel>{loc.tripsScreen.end}</SectionLabel>
+        {FlavorConfig.isProduction() ? null : (
+          <Typography sx={{ fontStyle: 'italic', whiteSpace: 'pre-wrap' }}>
+            {`   max ${Formatters.formatDate(vm.maxEndDate)} (for QA)`}
+          </Typography>
+        )}
+      </Box>
+      <Box role="radiogroup" aria-label={loc.tripsScreen.end}>
+        <EndRow>
+          <RadioChoice
+            selected={endType === EndType.OnDate}
+            onSelect={() =>
+              change(() => {
+                vm.setEndType(EndType.OnDate);
+                dropFocus();
+              })
+            }
+            name={loc.common.on}
+            word={loc.common.on}
+          />
+          <Box sx={{ width: '40%', minWidth: '11rem' }}>
+            <TapField
+              label={`${loc.tripsScreen.end} ${loc.common.on}`}
+              value={END_DATE_FORMAT.format(vm.selectedEndDate)}
+              hint="MM/DD/YYYY"
+              enabled={endType === EndType.OnDate}
+              greyed={endType !== EndType.OnDate}
+              icon={<CalendarTodayOutlinedIcon aria-hidden />}
+              onTap={() => void tapEndDate()}
+            />
+          </Box>
+        </EndRow>
+        <EndRow>
+          <RadioChoice
+            selected={endType === EndType.OnOccurrenceCount}
+            onSelect={() => change(() => vm.setEndType(EndType.OnOccurrenceCount))}
+            name={loc.tripsScreen.after}
+            word={loc.tripsScreen.after}
+          />
+          <Box sx={{ width: '20%', minWidth: '5rem' }}>
+            <TapField
+              label={`${loc.tripsScreen.after} ${loc.tripsScreen.tripsCaption}`}
+              value={String(active.occurrences)}
+              testId="afterInputId"
+              enabled={endType === EndType.OnOccurrenceCount}
+              greyed={endType !== EndType.OnOccurrenceCount}
+              onTap={() => openNumberInput(section, loc, 'occurrences')}
+            />
+          </Box>
+          <Typography aria-hidden>{loc.tripsScreen.tripsCaption}</Typography>
+        </EndRow>
+      </Box>
+    </>
+  );
+}

@@ -124,11 +124,19 @@ export class CalendarDayCache {
    */
   static groupServices(services: readonly CalendarService[], owner: ServiceOwner): CalendarDayMap<MemberDay> {
     const byDate = new CalendarDayMap<CalendarService[]>();
+    // A month's services share few dates: each text is read once.
+    const dayOfText = new Map<string, DateTime>();
     for (const service of services) {
-      const parsed = tryParseIsoDateTime(service.tripDate);
-      if (parsed === null)
-        throw new JsonFormatError(`calendar service: no readable tripDate (${String(service.tripDate)})`);
-      byDate.putIfAbsent(DateTimeExt.dateOnlyUtc(parsed), () => []).push(service);
+      const text = service.tripDate;
+      let day = text === undefined ? undefined : dayOfText.get(text);
+      if (day === undefined) {
+        const parsed = tryParseIsoDateTime(text);
+        if (parsed === null)
+          throw new JsonFormatError(`calendar service: no readable tripDate (${String(text)})`);
+        day = DateTimeExt.dateOnlyUtc(parsed);
+        if (text !== undefined) dayOfText.set(text, day);
+      }
+      byDate.putIfAbsent(day, () => []).push(service);
     }
     const days = new CalendarDayMap<MemberDay>();
     for (const [date, ofDate] of byDate.entries()) {

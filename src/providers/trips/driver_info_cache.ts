@@ -15,7 +15,7 @@ const isBlank = (text: string | undefined): boolean => text === undefined || tex
  */
 export class DriverInfoCache {
   private readonly _personId: number;
-  /** The owner replaces its client at every clear; a fetch uses the one current when it runs. */
+  /** Read at each fetch: the owner's client changes at every clear. */
   private readonly _repository: () => TripRepositoryPort;
   private readonly _driverCache: ObjCache<DataResult<DriverInfoModel>, DriverInfoCacheKey>;
   private readonly _driverCacheVarnOnly: ObjCache<DataResult<DriverInfoModel>, DriverInfoCacheKey>;

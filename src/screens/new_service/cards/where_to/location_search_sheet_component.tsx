@@ -31,7 +31,7 @@ export interface LocationSearchSheetProps {
 
 /**
  * The search sheet of a location field: every change of the box asks for suggestions, and only the
- * answer to the newest request is shown, so a slow answer to an older text never replaces it.
+ * answer to the newest request is shown: a slow answer to an older text is dropped.
  */
 export function LocationSearchSheetComponent({
   fetchPredictions,

@@ -1,8 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
+import { messageTable as en } from '../src/l10n/messages_en';
+import { messageTable as es } from '../src/l10n/messages_es';
 import { expectNoSeriousViolations } from './a11y';
-import { expect, expectHomeShown, SANDBOX_URL, signInAs, test } from './fixtures';
+import { expect, expectHomeShown, SANDBOX_URL, setDeviceLanguage, signInAs, test } from './fixtures';
 import { cards, cellName, dayFromToday, headingText, selectDay, selectShownMonth } from './home_page';
-import { layoutFindings, setRootTextScale, DOUBLE_TEXT } from './layout_checks';
+import { expectLayoutHoldsAtBothTextSizes, layoutFindings, setRootTextScale, DOUBLE_TEXT } from './layout_checks';
 
 // Ava's booked one-way ride twelve days ahead, arriving at 09:30 (sandbox/seed_trips.ts).
 const OFFSET = 12;
@@ -234,3 +236,47 @@ test('a whole series: its end moves to one of its days, and a range that meets o
   ).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Edit service' })).toBeVisible();
 });
+
+for (const [language, t] of [
+  ['en-US', en],
+  ['es-ES', es],
+] as const) {
+  test.describe(language, () => {
+    test('the edit page, its time sheet and its questions dialog are named and hold at double text size', async ({
+      page,
+      request,
+    }) => {
+      await request.post(`${SANDBOX_URL}/__sandbox/booking`, { data: { rule: 'ask' } });
+      await setDeviceLanguage(page, language);
+      await selectDay(page, dayFromToday(OFFSET));
+      await cards(page)
+        .and(page.locator(`[data-group="${GROUP}"]`))
+        .getByRole('button', { name: t.serviceDetails })
+        .click();
+      await page.locator('#detail-page-0').getByRole('button', { name: t.editService }).click();
+      await expect(page.getByRole('heading', { name: t.editService })).toBeVisible();
+      await expectNoSeriousViolations(page, `edit service (${language})`);
+      await expectLayoutHoldsAtBothTextSizes(page, `edit service (${language})`);
+
+      await page.getByRole('button', { name: new RegExp(`^${t.arriveByNewServiceText}`) }).click();
+      const timeSheet = page.getByRole('dialog', { name: t.selectTime });
+      const times = timeSheet.getByRole('combobox');
+      await expectNoSeriousViolations(page, `time sheet (${language})`);
+      await expectLayoutHoldsAtBothTextSizes(page, `time sheet (${language})`);
+      // Any other time is a change the rules are asked about.
+      const shown = await times.inputValue();
+      const other = await times
+        .locator('option')
+        .evaluateAll((options, shown) => options.map((o) => (o as HTMLOptionElement).value).find((v) => v !== shown), shown);
+      await times.selectOption(other ?? '');
+      await timeSheet.getByRole('button', { name: t.setTime }).click();
+      await expect(timeSheet).toBeHidden();
+
+      await page.getByRole('button', { name: t.submit }).click();
+      const question = page.getByRole('dialog', { name: t.confirmationNeeded });
+      await expect(question).toBeVisible();
+      await expectNoSeriousViolations(page, `questions dialog (${language})`);
+      await expectLayoutHoldsAtBothTextSizes(page, `questions dialog (${language})`);
+    });
+  });
+}

@@ -392,7 +392,8 @@ test('leaving asks first, questions are asked on the way, and a stepped submissi
   await request.post(`${SANDBOX_URL}/__sandbox/remote-config`, {
     data: { member_use_async_reservation_submit: true },
   });
-  await request.post(`${SANDBOX_URL}/__sandbox/booking`, { data: { rule: 'ask', progressDelayMs: 600 } });
+  // Steps far enough apart that the dialog's scan ends before it closes and fades out.
+  await request.post(`${SANDBOX_URL}/__sandbox/booking`, { data: { rule: 'ask', progressDelayMs: 2000 } });
   await startRebooking(page);
   await page.getByRole('button', { name: 'CLOSE' }).click();
   const discard = page.getByRole('dialog', { name: 'Discard changes' });

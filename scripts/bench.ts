@@ -5,8 +5,9 @@ import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser } from '@playwright/test';
+import type { Browser } from '@playwright/test';
 import { benchHome } from './bench_home.ts';
+import { findChromium, launchChromium, waitFor } from './sandbox_servers.ts';
 
 const PORT = 4174;
 const BASELINE_PORT = 4175;
@@ -16,26 +17,6 @@ const BUDGET_FIRST_RENDER_MS = 1000;
 const RUNS = 5;
 const dist = 'dist/production';
 const baselineDist = 'dist/bench-baseline';
-
-function findChromium(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const p of ['/usr/bin/chromium', '/usr/bin/chromium-browser', '/usr/bin/google-chrome']) {
-    if (existsSync(p)) return p;
-  }
-  return undefined;
-}
-
-async function waitForServer(url: string): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`${url} did not answer`);
-}
 
 /**
  * Vite's own script, not npx, so that stopping the child stops the server. The two servers run side
@@ -140,18 +121,9 @@ const servers = [preview(dist, PORT), preview(baselineDist, BASELINE_PORT, true)
 try {
   const base = `http://127.0.0.1:${PORT}`;
   const baselineBase = `http://127.0.0.1:${BASELINE_PORT}`;
-  await waitForServer(base);
-  await waitForServer(baselineBase);
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--disable-quic',
-      '--no-first-run',
-    ],
-  });
+  await waitFor(base);
+  await waitFor(baselineBase);
+  const browser = await launchChromium(findChromium());
   const signIn: Load[] = [];
   const baseline: Load[] = [];
   try {

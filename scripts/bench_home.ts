@@ -5,11 +5,11 @@
 // from the sign-in to the rendered home. Uses the sandbox's usual ports (4010 and 4173), like the e2e tests,
 // unless BENCH_SANDBOX_PORT and BENCH_APP_PORT name others (the app's must be 4173 or 5173, the
 // origins the sandbox's sign-in accepts).
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser } from '@playwright/test';
+import type { Browser } from '@playwright/test';
+import { buildSandboxApp, launchChromium, startSandboxApp } from './sandbox_servers.ts';
 
 const SANDBOX_PORT = process.env['BENCH_SANDBOX_PORT'] ?? '4010';
 const APP_PORT = process.env['BENCH_APP_PORT'] ?? '4173';
@@ -23,18 +23,6 @@ const SIGN_IN_RUNS = 5;
 const HOME_BUDGET_MS = 1000;
 const HOME_BUDGET_GZIP_BYTES = 150 * 1024;
 const MEMBER = { userName: 'ava.member', personId: 1001 };
-
-async function waitFor(url: string): Promise<void> {
-  for (let i = 0; i < 300; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`${url} did not answer`);
-}
 
 /** Runs in the page before the app: when the month's answer ended and when the home had drawn it. */
 function installProbe(): void {
@@ -107,6 +95,9 @@ async function measureSignIn(browser: Browser): Promise<SignInRun> {
     await page.getByRole('button', { name: 'Sign in' }).waitFor();
     // The sign-in page has fetched what it fetches while idle.
     await page.waitForLoadState('networkidle');
+    // Playwright sets up its in-page helper for the wait below at its first use: now, not in the
+    // measured window (it costs the page's main thread some 20 ms at full speed).
+    await page.waitForFunction(() => true);
     const tapped = await page.evaluate(() => performance.now());
     const popupPromise = page.waitForEvent('popup');
     await page.getByRole('button', { name: 'Sign in' }).click();
@@ -163,6 +154,8 @@ async function measure(
     requests.set(key, (requests.get(key) ?? 0) + 1);
   });
   await page.goto(APP);
+  // As above: Playwright's in-page helper is set up before the month arrives, not while it is drawn.
+  await page.waitForFunction(() => true);
   const popupPromise = page.waitForEvent('popup');
   counting = true;
   await page.getByRole('button', { name: 'Sign in' }).click();
@@ -209,52 +202,10 @@ export async function benchHome(
   executablePath: string | undefined,
   baselineFirstRenderMs: number,
 ): Promise<void> {
-  const build = spawnSync(
-    process.execPath,
-    [
-      'node_modules/vite/bin/vite.js',
-      'build',
-      '--mode',
-      'sandbox',
-      '--outDir',
-      OUT_DIR,
-      '--logLevel',
-      'error',
-    ],
-    { stdio: 'inherit', env: { ...process.env, VITE_SANDBOX_URL: SANDBOX } },
-  );
-  if (build.status !== 0) throw new Error('sandbox build failed');
-  const children: ChildProcess[] = [
-    spawn(process.execPath, ['sandbox/main.ts'], { stdio: 'ignore', env: { ...process.env, SANDBOX_PORT } }),
-    spawn(
-      process.execPath,
-      [
-        'node_modules/vite/bin/vite.js',
-        'preview',
-        '--mode',
-        'sandbox',
-        '--outDir',
-        OUT_DIR,
-        '--port',
-        APP_PORT,
-        '--strictPort',
-      ],
-      { stdio: 'ignore' },
-    ),
-  ];
+  buildSandboxApp(OUT_DIR, SANDBOX);
+  const stopServers = await startSandboxApp(OUT_DIR, SANDBOX_PORT, APP_PORT);
   try {
-    await waitFor(`${SANDBOX}/health`);
-    await waitFor(APP);
-    const browser = await chromium.launch({
-      executablePath,
-      args: [
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--disable-quic',
-        '--no-first-run',
-      ],
-    });
+    const browser = await launchChromium(executablePath);
     try {
       // Sign-in to home first, on the seeded month; the first run warms the preview server's files.
       const signIns: SignInRun[] = [];
@@ -315,6 +266,6 @@ export async function benchHome(
       await browser.close();
     }
   } finally {
-    for (const child of children) child.kill();
+    stopServers();
   }
 }

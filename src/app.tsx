@@ -1,5 +1,6 @@
 import { failureForLog } from './logging/failure_for_log';
 import type { NewServiceNavigatorArgs } from './screens/new_service/new_service_navigator';
+import { CacheProvider } from '@emotion/react';
 import { CssBaseline, ThemeProvider, type Theme } from '@mui/material';
 import { Box } from '@mui/material';
 import { Flavor, FlavorConfig } from './app_flavor';
@@ -22,6 +23,7 @@ import type { ProviderRegistry } from './providers/provider_registry';
 import { RemoteConfigProvider } from './providers/remote_config_provider';
 import { SecurityProvider } from './providers/security_provider';
 import { ThemeChanger } from './providers/theme_provider';
+import { styleCache } from './theme/style_cache';
 import { exitToSignInScreen } from './navigation/exit_to_sign_in';
 import { AppHomePart } from './screens/app_home_part';
 import { SignInScreen } from './screens/login/sign_in_screen';
@@ -267,22 +269,24 @@ function ThemedApp() {
     document.title = loc.common.title;
   }, [loc]);
   return (
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
-      <ScreenFrameSlotsScope slots={screenFrameSlots}>
-        <Box sx={{ maxWidth: 600, mx: 'auto', minHeight: '100dvh' }}>
-          <NavigatorView navigator={navigatorKey()} build={buildRootRoute} />
-        </Box>
-        {/* The overlays: dialogs and sheets at once (the sign-in screen's dialogs), the snack bar, the
+    <CacheProvider value={styleCache}>
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        <ScreenFrameSlotsScope slots={screenFrameSlots}>
+          <Box sx={{ maxWidth: 600, mx: 'auto', minHeight: '100dvh' }}>
+            <NavigatorView navigator={navigatorKey()} build={buildRootRoute} />
+          </Box>
+          {/* The overlays: dialogs and sheets at once (the sign-in screen's dialogs), the snack bar, the
             banner and the inactivity notice with the signed-in part, after the first frame. */}
-        <ModalHost />
-        <AfterSignedInPart>
-          <SnackHost primary />
-          <NotificationBannerHost />
-          <InactivityWarningHost />
-        </AfterSignedInPart>
-      </ScreenFrameSlotsScope>
-    </ThemeProvider>
+          <ModalHost />
+          <AfterSignedInPart>
+            <SnackHost primary />
+            <NotificationBannerHost />
+            <InactivityWarningHost />
+          </AfterSignedInPart>
+        </ScreenFrameSlotsScope>
+      </ThemeProvider>
+    </CacheProvider>
   );
 }
 

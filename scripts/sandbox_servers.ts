@@ -1,0 +1,103 @@
+// The sandbox back end and a sandbox build of the app served beside it, for the scripts that sign in
+// through real screens (the bench, the recording of the home's first-draw styles).
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { chromium, type Browser } from '@playwright/test';
+
+/** Waits until `url` answers 200, for up to 30 s. */
+export async function waitFor(url: string): Promise<void> {
+  for (let i = 0; i < 300; i++) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`${url} did not answer`);
+}
+
+/** Builds the app's sandbox flavor into `outDir`, talking to the sandbox at `sandboxUrl`. */
+export function buildSandboxApp(outDir: string, sandboxUrl: string, env: Record<string, string> = {}): void {
+  const build = spawnSync(
+    process.execPath,
+    [
+      'node_modules/vite/bin/vite.js',
+      'build',
+      '--mode',
+      'sandbox',
+      '--outDir',
+      outDir,
+      '--logLevel',
+      'error',
+    ],
+    { stdio: 'inherit', env: { ...process.env, VITE_SANDBOX_URL: sandboxUrl, ...env } },
+  );
+  if (build.status !== 0) throw new Error('sandbox build failed');
+}
+
+/**
+ * Starts the sandbox on `sandboxPort` and serves the build in `outDir` on `appPort` (4173 or 5173,
+ * the origins the sandbox's sign-in accepts); resolves once both answer, with a function that
+ * stops them.
+ */
+export async function startSandboxApp(
+  outDir: string,
+  sandboxPort: string,
+  appPort: string,
+): Promise<() => void> {
+  const children: ChildProcess[] = [
+    spawn(process.execPath, ['sandbox/main.ts'], {
+      stdio: 'ignore',
+      env: { ...process.env, SANDBOX_PORT: sandboxPort },
+    }),
+    spawn(
+      process.execPath,
+      [
+        'node_modules/vite/bin/vite.js',
+        'preview',
+        '--mode',
+        'sandbox',
+        '--outDir',
+        outDir,
+        '--port',
+        appPort,
+        '--strictPort',
+      ],
+      { stdio: 'ignore' },
+    ),
+  ];
+  const stop = (): void => {
+    for (const child of children) child.kill();
+  };
+  try {
+    await waitFor(`http://127.0.0.1:${sandboxPort}/health`);
+    await waitFor(`http://127.0.0.1:${appPort}`);
+  } catch (e) {
+    stop();
+    throw e;
+  }
+  return stop;
+}
+
+/** The Chromium to drive: CHROMIUM_PATH, else one of the usual places; Playwright's own without either. */
+export function findChromium(): string | undefined {
+  if (process.env['CHROMIUM_PATH']) return process.env['CHROMIUM_PATH'];
+  return ['/usr/bin/chromium', '/usr/bin/chromium-browser', '/usr/bin/google-chrome'].find((p) =>
+    existsSync(p),
+  );
+}
+
+/** Chromium as the end-to-end tests run it, without the browser's own background traffic. */
+export function launchChromium(executablePath: string | undefined): Promise<Browser> {
+  return chromium.launch({
+    executablePath,
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--disable-quic',
+      '--no-first-run',
+    ],
+  });
+}

@@ -50,6 +50,12 @@ describe('primeStyles', () => {
     expect(tags.at(-1)?.textContent).toBe(`.css-${blue.name}{outline:none;}`);
   });
 
+  it('marks nothing when the page takes none of the rules: the element builds its own', () => {
+    primeStyles(cache, [[red.name, 'not a rule']]);
+    render(<Styled styles={red} id="red" />);
+    expect(styleText()).toContain(`.css-${red.name}{color:red;}`);
+  });
+
   it('rules built after it come after the primed ones, as they would have come after them', () => {
     primeStyles(cache, [[blue.name, `.css-${blue.name}{color:blue;}`]]);
     render(<Styled styles={red} id="red" />);

@@ -18,5 +18,12 @@ export function primeStyles(cache: EmotionCache, sets: PrimedStyles): void {
   tag.setAttribute('data-emotion', cache.key);
   tag.textContent = missing.map(([, rules]) => rules).join('');
   cache.sheet.hydrate([tag]);
+  // A page that refuses inline style text (a content policy) leaves the sets to be inserted as
+  // they are drawn, as without this.
+  if ((tag.sheet?.cssRules.length ?? 0) === 0) {
+    tag.remove();
+    cache.sheet.tags.pop();
+    return;
+  }
   for (const [name] of missing) cache.inserted[name] = true;
 }

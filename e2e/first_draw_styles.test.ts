@@ -30,6 +30,6 @@ for (const userName of FIRST_DRAW_MEMBERS) {
     expect(
       builtAsDrawn.length,
       `style sets built as the home drew (${builtAsDrawn.join(' ')}): run npm run styles:first-draw`,
-    ).toBeLessThanOrEqual(3);
+    ).toBeLessThanOrEqual(inUse.length / 10);
   });
 }

@@ -20,6 +20,7 @@ const TRIPS_IN_MONTH = 300;
 const BUDGET_MS = 100;
 const CPU_SLOWDOWN = 4;
 const SIGN_IN_RUNS = 5;
+const MONTH_RUNS = 5;
 const HOME_BUDGET_MS = 1000;
 const HOME_BUDGET_GZIP_BYTES = 150 * 1024;
 const MEMBER = { userName: 'ava.member', personId: 1001 };
@@ -235,7 +236,7 @@ export async function benchHome(
       if (!seeded.ok) throw new Error(`seeding the month failed: ${seeded.status}`);
       const runs = [];
       // The first run warms the preview server's files; the figures are those of the later runs.
-      for (let i = 0; i < 4; i++) runs.push(await measure(browser));
+      for (let i = 0; i <= MONTH_RUNS; i++) runs.push(await measure(browser));
       const later = runs.slice(1);
       const calendar = median(later.map((r) => r.calendar));
       const day = median(later.map((r) => r.day));

@@ -88,16 +88,16 @@ export function findChromium(): string | undefined {
   );
 }
 
-/** Chromium as the end-to-end tests run it, without the browser's own background traffic. */
+/** Chromium's switches for the end-to-end tests and these scripts: no background traffic of its own. */
+export const CHROMIUM_ARGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--disable-quic',
+  '--no-first-run',
+];
+
+/** Chromium as the end-to-end tests run it. */
 export function launchChromium(executablePath: string | undefined): Promise<Browser> {
-  return chromium.launch({
-    executablePath,
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--disable-quic',
-      '--no-first-run',
-    ],
-  });
+  return chromium.launch({ executablePath, args: CHROMIUM_ARGS });
 }

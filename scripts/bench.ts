@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from '@playwright/test';
 import { benchHome } from './bench_home.ts';
-import { findChromium, launchChromium, waitFor } from './sandbox_servers.ts';
+import { findChromium, launchChromium, PHONE_CONTEXT, waitFor } from './sandbox_servers.ts';
 
 const PORT = 4174;
 const BASELINE_PORT = 4175;
@@ -53,11 +53,7 @@ interface Load {
 
 /** One cold load in a fresh context: the CPU slowed, other hosts answered with nothing. */
 async function load(browser: Browser, base: string, button: string): Promise<Load> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-  });
+  const context = await browser.newContext(PHONE_CONTEXT);
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);

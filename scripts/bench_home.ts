@@ -9,7 +9,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from '@playwright/test';
-import { buildSandboxApp, launchChromium, startSandboxApp } from './sandbox_servers.ts';
+import { buildSandboxApp, launchChromium, PHONE_CONTEXT, startSandboxApp } from './sandbox_servers.ts';
 
 const SANDBOX_PORT = process.env['BENCH_SANDBOX_PORT'] ?? '4010';
 const APP_PORT = process.env['BENCH_APP_PORT'] ?? '4173';
@@ -84,11 +84,7 @@ interface SignInRun {
 
 /** One cold sign-in with the CPU slowed, from the idle sign-in page to the drawn home. */
 async function measureSignIn(browser: Browser): Promise<SignInRun> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-  });
+  const context = await browser.newContext(PHONE_CONTEXT);
   try {
     const page = await context.newPage();
     await page.addInitScript(installSignInProbe);
@@ -138,11 +134,7 @@ async function measureSignIn(browser: Browser): Promise<SignInRun> {
 async function measure(
   browser: Browser,
 ): Promise<{ month: number; calendar: number; day: number; requests: Map<string, number> }> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-  });
+  const context = await browser.newContext(PHONE_CONTEXT);
   const page = await context.newPage();
   await page.addInitScript(installProbe);
   const requests = new Map<string, number>();

@@ -11,7 +11,13 @@ import {
   installStyleRecorder,
   settledHome,
 } from './first_draw_styles.ts';
-import { buildSandboxApp, findChromium, launchChromium, startSandboxApp } from './sandbox_servers.ts';
+import {
+  buildSandboxApp,
+  findChromium,
+  launchChromium,
+  PHONE_CONTEXT,
+  startSandboxApp,
+} from './sandbox_servers.ts';
 
 const SANDBOX_PORT = '4010';
 const APP_PORT = '4173';
@@ -26,13 +32,8 @@ try {
   try {
     for (const userName of FIRST_DRAW_MEMBERS) {
       await fetch(`http://127.0.0.1:${SANDBOX_PORT}/__sandbox/reset`, { method: 'POST' });
-      // As the bench and the end-to-end tests see the app: a phone's viewport.
-      const context = await browser.newContext({
-        baseURL: `http://127.0.0.1:${APP_PORT}`,
-        viewport: { width: 390, height: 844 },
-        deviceScaleFactor: 3,
-        isMobile: true,
-      });
+      // As the bench sees the app.
+      const context = await browser.newContext({ ...PHONE_CONTEXT, baseURL: `http://127.0.0.1:${APP_PORT}` });
       const page = await context.newPage();
       await page.addInitScript(installStyleRecorder);
       await signInAs(page, userName);

@@ -97,6 +97,13 @@ export const CHROMIUM_ARGS = [
   '--no-first-run',
 ];
 
+/** The phone the scripts' pages open on. */
+export const PHONE_CONTEXT = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 3,
+  isMobile: true,
+} as const;
+
 /** Chromium as the end-to-end tests run it. */
 export function launchChromium(executablePath: string | undefined): Promise<Browser> {
   return chromium.launch({ executablePath, args: CHROMIUM_ARGS });

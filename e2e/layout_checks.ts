@@ -20,20 +20,25 @@ const SCALE_STYLE_ID = 'e2e-root-text-scale';
 const SCOPE_ATTRIBUTE = 'data-layout-scope';
 
 /**
- * Marks what the checks look at: the topmost open dialog, sheet, menu or snack bar, or else the
- * whole page. A snack bar floats over the screen on purpose, so only the bar itself is checked.
+ * Marks what the checks look at: the topmost open dialog, sheet or menu; else a snack bar; else the
+ * whole page. A snack bar floats over the screen on purpose, so only the bar itself is checked,
+ * and never in place of a sheet under it (it may also leave while the check runs).
  */
 async function markScope(page: Page): Promise<void> {
   await page.evaluate((attribute) => {
     for (const el of document.querySelectorAll(`[${attribute}]`)) el.removeAttribute(attribute);
-    const modals = [...document.querySelectorAll('.MuiModal-root, .MuiSnackbar-root')].filter(
-      (m) => m.checkVisibility({ visibilityProperty: true }) && !m.classList.contains('MuiModal-hidden'),
-    );
     const zOf = (el: Element) => Number(getComputedStyle(el).zIndex) || 0;
-    modals.sort(
-      (a, b) => zOf(a) - zOf(b) || (a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1),
-    );
-    (modals.at(-1) ?? document.body).setAttribute(attribute, '');
+    const topmost = (selector: string): Element | undefined =>
+      [...document.querySelectorAll(selector)]
+        .filter(
+          (m) => m.checkVisibility({ visibilityProperty: true }) && !m.classList.contains('MuiModal-hidden'),
+        )
+        .sort(
+          (a, b) =>
+            zOf(a) - zOf(b) || (a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1),
+        )
+        .at(-1);
+    (topmost('.MuiModal-root') ?? topmost('.MuiSnackbar-root') ?? document.body).setAttribute(attribute, '');
   }, SCOPE_ATTRIBUTE);
 }
 

@@ -83,6 +83,11 @@ test('the offline banner appears when the network goes and leaves when it return
     data: { member_app_disconnection_threshold_seconds: 1 },
   });
   const scripts = followScripts(page);
+  // The other pages are fetched once the home is drawn, when the app is next idle: on a busy
+  // machine that can be well after the home's own scripts have arrived.
+  const pagesAsked = page.waitForRequest((r) =>
+    /\/assets\/profile_navigator-[^/]*\.js$/.test(new URL(r.url()).pathname),
+  );
   await signInAs(page, 'ava.member');
   const banner = page.getByText('Please check your internet connection.').filter({ visible: true });
   await expect(page.getByTestId('home-screen')).toBeVisible();
@@ -90,7 +95,8 @@ test('the offline banner appears when the network goes and leaves when it return
   // The home's code came with the sign-in: its month and day are still being fetched here.
   await expect(shownPage(page)).toBeVisible();
   await expect(calendar(page).getByRole('progressbar')).toHaveCount(0);
-  // The other pages are fetched once the home is drawn; going offline then would fail them.
+  // Going offline while they are fetched would fail them.
+  await pagesAsked;
   await scripts.settled();
   await context.setOffline(true);
   await expect(banner).toBeVisible();

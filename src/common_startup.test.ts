@@ -98,7 +98,7 @@ describe('CommonStartup', () => {
     expect(seen).toHaveBeenCalledWith(event);
   });
 
-  it("sends the installation id with the mileage steps once it is known, null before", async () => {
+  it('sends the installation id with the mileage steps once it is known, null before', async () => {
     const sent = vi
       .spyOn(GMRRepository.prototype, 'submitMobileGmr')
       .mockResolvedValue(ApiSuccessOrErrors.succeeded());

@@ -169,7 +169,11 @@ describe('GMRProvider.submitClaims', () => {
   });
 
   it('sends again, at a retry, only the legs whose claim is not in yet', async () => {
-    const { api, provider, entries } = setup([{}, new BadRequestException('[{"code":9,"message":"Busy"}]'), {}]);
+    const { api, provider, entries } = setup([
+      {},
+      new BadRequestException('[{"code":9,"message":"Busy"}]'),
+      {},
+    ]);
     const legs = [1, 2].map((n) => leg('valid', { requestId: n, requestNumber: `SR-1000${n}` }));
     expect((await provider.submitClaims(legs)).success).toBe(false);
     const retry = await provider.submitClaims(legs);

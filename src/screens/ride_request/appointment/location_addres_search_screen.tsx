@@ -53,7 +53,7 @@ export function LocationAddresSearchScreen() {
   const onChanged = (value: string) => {
     setText(value);
     const input = value.trim();
-    if (input === asked.current) return;
+    if (input === asked.current || (input !== '' && !repo)) return;
     asked.current = input;
     const mine = ++seq.current;
     if (input === '') {

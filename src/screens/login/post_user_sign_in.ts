@@ -134,7 +134,7 @@ export async function runPostUserSignIn(host: PostSignInHost): Promise<void> {
   home.reset();
   startWithoutWaiting(log, 'co-branding refresh', () => registry.get(CoBrandProvider).refresh());
   // Nothing waits for these, and they need only the member and the mode: they load alongside the
-  // organisation attributes, and the numbers are there before the home's day asks for them.
+  // organisation attributes. A day whose legs need the numbers before they are in joins their load.
   startWithoutWaiting(log, 'toll-free numbers', () => registry.get(HelpProvider).getTollFreeNumbers());
   startWithoutWaiting(log, 'associated people', () => personCache.associatedPeople(personId));
   // The device's answer decides whether the biometric offer opens, and so whether the home may start

@@ -1,5 +1,6 @@
 import type { Page, Request } from '@playwright/test';
-import { expect, SANDBOX_URL, test } from './fixtures';
+import { expectFailedLoads, expect, SANDBOX_URL, test } from './fixtures';
+import { cards } from './home_page';
 
 const GENERAL_ERROR = /^Something went wrong\. Please try again\./;
 const ACCESS_ERROR = /^You do not have permission to access this app\./;
@@ -103,6 +104,41 @@ test.describe('each member lands where their plans and access say', () => {
       expect(await page.evaluate(() => localStorage.getItem('qel.secure.access_token'))).toBeNull();
     });
   }
+});
+
+test.describe('the plan numbers, which the day’s legs carry', () => {
+  const numbersPath = '/membertrips/Member/v5/PlanTollFreeNumbers';
+
+  test('a slow list is asked for once: the day joins the sign-in’s load', async ({ page, request }) => {
+    await request.post(`${SANDBOX_URL}/__sandbox/faults`, {
+      data: { path: numbersPath, delayMs: 400, count: 5 },
+    });
+    const asked = recordRequests(page, numbersPath);
+    await openSession(page, 'ava.member');
+    await expect(cards(page).first()).toBeVisible();
+    expect(asked).toHaveLength(1);
+  });
+
+  test('a failing list holds no leg of the day: it is asked for again once, not for each leg', async ({
+    page,
+    request,
+    consoleErrors,
+  }) => {
+    await request.post(`${SANDBOX_URL}/__sandbox/faults`, {
+      data: { path: numbersPath, status: 500, delayMs: 300, count: 20 },
+    });
+    const asked = recordRequests(page, numbersPath);
+    const answered: string[] = [];
+    page.on('requestfinished', (r) => {
+      if (new URL(r.url()).pathname === numbersPath) answered.push(r.url());
+    });
+    await openSession(page, 'ava.member');
+    await expect(cards(page).first()).toBeVisible();
+    expect(asked.length).toBeLessThanOrEqual(2);
+    // The browser reports each failed answer on the console: all of them in before they are dropped.
+    await expect.poll(() => answered.length).toBe(asked.length);
+    expectFailedLoads(consoleErrors, 500);
+  });
 });
 
 test('closing the sign-in window returns to the sign-in button without a banner', async ({ page }) => {

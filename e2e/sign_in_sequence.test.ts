@@ -222,6 +222,39 @@ test.describe('inactivity', () => {
   });
 });
 
+test('with the biometric offer to come, the home loads its day only once the offer is closed', async ({
+  page,
+  request,
+}) => {
+  // A fingerprint device whose support was found at an earlier run of the app, the offer not yet
+  // shown: the app does not ask the device again until the sign-in.
+  await page.addInitScript(() => {
+    window.qelBiometrics = { supported: true, kinds: ['fingerprint', 'strong'] };
+    localStorage.setItem('qel.prefs.first_run', 'false');
+    localStorage.setItem('qel.secure.enrolled', 'true');
+    localStorage.setItem('qel.secure.bioSettingsPrompt', 'true');
+  });
+  await openSession(page, 'ava.member');
+  const offer = page.getByTestId('biometrics-screen');
+  await expect(offer.getByText('Do you want to set up biometrics for this device?')).toBeVisible();
+  // While the offer is open, today's services are cancelled at the contact centre.
+  const now = new Date();
+  const today = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+  const trips = (await (await request.get(`${SANDBOX_URL}/__sandbox/trips`)).json()) as {
+    reservations: { personId: number; backEnd: string; date: string; legs: { id: number }[] }[];
+  };
+  const legs = trips.reservations
+    .filter((r) => r.personId === 1001 && r.backEnd === 'v5' && r.date === today)
+    .flatMap((r) => r.legs);
+  expect(legs.length).toBeGreaterThan(0);
+  for (const leg of legs) {
+    await request.post(`${SANDBOX_URL}/__sandbox/trips/leg-status`, { data: { legId: leg.id, status: 'cancelled' } });
+  }
+  await offer.getByRole('button', { name: 'Not Now' }).click();
+  await expect(page.getByTestId('selected-day')).toBeVisible();
+  await expect(cards(page)).toHaveCount(0);
+});
+
 test('biometric sign-in: offered once after sign-in, then unlocks the stored session', async ({ page }) => {
   // A device with an enrolled fingerprint that passes every check.
   await page.addInitScript(() => {

@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import { expectFailedLoads, expect, SANDBOX_URL, test } from './fixtures';
-import { cards } from './home_page';
+import { cards, shownPage } from './home_page';
 
 const GENERAL_ERROR = /^Something went wrong\. Please try again\./;
 const ACCESS_ERROR = /^You do not have permission to access this app\./;
@@ -251,7 +251,7 @@ test('with the biometric offer to come, the home loads its day only once the off
     await request.post(`${SANDBOX_URL}/__sandbox/trips/leg-status`, { data: { legId: leg.id, status: 'cancelled' } });
   }
   await offer.getByRole('button', { name: 'Not Now' }).click();
-  await expect(page.getByTestId('selected-day')).toBeVisible();
+  await expect(shownPage(page).getByRole('heading', { name: 'Date available' })).toBeVisible();
   await expect(cards(page)).toHaveCount(0);
 });
 

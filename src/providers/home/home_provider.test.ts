@@ -231,13 +231,15 @@ describe('HomeProvider start-up', () => {
   });
 
   describe('a sign-out while the start-up loads', () => {
+    /** Begins a start-up that waits, answering the function that lets it go on. */
+    type Begun = [string, (home: HomeProvider) => Promise<() => void>];
     /** Holds every day's answer until the returned function is called. */
     const holdDays = (): (() => void) => {
       let go: () => void = () => undefined;
       trips.held = calendar.held = new Promise<void>((resolve) => (go = resolve));
       return go;
     };
-    it.each([
+    it.each<Begun>([
       [
         'the day of the own calendar',
         async (home: HomeProvider) => {
@@ -256,6 +258,16 @@ describe('HomeProvider start-up', () => {
           return () => answer(FakeCalendar.range([]));
         },
       ],
+      ...[false, true].map((caregiver): Begun => [
+        `the caregiver check, answering ${caregiver}`,
+        async (home: HomeProvider) => {
+          let answer: (caregiver: boolean) => void = () => undefined;
+          const ask = () => new Promise<boolean>((resolve) => (answer = resolve));
+          const options = () => Promise.resolve([new AllMembersOption()]);
+          void home.init({ couldLoggedInUserBeCaregiver: ask, memberFilterOptions: options });
+          return () => answer(caregiver);
+        },
+      ]),
       [
         'the day of a chosen calendar',
         async (home: HomeProvider) => {

@@ -148,12 +148,14 @@ export class HomeProvider extends ChangeNotifier {
     const ended = (): void => {
       if (this._startUp === startUp) this._startUp = undefined;
     };
+    const generation = this._generation;
     this.homeInitState = new HomeInitLoading();
     this.notifyListeners();
     if (this._session.appMode === AppMode.VarnOnly) {
       try {
         if (await context.couldLoggedInUserBeCaregiver()) {
           const options = await this.memberFilterOptions(context, { notifyOnOptionsChanged: false });
+          if (generation !== this._generation) return;
           if (options.length > 0) {
             ended();
             this.homeInitState = new HomeInitNeedsMemberSelection(options);
@@ -166,6 +168,8 @@ export class HomeProvider extends ChangeNotifier {
         console.log(`home init: caregiver check failed: ${failureForLog(e)}`);
       }
     }
+    // Signed out during the caregiver check: the home stays not started.
+    if (generation !== this._generation) return;
     void this._completeInit().finally(ended);
   }
 

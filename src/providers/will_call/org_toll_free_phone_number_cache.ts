@@ -18,7 +18,9 @@ export class OrgTollFreePhoneNumberCache {
   private _numberByOrg = new Map<number, string>();
   /** Changes at every clear, so that a load begun for the previous member stores nothing. */
   private _generation = 0;
+  /** The load under way, which callers that come meanwhile share. */
   private _loading: Promise<PlanTollFreeNumbers | null> | undefined;
+  /** The last load gave nothing: a lookup then waits for none. */
   private _lastLoadFailed = false;
 
   constructor(createRepository: () => TollFreeNumbersSource) {

@@ -194,7 +194,9 @@ test('a caregiver’s choice of calendar stays drawn until she chooses', async (
   });
   // The home's code arrives late, as on a slow line: the start-up the sign-in began has ended by the
   // time the home is drawn.
+  let delayed = 0;
   await page.route(/\/assets\/app_home-[^/]*\.js$/, async (route) => {
+    delayed++;
     await new Promise((resolve) => setTimeout(resolve, 3000));
     await route.continue();
   });
@@ -202,6 +204,7 @@ test('a caregiver’s choice of calendar stays drawn until she chooses', async (
   await page.getByRole('button', { name: 'Dan Dependent' }).click();
   await expect(calendar(page)).toBeVisible();
   const steps = await page.evaluate(() => (window as unknown as { homeSteps: string[] }).homeSteps);
+  expect(delayed).toBeGreaterThan(0);
   expect(steps.slice(steps.indexOf('choice'))).toEqual(['choice', 'loading']);
 });
 

@@ -122,7 +122,12 @@ export function SummaryScreen() {
   /** A failure that may be tried again: its message and "Retry". */
   const showRetry = (outcome: SubmissionOutcome): void => {
     if (outcome.kind !== 'retry') return;
-    const message = outcome.unconfirmed ? loc.summary.reservationNotConfirmedMessage : outcome.message;
+    const message =
+      outcome.notice === 'notConfirmed'
+        ? loc.summary.reservationNotConfirmedMessage
+        : outcome.notice === 'mayHaveGoneThrough'
+          ? loc.summary.reservationMayHaveGoneThroughMessage
+          : outcome.message;
     setState({ loading: false, error: true, message, retry: true });
   };
 

@@ -520,6 +520,25 @@ describe('summary: one submission at a time', { timeout: 20_000 }, () => {
     return rendered;
   }
 
+  it('while the request is on its way the summary offers no way back and no start over', async () => {
+    const fakes = flowAtSummary();
+    const held = heldCreation(fakes);
+    const { nav } = renderFlowAt(MODE_SCREEN_ROUTE, fakes);
+    await heading('Transportation');
+    act(() => void nav.push(SUMMARY_SCREEN_ROUTE));
+    await heading('Summary');
+    expect(screen.getAllByRole('button', { name: 'Back' }).length).toBeGreaterThan(0);
+    await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    await waitFor(() => expect(fakes.booking.upsertReservation).toHaveBeenCalledTimes(1));
+    expect(screen.getByRole('status')).toHaveProperty('textContent', expect.stringMatching(/Loading/));
+    expect(screen.queryAllByRole('button', { name: /^(Back|Start Over)$/ })).toEqual([]);
+
+    held.fail(new FetchDataException('503'));
+    expect(await screen.findByRole('alert')).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: 'Back' }).length).toBeGreaterThan(0);
+    expect(screen.getByRole('button', { name: 'Start Over' })).toBeTruthy();
+  });
+
   it('the summary opened again while the request is on its way shows it sending, and one booking ends the flow', async () => {
     const fakes = flowAtSummary();
     const held = heldCreation(fakes);

@@ -229,9 +229,10 @@ export function SummaryScreen() {
     });
   };
 
+  // The request may be booked while it is on its way: nothing leaves it before its outcome is told.
   if (state.loading) {
     return (
-      <LegacyStepFrame title={loc.summary.summaryTitle} back="frame" startOver={false}>
+      <LegacyStepFrame title={loc.summary.summaryTitle} back="none" startOver={false}>
         <Loading />
       </LegacyStepFrame>
     );

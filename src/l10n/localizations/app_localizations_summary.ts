@@ -106,7 +106,7 @@ export class AppLocalizationsSummary extends MessageGroup {
   get reservationMayHaveGoneThroughMessage(): string {
     return this.text(
       'reservationMayHaveGoneThroughMessage',
-      'Your request may have gone through, but we could not check your trips for that day. Retry checks them first and sends the request only if it is not there, or call us.',
+      'Your request may have gone through, but we could not check your trips for that day. Trying again checks them first, and sends the request only if it is not there. You can also call us.',
     );
   }
 

@@ -189,13 +189,19 @@ export async function layoutFindings(page: Page, options: LayoutCheckOptions = {
         return { ...clip, left: Math.max(clip.left, 0), right: Math.min(clip.right, vw) };
       };
 
-      // Text cut to a few lines on purpose, with a control after it that shows the rest.
+      // Text cut to a few lines on purpose, with a control after it that shows the rest (and says
+      // so: an icon such as a sheet's close button shows nothing more).
       const truncatedWithExpander = (el: Element): boolean => {
+        const expander = (c: Element) => c instanceof HTMLElement && c.innerText.trim() !== '';
         for (let box: Element | null = el; box && box !== scope; box = box.parentElement) {
           if (getComputedStyle(box).webkitLineClamp === 'none') continue;
           let next = box.nextElementSibling;
           for (; next; next = next.nextElementSibling) {
-            if (next.matches(CONTROLS) || next.querySelector(CONTROLS)) return true;
+            if (
+              (next.matches(CONTROLS) && expander(next)) ||
+              [...next.querySelectorAll(CONTROLS)].some(expander)
+            )
+              return true;
           }
           return false;
         }

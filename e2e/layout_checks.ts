@@ -63,9 +63,11 @@ export async function setRootTextScale(page: Page, scale: number): Promise<void>
 }
 
 /**
- * What is wrong with the layout shown now: text cut off by its box or by the screen's edge, a page
- * that scrolls sideways, controls (or text and a control) drawn over each other, and controls whose
- * hit area is under 48x48 px. Only the topmost open dialog or sheet is looked at when one is open.
+ * What is wrong with the layout shown now: text cut off by its box or by the screen's edge, a word
+ * broken across lines, a read-only value cut by its field, a page that scrolls sideways, a box that
+ * scrolls with nothing the keyboard can reach, controls (or text and a control) drawn over each
+ * other, and controls whose hit area is under 48x48 px. Only the topmost open dialog or sheet is
+ * looked at when one is open.
  */
 export async function layoutFindings(page: Page, options: LayoutCheckOptions = {}): Promise<string[]> {
   const ignore = [...ALWAYS_IGNORED, ...(options.ignore ?? [])];
@@ -187,13 +189,19 @@ export async function layoutFindings(page: Page, options: LayoutCheckOptions = {
         return { ...clip, left: Math.max(clip.left, 0), right: Math.min(clip.right, vw) };
       };
 
-      // Text cut to a few lines on purpose, with a control after it that shows the rest.
+      // Text cut to a few lines on purpose, with a control after it that shows the rest (and says
+      // so: an icon such as a sheet's close button shows nothing more).
       const truncatedWithExpander = (el: Element): boolean => {
+        const expander = (c: Element) => c instanceof HTMLElement && c.innerText.trim() !== '';
         for (let box: Element | null = el; box && box !== scope; box = box.parentElement) {
           if (getComputedStyle(box).webkitLineClamp === 'none') continue;
           let next = box.nextElementSibling;
           for (; next; next = next.nextElementSibling) {
-            if (next.matches(CONTROLS) || next.querySelector(CONTROLS)) return true;
+            if (
+              (next.matches(CONTROLS) && expander(next)) ||
+              [...next.querySelectorAll(CONTROLS)].some(expander)
+            )
+              return true;
           }
           return false;
         }
@@ -238,7 +246,49 @@ export async function layoutFindings(page: Page, options: LayoutCheckOptions = {
               break;
             }
           }
+          // A word split across lines is unreadable; only one too wide for any line of the screen
+          // may break inside itself. A line may end after a hyphen, a dash or a slash.
+          const text = child.textContent;
+          for (const match of text.matchAll(/[^\s\-\u2010-\u2014/]+/g)) {
+            const word = document.createRange();
+            word.setStart(child, match.index);
+            word.setEnd(child, match.index + match[0].length);
+            const parts = [...word.getClientRects()].filter((r) => r.width >= 1);
+            const tops = new Set(parts.map((r) => Math.round(r.top)));
+            const wide = parts.reduce((sum, r) => sum + r.width, 0);
+            if (tops.size > 1 && wide <= vw * 0.75) {
+              findings.push(`word broken across lines: ${describe(el)} "${match[0]}" in ${tops.size} lines`);
+              break;
+            }
+          }
         }
+      }
+
+      // A value a member cannot edit has no way to be scrolled into view: it must fit its field.
+      for (const el of all) {
+        if (!(el instanceof HTMLInputElement) || !(el.readOnly || el.disabled) || el.value === '') continue;
+        if (el.scrollWidth > el.clientWidth + TOLERANCE && getComputedStyle(el).textOverflow !== 'ellipsis') {
+          findings.push(
+            `value cut: <input> "${el.value.slice(0, 40)}" ${el.scrollWidth}px in ${el.clientWidth}px`,
+          );
+        }
+      }
+
+      // A box that scrolls must be reachable by keyboard: focusable itself or holding a control.
+      const FOCUSABLE =
+        'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), ' +
+        'textarea:not([disabled]), [tabindex]:not([tabindex="-1"]), [contenteditable="true"]';
+      for (const el of all) {
+        const style = getComputedStyle(el);
+        const scrolls = (v: string) => v === 'auto' || v === 'scroll';
+        const overflows =
+          (scrolls(style.overflowY) && el.scrollHeight > el.clientHeight + TOLERANCE) ||
+          (scrolls(style.overflowX) && el.scrollWidth > el.clientWidth + TOLERANCE);
+        if (!overflows || el.matches(FOCUSABLE)) continue;
+        if ([...el.querySelectorAll(FOCUSABLE)].some(shown)) continue;
+        findings.push(
+          `scrolls with nothing to focus: ${describe(el)} ${fmt(boxOf(el.getBoundingClientRect()))}`,
+        );
       }
 
       if (document.documentElement.scrollWidth > vw + TOLERANCE) {

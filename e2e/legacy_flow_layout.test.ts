@@ -14,7 +14,7 @@ import {
   shownRoute,
   WALK_FACILITY,
 } from './legacy_flow_steps';
-import { DOUBLE_TEXT, setRootTextScale, textLines } from './layout_checks';
+import { DOUBLE_TEXT, expectLayoutHoldsAtBothTextSizes, setRootTextScale, textLines } from './layout_checks';
 
 const SIZES = [1, DOUBLE_TEXT] as const;
 
@@ -122,6 +122,7 @@ test.describe('in Spanish', () => {
       }
     }
     serious.push(...(await scanAtBothSizes(page, 'appointment step')));
+    await expectLayoutHoldsAtBothTextSizes(page, 'appointment step');
 
     // The rest of the walk answers at double text size: each answer must be there to tap.
     await setRootTextScale(page, DOUBLE_TEXT);
@@ -149,6 +150,15 @@ test.describe('in Spanish', () => {
 
     await expectTitleWholeAtBothSizes(page, 'mode_screen', es.modeTitle);
     serious.push(...(await scanAtBothSizes(page, 'mode step')));
+    await setRootTextScale(page, 1);
+    const modeType = page.getByLabel(es.modeTypeLabel, { exact: true });
+    await pickInSheet(page, modeType, es.modeTypeLabel, 'Mileage Reimbursement');
+    await expectLayoutHoldsAtBothTextSizes(page, 'mode step with mileage');
+    await pickInSheet(page, modeType, es.modeTypeLabel, 'Cab');
+    await page.getByRole('button', { name: es.continueButton }).click();
+    await expect(page.getByRole('heading', { level: 1, name: es.summaryTitle })).toBeVisible();
+    await expectLayoutHoldsAtBothTextSizes(page, 'summary');
+    serious.push(...(await scanAtBothSizes(page, 'summary')));
     expect(serious).toEqual([]);
   });
 });

@@ -5,6 +5,7 @@ import { cards, selectDay } from './home_page';
 import {
   forgetFailedLoads,
   passengerStepToSummary,
+  shownRoute,
   walkToPassengerStep,
 } from './legacy_flow_steps';
 import { expectLayoutHoldsAtBothTextSizes } from './layout_checks';
@@ -108,8 +109,10 @@ async function checkSummary(
       name: `${returnRide ? 'Round Trip' : 'One Way Service'} on ${shortDate(serviceDay)}`,
     }),
   ).toBeVisible();
-  await expect(page.getByText('10:00 AM')).toBeVisible();
-  await expect(page.getByText('Medical Appointment')).toBeVisible();
+  // The earlier steps stay mounted, hidden, with the same values in their fields.
+  const summary = shownRoute(page, 'summary_screen');
+  await expect(summary.getByText('10:00 AM')).toBeVisible();
+  await expect(summary.getByText('Medical Appointment')).toBeVisible();
   await checkScreen(page, 'summary', serious);
 
   await page.getByRole('button', { name: 'Accommodations' }).click();

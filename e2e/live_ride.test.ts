@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './a11y';
 import { expect, expectHomeShown, SANDBOX_URL, signInAs, test } from './fixtures';
 import { cards } from './home_page';
-import { expectLayoutHoldsAtBothTextSizes, textLines } from './layout_checks';
+import { DOUBLE_TEXT, expectLayoutHoldsAtBothTextSizes, setRootTextScale, textLines } from './layout_checks';
 
 // Ava's ride of today (sandbox/seed_trips.ts): a driver on the way to the pickup now, and the ride
 // home on will call without a provider yet.
@@ -17,11 +17,20 @@ async function feedConnections(page: Page): Promise<number> {
   return ((await res.json()) as unknown[]).length;
 }
 
+/** At double text size the map and the ride's times still show without scrolling. */
+async function expectRideOnFirstScreen(page: Page, eta: RegExp, where: string): Promise<void> {
+  await setRootTextScale(page, DOUBLE_TEXT);
+  await expect(page.getByTestId('wmr-map'), where).toBeInViewport({ ratio: 0.9 });
+  await expect(page.getByText(eta), where).toBeInViewport({ ratio: 1 });
+  await setRootTextScale(page, 1);
+}
+
 async function openLiveRide(page: Page): Promise<void> {
   await todaysCard(page).getByRole('button', { name: "Where's My Ride?" }).click();
   // Both legs are still open: the member picks the one to follow.
   const sheet = page.getByRole('dialog', { name: 'Select Ride' });
   await expect(sheet.getByRole('button', { name: /Dialysis Treatment/ })).toHaveCount(2);
+  await expectLayoutHoldsAtBothTextSizes(page, 'select ride');
   await sheet
     .getByRole('button', { name: /Dialysis Treatment/ })
     .first()
@@ -53,6 +62,7 @@ test('follows the driver: the vehicle moves, the status rises and the feed comes
 
   await expectNoSeriousViolations(page, "where's my ride");
   await expectLayoutHoldsAtBothTextSizes(page, "where's my ride");
+  await expectRideOnFirstScreen(page, /^Pickup Eta: \d{1,2}:\d{2}/, "where's my ride");
 
   // Status only rises: at the pickup, then on the way to the destination.
   await page.request.post(`${SANDBOX_URL}/__sandbox/feed/status`, { data: { tripStatusId: 3 } });
@@ -143,6 +153,8 @@ test.describe('in Spanish', () => {
     await expect(todaysCard(page)).toBeVisible();
     await todaysCard(page).getByRole('button', { name: '¿Dónde está mi viaje?' }).click();
     const sheet = page.getByRole('dialog', { name: 'Seleccionar viaje' });
+    await expect(sheet.getByRole('button', { name: /Dialysis Treatment/ })).toHaveCount(2);
+    await expectLayoutHoldsAtBothTextSizes(page, 'select ride in Spanish');
     await sheet
       .getByRole('button', { name: /Dialysis Treatment/ })
       .first()
@@ -151,5 +163,10 @@ test.describe('in Spanish', () => {
     await expect(page.getByRole('button', { name: 'Cambiar de viaje' })).toBeVisible();
     await expectNoSeriousViolations(page, "where's my ride in Spanish");
     await expectLayoutHoldsAtBothTextSizes(page, "where's my ride in Spanish");
+    await expectRideOnFirstScreen(
+      page,
+      /^Recogida Hora estimada: \d{1,2}:\d{2}/,
+      "where's my ride in Spanish",
+    );
   });
 });

@@ -4,7 +4,7 @@ import { seriousViolations } from './a11y';
 import { dateSheet, modeRadio, pickFromSheet, pickServiceDay } from './booking_steps';
 import { expect, expectHomeShown, SANDBOX_URL, setDeviceLanguage, signInAs, test } from './fixtures';
 import { cards, dayFromToday, selectDay } from './home_page';
-import { expectLayoutHoldsAtBothTextSizes } from './layout_checks';
+import { DOUBLE_TEXT, expectLayoutHoldsAtBothTextSizes, setRootTextScale } from './layout_checks';
 
 /** The local day `offset` days from today, "yyyy-MM-dd" (the sandbox seeds by the same calendar). */
 function localDay(offset: number): string {
@@ -284,6 +284,28 @@ async function expectBookingKept(page: Page): Promise<void> {
   await expect(page.getByText('Curb to Curb')).toBeVisible();
   await page.getByRole('tab', { name: 'Itinerary' }).click();
 }
+
+test('the summary passes a scan and holds its layout at both text sizes, in English and Spanish', async ({
+  page,
+}) => {
+  await startRebooking(page);
+  await toSummaryInSedan(page);
+  const serious: string[] = [];
+  for (const [language, tab] of [
+    ['en-US', 'Itinerary'],
+    ['es-ES', es.itineraryTab],
+  ] as const) {
+    await setDeviceLanguage(page, language);
+    await expect(page.getByRole('tab', { name: tab, selected: true })).toBeVisible();
+    await expectLayoutHoldsAtBothTextSizes(page, `summary (${language})`);
+    for (const scale of [1, DOUBLE_TEXT]) {
+      await setRootTextScale(page, scale);
+      serious.push(...(await seriousViolations(page, `summary (${language}) at ${scale}x text`)));
+    }
+    await setRootTextScale(page, 1);
+  }
+  expect(serious).toEqual([]);
+});
 
 const submitFailedText = 'There was an error while trying to submit your request. Please try again.';
 

@@ -1,6 +1,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { seriousViolations, settled } from './a11y';
 import { expect, expectHomeShown, SANDBOX_URL, signInAs, test } from './fixtures';
+import { expectLayoutHoldsAtBothTextSizes } from './layout_checks';
 
 const profile = (page: Page) => page.locator('[data-tab="PROFILE"]');
 const fundingSheet = (page: Page) => page.getByRole('dialog', { name: 'Change funding type - Services' });
@@ -30,6 +31,28 @@ const ENGLISH = {
   save: 'Save',
 };
 type Labels = typeof ENGLISH;
+const SPANISH: Labels = {
+  signIn: 'Iniciar sesión',
+  menu: 'Abrir el menú de navegación',
+  profile: 'Perfil',
+  people: 'Personas',
+  funding: 'Financiamiento',
+  pencil: 'Cambiar el tipo de financiación',
+  sheet: 'Cambiar el tipo de financiamiento - Servicios',
+  adminNumber: 'Número de administrador requerido',
+  transcardNumber: 'Número de Transcard requerido',
+  save: 'Guardar',
+};
+
+/** The sheet with a card chosen, whose number fields show: its layout at both text sizes. */
+async function expectSheetLayoutHolds(page: Page, t: Labels, where: string): Promise<void> {
+  await openDansFunding(page, t);
+  await profile(page).getByRole('button', { name: t.pencil }).click();
+  const sheet = page.getByRole('dialog', { name: t.sheet });
+  await sheet.getByRole('radio', { name: 'TransCard' }).check();
+  await expect(sheet.getByLabel(t.adminNumber)).toBeVisible();
+  await expectLayoutHoldsAtBothTextSizes(page, where);
+}
 
 async function openDansFunding(page: Page, t: Labels = ENGLISH): Promise<void> {
   await signInAs(page, 'cara.caregiver', 'sandbox', t.signIn);
@@ -165,6 +188,9 @@ test('an upload the sandbox refuses keeps the old document and says so', async (
   expectedFailures(consoleErrors, 500);
 });
 
+test('the change-funding sheet holds its layout at both text sizes', ({ page }) =>
+  expectSheetLayoutHolds(page, ENGLISH, 'change funding sheet'));
+
 test('the change-funding sheet works at twice the text size', async ({ page }) => {
   await openDansFunding(page);
   await page.evaluate(() => (document.documentElement.style.fontSize = '200%'));
@@ -228,18 +254,7 @@ test.describe('in Spanish', () => {
     request,
     consoleErrors,
   }) => {
-    const t: Labels = {
-      signIn: 'Iniciar sesión',
-      menu: 'Abrir el menú de navegación',
-      profile: 'Perfil',
-      people: 'Personas',
-      funding: 'Financiamiento',
-      pencil: 'Cambiar el tipo de financiación',
-      sheet: 'Cambiar el tipo de financiamiento - Servicios',
-      adminNumber: 'Número de administrador requerido',
-      transcardNumber: 'Número de Transcard requerido',
-      save: 'Guardar',
-    };
+    const t = SPANISH;
     await openDansFunding(page, t);
     expect(await seriousViolations(page, 'funding screen in Spanish')).toEqual([]);
     const sheet = await typeCardRefusedOnce(page, request, t);
@@ -249,4 +264,7 @@ test.describe('in Spanish', () => {
     await expect(profile(page).getByRole('main').getByText('4111-2222-3333-4444')).toBeVisible();
     expectedFailures(consoleErrors, 400);
   });
+
+  test('the change-funding sheet holds its layout at both text sizes in Spanish', ({ page }) =>
+    expectSheetLayoutHolds(page, SPANISH, 'change funding sheet in Spanish'));
 });

@@ -33,10 +33,8 @@ export function BottomSheetHeader({ title, onClose, titleId, closeLabel }: Botto
           textAlign: 'center',
           // Clear of the close button: 48 px wide, or its small icon and padding once text is large.
           px: 'max(48px, calc(1.25rem + 10px))',
-          display: '-webkit-box',
-          WebkitLineClamp: 3,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
+          // The whole title, on as many lines as it takes: a cut one may hide what the sheet is for.
+          overflowWrap: 'break-word',
         }}
       >
         {title}

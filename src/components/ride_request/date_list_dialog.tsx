@@ -80,7 +80,13 @@ export function DateListDialog({
         <Typography id={titleId} component="h2" sx={{ fontSize: rem(18), fontWeight: 700, mb: 2 }}>
           {conflictsTitle(result, loc)}
         </Typography>
-        <Box sx={{ overflowY: 'auto', minHeight: 0, flex: 1 }}>
+        {/* Large text can make the dates scroll: a keyboard reaches them to scroll them. */}
+        <Box
+          tabIndex={0}
+          role="region"
+          aria-labelledby={titleId}
+          sx={{ overflowY: 'auto', minHeight: 0, flex: 1 }}
+        >
           {tripDates.length > 0 ? (
             <ConflictSection kind="trips" dates={tripDates} planPhone={planPhone} />
           ) : null}

@@ -36,7 +36,8 @@ export const flowInputStyle = { fontSize: rem(15), minHeight: 48, boxSizing: 'bo
 
 /**
  * A read-only field that opens its chooser when tapped, or from the keyboard with Enter or Space.
- * `errorText` "" marks the field in error without a text; absent, no error.
+ * Its value wraps: nothing scrolls a field the member cannot type in. `errorText` "" marks the
+ * field in error without a text; absent, no error.
  */
 export function TapField({
   label,
@@ -44,14 +45,12 @@ export function TapField({
   onOpen,
   errorText,
   disabled = false,
-  multiline = false,
 }: {
   label: string;
   value: string;
   onOpen: () => void;
   errorText?: string;
   disabled?: boolean;
-  multiline?: boolean;
 }) {
   const hasError = errorText !== undefined;
   const onKeyDown = (e: KeyboardEvent) => {
@@ -66,7 +65,7 @@ export function TapField({
       size="small"
       label={label}
       value={value}
-      multiline={multiline}
+      multiline
       onClick={disabled ? undefined : onOpen}
       onKeyDown={disabled ? undefined : onKeyDown}
       disabled={disabled}

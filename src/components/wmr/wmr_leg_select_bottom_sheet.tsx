@@ -38,7 +38,7 @@ function LegSelectSheet({ legs, route }: { legs: readonly MemberTrip[]; route: M
             sx={{ display: 'block', width: '100%', textAlign: 'left', minHeight: 48, py: 1 }}
           >
             <Typography sx={{ fontSize: rem(20) }}>{leg.tripReasonTitleCase}</Typography>
-            <Typography noWrap>{leg.dropAddressSingleLine}</Typography>
+            <Typography sx={{ overflowWrap: 'break-word' }}>{leg.dropAddressSingleLine}</Typography>
           </ButtonBase>
         </Box>
       ))}

@@ -227,7 +227,7 @@ export function HomeWmrScreen({
   else if (!reservation) body = <WmrScreenNotFound />;
   else
     body = (
-      <Box sx={{ display: 'flex', flexDirection: 'column', height: 'calc(100dvh - 64px)' }}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
         <Divider />
         <Box sx={{ flex: 4, minHeight: 160, display: 'flex' }}>
           <WmrScreenMap />
@@ -242,10 +242,13 @@ export function HomeWmrScreen({
   return (
     <ScreenBase
       hideDefaultActions
+      fillScreen
+      titleBelowOnNarrowBar
       centerAppBarTitle={false}
       appBarActions={actions}
       screenTitle={
-        // Where the spinner does not fit beside the title it goes below it, so the title keeps its line.
+        // Where the spinner does not fit beside the title it goes below it, so the title keeps its
+        // line; with large text the title goes below the bar and wraps between words.
         <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: 1, minWidth: 0 }}>
           <Typography
             component="h1"
@@ -253,7 +256,7 @@ export function HomeWmrScreen({
               color: '#000000',
               fontSize: rem(20),
               fontWeight: 500,
-              overflowWrap: 'anywhere',
+              overflowWrap: 'break-word',
               minWidth: 0,
             }}
           >

@@ -8,6 +8,7 @@ import type { OverrideFormWebViewMessage } from '../../models/ride_request/v5/we
 import { useNavigator } from '../../navigation/navigator_view';
 import { ScreenBase } from '../../navigation/screen_base';
 import type { ValueNotifier } from '../../providers/value_notifier';
+import { useLoc } from '../../widgets/use_loc';
 import { NewServiceFooter } from './elements/new_service_footer';
 import { confirmExitNewService } from './new_service_exit';
 import { NewServiceHeader } from './new_service_header';
@@ -20,6 +21,7 @@ import { useNewServiceBackPress } from './use_new_service_back_press';
 
 /** The booking screen of the newer back end: three steps, their rule alerts and the footer. */
 export function NewServiceScreen({ backPressSignal }: { backPressSignal: ValueNotifier<DateTime> }) {
+  const loc = useLoc();
   const registry = useRegistry();
   const nav = useNavigator();
   const { newService: provider } = useNewServicePage();
@@ -52,7 +54,14 @@ export function NewServiceScreen({ backPressSignal }: { backPressSignal: ValueNo
     <ScreenBase hideAppBar hideDefaultActions centerAppBarTitle={false}>
       <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}>
         <NewServiceHeader provider={provider} tabIndex={tabIndex} onExitClick={onExitClick} />
-        <Box ref={scrollArea} sx={{ flex: 1, overflowY: 'auto', p: 2, bgcolor: '#F5F5F5' }}>
+        {/* The summary may scroll with nothing the keyboard can reach: the keyboard reaches the area itself. */}
+        <Box
+          ref={scrollArea}
+          tabIndex={0}
+          role="region"
+          aria-label={loc.newService.newServiceText}
+          sx={{ flex: 1, overflowY: 'auto', p: 2, bgcolor: '#F5F5F5' }}
+        >
           {isQa && provider.manualQuestions.length > 0 && (
             <Typography sx={{ fontSize: '0.75rem' }}>
               {`DEBUG: question count: ${provider.manualQuestions.length} | answered all: ${

@@ -431,6 +431,8 @@ function FindAddressField(props: {
       <TextField
         id={id}
         fullWidth
+        // The found address wraps: nothing scrolls a field the member cannot type in.
+        multiline
         value={props.text}
         placeholder={props.hint}
         error={props.errorText !== null}

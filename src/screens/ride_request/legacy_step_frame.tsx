@@ -56,7 +56,7 @@ function BackArrow() {
 
 /**
  * A read-only field whose tap opens a picker; marked in the error style without a message line
- * when `error` is set.
+ * when `error` is set. Its value wraps, as nothing scrolls a field the member cannot type in.
  */
 export function PickerField({
   label,
@@ -83,6 +83,7 @@ export function PickerField({
       placeholder={placeholder}
       error={error}
       fullWidth
+      multiline
       margin="dense"
       onClick={onTap}
       onKeyDown={onKeyDown}

@@ -52,13 +52,7 @@ export function LegPlaces(p: {
         <Timeline key={end.dot} isFirst={end.dot === 'top'} isLast={end.dot === 'bottom'}>
           {[
             <Box key="field" sx={{ pl: 1 }}>
-              <TapField
-                multiline
-                label={end.label}
-                value={end.value}
-                onOpen={end.open}
-                errorText={end.error}
-              />
+              <TapField label={end.label} value={end.value} onOpen={end.open} errorText={end.error} />
             </Box>,
           ]}
         </Timeline>

@@ -43,11 +43,14 @@ function addressLines(location: AppointmentLocation | undefined): [string, strin
   ];
 }
 
+/** Two columns side by side; where they would squeeze their words, one below the other. */
+const columnsSx = { display: 'flex', flexWrap: 'wrap', columnGap: 2, rowGap: 1.5 } as const;
+
 function Column({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <Box sx={{ flex: 1, minWidth: 0 }}>
+    <Box sx={{ flex: '1 1 9rem', minWidth: 0 }}>
       <Typography sx={{ fontSize: rem(14), color: 'grey.700' }}>{label}</Typography>
-      <Box sx={{ fontSize: rem(16), overflowWrap: 'anywhere' }}>{children}</Box>
+      <Box sx={{ fontSize: rem(16), overflowWrap: 'break-word' }}>{children}</Box>
     </Box>
   );
 }
@@ -295,7 +298,7 @@ export function SummaryScreen() {
                 gap: 1.5,
               })}
             >
-              <Box sx={{ display: 'flex', gap: 2 }}>
+              <Box sx={columnsSx}>
                 <Column
                   label={
                     leg.isReturnRide()
@@ -307,7 +310,7 @@ export function SummaryScreen() {
                 </Column>
                 <Column label={loc.summary.tripReasonLabel}>{leg.rideReason?.description ?? ''}</Column>
               </Box>
-              <Box sx={{ display: 'flex', gap: 2 }}>
+              <Box sx={columnsSx}>
                 <Column label={loc.summary.pickUpLabel}>
                   <div>{pick1}</div>
                   <div>{pick2}</div>

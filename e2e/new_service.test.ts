@@ -579,7 +579,7 @@ test('a weekly series is booked on each of its dates, departs ahead of its arriv
   expect(serious).toEqual([]);
 });
 
-test('a return stop is offered, booked and shown as the pick-up time the member chose', async ({
+test('a return stop is offered, booked and shown as the pick-up time the member chose, and the booked wheelchair comes back', async ({
   page,
   request,
 }) => {
@@ -612,4 +612,9 @@ test('a return stop is offered, booked and shown as the pick-up time the member 
   await openBookedOn(page, 1, booked?.groupId ?? 0);
   const legs = page.locator('#detail-page-0').getByTestId('leg-card');
   await expect(legs.nth(1)).toContainText('Depart After10:30 AM');
+  // Ava's own wheelchair went with the booking (sandbox/seed_people.ts) and reads back from it.
+  await page.getByRole('tab', { name: 'More Information' }).click();
+  await expect(page.locator('#detail-page-1')).toContainText(
+    'Do you have a wheelchair?YesTypeManualCombined weight260Chair width26Can you transfer ?Yes, I do not require help.',
+  );
 });

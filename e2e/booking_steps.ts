@@ -33,12 +33,14 @@ export async function pickTime(
   hour: string,
   minute: string,
   period: 'AM' | 'PM',
+  /** The field's name: a return leg's time is its pick-up. */
+  label: 'Arrive by' | 'Depart After' = 'Arrive by',
 ): Promise<void> {
   await scope
-    .getByRole('button', { name: /^Arrive by/ })
+    .getByRole('button', { name: new RegExp(`^${label}`) })
     .last()
     .click();
-  const sheet = page.getByRole('dialog', { name: 'Arrive by' });
+  const sheet = page.getByRole('dialog', { name: label });
   await sheet.getByRole('combobox', { name: 'Hour' }).selectOption(hour);
   await sheet.getByRole('combobox', { name: 'Minute' }).selectOption(minute);
   await sheet.getByRole('combobox', { name: 'AM/PM' }).selectOption(period === 'AM' ? 'am' : 'pm');

@@ -1,7 +1,15 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { messageTable as es } from '../src/l10n/messages_es';
 import { seriousViolations } from './a11y';
-import { dateSheet, modeRadio, pickFromSheet, pickServiceDay } from './booking_steps';
+import {
+  dateSheet,
+  modeRadio,
+  pickFromSheet,
+  pickReason,
+  pickSavedDropOff,
+  pickServiceDay,
+  pickTime,
+} from './booking_steps';
 import { expect, expectHomeShown, SANDBOX_URL, setDeviceLanguage, signInAs, test } from './fixtures';
 import { cards, dayFromToday, selectDay } from './home_page';
 import { DOUBLE_TEXT, expectLayoutHoldsAtBothTextSizes, setRootTextScale } from './layout_checks';
@@ -591,4 +599,44 @@ test('a weekly series is booked on each of its dates, departs ahead of its arriv
     [localDay(15), cancelled],
   ]);
   expect(serious).toEqual([]);
+});
+
+test('a return stop is offered, booked and shown as the pick-up time the member chose, and the booked wheelchair comes back', async ({
+  page,
+  request,
+}) => {
+  await signInAs(page, 'ava.member');
+  await expectHomeShown(page);
+  await page.getByRole('main').getByRole('button', { name: 'New Service' }).click();
+  await pickServiceDay(page, dayFromToday(1));
+  const card = page.locator('[data-section="Where"]');
+  await pickReason(page, card, 'Medical Appointment');
+  await pickTime(page, card, '9', '00', 'AM');
+  await pickSavedDropOff(page, card, '4100 S Congress Ave, Austin, TX 78745');
+  await card.getByRole('button', { name: 'Add a return or a new location' }).click();
+  const back = card.locator('[data-leg-index="1"]');
+  await expect(back.getByText('Return to the first pickup location.')).toBeVisible();
+  await expect(back.getByRole('group', { name: 'Depart After' })).toBeVisible();
+  await pickTime(page, back, '10', '30', 'AM', 'Depart After');
+  await expect(back.getByRole('button', { name: 'Depart After, 10:30 AM' })).toBeVisible();
+  await toSummaryInSedan(page);
+  await expect(stop(page, 1).getByText('Arrive by: 9:00 AM')).toBeVisible();
+  await expect(stop(page, 2).getByText('Depart After: 10:30 AM')).toBeVisible();
+  await page.getByRole('button', { name: 'Submit service' }).click();
+  await page.getByRole('dialog', { name: 'Service booked' }).getByRole('button', { name: 'Ok' }).click();
+
+  const trips = (await (await request.get(`${SANDBOX_URL}/__sandbox/trips`)).json()) as {
+    reservations: { groupId: number; legs: { pickTime: string; appointmentTime: string | null }[] }[];
+  };
+  const booked = trips.reservations.find((r) => r.groupId >= 900000);
+  expect(booked?.legs[1]).toMatchObject({ pickTime: `${localDay(1)}T10:30:00`, appointmentTime: null });
+  await expectHomeShown(page);
+  await openBookedOn(page, 1, booked?.groupId ?? 0);
+  const legs = page.locator('#detail-page-0').getByTestId('leg-card');
+  await expect(legs.nth(1)).toContainText('Depart After10:30 AM');
+  // Ava's own wheelchair went with the booking (sandbox/seed_people.ts) and reads back from it.
+  await page.getByRole('tab', { name: 'More Information' }).click();
+  await expect(page.locator('#detail-page-1')).toContainText(
+    'Do you have a wheelchair?YesTypeManualCombined weight260Chair width26Can you transfer ?Yes, I do not require help.',
+  );
 });

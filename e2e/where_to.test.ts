@@ -90,8 +90,10 @@ test('a three-leg itinerary with reasons, times and notes; a time that breaks a 
   await card.getByRole('button', { name: 'Add a return or a new location' }).click();
   const second = stop(card, 1);
   await expect(second.getByText('Return to the first pickup location.')).toBeVisible();
-  await expect(second.getByRole('button', { name: 'Arrive by, 11:00 AM' })).toBeVisible();
+  // A return's time is when it picks the member up; a new location's, the arrival there.
+  await expect(second.getByRole('button', { name: 'Depart After, 11:00 AM' })).toBeVisible();
   await second.getByRole('button', { name: 'New location' }).click();
+  await expect(second.getByRole('button', { name: 'Arrive by, 11:00 AM' })).toBeVisible();
   await pickReason(page, second, 'Pharmacy');
   await pickTime(page, second, '11', '55', 'PM');
   await expect(
@@ -105,7 +107,7 @@ test('a three-leg itinerary with reasons, times and notes; a time that breaks a 
   // Third leg: the return, five minutes before the day ends, comes too soon after the second.
   await card.getByRole('button', { name: 'Add a return or a new location' }).click();
   const third = stop(card, 2);
-  await expect(third.getByRole('button', { name: 'Arrive by, 11:59 PM' })).toBeVisible();
+  await expect(third.getByRole('button', { name: 'Depart After, 11:59 PM' })).toBeVisible();
   await expect(
     third.getByText('Arrive by time must be at least 15 minutes after previous stop.'),
   ).toBeVisible();
@@ -119,7 +121,7 @@ test('a three-leg itinerary with reasons, times and notes; a time that breaks a 
 
   // Will call on the return leg: no time, no error, and the itinerary may move on.
   await third.getByRole('button', { name: 'When ready' }).click();
-  await expect(third.getByRole('button', { name: /^Arrive by/ })).toHaveCount(0);
+  await expect(third.getByRole('button', { name: /^Depart After/ })).toHaveCount(0);
   await expect(card.getByText('Arrive by time must be at least 15 minutes after previous stop.')).toHaveCount(
     0,
   );
@@ -153,7 +155,7 @@ test('removing the leg whose time broke a rule leaves no hidden error behind', a
 
   // A leg added again at the same place starts without the removed leg's errors.
   await card.getByRole('button', { name: 'Add a return or a new location' }).click();
-  await expect(stop(card, 1).getByRole('button', { name: 'Arrive by, 11:59 PM' })).toBeVisible();
+  await expect(stop(card, 1).getByRole('button', { name: 'Depart After, 11:59 PM' })).toBeVisible();
   await stop(card, 1).getByRole('button', { name: 'When ready' }).click();
   await expect(card.getByText(/at least 15 minutes/)).toHaveCount(0);
 });

@@ -85,6 +85,12 @@ export interface SeedTripLeg {
   readonly tripMiles?: number;
   /** A mileage leg's estimated reimbursement, where the booking priced it. */
   readonly providerCost?: number;
+  /**
+   * A booked leg's attributes as its booking sent them (its mode block with the wheelchair,
+   * devices, conditions and oxygen; driver notes), with the booking's attendant flag and the
+   * leg's instance id; the trip answers serve them back.
+   */
+  readonly bookingAttributes?: JsonObject;
 }
 
 export interface SeedSeries {

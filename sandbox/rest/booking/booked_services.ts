@@ -7,7 +7,16 @@ import { standardMileageRate } from '../../seed_mileage_rates.ts';
 import type { SeedSeries, SeedTripLeg, SeedTripReservation } from '../../seed_trips.ts';
 import { mileageCost, pickUpFor } from '../../travel_estimate.ts';
 import { tripsOf } from '../trips/trip_data.ts';
-import { dateOf, legMiles, legsOf, pickUpOf, place, serviceDatesOf, timeOf } from './booking_requests.ts';
+import {
+  dateOf,
+  instanceIdOf,
+  legMiles,
+  legsOf,
+  pickUpOf,
+  place,
+  serviceDatesOf,
+  timeOf,
+} from './booking_requests.ts';
 
 type Json = Record<string, unknown>;
 
@@ -56,6 +65,8 @@ export function book(
         const drop = place(l['drop']);
         const miles = legMiles(l);
         const cost = l['providerCost'];
+        const sent = l['serviceBookingsAttribute'];
+        const attendant = request['requiresProviderAttendant'];
         return {
           id,
           reservationId: 50000 + id,
@@ -73,6 +84,11 @@ export function book(
           driver: null,
           claim: null,
           tripMiles: miles,
+          bookingAttributes: {
+            instanceId: instanceIdOf(l, i),
+            ...(typeof attendant === 'boolean' ? { requiresProviderAttendant: attendant } : {}),
+            ...(isObject(sent) ? sent : {}),
+          },
           ...(bookedMode.id === 1
             ? {
                 providerCost:

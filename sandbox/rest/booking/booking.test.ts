@@ -21,6 +21,7 @@ import {
   SubmitBlockReason,
 } from '../../../src/providers/new_service/submission_state.ts';
 import { Reservation } from '../../../src/models/trips/reservation.ts';
+import { SpecialNeedsInfo } from '../../../src/models/ride_request/special_needs_info.ts';
 import { recurrence as recurrence_ } from '../../../src/models/trips/rules/reservation_rules.ts';
 import { cancelRequestPlan } from '../../../src/models/trips/rules/cancel_service_rules.ts';
 import { toCancelPayloadV5 } from '../../../src/models/trips/rules/cancel_payloads.ts';
@@ -464,6 +465,54 @@ describe('a repeating new booking against the sandbox', () => {
     expect(outbound?.requestedPickTime).toBe(`${day(0)}T10:10:00`);
     expect(back?.requestedPickTime).toBe(`${day(0)}T13:00:00`);
     expect(recurrence_(reservation as Reservation)).toBeUndefined();
+  });
+
+  it("keeps each leg's booking attributes as the booking sent them and serves them with its legs", async () => {
+    // The mode block of a member who rides in a manual wheelchair, as the booking writes it.
+    const tripModeV2 = {
+      modeId: 3,
+      levelOfService: { id: 1, name: 'Curb to Curb' },
+      conditions: ['Dementia'],
+      mobilityAids: ['Walker'],
+      passengerType: { id: 0, name: 'Manual Wheelchair - can transfer' },
+      spaceType: { id: 0, name: 'Manual Wheelchair - can transfer' },
+      oxygenCapacity: 2,
+      wheelchair: { chairWidth: 24, combinedWeight: 250 },
+      canTransfer: true,
+    };
+    const legs = request().reservations.map((l) => ({
+      ...l,
+      serviceBookingsAttribute: {
+        tripModeV2,
+        isReturnRide: l.isReturnRide,
+        driverPickNotes: `Gate ${l.instanceId}`,
+      },
+    }));
+    await post('/membertrips/member/v5/upsertMultipleReservations', [
+      request({ recurrence: undefined, requiresProviderAttendant: true, reservations: legs }),
+    ]);
+    const [reservation] = await reservationsOn(0);
+    const services = await repository().getServiceBookings(SERVICE_DATE, reservation?.legs[0]?.groupId ?? 0);
+    const attributesOf = [
+      ...(reservation?.legs ?? []).map((l) => l.serviceBookingsAttribute),
+      ...(services.serviceBookings ?? []).map((b) => b.serviceBookingsAttribute),
+    ];
+    expect(attributesOf).toHaveLength(4);
+    for (const [i, attributes] of attributesOf.entries()) {
+      const needs = SpecialNeedsInfo.fromTripModeV2(attributes?.tripModeV2);
+      expect([
+        needs.wheelchairType,
+        needs.wheelchairWidth,
+        needs.wheelchairWeight,
+        needs.canTransfer,
+      ]).toEqual(['Manual', '24', '250', true]);
+      expect(attributes?.tripModeV2?.mobilityAids).toEqual(['Walker']);
+      expect(attributes?.tripModeV2?.conditions).toEqual(['Dementia']);
+      expect(attributes?.tripModeV2?.oxygenCapacity).toBe(2);
+      expect(attributes?.requiresProviderAttendant).toBe(true);
+      expect(attributes?.driverPickNotes).toBe(`Gate ${(i % 2) + 1}`);
+      expect(attributes?.instanceId).toBe(String((i % 2) + 1));
+    }
   });
 
   it('estimates and prices mileage legs by their miles at the per-mile rate', async () => {

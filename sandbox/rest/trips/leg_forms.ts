@@ -276,6 +276,7 @@ function v5Leg(r: SeedTripReservation, leg: SeedTripLeg): JsonObject {
       ...(r.series ? { occurrences: occurrencesOf(r.series) } : {}),
       timeZone: r.timeZoneLabel === undefined ? 'Central Standard Time' : r.timeZoneLabel,
       ...tripModeV2(r),
+      ...leg.bookingAttributes,
     },
     tripPerformAttribute: { willCallReadyAt: leg.willCallReadyAt },
     isSpendDownTrip: r.spendDown ?? false,
@@ -373,7 +374,12 @@ export function serviceBooking(r: SeedTripReservation, leg: SeedTripLeg): JsonOb
     tripDocumentCount: isGmr(r) ? 1 : 0,
     bookingRecurrence: recurrenceV5(r.series),
     ...placePhones(leg),
-    serviceBookingsAttribute: { isReturnRide: leg.isReturnRide, requestedBy: 'Member', ...tripModeV2(r) },
+    serviceBookingsAttribute: {
+      isReturnRide: leg.isReturnRide,
+      requestedBy: 'Member',
+      ...tripModeV2(r),
+      ...leg.bookingAttributes,
+    },
     tripPerformAttribute: { willCallReadyAt: leg.willCallReadyAt },
     isSpendDownTrip: r.spendDown ?? false,
   };

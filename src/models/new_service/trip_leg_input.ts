@@ -78,6 +78,14 @@ export class TripLegInput {
     return t <= early || t >= late;
   }
 
+  /**
+   * The leg's time is booked as the time it picks the member up, not as an arrival: a return
+   * leg starts where the appointment was and carries no appointment time of its own.
+   */
+  get isTimePickUp(): boolean {
+    return this.isReturn;
+  }
+
   /** What tells the screens that the leg's part of the card must be drawn again. */
   get rebuildHash(): string {
     return `${this.isWillCall}${this.isReturn}${this.arriveBy?.toMillis() ?? ''}`;

@@ -148,7 +148,7 @@ export class NewServiceRequestBuilders {
         scheduledTime = timeText;
         appointmentTime = timeText;
       }
-      if (leg.isReturn) appointmentTime = undefined;
+      if (leg.isTimePickUp) appointmentTime = undefined;
       const pickTime =
         timeText !== undefined &&
         !leg.isWillCall &&

@@ -4,6 +4,7 @@ import { DateTime } from 'luxon';
 import { Formatters } from '../../../helpers/formatters';
 import type { BookingLocation } from '../../../models/ride_request/v5/booking_location';
 import type { UpsertReservationRequestV5 } from '../../../models/ride_request/v5/upsert_reservation_request_v5';
+import type { UpsertV5Leg } from '../../../models/ride_request/v5/upsert_v5_leg';
 import { TripMode, tripModeHelper } from '../../../models/trips/trip_mode';
 import type { MemberTrip } from '../../../models/trips/member_trip';
 import { reservationFromUpsertPayload } from '../../../models/trips/rules/reservation_from_upsert';
@@ -29,6 +30,11 @@ function timeText(text: string | undefined): string {
   if (!text) return '';
   const t = DateTime.fromISO(text);
   return t.isValid ? Formatters.formatTime(t) : '';
+}
+
+/** The leg's time as it is booked: its arrival, else the time it picks the member up. */
+function legTime(leg: UpsertV5Leg): string {
+  return timeText(leg.appointmentTime ?? leg.pickTime ?? leg.scheduledTime);
 }
 
 /** The map of leg i opens only for an integrated provider with routes for the leg. */
@@ -97,9 +103,9 @@ function LegsTab({
           <Typography sx={{ fontSize: '0.875rem' }}>
             {`${loc.tripsScreen.dropOffLabel}: ${placeText(leg.drop)}`}
           </Typography>
-          {leg.isWillCall !== true && timeText(leg.appointmentTime ?? leg.scheduledTime) !== '' && (
+          {leg.isWillCall !== true && legTime(leg) !== '' && (
             <Typography sx={{ fontSize: '0.875rem' }}>
-              {`${loc.newService.arriveByNewServiceText}: ${timeText(leg.appointmentTime ?? leg.scheduledTime)}`}
+              {`${leg.appointmentTime === undefined ? loc.tripsScreen.departAfter : loc.newService.arriveByNewServiceText}: ${legTime(leg)}`}
             </Typography>
           )}
           {transit && trips[i] && (

@@ -1,8 +1,10 @@
-import { screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FlavorConfig } from '../../../../app_flavor';
-import { leg, reservationOf, setClock, v5Leg } from '../../../../models/trips/rules/test_fixtures';
+import { leg, onDay, reservationOf, setClock, v5Leg } from '../../../../models/trips/rules/test_fixtures';
+import { createFakePlatform } from '../../../../platform/fake_platform';
+import { installPlatform } from '../../../../platform/platform';
 import { CancelledLegsView } from '../cancel/cancelled_legs_view';
 import { detailKit, renderDetail } from '../reservation_detail_test_kit';
 import { WhereToView } from './where_to_view';
@@ -48,5 +50,26 @@ describe('the status pills of the stops shown apart', { timeout: 20_000 }, () =>
     expect(getComputedStyle(within(pill).getByTestId('status-pill')).backgroundColor).toBe(
       'rgb(245, 245, 245)',
     );
+  });
+});
+
+describe('"Edit service" on the itinerary', { timeout: 20_000 }, () => {
+  // The remote configuration may be activated after the page is drawn (a fetch that failed at
+  // sign-in, a real-time update): the button follows it.
+  it('appears when editing is switched on while the page is shown, and goes when it is switched off', async () => {
+    const fake = createFakePlatform();
+    installPlatform(fake);
+    const kit = detailKit();
+    await kit.remote.init();
+    const day = setClock('07:00').plus({ days: 12 }).toFormat('yyyy-MM-dd');
+    const reservation = reservationOf([v5Leg('valid', onDay(day))], day);
+    renderDetail(kit, reservation, () => (
+      <WhereToView reservation={reservation} config={{ allowEdit: true }} />
+    ));
+    expect(screen.queryByRole('button', { name: 'Edit service' })).toBeNull();
+    act(() => fake.remoteConfig.pushUpdate({ member_varn_only_edit_trip_enabled: true }));
+    expect(await screen.findByRole('button', { name: 'Edit service' })).toBeTruthy();
+    act(() => fake.remoteConfig.pushUpdate({ member_varn_only_edit_trip_enabled: false }));
+    await vi.waitFor(() => expect(screen.queryByRole('button', { name: 'Edit service' })).toBeNull());
   });
 });

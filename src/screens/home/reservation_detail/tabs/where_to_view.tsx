@@ -5,7 +5,7 @@ import ReportIcon from '@mui/icons-material/Report';
 import { Box, Button, ButtonBase, Divider, Typography } from '@mui/material';
 import { DateTime } from 'luxon';
 import { useMemo, useState } from 'react';
-import { useNotifier, useRegistry } from '../../../../components/provider_scope';
+import { useNotifier, useProvider, useRegistry } from '../../../../components/provider_scope';
 import { useNavigator, useRoute } from '../../../../navigation/navigator_view';
 import { usePullToRefresh } from '../../../../components/use_pull_to_refresh';
 import type { Reservation } from '../../../../models/trips/reservation';
@@ -174,6 +174,9 @@ export function WhereToView({
   useNotifier(details, (d) => `${d.cancelStateHash}|${String(d.showDetails)}`);
   const model = useOverviewModel(reservation);
   const remote = registry.get(RemoteConfigProvider);
+  // Followed, not read once: the configuration may be activated after the page is drawn.
+  const editEnabled = useProvider(RemoteConfigProvider, (r) => r.varnOnlyEditTripEnabled());
+  const editRecurringEnabled = useProvider(RemoteConfigProvider, (r) => r.editRecurringEnabled());
   const normal = details.screenMode === ReservationDetailScreenMode.Normal;
   const handler = useMemo(
     () =>
@@ -199,10 +202,10 @@ export function WhereToView({
   const rebook = !config.hideTripActions && reservation.isVarnOnly && normal && remote.rebookServiceEnabled();
   const edit =
     normal &&
-    remote.varnOnlyEditTripEnabled() &&
+    editEnabled &&
     (config.allowEdit ?? false) &&
     isEditable(reservation) &&
-    (recurrence(reservation) === undefined || remote.editRecurringEnabled());
+    (recurrence(reservation) === undefined || editRecurringEnabled);
   const hasCancelSection = !config.hideTripActions && cancelOption(reservation) !== CancelOption.CannotCancel;
   const missingReturn =
     !(config.hasReturnRide ?? false) &&

@@ -96,11 +96,13 @@ export function ArriveBySection({
   const timeResults = useNotifier(provider, (p) => p.tripTimeResults);
   const leg = provider.legs[index];
   if (!leg) return null;
+  // Named as it is booked: a return leg's time is when the member is picked up.
+  const label = leg.isTimePickUp ? loc.tripsScreen.departAfter : texts.arriveByNewServiceText;
   return (
     <>
       {withWillCall && (
         <TripLegToggle
-          title={texts.arriveByNewServiceText}
+          title={label}
           options={[texts.whenReady, texts.selectTime]}
           selectedIndex={leg.isWillCall ? 0 : 1}
           allowSecondOption
@@ -111,7 +113,7 @@ export function ArriveBySection({
         <ArriveByFieldWidget
           provider={provider}
           legIndex={index}
-          label={texts.arriveByNewServiceText}
+          label={label}
           showRequiredError={showErrors}
           initialTime={provider.serviceDate}
           timeResults={timeResults}

@@ -222,6 +222,18 @@ describe('the later-leg card', () => {
     expect(screen.getByRole('button', { name: 'Arrive by, Select time' })).toBeTruthy();
   });
 
+  // A return leg's time goes out as its pick-up time, so it must not be offered as an arrival.
+  it.each([
+    [true, 'Depart After'],
+    [false, 'Arrive by'],
+  ])('a leg that is a return (%s) names its time "%s"', (isReturn, label) => {
+    const time = DateTime.local().plus({ days: 1 }).set({ hour: 10, minute: 30 });
+    const provider = providerWith([leg(), leg({ isReturn, arriveBy: time })]);
+    renderLeg(provider, 1);
+    expect(screen.getByRole('group', { name: label })).toBeTruthy();
+    expect(screen.getByRole('button', { name: `${label}, 10:30 AM` })).toBeTruthy();
+  });
+
   it.each([
     [undefined, 'none'],
     [clinic(), '500 Main St\nAustin, TX\n78701'],

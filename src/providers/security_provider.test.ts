@@ -17,6 +17,7 @@ import { createFakePlatform, type FakePlatform } from '../platform/fake_platform
 import { installPlatform } from '../platform/platform';
 import type { SecureStorage } from '../platform/secure_storage/port';
 import { SecurityProvider } from './security_provider';
+import { tryParseJwt } from './session/token_claims';
 
 const b64 = (o: unknown) => Buffer.from(JSON.stringify(o)).toString('base64url');
 const jwt = (payload: unknown) => `${b64({ alg: 'none' })}.${b64(payload)}.sig`;
@@ -314,7 +315,7 @@ describe('token claims', () => {
   it.each(['a.b', 'a.b.c.d', '', 'x.!!!.y', `h.${Buffer.from('[1]').toString('base64url')}.s`])(
     'tryParseJwt(%s) is null',
     (token) => {
-      expect(SecurityProvider.tryParseJwt(token)).toBeNull();
+      expect(tryParseJwt(token)).toBeNull();
     },
   );
 });

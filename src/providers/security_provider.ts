@@ -110,11 +110,6 @@ export class SecurityProvider extends SecurityState implements ApiSession {
 
   // ---- claims
 
-  /** The payload of a JWT, or null. Signatures are not checked: the back end does that. */
-  static tryParseJwt(token: string | undefined | null): JsonMap | null {
-    return claims.tryParseJwt(token);
-  }
-
   loggedInPersonId(): Promise<number> {
     return claims.loggedInPersonId(this);
   }

@@ -9,9 +9,6 @@ import type { EndType, RecurrenceMode } from './recurrence_mode';
 import { RecurrenceTypeId } from './recurrence_type_id';
 import { Weekly } from './weekly';
 
-// Kept importable from here, where the screens and providers have always found it.
-export { EndType } from './recurrence_mode';
-
 const msPerDay = 24 * 60 * 60 * 1000;
 
 /**

@@ -6,7 +6,7 @@ import { showDatePickerDialog } from '../../../components/date_picker_dialog';
 import { DateFormat } from '../../../helpers/date_format';
 import { DateTimeExt } from '../../../helpers/date_time_extensions';
 import { Formatters } from '../../../helpers/formatters';
-import { EndType } from '../../../models/ride_request/recurrence_view_model';
+import { EndType } from '../../../models/ride_request/recurrence_mode';
 import { snack } from '../../../widgets/snack/snack_messenger';
 import { useLoc } from '../../../widgets/use_loc';
 import { dropFocus, RadioChoice, SectionLabel, TapField } from './recurring_trip_settings_fields';

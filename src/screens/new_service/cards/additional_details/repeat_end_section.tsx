@@ -5,7 +5,7 @@ import { TextFieldRow } from '../../../../components/form/text_field_row';
 import { Formatters } from '../../../../helpers/formatters';
 import { MaxValueInputFormatter } from '../../../../helpers/max_value_input_formatter';
 import { FilteringTextInputFormatter } from '../../../../helpers/text_input_formatter';
-import { EndType } from '../../../../models/ride_request/recurrence_view_model';
+import { EndType } from '../../../../models/ride_request/recurrence_mode';
 import { useLoc } from '../../../../widgets/use_loc';
 import { Labelled } from './labelled';
 import { activeOf, positive } from './repeating_service_settings_checks';

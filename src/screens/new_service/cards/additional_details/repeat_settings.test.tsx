@@ -3,12 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { DateTime } from 'luxon';
 import { describe, expect, it, vi } from 'vitest';
 import { AppLocalizations } from '../../../../l10n/app_localizations';
-import { DailyMode } from '../../../../models/ride_request/recurrence_modes';
+import { DailyMode, dailyModeAfterTick } from '../../../../models/ride_request/recurrence_modes';
 import { RecurrenceTypeId } from '../../../../models/ride_request/recurrence_type_id';
-import { EndType, RecurrenceViewModel } from '../../../../models/ride_request/recurrence_view_model';
+import { RecurrenceViewModel } from '../../../../models/ride_request/recurrence_view_model';
+import { EndType } from '../../../../models/ride_request/recurrence_mode';
 import { DayOptionsSelectionWeekly } from './day_options_selection_weekly';
 import { initialTexts, saveCheckMessage } from './repeating_service_settings_checks';
-import { dailyModeAfterTick } from './repeating_service_settings_screen';
 
 const loc = new AppLocalizations('en');
 const start = DateTime.local(2027, 1, 4); // a Monday

@@ -1,5 +1,6 @@
 import { DateFormat } from '../../../../helpers/date_format';
-import { EndType, type RecurrenceViewModel } from '../../../../models/ride_request/recurrence_view_model';
+import { type RecurrenceViewModel } from '../../../../models/ride_request/recurrence_view_model';
+import { EndType } from '../../../../models/ride_request/recurrence_mode';
 import type { useLoc } from '../../../../widgets/use_loc';
 
 // Fixed texts in every language, indexed like the model's weekday index.

@@ -2,8 +2,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import { Box, Divider, IconButton, Tooltip, Typography } from '@mui/material';
 import { useId } from 'react';
 import { Formatters } from '../../../../helpers/formatters';
-import { dailyModeAfterTick } from '../../../../models/ride_request/recurrence_modes';
-import { EndType } from '../../../../models/ride_request/recurrence_view_model';
+import { EndType } from '../../../../models/ride_request/recurrence_mode';
 import { AppColors } from '../../../../theme/app_colors';
 import { TwoButtonRow } from '../../../../widgets/two_button_row';
 import { useLoc } from '../../../../widgets/use_loc';
@@ -17,7 +16,6 @@ import {
   type RepeatingServiceSettingsArgs,
 } from './use_repeating_service_settings_state';
 
-export { dailyModeAfterTick };
 export type { RepeatingServiceSettingsArgs };
 
 /** The route of the settings page on the booking's own navigator. */

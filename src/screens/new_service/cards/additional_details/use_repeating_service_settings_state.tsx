@@ -10,7 +10,8 @@ import { DayOptionsSelection } from '../../../../components/recurring_trips/day_
 import { DateTimeExt } from '../../../../helpers/date_time_extensions';
 import { DayMulti } from '../../../../models/ride_request/day_options_result';
 import { DailyMode, dailyModeAfterTick, MonthlyMode } from '../../../../models/ride_request/recurrence_modes';
-import { EndType, type RecurrenceViewModel } from '../../../../models/ride_request/recurrence_view_model';
+import { type RecurrenceViewModel } from '../../../../models/ride_request/recurrence_view_model';
+import { EndType } from '../../../../models/ride_request/recurrence_mode';
 import { useNavigator } from '../../../../navigation/navigator_view';
 import type { NewServiceProvider } from '../../../../providers/new_service/new_service_provider';
 import { modalStack } from '../../../../widgets/overlay/modal_stack';

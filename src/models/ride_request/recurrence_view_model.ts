@@ -80,6 +80,11 @@ export class RecurrenceViewModel {
     }
   }
 
+  /** The sub-model of the active type. */
+  get activeMode(): RecurrenceMode {
+    return this._currMode;
+  }
+
   get isDaily(): boolean {
     return this._currModeId === RecurrenceTypeId.Daily;
   }

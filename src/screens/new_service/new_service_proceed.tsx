@@ -16,6 +16,7 @@ import type { NewServiceScreenContext } from './new_service_exit';
 import { NewServiceRoutes } from './new_service_routes';
 import { runSubmissionUx, showSubmissionResult } from './new_service_submission';
 import { submitBlockMessage } from './submit_block_message';
+import { dropFocus } from '../../widgets/drop_focus';
 
 /** What Continue needs beyond the screen's flows: its navigator and its scrolling area. */
 export interface NewServiceProceedContext extends NewServiceScreenContext {
@@ -54,7 +55,7 @@ async function askManualQuestions({ provider }: NewServiceProceedContext): Promi
 /** Continue: the step's checks, then what the booking still needs (forms, payee, answers) or its submission. */
 export async function onProceedClick(ctx: NewServiceProceedContext): Promise<void> {
   const { provider, mounted, nav, scrollArea } = ctx;
-  (document.activeElement as HTMLElement | null)?.blur?.();
+  dropFocus();
   try {
     await LoadingDialog.showWhile(provider.proceed());
   } catch (e) {

@@ -43,6 +43,7 @@ import { TwoButtonRow } from '../../widgets/two_button_row';
 import { showConfirmDialog } from './profile_sheet';
 import type { WheelchairEditorSaveMode } from './wheelchair_editor_save_mode';
 import { rem } from '../../theme/rem';
+import { dropFocus } from '../../widgets/drop_focus';
 
 const SCOOTER = 'Scooter';
 
@@ -240,7 +241,7 @@ export function WheelchairEditorComponent(props: WheelchairEditorComponentProps)
     if (!form.validate()) return;
     const record = produce();
     if (!hasWheelchairEdit(initialSpecialNeeds, record)) {
-      (document.activeElement as HTMLElement | null)?.blur();
+      dropFocus();
       snack(loc.newService.noChangesMade);
       return;
     }

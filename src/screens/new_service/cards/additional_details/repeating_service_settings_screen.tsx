@@ -11,10 +11,10 @@ import { RepeatDaysSection } from './repeat_days_section';
 import { RepeatEndSection } from './repeat_end_section';
 import { RepeatFrequencySection } from './repeat_frequency_section';
 import {
-  blur,
   useRepeatingServiceSettingsState,
   type RepeatingServiceSettingsArgs,
 } from './use_repeating_service_settings_state';
+import { dropFocus } from '../../../../widgets/drop_focus';
 
 export type { RepeatingServiceSettingsArgs };
 
@@ -37,7 +37,7 @@ export function RepeatingServiceSettingsScreen(args: RepeatingServiceSettingsArg
       aria-modal
       aria-labelledby={titleId}
       onClick={(e) => {
-        if (e.target === e.currentTarget) blur();
+        if (e.target === e.currentTarget) dropFocus();
       }}
       sx={{ bgcolor: 'common.white', minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}
     >

@@ -408,7 +408,7 @@ function HomeBody({ locale, isVarnOnly }: { locale: string; isVarnOnly: boolean 
   useEffect(() => {
     if (!complete || initialisedOnce.current) return;
     // Set when it runs: a clean-up before the frame (as in development's double mount) cancels it.
-    return afterFrame(() => {
+    return afterDrawnFrame(() => {
       if (initialisedOnce.current) return;
       initialisedOnce.current = true;
       registry.get(NotificationHistoryProvider).startPeriodicFetch();
@@ -422,7 +422,7 @@ function HomeBody({ locale, isVarnOnly }: { locale: string; isVarnOnly: boolean 
 }
 
 /** Runs `then` once the coming frame is drawn; returns a function that cancels it. */
-function afterFrame(then: () => void): () => void {
+function afterDrawnFrame(then: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const frame = requestAnimationFrame(() => {
     timer = setTimeout(then);

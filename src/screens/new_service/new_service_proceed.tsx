@@ -24,8 +24,8 @@ export interface NewServiceProceedContext extends NewServiceScreenContext {
   readonly scrollArea: RefObject<HTMLDivElement | null>;
 }
 
-/** After the current frame, so that dialogs never open during a build or an await of Continue. */
-const afterFrame = (run: () => void): void => void setTimeout(run, 0);
+/** After the current task, so that dialogs never open during a build or an await of Continue. */
+const afterCurrentTask = (run: () => void): void => void setTimeout(run, 0);
 
 async function showPayeeSelectionModal(
   ctx: NewServiceProceedContext,
@@ -66,7 +66,7 @@ export async function onProceedClick(ctx: NewServiceProceedContext): Promise<voi
   const t = localeStore.localizations.newService;
   const attestation = provider.michiganAttestationState;
   if (attestation.kind === 'MichiganAttestationNeeded') {
-    afterFrame(() => {
+    afterCurrentTask(() => {
       if (!mounted.current) return;
       void nav.push<boolean>(NewServiceRoutes.attestationForm, attestation.webviewData).then((saved) => {
         if (saved !== true || !mounted.current) return;
@@ -82,13 +82,13 @@ export async function onProceedClick(ctx: NewServiceProceedContext): Promise<voi
   }
   const payeeStatus = provider.payeeValidationStatus;
   if (payeeStatus.kind === 'MustSelectOther') {
-    afterFrame(() => {
+    afterCurrentTask(() => {
       if (mounted.current) void showPayeeSelectionModal(ctx, payeeStatus.params);
     });
     return;
   }
   if (provider.hasUnansweredManualQuestions) {
-    afterFrame(() => {
+    afterCurrentTask(() => {
       if (!mounted.current) return;
       void askManualQuestions(ctx).then(() => {
         if (mounted.current && !provider.hasUnansweredManualQuestions) void onProceedClick(ctx);

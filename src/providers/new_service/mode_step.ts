@@ -1,5 +1,5 @@
 import { DateTime, Duration } from 'luxon';
-import { ObjCache } from '../../helpers/obj_cache';
+import { ObjCache } from '../obj_cache';
 import { DataError, DataInit, DataSuccess, UNABLE_TO_GET_DATA } from '../../models/data_result';
 import type { HealthPlanFundingTypes } from '../../models/funding/health_plan_funding_types';
 import { LatLon } from '../../models/new_service/lat_lon';

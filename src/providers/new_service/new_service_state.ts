@@ -1,5 +1,5 @@
 import type { DateTime } from 'luxon';
-import type { ObjCache } from '../../helpers/obj_cache';
+import type { ObjCache } from '../obj_cache';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import type { AppMode } from '../../models/app_mode';
 import type { FormToOrgAssociation } from '../../models/credentialing/form_to_org_association';

@@ -11,7 +11,7 @@ import { GMRProvider } from '../../providers/gmr/gmr_provider';
 import { usePullToRefresh } from '../../components/use_pull_to_refresh';
 import { DateFormat } from '../../helpers/date_format';
 import { DateTimeExt } from '../../helpers/date_time_extensions';
-import { TripHelpers } from '../../helpers/trip_helpers';
+import { TripHelpers } from '../../models/trips/trip_helpers';
 import { AppMode } from '../../models/app_mode';
 import type { MemberDay } from '../../models/trips/member_day';
 import type { Reservation } from '../../models/trips/reservation';

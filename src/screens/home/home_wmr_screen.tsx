@@ -9,7 +9,7 @@ import { WmrScopeContext, useWmrProvider } from '../../components/wmr/wmr_scope'
 import { WmrScreenMap } from '../../components/wmr/wmr_screen_map';
 import { WmrScreenNotFound } from '../../components/wmr/wmr_screen_not_found';
 import { WmrStatusIndicator } from '../../components/wmr/wmr_status_indicator';
-import { TripHelpers } from '../../helpers/trip_helpers';
+import { TripHelpers } from '../../models/trips/trip_helpers';
 import type { MemberTrip } from '../../models/trips/member_trip';
 import { willCallActionable } from '../../models/trips/rules/reservation_will_call_status';
 import { willCallConfigFrom } from '../../models/trips/rules/will_call_config';

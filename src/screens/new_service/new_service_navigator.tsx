@@ -38,7 +38,7 @@ import {
   RepeatingServiceSettingsScreen,
   type RepeatingServiceSettingsArgs,
 } from './cards/additional_details/repeating_service_settings_screen';
-import { PreferredLocationUpdater } from '../../utils/preferred_location_updater';
+import { PreferredLocationUpdater } from '../../providers/new_service/preferred_location_updater';
 import { pushBackGuard } from '../../navigation/back_guards';
 import { NavigationObserver } from '../../navigation/navigation_observer';
 import { NavigatorState, type RouteEntry } from '../../navigation/navigator';

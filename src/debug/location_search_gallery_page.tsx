@@ -9,7 +9,7 @@ import type { LocationSelectionResult } from '../models/ride_request/location_se
 import { WhereToSectionProvider } from '../providers/new_service/where_to_section_provider';
 import { RemoteConfigProvider } from '../providers/remote_config_provider';
 import { Repositories } from '../providers/repositories';
-import { SecurityProvider } from '../providers/security_provider';
+import { SecurityProvider } from '../providers/session/security_provider';
 import { ValidateSessionResult } from '../networking/validate_session_result';
 import { useNotifier } from '../components/provider_scope';
 import { WhereToLocationSearchField } from '../screens/new_service/cards/where_to/where_to_location_search_field';

@@ -24,7 +24,7 @@ import { HomeInitComplete, HomeInitNeedsMemberSelection } from '../../providers/
 import { HomeProvider } from '../../providers/home/home_provider';
 import { NotificationHistoryProvider } from '../../providers/notifications/notification_history_provider';
 import { NotificationProvider } from '../../providers/notifications/notification_provider';
-import { SecurityProvider } from '../../providers/security_provider';
+import { SecurityProvider } from '../../providers/session/security_provider';
 import { ScreenTitleSubtitle } from '../../widgets/screen_title_subtitle';
 import { SectionCard } from '../../widgets/section_card';
 import { useLoc } from '../../widgets/use_loc';

@@ -23,7 +23,7 @@ import { HealthCoverageProvider } from '../../providers/profile/health_coverage_
 import { RemoteConfigProvider } from '../../providers/remote_config_provider';
 import { ReservationDetailsProvider } from '../../providers/reservation/reservation_details_provider';
 import { ReservationProvider } from '../../providers/reservation/reservation_provider';
-import { SecurityProvider } from '../../providers/security_provider';
+import { SecurityProvider } from '../../providers/session/security_provider';
 import { TripCache } from '../../providers/trips/trip_cache';
 import { WmrProvider } from '../../providers/wmr/wmr_provider';
 import { rem } from '../../theme/rem';

@@ -17,7 +17,7 @@ import type { ProviderRegistry } from '../../providers/provider_registry';
 import { RemoteConfigProvider } from '../../providers/remote_config_provider';
 import { Repositories } from '../../providers/repositories';
 import { ReservationDetailsProvider } from '../../providers/reservation/reservation_details_provider';
-import { SecurityProvider } from '../../providers/security_provider';
+import { SecurityProvider } from '../../providers/session/security_provider';
 import { TripCache } from '../../providers/trips/trip_cache';
 import { ValueNotifier } from '../../providers/value_notifier';
 import { useRegistry } from '../../components/provider_scope';

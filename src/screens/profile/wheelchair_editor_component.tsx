@@ -33,7 +33,7 @@ import type { WheelchairType } from '../../models/ride_request/wheelchair_type';
 import { Status } from '../../networking/api_response';
 import { UserProfileProvider } from '../../providers/profile/user_profile_provider';
 import { WheelchairTypesProvider } from '../../providers/ride_request/wheelchair_types_provider';
-import { SecurityProvider } from '../../providers/security_provider';
+import { SecurityProvider } from '../../providers/session/security_provider';
 import { AppColors } from '../../theme/app_colors';
 import { useModalRoute } from '../../widgets/overlay/modal_route_context';
 import type { ModalRoute } from '../../widgets/overlay/modal_stack';

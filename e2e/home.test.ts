@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Page, Request } from '@playwright/test';
 import { seriousViolations } from './a11y';
 import { expect, SANDBOX_URL, signInAs, test } from './fixtures';
 import { DOUBLE_TEXT, setRootTextScale } from './layout_checks';
@@ -178,6 +178,36 @@ test('a caregiver chooses a calendar, sees all members, and filters by member', 
   await expect(page.getByRole('banner').getByText('Cara Caregiver (me)')).toBeVisible();
 });
 
+test('a caregiver’s choice of calendar stays drawn until she chooses', async ({ page, request }) => {
+  await setRemoteConfig(request, { member_caregiver_enabled: true });
+  // Each step the home's first screen goes through, as drawn.
+  await page.addInitScript(() => {
+    const steps: string[] = [];
+    Object.assign(window, { homeSteps: steps });
+    new MutationObserver(() => {
+      const home = document.querySelector('[data-tab="HOME"] [data-route="/"]');
+      if (!home) return;
+      const choice = [...home.querySelectorAll('h1')].some((h) => h.textContent === 'Select a calendar view');
+      const step = choice ? 'choice' : home.querySelector('[role="status"]') ? 'loading' : undefined;
+      if (step !== undefined && steps.at(-1) !== step) steps.push(step);
+    }).observe(document, { childList: true, subtree: true });
+  });
+  // The home's code arrives late, as on a slow line: the start-up the sign-in began has ended by the
+  // time the home is drawn.
+  let delayed = 0;
+  await page.route(/\/assets\/app_home-[^/]*\.js$/, async (route) => {
+    delayed++;
+    await new Promise((resolve) => setTimeout(resolve, 3000));
+    await route.continue();
+  });
+  await signInAs(page, 'cara.caregiver');
+  await page.getByRole('button', { name: 'Dan Dependent' }).click();
+  await expect(calendar(page)).toBeVisible();
+  const steps = await page.evaluate(() => (window as unknown as { homeSteps: string[] }).homeSteps);
+  expect(delayed).toBeGreaterThan(0);
+  expect(steps.slice(steps.indexOf('choice'))).toEqual(['choice', 'loading']);
+});
+
 test.describe('each seeded member sees their own month', () => {
   for (const [userName, title] of [
     ['tom.tolvik', 'Dialysis Treatment'],
@@ -234,6 +264,45 @@ test('with polling enabled a change in the service shows without a refresh', asy
     });
   }
   await expect(cards(page).filter({ hasText: 'Physical Therapy' })).toHaveCount(0, { timeout: 15_000 });
+});
+
+test('a sign-out while the home still loads its day leaves nothing asking for it', async ({ page, request }) => {
+  await setRemoteConfig(request, {
+    member_trip_polling_enabled: true,
+    member_trip_polling_intervals: JSON.stringify({
+      todayActive: 1,
+      todayInactive: 1,
+      todayEmpty: 1,
+      past: 1,
+      future: 1,
+    }),
+  });
+  const dayPath = '/membertrips/member/v5/GetMemberTripDetails';
+  await request.post(`${SANDBOX_URL}/__sandbox/faults`, { data: { path: dayPath, delayMs: 6000 } });
+  // What the app asks for: its HTTP client logs each request, including those it cannot send
+  // without a session.
+  const asked: string[] = [];
+  page.on('console', (m) => {
+    if (m.text().startsWith('ApiBaseHelper.get') && m.text().includes('| FINE |')) asked.push(m.text());
+  });
+  // Answered late, or dropped as the session ends.
+  const dayEnded = new Promise<void>((resolve) => {
+    const ended = (r: Request): void => {
+      if (new URL(r.url()).pathname === dayPath) resolve();
+    };
+    page.on('requestfinished', ended);
+    page.on('requestfailed', ended);
+  });
+  await signInAs(page, 'ava.member');
+  await expect(page.getByTestId('home-screen').getByText('Loading...')).toBeVisible();
+  await page.getByRole('button', { name: 'Open Navigation Menu' }).click();
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await expect(page.getByTestId('sign_in')).toBeVisible();
+  const atSignOut = asked.length;
+  await dayEnded;
+  // Three ticks of the day's polling, had it started.
+  await page.waitForTimeout(3500);
+  expect(asked.slice(atSignOut)).toEqual([]);
 });
 
 test('the home screen passes an axe scan and holds at twice the text size', async ({ page }) => {

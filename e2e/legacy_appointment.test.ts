@@ -67,8 +67,19 @@ test('an appointment with a reason, a searched pick-up and an approved facility,
   const search = shownRoute(page, 'location_address_search_screen');
   await expect(search.getByRole('heading', { level: 1, name: 'Pick Up Location' })).toBeVisible();
   await expect(search.getByRole('searchbox', { name: 'Where from?' })).toBeFocused();
-  await search.getByRole('searchbox').pressSequentially('410 ced');
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (
+      url.pathname.endsWith('/autoComplete') &&
+      url.searchParams.get('caller_context') === 'LocationAddresSearchScreen'
+    )
+      asked.push(url.searchParams.get('input') ?? '');
+  });
+  await search.getByRole('searchbox').pressSequentially('  410 ced');
   await expect(search.getByRole('button', { name: WALK_PICKUP })).toBeVisible();
+  // Blanks ask nothing; the rest is asked trimmed.
+  expect(asked).toEqual(['4', '41', '410', '410 c', '410 ce', '410 ced']);
   serious.push(...(await seriousViolations(page, 'address search')));
   await expectLayoutHoldsAtBothTextSizes(page, 'address search');
   await search.getByRole('searchbox').clear();

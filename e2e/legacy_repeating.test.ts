@@ -88,15 +88,17 @@ test('a weekly repeating request with a conflict shown in the dialog, resolved, 
   await expect(conflicts).toBeHidden();
   await expect(settings).toBeVisible();
 
-  // Resolved: two services only, ending before the booked day. A count that is not a whole
-  // number is refused with the field's message.
+  // Resolved: two services only, ending before the booked day. The count takes digits only.
   await page.getByRole('radio', { name: 'After' }).check();
   const count = page.getByRole('textbox', { name: 'After trips' });
   await count.click();
   const numberPage = page.getByRole('dialog', { name: 'Enter Occurrences' });
-  await numberPage.getByRole('textbox', { name: 'Enter Occurrences' }).fill('1.5');
+  const typed = numberPage.getByRole('textbox', { name: 'Enter Occurrences' });
+  await typed.clear();
+  await typed.pressSequentially('ab🚑-.');
+  await expect(typed).toHaveValue('');
   await numberPage.getByRole('button', { name: 'Done' }).click();
-  await expect(page.getByText(/^Please enter a value not exceeding \d+\.$/)).toBeVisible();
+  await expect(page.getByText(/^Please enter a value not exceeding \d+\.$/)).toHaveCount(0);
   await expect(count).toHaveValue('1');
   await count.click();
   await numberPage.getByRole('textbox', { name: 'Enter Occurrences' }).fill('2');

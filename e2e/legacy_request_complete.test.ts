@@ -69,7 +69,9 @@ async function describeWheelchair(page: Page, serious: string[]): Promise<void> 
   await editor.getByRole('button', { name: /^Type/ }).click();
   const types = page.getByRole('dialog', { name: 'Wheelchair Type' });
   await types.getByRole('button', { name: 'Manual', exact: true }).click();
-  await editor.getByLabel(/Combined weight/i).fill('180');
+  // Digits only: what else is typed does not go in.
+  await editor.getByLabel(/Combined weight/i).pressSequentially(' 18o0.');
+  await expect(editor.getByLabel(/Combined weight/i)).toHaveValue('180');
   await editor.getByLabel(/Chair width/i).fill('24');
   await editor.getByRole('button', { name: 'Save' }).click();
   await expect(editor).toBeHidden();

@@ -64,8 +64,13 @@ test("a member records I'm Leaving and I'm Here by the phone's position and subm
   await expect(card(page).getByRole('button', { name: "I'm Leaving" })).toBeVisible();
 
   await context.setGeolocation(near(HOME));
+  const leaving = page.waitForRequest((r) => r.url().includes('/submitMobileGmr'));
   await card(page).getByRole('button', { name: "I'm Leaving" }).click();
   await expect(page.getByText('Your miles have been logged for Capital Family Care')).toBeVisible();
+  // The step names this installation of the app.
+  const installationId = await page.evaluate(() => localStorage.getItem('qel.prefs.installation_id'));
+  expect(installationId).toMatch(/^[0-9a-f-]{36}$/);
+  expect((await leaving).postDataJSON()).toMatchObject({ submissionType: 3, deviceId: installationId });
 
   // The next step is measured against the drop-off.
   await context.setGeolocation(far(CLINIC));
@@ -82,7 +87,11 @@ test("a member records I'm Leaving and I'm Here by the phone's position and subm
   // The return leg ends at home and needs no steps: the claim can be submitted. The first leg's
   // claim is stored but answered with a server error, and its record cannot be read at once: the
   // member hears of a failure and submits again, which is then told the truth, not that a claim
-  // was already submitted.
+  // was already submitted. The return leg's claim went in the first time: it is not sent again.
+  const claimsSent: unknown[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/submitMobileGmr')) claimsSent.push(r.postDataJSON());
+  });
   await request.post(`${SANDBOX_URL}/__sandbox/faults`, {
     data: { path: '/claims/requests/v5/submitMobileGmr', afterHandling: true },
   });
@@ -91,8 +100,10 @@ test("a member records I'm Leaving and I'm Here by the phone's position and subm
   });
   await card(page).getByRole('button', { name: 'Submit Reimbursement' }).click();
   await closeAlert(page, 'Unable to submit claim');
+  expect(claimsSent).toHaveLength(2);
   await card(page).getByRole('button', { name: 'Submit Reimbursement' }).click();
   await expect(page.getByText('Your request has been submitted!')).toBeVisible();
+  expect(claimsSent).toHaveLength(2);
   await expect(page.getByText('A claim was already submitted for this trip.')).toHaveCount(0);
   await expect(card(page).getByText('Mileage Reimbursement Submitted via Mobile App')).toBeVisible();
   expect(await claimAudits(request)).toEqual([
@@ -101,8 +112,6 @@ test("a member records I'm Leaving and I'm Here by the phone's position and subm
     "I'm Here: Not At Destination",
     "I'm Here: Success",
     'Claim Submitted: ',
-    'Claim Submitted: ',
-    // The return leg's claim, in already and sent again with the retry.
     'Claim Submitted: ',
   ]);
 
@@ -132,8 +141,7 @@ test("a member records I'm Leaving and I'm Here by the phone's position and subm
   await expect(claimCard).toContainText('Mileage Reimbursement Submitted via Mobile App');
   await expectNoSeriousViolations(page, 'claim card');
   await expectLayoutHoldsAtBothTextSizes(page, 'claim card');
-  // The return leg's claim, sent again, was refused as in already: 400.
-  expectFailedLoads(consoleErrors, 400, 500, 503);
+  expectFailedLoads(consoleErrors, 500, 503);
 });
 
 test("with automatic submission on, the last I'm Here submits the claim at once", async ({

@@ -238,27 +238,33 @@ test('a member types a mailing address by hand', async ({ page }) => {
   await expect(visible(page).getByText('PO Box 4410')).toHaveCount(0);
 });
 
-test('the weight of a wheelchair is refused as typed unless it is a whole number', async ({
-  page,
-  request,
-}) => {
+test('the weight and width of a wheelchair take digits only, nine at most', async ({ page, request }) => {
   await openPersonalWithWheelchairEditing(page, request);
   await visible(page).getByRole('button', { name: 'Edit Assistive Devices' }).first().click();
   const weight = sheet(page).getByLabel('Combined weight required');
-  for (const typed of ['12.5', '-50']) {
-    await weight.fill(typed);
-    await sheet(page).getByRole('button', { name: 'Save' }).click();
-    await expect(
-      sheet(page).getByText('Enter the combined weight for you and your wheelchair.'),
-    ).toBeVisible();
-    await expect(weight).toHaveValue(typed);
-    await expect(weight).toHaveAttribute('aria-invalid', 'true');
-  }
+  const width = sheet(page).getByLabel('Chair width required');
+  await weight.clear();
+  await weight.pressSequentially('<script>🚑-18a0.');
+  await expect(weight).toHaveValue('180');
+  await width.clear();
+  await width.pressSequentially('12345678901234567890');
+  await expect(width).toHaveValue('123456789');
+  await width.fill(' 24 ');
+  await expect(width).toHaveValue('24');
+
+  // No digit at all: the field says what it needs.
+  await weight.fill('abc');
+  await expect(weight).toHaveValue('');
+  await sheet(page).getByRole('button', { name: 'Save' }).click();
+  await expect(sheet(page).getByText('Enter the combined weight for you and your wheelchair.')).toBeVisible();
+  await expect(weight).toHaveAttribute('aria-invalid', 'true');
   expect(await seriousViolations(page, 'wheelchair editor refusing a weight')).toEqual([]);
-  await weight.fill('125');
+
+  await weight.pressSequentially('180');
   await sheet(page).getByRole('button', { name: 'Save' }).click();
   await expect(sheet(page)).toHaveCount(0);
-  await expect(visible(page).getByText('125 lbs')).toBeVisible();
+  await expect(visible(page).getByText('180 lbs')).toBeVisible();
+  await expect(visible(page).getByText('24 inches')).toBeVisible();
 });
 
 test('a secondary phone of two digits is refused and says why', async ({ page }) => {

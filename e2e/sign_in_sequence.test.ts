@@ -1,5 +1,6 @@
 import type { Page, Request } from '@playwright/test';
-import { expect, SANDBOX_URL, test } from './fixtures';
+import { expectFailedLoads, expect, SANDBOX_URL, test } from './fixtures';
+import { cards, shownPage } from './home_page';
 
 const GENERAL_ERROR = /^Something went wrong\. Please try again\./;
 const ACCESS_ERROR = /^You do not have permission to access this app\./;
@@ -105,6 +106,41 @@ test.describe('each member lands where their plans and access say', () => {
   }
 });
 
+test.describe('the plan numbers, which the day’s legs carry', () => {
+  const numbersPath = '/membertrips/Member/v5/PlanTollFreeNumbers';
+
+  test('a slow list is asked for once: the day joins the sign-in’s load', async ({ page, request }) => {
+    await request.post(`${SANDBOX_URL}/__sandbox/faults`, {
+      data: { path: numbersPath, delayMs: 400, count: 5 },
+    });
+    const asked = recordRequests(page, numbersPath);
+    await openSession(page, 'ava.member');
+    await expect(cards(page).first()).toBeVisible();
+    expect(asked).toHaveLength(1);
+  });
+
+  test('a failing list holds no leg of the day: it is asked for again once, not for each leg', async ({
+    page,
+    request,
+    consoleErrors,
+  }) => {
+    await request.post(`${SANDBOX_URL}/__sandbox/faults`, {
+      data: { path: numbersPath, status: 500, delayMs: 300, count: 20 },
+    });
+    const asked = recordRequests(page, numbersPath);
+    const answered: string[] = [];
+    page.on('requestfinished', (r) => {
+      if (new URL(r.url()).pathname === numbersPath) answered.push(r.url());
+    });
+    await openSession(page, 'ava.member');
+    await expect(cards(page).first()).toBeVisible();
+    expect(asked.length).toBeLessThanOrEqual(2);
+    // The browser reports each failed answer on the console: all of them in before they are dropped.
+    await expect.poll(() => answered.length).toBe(asked.length);
+    expectFailedLoads(consoleErrors, 500);
+  });
+});
+
 test('closing the sign-in window returns to the sign-in button without a banner', async ({ page }) => {
   await page.goto('/');
   const popupPromise = page.waitForEvent('popup');
@@ -184,6 +220,39 @@ test.describe('inactivity', () => {
     await expect(page.getByTestId('app-home')).toBeVisible();
     await expect(page.getByText(TIMED_OUT)).toBeVisible({ timeout: 5000 });
   });
+});
+
+test('with the biometric offer to come, the home loads its day only once the offer is closed', async ({
+  page,
+  request,
+}) => {
+  // A fingerprint device whose support was found at an earlier run of the app, the offer not yet
+  // shown: the app does not ask the device again until the sign-in.
+  await page.addInitScript(() => {
+    window.qelBiometrics = { supported: true, kinds: ['fingerprint', 'strong'] };
+    localStorage.setItem('qel.prefs.first_run', 'false');
+    localStorage.setItem('qel.secure.enrolled', 'true');
+    localStorage.setItem('qel.secure.bioSettingsPrompt', 'true');
+  });
+  await openSession(page, 'ava.member');
+  const offer = page.getByTestId('biometrics-screen');
+  await expect(offer.getByText('Do you want to set up biometrics for this device?')).toBeVisible();
+  // While the offer is open, today's services are cancelled at the contact centre.
+  const now = new Date();
+  const today = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+  const trips = (await (await request.get(`${SANDBOX_URL}/__sandbox/trips`)).json()) as {
+    reservations: { personId: number; backEnd: string; date: string; legs: { id: number }[] }[];
+  };
+  const legs = trips.reservations
+    .filter((r) => r.personId === 1001 && r.backEnd === 'v5' && r.date === today)
+    .flatMap((r) => r.legs);
+  expect(legs.length).toBeGreaterThan(0);
+  for (const leg of legs) {
+    await request.post(`${SANDBOX_URL}/__sandbox/trips/leg-status`, { data: { legId: leg.id, status: 'cancelled' } });
+  }
+  await offer.getByRole('button', { name: 'Not Now' }).click();
+  await expect(shownPage(page).getByRole('heading', { name: 'Date available' })).toBeVisible();
+  await expect(cards(page)).toHaveCount(0);
 });
 
 test('biometric sign-in: offered once after sign-in, then unlocks the stored session', async ({ page }) => {

@@ -65,8 +65,10 @@ test('a caregiver books for a dependent with a wheelchair, an attendant, a creat
     .click();
   await sheet(page).getByRole('button', { name: 'Type' }).click();
   await page.getByRole('button', { name: 'Manual' }).click();
-  await sheet(page).getByLabel('Combined weight required').fill('210');
-  await sheet(page).getByLabel('Chair width required').fill('24');
+  // The booking's wheelchair fields are the profile's: digits only.
+  await sheet(page).getByLabel('Combined weight required').pressSequentially('21o0');
+  await expect(sheet(page).getByLabel('Combined weight required')).toHaveValue('210');
+  await sheet(page).getByLabel('Chair width required').fill(' 24 ');
   await sheet(page).getByRole('button', { name: 'Save' }).click();
   await expect(card.getByText('Manual', { exact: true })).toBeVisible();
   await expect(card.getByText('210 lbs')).toBeVisible();

@@ -93,7 +93,7 @@ describe('the app object', () => {
 
   it('keeps one installation id across starts', async () => {
     await initMemberApp(registry());
-    await vi.waitFor(() => expect(MemberAppValues.installationId).not.toBe(''));
+    await vi.waitFor(() => expect(MemberAppValues.installationId).toEqual(expect.any(String)));
     const first = MemberAppValues.installationId;
     await initMemberApp(registry());
     await new Promise((r) => setTimeout(r, 0));

@@ -117,7 +117,8 @@ const screenFrameSlots: ScreenFrameSlots = {
 export const MemberAppValues = {
   /** First two letters of the device's first preferred language. */
   deviceLanguageCode: 'en',
-  installationId: '',
+  /** Null until it has been obtained. */
+  installationId: null as string | null,
 };
 
 let guidanceStarted = false;

@@ -10,6 +10,11 @@ import { IDPConfiguration } from './networking/idp_configuration';
 import { createFakePlatform } from './platform/fake_platform';
 import { FakeIdentityClient } from './platform/identity/fake';
 import { installPlatform, platform } from './platform/platform';
+import { GmrLocationStep } from './models/gmr/gmr_location_step';
+import { v5Leg } from './models/trips/rules/test_fixtures';
+import { ApiSuccessOrErrors } from './networking/api_success_or_errors';
+import { AuditLogProvider } from './providers/audit/audit_log_provider';
+import { GMRProvider } from './providers/gmr/gmr_provider';
 import { HomeProvider } from './providers/home/home_provider';
 import { PeopleProvider } from './providers/people/people_provider';
 import { UserProfileProvider } from './providers/profile/user_profile_provider';
@@ -19,6 +24,7 @@ import { CalendarCache } from './providers/trips/calendar_cache';
 import { TripCache } from './providers/trips/trip_cache';
 import { TripCacheDayChangeEvent } from './providers/trips/trip_cache_event';
 import { AppRepository } from './repositories/app_repository';
+import { GMRRepository } from './repositories/more_details/gmr/gmr_repository';
 import { AppConnectivityProvider } from './providers/app_connectivity_provider';
 import { ProviderRegistry } from './providers/provider_registry';
 import { ThemeChanger } from './providers/theme_provider';
@@ -90,6 +96,22 @@ describe('CommonStartup', () => {
     trips.lastEvent = event;
     trips.notifyListeners();
     expect(seen).toHaveBeenCalledWith(event);
+  });
+
+  it('sends the installation id with the mileage steps once it is known, null before', async () => {
+    const sent = vi
+      .spyOn(GMRRepository.prototype, 'submitMobileGmr')
+      .mockResolvedValue(ApiSuccessOrErrors.succeeded());
+    vi.spyOn(AuditLogProvider.prototype, 'submitAuditLog').mockResolvedValue();
+    let installationId: string | null = null;
+    const gmr = new CommonStartup(session, startup.remoteConfigProvider, () => installationId)
+      .getProviders()
+      .get(GMRProvider);
+    const position = { latitude: 30.25, longitude: -97.77, isMocked: false };
+    await gmr.submitGMRLocation(position, GmrLocationStep.ImLeaving, v5Leg());
+    installationId = 'installation-1';
+    await gmr.submitGMRLocation(position, GmrLocationStep.ImHere, v5Leg());
+    expect(sent.mock.calls.map(([body]) => body['deviceId'])).toEqual([null, 'installation-1']);
   });
 
   it("fills the texts' contact points from the flavor", () => {

@@ -40,14 +40,21 @@ import { initializeStartupServices, registerFirstScreenProviders } from './start
 export class CommonStartup {
   private readonly _session: SecurityProvider;
   private _remoteConfigProvider: RemoteConfigProvider | undefined;
+  private readonly _installationId: () => string | null;
 
   /**
    * The session start-up created; every provider below the screens gets it from here. With the
    * remote configuration, the services were initialised already (`initializeStartupServices`).
+   * `installationId` reads this installation's id, null until the app has obtained it.
    */
-  constructor(session: SecurityProvider, remoteConfigProvider?: RemoteConfigProvider) {
+  constructor(
+    session: SecurityProvider,
+    remoteConfigProvider?: RemoteConfigProvider,
+    installationId: () => string | null = () => null,
+  ) {
     this._session = session;
     this._remoteConfigProvider = remoteConfigProvider;
+    this._installationId = installationId;
   }
 
   get remoteConfigProvider(): RemoteConfigProvider {
@@ -159,7 +166,10 @@ export class CommonStartup {
           })),
       )
       .lazy(HelpProvider, () => new HelpProvider(tollFree))
-      .lazy(GMRProvider, () => new GMRProvider(audit, repos.gmr(), session, repos.trips()))
+      .lazy(
+        GMRProvider,
+        () => new GMRProvider(audit, repos.gmr(), session, repos.trips(), this._installationId),
+      )
       .put(PeopleProvider, people)
       .lazy(
         TripNotificationPopupProvider,

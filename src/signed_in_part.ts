@@ -32,7 +32,7 @@ export async function startSignedInPart(
   remote: RemoteConfigProvider,
   registry: ProviderRegistry,
 ): Promise<void> {
-  new CommonStartup(session, remote).getProviders(registry);
+  new CommonStartup(session, remote, () => MemberAppValues.installationId).getProviders(registry);
 
   session.bindSignOutServices({
     stopConnectivityWatch: () => registry.get(AppConnectivityProvider).stopListening(),

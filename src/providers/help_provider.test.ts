@@ -81,11 +81,11 @@ describe('HelpProvider.getTollFreeNumbers', () => {
     expect(notified).toBe(2);
   });
 
-  it('shows the newest load when an older one ends after it', async () => {
+  it('shares the load under way with a newer call, which alone tells its outcome', async () => {
     const older = provider.getTollFreeNumbers();
     const newer = provider.getTollFreeNumbers({ bustCache: true });
-    await settle(1, list('8002'), newer);
-    await settle(0, null, older);
+    await settle(0, list('8002'), Promise.all([older, newer]).then(() => undefined));
+    expect(repo.calls).toBe(1);
     expect(provider.status).toBe(Status.COMPLETED);
     expect(provider.planTollFreeNumbers?.planTollFreeNumbers[0]?.tollFreeNumber).toBe('8002');
     expect(notified).toBe(1);

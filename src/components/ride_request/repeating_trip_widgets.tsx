@@ -2,6 +2,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import { AppBar, Box, Button, Dialog, IconButton, TextField, Toolbar, Typography } from '@mui/material';
 import { useId, useState } from 'react';
+import { FilteringTextInputFormatter, textValueWithCursorAtEnd } from '../../helpers/text_input_formatter';
 import { localeStore } from '../../l10n/locale_store';
 import { repeatingTripBannerText } from '../../models/ride_request/legacy/repeating_trip_banner_text';
 import type { MemberTrip } from '../../models/trips/member_trip';
@@ -119,8 +120,13 @@ export function NumberInputScreen({
           label={title}
           value={text}
           onChange={(e) => {
-            setText(e.target.value);
-            controller.text = e.target.value;
+            // Digits only: a sign, a point or a letter could only be refused on "Done".
+            const digits = FilteringTextInputFormatter.digitsOnly.formatEditUpdate(
+              textValueWithCursorAtEnd(text),
+              textValueWithCursorAtEnd(e.target.value),
+            ).text;
+            setText(digits);
+            controller.text = digits;
           }}
           slotProps={{ htmlInput: { inputMode: 'numeric' } }}
         />

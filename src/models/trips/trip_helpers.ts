@@ -66,11 +66,13 @@ const formatTime = (time: DateTime | undefined): string => Formatters.formatTime
 /** Rules over legs shared by the trip screens. */
 export class TripHelpers {
   /** A leg's claim counts as in when it was sent from the app or carries a claimed amount. */
+  static hasGmrClaim(leg: MemberTrip): boolean {
+    return leg.reimbursementRequestViaMobile || leg.claimAmount !== undefined;
+  }
+
   static evalGmrClaimSubmitStatus(legs: readonly MemberTrip[]): GmrClaimSubmitStatus {
     if (legs.length === 0) return new GmrClaimSubmitStatus(false, false);
-    const allSubmitted = legs.every(
-      (leg) => leg.reimbursementRequestViaMobile || leg.claimAmount !== undefined,
-    );
+    const allSubmitted = legs.every((leg) => TripHelpers.hasGmrClaim(leg));
     if (!allSubmitted) return new GmrClaimSubmitStatus(false, false);
     const anyViaMobile = legs.some((leg) => leg.reimbursementRequestViaMobile);
     return new GmrClaimSubmitStatus(anyViaMobile, !anyViaMobile);

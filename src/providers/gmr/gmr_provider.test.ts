@@ -168,6 +168,32 @@ describe('GMRProvider.submitClaims', () => {
     expect(notified()).toBe(1);
   });
 
+  it('sends again, at a retry, only the legs whose claim is not in yet', async () => {
+    const { api, provider, entries } = setup([
+      {},
+      new BadRequestException('[{"code":9,"message":"Busy"}]'),
+      {},
+    ]);
+    const legs = [1, 2].map((n) => leg('valid', { requestId: n, requestNumber: `SR-1000${n}` }));
+    expect((await provider.submitClaims(legs)).success).toBe(false);
+    const retry = await provider.submitClaims(legs);
+    expect(retry).toEqual(ApiSuccessOrErrors.succeeded());
+    expect(api.posts.map((p) => p.body['serviceRequestId'])).toEqual([1, 2, 2]);
+    expect(entries().map((e) => e['serviceRequestNumber'])).toEqual(['SR-10001', 'SR-10002', 'SR-10002']);
+  });
+
+  it.each([
+    ['sent from the app', { reimbursementRequestViaMobile: true }],
+    ['made elsewhere', { claimAmount: 12.5 }],
+  ])('sends nothing for a leg whose claim the day shows %s', async (_name, claim) => {
+    const { api, provider, entries } = setup();
+    const claimed = leg('valid', { requestId: 1, requestNumber: 'SR-10001', ...claim });
+    const open = leg('valid', { requestId: 2, requestNumber: 'SR-10002' });
+    expect((await provider.submitClaims([claimed, open])).success).toBe(true);
+    expect(api.posts.map((p) => p.body['serviceRequestId'])).toEqual([2]);
+    expect(entries()).toHaveLength(1);
+  });
+
   it('succeeds at once for no legs and still notifies', async () => {
     const { api, provider, notified } = setup();
     expect((await provider.submitClaims([])).success).toBe(true);

@@ -6,6 +6,7 @@ import { AuditLogRequest } from '../../models/audit/audit_log_request';
 import { FieldChanges } from '../../models/audit/field_changes';
 import type { JsonMap } from '../../models/json/json_reader';
 import { isoDateTimeText } from '../../models/json/json_writer';
+import { TripHelpers } from '../../helpers/trip_helpers';
 import type { MemberTrip } from '../../models/trips/member_trip';
 import type { GmrAutoSubmitTracker } from '../../models/trips/rules/reservation_gmr_state';
 import type { ApiError } from '../../networking/api_error';
@@ -61,6 +62,8 @@ export class GMRProvider extends ChangeNotifier implements GmrAutoSubmitTracker 
   private readonly _attempted = new Set<number>();
   /** Legs whose claim may have gone in without an answer saying so, by unique id. */
   private readonly _unconfirmedClaims = new Set<string>();
+  /** Legs whose claim went in during this process, by unique id; the day may not show it yet. */
+  private readonly _claimsIn = new Set<string>();
   private readonly _heals = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
@@ -102,6 +105,7 @@ export class GMRProvider extends ChangeNotifier implements GmrAutoSubmitTracker 
     this._heals.clear();
     this._attempted.clear();
     this._unconfirmedClaims.clear();
+    this._claimsIn.clear();
   }
 
   private identityOf(leg: MemberTrip, body: JsonMap): JsonMap {
@@ -149,13 +153,18 @@ export class GMRProvider extends ChangeNotifier implements GmrAutoSubmitTracker 
     return result;
   }
 
-  /** One leg after the other; a failed leg does not stop the rest. */
+  /**
+   * One leg after the other; a failed leg does not stop the rest. A leg whose claim is in already
+   * (a retry after some legs failed, or a claim made elsewhere) is not sent again.
+   */
   async submitClaims(legs: readonly MemberTrip[]): Promise<ApiSuccessOrErrors> {
     const errors: ApiError[] = [];
     let success = true;
     for (const leg of legs) {
+      if (this._claimsIn.has(leg.uniqueId) || TripHelpers.hasGmrClaim(leg)) continue;
       const result = await this._submitGMRClaim(leg);
-      if (!result.success) {
+      if (result.success) this._claimsIn.add(leg.uniqueId);
+      else {
         success = false;
         errors.push(...result.errors);
       }

@@ -38,13 +38,15 @@ class FakeTrips {
   readonly days = new Map<string, MemberDay>();
   readonly fetches: string[] = [];
   fail = false;
+  /** When set, a day's answer waits for it. */
+  held: Promise<void> | undefined;
   dayMaybe(date: DateTime, personId: number): MemberDay | undefined {
     return this.days.get(`${personId}:${iso(date)}`);
   }
   fetchDay(date: DateTime, personId: number, o: { bustCache?: boolean; forceNetworkFetch?: boolean } = {}) {
     this.fetches.push(`${personId}:${iso(date)}${o.bustCache ? ' bust' : ''}${o.forceNetworkFetch ? ' force' : ''}`);
     if (this.fail) return Promise.reject(new Error('offline'));
-    return Promise.resolve(new DataInit<MemberDay>());
+    return (this.held ?? Promise.resolve()).then(() => new DataInit<MemberDay>());
   }
 }
 
@@ -53,6 +55,8 @@ class FakeCalendar {
   readonly allDays: string[] = [];
   answer: () => Promise<DataResult<MemberCalendarRange>> = () => Promise.resolve(FakeCalendar.range([]));
   holidays = new Map<string, Holiday>();
+  /** When set, an all-members day's answer waits for it. */
+  held: Promise<void> | undefined;
 
   static range(dates: DateTime[], filter: CalendarMemberFilter = { kind: 'single', personId: ME }) {
     const days = new CalendarDayMap<MemberDay>();
@@ -69,7 +73,7 @@ class FakeCalendar {
   }
   fetchDateForAll(date: DateTime, force = false) {
     this.allDays.push(`${iso(date)}${force ? ' force' : ''}`);
-    return Promise.resolve(undefined);
+    return (this.held ?? Promise.resolve()).then(() => undefined);
   }
   dayMaybe(): MemberDay | undefined {
     return undefined;
@@ -207,6 +211,91 @@ describe('HomeProvider start-up', () => {
     expect(home.homeInitState).toBeInstanceOf(HomeInitComplete);
     expect(ask).toHaveBeenCalledTimes(1);
     expect([calendar.ranges.length, trips.fetches.length]).toEqual([1, 1]);
+  });
+
+  it('runs a caregiver’s start-up once: a second call leaves the choice as it stands', async () => {
+    const options = [new AllMembersOption(), new MemberOption(ME, 'Cara', true)];
+    const ask = vi.fn(() => Promise.resolve(true));
+    const list = vi.fn(() => Promise.resolve(options));
+    const ctx = { couldLoggedInUserBeCaregiver: ask, memberFilterOptions: list };
+    const home = makeProvider();
+    await home.init(ctx);
+    const choice = home.homeInitState;
+    const states: string[] = [];
+    home.addListener(() => states.push(home.homeInitState.constructor.name));
+    await home.init(ctx);
+    await flush();
+    expect(home.homeInitState).toBe(choice);
+    expect(states).toEqual([]);
+    expect([ask.mock.calls.length, list.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  describe('a sign-out while the start-up loads', () => {
+    /** Begins a start-up that waits, answering the function that lets it go on. */
+    type Begun = [string, (home: HomeProvider) => Promise<() => void>];
+    /** Holds every day's answer until the returned function is called. */
+    const holdDays = (): (() => void) => {
+      let go: () => void = () => undefined;
+      trips.held = calendar.held = new Promise<void>((resolve) => (go = resolve));
+      return go;
+    };
+    it.each<Begun>([
+      [
+        'the day of the own calendar',
+        async (home: HomeProvider) => {
+          const go = holdDays();
+          await home.init(noCaregiver);
+          return go;
+        },
+      ],
+      [
+        'the month that the day waits for',
+        async (home: HomeProvider) => {
+          remote.serviceBookings = true;
+          let answer: (range: DataResult<MemberCalendarRange>) => void = () => undefined;
+          calendar.answer = () => new Promise((resolve) => (answer = resolve));
+          await home.init(noCaregiver);
+          return () => answer(FakeCalendar.range([]));
+        },
+      ],
+      ...[false, true].map((caregiver): Begun => [
+        `the caregiver check, answering ${caregiver}`,
+        async (home: HomeProvider) => {
+          let answer: (caregiver: boolean) => void = () => undefined;
+          const ask = () => new Promise<boolean>((resolve) => (answer = resolve));
+          const options = () => Promise.resolve([new AllMembersOption()]);
+          void home.init({ couldLoggedInUserBeCaregiver: ask, memberFilterOptions: options });
+          return () => answer(caregiver);
+        },
+      ]),
+      [
+        'the day of a chosen calendar',
+        async (home: HomeProvider) => {
+          await home.init(context(() => Promise.resolve([new AllMembersOption()])));
+          const go = holdDays();
+          home.setPersonFilter(new AllMembersFilter());
+          return go;
+        },
+      ],
+    ])('(%s) leaves the home not started, asking for nothing', async (_name, begin) => {
+      remote.polling = true;
+      remote.config = new TripPollingConfig({ todayEmpty: 30, todayInactive: 30, todayActive: 30 });
+      const home = makeProvider();
+      const answer = await begin(home);
+      await flush();
+      // What the sign-out does: nobody is signed in, and the home is back to a fresh start.
+      session.personId = -1;
+      home.reset();
+      const asked = [...calendar.ranges, ...trips.fetches, ...calendar.allDays].length;
+      answer();
+      await flush();
+      await flush();
+      expect(home.homeInitState).toBeInstanceOf(HomeInitNotStarted);
+      expect([home.isDayPolling, home.isMonthPolling]).toEqual([false, false]);
+      vi.advanceTimersByTime(60 * 60 * 1000);
+      await flush();
+      expect([...calendar.ranges, ...trips.fetches, ...calendar.allDays]).toHaveLength(asked);
+    });
   });
 
   it('reset returns to a fresh start and clears a caregiver title', async () => {

@@ -89,6 +89,8 @@ export class HomeProvider extends ChangeNotifier {
   private _monthRequest = 0;
   /** The start-up under way: the sign-in begins it, and the home screen's own call joins it. */
   private _startUp: object | undefined;
+  /** Changes at every reset: what a load begun before it finds afterwards belongs to a past session. */
+  private _generation = 0;
 
   constructor(
     tripCache: HomeTripCache,
@@ -137,18 +139,23 @@ export class HomeProvider extends ChangeNotifier {
   // ---- Start-up
 
   async init(context: MemberFilterContext): Promise<void> {
-    if (this.homeInitState instanceof HomeInitComplete || this._startUp !== undefined) return;
+    // A caregiver's choice stands until it is made: asking again would only redraw the same choice.
+    const started =
+      this.homeInitState instanceof HomeInitComplete || this.homeInitState instanceof HomeInitNeedsMemberSelection;
+    if (started || this._startUp !== undefined) return;
     const startUp = {};
     this._startUp = startUp;
     const ended = (): void => {
       if (this._startUp === startUp) this._startUp = undefined;
     };
+    const generation = this._generation;
     this.homeInitState = new HomeInitLoading();
     this.notifyListeners();
     if (this._session.appMode === AppMode.VarnOnly) {
       try {
         if (await context.couldLoggedInUserBeCaregiver()) {
           const options = await this.memberFilterOptions(context, { notifyOnOptionsChanged: false });
+          if (generation !== this._generation) return;
           if (options.length > 0) {
             ended();
             this.homeInitState = new HomeInitNeedsMemberSelection(options);
@@ -161,19 +168,25 @@ export class HomeProvider extends ChangeNotifier {
         console.log(`home init: caregiver check failed: ${failureForLog(e)}`);
       }
     }
+    // Signed out during the caregiver check: the home stays not started.
+    if (generation !== this._generation) return;
     void this._completeInit().finally(ended);
   }
 
   private async _completeInit(): Promise<void> {
+    const generation = this._generation;
     this.homeInitState = new HomeInitLoading();
     this.notifyListeners();
     await this.setSelectedDate(DateTime.local());
+    // Signed out meanwhile: the home stays not started, and no timer asks for anyone.
+    if (generation !== this._generation) return;
     this.homeInitState = new HomeInitComplete();
     this.notifyListeners();
     this.startPeriodicRefresh();
   }
 
   reset(): void {
+    this._generation++;
     this.homeInitState = new HomeInitNotStarted();
     this._startUp = undefined;
     this.selectedDate = today();
@@ -193,12 +206,14 @@ export class HomeProvider extends ChangeNotifier {
     options: { bustCache?: boolean; forMemberFilterChange?: boolean } = {},
   ): Promise<void> {
     const bustCache = options.bustCache ?? false;
+    const generation = this._generation;
     const sameMonth = !DateTimeExt.isNotSameMonth(date, this.selectedDate);
     this.selectedDate = DateTimeExt.dateOnlyUtc(date);
     if (!sameMonth || !(this.monthRange instanceof DataSuccess) || bustCache) {
       const month = this._fetchTripsForMonth(this.selectedDate, { forgetCacheOnApiError: bustCache });
       if (this._session.appMode === AppMode.VarnOnly && this.remoteConfigProvider.useGetServiceBookings()) {
         await month;
+        if (generation !== this._generation) return;
       }
     }
     await this.fetchDay(this.selectedDate, {

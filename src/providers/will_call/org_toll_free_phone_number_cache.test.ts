@@ -30,6 +30,11 @@ class FakeHelpRepository implements TollFreeNumbersSource {
   }
 }
 
+const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+/** Whether the promise settles once what is queued has run, that is without waiting for a load. */
+const settlesNow = (p: Promise<unknown>): Promise<boolean> =>
+  Promise.race([p.then(() => true), flush().then(() => false)]);
+
 let repos: FakeHelpRepository[];
 let cache: OrgTollFreePhoneNumberCache;
 let logs: string[];
@@ -79,11 +84,23 @@ describe('fetchTollFreeNumbers', () => {
     expect(repo().calls).toBe(3);
   });
 
-  it('does not merge concurrent loads', async () => {
-    repo().answers = [list([1, '8001']), list([1, '8002'])];
-    await Promise.all([cache.fetchTollFreeNumbers(), cache.fetchTollFreeNumbers()]);
-    expect(repo().calls).toBe(2);
-    expect(await cache.fetchTollFreeNumberForOrg(1)).toBe('8002');
+  it.each([
+    ['two loads', () => [cache.fetchTollFreeNumbers(), cache.fetchTollFreeNumbers()]],
+    ['a load and a busting one', () => [cache.fetchTollFreeNumbers(), cache.fetchTollFreeNumbers({ bustCache: true })]],
+    ['a lookup and a load', () => [cache.fetchTollFreeNumberForOrg(1), cache.fetchTollFreeNumbers()]],
+  ])('shares one request between concurrent callers: %s', async (_name, start) => {
+    const numbers = list([1, '8001']);
+    repo().answers = [numbers, list([1, '8002'])];
+    repo().hold = true;
+    const calls = start();
+    await Promise.resolve();
+    repo().held.forEach((release) => release());
+    const answers = await Promise.all(calls);
+    expect(repo().calls).toBe(1);
+    expect(answers.map((a) => (typeof a === 'string' ? a : a?.planTollFreeNumbers[0]?.tollFreeNumber))).toEqual([
+      '8001',
+      '8001',
+    ]);
   });
 });
 
@@ -96,11 +113,36 @@ describe('fetchTollFreeNumberForOrg', () => {
     expect(repo().calls).toBe(1);
   });
 
-  it('gives null without failing when nothing can be loaded, and tries again next time', async () => {
+  it('gives null without failing when nothing can be loaded; later lookups ask again behind them', async () => {
     repo().answers = [new Error('offline'), null, list([5, '8005'])];
     expect(await cache.fetchTollFreeNumberForOrg(5)).toBeNull();
     expect(await cache.fetchTollFreeNumberForOrg(5)).toBeNull();
+    await flush();
+    expect(await cache.fetchTollFreeNumberForOrg(5)).toBeNull();
+    await flush();
     expect(await cache.fetchTollFreeNumberForOrg(5)).toBe('8005');
+    expect(repo().calls).toBe(3);
+  });
+
+  it('holds no leg after a failed load: one load is asked again while the others answer at once', async () => {
+    const r = repo();
+    r.hold = true;
+    r.answers = [new Error('offline'), list([5, '8005'])];
+    const first = cache.fetchTollFreeNumberForOrg(5);
+    expect(await settlesNow(first)).toBe(false);
+    r.held.shift()?.();
+    expect(await first).toBeNull();
+    // The day's other legs, each in turn, while the load asked again hangs.
+    for (let leg = 0; leg < 6; leg++) {
+      const lookup = cache.fetchTollFreeNumberForOrg(5);
+      expect(await settlesNow(lookup)).toBe(true);
+      expect(await lookup).toBeNull();
+    }
+    expect(r.calls).toBe(2);
+    r.held.shift()?.();
+    await flush();
+    expect(await cache.fetchTollFreeNumberForOrg(5)).toBe('8005');
+    expect(r.calls).toBe(2);
   });
 });
 
@@ -117,6 +159,14 @@ describe('clearCache', () => {
     expect(repo().calls).toBe(1);
   });
 
+  it('lets the next member’s first lookup wait for its load again after a failed one', async () => {
+    repo().answers = [new Error('offline')];
+    expect(await cache.fetchTollFreeNumberForOrg(1)).toBeNull();
+    cache.clearCache();
+    repo().answers = [list([1, '8111'])];
+    expect(await cache.fetchTollFreeNumberForOrg(1)).toBe('8111');
+  });
+
   it('drops a load begun before it, so the previous member’s numbers are never kept', async () => {
     const first = repo();
     first.hold = true;
@@ -124,9 +174,12 @@ describe('clearCache', () => {
     const loading = cache.fetchTollFreeNumbers();
     await Promise.resolve();
     cache.clearCache();
+    // The next member's lookup does not join the earlier load: it asks through the new repository.
+    repo().answers = [list([1, '8111'])];
+    const next = cache.fetchTollFreeNumberForOrg(1);
     first.held.forEach((release) => release());
     expect(await loading).toBeNull();
-    repo().answers = [list([1, '8111'])];
+    expect(await next).toBe('8111');
     expect(await cache.fetchTollFreeNumberForOrg(1)).toBe('8111');
   });
 });

@@ -134,9 +134,12 @@ export async function runPostUserSignIn(host: PostSignInHost): Promise<void> {
   home.reset();
   startWithoutWaiting(log, 'co-branding refresh', () => registry.get(CoBrandProvider).refresh());
   // Nothing waits for these, and they need only the member and the mode: they load alongside the
-  // organisation attributes, and the numbers are there before the home's day asks for them.
+  // organisation attributes. A day whose legs need the numbers before they are in joins their load.
   startWithoutWaiting(log, 'toll-free numbers', () => registry.get(HelpProvider).getTollFreeNumbers());
   startWithoutWaiting(log, 'associated people', () => personCache.associatedPeople(personId));
+  // The device's answer decides whether the biometric offer opens, and so whether the home may start
+  // early: asked now, it is there when the organisation attributes are.
+  const biometricsChecked = session.checkBiometrics();
 
   if (remote.walkMeEnabled() && remote.walkMeDeviceSupported()) {
     try {
@@ -150,17 +153,18 @@ export async function runPostUserSignIn(host: PostSignInHost): Promise<void> {
   await orgAttributes.populateOrgCache(coverage.orgIds);
   await orgAttributes.populateBenefitGroupCache(coverage.benefitGroupIds);
 
+  await biometricsChecked;
+  const offerBiometrics = !session.bioAppLoginEncouraged && session.deviceSupportsBiometrics;
   // What the home reads is loaded: its start-up (the month and the day) begins while the sequence
-  // goes on, and the home screen joins it. Not when the biometric offer may open first, after which
+  // goes on, and the home screen joins it. Not when the biometric offer opens first, after which
   // the home would show what it had loaded before.
-  if (session.bioAppLoginEncouraged || !session.deviceSupportsBiometrics) {
+  if (!offerBiometrics) {
     startWithoutWaiting(log, 'home start-up', () => home.init(memberFilterContextOf(registry)));
   }
 
   log.fine(`App Mode: ${appModeText(mode)}`);
 
-  await session.checkBiometrics();
-  if (!session.bioAppLoginEncouraged && session.deviceSupportsBiometrics) {
+  if (offerBiometrics) {
     log.fine(`Opening BiometricsScreen - mounted: ${host.mounted()}`);
     try {
       await host.ui.openBiometricsScreen();

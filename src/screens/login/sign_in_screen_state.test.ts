@@ -306,25 +306,41 @@ describe('the post-sign-in sequence', () => {
   });
 
   it.each([
-    ['begins', true, true],
-    ['leaves to the home screen', false, false],
-  ])('%s the home start-up before the home opens (offer shown before: %s)', async (_, encouraged, begun) => {
-    session.bioAppLoginEncouraged = encouraged;
-    fake.biometrics.enrolFingerprint();
-    await session.checkBiometrics();
-    const home = registry.get(HomeProvider);
-    let stateAtHome: unknown;
-    const navigator = ui.screenNavigator;
-    ui.screenNavigator = () => {
-      stateAtHome = home.homeInitState;
-      return navigator();
-    };
-    webSignInAs('ava.member');
-    await state._onLoginButtonPress();
-    expect(onHome()).toBe(true);
-    expect(stateAtHome instanceof HomeInitNotStarted).toBe(!begun);
-    if (begun) await vi.waitFor(() => expect(home.monthRange.kind).toBe('success'));
-  });
+    // What the device answered when last asked, what it answers now, whether the offer was shown.
+    [true, true, true, true],
+    [true, true, false, false],
+    [false, true, false, false],
+    [true, false, false, true],
+  ])(
+    'device support %s when last asked and %s now, offer shown before %s: home start-up begun early %s',
+    async (supportedBefore, supportedNow, encouraged, begun) => {
+      fake.biometrics.enrolFingerprint();
+      fake.biometrics.supported = supportedBefore;
+      await session.checkBiometrics();
+      fake.biometrics.supported = supportedNow;
+      session.bioAppLoginEncouraged = encouraged;
+      const home = registry.get(HomeProvider);
+      const notStarted = () => home.homeInitState instanceof HomeInitNotStarted;
+      let notStartedAtOffer: boolean | undefined;
+      ui.openBiometricsScreen = () => {
+        notStartedAtOffer = notStarted();
+        return Promise.resolve();
+      };
+      let notStartedAtHome: boolean | undefined;
+      const navigator = ui.screenNavigator;
+      ui.screenNavigator = () => {
+        notStartedAtHome = notStarted();
+        return navigator();
+      };
+      webSignInAs('ava.member');
+      await state._onLoginButtonPress();
+      expect(onHome()).toBe(true);
+      expect(notStartedAtHome).toBe(!begun);
+      // The offer, when it opens, comes before anything of the home is loaded.
+      expect(notStartedAtOffer).toBe(!encouraged && supportedNow ? true : undefined);
+      if (begun) await vi.waitFor(() => expect(home.monthRange.kind).toBe('success'));
+    },
+  );
 
   it('a cancelled web sign-in goes back to the button without a banner', async () => {
     idp.authorizeAnswers.push(new IdpUserCancelled());

@@ -140,26 +140,47 @@ describe('the measurement fields', () => {
   const weightMessage = 'Enter the combined weight for you and your wheelchair.';
   const widthMessage = 'Enter the width of your wheelchair.';
   it.each([
-    ['a fraction', 'Combined weight required', '12.5', weightMessage],
-    ['a negative number', 'Combined weight required', '-50', weightMessage],
-    ['an exponent', 'Combined weight required', '1e3', weightMessage],
-    ['a letter among digits', 'Combined weight required', '31a0', weightMessage],
-    ['zero', 'Combined weight required', '0', weightMessage],
-    ['ten digits', 'Combined weight required', '1234567890', weightMessage],
-    ['a blank before the digits', 'Chair width required', ' 26', widthMessage],
-    ['a decimal comma', 'Chair width required', '2,5', widthMessage],
-  ])('refuse %s as typed, with the field message', async (_case, field, typed, message) => {
+    ['letters', 'Combined weight required', 'abc', ''],
+    ['an emoji', 'Combined weight required', '🚑', ''],
+    ['markup', 'Chair width required', '<script>', ''],
+    ['a sign', 'Combined weight required', '-5', '5'],
+    ['a decimal point', 'Combined weight required', '180.5', '1805'],
+    ['blanks around the digits', 'Chair width required', ' 24 ', '24'],
+    ['twenty digits', 'Chair width required', '12345678901234567890', '123456789'],
+  ])('keep only the digits of %s typed, nine at most', async (_case, field, typed, kept) => {
     openEditor(AppMode.VarnOnly);
     const input = (await within(editor()).findByLabelText(field)) as HTMLInputElement;
     await userEvent.clear(input);
     await userEvent.type(input, typed);
-    expect(input.value).toBe(typed);
+    expect(input.value).toBe(kept);
+  });
+
+  it('refuse a field left without digits, with its own message', async () => {
+    openEditor(AppMode.VarnOnly);
+    const weight = (await within(editor()).findByLabelText('Combined weight required')) as HTMLInputElement;
+    const width = (await within(editor()).findByLabelText('Chair width required')) as HTMLInputElement;
+    await userEvent.clear(weight);
+    await userEvent.type(weight, 'abc');
+    await userEvent.clear(width);
+    await userEvent.type(width, '-.');
     await userEvent.click(within(editor()).getByRole('button', { name: 'Save' }));
-    expect(await within(editor()).findByText(message)).toBeTruthy();
-    expect(input.value).toBe(typed);
-    expect(input.getAttribute('aria-invalid')).toBe('true');
+    expect(await within(editor()).findByText(weightMessage)).toBeTruthy();
+    expect(within(editor()).getByText(widthMessage)).toBeTruthy();
+    expect(weight.getAttribute('aria-invalid')).toBe('true');
     expect(profileRepo.saved).toEqual([]);
     expect(saved).toEqual([]);
+  });
+
+  it('save stored values without the blanks around them', async () => {
+    openEditor(
+      AppMode.VarnOnly,
+      new SpecialNeedsInfo({ ...manual, wheelchairWeight: ' 180', wheelchairWidth: '24 ' }),
+    );
+    await userEvent.click(await within(editor()).findByRole('switch', { name: /Can you transfer/ }));
+    await userEvent.click(within(editor()).getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(saved).toHaveLength(1));
+    expect(profileRepo.saved[0]).toMatchObject({ spaceType: { combinedWeight: '180', chairWidth: '24' } });
+    expect([saved[0]?.wheelchairWeight, saved[0]?.wheelchairWidth]).toEqual(['180', '24']);
   });
 
   it('let a width change save beside a stored weight the field would not take as typed', async () => {
@@ -182,14 +203,17 @@ describe('the measurement fields', () => {
     expect(profileRepo.saved).toEqual([]);
   });
 
-  it('take nine digits as they are', async () => {
+  it.each([
+    ['nine digits', '999999999'],
+    ['a zero', '0'],
+  ])('take %s as they are', async (_case, typed) => {
     openEditor(AppMode.VarnOnly);
     const weight = (await within(editor()).findByLabelText('Combined weight required')) as HTMLInputElement;
     await userEvent.clear(weight);
-    await userEvent.type(weight, '999999999');
+    await userEvent.type(weight, typed);
     await userEvent.click(within(editor()).getByRole('button', { name: 'Save' }));
     await waitFor(() => expect(saved).toHaveLength(1));
-    expect(profileRepo.saved[0]).toMatchObject({ spaceType: { combinedWeight: '999999999' } });
+    expect(profileRepo.saved[0]).toMatchObject({ spaceType: { combinedWeight: typed } });
   });
 });
 

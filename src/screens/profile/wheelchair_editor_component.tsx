@@ -16,7 +16,6 @@ import { useEffect, useId, useRef, useState } from 'react';
 import { showBottomSheet } from '../../components/bottom_sheet';
 import { Error as ErrorPanel } from '../../components/error';
 import { AppForm } from '../../components/form/app_form';
-import { MEASUREMENT_RANGE, wholeNumberValidator } from '../../components/form/field_checks';
 import { FormController } from '../../components/form/form_controller';
 import { KeyboardType } from '../../components/form/keyboard_type';
 import { TextEditingController } from '../../components/form/text_editing_controller';
@@ -25,6 +24,10 @@ import { Loading } from '../../components/loading';
 import { useNotifier, useProvider, useRegistry } from '../../components/provider_scope';
 import { useLoadOnce } from '../../components/use_load_once';
 import { useLoc } from '../../widgets/use_loc';
+import {
+  FilteringTextInputFormatter,
+  LengthLimitingTextInputFormatter,
+} from '../../helpers/text_input_formatter';
 import { AppMode } from '../../models/app_mode';
 import { Accommodations } from '../../models/profile/accommodations';
 import { PassengerSpaceType } from '../../models/ride_request/passenger_space_type';
@@ -46,6 +49,8 @@ import { rem } from '../../theme/rem';
 import { dropFocus } from '../../widgets/drop_focus';
 
 const SCOOTER = 'Scooter';
+/** The weight and the width take digits only, nine at most. */
+const MEASUREMENT_INPUT = [FilteringTextInputFormatter.digitsOnly, new LengthLimitingTextInputFormatter(9)];
 
 export interface WheelchairEditorComponentProps {
   readonly initialSpecialNeeds: SpecialNeedsInfo;
@@ -74,8 +79,8 @@ export function specialNeedsInfoFromInput(inputs: WheelchairInputs): SpecialNeed
   return new SpecialNeedsInfo({
     canTransfer: scooter && inputs.isVarnOnly ? false : inputs.canTransfer,
     wheelchairType: inputs.type,
-    wheelchairWeight: scooter ? '' : inputs.weight,
-    wheelchairWidth: scooter ? '' : inputs.width,
+    wheelchairWeight: scooter ? '' : inputs.weight.trim(),
+    wheelchairWidth: scooter ? '' : inputs.width.trim(),
   });
 }
 
@@ -89,19 +94,9 @@ export function hasWheelchairEdit(initial: SpecialNeedsInfo, produced: SpecialNe
   );
 }
 
-/**
- * A measurement's check: required always, and a whole number once the member changed it. A stored
- * value the field would not take as typed ("260.5") never blocks a change of another field.
- */
-function measurementValidator(
-  stored: string | undefined,
-  message: () => string,
-): (text: string) => string | null {
-  const wholeNumber = wholeNumberValidator(message, MEASUREMENT_RANGE);
-  return (text) => {
-    if (text.trim() === '') return message();
-    return text === (stored ?? '') ? null : wholeNumber(text);
-  };
+/** A measurement's check: required. */
+function requiredMeasure(message: () => string): (text: string) => string | null {
+  return (text) => (text.trim() === '' ? message() : null);
 }
 
 function SwitchRow({
@@ -250,8 +245,8 @@ export function WheelchairEditorComponent(props: WheelchairEditorComponentProps)
       const typeChanged = (initialSpecialNeeds.wheelchairType ?? '') !== trimmedType;
       const spaceType = new PassengerSpaceType({
         type: SpecialNeedsInfo.passengerTypeFromWheelchairType(controllers.type.text, effectiveCanTransfer),
-        combinedWeight: isScooter ? '' : controllers.weight.text,
-        chairWidth: isScooter ? '' : controllers.width.text,
+        combinedWeight: isScooter ? '' : controllers.weight.text.trim(),
+        chairWidth: isScooter ? '' : controllers.width.text.trim(),
       });
       const accommodations = new Accommodations({
         canTransfer: effectiveCanTransfer,
@@ -362,11 +357,8 @@ export function WheelchairEditorComponent(props: WheelchairEditorComponentProps)
                     hintText={loc.newService.enterCombinedWeightHint}
                     suffixText={p.lbsLabel}
                     keyboardType={KeyboardType.number}
-                    // Typed text is kept as it is: a typed "12.5" is refused, never read as 125.
-                    validator={measurementValidator(
-                      initialSpecialNeeds.wheelchairWeight,
-                      () => loc.newService.enterCombinedWeightError,
-                    )}
+                    inputFormatters={MEASUREMENT_INPUT}
+                    validator={requiredMeasure(() => loc.newService.enterCombinedWeightError)}
                   />
                   <TextFieldRow
                     label={loc.newService.chairWidth}
@@ -375,10 +367,8 @@ export function WheelchairEditorComponent(props: WheelchairEditorComponentProps)
                     hintText={loc.newService.enterChairWidthHint}
                     suffixText={loc.newService.inches}
                     keyboardType={KeyboardType.number}
-                    validator={measurementValidator(
-                      initialSpecialNeeds.wheelchairWidth,
-                      () => loc.newService.enterChairWidthError,
-                    )}
+                    inputFormatters={MEASUREMENT_INPUT}
+                    validator={requiredMeasure(() => loc.newService.enterChairWidthError)}
                   />
                 </>
               ) : null}

@@ -29,12 +29,14 @@ beforeEach(() => {
 /** A place search that, like the real one, answers nothing once disposed. */
 class FakePlaceSearch {
   static made: FakePlaceSearch[] = [];
+  static asked: string[] = [];
   disposed = false;
   constructor() {
     FakePlaceSearch.made.push(this);
   }
   fetchGoogleLocations(input: string): Promise<LocationPrediction[]> {
     if (this.disposed) return Promise.reject(new Error('aborted'));
+    FakePlaceSearch.asked.push(input);
     return Promise.resolve([new LocationPrediction(`${input} Oak St, Austin`, 'oak')]);
   }
   dispose(): void {
@@ -44,6 +46,7 @@ class FakePlaceSearch {
 
 function renderSearch(strict: boolean) {
   FakePlaceSearch.made = [];
+  FakePlaceSearch.asked = [];
   const remote = new RemoteConfigProvider();
   const registry = new ProviderRegistry()
     .put(RemoteConfigProvider, remote)
@@ -75,4 +78,16 @@ describe('the address search of the older request flow', () => {
       expect(FakePlaceSearch.made.every((s) => s.disposed)).toBe(true);
     },
   );
+
+  it('asks with the text trimmed, never for blanks, and empties the list once the text is blank', async () => {
+    renderSearch(false);
+    const box = screen.getByRole('searchbox');
+    await userEvent.type(box, '  4 1 ');
+    expect(await screen.findByRole('button', { name: '4 1 Oak St, Austin' })).toBeTruthy();
+    expect(FakePlaceSearch.asked).toEqual(['4', '4 1']);
+    await userEvent.clear(box);
+    await userEvent.type(box, '   ');
+    expect(screen.queryByRole('button', { name: /Oak St/ })).toBeNull();
+    expect(FakePlaceSearch.asked).toEqual(['4', '4 1']);
+  });
 });

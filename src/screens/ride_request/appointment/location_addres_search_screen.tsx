@@ -38,6 +38,8 @@ export function LocationAddresSearchScreen() {
   const shown = useRef(true);
   // The answer to the latest text wins, whatever order the answers arrive in.
   const seq = useRef(0);
+  // A blank added or taken at either end asks nothing new.
+  const asked = useRef('');
   // One choice at a time: a second tap while a place is looked up does nothing.
   const choosing = useRef(false);
 
@@ -50,8 +52,15 @@ export function LocationAddresSearchScreen() {
 
   const onChanged = (value: string) => {
     setText(value);
+    const input = value.trim();
+    if (input === asked.current || (input !== '' && !repo)) return;
+    asked.current = input;
     const mine = ++seq.current;
-    void repo?.fetchGoogleLocations(value, 'LocationAddresSearchScreen').then((found) => {
+    if (input === '') {
+      setPredictions([]);
+      return;
+    }
+    void repo?.fetchGoogleLocations(input, 'LocationAddresSearchScreen').then((found) => {
       if (!shown.current || mine !== seq.current) return;
       setPredictions(found);
     });

@@ -165,7 +165,7 @@ describe('RecurringTripSettingsScreen', () => {
     expect(lastSnack()).toBeUndefined();
 
     await enterNumber('Repeat Every', 'Enter Interval', '3');
-    for (const text of [String(max + 1), '2.5', 'abc', '-2']) {
+    for (const text of [String(max + 1), '1'.repeat(20)]) {
       await enterNumber('Repeat Every', 'Enter Interval', text);
       expect(lastSnack()).toBe(`Please enter a value not exceeding ${max}.`);
       expect([vm.daily.interval, field('Repeat Every').value]).toEqual([3, '3']);
@@ -176,6 +176,26 @@ describe('RecurringTripSettingsScreen', () => {
       expect(lastSnack()).toBeUndefined();
       expect(field('Repeat Every').value).toBe('3');
     }
+  });
+
+  it.each([
+    ['letters', 'abc', '', 1],
+    ['an emoji', '🚑', '', 1],
+    ['a sign', '-3', '3', 3],
+    ['a decimal point', '1.5', '15', 15],
+  ])('the number page keeps only the digits of %s typed', async (_case, typed, kept, interval) => {
+    const vm = freshModel();
+    renderSettings(vm);
+    await userEvent.click(field('Repeat Every'));
+    const page = await screen.findByRole('dialog', { name: 'Enter Interval' });
+    const input = within(page).getByRole<HTMLInputElement>('textbox', { name: 'Enter Interval' });
+    await userEvent.clear(input);
+    await userEvent.type(input, typed);
+    expect(input.value).toBe(kept);
+    await userEvent.click(within(page).getByRole('button', { name: 'Done' }));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Enter Interval' })).toBeNull());
+    expect(lastSnack()).toBeUndefined();
+    expect([vm.daily.interval, field('Repeat Every').value]).toEqual([interval, String(interval)]);
   });
 
   it('the occurrence count opens only while "After" is chosen, and refuses more than the series holds', async () => {

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { messageTable as en } from '../src/l10n/messages_en';
 import { messageTable as es } from '../src/l10n/messages_es';
 import { seriousViolations } from './a11y';
-import { expect, test } from './fixtures';
+import { expect, SANDBOX_URL, test } from './fixtures';
 import { expectLayoutHoldsAtBothTextSizes } from './layout_checks';
 import { setRecurringTrips } from './legacy_repeating_steps';
 import {
@@ -42,10 +42,12 @@ async function shownTexts(page: Page): Promise<string[]> {
   });
 }
 
-async function expectNoEnglish(page: Page, where: string): Promise<void> {
+async function expectNoEnglish(page: Page, where: string, fixedEnglish: string[] = []): Promise<void> {
   const texts = await shownTexts(page);
   const found = texts.filter(
-    (text) => englishOnly.has(text) || longEnglish.some((english) => text.includes(english)),
+    (text) =>
+      !fixedEnglish.includes(text) &&
+      (englishOnly.has(text) || longEnglish.some((english) => text.includes(english))),
   );
   expect(found, where).toEqual([]);
 }
@@ -135,10 +137,29 @@ test('a request through every step in Spanish shows no English text of the catal
 
   await expect(page.getByRole('heading', { level: 1, name: es.summaryTitle })).toBeVisible();
   await expectNoEnglish(page, 'summary');
+  // Stored, answered 500, and its day not read back: the request may have gone through.
+  const booking = `${SANDBOX_URL}/__sandbox/legacy-booking`;
+  await request.post(booking, { data: { upsert: 'hold' } });
   await page.getByRole('button', { name: es.submit }).click();
+  await expect
+    .poll(async () => ((await (await request.get(booking)).json()) as { held: number }).held)
+    .toBe(1);
+  await request.post(`${SANDBOX_URL}/__sandbox/faults`, {
+    data: { path: '/membertrips/member/v1/GetMemberTripDetails', method: 'GET', status: 503 },
+  });
+  await request.post(booking, { data: { upsert: 'bookThenFail' } });
+  await expect(page.getByText(es.reservationMayHaveGoneThroughMessage)).toHaveRole('alert');
+  // The common error panel's "Retry" is a fixed English text in every language.
+  await expectNoEnglish(page, 'summary after a request that may have gone through', ['Retry']);
+  expect(await seriousViolations(page, 'summary after a request that may have gone through')).toEqual([]);
+  await expectLayoutHoldsAtBothTextSizes(page, 'summary after a request that may have gone through');
+  await page.getByRole('button', { name: 'Retry' }).click();
   const confirmation = page.getByRole('dialog', { name: es.rideConfirmationTitle });
   await expect(confirmation).toBeVisible();
   await expectNoEnglish(page, 'confirmation');
+  expect(((await (await request.get(booking)).json()) as { booked: number }).booked).toBe(1);
+  forgetFailedLoads(consoleErrors, 500);
+  forgetFailedLoads(consoleErrors, 503);
 });
 
 test.describe('with repeating requests on', () => {

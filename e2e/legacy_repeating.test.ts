@@ -3,7 +3,7 @@ import { seriousViolations } from './a11y';
 import { expect, expectHomeShown, SANDBOX_URL, signInAs, test } from './fixtures';
 import { cards, selectDay } from './home_page';
 import { expectLayoutHoldsAtBothTextSizes } from './layout_checks';
-import { dayFromToday } from './legacy_flow_steps';
+import { dayFromToday, shownRoute } from './legacy_flow_steps';
 import {
   BOOKED_SERVICE_OFFSET,
   REPEAT_START_OFFSET,
@@ -153,6 +153,18 @@ test('a weekly repeating request with a conflict shown in the dialog, resolved, 
   expect(serious).toEqual([]);
 });
 
+/** On weekly settings ticked on the start's weekday only: unticks it, and Save is refused. */
+async function untickOnlyWeekdayAndSave(page: Page, start: Date): Promise<void> {
+  const settings = shownRoute(page, 'recurring_trip_settings_screen');
+  await settings.getByRole('button', { name: `Repeats On, ${weekdayShort(start)}` }).click();
+  const sheet = page.getByRole('dialog', { name: 'Repeats On' });
+  await sheet.getByRole('option', { name: weekdayLong(start) }).click();
+  await sheet.getByRole('button', { name: 'Save' }).click();
+  await expect(sheet).toBeHidden();
+  await settings.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByRole('alert').filter({ hasText: 'Select one or more' })).toBeVisible();
+}
+
 test('a weekly repeat with every weekday unticked is refused with the hint the settings show', async ({
   page,
 }) => {
@@ -160,15 +172,43 @@ test('a weekly repeat with every weekday unticked is refused with the hint the s
   await walkToRepeatingSettings(page);
   await page.getByRole('combobox', { name: /Repeat Every/ }).click();
   await page.getByRole('option', { name: 'week(s)' }).click();
-  await page.getByRole('button', { name: `Repeats On, ${weekdayShort(start)}` }).click();
-  const sheet = page.getByRole('dialog', { name: 'Repeats On' });
-  await sheet.getByRole('option', { name: weekdayLong(start) }).click();
-  await sheet.getByRole('button', { name: 'Save' }).click();
-  await expect(sheet).toBeHidden();
-
-  await page.getByRole('button', { name: 'Save' }).click();
-  await expect(page.getByRole('alert').filter({ hasText: 'Select one or more' })).toBeVisible();
+  await untickOnlyWeekdayAndSave(page, start);
   await expect(page.getByRole('heading', { name: 'Repeating Settings' })).toBeVisible();
   await expect(page.getByRole('dialog', { name: 'Duplicate Services Found' })).toHaveCount(0);
   expect(await seriousViolations(page, 'weekly repeating settings without a weekday')).toEqual([]);
+});
+
+test('a schedule that Save refused is not kept by Back: the request goes on with the one saved before', async ({
+  page,
+  request,
+}) => {
+  const start = dayFromToday(REPEAT_START_OFFSET);
+  const secondDate = dayFromToday(REPEAT_START_OFFSET + 7);
+  await walkToRepeatingSettings(page);
+  // Saved: every week on the start's weekday, twice.
+  await page.getByRole('combobox', { name: /Repeat Every/ }).click();
+  await page.getByRole('option', { name: 'week(s)' }).click();
+  await page.getByRole('radio', { name: 'After' }).check();
+  await page.getByRole('textbox', { name: 'After trips' }).click();
+  const numberPage = page.getByRole('dialog', { name: 'Enter Occurrences' });
+  await numberPage.getByRole('textbox', { name: 'Enter Occurrences' }).fill('2');
+  await numberPage.getByRole('button', { name: 'Done' }).click();
+  await page.getByRole('button', { name: 'Save' }).click();
+  const appointments = shownRoute(page, 'appointment_screen');
+  const schedule = appointments.getByText(/^Occurs every /);
+  await expect(schedule).toContainText(`every ${weekdayLong(start)} starting ${mmddyyyy(start)}`);
+  const savedSentence = await schedule.innerText();
+
+  // Opened again, emptied, refused, and left by Back.
+  await appointments.getByRole('button', { name: 'Change Frequency' }).click();
+  const settings = shownRoute(page, 'recurring_trip_settings_screen');
+  await untickOnlyWeekdayAndSave(page, start);
+  await settings.getByRole('button', { name: 'Back' }).click();
+  await expect(schedule).toHaveText(savedSentence);
+
+  await submitRepeatingRequest(page);
+  expect(await tomsSeries(request)).toEqual([
+    [iso(start), ['booked']],
+    [iso(secondDate), ['booked']],
+  ]);
 });

@@ -1,9 +1,8 @@
-import type { Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { seriousViolations } from './a11y';
 import { expect, expectHomeShown, SANDBOX_URL, signInAs, test } from './fixtures';
 import { cards, selectDay } from './home_page';
 import {
-  chooseCabAndContinue,
   forgetFailedLoads,
   passengerStepToSummary,
   walkToPassengerStep,
@@ -227,33 +226,93 @@ interface LegacyBookingControl {
   held: number;
 }
 
-test('Submit, Back while the request is on its way, and the summary again: one booking', async ({
+const LEGACY_BOOKING = `${SANDBOX_URL}/__sandbox/legacy-booking`;
+const bookingState = async (request: APIRequestContext) =>
+  (await (await request.get(LEGACY_BOOKING)).json()) as LegacyBookingControl;
+const confirmationOf = (page: Page, serviceDay: Date) =>
+  page
+    .getByRole('dialog', { name: 'Ride Confirmation' })
+    .getByText(`Your ride request for ${paddedDate(serviceDay)} has successfully been submitted to QEL.`);
+
+/** Sends the request from the summary and holds it at the sandbox until told how to answer. */
+async function submitAndHold(page: Page, request: APIRequestContext): Promise<void> {
+  await request.post(LEGACY_BOOKING, { data: { upsert: 'hold' } });
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect.poll(async () => (await bookingState(request)).held).toBe(1);
+}
+
+test('while the request is on its way the summary offers no way back or out, and the system back waits', async ({
   page,
   request,
 }) => {
-  const control = `${SANDBOX_URL}/__sandbox/legacy-booking`;
-  const bookingState = async () => (await (await request.get(control)).json()) as LegacyBookingControl;
   const serious: string[] = [];
   const { serviceDay } = await walkToPassengerStep(page);
   await passengerStepToSummary(page);
-  await request.post(control, { data: { upsert: 'hold' } });
-  await page.getByRole('button', { name: 'Submit' }).click();
-  await expect.poll(async () => (await bookingState()).held).toBe(1);
+  await submitAndHold(page, request);
 
-  // Back to the mode step while the request is held, and on to the summary again.
   const summary = page.locator('[data-route="summary_screen"]:not([hidden])');
-  await summary.getByRole('button', { name: 'Back' }).click();
-  await chooseCabAndContinue(page);
   await expect(summary.getByRole('status')).toContainText('Loading');
-  await expect(page.getByRole('button', { name: 'Submit' })).toHaveCount(0);
+  await expect(summary.getByRole('button', { name: /^(Back|Start Over|Submit)$/ })).toHaveCount(0);
   await checkScreen(page, 'summary while the request is on its way', serious);
+  await page.goBack();
+  await expect(summary.getByRole('status')).toContainText('Loading');
+  await expect(page.getByRole('heading', { name: 'Transportation', level: 1 })).toBeHidden();
 
-  await request.post(control, { data: { upsert: 'normal' } });
-  await expect(
-    page
-      .getByRole('dialog', { name: 'Ride Confirmation' })
-      .getByText(`Your ride request for ${paddedDate(serviceDay)} has successfully been submitted to QEL.`),
-  ).toBeVisible();
-  expect(await bookingState()).toMatchObject({ booked: 1, held: 0 });
+  await request.post(LEGACY_BOOKING, { data: { upsert: 'normal' } });
+  await expect(confirmationOf(page, serviceDay)).toBeVisible();
+  expect(await bookingState(request)).toMatchObject({ booked: 1, held: 0 });
+  expect(serious).toEqual([]);
+});
+
+test('a request stored although the answer failed is read back on its day and confirmed, booked once', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  const { serviceDay } = await walkToPassengerStep(page);
+  await passengerStepToSummary(page);
+  await request.post(LEGACY_BOOKING, { data: { upsert: 'bookThenFail' } });
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(confirmationOf(page, serviceDay)).toBeVisible();
+  expect((await bookingState(request)).booked).toBe(1);
+  forgetFailedLoads(consoleErrors, 500);
+});
+
+test('while its day cannot be read back, a request that may have gone through is said so and Retry never sends it again', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  const serious: string[] = [];
+  const { serviceDay } = await walkToPassengerStep(page);
+  await passengerStepToSummary(page);
+  await submitAndHold(page, request);
+  // The held request is stored and answered 500; its read-back and the first retry's fail.
+  const dayLookup = '/membertrips/member/v1/GetMemberTripDetails';
+  await request.post(`${SANDBOX_URL}/__sandbox/faults`, {
+    data: { path: dayLookup, method: 'GET', status: 503, count: 2 },
+  });
+  const readBack = () => page.waitForResponse((r) => r.url().includes('/GetMemberTripDetails?'));
+  let answered = readBack();
+  await request.post(LEGACY_BOOKING, { data: { upsert: 'bookThenFail' } });
+  expect((await answered).status()).toBe(503);
+
+  const message = page.getByRole('alert');
+  await expect(message).toContainText('Your request may have gone through');
+  await expect(page.getByRole('heading', { name: 'Summary', level: 1 })).toBeVisible();
+  await checkScreen(page, 'summary after a request that may have gone through', serious);
+  expect((await bookingState(request)).booked).toBe(1);
+
+  answered = readBack();
+  await page.getByRole('button', { name: /Retry/ }).click();
+  expect((await answered).status()).toBe(503);
+  await expect(message).toContainText('Your request may have gone through');
+  expect((await bookingState(request)).booked).toBe(1);
+
+  await page.getByRole('button', { name: /Retry/ }).click();
+  await expect(confirmationOf(page, serviceDay)).toBeVisible();
+  expect((await bookingState(request)).booked).toBe(1);
+  forgetFailedLoads(consoleErrors, 500);
+  forgetFailedLoads(consoleErrors, 503);
   expect(serious).toEqual([]);
 });

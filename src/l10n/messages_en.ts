@@ -1048,6 +1048,8 @@ export const messageTable = inCodeUnitOrder({
   ),
   requiresStretcherOrAmbulance:
     'Your request requires Stretcher or Ambulance mode. Please call us to schedule this service.',
+  reservationMayHaveGoneThroughMessage:
+    'Your request may have gone through, but we could not check your trips for that day. Trying again checks them first, and sends the request only if it is not there. You can also call us.',
   reservationNotConfirmedMessage:
     'We could not confirm your request. Please check your trips for that day before you try again, or call us.',
   reservationSubmittedMessage: 'Reservation Submitted',

@@ -1074,6 +1074,8 @@ export const messageTable = inCodeUnitOrder({
   ),
   requiresStretcherOrAmbulance:
     'Su solicitud requiere modo Camilla o Ambulancia. Por favor llame a QEL para programar este servicio.',
+  reservationMayHaveGoneThroughMessage:
+    'Es posible que su solicitud se haya enviado, pero no pudimos revisar sus viajes de ese día. Al volver a intentarlo, los revisamos primero y enviamos la solicitud solo si no está allí. También puede llamarnos.',
   reservationNotConfirmedMessage:
     'No pudimos confirmar su solicitud. Revise sus viajes de ese día antes de volver a intentarlo, o llámenos.',
   reservationSubmittedMessage: 'Reservación enviada',

@@ -20,7 +20,8 @@ function openFlow() {
     generate: () => ({ presentation: 'page' }),
   });
   const unbind = bindRequestARideNavigator(inner);
-  return { inner, unbind, flows: { reset: vi.fn() } };
+  const flows = { reset: vi.fn(), current: { isSubmitting: false } };
+  return { inner, unbind, flows };
 }
 
 describe('the older request flow entry', () => {
@@ -37,6 +38,23 @@ describe('the older request flow entry', () => {
     handleRequestARideBackPress(flows);
     expect(flows.reset).toHaveBeenCalledTimes(1);
     expect(navigatorKey().currentRouteName).not.toBe(RootRoute.requestARide);
+  });
+
+  it('while the request is on its way it neither goes back nor resets', async () => {
+    const { inner, flows } = openFlow();
+    void inner.push('summary_screen');
+    flows.current.isSubmitting = true;
+    handleRequestARideBackPress(flows);
+    expect(inner.currentRouteName).toBe('summary_screen');
+    flows.current.isSubmitting = false;
+    handleRequestARideBackPress(flows);
+    expect(inner.currentRouteName).toBe('/');
+    flows.current.isSubmitting = true;
+    handleRequestARideBackPress(flows);
+    expect([flows.reset.mock.calls.length, navigatorKey().currentRouteName]).toEqual([
+      0,
+      RootRoute.requestARide,
+    ]);
   });
 
   it('does nothing once the page is gone', () => {

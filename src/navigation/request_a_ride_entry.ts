@@ -1,4 +1,4 @@
-import type { RequestARideFlows } from '../providers/ride_request/request_a_ride_flow';
+import type { RequestARideFlow } from '../providers/ride_request/request_a_ride_flow';
 import type { NavigatorState } from './navigator';
 import { navigatorKey } from './navigator_keys';
 import { RootRoute } from './root_routes';
@@ -28,11 +28,15 @@ export function bindRequestARideNavigator(nav: NavigatorState): () => void {
 
 /**
  * The system back action inside the flow: one step back, or on the first screen the request data
- * is reset (all but the person) and the flow closes.
+ * is reset (all but the person) and the flow closes. Nothing while the request is on its way: its
+ * page tells the outcome first.
  */
-export function handleRequestARideBackPress(flows: Pick<RequestARideFlows, 'reset'>): void {
+export function handleRequestARideBackPress(flows: {
+  reset(): void;
+  readonly current: Pick<RequestARideFlow, 'isSubmitting'> | undefined;
+}): void {
   const nav = flowNavigator;
-  if (!nav) return;
+  if (!nav || flows.current?.isSubmitting === true) return;
   if (nav.canPop) {
     nav.pop();
     return;

@@ -38,6 +38,8 @@ export interface ScreenBaseProps {
   /** The app bar's title; the brand logo when absent. */
   screenTitle?: ReactNode;
   leading?: ReactNode;
+  /** No back control even where the navigator could go back: the screen may not be left now. */
+  hideBack?: boolean;
   appBarActions?: ReactNode[];
   appBarBottom?: ReactNode;
   hideDefaultActions?: boolean;
@@ -71,6 +73,7 @@ export function ScreenBase({
   children,
   screenTitle,
   leading,
+  hideBack = false,
   appBarActions,
   appBarBottom,
   hideDefaultActions = false,
@@ -108,7 +111,7 @@ export function ScreenBase({
         <MenuIcon />
       </IconButton>
     );
-  } else if (!leadingControl && nav.canPop) {
+  } else if (!leadingControl && !hideBack && nav.canPop) {
     leadingControl = <BackArrowButton onClick={() => nav.pop()} />;
   }
 

@@ -102,6 +102,14 @@ export class AppLocalizationsSummary extends MessageGroup {
     return this.text('unexpectedErrorMessage', 'Unexpected Error');
   }
 
+  /** A creation that may have gone through, and whose day could not be read back. */
+  get reservationMayHaveGoneThroughMessage(): string {
+    return this.text(
+      'reservationMayHaveGoneThroughMessage',
+      'Your request may have gone through, but we could not check your trips for that day. Trying again checks them first, and sends the request only if it is not there. You can also call us.',
+    );
+  }
+
   /** A creation the back end answered without a reservation, and the day does not show it. */
   get reservationNotConfirmedMessage(): string {
     return this.text(

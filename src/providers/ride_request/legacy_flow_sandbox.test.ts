@@ -168,14 +168,31 @@ describe('the older request flow against the sandbox', () => {
     expect(flow.rideRequestProvider.reservationResponse?.data?.reservationId).toBe(booked?.reservationId);
   });
 
-  it('a retry after a failure the back end carried out does not book twice', async () => {
+  it('a failure after the back end stored the booking is told as booked, once the day shows it', async () => {
     const { flow, step } = tomsFlow();
     const day = await freeDay(flow, step);
     await enterRequest(flow, step, day);
     await kit.control('legacy-booking', { upsert: 'bookThenFail' });
     await submit(flow, day);
-    expect(flow.rideRequestProvider.creationOutcome).toBe(CreationOutcome.Failed);
-    await kit.control('legacy-booking', { upsert: 'normal' });
+    expect(flow.rideRequestProvider.creationOutcome).toBe(CreationOutcome.Booked);
+    expect(await legsOn(flow, day)).toHaveLength(1);
+  });
+
+  it('while the day cannot be read back after a lost answer, no retry sends the request again', async () => {
+    const { flow, step } = tomsFlow();
+    const day = await freeDay(flow, step);
+    await enterRequest(flow, step, day);
+    await kit.control('legacy-booking', { upsert: 'bookThenFail' });
+    // The look before sending, the read-back after the failure, and the first retry's.
+    await kit.control('faults', {
+      path: '/membertrips/member/v1/GetMemberTripDetails',
+      status: 503,
+      count: 3,
+    });
+    await submit(flow, day);
+    expect(flow.rideRequestProvider.creationOutcome).toBe(CreationOutcome.Uncertain);
+    await submit(flow, day);
+    expect(flow.rideRequestProvider.creationOutcome).toBe(CreationOutcome.Uncertain);
     await submit(flow, day);
     expect(flow.rideRequestProvider.creationOutcome).toBe(CreationOutcome.Booked);
     expect(await legsOn(flow, day)).toHaveLength(1);

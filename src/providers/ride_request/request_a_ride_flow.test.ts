@@ -295,6 +295,48 @@ describe('reset, start over and the end of the session', () => {
     expect(flow.rideRequestProvider.personId).toBe(PERSON_ID);
   });
 
+  it('while the request is on its way nothing resets the run; once its outcome is in, start over does', async () => {
+    const { booking, selectDate, trips, sources } = fakeSources();
+    trips.checkEligibility.mockResolvedValue(coverage(plan(40)));
+    const flows = new RequestARideFlows(() => sources);
+    const flow = flows.open();
+    flow.rideRequestProvider.personId = PERSON_ID;
+    await stepOf(flow).onDaySelected(day);
+    await enterRequest(flow);
+    let answer: (r: CreateReservationResponse) => void = () => undefined;
+    booking.upsertReservation.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const ride = flow.rideRequestProvider;
+    const plan40 = selectDate.selectedHealthCoverage;
+    if (!plan40) throw new Error('no plan chosen');
+    const creation = ride.createReservation({
+      requestor: undefined,
+      passengers: [],
+      specialNeeds: SpecialNeedsInfo.empty(),
+      appointments: flow.appointmentProvider.appointments,
+      plan: plan40,
+      date: day,
+      recurrence: undefined,
+    });
+    await vi.waitFor(() => expect(booking.upsertReservation).toHaveBeenCalledTimes(1));
+    expect(flow.isSubmitting).toBe(true);
+    const pop = vi.fn();
+    await flow.startOver(pop);
+    flows.reset();
+    expect(pop).not.toHaveBeenCalled();
+    expect([selectDate.selectedDate, flow.appointmentProvider.appointments[0]?.rideReason]).toEqual([
+      day,
+      Reasons.dialysis,
+    ]);
+
+    answer(new CreateReservationResponse(95, ''));
+    await creation;
+    expect(flow.isSubmitting).toBe(false);
+    expect(ride.reservationResponse?.data?.reservationId).toBe(95);
+    await flow.startOver(pop);
+    expect(pop).toHaveBeenCalledTimes(1);
+    expect([selectDate.selectedDate, ride.reservationResponse]).toEqual([undefined, undefined]);
+  });
+
   it('runs get fresh holders; only the date step carries over, empty after a reset; a reset without a run does nothing', async () => {
     const fakes = fakeSources();
     const flows = new RequestARideFlows(() => fakes.sources);

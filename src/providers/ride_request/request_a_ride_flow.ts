@@ -88,16 +88,32 @@ export class RequestARideFlow {
     return (this._reservationDetails ??= new ReservationDetailsProvider());
   }
 
-  /** All request data but the person; the holidays and trips already loaded stay. */
+  /**
+   * The request is on its way: the back end may book it, so the run keeps everything until its
+   * outcome is in and told, and nothing resets it meanwhile.
+   */
+  get isSubmitting(): boolean {
+    return this._rideRequest?.isCreatingReservation ?? false;
+  }
+
+  /**
+   * All request data but the person; the holidays and trips already loaded stay. Nothing while
+   * the request is on its way.
+   */
   resetAllDataExceptPerson(): void {
+    if (this.isSubmitting) return;
     this.calendarProvider.setResetCalendar(true);
     this.rideRequestProvider.clearReservation();
     this.rideRequestProvider.clearModeSelection();
     this._clearRequestHolders();
   }
 
-  /** Back to the first screen with a fresh request; `popToFirst` pops the flow's navigator. */
+  /**
+   * Back to the first screen with a fresh request; `popToFirst` pops the flow's navigator. Nothing
+   * while the request is on its way.
+   */
   async startOver(popToFirst: () => void): Promise<void> {
+    if (this.isSubmitting) return;
     popToFirst();
     this.resetAllDataExceptPerson();
     await this.calendarProvider.refreshTrips();

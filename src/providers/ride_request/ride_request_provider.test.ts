@@ -183,6 +183,68 @@ describe('RideRequestProvider.createReservation', () => {
     expect(p.reservationResponse?.data?.reservationId).toBe(4321);
   });
 
+  const serverFailure = () =>
+    new FetchDataException('Error occurred while Communication with Server with StatusCode : 500');
+
+  it.each([
+    ['a 500', serverFailure()],
+    ['a timed-out write', new SocketFailure('No answer within 60 s', { timedOut: true, possiblyReceived: true })],
+  ])('after %s the day is read back before the outcome is told: a stored booking is booked', async (_n, e) => {
+    const { p, upsertReservation, fetchTripDetails } = setUp();
+    upsertReservation.mockRejectedValueOnce(e);
+    fetchTripDetails.mockResolvedValueOnce(monthAnswer([])).mockResolvedValueOnce(bookedDay);
+    await p.createReservation(input());
+    expect(p.creationOutcome).toBe(CreationOutcome.Booked);
+    expect(p.reservationResponse?.data?.reservationId).toBe(4321);
+    expect(upsertReservation).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a refusal', new BadRequestException('No plan')],
+    ['no connection', new FetchDataException('No internet connection')],
+  ])('after %s, which the back end cannot have carried out, nothing is read back', async (_n, e) => {
+    const { p, upsertReservation, fetchTripDetails } = setUp();
+    upsertReservation.mockRejectedValueOnce(e);
+    await p.createReservation(input());
+    expect(p.creationOutcome).toBe(CreationOutcome.Failed);
+    // Only the look at the day before sending.
+    expect(fetchTripDetails).toHaveBeenCalledTimes(1);
+  });
+
+  it('a lost answer whose read-back fails may have gone through: no try sends again until the day is read', async () => {
+    const { p, upsertReservation, fetchTripDetails } = setUp();
+    upsertReservation.mockRejectedValueOnce(serverFailure());
+    fetchTripDetails
+      .mockResolvedValueOnce(monthAnswer([]))
+      .mockRejectedValueOnce(new FetchDataException('503'))
+      .mockRejectedValueOnce(new FetchDataException('503'));
+    await p.createReservation(input());
+    expect(p.creationOutcome).toBe(CreationOutcome.Uncertain);
+    expect(p.reservationResponse?.status).toBe(Status.ERROR);
+
+    // The next try reads back first; failing again, it sends nothing.
+    await p.createReservation(input());
+    expect(p.creationOutcome).toBe(CreationOutcome.Uncertain);
+    expect(upsertReservation).toHaveBeenCalledTimes(1);
+
+    fetchTripDetails.mockResolvedValueOnce(bookedDay);
+    await p.createReservation(input());
+    expect(upsertReservation).toHaveBeenCalledTimes(1);
+    expect(p.creationOutcome).toBe(CreationOutcome.Booked);
+    expect(p.reservationResponse?.data?.reservationId).toBe(4321);
+  });
+
+  it('an answer without a reservation whose read-back fails may have gone through', async () => {
+    const { p, upsertReservation, fetchTripDetails } = setUp();
+    upsertReservation.mockResolvedValueOnce(undefined);
+    fetchTripDetails.mockResolvedValueOnce(monthAnswer([])).mockRejectedValueOnce(new FetchDataException('503'));
+    await p.createReservation(input());
+    expect(p.creationOutcome).toBe(CreationOutcome.Uncertain);
+    fetchTripDetails.mockRejectedValueOnce(new FetchDataException('503'));
+    await p.createReservation(input());
+    expect(upsertReservation).toHaveBeenCalledTimes(1);
+  });
+
   it('after a failure the back end may have received, a retry sends again when the day shows no booking', async () => {
     const { p, upsertReservation } = setUp();
     upsertReservation
@@ -232,6 +294,8 @@ describe('RideRequestProvider.createReservation', () => {
     answer(new CreateReservationResponse(94, ''));
     await Promise.all([first, second]);
     expect(upsertReservation).toHaveBeenCalledTimes(1);
+    // The late answer belongs to the request that was cleared, not to whatever follows.
+    expect([p.reservationResponse, p.creationOutcome]).toEqual([undefined, undefined]);
   });
 
   it('an unfinished mode step fails with a message instead of throwing', async () => {

@@ -23,12 +23,8 @@ import type { SpecialNeedsInfo } from '../../models/ride_request/special_needs_i
 import { GetMemberTrips } from '../../models/trips/get_member_trips';
 import type { MemberTrip } from '../../models/trips/member_trip';
 import { ApiResponse } from '../../networking/api_response';
-import {
-  AppException,
-  BadRequestException,
-  failureMessage,
-  UnauthorizedException,
-} from '../../networking/app_exception';
+import { AppException, failureMessage } from '../../networking/app_exception';
+import { mayHaveBeenCarriedOut, type ReadBack } from '../../networking/write_outcome';
 import type { CreateReservationRepository } from '../../repositories/ride_request/create_reservation';
 import type { TripRepository } from '../../repositories/trips/daily_view/trips_repository';
 import { ChangeNotifier } from '../change_notifier';
@@ -41,11 +37,13 @@ export type LegacyDaySource = Pick<TripRepository, 'fetchTripDetails'>;
 
 /**
  * How the last creation ended: booked (with its reservation id), unconfirmed (the back end
- * answered without a reservation id and the day holds no such booking), or failed.
+ * answered without a reservation id and the day holds no such booking), uncertain (it may have
+ * gone through, and the day could not be read back), or failed.
  */
 export const CreationOutcome = {
   Booked: 'Booked',
   Unconfirmed: 'Unconfirmed',
+  Uncertain: 'Uncertain',
   Failed: 'Failed',
 } as const;
 export type CreationOutcome = (typeof CreationOutcome)[keyof typeof CreationOutcome];
@@ -56,6 +54,11 @@ export type CreationOutcome = (typeof CreationOutcome)[keyof typeof CreationOutc
  */
 export const UNCONFIRMED_RESERVATION = 'Unable to confirm reservation.';
 export const UNABLE_TO_LOAD_RESERVATION = 'Unable to load reservation.';
+/**
+ * The state message of a request that may have gone through while its day could not be read
+ * back; the member reads `reservationMayHaveGoneThroughMessage` of the catalogs.
+ */
+export const UNCERTAIN_RESERVATION = 'The reservation may have been created.';
 
 /** What a creation is given: everything the flow collected. */
 export interface CreateReservationInput {
@@ -70,10 +73,18 @@ export interface CreateReservationInput {
   readonly recurrence: RecurrenceViewModel | undefined;
 }
 
-/** A failure the back end cannot have acted on: it refused the request. */
-function surelyNotReceived(e: unknown): boolean {
-  return e instanceof BadRequestException || e instanceof UnauthorizedException;
+/** What a creation ended with, stored only while its run has not been cleared. */
+interface Settled {
+  readonly response: ApiResponse<CreateReservationResponse>;
+  readonly outcome: CreationOutcome;
+  /** The back end may hold the booking: the next creation reads the day back before it sends. */
+  readonly mayHaveBooked: boolean;
 }
+
+/** The request's booking on its day: there (with its reservation id), not there, or not known. */
+type BookingReadBack =
+  | { readonly readBack: Extract<ReadBack, 'present'>; readonly reservationId: number }
+  | { readonly readBack: Exclude<ReadBack, 'present'> };
 
 /** Whether a leg of the day is the booking of the request's first leg. */
 function isBookingOf(trip: MemberTrip, first: UpsertReservationRequest): boolean {
@@ -120,6 +131,8 @@ export class RideRequestProvider extends ChangeNotifier {
   private _reservationIdsBefore: ReadonlySet<number> | undefined;
   /** The creation on its way; no reset drops it, so that no second request can overtake it. */
   private _creation: Promise<void> | undefined;
+  /** Counts the clean-ups of the request: a creation cleared on its way leaves no outcome. */
+  private _run = 0;
 
   constructor(repo: LegacyBookingSource, tripRepo: LegacyDaySource) {
     super();
@@ -145,6 +158,7 @@ export class RideRequestProvider extends ChangeNotifier {
     this.caFormResult = undefined;
     this._mayHaveBooked = false;
     this._reservationIdsBefore = undefined;
+    this._run++;
     this.notifyListeners();
   }
 
@@ -192,31 +206,41 @@ export class RideRequestProvider extends ChangeNotifier {
    */
   createReservation(input: CreateReservationInput): Promise<void> {
     if (this._creation) return this._creation;
-    const creation = this._createReservation(input).finally(() => {
-      this._creation = undefined;
-    });
+    const run = this._run;
+    this.requestDate = input.date;
+    this.reservationResponse = ApiResponse.loading();
+    this.creationOutcome = undefined;
+    const creation = this._createReservation(input)
+      .then((settled) => {
+        // Cleared on its way (the member's session ended): whatever follows never shows it.
+        if (run !== this._run) return;
+        this.reservationResponse = settled.response;
+        this.creationOutcome = settled.outcome;
+        this._mayHaveBooked = settled.mayHaveBooked;
+      })
+      .finally(() => {
+        this._creation = undefined;
+      });
     this._creation = creation;
     return creation;
   }
 
-  private async _createReservation(input: CreateReservationInput): Promise<void> {
+  private async _createReservation(input: CreateReservationInput): Promise<Settled> {
     const log = getLogger('RideRequestProvider.createReservation');
-    this.requestDate = input.date;
-    this.reservationResponse = ApiResponse.loading();
-    this.creationOutcome = undefined;
     let request: UpsertCreateReservationRequest;
     try {
       request = this._buildRequest(input);
     } catch (e) {
-      this._fail(failureMessage(e), undefined);
-      return;
+      return failed(failureMessage(e), undefined, this._mayHaveBooked);
     }
     this.lastRequest = request;
 
     if (this._mayHaveBooked) {
-      // The last send may have been carried out although its answer was lost.
-      const booked = await this._findBooking(request);
-      if (booked !== undefined) return this._booked(booked, '');
+      // The last send may have been carried out although its answer was lost: never send again
+      // before the day tells it was not.
+      const found = await this._findBooking(request);
+      if (found.readBack === 'present') return booked(found.reservationId, '');
+      if (found.readBack === 'unknown') return uncertain();
     } else {
       this._reservationIdsBefore = await this._reservationIdsOfDay(input.date);
     }
@@ -225,21 +249,27 @@ export class RideRequestProvider extends ChangeNotifier {
     try {
       answer = await this._repo.upsertReservation(request);
     } catch (e) {
-      this._mayHaveBooked = !surelyNotReceived(e);
       log.severe(failureForLog(e));
-      this._fail(failureMessage(e), e instanceof AppException ? e : undefined);
-      return;
+      const exception = e instanceof AppException ? e : undefined;
+      if (!mayHaveBeenCarriedOut(e)) return failed(failureMessage(e), exception, false);
+      const found = await this._findBooking(request);
+      if (found.readBack === 'present') return booked(found.reservationId, '');
+      if (found.readBack === 'unknown') return uncertain();
+      // Not on the day yet; a write still under way may land later, so the retry looks again.
+      return failed(failureMessage(e), exception, true);
     }
-    if (answer !== undefined && answer.reservationId > 0)
-      return this._booked(answer.reservationId, answer.message);
+    if (answer !== undefined && answer.reservationId > 0) return booked(answer.reservationId, answer.message);
 
     // An answer without a reservation id confirms nothing: the day's trips tell.
-    const booked = await this._findBooking(request);
-    if (booked !== undefined) return this._booked(booked, answer?.message ?? '');
+    const found = await this._findBooking(request);
+    if (found.readBack === 'present') return booked(found.reservationId, answer?.message ?? '');
+    if (found.readBack === 'unknown') return uncertain();
     log.warning('answer without a reservation id, and no such booking on the day');
-    this._mayHaveBooked = true;
-    this.reservationResponse = ApiResponse.error(UNCONFIRMED_RESERVATION);
-    this.creationOutcome = CreationOutcome.Unconfirmed;
+    return {
+      response: ApiResponse.error(UNCONFIRMED_RESERVATION),
+      outcome: CreationOutcome.Unconfirmed,
+      mayHaveBooked: true,
+    };
   }
 
   /** Loads the created reservation's day for the confirmation. */
@@ -262,17 +292,6 @@ export class RideRequestProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private _booked(reservationId: number, message: string): void {
-    this._mayHaveBooked = false;
-    this.reservationResponse = ApiResponse.completed(new CreateReservationResponse(reservationId, message));
-    this.creationOutcome = CreationOutcome.Booked;
-  }
-
-  private _fail(message: string, exception: AppException | undefined): void {
-    this.reservationResponse = ApiResponse.error(message, exception);
-    this.creationOutcome = CreationOutcome.Failed;
-  }
-
   private async _reservationIdsOfDay(date: DateTime): Promise<ReadonlySet<number> | undefined> {
     if (this.personId === -1) return undefined;
     try {
@@ -283,20 +302,23 @@ export class RideRequestProvider extends ChangeNotifier {
     }
   }
 
-  /** The reservation id of the request's booking on its day, when the day holds a new one. */
-  private async _findBooking(request: UpsertCreateReservationRequest): Promise<number | undefined> {
+  /** Whether the request's day, read again, holds a new booking of the request. */
+  private async _findBooking(request: UpsertCreateReservationRequest): Promise<BookingReadBack> {
     const first = request.reservations[0];
     const date = tryParseIsoDateTime(request.date);
-    if (!first || !date || this.personId === -1) return undefined;
+    if (!first || !date || this.personId === -1) return { readBack: 'unknown' };
     let day: GetMemberTrips;
     try {
       day = await this._tripRepo.fetchTripDetails(date, this.personId);
-    } catch {
-      return undefined;
+    } catch (e) {
+      getLogger('RideRequestProvider._findBooking').warning(failureForLog(e));
+      return { readBack: 'unknown' };
     }
     const before = this._reservationIdsBefore;
-    return day.memberTrips.find((t) => isBookingOf(t, first) && !(before?.has(t.reservationId) ?? false))
-      ?.reservationId;
+    const trip = day.memberTrips.find(
+      (t) => isBookingOf(t, first) && !(before?.has(t.reservationId) ?? false),
+    );
+    return trip ? { readBack: 'present', reservationId: trip.reservationId } : { readBack: 'absent' };
   }
 
   private _buildRequest(input: CreateReservationInput): UpsertCreateReservationRequest {
@@ -339,4 +361,25 @@ export class RideRequestProvider extends ChangeNotifier {
       requestorRelationship: 'Self',
     });
   }
+}
+
+function booked(reservationId: number, message: string): Settled {
+  return {
+    response: ApiResponse.completed(new CreateReservationResponse(reservationId, message)),
+    outcome: CreationOutcome.Booked,
+    mayHaveBooked: false,
+  };
+}
+
+function failed(message: string, exception: AppException | undefined, mayHaveBooked: boolean): Settled {
+  return { response: ApiResponse.error(message, exception), outcome: CreationOutcome.Failed, mayHaveBooked };
+}
+
+/** It may have gone through and the day could not tell: the next try reads back before anything. */
+function uncertain(): Settled {
+  return {
+    response: ApiResponse.error(UNCERTAIN_RESERVATION),
+    outcome: CreationOutcome.Uncertain,
+    mayHaveBooked: true,
+  };
 }

@@ -71,15 +71,20 @@ describe('submissionOutcomeOf', () => {
     expect(submissionOutcomeOf(response, outcome).kind).toBe(kind);
   });
 
-  it('drops every "Invalid Request:" from a refusal, and marks an unconfirmed answer', () => {
+  it('drops every "Invalid Request:" from a refusal', () => {
     const refused = submissionOutcomeOf(
       failed(new BadRequestException('x'), 'Invalid Request: Too soon. Invalid Request: again'),
       CreationOutcome.Failed,
     );
     expect(refused).toEqual({ kind: 'refused', message: ' Too soon.  again' });
-    expect(submissionOutcomeOf(failed(undefined), CreationOutcome.Unconfirmed)).toMatchObject({
-      unconfirmed: true,
-    });
+  });
+
+  it.each([
+    [CreationOutcome.Unconfirmed, 'notConfirmed'],
+    [CreationOutcome.Uncertain, 'mayHaveGoneThrough'],
+    [CreationOutcome.Failed, undefined],
+  ])('a retry after %s says so: %s', (outcome, notice) => {
+    expect(submissionOutcomeOf(failed(undefined), outcome)).toMatchObject({ kind: 'retry', notice });
   });
 });
 

@@ -23,10 +23,21 @@ export function serviceKind(legCount: number): 'oneWay' | 'roundTrip' | 'multiLe
 /** What a finished creation leads to on the summary. */
 export type SubmissionOutcome =
   | { readonly kind: 'submitted'; readonly answer: CreateReservationResponse | undefined }
-  /** The member stays with the message and "Retry"; nothing is cleared. */
-  | { readonly kind: 'retry'; readonly message: string; readonly unconfirmed: boolean }
+  /**
+   * The member stays with the message and "Retry"; nothing is cleared. The notice tells an
+   * answer that confirmed nothing, or a request that may have gone through, from a failure.
+   */
+  | { readonly kind: 'retry'; readonly message: string; readonly notice: RetryNotice | undefined }
   /** The back end refused the request: an alert, then the flow leaves its steps. */
   | { readonly kind: 'refused'; readonly message: string };
+
+export type RetryNotice = 'notConfirmed' | 'mayHaveGoneThrough';
+
+function retryNoticeOf(creationOutcome: CreationOutcome | undefined): RetryNotice | undefined {
+  if (creationOutcome === CreationOutcome.Unconfirmed) return 'notConfirmed';
+  if (creationOutcome === CreationOutcome.Uncertain) return 'mayHaveGoneThrough';
+  return undefined;
+}
 
 /**
  * Reads a creation's outcome. A communication failure, an unexpected error and an answer that
@@ -42,8 +53,7 @@ export function submissionOutcomeOf(
     const message = response?.message ?? unexpectedError;
     const retry =
       response === undefined || exception === undefined || exception instanceof FetchDataException;
-    if (retry)
-      return { kind: 'retry', message, unconfirmed: creationOutcome === CreationOutcome.Unconfirmed };
+    if (retry) return { kind: 'retry', message, notice: retryNoticeOf(creationOutcome) };
     return { kind: 'refused', message: message.split('Invalid Request:').join('') };
   }
   return { kind: 'submitted', answer: response.data };

@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { FlavorConfig } from '../../app_flavor';
 import { AppLanguage } from '../../l10n/app_language';
 import { localeStore } from '../../l10n/locale_store';
@@ -16,6 +16,9 @@ import type { UpsertCreateReservationRequest } from '../../models/ride_request/l
 import { BadRequestException, FetchDataException } from '../../networking/app_exception';
 import { Status } from '../../networking/api_response';
 import { RVStatus } from '../../models/ride_request/legacy/rules_validation_response';
+import { RecurrenceTypeId } from '../../models/ride_request/recurrence_type_id';
+import { EndType } from '../../models/ride_request/recurrence_view_model';
+import { RemoteConfigProvider } from '../../providers/remote_config_provider';
 import { CAB, flowAtPassengerStep, renderFlowAt, rulesAnswer } from './legacy_flow_screen_kit';
 import {
   ACCOMMODATIONS_OPTION_SCREEN_ROUTE,
@@ -441,6 +444,43 @@ describe('summary', { timeout: 20_000 }, () => {
   });
 });
 
+describe('repeating settings opened again from the appointment step', { timeout: 20_000 }, () => {
+  it('a schedule that Save refused is not kept by Back: the last saved one stays', async () => {
+    vi.spyOn(RemoteConfigProvider.prototype, 'recurringTripsEnabled').mockReturnValue(true);
+    onTestFinished(() => void vi.restoreAllMocks());
+    const fakes = flowAtPassengerStep();
+    const selectDate = fakes.flow.selectDateProvider;
+    // Saved before: every week on the service day's Friday, twice.
+    const saved = selectDate.recurrenceViewModel;
+    if (!saved) throw new Error('no schedule');
+    saved.setMode(RecurrenceTypeId.Weekly);
+    saved.setEndType(EndType.OnOccurrenceCount);
+    saved.setOccurrences(2);
+    selectDate.setRecurringEnabled(true);
+    const sentence = /^Occurs every Friday starting 03\/14\/2031/;
+    renderFlowAt(APPOINTMENT_SCREEN_ROUTE, fakes);
+    await heading('Appointments');
+    expect(screen.getByText(sentence)).toBeTruthy();
+
+    await userEvent.click(screen.getByRole('button', { name: 'Change Frequency' }));
+    await heading('Repeating Settings');
+    await userEvent.click(screen.getByRole('button', { name: 'Repeats On, Fri' }));
+    const sheet = await screen.findByRole('dialog', { name: 'Repeats On' });
+    await userEvent.click(within(sheet).getByRole('option', { name: 'Friday' }));
+    await userEvent.click(within(sheet).getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await userEvent.click(screen.getByRole('button', { name: 'Save' }));
+    expect(await screen.findByText('Select one or more', { selector: '[role="alert"] *' })).toBeTruthy();
+
+    await userEvent.click(screen.getAllByRole('button', { name: 'Back' }).at(-1) as HTMLElement);
+    await heading('Appointments');
+    expect(screen.getByText(sentence)).toBeTruthy();
+    const held = selectDate.recurrenceViewModel;
+    expect(held?.lacksWeekdays).toBe(false);
+    expect(held?.toRecurrence().toJson()).toMatchObject({ occurrences: 2, friday: true });
+  });
+});
+
 describe('return ride: a check that cannot be made says so', { timeout: 20_000 }, () => {
   /** The question answered "Yes": the return ride screen over it. */
   async function openReturnRide(fakes: ReturnType<typeof flowAtPassengerStep>) {
@@ -519,6 +559,25 @@ describe('summary: one submission at a time', { timeout: 20_000 }, () => {
     await heading('Summary');
     return rendered;
   }
+
+  it('while the request is on its way the summary offers no way back and no start over', async () => {
+    const fakes = flowAtSummary();
+    const held = heldCreation(fakes);
+    const { nav } = renderFlowAt(MODE_SCREEN_ROUTE, fakes);
+    await heading('Transportation');
+    act(() => void nav.push(SUMMARY_SCREEN_ROUTE));
+    await heading('Summary');
+    expect(screen.getAllByRole('button', { name: 'Back' }).length).toBeGreaterThan(0);
+    await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    await waitFor(() => expect(fakes.booking.upsertReservation).toHaveBeenCalledTimes(1));
+    expect(screen.getByRole('status')).toHaveProperty('textContent', expect.stringMatching(/Loading/));
+    expect(screen.queryAllByRole('button', { name: /^(Back|Start Over)$/ })).toEqual([]);
+
+    held.fail(new FetchDataException('503'));
+    expect(await screen.findByRole('alert')).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: 'Back' }).length).toBeGreaterThan(0);
+    expect(screen.getByRole('button', { name: 'Start Over' })).toBeTruthy();
+  });
 
   it('the summary opened again while the request is on its way shows it sending, and one booking ends the flow', async () => {
     const fakes = flowAtSummary();

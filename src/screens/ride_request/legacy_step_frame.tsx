@@ -8,9 +8,10 @@ import { StartOverButton } from './start_over_button';
 
 /**
  * How a step goes back: `arrow` draws an arrow that always pops the step; `frame` leaves it to the
- * screen frame, whose back shows only when there is a route to go back to.
+ * screen frame, whose back shows only when there is a route to go back to; `none` offers no way
+ * back.
  */
-export type LegacyStepBack = 'arrow' | 'frame';
+export type LegacyStepBack = 'arrow' | 'frame' | 'none';
 
 /** The frame of the older flow's later steps: a back control, the title, and "Start Over" where asked. */
 export function LegacyStepFrame({
@@ -29,6 +30,7 @@ export function LegacyStepFrame({
       hideDefaultActions
       titleBelowOnNarrowBar
       leading={back === 'arrow' ? <BackArrow /> : undefined}
+      hideBack={back === 'none'}
       screenTitle={
         // The title wraps between words and keeps each word whole; "Start Over" wraps its label to
         // leave the title its longest word, and with large text the title goes below the bar.

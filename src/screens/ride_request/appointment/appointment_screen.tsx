@@ -92,6 +92,9 @@ export function AppointmentScreen() {
     if (!model) return;
     busy.current = true;
     const wasOn = selectDate.isRecurring;
+    // The settings edit the model in place: leaving them without Save, a refused schedule included,
+    // must leave the one saved before.
+    const saved = model.clone();
     const args: RecurrenceScreenArguments = { recurrenceViewModel: model, healthCoverageDetail: plan };
     const result = await nav.push<RecurrenceViewModel>(RECURRING_TRIP_SETTINGS_SCREEN_ROUTE, args);
     busy.current = false;
@@ -101,6 +104,8 @@ export function AppointmentScreen() {
     } else if (!wasOn) {
       selectDate.setRecurringEnabled(false);
       selectDate.resetRecurrence();
+    } else {
+      selectDate.setRecurring(saved);
     }
   };
 

@@ -17,7 +17,8 @@ const START_DATE_FORMAT = new DateFormat('EEEE, MM/dd/yyyy');
 /**
  * "Repeating Settings": edits the booking's repeating schedule in place. Save checks the series
  * against the member's rides and the holidays and closes with the model when nothing collides;
- * the back action closes with nothing and keeps what was changed.
+ * the back action closes with nothing, and the step that opened it goes on with the schedule saved
+ * before.
  */
 export function RecurringTripSettingsScreen({ args }: { args: RecurrenceScreenArguments }) {
   const loc = useLoc();

@@ -122,7 +122,12 @@ export function SummaryScreen() {
   /** A failure that may be tried again: its message and "Retry". */
   const showRetry = (outcome: SubmissionOutcome): void => {
     if (outcome.kind !== 'retry') return;
-    const message = outcome.unconfirmed ? loc.summary.reservationNotConfirmedMessage : outcome.message;
+    const message =
+      outcome.notice === 'notConfirmed'
+        ? loc.summary.reservationNotConfirmedMessage
+        : outcome.notice === 'mayHaveGoneThrough'
+          ? loc.summary.reservationMayHaveGoneThroughMessage
+          : outcome.message;
     setState({ loading: false, error: true, message, retry: true });
   };
 
@@ -224,9 +229,10 @@ export function SummaryScreen() {
     });
   };
 
+  // The request may be booked while it is on its way: nothing leaves it before its outcome is told.
   if (state.loading) {
     return (
-      <LegacyStepFrame title={loc.summary.summaryTitle} back="frame" startOver={false}>
+      <LegacyStepFrame title={loc.summary.summaryTitle} back="none" startOver={false}>
         <Loading />
       </LegacyStepFrame>
     );

@@ -35,7 +35,7 @@ const coreLayers = [
 ];
 
 // Layer order, top to bottom: screens, widgets and components; navigation; providers (caches
-// included); repositories; networking; models, helpers, utils and logging. One block per layer says
+// included); repositories; networking; models; helpers, utils and logging. One block per layer says
 // what that layer may not reach.
 const layerZone = (layer, from, message) => ({
   target: `src/${layer}`,
@@ -46,8 +46,8 @@ const bottomLayers = ['models', 'helpers', 'utils', 'logging'];
 const bottomZone = (layer) =>
   layerZone(
     layer,
-    ['networking', 'repositories', 'providers', 'navigation'],
-    'Models, helpers, utils and logging sit below networking: pass what they need in as values.',
+    ['networking', 'repositories', 'providers', 'navigation', ...(layer === 'models' ? [] : ['models'])],
+    'Models sit below networking, and helpers, utils and logging below the models: pass what they need in as values.',
   );
 const networkingZone = layerZone(
   'networking',

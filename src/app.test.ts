@@ -8,7 +8,7 @@ import { installPlatform } from './platform/platform';
 import { AppVersionProvider } from './providers/app_version_provider';
 import { ProviderRegistry } from './providers/provider_registry';
 import { RemoteConfigProvider } from './providers/remote_config_provider';
-import { SecurityProvider } from './providers/security_provider';
+import { SecurityProvider } from './providers/session/security_provider';
 
 let fake: FakePlatform;
 

@@ -21,7 +21,7 @@ import { platform } from './platform/platform';
 import { AppVersionProvider } from './providers/app_version_provider';
 import type { ProviderRegistry } from './providers/provider_registry';
 import { RemoteConfigProvider } from './providers/remote_config_provider';
-import { SecurityProvider } from './providers/security_provider';
+import { SecurityProvider } from './providers/session/security_provider';
 import { ThemeChanger } from './providers/theme_provider';
 import { styleCache } from './theme/style_cache';
 import { exitToSignInScreen } from './navigation/exit_to_sign_in';

@@ -19,7 +19,7 @@ import { HomeProvider } from './providers/home/home_provider';
 import { PeopleProvider } from './providers/people/people_provider';
 import { UserProfileProvider } from './providers/profile/user_profile_provider';
 import { RemoteConfigProvider } from './providers/remote_config_provider';
-import { SecurityProvider } from './providers/security_provider';
+import { SecurityProvider } from './providers/session/security_provider';
 import { CalendarCache } from './providers/trips/calendar_cache';
 import { TripCache } from './providers/trips/trip_cache';
 import { TripCacheDayChangeEvent } from './providers/trips/trip_cache_event';

@@ -29,7 +29,7 @@ import { Repositories } from './providers/repositories';
 import { RequestARideFlows } from './providers/ride_request/request_a_ride_flow';
 import { SelectDateProvider } from './providers/ride_request/select_date_provider';
 import { WheelchairTypesProvider } from './providers/ride_request/wheelchair_types_provider';
-import { SecurityProvider } from './providers/security_provider';
+import { SecurityProvider } from './providers/session/security_provider';
 import { clearMemberState, clearRequestInProgress } from './providers/session/member_state_reset';
 import { CalendarCache } from './providers/trips/calendar_cache';
 import { TripCache } from './providers/trips/trip_cache';

@@ -18,7 +18,7 @@ import { BROWSER_CALLBACK_PATH, BrowserIdentityClient } from './platform/identit
 import { createBrowserPlatform } from './platform/browser_platform';
 import { installPlatform, platform } from './platform/platform';
 import { ProviderRegistry } from './providers/provider_registry';
-import { SecurityProvider } from './providers/security_provider';
+import { SecurityProvider } from './providers/session/security_provider';
 import { initializeStartupServices, registerFirstScreenProviders } from './startup_services';
 
 // Accent colour of the corner banner: red for the released build.

@@ -18,7 +18,7 @@ import { TripNotificationPopupProvider } from './providers/notifications/trip_no
 import type { ProviderRegistry } from './providers/provider_registry';
 import { RemoteConfigProvider } from './providers/remote_config_provider';
 import { Repositories } from './providers/repositories';
-import type { SecurityProvider } from './providers/security_provider';
+import type { SecurityProvider } from './providers/session/security_provider';
 // The post-sign-in sequence travels with the caches it fills.
 import './screens/login/post_user_sign_in';
 

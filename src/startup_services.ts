@@ -5,7 +5,7 @@ import { AppConnectivityProvider } from './providers/app_connectivity_provider';
 import { AppVersionProvider } from './providers/app_version_provider';
 import type { ProviderRegistry } from './providers/provider_registry';
 import { RemoteConfigProvider } from './providers/remote_config_provider';
-import { SecurityProvider } from './providers/security_provider';
+import { SecurityProvider } from './providers/session/security_provider';
 import { AppRepository } from './repositories/app_repository';
 import { ThemeChanger } from './providers/theme_provider';
 import { appThemeLightM3_2024 } from './theme/app_themes';

@@ -1,7 +1,7 @@
 import CloseIcon from '@mui/icons-material/Close';
 import { Box, Button, Dialog, IconButton, Radio, Typography } from '@mui/material';
 import { useId, useState } from 'react';
-import { LocationSearchHelpers } from '../helpers/location_search_helpers';
+import { LocationSearchHelpers } from '../models/ride_request/location_search_helpers';
 import type { AppointmentLocation } from '../models/ride_request/appointment_location';
 import {
   LocationSelected,

@@ -6,7 +6,7 @@ import { RootRoute } from '../navigation/root_routes';
 import { navigatorKey } from '../navigation/navigator_keys';
 import { ValidateSessionResult } from '../networking/validate_session_result';
 import { NewServiceInitialDataCache } from '../providers/new_service/new_service_initial_data_cache';
-import { SecurityProvider } from '../providers/security_provider';
+import { SecurityProvider } from '../providers/session/security_provider';
 
 /**
  * Opens the booking page for the signed-in member on tomorrow's date, with the start data the

@@ -30,7 +30,7 @@ import { RequestCalendarGalleryPage } from './request_calendar_gallery_page';
 import { RequestFlowWidgetsGalleryPage } from './request_flow_widgets_gallery_page';
 import { startTolvikBooking } from '../navigation/request_a_ride_entry';
 import { useRegistry } from '../components/provider_scope';
-import { SecurityProvider } from '../providers/security_provider';
+import { SecurityProvider } from '../providers/session/security_provider';
 import { UserProfileProvider } from '../providers/profile/user_profile_provider';
 import {
   GalleryPage,

@@ -2,18 +2,18 @@ import { Box, Button, List, ListItemButton, TextField, Typography } from '@mui/m
 import { useEffect, useState, type ReactNode } from 'react';
 import { LocationConfirmationModal } from '../components/location_confirmation_modal';
 import { useRegistry } from '../components/provider_scope';
-import { LocationSearchHelpers } from '../helpers/location_search_helpers';
+import { LocationSearchHelpers } from '../models/ride_request/location_search_helpers';
 import { AppointmentLocation } from '../models/ride_request/appointment_location';
 import type { ApprovedLocation } from '../models/ride_request/approved_location';
 import type { LocationSelectionResult } from '../models/ride_request/location_selection_result';
 import { WhereToSectionProvider } from '../providers/new_service/where_to_section_provider';
 import { RemoteConfigProvider } from '../providers/remote_config_provider';
 import { Repositories } from '../providers/repositories';
-import { SecurityProvider } from '../providers/security_provider';
+import { SecurityProvider } from '../providers/session/security_provider';
 import { ValidateSessionResult } from '../networking/validate_session_result';
 import { useNotifier } from '../components/provider_scope';
 import { WhereToLocationSearchField } from '../screens/new_service/cards/where_to/where_to_location_search_field';
-import { PreferredLocationUpdater } from '../utils/preferred_location_updater';
+import { PreferredLocationUpdater } from '../providers/new_service/preferred_location_updater';
 
 const SAMPLE_CANDIDATES = [
   AppointmentLocation.named({

@@ -13,7 +13,7 @@ import { navigatorKey } from '../navigation/navigator_keys';
 import { RootRoute } from '../navigation/root_routes';
 import { ValidateSessionResult } from '../networking/validate_session_result';
 import { NewServiceInitialDataCache } from '../providers/new_service/new_service_initial_data_cache';
-import { SecurityProvider } from '../providers/security_provider';
+import { SecurityProvider } from '../providers/session/security_provider';
 
 const CLINIC = AppointmentLocation.named({
   locationName: 'Mercy Heart Clinic',

@@ -7,7 +7,7 @@ import type { Reservation } from '../models/trips/reservation';
 import { ValidateSessionResult } from '../networking/validate_session_result';
 import { RideRequestStarter } from '../navigation/ride_request_starter';
 import { HealthCoverageCache } from '../providers/health_coverage/health_coverage_cache';
-import { SecurityProvider } from '../providers/security_provider';
+import { SecurityProvider } from '../providers/session/security_provider';
 import { TripCache } from '../providers/trips/trip_cache';
 import { appModeOfPlans } from '../screens/login/app_mode_of_plans';
 

@@ -26,7 +26,7 @@ import { PeopleProvider } from '../providers/people/people_provider';
 import { RemoteConfigProvider } from '../providers/remote_config_provider';
 import { NavigatorVisibilityProvider } from '../providers/navigator_visibility_provider';
 import { UserProfileProvider } from '../providers/profile/user_profile_provider';
-import { SecurityProvider } from '../providers/security_provider';
+import { SecurityProvider } from '../providers/session/security_provider';
 import { exitToSignInScreen } from './exit_to_sign_in';
 import {
   AddDocumentShortcut,

@@ -25,7 +25,7 @@ import { PersonCache } from '../providers/people/person_cache';
 import type { ProviderRegistry } from '../providers/provider_registry';
 import { RemoteConfigProvider } from '../providers/remote_config_provider';
 import { Repositories } from '../providers/repositories';
-import { SecurityProvider } from '../providers/security_provider';
+import { SecurityProvider } from '../providers/session/security_provider';
 import { CalendarCache } from '../providers/trips/calendar_cache';
 import { modalStack } from '../widgets/overlay/modal_stack';
 import { SelectionListDataItem } from '../widgets/selection_list/selection_list_data_item';

@@ -1,7 +1,7 @@
 import type { PushNotificationHandler } from '../providers/notifications/notification_provider';
 import type { TripNotificationPresenter } from '../providers/notifications/trip_notification_popup_provider';
 import type { ProviderRegistry } from '../providers/provider_registry';
-import type { SecurityProvider } from '../providers/security_provider';
+import type { SecurityProvider } from '../providers/session/security_provider';
 
 // The handlers, the banner and the routing load with the first push, not with the sign-in screen.
 const handlers = () => import('./push_notification_handlers');

@@ -1,5 +1,5 @@
 import type { ProviderRegistry } from '../providers/provider_registry';
-import type { SecurityProvider } from '../providers/security_provider';
+import type { SecurityProvider } from '../providers/session/security_provider';
 
 /** What the push handlers, outside the screen tree, reach the app through. */
 export interface PushHandlerContext {

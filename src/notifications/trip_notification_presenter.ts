@@ -13,7 +13,7 @@ import { HomeProvider } from '../providers/home/home_provider';
 import type { TripNotificationPresenter } from '../providers/notifications/trip_notification_popup_provider';
 import type { ProviderRegistry } from '../providers/provider_registry';
 import { RemoteConfigProvider } from '../providers/remote_config_provider';
-import type { SecurityProvider } from '../providers/security_provider';
+import type { SecurityProvider } from '../providers/session/security_provider';
 import { showNotificationBanner } from './notification_banner';
 
 /** The home calendar's selection, as the home feature offers it. */

@@ -1,5 +1,5 @@
 import type { Duration } from 'luxon';
-import { ObjCache } from '../helpers/obj_cache';
+import { ObjCache } from './obj_cache';
 import { failureForLog } from '../logging/failure_for_log';
 import { getLogger } from '../logging/logger';
 import type { OrgAttributes } from '../models/organization/org_attributes';

@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import { TripHelpers } from '../../helpers/trip_helpers';
+import { TripHelpers } from '../trips/trip_helpers';
 import type { MemberTrip } from '../trips/member_trip';
 import type { TripViewDocResponse } from './trip_view_doc_summary';
 

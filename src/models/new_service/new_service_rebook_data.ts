@@ -1,5 +1,5 @@
 import type { DateTime } from 'luxon';
-import { TripHelpers } from '../../helpers/trip_helpers';
+import { TripHelpers } from '../trips/trip_helpers';
 import type { AttributeValue } from '../passenger_type_attribute/attribute_value';
 import type { PersonRels } from '../people/person_rels';
 import { AppointmentLocation } from '../ride_request/appointment_location';

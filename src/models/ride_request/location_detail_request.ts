@@ -1,4 +1,5 @@
 import type { JsonMap } from '../json/json_reader';
+import { putAddressLines } from '../json/address_lines';
 import { JsonWriter } from '../json/json_writer';
 import type { AppointmentLocation } from './appointment_location';
 
@@ -69,13 +70,7 @@ export class LocationDetailRequest {
   }
 
   toJson(): JsonMap {
-    return new JsonWriter()
-      .put('address1', this.address1)
-      .put('address2', this.address2)
-      .put('city', this.city)
-      .put('state', this.state)
-      .put('zip', this.zip)
-      .put('county', this.county)
+    return putAddressLines(new JsonWriter(), this)
       .put('latitude', this.latitude)
       .put('longitude', this.longitude)
       .put('locationName', this.locationName)

@@ -1,4 +1,5 @@
 import { JsonReader, type JsonMap } from '../json/json_reader';
+import { putAddressLines } from '../json/address_lines';
 import { JsonWriter } from '../json/json_writer';
 import type { WireFields } from '../json/wire_fields';
 
@@ -63,13 +64,7 @@ export class LocationDetailResponse {
   }
 
   toJson(): JsonMap {
-    return new JsonWriter()
-      .put('address1', this.address1)
-      .put('address2', this.address2)
-      .put('city', this.city)
-      .put('state', this.state)
-      .put('zip', this.zip)
-      .put('county', this.county)
+    return putAddressLines(new JsonWriter(), this)
       .put('locationName', this.locationName)
       .put('locationType', this.locationType)
       .put('locationPhone', this.locationPhone)

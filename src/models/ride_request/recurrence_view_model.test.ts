@@ -4,7 +4,8 @@ import { Formatters } from '../../helpers/formatters';
 import { AppLocalizations } from '../../l10n/app_localizations';
 import { DailyMode, MonthlyMode, WeekOfMonth } from './recurrence_modes';
 import { RecurrenceTypeId } from './recurrence_type_id';
-import { EndType, RecurrenceViewModel } from './recurrence_view_model';
+import { RecurrenceViewModel } from './recurrence_view_model';
+import { EndType } from './recurrence_mode';
 
 // These run under every TZ the suite is run with; the spans cross both hemispheres' clock changes.
 const loc = new AppLocalizations('en');

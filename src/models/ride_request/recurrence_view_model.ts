@@ -9,9 +9,6 @@ import type { EndType, RecurrenceMode } from './recurrence_mode';
 import { RecurrenceTypeId } from './recurrence_type_id';
 import { Weekly } from './weekly';
 
-// Kept importable from here, where the screens and providers have always found it.
-export { EndType } from './recurrence_mode';
-
 const msPerDay = 24 * 60 * 60 * 1000;
 
 /**
@@ -81,6 +78,11 @@ export class RecurrenceViewModel {
         this._currMode = this._monthly;
         break;
     }
+  }
+
+  /** The sub-model of the active type. */
+  get activeMode(): RecurrenceMode {
+    return this._currMode;
   }
 
   get isDaily(): boolean {

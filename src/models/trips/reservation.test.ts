@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DateTime } from 'luxon';
-import { TripHelpers } from '../../helpers/trip_helpers';
+import { TripHelpers } from './trip_helpers';
 import { CalendarDaySet } from '../calendar_day_set';
 import { RuleResult } from '../ride_request/v5/rule_result';
 import { MemberTrip } from './member_trip';

@@ -1,7 +1,7 @@
 import type { DateTime } from 'luxon';
 import { DateTimeExt } from '../../helpers/date_time_extensions';
 import { tryParseIsoDateTime } from '../../helpers/iso_date_time';
-import { TripHelpers } from '../../helpers/trip_helpers';
+import { TripHelpers } from './trip_helpers';
 import { getLogger } from '../../logging/logger';
 import { CalendarDaySet } from '../calendar_day_set';
 import { RuleActionType } from '../ride_request/v5/rule_action_type';

@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 import { FlavorConfig } from '../../app_flavor';
-import { ObjCache } from '../../helpers/obj_cache';
+import { ObjCache } from '../obj_cache';
 import { getLogger } from '../../logging/logger';
 import type { AppReviewAttemptEvent } from '../../models/app_review/app_review_attempt_event';
 import {

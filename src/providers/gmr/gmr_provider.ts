@@ -6,7 +6,7 @@ import { AuditLogRequest } from '../../models/audit/audit_log_request';
 import { FieldChanges } from '../../models/audit/field_changes';
 import type { JsonMap } from '../../models/json/json_reader';
 import { isoDateTimeText } from '../../models/json/json_writer';
-import { TripHelpers } from '../../helpers/trip_helpers';
+import { TripHelpers } from '../../models/trips/trip_helpers';
 import type { MemberTrip } from '../../models/trips/member_trip';
 import type { GmrAutoSubmitTracker } from '../../models/trips/rules/reservation_gmr_state';
 import type { ApiError } from '../../networking/api_error';

@@ -1,5 +1,5 @@
 import type { Duration } from 'luxon';
-import { ObjCache } from '../../helpers/obj_cache';
+import { ObjCache } from '../obj_cache';
 import { failureForLog } from '../../logging/failure_for_log';
 import type { HealthCoverageDetail } from '../../models/health_coverage/health_coverage_detail';
 import type { HealthCoverageDetails } from '../../models/health_coverage/health_coverage_details';

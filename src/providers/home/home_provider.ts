@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 import { DateTimeExt } from '../../helpers/date_time_extensions';
-import { TripHelpers } from '../../helpers/trip_helpers';
+import { TripHelpers } from '../../models/trips/trip_helpers';
 import { failureForLog } from '../../logging/failure_for_log';
 import { AppMode } from '../../models/app_mode';
 import { DataError, DataInit, DataSuccess, type DataResult } from '../../models/data_result';

@@ -20,7 +20,7 @@ import type { UpsertReservationRequestV5 } from '../../models/ride_request/v5/up
 import { TripMode } from '../../models/trips/trip_mode';
 import { MichiganAttestationNotNeeded } from './mode_step_state';
 import { fetchTransportationModes, selectableModes } from './mode_step';
-import type { NewServiceState } from './new_service_state';
+import type { NewServiceInternals, NewServiceState } from './new_service_state';
 import { SpendDownServiceCount } from './new_service_request_builders';
 import { publicTransitOptions } from './public_transit_choices';
 import { recurrenceViewModel } from './repeat_settings';
@@ -37,11 +37,12 @@ export interface UpsertRequestOptions {
 /** The V5 request of the booking as it stands, for one range or for the best fit. */
 export function buildUpsertRequestV5(
   state: NewServiceState,
+  own: NewServiceInternals,
   options: UpsertRequestOptions = {},
 ): UpsertReservationRequestV5 {
   let loc: AppLocalizations | undefined;
   try {
-    loc = state._a.localizations?.();
+    loc = own.args.localizations?.();
   } catch {
     loc = undefined;
   }
@@ -56,7 +57,7 @@ export function buildUpsertRequestV5(
     whereTo: state.whereToInput,
     transportationModes: state.transportationModes.dataMaybe,
     stepId: state.stepId,
-    specialNeeds: state._specialNeeds,
+    specialNeeds: own.specialNeeds,
     serviceDateRange: options.serviceDateRange,
     transitRoutes: state.publicTransitRoutes,
     transitProviderId: state.publicTransitProviders.get(0)?.providerId,
@@ -64,8 +65,8 @@ export function buildUpsertRequestV5(
     conditions: state.conditions,
     ruleValidations: options.ruleValidations,
     requiresProviderAttendant: state.whoIsGoingInput?.requiresProviderAttendant ?? false,
-    remoteConfig: state._a.remoteConfig,
-    recurrence: state.recurringEnabled ? recurrenceViewModel(state) : undefined,
+    remoteConfig: own.args.remoteConfig,
+    recurrence: state.recurringEnabled ? recurrenceViewModel(state, own) : undefined,
     rebookFromPersonId: rebook?.rebookForOtherPerson ? rebook.personId : undefined,
     rebookDate: rebook?.date,
     oxygen: state.oxygenBagLiters,
@@ -74,13 +75,16 @@ export function buildUpsertRequestV5(
   });
 }
 
-export function buildBestFitRequestPayload(state: NewServiceState): RulesValidationRequest | undefined {
+export function buildBestFitRequestPayload(
+  state: NewServiceState,
+  own: NewServiceInternals,
+): RulesValidationRequest | undefined {
   try {
     const allAnswered = state.manualQuestions.length > 0 && state.manualQuestions.every((q) => q.isAnswered);
     return new RulesValidationRequest({
       requestId: state.requestId,
       rulesValidationId: state.rulesValidationId,
-      request: buildUpsertRequestV5(state),
+      request: buildUpsertRequestV5(state, own),
       benefitGroups: state.serviceDateRanges.flatMap((r) =>
         r.benefitGroupId === undefined ? [] : [r.benefitGroupId],
       ),
@@ -95,8 +99,11 @@ export function buildBestFitRequestPayload(state: NewServiceState): RulesValidat
 }
 
 /** Asks for the best fit on leaving the Itinerary or the Mode step, and moves on when it allows. */
-export async function bestFitRulesValidation(state: NewServiceState): Promise<void> {
-  const request = buildBestFitRequestPayload(state);
+export async function bestFitRulesValidation(
+  state: NewServiceState,
+  own: NewServiceInternals,
+): Promise<void> {
+  const request = buildBestFitRequestPayload(state, own);
   if (!request) {
     console.log('failed to build best fit payload');
     return;
@@ -135,7 +142,7 @@ export async function bestFitRulesValidation(state: NewServiceState): Promise<vo
       }
       state.stepId = NewServiceStepId.Mode;
     } else {
-      await finalRulesValidation(state);
+      await finalRulesValidation(state, own);
       const options = publicTransitOptions(state);
       if (
         state.modeInput?.selectedMode?.modeType === TripMode.PublicTransit &&
@@ -158,18 +165,18 @@ function setBestFit(state: NewServiceState, itinerary: boolean, result: DataResu
 }
 
 /** Validates the requests to be submitted, one per service date range. */
-export async function finalRulesValidation(state: NewServiceState): Promise<void> {
+export async function finalRulesValidation(state: NewServiceState, own: NewServiceInternals): Promise<void> {
   state.finalRulesResult = new DataInit(true);
   try {
     const requests = state.serviceDateRanges.map((range) =>
-      buildUpsertRequestV5(state, { serviceDateRange: range }),
+      buildUpsertRequestV5(state, own, { serviceDateRange: range }),
     );
     const answer = await state._repo.validateRulesV5(requests);
     if (answer && answer.length > 0 && answer[0]?.referenceId !== undefined) {
       handleIneligibleServiceRanges(state, answer);
       const migrated = checkAllPlansMigratedToVarnOnly(answer, state.serviceDateRanges, state.personId);
       if (!migrated)
-        concludeSubmission(state, new SubmissionBlocked(SubmitBlockReason.planNotMigratedToVarnOnly));
+        concludeSubmission(state, own, new SubmissionBlocked(SubmitBlockReason.planNotMigratedToVarnOnly));
       state.finalRulesResult = new DataSuccess(answer);
       return;
     }

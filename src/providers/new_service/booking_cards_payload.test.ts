@@ -4,7 +4,7 @@ import { CreatePersonResponse } from '../../models/people/create_person_response
 import { PersonFormInput } from '../../models/people/person_form_input';
 import { PersonRels } from '../../models/people/person_rels';
 import { RecurrenceTypeId } from '../../models/ride_request/recurrence_type_id';
-import { EndType } from '../../models/ride_request/recurrence_view_model';
+import { EndType } from '../../models/ride_request/recurrence_mode';
 import { ServiceDateRange } from '../../models/ride_request/v5/service_date_range';
 import { DataSuccess } from '../../models/data_result';
 import { ApiResponse } from '../../networking/api_response';

@@ -1,5 +1,5 @@
 import { DateTime, Duration } from 'luxon';
-import { ObjCache } from '../../helpers/obj_cache';
+import { ObjCache } from '../obj_cache';
 import { DataError, DataInit, DataSuccess, UNABLE_TO_GET_DATA } from '../../models/data_result';
 import type { HealthPlanFundingTypes } from '../../models/funding/health_plan_funding_types';
 import { LatLon } from '../../models/new_service/lat_lon';
@@ -11,7 +11,7 @@ import { TransportModesRequest } from '../../models/new_service/transport_modes_
 import type { TripGmrInfo } from '../../models/trips/trip_gmr_info';
 import { TripMode } from '../../models/trips/trip_mode';
 import { MichiganAttestationNotNeeded, type MichiganAttestationState } from './mode_step_state';
-import type { NewServiceState } from './new_service_state';
+import type { NewServiceInternals, NewServiceState } from './new_service_state';
 import type { SetLevelOfServiceResult } from './set_level_of_service_result';
 import { failureForLog } from '../../logging/failure_for_log';
 
@@ -73,21 +73,25 @@ export function requiresStretcherOrAmbulance(state: NewServiceState): boolean {
 }
 
 /** Starts a new mode record and loads what the mode requires. */
-export async function setMode(state: NewServiceState, mode: TransportationMode): Promise<void> {
+export async function setMode(
+  state: NewServiceState,
+  own: NewServiceInternals,
+  mode: TransportationMode,
+): Promise<void> {
   const levels = mode.levelOfServices;
   const level =
     mode.modeType === TripMode.PublicTransit ? levels[0] : levels.length === 1 ? levels[0] : undefined;
   state.modeInput = new ModeInput({ selectedMode: mode, selectedLevelOfService: level });
-  state._mark(NewServiceSectionId.Mode, false);
+  state.markSection(NewServiceSectionId.Mode, false);
   if (mode.modeType !== TripMode.GMR) state.michiganAttestationState = MichiganAttestationNotNeeded;
   state.selectedModeRequirements = new DataInit(true);
   state.notifyListeners();
-  const seq = ++state._modeRequestSeq;
+  const seq = ++own.modeRequestSeq;
   const requirements = await state.helpers.evalModeRequirements(mode, state.eligibleClientPlanIds, () =>
-    loadFundingForEligiblePlans(state),
+    loadFundingForEligiblePlans(state, own),
   );
   // Only the answer for the mode still chosen counts.
-  if (seq !== state._modeRequestSeq) return;
+  if (seq !== own.modeRequestSeq) return;
   state.selectedModeRequirements = new DataSuccess(requirements);
   state.notifyListeners();
 }
@@ -95,10 +99,11 @@ export async function setMode(state: NewServiceState, mode: TransportationMode):
 /** The funding types of the eligible plans, asked for only where the cache has none. */
 export async function loadFundingForEligiblePlans(
   state: NewServiceState,
+  own: NewServiceInternals,
 ): Promise<HealthPlanFundingTypes[] | undefined> {
   const ids = [...state.eligibleClientPlanIds];
-  const cache = (state._fundingCache ??= new ObjCache<HealthPlanFundingTypes | undefined, number>(
-    async ({ key }) => state._fundingCache?.feelingLucky(key),
+  const cache = (own.fundingCache ??= new ObjCache<HealthPlanFundingTypes | undefined, number>(
+    async ({ key }) => own.fundingCache?.feelingLucky(key),
     { objLifespan: Duration.fromMillis(FUNDING_CACHE_MS) },
   ));
   const cached = ids.map((id) => cache.feelingLucky(id));
@@ -112,10 +117,14 @@ export async function loadFundingForEligiblePlans(
   });
 }
 
-export function setLevelOfService(state: NewServiceState, level: LevelOfService): SetLevelOfServiceResult {
+export function setLevelOfService(
+  state: NewServiceState,
+  own: NewServiceInternals,
+  level: LevelOfService,
+): SetLevelOfServiceResult {
   const mode = state.modeInput?.selectedMode;
   if (!state.modeInput || !mode) return { kind: 'LevelOfServiceNotSet' };
-  const adjusted = state.helpers.adjustLevelOfService(level, mode, state._specialNeeds);
+  const adjusted = state.helpers.adjustLevelOfService(level, mode, own.specialNeeds);
   const stored = adjusted?.kind === 'LevelOfServiceAdjusted' ? adjusted.level : level;
   state.updateInput(state.modeInput.copyWith({ selectedLevelOfService: stored }));
   return adjusted ?? { kind: 'LevelOfServiceSet' };
@@ -123,11 +132,12 @@ export function setLevelOfService(state: NewServiceState, level: LevelOfService)
 
 export function michiganAttestationStateFromInput(
   state: NewServiceState,
+  own: NewServiceInternals,
   input: ModeInput,
 ): Promise<MichiganAttestationState> {
   return state.helpers.evalMichiganAttestationState(
     state.completedAttestationForms,
-    () => state._a.createPeopleRepository().getFormsToOrgAssociation(),
+    () => own.args.createPeopleRepository().getFormsToOrgAssociation(),
     input,
     state.personId,
   );

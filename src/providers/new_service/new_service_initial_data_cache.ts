@@ -1,4 +1,4 @@
-import { DataResultObjCache } from '../../helpers/data_result_obj_cache';
+import { DataResultObjCache } from '../data_result_obj_cache';
 import { DataError, DataSuccess, UNABLE_TO_GET_DATA, type DataResult } from '../../models/data_result';
 import { NewServiceInitialData } from '../../models/new_service/new_service_initial_data';
 import type { Person } from '../../models/people/person';

@@ -53,7 +53,7 @@ export { PORTABLE_OXYGEN_DEVICES } from './passenger_attributes';
 export class NewServiceProvider extends NewServiceState {
   constructor(args: NewServiceProviderArgs) {
     super(args);
-    void passenger.fetchPassengerAttributes(this);
+    void passenger.fetchPassengerAttributes(this, this._own);
   }
 
   // ---- Queries
@@ -143,7 +143,9 @@ export class NewServiceProvider extends NewServiceState {
     } else if (input instanceof WhoIsGoingInput) {
       this.whoIsGoingInput = input;
       if (this.sectionsMissingInput.has(NewServiceSectionId.Who)) this._validateItineraryInput();
-      void passenger.invalidateAdditionalPassengerAttributes(this, { notify: true }).catch(() => undefined);
+      void passenger
+        .invalidateAdditionalPassengerAttributes(this, this._own, { notify: true })
+        .catch(() => undefined);
     } else if (input instanceof ModeInput) {
       this.modeInput = input;
       const kind = this.payeeValidationStatus.kind;
@@ -165,12 +167,12 @@ export class NewServiceProvider extends NewServiceState {
   }
 
   _validateItineraryInput(): boolean {
-    this._mark(NewServiceSectionId.Where, !this.whereToHasRequiredInput);
-    this._mark(
+    this.markSection(NewServiceSectionId.Where, !this.whereToHasRequiredInput);
+    this.markSection(
       NewServiceSectionId.Who,
       this.whoIsGoingInput !== undefined && !this.whoIsGoingInput.hasRequiredInput(),
     );
-    this._mark(NewServiceSectionId.Additional, !this.hasRequiredInputForAdditionalInfo);
+    this.markSection(NewServiceSectionId.Additional, !this.hasRequiredInputForAdditionalInfo);
     const s = this.sectionsMissingInput;
     return (
       !s.has(NewServiceSectionId.Where) &&
@@ -180,7 +182,7 @@ export class NewServiceProvider extends NewServiceState {
   }
 
   _validateModeInput(): boolean {
-    this._mark(NewServiceSectionId.Mode, !this.hasRequiredModeInput);
+    this.markSection(NewServiceSectionId.Mode, !this.hasRequiredModeInput);
     return !this.sectionsMissingInput.has(NewServiceSectionId.Mode);
   }
 
@@ -188,7 +190,7 @@ export class NewServiceProvider extends NewServiceState {
     switch (this.stepId) {
       case NewServiceStepId.Itinerary: {
         if (this._validateItineraryInput()) {
-          await rules.bestFitRulesValidation(this);
+          await rules.bestFitRulesValidation(this, this._own);
           return;
         }
         for (const s of [
@@ -213,7 +215,7 @@ export class NewServiceProvider extends NewServiceState {
         }
         if (status.kind === 'Unverified') {
           if (this.serviceDateRanges.length > 0 && this.serviceDateRanges[0]?.benefitGroupId !== undefined) {
-            this.payeeValidationStatus = await payeeValidation.validatePayeeSelection(this);
+            this.payeeValidationStatus = await payeeValidation.validatePayeeSelection(this, this._own);
             if (this.payeeValidationStatus.kind === 'MustSelectOther') {
               this.notifyListeners();
               return;
@@ -222,6 +224,7 @@ export class NewServiceProvider extends NewServiceState {
         }
         this.michiganAttestationState = await modeStep.michiganAttestationStateFromInput(
           this,
+          this._own,
           this.modeInput,
         );
         const att = this.michiganAttestationState.kind;
@@ -232,18 +235,19 @@ export class NewServiceProvider extends NewServiceState {
         this.serviceDateRanges = this.serviceDateRanges.filter(
           (r) => r.benefitGroupId !== undefined && ids.has(r.benefitGroupId),
         );
-        await rules.bestFitRulesValidation(this);
+        await rules.bestFitRulesValidation(this, this._own);
         return;
       }
       case NewServiceStepId.Summary: {
         const stepped =
-          this._a.remoteConfig.useAsyncReservationSubmit() && this._a.session.appMode === AppMode.VarnOnly;
+          this._own.args.remoteConfig.useAsyncReservationSubmit() &&
+          this._own.args.session.appMode === AppMode.VarnOnly;
         getLogger('NewServiceProvider.proceed()').info(
           `submit flavor: ${stepped ? 'stepped' : 'indeterminate'}`,
         );
         try {
-          if (stepped) await submission.submitServiceAsync(this);
-          else await submission.submitService(this);
+          if (stepped) await submission.submitServiceAsync(this, this._own);
+          else await submission.submitService(this, this._own);
         } finally {
           this.notifyListeners();
         }
@@ -259,7 +263,7 @@ export class NewServiceProvider extends NewServiceState {
     this.submittedForms = [];
     if (this.stepId === NewServiceStepId.Mode) {
       this.submissionState = SubmissionIdle.instance;
-      this._mark(NewServiceSectionId.Summary, false);
+      this.markSection(NewServiceSectionId.Summary, false);
       this.publicTransitProviders.clear();
       this.publicTransitRoutes.clear();
       this.serviceDateRanges = [...(this.itineraryBestFitResult.dataMaybe?.benefitGroups ?? [])];
@@ -270,7 +274,7 @@ export class NewServiceProvider extends NewServiceState {
   }
 
   override dispose(): void {
-    conclusion.endSubmission(this);
+    conclusion.endSubmission(this._own);
     this._createReservationRepo?.dispose();
     this.summaryTabIndex.dispose();
     super.dispose();
@@ -279,7 +283,7 @@ export class NewServiceProvider extends NewServiceState {
   // ---- Best fit, rules, forms and spend-down
 
   buildUpsertRequestV5(options: rules.UpsertRequestOptions = {}): UpsertReservationRequestV5 {
-    return rules.buildUpsertRequestV5(this, options);
+    return rules.buildUpsertRequestV5(this, this._own, options);
   }
 
   get rulesAlerts(): RuleAlert[] {
@@ -295,7 +299,7 @@ export class NewServiceProvider extends NewServiceState {
   }
 
   get overrideFormsWebViewInitialData(): OverrideFormWebViewInitialData {
-    return overrideForms.overrideFormsWebViewInitialData(this);
+    return overrideForms.overrideFormsWebViewInitialData(this, this._own);
   }
 
   setOverrideFormsWebViewResult(message: { readonly data?: unknown } | undefined): void {
@@ -325,15 +329,15 @@ export class NewServiceProvider extends NewServiceState {
   }
 
   setMode(mode: TransportationMode): Promise<void> {
-    return modeStep.setMode(this, mode);
+    return modeStep.setMode(this, this._own, mode);
   }
 
   setLevelOfService(level: LevelOfService): SetLevelOfServiceResult {
-    return modeStep.setLevelOfService(this, level);
+    return modeStep.setLevelOfService(this, this._own, level);
   }
 
   fetchPayees(): Promise<void> {
-    return payeeValidation.fetchPayees(this);
+    return payeeValidation.fetchPayees(this, this._own);
   }
 
   setPayee(payee: PersonRel): void {
@@ -378,11 +382,11 @@ export class NewServiceProvider extends NewServiceState {
   }
 
   setSpecialNeeds(info: SpecialNeedsInfo): Promise<passenger.ChangedPassengerAttributes | undefined> {
-    return passenger.setSpecialNeeds(this, info);
+    return passenger.setSpecialNeeds(this, this._own, info);
   }
 
   retryPassengerAttributes(): Promise<void> {
-    return passenger.retryPassengerAttributes(this);
+    return passenger.retryPassengerAttributes(this, this._own);
   }
 
   setDevices(list: readonly string[]): void {
@@ -398,7 +402,7 @@ export class NewServiceProvider extends NewServiceState {
   }
 
   get recurrenceViewModel(): RecurrenceViewModel {
-    return repeat.recurrenceViewModel(this);
+    return repeat.recurrenceViewModel(this, this._own);
   }
 
   setRecurringEnabled(enabled: boolean): void {
@@ -406,7 +410,7 @@ export class NewServiceProvider extends NewServiceState {
   }
 
   setRecurringConfiguration(model: RecurrenceViewModel): void {
-    repeat.setRecurringConfiguration(this, model);
+    repeat.setRecurringConfiguration(this, this._own, model);
   }
 
   canEnableRecurring(): boolean {
@@ -414,7 +418,7 @@ export class NewServiceProvider extends NewServiceState {
   }
 
   findDuplicateRtpTrips(recurrence: Recurrence): Promise<void> {
-    return repeat.findDuplicateRtpTrips(this, recurrence);
+    return repeat.findDuplicateRtpTrips(this, this._own, recurrence);
   }
 
   resetRtpDuplicateTripsResult(): void {
@@ -424,6 +428,6 @@ export class NewServiceProvider extends NewServiceState {
   // ---- Submission
 
   awaitSubmissionConclusion(): Promise<SubmissionConclusion> {
-    return conclusion.awaitSubmissionConclusion(this);
+    return conclusion.awaitSubmissionConclusion(this, this._own);
   }
 }

@@ -1,5 +1,5 @@
 import type { DateTime } from 'luxon';
-import type { ObjCache } from '../../helpers/obj_cache';
+import type { ObjCache } from '../obj_cache';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import type { AppMode } from '../../models/app_mode';
 import type { FormToOrgAssociation } from '../../models/credentialing/form_to_org_association';
@@ -114,11 +114,36 @@ export interface NewServiceProviderArgs {
 }
 
 /**
+ * What one booking keeps to itself: its collaborators, its submission's session and outcome, its
+ * caches and the sequence numbers that drop stale answers. The state holds it as a protected
+ * member and hands it only to the step operations beside it in this folder.
+ */
+export class NewServiceInternals {
+  readonly args: NewServiceProviderArgs;
+  specialNeeds: SpecialNeedsInfo;
+  conclusionCompleter:
+    | { promise: Promise<SubmissionConclusion>; resolve: (c: SubmissionConclusion) => void; done: boolean }
+    | undefined;
+  submissionSession: SubmissionSession | undefined;
+  fundingCache: ObjCache<HealthPlanFundingTypes | undefined, number> | undefined;
+  recurrence: RecurrenceViewModel | undefined;
+  /** Guards against a mode-requirements answer arriving after another mode was chosen. */
+  modeRequestSeq = 0;
+  /** Guards against an attribute load finishing after a newer one. */
+  attributesSeq = 0;
+
+  constructor(args: NewServiceProviderArgs, specialNeeds: SpecialNeedsInfo) {
+    this.args = args;
+    this.specialNeeds = specialNeeds;
+  }
+}
+
+/**
  * Everything one new booking holds, with the values derived straight from it. The operations of
  * each step live beside it as functions over this state; the provider puts them together.
  */
 export abstract class NewServiceState extends ChangeNotifier {
-  readonly _a: NewServiceProviderArgs;
+  protected readonly _own: NewServiceInternals;
   readonly serviceDate: DateTime;
   readonly initialData: NewServiceInitialData;
   readonly rebookData: NewServiceRebookData | undefined;
@@ -144,16 +169,11 @@ export abstract class NewServiceState extends ChangeNotifier {
   readonly overrideResults = new Map<string, OverrideFormWebViewResult>();
   manualQuestions: ManualQuestion[] = [];
   submissionState: SubmissionState = SubmissionIdle.instance;
-  _conclusionCompleter:
-    | { promise: Promise<SubmissionConclusion>; resolve: (c: SubmissionConclusion) => void; done: boolean }
-    | undefined;
-  _submissionSession: SubmissionSession | undefined;
   passengerAttributes: DataResult<PassengerTypeAttributeValue[]> = new DataInit();
   rtpDuplicateTripsResult: DataResult<FindDuplicateRtpTrips[]> = new DataInit();
   devices: string[] = [];
   conditions: string[] = [];
   oxygenBagLiters: number | undefined;
-  _specialNeeds: SpecialNeedsInfo;
   serviceDateRanges: ServiceDateRange[] = [];
   readonly sectionExpansion = new Map<NewServiceSectionId, boolean>([
     [NewServiceSectionId.Who, true],
@@ -168,37 +188,32 @@ export abstract class NewServiceState extends ChangeNotifier {
   submissionNeedsDayCheck = false;
   transportationModes: DataResult<TransportationModesResponse> = new DataInit();
   payees: DataResult<PersonRel[]> = new DataInit();
-  _fundingCache: ObjCache<HealthPlanFundingTypes | undefined, number> | undefined;
   recurringEnabled = false;
-  _recurrence: RecurrenceViewModel | undefined;
-  /** Guards against a mode-requirements answer arriving after another mode was chosen. */
-  _modeRequestSeq = 0;
-  /** Guards against an attribute load finishing after a newer one. */
-  _attributesSeq = 0;
 
   constructor(args: NewServiceProviderArgs) {
     super();
-    this._a = args;
     this.serviceDate = args.serviceDate;
     this.initialData = args.initialData;
     this.rebookData = args.rebookData;
     const rebook = args.rebookData;
+    let specialNeeds: SpecialNeedsInfo;
     if (!rebook) {
       this.passengerType = args.initialData.passengerType;
       this.devices = [...args.initialData.mobilityAids];
       this.conditions = [...args.initialData.conditions];
       this.oxygenBagLiters = args.initialData.oxygenLiters;
-      this._specialNeeds = args.initialData.specialNeeds?.copy() ?? SpecialNeedsInfo.empty();
+      specialNeeds = args.initialData.specialNeeds?.copy() ?? SpecialNeedsInfo.empty();
     } else {
       this.passengerType = rebook.passengerType;
       this.devices = rebook.mobilityAids;
       this.conditions = rebook.conditions;
       this.oxygenBagLiters = rebook.oxygenLiters;
-      this._specialNeeds = rebook.specialNeeds;
+      specialNeeds = rebook.specialNeeds;
       this.whereToInput = rebook.whereTo;
       this.whoIsGoingInput = rebook.whoIsGoing;
       this.rebookForOtherPerson = rebook.rebookForOtherPerson;
     }
+    this._own = new NewServiceInternals(args, specialNeeds);
   }
 
   /** Takes a card's record in and checks its section again where it was flagged. */
@@ -208,7 +223,7 @@ export abstract class NewServiceState extends ChangeNotifier {
   abstract _validateItineraryInput(): boolean;
 
   get _repo(): NewServiceBookingApi {
-    this._createReservationRepo ??= this._a.createReservationRepository();
+    this._createReservationRepo ??= this._own.args.createReservationRepository();
     return this._createReservationRepo;
   }
 
@@ -235,12 +250,12 @@ export abstract class NewServiceState extends ChangeNotifier {
   /** None when the signed-in member books for themselves. */
   get dependentName(): string | undefined {
     const info = this.initialData.personInfo;
-    if (info.personId === this._a.session.personId) return undefined;
+    if (info.personId === this._own.args.session.personId) return undefined;
     return `${info.firstName} ${info.lastName}`;
   }
 
   get specialNeeds(): SpecialNeedsInfo {
-    return this._specialNeeds;
+    return this._own.specialNeeds;
   }
 
   get whereToHasRequiredInput(): boolean {
@@ -271,7 +286,8 @@ export abstract class NewServiceState extends ChangeNotifier {
     return this.manualQuestions.some((q) => q.isUnanswered);
   }
 
-  _mark(section: NewServiceSectionId, missing: boolean): void {
+  /** Marks a section as missing input, or no longer missing it. */
+  markSection(section: NewServiceSectionId, missing: boolean): void {
     // A new set, so that selectors comparing by identity see the change.
     const next = new Set(this.sectionsMissingInput);
     if (missing) next.add(section);

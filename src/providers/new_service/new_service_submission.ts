@@ -6,7 +6,7 @@ import type { RuleValidations } from '../../models/ride_request/v5/rule_validati
 import type { UpsertReservationRequestV5 } from '../../models/ride_request/v5/upsert_reservation_request_v5';
 import { TripMode } from '../../models/trips/trip_mode';
 import { buildUpsertRequestV5, finalRulesValidation } from './best_fit_rules_validation';
-import type { NewServiceState } from './new_service_state';
+import type { NewServiceInternals, NewServiceState } from './new_service_state';
 import { upsertFailureOf, UpsertFailure } from './submission_errors';
 import { concludeSubmission, newConclusionCompleter } from './submission_conclusion';
 import { SubmissionSession } from './submission_session';
@@ -31,19 +31,22 @@ const DayCheckResult = {
 type DayCheckResult = (typeof DayCheckResult)[keyof typeof DayCheckResult];
 
 /** The checks before submitting; none when the submission must not go on (it has then concluded). */
-export async function validateForSubmit(state: NewServiceState): Promise<RuleValidations[] | undefined> {
+export async function validateForSubmit(
+  state: NewServiceState,
+  own: NewServiceInternals,
+): Promise<RuleValidations[] | undefined> {
   const log = getLogger('NewServiceProvider._validateForSubmit()');
   if (isPlanNotMigrated(state)) return undefined;
   if (!state.hasValidServiceDateRange) {
-    concludeSubmission(state, new SubmissionBlocked(SubmitBlockReason.hardStop));
+    concludeSubmission(state, own, new SubmissionBlocked(SubmitBlockReason.hardStop));
     return undefined;
   }
   if (state.modeInput?.selectedMode?.modeType === TripMode.PublicTransit) {
     const n = state.whereToInput?.legs.length ?? 0;
     const chosen = [...state.publicTransitProviders.entries()];
     const block = (reason: SubmitBlockReason) => {
-      state._mark(NewServiceSectionId.Summary, true);
-      concludeSubmission(state, new SubmissionBlocked(reason));
+      state.markSection(NewServiceSectionId.Summary, true);
+      concludeSubmission(state, own, new SubmissionBlocked(reason));
       return undefined;
     };
     if (chosen.length < n) return block(SubmitBlockReason.needPublicTransitInput);
@@ -57,41 +60,41 @@ export async function validateForSubmit(state: NewServiceState): Promise<RuleVal
     }
   }
   if (state.submissionNeedsDayCheck) {
-    const day = await checkAnyServiceOnSelectedDate(state);
+    const day = await checkAnyServiceOnSelectedDate(state, own);
     if (day === DayCheckResult.hasService) {
       log.info('found service on selected day; cannot verify it is this request — resolving as unconfirmed');
-      concludeSubmission(state, new SubmissionResult(SubmissionResultKind.unconfirmed));
+      concludeSubmission(state, own, new SubmissionResult(SubmissionResultKind.unconfirmed));
       return undefined;
     }
     if (day === DayCheckResult.inconclusive) {
-      concludeSubmission(state, new SubmissionBlocked(SubmitBlockReason.unexpected));
+      concludeSubmission(state, own, new SubmissionBlocked(SubmitBlockReason.unexpected));
       return undefined;
     }
     state.submissionNeedsDayCheck = false;
   }
   let validations = state.finalRulesResult.dataMaybe;
   if (!validations || state.finalRulesResult.kind === 'error') {
-    await finalRulesValidation(state);
+    await finalRulesValidation(state, own);
     validations = state.finalRulesResult.dataMaybe;
   }
   if (isPlanNotMigrated(state)) return undefined;
   if (!validations) {
-    concludeSubmission(state, new SubmissionBlocked(SubmitBlockReason.network));
+    concludeSubmission(state, own, new SubmissionBlocked(SubmitBlockReason.network));
     return undefined;
   }
   const required = state.helpers
     .gatherOverrideForms(validations)
     .reduce((n, v) => n + (v.results?.length ?? 0), 0);
   if (required > 0 && state.submittedForms.length < required) {
-    concludeSubmission(state, new SubmissionBlocked(SubmitBlockReason.formsNotComplete));
+    concludeSubmission(state, own, new SubmissionBlocked(SubmitBlockReason.formsNotComplete));
     return undefined;
   }
   if (state.hasUnansweredManualQuestions) {
-    concludeSubmission(state, new SubmissionBlocked(SubmitBlockReason.questionsNotAnswered));
+    concludeSubmission(state, own, new SubmissionBlocked(SubmitBlockReason.questionsNotAnswered));
     return undefined;
   }
   if (state.initialData.serviceRequestors.length === 0)
-    state._a.initialDataCache.clearServiceRequestorCache();
+    own.args.initialDataCache.clearServiceRequestorCache();
   return validations;
 }
 
@@ -103,12 +106,13 @@ function isPlanNotMigrated(state: NewServiceState): boolean {
 /** One request per service date range, each with its range's validation. */
 export function buildUpsertPayloadFrom(
   state: NewServiceState,
+  own: NewServiceInternals,
   validations: readonly RuleValidations[],
 ): UpsertReservationRequestV5[] {
   return state.serviceDateRanges.map((range) => {
     const v = validations.find((x) => x.referenceId === range.referenceId);
     if (!v) throw new Error(`No rule validation for range ${range.referenceId}`);
-    return buildUpsertRequestV5(state, {
+    return buildUpsertRequestV5(state, own, {
       serviceDateRange: range,
       ruleValidations: v,
       includeOverrideFormResults: true,
@@ -117,23 +121,24 @@ export function buildUpsertPayloadFrom(
 }
 
 /** The direct flavour: returns once the request has been started. */
-export async function submitService(state: NewServiceState): Promise<void> {
-  const validations = await validateForSubmit(state);
+export async function submitService(state: NewServiceState, own: NewServiceInternals): Promise<void> {
+  const validations = await validateForSubmit(state, own);
   if (!validations) return;
   let payload: UpsertReservationRequestV5[];
   try {
-    payload = buildUpsertPayloadFrom(state, validations);
+    payload = buildUpsertPayloadFrom(state, own, validations);
   } catch {
-    concludeSubmission(state, new SubmissionBlocked(SubmitBlockReason.unexpected));
+    concludeSubmission(state, own, new SubmissionBlocked(SubmitBlockReason.unexpected));
     return;
   }
   state.submissionState = SubmissionRunningIndeterminate.instance;
-  newConclusionCompleter(state);
-  void runIndeterminateSubmission(state, payload);
+  newConclusionCompleter(own);
+  void runIndeterminateSubmission(state, own, payload);
 }
 
 export async function runIndeterminateSubmission(
   state: NewServiceState,
+  own: NewServiceInternals,
   payload: UpsertReservationRequestV5[],
 ): Promise<void> {
   const log = getLogger('NewServiceProvider._runIndeterminateSubmission()');
@@ -143,22 +148,22 @@ export async function runIndeterminateSubmission(
     const denial = answer && bookingDenialOf(answer);
     if (denial) {
       log.info(`the answer denies the booking (${denial.reasons.length} reasons given)`);
-      concludeSubmission(state, new SubmissionResult(SubmissionResultKind.denied, denial.reasons));
+      concludeSubmission(state, own, new SubmissionResult(SubmissionResultKind.denied, denial.reasons));
     } else if (answer) {
-      concludeSubmission(state, new SubmissionResult(SubmissionResultKind.success));
+      concludeSubmission(state, own, new SubmissionResult(SubmissionResultKind.success));
     } else {
       log.severe('null response for upsertReservationV5');
       state.submissionNeedsDayCheck = true;
-      concludeSubmission(state, new SubmissionBlocked(SubmitBlockReason.unexpected));
+      concludeSubmission(state, own, new SubmissionBlocked(SubmitBlockReason.unexpected));
     }
   } catch (e) {
     state.submissionNeedsDayCheck = true;
     try {
-      await handleUpsertException(state, e, start);
+      await handleUpsertException(state, own, e, start);
     } catch (e2) {
       log.severe(`unhandled error in _runIndeterminateSubmission: ${failureForLog(e2)}`);
       state.submissionNeedsDayCheck = true;
-      concludeSubmission(state, new SubmissionBlocked(SubmitBlockReason.unexpected));
+      concludeSubmission(state, own, new SubmissionBlocked(SubmitBlockReason.unexpected));
     }
   }
   state.notifyListeners();
@@ -167,6 +172,7 @@ export async function runIndeterminateSubmission(
 /** Concludes after a failed direct upsert; where it may have booked, the day decides. */
 export async function handleUpsertException(
   state: NewServiceState,
+  own: NewServiceInternals,
   error: unknown,
   start: DateTime,
 ): Promise<void> {
@@ -182,7 +188,7 @@ export async function handleUpsertException(
       break;
     case UpsertFailure.errorStatus:
       // The back end answered and may have booked before it failed.
-      conclusion = await concludeFromDayCheck(state, log);
+      conclusion = await concludeFromDayCheck(state, own, log);
       break;
     case UpsertFailure.clientSide:
       log.info('client-side socket exception');
@@ -190,27 +196,28 @@ export async function handleUpsertException(
       break;
     case UpsertFailure.uncertain: {
       const elapsed = Math.floor(DateTime.now().diff(start, 'seconds').seconds);
-      const wait = state._a.remoteConfig.maxUpsertWaitSeconds();
+      const wait = own.args.remoteConfig.maxUpsertWaitSeconds();
       if (elapsed < wait) {
         log.info(
           `secondsSinceUpsertStart=${elapsed} | waiting ${wait - elapsed} seconds before checking if service was created`,
         );
-        await sleep(state, (wait - elapsed) * 1000);
+        await sleep(own, (wait - elapsed) * 1000);
       }
-      conclusion = await concludeFromDayCheck(state, log);
+      conclusion = await concludeFromDayCheck(state, own, log);
       break;
     }
     default:
       conclusion = new SubmissionBlocked(SubmitBlockReason.unexpected);
   }
-  concludeSubmission(state, conclusion);
+  concludeSubmission(state, own, conclusion);
 }
 
 async function concludeFromDayCheck(
   state: NewServiceState,
+  own: NewServiceInternals,
   log: ReturnType<typeof getLogger>,
 ): Promise<SubmissionConclusion> {
-  const day = await checkAnyServiceOnSelectedDate(state);
+  const day = await checkAnyServiceOnSelectedDate(state, own);
   if (day === DayCheckResult.noService) return new SubmissionBlocked(SubmitBlockReason.network);
   if (day === DayCheckResult.hasService) {
     log.info('found service on selected day; cannot verify it is this request — resolving as unconfirmed');
@@ -219,13 +226,16 @@ async function concludeFromDayCheck(
   return new SubmissionBlocked(SubmitBlockReason.unexpected);
 }
 
-function sleep(state: NewServiceState, ms: number): Promise<void> {
-  return state._a.sleep ? state._a.sleep(ms) : new Promise((r) => setTimeout(r, ms));
+function sleep(own: NewServiceInternals, ms: number): Promise<void> {
+  return own.args.sleep ? own.args.sleep(ms) : new Promise((r) => setTimeout(r, ms));
 }
 
 /** Whether the booked person has a live reservation on the day, read afresh. */
-async function checkAnyServiceOnSelectedDate(state: NewServiceState): Promise<DayCheckResult> {
-  const result = await state._a.tripCache.fetchDay(state.serviceDate, state.personId, {
+async function checkAnyServiceOnSelectedDate(
+  state: NewServiceState,
+  own: NewServiceInternals,
+): Promise<DayCheckResult> {
+  const result = await own.args.tripCache.fetchDay(state.serviceDate, state.personId, {
     forceNetworkFetch: true,
   });
   const day = result?.dataMaybe;
@@ -234,37 +244,37 @@ async function checkAnyServiceOnSelectedDate(state: NewServiceState): Promise<Da
 }
 
 /** The stepped flavour: returns once the session has been started; the hub reports the progress. */
-export async function submitServiceAsync(state: NewServiceState): Promise<void> {
+export async function submitServiceAsync(state: NewServiceState, own: NewServiceInternals): Promise<void> {
   const log = getLogger('NewServiceProvider._submitServiceAsync()');
-  const validations = await validateForSubmit(state);
+  const validations = await validateForSubmit(state, own);
   if (!validations) return;
   let payload: UpsertReservationRequestV5[];
   try {
-    payload = buildUpsertPayloadFrom(state, validations);
+    payload = buildUpsertPayloadFrom(state, own, validations);
   } catch {
-    concludeSubmission(state, new SubmissionBlocked(SubmitBlockReason.unexpected));
+    concludeSubmission(state, own, new SubmissionBlocked(SubmitBlockReason.unexpected));
     state.notifyListeners();
     return;
   }
   state.submissionState = new SubmissionRunningWireSubmit(buildSubmissionStepPlan());
-  newConclusionCompleter(state);
+  newConclusionCompleter(own);
   state.notifyListeners();
-  const timeoutMs = Math.trunc(state._a.remoteConfig.maxUpsertWaitSeconds()) * 1000;
+  const timeoutMs = Math.trunc(own.args.remoteConfig.maxUpsertWaitSeconds()) * 1000;
   const session = new SubmissionSession({
     payload,
     timeoutMs,
-    connectionBuilder: state._a.hubConnectionBuilder,
+    connectionBuilder: own.args.hubConnectionBuilder,
     submit: (taskId, p) => state._repo.upsertReservationV5Async(p, taskId),
     dayCheck: async () => {
       try {
-        return (await checkAnyServiceOnSelectedDate(state)) === DayCheckResult.hasService;
+        return (await checkAnyServiceOnSelectedDate(state, own)) === DayCheckResult.hasService;
       } catch (e) {
         log.severe(`day-check failed during stepped submit resolution: ${failureForLog(e)}`);
         return false;
       }
     },
     onStepsChanged: (steps) => {
-      if (state._conclusionCompleter?.done) return;
+      if (own.conclusionCompleter?.done) return;
       state.submissionState = new SubmissionRunningWireSubmit([...steps]);
       state.notifyListeners();
     },
@@ -273,11 +283,11 @@ export async function submitServiceAsync(state: NewServiceState): Promise<void> 
       state.notifyListeners();
     },
     onResolved: (result) => {
-      concludeSubmission(state, result);
+      concludeSubmission(state, own, result);
       state.notifyListeners();
     },
     onNetworkFailure: () => {
-      concludeSubmission(state, new SubmissionBlocked(SubmitBlockReason.network));
+      concludeSubmission(state, own, new SubmissionBlocked(SubmitBlockReason.network));
       state.notifyListeners();
     },
     // The back end may have the request: a new attempt checks the day before it sends again.
@@ -285,11 +295,11 @@ export async function submitServiceAsync(state: NewServiceState): Promise<void> 
       state.submissionNeedsDayCheck = true;
     },
   });
-  state._submissionSession = session;
+  own.submissionSession = session;
   session.start().catch((e: unknown) => {
     log.severe(`submission session start escaped: ${failureForLog(e)}`);
-    if (state._conclusionCompleter && !state._conclusionCompleter.done) {
-      concludeSubmission(state, new SubmissionBlocked(SubmitBlockReason.unexpected));
+    if (own.conclusionCompleter && !own.conclusionCompleter.done) {
+      concludeSubmission(state, own, new SubmissionBlocked(SubmitBlockReason.unexpected));
       state.notifyListeners();
     }
   });

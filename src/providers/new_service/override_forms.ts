@@ -3,15 +3,18 @@ import { OverrideFormWebViewResult } from '../../models/ride_request/v5/override
 import { SubmittedForm } from '../../models/ride_request/v5/submitted_form';
 import { TripMode } from '../../models/trips/trip_mode';
 import { buildUpsertRequestV5 } from './best_fit_rules_validation';
-import type { NewServiceState } from './new_service_state';
+import type { NewServiceInternals, NewServiceState } from './new_service_state';
 import { failureForLog } from '../../logging/failure_for_log';
 
 /** What the override web form opens with: the booked person, the mode, the forms asked for, the legs. */
-export function overrideFormsWebViewInitialData(state: NewServiceState): OverrideFormWebViewInitialData {
+export function overrideFormsWebViewInitialData(
+  state: NewServiceState,
+  own: NewServiceInternals,
+): OverrideFormWebViewInitialData {
   const info = state.initialData.personInfo;
   let appointments: OverrideFormWebViewInitialData['appointments'];
   try {
-    appointments = buildUpsertRequestV5(state).reservations ?? [];
+    appointments = buildUpsertRequestV5(state, own).reservations ?? [];
   } catch {
     appointments = [];
   }

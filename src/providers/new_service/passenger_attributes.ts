@@ -3,7 +3,7 @@ import { NewServiceSectionId } from '../../models/new_service/new_service_step_r
 import type { PassengerTypeAttributeValue } from '../../models/passenger_type_attribute/passenger_type_attribute_value';
 import type { SpecialNeedsInfo } from '../../models/ride_request/special_needs_info';
 import { fetchTransportationModes } from './mode_step';
-import type { NewServiceState } from './new_service_state';
+import type { NewServiceInternals, NewServiceState } from './new_service_state';
 
 export const PORTABLE_OXYGEN_DEVICES: readonly string[] = [
   'Portable oxygen in bag/cart - Can self administer',
@@ -28,11 +28,12 @@ export function hasOxygenBag(state: NewServiceState): boolean {
 /** Stores the wheelchair needs and applies the passenger type they give. */
 export async function setSpecialNeeds(
   state: NewServiceState,
+  own: NewServiceInternals,
   info: SpecialNeedsInfo,
 ): Promise<ChangedPassengerAttributes | undefined> {
-  state._specialNeeds = info;
+  own.specialNeeds = info;
   try {
-    const result = await setPassengerType(state, info.passengerType());
+    const result = await setPassengerType(state, own, info.passengerType());
     state.notifyListeners();
     return result;
   } catch {
@@ -44,15 +45,16 @@ export async function setSpecialNeeds(
 /** A new type drops the choices it does not allow, clears the mode and loads the modes again. */
 export async function setPassengerType(
   state: NewServiceState,
+  own: NewServiceInternals,
   type: string,
 ): Promise<ChangedPassengerAttributes> {
   if (type === state.passengerType) return { changedAdditionalPaxAttr: false, changedSelectedPaxAttr: false };
   state.passengerType = type;
-  const selected = await invalidatePassengerAttributes(state);
-  const additional = await invalidateAdditionalPassengerAttributes(state);
+  const selected = await invalidatePassengerAttributes(state, own);
+  const additional = await invalidateAdditionalPassengerAttributes(state, own);
   state.transportationModes = new DataInit();
   state.modeInput = undefined;
-  state._mark(NewServiceSectionId.Mode, false);
+  state.markSection(NewServiceSectionId.Mode, false);
   const ids = state.eligibleBenefitGroupIds;
   if (ids.size > 0) {
     void fetchTransportationModes(state, [...ids])
@@ -65,17 +67,20 @@ export async function setPassengerType(
   };
 }
 
-export async function fetchPassengerAttributes(state: NewServiceState): Promise<void> {
-  const seq = ++state._attributesSeq;
+export async function fetchPassengerAttributes(
+  state: NewServiceState,
+  own: NewServiceInternals,
+): Promise<void> {
+  const seq = ++own.attributesSeq;
   const type = state.passengerType;
   state.passengerAttributes = state.passengerAttributes.asLoading;
   let result: DataResult<PassengerTypeAttributeValue[]>;
   try {
-    result = await state._a.personCache.passengerTypeAttributes(type);
+    result = await own.args.personCache.passengerTypeAttributes(type);
   } catch {
     result = new DataError({ message: UNABLE_TO_GET_DATA });
   }
-  if (seq === state._attributesSeq || result.kind === 'success') {
+  if (seq === own.attributesSeq || result.kind === 'success') {
     if (type === state.passengerType) state.passengerAttributes = result;
   }
 }
@@ -98,8 +103,9 @@ function loadedAttributeValue(state: NewServiceState): {
 
 export async function invalidatePassengerAttributes(
   state: NewServiceState,
+  own: NewServiceInternals,
 ): Promise<{ hasChangedSelected: boolean }> {
-  await fetchPassengerAttributes(state);
+  await fetchPassengerAttributes(state, own);
   if (state.devices.length === 0 && state.conditions.length === 0) return { hasChangedSelected: false };
   const allowed = loadedAttributeValue(state);
   // The member's choices are pruned only against a list that loaded; a failed load keeps them.
@@ -116,11 +122,12 @@ export async function invalidatePassengerAttributes(
 
 export async function invalidateAdditionalPassengerAttributes(
   state: NewServiceState,
+  own: NewServiceInternals,
   options: { notify?: boolean } = {},
 ): Promise<{ hasChangedSelected: boolean }> {
   const passengers = state.whoIsGoingInput?.passengers ?? [];
   if (passengers.length === 0) return { hasChangedSelected: false };
-  await fetchPassengerAttributes(state);
+  await fetchPassengerAttributes(state, own);
   const allowed = loadedAttributeValue(state);
   if (!allowed.loaded) return { hasChangedSelected: false };
   let changed = false;
@@ -136,9 +143,12 @@ export async function invalidateAdditionalPassengerAttributes(
 }
 
 /** Loads the passenger-type attributes again after a failure. */
-export async function retryPassengerAttributes(state: NewServiceState): Promise<void> {
-  await invalidatePassengerAttributes(state);
-  await invalidateAdditionalPassengerAttributes(state);
+export async function retryPassengerAttributes(
+  state: NewServiceState,
+  own: NewServiceInternals,
+): Promise<void> {
+  await invalidatePassengerAttributes(state, own);
+  await invalidateAdditionalPassengerAttributes(state, own);
   state.notifyListeners();
 }
 

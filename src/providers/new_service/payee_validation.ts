@@ -9,14 +9,14 @@ import type { PersonRel } from '../../models/people/person_rel';
 import { RelationshipRefId } from '../../models/people/relationship_ref_id';
 import type { ServiceDateRange } from '../../models/ride_request/v5/service_date_range';
 import { TripMode } from '../../models/trips/trip_mode';
-import type { NewServiceState } from './new_service_state';
+import type { NewServiceInternals, NewServiceState } from './new_service_state';
 
 /** Loads the member's payees, each person once. */
-export async function fetchPayees(state: NewServiceState): Promise<void> {
+export async function fetchPayees(state: NewServiceState, own: NewServiceInternals): Promise<void> {
   state.payees = new DataInit(true);
   state.notifyListeners();
   try {
-    const result = await state._a.personCache.associatedPeople(state.personId, {
+    const result = await own.args.personCache.associatedPeople(state.personId, {
       relationshipRefId: RelationshipRefId.MemberToPayee,
     });
     const rows = result.dataMaybe?.personRels ?? [];
@@ -54,7 +54,10 @@ export function clearPayee(state: NewServiceState): void {
 }
 
 /** Whether the chosen payee may take this booking's reimbursement under every plan that covers it. */
-export async function validatePayeeSelection(state: NewServiceState): Promise<PayeeValidationStatus> {
+export async function validatePayeeSelection(
+  state: NewServiceState,
+  own: NewServiceInternals,
+): Promise<PayeeValidationStatus> {
   const payee = state.modeInput?.selectedPayee;
   const mode = state.modeInput?.selectedMode?.modeType;
   const ranges = state.itineraryBestFitResult.dataMaybe?.benefitGroups ?? [];
@@ -64,7 +67,7 @@ export async function validatePayeeSelection(state: NewServiceState): Promise<Pa
   const refused: ServiceDateRange[] = [];
   for (const range of ranges) {
     if (range.clientPlanId === undefined) continue;
-    const org = await state._a.orgAttributesCache.fetchOrgAttributes(range.clientPlanId);
+    const org = await own.args.orgAttributesCache.fetchOrgAttributes(range.clientPlanId);
     if (org?.orgPayeeInfo.selfService === SelfService.CannotBeOwnPayee) refused.push(range);
   }
   if (refused.length === 0) return PayeeValidationStatus.Validated;

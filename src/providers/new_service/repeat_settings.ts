@@ -3,12 +3,12 @@ import { DataError, DataInit, DataSuccess, UNABLE_TO_GET_DATA } from '../../mode
 import type { Recurrence } from '../../models/ride_request/recurrence';
 import { RecurrenceViewModel } from '../../models/ride_request/recurrence_view_model';
 import { FindDuplicateTripsRequest } from '../../models/ride_request/v5/find_duplicate_trips_request';
-import type { NewServiceState } from './new_service_state';
+import type { NewServiceInternals, NewServiceState } from './new_service_state';
 
 /** The booking's repeat settings, made at first read. */
-export function recurrenceViewModel(state: NewServiceState): RecurrenceViewModel {
-  state._recurrence ??= RecurrenceViewModel.init(state.serviceDate, DateTime.now());
-  return state._recurrence;
+export function recurrenceViewModel(state: NewServiceState, own: NewServiceInternals): RecurrenceViewModel {
+  own.recurrence ??= RecurrenceViewModel.init(state.serviceDate, DateTime.now());
+  return own.recurrence;
 }
 
 export function setRecurringEnabled(state: NewServiceState, enabled: boolean): void {
@@ -16,8 +16,12 @@ export function setRecurringEnabled(state: NewServiceState, enabled: boolean): v
   state.notifyListeners();
 }
 
-export function setRecurringConfiguration(state: NewServiceState, model: RecurrenceViewModel): void {
-  state._recurrence = model;
+export function setRecurringConfiguration(
+  state: NewServiceState,
+  own: NewServiceInternals,
+  model: RecurrenceViewModel,
+): void {
+  own.recurrence = model;
   state.notifyListeners();
 }
 
@@ -29,9 +33,13 @@ export function canEnableRecurring(state: NewServiceState): boolean {
 }
 
 /** The member's other repeating services that the series would run into. */
-export async function findDuplicateRtpTrips(state: NewServiceState, recurrence: Recurrence): Promise<void> {
+export async function findDuplicateRtpTrips(
+  state: NewServiceState,
+  own: NewServiceInternals,
+  recurrence: Recurrence,
+): Promise<void> {
   try {
-    const orgIds = await state._a.healthCoverageCache.fetchOrgIds(state.personId);
+    const orgIds = await own.args.healthCoverageCache.fetchOrgIds(state.personId);
     state.rtpDuplicateTripsResult = new DataInit(true);
     state.notifyListeners();
     const list = await state._repo.findDuplicateRtpTrips(

@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 import { DateTimeExt } from '../../helpers/date_time_extensions';
-import { TripHelpers } from '../../helpers/trip_helpers';
+import { TripHelpers } from '../../models/trips/trip_helpers';
 import { DataError, DataInit, DataSuccess, type DataResult } from '../../models/data_result';
 import type { HealthCoverageDetails } from '../../models/health_coverage/health_coverage_details';
 import type { MemberDay } from '../../models/trips/member_day';

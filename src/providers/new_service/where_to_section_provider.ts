@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import { TripHelpers } from '../../helpers/trip_helpers';
+import { TripHelpers } from '../../models/trips/trip_helpers';
 import type { AppLocalizationsNewService } from '../../l10n/localizations/app_localizations_new_service';
 import type { WhereToInput } from '../../models/new_service/new_service_step_result';
 import { TripLegInput } from '../../models/new_service/trip_leg_input';

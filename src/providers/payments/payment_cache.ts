@@ -1,5 +1,5 @@
 import type { Duration } from 'luxon';
-import { ObjCache } from '../../helpers/obj_cache';
+import { ObjCache } from '../obj_cache';
 import type { RequestType } from '../../models/payments/request_type';
 import type { StatusDetail } from '../../models/payments/status_detail';
 import { Status } from '../../networking/api_response';

@@ -1,4 +1,4 @@
-import { ObjCache } from '../../helpers/obj_cache';
+import { ObjCache } from '../obj_cache';
 import type { PersonRels } from '../../models/people/person_rels';
 import { RelationshipRefId } from '../../models/people/relationship_ref_id';
 import type { PeopleRepository } from '../../repositories/people/people_repository';

@@ -1,6 +1,6 @@
 import type { Duration } from 'luxon';
-import { DataResultObjCache } from '../../helpers/data_result_obj_cache';
-import type { ObjCache } from '../../helpers/obj_cache';
+import { DataResultObjCache } from '../data_result_obj_cache';
+import type { ObjCache } from '../obj_cache';
 import { failureForLog } from '../../logging/failure_for_log';
 import { AppMode } from '../../models/app_mode';
 import { DataError, DataSuccess, UNABLE_TO_GET_DATA, type DataResult } from '../../models/data_result';

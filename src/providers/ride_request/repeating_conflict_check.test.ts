@@ -1,7 +1,8 @@
 import { DateTime } from 'luxon';
 import { describe, expect, it, vi } from 'vitest';
 import { RecurrenceTypeId } from '../../models/ride_request/recurrence_type_id';
-import { EndType, RecurrenceViewModel } from '../../models/ride_request/recurrence_view_model';
+import { RecurrenceViewModel } from '../../models/ride_request/recurrence_view_model';
+import { EndType } from '../../models/ride_request/recurrence_mode';
 import type { GetMemberTrips } from '../../models/trips/get_member_trips';
 import { CalendarProvider } from './calendar_provider';
 import { monthAnswer, PERSON_ID, trip } from './legacy_flow_test_kit';

@@ -1,5 +1,5 @@
 import { Duration } from 'luxon';
-import { ObjCache } from '../../helpers/obj_cache';
+import { ObjCache } from '../obj_cache';
 import type { WheelchairTypes } from '../../models/ride_request/wheelchair_types';
 import { ApiResponse } from '../../networking/api_response';
 import type { WheelchairTypesRepository } from '../../repositories/ride_request/wheelchair_types_repository';

@@ -1,6 +1,6 @@
 import { failureForLog } from '../../logging/failure_for_log';
 import { sendAsCrashlyticsNonFatal } from '../../logging/crashlytics_logger';
-import { securityLog, type SecurityState } from './security_state';
+import { securityLog, type SecurityState, type SessionInternals } from './security_state';
 
 // Asked once per sign-in: the HTTP client loads then, not with the sign-in screen.
 const loadSecurityRepository = () => import('../../repositories/security_repository');
@@ -17,14 +17,17 @@ export async function defaultWebApps(): Promise<{ isMemberApp: boolean }[] | nul
 }
 
 /** The access check's code is fetched while the member signs in, not after. */
-export function prefetchAccessCheck(state: SecurityState): void {
-  if (state.deps.webApps === defaultWebApps) void loadSecurityRepository().catch(() => undefined);
+export function prefetchAccessCheck(own: SessionInternals): void {
+  if (own.deps.webApps === defaultWebApps) void loadSecurityRepository().catch(() => undefined);
 }
 
-export async function userHasMemberAppAccess(state: SecurityState): Promise<boolean | null> {
+export async function userHasMemberAppAccess(
+  state: SecurityState,
+  own: SessionInternals,
+): Promise<boolean | null> {
   const l = securityLog('userHasMemberAppAccess()');
   try {
-    const apps = await state.deps.webApps();
+    const apps = await own.deps.webApps();
     if (!apps) {
       if (state.accessToken === '') {
         l.warning('Member-app access check skipped: session torn down mid-flight');

@@ -54,12 +54,34 @@ const nothingToStop: SignOutServices = {
 };
 
 /**
- * The session's state. The fields with a leading underscore belong to the session: only its own
- * files in this folder read and write them.
+ * What the session keeps to itself: its roles, its record, its generation, its collaborators and
+ * its bindings. The provider holds it as a protected member and hands it only to its own function
+ * files in this folder, so nothing else can reach it.
  */
+export class SessionInternals {
+  loginInFlight = false;
+  roles = new Set<PersonType>();
+  sessionRecord: JsonMap | undefined;
+  /** Changes at every sign-out and sign-in, so a refresh begun in an older session is dropped. */
+  generation = 0;
+  refreshInFlight: Promise<ValidateSessionResult> | undefined;
+  signOutServices: SignOutServices = nothingToStop;
+  clearMemberState: (() => void) | undefined;
+  onSessionRefused: (() => void) | undefined;
+  readonly deps: SessionCalls;
+  readonly inactivity: SessionInactivity;
+  readonly biometrics: BiometricUnlock;
+
+  constructor(deps: SessionCalls, inactivity: SessionInactivity, biometrics: BiometricUnlock) {
+    this.deps = deps;
+    this.inactivity = inactivity;
+    this.biometrics = biometrics;
+  }
+}
+
+/** The session's state that others may read. */
 export abstract class SecurityState extends ChangeNotifier {
   isLoggedIn = false;
-  _loginInFlight = false;
   loginDialogVisible = false;
   timedOut = false;
   /** Milliseconds since the epoch of the last sign-out. */
@@ -71,38 +93,23 @@ export abstract class SecurityState extends ChangeNotifier {
   accessTokenExpiry: number | undefined;
   appMode: AppMode = AppMode.Tolvik;
   personId = -1;
-  _roles = new Set<PersonType>();
-  _sessionRecord: JsonMap | undefined;
+  protected readonly _own: SessionInternals;
 
-  /** Changes at every sign-out and sign-in, so a refresh begun in an older session is dropped. */
-  _generation = 0;
-  _refreshInFlight: Promise<ValidateSessionResult> | undefined;
-  _signOutServices: SignOutServices = nothingToStop;
-  _clearMemberState: (() => void) | undefined;
-  _onSessionRefused: (() => void) | undefined;
-  readonly deps: SessionCalls;
-  readonly _inactivity: SessionInactivity;
-  readonly _biometrics: BiometricUnlock;
-
-  protected constructor(
-    deps: SecurityDependencies,
-    defaults: Pick<SessionCalls, 'endSession' | 'webApps'>,
-  ) {
+  protected constructor(deps: SecurityDependencies, defaults: Pick<SessionCalls, 'endSession' | 'webApps'>) {
     super();
-    this.deps = {
-      ...deps,
-      endSession: deps.endSession ?? defaults.endSession,
-      webApps: deps.webApps ?? defaults.webApps,
-    };
     // The platform's ports by default, looked up at use: tests install theirs after the session.
-    this._inactivity = new SessionInactivity(
-      this,
-      () => deps.localNotifications ?? platform().localNotifications,
-    );
-    this._biometrics = new BiometricUnlock(
-      deps.storage,
-      () => deps.biometrics ?? platform().biometrics,
-      () => this.notifyListeners(),
+    this._own = new SessionInternals(
+      {
+        ...deps,
+        endSession: deps.endSession ?? defaults.endSession,
+        webApps: deps.webApps ?? defaults.webApps,
+      },
+      new SessionInactivity(this, () => deps.localNotifications ?? platform().localNotifications),
+      new BiometricUnlock(
+        deps.storage,
+        () => deps.biometrics ?? platform().biometrics,
+        () => this.notifyListeners(),
+      ),
     );
   }
 

@@ -2,7 +2,7 @@ import { failureForLog } from '../../logging/failure_for_log';
 import { IDPConfiguration } from '../../networking/idp_configuration';
 import { ValidateSessionResult } from '../../networking/validate_session_result';
 import { IdpClientError, IdpErrorResponse } from '../../platform/identity/port';
-import { REFRESH_TOKEN_KEY, securityLog, type SecurityState } from './security_state';
+import { REFRESH_TOKEN_KEY, securityLog, type SecurityState, type SessionInternals } from './security_state';
 import { sessionRefused } from './sign_out';
 import { readStoredText } from './stored_text';
 import { MissingExpiry, processTokenResponse } from './token_response';
@@ -11,14 +11,15 @@ const EXPIRY_MARGIN_MS = 60_000;
 
 export async function validateOrRefreshSession(
   state: SecurityState,
+  own: SessionInternals,
   options: { forceRefresh?: boolean; forBiometricLogin?: boolean } = {},
 ): Promise<ValidateSessionResult> {
   const l = securityLog('validateTokenAndRefresh');
   const markActive = !options.forBiometricLogin;
   if (options.forceRefresh) {
     l.fine('Force was passed, refreshing token.');
-    if (options.forBiometricLogin) state._inactivity.forgetBackgroundTime();
-    return exchangeRefreshToken(state, { markSessionActiveOnSuccess: markActive });
+    if (options.forBiometricLogin) own.inactivity.forgetBackgroundTime();
+    return exchangeRefreshToken(state, own, { markSessionActiveOnSuccess: markActive });
   }
   if (
     state.accessToken !== '' &&
@@ -27,35 +28,36 @@ export async function validateOrRefreshSession(
     return ValidateSessionResult.Success;
   }
   l.fine('Refreshing token');
-  return exchangeRefreshToken(state, { markSessionActiveOnSuccess: true });
+  return exchangeRefreshToken(state, own, { markSessionActiveOnSuccess: true });
 }
 
 /** Concurrent callers share one refresh, so a rotating refresh token is spent only once. */
 async function exchangeRefreshToken(
   state: SecurityState,
+  own: SessionInternals,
   options: { markSessionActiveOnSuccess?: boolean } = {},
 ): Promise<ValidateSessionResult> {
-  const generation = state._generation;
-  state._refreshInFlight ??= doRefresh(state).finally(() => (state._refreshInFlight = undefined));
-  const result = await state._refreshInFlight;
-  if (result === ValidateSessionResult.AuthError) sessionRefused(state);
+  const generation = own.generation;
+  own.refreshInFlight ??= doRefresh(state, own).finally(() => (own.refreshInFlight = undefined));
+  const result = await own.refreshInFlight;
+  if (result === ValidateSessionResult.AuthError) sessionRefused(own);
   if (result === ValidateSessionResult.Success && (options.markSessionActiveOnSuccess ?? true)) {
     // A sign-out while the refresh ran ends the session for good.
-    if (generation !== state._generation) return ValidateSessionResult.AuthError;
+    if (generation !== own.generation) return ValidateSessionResult.AuthError;
     state.isLoggedIn = true;
     state.timedOut = false;
   }
   return result;
 }
 
-async function doRefresh(state: SecurityState): Promise<ValidateSessionResult> {
+async function doRefresh(state: SecurityState, own: SessionInternals): Promise<ValidateSessionResult> {
   const l = securityLog('_exchangeRefreshToken');
-  const generation = state._generation;
-  const stored = await readStoredText(state.deps.storage, REFRESH_TOKEN_KEY);
+  const generation = own.generation;
+  const stored = await readStoredText(own.deps.storage, REFRESH_TOKEN_KEY);
   const sent = stored || state.refreshToken;
   if (!sent) return ValidateSessionResult.AuthError;
   try {
-    const response = await state.deps.identity.refresh({
+    const response = await own.deps.identity.refresh({
       clientId: IDPConfiguration.clientId,
       redirectUrl: IDPConfiguration.redirectUrl,
       refreshToken: sent,
@@ -63,20 +65,20 @@ async function doRefresh(state: SecurityState): Promise<ValidateSessionResult> {
       discoveryUrl: IDPConfiguration.discoveryUrl,
       issuer: IDPConfiguration.issuer,
     });
-    if (generation !== state._generation) {
+    if (generation !== own.generation) {
       l.fine('Session ended while refreshing; discarding the new tokens.');
       return ValidateSessionResult.AuthError;
     }
     l.fine('Exchanged refresh token for access token.');
-    await processTokenResponse(state, response, { newRecord: false });
+    await processTokenResponse(state, own, response, { newRecord: false });
     return ValidateSessionResult.Success;
   } catch (e) {
     if (e instanceof IdpErrorResponse) {
       l.severe(`Refresh refused: ${e.code} | ${e.details}`);
       if (e.code !== 'invalid_grant') return ValidateSessionResult.IOError;
       // Another refresh may have stored a newer token meanwhile: only remove the one we sent.
-      if ((await readStoredText(state.deps.storage, REFRESH_TOKEN_KEY)) === stored && stored) {
-        await state.deps.storage.delete(REFRESH_TOKEN_KEY);
+      if ((await readStoredText(own.deps.storage, REFRESH_TOKEN_KEY)) === stored && stored) {
+        await own.deps.storage.delete(REFRESH_TOKEN_KEY);
       }
       if (state.refreshToken === sent) state.refreshToken = '';
       return ValidateSessionResult.AuthError;

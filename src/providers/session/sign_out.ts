@@ -1,6 +1,6 @@
 import { failureForLog } from '../../logging/failure_for_log';
 import { IDPConfiguration } from '../../networking/idp_configuration';
-import { ACCESS_TOKEN_KEY, securityLog, type SecurityState } from './security_state';
+import { ACCESS_TOKEN_KEY, securityLog, type SecurityState, type SessionInternals } from './security_state';
 
 /** The end-session GET, a plain fetch. */
 export async function defaultEndSession(url: string): Promise<number> {
@@ -8,31 +8,35 @@ export async function defaultEndSession(url: string): Promise<number> {
   return res.status;
 }
 
-export async function signOut(state: SecurityState, options: { timedOut?: boolean } = {}): Promise<void> {
+export async function signOut(
+  state: SecurityState,
+  own: SessionInternals,
+  options: { timedOut?: boolean } = {},
+): Promise<void> {
   const l = securityLog('signOut');
   const timedOut = options.timedOut ?? false;
-  state._generation++;
+  own.generation++;
   try {
-    state._inactivity.stop();
+    own.inactivity.stop();
     l.fine(timedOut ? 'User Timed Out' : 'Starting Sign Out');
     const idToken = state.idToken;
     state.idToken = '';
     state.accessToken = '';
     state.refreshToken = '';
-    await state.deps.storage.delete(ACCESS_TOKEN_KEY);
-    void oauthEndSession(state, idToken);
-    state._roles = new Set();
+    await own.deps.storage.delete(ACCESS_TOKEN_KEY);
+    void oauthEndSession(own, idToken);
+    own.roles = new Set();
     state.personId = -1;
     state.isLoggedIn = false;
-    state._biometrics.endLogin();
+    own.biometrics.endLogin();
     state.timedOut = timedOut;
     state.lastSignOutTime = Date.now();
-    state._inactivity.forget();
+    own.inactivity.forget();
     l.fine('Sign out complete.');
   } catch (e) {
     l.severe(String(e));
   }
-  const services = state._signOutServices;
+  const services = own.signOutServices;
   for (const stop of [
     services.stopConnectivityWatch,
     services.stopNotificationHistoryPolling,
@@ -40,7 +44,7 @@ export async function signOut(state: SecurityState, options: { timedOut?: boolea
     services.clearAppReviewCache,
     services.stopHomePolling,
     // The next member on this device must not meet anything of this one.
-    () => state._clearMemberState?.(),
+    () => own.clearMemberState?.(),
   ]) {
     try {
       stop();
@@ -51,19 +55,19 @@ export async function signOut(state: SecurityState, options: { timedOut?: boolea
 }
 
 /** A refused refresh: what start-up bound to clear runs, and a fault in it is only logged. */
-export function sessionRefused(state: SecurityState): void {
+export function sessionRefused(own: SessionInternals): void {
   try {
-    state._onSessionRefused?.();
+    own.onSessionRefused?.();
   } catch (e) {
     securityLog('_sessionRefused').severe(String(e));
   }
 }
 
-async function oauthEndSession(state: SecurityState, idToken: string): Promise<void> {
+async function oauthEndSession(own: SessionInternals, idToken: string): Promise<void> {
   const l = securityLog('_oauthEndSession');
   try {
     const url = `${IDPConfiguration.endSessionEndpoint}?id_token_hint=${encodeURIComponent(idToken)}`;
-    const status = await state.deps.endSession(url);
+    const status = await own.deps.endSession(url);
     l.fine(`end session status code ${status}`);
   } catch (e) {
     l.severe(failureForLog(e));

@@ -2,7 +2,7 @@ import { failureForLog } from '../../logging/failure_for_log';
 import { getLogger } from '../../logging/logger';
 import { isJsonMap, type JsonMap } from '../../models/json/json_object_reader';
 import { PersonType } from '../../models/people/person_type';
-import { ACCESS_TOKEN_KEY, securityLog, type SecurityState } from './security_state';
+import { ACCESS_TOKEN_KEY, securityLog, type SecurityState, type SessionInternals } from './security_state';
 import { readStoredText } from './stored_text';
 
 function base64UrlToText(segment: string): string {
@@ -28,10 +28,10 @@ export function tryParseJwt(token: string | undefined | null): JsonMap | null {
   }
 }
 
-export async function loggedInPersonId(state: SecurityState): Promise<number> {
+export async function loggedInPersonId(state: SecurityState, own: SessionInternals): Promise<number> {
   const l = getLogger('loggedInPersonId');
   if (state.personId !== -1) return state.personId;
-  const payload = tryParseJwt(await readStoredText(state.deps.storage, ACCESS_TOKEN_KEY));
+  const payload = tryParseJwt(await readStoredText(own.deps.storage, ACCESS_TOKEN_KEY));
   if (!payload) {
     l.info('failed to extract personId from jwt');
     return state.personId;
@@ -48,16 +48,16 @@ export async function loggedInPersonId(state: SecurityState): Promise<number> {
   return state.personId;
 }
 
-export async function roles(state: SecurityState): Promise<ReadonlySet<PersonType>> {
+export async function roles(own: SessionInternals): Promise<ReadonlySet<PersonType>> {
   const l = getLogger('roles');
-  if (state._roles.size > 0) return state._roles;
-  const payload = tryParseJwt(await readStoredText(state.deps.storage, ACCESS_TOKEN_KEY));
+  if (own.roles.size > 0) return own.roles;
+  const payload = tryParseJwt(await readStoredText(own.deps.storage, ACCESS_TOKEN_KEY));
   if (!payload) {
     l.warning('failed to extract roles from jwt');
-    return state._roles;
+    return own.roles;
   }
   const permission = payload['permission'];
-  if (!Array.isArray(permission)) return state._roles;
+  if (!Array.isArray(permission)) return own.roles;
   try {
     const found = new Set<PersonType>();
     for (const item of permission) {
@@ -65,10 +65,10 @@ export async function roles(state: SecurityState): Promise<ReadonlySet<PersonTyp
       if (item.length < 5) throw new RangeError(`role item too short: ${item.length} characters`);
       found.add(PersonType.fromName(item.substring(5)));
     }
-    state._roles = found;
+    own.roles = found;
     l.info(`extracted roles from jwt {${[...found].map((r) => r.toString()).join(', ')}}`);
   } catch (e) {
     l.severe(`failed to extract roles from jwt ${failureForLog(e)}`);
   }
-  return state._roles;
+  return own.roles;
 }

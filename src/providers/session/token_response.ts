@@ -1,5 +1,10 @@
 import type { TokenResponse } from '../../platform/identity/port';
-import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY, type SecurityState } from './security_state';
+import {
+  ACCESS_TOKEN_KEY,
+  REFRESH_TOKEN_KEY,
+  type SecurityState,
+  type SessionInternals,
+} from './security_state';
 import { tryParseJwt } from './token_claims';
 
 /** A token response that cannot make the session record. */
@@ -13,6 +18,7 @@ export class MissingExpiry extends Error {
 /** Takes the tokens of a sign-in or a refresh into memory and storage, and makes the session record. */
 export async function processTokenResponse(
   state: SecurityState,
+  own: SessionInternals,
   response: TokenResponse,
   options: { newRecord: boolean; sessionState?: string | null },
 ): Promise<void> {
@@ -20,11 +26,11 @@ export async function processTokenResponse(
   state.idToken = response.idToken ?? '';
   state.refreshToken = response.refreshToken ?? '';
   state.accessTokenExpiry = response.accessTokenExpiry;
-  await writeOrDelete(state, REFRESH_TOKEN_KEY, response.refreshToken);
-  await writeOrDelete(state, ACCESS_TOKEN_KEY, response.accessToken);
-  if (options.newRecord || !state._sessionRecord) {
+  await writeOrDelete(own, REFRESH_TOKEN_KEY, response.refreshToken);
+  await writeOrDelete(own, ACCESS_TOKEN_KEY, response.accessToken);
+  if (options.newRecord || !own.sessionRecord) {
     if (response.accessTokenExpiry === undefined) throw new MissingExpiry();
-    state._sessionRecord = {
+    own.sessionRecord = {
       profile: tryParseJwt(state.idToken),
       id_token: state.idToken,
       ...(options.newRecord ? { session_state: options.sessionState ?? null } : {}),
@@ -36,7 +42,7 @@ export async function processTokenResponse(
 }
 
 /** An absent value deletes the key. */
-async function writeOrDelete(state: SecurityState, key: string, value: string | undefined): Promise<void> {
-  if (value) await state.deps.storage.write(key, value);
-  else await state.deps.storage.delete(key);
+async function writeOrDelete(own: SessionInternals, key: string, value: string | undefined): Promise<void> {
+  if (value) await own.deps.storage.write(key, value);
+  else await own.deps.storage.delete(key);
 }

@@ -4,25 +4,25 @@ import { WebLoginResult } from '../../models/web_login_result';
 import { IDPConfiguration } from '../../networking/idp_configuration';
 import { IdpClientError, IdpErrorResponse, IdpUserCancelled } from '../../platform/identity/port';
 import { prefetchAccessCheck } from './member_app_access';
-import { REFRESH_TOKEN_KEY, securityLog, type SecurityState } from './security_state';
+import { REFRESH_TOKEN_KEY, securityLog, type SecurityState, type SessionInternals } from './security_state';
 import { processTokenResponse } from './token_response';
 
 // Push may be unavailable (no permission, no service): sign-in waits for it only this long.
 const PUSH_TOKEN_WAIT_MS = 5_000;
 
 /** The web sign-in at the identity provider, with PKCE, in the system browser. */
-export async function signInPKCE(state: SecurityState): Promise<WebLoginResult> {
+export async function signInPKCE(state: SecurityState, own: SessionInternals): Promise<WebLoginResult> {
   const l = securityLog('signInPKCE');
-  if (state._loginInFlight) {
+  if (own.loginInFlight) {
     l.warning('signInPKCE invoked while a login is already in flight; ignoring.');
     sendAsCrashlyticsNonFatal('signInPKCE invoked while a login is already in flight');
     return WebLoginResult.UserCancel;
   }
-  startLogin(state);
+  startLogin(state, own);
   let result: WebLoginResult;
   try {
-    await waitForPushToken(state);
-    const response = await state.deps.identity.authorizeAndExchangeCode({
+    await waitForPushToken(own);
+    const response = await own.deps.identity.authorizeAndExchangeCode({
       clientId: IDPConfiguration.clientId,
       redirectUrl: IDPConfiguration.redirectUrl,
       scopes: IDPConfiguration.scopes,
@@ -32,13 +32,13 @@ export async function signInPKCE(state: SecurityState): Promise<WebLoginResult> 
       promptValues: ['login'],
       additionalParameters: { deviceId: '' },
     });
-    await state.deps.storage.delete(REFRESH_TOKEN_KEY);
+    await own.deps.storage.delete(REFRESH_TOKEN_KEY);
     // Nothing of an earlier session may survive into this one.
-    state._generation++;
+    own.generation++;
     state.personId = -1;
-    state._roles = new Set();
-    state._sessionRecord = undefined;
-    await processTokenResponse(state, response, {
+    own.roles = new Set();
+    own.sessionRecord = undefined;
+    await processTokenResponse(state, own, response, {
       newRecord: true,
       sessionState: response.authorizationAdditionalParameters['session_state'] ?? null,
     });
@@ -64,31 +64,31 @@ export async function signInPKCE(state: SecurityState): Promise<WebLoginResult> 
     }
   }
   l.fine(`Login ${result === WebLoginResult.Success ? 'Successful' : 'Failed'}`);
-  endLogin(state, result === WebLoginResult.Success);
+  endLogin(state, own, result === WebLoginResult.Success);
   return result;
 }
 
-function startLogin(state: SecurityState): void {
+function startLogin(state: SecurityState, own: SessionInternals): void {
   securityLog('_startLogin()').fine('Starting Login');
-  prefetchAccessCheck(state);
-  state._loginInFlight = true;
+  prefetchAccessCheck(own);
+  own.loginInFlight = true;
   state.loginDialogVisible = true;
   state.timedOut = false;
 }
 
-function endLogin(state: SecurityState, success: boolean): void {
+function endLogin(state: SecurityState, own: SessionInternals, success: boolean): void {
   securityLog('_endLogin()').fine(`End Login | isLoggedIn: ${success}`);
-  state._loginInFlight = false;
+  own.loginInFlight = false;
   state.loginDialogVisible = false;
   state.isLoggedIn = success;
 }
 
-async function waitForPushToken(state: SecurityState): Promise<void> {
+async function waitForPushToken(own: SessionInternals): Promise<void> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<void>((resolve) => (timer = setTimeout(resolve, PUSH_TOKEN_WAIT_MS)));
   try {
     await Promise.race([
-      state.deps.pushToken().then(
+      own.deps.pushToken().then(
         () => undefined,
         () => undefined,
       ),

@@ -1,7 +1,7 @@
 import type { DateTime, Duration } from 'luxon';
 import { DateTimeExt } from '../../helpers/date_time_extensions';
 import { tryParseIsoDateTime } from '../../helpers/iso_date_time';
-import { ObjCache } from '../../helpers/obj_cache';
+import { ObjCache } from '../obj_cache';
 import { CalendarDayMap } from '../../models/calendar_day_map';
 import { DataError, UNABLE_TO_GET_DATA, type DataResult } from '../../models/data_result';
 import { JsonFormatError } from '../../models/json/json_reader';

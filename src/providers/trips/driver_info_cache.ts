@@ -1,5 +1,5 @@
 import type { Duration } from 'luxon';
-import { ObjCache } from '../../helpers/obj_cache';
+import { ObjCache } from '../obj_cache';
 import { failureForLog } from '../../logging/failure_for_log';
 import { DataError, DataSuccess, UNABLE_TO_GET_DATA, type DataResult } from '../../models/data_result';
 import type { MemberTrip } from '../../models/trips/member_trip';

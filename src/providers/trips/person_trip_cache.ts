@@ -1,7 +1,7 @@
 import type { DateTime, Duration } from 'luxon';
 import { DateTimeExt } from '../../helpers/date_time_extensions';
 import { tryParseIsoDateTime } from '../../helpers/iso_date_time';
-import { ObjCache } from '../../helpers/obj_cache';
+import { ObjCache } from '../obj_cache';
 import { failureForLog } from '../../logging/failure_for_log';
 import { getLogger, Level } from '../../logging/logger';
 import { QelLogger } from '../../logging/qel_logger';

@@ -15,7 +15,7 @@ import { PlacesDetails } from '../../models/ride_request/places_details';
 import { ShortestDistanceResponse } from '../../models/ride_request/shortest_distance_response';
 import type { UpsertLocationRequest } from '../../models/ride_request/upsert_location_request';
 import { UpsertLocationResponse } from '../../models/ride_request/upsert_location_response';
-import { LocationSearchHelpers } from '../../helpers/location_search_helpers';
+import { LocationSearchHelpers } from '../../models/ride_request/location_search_helpers';
 import type { ApiClient } from '../../networking/api_client';
 import { apiPath } from '../../networking/api_path';
 import { AppException } from '../../networking/app_exception';

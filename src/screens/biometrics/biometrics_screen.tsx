@@ -5,7 +5,7 @@ import { useLoc } from '../../widgets/use_loc';
 import { BiometricAvailableType } from '../../models/biometric_available_type';
 import { useNavigator, useRoute } from '../../navigation/navigator_view';
 import { ScreenBase } from '../../navigation/screen_base';
-import { SecurityProvider } from '../../providers/security_provider';
+import { SecurityProvider } from '../../providers/session/security_provider';
 import { AppStyles } from '../../theme/app_styles';
 import { snack } from '../../widgets/snack/snack_messenger';
 import { rem } from '../../theme/rem';

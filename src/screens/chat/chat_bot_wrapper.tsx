@@ -4,7 +4,7 @@ import { FlavorConfig } from '../../app_flavor';
 import { useRegistry } from '../../components/provider_scope';
 import { useNavigator, useRoute } from '../../navigation/navigator_view';
 import { platform } from '../../platform/platform';
-import { SecurityProvider } from '../../providers/security_provider';
+import { SecurityProvider } from '../../providers/session/security_provider';
 import { ChatBotWrapperState } from './chat_bot_wrapper_state';
 
 /** The chat page: the chat host's web page over the whole route, without an app bar of its own. */

@@ -26,7 +26,7 @@ import { HealthCoverageCache } from '../../providers/health_coverage/health_cove
 import { NavigatorVisibilityProvider } from '../../providers/navigator_visibility_provider';
 import { OrgAttributesCache } from '../../providers/org_attributes_cache';
 import { Repositories } from '../../providers/repositories';
-import { SecurityProvider } from '../../providers/security_provider';
+import { SecurityProvider } from '../../providers/session/security_provider';
 import { snack } from '../../widgets/snack/snack_messenger';
 import { DocumentsFrame } from './documents_frame';
 import { useLoc } from '../../widgets/use_loc';

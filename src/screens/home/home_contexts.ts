@@ -6,7 +6,7 @@ import { OrgAttributesCache } from '../../providers/org_attributes_cache';
 import { PeopleHelpers, type CaregiverSources } from '../../providers/people/people_helpers';
 import { PersonCache } from '../../providers/people/person_cache';
 import { RemoteConfigProvider } from '../../providers/remote_config_provider';
-import { SecurityProvider } from '../../providers/security_provider';
+import { SecurityProvider } from '../../providers/session/security_provider';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import type { ReservationOverviewContext } from '../../models/trips/rules/reservation_overview_model';
 import { willCallConfigFrom } from '../../models/trips/rules/will_call_config';

@@ -11,7 +11,7 @@ import { GMRProvider } from '../../providers/gmr/gmr_provider';
 import { usePullToRefresh } from '../../components/use_pull_to_refresh';
 import { DateFormat } from '../../helpers/date_format';
 import { DateTimeExt } from '../../helpers/date_time_extensions';
-import { TripHelpers } from '../../helpers/trip_helpers';
+import { TripHelpers } from '../../models/trips/trip_helpers';
 import { AppMode } from '../../models/app_mode';
 import type { MemberDay } from '../../models/trips/member_day';
 import type { Reservation } from '../../models/trips/reservation';
@@ -24,7 +24,7 @@ import { HomeInitComplete, HomeInitNeedsMemberSelection } from '../../providers/
 import { HomeProvider } from '../../providers/home/home_provider';
 import { NotificationHistoryProvider } from '../../providers/notifications/notification_history_provider';
 import { NotificationProvider } from '../../providers/notifications/notification_provider';
-import { SecurityProvider } from '../../providers/security_provider';
+import { SecurityProvider } from '../../providers/session/security_provider';
 import { ScreenTitleSubtitle } from '../../widgets/screen_title_subtitle';
 import { SectionCard } from '../../widgets/section_card';
 import { useLoc } from '../../widgets/use_loc';
@@ -408,7 +408,7 @@ function HomeBody({ locale, isVarnOnly }: { locale: string; isVarnOnly: boolean 
   useEffect(() => {
     if (!complete || initialisedOnce.current) return;
     // Set when it runs: a clean-up before the frame (as in development's double mount) cancels it.
-    return afterFrame(() => {
+    return afterDrawnFrame(() => {
       if (initialisedOnce.current) return;
       initialisedOnce.current = true;
       registry.get(NotificationHistoryProvider).startPeriodicFetch();
@@ -422,7 +422,7 @@ function HomeBody({ locale, isVarnOnly }: { locale: string; isVarnOnly: boolean 
 }
 
 /** Runs `then` once the coming frame is drawn; returns a function that cancels it. */
-function afterFrame(then: () => void): () => void {
+function afterDrawnFrame(then: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const frame = requestAnimationFrame(() => {
     timer = setTimeout(then);

@@ -9,7 +9,7 @@ import { WmrScopeContext, useWmrProvider } from '../../components/wmr/wmr_scope'
 import { WmrScreenMap } from '../../components/wmr/wmr_screen_map';
 import { WmrScreenNotFound } from '../../components/wmr/wmr_screen_not_found';
 import { WmrStatusIndicator } from '../../components/wmr/wmr_status_indicator';
-import { TripHelpers } from '../../helpers/trip_helpers';
+import { TripHelpers } from '../../models/trips/trip_helpers';
 import type { MemberTrip } from '../../models/trips/member_trip';
 import { willCallActionable } from '../../models/trips/rules/reservation_will_call_status';
 import { willCallConfigFrom } from '../../models/trips/rules/will_call_config';
@@ -23,7 +23,7 @@ import { HealthCoverageProvider } from '../../providers/profile/health_coverage_
 import { RemoteConfigProvider } from '../../providers/remote_config_provider';
 import { ReservationDetailsProvider } from '../../providers/reservation/reservation_details_provider';
 import { ReservationProvider } from '../../providers/reservation/reservation_provider';
-import { SecurityProvider } from '../../providers/security_provider';
+import { SecurityProvider } from '../../providers/session/security_provider';
 import { TripCache } from '../../providers/trips/trip_cache';
 import { WmrProvider } from '../../providers/wmr/wmr_provider';
 import { rem } from '../../theme/rem';

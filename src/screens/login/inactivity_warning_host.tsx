@@ -1,6 +1,6 @@
 import { Box, Snackbar, SnackbarContent, Typography } from '@mui/material';
 import { useNotifier, useRegistry } from '../../components/provider_scope';
-import { SecurityProvider } from '../../providers/security_provider';
+import { SecurityProvider } from '../../providers/session/security_provider';
 import { useLoc } from '../../widgets/use_loc';
 
 const WARNING_RED = '#EF5350';

@@ -15,7 +15,7 @@ import { OrgAttributesCache } from '../../providers/org_attributes_cache';
 import { PersonCache } from '../../providers/people/person_cache';
 import type { ProviderRegistry } from '../../providers/provider_registry';
 import { RemoteConfigProvider } from '../../providers/remote_config_provider';
-import type { SecurityProvider } from '../../providers/security_provider';
+import type { SecurityProvider } from '../../providers/session/security_provider';
 import { clearPreviousMemberCaches, resetMemberViews } from '../../providers/session/member_state_reset';
 import { memberFilterContextOf } from '../home/home_contexts';
 import { appModeOfPlans, CHOOSE_PLAN } from './app_mode_of_plans';

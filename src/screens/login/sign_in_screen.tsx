@@ -12,7 +12,7 @@ import { ScreenBase } from '../../navigation/screen_base';
 import { useScreenFrameSlots } from '../../navigation/screen_frame_slots';
 import { signedInPartReady, whenSignedInPartReady } from '../../navigation/signed_in_part_gate';
 import { RemoteConfigProvider } from '../../providers/remote_config_provider';
-import { SecurityProvider } from '../../providers/security_provider';
+import { SecurityProvider } from '../../providers/session/security_provider';
 import { AppRepository } from '../../repositories/app_repository';
 import { visuallyHiddenStyle } from '../../widgets/semantics/visually_hidden';
 import { preloadAppHome } from '../app_home_part';

@@ -25,7 +25,7 @@ import { HomeProvider } from '../../providers/home/home_provider';
 import { PersonCache } from '../../providers/people/person_cache';
 import type { ProviderRegistry } from '../../providers/provider_registry';
 import { RemoteConfigProvider } from '../../providers/remote_config_provider';
-import { SecurityProvider } from '../../providers/security_provider';
+import { SecurityProvider } from '../../providers/session/security_provider';
 import { LoginErrorState } from './login_error_state';
 import { SignInScreenState, type SignInScreenUi } from './sign_in_screen_state';
 

@@ -10,7 +10,7 @@ import { isVersionHigher } from '../../platform/store_version/version_compare';
 import { ChangeNotifier } from '../../providers/change_notifier';
 import type { ProviderRegistry } from '../../providers/provider_registry';
 import { RemoteConfigProvider } from '../../providers/remote_config_provider';
-import type { SecurityProvider } from '../../providers/security_provider';
+import type { SecurityProvider } from '../../providers/session/security_provider';
 import { AppRepository } from '../../repositories/app_repository';
 import { LoginErrorState } from './login_error_state';
 import type { SignInScreenUi } from './sign_in_screen_ui';

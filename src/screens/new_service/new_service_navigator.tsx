@@ -17,7 +17,7 @@ import type { ProviderRegistry } from '../../providers/provider_registry';
 import { RemoteConfigProvider } from '../../providers/remote_config_provider';
 import { Repositories } from '../../providers/repositories';
 import { ReservationDetailsProvider } from '../../providers/reservation/reservation_details_provider';
-import { SecurityProvider } from '../../providers/security_provider';
+import { SecurityProvider } from '../../providers/session/security_provider';
 import { TripCache } from '../../providers/trips/trip_cache';
 import { ValueNotifier } from '../../providers/value_notifier';
 import { useRegistry } from '../../components/provider_scope';
@@ -38,7 +38,7 @@ import {
   RepeatingServiceSettingsScreen,
   type RepeatingServiceSettingsArgs,
 } from './cards/additional_details/repeating_service_settings_screen';
-import { PreferredLocationUpdater } from '../../utils/preferred_location_updater';
+import { PreferredLocationUpdater } from '../../providers/new_service/preferred_location_updater';
 import { pushBackGuard } from '../../navigation/back_guards';
 import { NavigationObserver } from '../../navigation/navigation_observer';
 import { NavigatorState, type RouteEntry } from '../../navigation/navigator';

@@ -19,7 +19,7 @@ import { PersonCache } from '../../providers/people/person_cache';
 import { ProviderRegistry } from '../../providers/provider_registry';
 import { RemoteConfigProvider } from '../../providers/remote_config_provider';
 import { Repositories } from '../../providers/repositories';
-import { SecurityProvider } from '../../providers/security_provider';
+import { SecurityProvider } from '../../providers/session/security_provider';
 import { TripCache } from '../../providers/trips/trip_cache';
 import { AppOverlays } from '../../widgets/overlay/app_overlays';
 import { modalStack } from '../../widgets/overlay/modal_stack';

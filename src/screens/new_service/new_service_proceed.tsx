@@ -16,6 +16,7 @@ import type { NewServiceScreenContext } from './new_service_exit';
 import { NewServiceRoutes } from './new_service_routes';
 import { runSubmissionUx, showSubmissionResult } from './new_service_submission';
 import { submitBlockMessage } from './submit_block_message';
+import { dropFocus } from '../../widgets/drop_focus';
 
 /** What Continue needs beyond the screen's flows: its navigator and its scrolling area. */
 export interface NewServiceProceedContext extends NewServiceScreenContext {
@@ -23,8 +24,8 @@ export interface NewServiceProceedContext extends NewServiceScreenContext {
   readonly scrollArea: RefObject<HTMLDivElement | null>;
 }
 
-/** After the current frame, so that dialogs never open during a build or an await of Continue. */
-const afterFrame = (run: () => void): void => void setTimeout(run, 0);
+/** After the current task, so that dialogs never open during a build or an await of Continue. */
+const afterCurrentTask = (run: () => void): void => void setTimeout(run, 0);
 
 async function showPayeeSelectionModal(
   ctx: NewServiceProceedContext,
@@ -54,7 +55,7 @@ async function askManualQuestions({ provider }: NewServiceProceedContext): Promi
 /** Continue: the step's checks, then what the booking still needs (forms, payee, answers) or its submission. */
 export async function onProceedClick(ctx: NewServiceProceedContext): Promise<void> {
   const { provider, mounted, nav, scrollArea } = ctx;
-  (document.activeElement as HTMLElement | null)?.blur?.();
+  dropFocus();
   try {
     await LoadingDialog.showWhile(provider.proceed());
   } catch (e) {
@@ -65,7 +66,7 @@ export async function onProceedClick(ctx: NewServiceProceedContext): Promise<voi
   const t = localeStore.localizations.newService;
   const attestation = provider.michiganAttestationState;
   if (attestation.kind === 'MichiganAttestationNeeded') {
-    afterFrame(() => {
+    afterCurrentTask(() => {
       if (!mounted.current) return;
       void nav.push<boolean>(NewServiceRoutes.attestationForm, attestation.webviewData).then((saved) => {
         if (saved !== true || !mounted.current) return;
@@ -81,13 +82,13 @@ export async function onProceedClick(ctx: NewServiceProceedContext): Promise<voi
   }
   const payeeStatus = provider.payeeValidationStatus;
   if (payeeStatus.kind === 'MustSelectOther') {
-    afterFrame(() => {
+    afterCurrentTask(() => {
       if (mounted.current) void showPayeeSelectionModal(ctx, payeeStatus.params);
     });
     return;
   }
   if (provider.hasUnansweredManualQuestions) {
-    afterFrame(() => {
+    afterCurrentTask(() => {
       if (!mounted.current) return;
       void askManualQuestions(ctx).then(() => {
         if (mounted.current && !provider.hasUnansweredManualQuestions) void onProceedClick(ctx);

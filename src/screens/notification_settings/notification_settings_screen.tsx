@@ -14,7 +14,7 @@ import { NotificationSettingsProvider } from '../../providers/notifications/noti
 import type { ProviderRegistry } from '../../providers/provider_registry';
 import { RemoteConfigProvider } from '../../providers/remote_config_provider';
 import { Repositories } from '../../providers/repositories';
-import { SecurityProvider } from '../../providers/security_provider';
+import { SecurityProvider } from '../../providers/session/security_provider';
 import { announcePolitely } from '../../widgets/semantics/announcer';
 import { useLoc } from '../../widgets/use_loc';
 

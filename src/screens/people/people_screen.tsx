@@ -19,7 +19,7 @@ import { NavigatorVisibilityProvider } from '../../providers/navigator_visibilit
 import { PeopleProvider } from '../../providers/people/people_provider';
 import type { PeopleViewModel } from '../../providers/people/people_view_model';
 import { RemoteConfigProvider } from '../../providers/remote_config_provider';
-import { SecurityProvider } from '../../providers/security_provider';
+import { SecurityProvider } from '../../providers/session/security_provider';
 import { showAddTypeOfPersonBottomSheet } from '../../components/people/add_type_of_person_sheet';
 import { snack } from '../../widgets/snack/snack_messenger';
 import { useLoc } from '../../widgets/use_loc';

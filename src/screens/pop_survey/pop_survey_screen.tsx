@@ -7,7 +7,7 @@ import { useNavigator, useRoute } from '../../navigation/navigator_view';
 import { ScreenBase } from '../../navigation/screen_base';
 import { platform } from '../../platform/platform';
 import { NotificationHistoryProvider } from '../../providers/notifications/notification_history_provider';
-import { SecurityProvider } from '../../providers/security_provider';
+import { SecurityProvider } from '../../providers/session/security_provider';
 import { useLoc } from '../../widgets/use_loc';
 import { PopSurveyState } from './pop_survey_state';
 

@@ -16,7 +16,7 @@ import {
   ServiceLimitsProvider,
   type ServiceLimitsSource,
 } from '../../providers/profile/service_limits_provider';
-import { SecurityProvider } from '../../providers/security_provider';
+import { SecurityProvider } from '../../providers/session/security_provider';
 import { AppColors } from '../../theme/app_colors';
 import { HealthPlanListItem } from './health_plan_list_item';
 import { ProfileScreenTitle } from './profile_screen_title';

@@ -12,7 +12,7 @@ import { ToggleValidationResult } from '../../models/profile/toggle_validation_r
 import { ScreenBase } from '../../navigation/screen_base';
 import { PeopleProvider } from '../../providers/people/people_provider';
 import { UserProfileProvider } from '../../providers/profile/user_profile_provider';
-import { SecurityProvider } from '../../providers/security_provider';
+import { SecurityProvider } from '../../providers/session/security_provider';
 import { AppColors } from '../../theme/app_colors';
 import { ContactDetailsSection } from './contact_details_section';
 import { SignedInContactBody } from './profile_contact_screen';

@@ -19,7 +19,7 @@ import { ScreenBase } from '../../navigation/screen_base';
 import { HelpProvider } from '../../providers/help_provider';
 import { UserProfileProvider } from '../../providers/profile/user_profile_provider';
 import { RemoteConfigProvider } from '../../providers/remote_config_provider';
-import { SecurityProvider } from '../../providers/security_provider';
+import { SecurityProvider } from '../../providers/session/security_provider';
 import { AppColors } from '../../theme/app_colors';
 import { CallForHelpDialog } from '../help/call_for_help_dialog';
 import { AccommodationWidget } from './accommodation_widget';

@@ -27,7 +27,7 @@ import {
   WheelchairTypesProvider,
   type WheelchairTypesSource,
 } from '../../providers/ride_request/wheelchair_types_provider';
-import { SecurityProvider } from '../../providers/security_provider';
+import { SecurityProvider } from '../../providers/session/security_provider';
 import type { OrgTollFreePhoneNumberCache } from '../../providers/will_call/org_toll_free_phone_number_cache';
 import type { TripCache } from '../../providers/trips/trip_cache';
 import type { AppMode } from '../../models/app_mode';

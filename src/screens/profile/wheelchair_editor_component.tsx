@@ -36,7 +36,7 @@ import type { WheelchairType } from '../../models/ride_request/wheelchair_type';
 import { Status } from '../../networking/api_response';
 import { UserProfileProvider } from '../../providers/profile/user_profile_provider';
 import { WheelchairTypesProvider } from '../../providers/ride_request/wheelchair_types_provider';
-import { SecurityProvider } from '../../providers/security_provider';
+import { SecurityProvider } from '../../providers/session/security_provider';
 import { AppColors } from '../../theme/app_colors';
 import { useModalRoute } from '../../widgets/overlay/modal_route_context';
 import type { ModalRoute } from '../../widgets/overlay/modal_stack';
@@ -46,6 +46,7 @@ import { TwoButtonRow } from '../../widgets/two_button_row';
 import { showConfirmDialog } from './profile_sheet';
 import type { WheelchairEditorSaveMode } from './wheelchair_editor_save_mode';
 import { rem } from '../../theme/rem';
+import { dropFocus } from '../../widgets/drop_focus';
 
 const SCOOTER = 'Scooter';
 /** The weight and the width take digits only, nine at most. */
@@ -235,7 +236,7 @@ export function WheelchairEditorComponent(props: WheelchairEditorComponentProps)
     if (!form.validate()) return;
     const record = produce();
     if (!hasWheelchairEdit(initialSpecialNeeds, record)) {
-      (document.activeElement as HTMLElement | null)?.blur();
+      dropFocus();
       snack(loc.newService.noChangesMade);
       return;
     }

@@ -14,7 +14,7 @@ import type { MoFormResult } from '../../models/ride_request/legacy/mo_form_resu
 import { platform } from '../../platform/platform';
 import type { DateStepPages, WarningAnswer } from '../../providers/ride_request/date_step_checks';
 import type { RequestARideFlow } from '../../providers/ride_request/request_a_ride_flow';
-import { SecurityProvider } from '../../providers/security_provider';
+import { SecurityProvider } from '../../providers/session/security_provider';
 import { callPhone } from '../../widgets/call_phone';
 import { modalStack } from '../../widgets/overlay/modal_stack';
 import { MoFormScreen } from './mo_form_screen';

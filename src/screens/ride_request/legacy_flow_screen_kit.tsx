@@ -33,7 +33,7 @@ import { clinic, home, newFlow, plan, Reasons } from '../../providers/ride_reque
 import { SelectDateProvider } from '../../providers/ride_request/select_date_provider';
 import { Repositories } from '../../providers/repositories';
 import { WheelchairTypesProvider } from '../../providers/ride_request/wheelchair_types_provider';
-import { SecurityProvider } from '../../providers/security_provider';
+import { SecurityProvider } from '../../providers/session/security_provider';
 import type { TripCache } from '../../providers/trips/trip_cache';
 import { AppOverlays } from '../../widgets/overlay/app_overlays';
 import { modalStack } from '../../widgets/overlay/modal_stack';

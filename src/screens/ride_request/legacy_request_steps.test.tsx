@@ -17,7 +17,7 @@ import { BadRequestException, FetchDataException } from '../../networking/app_ex
 import { Status } from '../../networking/api_response';
 import { RVStatus } from '../../models/ride_request/legacy/rules_validation_response';
 import { RecurrenceTypeId } from '../../models/ride_request/recurrence_type_id';
-import { EndType } from '../../models/ride_request/recurrence_view_model';
+import { EndType } from '../../models/ride_request/recurrence_mode';
 import { RemoteConfigProvider } from '../../providers/remote_config_provider';
 import { CAB, flowAtPassengerStep, renderFlowAt, rulesAnswer } from './legacy_flow_screen_kit';
 import {

@@ -16,7 +16,7 @@ import { NotificationHistoryProvider } from '../../providers/notifications/notif
 import { ProviderRegistry } from '../../providers/provider_registry';
 import { RemoteConfigProvider } from '../../providers/remote_config_provider';
 import { newFlow, plan } from '../../providers/ride_request/legacy_flow_test_kit';
-import { SecurityProvider } from '../../providers/security_provider';
+import { SecurityProvider } from '../../providers/session/security_provider';
 import type { TripCache } from '../../providers/trips/trip_cache';
 import { RECURRING_TRIP_SETTINGS_SCREEN_ROUTE, REQUEST_A_RIDE_SCREEN_ROUTE } from './legacy_flow_routes';
 import { buildRequestARideRoute, INTAKE_SCREEN_VIEW } from './request_a_ride_navigator';

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { NavigatorName } from '../../models/navigation/navigator_name';
 import { RequestARideFlows, type RequestARideFlow } from '../../providers/ride_request/request_a_ride_flow';
-import { SecurityProvider } from '../../providers/security_provider';
+import { SecurityProvider } from '../../providers/session/security_provider';
 import { useRegistry } from '../../components/provider_scope';
 import { pushBackGuard } from '../../navigation/back_guards';
 import { NavigationObserver } from '../../navigation/navigation_observer';

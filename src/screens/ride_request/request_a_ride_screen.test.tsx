@@ -11,7 +11,7 @@ import { NavigatorView } from '../../navigation/navigator_view';
 import { HealthCoverageCache } from '../../providers/health_coverage/health_coverage_cache';
 import { newFlow } from '../../providers/ride_request/legacy_flow_test_kit';
 import { ProviderRegistry } from '../../providers/provider_registry';
-import { SecurityProvider } from '../../providers/security_provider';
+import { SecurityProvider } from '../../providers/session/security_provider';
 import { AppConnectivityProvider } from '../../providers/app_connectivity_provider';
 import { NotificationHistoryProvider } from '../../providers/notifications/notification_history_provider';
 import { RemoteConfigProvider } from '../../providers/remote_config_provider';

@@ -10,7 +10,7 @@ import { navigatorKey } from '../../navigation/navigator_keys';
 import { ScreenBase } from '../../navigation/screen_base';
 import { HealthCoverageCache } from '../../providers/health_coverage/health_coverage_cache';
 import { RequestARideFlows } from '../../providers/ride_request/request_a_ride_flow';
-import { SecurityProvider } from '../../providers/security_provider';
+import { SecurityProvider } from '../../providers/session/security_provider';
 import { useLoc } from '../../widgets/use_loc';
 import { SelectDate } from './select_date';
 

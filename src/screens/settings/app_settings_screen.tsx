@@ -17,7 +17,7 @@ import { ScreenBase } from '../../navigation/screen_base';
 import { platform } from '../../platform/platform';
 import { AppVersionProvider } from '../../providers/app_version_provider';
 import { RemoteConfigProvider } from '../../providers/remote_config_provider';
-import { SecurityProvider } from '../../providers/security_provider';
+import { SecurityProvider } from '../../providers/session/security_provider';
 import { AppRepository } from '../../repositories/app_repository';
 import { AppColors } from '../../theme/app_colors';
 import { AppStyles } from '../../theme/app_styles';

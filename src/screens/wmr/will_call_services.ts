@@ -1,6 +1,6 @@
 import { AuditLogProvider } from '../../providers/audit/audit_log_provider';
 import type { ProviderRegistry } from '../../providers/provider_registry';
-import { SecurityProvider } from '../../providers/security_provider';
+import { SecurityProvider } from '../../providers/session/security_provider';
 import { TripCache } from '../../providers/trips/trip_cache';
 import type { WillCallServices } from './will_call_ready_button_handler';
 

@@ -1,5 +1,5 @@
 import { WmrLegSelectBottomSheet } from '../../components/wmr/wmr_leg_select_bottom_sheet';
-import { TripHelpers } from '../../helpers/trip_helpers';
+import { TripHelpers } from '../../models/trips/trip_helpers';
 import { getLogger } from '../../logging/logger';
 import type { MemberTrip } from '../../models/trips/member_trip';
 import { HOME_WMR_ROUTE, WmrArguments } from '../../models/wmr/wmr_arguments';

@@ -1,8 +1,8 @@
-import { JsonReader, type JsonMap } from '../../json/json_reader';
-import { JsonWriter, writeList } from '../../json/json_writer';
+import type { JsonMap } from '../../json/json_reader';
 import type { WireFields } from '../../json/wire_fields';
 import { DateRanges } from './date_ranges';
-import { Dates } from './dates';
+import type { Dates } from './dates';
+import { readOverrideFields, writeOverrideFields } from './override_fields';
 
 /** An override that was applied to a leg. */
 export class AppliedOverrides {
@@ -19,27 +19,10 @@ export class AppliedOverrides {
   }
 
   static fromJson(json: unknown): AppliedOverrides {
-    const r = JsonReader.wrap(json);
-    return new AppliedOverrides({
-      instanceId: r.stringOrNull('instanceId'),
-      dates: r.objectListOrNull('dates', Dates.fromJson),
-      dateRanges: r.objectListOrNull('dateRanges', DateRanges.fromJson),
-      overriden: r.boolOrNull('overriden'),
-    });
+    return new AppliedOverrides(readOverrideFields(json, DateRanges.fromJson));
   }
 
   toJson(): JsonMap {
-    return new JsonWriter()
-      .put('instanceId', this.instanceId)
-      .putIfPresent(
-        'dates',
-        writeList(this.dates, (d) => d.toJson()),
-      )
-      .putIfPresent(
-        'dateRanges',
-        writeList(this.dateRanges, (d) => d.toJson()),
-      )
-      .put('overriden', this.overriden)
-      .build();
+    return writeOverrideFields(this);
   }
 }

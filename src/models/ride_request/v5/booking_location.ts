@@ -1,4 +1,5 @@
 import type { JsonMap } from '../../json/json_reader';
+import { putAddressLines } from '../../json/address_lines';
 import { JsonWriter } from '../../json/json_writer';
 import { parseWholeNumberText } from '../../json/number_text';
 import type { WireFields } from '../../json/wire_fields';
@@ -86,27 +87,23 @@ export class BookingLocation {
   }
 
   toJson(): JsonMap {
-    return new JsonWriter()
-      .put('locationId', this.locationId)
-      .put('providerName', this.providerName)
-      .put('providerPhoneNumber', this.providerPhoneNumber)
-      .put('providerPhoneNumberExt', neverSent)
-      .put('notes', this.notes)
-      .put('preferredLocationType', this.preferredLocationType)
-      .put('isApprovedFacility', this.isApprovedFacility)
-      .put('geoCodingStatusId', neverSent)
-      .put('locationModifier', this.locationModifier)
-      .put('locationTypeId', this.locationTypeId)
-      .put('locationName', this.locationName)
-      .put('locationPhone', this.locationPhone)
-      .put('lat', this.lat)
-      .put('lng', this.lng)
-      .put('address1', this.address1)
-      .put('address2', this.address2)
-      .put('city', this.city)
-      .put('state', this.state)
-      .put('zip', this.zip)
-      .put('county', this.county)
-      .buildDroppingNulls();
+    return putAddressLines(
+      new JsonWriter()
+        .put('locationId', this.locationId)
+        .put('providerName', this.providerName)
+        .put('providerPhoneNumber', this.providerPhoneNumber)
+        .put('providerPhoneNumberExt', neverSent)
+        .put('notes', this.notes)
+        .put('preferredLocationType', this.preferredLocationType)
+        .put('isApprovedFacility', this.isApprovedFacility)
+        .put('geoCodingStatusId', neverSent)
+        .put('locationModifier', this.locationModifier)
+        .put('locationTypeId', this.locationTypeId)
+        .put('locationName', this.locationName)
+        .put('locationPhone', this.locationPhone)
+        .put('lat', this.lat)
+        .put('lng', this.lng),
+      this,
+    ).buildDroppingNulls();
   }
 }

@@ -1,7 +1,7 @@
-import { JsonReader, type JsonMap } from '../../json/json_reader';
-import { JsonWriter, writeList } from '../../json/json_writer';
+import type { JsonMap } from '../../json/json_reader';
 import type { WireFields } from '../../json/wire_fields';
-import { Dates } from './dates';
+import type { Dates } from './dates';
+import { readOverrideFields, writeOverrideFields } from './override_fields';
 import { OverridesDateRanges } from './overrides_date_ranges';
 
 /** An override attached to a fired rule (unrelated to the booked service's override records). */
@@ -20,27 +20,10 @@ export class Override {
   }
 
   static fromJson(json: unknown): Override {
-    const r = JsonReader.wrap(json);
-    return new Override({
-      instanceId: r.stringOrNull('instanceId'),
-      dates: r.objectListOrNull('dates', Dates.fromJson),
-      dateRanges: r.objectListOrNull('dateRanges', OverridesDateRanges.fromJson),
-      overriden: r.boolOrNull('overriden'),
-    });
+    return new Override(readOverrideFields(json, OverridesDateRanges.fromJson));
   }
 
   toJson(): JsonMap {
-    return new JsonWriter()
-      .put('instanceId', this.instanceId)
-      .putIfPresent(
-        'dates',
-        writeList(this.dates, (d) => d.toJson()),
-      )
-      .putIfPresent(
-        'dateRanges',
-        writeList(this.dateRanges, (d) => d.toJson()),
-      )
-      .put('overriden', this.overriden)
-      .build();
+    return writeOverrideFields(this);
   }
 }

@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 import { DateTimeExt } from '../../../helpers/date_time_extensions';
-import { TripHelpers } from '../../../helpers/trip_helpers';
+import { TripHelpers } from '../trip_helpers';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { isoDateTimeText } from '../../json/json_writer';
 import type { MemberTrip } from '../member_trip';

@@ -1,6 +1,6 @@
 import type { DateTime } from 'luxon';
 import { DateTimeExt } from '../../../helpers/date_time_extensions';
-import { TripHelpers } from '../../../helpers/trip_helpers';
+import { TripHelpers } from '../trip_helpers';
 import { RecurrenceSummaryFormat } from '../../ride_request/recurrence_summary_format';
 import type { MemberTrip } from '../member_trip';
 import { PickDrop } from '../pick_drop';

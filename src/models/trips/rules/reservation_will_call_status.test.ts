@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TripHelpers } from '../../../helpers/trip_helpers';
+import { TripHelpers } from '../trip_helpers';
 import { OrgWillCallSetting } from '../../organization/org_will_call_setting';
 import type { MemberTrip } from '../member_trip';
 import { willCallActionable, willCallStatus, type WillCallInputs } from './reservation_will_call_status';

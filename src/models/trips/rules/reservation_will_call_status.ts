@@ -1,5 +1,5 @@
 import { DateTimeExt } from '../../../helpers/date_time_extensions';
-import { TripHelpers } from '../../../helpers/trip_helpers';
+import { TripHelpers } from '../trip_helpers';
 import { OrgWillCallSetting } from '../../organization/org_will_call_setting';
 import type { Reservation } from '../reservation';
 import type { OrgLookup } from './org_lookup';

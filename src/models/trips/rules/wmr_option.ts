@@ -1,5 +1,5 @@
 import { DateTimeExt } from '../../../helpers/date_time_extensions';
-import { TripHelpers } from '../../../helpers/trip_helpers';
+import { TripHelpers } from '../trip_helpers';
 import type { Reservation } from '../reservation';
 import { canGetTripUpdatesFromProvider } from './reservation_rules';
 

@@ -23,7 +23,7 @@ import { HealthCoverageCache } from '../../../providers/health_coverage/health_c
 import { OrgAttributesCache } from '../../../providers/org_attributes_cache';
 import { platform } from '../../../platform/platform';
 import { Repositories } from '../../../providers/repositories';
-import { SecurityProvider } from '../../../providers/security_provider';
+import { SecurityProvider } from '../../../providers/session/security_provider';
 import { AppColors } from '../../../theme/app_colors';
 import { DocumentsFrame } from '../documents_frame';
 import { useLoc } from '../../../widgets/use_loc';

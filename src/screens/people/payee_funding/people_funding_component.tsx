@@ -27,7 +27,7 @@ import { HealthCoverageCache } from '../../../providers/health_coverage/health_c
 import { PeopleProvider } from '../../../providers/people/people_provider';
 import { PersonCache } from '../../../providers/people/person_cache';
 import { Repositories } from '../../../providers/repositories';
-import { SecurityProvider } from '../../../providers/security_provider';
+import { SecurityProvider } from '../../../providers/session/security_provider';
 import { DataInit, DataSuccess } from '../../../models/data_result';
 import { ScreenTitleSubtitle } from '../../../widgets/screen_title_subtitle';
 import { useLoc } from '../../../widgets/use_loc';

@@ -27,7 +27,7 @@ import {
   ModeStepState,
   onlyQualifiedForGmrNotice,
 } from '../../../providers/ride_request/mode_step_state';
-import { SecurityProvider } from '../../../providers/security_provider';
+import { SecurityProvider } from '../../../providers/session/security_provider';
 import { rem } from '../../../theme/rem';
 import { asCurrency } from '../../../utils/utility';
 import { callPhone } from '../../../widgets/call_phone';

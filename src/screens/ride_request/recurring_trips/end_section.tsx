@@ -6,11 +6,12 @@ import { showDatePickerDialog } from '../../../components/date_picker_dialog';
 import { DateFormat } from '../../../helpers/date_format';
 import { DateTimeExt } from '../../../helpers/date_time_extensions';
 import { Formatters } from '../../../helpers/formatters';
-import { EndType } from '../../../models/ride_request/recurrence_view_model';
+import { EndType } from '../../../models/ride_request/recurrence_mode';
 import { snack } from '../../../widgets/snack/snack_messenger';
 import { useLoc } from '../../../widgets/use_loc';
-import { dropFocus, RadioChoice, SectionLabel, TapField } from './recurring_trip_settings_fields';
-import { activeOf, openNumberInput, type RecurringTripSettingsSection } from './use_recurring_trip_settings';
+import { RadioChoice, SectionLabel, TapField } from './recurring_trip_settings_fields';
+import { openNumberInput, type RecurringTripSettingsSection } from './use_recurring_trip_settings';
+import { dropFocus } from '../../../widgets/drop_focus';
 
 const END_DATE_FORMAT = new DateFormat('M/dd/yyyy');
 
@@ -26,7 +27,7 @@ function EndRow({ children }: { children: ReactNode }) {
 export function EndSection(section: RecurringTripSettingsSection) {
   const { vm, change } = section;
   const loc = useLoc();
-  const active = activeOf(vm);
+  const active = vm.activeMode;
   const endType = vm.getEndType();
 
   const tapEndDate = async (): Promise<void> => {

@@ -7,11 +7,6 @@ import { rem } from '../../../theme/rem';
 /** The fill of a field or box whose choice does not apply. */
 const GREYED = '#EEEEEE';
 
-/** Keyboard focus leaves the inputs: on a phone that closes the keyboard. */
-export function dropFocus(): void {
-  (document.activeElement as HTMLElement | null)?.blur?.();
-}
-
 /** A tap outside every control; a control keeps the focus it takes (keyboards rely on it). */
 export function outsideControls(e: MouseEvent): boolean {
   const target = e.target as HTMLElement | null;

@@ -6,10 +6,11 @@ import { ScreenBase } from '../../../navigation/screen_base';
 import { rem } from '../../../theme/rem';
 import { useLoc } from '../../../widgets/use_loc';
 import { EndSection } from './end_section';
-import { dropFocus, outsideControls, SectionLabel } from './recurring_trip_settings_fields';
+import { outsideControls, SectionLabel } from './recurring_trip_settings_fields';
 import { RepeatEverySection } from './repeat_every_section';
 import { RepeatOnSection } from './repeat_on_section';
 import { useRecurringTripSettings } from './use_recurring_trip_settings';
+import { dropFocus } from '../../../widgets/drop_focus';
 
 const START_DATE_FORMAT = new DateFormat('EEEE, MM/dd/yyyy');
 

@@ -4,7 +4,7 @@ import { DailyMode } from '../../../models/ride_request/recurrence_modes';
 import { RecurrenceTypeId, recurrenceTypeIdLabel } from '../../../models/ride_request/recurrence_type_id';
 import { useLoc } from '../../../widgets/use_loc';
 import { SectionLabel, TapField } from './recurring_trip_settings_fields';
-import { activeOf, openNumberInput, type RecurringTripSettingsSection } from './use_recurring_trip_settings';
+import { openNumberInput, type RecurringTripSettingsSection } from './use_recurring_trip_settings';
 
 const TYPES = [RecurrenceTypeId.Daily, RecurrenceTypeId.Weekly, RecurrenceTypeId.Monthly];
 
@@ -13,7 +13,7 @@ export function RepeatEverySection(section: RecurringTripSettingsSection) {
   const { vm, change } = section;
   const loc = useLoc();
   const repeatEveryId = useId();
-  const active = activeOf(vm);
+  const active = vm.activeMode;
   const intervalEnabled = !(vm.isDaily && vm.daily.dailyMode !== DailyMode.Interval);
 
   return (

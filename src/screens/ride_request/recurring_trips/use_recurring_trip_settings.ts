@@ -25,10 +25,6 @@ export interface RecurringTripSettingsSection {
   readonly change: (apply: () => void) => void;
 }
 
-/** The sub-model of the active type. */
-export const activeOf = (vm: RecurrenceViewModel) =>
-  vm.isDaily ? vm.daily : vm.isWeekly ? vm.weekly : vm.monthly;
-
 /**
  * Opens the number page for the interval or the occurrence count, on its current value. The
  * page's text is made anew each time: only its "Done" changes the schedule, and a number over the
@@ -40,7 +36,7 @@ export function openNumberInput(
   field: 'interval' | 'occurrences',
 ): void {
   const interval = field === 'interval';
-  const active = activeOf(vm);
+  const active = vm.activeMode;
   const controller: TextController = { text: String(interval ? active.interval : active.occurrences) };
   const title = interval ? loc.tripsScreen.enterInterval : loc.tripsScreen.enterOccurrences;
   void NumberInputScreen.show(controller, title, (text) => {

@@ -10,7 +10,7 @@ import { useRegistry } from '../../../../components/provider_scope';
 import { useNavigatorMaybe } from '../../../../navigation/navigator_view';
 import { DateTimeExt } from '../../../../helpers/date_time_extensions';
 import { Formatters } from '../../../../helpers/formatters';
-import { TripHelpers } from '../../../../helpers/trip_helpers';
+import { TripHelpers } from '../../../../models/trips/trip_helpers';
 import { getLogger } from '../../../../logging/logger';
 import type { MemberTrip } from '../../../../models/trips/member_trip';
 import {

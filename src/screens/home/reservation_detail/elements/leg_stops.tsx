@@ -3,7 +3,7 @@ import { Fragment, type ReactNode } from 'react';
 import { Duration } from 'luxon';
 import { useRegistry } from '../../../../components/provider_scope';
 import { Formatters } from '../../../../helpers/formatters';
-import { TripHelpers } from '../../../../helpers/trip_helpers';
+import { TripHelpers } from '../../../../models/trips/trip_helpers';
 import type { TransitRoute } from '../../../../models/new_service/transit_route';
 import type { MemberTrip } from '../../../../models/trips/member_trip';
 import { locationNodeParams } from '../../../../models/trips/rules/legs_layout_plan';

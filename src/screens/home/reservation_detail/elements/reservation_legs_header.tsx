@@ -8,7 +8,7 @@ import { Reservation } from '../../../../models/trips/reservation';
 import { recurrence } from '../../../../models/trips/rules/reservation_rules';
 import { PersonCache } from '../../../../providers/people/person_cache';
 import type { ReservationDetailsProvider } from '../../../../providers/reservation/reservation_details_provider';
-import { SecurityProvider } from '../../../../providers/security_provider';
+import { SecurityProvider } from '../../../../providers/session/security_provider';
 import { announcePolitely } from '../../../../widgets/semantics/announcer';
 import { useLoc } from '../../../../widgets/use_loc';
 

@@ -29,7 +29,7 @@ import {
 } from '../../../../models/trips/rules/reservation_rules';
 import { TripMode } from '../../../../models/trips/trip_mode';
 import { PersonCache } from '../../../../providers/people/person_cache';
-import { SecurityProvider } from '../../../../providers/security_provider';
+import { SecurityProvider } from '../../../../providers/session/security_provider';
 import { useLoc } from '../../../../widgets/use_loc';
 import { GmrClaimCard } from '../elements/gmr_claim_card';
 

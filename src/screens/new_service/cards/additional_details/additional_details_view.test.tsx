@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DataSuccess } from '../../../../models/data_result';
 import { NewServiceSectionId } from '../../../../models/new_service/new_service_step_result';
 import { FindDuplicateRtpTrips } from '../../../../models/trips/rules/find_duplicate_rtp_trips';
-import { EndType } from '../../../../models/ride_request/recurrence_view_model';
+import { EndType } from '../../../../models/ride_request/recurrence_mode';
 import { NavigatorState, type RouteEntry } from '../../../../navigation/navigator';
 import { NavigatorView } from '../../../../navigation/navigator_view';
 import { NewServiceProvider } from '../../../../providers/new_service/new_service_provider';

@@ -5,11 +5,12 @@ import { TextFieldRow } from '../../../../components/form/text_field_row';
 import { Formatters } from '../../../../helpers/formatters';
 import { MaxValueInputFormatter } from '../../../../helpers/max_value_input_formatter';
 import { FilteringTextInputFormatter } from '../../../../helpers/text_input_formatter';
-import { EndType } from '../../../../models/ride_request/recurrence_view_model';
+import { EndType } from '../../../../models/ride_request/recurrence_mode';
 import { useLoc } from '../../../../widgets/use_loc';
 import { Labelled } from './labelled';
-import { activeOf, positive } from './repeating_service_settings_checks';
-import { blur, type RepeatingServiceSettingsState } from './use_repeating_service_settings_state';
+import { positive } from './repeating_service_settings_checks';
+import { type RepeatingServiceSettingsState } from './use_repeating_service_settings_state';
+import { dropFocus } from '../../../../widgets/drop_focus';
 
 /** "End": on a day picked from a calendar, or after a number of services; then the summary. */
 export function RepeatEndSection({ state }: { state: RepeatingServiceSettingsState }) {
@@ -18,7 +19,7 @@ export function RepeatEndSection({ state }: { state: RepeatingServiceSettingsSta
   const endType = vm.getEndType();
   const endDescription =
     endType === EndType.OnOccurrenceCount
-      ? ` ${loc.common.max} ${activeOf(vm).occurrences} ${loc.common.services.toLowerCase()}`
+      ? ` ${loc.common.max} ${vm.activeMode.occurrences} ${loc.common.services.toLowerCase()}`
       : `  ${loc.common.max} ${Formatters.formatDate(vm.maxEndDate)}`;
   return (
     <>
@@ -32,7 +33,7 @@ export function RepeatEndSection({ state }: { state: RepeatingServiceSettingsSta
           onChange={() =>
             update(() => {
               vm.setEndType(EndType.OnDate);
-              blur();
+              dropFocus();
             })
           }
           slotProps={{ input: { 'aria-label': loc.common.on } }}

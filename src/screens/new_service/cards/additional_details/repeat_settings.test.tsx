@@ -1,16 +1,19 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { DateTime } from 'luxon';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppLocalizations } from '../../../../l10n/app_localizations';
-import { DailyMode } from '../../../../models/ride_request/recurrence_modes';
+import { installMessages } from '../../../../l10n/messages_all_locales';
+import { DailyMode, dailyModeAfterTick } from '../../../../models/ride_request/recurrence_modes';
 import { RecurrenceTypeId } from '../../../../models/ride_request/recurrence_type_id';
-import { EndType, RecurrenceViewModel } from '../../../../models/ride_request/recurrence_view_model';
+import { RecurrenceViewModel } from '../../../../models/ride_request/recurrence_view_model';
+import { EndType } from '../../../../models/ride_request/recurrence_mode';
 import { DayOptionsSelectionWeekly } from './day_options_selection_weekly';
 import { initialTexts, saveCheckMessage } from './repeating_service_settings_checks';
-import { dailyModeAfterTick } from './repeating_service_settings_screen';
 
 const loc = new AppLocalizations('en');
+// Parameterised texts are filled in from the installed catalog.
+beforeAll(() => installMessages('en'));
 const start = DateTime.local(2027, 1, 4); // a Monday
 const model = () => new RecurrenceViewModel(start, DateTime.local(2027, 7, 4));
 

@@ -1,13 +1,11 @@
 import { DateFormat } from '../../../../helpers/date_format';
-import { EndType, type RecurrenceViewModel } from '../../../../models/ride_request/recurrence_view_model';
+import { type RecurrenceViewModel } from '../../../../models/ride_request/recurrence_view_model';
+import { EndType } from '../../../../models/ride_request/recurrence_mode';
 import type { useLoc } from '../../../../widgets/use_loc';
 
 // Fixed texts in every language, indexed like the model's weekday index.
 export const WEEKDAY_NAMES = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
 export const END_DATE_FORMAT = new DateFormat('M/dd/yyyy');
-
-export const activeOf = (vm: RecurrenceViewModel) =>
-  vm.isDaily ? vm.daily : vm.isWeekly ? vm.weekly : vm.monthly;
 
 /** Texts that read no number above zero change nothing in the model. */
 export const positive = (text: string): number | undefined => {
@@ -17,7 +15,7 @@ export const positive = (text: string): number | undefined => {
 
 /** The interval and count texts of the active schedule, and the end-date text it starts with. */
 export function initialTexts(vm: RecurrenceViewModel): { interval: string; count: string; endDate: string } {
-  const active = activeOf(vm);
+  const active = vm.activeMode;
   return {
     interval: String(active.interval),
     count: String(active.occurrences),

@@ -2,8 +2,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import { Box, Divider, IconButton, Tooltip, Typography } from '@mui/material';
 import { useId } from 'react';
 import { Formatters } from '../../../../helpers/formatters';
-import { dailyModeAfterTick } from '../../../../models/ride_request/recurrence_modes';
-import { EndType } from '../../../../models/ride_request/recurrence_view_model';
+import { EndType } from '../../../../models/ride_request/recurrence_mode';
 import { AppColors } from '../../../../theme/app_colors';
 import { TwoButtonRow } from '../../../../widgets/two_button_row';
 import { useLoc } from '../../../../widgets/use_loc';
@@ -12,12 +11,11 @@ import { RepeatDaysSection } from './repeat_days_section';
 import { RepeatEndSection } from './repeat_end_section';
 import { RepeatFrequencySection } from './repeat_frequency_section';
 import {
-  blur,
   useRepeatingServiceSettingsState,
   type RepeatingServiceSettingsArgs,
 } from './use_repeating_service_settings_state';
+import { dropFocus } from '../../../../widgets/drop_focus';
 
-export { dailyModeAfterTick };
 export type { RepeatingServiceSettingsArgs };
 
 /** The route of the settings page on the booking's own navigator. */
@@ -39,7 +37,7 @@ export function RepeatingServiceSettingsScreen(args: RepeatingServiceSettingsArg
       aria-modal
       aria-labelledby={titleId}
       onClick={(e) => {
-        if (e.target === e.currentTarget) blur();
+        if (e.target === e.currentTarget) dropFocus();
       }}
       sx={{ bgcolor: 'common.white', minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}
     >

@@ -10,7 +10,8 @@ import { DayOptionsSelection } from '../../../../components/recurring_trips/day_
 import { DateTimeExt } from '../../../../helpers/date_time_extensions';
 import { DayMulti } from '../../../../models/ride_request/day_options_result';
 import { DailyMode, dailyModeAfterTick, MonthlyMode } from '../../../../models/ride_request/recurrence_modes';
-import { EndType, type RecurrenceViewModel } from '../../../../models/ride_request/recurrence_view_model';
+import { type RecurrenceViewModel } from '../../../../models/ride_request/recurrence_view_model';
+import { EndType } from '../../../../models/ride_request/recurrence_mode';
 import { useNavigator } from '../../../../navigation/navigator_view';
 import type { NewServiceProvider } from '../../../../providers/new_service/new_service_provider';
 import { modalStack } from '../../../../widgets/overlay/modal_stack';
@@ -20,20 +21,16 @@ import { useNewServicePage } from '../../new_service_page_scope';
 import { EndDatePickerDialog } from './end_date_picker_dialog';
 import { RepeatingTypeSheetView } from './repeating_type_sheet_view';
 import {
-  activeOf,
   END_DATE_FORMAT,
   initialTexts,
   saveCheckMessage,
   WEEKDAY_NAMES,
 } from './repeating_service_settings_checks';
+import { dropFocus } from '../../../../widgets/drop_focus';
 
 export interface RepeatingServiceSettingsArgs {
   readonly onExit: () => void;
   readonly onSave: (model: RecurrenceViewModel) => void;
-}
-
-export function blur(): void {
-  (document.activeElement as HTMLElement | null)?.blur?.();
 }
 
 /** What the settings page and its sections read and do: the schedule's copy and its texts. */
@@ -93,7 +90,7 @@ export function useRepeatingServiceSettingsState({
   };
 
   const setInitialValues = (): void => {
-    const active = activeOf(vm);
+    const active = vm.activeMode;
     interval.text = String(active.interval);
     count.text = String(active.occurrences);
     endDate.text = '';
@@ -209,7 +206,7 @@ export function useRepeatingServiceSettingsState({
     const r = provider.rtpDuplicateTripsResult;
     const found = (r.kind === 'success' ? r.data : r.kind === 'error' ? r.previousData : undefined) ?? [];
     if (found.length > 0) return;
-    blur();
+    dropFocus();
     nav.pop();
     provider.setRecurringEnabled(true);
     onSave(vm);

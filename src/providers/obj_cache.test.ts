@@ -3,7 +3,7 @@ import { DateTime, Duration } from 'luxon';
 import { Flavor, FlavorConfig } from '../app_flavor';
 import { flavorValues } from '../flavor_values';
 import { DataError, DataSuccess, type DataResult } from '../models/data_result';
-import { DateTimeExt } from './date_time_extensions';
+import { DateTimeExt } from '../helpers/date_time_extensions';
 import { ObjCache } from './obj_cache';
 
 const minute = 60 * 1000;

@@ -1,22 +1,27 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Flavor, FlavorConfig } from '../app_flavor';
-import { flavorValues } from '../flavor_values';
-import { PersonType } from '../models/people/person_type';
-import { WebLoginResult } from '../models/web_login_result';
-import { IDENTITY_SCOPES, IDPConfiguration } from '../networking/idp_configuration';
-import { ValidateSessionResult } from '../networking/validate_session_result';
-import { FakeIdentityClient } from '../platform/identity/fake';
+import { Flavor, FlavorConfig } from '../../app_flavor';
+import { flavorValues } from '../../flavor_values';
+import { PersonType } from '../../models/people/person_type';
+import { WebLoginResult } from '../../models/web_login_result';
+import { IDENTITY_SCOPES, IDPConfiguration } from '../../networking/idp_configuration';
+import { ValidateSessionResult } from '../../networking/validate_session_result';
+import { FakeIdentityClient } from '../../platform/identity/fake';
 import {
   IdpClientError,
   IdpErrorResponse,
   IdpUserCancelled,
   type TokenResponse,
-} from '../platform/identity/port';
-import { BiometricAuthError, BiometricErrorCode, BiometricPlatformError } from '../platform/biometrics/port';
-import { createFakePlatform, type FakePlatform } from '../platform/fake_platform';
-import { installPlatform } from '../platform/platform';
-import type { SecureStorage } from '../platform/secure_storage/port';
+} from '../../platform/identity/port';
+import {
+  BiometricAuthError,
+  BiometricErrorCode,
+  BiometricPlatformError,
+} from '../../platform/biometrics/port';
+import { createFakePlatform, type FakePlatform } from '../../platform/fake_platform';
+import { installPlatform } from '../../platform/platform';
+import type { SecureStorage } from '../../platform/secure_storage/port';
 import { SecurityProvider } from './security_provider';
+import { tryParseJwt } from './token_claims';
 
 const b64 = (o: unknown) => Buffer.from(JSON.stringify(o)).toString('base64url');
 const jwt = (payload: unknown) => `${b64({ alg: 'none' })}.${b64(payload)}.sig`;
@@ -314,7 +319,7 @@ describe('token claims', () => {
   it.each(['a.b', 'a.b.c.d', '', 'x.!!!.y', `h.${Buffer.from('[1]').toString('base64url')}.s`])(
     'tryParseJwt(%s) is null',
     (token) => {
-      expect(SecurityProvider.tryParseJwt(token)).toBeNull();
+      expect(tryParseJwt(token)).toBeNull();
     },
   );
 });

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { AppointmentLocation } from '../models/ride_request/appointment_location';
-import { Facility } from '../models/ride_request/facility';
-import { LocationType, LocationTypeIcon } from '../models/ride_request/location_type';
-import { PlacesResult } from '../models/ride_request/places_result';
+import { AppointmentLocation } from './appointment_location';
+import { Facility } from './facility';
+import { LocationType, LocationTypeIcon } from './location_type';
+import { PlacesResult } from './places_result';
 import { LocationSearchHelpers } from './location_search_helpers';
 
 const place = PlacesResult.fromJson({

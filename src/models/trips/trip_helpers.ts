@@ -1,34 +1,34 @@
 import { DateTime } from 'luxon';
-import type { AppLocalizations } from '../l10n/app_localizations';
-import type { TripPollingConfig } from '../models/trip_polling_config';
-import { GmrClaimSubmitStatus } from '../models/trips/gmr_claim_submit_status';
-import type { MemberTrip } from '../models/trips/member_trip';
-import { isSamePlace } from '../models/profile/same_place';
-import type { HomeAddressHolder } from '../models/trips/rules/home_address_holder';
-import { emptyLabelValue, type LabelValue } from '../models/trips/rules/label_value';
+import type { AppLocalizations } from '../../l10n/app_localizations';
+import type { TripPollingConfig } from '../trip_polling_config';
+import { GmrClaimSubmitStatus } from './gmr_claim_submit_status';
+import type { MemberTrip } from './member_trip';
+import { isSamePlace } from '../profile/same_place';
+import type { HomeAddressHolder } from './rules/home_address_holder';
+import { emptyLabelValue, type LabelValue } from './rules/label_value';
 import {
   TripTimeValidationResult,
   type TripLegInput,
-} from '../models/trips/rules/trip_time_validation_result';
-import type { PickupTimeViewModel, TripTimesViewModel } from '../models/trips/rules/trip_times_view_model';
+} from './rules/trip_time_validation_result';
+import type { PickupTimeViewModel, TripTimesViewModel } from './rules/trip_times_view_model';
 import {
   TripLegWillCallState,
   TripWillCallActionable,
   TripWillCallStatusResult,
-} from '../models/trips/rules/trip_will_call_status_result';
-import type { WillCallConfig } from '../models/trips/rules/will_call_config';
-import { WillCallFlow } from '../models/trips/rules/will_call_flow';
+} from './rules/trip_will_call_status_result';
+import type { WillCallConfig } from './rules/will_call_config';
+import { WillCallFlow } from './rules/will_call_flow';
 import {
   WillCallActivated,
   WillCallNotActivated,
   WillCallReadyAllowedReason,
   type WillCallStatus,
-} from '../models/trips/rules/will_call_status';
-import type { TripDayActivity } from '../models/trips/trip_day_activity';
-import { TripLegStatus } from '../models/trips/trip_leg_status';
-import { TripMode } from '../models/trips/trip_mode';
-import { DateTimeExt } from './date_time_extensions';
-import { Formatters } from './formatters';
+} from './rules/will_call_status';
+import type { TripDayActivity } from './trip_day_activity';
+import { TripLegStatus } from './trip_leg_status';
+import { TripMode } from './trip_mode';
+import { DateTimeExt } from '../../helpers/date_time_extensions';
+import { Formatters } from '../../helpers/formatters';
 
 const minuteMs = 60_000;
 

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DateTime } from 'luxon';
-import { AppLocalizations } from '../l10n/app_localizations';
-import { installMessages, resetMessagesForTests } from '../l10n/messages_all_locales';
-import { TripPollingConfig } from '../models/trip_polling_config';
-import { MemberDay } from '../models/trips/member_day';
-import type { MemberTrip } from '../models/trips/member_trip';
+import { AppLocalizations } from '../../l10n/app_localizations';
+import { installMessages, resetMessagesForTests } from '../../l10n/messages_all_locales';
+import { TripPollingConfig } from '../trip_polling_config';
+import { MemberDay } from './member_day';
+import type { MemberTrip } from './member_trip';
 import {
   appointmentAt,
   leg,
@@ -15,11 +15,11 @@ import {
   setClock,
   todayText,
   tomorrowText,
-} from '../models/trips/rules/test_fixtures';
+} from './rules/test_fixtures';
 import {
   TripTimeValidationResult,
   type TripLegInput,
-} from '../models/trips/rules/trip_time_validation_result';
+} from './rules/trip_time_validation_result';
 import { TripHelpers } from './trip_helpers';
 
 const loc = new AppLocalizations('en');

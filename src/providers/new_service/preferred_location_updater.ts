@@ -1,9 +1,9 @@
-import { failureForLog } from '../logging/failure_for_log';
-import type { TripLegInput } from '../models/new_service/trip_leg_input';
-import { AddPreferredLocationRequest } from '../models/ride_request/add_preferred_location_request';
-import type { AppointmentLocation } from '../models/ride_request/appointment_location';
-import { LocationDetailRequest } from '../models/ride_request/location_detail_request';
-import type { LocationDetailResponse } from '../models/ride_request/location_detail_response';
+import { failureForLog } from '../../logging/failure_for_log';
+import type { TripLegInput } from '../../models/new_service/trip_leg_input';
+import { AddPreferredLocationRequest } from '../../models/ride_request/add_preferred_location_request';
+import type { AppointmentLocation } from '../../models/ride_request/appointment_location';
+import { LocationDetailRequest } from '../../models/ride_request/location_detail_request';
+import type { LocationDetailResponse } from '../../models/ride_request/location_detail_response';
 
 /** What the updater needs of the location search client. */
 export interface PreferredLocationClient {

@@ -2,7 +2,7 @@ import { Duration } from 'luxon';
 import { Flavor, FlavorConfig } from '../app_flavor';
 import { failureForLog } from '../logging/failure_for_log';
 import { DataError } from '../models/data_result';
-import { canonicalCacheKey, describeCacheKey } from './cache_key';
+import { canonicalCacheKey, describeCacheKey } from '../helpers/cache_key';
 
 const productionLifespanMs = 30 * 60 * 1000;
 const otherFlavorsLifespanMs = 10 * 60 * 1000;

@@ -1,27 +1,27 @@
-import type { Flavor } from '../app_flavor';
-import type { BiometricAvailableType } from '../models/biometric_available_type';
-import type { JsonMap } from '../models/json/json_object_reader';
-import { PersonType } from '../models/people/person_type';
-import type { WebLoginResult } from '../models/web_login_result';
-import { bindApiSession, type ApiSession } from '../networking/api_session';
-import type { ValidateSessionResult } from '../networking/validate_session_result';
-import type { BiometricKind } from '../platform/biometrics/port';
-import type { InactivityWarning } from './inactivity/inactivity_warning';
-import type { SessionRemoteConfig, TimeOutServices } from './inactivity/session_inactivity';
+import type { Flavor } from '../../app_flavor';
+import type { BiometricAvailableType } from '../../models/biometric_available_type';
+import type { JsonMap } from '../../models/json/json_object_reader';
+import { PersonType } from '../../models/people/person_type';
+import type { WebLoginResult } from '../../models/web_login_result';
+import { bindApiSession, type ApiSession } from '../../networking/api_session';
+import type { ValidateSessionResult } from '../../networking/validate_session_result';
+import type { BiometricKind } from '../../platform/biometrics/port';
+import type { InactivityWarning } from '../inactivity/inactivity_warning';
+import type { SessionRemoteConfig, TimeOutServices } from '../inactivity/session_inactivity';
 import {
   sessionTimeoutDurations,
   type SessionTimeoutDurations,
   type SessionTimeoutSource,
-} from './inactivity/session_timeout_durations';
-import * as access from './session/member_app_access';
-import { SecurityState, type SecurityDependencies, type SignOutServices } from './session/security_state';
-import * as refresh from './session/session_refresh';
-import * as signingOut from './session/sign_out';
-import * as claims from './session/token_claims';
-import * as webSignIn from './session/web_sign_in';
+} from '../inactivity/session_timeout_durations';
+import * as access from './member_app_access';
+import { SecurityState, type SecurityDependencies, type SignOutServices } from './security_state';
+import * as refresh from './session_refresh';
+import * as signingOut from './sign_out';
+import * as claims from './token_claims';
+import * as webSignIn from './web_sign_in';
 
-export type { SessionRemoteConfig, TimeOutServices } from './inactivity/session_inactivity';
-export type { SecurityDependencies, SignOutServices } from './session/security_state';
+export type { SessionRemoteConfig, TimeOutServices } from '../inactivity/session_inactivity';
+export type { SecurityDependencies, SignOutServices } from './security_state';
 
 const RECENT_SIGN_OUT_SECONDS = 30;
 
@@ -54,11 +54,11 @@ export class SecurityProvider extends SecurityState implements ApiSession {
   }
 
   bindSignOutServices(services: SignOutServices): void {
-    this._signOutServices = services;
+    this._own.signOutServices = services;
   }
 
   get isCaregiver(): boolean {
-    return this._roles.has(PersonType.CaregiverQEL);
+    return this._own.roles.has(PersonType.CaregiverQEL);
   }
 
   get idTokenParsed(): JsonMap | null {
@@ -67,7 +67,7 @@ export class SecurityProvider extends SecurityState implements ApiSession {
 
   /** The session record as JSON text, with the current access token and expiry; "" when none. */
   get jwt(): string {
-    const record = this._sessionRecord;
+    const record = this._own.sessionRecord;
     if (!record) return '';
     record['access_token'] = this.accessToken;
     if (this.accessTokenExpiry !== undefined)
@@ -78,7 +78,7 @@ export class SecurityProvider extends SecurityState implements ApiSession {
   // ---- web sign-in
 
   signInPKCE(): Promise<WebLoginResult> {
-    return webSignIn.signInPKCE(this);
+    return webSignIn.signInPKCE(this, this._own);
   }
 
   // ---- validation and refresh
@@ -86,13 +86,13 @@ export class SecurityProvider extends SecurityState implements ApiSession {
   validateOrRefreshSession(
     options: { forceRefresh?: boolean; forBiometricLogin?: boolean } = {},
   ): Promise<ValidateSessionResult> {
-    return refresh.validateOrRefreshSession(this, options);
+    return refresh.validateOrRefreshSession(this, this._own, options);
   }
 
   // ---- sign-out
 
   signOut(options: { timedOut?: boolean } = {}): Promise<void> {
-    return signingOut.signOut(this, options);
+    return signingOut.signOut(this, this._own, options);
   }
 
   /**
@@ -100,46 +100,41 @@ export class SecurityProvider extends SecurityState implements ApiSession {
    * not wait for the next member. Start-up binds it.
    */
   bindSessionRefused(clear: () => void): void {
-    this._onSessionRefused = clear;
+    this._own.onSessionRefused = clear;
   }
 
   /** What every sign-out clears of the member's state in the features; start-up binds it. */
   bindMemberStateReset(clear: () => void): void {
-    this._clearMemberState = clear;
+    this._own.clearMemberState = clear;
   }
 
   // ---- claims
 
-  /** The payload of a JWT, or null. Signatures are not checked: the back end does that. */
-  static tryParseJwt(token: string | undefined | null): JsonMap | null {
-    return claims.tryParseJwt(token);
-  }
-
   loggedInPersonId(): Promise<number> {
-    return claims.loggedInPersonId(this);
+    return claims.loggedInPersonId(this, this._own);
   }
 
   roles(): Promise<ReadonlySet<PersonType>> {
-    return claims.roles(this);
+    return claims.roles(this._own);
   }
 
   userHasMemberAppAccess(): Promise<boolean | null> {
-    return access.userHasMemberAppAccess(this);
+    return access.userHasMemberAppAccess(this, this._own);
   }
 
   // ---- inactivity time-out
 
   get inactivityWarning(): InactivityWarning {
-    return this._inactivity.warning;
+    return this._own.inactivity.warning;
   }
 
   /** New remote values for the time-outs apply at once. */
   attachRemoteConfigListener(source: SessionRemoteConfig): void {
-    this._inactivity.attachRemoteConfig(source);
+    this._own.inactivity.attachRemoteConfig(source);
   }
 
   bindTimeOutServices(services: TimeOutServices): void {
-    this._inactivity.bindTimeOutServices(services);
+    this._own.inactivity.bindTimeOutServices(services);
   }
 
   static sessionTimeoutDurations(
@@ -151,107 +146,107 @@ export class SecurityProvider extends SecurityState implements ApiSession {
 
   /** (Re)starts both countdowns from their full durations. */
   startInactivityTimer(): void {
-    this._inactivity.start();
+    this._own.inactivity.start();
   }
 
   cancelInactivityTimer(): void {
-    this._inactivity.cancel();
+    this._own.inactivity.cancel();
   }
 
   pauseInactivityTimer(): void {
-    this._inactivity.pause();
+    this._own.inactivity.pause();
   }
 
   resumeInactivityTimer(): void {
-    this._inactivity.resume();
+    this._own.inactivity.resume();
   }
 
   appWentBackground(): void {
-    this._inactivity.appWentBackground();
+    this._own.inactivity.appWentBackground();
   }
 
   appResumedFromBackground(): void {
-    this._inactivity.appResumedFromBackground();
+    this._own.inactivity.appResumedFromBackground();
   }
 
   // ---- biometric sign-in
 
   get bioAppLoginEnabled(): boolean {
-    return this._biometrics.bioAppLoginEnabled;
+    return this._own.biometrics.bioAppLoginEnabled;
   }
 
   get bioAppLoginEncouraged(): boolean {
-    return this._biometrics.bioAppLoginEncouraged;
+    return this._own.biometrics.bioAppLoginEncouraged;
   }
 
   set bioAppLoginEncouraged(encouraged: boolean) {
-    this._biometrics.bioAppLoginEncouraged = encouraged;
+    this._own.biometrics.bioAppLoginEncouraged = encouraged;
   }
 
   get enrolledForBiometrics(): boolean {
-    return this._biometrics.enrolledForBiometrics;
+    return this._own.biometrics.enrolledForBiometrics;
   }
 
   get bioEnrollmentEncouraged(): boolean {
-    return this._biometrics.bioEnrollmentEncouraged;
+    return this._own.biometrics.bioEnrollmentEncouraged;
   }
 
   get bioXEnrollmentEncouraged(): boolean {
-    return this._biometrics.bioXEnrollmentEncouraged;
+    return this._own.biometrics.bioXEnrollmentEncouraged;
   }
 
   get deviceSupportsBiometrics(): boolean {
-    return this._biometrics.deviceSupportsBiometrics;
+    return this._own.biometrics.deviceSupportsBiometrics;
   }
 
   get anyBiometricAvailable(): boolean {
-    return this._biometrics.anyBiometricAvailable;
+    return this._own.biometrics.anyBiometricAvailable;
   }
 
   get availableBiometrics(): BiometricKind[] {
-    return this._biometrics.availableBiometrics;
+    return this._own.biometrics.availableBiometrics;
   }
 
   get biometricType(): BiometricAvailableType {
-    return this._biometrics.biometricType;
+    return this._own.biometrics.biometricType;
   }
 
   /** Loads the stored flags and, when they call for it, the device's capabilities. */
   initBiometrics(): Promise<void> {
-    return this._biometrics.init();
+    return this._own.biometrics.init();
   }
 
   /** Asks the device again; a device that lost its support turns biometric sign-in off. */
   checkBiometrics(): Promise<void> {
-    return this._biometrics.check();
+    return this._own.biometrics.check();
   }
 
   /** The platform check: (error text or undefined, passed). A cancel is no error. */
   authenticateUserBiometrics(): Promise<[string | undefined, boolean]> {
-    return this._biometrics.authenticate();
+    return this._own.biometrics.authenticate();
   }
 
   setBioAppLoginEnabled(enabled: boolean): void {
-    this._biometrics.setBioAppLoginEnabled(enabled);
+    this._own.biometrics.setBioAppLoginEnabled(enabled);
   }
 
   setBioAppLoginEncouraged(): void {
-    this._biometrics.setBioAppLoginEncouraged();
+    this._own.biometrics.setBioAppLoginEncouraged();
   }
 
   setBioXEnrollmentEncouraged(): void {
-    this._biometrics.setBioXEnrollmentEncouraged();
+    this._own.biometrics.setBioXEnrollmentEncouraged();
   }
 
   /** False when an unlock is running already. */
   beginBiometricLogin(): boolean {
-    const began = this._biometrics.beginLogin();
-    if (began) access.prefetchAccessCheck(this);
+    const began = this._own.biometrics.beginLogin();
+    if (began) access.prefetchAccessCheck(this._own);
     return began;
   }
 
   endBiometricLogin(): void {
-    this._biometrics.endLogin();
+    this._own.biometrics.endLogin();
   }
 
   markSessionActiveAfterBiometricAuthSuccess(): void {

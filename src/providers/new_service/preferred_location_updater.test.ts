@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { TripLegInput } from '../models/new_service/trip_leg_input';
-import type { AddPreferredLocationRequest } from '../models/ride_request/add_preferred_location_request';
-import { AppointmentLocation } from '../models/ride_request/appointment_location';
-import type { LocationDetailRequest } from '../models/ride_request/location_detail_request';
-import { LocationDetailResponse } from '../models/ride_request/location_detail_response';
+import { TripLegInput } from '../../models/new_service/trip_leg_input';
+import type { AddPreferredLocationRequest } from '../../models/ride_request/add_preferred_location_request';
+import { AppointmentLocation } from '../../models/ride_request/appointment_location';
+import type { LocationDetailRequest } from '../../models/ride_request/location_detail_request';
+import { LocationDetailResponse } from '../../models/ride_request/location_detail_response';
 import { PreferredLocationUpdater, type PreferredLocationClient } from './preferred_location_updater';
 
 const home = (preferred = false) =>

@@ -1,7 +1,7 @@
-import { AppointmentLocation } from '../models/ride_request/appointment_location';
-import type { Facility } from '../models/ride_request/facility';
-import type { PlacesResult } from '../models/ride_request/places_result';
-import { Formatters } from './formatters';
+import { AppointmentLocation } from './appointment_location';
+import type { Facility } from './facility';
+import type { PlacesResult } from './places_result';
+import { Formatters } from '../../helpers/formatters';
 
 const firstWord = (text: string): string => text.split(' ')[0] ?? '';
 

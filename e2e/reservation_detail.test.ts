@@ -159,7 +159,14 @@ test('cancels one stop of a round trip', async ({ page }) => {
   await cancelStops.click();
   const dialog = page.getByRole('dialog', { name: 'Cancel Service Stop' });
   await dialog.getByRole('button', { name: 'Cancel Service' }).click();
-  await expect(page.getByText('1 Stop has been cancelled from')).toBeVisible();
+  // One sentence, with the service's date in place.
+  const d = dayFromToday(kinds.roundTrip.offset);
+  const date = [d.getMonth() + 1, d.getDate()].map((n) => String(n).padStart(2, '0')).join('/');
+  await expect(
+    page.getByText(`1 stop has been cancelled from the service on ${date}/${d.getFullYear()}.`, {
+      exact: true,
+    }),
+  ).toBeVisible();
   // One stop left open, one cancelled: the cancelled tab appears.
   await expect(page.getByRole('tab', { name: 'Cancelled' })).toBeVisible();
   await page.getByRole('tab', { name: 'Cancelled' }).click();

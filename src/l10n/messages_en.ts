@@ -149,6 +149,8 @@ export const messageTable = inCodeUnitOrder({
   cancelConfirmationMessage:
     'Are you sure you want to cancel this ride? It cannot be undone once Cancel Ride is clicked',
   cancelEntireSeriesBtnCap: 'Cancel Entire Series',
+  cancelMayHaveGoneThrough:
+    'Your cancel may have gone through, but we could not confirm it. Please check this service again in a moment.',
   cancelMultipleConfirmationMessage:
     'Are you sure you want to cancel these rides? It cannot be undone once Yes is clicked',
   cancelMultipleLegsMessage:
@@ -755,6 +757,7 @@ export const messageTable = inCodeUnitOrder({
   onThe: 'On the',
   onTheWayHelpText: 'Get notified when your driver is on the way',
   onTheWayLabel: 'On the Way',
+  oneStopCancelledFrom: (date: string) => '1 stop has been cancelled from the service on ' + date + '.',
   oneWaySubTitle: 'One Way Service',
   onlyQualifiedForGmrMessage:
     'You only qualify for Mileage Reimbursement. Please select Mileage Reimbursement below.',
@@ -1238,6 +1241,8 @@ export const messageTable = inCodeUnitOrder({
   stop: 'Stop',
   stopLabel: 'Stop',
   stops: 'Stops',
+  stopsCancelledFrom: (count: string, date: string) =>
+    count + ' stops have been cancelled from the service on ' + date + '.',
   stressFreeRides: 'Enjoy stress-free rides with help from your trusted caregiver.',
   submissionCheckingTrips: 'Checking your trips…',
   submissionProgressTitle: 'Service request progress',

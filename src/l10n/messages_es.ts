@@ -152,6 +152,8 @@ export const messageTable = inCodeUnitOrder({
   cancelConfirmationMessage:
     '¿Estás seguro de que deseas cancelar este viaje? No se puede deshacer una vez que se hace clic en Sí',
   cancelEntireSeriesBtnCap: 'Cancelar toda la serie',
+  cancelMayHaveGoneThrough:
+    'Es posible que su cancelación se haya realizado, pero no pudimos confirmarlo. Vuelva a revisar este servicio en unos momentos.',
   cancelMultipleConfirmationMessage:
     '¿Estás seguro de que deseas cancelar estos viajes? No se puede deshacer una vez que se hace clic en Sí',
   cancelMultipleLegsMessage:
@@ -167,7 +169,7 @@ export const messageTable = inCodeUnitOrder({
   cancelSuccessMessagePart1: 'Su viaje del',
   cancelSuccessMessagePart2: 'ha sido cancelado.',
   cancelTrip: 'Cancelar viaje',
-  cancelWarning: 'Una vez cancelado, no se puede deshacer',
+  cancelWarning: 'Una vez cancelado, no se puede deshacer.',
   cancelledStops: 'Paradas canceladas',
   cancelledTab: 'Cancelados',
   cancelledText: 'Esta solicitud ha sido cancelada y no es elegible para reembolso.',
@@ -778,6 +780,7 @@ export const messageTable = inCodeUnitOrder({
   onThe: 'El',
   onTheWayHelpText: 'Reciba una notificación cuando su conductor esté en camino',
   onTheWayLabel: 'En camino',
+  oneStopCancelledFrom: (date: string) => 'Se canceló 1 parada del servicio del ' + date + '.',
   oneWaySubTitle: 'Servicio de ida',
   onlyQualifiedForGmrMessage:
     'Solo califica para el reembolso de millas. Seleccione Reembolso de millas a continuación.',
@@ -933,7 +936,7 @@ export const messageTable = inCodeUnitOrder({
   recurrenceCancelInfoSummary: (seriesSummary: string) =>
     'Si cancela toda la serie de viajes, cancelará todos los viajes futuros posteriores a la fecha de hoy. Esto incluye todos los viajes programados para el ' +
     seriesSummary +
-    '. Esto no se puede deshacer. Tenga en cuenta que, si tiene un viaje programado para hoy, debe llamarnos para cancelarlo.',
+    ' Esto no se puede deshacer. Tenga en cuenta que, si tiene un viaje programado para hoy, debe llamarnos para cancelarlo.',
   recurrenceCancelShortSummary: (interval: string, endDate: string) =>
     'cada ' + interval + ' que termina en ' + endDate + '.',
   recurrenceCancelSummary: (interval: string, endDate: string) =>
@@ -1267,6 +1270,8 @@ export const messageTable = inCodeUnitOrder({
   stop: 'Parada',
   stopLabel: 'Parada',
   stops: 'Paradas',
+  stopsCancelledFrom: (count: string, date: string) =>
+    'Se cancelaron ' + count + ' paradas del servicio del ' + date + '.',
   stressFreeRides: 'Disfruta de viajes sin estrés con la ayuda de tu cuidador de confianza.',
   submissionCheckingTrips: 'Comprobando tus viajes…',
   submissionProgressTitle: 'Progreso de la solicitud de servicio',

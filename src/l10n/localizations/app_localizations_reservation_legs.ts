@@ -2,8 +2,11 @@ import { MessageGroup } from '../message_group';
 
 /** The reservation detail, its legs and the cancel flow. */
 export class AppLocalizationsReservationLegs extends MessageGroup {
-  get beenCancelledFrom(): string {
-    return this.text('beenCancelledFrom', 'been cancelled from');
+  get cancelMayHaveGoneThrough(): string {
+    return this.text(
+      'cancelMayHaveGoneThrough',
+      'Your cancel may have gone through, but we could not confirm it. Please check this service again in a moment.',
+    );
   }
 
   get cancelledTab(): string {
@@ -233,6 +236,18 @@ export class AppLocalizationsReservationLegs extends MessageGroup {
       'seriesCancelledStopsRemain',
       'All repeating services in this series have been cancelled. These stops are still booked: ' + stops,
       [stops],
+    );
+
+  readonly oneStopCancelledFrom = (date: string): string =>
+    this.message('oneStopCancelledFrom', '1 stop has been cancelled from the service on ' + date + '.', [
+      date,
+    ]);
+
+  readonly stopsCancelledFrom = (count: string, date: string): string =>
+    this.message(
+      'stopsCancelledFrom',
+      count + ' stops have been cancelled from the service on ' + date + '.',
+      [count, date],
     );
 
   get serviceCancelled(): string {

@@ -12,6 +12,8 @@ import { ReservationStatus } from '../../models/trips/reservation_status';
 import { ApiResponse, Status } from '../../networking/api_response';
 import type { GetMemberTrips } from '../../models/trips/get_member_trips';
 import { BadRequestException, FetchDataException } from '../../networking/app_exception';
+import { buildCancelRecurringPayloadV1 } from '../../models/trips/rules/cancel_payloads';
+import { present } from '../../models/trips/fixtures/present';
 import { TripCache, type WillCallPort } from './trip_cache';
 import type { FetchDayOptions } from './person_trip_cache';
 import {
@@ -533,6 +535,35 @@ describe('TripCache cancels', () => {
     await cache.cancelTrips(true, legs, { cancelAsOfDate: TOMORROW });
     await cache.fetchDay(TOMORROW, PERSON);
     expect(repo.calls.length).toBe(calls + 2);
+  });
+});
+
+describe('TripCache series cancel of the older platform, sent from today', () => {
+  // Today (a Monday) stays booked: the cancel goes from tomorrow, so the next Monday tells.
+  const recurrenceInfo = {
+    recurrenceId: 31,
+    recurrenceTypeID: 2,
+    startDate: '2025-03-03T00:00:00',
+    endDate: '2025-03-31T00:00:00',
+    interval: 1,
+    monday: true,
+  };
+  const seriesLeg = (day: string, isCancelled = false) => v1LegJson({ day, recurrenceInfo, isCancelled });
+
+  it.each([
+    ['shows the next date cancelled', true, Status.COMPLETED],
+    ['shows the next date still booked', false, Status.ERROR],
+  ])('a lost answer: the series %s', async (_name, cancelledLater, status) => {
+    repo.tripDetails = () =>
+      repo.calls.at(-1) === 'day 2025-03-17'
+        ? v1Reply(seriesLeg('2025-03-17', cancelledLater))
+        : v1Reply(seriesLeg('2025-03-10'));
+    const reservation = (await cache.fetchDay(TODAY, PERSON)).dataMaybe?.reservations[0];
+    const { seriesRequest, seriesLegs } = buildCancelRecurringPayloadV1(present(reservation));
+    repo.cancel = new FetchDataException('Error During Communication: x StatusCode : 500');
+    const response = await cache.cancelReservationGroupV1(PERSON, present(seriesRequest), seriesLegs);
+    expect(response.status).toBe(status);
+    expect(repo.count('day 2025-03-17')).toBe(1);
   });
 });
 

@@ -79,7 +79,6 @@ function ConfirmCancelDialog({
             </Typography>
             <TextField
               fullWidth
-              size="small"
               placeholder={loc.common.cancel}
               slotProps={{ htmlInput: { 'aria-label': loc.reservationLegs.typeCancelToConfirm } }}
               onChange={(e) => setTyped(e.target.value.trim())}
@@ -89,7 +88,8 @@ function ConfirmCancelDialog({
           </Box>
         ) : null}
       </DialogContent>
-      <DialogActions>
+      {/* At large text the buttons go one under the other rather than over each other. */}
+      <DialogActions disableSpacing sx={{ flexWrap: 'wrap', gap: 1 }}>
         <Button variant="outlined" color="inherit" onClick={() => route.pop(false)} sx={{ minHeight: 48 }}>
           {loc.tripsScreen.dismissLabel}
         </Button>

@@ -338,8 +338,10 @@ test.describe('in Spanish', () => {
       .getByRole('button', { name: 'Seleccione para cancelar, Parada 2', exact: true })
       .click();
     await itinerary(page).getByRole('button', { name: 'Cancelar las paradas seleccionadas' }).click();
-    const dialog = page.getByRole('dialog', { name: 'Cancelar servicio Parada' });
-    await expect(dialog).toContainText(`${date}? Una vez cancelado, no se puede deshacer.`);
+    const dialog = page.getByRole('dialog', { name: 'Cancelar una parada del servicio' });
+    await expect(dialog).toContainText(
+      `¿Está seguro de que desea cancelar esta parada del servicio del ${date}? Una vez cancelada, no se puede deshacer.`,
+    );
     const serious = await seriousViolations(page, 'stop cancel dialog in Spanish');
     await expectLayoutHoldsAtBothTextSizes(page, 'stop cancel dialog in Spanish');
     await dialog.getByRole('button', { name: 'Cancelar servicio' }).click();

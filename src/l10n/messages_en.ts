@@ -161,6 +161,8 @@ export const messageTable = inCodeUnitOrder({
   cancelSeries: 'Cancel series',
   cancelService: 'Cancel Service',
   cancelServiceError: 'Error: failed to cancel service',
+  cancelServiceStopTitle: 'Cancel Service Stop',
+  cancelServiceStopsTitle: 'Cancel Service Stops',
   cancelStop: 'Cancel Stop',
   cancelSuccessMessage: 'Your ride has been cancelled.',
   cancelSuccessMessagePart1: 'Your ride on',
@@ -229,6 +231,12 @@ export const messageTable = inCodeUnitOrder({
   confirm: 'Confirm',
   confirmAddress: 'Please confirm that this is the correct address.',
   confirmCancelService: 'Are you sure you want to cancel',
+  confirmCancelTheseStops: (date: string) =>
+    'Are you sure you want to cancel these stops for ' + date + '? It cannot be undone once you cancel.',
+  confirmCancelThisService: (date: string) =>
+    'Are you sure you want to cancel this service for ' + date + '? It cannot be undone once you cancel.',
+  confirmCancelThisStop: (date: string) =>
+    'Are you sure you want to cancel this stop for ' + date + '? It cannot be undone once you cancel.',
   confirmLocation: 'Confirm location',
   confirmWheelchairRemoval: 'Are you sure you want to remove your wheelchair details?',
   confirmationNeeded: 'Confirmation needed',

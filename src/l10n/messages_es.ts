@@ -164,6 +164,8 @@ export const messageTable = inCodeUnitOrder({
   cancelSeries: 'Cancelar la serie',
   cancelService: 'Cancelar servicio',
   cancelServiceError: 'Error: No se pudo cancelar el servicio',
+  cancelServiceStopTitle: 'Cancelar una parada del servicio',
+  cancelServiceStopsTitle: 'Cancelar paradas del servicio',
   cancelStop: 'Cancelar parada',
   cancelSuccessMessage: 'Su viaje ha sido cancelado.',
   cancelSuccessMessagePart1: 'Su viaje del',
@@ -234,6 +236,18 @@ export const messageTable = inCodeUnitOrder({
   confirm: 'Confirmar',
   confirmAddress: 'Confirme que esta es la dirección correcta.',
   confirmCancelService: '¿Está seguro de que desea cancelar',
+  confirmCancelTheseStops: (date: string) =>
+    '¿Está seguro de que desea cancelar estas paradas del servicio del ' +
+    date +
+    '? Una vez canceladas, no se puede deshacer.',
+  confirmCancelThisService: (date: string) =>
+    '¿Está seguro de que desea cancelar este servicio del ' +
+    date +
+    '? Una vez cancelado, no se puede deshacer.',
+  confirmCancelThisStop: (date: string) =>
+    '¿Está seguro de que desea cancelar esta parada del servicio del ' +
+    date +
+    '? Una vez cancelada, no se puede deshacer.',
   confirmLocation: 'Confirmar ubicación',
   confirmWheelchairRemoval: '¿Está seguro de que desea eliminar los datos de su silla de ruedas?',
   confirmationNeeded: 'Se necesita confirmación',

@@ -25,10 +25,6 @@ export class AppLocalizationsReservationLegs extends MessageGroup {
     return this.text('cancelService', 'Cancel Service');
   }
 
-  get cancelWarning(): string {
-    return this.text('cancelWarning', 'It cannot be undone once you cancel.');
-  }
-
   get canScheduleGMR(): string {
     return this.text(
       'canScheduleGMR',
@@ -215,14 +211,6 @@ export class AppLocalizationsReservationLegs extends MessageGroup {
     return this.text('cancelServiceError', 'Error: failed to cancel service');
   }
 
-  get confirmCancelService(): string {
-    return this.text('confirmCancelService', 'Are you sure you want to cancel');
-  }
-
-  get forLabel(): string {
-    return this.text('forLabel', 'for');
-  }
-
   get onlyThisDate(): string {
     return this.text('onlyThisDate', 'Only this date');
   }
@@ -250,20 +238,37 @@ export class AppLocalizationsReservationLegs extends MessageGroup {
       [count, date],
     );
 
+  get cancelServiceStopTitle(): string {
+    return this.text('cancelServiceStopTitle', 'Cancel Service Stop');
+  }
+
+  get cancelServiceStopsTitle(): string {
+    return this.text('cancelServiceStopsTitle', 'Cancel Service Stops');
+  }
+
+  readonly confirmCancelThisService = (date: string): string =>
+    this.message(
+      'confirmCancelThisService',
+      'Are you sure you want to cancel this service for ' + date + '? It cannot be undone once you cancel.',
+      [date],
+    );
+
+  readonly confirmCancelThisStop = (date: string): string =>
+    this.message(
+      'confirmCancelThisStop',
+      'Are you sure you want to cancel this stop for ' + date + '? It cannot be undone once you cancel.',
+      [date],
+    );
+
+  readonly confirmCancelTheseStops = (date: string): string =>
+    this.message(
+      'confirmCancelTheseStops',
+      'Are you sure you want to cancel these stops for ' + date + '? It cannot be undone once you cancel.',
+      [date],
+    );
+
   get serviceCancelled(): string {
     return this.text('serviceCancelled', 'This service has been cancelled.');
-  }
-
-  get theseStops(): string {
-    return this.text('theseStops', 'these stops');
-  }
-
-  get thisService(): string {
-    return this.text('thisService', 'this service');
-  }
-
-  get thisStop(): string {
-    return this.text('thisStop', 'this stop');
   }
 
   get waitForNextBus(): string {

@@ -93,6 +93,25 @@ describe('cancel texts', () => {
     });
   });
 
+  it('are whole sentences in Spanish', () => {
+    installMessages('es');
+    try {
+      const texts = cancelConfirmTexts(new AppLocalizations('es'), reservation, {
+        isSeries: false,
+        whole: false,
+        count: 1,
+      });
+      expect(texts).toEqual({
+        title: 'Cancelar una parada del servicio',
+        message:
+          '¿Está seguro de que desea cancelar esta parada del servicio del 03/11/2025? Una vez cancelada, no se puede deshacer.',
+        confirmLabel: 'Cancelar servicio',
+      });
+    } finally {
+      resetMessagesForTests();
+    }
+  });
+
   it.each<
     [
       string,

@@ -103,12 +103,19 @@ export function cancelConfirmTexts(
       confirmLabel: legs.cancelAll,
     };
   }
-  const object = outcome.whole ? legs.thisService : outcome.count === 1 ? legs.thisStop : legs.theseStops;
-  const message = `${legs.confirmCancelService} ${object} ${legs.forLabel} ${Formatters.formatDate(reservation.date)}? ${legs.cancelWarning}`;
-  const title = outcome.whole
-    ? legs.cancelService
-    : `${legs.cancelService} ${outcome.count === 1 ? loc.common.stop : loc.common.stops}`;
-  return { title, message, confirmLabel: legs.cancelService };
+  const date = Formatters.formatDate(reservation.date);
+  if (outcome.whole)
+    return {
+      title: legs.cancelService,
+      message: legs.confirmCancelThisService(date),
+      confirmLabel: legs.cancelService,
+    };
+  const one = outcome.count === 1;
+  return {
+    title: one ? legs.cancelServiceStopTitle : legs.cancelServiceStopsTitle,
+    message: one ? legs.confirmCancelThisStop(date) : legs.confirmCancelTheseStops(date),
+    confirmLabel: legs.cancelService,
+  };
 }
 
 /** The one request a confirmed cancel sends, and what a series of the older back end leaves out. */

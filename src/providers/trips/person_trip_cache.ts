@@ -282,7 +282,8 @@ export class PersonTripCache {
     if (first === undefined) return ApiResponse.error(FAILED_TO_CANCEL);
     return this._sendCancel({
       sent,
-      readBack: () => this._cancelShownOnDay(sent),
+      readBack: () =>
+        isRecurring ? this._seriesCancelShown(dates.cancelAsOfDate, sent) : this._cancelShownOnDay(sent),
       done: () => this._cancelled(isRecurring, sent),
       refused: () => ApiResponse.error(FAILED_TO_CANCEL),
       failed: (e) => ApiSuccessOrErrors.fromException(e).toApiResponse(),
@@ -316,7 +317,7 @@ export class PersonTripCache {
     const sent = legsToCancel(seriesLegs);
     return this._sendCancel({
       sent,
-      readBack: () => this._seriesCancelShown(request, sent),
+      readBack: () => this._seriesCancelShown(request.cancelAsOfDateTime, sent),
       done: () => this._cancelled(true, sent),
       refused: () => ApiResponse.error(''),
       failed: () => ApiResponse.error(''),
@@ -380,12 +381,8 @@ export class PersonTripCache {
    * Whether a series cancel shows: on the date it was sent from when the cancel reaches that date,
    * else (today's date stays booked) on the series' first date it reaches.
    */
-  private _seriesCancelShown(
-    request: CancelReservationGroupRequest,
-    legs: readonly MemberTrip[],
-  ): Promise<ReadBack> {
+  private _seriesCancelShown(asOf: DateTime | undefined, legs: readonly MemberTrip[]): Promise<ReadBack> {
     const first = legs[0];
-    const asOf = request.cancelAsOfDateTime;
     if (first === undefined) return Promise.resolve('unknown');
     if (asOf === undefined || DateTimeExt.isOnOrAfter(first.date, asOf)) return this._cancelShownOnDay(legs);
     const recurrence = first.recurrenceInfo;

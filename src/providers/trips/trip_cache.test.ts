@@ -480,12 +480,12 @@ describe('TripCache cancels', () => {
     repo.cancel = Status.COMPLETED;
     await cache.cancelTrips(false, [booked], { rezDate: TOMORROW });
     // The status pill reads the leg's own texts first: "Cancelled" comes from the marked status.
-    expect([booked.isCancelled, booked.serviceStatusId, booked.serviceStatus, booked.serviceSubStatus]).toEqual([
-      true,
-      1,
-      undefined,
-      undefined,
-    ]);
+    expect([
+      booked.isCancelled,
+      booked.serviceStatusId,
+      booked.serviceStatus,
+      booked.serviceSubStatus,
+    ]).toEqual([true, 1, undefined, undefined]);
   });
 
   it('sends and marks only the legs not already denied', async () => {
@@ -564,6 +564,31 @@ describe('TripCache series cancel of the older platform, sent from today', () =>
     const response = await cache.cancelReservationGroupV1(PERSON, present(seriesRequest), seriesLegs);
     expect(response.status).toBe(status);
     expect(repo.count('day 2025-03-17')).toBe(1);
+  });
+
+  it('a lost answer on the newer back end: the next date tells too', async () => {
+    session.appMode = AppMode.VarnOnly;
+    const onDay = (day: string, serviceStatusId = 4) => ({
+      requestAssignmentId: 77,
+      legs: [
+        v5LegJson({
+          appointmentDate: `${day}T00:00:00`,
+          appointmentTime: `${day}T09:20:00`,
+          recurrenceInfo,
+          serviceStatusId,
+        }),
+      ],
+    });
+    repo.tripDetailsV5 = () =>
+      repo.calls.at(-1) === 'dayV5 2025-03-17'
+        ? v5Reply(onDay('2025-03-17', 1))
+        : v5Reply(onDay('2025-03-10'));
+    repo.validations = [];
+    const legs = (await cache.fetchDay(TODAY, PERSON)).dataMaybe?.reservations[0]?.legs ?? [];
+    repo.cancel = new FetchDataException('Error During Communication: x StatusCode : 500');
+    const response = await cache.cancelTrips(true, legs, { cancelAsOfDate: TOMORROW });
+    expect(repo.count('dayV5 2025-03-17')).toBe(1);
+    expect(response.status).toBe(Status.COMPLETED);
   });
 });
 

@@ -321,6 +321,15 @@ describe('cancels and will call against the sandbox', () => {
     ).toBe(true);
   });
 
+  it('a series cancel of the newer back end carried out though its answer was lost counts as done', async () => {
+    kit.signIn(P.varnOnlyMember, AppMode.VarnOnly);
+    const shown = (await trips.fetchDay(day(2), P.varnOnlyMember)).dataMaybe;
+    const series = present(shown?.reservations.find((r) => r.legs[0]?.recurrenceInfo !== undefined));
+    await kit.control('faults', { path: '/membertrips/member/v5/CancelBookings', afterHandling: true });
+    const response = await trips.cancelTrips(true, series.legs, { cancelAsOfDate: day(1) });
+    expect(response.status).toBe(Status.COMPLETED);
+  });
+
   it.each([
     ['the newer back end', P.varnOnlyMember, AppMode.VarnOnly],
     ['the older platform', P.tolvikMember, AppMode.Tolvik],

@@ -486,3 +486,32 @@ export async function textLines(locator: Locator): Promise<{ lines: number; brok
     return { lines: tops.size, brokenWords };
   });
 }
+
+/**
+ * Scrolls the page and every area in it that scrolls to its end, then names the parts that are
+ * not wholly on the screen: a header, a tab bar or a footer that must stay in view while only the
+ * body scrolls. Scrolls everything back to its start afterwards.
+ */
+export async function partsOutOfView(page: Page, parts: Record<string, Locator>): Promise<string[]> {
+  const scrollAll = (toEnd: boolean) =>
+    page.evaluate((toEnd) => {
+      window.scrollTo(0, toEnd ? document.documentElement.scrollHeight : 0);
+      for (const el of document.querySelectorAll('*')) {
+        if (el.scrollHeight > el.clientHeight) el.scrollTop = toEnd ? el.scrollHeight : 0;
+      }
+      return new Promise<void>((done) => requestAnimationFrame(() => done()));
+    }, toEnd);
+  await scrollAll(true);
+  const height = page.viewportSize()?.height ?? 0;
+  const findings: string[] = [];
+  for (const [name, part] of Object.entries(parts)) {
+    const box = await part.boundingBox();
+    if (box === null) findings.push(`${name}: not shown`);
+    else if (box.y < -1 || box.y + box.height > height + 1)
+      findings.push(
+        `${name}: at y=${Math.round(box.y)}..${Math.round(box.y + box.height)} on a ${height} px screen`,
+      );
+  }
+  await scrollAll(false);
+  return findings;
+}

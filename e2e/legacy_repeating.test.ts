@@ -146,6 +146,13 @@ test('a weekly repeating request with a conflict shown in the dialog, resolved, 
   await dialog.getByRole('textbox').fill('cancel');
   await dialog.getByRole('button', { name: 'Cancel All' }).click();
   await expect(page.getByText('All repeating services in this series have been cancelled.')).toBeVisible();
+  // The open detail reads its day again: the date shows cancelled and offers no cancel any more.
+  await expect(
+    itinerary(page)
+      .getByTestId('leg-card')
+      .getByRole('button', { name: /More Information$/ }),
+  ).toHaveText(['Cancelled']);
+  await expect(itinerary(page).getByRole('button', { name: 'Cancel Options' })).toHaveCount(0);
   expect(await tomsSeries(request)).toEqual([
     [iso(start), ['cancelled']],
     [iso(secondDate), ['cancelled']],

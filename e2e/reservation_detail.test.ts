@@ -10,7 +10,7 @@ import {
   test,
 } from './fixtures';
 import { calendar, cards, dayFromToday, selectDay, showMonthFormat, swipe } from './home_page';
-import { expectLayoutHoldsAtBothTextSizes } from './layout_checks';
+import { expectLayoutHoldsAtBothTextSizes, partsOutOfView } from './layout_checks';
 
 // Seeded groups of Ava's (sandbox/seed_trips.ts).
 const kinds = {
@@ -40,6 +40,8 @@ async function back(page: Page): Promise<void> {
 }
 
 const itinerary = (page: Page) => page.locator('#detail-page-0');
+const mmddyyyy = (d: Date) =>
+  `${[d.getMonth() + 1, d.getDate()].map((n) => String(n).padStart(2, '0')).join('/')}/${d.getFullYear()}`;
 
 /** The red border of a leg card chosen for cancelling. */
 const SELECTED_BORDER = 'rgb(200, 75, 75)';
@@ -117,6 +119,28 @@ test('cancels a whole service and the detail follows the cancel', async ({
   expectFailedLoads(consoleErrors, 500);
 });
 
+test('a cancel neither answered nor read back may have gone through: the next press reads back before it sends', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  await open(page, 'multiLeg');
+  const cancel = itinerary(page).getByRole('button', { name: 'Cancel Service' });
+  const dialog = page.getByRole('dialog', { name: 'Cancel Service' });
+  const faults = (data: Record<string, unknown>) => request.post(`${SANDBOX_URL}/__sandbox/faults`, { data });
+  await faults({ path: '/membertrips/member/v5/CancelBookings', afterHandling: true });
+  await faults({ path: '/membertrips/member/v5/GetMemberTripDetails', status: 503 });
+  await cancel.click();
+  await dialog.getByRole('button', { name: 'Cancel Service' }).click();
+  await expect(page.getByText(/^Your cancel may have gone through/)).toBeVisible();
+  // Sent again it would be refused: only the read-back can tell the member it is done.
+  await faults({ path: '/membertrips/member/v5/CancelBookings', status: 400 });
+  await cancel.click();
+  await dialog.getByRole('button', { name: 'Cancel Service' }).click();
+  await expect(page.getByText('This service has been cancelled.')).toBeVisible();
+  expectFailedLoads(consoleErrors, 500, 503);
+});
+
 test('declining a cancel of the whole service leaves every stop as it was', async ({ page }) => {
   await open(page, 'multiLeg');
   await itinerary(page).getByRole('button', { name: 'Cancel Service' }).click();
@@ -159,7 +183,11 @@ test('cancels one stop of a round trip', async ({ page }) => {
   await cancelStops.click();
   const dialog = page.getByRole('dialog', { name: 'Cancel Service Stop' });
   await dialog.getByRole('button', { name: 'Cancel Service' }).click();
-  await expect(page.getByText('1 Stop has been cancelled from')).toBeVisible();
+  // One sentence, with the service's date in place.
+  const date = mmddyyyy(dayFromToday(kinds.roundTrip.offset));
+  await expect(
+    page.getByText(`1 stop has been cancelled from the service on ${date}.`, { exact: true }),
+  ).toBeVisible();
   // One stop left open, one cancelled: the cancelled tab appears.
   await expect(page.getByRole('tab', { name: 'Cancelled' })).toBeVisible();
   await page.getByRole('tab', { name: 'Cancelled' }).click();
@@ -186,6 +214,25 @@ test('cancels a series after the typed confirmation', async ({ page }) => {
   await dialog.getByRole('button', { name: 'Cancel All' }).click();
   await expect(page.getByText('All repeating services in this series have been cancelled.')).toBeVisible();
   await expect(itinerary(page).getByRole('button', { name: 'Cancel Options' })).toHaveCount(0);
+});
+
+test('only the tab page scrolls: the header, the tabs and the cancel footer stay in view', async ({
+  page,
+}) => {
+  await open(page, 'roundTrip');
+  const detail = page.getByTestId('reservation-detail');
+  const frame = {
+    back: detail.getByRole('button', { name: 'Back' }),
+    title: detail.getByRole('heading', { level: 1, name: 'Physical Therapy' }),
+    tabs: detail.getByRole('tablist'),
+  };
+  await itinerary(page).getByRole('switch', { name: 'Show more details' }).check();
+  await itinerary(page).getByRole('button', { name: 'Cancel Options' }).click();
+  const footer = itinerary(page).getByRole('button', { name: 'Cancel Selected Stops' });
+  expect(await partsOutOfView(page, { ...frame, footer })).toEqual([]);
+  await itinerary(page).getByRole('button', { name: 'Close' }).click();
+  await detail.getByRole('tab', { name: 'More Information' }).click();
+  expect(await partsOutOfView(page, frame)).toEqual([]);
 });
 
 test('inside the hour before the appointment the app sends the member to the phone', async ({ page }) => {
@@ -244,14 +291,18 @@ test.describe('in Spanish', () => {
     await expect(day).toHaveAttribute('aria-pressed', 'true');
   }
 
-  test('the detail and its cancel options pass an axe scan and name each stop', async ({ page }) => {
-    const { offset, group } = kinds.roundTrip;
+  async function openInSpanish(page: Page, kind: keyof typeof kinds): Promise<void> {
+    const { offset, group } = kinds[kind];
     await selectDayInSpanish(page, dayFromToday(offset));
     await cards(page)
       .and(page.locator(`[data-group="${group}"]`))
       .getByRole('button', { name: 'Detalles del servicio' })
       .click();
     await expect(page.getByRole('tab', { name: 'Itinerario' })).toBeVisible();
+  }
+
+  test('the detail and its cancel options pass an axe scan and name each stop', async ({ page }) => {
+    await openInSpanish(page, 'roundTrip');
     expect(await seriousViolations(page, 'reservation detail in Spanish')).toEqual([]);
     await itinerary(page).getByRole('button', { name: 'Opciones de cancelación' }).click();
     await expect(
@@ -261,5 +312,46 @@ test.describe('in Spanish', () => {
       itinerary(page).getByRole('button', { name: 'Cancelar las paradas seleccionadas' }),
     ).toHaveAttribute('aria-disabled', 'true');
     expect(await seriousViolations(page, 'cancel options in Spanish')).toEqual([]);
+  });
+
+  test('the series cancel reads as whole sentences, and its dialog holds at both text sizes', async ({
+    page,
+  }) => {
+    await openInSpanish(page, 'series');
+    await itinerary(page).getByRole('button', { name: 'Opciones de cancelación' }).click();
+    await itinerary(page).getByRole('button', { name: 'Todas las fechas' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Cancelar la serie' });
+    const end = mmddyyyy(dayFromToday(kinds.series.offset + 21));
+    await expect(dialog).toContainText(`hasta ${end}. Esto no se puede deshacer.`);
+    await expect(dialog).not.toContainText('..');
+    expect(await seriousViolations(page, 'series cancel dialog in Spanish')).toEqual([]);
+    await expectLayoutHoldsAtBothTextSizes(page, 'series cancel dialog in Spanish');
+  });
+
+  test('a stop cancelled: the dialog, the result and the detail after it hold at both text sizes', async ({
+    page,
+  }) => {
+    const date = mmddyyyy(dayFromToday(kinds.roundTrip.offset));
+    await openInSpanish(page, 'roundTrip');
+    await itinerary(page).getByRole('button', { name: 'Opciones de cancelación' }).click();
+    await itinerary(page)
+      .getByRole('button', { name: 'Seleccione para cancelar, Parada 2', exact: true })
+      .click();
+    await itinerary(page).getByRole('button', { name: 'Cancelar las paradas seleccionadas' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Cancelar una parada del servicio' });
+    await expect(dialog).toContainText(
+      `¿Está seguro de que desea cancelar esta parada del servicio del ${date}? Una vez cancelada, no se puede deshacer.`,
+    );
+    const serious = await seriousViolations(page, 'stop cancel dialog in Spanish');
+    await expectLayoutHoldsAtBothTextSizes(page, 'stop cancel dialog in Spanish');
+    await dialog.getByRole('button', { name: 'Cancelar servicio' }).click();
+    const result = page.getByText(`Se canceló 1 parada del servicio del ${date}.`, { exact: true });
+    await expect(result).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Cancelado' })).toBeVisible();
+    // The layout checks look at a snack bar while one is shown.
+    await expect(result).toHaveCount(0);
+    serious.push(...(await seriousViolations(page, 'detail after a stop cancel in Spanish')));
+    await expectLayoutHoldsAtBothTextSizes(page, 'detail after a stop cancel in Spanish');
+    expect(serious).toEqual([]);
   });
 });

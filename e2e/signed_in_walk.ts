@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, expectHomeShown, SANDBOX_URL, signInAs } from './fixtures';
+import { cards, dayFromToday, selectDay } from './home_page';
 
 /** Called on each screen of the walk once it has settled; `name` says which screen it is. */
 export type ScreenVisit = (name: string) => Promise<void>;
@@ -46,6 +47,23 @@ export async function walkSignedInScreens(
   await signInAs(page, userName);
   await expectHomeShown(page);
   await visit('home');
+
+  // A round trip's detail four days ahead, with its details shown and its cancel options open.
+  await selectDay(page, dayFromToday(4));
+  await cards(page)
+    .and(page.locator('[data-group="10015"]'))
+    .getByRole('button', { name: 'Service details' })
+    .click();
+  const detail = page.getByTestId('reservation-detail');
+  await expect(detail.getByRole('tab', { name: 'Itinerary' })).toBeVisible();
+  await detail.getByRole('switch', { name: 'Show more details' }).check();
+  await visit('reservation detail');
+  await detail.getByRole('button', { name: 'Cancel Options' }).click();
+  await visit('cancel options');
+  await detail.getByRole('tab', { name: 'More Information' }).click();
+  await visit('reservation detail more information');
+  await detail.getByRole('button', { name: 'Back' }).click();
+  await expectHomeShown(page);
 
   await openMenu(page);
   await expect(page.getByRole('navigation', { name: 'Main menu' })).toBeVisible();

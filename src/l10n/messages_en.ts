@@ -149,6 +149,8 @@ export const messageTable = inCodeUnitOrder({
   cancelConfirmationMessage:
     'Are you sure you want to cancel this ride? It cannot be undone once Cancel Ride is clicked',
   cancelEntireSeriesBtnCap: 'Cancel Entire Series',
+  cancelMayHaveGoneThrough:
+    'Your cancel may have gone through, but we could not confirm it. Please check this service again in a moment.',
   cancelMultipleConfirmationMessage:
     'Are you sure you want to cancel these rides? It cannot be undone once Yes is clicked',
   cancelMultipleLegsMessage:
@@ -159,6 +161,8 @@ export const messageTable = inCodeUnitOrder({
   cancelSeries: 'Cancel series',
   cancelService: 'Cancel Service',
   cancelServiceError: 'Error: failed to cancel service',
+  cancelServiceStopTitle: 'Cancel Service Stop',
+  cancelServiceStopsTitle: 'Cancel Service Stops',
   cancelStop: 'Cancel Stop',
   cancelSuccessMessage: 'Your ride has been cancelled.',
   cancelSuccessMessagePart1: 'Your ride on',
@@ -227,6 +231,12 @@ export const messageTable = inCodeUnitOrder({
   confirm: 'Confirm',
   confirmAddress: 'Please confirm that this is the correct address.',
   confirmCancelService: 'Are you sure you want to cancel',
+  confirmCancelTheseStops: (date: string) =>
+    'Are you sure you want to cancel these stops for ' + date + '? It cannot be undone once you cancel.',
+  confirmCancelThisService: (date: string) =>
+    'Are you sure you want to cancel this service for ' + date + '? It cannot be undone once you cancel.',
+  confirmCancelThisStop: (date: string) =>
+    'Are you sure you want to cancel this stop for ' + date + '? It cannot be undone once you cancel.',
   confirmLocation: 'Confirm location',
   confirmWheelchairRemoval: 'Are you sure you want to remove your wheelchair details?',
   confirmationNeeded: 'Confirmation needed',
@@ -755,6 +765,7 @@ export const messageTable = inCodeUnitOrder({
   onThe: 'On the',
   onTheWayHelpText: 'Get notified when your driver is on the way',
   onTheWayLabel: 'On the Way',
+  oneStopCancelledFrom: (date: string) => '1 stop has been cancelled from the service on ' + date + '.',
   oneWaySubTitle: 'One Way Service',
   onlyQualifiedForGmrMessage:
     'You only qualify for Mileage Reimbursement. Please select Mileage Reimbursement below.',
@@ -1240,6 +1251,8 @@ export const messageTable = inCodeUnitOrder({
   stop: 'Stop',
   stopLabel: 'Stop',
   stops: 'Stops',
+  stopsCancelledFrom: (count: string, date: string) =>
+    count + ' stops have been cancelled from the service on ' + date + '.',
   stressFreeRides: 'Enjoy stress-free rides with help from your trusted caregiver.',
   submissionCheckingTrips: 'Checking your trips…',
   submissionProgressTitle: 'Service request progress',

@@ -152,6 +152,8 @@ export const messageTable = inCodeUnitOrder({
   cancelConfirmationMessage:
     '¿Estás seguro de que deseas cancelar este viaje? No se puede deshacer una vez que se hace clic en Sí',
   cancelEntireSeriesBtnCap: 'Cancelar toda la serie',
+  cancelMayHaveGoneThrough:
+    'Es posible que su cancelación se haya realizado, pero no pudimos confirmarlo. Vuelva a revisar este servicio en unos momentos.',
   cancelMultipleConfirmationMessage:
     '¿Estás seguro de que deseas cancelar estos viajes? No se puede deshacer una vez que se hace clic en Sí',
   cancelMultipleLegsMessage:
@@ -162,12 +164,14 @@ export const messageTable = inCodeUnitOrder({
   cancelSeries: 'Cancelar la serie',
   cancelService: 'Cancelar servicio',
   cancelServiceError: 'Error: No se pudo cancelar el servicio',
+  cancelServiceStopTitle: 'Cancelar una parada del servicio',
+  cancelServiceStopsTitle: 'Cancelar paradas del servicio',
   cancelStop: 'Cancelar parada',
   cancelSuccessMessage: 'Su viaje ha sido cancelado.',
   cancelSuccessMessagePart1: 'Su viaje del',
   cancelSuccessMessagePart2: 'ha sido cancelado.',
   cancelTrip: 'Cancelar viaje',
-  cancelWarning: 'Una vez cancelado, no se puede deshacer',
+  cancelWarning: 'Una vez cancelado, no se puede deshacer.',
   cancelledStops: 'Paradas canceladas',
   cancelledTab: 'Cancelados',
   cancelledText: 'Esta solicitud ha sido cancelada y no es elegible para reembolso.',
@@ -232,6 +236,18 @@ export const messageTable = inCodeUnitOrder({
   confirm: 'Confirmar',
   confirmAddress: 'Confirme que esta es la dirección correcta.',
   confirmCancelService: '¿Está seguro de que desea cancelar',
+  confirmCancelTheseStops: (date: string) =>
+    '¿Está seguro de que desea cancelar estas paradas del servicio del ' +
+    date +
+    '? Una vez canceladas, no se puede deshacer.',
+  confirmCancelThisService: (date: string) =>
+    '¿Está seguro de que desea cancelar este servicio del ' +
+    date +
+    '? Una vez cancelado, no se puede deshacer.',
+  confirmCancelThisStop: (date: string) =>
+    '¿Está seguro de que desea cancelar esta parada del servicio del ' +
+    date +
+    '? Una vez cancelada, no se puede deshacer.',
   confirmLocation: 'Confirmar ubicación',
   confirmWheelchairRemoval: '¿Está seguro de que desea eliminar los datos de su silla de ruedas?',
   confirmationNeeded: 'Se necesita confirmación',
@@ -778,6 +794,7 @@ export const messageTable = inCodeUnitOrder({
   onThe: 'El',
   onTheWayHelpText: 'Reciba una notificación cuando su conductor esté en camino',
   onTheWayLabel: 'En camino',
+  oneStopCancelledFrom: (date: string) => 'Se canceló 1 parada del servicio del ' + date + '.',
   oneWaySubTitle: 'Servicio de ida',
   onlyQualifiedForGmrMessage:
     'Solo califica para el reembolso de millas. Seleccione Reembolso de millas a continuación.',
@@ -933,7 +950,7 @@ export const messageTable = inCodeUnitOrder({
   recurrenceCancelInfoSummary: (seriesSummary: string) =>
     'Si cancela toda la serie de viajes, cancelará todos los viajes futuros posteriores a la fecha de hoy. Esto incluye todos los viajes programados para el ' +
     seriesSummary +
-    '. Esto no se puede deshacer. Tenga en cuenta que, si tiene un viaje programado para hoy, debe llamarnos para cancelarlo.',
+    ' Esto no se puede deshacer. Tenga en cuenta que, si tiene un viaje programado para hoy, debe llamarnos para cancelarlo.',
   recurrenceCancelShortSummary: (interval: string, endDate: string) =>
     'cada ' + interval + ' que termina en ' + endDate + '.',
   recurrenceCancelSummary: (interval: string, endDate: string) =>
@@ -1269,6 +1286,8 @@ export const messageTable = inCodeUnitOrder({
   stop: 'Parada',
   stopLabel: 'Parada',
   stops: 'Paradas',
+  stopsCancelledFrom: (count: string, date: string) =>
+    'Se cancelaron ' + count + ' paradas del servicio del ' + date + '.',
   stressFreeRides: 'Disfruta de viajes sin estrés con la ayuda de tu cuidador de confianza.',
   submissionCheckingTrips: 'Comprobando tus viajes…',
   submissionProgressTitle: 'Progreso de la solicitud de servicio',

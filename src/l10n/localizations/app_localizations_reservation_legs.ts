@@ -2,8 +2,11 @@ import { MessageGroup } from '../message_group';
 
 /** The reservation detail, its legs and the cancel flow. */
 export class AppLocalizationsReservationLegs extends MessageGroup {
-  get beenCancelledFrom(): string {
-    return this.text('beenCancelledFrom', 'been cancelled from');
+  get cancelMayHaveGoneThrough(): string {
+    return this.text(
+      'cancelMayHaveGoneThrough',
+      'Your cancel may have gone through, but we could not confirm it. Please check this service again in a moment.',
+    );
   }
 
   get cancelledTab(): string {
@@ -20,10 +23,6 @@ export class AppLocalizationsReservationLegs extends MessageGroup {
 
   get cancelService(): string {
     return this.text('cancelService', 'Cancel Service');
-  }
-
-  get cancelWarning(): string {
-    return this.text('cancelWarning', 'It cannot be undone once you cancel.');
   }
 
   get canScheduleGMR(): string {
@@ -212,14 +211,6 @@ export class AppLocalizationsReservationLegs extends MessageGroup {
     return this.text('cancelServiceError', 'Error: failed to cancel service');
   }
 
-  get confirmCancelService(): string {
-    return this.text('confirmCancelService', 'Are you sure you want to cancel');
-  }
-
-  get forLabel(): string {
-    return this.text('forLabel', 'for');
-  }
-
   get onlyThisDate(): string {
     return this.text('onlyThisDate', 'Only this date');
   }
@@ -235,20 +226,49 @@ export class AppLocalizationsReservationLegs extends MessageGroup {
       [stops],
     );
 
+  readonly oneStopCancelledFrom = (date: string): string =>
+    this.message('oneStopCancelledFrom', '1 stop has been cancelled from the service on ' + date + '.', [
+      date,
+    ]);
+
+  readonly stopsCancelledFrom = (count: string, date: string): string =>
+    this.message(
+      'stopsCancelledFrom',
+      count + ' stops have been cancelled from the service on ' + date + '.',
+      [count, date],
+    );
+
+  get cancelServiceStopTitle(): string {
+    return this.text('cancelServiceStopTitle', 'Cancel Service Stop');
+  }
+
+  get cancelServiceStopsTitle(): string {
+    return this.text('cancelServiceStopsTitle', 'Cancel Service Stops');
+  }
+
+  readonly confirmCancelThisService = (date: string): string =>
+    this.message(
+      'confirmCancelThisService',
+      'Are you sure you want to cancel this service for ' + date + '? It cannot be undone once you cancel.',
+      [date],
+    );
+
+  readonly confirmCancelThisStop = (date: string): string =>
+    this.message(
+      'confirmCancelThisStop',
+      'Are you sure you want to cancel this stop for ' + date + '? It cannot be undone once you cancel.',
+      [date],
+    );
+
+  readonly confirmCancelTheseStops = (date: string): string =>
+    this.message(
+      'confirmCancelTheseStops',
+      'Are you sure you want to cancel these stops for ' + date + '? It cannot be undone once you cancel.',
+      [date],
+    );
+
   get serviceCancelled(): string {
     return this.text('serviceCancelled', 'This service has been cancelled.');
-  }
-
-  get theseStops(): string {
-    return this.text('theseStops', 'these stops');
-  }
-
-  get thisService(): string {
-    return this.text('thisService', 'this service');
-  }
-
-  get thisStop(): string {
-    return this.text('thisStop', 'this stop');
   }
 
   get waitForNextBus(): string {

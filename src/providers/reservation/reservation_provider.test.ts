@@ -87,9 +87,19 @@ describe('ReservationProvider events', () => {
     ['a failed cancel', cancelEvent(TripCacheEventStatus.Error), 2, 1],
     ['a cancel still loading', cancelEvent(TripCacheEventStatus.Loading), 0, 0],
     [
-      'a cancel without a date',
+      // A series that starts after tomorrow is cancelled whole, from no date.
+      'a series cancelled without a date',
       new TripCacheCancelEvent(
         new TripCacheCancelEventArgs(PERSON, undefined, true),
+        TripCacheEventStatus.Success,
+      ),
+      2,
+      1,
+    ],
+    [
+      'a single date cancelled without a date',
+      new TripCacheCancelEvent(
+        new TripCacheCancelEventArgs(PERSON, undefined, false),
         TripCacheEventStatus.Success,
       ),
       0,

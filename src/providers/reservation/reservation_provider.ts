@@ -64,11 +64,11 @@ export class ReservationProvider extends ChangeNotifier {
     }
     if (event.kind === 'cancel') {
       const { args } = event;
-      // A series cancel reaches every date from its first one on, not that date alone.
-      const reachesThisDay =
-        args.date !== undefined &&
-        (sameCalendarDay(args.date, this.endDate) ||
-          (args.isRecurring && DateTimeExt.isOnOrAfter(this.endDate, args.date)));
+      // A series cancel reaches every date from its first one on (every date when it names none:
+      // a series that starts later goes whole), not that date alone.
+      const reachesThisDay = args.isRecurring
+        ? args.date === undefined || DateTimeExt.isOnOrAfter(this.endDate, args.date)
+        : args.date !== undefined && sameCalendarDay(args.date, this.endDate);
       if (
         event.status !== TripCacheEventStatus.Loading &&
         args.personId === this.personId &&

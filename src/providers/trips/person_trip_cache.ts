@@ -43,6 +43,9 @@ export interface CancelDates {
 
 const FAILED_TO_CANCEL = 'Failed to cancel.';
 
+/** The message of a cancel that may have been carried out although neither its answer nor a read-back said so. */
+export const CANCEL_OUTCOME_UNKNOWN = 'The cancel may have been carried out; it could not be read back.';
+
 /** A day's data: a success's data or an error's previous data. */
 const dayOf = (result: DataResult<MemberDay> | undefined): MemberDay | undefined => result?.dataMaybe;
 
@@ -266,10 +269,7 @@ export class PersonTripCache {
 
   /**
    * Cancels legs in the back end of the first of them. A single cancel marks the legs cancelled in
-   * place; a series cancel marks every cached day dirty. A failed cancel counts by what the legs'
-   * day shows afterwards (its answer may have been lost after it went in), and one whose outcome
-   * stayed unknown is not sent again once that day shows it done.
-   * Never fails outward.
+   * place; a series cancel marks every cached day dirty. Never fails outward.
    */
   async cancelTrips(
     isRecurring: boolean,
@@ -278,42 +278,88 @@ export class PersonTripCache {
   ): Promise<ApiResponse<unknown>> {
     // Legs that were already denied or cancelled are not sent and keep their status.
     const sent = legsToCancel(legs);
-    try {
-      const first = legs[0];
-      if (first === undefined) return ApiResponse.error(FAILED_TO_CANCEL);
-      const unconfirmed = sent.some((leg) => this._unconfirmedCancels.has(leg.uniqueId));
-      if (unconfirmed && (await this._cancelShownOnDay(sent)) === 'present') {
-        return this._cancelled(isRecurring, sent);
-      }
-      let status: Status;
-      if (first.isVarnOnly) {
-        const text = (date: DateTime | undefined) => (date === undefined ? undefined : isoDateTimeText(date));
-        const payload = toCancelPayloadV5(
-          legs,
-          isRecurring
-            ? { startDate: text(dates.cancelAsOfDate), endDate: first.recurrenceInfo?.endDate }
-            : { startDate: text(dates.rezDate), endDate: text(dates.rezDate) },
-        );
-        if (payload === undefined) return ApiResponse.error(FAILED_TO_CANCEL);
-        status = await this._repository.cancelTripsV5(payload);
-      } else {
+    const first = legs[0];
+    if (first === undefined) return ApiResponse.error(FAILED_TO_CANCEL);
+    return this._sendCancel({
+      sent,
+      readBack: () =>
+        isRecurring ? this._seriesCancelShown(dates.cancelAsOfDate, sent) : this._cancelShownOnDay(sent),
+      done: () => this._cancelled(isRecurring, sent),
+      refused: () => ApiResponse.error(FAILED_TO_CANCEL),
+      failed: (e) => ApiSuccessOrErrors.fromException(e).toApiResponse(),
+      send: async () => {
+        if (first.isVarnOnly) {
+          const text = (date: DateTime | undefined) =>
+            date === undefined ? undefined : isoDateTimeText(date);
+          const payload = toCancelPayloadV5(
+            legs,
+            isRecurring
+              ? { startDate: text(dates.cancelAsOfDate), endDate: first.recurrenceInfo?.endDate }
+              : { startDate: text(dates.rezDate), endDate: text(dates.rezDate) },
+          );
+          return payload === undefined ? undefined : this._repository.cancelTripsV5(payload);
+        }
         const payload = toCancelPayloadV1(legs);
-        if (payload.length === 0) return ApiResponse.error(FAILED_TO_CANCEL);
-        status = await this._repository.cancelTrips(payload);
-      }
-      if (status === Status.COMPLETED) return this._cancelled(isRecurring, sent);
+        return payload.length === 0 ? undefined : this._repository.cancelTrips(payload);
+      },
+    });
+  }
+
+  /**
+   * The rest of an older-platform series, from the legs of the date it is cancelled from; marks
+   * every cached day dirty. Its failures carry no text of their own: the back end's are
+   * exception texts, not the member's. Never fails outward.
+   */
+  async cancelReservationGroupV1(
+    request: CancelReservationGroupRequest,
+    seriesLegs: readonly MemberTrip[] = [],
+  ): Promise<ApiResponse<unknown>> {
+    const sent = legsToCancel(seriesLegs);
+    return this._sendCancel({
+      sent,
+      readBack: () => this._seriesCancelShown(request.cancelAsOfDateTime, sent),
+      done: () => this._cancelled(true, sent),
+      refused: () => ApiResponse.error(''),
+      failed: () => ApiResponse.error(''),
+      send: () => this._repository.cancelReservationGroupV1(request),
+    });
+  }
+
+  /**
+   * Sends a cancel once. A failed one counts by what the back end shows afterwards (its answer may
+   * have been lost after it went in); one whose outcome stayed unknown answers
+   * `CANCEL_OUTCOME_UNKNOWN` and is not sent again once the back end shows it done.
+   */
+  private async _sendCancel(c: {
+    sent: readonly MemberTrip[];
+    readBack: () => Promise<ReadBack>;
+    done: () => ApiResponse<unknown>;
+    /** Answered with a body, which the back end sends only when it did nothing. */
+    refused: () => ApiResponse<unknown>;
+    failed: (e: unknown) => ApiResponse<unknown>;
+    /** Undefined when nothing is left to send. */
+    send: () => Promise<Status | undefined>;
+  }): Promise<ApiResponse<unknown>> {
+    const { sent, readBack, done } = c;
+    try {
+      const unconfirmed = sent.some((leg) => this._unconfirmedCancels.has(leg.uniqueId));
+      if (unconfirmed && (await readBack()) === 'present') return done();
+      const status = await c.send();
+      if (status === undefined) return ApiResponse.error(FAILED_TO_CANCEL);
+      if (status === Status.COMPLETED) return done();
       // Refused: an earlier cancel whose answer was lost may be why.
-      if ((await this._cancelShownOnDay(sent)) === 'present') return this._cancelled(isRecurring, sent);
-      return ApiResponse.error(FAILED_TO_CANCEL);
+      if ((await readBack()) === 'present') return done();
+      return c.refused();
     } catch (e) {
-      if (sent.length > 0) {
-        const shown = await this._cancelShownOnDay(sent);
-        if (shown === 'present') return this._cancelled(isRecurring, sent);
-        const lost = shown === 'unknown' && mayHaveBeenCarriedOut(e);
-        if (lost) for (const leg of sent) this._unconfirmedCancels.add(leg.uniqueId);
-        if (shown === 'absent') for (const leg of sent) this._unconfirmedCancels.delete(leg.uniqueId);
+      if (sent.length === 0) return c.failed(e);
+      const shown = await readBack();
+      if (shown === 'present') return done();
+      if (shown === 'absent') for (const leg of sent) this._unconfirmedCancels.delete(leg.uniqueId);
+      if (shown === 'unknown' && mayHaveBeenCarriedOut(e)) {
+        for (const leg of sent) this._unconfirmedCancels.add(leg.uniqueId);
+        return ApiResponse.error(CANCEL_OUTCOME_UNKNOWN);
       }
-      return ApiSuccessOrErrors.fromException(e).toApiResponse();
+      return c.failed(e);
     }
   }
 
@@ -325,34 +371,46 @@ export class PersonTripCache {
   }
 
   /** Whether the legs' day, fetched again, shows every one of them cancelled. */
-  private async _cancelShownOnDay(legs: readonly MemberTrip[]): Promise<ReadBack> {
+  private _cancelShownOnDay(legs: readonly MemberTrip[]): Promise<ReadBack> {
     const first = legs[0];
-    if (first === undefined) return 'unknown';
+    if (first === undefined) return Promise.resolve('unknown');
+    return this._cancelShown(first.date, (day) => legs.map((leg) => day.tripForUniqueTripId(leg.uniqueId)));
+  }
+
+  /**
+   * Whether a series cancel shows: on the date it was sent from when the cancel reaches that date,
+   * else (today's date stays booked) on the series' first date it reaches.
+   */
+  private _seriesCancelShown(asOf: DateTime | undefined, legs: readonly MemberTrip[]): Promise<ReadBack> {
+    const first = legs[0];
+    if (first === undefined) return Promise.resolve('unknown');
+    if (asOf === undefined || DateTimeExt.isOnOrAfter(first.date, asOf)) return this._cancelShownOnDay(legs);
+    const recurrence = first.recurrenceInfo;
+    const id = recurrence?.recurrenceId;
+    const date = recurrence?.tripDates().find((d) => DateTimeExt.isOnOrAfter(d, asOf));
+    if (date === undefined || id === undefined || id < 0) return Promise.resolve('unknown');
+    return this._cancelShown(date, (day) =>
+      day.reservations.flatMap((r) => r.legs).filter((leg) => leg.recurrenceInfo?.recurrenceId === id),
+    );
+  }
+
+  /** Whether the day, fetched again, shows every leg that `legsOf` picks cancelled; none picked is not known. */
+  private async _cancelShown(
+    date: DateTime,
+    legsOf: (day: MemberDay) => readonly (MemberTrip | undefined)[],
+  ): Promise<ReadBack> {
     let result: DataResult<MemberDay>;
     try {
-      result = await this.fetchDay(first.date, { forceNetworkFetch: true });
+      result = await this.fetchDay(date, { forceNetworkFetch: true });
     } catch {
       return 'unknown';
     }
     if (!(result instanceof DataSuccess)) return 'unknown';
-    const day = result.data;
-    const cancelled = (leg: MemberTrip): boolean => {
-      const shown = day.tripForUniqueTripId(leg.uniqueId);
-      return shown !== undefined && (shown.isCancelled || shown.statusType.isCancelled);
-    };
-    return legs.every(cancelled) ? 'present' : 'absent';
-  }
-
-  /** The rest of an older-platform series; marks every cached day dirty. Never fails outward. */
-  async cancelReservationGroupV1(request: CancelReservationGroupRequest): Promise<ApiResponse<unknown>> {
-    try {
-      const status = await this._repository.cancelReservationGroupV1(request);
-      if (status !== Status.COMPLETED) return ApiResponse.error(FAILED_TO_CANCEL);
-      this.markDayCacheDirty();
-      return ApiResponse.completed<unknown>(status);
-    } catch (e) {
-      return ApiResponse.error(String(e));
-    }
+    const shown = legsOf(result.data);
+    if (shown.length === 0) return 'unknown';
+    const cancelled = (leg: MemberTrip | undefined): boolean =>
+      leg !== undefined && (leg.isCancelled || leg.statusType.isCancelled);
+    return shown.every(cancelled) ? 'present' : 'absent';
   }
 
   // ---- Lookups ----

@@ -12,6 +12,8 @@ import { ReservationStatus } from '../../models/trips/reservation_status';
 import { ApiResponse, Status } from '../../networking/api_response';
 import type { GetMemberTrips } from '../../models/trips/get_member_trips';
 import { BadRequestException, FetchDataException } from '../../networking/app_exception';
+import { buildCancelRecurringPayloadV1 } from '../../models/trips/rules/cancel_payloads';
+import { present } from '../../models/trips/fixtures/present';
 import { TripCache, type WillCallPort } from './trip_cache';
 import type { FetchDayOptions } from './person_trip_cache';
 import {
@@ -478,12 +480,12 @@ describe('TripCache cancels', () => {
     repo.cancel = Status.COMPLETED;
     await cache.cancelTrips(false, [booked], { rezDate: TOMORROW });
     // The status pill reads the leg's own texts first: "Cancelled" comes from the marked status.
-    expect([booked.isCancelled, booked.serviceStatusId, booked.serviceStatus, booked.serviceSubStatus]).toEqual([
-      true,
-      1,
-      undefined,
-      undefined,
-    ]);
+    expect([
+      booked.isCancelled,
+      booked.serviceStatusId,
+      booked.serviceStatus,
+      booked.serviceSubStatus,
+    ]).toEqual([true, 1, undefined, undefined]);
   });
 
   it('sends and marks only the legs not already denied', async () => {
@@ -533,6 +535,60 @@ describe('TripCache cancels', () => {
     await cache.cancelTrips(true, legs, { cancelAsOfDate: TOMORROW });
     await cache.fetchDay(TOMORROW, PERSON);
     expect(repo.calls.length).toBe(calls + 2);
+  });
+});
+
+describe('TripCache series cancel of the older platform, sent from today', () => {
+  // Today (a Monday) stays booked: the cancel goes from tomorrow, so the next Monday tells.
+  const recurrenceInfo = {
+    recurrenceId: 31,
+    recurrenceTypeID: 2,
+    startDate: '2025-03-03T00:00:00',
+    endDate: '2025-03-31T00:00:00',
+    interval: 1,
+    monday: true,
+  };
+  const seriesLeg = (day: string, isCancelled = false) => v1LegJson({ day, recurrenceInfo, isCancelled });
+
+  it.each([
+    ['shows the next date cancelled', true, Status.COMPLETED],
+    ['shows the next date still booked', false, Status.ERROR],
+  ])('a lost answer: the series %s', async (_name, cancelledLater, status) => {
+    repo.tripDetails = () =>
+      repo.calls.at(-1) === 'day 2025-03-17'
+        ? v1Reply(seriesLeg('2025-03-17', cancelledLater))
+        : v1Reply(seriesLeg('2025-03-10'));
+    const reservation = (await cache.fetchDay(TODAY, PERSON)).dataMaybe?.reservations[0];
+    const { seriesRequest, seriesLegs } = buildCancelRecurringPayloadV1(present(reservation));
+    repo.cancel = new FetchDataException('Error During Communication: x StatusCode : 500');
+    const response = await cache.cancelReservationGroupV1(PERSON, present(seriesRequest), seriesLegs);
+    expect(response.status).toBe(status);
+    expect(repo.count('day 2025-03-17')).toBe(1);
+  });
+
+  it('a lost answer on the newer back end: the next date tells too', async () => {
+    session.appMode = AppMode.VarnOnly;
+    const onDay = (day: string, serviceStatusId = 4) => ({
+      requestAssignmentId: 77,
+      legs: [
+        v5LegJson({
+          appointmentDate: `${day}T00:00:00`,
+          appointmentTime: `${day}T09:20:00`,
+          recurrenceInfo,
+          serviceStatusId,
+        }),
+      ],
+    });
+    repo.tripDetailsV5 = () =>
+      repo.calls.at(-1) === 'dayV5 2025-03-17'
+        ? v5Reply(onDay('2025-03-17', 1))
+        : v5Reply(onDay('2025-03-10'));
+    repo.validations = [];
+    const legs = (await cache.fetchDay(TODAY, PERSON)).dataMaybe?.reservations[0]?.legs ?? [];
+    repo.cancel = new FetchDataException('Error During Communication: x StatusCode : 500');
+    const response = await cache.cancelTrips(true, legs, { cancelAsOfDate: TOMORROW });
+    expect(repo.count('dayV5 2025-03-17')).toBe(1);
+    expect(response.status).toBe(Status.COMPLETED);
   });
 });
 

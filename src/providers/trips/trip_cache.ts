@@ -241,14 +241,18 @@ export class TripCache extends ChangeNotifier {
     return response;
   }
 
-  /** The rest of an older-platform series, announced like `cancelTrips`. */
+  /**
+   * The rest of an older-platform series, announced like `cancelTrips`; the legs of the date it is
+   * sent from let a lost answer be read back.
+   */
   async cancelReservationGroupV1(
     personId: number,
     request: CancelReservationGroupRequest,
+    seriesLegs: readonly MemberTrip[] = [],
   ): Promise<ApiResponse<unknown>> {
     const args = new TripCacheCancelEventArgs(personId, request.cancelAsOfDateTime, true);
     this._emitEvent(new TripCacheCancelEvent(args, TripCacheEventStatus.Loading));
-    const response = await this._assurePersonCache(personId).cancelReservationGroupV1(request);
+    const response = await this._assurePersonCache(personId).cancelReservationGroupV1(request, seriesLegs);
     this._emitClosingCancel(args, response);
     return response;
   }

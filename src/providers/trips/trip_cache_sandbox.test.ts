@@ -6,6 +6,7 @@ import { DateTimeExt } from '../../helpers/date_time_extensions';
 import { AppMode } from '../../models/app_mode';
 import { DataError, DataSuccess } from '../../models/data_result';
 import { present } from '../../models/trips/fixtures/present';
+import { buildCancelRecurringPayloadV1 } from '../../models/trips/rules/cancel_payloads';
 import { ReservationStatus } from '../../models/trips/reservation_status';
 import { Status } from '../../networking/api_response';
 import { startTripsSandbox, type TripsSandbox } from '../../repositories/trips/trips_sandbox_kit';
@@ -14,6 +15,7 @@ import { ReservationProvider } from '../reservation/reservation_provider';
 import { OrgTollFreePhoneNumberCache } from '../will_call/org_toll_free_phone_number_cache';
 import { CalendarCache } from './calendar_cache';
 import { CalendarAllMembersFilter } from './calendar_member_filter';
+import { CANCEL_OUTCOME_UNKNOWN } from './person_trip_cache';
 import { TripCache } from './trip_cache';
 import { TripCacheEventStatus } from './trip_cache_event';
 import { settle } from './trip_cache_test_kit';
@@ -256,6 +258,54 @@ describe('cancels and will call against the sandbox', () => {
     });
   });
 
+  describe('a series cancel of the older platform', () => {
+    const seriesCancel = '/membertrips/Member/v1/CancelReservationGroup';
+
+    async function seriesDate() {
+      kit.signIn(P.tolvikMember, AppMode.Tolvik);
+      const shown = (await trips.fetchDay(day(2), P.tolvikMember)).dataMaybe;
+      const reservation = present(shown?.reservations.find((r) => r.legs[0]?.recurrenceInfo !== undefined));
+      const { seriesRequest, seriesLegs } = buildCancelRecurringPayloadV1(reservation);
+      return { request: present(seriesRequest), legs: seriesLegs };
+    }
+    const shownLater = async () =>
+      (
+        await trips.fetchDay(day(9), P.tolvikMember, { forceNetworkFetch: true })
+      ).dataMaybe?.reservations.find((r) => r.legs[0]?.recurrenceInfo !== undefined)?.reservationStatus;
+
+    it.each([
+      ['refused', { status: 400, body: '{"message":"Invalid recurrence"}' }, Status.ERROR],
+      ['a server error before it was carried out', { status: 500 }, Status.ERROR],
+      ['carried out, then a 500', { afterHandling: true }, Status.COMPLETED],
+      ['carried out, then the connection dropped', { afterHandling: true, drop: true }, Status.COMPLETED],
+    ] as const)(
+      '%s: counts by what the series shows, with no text of the back end',
+      async (_name, fault, status) => {
+        const { request, legs } = await seriesDate();
+        await kit.control('faults', { path: seriesCancel, ...fault });
+        const response = await trips.cancelReservationGroupV1(P.tolvikMember, request, legs);
+        expect([response.status, response.message]).toEqual(
+          status === Status.COMPLETED ? [Status.COMPLETED, undefined] : [Status.ERROR, ''],
+        );
+        expect(await shownLater()).toBe(
+          status === Status.COMPLETED ? ReservationStatus.Cancelled : ReservationStatus.Booked,
+        );
+      },
+    );
+
+    it('carried out with the series not readable either: told as unknown, and not sent again once it shows', async () => {
+      const { request, legs } = await seriesDate();
+      await kit.control('faults', { path: seriesCancel, afterHandling: true });
+      await kit.control('faults', { path: '/membertrips/member/v1/GetMemberTripDetails', status: 503 });
+      const first = await trips.cancelReservationGroupV1(P.tolvikMember, request, legs);
+      expect([first.status, first.message]).toEqual([Status.ERROR, CANCEL_OUTCOME_UNKNOWN]);
+      kit.takeRequests();
+      const again = await trips.cancelReservationGroupV1(P.tolvikMember, request, legs);
+      expect(again.status).toBe(Status.COMPLETED);
+      expect(tripRequests().some((u) => u.startsWith(seriesCancel))).toBe(false);
+    });
+  });
+
   it('a series cancel of the newer back end cancels the rest of the series', async () => {
     kit.signIn(P.varnOnlyMember, AppMode.VarnOnly);
     const shown = (await trips.fetchDay(day(2), P.varnOnlyMember)).dataMaybe;
@@ -269,6 +319,15 @@ describe('cancels and will call against the sandbox', () => {
     expect(
       before.dataMaybe?.reservations.some((r) => r.reservationStatus === ReservationStatus.Completed),
     ).toBe(true);
+  });
+
+  it('a series cancel of the newer back end carried out though its answer was lost counts as done', async () => {
+    kit.signIn(P.varnOnlyMember, AppMode.VarnOnly);
+    const shown = (await trips.fetchDay(day(2), P.varnOnlyMember)).dataMaybe;
+    const series = present(shown?.reservations.find((r) => r.legs[0]?.recurrenceInfo !== undefined));
+    await kit.control('faults', { path: '/membertrips/member/v5/CancelBookings', afterHandling: true });
+    const response = await trips.cancelTrips(true, series.legs, { cancelAsOfDate: day(1) });
+    expect(response.status).toBe(Status.COMPLETED);
   });
 
   it.each([

@@ -152,6 +152,7 @@ describe('V1 series cancel', () => {
     const [a, b] = [leg('valid'), leg('pending')];
     expect(buildCancelRecurringPayloadV1(reservationOf([a, b, leg('denied')]))).toEqual({
       seriesRequest: undefined,
+      seriesLegs: [],
       legsCancelledAlone: [a, b],
     });
   });

@@ -71,6 +71,8 @@ export function toCancelPayloadV5(
 export interface SeriesCancelPayloadV1 {
   /** Absent when no open leg belongs to a series. */
   readonly seriesRequest: CancelReservationGroupRequest | undefined;
+  /** The open legs of the series on this date, which the request names. */
+  readonly seriesLegs: readonly MemberTrip[];
   /** Open legs without a recurrence: cancelled one by one with `toCancelPayloadV1`. */
   readonly legsCancelledAlone: readonly MemberTrip[];
 }
@@ -87,7 +89,7 @@ export function buildCancelRecurringPayloadV1(reservation: Reservation): SeriesC
   const first = seriesLegs[0];
   const recurrence = first?.recurrenceInfo;
   if (first === undefined || recurrence === undefined)
-    return { seriesRequest: undefined, legsCancelledAlone };
+    return { seriesRequest: undefined, seriesLegs, legsCancelledAlone };
   const tomorrow = DateTime.local().startOf('day').plus({ days: 1 });
   const start = recurrence.startDateTime;
   const startsAfterTomorrow = start !== null && DateTimeExt.isAfterDay(start, tomorrow);
@@ -100,6 +102,7 @@ export function buildCancelRecurringPayloadV1(reservation: Reservation): SeriesC
       customerId: first.customerId,
       recurrence,
     }),
+    seriesLegs,
     legsCancelledAlone,
   };
 }

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DateTime } from 'luxon';
 import { AppLocalizations } from '../../../l10n/app_localizations';
+import { installMessages, resetMessagesForTests } from '../../../l10n/messages_all_locales';
 import {
   cancelConfirmTexts,
   cancelRequestPlan,
@@ -16,7 +18,6 @@ beforeEach(() => {
   setClock('09:00');
 });
 afterEach(() => vi.useRealTimers());
-
 
 describe('resolveCancelSelection', () => {
   const base: CancelSelectionInput = {
@@ -92,6 +93,25 @@ describe('cancel texts', () => {
     });
   });
 
+  it('are whole sentences in Spanish', () => {
+    installMessages('es');
+    try {
+      const texts = cancelConfirmTexts(new AppLocalizations('es'), reservation, {
+        isSeries: false,
+        whole: false,
+        count: 1,
+      });
+      expect(texts).toEqual({
+        title: 'Cancelar una parada del servicio',
+        message:
+          '¿Está seguro de que desea cancelar esta parada del servicio del 03/11/2025? Una vez cancelada, no se puede deshacer.',
+        confirmLabel: 'Cancelar servicio',
+      });
+    } finally {
+      resetMessagesForTests();
+    }
+  });
+
   it.each<
     [
       string,
@@ -130,9 +150,47 @@ describe('cancel texts', () => {
       { isSeries: false, whole: true, count: 2 },
       'This service has been cancelled.',
     ],
-    ['one stop', { ok: true }, { isSeries: false, whole: false, count: 1 }, '1 Stop has been cancelled from'],
+    [
+      'one stop',
+      { ok: true },
+      { isSeries: false, whole: false, count: 1 },
+      '1 stop has been cancelled from the service on 03/11/2025.',
+    ],
+    [
+      'stops',
+      { ok: true },
+      { isSeries: false, whole: false, count: 2 },
+      '2 stops have been cancelled from the service on 03/11/2025.',
+    ],
+    [
+      'an outcome neither answered nor read back',
+      { ok: false, outcomeUnknown: true },
+      { isSeries: true, whole: true, count: 2 },
+      'Your cancel may have gone through, but we could not confirm it. Please check this service again in a moment.',
+    ],
   ])('result: %s', (_name, result, outcome, text) => {
-    expect(cancelResultMessage(loc, result, outcome)).toBe(text);
+    expect(cancelResultMessage(loc, result, outcome, DateTime.fromISO(tomorrowText, { zone: 'utc' }))).toBe(
+      text,
+    );
+  });
+
+  it.each<
+    [Parameters<typeof cancelResultMessage>[1], { isSeries: boolean; whole: boolean; count: number }, string]
+  >([
+    [
+      { ok: true },
+      { isSeries: false, whole: false, count: 1 },
+      'Se canceló 1 parada del servicio del 03/11/2025.',
+    ],
+    [{ ok: false }, { isSeries: true, whole: true, count: 2 }, 'Error: No se pudo cancelar el servicio'],
+  ])('result in Spanish: %j', (result, outcome, text) => {
+    installMessages('es');
+    try {
+      const date = DateTime.fromISO(tomorrowText, { zone: 'utc' });
+      expect(cancelResultMessage(new AppLocalizations('es'), result, outcome, date)).toBe(text);
+    } finally {
+      resetMessagesForTests();
+    }
   });
 });
 

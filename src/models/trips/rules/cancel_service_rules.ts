@@ -103,12 +103,19 @@ export function cancelConfirmTexts(
       confirmLabel: legs.cancelAll,
     };
   }
-  const object = outcome.whole ? legs.thisService : outcome.count === 1 ? legs.thisStop : legs.theseStops;
-  const message = `${legs.confirmCancelService} ${object} ${legs.forLabel} ${Formatters.formatDate(reservation.date)}? ${legs.cancelWarning}`;
-  const title = outcome.whole
-    ? legs.cancelService
-    : `${legs.cancelService} ${outcome.count === 1 ? loc.common.stop : loc.common.stops}`;
-  return { title, message, confirmLabel: legs.cancelService };
+  const date = Formatters.formatDate(reservation.date);
+  if (outcome.whole)
+    return {
+      title: legs.cancelService,
+      message: legs.confirmCancelThisService(date),
+      confirmLabel: legs.cancelService,
+    };
+  const one = outcome.count === 1;
+  return {
+    title: one ? legs.cancelServiceStopTitle : legs.cancelServiceStopsTitle,
+    message: one ? legs.confirmCancelThisStop(date) : legs.confirmCancelTheseStops(date),
+    confirmLabel: legs.cancelService,
+  };
 }
 
 /** The one request a confirmed cancel sends, and what a series of the older back end leaves out. */
@@ -123,6 +130,8 @@ export type CancelRequestPlan =
   | {
       readonly kind: 'groupV1';
       readonly request: CancelReservationGroupRequest;
+      /** The date's legs that the request names. */
+      readonly seriesLegs: readonly MemberTrip[];
       /** Open legs outside the series: cancelled one by one after it. */
       readonly legsCancelledAlone: readonly MemberTrip[];
     };
@@ -158,13 +167,13 @@ export function cancelRequestPlan(
           : tomorrow;
     return { kind: 'trips', isSeries: true, legs: open, cancelAsOfDate };
   }
-  const { seriesRequest, legsCancelledAlone } = buildCancelRecurringPayloadV1(reservation);
+  const { seriesRequest, seriesLegs, legsCancelledAlone } = buildCancelRecurringPayloadV1(reservation);
   if (seriesRequest === undefined) {
     return legsCancelledAlone.length === 0
       ? undefined
       : { kind: 'trips', isSeries: false, legs: legsCancelledAlone, rezDate: reservation.date };
   }
-  return { kind: 'groupV1', request: seriesRequest, legsCancelledAlone };
+  return { kind: 'groupV1', request: seriesRequest, seriesLegs, legsCancelledAlone };
 }
 
 /** How the cancel ended, as the result snack tells it. */
@@ -173,15 +182,19 @@ export interface CancelResult {
   readonly message?: string;
   /** Stops of the reservation (numbered from 1) that stayed booked after a series cancel. */
   readonly stopsStillBooked?: readonly number[];
+  /** It may have been carried out: neither its answer nor a read-back told. */
+  readonly outcomeUnknown?: boolean;
 }
 
 export function cancelResultMessage(
   loc: AppLocalizations,
   result: CancelResult,
   outcome: CancelShape,
+  reservationDate: DateTime,
 ): string {
   const legs = loc.reservationLegs;
   if (!result.ok) {
+    if (result.outcomeUnknown ?? false) return legs.cancelMayHaveGoneThrough;
     const message = result.message ?? '';
     return message === '' ? legs.cancelServiceError : message;
   }
@@ -190,9 +203,10 @@ export function cancelResultMessage(
     return left.length === 0 ? legs.seriesCancelled : legs.seriesCancelledStopsRemain(left.join(', '));
   }
   if (outcome.whole) return legs.serviceCancelled;
-  const noun =
-    outcome.count === 1 ? `${loc.common.stop} ${loc.common.has}` : `${loc.common.stops} ${loc.common.have}`;
-  return `${outcome.count} ${noun} ${legs.beenCancelledFrom}`;
+  const date = Formatters.formatDate(reservationDate);
+  return outcome.count === 1
+    ? legs.oneStopCancelledFrom(date)
+    : legs.stopsCancelledFrom(String(outcome.count), date);
 }
 
 /** The stop numbers (from 1, in leg order) of the legs. */

@@ -148,16 +148,22 @@ export function ReservationDetailScreen({ params }: { params: ReservationDetailS
     const partialCancel = reservation.cancelledLegs.length > 0 && !reservation.allLegsCancelled;
     body = (
       <>
-        <Box sx={{ display: 'flex', alignItems: 'flex-start', px: 1 }}>
+        <Box sx={{ display: 'flex', alignItems: 'flex-start', px: 1, flexShrink: 0 }}>
           <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
             <BackButton labelled />
             <LoadingIndicator />
           </Box>
           <ReservationLegsHeaderFromReservation reservation={reservation} />
         </Box>
-        <MileageLine reservation={reservation} />
-        <ReservationDetailTabs selected={selected} partialCancel={partialCancel} />
-        <Box key={reservation.buildKey} sx={{ bgcolor: '#F5F5F5', flex: 1 }}>
+        <Box sx={{ flexShrink: 0 }}>
+          <MileageLine reservation={reservation} />
+          <ReservationDetailTabs selected={selected} partialCancel={partialCancel} />
+        </Box>
+        {/* The header and the tabs stay; the pages fill the rest and scroll inside it. */}
+        <Box
+          key={reservation.buildKey}
+          sx={{ bgcolor: '#F5F5F5', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+        >
           <TabPages reservation={reservation} selected={selected} />
         </Box>
       </>
@@ -176,16 +182,16 @@ export function ReservationDetailScreen({ params }: { params: ReservationDetailS
           </Box>
           {service ? <ReservationLegsHeaderFromCalendarService service={service} /> : null}
         </Box>
-        <Box sx={{ flex: 1 }}>{loading ? <Loading /> : <NotFound />}</Box>
+        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{loading ? <Loading /> : <NotFound />}</Box>
       </>
     );
   }
   return (
-    <ScreenBase hideAppBar hideDefaultActions backgroundColor="#FFFFFF">
+    <ScreenBase hideAppBar hideDefaultActions fillScreen backgroundColor="#FFFFFF">
       <Box
         data-testid="reservation-detail"
         data-group-id={params.groupId}
-        sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}
+        sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}
       >
         {body}
       </Box>

@@ -29,11 +29,17 @@ export function ReservationDetailTabs({
   // The remembered tab may be gone (the last stops were cancelled): the bar shows the first.
   const value = selected.index < labels.length ? selected.index : 0;
   return (
+    // The tabs share the width; at large text a label that no longer fits sends its tab to a
+    // second row, so the selected one is marked by its own line rather than the sliding one.
     <Tabs
       value={value}
       variant="fullWidth"
       onChange={(_e, index: number) => index !== selected.index && selected.set(index)}
-      sx={{ '& .Mui-selected': { fontWeight: 'bold' } }}
+      slotProps={{ indicator: { sx: { display: 'none' } } }}
+      sx={{
+        '& .MuiTabs-list': { flexWrap: 'wrap' },
+        '& .Mui-selected': { fontWeight: 'bold', boxShadow: 'inset 0 -2px 0 currentColor' },
+      }}
     >
       {labels.map((label, i) => (
         <Tab
@@ -41,7 +47,7 @@ export function ReservationDetailTabs({
           label={label}
           id={`detail-tab-${i}`}
           aria-controls={`detail-page-${i}`}
-          sx={{ minHeight: 48 }}
+          sx={{ minHeight: 48, minWidth: 'min-content' }}
         />
       ))}
     </Tabs>
@@ -72,8 +78,10 @@ export function ReservationDetailTabbedContent({
     />,
     <CancelledLegsView key="cancelled" reservation={reservation} />,
   ];
+  // The shown page fills the area and scrolls inside it (the itinerary scrolls its stops itself,
+  // keeping its footer in view); it takes the focus so that a keyboard can scroll it.
   return (
-    <Box>
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       {pages.map((page, i) => {
         const shown = i === selected.index;
         return (
@@ -83,10 +91,11 @@ export function ReservationDetailTabbedContent({
             role="tabpanel"
             aria-labelledby={`detail-tab-${i}`}
             hidden={!shown}
+            tabIndex={shown ? 0 : undefined}
             sx={
               shown
-                ? undefined
-                : { height: '1px', overflow: 'hidden', display: 'block', visibility: 'hidden' }
+                ? { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflowY: 'auto' }
+                : { height: '1px', flexShrink: 0, overflow: 'hidden', display: 'block', visibility: 'hidden' }
             }
           >
             {page}

@@ -22,9 +22,10 @@ import {
   type CancelResult,
 } from '../../../../models/trips/rules/cancel_service_rules';
 import { canSelectLegsToCancel } from '../../../../models/trips/rules/reservation_rules';
-import { Status } from '../../../../networking/api_response';
+import { Status, type ApiResponse } from '../../../../networking/api_response';
 import type { HomeProvider } from '../../../../providers/home/home_provider';
 import type { ReservationDetailsProvider } from '../../../../providers/reservation/reservation_details_provider';
+import { CANCEL_OUTCOME_UNKNOWN } from '../../../../providers/trips/person_trip_cache';
 import type { TripCache } from '../../../../providers/trips/trip_cache';
 import { modalStack, type ModalRoute } from '../../../../widgets/overlay/modal_stack';
 import { snackMessenger } from '../../../../widgets/snack/snack_messenger';
@@ -78,7 +79,6 @@ function ConfirmCancelDialog({
             </Typography>
             <TextField
               fullWidth
-              size="small"
               placeholder={loc.common.cancel}
               slotProps={{ htmlInput: { 'aria-label': loc.reservationLegs.typeCancelToConfirm } }}
               onChange={(e) => setTyped(e.target.value.trim())}
@@ -88,7 +88,8 @@ function ConfirmCancelDialog({
           </Box>
         ) : null}
       </DialogContent>
-      <DialogActions>
+      {/* At large text the buttons go one under the other rather than over each other. */}
+      <DialogActions disableSpacing sx={{ flexWrap: 'wrap', gap: 1 }}>
         <Button variant="outlined" color="inherit" onClick={() => route.pop(false)} sx={{ minHeight: 48 }}>
           {loc.tripsScreen.dismissLabel}
         </Button>
@@ -119,6 +120,13 @@ function CancelProgress({
     void done.then(() => route.pop());
   }, [done, route]);
   return <LoadingDialog message={message} />;
+}
+
+function resultOf(response: ApiResponse<unknown>): CancelResult {
+  if (response.status === Status.COMPLETED) return { ok: true };
+  return response.message === CANCEL_OUTCOME_UNKNOWN
+    ? { ok: false, outcomeUnknown: true }
+    : { ok: false, message: response.message };
 }
 
 /** Checks the selection, confirms, sends the cancel, reports it and returns the screen to normal. */
@@ -173,7 +181,7 @@ export class CancelServiceHandler {
     this.deps.home.startPeriodicRefresh();
     finish();
     details.resetCancelState();
-    snackMessenger.show(cancelResultMessage(loc, result, shape));
+    snackMessenger.show(cancelResultMessage(loc, result, shape, reservation.date));
   }
 
   private async _send(
@@ -189,10 +197,10 @@ export class CancelServiceHandler {
         rezDate: plan.rezDate,
         cancelAsOfDate: plan.cancelAsOfDate,
       });
-      return { ok: response.status === Status.COMPLETED, message: response.message };
+      return resultOf(response);
     }
-    const group = await cache.cancelReservationGroupV1(reservation.personId, plan.request);
-    if (group.status !== Status.COMPLETED) return { ok: false, message: group.message };
+    const group = await cache.cancelReservationGroupV1(reservation.personId, plan.request, plan.seriesLegs);
+    if (group.status !== Status.COMPLETED) return resultOf(group);
     if (plan.legsCancelledAlone.length === 0) return { ok: true };
     // Open legs outside the series go too, or the member learns which stay booked.
     const alone = await cache.cancelTrips(false, plan.legsCancelledAlone, { rezDate: reservation.date });

@@ -224,12 +224,20 @@ export function WhereToView({
     });
   };
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: config.embedded ? undefined : '100%' }}>
+    // Unless embedded, the stops scroll and what follows them (the banner, the ride button, the
+    // cancel footer) stays in view under them.
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        ...(config.embedded ? {} : { flex: 1, minHeight: 0 }),
+      }}
+    >
       <Box
         {...(config.allowRefresh && normal
           ? { onTouchStart: pull.onTouchStart, onTouchEnd: pull.onTouchEnd }
           : {})}
-        sx={{ flex: config.embedded ? undefined : 1, px: 2 }}
+        sx={{ px: 2, ...(config.embedded ? {} : { flex: 1, minHeight: 0, overflowY: 'auto' }) }}
       >
         {deniedSection ? (
           <>

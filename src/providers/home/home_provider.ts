@@ -87,7 +87,7 @@ export class HomeProvider extends ChangeNotifier {
   private _monthTimer: ReturnType<typeof setInterval> | undefined;
   /** Only the latest month request may store its answer: a late one is for a month no longer shown. */
   private _monthRequest = 0;
-  /** The start-up under way: the sign-in begins it, and the home screen's own call joins it. */
+  /** The start-up under way: the sign-in begins it; a call while it runs (the home screen's) starts none. */
   private _startUp: object | undefined;
   /** Changes at every reset: what a load begun before it finds afterwards belongs to a past session. */
   private _generation = 0;

@@ -150,6 +150,11 @@ test('a return ride is offered, checked and saved as the pick-up time it is sent
   ).toBeVisible();
   await expect(submit(page)).toHaveAttribute('aria-disabled', 'true');
   await expectNoSeriousViolations(page, 'edit service, return ride too soon');
+  await setDeviceLanguage(page, 'es-ES');
+  await expect(back.getByRole('button', { name: new RegExp(`^${es.departAfter} 10:40`) })).toBeVisible();
+  await expect(back.getByText(es.departAfterAtLeast15min)).toBeVisible();
+  await expectNoSeriousViolations(page, 'edit service, return ride too soon (es-ES)');
+  await setDeviceLanguage(page, 'en-US');
   await setLegTime(page, back, '1:00 PM');
   await expect(page.getByText(/at least 15 minutes after previous stop/)).toHaveCount(0);
   await expect(back.getByRole('button', { name: 'Depart After 1:00 PM' })).toBeVisible();

@@ -4,7 +4,12 @@ import { messageTable as es } from '../src/l10n/messages_es';
 import { expectNoSeriousViolations } from './a11y';
 import { expect, expectHomeShown, SANDBOX_URL, setDeviceLanguage, signInAs, test } from './fixtures';
 import { cards, cellName, dayFromToday, headingText, selectDay, selectShownMonth } from './home_page';
-import { expectLayoutHoldsAtBothTextSizes, layoutFindings, setRootTextScale, DOUBLE_TEXT } from './layout_checks';
+import {
+  expectLayoutHoldsAtBothTextSizes,
+  layoutFindings,
+  setRootTextScale,
+  DOUBLE_TEXT,
+} from './layout_checks';
 
 // Ava's booked one-way ride twelve days ahead, arriving at 09:30 (sandbox/seed_trips.ts).
 const OFFSET = 12;
@@ -45,6 +50,15 @@ async function pageToLastMonth(calendar: Locator): Promise<void> {
 }
 
 const submit = (page: Page) => page.getByRole('button', { name: 'Submit' });
+
+/** Opens the time sheet from a leg's time box and sets the time shown as `label`. */
+async function setLegTime(page: Page, legTime: Locator, label: string): Promise<void> {
+  await legTime.getByRole('button').last().click();
+  const timeSheet = page.getByRole('dialog', { name: 'Select time' });
+  await timeSheet.getByRole('combobox').selectOption({ label });
+  await timeSheet.getByRole('button', { name: 'Set time' }).click();
+  await expect(timeSheet).toBeHidden();
+}
 
 test.beforeEach(async ({ page, request }) => {
   await request.post(`${SANDBOX_URL}/__sandbox/remote-config`, {
@@ -107,6 +121,56 @@ test('moves a booked service to another day and time after answering the rules q
   await page.getByRole('button', { name: 'Back' }).first().click();
   await expectHomeShown(page);
   await expect(cards(page).and(page.locator(`[data-group="${GROUP}"]`))).toBeVisible();
+});
+
+// Ava's pending round trip two days ahead: at the clinic by 10:30, picked up there at 12:30.
+const ROUND_TRIP = 10012;
+
+test('a return ride is offered, checked and saved as the pick-up time it is sent as', async ({
+  page,
+  request,
+}) => {
+  await selectDay(page, dayFromToday(2));
+  await cards(page)
+    .and(page.locator(`[data-group="${ROUND_TRIP}"]`))
+    .getByRole('button', { name: 'Service details' })
+    .click();
+  await page.locator('#detail-page-0').getByRole('button', { name: 'Edit service' }).click();
+  await expect(page.getByRole('heading', { name: 'Edit service' })).toBeVisible();
+  const outbound = page.getByTestId('edit-leg-time-0');
+  const back = page.getByTestId('edit-leg-time-1');
+  await expect(outbound.getByRole('button', { name: 'Arrive by 10:30 AM' })).toBeVisible();
+  await expect(back.getByRole('button', { name: 'Depart After 12:30 PM' })).toBeVisible();
+  await expect(back.getByText('Arrive by')).toHaveCount(0);
+
+  // Ten minutes after the arrival is too soon; the rule names the time as the field does.
+  await setLegTime(page, back, '10:40 AM');
+  await expect(
+    back.getByText('Depart After time must be at least 15 minutes after previous stop.'),
+  ).toBeVisible();
+  await expect(submit(page)).toHaveAttribute('aria-disabled', 'true');
+  await expectNoSeriousViolations(page, 'edit service, return ride too soon');
+  await setDeviceLanguage(page, 'es-ES');
+  await expect(back.getByRole('button', { name: new RegExp(`^${es.departAfter} 10:40`) })).toBeVisible();
+  await expect(back.getByText(es.departAfterAtLeast15min)).toBeVisible();
+  await expectNoSeriousViolations(page, 'edit service, return ride too soon (es-ES)');
+  await setDeviceLanguage(page, 'en-US');
+  await setLegTime(page, back, '1:00 PM');
+  await expect(page.getByText(/at least 15 minutes after previous stop/)).toHaveCount(0);
+  await expect(back.getByRole('button', { name: 'Depart After 1:00 PM' })).toBeVisible();
+  await submit(page).click();
+  await expect(page.getByRole('heading', { name: 'Edit service' })).toBeHidden();
+
+  const trips = (await (await request.get(`${SANDBOX_URL}/__sandbox/trips`)).json()) as {
+    reservations: { groupId: number; legs: { pickTime: string; appointmentTime: string | null }[] }[];
+  };
+  const saved = trips.reservations.find((r) => r.groupId === ROUND_TRIP);
+  expect(saved?.legs[1]).toMatchObject({
+    pickTime: expect.stringMatching(/T13:00:00$/) as unknown,
+    appointmentTime: null,
+  });
+  const legs = page.locator('#detail-page-0').getByTestId('leg-card');
+  await expect(legs.nth(1)).toContainText('Depart After1:00 PM');
 });
 
 test('the service-date calendar refuses past days, days with services and days past the booking window', async ({

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { messageTable as es } from '../src/l10n/messages_es';
 import { seriousViolations, settled } from './a11y';
 import { pickReason, pickSavedDropOff, pickTime } from './booking_steps';
 import { expect, SANDBOX_URL, setDeviceLanguage, signInAs, test } from './fixtures';
@@ -108,9 +109,13 @@ test('a three-leg itinerary with reasons, times and notes; a time that breaks a 
   await card.getByRole('button', { name: 'Add a return or a new location' }).click();
   const third = stop(card, 2);
   await expect(third.getByRole('button', { name: 'Depart After, 11:59 PM' })).toBeVisible();
+  // The rule names the time as the field does: a return's is its pick-up.
   await expect(
-    third.getByText('Arrive by time must be at least 15 minutes after previous stop.'),
+    third.getByText('Depart After time must be at least 15 minutes after previous stop.'),
   ).toBeVisible();
+  await setDeviceLanguage(page, 'es-ES');
+  await expect(third.getByText(es.departAfterAtLeast15min)).toBeVisible();
+  await setDeviceLanguage(page, 'en-US');
   await pressNext(page);
   await expect(card).toHaveAttribute('data-missing-input', 'true');
 
@@ -122,9 +127,7 @@ test('a three-leg itinerary with reasons, times and notes; a time that breaks a 
   // Will call on the return leg: no time, no error, and the itinerary may move on.
   await third.getByRole('button', { name: 'When ready' }).click();
   await expect(third.getByRole('button', { name: /^Depart After/ })).toHaveCount(0);
-  await expect(card.getByText('Arrive by time must be at least 15 minutes after previous stop.')).toHaveCount(
-    0,
-  );
+  await expect(card.getByText(/at least 15 minutes after previous stop/)).toHaveCount(0);
   await expect(card).not.toHaveAttribute('data-missing-input', 'true');
   serious.push(...(await seriousViolations(page, 'three-leg card')));
   expect(serious).toEqual([]);
@@ -138,7 +141,7 @@ test('removing the leg whose time broke a rule leaves no hidden error behind', a
   await card.getByRole('button', { name: 'Add a return or a new location' }).click();
   const second = stop(card, 1);
   await expect(
-    second.getByText('Arrive by time must be at least 15 minutes after previous stop.'),
+    second.getByText('Depart After time must be at least 15 minutes after previous stop.'),
   ).toBeVisible();
 
   await second.getByRole('button', { name: 'Remove Next stop' }).click();

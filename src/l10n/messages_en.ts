@@ -299,6 +299,7 @@ export const messageTable = inCodeUnitOrder({
   deniedStops: 'Denied stops',
   deniedText: 'This reimbursement request has been denied.',
   departAfter: 'Depart After',
+  departAfterAtLeast15min: 'Depart After time must be at least 15 minutes after previous stop.',
   departLabel: 'Depart',
   departureLabel: 'Departure',
   dependentAddedMessage: (dependentsName: string) =>

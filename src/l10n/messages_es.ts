@@ -313,6 +313,7 @@ export const messageTable = inCodeUnitOrder({
   deniedStops: 'Paradas denegadas',
   deniedText: 'Esta solicitud de reembolso ha sido denegada.',
   departAfter: 'Salir después de',
+  departAfterAtLeast15min: 'La hora de salida debe ser al menos 15 minutos después de la parada anterior.',
   departLabel: 'Salida',
   departureLabel: 'Salida',
   dependentAddedMessage: (dependentsName: string) =>

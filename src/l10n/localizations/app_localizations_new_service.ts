@@ -103,6 +103,14 @@ export class AppLocalizationsNewService extends MessageGroup {
     return this.text('createPassenger', 'Create Passenger');
   }
 
+  /** The 15-minute rule under a time booked as the pick-up rather than as an arrival. */
+  get departAfterAtLeast15min(): string {
+    return this.text(
+      'departAfterAtLeast15min',
+      'Depart After time must be at least 15 minutes after previous stop.',
+    );
+  }
+
   get distanceToDestinationUncommonlyHigh(): string {
     return this.text(
       'distanceToDestinationUncommonlyHigh',

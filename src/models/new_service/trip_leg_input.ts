@@ -4,6 +4,7 @@ import { mapCoordinate } from '../../helpers/lat_lng';
 import { MapHelpers } from '../../helpers/map_helpers';
 import type { AppointmentLocation } from '../ride_request/appointment_location';
 import type { RideReason } from '../ride_request/ride_reason';
+import { isLegTimePickUp } from '../trips/rules/leg_time_pick_up';
 
 /** The remote settings the leg's warnings read; the remote-configuration provider serves them. */
 export interface UnusualTripSettings {
@@ -78,12 +79,9 @@ export class TripLegInput {
     return t <= early || t >= late;
   }
 
-  /**
-   * The leg's time is booked as the time it picks the member up, not as an arrival: a return
-   * leg starts where the appointment was and carries no appointment time of its own.
-   */
+  /** The leg's time is booked as the time it picks the member up, not as an arrival. */
   get isTimePickUp(): boolean {
-    return this.isReturn;
+    return isLegTimePickUp(this.isReturn);
   }
 
   /** What tells the screens that the leg's part of the card must be drawn again. */

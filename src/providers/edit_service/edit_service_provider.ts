@@ -57,8 +57,6 @@ const MIN_MINUTES_AFTER_PREVIOUS_LEG = 15;
 const timeOfDay = (t: DateTime): DateTime =>
   DateTime.local(1900, 1, 1, t.hour, t.minute, t.second, t.millisecond);
 
-const isReturnRide = (leg: MemberTrip): boolean => leg.serviceBookingsAttribute?.isReturnRide === true;
-
 /**
  * The state of one edit of a booked service: the edit model and its rules, the rules check, the
  * questions and forms it raises, the duplicate check of a series and the save. The decisions over
@@ -124,8 +122,14 @@ export class EditServiceProvider extends ChangeNotifier {
   static userSpecifiedTime(leg: MemberTrip): DateTime | undefined {
     if (leg.isWillCall === 1) return undefined;
     const pick = leg.requestedPickTimeParsed;
-    if (isReturnRide(leg) && pick !== undefined) return pick;
+    if (requestBuilder.legTimeIsPickUp(leg) && pick !== undefined) return pick;
     return leg.appointmentTimeParsed ?? leg.appointmentDateParsed;
+  }
+
+  /** Whether leg i's time is booked as its pick-up time rather than as an arrival. */
+  isLegTimePickUp(index: number): boolean {
+    const leg = this.initialData.legs[index];
+    return leg !== undefined && requestBuilder.legTimeIsPickUp(leg);
   }
 
   override notifyListeners(): void {

@@ -14,6 +14,8 @@ import type { SubmittedForm } from '../../models/ride_request/v5/submitted_form'
 import { UpdateGuideline } from '../../models/ride_request/v5/update_guideline';
 import { UpsertReservationRequestV5 } from '../../models/ride_request/v5/upsert_reservation_request_v5';
 import { UpsertV5Leg } from '../../models/ride_request/v5/upsert_v5_leg';
+import type { MemberTrip } from '../../models/trips/member_trip';
+import { isLegTimePickUp } from '../../models/trips/rules/leg_time_pick_up';
 import { recurrence as recurrenceOf } from '../../models/trips/rules/reservation_rules';
 import { IdName } from '../../models/trips/v5/id_name';
 import { TripModeV2 } from '../../models/trips/v5/trip_mode_v2';
@@ -149,6 +151,11 @@ export function buildUpdateGuideline(
   });
 }
 
+/** Whether the leg's time goes out as its pick-up time (a return ride) rather than an arrival. */
+export function legTimeIsPickUp(leg: MemberTrip): boolean {
+  return isLegTimePickUp(leg.serviceBookingsAttribute?.isReturnRide ?? false);
+}
+
 /** The booked legs with the edited day, times and will-call choices. */
 export function buildReservationLegs(
   initialData: EditServiceInitialData,
@@ -165,7 +172,7 @@ export function buildReservationLegs(
     let pickTime: string | undefined;
     if (edit.isWillCall) {
       scheduledTime = '1900-01-01T00:00:00';
-    } else if (!returnRide) {
+    } else if (!legTimeIsPickUp(leg)) {
       scheduledTime = time1900;
       appointmentTime = time1900;
     } else {

@@ -6,6 +6,7 @@ import { Formatters } from '../../helpers/formatters';
 import { LegTimeInputStatus } from '../../providers/edit_service/edit_service_model';
 import type { EditServiceProvider } from '../../providers/edit_service/edit_service_provider';
 import { useLoc } from '../../widgets/use_loc';
+import { legTimeGapMessage, legTimeLabel } from '../new_service/cards/where_to/arrive_by_field_widget';
 import { GREY, Label, OUTLINE, RED, TEAL, ValueBox } from './edit_service_fields';
 import { TimeSheet } from './edit_service_time_sheet';
 
@@ -51,7 +52,7 @@ function WillCallSwitch({
   );
 }
 
-/** A leg's arrive-by time; a leg after the first may be will-call instead. */
+/** A leg's time as it is booked; a leg after the first may be will-call instead. */
 export function TimePart({
   provider,
   index,
@@ -73,12 +74,15 @@ export function TimePart({
     if (time !== undefined) provider.setLegTime(index, time);
   };
   const timeText = leg.time ? Formatters.formatTime(leg.time) : '';
+  // Named as it is booked: a return ride's time is when the member is picked up.
+  const pickUp = provider.isLegTimePickUp(index);
+  const label = legTimeLabel(loc, pickUp);
   return (
     <Box sx={{ mt: 1 }} data-testid={`edit-leg-time-${index}`}>
-      <Label>{loc.newService.arriveByNewServiceText}</Label>
+      <Label>{label}</Label>
       {first ? (
         <ValueBox
-          label={loc.newService.arriveByNewServiceText}
+          label={label}
           value={leg.isWillCall ? loc.newService.whenReady : timeText}
           icon={<AccessTimeIcon aria-hidden sx={{ color: TEAL }} />}
           onClick={() => void openTime()}
@@ -90,7 +94,7 @@ export function TimePart({
             <Typography sx={{ color: GREY, mt: 0.5 }}>{loc.newService.useAppToLetUsKnowWhenReady}</Typography>
           ) : (
             <ValueBox
-              label={loc.newService.arriveByNewServiceText}
+              label={label}
               value={leg.time ? timeText : loc.newService.selectTime}
               icon={<AccessTimeIcon aria-hidden sx={{ color: TEAL }} />}
               onClick={() => void openTime()}
@@ -99,7 +103,7 @@ export function TimePart({
         </>
       )}
       {status !== undefined && status !== LegTimeInputStatus.Unset ? (
-        <Typography sx={{ color: RED, mt: 0.5 }}>{loc.newService.arriveByAtLeast15min}</Typography>
+        <Typography sx={{ color: RED, mt: 0.5 }}>{legTimeGapMessage(loc.newService, pickUp)}</Typography>
       ) : null}
     </Box>
   );

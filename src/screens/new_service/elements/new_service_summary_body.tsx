@@ -14,6 +14,7 @@ import { snack } from '../../../widgets/snack/snack_messenger';
 import { useLoc } from '../../../widgets/use_loc';
 import { PublicTransitOptionsCard } from '../../home/reservation_detail/elements/public_transit_options';
 import { TripAlertBanner } from '../../profile/trip_alert_banner';
+import { legTimeLabel } from '../cards/where_to/arrive_by_field_widget';
 import { modeTitle } from '../mode_step/mode_titles';
 import type { PublicTransitSelectionParams } from '../../../models/new_service/public_transit_selection_params';
 import { SpendDownDisplayBanner, SpendDownServicesModal } from './spend_down_display_banner';
@@ -105,7 +106,7 @@ function LegsTab({
           </Typography>
           {leg.isWillCall !== true && legTime(leg) !== '' && (
             <Typography sx={{ fontSize: '0.875rem' }}>
-              {`${leg.appointmentTime === undefined ? loc.tripsScreen.departAfter : loc.newService.arriveByNewServiceText}: ${legTime(leg)}`}
+              {`${legTimeLabel(loc, leg.appointmentTime === undefined)}: ${legTime(leg)}`}
             </Typography>
           )}
           {transit && trips[i] && (

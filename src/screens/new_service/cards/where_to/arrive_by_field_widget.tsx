@@ -8,6 +8,7 @@ import { TextEditingController } from '../../../../components/form/text_editing_
 import { TextFieldRow } from '../../../../components/form/text_field_row';
 import { DateTimeExt } from '../../../../helpers/date_time_extensions';
 import { Formatters } from '../../../../helpers/formatters';
+import type { AppLocalizations } from '../../../../l10n/app_localizations';
 import type { AppLocalizationsNewService } from '../../../../l10n/localizations/app_localizations_new_service';
 import type { TripLegInput } from '../../../../models/new_service/trip_leg_input';
 import { TripTimeValidationResult } from '../../../../models/trips/rules/trip_time_validation_result';
@@ -15,16 +16,27 @@ import type { WhereToSectionProvider } from '../../../../providers/new_service/w
 import { snack } from '../../../../widgets/snack/snack_messenger';
 import { useLoc } from '../../../../widgets/use_loc';
 
-/** The message of a failed arrive-by check; none for a valid time. */
+/** The name of a leg's time as it is booked: when it picks the member up, else the arrival. */
+export function legTimeLabel(loc: AppLocalizations, isPickUp: boolean): string {
+  return isPickUp ? loc.tripsScreen.departAfter : loc.newService.arriveByNewServiceText;
+}
+
+/** The 15-minute rule's message, naming the time as the leg's label does. */
+export function legTimeGapMessage(texts: AppLocalizationsNewService, isPickUp: boolean): string {
+  return isPickUp ? texts.departAfterAtLeast15min : texts.arriveByAtLeast15min;
+}
+
+/** The message of a failed check of a leg's time; none for a valid time. */
 export function tripTimeMessage(
   result: TripTimeValidationResult | undefined,
   texts: AppLocalizationsNewService,
+  isPickUp: boolean,
 ): string | undefined {
   switch (result) {
     case TripTimeValidationResult.SameDayTooSoon:
       return texts.scheduledTimeSameDayTooSoon;
     case TripTimeValidationResult.LessThan15min:
-      return texts.arriveByAtLeast15min;
+      return legTimeGapMessage(texts, isPickUp);
     case TripTimeValidationResult.MustBeEarlierThanNext:
       return texts.mustBeEarlierThanNext;
     case TripTimeValidationResult.MustBeLaterThanPrevious:
@@ -82,13 +94,13 @@ export function ArriveByFieldWidget({
         controller.text = Formatters.formatTime(chosen);
         onChanged(chosen);
       } else {
-        snack(tripTimeMessage(result, loc.newService) ?? '');
+        snack(tripTimeMessage(result, loc.newService, leg.isTimePickUp) ?? '');
       }
     });
   };
 
   const errorText =
-    tripTimeMessage(timeResults.get(legIndex), loc.newService) ??
+    tripTimeMessage(timeResults.get(legIndex), loc.newService, leg.isTimePickUp) ??
     (showRequiredError && text === '' ? loc.newService.required : null);
   return (
     <Box>

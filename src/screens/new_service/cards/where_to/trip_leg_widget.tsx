@@ -14,7 +14,7 @@ import type { WhereToSectionProvider } from '../../../../providers/new_service/w
 import { AppColors } from '../../../../theme/app_colors';
 import { snack } from '../../../../widgets/snack/snack_messenger';
 import { useLoc } from '../../../../widgets/use_loc';
-import { ArriveByFieldWidget } from './arrive_by_field_widget';
+import { ArriveByFieldWidget, legTimeLabel } from './arrive_by_field_widget';
 import { DistanceToDestinationHighWarningWidget } from './distance_to_destination_high_warning_widget';
 import { ReasonFieldWidget } from './reason_field_widget';
 import { WhereToLegPlaceBlock } from './where_to_leg_place_block';
@@ -97,7 +97,7 @@ export function ArriveBySection({
   const leg = provider.legs[index];
   if (!leg) return null;
   // Named as it is booked: a return leg's time is when the member is picked up.
-  const label = leg.isTimePickUp ? loc.tripsScreen.departAfter : texts.arriveByNewServiceText;
+  const label = legTimeLabel(loc, leg.isTimePickUp);
   return (
     <>
       {withWillCall && (

@@ -235,6 +235,19 @@ describe('the later-leg card', () => {
   });
 
   it.each([
+    [true, 'Depart After time must be at least 15 minutes after previous stop.'],
+    [false, 'Arrive by time must be at least 15 minutes after previous stop.'],
+  ])('the 15-minute rule under a leg that is a return (%s) reads "%s"', (isReturn, message) => {
+    const day = DateTime.local().plus({ days: 1 });
+    const provider = providerWith([
+      leg({ arriveBy: day.set({ hour: 10, minute: 20 }) }),
+      leg({ isReturn, arriveBy: day.set({ hour: 10, minute: 30 }) }),
+    ]);
+    renderLeg(provider, 1);
+    expect(screen.getByText(message)).toBeTruthy();
+  });
+
+  it.each([
     [undefined, 'none'],
     [clinic(), '500 Main St\nAustin, TX\n78701'],
     [

@@ -508,7 +508,7 @@ export const messageTable = inCodeUnitOrder({
     '¿Sabía que si puede encontrar su propio viaje, el reembolso puede estar disponible para el conductor?',
   gmrAvailableTwo: 'Para comenzar, cambie el tipo de modo a Reembolso de millas.',
   gmrCannotSubmit:
-    'No puede enviar su solicitud hasta que se verifique su ubicación. Cuando salga para su cita, haga clic en "Me voy". Cuando llegue a su cita, haga clic en "Estoy aquí" para verificar su ubicación.',
+    'No puede enviar su solicitud hasta que se verifique su ubicación. Cuando salga para su cita, toque "I\'m Leaving". Cuando llegue a su cita, toque "Estoy aquí" para verificar su ubicación.',
   gmrHasBeenSubmitted: '¡Su solicitud ha sido enviada!',
   gmrImHere: 'Estoy aquí',
   gmrLocationVerified: 'Ubicación verificada',
@@ -517,12 +517,12 @@ export const messageTable = inCodeUnitOrder({
   gmrParagraphOne:
     '¿Sabía que puede enviar reembolsos de millas usando la aplicación móvil y obtener un reembolso más rápido? ¡No más registros de viajes en papel!',
   gmrParagraphThree: 'Cuando llegue a su cita, seleccione Estoy aquí.',
-  gmrParagraphTwo: 'El día de su viaje, seleccione Me voy antes de salir de su ubicación de inicio.',
+  gmrParagraphTwo: "El día de su viaje, seleccione I'm Leaving antes de salir de su ubicación de inicio.",
   gmrReminderHelpText: 'Reciba una notificación cuando tenga un servicio de reembolso de kilometraje próximo',
   gmrReminderLabel: 'Recordatorio de reembolso de millas',
   gmrRideConfirmationDialogMgs: new SettingsText(
     (s) =>
-      '*Para un pago más rápido, intente enviar sus reclamos a través de la aplicación.*\n\n1. El día de su viaje, navegue hasta **Mis viajes**.\n2. Toque **Estoy Botón Salir** antes de abandonar su ubicación de inicio.\n3. Toque el botón **Estoy aquí** cuando haya llegado a su cita.\n4. Una vez que se validen todos los tramos de la solicitud, su reclamo se realizará automáticamente. enviado.\n\nNota: Puede reclamar hasta 3 tramos usando la aplicación. Para reclamar tramos adicionales, envíe un registro de viaje en papel.\n\n[Obtenga más información sobre el reembolso de millas.](' +
+      '*Para un pago más rápido, intente enviar sus reclamos a través de la aplicación.*\n\n1. El día de su viaje, navegue hasta **Mis viajes**.\n2. Toque el botón **I\'m Leaving** antes de salir de su ubicación de inicio.\n3. Toque el botón **Estoy aquí** cuando haya llegado a su cita.\n4. Una vez que se validen todos los tramos de la solicitud, su reclamo se enviará automáticamente.\n\nNota: Puede reclamar hasta 3 tramos usando la aplicación. Para reclamar tramos adicionales, envíe un registro de viaje en papel.\n\n[Obtenga más información sobre el reembolso de millas.](' +
       s.mileageReimbursementUrl +
       ')',
   ),
@@ -753,7 +753,7 @@ export const messageTable = inCodeUnitOrder({
   notEnrolledIOS:
     'No se ha configurado Touch ID o Face ID. Para activar esta función, habilite Touch ID o Face ID en la configuración de este dispositivo.',
   notNearStartingAddress:
-    'No estás cerca de la dirección de inicio de este viaje. Seleccione Me voy antes de dejar la dirección de inicio de este viaje.',
+    'No estás cerca de la dirección de inicio de este viaje. Seleccione I\'m Leaving antes de dejar la dirección de inicio de este viaje.',
   notQualifiedForModeMessage: 'Lo sentimos, no califica para este modo. Su solicitud ha sido denegada.',
   notQualifiedForNEMTMessage: 'Lo sentimos, no califica para transporte médico que no sea de emergencia.',
   notReadyText:
@@ -1066,7 +1066,7 @@ export const messageTable = inCodeUnitOrder({
   required: 'requerido',
   requiredField: '(Obligatorio)',
   requiresActionText:
-    'Para un pago más rápido, ¡intente usar nuestra aplicación para enviar sus reclamos! El día de su viaje, vaya a **Mis Viajes.** Luego seleccione **Estoy Saliendo** antes de abandonar su lugar de inicio y **Estoy Aquí** cuando haya llegado a su cita.',
+    'Para un pago más rápido, ¡intente usar nuestra aplicación para enviar sus reclamos! El día de su viaje, vaya a **Mis viajes**. Luego seleccione **I\'m Leaving** antes de salir de su lugar de inicio y **Estoy aquí** cuando haya llegado a su cita.',
   requiresActionText2:
     'Una vez que se validen todas las etapas de la solicitud, ¡su reclamo se enviará automáticamente! Tenga en cuenta que puede reclamar hasta 3 paradas utilizando la aplicación. Para reclamar paradas adicionales, por favor envíe un registro de viaje en papel.',
   requiresActionText3: new SettingsText(

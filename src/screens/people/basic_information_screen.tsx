@@ -100,7 +100,9 @@ export function BasicInformationScreen({ rel, memberId }: { rel: PersonRel; memb
     const me = registry.get(PersonCache).loggedInUserMaybe;
     const myFirst = me?.personInfo.firstName ?? '';
     const relationshipLabel =
-      myFirst.trim() !== '' ? `${myFirst}'s relationship to ${info.firstName}` : loc.common.relationshipLabel;
+      myFirst.trim() !== ''
+        ? loc.peopleScreen.relationshipToLabel(myFirst, info.firstName)
+        : loc.common.relationshipLabel;
     return (
       <Box sx={{ flex: 1, overflowY: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <ProfileSectionCard>

@@ -134,6 +134,10 @@ test('a request through every step in Spanish shows no English text of the catal
   await page.getByRole('button', { name: es.continueButton }).click();
 
   await expect(page.getByRole('heading', { level: 1, name: es.summaryTitle })).toBeVisible();
+  // The heading is one Spanish sentence, the date in its place.
+  await expect(page.getByRole('heading', { level: 2 }).first()).toHaveText(
+    /^Viaje de ida y vuelta el \d{1,2}\/\d{1,2}\/\d{4}$/,
+  );
   await expectNoEnglish(page, 'summary');
   await page.getByRole('button', { name: es.submit }).click();
   const confirmation = page.getByRole('dialog', { name: es.rideConfirmationTitle });

@@ -1176,6 +1176,7 @@ export const messageTable = inCodeUnitOrder({
   serviceDateRange: 'Service date range',
   serviceDetails: 'Service details',
   serviceDetailsNotFound: 'Service details not found',
+  serviceKindOnDate: (serviceKind: string, date: string) => serviceKind + ' on ' + date,
   serviceLimits: 'Service limits',
   serviceNeededCallLabel: 'If a service is needed today, please ',
   serviceOnly: 'This service only',

@@ -1205,6 +1205,7 @@ export const messageTable = inCodeUnitOrder({
   serviceDateRange: 'Rango de fechas del servicio',
   serviceDetails: 'Detalles del servicio',
   serviceDetailsNotFound: 'Detalles del servicio no encontrados',
+  serviceKindOnDate: (serviceKind: string, date: string) => serviceKind + ' el ' + date,
   serviceLimits: 'Límites de servicio',
   serviceNeededCallLabel: 'Si necesita un servicio hoy, ',
   serviceOnly: 'Solo este servicio',

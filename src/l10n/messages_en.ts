@@ -929,6 +929,9 @@ export const messageTable = inCodeUnitOrder({
     endWeekday +
     ' ' +
     endDate,
+  recurrenceEveryMonth: 'every Month',
+  recurrenceEveryNMonths: (count: string) => 'every ' + count + ' month(s)',
+  recurrenceEveryOtherMonth: 'every other Month',
   recurrenceExpirationMessage: (ridesLeft: string, endDate: string) =>
     'This service is part of a recurring series. You have ' +
     ridesLeft +
@@ -957,6 +960,12 @@ export const messageTable = inCodeUnitOrder({
     ' ' +
     endDate +
     '.',
+  recurrenceOnDayOfMonth: (dayOrdinal: string) => 'On the ' + dayOrdinal + ' day',
+  recurrenceOnFirstWeekday: (weekday: string) => 'On the first ' + weekday,
+  recurrenceOnFourthWeekday: (weekday: string) => 'On the fourth ' + weekday,
+  recurrenceOnLastWeekday: (weekday: string) => 'On the last ' + weekday,
+  recurrenceOnSecondWeekday: (weekday: string) => 'On the second ' + weekday,
+  recurrenceOnThirdWeekday: (weekday: string) => 'On the third ' + weekday,
   recurrenceWeeklyBookingSummary: (frequency: string, weekdays: string, startDate: string, endDate: string) =>
     'Occurs ' + frequency + ' ' + weekdays + ' starting ' + startDate + ' and ending on ' + endDate,
   referenceNumber: 'Reference number',

@@ -522,7 +522,7 @@ export const messageTable = inCodeUnitOrder({
   gmrReminderLabel: 'Recordatorio de reembolso de millas',
   gmrRideConfirmationDialogMgs: new SettingsText(
     (s) =>
-      '*Para un pago más rápido, intente enviar sus reclamos a través de la aplicación.*\n\n1. El día de su viaje, navegue hasta **Mis viajes**.\n2. Toque el botón **I\'m Leaving** antes de salir de su ubicación de inicio.\n3. Toque el botón **Estoy aquí** cuando haya llegado a su cita.\n4. Una vez que se validen todos los tramos de la solicitud, su reclamo se enviará automáticamente.\n\nNota: Puede reclamar hasta 3 tramos usando la aplicación. Para reclamar tramos adicionales, envíe un registro de viaje en papel.\n\n[Obtenga más información sobre el reembolso de millas.](' +
+      "*Para un pago más rápido, intente enviar sus reclamos a través de la aplicación.*\n\n1. El día de su viaje, navegue hasta **Mis viajes**.\n2. Toque el botón **I'm Leaving** antes de salir de su ubicación de inicio.\n3. Toque el botón **Estoy aquí** cuando haya llegado a su cita.\n4. Una vez que se validen todos los tramos de la solicitud, su reclamo se enviará automáticamente.\n\nNota: Puede reclamar hasta 3 tramos usando la aplicación. Para reclamar tramos adicionales, envíe un registro de viaje en papel.\n\n[Obtenga más información sobre el reembolso de millas.](" +
       s.mileageReimbursementUrl +
       ')',
   ),
@@ -753,7 +753,7 @@ export const messageTable = inCodeUnitOrder({
   notEnrolledIOS:
     'No se ha configurado Touch ID o Face ID. Para activar esta función, habilite Touch ID o Face ID en la configuración de este dispositivo.',
   notNearStartingAddress:
-    'No estás cerca de la dirección de inicio de este viaje. Seleccione I\'m Leaving antes de dejar la dirección de inicio de este viaje.',
+    "No estás cerca de la dirección de inicio de este viaje. Seleccione I'm Leaving antes de dejar la dirección de inicio de este viaje.",
   notQualifiedForModeMessage: 'Lo sentimos, no califica para este modo. Su solicitud ha sido denegada.',
   notQualifiedForNEMTMessage: 'Lo sentimos, no califica para transporte médico que no sea de emergencia.',
   notReadyText:
@@ -947,14 +947,17 @@ export const messageTable = inCodeUnitOrder({
   ) =>
     'Ocurre cada ' +
     interval +
-    ' comenzando ' +
+    ' comenzando el ' +
     startWeekday +
     ' ' +
     startDate +
-    ' y terminando en ' +
+    ' y terminando el ' +
     endWeekday +
     ' ' +
     endDate,
+  recurrenceEveryMonth: 'cada mes',
+  recurrenceEveryNMonths: (count: string) => 'cada ' + count + ' meses',
+  recurrenceEveryOtherMonth: 'cada dos meses',
   recurrenceExpirationMessage: (ridesLeft: string, endDate: string) =>
     'Este servicio es parte de una serie recurrentes. Te quedan ' +
     ridesLeft +
@@ -983,8 +986,14 @@ export const messageTable = inCodeUnitOrder({
     ' ' +
     endDate +
     '.',
+  recurrenceOnDayOfMonth: (dayOrdinal: string) => 'el día ' + dayOrdinal,
+  recurrenceOnFirstWeekday: (weekday: string) => 'el primer ' + weekday,
+  recurrenceOnFourthWeekday: (weekday: string) => 'el cuarto ' + weekday,
+  recurrenceOnLastWeekday: (weekday: string) => 'el último ' + weekday,
+  recurrenceOnSecondWeekday: (weekday: string) => 'el segundo ' + weekday,
+  recurrenceOnThirdWeekday: (weekday: string) => 'el tercer ' + weekday,
   recurrenceWeeklyBookingSummary: (frequency: string, weekdays: string, startDate: string, endDate: string) =>
-    'Ocurre ' + frequency + ' ' + weekdays + ' comenzando ' + startDate + ' y terminando el ' + endDate,
+    'Ocurre ' + frequency + ' ' + weekdays + ' comenzando el ' + startDate + ' y terminando el ' + endDate,
   referenceNumber: 'Número de referencia',
   referenceNumberInfo:
     'El número de referencia también es el mismo que el número de cheque, que es un identificador único para cada cheque, generalmente ubicado en la esquina superior derecha. También está impreso en la parte inferior, junto a los números de ruta bancaria y de cuenta.',
@@ -1066,7 +1075,7 @@ export const messageTable = inCodeUnitOrder({
   required: 'requerido',
   requiredField: '(Obligatorio)',
   requiresActionText:
-    'Para un pago más rápido, ¡intente usar nuestra aplicación para enviar sus reclamos! El día de su viaje, vaya a **Mis viajes**. Luego seleccione **I\'m Leaving** antes de salir de su lugar de inicio y **Estoy aquí** cuando haya llegado a su cita.',
+    "Para un pago más rápido, ¡intente usar nuestra aplicación para enviar sus reclamos! El día de su viaje, vaya a **Mis viajes**. Luego seleccione **I'm Leaving** antes de salir de su lugar de inicio y **Estoy aquí** cuando haya llegado a su cita.",
   requiresActionText2:
     'Una vez que se validen todas las etapas de la solicitud, ¡su reclamo se enviará automáticamente! Tenga en cuenta que puede reclamar hasta 3 paradas utilizando la aplicación. Para reclamar paradas adicionales, por favor envíe un registro de viaje en papel.',
   requiresActionText3: new SettingsText(

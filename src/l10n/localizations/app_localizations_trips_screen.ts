@@ -507,6 +507,36 @@ export class AppLocalizationsTripsScreen extends MessageGroup {
       [frequency, dayText, startPrefix, startDate, endPrefix, endDate],
     );
 
+  get recurrenceEveryMonth(): string {
+    return this.text('recurrenceEveryMonth', 'every Month');
+  }
+
+  get recurrenceEveryOtherMonth(): string {
+    return this.text('recurrenceEveryOtherMonth', 'every other Month');
+  }
+
+  readonly recurrenceEveryNMonths = (count: string): string =>
+    this.message('recurrenceEveryNMonths', `every ${count} month(s)`, [count]);
+
+  /** The day of the month a monthly rule repeats on; the day as the language writes it ("5th"). */
+  readonly recurrenceOnDayOfMonth = (dayOrdinal: string): string =>
+    this.message('recurrenceOnDayOfMonth', `On the ${dayOrdinal} day`, [dayOrdinal]);
+
+  readonly recurrenceOnFirstWeekday = (weekday: string): string =>
+    this.message('recurrenceOnFirstWeekday', `On the first ${weekday}`, [weekday]);
+
+  readonly recurrenceOnSecondWeekday = (weekday: string): string =>
+    this.message('recurrenceOnSecondWeekday', `On the second ${weekday}`, [weekday]);
+
+  readonly recurrenceOnThirdWeekday = (weekday: string): string =>
+    this.message('recurrenceOnThirdWeekday', `On the third ${weekday}`, [weekday]);
+
+  readonly recurrenceOnFourthWeekday = (weekday: string): string =>
+    this.message('recurrenceOnFourthWeekday', `On the fourth ${weekday}`, [weekday]);
+
+  readonly recurrenceOnLastWeekday = (weekday: string): string =>
+    this.message('recurrenceOnLastWeekday', `On the last ${weekday}`, [weekday]);
+
   readonly recurrenceCancelSummary = (pattern: string, endDate: string): string =>
     this.message('recurrenceCancelSummary', `every ${pattern} until ${endDate}.`, [pattern, endDate]);
 

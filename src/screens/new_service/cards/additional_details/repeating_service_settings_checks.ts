@@ -2,8 +2,6 @@ import { DateFormat } from '../../../../helpers/date_format';
 import { EndType, type RecurrenceViewModel } from '../../../../models/ride_request/recurrence_view_model';
 import type { useLoc } from '../../../../widgets/use_loc';
 
-// Fixed texts in every language, indexed like the model's weekday index.
-export const WEEKDAY_NAMES = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
 export const END_DATE_FORMAT = new DateFormat('M/dd/yyyy');
 
 export const activeOf = (vm: RecurrenceViewModel) =>

@@ -773,7 +773,7 @@ export const messageTable = inCodeUnitOrder({
   okCapsAction: 'OK',
   on: 'En',
   onDay: 'El día',
-  onInSentence: 'en',
+  onInSentence: 'el',
   onLabel: 'ACTIVADO',
   onThe: 'El',
   onTheWayHelpText: 'Reciba una notificación cuando su conductor esté en camino',

@@ -112,8 +112,8 @@ describe('summaries in Spanish', () => {
   afterAll(resetMessagesForTests);
 
   it.each([
-    [1, CANCEL_SHORT, 'cada lunes terminando en 05/26/2025.'],
-    [3, BOOKING, 'Ocurre cada 3 semanas en lunes comenzando el 03/03/2025 y terminando el 05/26/2025'],
+    [1, CANCEL_SHORT, 'cada lunes terminando el 05/26/2025.'],
+    [3, BOOKING, 'Ocurre cada 3 semanas el lunes comenzando el 03/03/2025 y terminando el 05/26/2025'],
   ])(
     'weekly, every %i in the %s format, names the weekday in Spanish',
     (interval, summaryFormat, expected) => {

@@ -306,5 +306,11 @@ test.describe('in Spanish', () => {
     await expect(main.getByText(/relationship to/)).toHaveCount(0);
     expect(await seriousViolations(page, 'basic information in Spanish')).toEqual([]);
     await expectLayoutHoldsAtBothTextSizes(page, 'basic information in Spanish');
+    // The mailing address sheet is titled in Spanish too.
+    await main.getByRole('button', { name: `${es.editText} ${es.mailingAddress}` }).click();
+    const sheet = page.getByRole('dialog', { name: 'Editar los datos de Dan Dependent' });
+    await expect(sheet).toBeVisible();
+    await sheet.getByRole('button', { name: es.cancel, exact: true }).click();
+    await expect(sheet).toHaveCount(0);
   });
 });

@@ -367,6 +367,7 @@ export const messageTable = inCodeUnitOrder({
   editEmailTitle: 'Edit Email Address',
   editMailingAddress: 'Edit mailing address',
   editPassenger: 'Edit Passenger',
+  editPersonsDetails: (fullName: string) => 'Edit ' + fullName + "'s details",
   editPhoneNumberTitle: 'Edit Phone Number',
   editPlanEligibilityMessage:
     'Please call us to request a service. Phone number(s) are located in the Contact Us section of the mobile app.',

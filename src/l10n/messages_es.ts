@@ -379,6 +379,7 @@ export const messageTable = inCodeUnitOrder({
   editMailingAddress: 'Editar la dirección postal',
   editNote: 'Editar nota',
   editPassenger: 'Editar pasajero',
+  editPersonsDetails: (fullName: string) => 'Editar los datos de ' + fullName,
   editPhoneNumberTitle: 'Editar número de teléfono',
   editPlanEligibilityMessage:
     'Llámenos para solicitar un servicio. Los números de teléfono se encuentran en la sección contáctenos de la aplicación móvil.',

@@ -85,7 +85,7 @@ export function BasicInformationScreen({ rel, memberId }: { rel: PersonRel; memb
       homeAddress: person.addresses.homeAddress,
       mailingAddress: person.addresses.mailingAddress,
       fullName: rel.fullName,
-      title: `Edit ${rel.fullName}'s details`,
+      title: loc.userProfileScreen.editPersonsDetails(rel.fullName),
       onSave: (mailingAddress) => profile.saveMailingAddress(rel.personId, mailingAddress),
       onSaved: async () => {
         if (mounted.current) await people.getPersonByPersonId(true, rel.personId);

@@ -238,5 +238,10 @@ test.describe('in Spanish', () => {
     await expectLayoutHoldsAtBothTextSizes(page, 'mileage step refused, in Spanish');
     await alert.getByRole('button', { name: es.ok }).click();
     await expect(alert).toHaveCount(0);
+
+    // Near the pick-up the step is logged, told in one Spanish sentence with the place in it.
+    await context.setGeolocation(near(HOME));
+    await card(page).getByRole('button', { name: leaving }).click();
+    await expect(page.getByText('Sus millas se registraron para Capital Family Care')).toBeVisible();
   });
 });

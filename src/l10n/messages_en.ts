@@ -646,6 +646,7 @@ export const messageTable = inCodeUnitOrder({
   mileageLabel: 'Mileage Reimbursement',
   mileageSubLabel: 'Submit Mileage Reimbursements',
   miles: 'Miles',
+  milesLoggedFor: (placeName: string) => 'Your miles have been logged for ' + placeName,
   minuteLabel: 'Minute',
   missingInformationMessage: 'Please fill out the missing information.',
   mobileApp: 'Mobile app',

@@ -665,6 +665,7 @@ export const messageTable = inCodeUnitOrder({
   mileageLabel: 'Reembolso de millas',
   mileageSubLabel: 'Enviar reembolso de millas',
   miles: 'Millas',
+  milesLoggedFor: (placeName: string) => 'Sus millas se registraron para ' + placeName,
   minuteLabel: 'Minuto',
   missingInformationMessage: 'Complete la información que falta.',
   mobileApp: 'Aplicación móvil',

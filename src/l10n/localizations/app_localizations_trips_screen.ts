@@ -364,6 +364,10 @@ export class AppLocalizationsTripsScreen extends MessageGroup {
     return this.text('tripsCaption', 'trips');
   }
 
+  /** The snack after a mileage step was logged, naming the place of the trip. */
+  readonly milesLoggedFor = (placeName: string): string =>
+    this.message('milesLoggedFor', `Your miles have been logged for ${placeName}`, [placeName]);
+
   get approvedImHere(): string {
     return this.text('approvedImHere', 'Your miles have been logged for');
   }

@@ -104,7 +104,7 @@ test("the month calendar's days of the neighbouring months are grey, lighter tha
 });
 
 test.describe('in Spanish', () => {
-  test("a repeating service's summary keeps its words in lower case within the sentence", async ({
+  test("a repeating service's summary keeps its words in lower case and names the weekday in Spanish", async ({
     page,
   }) => {
     await signInAs(page, 'ava.member');
@@ -113,9 +113,9 @@ test.describe('in Spanish', () => {
     await selectDay(page, day);
     await expect(cards(page).filter({ hasText: en.serviceRepeats })).toHaveCount(1);
     await setDeviceLanguage(page, 'es-ES');
-    const weekday = day.toLocaleDateString('en-US', { weekday: 'long' });
+    const weekday = day.toLocaleDateString('es', { weekday: 'long' });
     await expect(cards(page).getByText(es.serviceRepeats)).toHaveText(
-      `${es.serviceRepeats} cada ${weekday} terminando en ${mmddyyyy(dayFromToday(23))}.`,
+      `${es.serviceRepeats} cada ${weekday} terminando el ${mmddyyyy(dayFromToday(23))}.`,
     );
   });
 

@@ -424,6 +424,9 @@ export async function textNotScaled(
         const before = sizes.get(el);
         if (before === undefined || ignore.some((s) => el.closest(s))) continue;
         if (!el.checkVisibility({ visibilityProperty: true })) continue;
+        // Text kept for screen readers only is drawn nowhere: it has no size to follow.
+        const box = el.getBoundingClientRect();
+        if (box.width <= 1 && box.height <= 1) continue;
         const after = parseFloat(getComputedStyle(el).fontSize);
         // Half a pixel either way for rounding; a floor such as a minimum font size shows as less.
         if (Math.abs(after - before * scale) > 0.5) {

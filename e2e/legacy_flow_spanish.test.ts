@@ -136,6 +136,10 @@ test('a request through every step in Spanish shows no English text of the catal
   await page.getByRole('button', { name: es.continueButton }).click();
 
   await expect(page.getByRole('heading', { level: 1, name: es.summaryTitle })).toBeVisible();
+  // The heading is one Spanish sentence, the date in its place.
+  await expect(page.getByRole('heading', { level: 2 }).first()).toHaveText(
+    /^Viaje de ida y vuelta el \d{1,2}\/\d{1,2}\/\d{4}$/,
+  );
   await expectNoEnglish(page, 'summary');
   // Stored, answered 500, and its day not read back: the request may have gone through.
   const booking = `${SANDBOX_URL}/__sandbox/legacy-booking`;
@@ -182,6 +186,15 @@ test.describe('with repeating requests on', () => {
     const settings = page.getByRole('heading', { name: es.repeatingTripSettingsTitle });
     await expect(settings).toBeVisible();
     await expectNoEnglish(page, 'repeating settings');
+    // The start day is named in Spanish, and so are the weekdays of the summary below it.
+    const names = new Intl.DateTimeFormat('es', { weekday: 'long' });
+    const weekdays = Array.from({ length: 7 }, (_, i) => names.format(new Date(2024, 0, 1 + i)));
+    await expect(page.getByTestId('adjusted-start-date')).toHaveText(
+      new RegExp(`^(${weekdays.join('|')}), \\d{2}/\\d{2}/\\d{4}$`),
+    );
+    await expect(page.getByRole('status')).toContainText(
+      /^Ocurre cada día comenzando el \S+ \d{2}\/\d{2}\/\d{4} y terminando el /,
+    );
     // Every day from the start day meets the service Tom already has two weeks on.
     await page.getByRole('button', { name: es.save }).click();
     const conflicts = page.getByRole('dialog', { name: es.duplicateTripsFoundTitle });

@@ -3,6 +3,7 @@ import { expect, expectFailedLoads, expectHomeShown, SANDBOX_URL, signInAs, test
 import { expectNoSeriousViolations } from './a11y';
 import { cards, dayFromToday, selectDay } from './home_page';
 import { expectLayoutHoldsAtBothTextSizes } from './layout_checks';
+import { messageTable as es } from '../src/l10n/messages_es';
 
 // Ava's mileage ride of today (sandbox/seed_trips.ts): from her home to Capital Family Care, and back.
 const TODAYS_GROUP = 32001;
@@ -225,4 +226,30 @@ test("a mileage ride ahead shows each leg's estimate at the per-mile rate, and t
   const claim = page.getByTestId('gmr-claim-card');
   await expect(claim).toContainText('Estimated claim amount');
   await expect(claim).toContainText('$8.72');
+});
+
+test.describe('in Spanish', () => {
+  test.use({ locale: 'es-ES' });
+
+  test('a refused step names the button as the card shows it', async ({ page, context }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(far(HOME));
+    await signInAs(page, 'ava.member', 'sandbox', es.signIn);
+    await expect(card(page)).toBeVisible();
+    // The button reads the same in every language.
+    const leaving = "I'm Leaving";
+    await card(page).getByRole('button', { name: leaving }).click();
+    const alert = page.getByRole('dialog').filter({ hasText: 'No estás cerca de la dirección de inicio' });
+    await expect(alert).toBeVisible();
+    await expect(alert).toContainText(`Seleccione ${leaving} antes de dejar`);
+    await expectNoSeriousViolations(page, 'mileage step refused, in Spanish');
+    await expectLayoutHoldsAtBothTextSizes(page, 'mileage step refused, in Spanish');
+    await alert.getByRole('button', { name: es.ok }).click();
+    await expect(alert).toHaveCount(0);
+
+    // Near the pick-up the step is logged, told in one Spanish sentence with the place in it.
+    await context.setGeolocation(near(HOME));
+    await card(page).getByRole('button', { name: leaving }).click();
+    await expect(page.getByText('Sus millas se registraron para Capital Family Care')).toBeVisible();
+  });
 });

@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 import { seriousViolations, settled } from './a11y';
 import { expect, expectHomeShown, SANDBOX_URL, signInAs, test } from './fixtures';
+import { expectLayoutHoldsAtBothTextSizes } from './layout_checks';
 import { pickBirthDate, pickFirst } from './person_form_kit';
+import { messageTable as es } from '../src/l10n/messages_es';
 
 const profile = (page: Page) => page.locator('[data-tab="PROFILE"]');
 
@@ -259,11 +261,15 @@ test('a person form refuses a name of only blanks and saves a padded one trimmed
 test.describe('in Spanish', () => {
   test.use({ locale: 'es-ES' });
 
+  async function openPeopleInSpanish(page: Page): Promise<void> {
+    await signInAs(page, 'cara.caregiver', 'sandbox', es.signIn);
+    await page.getByRole('button', { name: es.openNavigationMenu }).click();
+    await page.getByRole('button', { name: es.profile, exact: true }).click();
+    await profile(page).getByRole('button', { name: es.people, exact: true }).click();
+  }
+
   test('the people list and a refused blank name read in Spanish', async ({ page }) => {
-    await signInAs(page, 'cara.caregiver', 'sandbox', 'Iniciar sesión');
-    await page.getByRole('button', { name: 'Abrir el menú de navegación' }).click();
-    await page.getByRole('button', { name: 'Perfil', exact: true }).click();
-    await profile(page).getByRole('button', { name: 'Personas', exact: true }).click();
+    await openPeopleInSpanish(page);
     await expect(profile(page).getByRole('button', { name: /^Pat Passenger/ })).toBeVisible();
     expect(await nameMismatches(page)).toEqual([]);
     expect(await seriousViolations(page, 'people list in Spanish')).toEqual([]);
@@ -277,5 +283,34 @@ test.describe('in Spanish', () => {
     await form.getByRole('button', { name: 'Agregar pasajero' }).click();
     await expect(form.getByText('Ingrese un nombre válido.')).toBeVisible();
     expect(await seriousViolations(page, 'passenger form refusing a blank name in Spanish')).toEqual([]);
+
+    // The birth date's month wheel names the months in Spanish.
+    await form.getByRole('button', { name: new RegExp(`^${es.dateOfBirth}`) }).click();
+    const picker = page.getByRole('dialog', { name: es.dateOfBirth });
+    await picker.getByLabel(es.month).click();
+    const names = new Intl.DateTimeFormat('es', { month: 'short' });
+    await expect(page.getByRole('option')).toHaveText(
+      Array.from({ length: 12 }, (_, m) => names.format(new Date(2000, m, 15))),
+    );
+    expect(await seriousViolations(page, 'birth month wheel in Spanish')).toEqual([]);
+  });
+
+  test("a dependent's basic information names the relationship in one Spanish sentence", async ({ page }) => {
+    await openPeopleInSpanish(page);
+    await profile(page)
+      .getByRole('button', { name: /Dan Dependent/ })
+      .click();
+    await profile(page).getByRole('button', { name: es.basicInformation }).click();
+    const main = profile(page).getByRole('main').last();
+    await expect(main.getByText(es.relationshipToLabel('Cara', 'Dan'), { exact: true })).toBeVisible();
+    await expect(main.getByText(/relationship to/)).toHaveCount(0);
+    expect(await seriousViolations(page, 'basic information in Spanish')).toEqual([]);
+    await expectLayoutHoldsAtBothTextSizes(page, 'basic information in Spanish');
+    // The mailing address sheet is titled in Spanish too.
+    await main.getByRole('button', { name: `${es.editText} ${es.mailingAddress}` }).click();
+    const sheet = page.getByRole('dialog', { name: 'Editar los datos de Dan Dependent' });
+    await expect(sheet).toBeVisible();
+    await sheet.getByRole('button', { name: es.cancel, exact: true }).click();
+    await expect(sheet).toHaveCount(0);
   });
 });

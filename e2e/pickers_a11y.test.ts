@@ -80,7 +80,15 @@ const repeatEvery = async (page: Page, unit: 'week(s)' | 'month(s)'): Promise<vo
 // The wheelchair editor, opened in English, keeps the field labels its opener gave it.
 const TYPE_FIELD = new RegExp(`^(${en.type}|${es.type})\\b`);
 
-const weekdayName = /^(Monday|Tuesday|Wednesday|Thursday|Friday|Saturday|Sunday)$/;
+/** A weekday's full name in English or Spanish, as the phone's language gives it. */
+const weekdayName = new RegExp(
+  `^(${['en', 'es']
+    .flatMap((locale) => {
+      const names = new Intl.DateTimeFormat(locale, { weekday: 'long' });
+      return Array.from({ length: 7 }, (_, i) => names.format(new Date(2024, 0, 1 + i)));
+    })
+    .join('|')})$`,
+);
 
 test.describe('the older request flow', () => {
   test.beforeEach(({ request }) => setRecurringTrips(request, true));

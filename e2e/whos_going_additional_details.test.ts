@@ -1,6 +1,8 @@
 import type { APIRequestContext, Page, Request } from '@playwright/test';
 import { seriousViolations, settled } from './a11y';
 import { expect, SANDBOX_URL, signInAs, test } from './fixtures';
+import { expectLayoutHoldsAtBothTextSizes } from './layout_checks';
+import { messageTable as es } from '../src/l10n/messages_es';
 
 const visible = (page: Page) => page.locator('[data-route]:not([hidden])').last();
 const sheet = (page: Page) => page.getByRole('dialog').last();
@@ -9,10 +11,11 @@ const sheet = (page: Page) => page.getByRole('dialog').last();
 async function openBooking(
   page: Page,
   userName: string,
-  options: { personId?: string; withLeg?: boolean; name: string },
+  options: { personId?: string; withLeg?: boolean; name: string; spanish?: boolean },
 ): Promise<void> {
-  await signInAs(page, userName);
-  await expect(page.getByRole('button', { name: 'Open Navigation Menu' }).first()).toBeVisible();
+  await signInAs(page, userName, 'sandbox', options.spanish ? es.signIn : 'Sign in');
+  const menu = options.spanish ? es.openNavigationMenu : 'Open Navigation Menu';
+  await expect(page.getByRole('button', { name: menu }).first()).toBeVisible();
   await page.goto('/#/gallery');
   await page.reload();
   await page.getByRole('button', { name: 'Booking page for a person' }).click();
@@ -314,4 +317,53 @@ test('a repeat that collides with booked services keeps the page open with the c
   await settings.getByRole('button', { name: 'Close' }).click();
   await expect(settings).toBeHidden();
   await expect(card.getByRole('switch', { name: 'Repeat' })).not.toBeChecked();
+});
+
+test.describe('in Spanish', () => {
+  test.use({ locale: 'es-ES' });
+
+  /** The seven weekday names in Spanish, Monday first. */
+  const weekdays = (weekday: 'long' | 'short'): string[] => {
+    const names = new Intl.DateTimeFormat('es', { weekday });
+    // 2024-01-01 was a Monday.
+    return Array.from({ length: 7 }, (_, i) => names.format(new Date(2024, 0, 1 + i)));
+  };
+
+  test('the repeat options name the day, the weekdays and the day of the month in Spanish', async ({
+    page,
+  }) => {
+    await openBooking(page, 'cara.caregiver', { personId: '1004', name: 'Dan Dependent', spanish: true });
+    const card = visible(page);
+    const long = weekdays('long');
+    const serviceDay = card.locator('header').getByText(new RegExp(`^(${long.join('|')}), \\S+ \\d{2}$`));
+    const dayText = await serviceDay.innerText();
+    await card.getByRole('switch', { name: es.repeat }).click();
+    const settings = page.getByRole('dialog', { name: es.repeatOptions });
+    await expect(settings.getByText(dayText, { exact: true })).toBeVisible();
+
+    await settings.getByRole('button', { name: es.daysStr }).click();
+    await sheet(page).getByRole('button', { name: es.weeksStr }).click();
+    await sheet(page).getByRole('button', { name: es.save }).click();
+    const short = weekdays('short');
+    for (const [i, day] of short.entries()) {
+      const box = settings.getByRole('checkbox', { name: day, exact: true });
+      if ((await box.isChecked()) !== (i === 1 || i === 5)) await box.click();
+    }
+    await settings.getByRole('radio', { name: es.after }).check();
+    await expect(settings.getByRole('status')).toContainText(
+      `Ocurre cada ${long[1]} y ${long[5]} comenzando el `,
+    );
+    expect(await seriousViolations(page, 'weekly repeat options in Spanish')).toEqual([]);
+    await expectLayoutHoldsAtBothTextSizes(page, 'weekly repeat options in Spanish');
+
+    await settings.getByRole('button', { name: es.weeksStr }).click();
+    await sheet(page).getByRole('button', { name: es.monthsStr }).click();
+    await sheet(page).getByRole('button', { name: es.save }).click();
+    await settings.getByRole('radio', { name: es.after }).check();
+    const dayOfMonth = Number(/\d{2}$/.exec(dayText)?.[0]);
+    await expect(settings.getByRole('status')).toContainText(
+      `Ocurre cada mes el día ${dayOfMonth} comenzando el `,
+    );
+    expect(await seriousViolations(page, 'monthly repeat options in Spanish')).toEqual([]);
+  });
 });

@@ -236,9 +236,9 @@ export class DateTimeExt {
       : date.plus({ minutes: minuteInterval - rest });
   }
 
-  /** The abbreviated weekday name ("Wed"). */
-  static weekdayAbbr(date: DateTime): string {
-    return weekdayAbbrFormat.format(date);
+  /** The abbreviated weekday name in the locale's language ("Wed", "mié"). */
+  static weekdayAbbr(date: DateTime, locale?: string): string {
+    return weekdayAbbrFormat.format(date, locale);
   }
 }
 

@@ -81,6 +81,15 @@ describe('Formatters formats', () => {
       '31st',
     ]);
   });
+
+  it.each<[string | undefined, number[], string[]]>([
+    [undefined, [1, 2, 3, 11, 22, 31], ['1st', '2nd', '3rd', '11th', '22nd', '31st']],
+    ['en', [8], ['8th']],
+    // Spanish names the day by its number: "el día 8", never "8th".
+    ['es', [1, 8, 22], ['1', '8', '22']],
+  ])('writes the day of the month as an ordinal of %s', (locale, days, texts) => {
+    expect(days.map((day) => Formatters.dayOrdinal(day, locale))).toEqual(texts);
+  });
 });
 
 describe('Formatters date and time helpers', () => {

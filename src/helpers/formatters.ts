@@ -1,5 +1,5 @@
 import type { DateTime, Duration } from 'luxon';
-import { DateFormat } from './date_format';
+import { DateFormat, defaultDateLocale } from './date_format';
 import { tryParseIsoDateTime } from './iso_date_time';
 import { formatPhoneNumber } from './phone_number_text';
 
@@ -62,6 +62,15 @@ export class Formatters {
     { length: 32 },
     (_, day) => `${day}${ordinalSuffix(day)}`,
   );
+
+  /**
+   * The day of the month as an ordinal of the locale's language where it writes one with the
+   * number ("5th" in English); other languages name the day by its number alone ("el día 5").
+   */
+  static dayOrdinal(day: number, locale: string = defaultDateLocale): string {
+    const language = locale.split(/[-_]/)[0]?.toLowerCase();
+    return language === 'en' ? (Formatters.daySuffixes[day] ?? String(day)) : String(day);
+  }
 
   /** "MM/dd/yyyy", or the empty text for no date. */
   static formatDate(date: DateTime | null | undefined): string {

@@ -378,6 +378,7 @@ export const messageTable = inCodeUnitOrder({
   editEmailTitle: 'Edit Email Address',
   editMailingAddress: 'Edit mailing address',
   editPassenger: 'Edit Passenger',
+  editPersonsDetails: (fullName: string) => 'Edit ' + fullName + "'s details",
   editPhoneNumberTitle: 'Edit Phone Number',
   editPlanEligibilityMessage:
     'Please call us to request a service. Phone number(s) are located in the Contact Us section of the mobile app.',
@@ -656,6 +657,7 @@ export const messageTable = inCodeUnitOrder({
   mileageLabel: 'Mileage Reimbursement',
   mileageSubLabel: 'Submit Mileage Reimbursements',
   miles: 'Miles',
+  milesLoggedFor: (placeName: string) => 'Your miles have been logged for ' + placeName,
   minuteLabel: 'Minute',
   missingInformationMessage: 'Please fill out the missing information.',
   mobileApp: 'Mobile app',
@@ -941,6 +943,9 @@ export const messageTable = inCodeUnitOrder({
     endWeekday +
     ' ' +
     endDate,
+  recurrenceEveryMonth: 'every Month',
+  recurrenceEveryNMonths: (count: string) => 'every ' + count + ' month(s)',
+  recurrenceEveryOtherMonth: 'every other Month',
   recurrenceExpirationMessage: (ridesLeft: string, endDate: string) =>
     'This service is part of a recurring series. You have ' +
     ridesLeft +
@@ -969,6 +974,12 @@ export const messageTable = inCodeUnitOrder({
     ' ' +
     endDate +
     '.',
+  recurrenceOnDayOfMonth: (dayOrdinal: string) => 'On the ' + dayOrdinal + ' day',
+  recurrenceOnFirstWeekday: (weekday: string) => 'On the first ' + weekday,
+  recurrenceOnFourthWeekday: (weekday: string) => 'On the fourth ' + weekday,
+  recurrenceOnLastWeekday: (weekday: string) => 'On the last ' + weekday,
+  recurrenceOnSecondWeekday: (weekday: string) => 'On the second ' + weekday,
+  recurrenceOnThirdWeekday: (weekday: string) => 'On the third ' + weekday,
   recurrenceWeeklyBookingSummary: (frequency: string, weekdays: string, startDate: string, endDate: string) =>
     'Occurs ' + frequency + ' ' + weekdays + ' starting ' + startDate + ' and ending on ' + endDate,
   referenceNumber: 'Reference number',
@@ -1190,6 +1201,7 @@ export const messageTable = inCodeUnitOrder({
   serviceDateRange: 'Service date range',
   serviceDetails: 'Service details',
   serviceDetailsNotFound: 'Service details not found',
+  serviceKindOnDate: (serviceKind: string, date: string) => serviceKind + ' on ' + date,
   serviceLimits: 'Service limits',
   serviceNeededCallLabel: 'If a service is needed today, please ',
   serviceOnly: 'This service only',

@@ -396,6 +396,7 @@ export const messageTable = inCodeUnitOrder({
   editMailingAddress: 'Editar la dirección postal',
   editNote: 'Editar nota',
   editPassenger: 'Editar pasajero',
+  editPersonsDetails: (fullName: string) => 'Editar los datos de ' + fullName,
   editPhoneNumberTitle: 'Editar número de teléfono',
   editPlanEligibilityMessage:
     'Llámenos para solicitar un servicio. Los números de teléfono se encuentran en la sección contáctenos de la aplicación móvil.',
@@ -525,7 +526,7 @@ export const messageTable = inCodeUnitOrder({
     '¿Sabía que si puede encontrar su propio viaje, el reembolso puede estar disponible para el conductor?',
   gmrAvailableTwo: 'Para comenzar, cambie el tipo de modo a Reembolso de millas.',
   gmrCannotSubmit:
-    'No puede enviar su solicitud hasta que se verifique su ubicación. Cuando salga para su cita, haga clic en "Me voy". Cuando llegue a su cita, haga clic en "Estoy aquí" para verificar su ubicación.',
+    'No puede enviar su solicitud hasta que se verifique su ubicación. Cuando salga para su cita, toque "I\'m Leaving". Cuando llegue a su cita, toque "Estoy aquí" para verificar su ubicación.',
   gmrHasBeenSubmitted: '¡Su solicitud ha sido enviada!',
   gmrImHere: 'Estoy aquí',
   gmrLocationVerified: 'Ubicación verificada',
@@ -534,12 +535,12 @@ export const messageTable = inCodeUnitOrder({
   gmrParagraphOne:
     '¿Sabía que puede enviar reembolsos de millas usando la aplicación móvil y obtener un reembolso más rápido? ¡No más registros de viajes en papel!',
   gmrParagraphThree: 'Cuando llegue a su cita, seleccione Estoy aquí.',
-  gmrParagraphTwo: 'El día de su viaje, seleccione Me voy antes de salir de su ubicación de inicio.',
+  gmrParagraphTwo: "El día de su viaje, seleccione I'm Leaving antes de salir de su ubicación de inicio.",
   gmrReminderHelpText: 'Reciba una notificación cuando tenga un servicio de reembolso de kilometraje próximo',
   gmrReminderLabel: 'Recordatorio de reembolso de millas',
   gmrRideConfirmationDialogMgs: new SettingsText(
     (s) =>
-      '*Para un pago más rápido, intente enviar sus reclamos a través de la aplicación.*\n\n1. El día de su viaje, navegue hasta **Mis viajes**.\n2. Toque **Estoy Botón Salir** antes de abandonar su ubicación de inicio.\n3. Toque el botón **Estoy aquí** cuando haya llegado a su cita.\n4. Una vez que se validen todos los tramos de la solicitud, su reclamo se realizará automáticamente. enviado.\n\nNota: Puede reclamar hasta 3 tramos usando la aplicación. Para reclamar tramos adicionales, envíe un registro de viaje en papel.\n\n[Obtenga más información sobre el reembolso de millas.](' +
+      "*Para un pago más rápido, intente enviar sus reclamos a través de la aplicación.*\n\n1. El día de su viaje, navegue hasta **Mis viajes**.\n2. Toque el botón **I'm Leaving** antes de salir de su ubicación de inicio.\n3. Toque el botón **Estoy aquí** cuando haya llegado a su cita.\n4. Una vez que se validen todos los tramos de la solicitud, su reclamo se enviará automáticamente.\n\nNota: Puede reclamar hasta 3 tramos usando la aplicación. Para reclamar tramos adicionales, envíe un registro de viaje en papel.\n\n[Obtenga más información sobre el reembolso de millas.](" +
       s.mileageReimbursementUrl +
       ')',
   ),
@@ -681,6 +682,7 @@ export const messageTable = inCodeUnitOrder({
   mileageLabel: 'Reembolso de millas',
   mileageSubLabel: 'Enviar reembolso de millas',
   miles: 'Millas',
+  milesLoggedFor: (placeName: string) => 'Sus millas se registraron para ' + placeName,
   minuteLabel: 'Minuto',
   missingInformationMessage: 'Complete la información que falta.',
   mobileApp: 'Aplicación móvil',
@@ -770,7 +772,7 @@ export const messageTable = inCodeUnitOrder({
   notEnrolledIOS:
     'No se ha configurado Touch ID o Face ID. Para activar esta función, habilite Touch ID o Face ID en la configuración de este dispositivo.',
   notNearStartingAddress:
-    'No estás cerca de la dirección de inicio de este viaje. Seleccione Me voy antes de dejar la dirección de inicio de este viaje.',
+    "No estás cerca de la dirección de inicio de este viaje. Seleccione I'm Leaving antes de dejar la dirección de inicio de este viaje.",
   notQualifiedForModeMessage: 'Lo sentimos, no califica para este modo. Su solicitud ha sido denegada.',
   notQualifiedForNEMTMessage: 'Lo sentimos, no califica para transporte médico que no sea de emergencia.',
   notReadyText:
@@ -790,7 +792,7 @@ export const messageTable = inCodeUnitOrder({
   okCapsAction: 'OK',
   on: 'En',
   onDay: 'El día',
-  onInSentence: 'en',
+  onInSentence: 'el',
   onLabel: 'ACTIVADO',
   onThe: 'El',
   onTheWayHelpText: 'Reciba una notificación cuando su conductor esté en camino',
@@ -965,14 +967,17 @@ export const messageTable = inCodeUnitOrder({
   ) =>
     'Ocurre cada ' +
     interval +
-    ' comenzando ' +
+    ' comenzando el ' +
     startWeekday +
     ' ' +
     startDate +
-    ' y terminando en ' +
+    ' y terminando el ' +
     endWeekday +
     ' ' +
     endDate,
+  recurrenceEveryMonth: 'cada mes',
+  recurrenceEveryNMonths: (count: string) => 'cada ' + count + ' meses',
+  recurrenceEveryOtherMonth: 'cada dos meses',
   recurrenceExpirationMessage: (ridesLeft: string, endDate: string) =>
     'Este servicio es parte de una serie recurrentes. Te quedan ' +
     ridesLeft +
@@ -1001,8 +1006,14 @@ export const messageTable = inCodeUnitOrder({
     ' ' +
     endDate +
     '.',
+  recurrenceOnDayOfMonth: (dayOrdinal: string) => 'el día ' + dayOrdinal,
+  recurrenceOnFirstWeekday: (weekday: string) => 'el primer ' + weekday,
+  recurrenceOnFourthWeekday: (weekday: string) => 'el cuarto ' + weekday,
+  recurrenceOnLastWeekday: (weekday: string) => 'el último ' + weekday,
+  recurrenceOnSecondWeekday: (weekday: string) => 'el segundo ' + weekday,
+  recurrenceOnThirdWeekday: (weekday: string) => 'el tercer ' + weekday,
   recurrenceWeeklyBookingSummary: (frequency: string, weekdays: string, startDate: string, endDate: string) =>
-    'Ocurre ' + frequency + ' ' + weekdays + ' comenzando ' + startDate + ' y terminando el ' + endDate,
+    'Ocurre ' + frequency + ' ' + weekdays + ' comenzando el ' + startDate + ' y terminando el ' + endDate,
   referenceNumber: 'Número de referencia',
   referenceNumberInfo:
     'El número de referencia también es el mismo que el número de cheque, que es un identificador único para cada cheque, generalmente ubicado en la esquina superior derecha. También está impreso en la parte inferior, junto a los números de ruta bancaria y de cuenta.',
@@ -1084,7 +1095,7 @@ export const messageTable = inCodeUnitOrder({
   required: 'requerido',
   requiredField: '(Obligatorio)',
   requiresActionText:
-    'Para un pago más rápido, ¡intente usar nuestra aplicación para enviar sus reclamos! El día de su viaje, vaya a **Mis Viajes.** Luego seleccione **Estoy Saliendo** antes de abandonar su lugar de inicio y **Estoy Aquí** cuando haya llegado a su cita.',
+    "Para un pago más rápido, ¡intente usar nuestra aplicación para enviar sus reclamos! El día de su viaje, vaya a **Mis viajes**. Luego seleccione **I'm Leaving** antes de salir de su lugar de inicio y **Estoy aquí** cuando haya llegado a su cita.",
   requiresActionText2:
     'Una vez que se validen todas las etapas de la solicitud, ¡su reclamo se enviará automáticamente! Tenga en cuenta que puede reclamar hasta 3 paradas utilizando la aplicación. Para reclamar paradas adicionales, por favor envíe un registro de viaje en papel.',
   requiresActionText3: new SettingsText(
@@ -1225,6 +1236,7 @@ export const messageTable = inCodeUnitOrder({
   serviceDateRange: 'Rango de fechas del servicio',
   serviceDetails: 'Detalles del servicio',
   serviceDetailsNotFound: 'Detalles del servicio no encontrados',
+  serviceKindOnDate: (serviceKind: string, date: string) => serviceKind + ' el ' + date,
   serviceLimits: 'Límites de servicio',
   serviceNeededCallLabel: 'Si necesita un servicio hoy, ',
   serviceOnly: 'Solo este servicio',

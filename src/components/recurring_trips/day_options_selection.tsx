@@ -1,11 +1,9 @@
 import { useState } from 'react';
+import { weekdayNames } from '../../helpers/calendar_names';
 import { DayMulti, DaySingle, type DayOptionsResult } from '../../models/ride_request/day_options_result';
 import { useModalRoute } from '../../widgets/overlay/modal_route_context';
 import { useLoc } from '../../widgets/use_loc';
 import { PickerFrame, PickerRow } from './picker_row';
-
-// Fixed English texts in every language; index 0 is Monday.
-const weekdayLabels = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
 
 export interface DayOptionsSelectionProps {
   /** Several weekdays, or exactly one. */
@@ -30,6 +28,7 @@ export function DayOptionsSelection({
   const loc = useLoc();
   const route = useModalRoute();
   const close = onClose ?? (() => route?.pop());
+  const weekdayLabels = weekdayNames('long', loc.localeName);
   const [selection, setSelection] = useState<boolean[]>(() =>
     weekdayLabels.map((_, i) => initialSelection[i] === true),
   );

@@ -333,6 +333,10 @@ export class AppLocalizationsUserProfileScreen extends MessageGroup {
     return this.text('unableToValidateAddress', 'Unable to validate your address.');
   }
 
+  /** The mailing address sheet's title for a related person. */
+  readonly editPersonsDetails = (fullName: string): string =>
+    this.message('editPersonsDetails', `Edit ${fullName}'s details`, [fullName]);
+
   get editMailingAddress(): string {
     return this.text('editMailingAddress', 'Edit mailing address');
   }

@@ -52,6 +52,10 @@ export class AppLocalizationsSummary extends MessageGroup {
     return this.text('roundTripSubTitle', 'Round Trip');
   }
 
+  /** The heading of the summary: the kind of service and the date it is on. */
+  readonly serviceKindOnDate = (kind: string, date: string): string =>
+    this.message('serviceKindOnDate', `${kind} on ${date}`, [kind, date]);
+
   get summaryTitle(): string {
     return this.text('summaryTitle', 'Summary');
   }

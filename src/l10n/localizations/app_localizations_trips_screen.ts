@@ -364,6 +364,10 @@ export class AppLocalizationsTripsScreen extends MessageGroup {
     return this.text('tripsCaption', 'trips');
   }
 
+  /** The snack after a mileage step was logged, naming the place of the trip. */
+  readonly milesLoggedFor = (placeName: string): string =>
+    this.message('milesLoggedFor', `Your miles have been logged for ${placeName}`, [placeName]);
+
   get approvedImHere(): string {
     return this.text('approvedImHere', 'Your miles have been logged for');
   }
@@ -506,6 +510,36 @@ export class AppLocalizationsTripsScreen extends MessageGroup {
       `Occurs ${frequency} ${dayText} starting on ${startPrefix} ${startDate} and ending on ${endPrefix} ${endDate}.`,
       [frequency, dayText, startPrefix, startDate, endPrefix, endDate],
     );
+
+  get recurrenceEveryMonth(): string {
+    return this.text('recurrenceEveryMonth', 'every Month');
+  }
+
+  get recurrenceEveryOtherMonth(): string {
+    return this.text('recurrenceEveryOtherMonth', 'every other Month');
+  }
+
+  readonly recurrenceEveryNMonths = (count: string): string =>
+    this.message('recurrenceEveryNMonths', `every ${count} month(s)`, [count]);
+
+  /** The day of the month a monthly rule repeats on; the day as the language writes it ("5th"). */
+  readonly recurrenceOnDayOfMonth = (dayOrdinal: string): string =>
+    this.message('recurrenceOnDayOfMonth', `On the ${dayOrdinal} day`, [dayOrdinal]);
+
+  readonly recurrenceOnFirstWeekday = (weekday: string): string =>
+    this.message('recurrenceOnFirstWeekday', `On the first ${weekday}`, [weekday]);
+
+  readonly recurrenceOnSecondWeekday = (weekday: string): string =>
+    this.message('recurrenceOnSecondWeekday', `On the second ${weekday}`, [weekday]);
+
+  readonly recurrenceOnThirdWeekday = (weekday: string): string =>
+    this.message('recurrenceOnThirdWeekday', `On the third ${weekday}`, [weekday]);
+
+  readonly recurrenceOnFourthWeekday = (weekday: string): string =>
+    this.message('recurrenceOnFourthWeekday', `On the fourth ${weekday}`, [weekday]);
+
+  readonly recurrenceOnLastWeekday = (weekday: string): string =>
+    this.message('recurrenceOnLastWeekday', `On the last ${weekday}`, [weekday]);
 
   readonly recurrenceCancelSummary = (pattern: string, endDate: string): string =>
     this.message('recurrenceCancelSummary', `every ${pattern} until ${endDate}.`, [pattern, endDate]);

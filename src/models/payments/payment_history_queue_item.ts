@@ -120,15 +120,18 @@ export class PaymentHistoryQueueItem {
     return this.startDate !== undefined && this.endDate !== undefined && this.startDate !== this.endDate;
   }
 
-  /** The date text shown for the entry: one trip's date, one day, or a range in the long form. */
-  dateRangeString(withTime: boolean): string {
+  /**
+   * The date text shown for the entry: one trip's date, one day, or a range in the long form with
+   * the locale's month names.
+   */
+  dateRangeString(withTime: boolean, locale?: string): string {
     if (this.hasTripDate) return paymentShortDateText(this.tripDate, withTime);
     if (this.startDate === undefined && this.endDate === undefined) return '--';
     if (this.endDate === undefined || this.endDate === this.startDate) {
       return paymentShortDateText(this.startDate, withTime);
     }
     if (this.startDate !== undefined) {
-      return `${paymentLongDateText(this.startDate)} - ${paymentLongDateText(this.endDate)}`;
+      return `${paymentLongDateText(this.startDate, locale)} - ${paymentLongDateText(this.endDate, locale)}`;
     }
     return paymentShortDateText(this.endDate, withTime);
   }

@@ -1,8 +1,10 @@
 import { DateTime } from 'luxon';
 import { describe, expect, it } from 'vitest';
 import { JsonFormatError } from '../json/json_reader';
+import { MemberTrip } from '../trips/member_trip';
 import { FundingTypeDetail } from './funding_type_detail';
 import { PaymentCheckQueueItem } from './payment_check_queue_item';
+import { paymentLongDateText, paymentTripDateText } from './payment_date_text';
 import { PaymentHistoryHelpers } from './payment_history_helpers';
 import { PaymentHistoryQueueItem } from './payment_history_queue_item';
 import { PaymentHistoryQueueResponse } from './payment_history_queue_response';
@@ -204,5 +206,74 @@ describe('trip details of a check', () => {
       PaymentCheckQueueItem.fromJson({ serviceDate: 'later' }),
     );
     expect([bare.title, bare.dateTime]).toEqual(['--', undefined]);
+  });
+});
+
+describe('trip details of a reservation leg', () => {
+  const entryOf = PaymentHistoryQueueItem.fromJson({
+    requestAssignmentId: 9,
+    tripDate: '2026-12-21T10:30:00',
+  });
+  const leg = (json: Record<string, unknown>) =>
+    TripDetails.fromPaymentHistoryItem(
+      MemberTrip.fromJson(812, { appointmentDate: '2026-12-21T00:00:00', ...json }),
+      entryOf,
+    );
+  const shown = (details: TripDetails, locale?: string) =>
+    paymentTripDateText(details.dateTime, details.hasTime, locale);
+
+  it.each<[string, Record<string, unknown>, string, string]>([
+    [
+      'the pick-up time',
+      { requestedPickTime: '2026-12-21T10:00:00', appointmentTime: '2026-12-21T10:30:00' },
+      'Dec 21, 2026, 10:00 AM',
+      'dic 21, 2026, 10:00 AM',
+    ],
+    [
+      'the appointment time without a pick-up time',
+      { appointmentTime: '2026-12-21T12:00:00Z' },
+      'Dec 21, 2026, 12:00 PM',
+      'dic 21, 2026, 12:00 PM',
+    ],
+    ['the date alone without a time', {}, 'Dec 21, 2026', 'dic 21, 2026'],
+    [
+      'the date alone for a time that does not parse',
+      { requestedPickTime: 'soon' },
+      'Dec 21, 2026',
+      'dic 21, 2026',
+    ],
+    ['nothing without a readable date', { appointmentDate: 'later' }, '--', '--'],
+  ])('shows %s', (_name, json, english, spanish) => {
+    const details = leg(json);
+    expect([shown(details), shown(details, 'es')]).toEqual([english, spanish]);
+  });
+
+  it('marks a return leg, which the screens title in their language', () => {
+    expect(leg({ tripPurposeId: 70 }).isReturnRide).toBe(true);
+    expect(leg({ tripPurposeId: 12, tripReason: 'checkup' })).toMatchObject({
+      isReturnRide: false,
+      title: 'Checkup',
+    });
+  });
+});
+
+describe('payment dates in Spanish', () => {
+  it.each<[Record<string, unknown>, boolean, string]>([
+    [
+      { startDate: '2026-12-05T00:00:00', endDate: '2027-01-07T00:00:00' },
+      false,
+      'dic 05, 2026 - ene 07, 2027',
+    ],
+    // Numeric forms and times stay as the app shows them everywhere.
+    [{ tripDate: '2026-12-21T10:30:00' }, true, '12/21/2026 10:30 AM'],
+  ])('%j', (fields, withTime, text) => {
+    expect(PaymentHistoryQueueItem.fromJson(fields).dateRangeString(withTime, 'es')).toBe(text);
+  });
+
+  it('names the paid month in the language', () => {
+    expect([
+      paymentLongDateText('2026-12-24T00:00:00', 'es'),
+      paymentLongDateText('2026-12-24T00:00:00'),
+    ]).toEqual(['dic 24, 2026', 'Dec 24, 2026']);
   });
 });

@@ -106,17 +106,16 @@ describe('weekly summaries', () => {
   });
 });
 
-describe('weekly summaries in Spanish', () => {
+describe('summaries in Spanish', () => {
   const es = new AppLocalizations('es');
   beforeAll(() => installMessages('es'));
   afterAll(resetMessagesForTests);
 
-  // The weekday names are the same English ones in every language.
   it.each([
-    [1, CANCEL_SHORT, 'cada Monday terminando en 05/26/2025.'],
-    [3, BOOKING, 'Ocurre cada 3 semanas en Monday comenzando 03/03/2025 y terminando el 05/26/2025'],
+    [1, CANCEL_SHORT, 'cada lunes terminando el 05/26/2025.'],
+    [3, BOOKING, 'Ocurre cada 3 semanas el lunes comenzando el 03/03/2025 y terminando el 05/26/2025'],
   ])(
-    'every %i in the %s format writes "on" in lower case within the sentence',
+    'weekly, every %i in the %s format, names the weekday in Spanish',
     (interval, summaryFormat, expected) => {
       expect(
         weeklyRecurrenceSummary(es, {
@@ -129,6 +128,70 @@ describe('weekly summaries in Spanish', () => {
       ).toBe(expected);
     },
   );
+
+  it('weekly on several days names them and the dates’ weekdays in Spanish', () => {
+    const tuesdaySaturday = [false, true, false, false, false, true, false];
+    const range = { startDate: day(2027, 1, 5), endDate: day(2027, 2, 13), selectedDays: tuesdaySaturday };
+    expect([
+      weeklyRecurrenceSummary(es, range),
+      weeklyRecurrenceSummary(es, { ...range, summaryFormat: CANCEL }),
+    ]).toEqual([
+      'Ocurre cada martes y sábado comenzando el mar 01/05/2027 y terminando el sáb 02/13/2027',
+      'cada martes y sábado hasta sáb 02/13/2027.',
+    ]);
+    expect(selectedDaysString([true, true, true, true, false, false, false], es)).toBe('lun, mar, mié y jue');
+  });
+
+  it('daily names the dates’ weekdays in Spanish', () => {
+    const summary = dailyRecurrenceSummary(es, {
+      dailyMode: DailyMode.Interval,
+      startDate: day(2027, 1, 5),
+      endDate: day(2027, 2, 13),
+    });
+    expect(summary).toBe('Ocurre cada día comenzando el mar 01/05/2027 y terminando el sáb 02/13/2027');
+  });
+
+  it.each([
+    [
+      'on day 8, every month',
+      { monthlyMode: MonthlyMode.OnDay, interval: 1, weekOfMonth: WeekOfMonth.First, weekdayIndex: -1 },
+      BOOKING,
+      'Ocurre cada mes el día 8 comenzando el vie 01/08/2027 y terminando el lun 03/08/2027.',
+    ],
+    [
+      'on day 8, every other month',
+      { monthlyMode: MonthlyMode.OnDay, interval: 2, weekOfMonth: WeekOfMonth.First, weekdayIndex: -1 },
+      CANCEL,
+      'cada dos meses el día 8 hasta 03/08/2027.',
+    ],
+    [
+      'on the first Monday, every 3 months',
+      { monthlyMode: MonthlyMode.OnWeek, interval: 3, weekOfMonth: WeekOfMonth.First, weekdayIndex: 0 },
+      CANCEL,
+      'cada 3 meses el primer lunes hasta 03/08/2027.',
+    ],
+    [
+      'on the third Wednesday',
+      { monthlyMode: MonthlyMode.OnWeek, interval: 1, weekOfMonth: WeekOfMonth.Third, weekdayIndex: 2 },
+      CANCEL_CONFIRMATION,
+      'el tercer miércoles hasta 03/08/2027.',
+    ],
+    [
+      'on the last Sunday',
+      { monthlyMode: MonthlyMode.OnWeek, interval: 1, weekOfMonth: WeekOfMonth.Last, weekdayIndex: 6 },
+      CANCEL_CONFIRMATION,
+      'el último domingo hasta 03/08/2027.',
+    ],
+  ])('monthly %s has no English ordinal or name', (_name, args, summaryFormat, expected) => {
+    expect(
+      monthlyRecurrenceSummary(es, {
+        startDate: day(2027, 1, 8),
+        endDate: day(2027, 3, 8),
+        ...args,
+        summaryFormat,
+      }),
+    ).toBe(expected);
+  });
 });
 
 describe('monthly summaries', () => {

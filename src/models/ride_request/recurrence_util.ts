@@ -2,20 +2,10 @@ import type { DateTime } from 'luxon';
 import { dateTimeFromFields } from '../../helpers/calendar_fields';
 import { DateTimeExt } from '../../helpers/date_time_extensions';
 import { Formatters } from '../../helpers/formatters';
+import { weekdayNames } from '../../helpers/calendar_names';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { DailyMode, MonthlyMode, WeekOfMonth, weekOfMonthIndex } from './recurrence_modes';
 import { RecurrenceSummaryFormat } from './recurrence_summary_format';
-
-// Weekday names are fixed English texts in every language; index 0 is Monday.
-const fullDayNames = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
-const shortDayNames = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
-const weekOfMonthNames: Readonly<Record<WeekOfMonth, string>> = {
-  First: 'first',
-  Second: 'second',
-  Third: 'third',
-  Fourth: 'fourth',
-  Last: 'last',
-};
 
 const mondayToFriday = [true, true, true, true, true, false, false];
 const weekendDays = [false, false, false, false, false, true, true];
@@ -137,15 +127,34 @@ export function selectedDaysString(
   fullForm?: boolean,
 ): string {
   const indexes = selectedDays.flatMap((set, index) => (set ? [index] : []));
-  const names = (fullForm ?? indexes.length <= 3) ? fullDayNames : shortDayNames;
+  const names = weekdayNames((fullForm ?? indexes.length <= 3) ? 'long' : 'short', loc.localeName);
   const words = indexes.map((index) => names[index] ?? '');
   const last = words.pop();
   if (last === undefined) return '';
   return words.length === 0 ? last : `${words.join(', ')} ${loc.common.and} ${last}`;
 }
 
-function weekdayDate(date: DateTime): string {
-  return `${DateTimeExt.weekdayAbbr(date)} ${Formatters.formatDate(date)}`;
+function weekdayDate(date: DateTime, loc: AppLocalizations): string {
+  return `${DateTimeExt.weekdayAbbr(date, loc.localeName)} ${Formatters.formatDate(date)}`;
+}
+
+/** "On the 5th day", "On the last Friday": the day of the month a monthly rule repeats on. */
+function monthlyDayPhrase(
+  loc: AppLocalizations,
+  a: { monthlyMode: MonthlyMode; startDate: DateTime; weekOfMonth: WeekOfMonth; weekdayIndex: number },
+): string {
+  const trips = loc.tripsScreen;
+  if (a.monthlyMode === MonthlyMode.OnDay) {
+    return trips.recurrenceOnDayOfMonth(Formatters.dayOrdinal(a.startDate.day, loc.localeName));
+  }
+  const onWeekday: Readonly<Record<WeekOfMonth, (weekday: string) => string>> = {
+    [WeekOfMonth.First]: trips.recurrenceOnFirstWeekday,
+    [WeekOfMonth.Second]: trips.recurrenceOnSecondWeekday,
+    [WeekOfMonth.Third]: trips.recurrenceOnThirdWeekday,
+    [WeekOfMonth.Fourth]: trips.recurrenceOnFourthWeekday,
+    [WeekOfMonth.Last]: trips.recurrenceOnLastWeekday,
+  };
+  return onWeekday[a.weekOfMonth](weekdayNames('long', loc.localeName)[a.weekdayIndex] ?? '');
 }
 
 export function dailyRecurrenceSummary(
@@ -179,9 +188,9 @@ export function dailyRecurrenceSummary(
     case RecurrenceSummaryFormat.BOOKING:
       return trips.recurrenceDailyBookingSummary(
         pattern,
-        DateTimeExt.weekdayAbbr(a.startDate),
+        DateTimeExt.weekdayAbbr(a.startDate, loc.localeName),
         Formatters.formatDate(a.startDate),
-        DateTimeExt.weekdayAbbr(a.endDate),
+        DateTimeExt.weekdayAbbr(a.endDate, loc.localeName),
         end,
       );
     case RecurrenceSummaryFormat.CANCEL:
@@ -204,8 +213,8 @@ export function weeklyRecurrenceSummary(
   },
 ): string {
   const hasSelectedMultipleDays = a.selectedDays.filter((set) => set).length > 1;
-  const start = hasSelectedMultipleDays ? weekdayDate(a.startDate) : Formatters.formatDate(a.startDate);
-  const end = hasSelectedMultipleDays ? weekdayDate(a.endDate) : Formatters.formatDate(a.endDate);
+  const start = hasSelectedMultipleDays ? weekdayDate(a.startDate, loc) : Formatters.formatDate(a.startDate);
+  const end = hasSelectedMultipleDays ? weekdayDate(a.endDate, loc) : Formatters.formatDate(a.endDate);
   const days = selectedDaysString(a.selectedDays, loc);
   const interval = a.interval ?? 1;
   const every = loc.tripsScreen.every;
@@ -244,23 +253,21 @@ export function monthlyRecurrenceSummary(
   const interval = a.interval ?? 1;
   const frequency =
     interval === 1
-      ? `${trips.every} ${trips.month}`
+      ? trips.recurrenceEveryMonth
       : interval === 2
-        ? `${trips.every} ${loc.common.other} ${trips.month}`
-        : `${trips.every} ${interval} ${trips.monthsStr}`;
+        ? trips.recurrenceEveryOtherMonth
+        : trips.recurrenceEveryNMonths(String(interval));
   const onDay = a.monthlyMode === MonthlyMode.OnDay;
-  const dayPhrase = onDay
-    ? `${loc.common.onInSentence} ${trips.the} ${Formatters.daySuffixes[a.startDate.day] ?? ''} ${loc.common.day}`
-    : `${loc.common.onInSentence} ${trips.the} ${weekOfMonthNames[a.weekOfMonth]} ${fullDayNames[a.weekdayIndex] ?? ''}`;
+  const dayPhrase = monthlyDayPhrase(loc, a);
   const end = Formatters.formatDate(a.endDate);
   switch (a.summaryFormat ?? RecurrenceSummaryFormat.BOOKING) {
     case RecurrenceSummaryFormat.BOOKING:
       return trips.recurrenceMonthlyBookingSummary(
         frequency,
         dayPhrase,
-        onDay ? DateTimeExt.weekdayAbbr(a.startDate) : '',
+        onDay ? DateTimeExt.weekdayAbbr(a.startDate, loc.localeName) : '',
         Formatters.formatDate(a.startDate),
-        onDay ? DateTimeExt.weekdayAbbr(a.endDate) : '',
+        onDay ? DateTimeExt.weekdayAbbr(a.endDate, loc.localeName) : '',
         end,
       );
     case RecurrenceSummaryFormat.CANCEL:

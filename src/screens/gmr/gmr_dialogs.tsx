@@ -49,8 +49,9 @@ function MessageDialog({
     <Dialog
       open
       onClose={onClose}
-      aria-labelledby={title === undefined ? undefined : titleId}
-      aria-describedby={textId}
+      // Without a title the message names the dialog, or it would have no name at all.
+      aria-labelledby={title === undefined ? textId : titleId}
+      aria-describedby={title === undefined ? undefined : textId}
     >
       {title !== undefined && (
         <DialogTitle id={titleId} component="h2">

@@ -91,7 +91,7 @@ export class GmrLocationButtonHandler {
         throw new Error('unable to submit claim', { cause: e });
       }
       if (result.success) {
-        snack(`${loc.tripsScreen.approvedImHere} ${leg.medicalFacilityName}`);
+        snack(loc.tripsScreen.milesLoggedFor(leg.medicalFacilityName));
         return true;
       }
       showGmrErrorDialog(gmrLocationErrorText(result.errors));

@@ -85,7 +85,7 @@ export function BasicInformationScreen({ rel, memberId }: { rel: PersonRel; memb
       homeAddress: person.addresses.homeAddress,
       mailingAddress: person.addresses.mailingAddress,
       fullName: rel.fullName,
-      title: `Edit ${rel.fullName}'s details`,
+      title: loc.userProfileScreen.editPersonsDetails(rel.fullName),
       onSave: (mailingAddress) => profile.saveMailingAddress(rel.personId, mailingAddress),
       onSaved: async () => {
         if (mounted.current) await people.getPersonByPersonId(true, rel.personId);
@@ -100,7 +100,9 @@ export function BasicInformationScreen({ rel, memberId }: { rel: PersonRel; memb
     const me = registry.get(PersonCache).loggedInUserMaybe;
     const myFirst = me?.personInfo.firstName ?? '';
     const relationshipLabel =
-      myFirst.trim() !== '' ? `${myFirst}'s relationship to ${info.firstName}` : loc.common.relationshipLabel;
+      myFirst.trim() !== ''
+        ? loc.peopleScreen.relationshipToLabel(myFirst, info.firstName)
+        : loc.common.relationshipLabel;
     return (
       <Box sx={{ flex: 1, overflowY: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <ProfileSectionCard>

@@ -276,7 +276,7 @@ function MailingAddressSheet({ route, props }: { route: ModalRoute; props: EditM
 
   return (
     <BottomSheetFormLayout
-      title={props.title ?? `Edit ${props.fullName}'s details`}
+      title={props.title ?? p.editPersonsDetails(props.fullName)}
       onCancel={() => route.pop()}
       onSave={() => void onSave()}
       saveDisabled={!saveEnabled}

@@ -44,9 +44,9 @@ export function PaymentDetailsCard({ item }: { item: PaymentHistoryQueueItem }) 
           <PaymentFactRow>
             <PaymentFact
               label={item.isDateRange ? p.serviceDateRange : loc.newService.serviceDate}
-              value={item.dateRangeString(false)}
+              value={item.dateRangeString(false, loc.localeName)}
             />
-            <PaymentFact label={p.paidDate} value={paymentLongDateText(item.paidDate)} />
+            <PaymentFact label={p.paidDate} value={paymentLongDateText(item.paidDate, loc.localeName)} />
           </PaymentFactRow>
           {item.referenceNumber !== undefined ? (
             <PaymentFact label={p.referenceNumber} value={item.referenceNumber} />

@@ -108,7 +108,7 @@ export function PaymentV2Card({ item }: { item: PaymentHistoryQueueItem }) {
   return (
     <ExpandablePaymentCard
       dateLabel={item.isDateRange ? p.dateRange : p.dateTime}
-      dateText={item.dateRangeString(true)}
+      dateText={item.dateRangeString(true, loc.localeName)}
       finalPayment={paymentMoneyText(item.paidAmount)}
       status={item.reimbursementStatus ?? ''}
       expanded={expanded}

@@ -1,6 +1,6 @@
 import { Box, Button, Divider, Typography } from '@mui/material';
 import { useRegistry } from '../../../components/provider_scope';
-import { DateFormat } from '../../../helpers/date_format';
+import { paymentTripDateText } from '../../../models/payments/payment_date_text';
 import { paymentMoneyText } from '../../../models/payments/payment_money_text';
 import type { TripDetails } from '../../../models/payments/trip_details';
 import { PaymentsV2Provider } from '../../../providers/payments/payments_v2_provider';
@@ -9,8 +9,6 @@ import { useLoc } from '../../../widgets/use_loc';
 import { navigateToServiceDetails } from './navigate_to_service_details';
 import { PaymentFact, PaymentFactRow } from './payment_fact';
 import { useIsShown } from './use_is_shown';
-
-const tripCardDate = new DateFormat('MMM d, yyyy, h:mm a');
 
 /** One trip the payment covered, with a button to that trip's reservation. */
 export function TripDetailsCard({ details }: { details: TripDetails }) {
@@ -21,7 +19,7 @@ export function TripDetailsCard({ details }: { details: TripDetails }) {
   return (
     <Box sx={{ border: `1px solid ${AppColors.lightGreyBorder}`, borderRadius: 2, p: 1.5, mb: 1 }}>
       <Typography component="h3" sx={{ fontSize: '1.125rem', fontWeight: 700 }}>
-        {details.title}
+        {details.isReturnRide ? loc.newService.returnText : details.title}
       </Typography>
       <Divider sx={{ my: 1 }} />
       <PaymentFactRow>
@@ -32,7 +30,7 @@ export function TripDetailsCard({ details }: { details: TripDetails }) {
         <PaymentFact
           flex={2}
           label={p.dateTime}
-          value={details.dateTime ? tripCardDate.format(details.dateTime) : '--'}
+          value={paymentTripDateText(details.dateTime, details.hasTime, loc.localeName)}
         />
         <PaymentFact label={loc.tripsScreen.miles} value={details.miles.toFixed(2)} />
       </PaymentFactRow>

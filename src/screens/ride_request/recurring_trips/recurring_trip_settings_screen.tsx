@@ -46,7 +46,7 @@ export function RecurringTripSettingsScreen({ args }: { args: RecurrenceScreenAr
         <SectionLabel>{loc.tripsScreen.start}</SectionLabel>
         <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', minHeight: 48 }}>
           <Typography data-testid="adjusted-start-date">
-            {START_DATE_FORMAT.format(vm.getAdjustedStartDate())}
+            {START_DATE_FORMAT.format(vm.getAdjustedStartDate(), loc.localeName)}
           </Typography>
           {vm.hasAdjustedStartDate ? <AdjustedStartDateInfoDialog /> : null}
         </Box>

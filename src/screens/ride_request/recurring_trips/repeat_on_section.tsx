@@ -15,13 +15,11 @@ import {
   weekOfMonthLabel,
 } from '../../../models/ride_request/recurrence_modes';
 import { selectedDaysString } from '../../../models/ride_request/recurrence_util';
+import { weekdayNames } from '../../../helpers/calendar_names';
 import { AppColors } from '../../../theme/app_colors';
 import { useLoc } from '../../../widgets/use_loc';
 import { PickerBox, RadioChoice, SectionLabel } from './recurring_trip_settings_fields';
 import type { RecurringTripSettingsSection } from './use_recurring_trip_settings';
-
-// Fixed English texts in every language; index 0 is Monday.
-const WEEKDAY_NAMES = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
 
 /** The weekday picker: several weekdays of a weekly schedule, or the one of a monthly schedule. */
 function showDaySelectionBottomSheet(
@@ -31,7 +29,7 @@ function showDaySelectionBottomSheet(
 ): void {
   const flags = vm.isWeekly
     ? [...vm.weekly.daysSelected]
-    : WEEKDAY_NAMES.map((_, i) => i === vm.monthly.weekdayIndex);
+    : Array.from({ length: 7 }, (_, i) => i === vm.monthly.weekdayIndex);
   void showBottomSheet(
     () => (
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
@@ -146,7 +144,7 @@ function MonthlyChoices({ labelledBy, ...section }: RecurringTripSettingsSection
           />
           <PickerBox
             label={loc.tripsScreen.repeatOn}
-            text={WEEKDAY_NAMES[vm.monthly.weekdayIndex] ?? ''}
+            text={weekdayNames('long', loc.localeName)[vm.monthly.weekdayIndex] ?? ''}
             active={onWeek}
             onTap={() => showDaySelectionBottomSheet(section, loc, false)}
           />

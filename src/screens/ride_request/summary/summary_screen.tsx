@@ -275,7 +275,7 @@ export function SummaryScreen() {
     <LegacyStepFrame title={loc.summary.summaryTitle} back="frame" startOver>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2 }}>
         <Typography component="h2" sx={{ fontSize: rem(18), fontWeight: 700 }}>
-          {`${kindText.trim()} on ${selectedDate ? shortDate.format(selectedDate) : ''}`}
+          {loc.summary.serviceKindOnDate(kindText.trim(), selectedDate ? shortDate.format(selectedDate) : '')}
         </Typography>
         {appointments.map((leg, i) => {
           const [pick1, pick2] = addressLines(leg.pickLocation);

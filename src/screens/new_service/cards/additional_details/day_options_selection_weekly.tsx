@@ -1,8 +1,7 @@
 import { Box, Checkbox, Typography } from '@mui/material';
 import { useState } from 'react';
-
-// Fixed texts in every language; index 0 is Monday.
-const DAY_LABELS = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
+import { weekdayNames } from '../../../../helpers/calendar_names';
+import { useLoc } from '../../../../widgets/use_loc';
 
 export interface DayOptionsSelectionWeeklyProps {
   /** Seven flags, Monday first. */
@@ -12,7 +11,9 @@ export interface DayOptionsSelectionWeeklyProps {
 
 /** The seven weekday checkboxes of a weekly schedule; the flags are copied once, when it is created. */
 export function DayOptionsSelectionWeekly({ daysSelected, onChanged }: DayOptionsSelectionWeeklyProps) {
-  const [days, setDays] = useState<boolean[]>(() => DAY_LABELS.map((_, i) => daysSelected[i] === true));
+  const loc = useLoc();
+  const labels = weekdayNames('short', loc.localeName);
+  const [days, setDays] = useState<boolean[]>(() => labels.map((_, i) => daysSelected[i] === true));
   const tap = (index: number, value: boolean): void => {
     const next = days.map((d, i) => (i === index ? value : d));
     setDays(next);
@@ -27,7 +28,7 @@ export function DayOptionsSelectionWeekly({ daysSelected, onChanged }: DayOption
         rowGap: 1,
       }}
     >
-      {DAY_LABELS.map((label, i) => (
+      {labels.map((label, i) => (
         <Box
           component="label"
           key={label}

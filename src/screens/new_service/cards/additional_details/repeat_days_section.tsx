@@ -1,12 +1,12 @@
 import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import { Box, ButtonBase, Radio, Typography } from '@mui/material';
+import { weekdayNames } from '../../../../helpers/calendar_names';
 import { DailyMode, MonthlyMode, weekOfMonthLabel } from '../../../../models/ride_request/recurrence_modes';
 import { AppColors } from '../../../../theme/app_colors';
 import { useLoc } from '../../../../widgets/use_loc';
 import { BoxWithCheckbox } from './box_with_checkbox';
 import { DayOptionsSelectionWeekly } from './day_options_selection_weekly';
 import { Labelled } from './labelled';
-import { WEEKDAY_NAMES } from './repeating_service_settings_checks';
 import type { RepeatingServiceSettingsState } from './use_repeating_service_settings_state';
 
 /** Which days the schedule repeats on: the unit's own choices (daily, weekly or monthly). */
@@ -68,7 +68,7 @@ function MonthlyDays({ state }: { state: RepeatingServiceSettingsState }) {
         <Typography aria-hidden>{loc.tripsScreen.onThe}</Typography>
         {[
           [weekOfMonthLabel(vm.monthly.weekOfMonth, loc), openWeekSheet],
-          [WEEKDAY_NAMES[vm.monthly.weekdayIndex] ?? '', openWeekdaySheet],
+          [weekdayNames('long', loc.localeName)[vm.monthly.weekdayIndex] ?? '', openWeekdaySheet],
         ].map(([text, open]) => (
           <ButtonBase
             key={String(text)}

@@ -3,8 +3,6 @@ import { type RecurrenceViewModel } from '../../../../models/ride_request/recurr
 import { EndType } from '../../../../models/ride_request/recurrence_mode';
 import type { useLoc } from '../../../../widgets/use_loc';
 
-// Fixed texts in every language, indexed like the model's weekday index.
-export const WEEKDAY_NAMES = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
 export const END_DATE_FORMAT = new DateFormat('M/dd/yyyy');
 
 /** Texts that read no number above zero change nothing in the model. */

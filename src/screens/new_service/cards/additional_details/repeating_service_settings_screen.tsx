@@ -52,7 +52,7 @@ export function RepeatingServiceSettingsScreen(args: RepeatingServiceSettingsArg
         </Tooltip>
       </Box>
       <Typography sx={{ px: 2, color: AppColors.darkText }}>
-        {Formatters.dateFormatWithDayMonth.format(provider.serviceDate)}
+        {Formatters.dateFormatWithDayMonth.format(provider.serviceDate, loc.localeName)}
       </Typography>
       <Box sx={{ flex: 1, overflowY: 'auto', px: 2, pb: 2 }}>
         {state.hasConflicts ? <ConflictAlertWidget /> : null}

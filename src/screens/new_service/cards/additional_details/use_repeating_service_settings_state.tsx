@@ -24,7 +24,6 @@ import {
   END_DATE_FORMAT,
   initialTexts,
   saveCheckMessage,
-  WEEKDAY_NAMES,
 } from './repeating_service_settings_checks';
 import { dropFocus } from '../../../../widgets/drop_focus';
 
@@ -150,7 +149,7 @@ export function useRepeatingServiceSettingsState({
   };
   const openWeekdaySheet = (): void => {
     if (!onWeek) return;
-    const flags = WEEKDAY_NAMES.map((_, i) => i === vm.monthly.weekdayIndex);
+    const flags = Array.from({ length: 7 }, (_, i) => i === vm.monthly.weekdayIndex);
     void showBottomSheet(
       () => (
         <Box sx={{ p: 2 }}>

@@ -3,6 +3,7 @@ import { DateTime } from 'luxon';
 import { useState } from 'react';
 import { showBottomSheet } from '../../../../components/bottom_sheet';
 import { BottomSheetHeader } from '../../../../components/bottom_sheet_header';
+import { monthNames } from '../../../../helpers/calendar_names';
 import type { ModalRoute } from '../../../../widgets/overlay/modal_stack';
 import { useLoc } from '../../../../widgets/use_loc';
 
@@ -47,12 +48,12 @@ function DateOfBirthPicker({ route, initial }: { route: ModalRoute<DateTime>; in
       ))}
     </TextField>
   );
-  const monthNames = range(1, 12).map((m) => DateTime.local(2000, m, 1).toFormat('MMM'));
+  const months = monthNames('short', loc.localeName);
   return (
     <Box sx={{ p: 2 }}>
       <BottomSheetHeader title={loc.common.dateOfBirth} />
       <Box sx={{ display: 'flex', gap: 1, flexWrap: 'wrap', my: 2 }}>
-        {wheel('month', loc.tripsScreen.month, range(1, 12), (m) => monthNames[m - 1] ?? String(m))}
+        {wheel('month', loc.tripsScreen.month, range(1, 12), (m) => months[m - 1] ?? String(m))}
         {wheel('day', loc.common.dayWheelLabel, range(1, draft.daysInMonth ?? 31), String)}
         {wheel(
           'year',

@@ -7,12 +7,13 @@ import {
   dayFromToday,
   enterAppointment,
   field,
+  fillFirstAppointmentInSpanish,
   openFlowToAppointmentsInSpanish,
+  pickInSheet,
   openLegacyRequestFlow,
   pickDay,
   SERVICE_DAY_OFFSET,
   shownRoute,
-  WALK_FACILITY,
 } from './legacy_flow_steps';
 import { DOUBLE_TEXT, expectLayoutHoldsAtBothTextSizes, setRootTextScale, textLines } from './layout_checks';
 
@@ -69,13 +70,6 @@ async function labelOverValue(textbox: Locator): Promise<string | null> {
   });
 }
 
-async function pickInSheet(page: Page, opener: Locator, sheet: string, option: string): Promise<void> {
-  await opener.click();
-  const dialog = page.getByRole('dialog', { name: sheet });
-  await dialog.getByRole('button', { name: option, exact: true }).first().click();
-  await expect(dialog).toBeHidden();
-}
-
 test.describe('in Spanish', () => {
   test.use({ locale: 'es-ES' });
 
@@ -91,23 +85,7 @@ test.describe('in Spanish', () => {
     await expectTitleWholeAtBothSizes(page, 'appointment_screen', es.appointmentTitle);
     await setRootTextScale(page, 1);
     const leg = page.getByRole('region', { name: `${es.appointmentSubTitle} 1` });
-    await pickInSheet(
-      page,
-      field(leg, es.appointmentReasonLabel),
-      es.appointmentReasonLabel,
-      'Medical Appointment',
-    );
-    await field(leg, es.appointmentTimeLabel).click();
-    const timeSheet = page.getByRole('dialog').last();
-    await timeSheet.getByRole('listbox').selectOption({ label: '10:00 AM' });
-    await timeSheet.getByRole('button', { name: es.continueButton }).click();
-    await expect(timeSheet).toBeHidden();
-    await field(leg, es.travelingToLabel).click();
-    const facilities = page.getByRole('dialog', { name: es.dropOffLocationTitle });
-    await facilities.getByRole('button', { name: es.placeLabel, exact: true }).click();
-    await facilities.getByRole('searchbox', { name: es.searchFacilityLabel }).pressSequentially('Trinity');
-    await facilities.getByRole('button', { name: new RegExp(WALK_FACILITY) }).click();
-    await expect(facilities).toBeHidden();
+    await fillFirstAppointmentInSpanish(page, leg);
     for (const scale of SIZES) {
       await setRootTextScale(page, scale);
       // The labels move to their new place with a transition.

@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { messageTable as en } from '../src/l10n/messages_en';
 import { messageTable as es } from '../src/l10n/messages_es';
 import { seriousViolations } from './a11y';
@@ -8,11 +8,12 @@ import { setRecurringTrips } from './legacy_repeating_steps';
 import {
   failNextRulesCheck,
   field,
+  fillFirstAppointmentInSpanish,
   forgetFailedLoads,
   openFlowToAppointmentsInSpanish,
+  pickInSheet,
   shownRoute,
   TOM_HOME,
-  WALK_FACILITY,
 } from './legacy_flow_steps';
 
 test.use({ locale: 'es-ES' });
@@ -52,13 +53,6 @@ async function expectNoEnglish(page: Page, where: string, fixedEnglish: string[]
   expect(found, where).toEqual([]);
 }
 
-async function pickInSheet(page: Page, opener: Locator, sheet: string, option: string): Promise<void> {
-  await opener.click();
-  const dialog = page.getByRole('dialog', { name: sheet });
-  await dialog.getByRole('button', { name: option, exact: true }).first().click();
-  await expect(dialog).toBeHidden();
-}
-
 test('a request through every step in Spanish shows no English text of the catalogs', async ({
   page,
   request,
@@ -72,24 +66,7 @@ test('a request through every step in Spanish shows no English text of the catal
   await page.getByRole('button', { name: es.continueButton }).click();
   await expect(page.getByText(es.enterAllFieldsPrompt)).toBeVisible();
   await expectNoEnglish(page, 'appointment step, incomplete');
-  await pickInSheet(
-    page,
-    field(leg, es.appointmentReasonLabel),
-    es.appointmentReasonLabel,
-    'Medical Appointment',
-  );
-  await field(leg, es.appointmentTimeLabel).click();
-  const timeSheet = page.getByRole('dialog').last();
-  await timeSheet.getByRole('listbox').selectOption({ label: '10:00 AM' });
-  await timeSheet.getByRole('button', { name: es.continueButton }).click();
-  await expect(timeSheet).toBeHidden();
-  await field(leg, es.travelingToLabel).click();
-  const facilities = page.getByRole('dialog', { name: es.dropOffLocationTitle });
-  await facilities.getByRole('button', { name: es.placeLabel, exact: true }).click();
-  await facilities.getByRole('searchbox', { name: es.searchFacilityLabel }).pressSequentially('Trinity');
-  await expectNoEnglish(page, 'approved facilities');
-  await facilities.getByRole('button', { name: new RegExp(WALK_FACILITY) }).click();
-  await expect(facilities).toBeHidden();
+  await fillFirstAppointmentInSpanish(page, leg, () => expectNoEnglish(page, 'approved facilities'));
   await expectNoEnglish(page, 'appointment step');
   await page.getByRole('button', { name: es.continueButton }).click();
 

@@ -274,3 +274,40 @@ export async function openFlowToAppointmentsInSpanish(
 
   await expect(page.getByRole('heading', { level: 1, name: es.appointmentTitle })).toBeVisible();
 }
+
+/** Opens a sheet from its field and picks one of its options by name. */
+export async function pickInSheet(page: Page, opener: Locator, sheet: string, option: string): Promise<void> {
+  await opener.click();
+  const dialog = page.getByRole('dialog', { name: sheet });
+  await dialog.getByRole('button', { name: option, exact: true }).first().click();
+  await expect(dialog).toBeHidden();
+}
+
+/**
+ * Fills the first appointment on a Spanish device: the reason, 10:00 AM and the walk's approved
+ * facility, running `onFacilities` while the facility search shows its answers.
+ */
+export async function fillFirstAppointmentInSpanish(
+  page: Page,
+  leg: Locator,
+  onFacilities: () => Promise<void> = async () => {},
+): Promise<void> {
+  await pickInSheet(
+    page,
+    field(leg, es.appointmentReasonLabel),
+    es.appointmentReasonLabel,
+    'Medical Appointment',
+  );
+  await field(leg, es.appointmentTimeLabel).click();
+  const timeSheet = page.getByRole('dialog').last();
+  await timeSheet.getByRole('listbox').selectOption({ label: '10:00 AM' });
+  await timeSheet.getByRole('button', { name: es.continueButton }).click();
+  await expect(timeSheet).toBeHidden();
+  await field(leg, es.travelingToLabel).click();
+  const facilities = page.getByRole('dialog', { name: es.dropOffLocationTitle });
+  await facilities.getByRole('button', { name: es.placeLabel, exact: true }).click();
+  await facilities.getByRole('searchbox', { name: es.searchFacilityLabel }).pressSequentially('Trinity');
+  await onFacilities();
+  await facilities.getByRole('button', { name: new RegExp(WALK_FACILITY) }).click();
+  await expect(facilities).toBeHidden();
+}

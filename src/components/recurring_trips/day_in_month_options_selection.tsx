@@ -6,7 +6,9 @@ import {
   type WeekOfMonth,
 } from '../../models/ride_request/recurrence_modes';
 import { useModalRoute } from '../../widgets/overlay/modal_route_context';
+import { showBottomSheet } from '../bottom_sheet';
 import { BottomSheetHeader } from '../bottom_sheet_header';
+import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useLoc } from '../../widgets/use_loc';
 import { PickerFrame, PickerRow } from './picker_row';
 
@@ -46,4 +48,15 @@ export function DayInMonthOptions({ onSelected, initialWeek, onClose }: DayInMon
       </PickerFrame>
     </Box>
   );
+}
+
+/** Opens the week-of-month picker in a sheet of its own. */
+export function showDayInMonthSheet(
+  loc: AppLocalizations,
+  initialWeek: WeekOfMonth,
+  onSelected: (week: WeekOfMonth) => void,
+): void {
+  void showBottomSheet(() => <DayInMonthOptions initialWeek={initialWeek} onSelected={onSelected} />, {
+    label: loc.tripsScreen.repeatOn,
+  });
 }

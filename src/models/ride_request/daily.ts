@@ -2,7 +2,7 @@ import type { DateTime } from 'luxon';
 import { DateTimeExt } from '../../helpers/date_time_extensions';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { Recurrence } from './recurrence';
-import { DailyMode } from './recurrence_modes';
+import { DailyMode, dailyModeAfterTick } from './recurrence_modes';
 import { type EndType, plusDays, RecurrenceMode, weekdayIndexOf } from './recurrence_mode';
 import { buildDailyOccurrences, dailyRecurrenceSummary } from './recurrence_util';
 
@@ -35,6 +35,13 @@ export class Daily extends RecurrenceMode {
 
   get hasAdjustedStartDate(): boolean {
     return DateTimeExt.isNotSameDay(this._adjustedStartDate, this._selectedStartDate);
+  }
+
+  /** Ticks or clears "Every Weekday" or "Every Weekend"; every day repeats at an interval of 1. */
+  tickBox(box: 'weekday' | 'weekend', checked: boolean): void {
+    const next = dailyModeAfterTick(box, checked, this.dailyMode);
+    if (next === DailyMode.EveryDay) this.setInterval(1);
+    this.setMode(next);
   }
 
   setMode(dailyMode: DailyMode): void {

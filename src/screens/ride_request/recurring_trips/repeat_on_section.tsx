@@ -2,18 +2,12 @@ import { Box, Typography } from '@mui/material';
 import { useId } from 'react';
 import { showBottomSheet } from '../../../components/bottom_sheet';
 import { BottomSheetHeader } from '../../../components/bottom_sheet_header';
-import { DayInMonthOptions } from '../../../components/recurring_trips/day_in_month_options_selection';
+import { showDayInMonthSheet } from '../../../components/recurring_trips/day_in_month_options_selection';
 import { DayOptionsSelection } from '../../../components/recurring_trips/day_options_selection';
 import { BoxWithCheckbox } from '../../../components/ride_request/box_with_checkbox';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { DayMulti, DaySingle, type DayOptionsResult } from '../../../models/ride_request/day_options_result';
-import {
-  dailyBoxTicked,
-  DailyMode,
-  dailyModeAfterTick,
-  MonthlyMode,
-  weekOfMonthLabel,
-} from '../../../models/ride_request/recurrence_modes';
+import { dailyBoxTicked, MonthlyMode, weekOfMonthLabel } from '../../../models/ride_request/recurrence_modes';
 import { selectedDaysString } from '../../../models/ride_request/recurrence_util';
 import { weekdayNames } from '../../../helpers/calendar_names';
 import { AppColors } from '../../../theme/app_colors';
@@ -50,31 +44,12 @@ function showDaySelectionBottomSheet(
   );
 }
 
-function showWeekSelectionBottomSheet(
-  { vm, change }: RecurringTripSettingsSection,
-  loc: AppLocalizations,
-): void {
-  void showBottomSheet(
-    () => (
-      <DayInMonthOptions
-        initialWeek={vm.monthly.weekOfMonth}
-        onSelected={(week) => change(() => vm.monthly.setWeekOfMonth(week))}
-      />
-    ),
-    { label: loc.tripsScreen.repeatOn },
-  );
-}
-
 /** A daily schedule: every weekday, every weekend day, both (every day) or neither (an interval). */
 function DailyChoices({ vm, change }: RecurringTripSettingsSection) {
   const loc = useLoc();
   const dailyMode = vm.daily.dailyMode;
   const tick = (box: 'weekday' | 'weekend', checked: boolean): void =>
-    change(() => {
-      const next = dailyModeAfterTick(box, checked, vm.daily.dailyMode);
-      if (next === DailyMode.EveryDay) vm.daily.setInterval(1);
-      vm.daily.setMode(next);
-    });
+    change(() => vm.daily.tickBox(box, checked));
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, mt: 2 }}>
       {(
@@ -140,7 +115,11 @@ function MonthlyChoices({ labelledBy, ...section }: RecurringTripSettingsSection
             label={loc.tripsScreen.onThe}
             text={weekOfMonthLabel(vm.monthly.weekOfMonth, loc)}
             active={onWeek}
-            onTap={() => showWeekSelectionBottomSheet(section, loc)}
+            onTap={() =>
+              showDayInMonthSheet(loc, vm.monthly.weekOfMonth, (week) =>
+                change(() => vm.monthly.setWeekOfMonth(week)),
+              )
+            }
           />
           <PickerBox
             label={loc.tripsScreen.repeatOn}

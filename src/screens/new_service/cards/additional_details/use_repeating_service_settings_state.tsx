@@ -5,11 +5,11 @@ import { showBottomSheet } from '../../../../components/bottom_sheet';
 import { TextEditingController } from '../../../../components/form/text_editing_controller';
 import { LoadingDialog } from '../../../../components/loading_dialog';
 import { useNotifier } from '../../../../components/provider_scope';
-import { DayInMonthOptions } from '../../../../components/recurring_trips/day_in_month_options_selection';
+import { showDayInMonthSheet } from '../../../../components/recurring_trips/day_in_month_options_selection';
 import { DayOptionsSelection } from '../../../../components/recurring_trips/day_options_selection';
 import { DateTimeExt } from '../../../../helpers/date_time_extensions';
 import { DayMulti } from '../../../../models/ride_request/day_options_result';
-import { DailyMode, dailyModeAfterTick, MonthlyMode } from '../../../../models/ride_request/recurrence_modes';
+import { MonthlyMode } from '../../../../models/ride_request/recurrence_modes';
 import { type RecurrenceViewModel } from '../../../../models/ride_request/recurrence_view_model';
 import { EndType } from '../../../../models/ride_request/recurrence_mode';
 import { useNavigator } from '../../../../navigation/navigator_view';
@@ -20,11 +20,7 @@ import { useLoc } from '../../../../widgets/use_loc';
 import { useNewServicePage } from '../../new_service_page_scope';
 import { EndDatePickerDialog } from './end_date_picker_dialog';
 import { RepeatingTypeSheetView } from './repeating_type_sheet_view';
-import {
-  END_DATE_FORMAT,
-  initialTexts,
-  saveCheckMessage,
-} from './repeating_service_settings_checks';
+import { END_DATE_FORMAT, initialTexts, saveCheckMessage } from './repeating_service_settings_checks';
 import { dropFocus } from '../../../../widgets/drop_focus';
 
 export interface RepeatingServiceSettingsArgs {
@@ -95,7 +91,6 @@ export function useRepeatingServiceSettingsState({
     endDate.text = '';
   };
 
-  const dailyMode = vm.daily.dailyMode;
   const conflicts =
     (duplicates.kind === 'success'
       ? duplicates.data
@@ -128,24 +123,12 @@ export function useRepeatingServiceSettingsState({
   };
 
   const tick = (box: 'weekday' | 'weekend', checked: boolean): void =>
-    update(() => {
-      const next = dailyModeAfterTick(box, checked, dailyMode);
-      if (next === DailyMode.EveryDay) vm.daily.setInterval(1);
-      vm.daily.setMode(next);
-    });
+    update(() => vm.daily.tickBox(box, checked));
 
   const onWeek = vm.monthly.monthlyMode === MonthlyMode.OnWeek;
   const openWeekSheet = (): void => {
     if (!onWeek) return;
-    void showBottomSheet(
-      () => (
-        <DayInMonthOptions
-          initialWeek={vm.monthly.weekOfMonth}
-          onSelected={(week) => update(() => vm.monthly.setWeekOfMonth(week))}
-        />
-      ),
-      { label: loc.tripsScreen.repeatOn },
-    );
+    showDayInMonthSheet(loc, vm.monthly.weekOfMonth, (week) => update(() => vm.monthly.setWeekOfMonth(week)));
   };
   const openWeekdaySheet = (): void => {
     if (!onWeek) return;

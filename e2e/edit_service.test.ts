@@ -1,12 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 import { messageTable as en } from '../src/l10n/messages_en';
 import { messageTable as es } from '../src/l10n/messages_es';
-import { expectNoSeriousViolations } from './a11y';
+import { expectNoSeriousViolations, seriousViolations } from './a11y';
 import { expect, expectHomeShown, SANDBOX_URL, setDeviceLanguage, signInAs, test } from './fixtures';
 import { cards, cellName, dayFromToday, headingText, selectDay, selectShownMonth } from './home_page';
 import {
   expectLayoutHoldsAtBothTextSizes,
   layoutFindings,
+  partsOutOfView,
   setRootTextScale,
   DOUBLE_TEXT,
 } from './layout_checks';
@@ -126,17 +127,24 @@ test('moves a booked service to another day and time after answering the rules q
 // Ava's pending round trip two days ahead: at the clinic by 10:30, picked up there at 12:30.
 const ROUND_TRIP = 10012;
 
+async function openRoundTripEdit(
+  page: Page,
+  t: Pick<typeof en, 'serviceDetails' | 'editService'> = en,
+): Promise<void> {
+  await selectDay(page, dayFromToday(2));
+  await cards(page)
+    .and(page.locator(`[data-group="${ROUND_TRIP}"]`))
+    .getByRole('button', { name: t.serviceDetails })
+    .click();
+  await page.locator('#detail-page-0').getByRole('button', { name: t.editService }).click();
+  await expect(page.getByRole('heading', { name: t.editService })).toBeVisible();
+}
+
 test('a return ride is offered, checked and saved as the pick-up time it is sent as', async ({
   page,
   request,
 }) => {
-  await selectDay(page, dayFromToday(2));
-  await cards(page)
-    .and(page.locator(`[data-group="${ROUND_TRIP}"]`))
-    .getByRole('button', { name: 'Service details' })
-    .click();
-  await page.locator('#detail-page-0').getByRole('button', { name: 'Edit service' }).click();
-  await expect(page.getByRole('heading', { name: 'Edit service' })).toBeVisible();
+  await openRoundTripEdit(page);
   const outbound = page.getByTestId('edit-leg-time-0');
   const back = page.getByTestId('edit-leg-time-1');
   await expect(outbound.getByRole('button', { name: 'Arrive by 10:30 AM' })).toBeVisible();
@@ -331,7 +339,10 @@ for (const [language, t] of [
       const shown = await times.inputValue();
       const other = await times
         .locator('option')
-        .evaluateAll((options, shown) => options.map((o) => (o as HTMLOptionElement).value).find((v) => v !== shown), shown);
+        .evaluateAll(
+          (options, shown) => options.map((o) => (o as HTMLOptionElement).value).find((v) => v !== shown),
+          shown,
+        );
       await times.selectOption(other ?? '');
       await timeSheet.getByRole('button', { name: t.setTime }).click();
       await expect(timeSheet).toBeHidden();
@@ -341,6 +352,34 @@ for (const [language, t] of [
       await expect(question).toBeVisible();
       await expectNoSeriousViolations(page, `questions dialog (${language})`);
       await expectLayoutHoldsAtBothTextSizes(page, `questions dialog (${language})`);
+    });
+
+    test('the edit page of a round trip scrolls its body alone: the title and the buttons under it stay in view, at both text sizes', async ({
+      page,
+    }) => {
+      await setDeviceLanguage(page, language);
+      await openRoundTripEdit(page, t);
+      const frame = {
+        title: page.getByRole('heading', { name: t.editService }),
+        close: page.getByRole('button', { name: t.closeStrCap }),
+        cancel: page.getByRole('button', { name: t.cancel, exact: true }),
+        submit: page.getByRole('button', { name: t.submit, exact: true }),
+      };
+      const serious: string[] = [];
+      for (const scale of [1, DOUBLE_TEXT]) {
+        await setRootTextScale(page, scale);
+        serious.push(...(await seriousViolations(page, `round-trip edit (${language}, text x${scale})`)));
+        expect.soft(await partsOutOfView(page, frame), `text x${scale}`).toEqual([]);
+      }
+      await expectLayoutHoldsAtBothTextSizes(page, `round-trip edit (${language})`);
+      // The return ride's other half of the switch: its label bold, the time box gone for a note.
+      await page
+        .getByTestId('edit-leg-time-1')
+        .getByRole('button', { name: t.whenReady, exact: true })
+        .click();
+      await expect(page.getByText(t.useAppToLetUsKnowWhenReady)).toBeVisible();
+      await expectLayoutHoldsAtBothTextSizes(page, `round-trip edit, return when ready (${language})`);
+      expect(serious).toEqual([]);
     });
   });
 }

@@ -23,7 +23,12 @@ function WillCallSwitch({
       aria-pressed={active}
       onClick={() => onChange(value)}
       sx={{
-        flex: 1,
+        // The halves share the width and their labels wrap; where a word of one no longer fits
+        // in half the width (large text), the halves go one above the other.
+        flex: '1 1 0',
+        minWidth: 'min-content',
+        px: 1,
+        textAlign: 'center',
         minHeight: 48,
         bgcolor: active ? '#E6F4FA' : '#FFFFFF',
         color: active ? TEAL : '#212121',
@@ -38,6 +43,7 @@ function WillCallSwitch({
     <Box
       sx={{
         display: 'flex',
+        flexWrap: 'wrap',
         gap: '1px',
         bgcolor: OUTLINE,
         border: `1px solid ${OUTLINE}`,

@@ -38,9 +38,11 @@ export function EditServiceView({ provider }: { provider: EditServiceProvider })
         </IconButton>,
       ]}
       backgroundColor="#F5F5F5"
+      fillScreen
     >
-      <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
-        <Box sx={{ flex: 1, px: 2, pb: 2 }}>
+      {/* The title bar stays; the sections scroll above the buttons, which stay in view under them. */}
+      <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, pb: 2 }}>
           <RuleAlerts provider={provider} onOpenForm={actions.onOpenForm} />
           <Box sx={{ bgcolor: '#FFFFFF', border: '1px solid #E0E0E0', borderRadius: 2, mt: 1, pb: 2 }}>
             <RepeatEditSection provider={provider} actions={actions} />
@@ -50,9 +52,7 @@ export function EditServiceView({ provider }: { provider: EditServiceProvider })
             ))}
           </Box>
         </Box>
-        <Box
-          sx={{ position: 'sticky', bottom: 0, bgcolor: '#FFFFFF', py: 1.5, borderTop: '1px solid #E0E0E0' }}
-        >
+        <Box sx={{ flexShrink: 0, bgcolor: '#FFFFFF', py: 1.5, borderTop: '1px solid #E0E0E0' }}>
           <TwoButtonRow
             leftLabel={loc.common.cancel}
             onLeftPressed={() => nav.pop()}

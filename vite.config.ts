@@ -1,4 +1,4 @@
-import { loadEnv, type Plugin } from 'vite';
+import { loadEnv, type Plugin, type Rollup } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 
@@ -9,6 +9,29 @@ const SIGNED_IN_START = [
   'src/repositories/security_repository.ts',
   'src/screens/app_home.tsx',
 ];
+
+/**
+ * The chunks of the dynamic entries `roots` and of all they import, each after those it imports.
+ * The entry is left out: it has run before any of them.
+ */
+function chunksOf(bundle: Rollup.OutputBundle, roots: readonly string[]): Rollup.OutputChunk[] {
+  const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+  const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+  const order: Rollup.OutputChunk[] = [];
+  const seen = new Set<string>();
+  const visit = (fileName: string): void => {
+    const chunk = byFile.get(fileName);
+    if (!chunk || chunk.isEntry || seen.has(fileName)) return;
+    seen.add(fileName);
+    chunk.imports.forEach(visit);
+    order.push(chunk);
+  };
+  for (const chunk of chunks) {
+    const id = chunk.facadeModuleId?.replaceAll('\\', '/') ?? '';
+    if (chunk.isDynamicEntry && roots.some((path) => id.endsWith(path))) visit(chunk.fileName);
+  }
+  return order;
+}
 
 /**
  * Marks the chunks of the signed-in start with V8's compile hint, so that the browser compiles
@@ -24,23 +47,39 @@ function compileHints(): Plugin {
       // After the build has put its own first line into the chunks that load others.
       order: 'post',
       handler(_options, bundle) {
-        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
-        const byFile = new Map(chunks.map((c) => [c.fileName, c]));
-        const marked = new Set<string>();
-        const mark = (fileName: string): void => {
-          const chunk = byFile.get(fileName);
-          if (!chunk || chunk.isEntry || marked.has(fileName)) return;
-          marked.add(fileName);
-          chunk.imports.forEach(mark);
-        };
-        for (const chunk of chunks) {
-          const id = chunk.facadeModuleId?.replaceAll('\\', '/') ?? '';
-          if (chunk.isDynamicEntry && SIGNED_IN_START.some((path) => id.endsWith(path))) mark(chunk.fileName);
+        for (const chunk of chunksOf(bundle, SIGNED_IN_START)) {
+          chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
         }
-        for (const fileName of marked) {
-          const chunk = byFile.get(fileName);
-          if (chunk) chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
-        }
+      },
+    },
+  };
+}
+
+// What the sign-in page fetches ahead, once it is fully shown and idle (src/navigation/fetch_ahead.ts):
+// the signed-in part and, in the builds that show it, the testers' drawer.
+const FETCH_AHEAD = ['src/signed_in_part.ts'];
+const FETCH_AHEAD_PRE_PRODUCTION = ['src/debug/debug_drawer.tsx'];
+
+/**
+ * Lists the chunks of `roots` in their order in the page (`<meta name="qel-fetch-ahead">`): the
+ * page fetches them without running them, then runs them one by one, so that no one task runs them
+ * all.
+ */
+function fetchAheadList(roots: readonly string[]): Plugin {
+  let base = '/';
+  return {
+    name: 'fetch-ahead-list',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const order = chunksOf(ctx.bundle ?? {}, roots);
+        if (order.length === 0) return [];
+        const content = order.map((chunk) => `${base}${chunk.fileName}`).join(' ');
+        return [{ tag: 'meta', attrs: { name: 'qel-fetch-ahead', content }, injectTo: 'head' }];
       },
     },
   };
@@ -55,7 +94,11 @@ export default defineConfig(({ mode }) => {
     throw new Error('A production build must not carry a sandbox address (VITE_SANDBOX_URL is set).');
   }
   return {
-    plugins: [react(), compileHints()],
+    plugins: [
+      react(),
+      compileHints(),
+      fetchAheadList(flavor === 'PRODUCTION' ? FETCH_AHEAD : [...FETCH_AHEAD, ...FETCH_AHEAD_PRE_PRODUCTION]),
+    ],
     define: {
       __APP_FLAVOR__: JSON.stringify(flavor),
       __SANDBOX_URL__: JSON.stringify(flavor === 'PRODUCTION' ? '' : (env.VITE_SANDBOX_URL ?? '')),

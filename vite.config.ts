@@ -85,6 +85,50 @@ function fetchAheadList(roots: readonly string[]): Plugin {
   };
 }
 
+// The faces the sign-in page draws with (its button, its heading, the version line).
+const FIRST_SCREEN_FONTS = [
+  /roboto-latin-400-normal-/,
+  /roboto-latin-500-normal-/,
+  /roboto-latin-700-normal-/,
+];
+
+/**
+ * Asks for the sign-in page's fonts with the page itself, beside its script, rather than once its
+ * first frame is laid out: the page is whole, and loaded, sooner.
+ */
+function preloadFonts(faces: readonly RegExp[]): Plugin {
+  let base = '/';
+  return {
+    name: 'preload-fonts',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const fonts = Object.keys(ctx.bundle ?? {}).filter((name) => name.endsWith('.woff2'));
+        if (fonts.length === 0) return [];
+        return faces.map((face) => {
+          const file = fonts.find((name) => face.test(name));
+          if (!file) throw new Error(`No font file for ${face}`);
+          return {
+            tag: 'link',
+            attrs: {
+              rel: 'preload',
+              as: 'font',
+              type: 'font/woff2',
+              href: `${base}${file}`,
+              crossorigin: '',
+            },
+            injectTo: 'head',
+          };
+        });
+      },
+    },
+  };
+}
+
 // Modes: "development" (vite dev server) and "sandbox" build the DEV flavor against the local
 // sandbox; "production" builds the released flavor, which never carries a sandbox address.
 export default defineConfig(({ mode }) => {
@@ -97,6 +141,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       compileHints(),
+      preloadFonts(FIRST_SCREEN_FONTS),
       fetchAheadList(flavor === 'PRODUCTION' ? FETCH_AHEAD : [...FETCH_AHEAD, ...FETCH_AHEAD_PRE_PRODUCTION]),
     ],
     define: {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, signInAs, test } from './fixtures';
+import { expect, signInFromStartScreen, test } from './fixtures';
 
 test('the app opens on its start screen in the development flavor', async ({ page }) => {
   await page.goto('/');
@@ -63,7 +63,8 @@ test.describe('what the start screen fetches for later', () => {
 
   test('is asked for only once the page has its own fonts and is idle', async ({ page }) => {
     const fonts = await holdFonts(page);
-    await page.goto('/');
+    // The page's load waits for its fonts.
+    await page.goto('/', { waitUntil: 'domcontentloaded' });
     await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
     // The page is up and drawn, its fonts still on their way: nothing for later is asked for yet.
     await page.waitForTimeout(1500);
@@ -75,8 +76,15 @@ test.describe('what the start screen fetches for later', () => {
 
   test('comes with a tap on sign-in before the page is idle, and the member signs in', async ({ page }) => {
     const fonts = await holdFonts(page);
-    await signInAs(page, 'ava.member');
+    // The device is registered for pushes with the token the start-up after the part asks for.
+    const subscribed = page.waitForRequest(
+      (r) => r.url().includes('/common/events/v1/subscribe') && r.method() === 'POST',
+    );
+    // The page's load waits for its fonts.
+    await page.goto('/', { waitUntil: 'domcontentloaded' });
+    await signInFromStartScreen(page, 'ava.member');
     await expect(page.getByTestId('home-screen')).toBeVisible();
+    await subscribed;
     fonts.release();
   });
 });

@@ -14,7 +14,11 @@ import { bindGuidanceGate } from './navigation/navigation_observer';
 import { bindRootSession } from './navigation/navigator_keys';
 import { bindServiceDateSheet } from './navigation/service_date_sheet';
 import { shownTabIndex } from './navigation/shown_tab';
-import { bindSignedInPart, whenSignedInPartReady } from './navigation/signed_in_part_gate';
+import {
+  bindSignedInPart,
+  whenSignedInPartInstalled,
+  whenSignedInPartReady,
+} from './navigation/signed_in_part_gate';
 import { BROWSER_CALLBACK_PATH, BrowserIdentityClient } from './platform/identity/browser';
 import { createBrowserPlatform } from './platform/browser_platform';
 import { installPlatform, platform } from './platform/platform';
@@ -140,9 +144,11 @@ async function main(): Promise<void> {
   );
   // Fetched once the sign-in page is fully shown and idle (or at a tap on sign-in, if sooner), so that
   // it neither holds the page up nor comes before the page's own files; the work that waits for the
-  // first screen follows it.
+  // first screen follows it, however it came.
   void whenPageSettled()
     .then(() => whenSignedInPartReady())
+    .catch((e: unknown) => getLogger('MemberApp()._init').warning(failureForLog(e)));
+  void whenSignedInPartInstalled()
     .then(() => initMemberApp(registry))
     .catch((e: unknown) => getLogger('MemberApp()._init').warning(failureForLog(e)));
 }

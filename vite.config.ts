@@ -1,4 +1,4 @@
-import { loadEnv, type Plugin, type Rollup } from 'vite';
+import { loadEnv, type HtmlTagDescriptor, type Plugin, type Rollup } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 
@@ -60,30 +60,37 @@ function compileHints(): Plugin {
 const FETCH_AHEAD = ['src/signed_in_part.ts'];
 const FETCH_AHEAD_PRE_PRODUCTION = ['src/debug/debug_drawer.tsx'];
 
-/**
- * Lists the chunks of `roots` in their order in the page (`<meta name="qel-fetch-ahead">`): the
- * page fetches them without running them, then runs them one by one, so that no one task runs them
- * all.
- */
-function fetchAheadList(roots: readonly string[]): Plugin {
+/** A build plugin that adds tags to the page's head, made from the built files and the base path. */
+function headTags(
+  name: string,
+  tags: (bundle: Rollup.OutputBundle, base: string) => HtmlTagDescriptor[],
+): Plugin {
   let base = '/';
   return {
-    name: 'fetch-ahead-list',
+    name,
     apply: 'build',
     configResolved(config) {
       base = config.base;
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
-        const order = chunksOf(ctx.bundle ?? {}, roots);
-        if (order.length === 0) return [];
-        const content = order.map((chunk) => `${base}${chunk.fileName}`).join(' ');
-        return [{ tag: 'meta', attrs: { name: 'qel-fetch-ahead', content }, injectTo: 'head' }];
-      },
+      handler: (_html, ctx) => tags(ctx.bundle ?? {}, base),
     },
   };
 }
+
+/**
+ * Lists the chunks of `roots` in their order in the page (`<meta name="qel-fetch-ahead">`): the
+ * page fetches them without running them, then runs them one by one, so that no one task runs them
+ * all.
+ */
+const fetchAheadList = (roots: readonly string[]): Plugin =>
+  headTags('fetch-ahead-list', (bundle, base) => {
+    const order = chunksOf(bundle, roots);
+    if (order.length === 0) return [];
+    const content = order.map((chunk) => `${base}${chunk.fileName}`).join(' ');
+    return [{ tag: 'meta', attrs: { name: 'qel-fetch-ahead', content }, injectTo: 'head' }];
+  });
 
 // The faces the sign-in page draws with (its button, its heading, the version line).
 const FIRST_SCREEN_FONTS = [
@@ -96,38 +103,23 @@ const FIRST_SCREEN_FONTS = [
  * Asks for the sign-in page's fonts with the page itself, beside its script, rather than once its
  * first frame is laid out: the page is whole, and loaded, sooner.
  */
-function preloadFonts(faces: readonly RegExp[]): Plugin {
-  let base = '/';
-  return {
-    name: 'preload-fonts',
-    apply: 'build',
-    configResolved(config) {
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, ctx) {
-        const fonts = Object.keys(ctx.bundle ?? {}).filter((name) => name.endsWith('.woff2'));
-        if (fonts.length === 0) return [];
-        return faces.map((face) => {
-          const file = fonts.find((name) => face.test(name));
-          if (!file) throw new Error(`No font file for ${face}`);
-          return {
-            tag: 'link',
-            attrs: {
-              rel: 'preload',
-              as: 'font',
-              type: 'font/woff2',
-              href: `${base}${file}`,
-              crossorigin: '',
-            },
-            injectTo: 'head',
-          };
-        });
-      },
-    },
-  };
-}
+const preloadFonts = (faces: readonly RegExp[]): Plugin =>
+  headTags('preload-fonts', (bundle, base) => {
+    const fonts = Object.keys(bundle).filter((file) => file.endsWith('.woff2'));
+    if (fonts.length === 0) return [];
+    return faces.map((face) => {
+      const file = fonts.find((name) => face.test(name));
+      if (!file) throw new Error(`No font file for ${face}`);
+      const attrs = {
+        rel: 'preload',
+        as: 'font',
+        type: 'font/woff2',
+        href: `${base}${file}`,
+        crossorigin: '',
+      };
+      return { tag: 'link', attrs, injectTo: 'head' };
+    });
+  });
 
 // Modes: "development" (vite dev server) and "sandbox" build the DEV flavor against the local
 // sandbox; "production" builds the released flavor, which never carries a sandbox address.

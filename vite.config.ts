@@ -146,6 +146,9 @@ export default defineConfig(({ mode }) => {
       outDir: mode === 'production' ? 'dist/production' : `dist/${mode}`,
       emptyOutDir: true,
       chunkSizeWarningLimit: 1500,
+      // A font stays a file of its own, fetched only where its characters are drawn: written into
+      // the stylesheet, which holds the first frame up, it would be fetched with it every time.
+      assetsInlineLimit: (file: string) => (file.endsWith('.woff2') ? false : undefined),
       // Every browser the app runs in (the Android web view, current Chromium) preloads modules itself.
       modulePreload: { polyfill: false },
     },

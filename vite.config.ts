@@ -34,10 +34,10 @@ function chunksOf(bundle: Rollup.OutputBundle, roots: readonly string[]): Rollup
 }
 
 /**
- * Marks the chunks of the signed-in start with V8's compile hint, so that the browser compiles
- * their functions while it fetches them, ahead of the sign-in (both are fetched before it ends),
- * not one by one on the main thread while the home is first drawn. The entry is left as it is:
- * the sign-in screen needs only part of it.
+ * Marks the entry and the chunks of the signed-in start with V8's compile hint, so that the browser
+ * compiles their functions while it fetches them, off the main thread, not one by one on it while
+ * the sign-in screen or the home is first drawn (the signed-in start is fetched ahead of the
+ * sign-in).
  */
 function compileHints(): Plugin {
   return {
@@ -47,7 +47,10 @@ function compileHints(): Plugin {
       // After the build has put its own first line into the chunks that load others.
       order: 'post',
       handler(_options, bundle) {
-        for (const chunk of chunksOf(bundle, SIGNED_IN_START)) {
+        const entries = Object.values(bundle).filter(
+          (c): c is Rollup.OutputChunk => c.type === 'chunk' && c.isEntry,
+        );
+        for (const chunk of [...entries, ...chunksOf(bundle, SIGNED_IN_START)]) {
           chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
         }
       },

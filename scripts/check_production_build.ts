@@ -109,20 +109,18 @@ console.log(
   `home route JavaScript beyond the sign-in page's: ${home.length} files, ${kb(homeBytes)} gzip (budget ${kb(HOME_BUDGET_GZIP_BYTES)})`,
 );
 
-// What a sign-in runs until the home is drawn is compiled while it is fetched (the build's compile
-// hint); the sign-in page's own code is compiled as it is used.
+// The sign-in route and what a sign-in runs until the home is drawn are compiled while they are
+// fetched (the build's compile hint), not function by function on the main thread as they run.
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 const hinted = (path: string): boolean => readFileSync(join(root, path), 'utf8').startsWith(COMPILE_HINT);
 const signedInStart = [...fetched, ...home].filter((path) => !route.has(path));
-const unhinted = signedInStart.filter((path) => !hinted(path));
-const hintedEntry = [...route].filter(hinted);
-if (unhinted.length > 0 || hintedEntry.length > 0) {
-  if (unhinted.length > 0)
-    console.error(`Chunks of the signed-in start without the compile hint: ${unhinted.join(', ')}`);
-  if (hintedEntry.length > 0)
-    console.error(`Sign-in route chunks with the compile hint: ${hintedEntry.join(', ')}`);
+const unhinted = [...route, ...signedInStart].filter((path) => !hinted(path));
+if (unhinted.length > 0) {
+  console.error(
+    `Chunks of the sign-in route or the signed-in start without the compile hint: ${unhinted.join(', ')}`,
+  );
   process.exit(1);
 }
 console.log(
-  `compile hint on the ${signedInStart.length} chunks of the signed-in start, none on the sign-in route's`,
+  `compile hint on the sign-in route's ${route.size} chunks and the ${signedInStart.length} of the signed-in start`,
 );

@@ -29,6 +29,16 @@ export async function signInAs(
   signInLabel = 'Sign in',
 ): Promise<void> {
   await page.goto('/');
+  await signInFromStartScreen(page, userName, password, signInLabel);
+}
+
+/** Signs in from the start screen already open, through the identity provider's sign-in page. */
+export async function signInFromStartScreen(
+  page: Page,
+  userName: string,
+  password = 'sandbox',
+  signInLabel = 'Sign in',
+): Promise<void> {
   const popupPromise = page.waitForEvent('popup');
   await page.getByRole('button', { name: signInLabel }).click();
   const popup = await popupPromise;

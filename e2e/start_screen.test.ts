@@ -1,4 +1,5 @@
-import { expect, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { expect, signInFromStartScreen, test } from './fixtures';
 
 test('the app opens on its start screen in the development flavor', async ({ page }) => {
   await page.goto('/');
@@ -27,5 +28,63 @@ test.describe('on a Spanish device', () => {
     expect(
       await page.evaluate(() => (window as unknown as { __signInTexts: string[] }).__signInTexts),
     ).toEqual(['Iniciar sesión']);
+  });
+});
+
+test.describe('what the start screen fetches for later', () => {
+  // Chunks only the signed-in app runs.
+  const SIGNED_IN_CODE =
+    /\/assets\/(signed_in_part|repositories|luxon|post_user_sign_in|debug_drawer)-[^/]*\.js$/;
+
+  /** Holds the page's fonts until `release` is called; lists the signed-in code asked for meanwhile. */
+  async function holdFonts(page: Page) {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\.woff2$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    const whileHeld: string[] = [];
+    const after: string[] = [];
+    let released = false;
+    page.on('request', (r) => {
+      const path = new URL(r.url()).pathname;
+      if (SIGNED_IN_CODE.test(path)) (released ? after : whileHeld).push(path);
+    });
+    return {
+      whileHeld,
+      after,
+      release: () => {
+        released = true;
+        release();
+      },
+    };
+  }
+
+  test('is asked for only once the page has its own fonts and is idle', async ({ page }) => {
+    const fonts = await holdFonts(page);
+    // The page's load waits for its fonts.
+    await page.goto('/', { waitUntil: 'domcontentloaded' });
+    await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
+    // The page is up and drawn, its fonts still on their way: nothing for later is asked for yet.
+    await page.waitForTimeout(1500);
+    expect(fonts.whileHeld).toEqual([]);
+    fonts.release();
+    await expect.poll(() => fonts.after.filter((path) => /signed_in_part-/.test(path))).toHaveLength(1);
+    expect(fonts.whileHeld).toEqual([]);
+  });
+
+  test('comes with a tap on sign-in before the page is idle, and the member signs in', async ({ page }) => {
+    const fonts = await holdFonts(page);
+    // The device is registered for pushes with the token the start-up after the part asks for.
+    const subscribed = page.waitForRequest(
+      (r) => r.url().includes('/common/events/v1/subscribe') && r.method() === 'POST',
+    );
+    // The page's load waits for its fonts.
+    await page.goto('/', { waitUntil: 'domcontentloaded' });
+    await signInFromStartScreen(page, 'ava.member');
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await subscribed;
+    fonts.release();
   });
 });

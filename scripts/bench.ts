@@ -14,6 +14,8 @@ const BASELINE_PORT = 4175;
 const CPU_SLOWDOWN = 4;
 const BUDGET_GZIP_BYTES = 150 * 1024;
 const BUDGET_FIRST_RENDER_MS = 1000;
+// The sign-in page against the baseline's first render, and its button against its own first render.
+const BUDGET_RATIO = 1.3;
 const RUNS = 5;
 const dist = 'dist/production';
 const baselineDist = 'dist/bench-baseline';
@@ -156,8 +158,17 @@ try {
   console.log(
     `baseline, one MUI button: ${kb(baselineBytes)} gzip, first render ${baselineRender.toFixed(0)} ms (median of ${RUNS})`,
   );
-  console.log(`sign-in first render / baseline: ${(firstRender / baselineRender).toFixed(2)}`);
-  if (gzipBytes > BUDGET_GZIP_BYTES || !(firstRender <= BUDGET_FIRST_RENDER_MS)) process.exitCode = 1;
+  const ratio = firstRender / baselineRender;
+  const buttonRatio = shown / firstRender;
+  console.log(`sign-in first render / baseline: ${ratio.toFixed(2)} (budget ${BUDGET_RATIO})`);
+  console.log(`sign-in button shown / first render: ${buttonRatio.toFixed(2)} (budget ${BUDGET_RATIO})`);
+  if (
+    gzipBytes > BUDGET_GZIP_BYTES ||
+    !(firstRender <= BUDGET_FIRST_RENDER_MS) ||
+    !(ratio <= BUDGET_RATIO) ||
+    !(buttonRatio <= BUDGET_RATIO)
+  )
+    process.exitCode = 1;
 } finally {
   for (const server of servers) server.kill();
 }

@@ -1,7 +1,8 @@
 // A production bundle must carry no address of the local sandbox; the sign-in route's JavaScript
 // (the entry and what it imports statically) stays within its gzip budget, and so does what the
 // signed-in home adds to it (the home's part and its static imports, less what the sign-in page
-// has already fetched: the entry and the signed-in part it loads after its first frame).
+// has already fetched: the entry and the signed-in part it fetches once idle, from the list of chunks
+// the build writes into the page, which must hold the part whole).
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -78,6 +79,23 @@ if (homeChunk === undefined || signedInPart === undefined) {
   process.exit(1);
 }
 const fetched = withStaticImports([...route, signedInPart]);
+
+// The page fetches the signed-in part once it is idle, from the list the build wrote into it: every
+// chunk of the part, each after those it imports, and nothing of the sign-in route.
+const listed = [...(/<meta name="qel-fetch-ahead" content="([^"]*)"/.exec(html)?.[1] ?? '').split(' ')]
+  .filter(Boolean)
+  .map((path) => path.replace(/^\//, ''));
+const part = [...fetched].filter((path) => !route.has(path));
+const importsFirst = listed.every((path, i) =>
+  [...withStaticImports([path])].every((dep) => route.has(dep) || listed.indexOf(dep) <= i),
+);
+if (listed.length !== part.length || part.some((path) => !listed.includes(path)) || !importsFirst) {
+  console.error(
+    `The page's list of chunks to fetch ahead (${listed.length}) is not the signed-in part's ${part.length}, each after those it imports.`,
+  );
+  process.exit(1);
+}
+console.log(`the page lists the signed-in part's ${listed.length} chunks to fetch once it is idle`);
 const home = [...withStaticImports([homeChunk])].filter((path) => !fetched.has(path));
 const homeBytes = gzipOf(home);
 if (homeBytes > HOME_BUDGET_GZIP_BYTES) {
@@ -91,16 +109,18 @@ console.log(
   `home route JavaScript beyond the sign-in page's: ${home.length} files, ${kb(homeBytes)} gzip (budget ${kb(HOME_BUDGET_GZIP_BYTES)})`,
 );
 
-// What a sign-in runs until the home is drawn is compiled while it is fetched (the build's compile
-// hint); the sign-in page's own code is compiled as it is used.
+// The sign-in route and what a sign-in runs until the home is drawn are compiled while they are
+// fetched (the build's compile hint), not function by function on the main thread as they run.
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 const hinted = (path: string): boolean => readFileSync(join(root, path), 'utf8').startsWith(COMPILE_HINT);
 const signedInStart = [...fetched, ...home].filter((path) => !route.has(path));
-const unhinted = signedInStart.filter((path) => !hinted(path));
-const hintedEntry = [...route].filter(hinted);
-if (unhinted.length > 0 || hintedEntry.length > 0) {
-  if (unhinted.length > 0) console.error(`Chunks of the signed-in start without the compile hint: ${unhinted.join(', ')}`);
-  if (hintedEntry.length > 0) console.error(`Sign-in route chunks with the compile hint: ${hintedEntry.join(', ')}`);
+const unhinted = [...route, ...signedInStart].filter((path) => !hinted(path));
+if (unhinted.length > 0) {
+  console.error(
+    `Chunks of the sign-in route or the signed-in start without the compile hint: ${unhinted.join(', ')}`,
+  );
   process.exit(1);
 }
-console.log(`compile hint on the ${signedInStart.length} chunks of the signed-in start, none on the sign-in route's`);
+console.log(
+  `compile hint on the sign-in route's ${route.size} chunks and the ${signedInStart.length} of the signed-in start`,
+);

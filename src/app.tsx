@@ -57,11 +57,20 @@ const NewServiceNavigator = lazyPart(
   () => import('./screens/new_service/new_service_navigator'),
   (m) => m.NewServiceNavigator,
 );
-const DebugDrawer = lazyPart(
+const DebugDrawerPart = lazyPart(
   'DebugDrawer',
   () => import('./debug/debug_drawer'),
   (m) => m.DebugDrawer,
 );
+// The testers' drawer follows the signed-in part, fetched ahead with it: its code neither competes with
+// the sign-in page's own files nor runs while a tap may come.
+function DebugDrawer() {
+  return (
+    <AfterSignedInPart>
+      <DebugDrawerPart />
+    </AfterSignedInPart>
+  );
+}
 const RequestARideNavigator = lazyPart(
   'RequestARideNavigator',
   () => import('./screens/ride_request/request_a_ride_navigator'),

@@ -9,11 +9,16 @@ import { flavorValues, withSandbox } from './flavor_values';
 import { localeStore } from './l10n/locale_store';
 import { failureForLog } from './logging/failure_for_log';
 import { getLogger } from './logging/logger';
+import { whenPageSettled } from './navigation/page_settled';
 import { bindGuidanceGate } from './navigation/navigation_observer';
 import { bindRootSession } from './navigation/navigator_keys';
 import { bindServiceDateSheet } from './navigation/service_date_sheet';
 import { shownTabIndex } from './navigation/shown_tab';
-import { bindSignedInPart, whenSignedInPartReady } from './navigation/signed_in_part_gate';
+import {
+  bindSignedInPart,
+  whenSignedInPartInstalled,
+  whenSignedInPartReady,
+} from './navigation/signed_in_part_gate';
 import { BROWSER_CALLBACK_PATH, BrowserIdentityClient } from './platform/identity/browser';
 import { createBrowserPlatform } from './platform/browser_platform';
 import { installPlatform, platform } from './platform/platform';
@@ -40,28 +45,6 @@ const FLAVOR_COLORS: Record<Flavor, string> = {
 function inNativeShell(): boolean {
   const bridge = (window as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
   return bridge?.isNativePlatform?.() === true;
-}
-
-/** Runs `then` once the page's first content is painted (at the latest a second after the call). */
-function afterFirstPaint(then: () => void): void {
-  let done = false;
-  const once = (): void => {
-    if (done) return;
-    done = true;
-    observer?.disconnect();
-    clearTimeout(fallback);
-    setTimeout(then);
-  };
-  let observer: PerformanceObserver | undefined;
-  try {
-    observer = new PerformanceObserver((list) => {
-      if (list.getEntriesByName('first-contentful-paint').length > 0) once();
-    });
-    observer.observe({ type: 'paint', buffered: true });
-  } catch {
-    // No paint timing here: the fallback below runs it.
-  }
-  const fallback = setTimeout(once, 1000);
 }
 
 async function main(): Promise<void> {
@@ -104,6 +87,9 @@ async function main(): Promise<void> {
   // The sign-in screen's providers now; the rest of the registry arrives with the signed-in part.
   const registry = registerFirstScreenProviders(new ProviderRegistry(), session, remote);
   bindSignedInPart(async () => {
+    // A built page lists the part's chunks: they run one at a time, so that no task runs them all.
+    const { chunksAhead, runAhead } = await import('./navigation/fetch_ahead');
+    await runAhead(chunksAhead());
     const part = await import('./signed_in_part');
     await part.startSignedInPart(session, remote, registry);
   });
@@ -156,13 +142,15 @@ async function main(): Promise<void> {
       <MemberApp registry={registry} />
     </StrictMode>,
   );
-  // Fetched once the first frame is painted, so that it never holds the sign-in screen up; the work
-  // that waits for the first screen follows it.
-  afterFirstPaint(() => {
-    void whenSignedInPartReady()
-      .then(() => initMemberApp(registry))
-      .catch((e: unknown) => getLogger('MemberApp()._init').warning(failureForLog(e)));
-  });
+  // Fetched once the sign-in page is fully shown and idle (or at a tap on sign-in, if sooner), so that
+  // it neither holds the page up nor comes before the page's own files; the work that waits for the
+  // first screen follows it, however it came.
+  void whenPageSettled()
+    .then(() => whenSignedInPartReady())
+    .catch((e: unknown) => getLogger('MemberApp()._init').warning(failureForLog(e)));
+  void whenSignedInPartInstalled()
+    .then(() => initMemberApp(registry))
+    .catch((e: unknown) => getLogger('MemberApp()._init').warning(failureForLog(e)));
 }
 
 void main();

@@ -19,13 +19,15 @@ import type { ProviderRegistry } from './providers/provider_registry';
 import { RemoteConfigProvider } from './providers/remote_config_provider';
 import { Repositories } from './providers/repositories';
 import type { SecurityProvider } from './providers/session/security_provider';
+import { yieldToPage } from './utils/yield_to_page';
 // The post-sign-in sequence travels with the caches it fills.
 import './screens/login/post_user_sign_in';
 
 /**
- * The signed-in part of start-up, fetched just after the sign-in screen's first frame: the global
- * providers in their order, filled into the registry the first screen reads, then what the session
- * and the push pipeline are bound to; last the texts of the other screens, in the current language.
+ * The signed-in part of start-up, fetched once the sign-in page is fully shown and idle (or with a
+ * tap on sign-in): the global providers in their order, filled into the registry the first screen
+ * reads, then what the session and the push pipeline are bound to; last the texts of the other
+ * screens, in the current language.
  */
 export async function startSignedInPart(
   session: SecurityProvider,
@@ -67,5 +69,7 @@ export async function startSignedInPart(
     handlerFor: lazyHandlerFor,
   });
   installScreenGroups(screenGroupClasses);
+  // The texts' switch comes in tasks of its own, after the providers'.
+  await yieldToPage();
   await localeStore.loadOtherScreens();
 }

@@ -1,5 +1,5 @@
 import { Box, Button, Divider, SwipeableDrawer, Typography } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { DebugPanel } from './debug_panel';
 import { showDeviceInfoDialog } from './device_info_dialog';
 import { openNetworkInspector } from './network_inspector_screen';
@@ -25,8 +25,10 @@ function useIdleOnce(): boolean {
     if (idle) return;
     let handle: number | undefined;
     const timer = setTimeout(() => {
-      if (typeof requestIdleCallback === 'function') handle = requestIdleCallback(() => setIdle(true));
-      else setIdle(true);
+      // Drawn as a transition, in slices that let a tap in.
+      const join = (): void => startTransition(() => setIdle(true));
+      if (typeof requestIdleCallback === 'function') handle = requestIdleCallback(join);
+      else join();
     }, SETTLE_MS);
     return () => {
       clearTimeout(timer);

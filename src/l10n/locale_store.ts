@@ -1,3 +1,4 @@
+import { yieldToPage } from '../utils/yield_to_page';
 import { AppLanguage, resolveAppLanguage } from './app_language';
 import { AppLocalizations } from './app_localizations';
 import {
@@ -62,6 +63,8 @@ export class LocaleStore {
     this._firstScreenOnly = false;
     const language = this._requested ?? this.language;
     await initializeMessages(language);
+    // The switch redraws what is shown: in a task of its own, not in the catalog's.
+    await yieldToPage();
     if ((this._requested ?? language) !== language) return;
     this._localizations = LocaleStore.build(language);
     this.notify();

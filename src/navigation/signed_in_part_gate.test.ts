@@ -3,6 +3,7 @@ import {
   bindSignedInPart,
   resetSignedInPartForTests,
   signedInPartReady,
+  whenSignedInPartInstalled,
   whenSignedInPartReady,
 } from './signed_in_part_gate';
 
@@ -40,5 +41,19 @@ describe('the signed-in part gate', () => {
     await whenSignedInPartReady();
     expect(signedInPartReady()).toBe(true);
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('lets a waiter for the installed part wait without fetching it', async () => {
+    const load = vi.fn(() => Promise.resolve());
+    bindSignedInPart(load);
+    let installed = false;
+    void whenSignedInPartInstalled().then(() => (installed = true));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(load).not.toHaveBeenCalled();
+    expect(installed).toBe(false);
+    await whenSignedInPartReady();
+    await Promise.resolve();
+    expect(installed).toBe(true);
+    await expect(whenSignedInPartInstalled()).resolves.toBeUndefined();
   });
 });

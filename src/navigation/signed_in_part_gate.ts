@@ -1,9 +1,17 @@
 // The signed-in part of the app (the caches and their models, the post-sign-in sequence, the texts of
-// the other screens) arrives just after the sign-in screen's first frame. Whatever needs it waits here.
+// the other screens) arrives once the sign-in page is fully shown and idle, or with a tap on sign-in.
+// Whatever needs it waits here.
 
 let load: (() => Promise<void>) | undefined;
 let pending: Promise<void> | undefined;
 let ready = false;
+let installed = deferred();
+
+function deferred(): { promise: Promise<void>; resolve: () => void } {
+  let resolve: () => void = () => undefined;
+  const promise = new Promise<void>((r) => (resolve = r));
+  return { promise, resolve };
+}
 
 /**
  * Start-up hands over how the part is fetched and installed. A failed fetch (offline, say) is tried
@@ -13,6 +21,7 @@ export function bindSignedInPart(loadPart: () => Promise<void>): void {
   load = loadPart;
   ready = false;
   pending = undefined;
+  installed = deferred();
 }
 
 /** True once the part is installed, and where no start-up bound one (tests build it all at once). */
@@ -28,6 +37,7 @@ export function whenSignedInPartReady(): Promise<void> {
     pending = loadPart().then(
       () => {
         ready = true;
+        installed.resolve();
       },
       (e: unknown) => {
         pending = undefined;
@@ -38,9 +48,18 @@ export function whenSignedInPartReady(): Promise<void> {
   return pending ?? Promise.resolve();
 }
 
+/**
+ * Resolves once the part is installed, without fetching it: what merely follows the part (the
+ * overlays, the testers' drawer) leaves the time of its fetch to the page.
+ */
+export function whenSignedInPartInstalled(): Promise<void> {
+  return signedInPartReady() ? Promise.resolve() : installed.promise;
+}
+
 /** Tests only. */
 export function resetSignedInPartForTests(): void {
   load = undefined;
   pending = undefined;
   ready = false;
+  installed = deferred();
 }

@@ -2,7 +2,8 @@ import type { DateTime } from 'luxon';
 import { Formatters } from '../../helpers/formatters';
 import { tryParseIsoDateTime } from '../../helpers/iso_date_time';
 
-const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+// Made at its first use: making one loads the text-breaking tables, which takes a while.
+let graphemes: Intl.Segmenter | undefined;
 
 /** A person's name parts, date of birth and age, with the texts derived from them. */
 export abstract class PersonInfoHolder {
@@ -23,6 +24,7 @@ export abstract class PersonInfoHolder {
 
   /** The middle name's first character between first and last name, as it is written. */
   get fullNameWithMiddleInitial(): string {
+    graphemes ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
     const first = graphemes.segment(this.middleName)[Symbol.iterator]().next();
     if (first.done) return this.fullName;
     return `${this.firstName} ${first.value.segment} ${this.lastName}`;

@@ -10,7 +10,11 @@ import { useNavigator } from '../../navigation/navigator_view';
 import { RootRoute } from '../../navigation/root_routes';
 import { ScreenBase } from '../../navigation/screen_base';
 import { useScreenFrameSlots } from '../../navigation/screen_frame_slots';
-import { signedInPartReady, whenSignedInPartReady } from '../../navigation/signed_in_part_gate';
+import {
+  signedInPartReady,
+  whenSignedInPartInstalled,
+  whenSignedInPartReady,
+} from '../../navigation/signed_in_part_gate';
 import { RemoteConfigProvider } from '../../providers/remote_config_provider';
 import { SecurityProvider } from '../../providers/session/security_provider';
 import { AppRepository } from '../../repositories/app_repository';
@@ -84,6 +88,7 @@ export function SignInScreen() {
         openBiometricsScreen: () => navRef.current.push(RootRoute.biometrics),
         screenNavigator: () => navRef.current,
         signedInPartReady: whenSignedInPartReady,
+        whenSignedInPartInstalled,
         signedInPartInstalled: signedInPartReady,
         preloadHome: preloadAppHome,
       }),

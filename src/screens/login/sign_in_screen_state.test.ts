@@ -22,6 +22,7 @@ import { HealthCoverageCache } from '../../providers/health_coverage/health_cove
 import { HelpProvider } from '../../providers/help_provider';
 import { HomeInitNotStarted } from '../../providers/home/home_init_state';
 import { HomeProvider } from '../../providers/home/home_provider';
+import { NotificationHistoryProvider } from '../../providers/notifications/notification_history_provider';
 import { PersonCache } from '../../providers/people/person_cache';
 import type { ProviderRegistry } from '../../providers/provider_registry';
 import { RemoteConfigProvider } from '../../providers/remote_config_provider';
@@ -117,6 +118,27 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   await session.signOut();
+});
+
+describe('opening the screen', () => {
+  it('leaves the fetch of the signed-in part to the page, and stops the history polling once it is there', async () => {
+    let install: () => void = () => undefined;
+    const fetchPart = vi.fn(() => Promise.resolve());
+    const stop = vi.spyOn(registry.get(NotificationHistoryProvider), 'stopPeriodicFetch');
+    state = new SignInScreenState(registry, session, {
+      ...ui,
+      signedInPartReady: fetchPart,
+      signedInPartInstalled: () => false,
+      whenSignedInPartInstalled: () => new Promise<void>((resolve) => (install = resolve)),
+    });
+    state.onOpen();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(fetchPart).not.toHaveBeenCalled();
+    expect(stop).not.toHaveBeenCalled();
+    install();
+    await vi.waitFor(() => expect(stop).toHaveBeenCalled());
+    expect(fetchPart).not.toHaveBeenCalled();
+  });
 });
 
 describe('a tap before the signed-in part has arrived', () => {

@@ -64,11 +64,14 @@ export class SignInScreenState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Opening the screen, before its first frame; at a cold start, once the signed-in part is there. */
+  /**
+   * Opening the screen, before its first frame; at a cold start, once the signed-in part is there,
+   * whose fetch this leaves to the page.
+   */
   onOpen(): void {
     if (this.securityProvider.isLoggedIn) return;
     void (async () => {
-      await this.ui.signedInPartReady?.();
+      await this.ui.whenSignedInPartInstalled?.();
       const { stopNotificationHistoryPolling } = await import('./post_user_sign_in');
       if (!this.securityProvider.isLoggedIn) stopNotificationHistoryPolling(this.registry);
     })().catch((e: unknown) => getLogger('SignInScreen').warning(errorText(e)));

@@ -16,6 +16,8 @@ export interface SignInScreenUi {
    * where everything is built at once.
    */
   signedInPartReady?(): Promise<void>;
+  /** Resolves once it is installed, without fetching it (the page fetches it when idle, or a tap). */
+  whenSignedInPartInstalled?(): Promise<void>;
   /** Whether it is installed already, so that a tap need not show it waits. */
   signedInPartInstalled?(): boolean;
   /** Starts fetching the app home, where a sign-in leads, while the sign-in runs. */

@@ -1,5 +1,6 @@
 import { Box, Button, Divider, SwipeableDrawer, Typography } from '@mui/material';
 import { startTransition, useEffect, useState } from 'react';
+import { whenIdle } from '../navigation/when_idle';
 import { DebugPanel } from './debug_panel';
 import { showDeviceInfoDialog } from './device_info_dialog';
 import { openNetworkInspector } from './network_inspector_screen';
@@ -23,16 +24,14 @@ function useIdleOnce(): boolean {
   const [idle, setIdle] = useState(false);
   useEffect(() => {
     if (idle) return;
-    let handle: number | undefined;
+    let cancelIdle: (() => void) | undefined;
     const timer = setTimeout(() => {
       // Drawn as a transition, in slices that let a tap in.
-      const join = (): void => startTransition(() => setIdle(true));
-      if (typeof requestIdleCallback === 'function') handle = requestIdleCallback(join);
-      else join();
+      cancelIdle = whenIdle(() => startTransition(() => setIdle(true)));
     }, SETTLE_MS);
     return () => {
       clearTimeout(timer);
-      if (handle !== undefined) cancelIdleCallback(handle);
+      cancelIdle?.();
     };
   }, [idle]);
   return idle;

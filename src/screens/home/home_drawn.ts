@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { whenIdle } from '../../navigation/when_idle';
 
 // Once per signed-in home: the month has been drawn (with its days or its failure), so work that
 // must not compete with it, such as fetching the other screens, may start.
@@ -8,10 +9,9 @@ let settled = false;
 const waiting = new Set<() => void>();
 
 // Idle and online: a fetch made offline would fail, and the browser would keep that failure.
-const whenIdle = (run: () => void): void => {
+const whenIdleAndOnline = (run: () => void): void => {
   const idle = (): void => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(online, { timeout: 2000 });
-    else setTimeout(online, 200);
+    whenIdle(online, { timeoutMs: 2000, fallbackMs: 200 });
   };
   const online = (): void => {
     if (navigator.onLine) run();
@@ -30,7 +30,7 @@ export function resetHomeDrawn(): void {
 export function markHomeDrawn(): void {
   if (drawn) return;
   drawn = true;
-  whenIdle(() => {
+  whenIdleAndOnline(() => {
     settled = true;
     const run = [...waiting];
     waiting.clear();
@@ -42,7 +42,7 @@ export function markHomeDrawn(): void {
 export function onHomeDrawn(f: () => void): () => void {
   if (drawn) {
     let cancelled = false;
-    whenIdle(() => {
+    whenIdleAndOnline(() => {
       if (!cancelled) f();
     });
     return () => {

@@ -57,7 +57,8 @@ export default defineConfig({
       timeout: 30_000,
     },
     {
-      command: `npx vite preview --mode sandbox --outDir ${APP_DIR} --port ${APP_PORT}`,
+      // Vite refuses a second preview of the same project unless told: the shards each run one.
+      command: `npx vite preview --mode sandbox --outDir ${APP_DIR} --port ${APP_PORT} --bypass-lock`,
       url: APP_URL,
       reuseExistingServer: false,
       timeout: 30_000,

@@ -155,6 +155,8 @@ describe('identity provider', () => {
     'memberauth://callback',
     'http://localhost:4173/',
     'http://127.0.0.1:5173/',
+    // Any port on a loopback address: the second end-to-end shard's app server.
+    'http://127.0.0.1:4174/auth_callback.html',
   ])('accepts the redirect address %s', async (redirectUri) => {
     const { url } = await authorizationRequest(as, { redirectUri });
     const res = await fetch(url, { redirect: 'manual' });

@@ -289,10 +289,12 @@ describe("the API's bearer check", () => {
 
   it('refuses an access token once it has expired', async () => {
     const tokens = await signIn(sandbox.url, { userName: 'ava.member' });
+    // From the token's own expiry (whole seconds), not from when the sign-in happened to end.
+    const expiresAt = (decodeJwt(tokens.access_token).exp ?? 0) * 1000;
     vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(Date.now() + 299_000);
+    vi.setSystemTime(expiresAt - 1_000);
     expect(await apiPersonOf(tokens.access_token)).toBe(1001);
-    vi.setSystemTime(Date.now() + 2_000);
+    vi.setSystemTime(expiresAt + 1_000);
     expect(await apiPersonOf(tokens.access_token)).toBe('refused');
   });
 

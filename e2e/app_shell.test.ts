@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './a11y';
 import { expect, expectHomeShown, followScripts, SANDBOX_URL, signInAs, test } from './fixtures';
 import { calendar, shownPage } from './home_page';
+import { APP_URL } from './servers';
 
 test('after sign-in the app home keeps each tab stack; back pops only inside the visible tab', async ({
   page,
@@ -26,7 +27,7 @@ test('after sign-in the app home keeps each tab stack; back pops only inside the
   // At a tab's root the back action changes nothing and the app stays open.
   await page.goBack();
   await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
-  await expect(page).toHaveURL(/127\.0\.0\.1:4173/);
+  await expect(page).toHaveURL((url) => url.origin === APP_URL);
 
   await openMenu();
   await page.getByRole('button', { name: 'Home' }).click();

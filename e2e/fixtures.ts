@@ -1,6 +1,8 @@
 import { test as base, expect, type ConsoleMessage, type Page } from '@playwright/test';
 
-export const SANDBOX_URL = 'http://127.0.0.1:4010';
+import { SANDBOX_URL } from './servers';
+
+export { SANDBOX_URL };
 
 /** Every test starts from the seeded data and fails on any console error of the app. */
 export const test = base.extend<{ consoleErrors: string[] }>({

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, expectHomeShown, signInAs, test } from './fixtures';
+import { APP_URL } from './servers';
 
 /** The app's own scripts the page has asked for so far, by path. */
 function scriptsOf(page: Page): string[] {
@@ -7,7 +8,7 @@ function scriptsOf(page: Page): string[] {
   page.on('request', (r) => {
     const url = new URL(r.url());
     if (
-      url.origin === new URL(page.url() || 'http://127.0.0.1:4173').origin &&
+      url.origin === new URL(page.url() || APP_URL).origin &&
       url.pathname.endsWith('.js')
     ) {
       scripts.push(url.pathname);

@@ -6,6 +6,8 @@ const dir = process.argv[2] ?? 'reports';
 let passed = 0;
 let failed = 0;
 let skipped = 0;
+// A whole run's report, or one shard's.
+const E2E_REPORT = /^e2e(-\d+)?\.json$/;
 
 interface VitestReport {
   numPassedTests: number;
@@ -30,14 +32,15 @@ for (const name of readdirSync(dir).sort()) {
     // A file that fails to load has no failed test of its own but must still fail the run.
     failed += Math.max(r.numFailedTests, r.numFailedTestSuites);
     skipped += r.numPendingTests + r.numTodoTests;
-  } else if (name === 'e2e.json') {
+  } else if (E2E_REPORT.test(name)) {
     const r = JSON.parse(text) as PlaywrightReport;
     passed += r.stats.expected + r.stats.flaky;
     failed += r.stats.unexpected + (r.errors?.length ?? 0);
     skipped += r.stats.skipped;
   }
 }
-const expectedReports = ['e2e.json'];
+// The test command runs the end-to-end tests in two shards, each writing its own report.
+const expectedReports = ['e2e-1.json', 'e2e-2.json'];
 for (const name of expectedReports) {
   if (!readdirSync(dir).includes(name) && !readdirSync(dir).includes('check-chromium.txt')) failed++;
 }

@@ -105,7 +105,11 @@ case "$1" in
   ci) mkdir -p node_modules; echo '{}' > node_modules/.package-lock.json ;;
 esac`,
   );
-  stub(bin, 'npx', `echo "npx $* (node $(node -p 0)) CHROMIUM_PATH=\${CHROMIUM_PATH:-}" >> "$CALLS"`);
+  stub(
+    bin,
+    'npx',
+    `echo "npx $* (node $(node -p 0)) CHROMIUM_PATH=\${CHROMIUM_PATH:-}\${E2E_SHARD:+ E2E_SHARD=$E2E_SHARD}" >> "$CALLS"`,
+  );
   if (options.sudo) stub(bin, 'sudo', 'echo "sudo $*" >> "$CALLS"; exec "$@"');
   if (options.aptGet ?? true) {
     stub(
@@ -189,8 +193,12 @@ describe('the test command on a fresh clone', () => {
     const steps = r.calls.slice(3);
     expect(steps.filter((c) => c.startsWith('npx ')).length).toBeGreaterThan(0);
     for (const step of steps) expect(step, 'runs on Node 24').toMatch(/^node24 |\(node 24\)/);
-    expect(steps.find((c) => c.startsWith('npx playwright test'))).toMatch(
-      new RegExp(`CHROMIUM_PATH=${join(m.bin, 'chromium')}$`),
+    // The end-to-end tests run as two shards, each told which one it is (its servers follow).
+    expect(steps.filter((c) => c.startsWith('npx playwright test')).sort()).toEqual(
+      [1, 2].map(
+        (n) =>
+          `npx playwright test --shard=${n}/2 (node 24) CHROMIUM_PATH=${join(m.bin, 'chromium')} E2E_SHARD=${n}`,
+      ),
     );
     expect(r.stdout.trim().split('\n').at(-1)).toBe('9 passed, 0 failed');
   });

@@ -155,6 +155,8 @@ describe('identity provider', () => {
     'memberauth://callback',
     'http://localhost:4173/',
     'http://127.0.0.1:5173/',
+    // Any port on a loopback address: the second end-to-end shard's app server.
+    'http://127.0.0.1:4174/auth_callback.html',
   ])('accepts the redirect address %s', async (redirectUri) => {
     const { url } = await authorizationRequest(as, { redirectUri });
     const res = await fetch(url, { redirect: 'manual' });
@@ -287,10 +289,12 @@ describe("the API's bearer check", () => {
 
   it('refuses an access token once it has expired', async () => {
     const tokens = await signIn(sandbox.url, { userName: 'ava.member' });
+    // From the token's own expiry (whole seconds), not from when the sign-in happened to end.
+    const expiresAt = (decodeJwt(tokens.access_token).exp ?? 0) * 1000;
     vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(Date.now() + 299_000);
+    vi.setSystemTime(expiresAt - 1_000);
     expect(await apiPersonOf(tokens.access_token)).toBe(1001);
-    vi.setSystemTime(Date.now() + 2_000);
+    vi.setSystemTime(expiresAt + 1_000);
     expect(await apiPersonOf(tokens.access_token)).toBe('refused');
   });
 

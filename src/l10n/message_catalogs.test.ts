@@ -6,10 +6,12 @@ import { SettingsText } from './message_settings';
 import { messageTable as englishTable } from './messages_en';
 import { messageTable as spanishTable } from './messages_es';
 import { installMessages } from './messages_all_locales';
+import { signInMessageTable as englishSignIn } from './messages_sign_in_en';
+import { signInMessageTable as spanishSignIn } from './messages_sign_in_es';
 
-const catalogs: readonly [string, CatalogTable, readonly string[]][] = [
-  ['English', englishTable, fixture.lackingInEnglish],
-  ['Spanish', spanishTable, fixture.lackingInSpanish],
+const catalogs: readonly [string, CatalogTable, readonly string[], CatalogTable][] = [
+  ['English', englishTable, fixture.lackingInEnglish, englishSignIn],
+  ['Spanish', spanishTable, fixture.lackingInSpanish, spanishSignIn],
 ];
 const parameterised: Readonly<Record<string, number>> = fixture.parameterised;
 // The app's own texts (screen-reader labels, hints) beside the key set, in both catalogs.
@@ -25,10 +27,12 @@ function isFunction(value: MessageValue): value is (...args: string[]) => string
   return typeof value === 'function';
 }
 
-describe.each(catalogs)('the %s catalog', (_name, table, lacking) => {
-  it('holds exactly the key set less the keys it lacks, in code-unit order', () => {
+describe.each(catalogs)('the %s catalog', (_name, table, lacking, signIn) => {
+  it("holds exactly the key set less the keys it lacks: the sign-in screen's, then the others', each in code-unit order", () => {
     const expected = allKeys.filter((key) => !lacking.includes(key));
-    expect(Object.keys(table)).toEqual(expected);
+    const signInKeys = expected.filter((key) => key in signIn);
+    expect(Object.keys(signIn)).toEqual(signInKeys);
+    expect(Object.keys(table)).toEqual([...signInKeys, ...expected.filter((key) => !(key in signIn))]);
   });
 
   it('holds every parameterised key as a function of its argument count, and nothing else as one', () => {

@@ -11,12 +11,6 @@ export type MessageValue = string | MessageFunction | SettingsText;
 
 export type CatalogTable = Readonly<Record<string, MessageValue>>;
 
-/** The same table with its keys in code-unit order, as a catalog file lists them. */
-export function inCodeUnitOrder<T extends CatalogTable>(table: T): T {
-  const keys = Object.keys(table).sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
-  return Object.fromEntries(keys.map((key) => [key, table[key]])) as T;
-}
-
 /** One message catalog: a locale name and its table from message key to message. */
 export class MessageLookup {
   readonly localeName: string;

@@ -1,14 +1,15 @@
 import { SettingsText, hostOf } from './message_settings';
-import { inCodeUnitOrder, type CatalogTable } from './message_lookup';
+import type { CatalogTable } from './message_lookup';
 import { signInMessageTable } from './messages_sign_in_en';
 
 /**
  * The English catalog ("en"), also shown for every device language but Spanish. Keys it lacks show
  * the call site's default text. Parameterised messages take their arguments' text forms in order.
  */
-// Kept in code-unit order of its keys, the sign-in screen's among the others.
-export const messageTable = inCodeUnitOrder({
-  ...signInMessageTable,
+// The other screens' texts, in code-unit order of their keys. One plain literal, joined to the
+// sign-in screen's by a spread: made while the member may be about to tap, a literal that starts
+// with a spread, or a table rebuilt in key order, takes many times as long.
+const otherScreensTable = {
   accommodationsOptionPrompt: 'Do you use a wheelchair?',
   accommodationsTile: 'Accommodations',
   accommodationsTitle: 'Accommodations',
@@ -1469,4 +1470,7 @@ export const messageTable = inCodeUnitOrder({
     "You've reached your limit of " + maximumNumberOfDependents + ' dependents',
   zipCode: 'Zip Code',
   zipLabel: 'Zip',
-} satisfies CatalogTable);
+} satisfies CatalogTable;
+
+/** The whole catalog: the sign-in screen's texts, then the others'. */
+export const messageTable = { ...signInMessageTable, ...otherScreensTable };

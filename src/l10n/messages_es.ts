@@ -1,14 +1,15 @@
 import { SettingsText, hostOf } from './message_settings';
-import { inCodeUnitOrder, type CatalogTable } from './message_lookup';
+import type { CatalogTable } from './message_lookup';
 import { signInMessageTable } from './messages_sign_in_es';
 
 /**
  * The Spanish catalog ("es"). Keys it lacks show the call site's English default text.
  * Parameterised messages take their arguments' text forms in the same order as in English.
  */
-// Kept in code-unit order of its keys, the sign-in screen's among the others.
-export const messageTable = inCodeUnitOrder({
-  ...signInMessageTable,
+// The other screens' texts, in code-unit order of their keys. One plain literal, joined to the
+// sign-in screen's by a spread: made while the member may be about to tap, a literal that starts
+// with a spread, or a table rebuilt in key order, takes many times as long.
+const otherScreensTable = {
   accommodationsOptionPrompt: '¿Usa usted una silla de ruedas?',
   accommodationsTile: 'Adaptaciones',
   accommodationsTitle: 'Adaptaciones',
@@ -1509,4 +1510,7 @@ export const messageTable = inCodeUnitOrder({
     'Has alcanzado tu límite de ' + maximumNumberOfDependents + ' dependientes',
   zipCode: 'Código postal',
   zipLabel: 'Código postal',
-} satisfies CatalogTable);
+} satisfies CatalogTable;
+
+/** The whole catalog: the sign-in screen's texts, then the others'. */
+export const messageTable = { ...signInMessageTable, ...otherScreensTable };

@@ -74,6 +74,22 @@ test.describe('what the start screen fetches for later', () => {
     expect(fonts.whileHeld).toEqual([]);
   });
 
+  test('the published configuration and the corner banner are asked for after the first paint', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('flavor-banner')).toBeAttached();
+    const times = await page.evaluate(() => {
+      const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN;
+      const resources = performance.getEntriesByType('resource');
+      const start = (part: string): number =>
+        resources.find((e) => new URL(e.name).pathname.includes(part))?.startTime ?? Number.NaN;
+      return { fcp, config: start('/__sandbox/remote-config'), banner: start('flavor_banner') };
+    });
+    expect(times.config).toBeGreaterThan(times.fcp);
+    expect(times.banner).toBeGreaterThan(times.fcp);
+  });
+
   test('comes with a tap on sign-in before the page is idle, and the member signs in', async ({ page }) => {
     const fonts = await holdFonts(page);
     // The device is registered for pushes with the token the start-up after the part asks for.

@@ -34,6 +34,10 @@ import { lazyPart } from './components/lazy_part';
 import { ChatBotIcon } from './screens/chat/chat_bot_icon';
 import { AfterSignedInPart } from './navigation/after_signed_in_part';
 import { whenSignedInPartReady } from './navigation/signed_in_part_gate';
+import { whenFirstPainted } from './utils/first_paint';
+
+/** The released flavor's build: what only pre-production builds show is not in it. */
+const RELEASED_BUILD = __APP_FLAVOR__ === 'PRODUCTION';
 
 const BiometricsScreen = lazyPart(
   'BiometricsScreen',
@@ -46,7 +50,7 @@ const ChatBotWrapper = lazyPart(
   (m) => m.ChatBotWrapper,
 );
 // The gallery draws every kind of screen part: it waits for the signed-in part's texts and providers.
-const ComponentGallery = lazyPart(
+const ComponentGallery = /* @__PURE__ */ lazyPart(
   'ComponentGallery',
   () => whenSignedInPartReady().then(() => import('./debug/component_gallery')),
   (m) => m.ComponentGallery,
@@ -57,7 +61,7 @@ const NewServiceNavigator = lazyPart(
   () => import('./screens/new_service/new_service_navigator'),
   (m) => m.NewServiceNavigator,
 );
-const DebugDrawerPart = lazyPart(
+const DebugDrawerPart = /* @__PURE__ */ lazyPart(
   'DebugDrawer',
   () => import('./debug/debug_drawer'),
   (m) => m.DebugDrawer,
@@ -97,10 +101,10 @@ const PopSurveyScreen = lazyPart(
   (m) => m.PopSurveyScreen,
 );
 
-// Pre-production builds only: the corner banner.
-const FlavorBanner = lazyPart(
+// Pre-production builds only: the corner banner, asked for once the first frame is painted.
+const FlavorBanner = /* @__PURE__ */ lazyPart(
   'FlavorBanner',
-  () => import('./debug/flavor_banner'),
+  () => whenFirstPainted().then(() => import('./debug/flavor_banner')),
   (m) => m.FlavorBanner,
 );
 
@@ -117,9 +121,8 @@ const openDebugPanel = (): void => void import('./debug/debug_panel').then((m) =
 const screenFrameSlots: ScreenFrameSlots = {
   ChatIcon: ChatBotIcon,
   showAddPersonSheet,
-  DebugDrawer,
-  FlavorBanner,
-  openDebugPanel,
+  // The released build leaves the testers' tools out altogether.
+  ...(RELEASED_BUILD ? {} : { DebugDrawer, FlavorBanner, openDebugPanel }),
 };
 
 /** App-wide values kept with the app object. */
@@ -264,7 +267,9 @@ function buildRootRoute(route: RouteEntry) {
     case RootRoute.requestARide:
       return <RequestARideNavigator />;
     default:
-      return FlavorConfig.instance.flavor !== Flavor.PRODUCTION && window.location.hash === '#/gallery' ? (
+      return !RELEASED_BUILD &&
+        FlavorConfig.instance.flavor !== Flavor.PRODUCTION &&
+        window.location.hash === '#/gallery' ? (
         <ComponentGallery />
       ) : (
         <SignInScreen />

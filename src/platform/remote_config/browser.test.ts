@@ -8,7 +8,7 @@ async function started(answer: Response | Error): Promise<BrowserRemoteConfig> {
     'fetch',
     vi.fn(() => (answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer))),
   );
-  const config = new BrowserRemoteConfig(() => URL);
+  const config = new BrowserRemoteConfig(() => URL, () => Promise.resolve());
   await config.init({});
   await config.setDefaults({ member_caregiver_enabled: false, member_app_timeout_seconds: 120 });
   return config;
@@ -39,6 +39,20 @@ describe('BrowserRemoteConfig', () => {
     const config = await started(new TypeError('Failed to fetch'));
     await expect(config.fetchAndActivate()).rejects.toThrow('Failed to fetch');
     expect(config.getInteger('member_app_timeout_seconds')).toBe(120);
+  });
+
+  it("asks for the published values only once the page's first frame is painted", async () => {
+    let painted: () => void = () => undefined;
+    const firstPaint = new Promise<void>((resolve) => (painted = resolve));
+    vi.stubGlobal('fetch', vi.fn(() => Promise.resolve(Response.json({ member_caregiver_enabled: true }))));
+    const config = new BrowserRemoteConfig(() => URL, () => firstPaint);
+    await config.init({});
+    const activated = config.fetchAndActivate();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(fetch).not.toHaveBeenCalled();
+    painted();
+    await activated;
+    expect(config.getBoolean('member_caregiver_enabled')).toBe(true);
   });
 
   it('asks nothing when there is no sandbox', async () => {

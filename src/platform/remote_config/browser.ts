@@ -1,4 +1,5 @@
 import { FlavorConfig } from '../../app_flavor';
+import { whenFirstPainted } from '../../utils/first_paint';
 import { InMemoryRemoteConfig } from './in_memory';
 import type { RemoteConfigInitOptions } from './port';
 
@@ -23,9 +24,16 @@ export class BrowserRemoteConfig extends InMemoryRemoteConfig {
   private readonly overridesUrl: () => string | undefined;
   private fetchTimeoutSeconds = DEFAULT_FETCH_TIMEOUT_SECONDS;
 
-  constructor(overridesUrl: () => string | undefined = sandboxOverridesUrl) {
+  private readonly beforeFetch: () => Promise<void>;
+
+  constructor(
+    overridesUrl: () => string | undefined = sandboxOverridesUrl,
+    // The page's first frame needs only the defaults: the ask for published values comes after it.
+    beforeFetch: () => Promise<void> = whenFirstPainted,
+  ) {
     super();
     this.overridesUrl = overridesUrl;
+    this.beforeFetch = beforeFetch;
   }
 
   override init(options: RemoteConfigInitOptions): Promise<string> {
@@ -36,6 +44,7 @@ export class BrowserRemoteConfig extends InMemoryRemoteConfig {
   protected override async fetch(): Promise<void> {
     const url = this.overridesUrl();
     if (url) {
+      await this.beforeFetch();
       const response = await fetch(url, { signal: AbortSignal.timeout(this.fetchTimeoutSeconds * 1000) });
       if (response.ok) {
         const body: unknown = await response.json();

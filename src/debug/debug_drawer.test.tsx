@@ -12,6 +12,9 @@ describe('the testers drawer', () => {
     vi.useFakeTimers();
     const { container } = render(<DebugDrawer />);
     expect(container.innerHTML).toBe('');
+    // The closed drawer first, then its menu, each at an idle moment of its own.
+    await act(() => vi.runAllTimersAsync());
+    expect(container.querySelector('nav[aria-label="Debug Drawer"]')).toBeNull();
     await act(() => vi.runAllTimersAsync());
     expect(container.querySelector('nav[aria-label="Debug Drawer"]')).not.toBeNull();
   });

@@ -17,10 +17,10 @@ const ACTIONS: readonly (readonly [string, () => void])[] = [
 const SETTLE_MS = 1000;
 
 /**
- * True once the app is idle, a second after the first commit: the drawer (always mounted, its
+ * True once the app is idle, `settleMs` after the first commit: the drawer (always mounted, its
  * slide measuring the frame) then joins the screen, which is drawn without waiting for it.
  */
-function useIdleOnce(): boolean {
+function useIdleOnce(settleMs: number): boolean {
   const [idle, setIdle] = useState(false);
   useEffect(() => {
     if (idle) return;
@@ -28,18 +28,46 @@ function useIdleOnce(): boolean {
     const timer = setTimeout(() => {
       // Drawn as a transition, in slices that let a tap in.
       cancelIdle = whenIdle(() => startTransition(() => setIdle(true)));
-    }, SETTLE_MS);
+    }, settleMs);
     return () => {
       clearTimeout(timer);
       cancelIdle?.();
     };
-  }, [idle]);
+  }, [idle, settleMs]);
   return idle;
+}
+
+/** The drawer's menu: it joins the closed drawer at the next idle moment, in a commit of its own. */
+function DrawerMenu({ close }: { close: () => void }) {
+  const idle = useIdleOnce(0);
+  if (!idle) return null;
+  return (
+    <Box component="nav" aria-label="Debug Drawer" sx={{ width: 260, p: 2, pt: 6 }}>
+      <Typography component="h2" variant="h6">
+        Debug Drawer
+      </Typography>
+      <Divider sx={{ my: 1 }} />
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+        {ACTIONS.map(([label, action]) => (
+          <Button
+            key={label}
+            variant="contained"
+            onClick={() => {
+              action();
+              close();
+            }}
+          >
+            {label}
+          </Button>
+        ))}
+      </Box>
+    </Box>
+  );
 }
 
 /** The testers' drawer at the end edge of the screen frame; opened by a swipe from that edge. */
 export function DebugDrawer() {
-  const idle = useIdleOnce();
+  const idle = useIdleOnce(SETTLE_MS);
   const [open, setOpen] = useState(false);
   if (!idle) return null;
   return (
@@ -53,26 +81,7 @@ export function DebugDrawer() {
       // Kept inside the screen, so that a hidden tab's drawer stays hidden with it.
       ModalProps={{ disablePortal: true }}
     >
-      <Box component="nav" aria-label="Debug Drawer" sx={{ width: 260, p: 2, pt: 6 }}>
-        <Typography component="h2" variant="h6">
-          Debug Drawer
-        </Typography>
-        <Divider sx={{ my: 1 }} />
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
-          {ACTIONS.map(([label, action]) => (
-            <Button
-              key={label}
-              variant="contained"
-              onClick={() => {
-                action();
-                setOpen(false);
-              }}
-            >
-              {label}
-            </Button>
-          ))}
-        </Box>
-      </Box>
+      <DrawerMenu close={() => setOpen(false)} />
     </SwipeableDrawer>
   );
 }

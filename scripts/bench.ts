@@ -46,8 +46,10 @@ function preview(outDir: string, port: number, second = false): ChildProcess {
 interface Load {
   /** First contentful paint, ms from navigation start. */
   firstRender: number;
-  /** When the button named `button` was in the page. */
+  /** When the button named `button` was painted: its text's own paint, from the page's element timing. */
   buttonShown: number;
+  /** When the test driver found that button: the paint plus the driver's own wait on a busy page. */
+  buttonFound: number;
   /** The page's own scripts requested before the first render, and those requested after it. */
   before: string[];
   after: string[];
@@ -58,13 +60,29 @@ async function load(browser: Browser, base: string, button: string): Promise<Loa
   const context = await browser.newContext(PHONE_CONTEXT);
   try {
     const page = await context.newPage();
+    // The button's paint as the page records it: its text is marked for element timing as it is
+    // inserted, before the frame that paints it.
+    await page.addInitScript((name: string) => {
+      const paints: number[] = [];
+      (window as unknown as { __buttonPaints: number[] }).__buttonPaints = paints;
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) paints.push((e as PerformanceEntry & { renderTime: number }).renderTime);
+      }).observe({ type: 'element', buffered: true });
+      const mark = (): void => {
+        for (const button of document.querySelectorAll('button')) {
+          if (button.textContent?.trim().toLowerCase() !== name.toLowerCase()) continue;
+          for (const el of [button, ...button.querySelectorAll('*')]) el.setAttribute('elementtiming', 'button');
+        }
+      };
+      new MutationObserver(mark).observe(document, { subtree: true, childList: true, characterData: true });
+    }, button);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     // The released flavor talks to hosts this machine cannot reach: answer them with nothing.
     await page.route(/^https:\/\//, (route) => route.abort());
     await page.goto(base, { waitUntil: 'load' });
     await page.getByRole('button', { name: button }).waitFor();
-    const buttonShown = await page.evaluate(() => performance.now());
+    const buttonFound = await page.evaluate(() => performance.now());
     // What the first render needed, and what came after it (the signed-in app's first part).
     await page.waitForTimeout(500);
     const timing = await page.evaluate(() => {
@@ -73,11 +91,13 @@ async function load(browser: Browser, base: string, button: string): Promise<Loa
       const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
         .filter((e) => new URL(e.name).origin === location.origin && new URL(e.name).pathname.endsWith('.js'))
         .map((e) => ({ path: new URL(e.name).pathname, start: e.startTime }));
-      return { firstRender, scripts };
+      const paints = (window as unknown as { __buttonPaints: number[] }).__buttonPaints;
+      return { firstRender, scripts, buttonShown: paints.length > 0 ? Math.min(...paints) : Number.NaN };
     });
     return {
       firstRender: timing.firstRender,
-      buttonShown,
+      buttonShown: timing.buttonShown,
+      buttonFound,
       before: timing.scripts.filter((s) => s.start <= timing.firstRender).map((s) => s.path),
       after: timing.scripts.filter((s) => s.start > timing.firstRender).map((s) => s.path),
     };
@@ -144,7 +164,9 @@ try {
   const gzipBytes = gzipOf(dist, before);
   const firstRender = median(signIn.map((r) => r.firstRender));
   const shown = median(signIn.map((r) => r.buttonShown));
+  const found = median(signIn.map((r) => r.buttonFound));
   const baselineRender = median(baseline.map((r) => r.firstRender));
+  const baselineFound = median(baseline.map((r) => r.buttonFound));
   baselineFirstRender = baselineRender;
   const baselineBytes = gzipOf(baselineDist, baseline[baseline.length - 1]?.before ?? []);
   console.log(
@@ -153,15 +175,19 @@ try {
   for (const path of before) console.log(`  ${kb(gzipOf(dist, [path])).padStart(9)}  ${path}`);
   console.log(`fetched after the first render: ${after.length} files, ${kb(gzipOf(dist, after))} gzip`);
   console.log(
-    `first render: ${firstRender.toFixed(0)} ms (budget ${BUDGET_FIRST_RENDER_MS} ms); sign-in button shown by ${shown.toFixed(0)} ms (median of ${RUNS}, CPU ${CPU_SLOWDOWN}x slower)`,
+    `first render: ${firstRender.toFixed(0)} ms (budget ${BUDGET_FIRST_RENDER_MS} ms); sign-in button painted at ${shown.toFixed(0)} ms, found by the test driver at ${found.toFixed(0)} ms (medians of ${RUNS}, CPU ${CPU_SLOWDOWN}x slower)`,
   );
   console.log(
-    `baseline, one MUI button: ${kb(baselineBytes)} gzip, first render ${baselineRender.toFixed(0)} ms (median of ${RUNS})`,
+    `baseline, one MUI button: ${kb(baselineBytes)} gzip, first render ${baselineRender.toFixed(0)} ms, found by the test driver at ${baselineFound.toFixed(0)} ms (medians of ${RUNS})`,
   );
   const ratio = firstRender / baselineRender;
   const buttonRatio = shown / firstRender;
   console.log(`sign-in first render / baseline: ${ratio.toFixed(2)} (budget ${BUDGET_RATIO})`);
-  console.log(`sign-in button shown / first render: ${buttonRatio.toFixed(2)} (budget ${BUDGET_RATIO})`);
+  console.log(`sign-in button painted / first render: ${buttonRatio.toFixed(2)} (budget ${BUDGET_RATIO})`);
+  // The driver's wait, for reference: the one-button page shows how much of it is the driver's own.
+  console.log(
+    `found by the test driver / first render: sign-in ${(found / firstRender).toFixed(2)}, baseline ${(baselineFound / baselineRender).toFixed(2)}`,
+  );
   if (
     gzipBytes > BUDGET_GZIP_BYTES ||
     !(firstRender <= BUDGET_FIRST_RENDER_MS) ||

@@ -180,9 +180,13 @@ try {
   console.log(
     `baseline, one MUI button: ${kb(baselineBytes)} gzip, first render ${baselineRender.toFixed(0)} ms, found by the test driver at ${baselineFound.toFixed(0)} ms (medians of ${RUNS})`,
   );
-  const ratio = firstRender / baselineRender;
+  // Each sign-in load against the baseline load taken right after it, so that a busy moment of the
+  // machine falls on both sides of one ratio.
+  const ratio = median(signIn.map((r, i) => r.firstRender / (baseline[i]?.firstRender ?? Number.NaN)));
   const buttonRatio = shown / firstRender;
-  console.log(`sign-in first render / baseline: ${ratio.toFixed(2)} (budget ${BUDGET_RATIO})`);
+  console.log(
+    `sign-in first render / baseline: ${ratio.toFixed(2)}, median of the ${RUNS} pairs (budget ${BUDGET_RATIO}); ratio of the medians ${(firstRender / baselineRender).toFixed(2)}`,
+  );
   console.log(`sign-in button painted / first render: ${buttonRatio.toFixed(2)} (budget ${BUDGET_RATIO})`);
   // The driver's wait, for reference: the one-button page shows how much of it is the driver's own.
   console.log(

@@ -446,8 +446,11 @@ export const messageTable = inCodeUnitOrder({
   expiredEligibilityMultiplePlans:
     'The plan you have selected is not eligible for this date. Which eligible plan would you like to use?',
   expiredEligibilityNoPlans: 'You are not eligible for QEL Services on this date',
-  expiredEligibilitySinglePlan:
-    'The plan you have selected is not eligible for this date. Would you like to continue using ',
+  expiredEligibilitySinglePlan: (healthPlanName: string, benefitGroup: string) =>
+    'The plan you have selected is not eligible for this date. Would you like to continue using ' +
+    healthPlanName +
+    ' ' +
+    benefitGroup,
   expiredHealthCoverageMessage:
     "We're sorry but our records show that you no longer have health coverage for QEL services. If you think this is an error in our records please call ",
   expiredText: 'A trip log was not received and this ride is no longer eligible for reimbursement.',
@@ -638,10 +641,12 @@ export const messageTable = inCodeUnitOrder({
   map: 'Map',
   mapsNotAvailableForPublicTransitProvider: 'Maps are not available for this transportation provider.',
   max: 'max',
-  maxAddPassengers:
-    'Additional passengers are limited to 5. If you have more than 5 passengers, please call us directly at ',
-  maxAppointmentsMessage:
-    'Ride Requests are limited to 5 appointments. If you require rides to more than 5 appointments, please call us Directly at ',
+  maxAddPassengers: (phoneNumber: string) =>
+    'Additional passengers are limited to 5. If you have more than 5 passengers, please call us directly at ' +
+    phoneNumber,
+  maxAppointmentsMessage: (phoneNumber: string) =>
+    'Ride Requests are limited to 5 appointments. If you require rides to more than 5 appointments, please call us Directly at ' +
+    phoneNumber,
   maxDocumentReachedErrorMsg: 'Already reached maximum document uploads for this trip.',
   maxInterError: (largestAllowedValue: string) =>
     'Please enter a value not exceeding ' + largestAllowedValue + '.',

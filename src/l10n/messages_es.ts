@@ -464,8 +464,12 @@ export const messageTable = inCodeUnitOrder({
   expiredEligibilityMultiplePlans:
     'El plan que ha seleccionado no es elegible para esta fecha. ¿Qué plan elegible le gustaría usar? ',
   expiredEligibilityNoPlans: 'No es elegible para los servicios de QEL en esta fecha',
-  expiredEligibilitySinglePlan:
-    'El plan que ha seleccionado no es elegible para esta fecha. ¿Le gustaría seguir usando ',
+  expiredEligibilitySinglePlan: (healthPlanName: string, benefitGroup: string) =>
+    'El plan que ha seleccionado no es elegible para esta fecha. ¿Le gustaría seguir usando ' +
+    healthPlanName +
+    ' ' +
+    benefitGroup +
+    '?',
   expiredText: 'No se recibió un registro de viaje y este viaje ya no es elegible para reembolso.',
   faceIDActive:
     'Face ID se ha configurado para este dispositivo. ¡Pruébalo la próxima vez que inicies sesión!',
@@ -663,10 +667,12 @@ export const messageTable = inCodeUnitOrder({
   map: 'Mapa',
   mapsNotAvailableForPublicTransitProvider: 'No hay mapas disponibles para este proveedor de transporte.',
   max: 'máx.',
-  maxAddPassengers:
-    'Los pasajeros adicionales están limitados a 5. Si tiene más de 5 pasajeros, llámenos directamente al ',
-  maxAppointmentsMessage:
-    'Las solicitudes de viaje están limitadas a 5 citas. Si necesita transporte para más de 5 citas, llámenos directamente al ',
+  maxAddPassengers: (phoneNumber: string) =>
+    'Los pasajeros adicionales están limitados a 5. Si tiene más de 5 pasajeros, llámenos directamente al ' +
+    phoneNumber,
+  maxAppointmentsMessage: (phoneNumber: string) =>
+    'Las solicitudes de viaje están limitadas a 5 citas. Si necesita transporte para más de 5 citas, llámenos directamente al ' +
+    phoneNumber,
   maxDocumentReachedErrorMsg: 'Ya alcanzamos el máximo de cargas de documentos para este viaje.',
   maxInterError: (largestAllowedValue: string) =>
     'Ingrese un valor que no exceda ' + largestAllowedValue + '.',

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { messageTable as en } from '../src/l10n/messages_en';
 import { messageTable as es } from '../src/l10n/messages_es';
 import { seriousViolations } from './a11y';
@@ -55,6 +55,22 @@ async function expectNoEnglish(page: Page, where: string, fixedEnglish: string[]
   expect(found, where).toEqual([]);
 }
 
+/**
+ * Adds cards up to the five a request holds, then one more: the refusal, one sentence that holds the
+ * plan's phone, is the dialog this answers.
+ */
+async function addBeyondFive(page: Page, add: string, card: string, refusal: string): Promise<Locator> {
+  const button = page.getByRole('button', { name: add });
+  for (const n of [2, 3, 4, 5]) {
+    await button.click();
+    await expect(page.getByRole('region', { name: `${card} ${n}` })).toBeVisible();
+  }
+  await button.click();
+  const dialog = page.getByRole('dialog', { name: refusal });
+  await expect(dialog).toBeVisible();
+  return dialog;
+}
+
 test('a request through every step in Spanish shows no English text of the catalogs', async ({
   page,
   request,
@@ -70,15 +86,12 @@ test('a request through every step in Spanish shows no English text of the catal
   await expectNoEnglish(page, 'appointment step, incomplete');
   await fillFirstAppointmentInSpanish(page, leg, () => expectNoEnglish(page, 'approved facilities'));
   await expectNoEnglish(page, 'appointment step');
-  // Five stops at most: the sixth is refused by one sentence that holds the plan's phone.
-  const addStop = page.getByRole('button', { name: es.addStopButton });
-  for (const n of [2, 3, 4, 5]) {
-    await addStop.click();
-    await expect(page.getByRole('region', { name: `${es.appointmentSubTitle} ${n}` })).toBeVisible();
-  }
-  await addStop.click();
-  const stopLimit = page.getByRole('dialog', { name: es.maxAppointmentsMessage(SUNRISE_PHONE) });
-  await expect(stopLimit).toBeVisible();
+  const stopLimit = await addBeyondFive(
+    page,
+    es.addStopButton,
+    es.appointmentSubTitle,
+    es.maxAppointmentsMessage(SUNRISE_PHONE),
+  );
   await expectNoEnglish(page, 'appointment limit');
   expect(await seriousViolations(page, 'appointment limit, in Spanish')).toEqual([]);
   await stopLimit.getByRole('button', { name: es.okCapsAction }).click();
@@ -113,15 +126,12 @@ test('a request through every step in Spanish shows no English text of the catal
   await expectNoEnglish(page, 'passenger question');
   await page.getByRole('button', { name: es.yes, exact: true }).click();
   await expect(page.getByRole('heading', { level: 1, name: es.passengerSubTitle })).toBeVisible();
-  // Five passengers at most: the sixth is refused by one sentence that holds the plan's phone.
-  const addPassenger = page.getByRole('button', { name: es.addPassengerButton });
-  for (const n of [2, 3, 4, 5]) {
-    await addPassenger.click();
-    await expect(page.getByRole('region', { name: `${es.passengerSubTitle} ${n}` })).toBeVisible();
-  }
-  await addPassenger.click();
-  const passengerLimit = page.getByRole('dialog', { name: es.maxAddPassengers(SUNRISE_PHONE) });
-  await expect(passengerLimit).toBeVisible();
+  const passengerLimit = await addBeyondFive(
+    page,
+    es.addPassengerButton,
+    es.passengerSubTitle,
+    es.maxAddPassengers(SUNRISE_PHONE),
+  );
   await expectNoEnglish(page, 'passenger limit');
   await passengerLimit.getByRole('button', { name: es.okCapsAction }).click();
   await page.getByRole('button', { name: es.continueButton }).click();

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { messageTable as en } from '../src/l10n/messages_en';
 import { messageTable as es } from '../src/l10n/messages_es';
 import { seriousViolations } from './a11y';
@@ -31,6 +31,8 @@ const englishOnly = new Set(
 // Names the service sends (a plan's ride reasons) that happen to equal a catalog text.
 for (const data of ['Return Ride']) englishOnly.delete(data);
 const longEnglish = [...englishOnly].filter((text) => text.length >= 24);
+/** Tom's Sunrise plan's phone, as the limits of a request quote it. */
+const SUNRISE_PHONE = '(800) 555-0101';
 
 /** The visible texts and screen-reader names of the page, one per line or element. */
 async function shownTexts(page: Page): Promise<string[]> {
@@ -53,6 +55,22 @@ async function expectNoEnglish(page: Page, where: string, fixedEnglish: string[]
   expect(found, where).toEqual([]);
 }
 
+/**
+ * Adds cards up to the five a request holds, then one more: the refusal, one sentence that holds the
+ * plan's phone, is the dialog this answers.
+ */
+async function addBeyondFive(page: Page, add: string, card: string, refusal: string): Promise<Locator> {
+  const button = page.getByRole('button', { name: add });
+  for (const n of [2, 3, 4, 5]) {
+    await button.click();
+    await expect(page.getByRole('region', { name: `${card} ${n}` })).toBeVisible();
+  }
+  await button.click();
+  const dialog = page.getByRole('dialog', { name: refusal });
+  await expect(dialog).toBeVisible();
+  return dialog;
+}
+
 test('a request through every step in Spanish shows no English text of the catalogs', async ({
   page,
   request,
@@ -68,6 +86,21 @@ test('a request through every step in Spanish shows no English text of the catal
   await expectNoEnglish(page, 'appointment step, incomplete');
   await fillFirstAppointmentInSpanish(page, leg, () => expectNoEnglish(page, 'approved facilities'));
   await expectNoEnglish(page, 'appointment step');
+  const stopLimit = await addBeyondFive(
+    page,
+    es.addStopButton,
+    es.appointmentSubTitle,
+    es.maxAppointmentsMessage(SUNRISE_PHONE),
+  );
+  await expectNoEnglish(page, 'appointment limit');
+  expect(await seriousViolations(page, 'appointment limit, in Spanish')).toEqual([]);
+  await stopLimit.getByRole('button', { name: es.okCapsAction }).click();
+  for (const n of [5, 4, 3, 2]) {
+    await page.getByRole('button', { name: `${es.closeCaption} ${es.appointmentSubTitle} ${n}` }).click();
+  }
+  await expect(page.getByRole('region', { name: new RegExp(`^${es.appointmentSubTitle} \\d$`) })).toHaveCount(
+    1,
+  );
   await page.getByRole('button', { name: es.continueButton }).click();
 
   await expect(page.getByRole('heading', { name: es.doYouNeedAReturnRidePrompt })).toBeVisible();
@@ -93,6 +126,14 @@ test('a request through every step in Spanish shows no English text of the catal
   await expectNoEnglish(page, 'passenger question');
   await page.getByRole('button', { name: es.yes, exact: true }).click();
   await expect(page.getByRole('heading', { level: 1, name: es.passengerSubTitle })).toBeVisible();
+  const passengerLimit = await addBeyondFive(
+    page,
+    es.addPassengerButton,
+    es.passengerSubTitle,
+    es.maxAddPassengers(SUNRISE_PHONE),
+  );
+  await expectNoEnglish(page, 'passenger limit');
+  await passengerLimit.getByRole('button', { name: es.okCapsAction }).click();
   await page.getByRole('button', { name: es.continueButton }).click();
   await expect(page.getByText(es.enterAllFieldsPrompt)).toBeVisible();
   await expectNoEnglish(page, 'passenger step');
@@ -172,6 +213,40 @@ test.describe('with repeating requests on', () => {
     await expect(page.getByRole('status')).toContainText(
       /^Ocurre cada día comenzando el \S+ \d{2}\/\d{2}\/\d{4} y terminando el /,
     );
+
+    // Monthly on a weekday of a week: the week box reads as it stands before the weekday, the
+    // week sheet lists the ordinals standing alone.
+    const repeatEvery = page.getByRole('combobox', { name: new RegExp(es.repeatEvery) });
+    const chooseUnit = async (unit: string) => {
+      await repeatEvery.click();
+      await page.getByRole('option', { name: unit }).click();
+    };
+    await chooseUnit(es.monthsStr);
+    await page.getByRole('radio', { name: es.onThe, exact: true }).check();
+    const weekBox = page.getByRole('button', { name: new RegExp(`^${es.onThe}, `) });
+    const startWeekday = (await page.getByTestId('adjusted-start-date').innerText()).split(',')[0] ?? '';
+    await expect(page.getByRole('button', { name: `${es.repeatOn}, ${startWeekday}` })).toBeVisible();
+    const pickWeek = async (week: string, shown: string) => {
+      const weeks = page.getByRole('dialog').last();
+      await weeks.getByRole('option', { name: week }).click();
+      await weeks.getByRole('button', { name: es.save }).click();
+      await expect(weekBox).toHaveAccessibleName(`${es.onThe}, ${shown}`);
+      await expect(page.getByRole('status')).toContainText(`Ocurre cada mes el ${shown} ${startWeekday} `);
+    };
+    await weekBox.click();
+    await expect(page.getByRole('dialog').last().getByRole('option')).toHaveText([
+      es.first,
+      es.second,
+      es.third,
+      es.fourth,
+      es.last,
+    ]);
+    await expectNoEnglish(page, 'week of the month sheet');
+    expect(await seriousViolations(page, 'week of the month sheet, in Spanish')).toEqual([]);
+    await pickWeek(es.third, es.thirdBeforeWeekday);
+    await weekBox.click();
+    await pickWeek(es.first, es.firstBeforeWeekday);
+    await chooseUnit(es.daysStr);
     // Every day from the start day meets the service Tom already has two weeks on.
     await page.getByRole('button', { name: es.save }).click();
     const conflicts = page.getByRole('dialog', { name: es.duplicateTripsFoundTitle });

@@ -124,7 +124,7 @@ test.describe('the older request flow', () => {
         {
           name: 'week of the month',
           title: 'repeatOn',
-          open: (p, t) => p.getByRole('button', { name: `${t.onThe}, ${t.first}` }).click(),
+          open: (p, t) => p.getByRole('button', { name: `${t.onThe}, ${t.firstBeforeWeekday}` }).click(),
         },
         { name: 'weekday of a monthly schedule', title: 'repeatOn', open: (p, t) => repeatsOn(t).click() },
       ])),
@@ -251,7 +251,7 @@ test("the new booking's wheelchair, repeat and level of service sheets", async (
       {
         name: 'week of the month of a repeat',
         title: 'repeatOn',
-        open: (p, t) => settings.getByRole('button', { name: t.first, exact: true }).click(),
+        open: (p, t) => settings.getByRole('button', { name: t.firstBeforeWeekday, exact: true }).click(),
       },
       {
         name: 'weekday of a monthly repeat',

@@ -1,6 +1,7 @@
-import type { APIRequestContext, Page, Request } from '@playwright/test';
+import type { APIRequestContext, Locator, Page, Request } from '@playwright/test';
 import { seriousViolations, settled } from './a11y';
-import { expect, SANDBOX_URL, signInAs, test } from './fixtures';
+import { modeRadio, pickFromSheet } from './booking_steps';
+import { expect, SANDBOX_URL, setDeviceLanguage, signInAs, test } from './fixtures';
 import { expectLayoutHoldsAtBothTextSizes } from './layout_checks';
 import { messageTable as es } from '../src/l10n/messages_es';
 
@@ -45,6 +46,16 @@ async function cancelPendingRidesOf(request: APIRequestContext, personId: number
       data: { legId: leg.id, status: 'cancelled' },
     });
   }
+}
+
+/** Repeat turned on and its unit made weeks: the open settings page. */
+async function openWeeklyRepeat(page: Page): Promise<Locator> {
+  await visible(page).getByRole('switch', { name: 'Repeat' }).click();
+  const settings = page.getByRole('dialog', { name: 'Repeat Options' });
+  await settings.getByRole('button', { name: 'day(s)' }).click();
+  await sheet(page).getByRole('button', { name: 'week(s)' }).click();
+  await sheet(page).getByRole('button', { name: 'Save' }).click();
+  return settings;
 }
 
 const bodyOf = (request: Request): Record<string, unknown> =>
@@ -206,12 +217,7 @@ test('a weekly repeat with every weekday unticked is refused with the hint, and 
   page,
 }) => {
   await openBookingForDan(page);
-  const card = visible(page);
-  await card.getByRole('switch', { name: 'Repeat' }).click();
-  const settings = page.getByRole('dialog', { name: 'Repeat Options' });
-  await settings.getByRole('button', { name: 'day(s)' }).click();
-  await sheet(page).getByRole('button', { name: 'week(s)' }).click();
-  await sheet(page).getByRole('button', { name: 'Save' }).click();
+  const settings = await openWeeklyRepeat(page);
   for (const day of ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun']) {
     const box = settings.getByRole('checkbox', { name: day, exact: true });
     if (await box.isChecked()) await box.click();
@@ -237,6 +243,48 @@ test('repeating stays off when the settings page is left without saving', async 
   await settings.getByRole('button', { name: 'Cancel' }).click();
   await expect(settings).toBeHidden();
   await expect(card.getByRole('switch', { name: 'Repeat' })).not.toBeChecked();
+});
+
+test('a weekly series under a spend-down plan lists its dates with the month in Spanish', async ({
+  page,
+  request,
+}) => {
+  await cancelPendingRidesOf(request, 1004);
+  await openBookingForDan(page);
+  // Every week on the service day's weekday, three times.
+  const settings = await openWeeklyRepeat(page);
+  await settings.getByRole('radio', { name: 'After' }).check();
+  await settings.getByRole('textbox', { name: 'After Services' }).fill('3');
+  const checked = page.waitForRequest((r) => r.url().includes('/DuplicationRtpTripsFind'));
+  await settings.getByRole('button', { name: 'Save' }).click();
+  const recurrence = bodyOf(await checked)['recurrence'] as Record<string, unknown>;
+  const start = String(recurrence['startDate']).slice(0, 10);
+  await expect(settings).toHaveCount(0);
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
+  await modeRadio(page, 'Sedan').check();
+  await pickFromSheet(page, /^Level of service, Select$/, 'Curb to Curb');
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
+  await expect(page.getByText('Services are part of the Spend Down program')).toBeVisible();
+
+  await setDeviceLanguage(page, 'es-ES');
+  await expect(page.getByText(es.spendDownBannerTitle)).toBeVisible();
+  await page.getByRole('button', { name: `3 ${es.ofLabel} 3 ${es.services.toLowerCase()}` }).click();
+  const dialog = page.getByRole('dialog', { name: es.spendDownModalTitle });
+  await expect(dialog).toBeVisible();
+  // The first date and the same weekday one and two weeks on, as "MMM d" in the browser's Spanish.
+  const shown = await page.evaluate((start) => {
+    const month = new Intl.DateTimeFormat('es', { month: 'short' });
+    const [year, monthIndex, day] = start.split('-').map(Number);
+    return [0, 7, 14].map((offset) => {
+      const d = new Date(year ?? 0, (monthIndex ?? 1) - 1, (day ?? 1) + offset);
+      return `${month.format(d)} ${d.getDate()}`;
+    });
+  }, start);
+  await expect(dialog.getByRole('listitem')).toHaveText(shown);
+  expect(await seriousViolations(page, 'spend-down services in Spanish')).toEqual([]);
+  await expectLayoutHoldsAtBothTextSizes(page, 'spend-down services in Spanish');
+  await dialog.getByRole('button', { name: es.closeCaption }).click();
+  await expect(dialog).toHaveCount(0);
 });
 
 /** Ava books for herself, with no leg filled in. */
@@ -365,5 +413,37 @@ test.describe('in Spanish', () => {
       `Ocurre cada mes el día ${dayOfMonth} comenzando el `,
     );
     expect(await seriousViolations(page, 'monthly repeat options in Spanish')).toEqual([]);
+
+    // On a weekday of a week of the month: the week reads as it stands before the weekday, and
+    // alone in its sheet.
+    const weekday = long.find((name) => dayText.startsWith(`${name},`)) ?? '';
+    await settings.getByRole('radio', { name: es.onThe, exact: true }).check();
+    await expect(settings.getByRole('button', { name: weekday, exact: true })).toBeVisible();
+    const ordinals = [es.first, es.second, es.third, es.fourth, es.last];
+    const beforeWeekday = [
+      es.firstBeforeWeekday,
+      es.secondBeforeWeekday,
+      es.thirdBeforeWeekday,
+      es.fourthBeforeWeekday,
+      es.lastBeforeWeekday,
+    ];
+    const weekBox = settings.getByRole('button', { name: new RegExp(`^(${beforeWeekday.join('|')})$`) });
+    await weekBox.click();
+    const weeks = sheet(page);
+    await expect(weeks.getByRole('option')).toHaveText(ordinals);
+    expect(await seriousViolations(page, 'week of the month sheet in Spanish')).toEqual([]);
+    await weeks.getByRole('option', { name: es.third }).click();
+    await weeks.getByRole('button', { name: es.save }).click();
+    await expect(weekBox).toHaveText(es.thirdBeforeWeekday);
+    await expect(settings.getByRole('status')).toContainText(
+      `Ocurre cada mes el ${es.thirdBeforeWeekday} ${weekday} comenzando el `,
+    );
+    await weekBox.click();
+    await sheet(page).getByRole('option', { name: es.first }).click();
+    await sheet(page).getByRole('button', { name: es.save }).click();
+    await expect(weekBox).toHaveText(es.firstBeforeWeekday);
+    await expect(settings.getByRole('status')).toContainText(
+      `Ocurre cada mes el ${es.firstBeforeWeekday} ${weekday} comenzando el `,
+    );
   });
 });

@@ -77,18 +77,20 @@ export class Formatters {
     return date ? Formatters.dateFormat.format(date) : '';
   }
 
-  /** The date in the given format, "yyyy-MM-dd" by default. */
-  static formatUrlDate(date: DateTime, options: { dateFormat?: DateFormat } = {}): string {
-    return (options.dateFormat ?? Formatters.urlDateFormat).format(date);
+  /** The date in the given format, "yyyy-MM-dd" by default; month and weekday names in the locale's language. */
+  static formatUrlDate(date: DateTime, options: { dateFormat?: DateFormat; locale?: string } = {}): string {
+    return (options.dateFormat ?? Formatters.urlDateFormat).format(date, options.locale);
   }
 
   /** A date-time text rewritten by formatUrlDate; the empty text for nothing or a text that does not parse. */
   static formatUrlDateStr(
     text: string | null | undefined,
-    options: { outputFormat?: DateFormat } = {},
+    options: { outputFormat?: DateFormat; locale?: string } = {},
   ): string {
     const date = tryParseIsoDateTime(text);
-    return date ? Formatters.formatUrlDate(date, { dateFormat: options.outputFormat }) : '';
+    return date
+      ? Formatters.formatUrlDate(date, { dateFormat: options.outputFormat, locale: options.locale })
+      : '';
   }
 
   /** "yyyy-MM-dd'T'HH:mm:ss" of the value's own fields, no zone suffix. */

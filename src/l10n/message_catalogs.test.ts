@@ -79,7 +79,7 @@ describe('the key lists', () => {
     }
     expect(fixture.lackingInEnglish).toHaveLength(13);
     expect(fixture.lackingInSpanish).toHaveLength(10);
-    expect(Object.keys(parameterised)).toHaveLength(67);
+    expect(Object.keys(parameterised)).toHaveLength(70);
     for (const key of fixture.appKeys) expect(keys.has(key), key).toBe(false);
   });
 });
@@ -195,5 +195,34 @@ describe('texts whose invisible characters matter', () => {
   ])('%s needToAddPayeeMessage', (_language, table, text) => {
     const value = table.needToAddPayeeMessage;
     expect(typeof value === 'function' ? value('(800) 555-0100') : value).toBe(text);
+  });
+});
+
+describe('sentences that hold a value', () => {
+  it.each<[string, string[], string, string]>([
+    [
+      'maxAddPassengers',
+      ['(800) 555-0101'],
+      'Additional passengers are limited to 5. If you have more than 5 passengers, please call us directly at (800) 555-0101',
+      'Los pasajeros adicionales están limitados a 5. Si tiene más de 5 pasajeros, llámenos directamente al (800) 555-0101',
+    ],
+    [
+      'maxAppointmentsMessage',
+      ['(800) 555-0101'],
+      'Ride Requests are limited to 5 appointments. If you require rides to more than 5 appointments, please call us Directly at (800) 555-0101',
+      'Las solicitudes de viaje están limitadas a 5 citas. Si necesita transporte para más de 5 citas, llámenos directamente al (800) 555-0101',
+    ],
+    [
+      'expiredEligibilitySinglePlan',
+      ['Sunrise Health', 'Standard'],
+      'The plan you have selected is not eligible for this date. Would you like to continue using Sunrise Health Standard',
+      'El plan que ha seleccionado no es elegible para esta fecha. ¿Le gustaría seguir usando Sunrise Health Standard?',
+    ],
+  ])('%s reads whole in English and in Spanish', (key, args, english, spanish) => {
+    const texts = [englishTable, spanishTable].map((table: CatalogTable) => {
+      const value = table[key];
+      return value !== undefined && isFunction(value) ? value(...args) : value;
+    });
+    expect(texts).toEqual([english, spanish]);
   });
 });

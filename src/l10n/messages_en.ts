@@ -447,8 +447,11 @@ const otherScreensTable = {
   expiredEligibilityMultiplePlans:
     'The plan you have selected is not eligible for this date. Which eligible plan would you like to use?',
   expiredEligibilityNoPlans: 'You are not eligible for QEL Services on this date',
-  expiredEligibilitySinglePlan:
-    'The plan you have selected is not eligible for this date. Would you like to continue using ',
+  expiredEligibilitySinglePlan: (healthPlanName: string, benefitGroup: string) =>
+    'The plan you have selected is not eligible for this date. Would you like to continue using ' +
+    healthPlanName +
+    ' ' +
+    benefitGroup,
   expiredHealthCoverageMessage:
     "We're sorry but our records show that you no longer have health coverage for QEL services. If you think this is an error in our records please call ",
   expiredText: 'A trip log was not received and this ride is no longer eligible for reimbursement.',
@@ -475,6 +478,7 @@ const otherScreensTable = {
   findAddress: 'Find address',
   findService: 'Find service',
   first: 'First',
+  firstBeforeWeekday: 'First',
   firstName: 'First name',
   firstNameLabel: 'First Name',
   forCancelCallUs: 'To cancel a specific portion of this service, please call us.',
@@ -482,6 +486,7 @@ const otherScreensTable = {
   forLabel: 'for',
   formsNotComplete: 'Please complete all required forms.',
   fourth: 'fourth',
+  fourthBeforeWeekday: 'fourth',
   fromLabel: 'From',
   funding: 'Funding',
   fundingChangeInstruction: new SettingsText(
@@ -598,6 +603,7 @@ const otherScreensTable = {
     'This app isn’t optimized for landscape viewing yet. Some features may not display correctly in landscape mode, especially if your device orientation setting differs from the app setting.',
   language: 'Language',
   last: 'Last',
+  lastBeforeWeekday: 'Last',
   lastName: 'Last name',
   lastNameLabel: 'Last Name',
   lastUpdatedCaption: 'Last Updated',
@@ -639,10 +645,12 @@ const otherScreensTable = {
   map: 'Map',
   mapsNotAvailableForPublicTransitProvider: 'Maps are not available for this transportation provider.',
   max: 'max',
-  maxAddPassengers:
-    'Additional passengers are limited to 5. If you have more than 5 passengers, please call us directly at ',
-  maxAppointmentsMessage:
-    'Ride Requests are limited to 5 appointments. If you require rides to more than 5 appointments, please call us Directly at ',
+  maxAddPassengers: (phoneNumber: string) =>
+    'Additional passengers are limited to 5. If you have more than 5 passengers, please call us directly at ' +
+    phoneNumber,
+  maxAppointmentsMessage: (phoneNumber: string) =>
+    'Ride Requests are limited to 5 appointments. If you require rides to more than 5 appointments, please call us Directly at ' +
+    phoneNumber,
   maxDocumentReachedErrorMsg: 'Already reached maximum document uploads for this trip.',
   maxInterError: (largestAllowedValue: string) =>
     'Please enter a value not exceeding ' + largestAllowedValue + '.',
@@ -1137,6 +1145,7 @@ const otherScreensTable = {
   searchStreetLabel: 'Search Street',
   searchTextLabel: 'Search',
   second: 'Second',
+  secondBeforeWeekday: 'Second',
   secondary: 'Secondary',
   secondaryEmailAddress: 'Secondary Email Address',
   secondaryPhoneLabel: 'Secondary Phone',
@@ -1309,6 +1318,7 @@ const otherScreensTable = {
   theme: 'Theme',
   theseStops: 'these stops',
   third: 'Third',
+  thirdBeforeWeekday: 'Third',
   thisService: 'this service',
   thisStop: 'this stop',
   toLabel: 'To',

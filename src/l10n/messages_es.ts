@@ -465,8 +465,12 @@ const otherScreensTable = {
   expiredEligibilityMultiplePlans:
     'El plan que ha seleccionado no es elegible para esta fecha. ¿Qué plan elegible le gustaría usar? ',
   expiredEligibilityNoPlans: 'No es elegible para los servicios de QEL en esta fecha',
-  expiredEligibilitySinglePlan:
-    'El plan que ha seleccionado no es elegible para esta fecha. ¿Le gustaría seguir usando ',
+  expiredEligibilitySinglePlan: (healthPlanName: string, benefitGroup: string) =>
+    'El plan que ha seleccionado no es elegible para esta fecha. ¿Le gustaría seguir usando ' +
+    healthPlanName +
+    ' ' +
+    benefitGroup +
+    '?',
   expiredText: 'No se recibió un registro de viaje y este viaje ya no es elegible para reembolso.',
   faceIDActive:
     'Face ID se ha configurado para este dispositivo. ¡Pruébalo la próxima vez que inicies sesión!',
@@ -492,6 +496,7 @@ const otherScreensTable = {
   findAddress: 'Buscar dirección',
   findService: 'Buscar servicio',
   first: 'primero',
+  firstBeforeWeekday: 'primer',
   firstName: 'Primer nombre',
   firstNameLabel: 'Nombre',
   forCancelCallUs: 'Para cancelar una parte específica de este servicio, llámenos.',
@@ -499,6 +504,7 @@ const otherScreensTable = {
   forLabel: 'del',
   formsNotComplete: 'Por favor complete todos los formularios requeridos.',
   fourth: 'cuarto',
+  fourthBeforeWeekday: 'cuarto',
   fromLabel: 'Desde',
   funding: 'Financiamiento',
   fundingChangeInstruction: new SettingsText(
@@ -620,6 +626,7 @@ const otherScreensTable = {
     'Esta aplicación aún no está optimizada para la visualización en modo horizontal. Es posible que algunas funciones no se muestren correctamente, especialmente si la orientación de su dispositivo difiere de la configuración de la aplicación.',
   language: 'Idioma',
   last: 'último',
+  lastBeforeWeekday: 'último',
   lastName: 'Apellido',
   lastNameLabel: 'Apellido',
   lastUpdatedCaption: 'Última actualización',
@@ -664,10 +671,12 @@ const otherScreensTable = {
   map: 'Mapa',
   mapsNotAvailableForPublicTransitProvider: 'No hay mapas disponibles para este proveedor de transporte.',
   max: 'máx.',
-  maxAddPassengers:
-    'Los pasajeros adicionales están limitados a 5. Si tiene más de 5 pasajeros, llámenos directamente al ',
-  maxAppointmentsMessage:
-    'Las solicitudes de viaje están limitadas a 5 citas. Si necesita transporte para más de 5 citas, llámenos directamente al ',
+  maxAddPassengers: (phoneNumber: string) =>
+    'Los pasajeros adicionales están limitados a 5. Si tiene más de 5 pasajeros, llámenos directamente al ' +
+    phoneNumber,
+  maxAppointmentsMessage: (phoneNumber: string) =>
+    'Las solicitudes de viaje están limitadas a 5 citas. Si necesita transporte para más de 5 citas, llámenos directamente al ' +
+    phoneNumber,
   maxDocumentReachedErrorMsg: 'Ya alcanzamos el máximo de cargas de documentos para este viaje.',
   maxInterError: (largestAllowedValue: string) =>
     'Ingrese un valor que no exceda ' + largestAllowedValue + '.',
@@ -1171,6 +1180,7 @@ const otherScreensTable = {
   searchStreetLabel: 'Buscar calle',
   searchTextLabel: 'Buscar',
   second: 'segundo',
+  secondBeforeWeekday: 'segundo',
   secondary: 'Secundario',
   secondaryEmailAddress: 'Correo electrónico secundario',
   secondaryPhoneLabel: 'Teléfono secundario',
@@ -1344,6 +1354,7 @@ const otherScreensTable = {
   theme: 'Tema',
   theseStops: 'estas paradas',
   third: 'tercero',
+  thirdBeforeWeekday: 'tercer',
   thisService: 'este servicio',
   thisStop: 'esta parada',
   toLabel: 'Hasta',

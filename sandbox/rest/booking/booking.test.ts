@@ -394,6 +394,26 @@ describe('a repeating new booking against the sandbox', () => {
     expect(validated?.occurrences).toEqual([day(0), day(7), day(14)]);
   });
 
+  it("marks the ranges of a member's spend-down plan as spend-down", async () => {
+    const bestFit = async (token: string, personId: number) =>
+      (
+        (await (
+          await fetch(`${sandbox.url}/membertrips/protocol/v5/BestFitBenefitGroup`, {
+            method: 'POST',
+            headers: {
+              authorization: `Bearer ${token}`,
+              'content-type': 'application/json',
+              'x-personid': String(personId),
+            },
+            body: JSON.stringify({ requestId: 'r1', request: request({ personId }), questionAnswers: [] }),
+          })
+        ).json()) as { benefitGroups: { spendDown: boolean }[] }
+      ).benefitGroups.map((g) => g.spendDown);
+    expect(await bestFit(sandbox.tokens.issue(AVA), AVA)).toEqual([false]);
+    // Cara books for Dan, whose plan is a spend-down plan.
+    expect(await bestFit(sandbox.tokens.issue(1003), 1004)).toEqual([true]);
+  });
+
   it('books every date as one series the trips mark, which cancels whole or one date at a time', async () => {
     expect((await post('/membertrips/member/v5/upsertMultipleReservations', [request()])).status).toBe(200);
     const booked = await Promise.all([0, 7, 14].map(reservationsOn));

@@ -5,6 +5,7 @@ import { SeedOrgIds } from '../../seed_organizations.ts';
 import { readRecurrence } from '../../recurrence_rule.ts';
 import { standardMileageRate } from '../../seed_mileage_rates.ts';
 import { mileageCost } from '../../travel_estimate.ts';
+import { peopleOf } from '../person/people.ts';
 import type { BookingControls } from './booking_controls.ts';
 import {
   dateOf,
@@ -114,15 +115,19 @@ export function registerBookingRuleRoutes(
   router.post('/membertrips/protocol/v5/BestFitBenefitGroup', (req, res) => {
     const body = bodyObject(req);
     const request = isObject(body['request']) ? body['request'] : undefined;
-    personOfRequest(ctx, req, request);
+    const personId = personOfRequest(ctx, req, request);
     const range = rangeFor(request);
+    // A member whose eligible plan is a spend-down plan books under it.
+    const spendDown = peopleOf(ctx).plans.some(
+      (p) => p.personId === personId && p.spendDown && !p.ineligible,
+    );
     const c = current();
     const results: Json[] = [];
     if (c.rule === 'ask' && !answeredAsk(body['questionAnswers'])) results.push(askQuestion);
     if (c.rule === 'deny') results.push(denyRule);
     const requestId = typeof body['requestId'] === 'string' ? body['requestId'] : 'none';
     sendJson(res, 200, {
-      benefitGroups: [{ ...range, setToDenied: c.rule === 'deny' }],
+      benefitGroups: [{ ...range, setToDenied: c.rule === 'deny', spendDown }],
       rulesValidationResponse: {
         referenceId: range['referenceId'],
         rulesValidationId: `rv-${requestId}`,

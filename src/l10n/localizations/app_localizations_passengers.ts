@@ -14,12 +14,12 @@ export class AppLocalizationsPassengers extends MessageGroup {
     return this.text('failedToAddPerson', 'Failed to Add Person');
   }
 
-  get maxAddPassengers(): string {
-    return this.text(
+  readonly maxAddPassengers = (phoneNumber: string): string =>
+    this.message(
       'maxAddPassengers',
-      'Additional passengers are limited to 5. If you have more than 5 passengers, please call QEL directly at ',
+      `Additional passengers are limited to 5. If you have more than 5 passengers, please call QEL directly at ${phoneNumber}`,
+      [phoneNumber],
     );
-  }
 
   get passengerAlreadyAdded(): string {
     return this.text(

@@ -67,12 +67,12 @@ export class AppLocalizationsRideRequest extends MessageGroup {
     return this.text('expiredEligibilityNoPlans', 'You are not eligible for QEL Services on this date');
   }
 
-  get expiredEligibilitySinglePlan(): string {
-    return this.text(
+  readonly expiredEligibilitySinglePlan = (healthPlanName: string, benefitGroup: string): string =>
+    this.message(
       'expiredEligibilitySinglePlan',
-      'The plan you have selected is not eligible for this date. Would you like to continue using ',
+      `The plan you have selected is not eligible for this date. Would you like to continue using ${healthPlanName} ${benefitGroup}`,
+      [healthPlanName, benefitGroup],
     );
-  }
 
   get gmrRideConfirmationDialogMgs(): string {
     return this.text(
@@ -94,12 +94,12 @@ export class AppLocalizationsRideRequest extends MessageGroup {
     return this.text('holidayTripsFoundTitle', 'Holiday Services Found');
   }
 
-  get maxAppointmentsMessage(): string {
-    return this.text(
+  readonly maxAppointmentsMessage = (phoneNumber: string): string =>
+    this.message(
       'maxAppointmentsMessage',
-      'Ride Requests are limited to 5 appointments. If you require rides to more than 5 appointments, please call us Directly at ',
+      `Ride Requests are limited to 5 appointments. If you require rides to more than 5 appointments, please call us Directly at ${phoneNumber}`,
+      [phoneNumber],
     );
-  }
 
   get multipleTripsMessage(): string {
     return this.text(

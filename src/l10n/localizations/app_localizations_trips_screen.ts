@@ -526,6 +526,28 @@ export class AppLocalizationsTripsScreen extends MessageGroup {
   readonly recurrenceOnDayOfMonth = (dayOrdinal: string): string =>
     this.message('recurrenceOnDayOfMonth', `On the ${dayOrdinal} day`, [dayOrdinal]);
 
+  // The week of the month as it stands before a weekday's name ("el primer lunes"); alone it is
+  // `first` … `last`, which some languages write otherwise.
+  get firstBeforeWeekday(): string {
+    return this.text('firstBeforeWeekday', 'First');
+  }
+
+  get secondBeforeWeekday(): string {
+    return this.text('secondBeforeWeekday', 'Second');
+  }
+
+  get thirdBeforeWeekday(): string {
+    return this.text('thirdBeforeWeekday', 'Third');
+  }
+
+  get fourthBeforeWeekday(): string {
+    return this.text('fourthBeforeWeekday', 'Fourth');
+  }
+
+  get lastBeforeWeekday(): string {
+    return this.text('lastBeforeWeekday', 'Last');
+  }
+
   readonly recurrenceOnFirstWeekday = (weekday: string): string =>
     this.message('recurrenceOnFirstWeekday', `On the first ${weekday}`, [weekday]);
 

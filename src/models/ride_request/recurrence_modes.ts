@@ -55,7 +55,7 @@ export function weekOfMonthIndex(week: WeekOfMonth): number {
   return weekOfMonthValues.indexOf(week);
 }
 
-/** The label the screens show for a week of the month. */
+/** The label the screens show for a week of the month standing alone, as in its picker. */
 export function weekOfMonthLabel(week: WeekOfMonth, loc: AppLocalizations): string {
   switch (week) {
     case WeekOfMonth.First:
@@ -68,5 +68,22 @@ export function weekOfMonthLabel(week: WeekOfMonth, loc: AppLocalizations): stri
       return loc.tripsScreen.fourth;
     case WeekOfMonth.Last:
       return loc.common.last;
+  }
+}
+
+/** The same as it reads in the phrase of a weekday after it ("On the First Monday", "El primer lunes"). */
+export function weekOfMonthLabelBeforeWeekday(week: WeekOfMonth, loc: AppLocalizations): string {
+  const trips = loc.tripsScreen;
+  switch (week) {
+    case WeekOfMonth.First:
+      return trips.firstBeforeWeekday;
+    case WeekOfMonth.Second:
+      return trips.secondBeforeWeekday;
+    case WeekOfMonth.Third:
+      return trips.thirdBeforeWeekday;
+    case WeekOfMonth.Fourth:
+      return trips.fourthBeforeWeekday;
+    case WeekOfMonth.Last:
+      return trips.lastBeforeWeekday;
   }
 }

@@ -681,6 +681,20 @@ describe('in Spanish', { timeout: 20_000 }, () => {
     });
   });
 
+  it('a sixth passenger is refused by one Spanish sentence that holds the plan phone', async () => {
+    await inSpanish(async () => {
+      renderFlowAt(PASSENGER_OPTION_SCREEN_ROUTE, flowAtPassengerStep());
+      await userEvent.click(await screen.findByRole('button', { name: 'Sí' }));
+      await heading('Pasajero');
+      const add = screen.getByRole('button', { name: 'Agregar pasajero' });
+      for (let i = 0; i < 5; i++) await userEvent.click(add);
+      const limit = await screen.findByRole('dialog');
+      expect(within(limit).getByText(/^Los pasajeros/).textContent).toBe(
+        'Los pasajeros adicionales están limitados a 5. Si tiene más de 5 pasajeros, llámenos directamente al (800) 555-0101',
+      );
+    });
+  });
+
   it('a creation answered without a message is confirmed in Spanish', async () => {
     await inSpanish(async () => {
       const fakes = flowAtSummary();

@@ -154,7 +154,7 @@ export function SelectDate() {
       case 'noPlans':
         return loc.rideRequest.expiredEligibilityNoPlans;
       case 'singlePlan':
-        return `${loc.rideRequest.expiredEligibilitySinglePlan} ${notice.plan.healthPlanName} ${notice.plan.benefitGroup}`;
+        return loc.rideRequest.expiredEligibilitySinglePlan(notice.plan.healthPlanName, notice.plan.benefitGroup);
       case 'multiplePlans':
         return loc.rideRequest.expiredEligibilityMultiplePlans;
     }

@@ -86,7 +86,10 @@ export function SpendDownServicesModal({
       >
         {spendDownDates.map((d, i) => (
           <Typography component="li" key={i} sx={{ minHeight: '1.5rem' }}>
-            {Formatters.formatUrlDateStr(d, { outputFormat: Formatters.shortMonthDayFormat })}
+            {Formatters.formatUrlDateStr(d, {
+              outputFormat: Formatters.shortMonthDayFormat,
+              locale: loc.localeName,
+            })}
           </Typography>
         ))}
       </Box>

@@ -58,7 +58,7 @@ export function AppointmentScreen() {
     requestAnimationFrame(() => {
       if (provider.appointments.length >= MAX_APPOINTMENTS) {
         void showOkMessage(
-          `${loc.rideRequest.maxAppointmentsMessage}${Formatters.formatPhoneNumber(plan?.healthPlanPhoneNumber)}`,
+          loc.rideRequest.maxAppointmentsMessage(Formatters.formatPhoneNumber(plan?.healthPlanPhoneNumber)),
         );
       } else {
         provider.addAppointment();

@@ -32,7 +32,7 @@ export function PassengerScreen() {
     requestAnimationFrame(() => {
       if (provider.passengers.length >= MAX_ADDITIONAL_PASSENGERS) {
         const phone = flow.selectDateProvider.selectedHealthCoverage?.healthPlanPhoneNumber ?? '';
-        void showOkMessage(`${loc.passengers.maxAddPassengers}${Formatters.formatPhoneNumber(phone)}`);
+        void showOkMessage(loc.passengers.maxAddPassengers(Formatters.formatPhoneNumber(phone)));
       } else {
         provider.addPassenger();
       }

@@ -1,11 +1,13 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { DateTime } from 'luxon';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Flavor, FlavorConfig } from '../../../app_flavor';
 import { ProviderScope } from '../../../components/provider_scope';
 import { RequestARideFlowContext } from '../../../components/ride_request/request_a_ride_flow_scope';
 import { flavorValues } from '../../../flavor_values';
+import { AppLanguage } from '../../../l10n/app_language';
+import { localeStore } from '../../../l10n/locale_store';
 import { DailyMode } from '../../../models/ride_request/recurrence_modes';
 import { RecurrenceTypeId } from '../../../models/ride_request/recurrence_type_id';
 import {
@@ -251,6 +253,27 @@ describe('RecurringTripSettingsScreen', () => {
     // The third Monday of May 2026 is the 18th: the start moved, and says so.
     expect(screen.getByTestId('adjusted-start-date').textContent).toBe('Monday, 05/18/2026');
     expect(screen.getByRole('button', { name: 'Start Date Updated' })).toBeTruthy();
+  });
+
+  it('in Spanish the week box agrees with the weekday after it; the sheet lists the ordinals alone', async () => {
+    await act(() => localeStore.setLanguage(AppLanguage.Spanish));
+    onTestFinished(() => act(() => localeStore.setLanguage(AppLanguage.English)));
+    renderSettings(freshModel());
+    await userEvent.click(screen.getByRole('combobox', { name: /Repetir cada/ }));
+    await userEvent.click(await screen.findByRole('option', { name: 'mes(es)' }));
+    await userEvent.click(screen.getByRole('radio', { name: 'El' }));
+    expect(screen.getByRole('button', { name: 'Se repite el, lunes' })).toBeTruthy();
+    await userEvent.click(screen.getByRole('button', { name: 'El, primer' }));
+    const sheet = await screen.findByRole('dialog');
+    expect(
+      within(sheet)
+        .getAllByRole('option')
+        .map((row) => row.textContent),
+    ).toEqual(['primero', 'segundo', 'tercero', 'cuarto', 'último']);
+    await userEvent.click(within(sheet).getByRole('option', { name: 'tercero' }));
+    await userEvent.click(within(sheet).getByRole('button', { name: 'Guardar' }));
+    expect(await screen.findByRole('button', { name: 'El, tercer' })).toBeTruthy();
+    expect(screen.getByText(/^Ocurre cada mes el tercer lunes /)).toBeTruthy();
   });
 
   it('the end date is picked between the start and the end limit', async () => {

@@ -7,7 +7,11 @@ import { DayOptionsSelection } from '../../../components/recurring_trips/day_opt
 import { BoxWithCheckbox } from '../../../components/ride_request/box_with_checkbox';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { DayMulti, DaySingle, type DayOptionsResult } from '../../../models/ride_request/day_options_result';
-import { dailyBoxTicked, MonthlyMode, weekOfMonthLabel } from '../../../models/ride_request/recurrence_modes';
+import {
+  dailyBoxTicked,
+  MonthlyMode,
+  weekOfMonthLabelBeforeWeekday,
+} from '../../../models/ride_request/recurrence_modes';
 import { selectedDaysString } from '../../../models/ride_request/recurrence_util';
 import { weekdayNames } from '../../../helpers/calendar_names';
 import { AppColors } from '../../../theme/app_colors';
@@ -113,7 +117,7 @@ function MonthlyChoices({ labelledBy, ...section }: RecurringTripSettingsSection
         <Box sx={{ display: 'flex', gap: 1, flex: '1 1 14rem', flexWrap: 'wrap' }}>
           <PickerBox
             label={loc.tripsScreen.onThe}
-            text={weekOfMonthLabel(vm.monthly.weekOfMonth, loc)}
+            text={weekOfMonthLabelBeforeWeekday(vm.monthly.weekOfMonth, loc)}
             active={onWeek}
             onTap={() =>
               showDayInMonthSheet(loc, vm.monthly.weekOfMonth, (week) =>

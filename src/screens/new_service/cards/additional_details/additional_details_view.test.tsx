@@ -1,7 +1,9 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, within } from '@testing-library/react';
 import { DateTime } from 'luxon';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { AppLanguage } from '../../../../l10n/app_language';
+import { localeStore } from '../../../../l10n/locale_store';
 import { DataSuccess } from '../../../../models/data_result';
 import { NewServiceSectionId } from '../../../../models/new_service/new_service_step_result';
 import { FindDuplicateRtpTrips } from '../../../../models/trips/rules/find_duplicate_rtp_trips';
@@ -160,5 +162,38 @@ describe('the repeat switch', () => {
     expect(screen.getByRole('radio', { name: 'After' })).toHaveProperty('checked', false);
     expect(screen.getByRole('checkbox', { name: 'Tue' })).toHaveProperty('checked', true);
     expect(screen.getByRole('button', { name: 'Save' }).getAttribute('aria-disabled')).toBe('true');
+  });
+});
+
+describe('the monthly choice in Spanish', () => {
+  it('names the week as it stands before the weekday, and alone in its sheet', async () => {
+    await act(() => localeStore.setLanguage(AppLanguage.Spanish));
+    onTestFinished(() => act(() => localeStore.setLanguage(AppLanguage.English)));
+    showCard((p) => p.updateInput(whereTo()));
+    await userEvent.click(screen.getByRole('switch', { name: 'Repetir' }));
+    await userEvent.click(screen.getByRole('button', { name: 'día(s)' }));
+    await userEvent.click(screen.getByRole('button', { name: 'mes(es)' }));
+    await userEvent.click(screen.getAllByRole('button', { name: 'Guardar' }).at(-1) as HTMLElement);
+    await userEvent.click(screen.getByRole('radio', { name: 'Después de' }));
+    await userEvent.click(screen.getByRole('radio', { name: 'El' }));
+    // The week that next Tuesday falls in, as it reads before the weekday.
+    const week = screen.getByRole('button', { name: /^(primer|segundo|tercer|cuarto|último)$/ });
+    expect(screen.getByRole('button', { name: 'martes' })).toBeTruthy();
+    await userEvent.click(week);
+    const sheet = () => screen.getAllByRole('dialog').at(-1) as HTMLElement;
+    expect(
+      within(sheet())
+        .getAllByRole('option')
+        .map((row) => row.textContent),
+    ).toEqual(['primero', 'segundo', 'tercero', 'cuarto', 'último']);
+    await userEvent.click(within(sheet()).getByRole('option', { name: 'tercero' }));
+    await userEvent.click(within(sheet()).getByRole('button', { name: 'Guardar' }));
+    const third = await screen.findByRole('button', { name: 'tercer' });
+    expect(screen.getByRole('status').textContent).toContain('cada mes el tercer martes');
+    await userEvent.click(third);
+    await userEvent.click(within(sheet()).getByRole('option', { name: 'primero' }));
+    await userEvent.click(within(sheet()).getByRole('button', { name: 'Guardar' }));
+    expect(await screen.findByRole('button', { name: 'primer' })).toBeTruthy();
+    expect(screen.getByRole('status').textContent).toContain('cada mes el primer martes');
   });
 });

@@ -1,7 +1,11 @@
 import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import { Box, ButtonBase, Radio, Typography } from '@mui/material';
 import { weekdayNames } from '../../../../helpers/calendar_names';
-import { DailyMode, MonthlyMode, weekOfMonthLabel } from '../../../../models/ride_request/recurrence_modes';
+import {
+  DailyMode,
+  MonthlyMode,
+  weekOfMonthLabelBeforeWeekday,
+} from '../../../../models/ride_request/recurrence_modes';
 import { AppColors } from '../../../../theme/app_colors';
 import { useLoc } from '../../../../widgets/use_loc';
 import { BoxWithCheckbox } from './box_with_checkbox';
@@ -67,7 +71,7 @@ function MonthlyDays({ state }: { state: RepeatingServiceSettingsState }) {
         />
         <Typography aria-hidden>{loc.tripsScreen.onThe}</Typography>
         {[
-          [weekOfMonthLabel(vm.monthly.weekOfMonth, loc), openWeekSheet],
+          [weekOfMonthLabelBeforeWeekday(vm.monthly.weekOfMonth, loc), openWeekSheet],
           [weekdayNames('long', loc.localeName)[vm.monthly.weekdayIndex] ?? '', openWeekdaySheet],
         ].map(([text, open]) => (
           <ButtonBase

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect } from './fixtures';
-import { cellName, selectShownMonth } from './home_page';
+import { expect, expectHomeShown, signInAs } from './fixtures';
+import { cellName, dayFromToday, selectShownMonth } from './home_page';
 
 // The steps of a new booking as a member takes them: the day, the itinerary's fields, the mode's.
 
@@ -65,4 +65,26 @@ export async function pickFromSheet(page: Page, field: RegExp, option: string): 
   await page.getByRole('button', { name: field }).click();
   await page.getByRole('dialog').getByRole('button', { name: option }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
+}
+
+/** Signed in as Ava, a new booking from the home screen for the day `offset` days ahead. */
+export async function newServiceFromHome(page: Page, offset = 1): Promise<void> {
+  await signInAs(page, 'ava.member');
+  await expectHomeShown(page);
+  await page.getByRole('main').getByRole('button', { name: 'New Service' }).click();
+  await pickServiceDay(page, dayFromToday(offset));
+}
+
+/**
+ * A new booking for tomorrow: to the clinic by 9:00 AM and back again. Returns the where-to card,
+ * whose second leg (`[data-leg-index="1"]`) is the return.
+ */
+export async function startRoundTrip(page: Page): Promise<Locator> {
+  await newServiceFromHome(page);
+  const card = page.locator('[data-section="Where"]');
+  await pickReason(page, card, 'Medical Appointment');
+  await pickTime(page, card, '9', '00', 'AM');
+  await pickSavedDropOff(page, card, '4100 S Congress Ave, Austin, TX 78745');
+  await card.getByRole('button', { name: 'Add a return or a new location' }).click();
+  return card;
 }

@@ -1,23 +1,19 @@
 import {
   modeRadio,
+  newServiceFromHome,
   pickFromSheet,
   pickReason,
   pickSavedDropOff,
-  pickServiceDay,
   pickTime,
 } from './booking_steps';
-import { expect, expectHomeShown, signInAs, test } from './fixtures';
-import { dayFromToday } from './home_page';
+import { expect, expectHomeShown, test } from './fixtures';
 
 // Also run against the development server, where React mounts, cleans up and mounts every effect:
 // a screen whose state holders do not survive that fails here first.
 test('a member books a ride from the home screen: a day, the itinerary, the mode, booked', async ({
   page,
 }) => {
-  await signInAs(page, 'ava.member');
-  await expectHomeShown(page);
-  await page.getByRole('main').getByRole('button', { name: 'New Service' }).click();
-  await pickServiceDay(page, dayFromToday(1));
+  await newServiceFromHome(page);
   await expect(page.getByRole('heading', { level: 1, name: 'New Service' })).toBeVisible();
   const next = page.getByRole('button', { name: 'Next', exact: true });
   await expect(next).toHaveAttribute('aria-disabled', 'true');

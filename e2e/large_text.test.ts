@@ -1,5 +1,7 @@
+import { messageTable as es } from '../src/l10n/messages_es';
 import { seriousViolations } from './a11y';
-import { expect, test } from './fixtures';
+import { startRoundTrip } from './booking_steps';
+import { expect, setDeviceLanguage, test } from './fixtures';
 import { expectLayoutHoldsAtBothTextSizes, setRootTextScale, DOUBLE_TEXT } from './layout_checks';
 import { walkSignedInScreens } from './signed_in_walk';
 
@@ -35,5 +37,33 @@ test('every screen after sign-in holds its layout at standard and double text si
     await setRootTextScale(page, 1);
   });
   expect(visited.length).toBeGreaterThan(15);
+  expect(serious).toEqual([]);
+});
+
+test('a round trip in the new booking holds its layout at standard and double text size, in English and Spanish', async ({
+  page,
+}) => {
+  const card = await startRoundTrip(page);
+  const back = card.locator('[data-leg-index="1"]');
+  const serious: string[] = [];
+  // The return leg's own toggles: where it goes, and whether its pick-up waits for the member's call.
+  for (const [language, t] of [
+    ['en-US', { whereTo: 'Where to?', willCall: 'Depart After', whenReady: 'When ready' }],
+    ['es-ES', { whereTo: es.whereTo, willCall: es.departAfter, whenReady: es.whenReady }],
+  ] as const) {
+    await setDeviceLanguage(page, language);
+    await expect(back.getByRole('group', { name: t.whereTo })).toBeVisible();
+    const willCall = back.getByRole('group', { name: t.willCall });
+    await expect(willCall).toBeVisible();
+    for (const option of [0, 1]) {
+      await willCall.getByRole('button').nth(option).click();
+      await expect(willCall.getByRole('button').nth(option)).toHaveAttribute('aria-pressed', 'true');
+      const name = `round trip with ${option === 0 ? t.whenReady : 'a time'} (${language})`;
+      await expectLayoutHoldsAtBothTextSizes(page, name);
+      await setRootTextScale(page, DOUBLE_TEXT);
+      serious.push(...(await seriousViolations(page, `${name} at double text size`)));
+      await setRootTextScale(page, 1);
+    }
+  }
   expect(serious).toEqual([]);
 });

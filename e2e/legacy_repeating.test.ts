@@ -1,9 +1,9 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { seriousViolations } from './a11y';
 import { expect, expectHomeShown, SANDBOX_URL, signInAs, test } from './fixtures';
 import { cards, selectDay } from './home_page';
 import { expectLayoutHoldsAtBothTextSizes } from './layout_checks';
-import { dayFromToday, shownRoute } from './legacy_flow_steps';
+import { dayFromToday, field, shownRoute } from './legacy_flow_steps';
 import {
   BOOKED_SERVICE_OFFSET,
   REPEAT_START_OFFSET,
@@ -218,4 +218,32 @@ test('a schedule that Save refused is not kept by Back: the request goes on with
     [iso(start), ['booked']],
     [iso(secondDate), ['booked']],
   ]);
+});
+
+/** How a field is drawn: its outline and the text of its value. */
+const fieldLook = (input: Locator) =>
+  input.evaluate((el) => {
+    const outline = el.closest('.MuiInputBase-root')?.querySelector('fieldset');
+    const { fontSize, fontFamily, color } = getComputedStyle(el);
+    return { outline: outline ? getComputedStyle(outline).borderColor : null, fontSize, fontFamily, color };
+  });
+
+test('the repeating settings draw their fields as the other steps of the request do', async ({ page }) => {
+  await walkToRepeatingSettings(page);
+  const settings = shownRoute(page, 'recurring_trip_settings_screen');
+  const looks: Record<string, Awaited<ReturnType<typeof fieldLook>>> = {};
+  // Each field while its choice applies: a greyed one is drawn as not in use.
+  for (const [name, radio] of [
+    ['Repeat Every', undefined],
+    ['End On', 'On'],
+    ['After trips', 'After'],
+  ] as const) {
+    if (radio) await settings.getByRole('radio', { name: radio, exact: true }).check();
+    await expect(field(settings, name)).toBeEnabled();
+    looks[name] = await fieldLook(field(settings, name));
+  }
+  await settings.getByRole('button', { name: 'Back' }).click();
+  const reason = field(shownRoute(page, 'appointment_screen'), 'Appointment Reason');
+  const flow = await fieldLook(reason);
+  expect(looks).toEqual({ 'Repeat Every': flow, 'End On': flow, 'After trips': flow });
 });

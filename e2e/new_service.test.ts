@@ -5,10 +5,9 @@ import {
   dateSheet,
   modeRadio,
   pickFromSheet,
-  pickReason,
-  pickSavedDropOff,
   pickServiceDay,
   pickTime,
+  startRoundTrip,
 } from './booking_steps';
 import { expect, expectHomeShown, SANDBOX_URL, setDeviceLanguage, signInAs, test } from './fixtures';
 import { cards, dayFromToday, selectDay } from './home_page';
@@ -605,15 +604,7 @@ test('a return stop is offered, booked and shown as the pick-up time the member 
   page,
   request,
 }) => {
-  await signInAs(page, 'ava.member');
-  await expectHomeShown(page);
-  await page.getByRole('main').getByRole('button', { name: 'New Service' }).click();
-  await pickServiceDay(page, dayFromToday(1));
-  const card = page.locator('[data-section="Where"]');
-  await pickReason(page, card, 'Medical Appointment');
-  await pickTime(page, card, '9', '00', 'AM');
-  await pickSavedDropOff(page, card, '4100 S Congress Ave, Austin, TX 78745');
-  await card.getByRole('button', { name: 'Add a return or a new location' }).click();
+  const card = await startRoundTrip(page);
   const back = card.locator('[data-leg-index="1"]');
   await expect(back.getByText('Return to the first pickup location.')).toBeVisible();
   await expect(back.getByRole('group', { name: 'Depart After' })).toBeVisible();

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { seriousViolations } from './a11y';
 import { expect, expectHomeShown, SANDBOX_URL, signInAs, test } from './fixtures';
-import { expectLayoutHoldsAtBothTextSizes } from './layout_checks';
+import { DOUBLE_TEXT, expectLayoutHoldsAtBothTextSizes, setRootTextScale } from './layout_checks';
 import { messageTable as es } from '../src/l10n/messages_es';
 
 const profile = (page: Page): Locator => page.locator('[data-tab="PROFILE"]');
@@ -201,6 +201,7 @@ test.describe('second version', () => {
     await expect(main.getByRole('tab', { name: 'Unpaid (18)' })).toBeVisible();
     await expect(cards(page)).toHaveCount(10);
     expect(await seriousViolations(page, 'payments v2')).toEqual([]);
+    await expectLayoutHoldsAtBothTextSizes(page, 'payments v2');
 
     // A mileage payment lists the legs of its trip, each leading to the reservation.
     const mileage = cards(page).filter({ hasText: `${shownDay(-7)} 10:30 AM` });
@@ -293,8 +294,11 @@ test.describe('second version in Spanish', () => {
     const paid = main.getByText(es.paidDate, { exact: true }).locator('xpath=following-sibling::*[1]');
     await expect(paid).toHaveText(spanishDay);
     expect(await seriousViolations(page, 'payments v2 in Spanish')).toEqual([]);
-    // At double size the Spanish tab labels outgrow their thirds of the bar; the bar is left out here.
-    await expectLayoutHoldsAtBothTextSizes(page, 'payments v2 in Spanish', { ignore: ['[role="tablist"]'] });
+    await expectLayoutHoldsAtBothTextSizes(page, 'payments v2 in Spanish');
+    // The long Spanish labels send a tab to a second row of the bar at double size.
+    await setRootTextScale(page, DOUBLE_TEXT);
+    expect(await seriousViolations(page, 'payments v2 in Spanish at double text size')).toEqual([]);
+    await setRootTextScale(page, 1);
   });
 });
 

@@ -23,6 +23,7 @@ export function CollapsibleSectionHeader({ title, isExpanded, onTap }: Collapsib
       aria-description={isExpanded ? loc.common.doubleTapToCollapse : loc.common.doubleTapToExpand}
       sx={{ width: '100%', p: 2, justifyContent: 'space-between', textAlign: 'left' }}
     >
+      {/* A title too long for one line (large text) wraps rather than being cut. */}
       <Typography
         aria-hidden
         sx={{
@@ -30,9 +31,6 @@ export function CollapsibleSectionHeader({ title, isExpanded, onTap }: Collapsib
           fontWeight: 400,
           flex: 1,
           minWidth: 0,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
         }}
       >
         {title}

@@ -219,7 +219,11 @@ export function TextFieldRow(props: TextFieldRowProps) {
       // A picker's error goes below its button, which must not hold text its name lacks.
       helperText={hasError && !asButton ? shownError : undefined}
       inputRef={inputRef}
-      sx={fieldOutlineSx(fillColor)}
+      sx={[
+        fieldOutlineSx(fillColor),
+        // A value the member cannot type in cannot be scrolled to its end either: its cut shows.
+        isReadOnly && { '& .MuiInputBase-input': { textOverflow: 'ellipsis' } },
+      ]}
       slotProps={{
         input: {
           readOnly: isReadOnly,

@@ -1,8 +1,11 @@
-import { TextField } from '@mui/material';
-import type { KeyboardEvent } from 'react';
+import { InputAdornment, TextField } from '@mui/material';
+import type { KeyboardEvent, ReactNode } from 'react';
 import { rem } from '../../theme/rem';
 
 const TEAL = '#009688';
+
+/** The fill of a field whose choice does not apply. */
+const GREYED = '#EEEEEE';
 
 /** MUI's outlined-field measures (its pixels at the standard text size) in text units. */
 const px = (n: number) => `${n / 16}rem`;
@@ -37,7 +40,9 @@ export const flowInputStyle = { fontSize: rem(15), minHeight: 48, boxSizing: 'bo
 /**
  * A read-only field that opens its chooser when tapped, or from the keyboard with Enter or Space.
  * Its value wraps: nothing scrolls a field the member cannot type in. `errorText` "" marks the
- * field in error without a text; absent, no error.
+ * field in error without a text; absent, no error. With `greyed` given, the field is filled: grey
+ * while its choice does not apply, else white. `labelHidden` names the field without drawing its
+ * label, for a field whose label stands beside it.
  */
 export function TapField({
   label,
@@ -45,12 +50,22 @@ export function TapField({
   onOpen,
   errorText,
   disabled = false,
+  hint,
+  icon,
+  greyed,
+  labelHidden = false,
+  testId,
 }: {
   label: string;
   value: string;
   onOpen: () => void;
   errorText?: string;
   disabled?: boolean;
+  hint?: string;
+  icon?: ReactNode;
+  greyed?: boolean;
+  labelHidden?: boolean;
+  testId?: string;
 }) {
   const hasError = errorText !== undefined;
   const onKeyDown = (e: KeyboardEvent) => {
@@ -63,8 +78,9 @@ export function TapField({
     <TextField
       fullWidth
       size="small"
-      label={label}
+      label={labelHidden ? undefined : label}
       value={value}
+      placeholder={hint}
       multiline
       onClick={disabled ? undefined : onOpen}
       onKeyDown={disabled ? undefined : onKeyDown}
@@ -72,8 +88,20 @@ export function TapField({
       error={hasError}
       helperText={hasError && errorText !== '' ? errorText : undefined}
       slotProps={{
-        input: { readOnly: true, sx: { minHeight: 48, cursor: 'pointer' } },
-        htmlInput: { style: { fontSize: rem(15), cursor: 'pointer' } },
+        input: {
+          readOnly: true,
+          sx: {
+            minHeight: 48,
+            cursor: 'pointer',
+            ...(greyed === undefined ? {} : { bgcolor: greyed ? GREYED : 'common.white' }),
+          },
+          endAdornment: icon ? <InputAdornment position="end">{icon}</InputAdornment> : undefined,
+        },
+        htmlInput: {
+          style: { fontSize: rem(15), cursor: 'pointer' },
+          'aria-label': labelHidden ? label : undefined,
+          'data-testid': testId,
+        },
         inputLabel: { shrink: value !== '' ? true : undefined },
       }}
       sx={flowFieldSx}

@@ -1,8 +1,9 @@
-import { Box, Tab, Tabs } from '@mui/material';
+import { Box, Tab } from '@mui/material';
 import type { HealthPlanInfo } from '../../../models/health_coverage/health_plan_info';
 import type { Recurrence } from '../../../models/ride_request/recurrence';
 import type { Reservation } from '../../../models/trips/reservation';
 import { useLoc } from '../../../widgets/use_loc';
+import { WrappingTabs } from '../../../widgets/wrapping_tabs';
 import { CancelledLegsView } from './cancel/cancelled_legs_view';
 import type { ReservationLegsConfig } from './elements/reservation_legs_config';
 import { MoreInfoView } from './tabs/more_info_view';
@@ -29,28 +30,14 @@ export function ReservationDetailTabs({
   // The remembered tab may be gone (the last stops were cancelled): the bar shows the first.
   const value = selected.index < labels.length ? selected.index : 0;
   return (
-    // The tabs share the width; at large text a label that no longer fits sends its tab to a
-    // second row, so the selected one is marked by its own line rather than the sliding one.
-    <Tabs
+    <WrappingTabs
       value={value}
-      variant="fullWidth"
       onChange={(_e, index: number) => index !== selected.index && selected.set(index)}
-      slotProps={{ indicator: { sx: { display: 'none' } } }}
-      sx={{
-        '& .MuiTabs-list': { flexWrap: 'wrap' },
-        '& .Mui-selected': { fontWeight: 'bold', boxShadow: 'inset 0 -2px 0 currentColor' },
-      }}
     >
       {labels.map((label, i) => (
-        <Tab
-          key={label}
-          label={label}
-          id={`detail-tab-${i}`}
-          aria-controls={`detail-page-${i}`}
-          sx={{ minHeight: 48, minWidth: 'min-content' }}
-        />
+        <Tab key={label} label={label} id={`detail-tab-${i}`} aria-controls={`detail-page-${i}`} />
       ))}
-    </Tabs>
+    </WrappingTabs>
   );
 }
 

@@ -1,4 +1,4 @@
-import { Box, Tab, Tabs, Typography } from '@mui/material';
+import { Box, Tab, Typography } from '@mui/material';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { Loading } from '../../../components/loading';
 import { useProvider, useRegistry } from '../../../components/provider_scope';
@@ -10,6 +10,7 @@ import { PeopleProvider } from '../../../providers/people/people_provider';
 import { AppColors } from '../../../theme/app_colors';
 import { SelectionListDataItem } from '../../../widgets/selection_list/selection_list_data_item';
 import { useLoc } from '../../../widgets/use_loc';
+import { WrappingTabs } from '../../../widgets/wrapping_tabs';
 import { MemberSelectionSheetView } from './member_selection_sheet';
 import { pickPaymentDate } from './payment_date_range_field';
 import { showPaymentV2FiltersBottomSheet } from './payment_v2_filters_bottom_sheet';
@@ -96,20 +97,18 @@ export function PaymentsV2Screen({ args }: { args: PaymentsV2ScreenArguments }) 
   const summary = response?.data?.summary;
   const count = (n: number | undefined): string => ` (${n ?? 0})`;
   const tabs = (
-    <Tabs
+    <WrappingTabs
       value={tab}
       onChange={(_e, v: number) => setTab(v)}
-      variant="fullWidth"
       sx={{
         borderBottom: `1px solid ${AppColors.lightGreyBorder}`,
-        '& .MuiTab-root': { minHeight: 48, textTransform: 'none', fontSize: '0.9375rem' },
-        '& .Mui-selected': { fontWeight: 700 },
+        '& .MuiTab-root': { textTransform: 'none', fontSize: '0.9375rem' },
       }}
     >
       <Tab label={`${p.allResults}${count(summary?.all)}`} />
       <Tab label={`${p.paid}${count(summary?.paid)}`} />
       <Tab label={`${p.unpaid}${count(summary?.unpaid)}`} />
-    </Tabs>
+    </WrappingTabs>
   );
   const payee = provider.canSelectMemberForFiltering() ? (
     <Box sx={{ px: 2, pt: 1.5 }}>

@@ -9,7 +9,8 @@ import { Formatters } from '../../../helpers/formatters';
 import { EndType } from '../../../models/ride_request/recurrence_mode';
 import { snack } from '../../../widgets/snack/snack_messenger';
 import { useLoc } from '../../../widgets/use_loc';
-import { RadioChoice, SectionLabel, TapField } from './recurring_trip_settings_fields';
+import { TapField } from '../../../components/ride_request/tap_field';
+import { RadioChoice, SectionLabel } from './recurring_trip_settings_fields';
 import { openNumberInput, type RecurringTripSettingsSection } from './use_recurring_trip_settings';
 import { dropFocus } from '../../../widgets/drop_focus';
 
@@ -80,12 +81,13 @@ export function EndSection(section: RecurringTripSettingsSection) {
           <Box sx={{ width: '40%', minWidth: '11rem' }}>
             <TapField
               label={`${loc.tripsScreen.end} ${loc.common.on}`}
+              labelHidden
               value={END_DATE_FORMAT.format(vm.selectedEndDate)}
               hint="MM/DD/YYYY"
-              enabled={endType === EndType.OnDate}
+              disabled={endType !== EndType.OnDate}
               greyed={endType !== EndType.OnDate}
               icon={<CalendarTodayOutlinedIcon aria-hidden />}
-              onTap={() => void tapEndDate()}
+              onOpen={() => void tapEndDate()}
             />
           </Box>
         </EndRow>
@@ -99,11 +101,12 @@ export function EndSection(section: RecurringTripSettingsSection) {
           <Box sx={{ width: '20%', minWidth: '5rem' }}>
             <TapField
               label={`${loc.tripsScreen.after} ${loc.tripsScreen.tripsCaption}`}
+              labelHidden
               value={String(active.occurrences)}
               testId="afterInputId"
-              enabled={endType === EndType.OnOccurrenceCount}
+              disabled={endType !== EndType.OnOccurrenceCount}
               greyed={endType !== EndType.OnOccurrenceCount}
-              onTap={() => openNumberInput(section, loc, 'occurrences')}
+              onOpen={() => openNumberInput(section, loc, 'occurrences')}
             />
           </Box>
           <Typography aria-hidden>{loc.tripsScreen.tripsCaption}</Typography>

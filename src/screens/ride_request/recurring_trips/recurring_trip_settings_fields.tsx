@@ -1,5 +1,5 @@
 import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
-import { Box, ButtonBase, InputAdornment, Radio, TextField, Typography } from '@mui/material';
+import { Box, ButtonBase, Radio, Typography } from '@mui/material';
 import type { MouseEvent, ReactNode } from 'react';
 import { AppColors } from '../../../theme/app_colors';
 import { rem } from '../../../theme/rem';
@@ -18,54 +18,6 @@ export function SectionLabel({ children, id }: { children: ReactNode; id?: strin
     <Typography id={id} sx={{ fontWeight: 700, color: AppColors.iconGrey, mt: 2, mb: 1 }}>
       {children}
     </Typography>
-  );
-}
-
-/** A field that takes no typing: a tap (or Enter or Space) opens what edits its value. */
-export function TapField({
-  label,
-  value,
-  enabled,
-  onTap,
-  hint,
-  icon,
-  testId,
-  greyed,
-}: {
-  label: string;
-  value: string;
-  enabled: boolean;
-  onTap: () => void;
-  hint?: string;
-  icon?: ReactNode;
-  testId?: string;
-  greyed: boolean;
-}) {
-  return (
-    <TextField
-      fullWidth
-      value={value}
-      placeholder={hint}
-      disabled={!enabled}
-      onClick={enabled ? onTap : undefined}
-      onKeyDown={(e) => {
-        if (enabled && (e.key === 'Enter' || e.key === ' ')) {
-          e.preventDefault();
-          onTap();
-        }
-      }}
-      slotProps={{
-        input: {
-          readOnly: true,
-          endAdornment: icon ? <InputAdornment position="end">{icon}</InputAdornment> : undefined,
-        },
-        htmlInput: { 'aria-label': label, 'data-testid': testId },
-      }}
-      sx={{
-        '& .MuiOutlinedInput-root': { bgcolor: greyed ? GREYED : 'common.white', minHeight: 48 },
-        '& .MuiInputBase-input': { cursor: enabled ? 'pointer' : 'default' },
-      }}
-    />
   );
 }
 

@@ -3,7 +3,8 @@ import { useId } from 'react';
 import { DailyMode } from '../../../models/ride_request/recurrence_modes';
 import { RecurrenceTypeId, recurrenceTypeIdLabel } from '../../../models/ride_request/recurrence_type_id';
 import { useLoc } from '../../../widgets/use_loc';
-import { SectionLabel, TapField } from './recurring_trip_settings_fields';
+import { TapField } from '../../../components/ride_request/tap_field';
+import { SectionLabel } from './recurring_trip_settings_fields';
 import { openNumberInput, type RecurringTripSettingsSection } from './use_recurring_trip_settings';
 
 const TYPES = [RecurrenceTypeId.Daily, RecurrenceTypeId.Weekly, RecurrenceTypeId.Monthly];
@@ -23,10 +24,11 @@ export function RepeatEverySection(section: RecurringTripSettingsSection) {
         <Box sx={{ flex: '1 1 8rem', minWidth: 0 }}>
           <TapField
             label={loc.tripsScreen.repeatEvery}
+            labelHidden
             value={String(active.interval)}
-            enabled={intervalEnabled}
+            disabled={!intervalEnabled}
             greyed={!intervalEnabled}
-            onTap={() => openNumberInput(section, loc, 'interval')}
+            onOpen={() => openNumberInput(section, loc, 'interval')}
           />
         </Box>
         <Box sx={{ flex: '1 1 8rem', minWidth: 0 }}>

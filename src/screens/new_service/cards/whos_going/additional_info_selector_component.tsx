@@ -49,6 +49,7 @@ export function AdditionalInfoSelectorComponent({
         ) : (
           <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
             {items.map((item, i) => (
+              // A chip shows its whole text: at large text a name needs more than two lines.
               <Fragment key={`${item}-${i}`}>
                 {/* A space between chips keeps their texts apart as words; the flex gap draws it. */}
                 {i > 0 ? ' ' : null}
@@ -60,10 +61,6 @@ export function AdditionalInfoSelectorComponent({
                     px: 1.5,
                     py: 0.5,
                     fontSize: '0.875rem',
-                    display: '-webkit-box',
-                    WebkitLineClamp: 2,
-                    WebkitBoxOrient: 'vertical',
-                    overflow: 'hidden',
                   }}
                 >
                   {item}

@@ -61,6 +61,7 @@ async function olderFlowUpsert(api: RefusingApi): Promise<void> {
   leg.dropLocation = clinic;
   const provider = new RideRequestProvider(new CreateReservationRepository(api, () => PERSON_ID), {
     fetchTripDetails: async () => monthAnswer([]),
+    fetchTrips: async () => monthAnswer([]),
   });
   provider.personId = PERSON_ID;
   provider.rideRequest.modeId = 3;

@@ -78,7 +78,13 @@ async function freeDay(flow: RequestARideFlow, step: SelectDateStepState): Promi
 }
 
 /** Picks the day and the plan of the older platform that allows requests, then enters one leg. */
-async function enterRequest(flow: RequestARideFlow, step: SelectDateStepState, day: DateTime) {
+async function enterRequest(
+  flow: RequestARideFlow,
+  step: SelectDateStepState,
+  day: DateTime,
+  time = { hour: 9, minute: 30 },
+) {
+  const alreadyBooked = (await legsOn(flow, day)).length > 0;
   await step.onDaySelected(day);
   const plans = step.eligibleCoverage?.healthCoverageDetails ?? [];
   const refused = plans.find((p) => !p.allowsRideRequestTolvik);
@@ -86,7 +92,8 @@ async function enterRequest(flow: RequestARideFlow, step: SelectDateStepState, d
   if (!sunrise) throw new Error('no plan allows requests');
   if (refused) expect(await step.onPlanChosen(refused)).toBe(false);
   expect(await step.onPlanChosen(sunrise)).toBe(true);
-  expect(step.canProceed()).toBe(true);
+  // A day that holds services goes on past their page (outside the released build only).
+  expect(step.canProceed()).toBe(!alreadyBooked);
 
   const legs = flow.appointmentProvider;
   legs.planRideReasons = [...sunrise.rideReasons];
@@ -95,7 +102,7 @@ async function enterRequest(flow: RequestARideFlow, step: SelectDateStepState, d
   legs.updateAppointmentReason(0, dialysis);
   legs.updateAppointmentLocation(0, true, home);
   legs.updateAppointmentLocation(0, false, clinic);
-  legs.updateAppointmentTime(0, day.set({ hour: 9, minute: 30 }));
+  legs.updateAppointmentTime(0, day.set(time));
   legs.validateAppointments();
   expect(legs.hasValidationErrors()).toBe(false);
 
@@ -112,7 +119,7 @@ async function enterRequest(flow: RequestARideFlow, step: SelectDateStepState, d
   return sunrise;
 }
 
-async function submit(flow: RequestARideFlow, day: DateTime) {
+async function submit(flow: RequestARideFlow, day: DateTime, recurrence?: RecurrenceViewModel) {
   await flow.rideRequestProvider.createReservation({
     requestor: undefined,
     passengers: flow.passengerProvider.passengers,
@@ -122,9 +129,12 @@ async function submit(flow: RequestARideFlow, day: DateTime) {
       SelectDateProvider['selectedHealthCoverage']
     >,
     date: day,
-    recurrence: undefined,
+    recurrence,
   });
 }
+
+const bookedCount = async (): Promise<number> =>
+  ((await (await fetch(`${kit.sandbox.url}/__sandbox/legacy-booking`)).json()) as { booked: number }).booked;
 
 async function legsOn(flow: RequestARideFlow, day: DateTime) {
   const found = await new Repositories(kit.api, kit.session).trips().fetchTripDetails(day, P.tolvikMember);
@@ -178,7 +188,7 @@ describe('the older request flow against the sandbox', () => {
     expect(await legsOn(flow, day)).toHaveLength(1);
   });
 
-  it('while the day cannot be read back after a lost answer, no retry sends the request again', async () => {
+  it('while the day cannot be read back after a lost answer, no retry sends the request again; once read, a ride the look before missed is shown, not taken', async () => {
     const { flow, step } = tomsFlow();
     const day = await freeDay(flow, step);
     await enterRequest(flow, step, day);
@@ -193,9 +203,70 @@ describe('the older request flow against the sandbox', () => {
     expect(flow.rideRequestProvider.creationOutcome).toBe(CreationOutcome.Uncertain);
     await submit(flow, day);
     expect(flow.rideRequestProvider.creationOutcome).toBe(CreationOutcome.Uncertain);
+    // The day is read at last, but the look before sending failed too: the ride there may be an
+    // older one, so it is shown rather than confirmed.
     await submit(flow, day);
-    expect(flow.rideRequestProvider.creationOutcome).toBe(CreationOutcome.Booked);
-    expect(await legsOn(flow, day)).toHaveLength(1);
+    const ride = flow.rideRequestProvider;
+    expect(ride.creationOutcome).toBe(CreationOutcome.Uncertain);
+    const booked = await legsOn(flow, day);
+    expect(booked).toHaveLength(1);
+    expect(ride.uncertainDay?.map((t) => t.reservationId)).toEqual(booked.map((t) => t.reservationId));
+  });
+
+  it.each(['bookThenFail', 'emptyAnswer'])(
+    'a weekly series from a day it does not run on, answered %s, is found on its own dates and booked once',
+    async (upsert) => {
+      const { flow, step } = tomsFlow();
+      const day = await freeDay(flow, step);
+      await enterRequest(flow, step, day);
+      // Weekly on the weekday three days after the day picked, twice.
+      const vm = RecurrenceViewModel.init(day, DateTime.local());
+      vm.setMode(RecurrenceTypeId.Weekly);
+      const weekday = day.plus({ days: 3 }).weekday - 1;
+      vm.weekly.setDaysSelected([0, 1, 2, 3, 4, 5, 6].map((i) => i === weekday));
+      vm.setEndType(EndType.OnOccurrenceCount);
+      vm.setOccurrences(2);
+      await kit.control('legacy-booking', { upsert });
+      await submit(flow, day, vm);
+      const ride = flow.rideRequestProvider;
+      expect(ride.creationOutcome).toBe(CreationOutcome.Booked);
+      const [first] = await legsOn(flow, day.plus({ days: 3 }));
+      expect(ride.reservationResponse?.data?.reservationId).toBe(first?.reservationId);
+      expect(await bookedCount()).toBe(1);
+
+      await ride.fetchReservationDetails();
+      expect(ride.reservationDetails.data?.tripsForReservationId(first?.reservationId ?? -1)).toHaveLength(1);
+    },
+  );
+
+  it("Tom's ride of the day at another time is never taken for a request refused before the back end acted", async () => {
+    const first = tomsFlow();
+    const day = await freeDay(first.flow, first.step);
+    await enterRequest(first.flow, first.step, day);
+    await submit(first.flow, day);
+    const earlier = first.flow.rideRequestProvider.reservationResponse?.data?.reservationId;
+    expect(earlier).toBeGreaterThan(0);
+
+    // The same ride at 14:00: the look at the day before sending fails, and the send is refused.
+    const { flow, step } = tomsFlow();
+    await step.onVisibleDaysChanged(day.startOf('month').minus({ days: 7 }));
+    await enterRequest(flow, step, day, { hour: 14, minute: 0 });
+    await kit.control('faults', {
+      path: '/membertrips/member/v1/GetMemberTripDetails',
+      status: 503,
+      count: 1,
+    });
+    await kit.control('legacy-booking', { upsert: 'fail' });
+    await submit(flow, day);
+    const ride = flow.rideRequestProvider;
+    expect(ride.creationOutcome).toBe(CreationOutcome.Failed);
+    expect(ride.reservationResponse?.data).toBeUndefined();
+
+    await kit.control('legacy-booking', { upsert: 'normal' });
+    await submit(flow, day);
+    expect(ride.creationOutcome).toBe(CreationOutcome.Booked);
+    expect(ride.reservationResponse?.data?.reservationId).not.toBe(earlier);
+    expect(await legsOn(flow, day)).toHaveLength(2);
   });
 
   it('a refused creation keeps the request and says why', async () => {

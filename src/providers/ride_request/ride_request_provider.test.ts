@@ -6,6 +6,10 @@ import { CaFormAction, CaFormResult } from '../../models/ride_request/legacy/ca_
 import { CreateReservationResponse } from '../../models/ride_request/legacy/create_reservation_response';
 import { RideRequest } from '../../models/ride_request/legacy/ride_request';
 import { Passenger } from '../../models/ride_request/passenger';
+import { EndType } from '../../models/ride_request/recurrence_mode';
+import { MonthlyMode, WeekOfMonth } from '../../models/ride_request/recurrence_modes';
+import { RecurrenceTypeId } from '../../models/ride_request/recurrence_type_id';
+import { RecurrenceViewModel } from '../../models/ride_request/recurrence_view_model';
 import { SpecialNeedsInfo } from '../../models/ride_request/special_needs_info';
 import { Status } from '../../networking/api_response';
 import { SocketFailure } from '../../networking/api_base_helper';
@@ -21,9 +25,9 @@ import {
 
 const date = DateTime.local(2026, 3, 10);
 
-function leg(): Appointment {
+function leg(hour = 9, minute = 30): Appointment {
   const a = new Appointment();
-  a.appointmentDateTime = DateTime.local(2026, 3, 10, 9, 30);
+  a.appointmentDateTime = DateTime.local(2026, 3, 10, hour, minute);
   a.rideReason = Reasons.dialysis;
   a.medicalProviderOnPickOrDrop = 'drop';
   a.pickLocation = home;
@@ -47,17 +51,22 @@ const input = (fields: Partial<CreateReservationInput> = {}): CreateReservationI
   ...fields,
 });
 
+/** The clinic ride as the back end shows it on a day: from home, at the appointment's time. */
+const ride = (day: string, reservationId: number, time = '09:30', fields: Record<string, unknown> = {}) =>
+  trip(day, { reservationId, appointmentTime: `${day}T${time}:00`, ...fields });
+
 /** The day as the back end shows it once the request was carried out. */
-const bookedDay = monthAnswer([trip('2026-03-10', { reservationId: 4321 })]);
+const bookedDay = monthAnswer([ride('2026-03-10', 4321)]);
 
 function setUp() {
   const upsertReservation = vi.fn();
   const fetchTripDetails = vi.fn(async (_date: DateTime, _personId: number) => monthAnswer([]));
-  const p = new RideRequestProvider({ upsertReservation }, { fetchTripDetails });
+  const fetchTrips = vi.fn(async (_personId: number, _start: string, _end: string) => monthAnswer([]));
+  const p = new RideRequestProvider({ upsertReservation }, { fetchTripDetails, fetchTrips });
   p.personId = PERSON_ID;
   p.rideRequest.modeId = 3;
   p.rideRequest.rulesValidationId = 'rv-1';
-  return { p, upsertReservation, fetchTripDetails };
+  return { p, upsertReservation, fetchTripDetails, fetchTrips };
 }
 
 beforeEach(() => {
@@ -188,16 +197,22 @@ describe('RideRequestProvider.createReservation', () => {
 
   it.each([
     ['a 500', serverFailure()],
-    ['a timed-out write', new SocketFailure('No answer within 60 s', { timedOut: true, possiblyReceived: true })],
-  ])('after %s the day is read back before the outcome is told: a stored booking is booked', async (_n, e) => {
-    const { p, upsertReservation, fetchTripDetails } = setUp();
-    upsertReservation.mockRejectedValueOnce(e);
-    fetchTripDetails.mockResolvedValueOnce(monthAnswer([])).mockResolvedValueOnce(bookedDay);
-    await p.createReservation(input());
-    expect(p.creationOutcome).toBe(CreationOutcome.Booked);
-    expect(p.reservationResponse?.data?.reservationId).toBe(4321);
-    expect(upsertReservation).toHaveBeenCalledTimes(1);
-  });
+    [
+      'a timed-out write',
+      new SocketFailure('No answer within 60 s', { timedOut: true, possiblyReceived: true }),
+    ],
+  ])(
+    'after %s the day is read back before the outcome is told: a stored booking is booked',
+    async (_n, e) => {
+      const { p, upsertReservation, fetchTripDetails } = setUp();
+      upsertReservation.mockRejectedValueOnce(e);
+      fetchTripDetails.mockResolvedValueOnce(monthAnswer([])).mockResolvedValueOnce(bookedDay);
+      await p.createReservation(input());
+      expect(p.creationOutcome).toBe(CreationOutcome.Booked);
+      expect(p.reservationResponse?.data?.reservationId).toBe(4321);
+      expect(upsertReservation).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it.each([
     ['a refusal', new BadRequestException('No plan')],
@@ -237,7 +252,9 @@ describe('RideRequestProvider.createReservation', () => {
   it('an answer without a reservation whose read-back fails may have gone through', async () => {
     const { p, upsertReservation, fetchTripDetails } = setUp();
     upsertReservation.mockResolvedValueOnce(undefined);
-    fetchTripDetails.mockResolvedValueOnce(monthAnswer([])).mockRejectedValueOnce(new FetchDataException('503'));
+    fetchTripDetails
+      .mockResolvedValueOnce(monthAnswer([]))
+      .mockRejectedValueOnce(new FetchDataException('503'));
     await p.createReservation(input());
     expect(p.creationOutcome).toBe(CreationOutcome.Uncertain);
     fetchTripDetails.mockRejectedValueOnce(new FetchDataException('503'));
@@ -304,6 +321,232 @@ describe('RideRequestProvider.createReservation', () => {
     await p.createReservation(input());
     expect(upsertReservation).not.toHaveBeenCalled();
     expect(p.reservationResponse?.status).toBe(Status.ERROR);
+  });
+});
+
+const serverError = () =>
+  new FetchDataException('Error occurred while Communication with Server with StatusCode : 500');
+const unavailable = () =>
+  new FetchDataException('Error occurred while Communication with Server with StatusCode : 503');
+const timedOut = () => new SocketFailure('No answer within 60 s', { timedOut: true, possiblyReceived: true });
+
+/** Tuesdays, two of them, from Saturday 03/07: the series runs 03/10 and 03/17. */
+function weeklyOnTuesdays(): RecurrenceViewModel {
+  const vm = RecurrenceViewModel.init(DateTime.local(2026, 3, 7), DateTime.local(2026, 3, 1));
+  vm.setMode(RecurrenceTypeId.Weekly);
+  vm.weekly.setDaysSelected([false, true, false, false, false, false, false]);
+  vm.setEndType(EndType.OnOccurrenceCount);
+  vm.setOccurrences(2);
+  return vm;
+}
+
+/** The first Tuesday of the month, twice, from the second Tuesday 03/10: 04/07 and 05/05. */
+function firstTuesdays(): RecurrenceViewModel {
+  const vm = RecurrenceViewModel.init(DateTime.local(2026, 3, 10), DateTime.local(2026, 3, 1));
+  vm.setMode(RecurrenceTypeId.Monthly);
+  vm.monthly.setMonthlyMode(MonthlyMode.OnWeek);
+  vm.monthly.setDayOfWeek(1);
+  vm.monthly.setWeekOfMonth(WeekOfMonth.First);
+  vm.setEndType(EndType.OnOccurrenceCount);
+  vm.setOccurrences(2);
+  return vm;
+}
+
+describe("RideRequestProvider: the request's own booking is read back where it books", () => {
+  it.each([
+    {
+      name: 'weekly from a Saturday, a 500',
+      vm: weeklyOnTuesdays,
+      picked: 7,
+      dates: ['2026-03-10', '2026-03-17'],
+      fail: 'error',
+    },
+    {
+      name: 'weekly from a Saturday, a time-out',
+      vm: weeklyOnTuesdays,
+      picked: 7,
+      dates: ['2026-03-10', '2026-03-17'],
+      fail: 'timeout',
+    },
+    {
+      name: 'first Tuesdays from a second Tuesday, an empty answer',
+      vm: firstTuesdays,
+      picked: 10,
+      dates: ['2026-04-07', '2026-05-05'],
+      fail: 'empty',
+    },
+  ])('a series ($name) is found on its own dates and not sent again', async ({ vm, picked, dates, fail }) => {
+    const { p, upsertReservation, fetchTrips, fetchTripDetails } = setUp();
+    if (fail === 'empty') upsertReservation.mockResolvedValue(undefined);
+    else upsertReservation.mockRejectedValue(fail === 'error' ? serverError() : timedOut());
+    const [first = '', second = ''] = dates;
+    const series = monthAnswer([ride(first, 4321), ride(second, 4400)]);
+    fetchTrips.mockResolvedValueOnce(monthAnswer([])).mockResolvedValue(series);
+    const request = () => input({ date: DateTime.local(2026, 3, picked), recurrence: vm() });
+    await p.createReservation(request());
+    expect(p.creationOutcome).toBe(CreationOutcome.Booked);
+    expect(p.reservationResponse?.data?.reservationId).toBe(4321);
+    expect(p.firstTripDate()?.toISODate()).toBe(first);
+    // The look before sending and the read-back both cover the series, not the day picked.
+    expect(fetchTrips.mock.calls.map(([, start, end]) => [start, end])).toEqual([
+      [first, second],
+      [first, second],
+    ]);
+    expect(fetchTripDetails).not.toHaveBeenCalled();
+    expect(upsertReservation).toHaveBeenCalledTimes(1);
+  });
+
+  it('a series found on its first date only may have gone through: it is not sent again', async () => {
+    const { p, upsertReservation, fetchTrips } = setUp();
+    upsertReservation.mockRejectedValue(serverError());
+    fetchTrips
+      .mockResolvedValueOnce(monthAnswer([]))
+      .mockResolvedValue(monthAnswer([ride('2026-03-10', 4321)]));
+    await p.createReservation(input({ date: DateTime.local(2026, 3, 7), recurrence: weeklyOnTuesdays() }));
+    expect(p.creationOutcome).toBe(CreationOutcome.Uncertain);
+    await p.createReservation(input({ date: DateTime.local(2026, 3, 7), recurrence: weeklyOnTuesdays() }));
+    expect(upsertReservation).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    { name: 'at another time', day: [ride('2026-03-10', 900, '09:30')] },
+    { name: 'to another place', day: [ride('2026-03-10', 900, '14:00', { dropAddress1: '9 Main St' })] },
+    { name: 'with another purpose', day: [ride('2026-03-10', 900, '14:00', { tripPurposeId: 1 })] },
+  ])(
+    "another ride of the day ($name) is never this request's booking, even when the day was not read before",
+    async ({ day }) => {
+      const { p, upsertReservation, fetchTripDetails } = setUp();
+      // The look before sending fails; the send is refused by a 503 before the back end acts.
+      upsertReservation.mockRejectedValueOnce(unavailable());
+      fetchTripDetails.mockRejectedValueOnce(unavailable()).mockResolvedValue(monthAnswer(day));
+      await p.createReservation(input({ appointments: [leg(14, 0)] }));
+      expect(p.creationOutcome).toBe(CreationOutcome.Failed);
+      expect(p.reservationResponse?.data).toBeUndefined();
+      upsertReservation.mockResolvedValueOnce(new CreateReservationResponse(95, ''));
+      await p.createReservation(input({ appointments: [leg(14, 0)] }));
+      expect(upsertReservation).toHaveBeenCalledTimes(2);
+      expect(p.reservationResponse?.data?.reservationId).toBe(95);
+    },
+  );
+
+  it('a round trip matches on every leg: the same outbound ride with another return is not it', async () => {
+    const { p, upsertReservation, fetchTripDetails } = setUp();
+    const back = new Appointment();
+    back.appointmentDateTime = DateTime.local(2026, 3, 10, 11, 0);
+    back.rideReason = Reasons.returnRide;
+    back.medicalProviderOnPickOrDrop = 'pick';
+    back.pickLocation = clinic;
+    back.dropLocation = home;
+    const otherReturn = trip('2026-03-10', {
+      reservationId: 4322,
+      parentReservationId: 4321,
+      tripPurposeId: 70,
+      pickAddress1: '4 Clinic Way',
+      dropAddress1: '9 Main St',
+      requestedPickTime: '2026-03-10T11:00:00',
+    });
+    upsertReservation.mockRejectedValueOnce(serverError());
+    fetchTripDetails
+      .mockResolvedValueOnce(monthAnswer([]))
+      .mockResolvedValue(monthAnswer([ride('2026-03-10', 4321), otherReturn]));
+    await p.createReservation(input({ appointments: [leg(), back] }));
+    expect(p.creationOutcome).toBe(CreationOutcome.Failed);
+
+    const ownReturn = trip('2026-03-10', {
+      reservationId: 4322,
+      parentReservationId: 4321,
+      tripPurposeId: 70,
+      pickAddress1: '4 Clinic Way',
+      dropAddress1: '12 Oak St',
+      requestedPickTime: '2026-03-10T11:00:00',
+    });
+    fetchTripDetails.mockResolvedValue(monthAnswer([ride('2026-03-10', 4321), ownReturn]));
+    await p.createReservation(input({ appointments: [leg(), back] }));
+    expect(upsertReservation).toHaveBeenCalledTimes(1);
+    expect(p.reservationResponse?.data?.reservationId).toBe(4321);
+  });
+
+  it('a request changed to another day after a failure looks at that day afresh before it is sent', async () => {
+    const { p, upsertReservation, fetchTripDetails } = setUp();
+    upsertReservation.mockRejectedValueOnce(unavailable());
+    await p.createReservation(input({ appointments: [leg(14, 0)] }));
+    expect(p.creationOutcome).toBe(CreationOutcome.Failed);
+
+    // Another day, which already holds the same ride at 09:30, and the request at 14:00.
+    const other = DateTime.local(2026, 3, 12);
+    fetchTripDetails.mockResolvedValue(monthAnswer([ride('2026-03-12', 900)]));
+    upsertReservation.mockResolvedValueOnce(new CreateReservationResponse(96, ''));
+    await p.createReservation(input({ date: other, appointments: [leg(14, 0)] }));
+    expect(upsertReservation).toHaveBeenCalledTimes(2);
+    expect(p.reservationResponse?.data?.reservationId).toBe(96);
+    expect(fetchTripDetails.mock.calls.at(-1)?.[0].toISODate()).toBe('2026-03-12');
+  });
+
+  it('after "may have gone through", a changed time is its own request; going back to the first time reads back first', async () => {
+    const { p, upsertReservation, fetchTripDetails } = setUp();
+    upsertReservation.mockRejectedValueOnce(serverError());
+    fetchTripDetails.mockResolvedValueOnce(monthAnswer([])).mockRejectedValueOnce(unavailable());
+    await p.createReservation(input());
+    expect(p.creationOutcome).toBe(CreationOutcome.Uncertain);
+
+    // The 09:30 request had gone through; the member asks for 14:00 instead.
+    fetchTripDetails.mockResolvedValue(monthAnswer([ride('2026-03-10', 4321)]));
+    upsertReservation.mockResolvedValueOnce(new CreateReservationResponse(97, ''));
+    await p.createReservation(input({ appointments: [leg(14, 0)] }));
+    expect(upsertReservation).toHaveBeenCalledTimes(2);
+    expect(p.reservationResponse?.data?.reservationId).toBe(97);
+
+    await p.createReservation(input());
+    expect(upsertReservation).toHaveBeenCalledTimes(2);
+    expect(p.reservationResponse?.data?.reservationId).toBe(4321);
+  });
+
+  it('when the day was not read before and holds a ride like it, the request may have gone through: the day is shown, nothing sent', async () => {
+    const { p, upsertReservation, fetchTripDetails } = setUp();
+    upsertReservation.mockRejectedValueOnce(serverError());
+    const day = monthAnswer([
+      ride('2026-03-10', 4321),
+      trip('2026-03-10', { reservationId: 5000, mfTripStatusId: 10 }),
+    ]);
+    fetchTripDetails.mockRejectedValueOnce(unavailable()).mockResolvedValue(day);
+    await p.createReservation(input());
+    expect(p.creationOutcome).toBe(CreationOutcome.Uncertain);
+    expect(p.reservationResponse?.data).toBeUndefined();
+    expect(p.uncertainDay?.map((t) => t.reservationId)).toEqual([4321]);
+
+    await p.createReservation(input());
+    expect(p.creationOutcome).toBe(CreationOutcome.Uncertain);
+    expect(upsertReservation).toHaveBeenCalledTimes(1);
+  });
+
+  it('a read-back that finds no ride like it stands for the look before: a later lost answer is then told apart', async () => {
+    const { p, upsertReservation, fetchTripDetails } = setUp();
+    upsertReservation.mockRejectedValueOnce(unavailable()).mockRejectedValueOnce(serverError());
+    fetchTripDetails
+      .mockRejectedValueOnce(unavailable())
+      .mockResolvedValueOnce(monthAnswer([ride('2026-03-10', 900, '08:00')]))
+      .mockResolvedValueOnce(monthAnswer([ride('2026-03-10', 900, '08:00')]))
+      .mockResolvedValue(monthAnswer([ride('2026-03-10', 900, '08:00'), ride('2026-03-10', 4321)]));
+    await p.createReservation(input());
+    expect(p.creationOutcome).toBe(CreationOutcome.Failed);
+    await p.createReservation(input());
+    expect(p.creationOutcome).toBe(CreationOutcome.Booked);
+    expect(p.reservationResponse?.data?.reservationId).toBe(4321);
+  });
+
+  it('after a send that may have landed, a try that cannot leave keeps the next one reading back first', async () => {
+    const { p, upsertReservation, fetchTripDetails } = setUp();
+    upsertReservation
+      .mockRejectedValueOnce(serverError())
+      .mockRejectedValueOnce(new FetchDataException('No internet connection'));
+    await p.createReservation(input());
+    await p.createReservation(input());
+    expect(p.creationOutcome).toBe(CreationOutcome.Failed);
+    // The first send lands late.
+    fetchTripDetails.mockResolvedValue(bookedDay);
+    await p.createReservation(input());
+    expect(upsertReservation).toHaveBeenCalledTimes(2);
+    expect(p.reservationResponse?.data?.reservationId).toBe(4321);
   });
 });
 

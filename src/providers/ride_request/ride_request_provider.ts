@@ -2,7 +2,7 @@ import type { DateTime } from 'luxon';
 import { Formatters } from '../../helpers/formatters';
 import { tryParseIsoDateTime } from '../../helpers/iso_date_time';
 import { failureForLog } from '../../logging/failure_for_log';
-import { getLogger } from '../../logging/logger';
+import { getLogger, type Logger } from '../../logging/logger';
 import type { HealthCoverageDetail } from '../../models/health_coverage/health_coverage_detail';
 import type { Person } from '../../models/people/person';
 import type { Appointment } from '../../models/ride_request/appointment';
@@ -24,16 +24,23 @@ import { GetMemberTrips } from '../../models/trips/get_member_trips';
 import type { MemberTrip } from '../../models/trips/member_trip';
 import { ApiResponse } from '../../networking/api_response';
 import { AppException, failureMessage } from '../../networking/app_exception';
-import { mayHaveBeenCarriedOut, type ReadBack } from '../../networking/write_outcome';
+import { mayHaveBeenCarriedOut } from '../../networking/write_outcome';
 import type { CreateReservationRepository } from '../../repositories/ride_request/create_reservation';
 import type { TripRepository } from '../../repositories/trips/daily_view/trips_repository';
 import { ChangeNotifier } from '../change_notifier';
+import {
+  bookingDatesOf,
+  readBackOf,
+  requestKeyOf,
+  reservationIdsOn,
+  type LegacyReadBack,
+} from './legacy_booking_read_back';
 
 /** What the request flow asks of the booking client. */
 export type LegacyBookingSource = Pick<CreateReservationRepository, 'upsertReservation'>;
 
-/** What the request flow asks of the trip client: the legs of one day. */
-export type LegacyDaySource = Pick<TripRepository, 'fetchTripDetails'>;
+/** What the request flow asks of the trip client: the legs of one day, or of a span of days. */
+export type LegacyDaySource = Pick<TripRepository, 'fetchTripDetails' | 'fetchTrips'>;
 
 /**
  * How the last creation ended: booked (with its reservation id), unconfirmed (the back end
@@ -77,24 +84,13 @@ export interface CreateReservationInput {
 interface Settled {
   readonly response: ApiResponse<CreateReservationResponse>;
   readonly outcome: CreationOutcome;
-  /** The back end may hold the booking: the next creation reads the day back before it sends. */
-  readonly mayHaveBooked: boolean;
-}
-
-/** The request's booking on its day: there (with its reservation id), not there, or not known. */
-type BookingReadBack =
-  | { readonly readBack: Extract<ReadBack, 'present'>; readonly reservationId: number }
-  | { readonly readBack: Exclude<ReadBack, 'present'> };
-
-/** Whether a leg of the day is the booking of the request's first leg. */
-function isBookingOf(trip: MemberTrip, first: UpsertReservationRequest): boolean {
-  return (
-    trip.isNotMemberCancelled &&
-    trip.reservationId > 0 &&
-    trip.tripPurposeId === first.tripPurposeId &&
-    trip.pickAddress1 === first.pick.address1 &&
-    trip.dropAddress1 === first.drop.address1
-  );
+  /**
+   * The back end may hold the booking: the next try of the same request reads its dates back
+   * before it sends, against the reservations there before its first send (none when unknown).
+   */
+  readonly mayHaveBooked: { readonly before: ReadonlySet<number> | undefined } | undefined;
+  /** What the first date holds, when the request may have gone through and the date was read. */
+  readonly firstDay?: readonly MemberTrip[];
 }
 
 /**
@@ -119,16 +115,21 @@ export class RideRequestProvider extends ChangeNotifier {
   isRecurring = false;
   /** The signed-in member; -1 until the first screen sets it. */
   personId = -1;
+  /**
+   * What the request's first date holds when the last creation may have gone through and a ride
+   * like it is there that cannot be told from an older one; none otherwise.
+   */
+  uncertainDay: readonly MemberTrip[] | undefined;
 
   private readonly _repo: LegacyBookingSource;
   private readonly _tripRepo: LegacyDaySource;
   /**
-   * Set when a creation failed in a way the back end may still have carried out: the next
-   * creation first looks for that booking on the day, so that a retry cannot book twice.
+   * The requests (by `requestKeyOf`) whose send failed in a way the back end may still have
+   * carried out, each with the reservations on its dates before its first send (none when that
+   * look failed): a try of one of them reads back before it sends, so that it cannot book twice.
+   * Another request (the member went back and changed the day or the time) is looked at afresh.
    */
-  private _mayHaveBooked = false;
-  /** The day's reservations before the first send, to tell a new booking from older ones. */
-  private _reservationIdsBefore: ReadonlySet<number> | undefined;
+  private readonly _mayHaveBooked = new Map<string, ReadonlySet<number> | undefined>();
   /** The creation on its way; no reset drops it, so that no second request can overtake it. */
   private _creation: Promise<void> | undefined;
   /** Counts the clean-ups of the request: a creation cleared on its way leaves no outcome. */
@@ -156,8 +157,8 @@ export class RideRequestProvider extends ChangeNotifier {
     this.isGmr = false;
     this.formAssignmentId = undefined;
     this.caFormResult = undefined;
-    this._mayHaveBooked = false;
-    this._reservationIdsBefore = undefined;
+    this.uncertainDay = undefined;
+    this._mayHaveBooked.clear();
     this._run++;
     this.notifyListeners();
   }
@@ -166,6 +167,7 @@ export class RideRequestProvider extends ChangeNotifier {
   clearReservationResponse(): void {
     this.reservationResponse = undefined;
     this.creationOutcome = undefined;
+    this.uncertainDay = undefined;
   }
 
   /** The mode step's check: a mode, and for mileage reimbursement a payee and a provider. */
@@ -210,13 +212,17 @@ export class RideRequestProvider extends ChangeNotifier {
     this.requestDate = input.date;
     this.reservationResponse = ApiResponse.loading();
     this.creationOutcome = undefined;
+    this.uncertainDay = undefined;
     const creation = this._createReservation(input)
-      .then((settled) => {
+      .then(({ key, settled }) => {
         // Cleared on its way (the member's session ended): whatever follows never shows it.
         if (run !== this._run) return;
         this.reservationResponse = settled.response;
         this.creationOutcome = settled.outcome;
-        this._mayHaveBooked = settled.mayHaveBooked;
+        this.uncertainDay = settled.firstDay;
+        if (key === undefined) return;
+        if (settled.mayHaveBooked) this._mayHaveBooked.set(key, settled.mayHaveBooked.before);
+        else this._mayHaveBooked.delete(key);
       })
       .finally(() => {
         this._creation = undefined;
@@ -225,24 +231,34 @@ export class RideRequestProvider extends ChangeNotifier {
     return creation;
   }
 
-  private async _createReservation(input: CreateReservationInput): Promise<Settled> {
+  private async _createReservation(
+    input: CreateReservationInput,
+  ): Promise<{ key: string | undefined; settled: Settled }> {
     const log = getLogger('RideRequestProvider.createReservation');
     let request: UpsertCreateReservationRequest;
     try {
       request = this._buildRequest(input);
     } catch (e) {
-      return failed(failureMessage(e), undefined, this._mayHaveBooked);
+      log.severe(failureForLog(e));
+      return { key: undefined, settled: failed(failureMessage(e), undefined, undefined) };
     }
     this.lastRequest = request;
+    const key = requestKeyOf(request);
+    return { key, settled: await this._send(request, key, log) };
+  }
 
-    if (this._mayHaveBooked) {
-      // The last send may have been carried out although its answer was lost: never send again
-      // before the day tells it was not.
-      const found = await this._findBooking(request);
+  private async _send(request: UpsertCreateReservationRequest, key: string, log: Logger): Promise<Settled> {
+    const pending = this._mayHaveBooked.has(key);
+    let before = this._mayHaveBooked.get(key);
+    if (pending) {
+      // An earlier send of this request may have been carried out although its answer was lost:
+      // never send again before its dates tell it was not.
+      const found = await this._findBooking(request, before);
       if (found.readBack === 'present') return booked(found.reservationId, '');
-      if (found.readBack === 'unknown') return uncertain();
+      if (found.readBack === 'unknown') return uncertain(before, found.firstDay);
+      before ??= found.reservationIds;
     } else {
-      this._reservationIdsBefore = await this._reservationIdsOfDay(input.date);
+      before = await this._reservationIdsOn(request);
     }
 
     let answer: CreateReservationResponse | undefined;
@@ -251,24 +267,27 @@ export class RideRequestProvider extends ChangeNotifier {
     } catch (e) {
       log.severe(failureForLog(e));
       const exception = e instanceof AppException ? e : undefined;
-      if (!mayHaveBeenCarriedOut(e)) return failed(failureMessage(e), exception, false);
-      const found = await this._findBooking(request);
+      // A send that surely did nothing leaves an earlier one of this request that may land late.
+      if (!mayHaveBeenCarriedOut(e)) {
+        return failed(failureMessage(e), exception, pending ? { before } : undefined);
+      }
+      const found = await this._findBooking(request, before);
       if (found.readBack === 'present') return booked(found.reservationId, '');
-      if (found.readBack === 'unknown') return uncertain();
-      // Not on the day yet; a write still under way may land later, so the retry looks again.
-      return failed(failureMessage(e), exception, true);
+      if (found.readBack === 'unknown') return uncertain(before, found.firstDay);
+      // Not there yet; a write still under way may land later, so the retry looks again.
+      return failed(failureMessage(e), exception, { before: before ?? found.reservationIds });
     }
     if (answer !== undefined && answer.reservationId > 0) return booked(answer.reservationId, answer.message);
 
-    // An answer without a reservation id confirms nothing: the day's trips tell.
-    const found = await this._findBooking(request);
+    // An answer without a reservation id confirms nothing: the request's dates tell.
+    const found = await this._findBooking(request, before);
     if (found.readBack === 'present') return booked(found.reservationId, answer?.message ?? '');
-    if (found.readBack === 'unknown') return uncertain();
-    log.warning('answer without a reservation id, and no such booking on the day');
+    if (found.readBack === 'unknown') return uncertain(before, found.firstDay);
+    log.warning('answer without a reservation id, and no such booking on its dates');
     return {
       response: ApiResponse.error(UNCONFIRMED_RESERVATION),
       outcome: CreationOutcome.Unconfirmed,
-      mayHaveBooked: true,
+      mayHaveBooked: { before: before ?? found.reservationIds },
     };
   }
 
@@ -292,33 +311,48 @@ export class RideRequestProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private async _reservationIdsOfDay(date: DateTime): Promise<ReadonlySet<number> | undefined> {
-    if (this.personId === -1) return undefined;
+  /** The request's dates as the back end shows them: one date's details, or a series' span. */
+  private async _readDates(dates: readonly DateTime[]): Promise<GetMemberTrips> {
+    const first = dates[0];
+    const last = dates.at(-1);
+    if (!first || !last) throw new TypeError('a request without a date');
+    if (dates.length === 1) return this._tripRepo.fetchTripDetails(first, this.personId);
+    return this._tripRepo.fetchTrips(
+      this.personId,
+      Formatters.formatUrlDate(first),
+      Formatters.formatUrlDate(last),
+    );
+  }
+
+  /** The reservations on the request's dates before it is sent; none when they cannot be read. */
+  private async _reservationIdsOn(
+    request: UpsertCreateReservationRequest,
+  ): Promise<ReadonlySet<number> | undefined> {
+    const dates = bookingDatesOf(request);
+    if (this.personId === -1 || dates.length === 0) return undefined;
     try {
-      const day = await this._tripRepo.fetchTripDetails(date, this.personId);
-      return new Set(day.memberTrips.map((t) => t.reservationId));
-    } catch {
+      return reservationIdsOn(await this._readDates(dates));
+    } catch (e) {
+      getLogger('RideRequestProvider._reservationIdsOn').warning(failureForLog(e));
       return undefined;
     }
   }
 
-  /** Whether the request's day, read again, holds a new booking of the request. */
-  private async _findBooking(request: UpsertCreateReservationRequest): Promise<BookingReadBack> {
-    const first = request.reservations[0];
-    const date = tryParseIsoDateTime(request.date);
-    if (!first || !date || this.personId === -1) return { readBack: 'unknown' };
-    let day: GetMemberTrips;
+  /** Whether the request's dates, read again, hold a new booking of the request. */
+  private async _findBooking(
+    request: UpsertCreateReservationRequest,
+    before: ReadonlySet<number> | undefined,
+  ): Promise<LegacyReadBack | { readonly readBack: 'unknown'; readonly firstDay?: undefined }> {
+    const dates = bookingDatesOf(request);
+    if (request.reservations.length === 0 || dates.length === 0 || this.personId === -1) {
+      return { readBack: 'unknown' };
+    }
     try {
-      day = await this._tripRepo.fetchTripDetails(date, this.personId);
+      return readBackOf({ request, dates, answer: await this._readDates(dates), before });
     } catch (e) {
       getLogger('RideRequestProvider._findBooking').warning(failureForLog(e));
       return { readBack: 'unknown' };
     }
-    const before = this._reservationIdsBefore;
-    const trip = day.memberTrips.find(
-      (t) => isBookingOf(t, first) && !(before?.has(t.reservationId) ?? false),
-    );
-    return trip ? { readBack: 'present', reservationId: trip.reservationId } : { readBack: 'absent' };
   }
 
   private _buildRequest(input: CreateReservationInput): UpsertCreateReservationRequest {
@@ -367,19 +401,30 @@ function booked(reservationId: number, message: string): Settled {
   return {
     response: ApiResponse.completed(new CreateReservationResponse(reservationId, message)),
     outcome: CreationOutcome.Booked,
-    mayHaveBooked: false,
+    mayHaveBooked: undefined,
   };
 }
 
-function failed(message: string, exception: AppException | undefined, mayHaveBooked: boolean): Settled {
+function failed(
+  message: string,
+  exception: AppException | undefined,
+  mayHaveBooked: Settled['mayHaveBooked'],
+): Settled {
   return { response: ApiResponse.error(message, exception), outcome: CreationOutcome.Failed, mayHaveBooked };
 }
 
-/** It may have gone through and the day could not tell: the next try reads back before anything. */
-function uncertain(): Settled {
+/**
+ * It may have gone through and its dates could not tell (unread, or holding a ride like it that
+ * may be an older one): the next try reads back before anything.
+ */
+function uncertain(
+  before: ReadonlySet<number> | undefined,
+  firstDay: readonly MemberTrip[] | undefined,
+): Settled {
   return {
     response: ApiResponse.error(UNCERTAIN_RESERVATION),
     outcome: CreationOutcome.Uncertain,
-    mayHaveBooked: true,
+    mayHaveBooked: { before },
+    firstDay,
   };
 }

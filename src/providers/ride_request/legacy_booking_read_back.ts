@@ -1,0 +1,133 @@
+import type { DateTime } from 'luxon';
+import { tryParseIsoDateTime } from '../../helpers/iso_date_time';
+import type { UpsertCreateReservationRequest } from '../../models/ride_request/legacy/upsert_create_reservation_request';
+import type { UpsertReservationRequest } from '../../models/ride_request/legacy/upsert_reservation_request';
+import type { GetMemberTrips } from '../../models/trips/get_member_trips';
+import type { MemberTrip } from '../../models/trips/member_trip';
+import { isValidOrPending } from '../../models/trips/mf_trip_status_id';
+
+/**
+ * Where a request books: every date of its series (which starts on the schedule's first date,
+ * not always the day picked), else its date. Empty when a date does not read.
+ */
+export function bookingDatesOf(request: UpsertCreateReservationRequest): DateTime[] {
+  if (request.recurrence) return request.recurrence.tripDates();
+  const date = tryParseIsoDateTime(request.date);
+  return date ? [date] : [];
+}
+
+/** The clock time a leg asks for: its appointment's, else its pick-up's ("HH:mm"). */
+const askedTime = (leg: UpsertReservationRequest): string =>
+  (leg.appointmentTime ?? leg.scheduledTime).slice(11, 16);
+
+/**
+ * What tells one request from another on the back end: its dates and, per leg, its places, time
+ * and purpose. Two tries with the same key ask for the same booking.
+ */
+export function requestKeyOf(request: UpsertCreateReservationRequest): string {
+  return JSON.stringify({
+    dates: bookingDatesOf(request).map((d) => d.toISODate()),
+    legs: request.reservations.map((leg) => [
+      leg.tripPurposeId,
+      leg.pick.address1,
+      leg.drop.address1,
+      leg.isWillCall,
+      leg.appointmentTime !== undefined,
+      askedTime(leg),
+    ]),
+  });
+}
+
+/** A reservation's id on the day: its first leg's; the later legs name it as their parent. */
+const reservationIdOf = (trip: MemberTrip): number =>
+  trip.parentReservationId !== undefined && trip.parentReservationId > 0
+    ? trip.parentReservationId
+    : trip.reservationId;
+
+/** The day's reservations that are not cancelled, by id, each with its legs. */
+export function reservationsOf(trips: readonly MemberTrip[]): Map<number, MemberTrip[]> {
+  const found = new Map<number, MemberTrip[]>();
+  for (const trip of trips) {
+    if (!trip.isNotMemberCancelled || trip.reservationId <= 0) continue;
+    const id = reservationIdOf(trip);
+    const legs = found.get(id);
+    if (legs) legs.push(trip);
+    else found.set(id, [trip]);
+  }
+  return found;
+}
+
+const samePlace = (a: string, b: string): boolean => a.trim().toLowerCase() === b.trim().toLowerCase();
+
+const clockOf = (time: DateTime | undefined): string | undefined => time?.toFormat('HH:mm');
+
+function legMatches(trip: MemberTrip, leg: UpsertReservationRequest): boolean {
+  if (
+    trip.tripPurposeId !== leg.tripPurposeId ||
+    !samePlace(trip.pickAddress1, leg.pick.address1) ||
+    !samePlace(trip.dropAddress1, leg.drop.address1) ||
+    (trip.isWillCall === 1) !== leg.isWillCall
+  ) {
+    return false;
+  }
+  // A leg called in when ready has no time of its own to match.
+  if (leg.isWillCall) return true;
+  const booked =
+    leg.appointmentTime !== undefined ? trip.appointmentTimeParsed : trip.requestedPickTimeParsed;
+  return clockOf(booked) === askedTime(leg);
+}
+
+/** Whether a reservation's legs are the request's legs, each matched once, in any order. */
+export function isBookingOf(legs: readonly MemberTrip[], request: UpsertCreateReservationRequest): boolean {
+  if (legs.length !== request.reservations.length) return false;
+  const left = [...legs];
+  return request.reservations.every((leg) => {
+    const i = left.findIndex((trip) => legMatches(trip, leg));
+    if (i < 0) return false;
+    left.splice(i, 1);
+    return true;
+  });
+}
+
+/** The reservations on the request's dates, as the back end shows them. */
+export function reservationIdsOn(answer: GetMemberTrips): Set<number> {
+  return new Set(reservationsOf(answer.memberTrips).keys());
+}
+
+/**
+ * What the request's dates show of its booking: there (its first date's reservation), not there
+ * (with what the dates hold, none of it the request's), or not known, with what its first date
+ * holds: a ride like it may be an older one when the look before sending failed, and a series
+ * found on its first date alone may be something else.
+ */
+export type LegacyReadBack =
+  | { readonly readBack: 'present'; readonly reservationId: number }
+  | { readonly readBack: 'absent'; readonly reservationIds: ReadonlySet<number> }
+  | { readonly readBack: 'unknown'; readonly firstDay: readonly MemberTrip[] };
+
+export function readBackOf(options: {
+  readonly request: UpsertCreateReservationRequest;
+  readonly dates: readonly DateTime[];
+  readonly answer: GetMemberTrips;
+  /** The reservations before the request was first sent; none when that look failed. */
+  readonly before: ReadonlySet<number> | undefined;
+}): LegacyReadBack {
+  const { request, dates, answer, before } = options;
+  const days = new Set(dates.map((d) => d.toISODate()));
+  const firstDate = dates[0]?.toISODate();
+  const matching = [...reservationsOf(answer.memberTrips)].filter(
+    ([, legs]) => days.has(legs[0]?.appointmentDateParsed.toISODate() ?? null) && isBookingOf(legs, request),
+  );
+  const firstDay = (): MemberTrip[] =>
+    answer.memberTrips.filter(
+      (t) => t.appointmentDateParsed.toISODate() === firstDate && isValidOrPending(t.mfTripStatusIdEnum),
+    );
+  if (matching.length === 0) return { readBack: 'absent', reservationIds: reservationIdsOn(answer) };
+  if (before === undefined) return { readBack: 'unknown', firstDay: firstDay() };
+  const fresh = matching.filter(([id]) => !before.has(id));
+  if (fresh.length === 0) return { readBack: 'absent', reservationIds: reservationIdsOn(answer) };
+  const onFirst = fresh.find(([, legs]) => legs[0]?.appointmentDateParsed.toISODate() === firstDate);
+  const elsewhere = fresh.some(([, legs]) => legs[0]?.appointmentDateParsed.toISODate() !== firstDate);
+  if (onFirst && (dates.length === 1 || elsewhere)) return { readBack: 'present', reservationId: onFirst[0] };
+  return { readBack: 'unknown', firstDay: firstDay() };
+}

@@ -1080,6 +1080,8 @@ const otherScreensTable = {
   ),
   requiresStretcherOrAmbulance:
     'Your request requires Stretcher or Ambulance mode. Please call us to schedule this service.',
+  reservationMayBeOnDayMessage:
+    'Your request may have gone through: your trips that day already include a ride like it, and we cannot tell whether it is this one. Please check them below before you request it again, or call us.',
   reservationMayHaveGoneThroughMessage:
     'Your request may have gone through, but we could not check your trips for that day. Trying again checks them first, and sends the request only if it is not there. You can also call us.',
   reservationNotConfirmedMessage:

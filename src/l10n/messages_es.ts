@@ -1113,6 +1113,8 @@ const otherScreensTable = {
   ),
   requiresStretcherOrAmbulance:
     'Su solicitud requiere modo Camilla o Ambulancia. Por favor llame a QEL para programar este servicio.',
+  reservationMayBeOnDayMessage:
+    'Es posible que su solicitud se haya enviado: sus viajes de ese día ya incluyen uno como este, y no podemos saber si es este. Revíselos abajo antes de volver a solicitarlo, o llámenos.',
   reservationMayHaveGoneThroughMessage:
     'Es posible que su solicitud se haya enviado, pero no pudimos revisar sus viajes de ese día. Al volver a intentarlo, los revisamos primero y enviamos la solicitud solo si no está allí. También puede llamarnos.',
   reservationNotConfirmedMessage:

@@ -106,6 +106,17 @@ export class AppLocalizationsSummary extends MessageGroup {
     return this.text('unexpectedErrorMessage', 'Unexpected Error');
   }
 
+  /**
+   * A creation that may have gone through, whose day holds a ride like it that cannot be told
+   * from an older one: the day is shown below it.
+   */
+  get reservationMayBeOnDayMessage(): string {
+    return this.text(
+      'reservationMayBeOnDayMessage',
+      'Your request may have gone through: your trips that day already include a ride like it, and we cannot tell whether it is this one. Please check them below before you request it again, or call us.',
+    );
+  }
+
   /** A creation that may have gone through, and whose day could not be read back. */
   get reservationMayHaveGoneThroughMessage(): string {
     return this.text(

@@ -12,11 +12,12 @@ import {
   FetchDataException,
   UnauthorizedException,
 } from '../../networking/app_exception';
-import { plan } from './legacy_flow_test_kit';
+import { plan, trip } from './legacy_flow_test_kit';
 import { CreationOutcome } from './ride_request_provider';
 import {
   attestationAlertOf,
   confirmationKindOf,
+  retryTextOf,
   serviceKind,
   submissionOutcomeOf,
   SUBMIT_SUCCESS_EVENT,
@@ -80,11 +81,40 @@ describe('submissionOutcomeOf', () => {
   });
 
   it.each([
-    [CreationOutcome.Unconfirmed, 'notConfirmed'],
-    [CreationOutcome.Uncertain, 'mayHaveGoneThrough'],
-    [CreationOutcome.Failed, undefined],
-  ])('a retry after %s says so: %s', (outcome, notice) => {
-    expect(submissionOutcomeOf(failed(undefined), outcome)).toMatchObject({ kind: 'retry', notice });
+    { outcome: CreationOutcome.Unconfirmed, day: undefined, notice: 'notConfirmed', retry: true },
+    { outcome: CreationOutcome.Uncertain, day: undefined, notice: 'mayHaveGoneThrough', retry: true },
+    // Trying again cannot tell that ride from this request's: the member is shown the day.
+    {
+      outcome: CreationOutcome.Uncertain,
+      day: [trip('2026-03-10')],
+      notice: 'rideLikeItOnDay',
+      retry: false,
+    },
+    { outcome: CreationOutcome.Failed, day: undefined, notice: undefined, retry: true },
+  ])('a failure after $outcome says so: $notice', ({ outcome, day, notice, retry }) => {
+    expect(submissionOutcomeOf(failed(undefined), outcome, day)).toMatchObject({
+      kind: 'retry',
+      notice,
+      retry,
+    });
+  });
+});
+
+describe('retryTextOf', () => {
+  const texts = {
+    generalErrorMsg: 'general',
+    reservationNotConfirmedMessage: 'not confirmed',
+    reservationMayHaveGoneThroughMessage: 'may have',
+    reservationMayBeOnDayMessage: 'on the day',
+  };
+  it.each([
+    // The technical text of a failure that stored nothing goes to the log, never to the member.
+    [undefined, 'general'],
+    ['notConfirmed', 'not confirmed'],
+    ['mayHaveGoneThrough', 'may have'],
+    ['rideLikeItOnDay', 'on the day'],
+  ] as const)('%s: the text %s', (notice, text) => {
+    expect(retryTextOf(notice, texts)).toBe(text);
   });
 });
 

@@ -6,6 +6,7 @@ import type { CreateReservationResponse } from '../../models/ride_request/legacy
 import type { RulesValidationResponse } from '../../models/ride_request/legacy/rules_validation_response';
 import { Status, type ApiResponse } from '../../networking/api_response';
 import { FetchDataException } from '../../networking/app_exception';
+import type { MemberTrip } from '../../models/trips/member_trip';
 import { TripMode } from '../../models/trips/trip_mode';
 import { CreationOutcome } from './ride_request_provider';
 
@@ -24,18 +25,30 @@ export function serviceKind(legCount: number): 'oneWay' | 'roundTrip' | 'multiLe
 export type SubmissionOutcome =
   | { readonly kind: 'submitted'; readonly answer: CreateReservationResponse | undefined }
   /**
-   * The member stays with the message and "Retry"; nothing is cleared. The notice tells an
-   * answer that confirmed nothing, or a request that may have gone through, from a failure.
+   * The member stays with the app's own text; nothing is cleared. The notice tells an answer
+   * that confirmed nothing, or a request that may have gone through, from a failure. "Retry" is
+   * offered unless trying again could not tell any more (a ride like it is on the day).
    */
-  | { readonly kind: 'retry'; readonly message: string; readonly notice: RetryNotice | undefined }
+  | {
+      readonly kind: 'retry';
+      /** The failure's own text, for the log. */
+      readonly message: string;
+      readonly notice: RetryNotice | undefined;
+      readonly retry: boolean;
+    }
   /** The back end refused the request: an alert, then the flow leaves its steps. */
   | { readonly kind: 'refused'; readonly message: string };
 
-export type RetryNotice = 'notConfirmed' | 'mayHaveGoneThrough';
+export type RetryNotice = 'notConfirmed' | 'mayHaveGoneThrough' | 'rideLikeItOnDay';
 
-function retryNoticeOf(creationOutcome: CreationOutcome | undefined): RetryNotice | undefined {
+function retryNoticeOf(
+  creationOutcome: CreationOutcome | undefined,
+  uncertainDay: readonly MemberTrip[] | undefined,
+): RetryNotice | undefined {
   if (creationOutcome === CreationOutcome.Unconfirmed) return 'notConfirmed';
-  if (creationOutcome === CreationOutcome.Uncertain) return 'mayHaveGoneThrough';
+  if (creationOutcome === CreationOutcome.Uncertain) {
+    return uncertainDay === undefined ? 'mayHaveGoneThrough' : 'rideLikeItOnDay';
+  }
   return undefined;
 }
 
@@ -46,17 +59,41 @@ function retryNoticeOf(creationOutcome: CreationOutcome | undefined): RetryNotic
 export function submissionOutcomeOf(
   response: ApiResponse<CreateReservationResponse> | undefined,
   creationOutcome: CreationOutcome | undefined,
-  unexpectedError = 'Unexpected Error',
+  uncertainDay?: readonly MemberTrip[],
 ): SubmissionOutcome {
   if (response === undefined || response.status === Status.ERROR) {
     const exception = response?.exception;
-    const message = response?.message ?? unexpectedError;
+    const message = response?.message ?? 'Unexpected Error';
     const retry =
       response === undefined || exception === undefined || exception instanceof FetchDataException;
-    if (retry) return { kind: 'retry', message, notice: retryNoticeOf(creationOutcome) };
+    if (retry) {
+      const notice = retryNoticeOf(creationOutcome, uncertainDay);
+      return { kind: 'retry', message, notice, retry: notice !== 'rideLikeItOnDay' };
+    }
     return { kind: 'refused', message: message.split('Invalid Request:').join('') };
   }
   return { kind: 'submitted', answer: response.data };
+}
+
+export interface RetryTexts {
+  readonly generalErrorMsg: string;
+  readonly reservationNotConfirmedMessage: string;
+  readonly reservationMayHaveGoneThroughMessage: string;
+  readonly reservationMayBeOnDayMessage: string;
+}
+
+/** What the member reads after a failure: always the app's own sentence in their language. */
+export function retryTextOf(notice: RetryNotice | undefined, texts: RetryTexts): string {
+  switch (notice) {
+    case 'notConfirmed':
+      return texts.reservationNotConfirmedMessage;
+    case 'mayHaveGoneThrough':
+      return texts.reservationMayHaveGoneThroughMessage;
+    case 'rideLikeItOnDay':
+      return texts.reservationMayBeOnDayMessage;
+    case undefined:
+      return texts.generalErrorMsg;
+  }
 }
 
 /** Which confirmation text the summary leaves for the confirmation page. */

@@ -4,7 +4,7 @@ import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { FlavorConfig } from '../../app_flavor';
 import { AppLanguage } from '../../l10n/app_language';
 import { localeStore } from '../../l10n/locale_store';
-import { plan, Reasons } from '../../providers/ride_request/legacy_flow_test_kit';
+import { monthAnswer, plan, Reasons, trip } from '../../providers/ride_request/legacy_flow_test_kit';
 import { DataSuccess } from '../../models/data_result';
 import { CaFormAction, CaFormResult } from '../../models/ride_request/legacy/ca_form_result';
 import { CreateReservationResponse } from '../../models/ride_request/legacy/create_reservation_response';
@@ -15,6 +15,7 @@ import { SpecialNeedsInfo } from '../../models/ride_request/special_needs_info';
 import type { UpsertCreateReservationRequest } from '../../models/ride_request/legacy/upsert_create_reservation_request';
 import { BadRequestException, FetchDataException } from '../../networking/app_exception';
 import { Status } from '../../networking/api_response';
+import type { Reservation } from '../../models/trips/reservation';
 import { RVStatus } from '../../models/ride_request/legacy/rules_validation_response';
 import { RecurrenceTypeId } from '../../models/ride_request/recurrence_type_id';
 import { EndType } from '../../models/ride_request/recurrence_mode';
@@ -313,6 +314,22 @@ describe('mode step', { timeout: 20_000 }, () => {
 });
 
 /** A flow at the summary with the mode step done: a cab, a wheelchair and one passenger. */
+
+// The legs' own layout is the reservation detail's (walked end to end); here only which legs it
+// is given matters.
+vi.mock('../home/reservation_detail/elements/reservation_legs_layout', () => ({
+  ReservationLegsLayout: ({ reservation }: { reservation: Reservation }) => (
+    <ul aria-label="legs">
+      {reservation.legs.map((l, i) => (
+        <li key={i}>{`reservation ${l.reservationId}`}</li>
+      ))}
+    </ul>
+  ),
+}));
+
+const GENERAL_ERROR =
+  'There was an error while trying to submit your request. Please try again. If the problem persists, contact QEL.';
+
 function flowAtSummary() {
   const fakes = flowAtPassengerStep();
   const r = fakes.flow.rideRequestProvider.rideRequest;
@@ -407,7 +424,8 @@ describe('summary', { timeout: 20_000 }, () => {
     const { pushed, nav } = renderFlowAt(SUMMARY_SCREEN_ROUTE, fakes);
     await heading('Summary');
     await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
-    expect(await screen.findByRole('alert')).toHaveProperty('textContent', 'Error During Communication: 503');
+    // The app's own sentence: the technical text goes to the log.
+    expect(await screen.findByRole('alert')).toHaveProperty('textContent', GENERAL_ERROR);
     expect(nav.currentRouteName).toBe(SUMMARY_SCREEN_ROUTE);
     expect(fakes.flow.appointmentProvider.appointments).toHaveLength(1);
     expect(fakes.flow.selectDateProvider.selectedDate).toBeDefined();
@@ -431,6 +449,31 @@ describe('summary', { timeout: 20_000 }, () => {
     await pushed;
     await waitFor(() => expect(nav.currentRouteName).toBe('/'));
     expect(fakes.flow.rideRequestProvider.reservationResponse).toBeUndefined();
+  });
+
+  it('a lost answer, with a ride like it on a day the look before missed, shows that day and no Retry', async () => {
+    const fakes = flowAtSummary();
+    const likeIt = trip('2031-03-14', {
+      reservationId: 4321,
+      tripPurposeId: Reasons.medical.tripPurposeId,
+      appointmentTime: '2031-03-14T09:30:00',
+      requestedPickTime: '2031-03-14T09:30:00',
+    });
+    fakes.trips.fetchTripDetails
+      .mockRejectedValueOnce(new FetchDataException('503'))
+      .mockResolvedValue(monthAnswer([likeIt]));
+    fakes.booking.upsertReservation.mockRejectedValue(
+      new FetchDataException('Error occurred while Communication with Server with StatusCode : 500'),
+    );
+    renderFlowAt(SUMMARY_SCREEN_ROUTE, fakes);
+    await heading('Summary');
+    await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    expect((await screen.findByRole('alert')).textContent).toMatch(/already include a ride like it/);
+    // Trying again could not tell any more; the day's ride is shown instead.
+    expect(screen.queryByRole('button', { name: /Retry/ })).toBeNull();
+    expect(within(screen.getByRole('list', { name: 'legs' })).getByText('reservation 4321')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Start Over' })).toBeTruthy();
+    expect(fakes.booking.upsertReservation).toHaveBeenCalledTimes(1);
   });
 
   it('an answer that names no reservation, with none on the day, is not reported as booked', async () => {
@@ -599,7 +642,7 @@ describe('summary: one submission at a time', { timeout: 20_000 }, () => {
     const held = heldCreation(fakes);
     const { nav } = await submitThenComeBack(fakes);
     held.fail(new FetchDataException('503'));
-    expect(await screen.findByRole('alert')).toHaveProperty('textContent', 'Error During Communication: 503');
+    expect(await screen.findByRole('alert')).toHaveProperty('textContent', GENERAL_ERROR);
     expect(nav.currentRouteName).toBe(SUMMARY_SCREEN_ROUTE);
 
     fakes.booking.upsertReservation.mockResolvedValueOnce(new CreateReservationResponse(60128, ''));

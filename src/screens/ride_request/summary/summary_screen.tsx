@@ -22,6 +22,7 @@ import {
   attestationAlertOf,
   confirmationKindOf,
   confirmationMessageOf,
+  retryTextOf,
   serviceKind,
   SUBMIT_ERROR_EVENT,
   submissionOutcomeOf,
@@ -31,9 +32,21 @@ import { AppStyles } from '../../../theme/app_styles';
 import { rem } from '../../../theme/rem';
 import { modalStack } from '../../../widgets/overlay/modal_stack';
 import { useLoc } from '../../../widgets/use_loc';
+import { ReservationLegsHeaderFromReservation } from '../../home/reservation_detail/elements/reservation_legs_header';
+import { ReservationLegsLayout } from '../../home/reservation_detail/elements/reservation_legs_layout';
+import { reservationOfTrips } from '../trips_on_calendar_day_dialog';
 import { AccommodationsDialog, AdditionalPassengerDialog } from './summary_dialogs';
 
 const shortDate = new DateFormat('M/d/yyyy');
+
+interface SummaryState {
+  readonly loading: boolean;
+  readonly error: boolean;
+  readonly message: string;
+  readonly retry: boolean;
+  /** What the request's first date holds, shown when a ride like it there may be this request. */
+  readonly day?: readonly MemberTrip[];
+}
 
 function addressLines(location: AppointmentLocation | undefined): [string, string] {
   if (!location) return ['', ''];
@@ -105,7 +118,7 @@ export function SummaryScreen() {
   });
   // Opened again (through Back) while the request sent from an earlier visit is on its way: it
   // shows that request's sending rather than offer a second one.
-  const [state, setState] = useState(() => ({
+  const [state, setState] = useState<SummaryState>(() => ({
     loading: ride.isCreatingReservation,
     error: false,
     message: '',
@@ -122,16 +135,17 @@ export function SummaryScreen() {
     flow.calendarProvider.setResetCalendar(true);
   };
 
-  /** A failure that may be tried again: its message and "Retry". */
+  /** A failure the member stays with: the app's own text, "Retry" where it can tell more. */
   const showRetry = (outcome: SubmissionOutcome): void => {
     if (outcome.kind !== 'retry') return;
-    const message =
-      outcome.notice === 'notConfirmed'
-        ? loc.summary.reservationNotConfirmedMessage
-        : outcome.notice === 'mayHaveGoneThrough'
-          ? loc.summary.reservationMayHaveGoneThroughMessage
-          : outcome.message;
-    setState({ loading: false, error: true, message, retry: true });
+    const message = retryTextOf(outcome.notice, {
+      generalErrorMsg: loc.newService.generalErrorMsg,
+      reservationNotConfirmedMessage: loc.summary.reservationNotConfirmedMessage,
+      reservationMayHaveGoneThroughMessage: loc.summary.reservationMayHaveGoneThroughMessage,
+      reservationMayBeOnDayMessage: loc.summary.reservationMayBeOnDayMessage,
+    });
+    const day = outcome.notice === 'rideLikeItOnDay' ? ride.uncertainDay : undefined;
+    setState({ loading: false, error: true, message, retry: outcome.retry, day });
   };
 
   // The page that sent the request handles its outcome (alerts, the way out), even after Back has
@@ -141,13 +155,7 @@ export function SummaryScreen() {
     let shown = true;
     void ride.whenReservationCreated().then(() => {
       if (!shown) return;
-      showRetry(
-        submissionOutcomeOf(
-          ride.reservationResponse,
-          ride.creationOutcome,
-          loc.summary.unexpectedErrorMessage,
-        ),
-      );
+      showRetry(submissionOutcomeOf(ride.reservationResponse, ride.creationOutcome, ride.uncertainDay));
     });
     return () => {
       shown = false;
@@ -176,11 +184,7 @@ export function SummaryScreen() {
     } finally {
       submitting.current = false;
     }
-    const outcome = submissionOutcomeOf(
-      ride.reservationResponse,
-      ride.creationOutcome,
-      loc.summary.unexpectedErrorMessage,
-    );
+    const outcome = submissionOutcomeOf(ride.reservationResponse, ride.creationOutcome, ride.uncertainDay);
     if (outcome.kind === 'retry') {
       logEvent(SUBMIT_ERROR_EVENT);
       showRetry(outcome);
@@ -228,7 +232,7 @@ export function SummaryScreen() {
   const onSubmit = () => {
     void submit().catch((e: unknown) => {
       getLogger('SummaryScreen.submit').severe(failureForLog(e));
-      setState({ loading: false, error: true, message: loc.summary.unexpectedErrorMessage, retry: true });
+      setState({ loading: false, error: true, message: loc.newService.generalErrorMsg, retry: true });
     });
   };
 
@@ -241,6 +245,8 @@ export function SummaryScreen() {
     );
   }
   if (state.error) {
+    // The services of the day as the date step shows them, one reservation dated by the first.
+    const dayHeld = state.day && state.day.length > 0 ? reservationOfTrips(state.day) : undefined;
     return (
       <LegacyStepFrame title={loc.summary.summaryTitle} back="frame" startOver>
         <ErrorPanel
@@ -251,6 +257,16 @@ export function SummaryScreen() {
           }
           onRetry={state.retry ? onSubmit : undefined}
         />
+        {dayHeld ? (
+          <Box sx={{ px: 2, pb: 2 }}>
+            <ReservationLegsHeaderFromReservation reservation={dayHeld} />
+            <ReservationLegsLayout
+              reservation={dayHeld}
+              provider={flow.reservationDetailsProvider}
+              config={{ hideTripActions: true, showRuleAlerts: false }}
+            />
+          </Box>
+        ) : null}
       </LegacyStepFrame>
     );
   }

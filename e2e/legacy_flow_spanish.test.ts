@@ -159,10 +159,18 @@ test('a request through every step in Spanish shows no English text of the catal
     /^Viaje de ida y vuelta el \d{1,2}\/\d{1,2}\/\d{4}$/,
   );
   await expectNoEnglish(page, 'summary');
-  // Stored, answered 500, and its day not read back: the request may have gone through.
+  // Refused by a 503 before anything was stored: the app's own Spanish sentence, not the
+  // communication failure's text.
   const booking = `${SANDBOX_URL}/__sandbox/legacy-booking`;
-  await request.post(booking, { data: { upsert: 'hold' } });
+  await request.post(booking, { data: { upsert: 'fail' } });
   await page.getByRole('button', { name: es.submit }).click();
+  await expect(page.getByText(es.generalErrorMsg)).toHaveRole('alert');
+  await expectNoEnglish(page, 'summary after a failure that stored nothing', ['Retry']);
+  expect(await seriousViolations(page, 'summary after a failure that stored nothing')).toEqual([]);
+  await expectLayoutHoldsAtBothTextSizes(page, 'summary after a failure that stored nothing');
+  // Stored, answered 500, and its day not read back: the request may have gone through.
+  await request.post(booking, { data: { upsert: 'hold' } });
+  await page.getByRole('button', { name: 'Retry' }).click();
   await expect
     .poll(async () => ((await (await request.get(booking)).json()) as { held: number }).held)
     .toBe(1);

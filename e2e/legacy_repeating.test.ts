@@ -3,7 +3,7 @@ import { seriousViolations } from './a11y';
 import { expect, expectHomeShown, SANDBOX_URL, signInAs, test } from './fixtures';
 import { cards, selectDay } from './home_page';
 import { expectLayoutHoldsAtBothTextSizes } from './layout_checks';
-import { dayFromToday, field, shownRoute } from './legacy_flow_steps';
+import { dayFromToday, field, forgetFailedLoads, shownRoute } from './legacy_flow_steps';
 import {
   BOOKED_SERVICE_OFFSET,
   REPEAT_START_OFFSET,
@@ -158,6 +158,48 @@ test('a weekly repeating request with a conflict shown in the dialog, resolved, 
     [iso(secondDate), ['cancelled']],
   ]);
   expect(serious).toEqual([]);
+});
+
+test('a weekly series that starts after the day picked, stored although its answer failed, is confirmed on its first date and booked once', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  const picked = dayFromToday(REPEAT_START_OFFSET);
+  const first = dayFromToday(REPEAT_START_OFFSET + 3);
+  const second = dayFromToday(REPEAT_START_OFFSET + 10);
+  await walkToRepeatingSettings(page);
+  await page.getByRole('combobox', { name: /Repeat Every/ }).click();
+  await page.getByRole('option', { name: 'week(s)' }).click();
+  // Only on the weekday three days after the day picked, twice.
+  const settings = shownRoute(page, 'recurring_trip_settings_screen');
+  await settings.getByRole('button', { name: `Repeats On, ${weekdayShort(picked)}` }).click();
+  const sheet = page.getByRole('dialog', { name: 'Repeats On' });
+  await sheet.getByRole('option', { name: weekdayLong(first) }).click();
+  await sheet.getByRole('option', { name: weekdayLong(picked) }).click();
+  await sheet.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByTestId('adjusted-start-date')).toHaveText(
+    `${weekdayLong(first)}, ${mmddyyyy(first)}`,
+  );
+  await page.getByRole('radio', { name: 'After' }).check();
+  await page.getByRole('textbox', { name: 'After trips' }).click();
+  const numberPage = page.getByRole('dialog', { name: 'Enter Occurrences' });
+  await numberPage.getByRole('textbox', { name: 'Enter Occurrences' }).fill('2');
+  await numberPage.getByRole('button', { name: 'Done' }).click();
+  await settings.getByRole('button', { name: 'Save' }).click();
+
+  await request.post(`${SANDBOX_URL}/__sandbox/legacy-booking`, { data: { upsert: 'bookThenFail' } });
+  await submitRepeatingRequest(page);
+  await expect(
+    page
+      .getByRole('dialog', { name: 'Ride Confirmation' })
+      .getByText(`Your ride request for ${mmddyyyy(first)} has successfully been submitted to QEL.`),
+  ).toBeVisible();
+  expect(await tomsSeries(request)).toEqual([
+    [iso(first), ['booked']],
+    [iso(second), ['booked']],
+  ]);
+  forgetFailedLoads(consoleErrors, 500);
 });
 
 /** On weekly settings ticked on the start's weekday only: unticks it, and Save is refused. */

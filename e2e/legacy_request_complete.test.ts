@@ -203,8 +203,11 @@ test('a failed creation keeps the request and says why; "Retry" then sends it', 
   await request.post(`${SANDBOX_URL}/__sandbox/legacy-booking`, { data: { upsert: 'fail' } });
   await page.getByRole('button', { name: 'Submit' }).click();
 
+  // The app's own sentence; the communication failure's text goes to the log only.
   const error = page.getByRole('alert');
-  await expect(error).toContainText('Error During Communication');
+  await expect(error).toHaveText(
+    'There was an error while trying to submit your request. Please try again. If the problem persists, contact QEL.',
+  );
   await expect(page.getByRole('heading', { name: 'Summary', level: 1 })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Start Over' })).toBeVisible();
   await checkScreen(page, 'summary after a failed creation', serious);
@@ -314,6 +317,36 @@ test('while its day cannot be read back, a request that may have gone through is
 
   await page.getByRole('button', { name: /Retry/ }).click();
   await expect(confirmationOf(page, serviceDay)).toBeVisible();
+  expect((await bookingState(request)).booked).toBe(1);
+  forgetFailedLoads(consoleErrors, 500);
+  forgetFailedLoads(consoleErrors, 503);
+  expect(serious).toEqual([]);
+});
+
+test('a day that could not be looked at before sending and then holds a ride like the request shows that day; nothing is sent again', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  const serious: string[] = [];
+  await walkToPassengerStep(page);
+  await passengerStepToSummary(page);
+  // The look at the day before sending fails; the request is stored and answered 500.
+  await request.post(`${SANDBOX_URL}/__sandbox/faults`, {
+    data: { path: '/membertrips/member/v1/GetMemberTripDetails', method: 'GET', status: 503, count: 1 },
+  });
+  await request.post(LEGACY_BOOKING, { data: { upsert: 'bookThenFail' } });
+  await page.getByRole('button', { name: 'Submit' }).click();
+
+  const summary = shownRoute(page, 'summary_screen');
+  await expect(summary.getByRole('alert')).toContainText(
+    'Your request may have gone through: your trips that day already include a ride like it',
+  );
+  // What the day holds, as the date step shows a day's services; no Retry that could tell more.
+  await expect(summary.getByRole('heading', { level: 3, name: 'Medical Appointment' })).toBeVisible();
+  await expect(summary.getByRole('button', { name: /Retry/ })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Start Over' })).toBeVisible();
+  await checkScreen(page, 'summary with a ride like the request on its day', serious);
   expect((await bookingState(request)).booked).toBe(1);
   forgetFailedLoads(consoleErrors, 500);
   forgetFailedLoads(consoleErrors, 503);

@@ -96,14 +96,14 @@ export function reservationIdsOn(answer: GetMemberTrips): Set<number> {
 
 /**
  * What the request's dates show of its booking: there (its first date's reservation), not there
- * (with what the dates hold, none of it the request's), or not known, with what its first date
- * holds: a ride like it may be an older one when the look before sending failed, and a series
- * found on its first date alone may be something else.
+ * (with what the dates hold, none of it the request's), or not known. A ride like it may be an
+ * older one when the look before sending failed: reading again cannot tell, so what the first
+ * date holds goes with it. A new series found on some of its dates only may still be landing.
  */
 export type LegacyReadBack =
   | { readonly readBack: 'present'; readonly reservationId: number }
   | { readonly readBack: 'absent'; readonly reservationIds: ReadonlySet<number> }
-  | { readonly readBack: 'unknown'; readonly firstDay: readonly MemberTrip[] };
+  | { readonly readBack: 'unknown'; readonly firstDay?: readonly MemberTrip[] };
 
 export function readBackOf(options: {
   readonly request: UpsertCreateReservationRequest;
@@ -129,5 +129,5 @@ export function readBackOf(options: {
   const onFirst = fresh.find(([, legs]) => legs[0]?.appointmentDateParsed.toISODate() === firstDate);
   const elsewhere = fresh.some(([, legs]) => legs[0]?.appointmentDateParsed.toISODate() !== firstDate);
   if (onFirst && (dates.length === 1 || elsewhere)) return { readBack: 'present', reservationId: onFirst[0] };
-  return { readBack: 'unknown', firstDay: firstDay() };
+  return { readBack: 'unknown' };
 }

@@ -342,7 +342,7 @@ export class RideRequestProvider extends ChangeNotifier {
   private async _findBooking(
     request: UpsertCreateReservationRequest,
     before: ReadonlySet<number> | undefined,
-  ): Promise<LegacyReadBack | { readonly readBack: 'unknown'; readonly firstDay?: undefined }> {
+  ): Promise<LegacyReadBack> {
     const dates = bookingDatesOf(request);
     if (request.reservations.length === 0 || dates.length === 0 || this.personId === -1) {
       return { readBack: 'unknown' };

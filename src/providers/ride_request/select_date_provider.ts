@@ -292,7 +292,6 @@ export class SelectDateProvider extends ChangeNotifier {
     };
   }
 
-
   /** Chooses a plan for the selected date and recomputes the day's warnings. */
   async setSelectedHealthCoverage(plan: HealthCoverageDetail): Promise<void> {
     const seq = this._eligibilitySeq;

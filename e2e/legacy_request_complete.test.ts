@@ -3,6 +3,9 @@ import { seriousViolations } from './a11y';
 import { expect, expectHomeShown, SANDBOX_URL, signInAs, test } from './fixtures';
 import { cards, selectDay } from './home_page';
 import {
+  answerReturnRide,
+  chooseTime,
+  field,
   forgetFailedLoads,
   passengerStepToSummary,
   shownRoute,
@@ -351,4 +354,45 @@ test('a day that could not be looked at before sending and then holds a ride lik
   forgetFailedLoads(consoleErrors, 500);
   forgetFailedLoads(consoleErrors, 503);
   expect(serious).toEqual([]);
+});
+
+test('after "may have gone through", a time changed on the appointment step is booked and confirmed as its own request', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  await walkToPassengerStep(page);
+  await passengerStepToSummary(page);
+  // The 10:00 request is stored and answered 500, and its day cannot be read back.
+  await submitAndHold(page, request);
+  await request.post(`${SANDBOX_URL}/__sandbox/faults`, {
+    data: { path: '/membertrips/member/v1/GetMemberTripDetails', method: 'GET', status: 503, count: 1 },
+  });
+  await request.post(LEGACY_BOOKING, { data: { upsert: 'bookThenFail' } });
+  await expect(page.getByRole('alert')).toContainText('Your request may have gone through');
+
+  // Back to the appointment, 2:00 PM instead, and through the steps again.
+  const appointments = page.getByRole('heading', { level: 1, name: 'Appointments' });
+  while (!(await appointments.isVisible())) {
+    await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).first().click();
+  }
+  const leg = page.getByRole('region', { name: 'Appointment 1' });
+  await chooseTime(page, field(leg, 'Appointment Time'), '2:00 PM');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await answerReturnRide(page, { returnRide: false });
+  await passengerStepToSummary(page);
+  await request.post(LEGACY_BOOKING, { data: { upsert: 'normal' } });
+  await page.getByRole('button', { name: 'Submit' }).click();
+
+  const confirmation = page.getByRole('dialog', { name: 'Ride Confirmation' });
+  await expect(confirmation).toBeVisible();
+  // Both were booked; the confirmation is the 2:00 PM one's.
+  const trips = (await (await request.get(`${SANDBOX_URL}/__sandbox/trips`)).json()) as {
+    reservations: { groupId: number; number: string; legs: { appointmentTime: string | null }[] }[];
+  };
+  const booked = trips.reservations.filter((r) => r.groupId >= 800000 && r.groupId < 900000);
+  expect(booked.map((r) => r.legs[0]?.appointmentTime?.slice(11, 16))).toEqual(['10:00', '14:00']);
+  await expect(confirmation.getByText(`Service request ID: ${booked[1]?.number}`)).toBeVisible();
+  forgetFailedLoads(consoleErrors, 500);
+  forgetFailedLoads(consoleErrors, 503);
 });

@@ -404,6 +404,8 @@ describe("RideRequestProvider: the request's own booking is read back where it b
       .mockResolvedValue(monthAnswer([ride('2026-03-10', 4321)]));
     await p.createReservation(input({ date: DateTime.local(2026, 3, 7), recurrence: weeklyOnTuesdays() }));
     expect(p.creationOutcome).toBe(CreationOutcome.Uncertain);
+    // Reading again may tell: the rest of the series may still be landing.
+    expect(p.uncertainDay).toBeUndefined();
     await p.createReservation(input({ date: DateTime.local(2026, 3, 7), recurrence: weeklyOnTuesdays() }));
     expect(upsertReservation).toHaveBeenCalledTimes(1);
   });

@@ -127,8 +127,9 @@ test.describe('what the start screen fetches for later', () => {
         await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
         await page.context().setOffline(true);
         // The app logs the failed fetch of the part.
-        const failed = page.waitForEvent('console', (m) =>
-          m.text().includes('Failed to fetch dynamically imported module'),
+        const failed = page.waitForEvent(
+          'console',
+          (m) => m.text().startsWith('MemberApp()._init') && m.text().includes('Failed to fetch'),
         );
         fonts.release();
         await failed;

@@ -104,6 +104,22 @@ describe('a failed fetch of the part, which the browser keeps for the page', () 
     }
   });
 
+  it('asks again when the device comes online while an ask is still on its way', async () => {
+    const { page, state, goOnline } = fakePage();
+    // The first ask, made while offline, answers only after the device is back online.
+    let answerFirst: (reachable: boolean) => void = () => undefined;
+    page.reachable = vi
+      .fn<() => Promise<boolean>>()
+      .mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve)))
+      .mockImplementation(() => Promise.resolve(state.online));
+    bindSignedInPart(failing(), page);
+    await expect(whenSignedInPartReady()).rejects.toThrow('Failed to fetch');
+    goOnline();
+    answerFirst(false);
+    await settle();
+    expect(state.reloads).toBe(1);
+  });
+
   it('never fetches again on the same page: a tap loads it afresh, or fails while it is unreachable', async () => {
     const load = failing();
     // A page loaded afresh already does not reload by itself again.

@@ -67,14 +67,26 @@ async function startAfresh(page: FreshPage): Promise<boolean> {
  */
 function afterFailure(page: FreshPage): void {
   if (page.startedAfresh || stopWaitingOnline) return;
-  let trying = false;
-  const attempt = (): void => {
-    if (trying) return;
-    trying = true;
-    void startAfresh(page).finally(() => (trying = false));
+  let asking = false;
+  // Coming online while an ask is on its way (made offline, say) asks once more after it.
+  let askAgain = false;
+  const attempt = async (): Promise<void> => {
+    if (asking) {
+      askAgain = true;
+      return;
+    }
+    asking = true;
+    try {
+      do {
+        askAgain = false;
+        if (await startAfresh(page)) return;
+      } while (askAgain);
+    } finally {
+      asking = false;
+    }
   };
-  stopWaitingOnline = page.onOnline(attempt);
-  attempt();
+  stopWaitingOnline = page.onOnline(() => void attempt());
+  void attempt();
 }
 
 /**

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page, Request } from '@playwright/test';
 import { seriousViolations } from './a11y';
-import { expect, SANDBOX_URL, signInAs, test } from './fixtures';
+import { expect, SANDBOX_URL, setDeviceLanguage, signInAs, test } from './fixtures';
 import { DOUBLE_TEXT, setRootTextScale } from './layout_checks';
 import {
   calendar,
@@ -8,6 +8,7 @@ import {
   cell,
   dayFromToday,
   headingText,
+  monthText,
   showMonthFormat,
   selectDay,
   shownPage,
@@ -266,7 +267,10 @@ test('with polling enabled a change in the service shows without a refresh', asy
   await expect(cards(page).filter({ hasText: 'Physical Therapy' })).toHaveCount(0, { timeout: 15_000 });
 });
 
-test('a sign-out while the home still loads its day leaves nothing asking for it', async ({ page, request }) => {
+test('a sign-out while the home still loads its day leaves nothing asking for it', async ({
+  page,
+  request,
+}) => {
   await setRemoteConfig(request, {
     member_trip_polling_enabled: true,
     member_trip_polling_intervals: JSON.stringify({
@@ -387,8 +391,45 @@ test('the footer stays at the bottom and the day scrolls above it, with none, on
   }
 });
 
+/** The home's dates as drawn: the selected day, the month, the weekdays and the day cells' names. */
+async function homeDateTexts(page: Page) {
+  await showMonthFormat(page);
+  const grid = calendar(page).getByRole('grid');
+  return {
+    day: await page.getByTestId('selected-day').textContent(),
+    month: await calendar(page).getByRole('heading', { level: 2 }).textContent(),
+    grid: await grid.getAttribute('aria-label'),
+    weekdays: await grid.getByRole('columnheader').allTextContents(),
+    firstCell: await grid.getByRole('button').first().getAttribute('aria-label'),
+  };
+}
+
 test.describe('in Spanish', () => {
   test.use({ locale: 'es-ES' });
+
+  test('a language change while the home is shown draws its dates in the new language', async ({ page }) => {
+    await signInAs(page, 'ava.member', 'sandbox', 'Iniciar sesión');
+    await expect(cards(page)).toHaveCount(3);
+    const drawnInSpanish = await homeDateTexts(page);
+    await setDeviceLanguage(page, 'en-US');
+    await expect(page.getByRole('button', { name: 'New service' })).toBeVisible();
+    const today = dayFromToday(0);
+    await expect
+      .poll(async () => {
+        const { day, month, weekdays, firstCell } = await homeDateTexts(page);
+        return { day, month, weekdays, firstCellWeekday: firstCell?.split(',')[0] };
+      })
+      .toEqual({
+        day: headingText(today),
+        month: monthText(today),
+        weekdays: ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'],
+        firstCellWeekday: 'Sunday',
+      });
+    await setDeviceLanguage(page, 'es-ES');
+    await expect(page.getByRole('button', { name: 'Nuevo servicio' })).toBeVisible();
+    // As the page opened in Spanish drew them.
+    await expect.poll(() => homeDateTexts(page)).toEqual(drawnInSpanish);
+  });
 
   test('the home screen keeps its footer at the bottom and passes an axe scan at both text sizes', async ({
     page,

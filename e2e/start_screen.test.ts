@@ -90,6 +90,81 @@ test.describe('what the start screen fetches for later', () => {
     expect(times.banner).toBeGreaterThan(times.fcp);
   });
 
+  /** Fails the first ask for each chunk of the signed-in code, as a passing network error does. */
+  async function failEachOnce(page: Page): Promise<void> {
+    const failed = new Set<string>();
+    await page.route(SIGNED_IN_CODE, async (route) => {
+      const path = new URL(route.request().url()).pathname;
+      if (failed.has(path)) return route.continue();
+      failed.add(path);
+      return route.abort('internetdisconnected');
+    });
+  }
+
+  const ways: [string, (page: Page) => Promise<void>][] = [
+    [
+      'a network error while the idle page fetches it ahead',
+      async (page) => {
+        await failEachOnce(page);
+        await page.goto('/');
+      },
+    ],
+    [
+      'a network error at the first tap',
+      async (page) => {
+        const fonts = await holdFonts(page);
+        await failEachOnce(page);
+        await page.goto('/', { waitUntil: 'domcontentloaded' });
+        await page.getByRole('button', { name: 'Sign in' }).click();
+        fonts.release();
+      },
+    ],
+    [
+      'the device offline while the page settles',
+      async (page) => {
+        const fonts = await holdFonts(page);
+        await page.goto('/', { waitUntil: 'domcontentloaded' });
+        await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
+        await page.context().setOffline(true);
+        // The app logs the failed fetch of the part.
+        const failed = page.waitForEvent(
+          'console',
+          (m) => m.text().startsWith('MemberApp()._init') && m.text().includes('Failed to fetch'),
+        );
+        fonts.release();
+        await failed;
+        await page.context().setOffline(false);
+      },
+    ],
+  ];
+
+  for (const [way, fail] of ways) {
+    test(`after ${way}, the page loads afresh by itself and a tap signs in`, async ({
+      page,
+      consoleErrors,
+    }) => {
+      const documents: string[] = [];
+      page.on('request', (r) => {
+        if (r.isNavigationRequest() && r.frame() === page.mainFrame()) documents.push(r.url());
+      });
+      const subscribed = page.waitForRequest(
+        (r) => r.url().includes('/common/events/v1/subscribe') && r.method() === 'POST',
+      );
+      await fail(page);
+      await expect.poll(() => documents.length).toBe(2);
+      await signInFromStartScreen(page, 'ava.member');
+      await expect(page.getByTestId('home-screen')).toBeVisible();
+      // The start-up work that follows the part runs on the fresh page.
+      await subscribed;
+      // Once, however the part then comes.
+      expect(documents).toHaveLength(2);
+      // The browser reports the failed asks; nothing else may have failed.
+      const blocked = (e: string) => e.includes('net::ERR_INTERNET_DISCONNECTED');
+      expect(consoleErrors.filter(blocked).length).toBeGreaterThan(0);
+      consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !blocked(e)));
+    });
+  }
+
   test('comes with a tap on sign-in before the page is idle, and the member signs in', async ({ page }) => {
     const fonts = await holdFonts(page);
     // The device is registered for pushes with the token the start-up after the part asks for.

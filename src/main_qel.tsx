@@ -9,6 +9,7 @@ import { flavorValues, withSandbox } from './flavor_values';
 import { localeStore } from './l10n/locale_store';
 import { failureForLog } from './logging/failure_for_log';
 import { getLogger } from './logging/logger';
+import { browserFreshPage } from './navigation/fresh_page';
 import { whenPageSettled } from './navigation/page_settled';
 import { bindGuidanceGate } from './navigation/navigation_observer';
 import { bindRootSession } from './navigation/navigator_keys';
@@ -92,7 +93,7 @@ async function main(): Promise<void> {
     await runAhead(chunksAhead());
     const part = await import('./signed_in_part');
     await part.startSignedInPart(session, remote, registry);
-  });
+  }, browserFreshPage());
 
   bindRootSession(() => session.isLoggedIn);
   bindGuidanceGate({

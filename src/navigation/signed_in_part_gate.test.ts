@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   bindSignedInPart,
+  type FreshPage,
   resetSignedInPartForTests,
   signedInPartReady,
   whenSignedInPartInstalled,
@@ -55,5 +56,91 @@ describe('the signed-in part gate', () => {
     await Promise.resolve();
     expect(installed).toBe(true);
     await expect(whenSignedInPartInstalled()).resolves.toBeUndefined();
+  });
+});
+
+/** A page whose reachability the test sets, counting its reloads; `goOnline` fires its online event. */
+function fakePage(startedAfresh = false) {
+  const listeners = new Set<() => void>();
+  const state = { online: true, reloads: 0 };
+  const page: FreshPage = {
+    startedAfresh,
+    reachable: () => Promise.resolve(state.online),
+    reload: () => void state.reloads++,
+    onOnline: (listener) => {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+  };
+  return {
+    page,
+    state,
+    goOnline: (): void => {
+      state.online = true;
+      for (const listener of [...listeners]) listener();
+    },
+    listening: (): number => listeners.size,
+  };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('a failed fetch of the part, which the browser keeps for the page', () => {
+  const failing = () => vi.fn(() => Promise.reject(new Error('Failed to fetch dynamically imported module')));
+
+  it('loads the page afresh by itself once its files are reachable, now or when back online', async () => {
+    for (const reachableAtFailure of [true, false]) {
+      resetSignedInPartForTests();
+      const { page, state, goOnline, listening } = fakePage();
+      state.online = reachableAtFailure;
+      bindSignedInPart(failing(), page);
+      await expect(whenSignedInPartReady()).rejects.toThrow('Failed to fetch');
+      await settle();
+      expect(state.reloads).toBe(reachableAtFailure ? 1 : 0);
+      goOnline();
+      await settle();
+      expect(state.reloads, `reachable at the failure: ${reachableAtFailure}`).toBe(1);
+      expect(listening()).toBe(0);
+    }
+  });
+
+  it('asks again when the device comes online while an ask is still on its way', async () => {
+    const { page, state, goOnline } = fakePage();
+    // The first ask, made while offline, answers only after the device is back online.
+    let answerFirst: (reachable: boolean) => void = () => undefined;
+    page.reachable = vi
+      .fn<() => Promise<boolean>>()
+      .mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve)))
+      .mockImplementation(() => Promise.resolve(state.online));
+    bindSignedInPart(failing(), page);
+    await expect(whenSignedInPartReady()).rejects.toThrow('Failed to fetch');
+    goOnline();
+    answerFirst(false);
+    await settle();
+    expect(state.reloads).toBe(1);
+  });
+
+  it('never fetches again on the same page: a tap loads it afresh, or fails while it is unreachable', async () => {
+    const load = failing();
+    // A page loaded afresh already does not reload by itself again.
+    const { page, state, goOnline } = fakePage(true);
+    bindSignedInPart(load, page);
+    await expect(whenSignedInPartReady()).rejects.toThrow('Failed to fetch');
+    goOnline();
+    await settle();
+    expect(state.reloads).toBe(0);
+
+    state.online = false;
+    await expect(whenSignedInPartReady()).rejects.toThrow('Failed to fetch');
+    expect(state.reloads).toBe(0);
+
+    state.online = true;
+    let settled = false;
+    void whenSignedInPartReady().finally(() => (settled = true));
+    await settle();
+    expect(state.reloads).toBe(1);
+    // The tap waits, its button busy, until the page goes.
+    expect(settled).toBe(false);
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });

@@ -2,10 +2,29 @@
 // the other screens) arrives once the sign-in page is fully shown and idle, or with a tap on sign-in.
 // Whatever needs it waits here.
 
+/**
+ * The page itself, for a fetch of the part that failed: the browser keeps a failed module for the
+ * page's life and answers every later import of it with the same failure, so only a fresh page can
+ * fetch the part again.
+ */
+export interface FreshPage {
+  /** Whether the app's own files can be fetched now (a reload while offline would lose the app). */
+  reachable(): Promise<boolean>;
+  /** Loads the page afresh; the new page is `startedAfresh`. */
+  reload(): void;
+  /** Calls back whenever the device is online again; returns the unsubscribe. */
+  onOnline(listener: () => void): () => void;
+  /** This page was itself loaded afresh after a failed fetch: it reloads only at a member's tap. */
+  readonly startedAfresh: boolean;
+}
+
 let load: (() => Promise<void>) | undefined;
+let freshPage: FreshPage | undefined;
 let pending: Promise<void> | undefined;
 let ready = false;
 let installed = deferred();
+let failure: { error: unknown } | undefined;
+let stopWaitingOnline: (() => void) | undefined;
 
 function deferred(): { promise: Promise<void>; resolve: () => void } {
   let resolve: () => void = () => undefined;
@@ -14,13 +33,17 @@ function deferred(): { promise: Promise<void>; resolve: () => void } {
 }
 
 /**
- * Start-up hands over how the part is fetched and installed. A failed fetch (offline, say) is tried
- * again by the next one waiting.
+ * Start-up hands over how the part is fetched and installed, and the page to load afresh after a
+ * failed fetch. Without a page, a failed fetch is tried again by the next one waiting.
  */
-export function bindSignedInPart(loadPart: () => Promise<void>): void {
+export function bindSignedInPart(loadPart: () => Promise<void>, page?: FreshPage): void {
   load = loadPart;
+  freshPage = page;
   ready = false;
   pending = undefined;
+  failure = undefined;
+  stopWaitingOnline?.();
+  stopWaitingOnline = undefined;
   installed = deferred();
 }
 
@@ -29,9 +52,57 @@ export function signedInPartReady(): boolean {
   return ready || load === undefined;
 }
 
-/** Resolves once the part is installed; starts fetching it when nothing has yet. */
+/** Reloads the page when its files are reachable; false when they are not. */
+async function startAfresh(page: FreshPage): Promise<boolean> {
+  if (!(await page.reachable())) return false;
+  stopWaitingOnline?.();
+  page.reload();
+  return true;
+}
+
+/**
+ * A page that fails to fetch the part loads afresh by itself once, as soon as its files are
+ * reachable (now, or when the device is online again); a page loaded so does not, so no failure
+ * that lasts reloads it over and over.
+ */
+function afterFailure(page: FreshPage): void {
+  if (page.startedAfresh || stopWaitingOnline) return;
+  let asking = false;
+  // Coming online while an ask is on its way (made offline, say) asks once more after it.
+  let askAgain = false;
+  const attempt = async (): Promise<void> => {
+    if (asking) {
+      askAgain = true;
+      return;
+    }
+    asking = true;
+    try {
+      do {
+        askAgain = false;
+        if (await startAfresh(page)) return;
+      } while (askAgain);
+    } finally {
+      asking = false;
+    }
+  };
+  stopWaitingOnline = page.onOnline(() => void attempt());
+  void attempt();
+}
+
+/**
+ * Resolves once the part is installed; starts fetching it when nothing has yet. After a failed fetch
+ * it loads the page afresh (and never settles) when the page's files are reachable, and otherwise
+ * fails as the fetch did.
+ */
 export function whenSignedInPartReady(): Promise<void> {
   if (signedInPartReady()) return Promise.resolve();
+  const page = freshPage;
+  if (failure && page) {
+    const { error } = failure;
+    return startAfresh(page).then((reloading) =>
+      reloading ? new Promise<void>(() => undefined) : Promise.reject(error),
+    );
+  }
   const loadPart = load;
   if (!pending && loadPart) {
     pending = loadPart().then(
@@ -41,6 +112,8 @@ export function whenSignedInPartReady(): Promise<void> {
       },
       (e: unknown) => {
         pending = undefined;
+        failure = { error: e };
+        if (page) afterFailure(page);
         throw e;
       },
     );
@@ -59,7 +132,11 @@ export function whenSignedInPartInstalled(): Promise<void> {
 /** Tests only. */
 export function resetSignedInPartForTests(): void {
   load = undefined;
+  freshPage = undefined;
   pending = undefined;
   ready = false;
+  failure = undefined;
+  stopWaitingOnline?.();
+  stopWaitingOnline = undefined;
   installed = deferred();
 }

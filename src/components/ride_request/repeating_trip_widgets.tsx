@@ -3,7 +3,6 @@ import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import { AppBar, Box, Button, Dialog, IconButton, TextField, Toolbar, Typography } from '@mui/material';
 import { useId, useState } from 'react';
 import { FilteringTextInputFormatter, textValueWithCursorAtEnd } from '../../helpers/text_input_formatter';
-import { localeStore } from '../../l10n/locale_store';
 import { repeatingTripBannerText } from '../../models/ride_request/legacy/repeating_trip_banner_text';
 import type { MemberTrip } from '../../models/trips/member_trip';
 import { AppColors } from '../../theme/app_colors';
@@ -102,7 +101,7 @@ export function NumberInputScreen({
   onDone: (text: string) => void;
   onClose: () => void;
 }) {
-  const loc = localeStore.localizations;
+  const loc = useLoc();
   const titleId = useId();
   const [text, setText] = useState(controller.text);
   return (

@@ -444,7 +444,8 @@ export function HomeScreen() {
     (p) => p.homeInitState instanceof HomeInitComplete && p.showMemberFilterLabel,
   );
   const label = useProvider(HomeProvider, (p) => p.memberFilterLabel);
-  const [locale] = useState(() => loc.localeName.slice(0, 2));
+  // Follows the device's language while the app runs.
+  const locale = loc.localeName.slice(0, 2);
   const [isVarnOnly] = useState(() => registry.get(SecurityProvider).appMode === AppMode.VarnOnly);
   // The notice of caregivers or dependents added since the last sign-in.
   useRelationshipChangeNotice();

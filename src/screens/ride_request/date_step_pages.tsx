@@ -17,6 +17,7 @@ import type { RequestARideFlow } from '../../providers/ride_request/request_a_ri
 import { SecurityProvider } from '../../providers/session/security_provider';
 import { callPhone } from '../../widgets/call_phone';
 import { modalStack } from '../../widgets/overlay/modal_stack';
+import { useLoc } from '../../widgets/use_loc';
 import { MoFormScreen } from './mo_form_screen';
 import { TripsOnCalendarDayDialog } from './trips_on_calendar_day_dialog';
 
@@ -38,7 +39,7 @@ function showWarning(props: {
 }
 
 function AddPayeeDialog({ phone, onClose }: { phone: string; onClose: () => void }) {
-  const loc = localeStore.localizations;
+  const loc = useLoc();
   const contentId = useId();
   const text = `${loc.peopleScreen.forGMRAddAPayee}\n\n${loc.peopleScreen.callUsToAddPayee(
     Formatters.formatPhoneNumber(phone),

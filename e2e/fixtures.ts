@@ -70,6 +70,18 @@ export function expectFailedLoads(errors: string[], ...statuses: number[]): void
   }
 }
 
+/** Takes out the console's reports of connections the sandbox dropped, as a test asked. */
+export function expectDroppedLoads(errors: string[]): void {
+  // A dropped connection reads as an empty answer or as a reset, as the socket's close falls.
+  const dropped = [
+    'Failed to load resource: net::ERR_EMPTY_RESPONSE',
+    'Failed to load resource: net::ERR_CONNECTION_RESET',
+  ];
+  for (let i = errors.length - 1; i >= 0; i--) {
+    if (dropped.some((e) => errors[i]?.startsWith(e))) errors.splice(i, 1);
+  }
+}
+
 /**
  * Waits for the home tab's first screen: its calendar once the member's data is in, or, for a
  * caregiver, the choice of whose calendar to see.

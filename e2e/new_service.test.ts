@@ -400,7 +400,7 @@ test('a stepped submission whose post fails keeps the booking, and the retry rea
     await expect(page.getByText(submitFailedText, { exact: false })).toHaveCount(0);
   }
 
-  // Retry: the day is read before the booking is sent again.
+  // Retry: the day is read back, then read for what it holds before the booking is sent again.
   const asked: string[] = [];
   page.on('request', (r) => {
     if (r.method() === 'OPTIONS') return;
@@ -409,7 +409,7 @@ test('a stepped submission whose post fails keeps the booking, and the retry rea
   });
   await page.getByRole('button', { name: 'Submit service' }).click();
   await expect(page.getByRole('dialog', { name: 'Service booked' })).toBeVisible();
-  expect(asked.slice(0, 2)).toEqual(['day', 'post']);
+  expect(asked.slice(0, 3)).toEqual(['day', 'day', 'post']);
   expectedFailures(consoleErrors, 500);
   expectedFailures(consoleErrors, 'dropped');
 });
@@ -630,4 +630,77 @@ test('a return stop is offered, booked and shown as the pick-up time the member 
   await expect(page.locator('#detail-page-1')).toContainText(
     'Do you have a wheelchair?YesTypeManualCombined weight260Chair width26Can you transfer ?Yes, I do not require help.',
   );
+});
+
+test.describe('a booking whose answer is lost is read back where it lands', () => {
+  const UPSERT = '/membertrips/member/v5/upsertMultipleReservations';
+  const fault = (request: APIRequestContext, data: Record<string, unknown>) =>
+    request.post(`${SANDBOX_URL}/__sandbox/faults`, { data: { method: 'POST', ...data } });
+  const bothLegs = ['booked', 'booked'];
+
+  test('a round trip stored before a 500, with the read-back failing too, is never sent again', async ({
+    page,
+    request,
+    consoleErrors,
+  }) => {
+    await startRebooking(page);
+    await toSummaryInSedan(page);
+    await fault(request, { path: UPSERT, afterHandling: true });
+    await fault(request, {
+      path: '/membertrips/member/v5/GetMemberTripDetails',
+      method: 'GET',
+      status: 503,
+      count: 1,
+    });
+    await page.getByRole('button', { name: 'Submit service' }).click();
+    await expect(page.getByText(submitFailedText, { exact: false })).toBeVisible();
+    await expectBookingKept(page);
+    await expect(page.getByText(submitFailedText, { exact: false })).toHaveCount(0);
+    // The next press reads it back before anything is sent, and finds it.
+    await page.getByRole('button', { name: 'Submit service' }).click();
+    await expect(page.getByRole('dialog', { name: 'Please review your trips' })).toBeVisible();
+    expect(await bookedServices(request)).toEqual([[localDay(1), bothLegs]]);
+    expectedFailures(consoleErrors, 500);
+    expectedFailures(consoleErrors, 503);
+  });
+
+  test('a weekly series whose first date is not the day picked, stored before a 500, is found on that date and booked once', async ({
+    page,
+    request,
+    consoleErrors,
+  }) => {
+    // Picked tomorrow, every week on a later weekday whose three dates Ava has free, three times.
+    const held = (await (await request.get(`${SANDBOX_URL}/__sandbox/trips`)).json()) as {
+      reservations: { personId: number; date: string }[];
+    };
+    const busy = new Set(held.reservations.filter((r) => r.personId === 1001).map((r) => r.date));
+    const first = [2, 3, 4, 5, 6, 7].find((k) => [0, 7, 14].every((w) => !busy.has(localDay(k + w))));
+    if (first === undefined) throw new Error('no free weekday for the series');
+    await startRebooking(page);
+    await page.getByRole('switch', { name: 'Repeat' }).click();
+    const settings = page.getByRole('dialog', { name: 'Repeat Options' });
+    await settings.getByRole('button', { name: 'day(s)' }).click();
+    await page.getByRole('dialog').last().getByRole('button', { name: 'week(s)' }).click();
+    await page.getByRole('dialog').last().getByRole('button', { name: 'Save' }).click();
+    const weekday = dayFromToday(first).toLocaleDateString('en-US', { weekday: 'short' });
+    for (const day of ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun']) {
+      const box = settings.getByRole('checkbox', { name: day, exact: true });
+      if ((await box.isChecked()) !== (day === weekday)) await box.click();
+    }
+    await settings.getByRole('radio', { name: 'After' }).check();
+    await settings.getByRole('textbox', { name: 'After Services' }).fill('3');
+    await settings.getByRole('button', { name: 'Save' }).click();
+    await expect(settings).toHaveCount(0);
+    await toSummaryInSedan(page);
+    await fault(request, { path: UPSERT, afterHandling: true });
+    await page.getByRole('button', { name: 'Submit service' }).click();
+    await expect(page.getByRole('dialog', { name: 'Please review your trips' })).toBeVisible();
+    await expect(page.getByText(submitFailedText, { exact: false })).toHaveCount(0);
+    expect(await bookedServices(request)).toEqual([
+      [localDay(first), bothLegs],
+      [localDay(first + 7), bothLegs],
+      [localDay(first + 14), bothLegs],
+    ]);
+    expectedFailures(consoleErrors, 500);
+  });
 });

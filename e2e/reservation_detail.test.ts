@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { seriousViolations } from './a11y';
 import {
   expect,
+  expectDroppedLoads,
   expectFailedLoads,
   expectHomeShown,
   SANDBOX_URL,
@@ -313,6 +314,35 @@ test.describe('in Spanish', () => {
     ).toHaveAttribute('aria-disabled', 'true');
     expect(await seriousViolations(page, 'cancel options in Spanish')).toEqual([]);
   });
+
+  const oneDateFailures: [string, Record<string, unknown>, number[]][] = [
+    ['a server error', { status: 500 }, [500]],
+    // The browser sends a dropped request again on its own: every try is dropped.
+    ['a dropped connection', { drop: true, count: 10 }, []],
+    ['an answer with a body', { status: 200, body: '[{"code":"CANCEL_FAILED","message":"x"}]' }, []],
+  ];
+  for (const [name, fault, statuses] of oneDateFailures) {
+    test(`a cancel of the service that meets ${name} before the back end acts is told in Spanish`, async ({
+      page,
+      request,
+      consoleErrors,
+    }) => {
+      await openInSpanish(page, 'multiLeg');
+      await request.post(`${SANDBOX_URL}/__sandbox/faults`, {
+        data: { path: '/membertrips/member/v5/CancelBookings', ...fault },
+      });
+      await itinerary(page).getByRole('button', { name: 'Cancelar servicio' }).click();
+      await page
+        .getByRole('dialog', { name: 'Cancelar servicio' })
+        .getByRole('button', { name: 'Cancelar servicio' })
+        .click();
+      await expect(page.getByText('Error: No se pudo cancelar el servicio', { exact: true })).toBeVisible();
+      await expect(page.getByText(/Something went wrong|Failed to cancel/)).toHaveCount(0);
+      await expect(itinerary(page).getByRole('button', { name: 'Cancelar servicio' })).toBeVisible();
+      expectFailedLoads(consoleErrors, ...statuses);
+      expectDroppedLoads(consoleErrors);
+    });
+  }
 
   test('the series cancel reads as whole sentences, and its dialog holds at both text sizes', async ({
     page,

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import {
   expect,
+  expectDroppedLoads,
   expectFailedLoads,
   expectHomeShown,
   SANDBOX_URL,
@@ -100,6 +101,37 @@ test.describe('a series cancel that fails', () => {
       // The statuses are the back end's own texts.
       await expect(pills(page)).toHaveText(['Approved', 'Approved']);
       expectFailedLoads(consoleErrors, 400, 500);
+    });
+  }
+
+  const oneDateFailures: [string, Record<string, unknown>, number[]][] = [
+    ['a server error', { status: 500 }, [500]],
+    // The browser sends a dropped request again on its own: every try is dropped.
+    ['a dropped connection', { drop: true, count: 10 }, []],
+    ['an answer with a body', { status: 200, body: '[{"code":"CANCEL_FAILED","message":"x"}]' }, []],
+  ];
+  for (const [name, answer, statuses] of oneDateFailures) {
+    test(`only this date, meeting ${name} before the back end acts, is told in Spanish`, async ({
+      page,
+      consoleErrors,
+    }) => {
+      await setDeviceLanguage(page, 'es-US');
+      await openSeriesDate(page, 'Detalles del servicio');
+      await fault(page, { path: '/membertrips/member/v1/ChangeStatus', ...answer });
+      await itinerary(page).getByRole('button', { name: 'Opciones de cancelación' }).click();
+      for (const stop of [1, 2])
+        await itinerary(page)
+          .getByRole('button', { name: `Seleccione para cancelar, Parada ${stop}`, exact: true })
+          .click();
+      await itinerary(page)
+        .getByRole('button', { name: /^\d\d\/\d\d\/\d{4}$/ })
+        .click();
+      await page.getByRole('dialog').getByRole('button', { name: 'Cancelar servicio' }).click();
+      await expect(page.getByText('Error: No se pudo cancelar el servicio', { exact: true })).toBeVisible();
+      await expect(page.getByText(/Something went wrong|Failed to cancel/)).toHaveCount(0);
+      await expect(pills(page)).toHaveText(['Approved', 'Approved']);
+      expectFailedLoads(consoleErrors, ...statuses);
+      expectDroppedLoads(consoleErrors);
     });
   }
 

@@ -501,8 +501,9 @@ function weeklySeries(
   ids: IdSource,
   backEnd: SeedBackEnd,
   personId: number,
+  first = -12,
+  times: { pickAt: number; appointmentAt: number } = { pickAt: 420, appointmentAt: 480 },
 ): SeedTripReservation[] {
-  const first = -12;
   const startDate = localDay(today, first);
   const endDate = localDay(today, first + 35);
   const rule = weeklyOn(weekdayOf(startDate), 'Every week');
@@ -527,8 +528,16 @@ function weeklySeries(
       spendDown: false,
       additionalPassengers: 0,
       legs: [
-        buildLeg(ids, backEnd, personId, day, { status, pickAt: 420, appointmentAt: 480 }, 1, dialysisCenter),
-        buildLeg(ids, backEnd, personId, day, { status, pickAt: 690 }, 2, dialysisCenter),
+        buildLeg(ids, backEnd, personId, day, { status, ...times }, 1, dialysisCenter),
+        buildLeg(
+          ids,
+          backEnd,
+          personId,
+          day,
+          { status, pickAt: times.appointmentAt + 210 },
+          2,
+          dialysisCenter,
+        ),
       ],
     });
   }
@@ -776,6 +785,22 @@ export function bulkReservations(
     legs: [{ status: 'booked', pickAt: 360 + (i % 40) * 15, appointmentAt: 420 + (i % 40) * 15 }],
   }));
   return reservationsOf(now, ids, backEnd, personId, plans);
+}
+
+/**
+ * A weekly series of six dates from today (for tests), whose first ride is picked up at
+ * `pickAt` minutes after midnight, an hour before its appointment.
+ */
+export function seriesFromToday(
+  now: Date,
+  personId: number,
+  backEnd: SeedBackEnd,
+  pickAt: number,
+): SeedTripReservation[] {
+  return weeklySeries(now, new IdSource(950001), backEnd, personId, 0, {
+    pickAt,
+    appointmentAt: pickAt + 60,
+  });
 }
 
 const claimIn = (claimStatus: string, claimAmount: number): SeedClaim => ({

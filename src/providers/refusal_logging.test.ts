@@ -84,7 +84,7 @@ async function steppedUpsert(api: RefusingApi): Promise<void> {
   const session = new SubmissionSession({
     payload: [],
     submit: (taskId, payload) => repository.upsertReservationV5Async(payload, taskId),
-    dayCheck: async () => false,
+    dayCheck: () => Promise.resolve('absent' as const),
     onStepsChanged: () => undefined,
     onDayCheckStarted: () => undefined,
     onResolved: () => resolved(),

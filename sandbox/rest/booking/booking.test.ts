@@ -4,7 +4,7 @@ import { DateTime } from 'luxon';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppMode } from '../../../src/models/app_mode.ts';
 import { DataSuccess } from '../../../src/models/data_result.ts';
-import type { MemberDay } from '../../../src/models/trips/member_day.ts';
+import { MemberDay } from '../../../src/models/trips/member_day.ts';
 import { ManualQuestionAnswerType } from '../../../src/models/ride_request/v5/manual_question_answer_type.ts';
 import { WhereToInput } from '../../../src/models/new_service/new_service_step_result.ts';
 import { CreateReservationRepository } from '../../../src/repositories/ride_request/create_reservation.ts';
@@ -46,13 +46,14 @@ async function control(path: string, body: unknown): Promise<void> {
 }
 
 /** The day check's view of the day, read from the sandbox's trips. */
-async function dayOf(): Promise<DataSuccess<MemberDay>> {
-  const trips = (await (await fetch(`${sandbox.url}/__sandbox/trips`)).json()) as {
-    reservations: { personId: number; date: string; backEnd: string }[];
-  };
-  const date = SERVICE_DATE.toFormat('yyyy-MM-dd');
-  const booked = trips.reservations.some((r) => r.personId === AVA && r.backEnd === 'v5' && r.date === date);
-  return new DataSuccess({ hasReservationsValidOrPending: () => booked } as unknown as MemberDay);
+/** Ava's day as the app reads it from the sandbox. */
+async function dayOf(date: DateTime = SERVICE_DATE): Promise<DataSuccess<MemberDay>> {
+  const repository = new TripRepository(new SandboxApi(sandbox.url, sandbox.tokens.issue(AVA)));
+  const answer = await repository.fetchTripDetailsV5(date, AVA);
+  const reservations = answer.itineraryDetails.flatMap(
+    (i) => Reservation.fromItinerary(date, AVA, i, []) ?? [],
+  );
+  return new DataSuccess(new MemberDay(date, reservations));
 }
 
 function provider(wait = 30, stepped = true): NewServiceProvider {
@@ -67,7 +68,7 @@ function provider(wait = 30, stepped = true): NewServiceProvider {
       session: { personId: AVA, appMode: AppMode.VarnOnly },
       createReservationRepository: () =>
         new CreateReservationRepository(new SandboxApi(sandbox.url, token), () => AVA),
-      tripCache: { fetchDay: () => dayOf() },
+      tripCache: { fetchDay: (date) => dayOf(date) },
       hubConnectionBuilder: () =>
         new HubConnectionBuilder()
           .withUrl(`${sandbox.url}/membertrips/notificationhub`, {

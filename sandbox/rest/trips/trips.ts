@@ -1,6 +1,6 @@
 import type { SandboxContext } from '../../context.ts';
 import { bodyObject, HttpError, sendJson } from '../../http_kit.ts';
-import { bulkReservations, type SeedLegStatus } from '../../seed_trips.ts';
+import { bulkReservations, seriesFromToday, type SeedLegStatus } from '../../seed_trips.ts';
 import type { Router } from '../../router.ts';
 import { registerCancelRoutes } from './cancels.ts';
 import { registerMileageRoutes } from './mileage.ts';
@@ -32,14 +32,41 @@ export function registerTripRoutes(router: Router, ctx: Pick<SandboxContext, 'st
     '/__sandbox/trips/leg-status',
     (req, res) => {
       const body = bodyObject(req);
-      const statuses: readonly SeedLegStatus[] = ['booked', 'pending', 'cancelled', 'denied', 'completed', 'enRoute'];
+      const statuses: readonly SeedLegStatus[] = [
+        'booked',
+        'pending',
+        'cancelled',
+        'denied',
+        'completed',
+        'enRoute',
+      ];
       const status = statuses.find((s) => s === body['status']);
       const leg = tripsOf(ctx)
         .reservations.flatMap((r) => r.legs)
         .find((l) => l.id === body['legId']);
-      if (status === undefined || leg === undefined) throw new HttpError(400, 'a known legId and status are required');
+      if (status === undefined || leg === undefined)
+        throw new HttpError(400, 'a known legId and status are required');
       leg.status = status;
       sendJson(res, 200, { legId: leg.id, status });
+    },
+    { open: true },
+  );
+
+  // Test control: {personId, backEnd?, pickAt} adds a weekly series from today, its first ride
+  // picked up `pickAt` minutes after midnight; answers its reservations.
+  router.post(
+    '/__sandbox/trips/series-from-today',
+    (req, res) => {
+      const body = bodyObject(req);
+      const personId = body['personId'];
+      const pickAt = body['pickAt'];
+      const backEnd = body['backEnd'] === 'v1' ? 'v1' : 'v5';
+      if (typeof personId !== 'number' || typeof pickAt !== 'number' || pickAt < 0 || pickAt > 1200) {
+        throw new HttpError(400, 'personId and pickAt (minutes, up to 1200) are required');
+      }
+      const added = seriesFromToday(new Date(), personId, backEnd, pickAt);
+      tripsOf(ctx).reservations.push(...added);
+      sendJson(res, 200, added);
     },
     { open: true },
   );

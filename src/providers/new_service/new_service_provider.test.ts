@@ -11,11 +11,13 @@ import { TransportationModesResponse } from '../../models/new_service/transporta
 import { FetchDataException } from '../../networking/app_exception';
 import { SocketFailure } from '../../networking/api_base_helper';
 import { NewServiceProvider } from './new_service_provider';
+import { DataError } from '../../models/data_result';
 import {
   askQuestion,
   bestFit,
   cabModes,
   day,
+  otherBooking,
   formRule,
   harness,
   leg,
@@ -274,6 +276,92 @@ describe('passenger type', () => {
   });
 });
 
+describe('a submission whose answer is lost reads back this booking, not the day', () => {
+  const status500 = () =>
+    Promise.reject(
+      new FetchDataException('Error occurred while Communication with Server with StatusCode : 500'),
+    );
+  const timedOut = () =>
+    Promise.reject(new SocketFailure('No answer', { timedOut: true, possiblyReceived: true }));
+  const sameRideBefore = otherBooking('R-OLD', '12 Main St');
+  const unreadable = new DataError<never>({});
+  it.each<
+    [string, () => Promise<never>, ReturnType<typeof day> | undefined, ReturnType<typeof day>, unknown]
+  >([
+    [
+      'another booking on the day',
+      status500,
+      day(false),
+      day(false, [otherBooking('R-OTHER')]),
+      SubmitBlockReason.network,
+    ],
+    [
+      'the same ride booked before it was sent',
+      status500,
+      day(false, [sameRideBefore]),
+      day(false, [sameRideBefore]),
+      SubmitBlockReason.network,
+    ],
+    [
+      'the same places at another time',
+      timedOut,
+      day(false),
+      day(false, [otherBooking('R-9AM', '12 Main St', '09:00')]),
+      SubmitBlockReason.network,
+    ],
+    [
+      'this booking beside another one',
+      status500,
+      day(false, [otherBooking('R-OTHER')]),
+      day(true, [otherBooking('R-OTHER')]),
+      SubmissionResultKind.unconfirmed,
+    ],
+    [
+      'a read-back that fails',
+      status500,
+      day(false),
+      unreadable,
+      [SubmitBlockReason.unexpected, SubmissionResultKind.error],
+    ],
+  ])('%s', async (_name, post, before, after, outcome) => {
+    for (const async of [false, true]) {
+      const expected = Array.isArray(outcome) ? outcome[async ? 1 : 0] : outcome;
+      const { h, p } = setup();
+      h.settings.async = async;
+      h.settings.wait = 0;
+      h.before.day = before;
+      if (async) h.api.asyncUpsert = post;
+      else h.api.upsert = post;
+      h.days.push(after);
+      await toSummary(h, p);
+      await p.proceed();
+      const conclusion = await p.awaitSubmissionConclusion();
+      expect(
+        conclusion instanceof SubmissionBlocked ? conclusion.reason : (conclusion as SubmissionResult).kind,
+        async ? 'stepped' : 'direct',
+      ).toBe(expected);
+      // Told once: whatever the read-back said, the next press does not send before it can tell.
+      const sent = h.api.upsertCalls + h.api.asyncCalls.length;
+      if (Array.isArray(outcome)) {
+        await p.proceed();
+        expect(h.api.upsertCalls + h.api.asyncCalls.length).toBe(sent);
+      }
+    }
+  });
+
+  it('sends nothing when the dates it lands on cannot be read first', async () => {
+    for (const async of [false, true]) {
+      const { h, p } = setup();
+      h.settings.async = async;
+      h.before.day = new DataError<never>({});
+      await toSummary(h, p);
+      await p.proceed();
+      expect(await p.awaitSubmissionConclusion()).toEqual(new SubmissionBlocked(SubmitBlockReason.network));
+      expect(h.api.upsertCalls + h.api.asyncCalls.length).toBe(0);
+    }
+  });
+});
+
 describe('direct submission', () => {
   const notCovered = 'This service is not covered by the plan.';
   const notEligible = 'Not eligible for benefits during the timeframe service was requested';
@@ -373,7 +461,7 @@ describe('direct submission', () => {
     async (_name, upsert, dayAnswers, expected) => {
       const { h, p } = setup();
       h.api.upsert = upsert as () => Promise<unknown>;
-      h.days.push(...dayAnswers.map(day));
+      h.days.push(...dayAnswers.map((booked) => day(booked)));
       await toSummary(h, p);
       await p.proceed();
       expect(await p.awaitSubmissionConclusion()).toEqual(expected);

@@ -38,6 +38,7 @@ import type { RulesValidationRequest } from '../../models/ride_request/v5/rules_
 import type { ServiceDateRange } from '../../models/ride_request/v5/service_date_range';
 import type { SubmittedForm } from '../../models/ride_request/v5/submitted_form';
 import type { UpsertReservationRequestV5 } from '../../models/ride_request/v5/upsert_reservation_request_v5';
+import type { BookingsBefore } from './submission_read_back';
 import type { UpsertReservationResponseV5 } from '../../models/ride_request/v5/upsert_reservation_response_v5';
 import type { MemberDay } from '../../models/trips/member_day';
 import type { FindDuplicateRtpTrips } from '../../models/trips/rules/find_duplicate_rtp_trips';
@@ -186,6 +187,10 @@ export abstract class NewServiceState extends ChangeNotifier {
   readonly completedAttestationForms = new Map<number, boolean>();
   payeeValidationStatus: PayeeValidationStatus = PayeeValidationStatus.Nothing;
   submissionNeedsDayCheck = false;
+  /** The last booking sent, which a read-back looks for. */
+  lastSubmittedPayload: UpsertReservationRequestV5[] | undefined;
+  /** What its landing dates held before it was first sent, to tell it from older bookings. */
+  bookingsBeforeSubmit: BookingsBefore | undefined;
   transportationModes: DataResult<TransportationModesResponse> = new DataInit();
   payees: DataResult<PersonRel[]> = new DataInit();
   recurringEnabled = false;

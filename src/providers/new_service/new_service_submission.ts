@@ -21,6 +21,7 @@ import {
   type SubmissionConclusion,
 } from './submission_state';
 import { buildSubmissionStepPlan } from './submission_step_plan';
+import { readBackBooking, readBookingsBefore, type FreshDayReader } from './submission_read_back';
 import { failureForLog } from '../../logging/failure_for_log';
 
 const DayCheckResult = {
@@ -60,9 +61,9 @@ export async function validateForSubmit(
     }
   }
   if (state.submissionNeedsDayCheck) {
-    const day = await checkAnyServiceOnSelectedDate(state, own);
+    const day = await checkBookingOnLandingDates(state, own);
     if (day === DayCheckResult.hasService) {
-      log.info('found service on selected day; cannot verify it is this request — resolving as unconfirmed');
+      log.info('found a new booking of this request on its dates; resolving as unconfirmed');
       concludeSubmission(state, own, new SubmissionResult(SubmissionResultKind.unconfirmed));
       return undefined;
     }
@@ -142,6 +143,11 @@ export async function runIndeterminateSubmission(
   payload: UpsertReservationRequestV5[],
 ): Promise<void> {
   const log = getLogger('NewServiceProvider._runIndeterminateSubmission()');
+  if (!(await prepareReadBack(state, own, payload))) {
+    concludeSubmission(state, own, new SubmissionBlocked(SubmitBlockReason.network));
+    state.notifyListeners();
+    return;
+  }
   const start = DateTime.now();
   try {
     const answer = await state._repo.upsertReservationV5(payload);
@@ -217,10 +223,10 @@ async function concludeFromDayCheck(
   own: NewServiceInternals,
   log: ReturnType<typeof getLogger>,
 ): Promise<SubmissionConclusion> {
-  const day = await checkAnyServiceOnSelectedDate(state, own);
+  const day = await checkBookingOnLandingDates(state, own);
   if (day === DayCheckResult.noService) return new SubmissionBlocked(SubmitBlockReason.network);
   if (day === DayCheckResult.hasService) {
-    log.info('found service on selected day; cannot verify it is this request — resolving as unconfirmed');
+    log.info('found a new booking of this request on its dates; resolving as unconfirmed');
     return new SubmissionResult(SubmissionResultKind.unconfirmed);
   }
   return new SubmissionBlocked(SubmitBlockReason.unexpected);
@@ -230,17 +236,36 @@ function sleep(own: NewServiceInternals, ms: number): Promise<void> {
   return own.args.sleep ? own.args.sleep(ms) : new Promise((r) => setTimeout(r, ms));
 }
 
-/** Whether the booked person has a live reservation on the day, read afresh. */
-async function checkAnyServiceOnSelectedDate(
+function freshDayReader(state: NewServiceState, own: NewServiceInternals): FreshDayReader {
+  return (date) => own.args.tripCache.fetchDay(date, state.personId, { forceNetworkFetch: true });
+}
+
+/** Whether the back end holds the booking last sent, told apart from the bookings there before it. */
+async function checkBookingOnLandingDates(
   state: NewServiceState,
   own: NewServiceInternals,
 ): Promise<DayCheckResult> {
-  const result = await own.args.tripCache.fetchDay(state.serviceDate, state.personId, {
-    forceNetworkFetch: true,
-  });
-  const day = result?.dataMaybe;
-  if (!day) return DayCheckResult.inconclusive;
-  return day.hasReservationsValidOrPending() ? DayCheckResult.hasService : DayCheckResult.noService;
+  const payload = state.lastSubmittedPayload;
+  if (payload === undefined) return DayCheckResult.inconclusive;
+  const found = await readBackBooking(freshDayReader(state, own), payload, state.bookingsBeforeSubmit);
+  if (found === 'present') return DayCheckResult.hasService;
+  return found === 'absent' ? DayCheckResult.noService : DayCheckResult.inconclusive;
+}
+
+/**
+ * Before each send, what the dates it lands on hold, so that a read-back tells this booking from
+ * older ones; false when they could not be read (nothing is sent then). An earlier send that may
+ * have gone in was read back as absent before this one, so the dates hold nothing of it.
+ */
+async function prepareReadBack(
+  state: NewServiceState,
+  own: NewServiceInternals,
+  payload: UpsertReservationRequestV5[],
+): Promise<boolean> {
+  state.bookingsBeforeSubmit = await readBookingsBefore(freshDayReader(state, own), payload);
+  if (state.bookingsBeforeSubmit === undefined) return false;
+  state.lastSubmittedPayload = payload;
+  return true;
 }
 
 /** The stepped flavour: returns once the session has been started; the hub reports the progress. */
@@ -259,6 +284,11 @@ export async function submitServiceAsync(state: NewServiceState, own: NewService
   state.submissionState = new SubmissionRunningWireSubmit(buildSubmissionStepPlan());
   newConclusionCompleter(own);
   state.notifyListeners();
+  if (!(await prepareReadBack(state, own, payload))) {
+    concludeSubmission(state, own, new SubmissionBlocked(SubmitBlockReason.network));
+    state.notifyListeners();
+    return;
+  }
   const timeoutMs = Math.trunc(own.args.remoteConfig.maxUpsertWaitSeconds()) * 1000;
   const session = new SubmissionSession({
     payload,
@@ -267,10 +297,12 @@ export async function submitServiceAsync(state: NewServiceState, own: NewService
     submit: (taskId, p) => state._repo.upsertReservationV5Async(p, taskId),
     dayCheck: async () => {
       try {
-        return (await checkAnyServiceOnSelectedDate(state, own)) === DayCheckResult.hasService;
+        const found = await checkBookingOnLandingDates(state, own);
+        if (found === DayCheckResult.hasService) return 'present';
+        return found === DayCheckResult.noService ? 'absent' : 'unknown';
       } catch (e) {
         log.severe(`day-check failed during stepped submit resolution: ${failureForLog(e)}`);
-        return false;
+        return 'unknown';
       }
     },
     onStepsChanged: (steps) => {

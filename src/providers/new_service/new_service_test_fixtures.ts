@@ -16,7 +16,11 @@ import { BestFitResponse } from '../../models/ride_request/v5/best_fit_response'
 import { RuleValidations } from '../../models/ride_request/v5/rule_validations';
 import { ServiceRequestor } from '../../models/ride_request/v5/service_requestor';
 import { UpsertReservationResponseV5 } from '../../models/ride_request/v5/upsert_reservation_response_v5';
-import type { MemberDay } from '../../models/trips/member_day';
+import { MemberDay } from '../../models/trips/member_day';
+import { MemberTrip } from '../../models/trips/member_trip';
+import { Reservation } from '../../models/trips/reservation';
+import { ItineraryDetail } from '../../models/trips/v5/itinerary_detail';
+import { DateTimeExt } from '../../helpers/date_time_extensions';
 import type { NewServiceBookingApi, NewServiceProviderArgs } from './new_service_provider';
 import type { SubmissionHubConnection } from './submission_session';
 
@@ -188,9 +192,49 @@ export const cabModes = TransportationModesResponse.fromJson({
   ],
 });
 
-export function day(hasService: boolean): DataResult<MemberDay> {
-  return new DataSuccess({ hasReservationsValidOrPending: () => hasService } as unknown as MemberDay);
+/** A booked leg of the person on the service date, as the day's answer reads it. */
+function bookedLeg(requestId: string, pick: string, drop: string, time = '10:00'): MemberTrip {
+  const day = SERVICE_DATE.toISODate() ?? '';
+  const itinerary = ItineraryDetail.fromJson({
+    requestAssignmentId: 700,
+    trips: [
+      {
+        tripLegs: [
+          {
+            customerId: PERSON_ID,
+            requestAssignmentId: 700,
+            requestId,
+            appointmentDate: `${day}T00:00:00`,
+            appointmentTime: `${day}T${time}:00`,
+            pickAddress1: pick,
+            dropAddress1: drop,
+            serviceStatusId: 4,
+          },
+        ],
+      },
+    ],
+  });
+  const leg = itinerary.trips?.[0]?.tripLegs?.[0];
+  if (leg === undefined) throw new Error('no leg');
+  return MemberTrip.fromV5Leg(leg);
 }
+
+/** The service date as the back end holds it: `true` with this booking (home to the clinic at 10:00). */
+export function day(hasService: boolean, others: readonly MemberTrip[][] = []): DataResult<MemberDay> {
+  const date = DateTimeExt.dateOnlyUtc(SERVICE_DATE);
+  const ours = hasService ? [[bookedLeg('R-NEW', home.address1 ?? '', clinic.address1 ?? '')]] : [];
+  return new DataSuccess(
+    new MemberDay(
+      date,
+      [...others, ...ours].map((legs) => new Reservation(date, legs, PERSON_ID)),
+    ),
+  );
+}
+
+/** Another booking of the day: elsewhere, or the same ride at another time. */
+export const otherBooking = (requestId: string, pick = '9 Elm St', time = '10:00'): MemberTrip[] => [
+  bookedLeg(requestId, pick, clinic.address1 ?? '', time),
+];
 
 /** A booking client whose every call a test answers. */
 export class FakeBookingApi implements NewServiceBookingApi {
@@ -282,6 +326,8 @@ export interface Harness {
   readonly hub: FakeHub;
   readonly days: DataResult<MemberDay>[];
   readonly dayChecks: number[];
+  /** What the day reads before the first send; the reads after it come from `days`. */
+  readonly before: { day: DataResult<MemberDay> | undefined };
   readonly preferredSaves: number[];
   readonly settings: { async: boolean; wait: number };
   args(overrides?: Partial<NewServiceProviderArgs>): NewServiceProviderArgs;
@@ -289,6 +335,8 @@ export interface Harness {
 
 export function harness(): Harness {
   const api = new FakeBookingApi();
+  // Before anything is sent, the day holds none of this booking.
+  const before: { day: DataResult<MemberDay> | undefined } = { day: day(false) };
   const hub = new FakeHub();
   const days: DataResult<MemberDay>[] = [];
   const dayChecks: number[] = [];
@@ -306,6 +354,7 @@ export function harness(): Harness {
     hub,
     days,
     dayChecks,
+    before,
     preferredSaves,
     settings,
     args: (overrides = {}) => ({
@@ -325,6 +374,7 @@ export function harness(): Harness {
       serviceDate: SERVICE_DATE,
       tripCache: {
         fetchDay: () => {
+          if (api.upsertCalls + api.asyncCalls.length === 0) return Promise.resolve(before.day);
           dayChecks.push(Date.now());
           return Promise.resolve(days.length > 1 ? days.shift() : days[0]);
         },

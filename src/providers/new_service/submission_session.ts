@@ -1,6 +1,7 @@
 import { failureForLog } from '../../logging/failure_for_log';
 import { getLogger } from '../../logging/logger';
 import type { UpsertReservationRequestV5 } from '../../models/ride_request/v5/upsert_reservation_request_v5';
+import type { ReadBack } from '../../networking/write_outcome';
 import { upsertFailureOf, UpsertFailure } from './submission_errors';
 import { SubmissionProgressType, SubmissionProgressUpdate } from './submission_progress';
 import { mapTerminal } from './submission_result_mapper';
@@ -25,8 +26,8 @@ export interface SubmissionHubConnection {
 export interface SubmissionSessionArgs {
   readonly payload: UpsertReservationRequestV5[];
   readonly submit: (taskId: string, payload: UpsertReservationRequestV5[]) => Promise<void>;
-  /** True when a service exists on the chosen day. */
-  readonly dayCheck: () => Promise<boolean>;
+  /** Whether the back end holds this booking: found, not there, or not known. */
+  readonly dayCheck: () => Promise<ReadBack>;
   readonly onStepsChanged: (steps: readonly SubmissionStep[]) => void;
   readonly onDayCheckStarted: (steps: readonly SubmissionStep[]) => void;
   readonly onResolved: (result: SubmissionResult) => void;
@@ -163,7 +164,7 @@ export class SubmissionSession {
     let kind = mapTerminal(update);
     if (kind === SubmissionResultKind.error) {
       this._a.onDayCheckStarted(this.steps);
-      if (await this._dayCheckSafe()) kind = SubmissionResultKind.unconfirmed;
+      if ((await this._dayCheckSafe()) === 'present') kind = SubmissionResultKind.unconfirmed;
     }
     this._resolveWith(new SubmissionResult(kind));
   }
@@ -171,10 +172,10 @@ export class SubmissionSession {
   private async _resolveAfterLostChannel(): Promise<void> {
     if (this._resolved) return;
     this._a.onDayCheckStarted(this.steps);
-    const hasService = await this._dayCheckSafe();
-    if (hasService) {
+    const found = await this._dayCheckSafe();
+    if (found === 'present') {
       this._resolveWith(new SubmissionResult(SubmissionResultKind.unconfirmed));
-    } else if (this._postFailed) {
+    } else if (this._postFailed && found === 'absent') {
       // The post failed and nothing came of it: the member keeps the booking to send again.
       this._giveUp();
     } else {
@@ -189,12 +190,12 @@ export class SubmissionSession {
     void this._teardown();
   }
 
-  private async _dayCheckSafe(): Promise<boolean> {
+  private async _dayCheckSafe(): Promise<ReadBack> {
     try {
       return await this._a.dayCheck();
     } catch (e) {
       this._log.severe(`day-check threw during resolution: ${failureForLog(e)}`);
-      return false;
+      return 'unknown';
     }
   }
 

@@ -15,7 +15,12 @@ import { mapByDay } from '../../models/trips/member_trip_list_extension';
 import { MfTripStatusTypeId } from '../../models/trips/mf_trip_status_type_id';
 import { Reservation } from '../../models/trips/reservation';
 import type { CancelReservationGroupRequest } from '../../models/trips/rules/cancel_reservation_group_request';
-import { legsToCancel, toCancelPayloadV1, toCancelPayloadV5 } from '../../models/trips/rules/cancel_payloads';
+import {
+  isCancellableLeg,
+  legsToCancel,
+  toCancelPayloadV1,
+  toCancelPayloadV5,
+} from '../../models/trips/rules/cancel_payloads';
 import { ServiceStatusId } from '../../models/trips/service_status_id';
 import type { DriverInfoModel } from '../../models/wmr/driver_info_model';
 import { ApiResponse, Status } from '../../networking/api_response';
@@ -69,8 +74,11 @@ export class PersonTripCache {
   private _generation = 0;
   private readonly _dayCache: ObjCache<DataResult<MemberDay>, DateTime>;
   private readonly _driverInfo: DriverInfoCache;
-  /** Legs whose cancel may have gone in without an answer saying so, by unique id. */
-  private readonly _unconfirmedCancels = new Set<string>();
+  /**
+   * Legs whose cancel may have gone in without an answer saying so, by unique id, each with the
+   * read-back that proves it (chosen before that cancel was sent).
+   */
+  private readonly _unconfirmedCancels = new Map<string, () => Promise<ReadBack>>();
 
   constructor(personId: number, services: PersonTripCacheServices) {
     this.personId = personId;
@@ -282,8 +290,10 @@ export class PersonTripCache {
     if (first === undefined) return ApiResponse.error(FAILED_TO_CANCEL);
     return this._sendCancel({
       sent,
-      readBack: () =>
-        isRecurring ? this._seriesCancelShown(dates.cancelAsOfDate, sent) : this._cancelShownOnDay(sent),
+      proof: () =>
+        isRecurring
+          ? this._seriesCancelProof(dates.cancelAsOfDate, sent)
+          : Promise.resolve(() => this._cancelShownOnDay(sent)),
       done: () => this._cancelled(isRecurring, sent),
       refused: () => ApiResponse.error(FAILED_TO_CANCEL),
       failed: (e) => ApiSuccessOrErrors.fromException(e).toApiResponse(),
@@ -317,7 +327,7 @@ export class PersonTripCache {
     const sent = legsToCancel(seriesLegs);
     return this._sendCancel({
       sent,
-      readBack: () => this._seriesCancelShown(request.cancelAsOfDateTime, sent),
+      proof: () => this._seriesCancelProof(request.cancelAsOfDateTime, sent),
       done: () => this._cancelled(true, sent),
       refused: () => ApiResponse.error(''),
       failed: () => ApiResponse.error(''),
@@ -332,7 +342,8 @@ export class PersonTripCache {
    */
   private async _sendCancel(c: {
     sent: readonly MemberTrip[];
-    readBack: () => Promise<ReadBack>;
+    /** Picks, before the cancel goes, what will show it went in. */
+    proof: () => Promise<() => Promise<ReadBack>>;
     done: () => ApiResponse<unknown>;
     /** Answered with a body, which the back end sends only when it did nothing. */
     refused: () => ApiResponse<unknown>;
@@ -340,10 +351,15 @@ export class PersonTripCache {
     /** Undefined when nothing is left to send. */
     send: () => Promise<Status | undefined>;
   }): Promise<ApiResponse<unknown>> {
-    const { sent, readBack, done } = c;
+    const { sent, done } = c;
+    let readBack: () => Promise<ReadBack> = () => Promise.resolve('unknown');
     try {
-      const unconfirmed = sent.some((leg) => this._unconfirmedCancels.has(leg.uniqueId));
-      if (unconfirmed && (await readBack()) === 'present') return done();
+      // An earlier attempt's proof still holds: what it read as booked then is what its cancel reached.
+      const earlier = sent
+        .map((leg) => this._unconfirmedCancels.get(leg.uniqueId))
+        .find((r) => r !== undefined);
+      if (earlier !== undefined && (await earlier()) === 'present') return done();
+      readBack = earlier ?? (await c.proof());
       const status = await c.send();
       if (status === undefined) return ApiResponse.error(FAILED_TO_CANCEL);
       if (status === Status.COMPLETED) return done();
@@ -356,7 +372,7 @@ export class PersonTripCache {
       if (shown === 'present') return done();
       if (shown === 'absent') for (const leg of sent) this._unconfirmedCancels.delete(leg.uniqueId);
       if (shown === 'unknown' && mayHaveBeenCarriedOut(e)) {
-        for (const leg of sent) this._unconfirmedCancels.add(leg.uniqueId);
+        for (const leg of sent) this._unconfirmedCancels.set(leg.uniqueId, readBack);
         return ApiResponse.error(CANCEL_OUTCOME_UNKNOWN);
       }
       return c.failed(e);
@@ -378,20 +394,45 @@ export class PersonTripCache {
   }
 
   /**
-   * Whether a series cancel shows: on the date it was sent from when the cancel reaches that date,
-   * else (today's date stays booked) on the series' first date it reaches.
+   * What shows a series cancel went in: the legs sent when the cancel reaches their date; else
+   * (today's date stays booked) the series' legs on its first later date that is still booked now,
+   * before the cancel goes. A date cancelled on its own earlier proves nothing; with no booked date
+   * found (or none readable) the outcome is not known.
    */
-  private _seriesCancelShown(asOf: DateTime | undefined, legs: readonly MemberTrip[]): Promise<ReadBack> {
+  private async _seriesCancelProof(
+    asOf: DateTime | undefined,
+    legs: readonly MemberTrip[],
+  ): Promise<() => Promise<ReadBack>> {
+    const unknown = () => Promise.resolve<ReadBack>('unknown');
     const first = legs[0];
-    if (first === undefined) return Promise.resolve('unknown');
-    if (asOf === undefined || DateTimeExt.isOnOrAfter(first.date, asOf)) return this._cancelShownOnDay(legs);
+    if (first === undefined) return unknown;
+    if (asOf === undefined || DateTimeExt.isOnOrAfter(first.date, asOf))
+      return () => this._cancelShownOnDay(legs);
     const recurrence = first.recurrenceInfo;
     const id = recurrence?.recurrenceId;
-    const date = recurrence?.tripDates().find((d) => DateTimeExt.isOnOrAfter(d, asOf));
-    if (date === undefined || id === undefined || id < 0) return Promise.resolve('unknown');
-    return this._cancelShown(date, (day) =>
-      day.reservations.flatMap((r) => r.legs).filter((leg) => leg.recurrenceInfo?.recurrenceId === id),
-    );
+    if (recurrence === undefined || id === undefined || id < 0) return unknown;
+    for (const date of recurrence.tripDates().filter((d) => DateTimeExt.isOnOrAfter(d, asOf))) {
+      const day = await this._freshDay(date);
+      if (day === undefined) return unknown;
+      const booked = day.reservations
+        .flatMap((r) => r.legs)
+        .filter((leg) => leg.recurrenceInfo?.recurrenceId === id && isCancellableLeg(leg))
+        .map((leg) => leg.uniqueId);
+      if (booked.length > 0)
+        return () =>
+          this._cancelShown(date, (d) => booked.map((uniqueId) => d.tripForUniqueTripId(uniqueId)));
+    }
+    return unknown;
+  }
+
+  /** The day as the back end holds it now; undefined when it could not be read. */
+  private async _freshDay(date: DateTime): Promise<MemberDay | undefined> {
+    try {
+      const result = await this.fetchDay(date, { forceNetworkFetch: true });
+      return result instanceof DataSuccess ? result.data : undefined;
+    } catch {
+      return undefined;
+    }
   }
 
   /** Whether the day, fetched again, shows every leg that `legsOf` picks cancelled; none picked is not known. */
@@ -399,14 +440,9 @@ export class PersonTripCache {
     date: DateTime,
     legsOf: (day: MemberDay) => readonly (MemberTrip | undefined)[],
   ): Promise<ReadBack> {
-    let result: DataResult<MemberDay>;
-    try {
-      result = await this.fetchDay(date, { forceNetworkFetch: true });
-    } catch {
-      return 'unknown';
-    }
-    if (!(result instanceof DataSuccess)) return 'unknown';
-    const shown = legsOf(result.data);
+    const day = await this._freshDay(date);
+    if (day === undefined) return 'unknown';
+    const shown = legsOf(day);
     if (shown.length === 0) return 'unknown';
     const cancelled = (leg: MemberTrip | undefined): boolean =>
       leg !== undefined && (leg.isCancelled || leg.statusType.isCancelled);

@@ -15,7 +15,7 @@ import { BadRequestException, FetchDataException } from '../../networking/app_ex
 import { buildCancelRecurringPayloadV1 } from '../../models/trips/rules/cancel_payloads';
 import { present } from '../../models/trips/fixtures/present';
 import { TripCache, type WillCallPort } from './trip_cache';
-import type { FetchDayOptions } from './person_trip_cache';
+import { CANCEL_OUTCOME_UNKNOWN, type FetchDayOptions } from './person_trip_cache';
 import {
   bookingsReply,
   gate,
@@ -538,8 +538,9 @@ describe('TripCache cancels', () => {
   });
 });
 
-describe('TripCache series cancel of the older platform, sent from today', () => {
-  // Today (a Monday) stays booked: the cancel goes from tomorrow, so the next Monday tells.
+describe('TripCache series cancel sent from today', () => {
+  // Today (a Monday) stays booked: the cancel goes from tomorrow. The 17th was cancelled on its
+  // own earlier, so only the 24th, still booked when the cancel goes, can tell.
   const recurrenceInfo = {
     recurrenceId: 31,
     recurrenceTypeID: 2,
@@ -548,47 +549,121 @@ describe('TripCache series cancel of the older platform, sent from today', () =>
     interval: 1,
     monday: true,
   };
-  const seriesLeg = (day: string, isCancelled = false) => v1LegJson({ day, recurrenceInfo, isCancelled });
+  const SERVER_ERROR = () => new FetchDataException('Error During Communication: x StatusCode : 500');
+  const REFUSED = () => new BadRequestException('[{"code":1,"message":"Invalid recurrence"}]');
 
-  it.each([
-    ['shows the next date cancelled', true, Status.COMPLETED],
-    ['shows the next date still booked', false, Status.ERROR],
-  ])('a lost answer: the series %s', async (_name, cancelledLater, status) => {
-    repo.tripDetails = () =>
-      repo.calls.at(-1) === 'day 2025-03-17'
-        ? v1Reply(seriesLeg('2025-03-17', cancelledLater))
-        : v1Reply(seriesLeg('2025-03-10'));
-    const reservation = (await cache.fetchDay(TODAY, PERSON)).dataMaybe?.reservations[0];
-    const { seriesRequest, seriesLegs } = buildCancelRecurringPayloadV1(present(reservation));
-    repo.cancel = new FetchDataException('Error During Communication: x StatusCode : 500');
-    const response = await cache.cancelReservationGroupV1(PERSON, present(seriesRequest), seriesLegs);
-    expect(response.status).toBe(status);
-    expect(repo.count('day 2025-03-17')).toBe(1);
-  });
+  /** The back end's series: the dates cancelled so far, and a cancel that may go in. */
+  function series(cancelledAlone: readonly string[] = ['2025-03-17']) {
+    const cancelled = new Set(cancelledAlone);
+    const later = ['2025-03-17', '2025-03-24', '2025-03-31'];
+    const s = {
+      readable: true,
+      isCancelled: (day: string) => cancelled.has(day),
+      /** The day just asked for; it fails while the back end cannot be read. */
+      day: () => {
+        if (!s.readable) throw SERVER_ERROR();
+        return repo.calls.at(-1)?.split(' ')[1] ?? '';
+      },
+      goesIn: () => later.forEach((d) => cancelled.add(d)),
+    };
+    return s;
+  }
+  type Series = ReturnType<typeof series>;
 
-  it('a lost answer on the newer back end: the next date tells too', async () => {
-    session.appMode = AppMode.VarnOnly;
-    const onDay = (day: string, serviceStatusId = 4) => ({
-      requestAssignmentId: 77,
-      legs: [
-        v5LegJson({
-          appointmentDate: `${day}T00:00:00`,
-          appointmentTime: `${day}T09:20:00`,
-          recurrenceInfo,
-          serviceStatusId,
-        }),
-      ],
-    });
-    repo.tripDetailsV5 = () =>
-      repo.calls.at(-1) === 'dayV5 2025-03-17'
-        ? v5Reply(onDay('2025-03-17', 1))
-        : v5Reply(onDay('2025-03-10'));
-    repo.validations = [];
+  async function todaysLegs(backEnd: 'v1' | 'v5', s: Series): Promise<MemberTrip[]> {
+    if (backEnd === 'v1') {
+      repo.tripDetails = () =>
+        v1Reply(v1LegJson({ day: s.day(), recurrenceInfo, isCancelled: s.isCancelled(s.day()) }));
+    } else {
+      session.appMode = AppMode.VarnOnly;
+      repo.validations = [];
+      repo.tripDetailsV5 = () =>
+        v5Reply({
+          requestAssignmentId: 77,
+          legs: [
+            v5LegJson({
+              appointmentDate: `${s.day()}T00:00:00`,
+              appointmentTime: `${s.day()}T09:20:00`,
+              recurrenceInfo,
+              serviceStatusId: s.isCancelled(s.day()) ? 1 : 4,
+            }),
+          ],
+        });
+    }
     const legs = (await cache.fetchDay(TODAY, PERSON)).dataMaybe?.reservations[0]?.legs ?? [];
-    repo.cancel = new FetchDataException('Error During Communication: x StatusCode : 500');
-    const response = await cache.cancelTrips(true, legs, { cancelAsOfDate: TOMORROW });
-    expect(repo.count('dayV5 2025-03-17')).toBe(1);
-    expect(response.status).toBe(Status.COMPLETED);
+    expect(legs).toHaveLength(1);
+    return legs;
+  }
+
+  async function cancelSeries(backEnd: 'v1' | 'v5', legs: MemberTrip[]): Promise<ApiResponse<unknown>> {
+    if (backEnd === 'v5') return cache.cancelTrips(true, legs, { cancelAsOfDate: TOMORROW });
+    const reservation = cache.dayMaybe(TODAY, PERSON)?.reservations[0];
+    const { seriesRequest, seriesLegs } = buildCancelRecurringPayloadV1(present(reservation));
+    return cache.cancelReservationGroupV1(PERSON, present(seriesRequest), seriesLegs);
+  }
+
+  describe.each(['v1', 'v5'] as const)('on the %s back end', (backEnd) => {
+    const dayCall = (day: string) => `${backEnd === 'v1' ? 'day' : 'dayV5'} ${day}`;
+
+    it.each<[string, (s: Series) => Error | (() => Status), Status]>([
+      ['a server error before it went in', () => SERVER_ERROR(), Status.ERROR],
+      [
+        'a dropped connection before it went in',
+        () => new FetchDataException('SocketFailure: x'),
+        Status.ERROR,
+      ],
+      ['a refusal', () => REFUSED(), Status.ERROR],
+      ['an answer with a body', () => () => Status.ERROR, Status.ERROR],
+      [
+        'a server error after it went in',
+        (s) => () => {
+          s.goesIn();
+          throw SERVER_ERROR();
+        },
+        Status.COMPLETED,
+      ],
+    ])('%s is read back on the first later date still booked', async (_name, outcome, status) => {
+      const s = series();
+      const legs = await todaysLegs(backEnd, s);
+      repo.cancel = outcome(s);
+      const response = await cancelSeries(backEnd, legs);
+      expect(response.status).toBe(status);
+      if (status === Status.ERROR) expect(response.message).not.toBe(CANCEL_OUTCOME_UNKNOWN);
+      // The 24th is read before the cancel and again after it fails.
+      expect(repo.count(dayCall('2025-03-24'))).toBe(2);
+    });
+
+    it('with no later date still booked, a lost answer is told as not known, and a refusal as a failure', async () => {
+      const s = series(['2025-03-17', '2025-03-24', '2025-03-31']);
+      const legs = await todaysLegs(backEnd, s);
+      repo.cancel = SERVER_ERROR();
+      expect((await cancelSeries(backEnd, legs)).message).toBe(CANCEL_OUTCOME_UNKNOWN);
+      repo.cancel = REFUSED();
+      const again = await cancelSeries(backEnd, legs);
+      expect([again.status, again.message === CANCEL_OUTCOME_UNKNOWN]).toEqual([Status.ERROR, false]);
+    });
+
+    it('a second try after an unknown outcome reads back the date the first one found booked', async () => {
+      const s = series();
+      const legs = await todaysLegs(backEnd, s);
+      // It went in, and the read-back after it failed.
+      repo.cancel = () => {
+        s.goesIn();
+        s.readable = false;
+        throw SERVER_ERROR();
+      };
+      expect((await cancelSeries(backEnd, legs)).message).toBe(CANCEL_OUTCOME_UNKNOWN);
+      s.readable = true;
+      const calls = repo.calls.length;
+      const again = await cancelSeries(backEnd, legs);
+      expect(again.status).toBe(Status.COMPLETED);
+      // Not sent again: the 24th, booked before the first try, shows it went in.
+      const asked = repo.calls.slice(calls);
+      expect([asked.includes(dayCall('2025-03-24')), asked.some((c) => c.startsWith('cancel'))]).toEqual([
+        true,
+        false,
+      ]);
+    });
   });
 });
 

@@ -121,13 +121,7 @@ describe('cancel texts', () => {
     ]
   >([
     [
-      'a failure with its message',
-      { ok: false, message: 'Failed to cancel.' },
-      { isSeries: false, whole: true, count: 2 },
-      'Failed to cancel.',
-    ],
-    [
-      'a failure without one',
+      'a failure of one date',
       { ok: false },
       { isSeries: false, whole: true, count: 2 },
       'Error: failed to cancel service',
@@ -173,6 +167,27 @@ describe('cancel texts', () => {
       text,
     );
   });
+
+  it.each(['en', 'es'] as const)(
+    'a failed cancel of one date or stop is told in the app’s own text (%s)',
+    (language) => {
+      installMessages(language);
+      try {
+        const l = new AppLocalizations(language);
+        const date = DateTime.fromISO(tomorrowText, { zone: 'utc' });
+        const told = [
+          { isSeries: false, whole: true, count: 2 },
+          { isSeries: false, whole: false, count: 1 },
+        ].map((shape) => cancelResultMessage(l, { ok: false }, shape, date));
+        expect(told).toEqual(Array<string>(2).fill(l.reservationLegs.cancelServiceError));
+        expect(told[0]).toBe(
+          language === 'es' ? 'Error: No se pudo cancelar el servicio' : 'Error: failed to cancel service',
+        );
+      } finally {
+        resetMessagesForTests();
+      }
+    },
+  );
 
   it.each<
     [Parameters<typeof cancelResultMessage>[1], { isSeries: boolean; whole: boolean; count: number }, string]

@@ -179,7 +179,6 @@ export function cancelRequestPlan(
 /** How the cancel ended, as the result snack tells it. */
 export interface CancelResult {
   readonly ok: boolean;
-  readonly message?: string;
   /** Stops of the reservation (numbered from 1) that stayed booked after a series cancel. */
   readonly stopsStillBooked?: readonly number[];
   /** It may have been carried out: neither its answer nor a read-back told. */
@@ -193,11 +192,9 @@ export function cancelResultMessage(
   reservationDate: DateTime,
 ): string {
   const legs = loc.reservationLegs;
-  if (!result.ok) {
-    if (result.outcomeUnknown ?? false) return legs.cancelMayHaveGoneThrough;
-    const message = result.message ?? '';
-    return message === '' ? legs.cancelServiceError : message;
-  }
+  // The back end's and the client's failure texts are English and technical: the member reads the app's own.
+  if (!result.ok)
+    return (result.outcomeUnknown ?? false) ? legs.cancelMayHaveGoneThrough : legs.cancelServiceError;
   if (outcome.isSeries) {
     const left = result.stopsStillBooked ?? [];
     return left.length === 0 ? legs.seriesCancelled : legs.seriesCancelledStopsRemain(left.join(', '));

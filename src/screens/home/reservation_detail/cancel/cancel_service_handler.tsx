@@ -12,6 +12,8 @@ import {
 import { useEffect, useId, useState } from 'react';
 import { LoadingDialog } from '../../../../components/loading_dialog';
 import type { AppLocalizations } from '../../../../l10n/app_localizations';
+import { failureForLog } from '../../../../logging/failure_for_log';
+import { getLogger } from '../../../../logging/logger';
 import type { Reservation } from '../../../../models/trips/reservation';
 import {
   cancelConfirmTexts,
@@ -124,9 +126,7 @@ function CancelProgress({
 
 function resultOf(response: ApiResponse<unknown>): CancelResult {
   if (response.status === Status.COMPLETED) return { ok: true };
-  return response.message === CANCEL_OUTCOME_UNKNOWN
-    ? { ok: false, outcomeUnknown: true }
-    : { ok: false, message: response.message };
+  return response.message === CANCEL_OUTCOME_UNKNOWN ? { ok: false, outcomeUnknown: true } : { ok: false };
 }
 
 /** Checks the selection, confirms, sends the cancel, reports it and returns the screen to normal. */
@@ -176,7 +176,8 @@ export class CancelServiceHandler {
     try {
       result = await this._send(reservation, isSeries, outcome.selection);
     } catch (e) {
-      result = { ok: false, message: e instanceof Error ? e.message : String(e) };
+      getLogger('CancelServiceHandler.onCancelPressed').severe(failureForLog(e));
+      result = { ok: false };
     }
     this.deps.home.startPeriodicRefresh();
     finish();
@@ -191,7 +192,7 @@ export class CancelServiceHandler {
   ): Promise<CancelResult> {
     const cache = this.deps.tripCache;
     const plan = cancelRequestPlan(reservation, isSeries, selection);
-    if (plan === undefined) return { ok: false, message: 'Failed to cancel.' };
+    if (plan === undefined) return { ok: false };
     if (plan.kind === 'trips') {
       const response = await cache.cancelTrips(plan.isSeries, plan.legs, {
         rezDate: plan.rezDate,

@@ -1,0 +1,161 @@
+import { describe, expect, it } from 'vitest';
+import { DataSuccess } from '../../models/data_result';
+import { Recurrence } from '../../models/ride_request/recurrence';
+import { BookingLocation } from '../../models/ride_request/v5/booking_location';
+import { UpsertReservationRequestV5 } from '../../models/ride_request/v5/upsert_reservation_request_v5';
+import { UpsertV5Leg } from '../../models/ride_request/v5/upsert_v5_leg';
+import { MemberDay } from '../../models/trips/member_day';
+import { MemberTrip } from '../../models/trips/member_trip';
+import { Reservation } from '../../models/trips/reservation';
+import { ItineraryDetail } from '../../models/trips/v5/itinerary_detail';
+import {
+  landingDate,
+  readBackBooking,
+  readBookingsBefore,
+  type FreshDayReader,
+} from './submission_read_back';
+
+const place = (address1: string) => new BookingLocation({ locationId: 0, address1 });
+const request = (fields: { date?: string; recurrence?: Recurrence } = {}) =>
+  new UpsertReservationRequestV5({
+    date: fields.date ?? '2025-03-09',
+    recurrence: fields.recurrence,
+    reservations: [
+      new UpsertV5Leg({
+        pick: place('12 Main St'),
+        drop: place('500 Oak Ave'),
+        appointmentTime: '1900-01-01T10:00:00',
+      }),
+    ],
+  });
+
+function bookedLeg(day: string, requestId: string, time = '10:00'): MemberTrip {
+  const itinerary = ItineraryDetail.fromJson({
+    requestAssignmentId: 1,
+    trips: [
+      {
+        tripLegs: [
+          {
+            requestId,
+            appointmentDate: `${day}T00:00:00`,
+            appointmentTime: `${day}T${time}:00`,
+            pickAddress1: '12 Main St',
+            dropAddress1: '500 Oak Ave',
+            serviceStatusId: 4,
+          },
+        ],
+      },
+    ],
+  });
+  const leg = itinerary.trips?.[0]?.tripLegs?.[0];
+  if (leg === undefined) throw new Error('no leg');
+  return MemberTrip.fromV5Leg(leg);
+}
+
+/** A back end whose days a test fills; it records the dates read. */
+function backEnd() {
+  const days = new Map<string, MemberTrip[]>();
+  const asked: string[] = [];
+  const read: FreshDayReader = (date) => {
+    const key = date.toISODate() ?? '';
+    asked.push(key);
+    const legs = days.get(key) ?? [];
+    return Promise.resolve(
+      new DataSuccess(
+        new MemberDay(
+          date,
+          legs.map((l) => new Reservation(date, [l], 1)),
+        ),
+      ),
+    );
+  };
+  return { days, asked, read };
+}
+
+describe('where a booking lands', () => {
+  it.each<[string, UpsertReservationRequestV5, string]>([
+    ['a one-off on its date', request(), '2025-03-09'],
+    [
+      'a weekly series picked on a Sunday on its first Monday',
+      request({
+        recurrence: Recurrence.fromJson({
+          recurrenceTypeID: 2,
+          interval: 1,
+          monday: true,
+          startDate: '2025-03-09',
+          endDate: '2025-03-31',
+        }),
+      }),
+      '2025-03-10',
+    ],
+    [
+      'a monthly series on a Tuesday of the month on its first such Tuesday',
+      request({
+        recurrence: Recurrence.fromJson({
+          recurrenceTypeID: 3,
+          interval: 1,
+          weekOfMonth: 2,
+          tuesday: true,
+          startDate: '2025-03-09',
+          endDate: '2025-06-30',
+        }),
+      }),
+      '2025-03-11',
+    ],
+  ])('%s', (_name, r, expected) => {
+    expect(landingDate(r)?.toISODate()).toBe(expected);
+  });
+});
+
+describe('reading a booking back', () => {
+  const weekly = () =>
+    request({
+      recurrence: Recurrence.fromJson({
+        recurrenceTypeID: 2,
+        interval: 1,
+        monday: true,
+        startDate: '2025-03-09',
+        endDate: '2025-03-31',
+      }),
+    });
+
+  it('finds a series on its first date, not on the day picked', async () => {
+    const b = backEnd();
+    const before = await readBookingsBefore(b.read, [weekly()]);
+    b.days.set('2025-03-10', [bookedLeg('2025-03-10', 'NEW')]);
+    expect(await readBackBooking(b.read, [weekly()], before)).toBe('present');
+    expect(b.asked).toEqual(['2025-03-10', '2025-03-10']);
+  });
+
+  it.each<[string, MemberTrip[], MemberTrip[], string]>([
+    ['nothing new', [], [], 'absent'],
+    [
+      'the same ride there before it was sent',
+      [bookedLeg('2025-03-09', 'OLD')],
+      [bookedLeg('2025-03-09', 'OLD')],
+      'absent',
+    ],
+    ['the same places at another time', [], [bookedLeg('2025-03-09', 'NEW', '09:00')], 'absent'],
+    [
+      'this booking beside an older one',
+      [bookedLeg('2025-03-09', 'OLD')],
+      [bookedLeg('2025-03-09', 'OLD'), bookedLeg('2025-03-09', 'NEW')],
+      'present',
+    ],
+  ])('%s', async (_name, held, after, expected) => {
+    const b = backEnd();
+    b.days.set('2025-03-09', held);
+    const before = await readBookingsBefore(b.read, [request()]);
+    b.days.set('2025-03-09', after);
+    expect(await readBackBooking(b.read, [request()], before)).toBe(expected);
+  });
+
+  it('cannot tell without what the dates held before, or when one of two requests is found', async () => {
+    const b = backEnd();
+    expect(await readBackBooking(b.read, [request()], undefined)).toBe('unknown');
+    const two = [request(), request({ date: '2025-03-11' })];
+    const before = await readBookingsBefore(b.read, two);
+    b.days.set('2025-03-09', [bookedLeg('2025-03-09', 'NEW')]);
+    expect(await readBackBooking(b.read, two, before)).toBe('unknown');
+  });
+});

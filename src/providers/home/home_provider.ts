@@ -439,7 +439,10 @@ export class HomeProvider extends ChangeNotifier {
     context: MemberFilterContext,
     options: { notifyOnOptionsChanged?: boolean } = {},
   ): Promise<MemberFilterOption[]> {
+    const generation = this._generation;
     const list = await context.memberFilterOptions();
+    // Asked for in a past session: nothing of that member's list reaches this one, title or sheet.
+    if (generation !== this._generation) return [];
     const show = list.length > 0;
     const changed = show !== this.showMemberFilterLabel;
     this.showMemberFilterLabel = show;

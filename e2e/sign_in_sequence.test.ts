@@ -1,6 +1,8 @@
 import type { Page, Request } from '@playwright/test';
 import { expectFailedLoads, expect, SANDBOX_URL, test } from './fixtures';
+import { expectNoSeriousViolations } from './a11y';
 import { cards, shownPage } from './home_page';
+import { expectLayoutHoldsAtBothTextSizes } from './layout_checks';
 
 const GENERAL_ERROR = /^Something went wrong\. Please try again\./;
 const ACCESS_ERROR = /^You do not have permission to access this app\./;
@@ -221,6 +223,69 @@ test.describe('inactivity', () => {
     await expect(page.getByText(TIMED_OUT)).toBeVisible({ timeout: 5000 });
   });
 });
+
+for (const [language, locale, sentence] of [
+  ['English', 'en-US', 'Your session has ended. Please sign in again.'],
+  ['Spanish', 'es-ES', 'Su sesión terminó. Vuelva a iniciar sesión.'],
+] as const) {
+  test.describe(`a session the identity provider refuses, in ${language}`, () => {
+    test.use({ locale });
+
+    test('ends at the sign-in screen, which says so; a failed refresh is not sent again', async ({
+      page,
+      request,
+      consoleErrors,
+    }) => {
+      // Tokens that live less than the app's one-minute margin are refreshed before every request,
+      // and the home asks for today every two seconds.
+      await request.post(`${SANDBOX_URL}/__sandbox/idp/ttl`, { data: { accessTokenTtl: 30 } });
+      await request.post(`${SANDBOX_URL}/__sandbox/remote-config`, {
+        data: {
+          member_trip_polling_enabled: true,
+          member_trip_polling_intervals: '{"todayActive":2,"todayInactive":2,"todayEmpty":2}',
+        },
+      });
+      // Refreshes refused, and refreshes asked for after the first refusal.
+      let refusals = 0;
+      let askedAfterRefusal = 0;
+      const isRefresh = (r: Request) =>
+        r.url().endsWith('/connect/token') && (r.postData() ?? '').includes('grant_type=refresh_token');
+      page.on('request', (r) => {
+        if (isRefresh(r) && refusals > 0) askedAfterRefusal++;
+      });
+      page.on('response', (r) => {
+        if (isRefresh(r.request()) && r.status() === 400) refusals++;
+      });
+      await openSession(page, 'ava.member');
+      await expect(page.getByTestId('app-home')).toBeVisible();
+      await request.post(`${SANDBOX_URL}/__sandbox/faults`, {
+        data: {
+          path: '/connect/token',
+          method: 'POST',
+          status: 400,
+          body: '{"error":"invalid_grant","error_description":"grant request is invalid"}',
+        },
+      });
+      await expect(page.getByText(sentence, { exact: true })).toBeVisible();
+      await expect(page.getByTestId('app-home')).toHaveCount(0);
+      await expect(page.getByTestId('sign_in')).toBeEnabled();
+      expect(await page.evaluate(() => localStorage.getItem('qel.secure.access_token'))).toBeNull();
+      await expectNoSeriousViolations(page, `sign-in screen, session ended (${language})`);
+      // The sign-in button's text is sized to the screen's width, not to the text setting.
+      await expectLayoutHoldsAtBothTextSizes(page, `sign-in screen, session ended (${language})`, {
+        ignore: ['[data-testid="sign_in"]'],
+      });
+      expectFailedLoads(consoleErrors, 400);
+      // Refused once, and not asked again while the screen was checked.
+      expect([refusals, askedAfterRefusal]).toEqual([1, 0]);
+
+      // The next sign-in starts without the sentence.
+      await signInHere(page, 'ava.member');
+      await expect(page.getByTestId('app-home')).toBeVisible();
+      await expect(page.getByText(sentence, { exact: true })).toHaveCount(0);
+    });
+  });
+}
 
 test('with the biometric offer to come, the home loads its day only once the offer is closed', async ({
   page,

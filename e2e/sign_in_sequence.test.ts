@@ -1,4 +1,4 @@
-import type { Page, Request } from '@playwright/test';
+import type { APIRequestContext, Page, Request, Response } from '@playwright/test';
 import { expectFailedLoads, expect, SANDBOX_URL, test } from './fixtures';
 import { expectNoSeriousViolations } from './a11y';
 import { cards, shownPage } from './home_page';
@@ -286,6 +286,77 @@ for (const [language, locale, sentence] of [
     });
   });
 }
+
+test.describe('a refresh on its way at sign-out', () => {
+  const isRefresh = (r: Request) =>
+    r.url().endsWith('/connect/token') && (r.postData() ?? '').includes('grant_type=refresh_token');
+
+  /** Tokens refreshed before every request, and a home that asks for today every two seconds. */
+  async function shortTokensAndPolling(request: APIRequestContext): Promise<void> {
+    await request.post(`${SANDBOX_URL}/__sandbox/idp/ttl`, { data: { accessTokenTtl: 30 } });
+    await request.post(`${SANDBOX_URL}/__sandbox/remote-config`, {
+      data: {
+        member_trip_polling_enabled: true,
+        member_trip_polling_intervals: '{"todayActive":2,"todayInactive":2,"todayEmpty":2}',
+      },
+    });
+  }
+
+  /** Signs out while the provider holds the next refresh's answer, which is still to come on return. */
+  async function signOutDuringRefresh(
+    page: Page,
+    request: APIRequestContext,
+  ): Promise<{ answered: Promise<Response> }> {
+    await request.post(`${SANDBOX_URL}/__sandbox/faults`, {
+      data: { path: '/connect/token', method: 'POST', delayMs: 12_000 },
+    });
+    const slow = await page.waitForRequest(isRefresh);
+    const answered = page.waitForResponse((r) => r.request() === slow);
+    await page.getByRole('button', { name: 'Open Navigation Menu' }).click();
+    await page.getByRole('button', { name: 'Logout' }).click();
+    await expect(page.getByTestId('sign_in')).toBeVisible();
+    return { answered };
+  }
+
+  test('keeps the refresh token the provider gave back, so the biometric unlock still works', async ({
+    page,
+    request,
+  }) => {
+    await page.addInitScript(() => {
+      window.qelBiometrics = { supported: true, kinds: ['fingerprint', 'strong'] };
+    });
+    await shortTokensAndPolling(request);
+    await openSession(page, 'ava.member');
+    await page.getByTestId('biometrics-screen').getByRole('button', { name: 'Continue' }).click();
+    await expect(page.getByTestId('app-home')).toBeVisible();
+    const { answered } = await signOutDuringRefresh(page, request);
+    expect((await answered).status()).toBe(200);
+    // The late answer brings nobody back.
+    await expect(page.getByTestId('app-home')).toHaveCount(0);
+    const popups: Page[] = [];
+    page.on('popup', (p) => popups.push(p));
+    await page.getByTestId('sign_in').click();
+    await expect(page.getByTestId('app-home')).toBeVisible();
+    expect(popups).toEqual([]);
+  });
+
+  test('the next member’s session sends its own refreshes, and the late answer changes nothing', async ({
+    page,
+    request,
+  }) => {
+    await shortTokensAndPolling(request);
+    await openSession(page, 'ava.member');
+    await expect(page.getByTestId('app-home')).toBeVisible();
+    const { answered } = await signOutDuringRefresh(page, request);
+    await signInHere(page, 'tom.tolvik');
+    await expect(page.getByTestId('app-home')).toBeVisible();
+    expect((await answered).status()).toBe(200);
+    // Still Tom's session, asking for his day, after Ava's answer came.
+    await page.waitForRequest((r) => r.url().includes('GetMemberTripDetails?personId=1005'));
+    await expect(page.getByTestId('app-home')).toBeVisible();
+    await expect(page.getByText(GENERAL_ERROR)).toHaveCount(0);
+  });
+});
 
 test('with the biometric offer to come, the home loads its day only once the offer is closed', async ({
   page,

@@ -35,12 +35,14 @@ let contactRepo: FakeContactRepository;
 let audits: PersonAuditLogValues[][];
 let mode: AppMode;
 let loggedIn: DataResult<Person>;
+/** When set, the cache's person waits for it. */
+let heldPerson: Promise<DataResult<Person>> | undefined;
 let attributeLookups: string[];
 let provider: UserProfileProvider;
 
 function makeProvider(): UserProfileProvider {
   const personCache = {
-    loggedInUserResult: vi.fn(async () => loggedIn),
+    loggedInUserResult: vi.fn(async () => (heldPerson ? await heldPerson : loggedIn)),
     passengerTypeAttributes: vi.fn(async (type: string) => {
       attributeLookups.push(type);
       const allowed =
@@ -94,6 +96,7 @@ beforeEach(() => {
   attributeLookups = [];
   mode = AppMode.VarnOnly;
   loggedIn = new DataSuccess(summary());
+  heldPerson = undefined;
   profileRepo.documents.set(ME, userDetailsDocument(ME));
   profileRepo.documents.set(DEPENDENT, userDetailsDocument(DEPENDENT));
   provider = makeProvider();
@@ -136,6 +139,24 @@ describe('loading', () => {
     expect(provider.loggedInContact).toBeNull();
     expect(provider.hasDocumentsAccess).toBe(false);
     expect(provider.updateContactResponse?.status).toBe(Status.COMPLETED);
+  });
+});
+
+describe('a load of the past member answered after a sign-out', () => {
+  it('of the person leaves the next member’s profile empty and loads nothing, telling no one', async () => {
+    let answerPast: (r: DataResult<Person>) => void = () => undefined;
+    heldPerson = new Promise((resolve) => (answerPast = resolve));
+    const past = provider.fetchLoggedInPerson({ forceNetworkFetch: true });
+    provider.reset();
+    const notified = vi.fn();
+    provider.addListener(notified);
+    answerPast(new DataSuccess(summary()));
+    await past;
+    await flush();
+    expect(provider.userDataMaybe?.personInfo.personId).toBeUndefined();
+    expect(provider.loggedInContact?.primaryPhone).toBeUndefined();
+    expect(attributeLookups).toEqual([]);
+    expect(notified).not.toHaveBeenCalled();
   });
 });
 

@@ -37,6 +37,8 @@ let mode: AppMode;
 let loggedIn: DataResult<Person>;
 /** When set, the cache's person waits for it. */
 let heldPerson: Promise<DataResult<Person>> | undefined;
+/** When set, the person's organisations wait for it. */
+let heldOrgIds: Promise<number[]> | undefined;
 let attributeLookups: string[];
 let provider: UserProfileProvider;
 
@@ -53,7 +55,10 @@ function makeProvider(): UserProfileProvider {
     }),
     upsertPersonDetail: vi.fn(),
   };
-  const coverage = { fetchOrgIds: vi.fn(async () => [11, 12]), fetchHealthCoverage: vi.fn(async () => null) };
+  const coverage = {
+    fetchOrgIds: vi.fn(async () => (heldOrgIds ? await heldOrgIds : [11, 12])),
+    fetchHealthCoverage: vi.fn(async () => null),
+  };
   const orgs = {
     fetchOrgAttributes: vi.fn(async () => null),
     hasOrgWithDocumentUploadEnabled: vi.fn(() => true),
@@ -97,6 +102,7 @@ beforeEach(() => {
   mode = AppMode.VarnOnly;
   loggedIn = new DataSuccess(summary());
   heldPerson = undefined;
+  heldOrgIds = undefined;
   profileRepo.documents.set(ME, userDetailsDocument(ME));
   profileRepo.documents.set(DEPENDENT, userDetailsDocument(DEPENDENT));
   provider = makeProvider();
@@ -156,6 +162,20 @@ describe('a load of the past member answered after a sign-out', () => {
     expect(provider.userDataMaybe?.personInfo.personId).toBeUndefined();
     expect(provider.loggedInContact?.primaryPhone).toBeUndefined();
     expect(attributeLookups).toEqual([]);
+    expect(notified).not.toHaveBeenCalled();
+  });
+
+  it('of the documents access leaves the next member without it, telling no one', async () => {
+    let answerPast: (ids: number[]) => void = () => undefined;
+    heldOrgIds = new Promise((resolve) => (answerPast = resolve));
+    const past = provider.checkDocumentsAccess();
+    await flush();
+    provider.reset();
+    const notified = vi.fn();
+    provider.addListener(notified);
+    answerPast([11]);
+    expect(await past).toBe(false);
+    expect(provider.hasDocumentsAccess).toBe(false);
     expect(notified).not.toHaveBeenCalled();
   });
 });

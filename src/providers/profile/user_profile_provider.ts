@@ -89,6 +89,7 @@ export class UserProfileProvider extends ChangeNotifier {
       auditLogProvider,
       appMode: dependencies.appMode,
       notifyListeners: () => this.notifyListeners(),
+      generation: () => this._generation,
       log: (operation) => this._log(operation),
       assureLoggedInPerson: () => this._assureLoggedInPerson(),
       fetchLoggedInPerson: (options) => this.fetchLoggedInPerson(options),

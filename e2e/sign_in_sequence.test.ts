@@ -287,6 +287,32 @@ for (const [language, locale, sentence] of [
   });
 }
 
+test('a refresh that fails at the provider’s end keeps the session, and the next one goes through', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  await request.post(`${SANDBOX_URL}/__sandbox/idp/ttl`, { data: { accessTokenTtl: 30 } });
+  await request.post(`${SANDBOX_URL}/__sandbox/remote-config`, {
+    data: {
+      member_trip_polling_enabled: true,
+      member_trip_polling_intervals: '{"todayActive":2,"todayInactive":2,"todayEmpty":2}',
+    },
+  });
+  await openSession(page, 'ava.member');
+  await expect(page.getByTestId('app-home')).toBeVisible();
+  const isRefresh = (r: Request) =>
+    r.url().endsWith('/connect/token') && (r.postData() ?? '').includes('grant_type=refresh_token');
+  await request.post(`${SANDBOX_URL}/__sandbox/faults`, {
+    data: { path: '/connect/token', method: 'POST', status: 500 },
+  });
+  await page.waitForResponse((r) => isRefresh(r.request()) && r.status() === 500);
+  await page.waitForResponse((r) => isRefresh(r.request()) && r.status() === 200);
+  await expect(page.getByTestId('app-home')).toBeVisible();
+  await expect(page.getByTestId('sign_in')).toHaveCount(0);
+  expectFailedLoads(consoleErrors, 500);
+});
+
 test.describe('a refresh on its way at sign-out', () => {
   const isRefresh = (r: Request) =>
     r.url().endsWith('/connect/token') && (r.postData() ?? '').includes('grant_type=refresh_token');

@@ -329,6 +329,25 @@ describe('HomeProvider start-up', () => {
     },
   );
 
+  it('a day of the past member answered during the next member’s load leaves that load showing', async () => {
+    const home = await started();
+    let answerPast: () => void = () => undefined;
+    trips.held = new Promise<void>((resolve) => (answerPast = resolve));
+    const past = home.fetchDay(day(3, 10), { isRefresh: true });
+    session.personId = -1;
+    home.reset();
+    session.personId = 1001;
+    let answerNext: () => void = () => undefined;
+    trips.held = new Promise<void>((resolve) => (answerNext = resolve));
+    const next = home.fetchDay(day(3, 10), { isRefresh: true });
+    answerPast();
+    await past;
+    expect(home.loadStatus.isLoading).toBe(true);
+    answerNext();
+    await next;
+    expect(home.loadStatus.isLoading).toBe(false);
+  });
+
   it('reset returns to a fresh start and clears a caregiver title', async () => {
     remote.polling = true;
     const home = makeProvider();

@@ -1,6 +1,8 @@
-import type { Page, Request } from '@playwright/test';
+import type { APIRequestContext, Page, Request, Response } from '@playwright/test';
 import { expectFailedLoads, expect, SANDBOX_URL, test } from './fixtures';
+import { expectNoSeriousViolations } from './a11y';
 import { cards, shownPage } from './home_page';
+import { expectLayoutHoldsAtBothTextSizes } from './layout_checks';
 
 const GENERAL_ERROR = /^Something went wrong\. Please try again\./;
 const ACCESS_ERROR = /^You do not have permission to access this app\./;
@@ -219,6 +221,166 @@ test.describe('inactivity', () => {
     await page.waitForTimeout(Math.max(0, 4000 - (Date.now() - tapped)));
     await expect(page.getByTestId('app-home')).toBeVisible();
     await expect(page.getByText(TIMED_OUT)).toBeVisible({ timeout: 5000 });
+  });
+});
+
+for (const [language, locale, sentence] of [
+  ['English', 'en-US', 'Your session has ended. Please sign in again.'],
+  ['Spanish', 'es-ES', 'Su sesión terminó. Vuelva a iniciar sesión.'],
+] as const) {
+  test.describe(`a session the identity provider refuses, in ${language}`, () => {
+    test.use({ locale });
+
+    test('ends at the sign-in screen, which says so; a failed refresh is not sent again', async ({
+      page,
+      request,
+      consoleErrors,
+    }) => {
+      // Tokens that live less than the app's one-minute margin are refreshed before every request,
+      // and the home asks for today every two seconds.
+      await request.post(`${SANDBOX_URL}/__sandbox/idp/ttl`, { data: { accessTokenTtl: 30 } });
+      await request.post(`${SANDBOX_URL}/__sandbox/remote-config`, {
+        data: {
+          member_trip_polling_enabled: true,
+          member_trip_polling_intervals: '{"todayActive":2,"todayInactive":2,"todayEmpty":2}',
+        },
+      });
+      // Refreshes refused, and refreshes asked for after the first refusal.
+      let refusals = 0;
+      let askedAfterRefusal = 0;
+      const isRefresh = (r: Request) =>
+        r.url().endsWith('/connect/token') && (r.postData() ?? '').includes('grant_type=refresh_token');
+      page.on('request', (r) => {
+        if (isRefresh(r) && refusals > 0) askedAfterRefusal++;
+      });
+      page.on('response', (r) => {
+        if (isRefresh(r.request()) && r.status() === 400) refusals++;
+      });
+      await openSession(page, 'ava.member');
+      await expect(page.getByTestId('app-home')).toBeVisible();
+      await request.post(`${SANDBOX_URL}/__sandbox/faults`, {
+        data: {
+          path: '/connect/token',
+          method: 'POST',
+          status: 400,
+          body: '{"error":"invalid_grant","error_description":"grant request is invalid"}',
+        },
+      });
+      await expect(page.getByText(sentence, { exact: true })).toBeVisible();
+      await expect(page.getByTestId('app-home')).toHaveCount(0);
+      await expect(page.getByTestId('sign_in')).toBeEnabled();
+      expect(await page.evaluate(() => localStorage.getItem('qel.secure.access_token'))).toBeNull();
+      await expectNoSeriousViolations(page, `sign-in screen, session ended (${language})`);
+      // The sign-in button's text is sized to the screen's width, not to the text setting.
+      await expectLayoutHoldsAtBothTextSizes(page, `sign-in screen, session ended (${language})`, {
+        ignore: ['[data-testid="sign_in"]'],
+      });
+      expectFailedLoads(consoleErrors, 400);
+      // Refused once, and not asked again while the screen was checked.
+      expect([refusals, askedAfterRefusal]).toEqual([1, 0]);
+
+      // The next sign-in starts without the sentence.
+      await signInHere(page, 'ava.member');
+      await expect(page.getByTestId('app-home')).toBeVisible();
+      await expect(page.getByText(sentence, { exact: true })).toHaveCount(0);
+    });
+  });
+}
+
+test('a refresh that fails at the provider’s end keeps the session, and the next one goes through', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  await request.post(`${SANDBOX_URL}/__sandbox/idp/ttl`, { data: { accessTokenTtl: 30 } });
+  await request.post(`${SANDBOX_URL}/__sandbox/remote-config`, {
+    data: {
+      member_trip_polling_enabled: true,
+      member_trip_polling_intervals: '{"todayActive":2,"todayInactive":2,"todayEmpty":2}',
+    },
+  });
+  await openSession(page, 'ava.member');
+  await expect(page.getByTestId('app-home')).toBeVisible();
+  const isRefresh = (r: Request) =>
+    r.url().endsWith('/connect/token') && (r.postData() ?? '').includes('grant_type=refresh_token');
+  await request.post(`${SANDBOX_URL}/__sandbox/faults`, {
+    data: { path: '/connect/token', method: 'POST', status: 500 },
+  });
+  await page.waitForResponse((r) => isRefresh(r.request()) && r.status() === 500);
+  await page.waitForResponse((r) => isRefresh(r.request()) && r.status() === 200);
+  await expect(page.getByTestId('app-home')).toBeVisible();
+  await expect(page.getByTestId('sign_in')).toHaveCount(0);
+  expectFailedLoads(consoleErrors, 500);
+});
+
+test.describe('a refresh on its way at sign-out', () => {
+  const isRefresh = (r: Request) =>
+    r.url().endsWith('/connect/token') && (r.postData() ?? '').includes('grant_type=refresh_token');
+
+  /** Tokens refreshed before every request, and a home that asks for today every two seconds. */
+  async function shortTokensAndPolling(request: APIRequestContext): Promise<void> {
+    await request.post(`${SANDBOX_URL}/__sandbox/idp/ttl`, { data: { accessTokenTtl: 30 } });
+    await request.post(`${SANDBOX_URL}/__sandbox/remote-config`, {
+      data: {
+        member_trip_polling_enabled: true,
+        member_trip_polling_intervals: '{"todayActive":2,"todayInactive":2,"todayEmpty":2}',
+      },
+    });
+  }
+
+  /** Signs out while the provider holds the next refresh's answer, which is still to come on return. */
+  async function signOutDuringRefresh(
+    page: Page,
+    request: APIRequestContext,
+  ): Promise<{ answered: Promise<Response> }> {
+    await request.post(`${SANDBOX_URL}/__sandbox/faults`, {
+      data: { path: '/connect/token', method: 'POST', delayMs: 12_000 },
+    });
+    const slow = await page.waitForRequest(isRefresh);
+    const answered = page.waitForResponse((r) => r.request() === slow);
+    await page.getByRole('button', { name: 'Open Navigation Menu' }).click();
+    await page.getByRole('button', { name: 'Logout' }).click();
+    await expect(page.getByTestId('sign_in')).toBeVisible();
+    return { answered };
+  }
+
+  test('keeps the refresh token the provider gave back, so the biometric unlock still works', async ({
+    page,
+    request,
+  }) => {
+    await page.addInitScript(() => {
+      window.qelBiometrics = { supported: true, kinds: ['fingerprint', 'strong'] };
+    });
+    await shortTokensAndPolling(request);
+    await openSession(page, 'ava.member');
+    await page.getByTestId('biometrics-screen').getByRole('button', { name: 'Continue' }).click();
+    await expect(page.getByTestId('app-home')).toBeVisible();
+    const { answered } = await signOutDuringRefresh(page, request);
+    expect((await answered).status()).toBe(200);
+    // The late answer brings nobody back.
+    await expect(page.getByTestId('app-home')).toHaveCount(0);
+    const popups: Page[] = [];
+    page.on('popup', (p) => popups.push(p));
+    await page.getByTestId('sign_in').click();
+    await expect(page.getByTestId('app-home')).toBeVisible();
+    expect(popups).toEqual([]);
+  });
+
+  test('the next member’s session sends its own refreshes, and the late answer changes nothing', async ({
+    page,
+    request,
+  }) => {
+    await shortTokensAndPolling(request);
+    await openSession(page, 'ava.member');
+    await expect(page.getByTestId('app-home')).toBeVisible();
+    const { answered } = await signOutDuringRefresh(page, request);
+    await signInHere(page, 'tom.tolvik');
+    await expect(page.getByTestId('app-home')).toBeVisible();
+    expect((await answered).status()).toBe(200);
+    // Still Tom's session, asking for his day, after Ava's answer came.
+    await page.waitForRequest((r) => r.url().includes('GetMemberTripDetails?personId=1005'));
+    await expect(page.getByTestId('app-home')).toBeVisible();
+    await expect(page.getByText(GENERAL_ERROR)).toHaveCount(0);
   });
 });
 

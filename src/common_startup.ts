@@ -30,7 +30,7 @@ import { RequestARideFlows } from './providers/ride_request/request_a_ride_flow'
 import { SelectDateProvider } from './providers/ride_request/select_date_provider';
 import { WheelchairTypesProvider } from './providers/ride_request/wheelchair_types_provider';
 import { SecurityProvider } from './providers/session/security_provider';
-import { clearMemberState, clearRequestInProgress } from './providers/session/member_state_reset';
+import { clearMemberState } from './providers/session/member_state_reset';
 import { CalendarCache } from './providers/trips/calendar_cache';
 import { TripCache } from './providers/trips/trip_cache';
 import { OrgTollFreePhoneNumberCache } from './providers/will_call/org_toll_free_phone_number_cache';
@@ -188,7 +188,6 @@ export class CommonStartup {
       .lazy(DocumentProvider, () => new DocumentProvider(repos.documents()))
       .lazy(WheelchairTypesProvider, () => new WheelchairTypesProvider(() => repos.wheelchairTypes()));
     session.bindMemberStateReset(() => clearMemberState(registry));
-    session.bindSessionRefused(() => clearRequestInProgress(registry));
     return registry;
   }
 }

@@ -37,6 +37,7 @@ export const signInMessageTable = {
   ),
   lostInternetConnection: 'Please check your internet connection.',
   notNowLabel: 'Not Now',
+  sessionExpired: 'Your session has ended. Please sign in again.',
   settingsButton: 'Settings',
   settingsDoNotAllow:
     'You did not give this app permission to use biometrics. You can always go to the phone settings and enable biometrics.',

@@ -39,6 +39,7 @@ export const signInMessageTable = {
   ),
   lostInternetConnection: 'Verifique su conexión a Internet.',
   notNowLabel: 'Ahora no',
+  sessionExpired: 'Su sesión terminó. Vuelva a iniciar sesión.',
   settingsButton: 'Configuración',
   settingsDoNotAllow:
     'No le diste permiso a esta aplicación para usar datos biométricos. Siempre puede ir a la configuración del teléfono y habilitar la biometría.',

@@ -82,4 +82,18 @@ describe('CoBrandProvider.refresh', () => {
     await provider.refresh();
     expect([provider.hasCoBrand, provider.showCoBrandLogo]).toEqual([false, false]);
   });
+
+  it('the past member’s refresh answered after the next member’s leaves the next member’s logo', async () => {
+    const { people, health, provider } = build();
+    vi.spyOn(people, 'loggedInPersonId').mockResolvedValueOnce(1003).mockResolvedValueOnce(1001);
+    let answerPast: (c: HealthCoverageDetails) => void = () => undefined;
+    vi.spyOn(health, 'fetchHealthCoverage')
+      .mockImplementationOnce(() => new Promise((resolve) => (answerPast = resolve)))
+      .mockResolvedValueOnce(coverage('2102'));
+    const past = provider.refresh();
+    await provider.refresh();
+    answerPast(coverage('1035'));
+    await past;
+    expect([provider.hasCoBrand, provider.showCoBrandLogo]).toEqual([false, false]);
+  });
 });

@@ -36,6 +36,8 @@ export class CoBrandProvider {
   private readonly _session: CoBrandSession;
   private _hasCoBrand = false;
   private _showCoBrandLogo = false;
+  /** Only the latest refresh sets the flags: an earlier one may be the past member's. */
+  private _refreshSeq = 0;
 
   constructor(personCache: PersonCache, healthCoverageCache: HealthCoverageCache, session: CoBrandSession) {
     getLogger(`${this.name}._init()`).finest('');
@@ -64,6 +66,7 @@ export class CoBrandProvider {
 
   async refresh(): Promise<void> {
     getLogger(`${this.name}.syncHealthCoverageDetails()`).finest('');
+    const seq = ++this._refreshSeq;
     let coverage: HealthCoverageDetails | null;
     try {
       const personId = await this._personCache.loggedInPersonId();
@@ -71,6 +74,7 @@ export class CoBrandProvider {
     } catch {
       coverage = null;
     }
+    if (seq !== this._refreshSeq) return;
     this._hasCoBrand = isCoBranded(coverage);
     this._showCoBrandLogo = this._hasCoBrand;
   }

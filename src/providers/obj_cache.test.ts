@@ -343,6 +343,41 @@ describe('ObjCache entries', () => {
     expect(cache.entries).toEqual(['TWO', 'one']);
   });
 
+  describe('a fetch started before reset, at a change of member', () => {
+    it('stores nothing when it ends, though its caller gets its answer', async () => {
+      const { fetcher, reply } = controlledFetcher<string, number>();
+      const cache = new ObjCache<string, number>(fetcher);
+      const running = cache.retrieve(1);
+      cache.reset();
+      reply(0).resolve('one of the past member');
+      expect(await running).toBe('one of the past member');
+      expect(cache.entries).toEqual([]);
+    });
+
+    it('is not shared with the next caller, who gets a fetch of its own', async () => {
+      const { fetcher, reply } = controlledFetcher<string, number>();
+      const cache = new ObjCache<string, number>(fetcher);
+      const past = cache.retrieve(1);
+      cache.reset();
+      const next = cache.retrieve(1);
+      expect(fetcher).toHaveBeenCalledTimes(2);
+      reply(1).resolve('one');
+      reply(0).resolve('one of the past member');
+      expect(await Promise.all([past, next])).toEqual(['one of the past member', 'one']);
+      expect(cache.entries).toEqual(['one']);
+    });
+
+    it('fills no entries from a population that ends after it', async () => {
+      const cache = new ObjCache<string, number>(() => Promise.resolve(undefined));
+      let populate: (m: Map<number, string>) => void = () => undefined;
+      const running = cache.populateMultipleEntries(() => new Promise((resolve) => (populate = resolve)));
+      cache.reset();
+      populate(new Map([[1, 'one']]));
+      await running;
+      expect(cache.entries).toEqual([]);
+    });
+  });
+
   it('lets a fetch started before clear store its result afterwards', async () => {
     const { fetcher, reply } = controlledFetcher<string, number>();
     const cache = new ObjCache<string, number>(fetcher);

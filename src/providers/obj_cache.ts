@@ -42,6 +42,8 @@ export class ObjCache<V, K> {
   private _lifespanMs: number | undefined;
   private readonly _entries = new Map<string, ObjCacheEntry<V>>();
   private readonly _inFlight = new Map<string, Promise<V | undefined>>();
+  /** Raised by `reset`: a fetch begun before it belongs to a past member and stores nothing. */
+  private _generation = 0;
 
   constructor(objFetcher: ObjFetcher<V, K>, options: { objLifespan?: Duration } = {}) {
     this.objFetcher = objFetcher;
@@ -109,9 +111,11 @@ export class ObjCache<V, K> {
   }
 
   private async _fetchAndCache(key: K, id: string, shown: string): Promise<V | undefined> {
+    const generation = this._generation;
     try {
       const value = await this.objFetcher({ key });
       if (isNothing(value)) return undefined;
+      if (generation !== this._generation) return value;
       console.log(`ObjCache caching entry for id: ${shown}`);
       this._entries.set(id, new ObjCacheEntry(value, Date.now()));
       return value;
@@ -146,8 +150,9 @@ export class ObjCache<V, K> {
   }
 
   async populateMultipleEntries(populate: () => Promise<Map<K, V> | null | undefined>): Promise<void> {
+    const generation = this._generation;
     const values = await populate();
-    if (isNothing(values)) return;
+    if (isNothing(values) || generation !== this._generation) return;
     const now = Date.now();
     for (const [key, value] of values) this._store(key, value, now);
   }
@@ -164,6 +169,16 @@ export class ObjCache<V, K> {
   /** Removes every entry; fetches in flight go on and store their results when they end. */
   clear(): void {
     this._entries.clear();
+  }
+
+  /**
+   * At a change of member: removes every entry, and the fetches in flight store nothing when they
+   * end and are shared with no later caller (each still answers the caller that began it).
+   */
+  reset(): void {
+    this._generation++;
+    this._entries.clear();
+    this._inFlight.clear();
   }
 
   private _store(key: K, value: V, timestamp: number): void {

@@ -114,8 +114,8 @@ export class OrgAttributesCache implements OrgCacheInterface {
 
   /** Empties both caches and starts over with a new repository (and network client). */
   clear(): void {
-    this._orgCache.clear();
-    this._benefitGroupCache.clear();
+    this._orgCache.reset();
+    this._benefitGroupCache.reset();
     this._repository.dispose();
     this._repository = this._createRepository();
   }

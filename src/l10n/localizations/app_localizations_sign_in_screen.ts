@@ -98,6 +98,10 @@ export class AppLocalizationsSignInScreen extends MessageGroup {
     return this.text('timedOut', 'Your session has ended due to inactivity.');
   }
 
+  get sessionExpired(): string {
+    return this.text('sessionExpired', 'Your session has ended. Please sign in again.');
+  }
+
   get biometricsTitle(): string {
     return this.text('biometricsTitle', 'You can now sign in to the Member Mobile App using Biometrics!');
   }

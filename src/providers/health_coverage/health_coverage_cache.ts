@@ -121,11 +121,14 @@ export class HealthCoverageCache {
     }
   }
 
-  /** Removes every entry and makes new repositories; `isVarnOnly` and fetches in flight are untouched. */
+  /**
+   * Removes every entry and makes new repositories; `isVarnOnly` is untouched, and fetches in
+   * flight store nothing.
+   */
   clear(): void {
-    this._cache.clear();
-    this._cacheIncludingIneligible.clear();
-    this._organizationsCache.clear();
+    this._cache.reset();
+    this._cacheIncludingIneligible.reset();
+    this._organizationsCache.reset();
     this._repositories.userProfile.dispose();
     this._repositories.people.dispose();
     this._repositories = this._createRepositories();

@@ -7,7 +7,11 @@ import { Holiday } from '../../models/trips/holiday';
 import { MemberDay } from '../../models/trips/member_day';
 import type { Reservation } from '../../models/trips/reservation';
 import { ReservationStatus } from '../../models/trips/reservation_status';
-import { AllMembersOption, MemberOption } from '../../models/trips/service_filters/member_filter_option';
+import {
+  AllMembersOption,
+  type MemberFilterOption,
+  MemberOption,
+} from '../../models/trips/service_filters/member_filter_option';
 import { AllMembersFilter, SingleMemberFilter } from '../../models/trips/service_filters/person_filter';
 import { TripPollingConfig } from '../../models/trip_polling_config';
 import type { CalendarMemberFilter } from '../trips/calendar_member_filter';
@@ -296,6 +300,52 @@ describe('HomeProvider start-up', () => {
       await flush();
       expect([...calendar.ranges, ...trips.fetches, ...calendar.allDays]).toHaveLength(asked);
     });
+  });
+
+  it.each<[string, (home: HomeProvider, ctx: MemberFilterContext) => Promise<unknown>, unknown]>([
+    ['the start-up', (home, ctx) => home.init(ctx), undefined],
+    // The screen opens no sheet of the past member's people.
+    ['a tap on the title', (home, ctx) => home.memberFilterOptions(ctx), []],
+  ])(
+    'a caregiver’s member list asked for by %s and answered in the next member’s session changes nothing of it',
+    async (_name, ask, answered) => {
+      const cara = makeProvider();
+      let answer: (options: MemberFilterOption[]) => void = () => undefined;
+      const asked = ask(cara, context(() => new Promise((resolve) => (answer = resolve))));
+      await flush();
+      // Cara signs out and Ava signs in, her start-up completing before Cara's list comes.
+      session.personId = -1;
+      cara.reset();
+      session.personId = 1001;
+      await cara.init(noCaregiver);
+      await flush();
+      const notified = vi.fn();
+      cara.addListener(notified);
+      answer([new AllMembersOption(), new MemberOption(ME, 'Cara', true)]);
+      expect(await asked).toEqual(answered);
+      expect(cara.showMemberFilterLabel).toBe(false);
+      expect(cara.homeInitState).toBeInstanceOf(HomeInitComplete);
+      expect(notified).not.toHaveBeenCalled();
+    },
+  );
+
+  it('a day of the past member answered during the next member’s load leaves that load showing', async () => {
+    const home = await started();
+    let answerPast: () => void = () => undefined;
+    trips.held = new Promise<void>((resolve) => (answerPast = resolve));
+    const past = home.fetchDay(day(3, 10), { isRefresh: true });
+    session.personId = -1;
+    home.reset();
+    session.personId = 1001;
+    let answerNext: () => void = () => undefined;
+    trips.held = new Promise<void>((resolve) => (answerNext = resolve));
+    const next = home.fetchDay(day(3, 10), { isRefresh: true });
+    answerPast();
+    await past;
+    expect(home.loadStatus.isLoading).toBe(true);
+    answerNext();
+    await next;
+    expect(home.loadStatus.isLoading).toBe(false);
   });
 
   it('reset returns to a fresh start and clears a caregiver title', async () => {

@@ -226,6 +226,7 @@ export class HomeProvider extends ChangeNotifier {
   async fetchDay(date: DateTime, options: { bustCache?: boolean; isRefresh?: boolean } = {}): Promise<void> {
     const bustCache = options.bustCache ?? false;
     const isRefresh = options.isRefresh ?? false;
+    const generation = this._generation;
     this.loadStatus = DayLoadStatus.loadStart(date);
     this.notifyListeners();
     const filter = this.personFilter;
@@ -239,6 +240,8 @@ export class HomeProvider extends ChangeNotifier {
       // The cache keeps the day it had; the screen shows it.
       console.log(`home fetchDay failed: ${failureForLog(e)}`);
     }
+    // The past member's day: the next member's load, if one runs, is still to end.
+    if (generation !== this._generation) return;
     this.loadStatus = DayLoadStatus.loadEnd(date);
     this.notifyListeners();
   }
@@ -439,7 +442,10 @@ export class HomeProvider extends ChangeNotifier {
     context: MemberFilterContext,
     options: { notifyOnOptionsChanged?: boolean } = {},
   ): Promise<MemberFilterOption[]> {
+    const generation = this._generation;
     const list = await context.memberFilterOptions();
+    // Asked for in a past session: nothing of that member's list reaches this one, title or sheet.
+    if (generation !== this._generation) return [];
     const show = list.length > 0;
     const changed = show !== this.showMemberFilterLabel;
     this.showMemberFilterLabel = show;

@@ -193,6 +193,11 @@ export class SessionInactivity {
     await this.session.signOut({ timedOut: true });
     void this._showNotification(localeStore.getSnapshot().signInScreen.sessionEndedDueToInactivity);
     // The legacy request flow's state is member state: the sign-out has cleared it already.
+    this.exitToSignInScreen();
+  }
+
+  /** The way back to the sign-in route; a session the identity provider refused takes it too. */
+  exitToSignInScreen(): void {
     this._timeOutServices?.exitToSignInScreen();
   }
 

@@ -108,9 +108,9 @@ export class NewServiceInitialDataCache {
   }
 
   clear(): void {
-    this._rideReasonsCache.objCache.clear();
-    this._locationTypesCache.objCache.clear();
-    this._serviceRequestorsCache.objCache.clear();
+    this._rideReasonsCache.objCache.reset();
+    this._locationTypesCache.objCache.reset();
+    this._serviceRequestorsCache.objCache.reset();
     this._home = undefined;
     this._repos.dispose();
     this._repos = this._createRepositories();

@@ -42,4 +42,25 @@ describe('PaymentCache', () => {
     expect(await cache.fetchRequestTypes()).toEqual([]);
     expect(get).toHaveBeenCalledTimes(2);
   });
+
+  it('a list asked for before a change of member is left to that member: the next asks again on the new client', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const api = new FakeApiClient();
+    let answerPast: (v: unknown) => void = () => undefined;
+    const get = vi
+      .spyOn(api, 'get')
+      .mockImplementationOnce(() => new Promise((resolve) => (answerPast = resolve)))
+      .mockResolvedValue([{ id: 1, statusDetail: 'Approved', colorCode: null }]);
+    const cache = new PaymentCache(() => new PaymentRepository(api));
+    const past = cache.fetchStatusDetails();
+    await vi.waitFor(() => expect(get).toHaveBeenCalledTimes(1));
+    cache.clear();
+    const next = await cache.fetchStatusDetails();
+    expect(get).toHaveBeenCalledTimes(2);
+    expect(next?.[0]?.statusDetail).toBe('Approved');
+    answerPast([{ id: 2, statusDetail: 'Denied', colorCode: null }]);
+    await past;
+    expect((await cache.fetchStatusDetails())?.[0]?.statusDetail).toBe('Approved');
+    expect(get).toHaveBeenCalledTimes(2);
+  });
 });

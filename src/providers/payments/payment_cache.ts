@@ -41,8 +41,8 @@ export class PaymentCache {
 
   /** Empties both lists and starts over on a new REST client (the old one is closed). */
   clear(): void {
-    this._statusDetails.clear();
-    this._requestTypes.clear();
+    this._statusDetails.reset();
+    this._requestTypes.reset();
     this._repository.dispose();
     this._repository = this._createRepository();
   }

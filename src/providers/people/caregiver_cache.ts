@@ -36,7 +36,7 @@ export class CaregiverCache {
 
   /** At every sign-in: no entries, and a new REST client. */
   clear(): void {
-    this.cache.clear();
+    this.cache.reset();
     this._repository.dispose();
     this._repository = this._createRepository();
   }

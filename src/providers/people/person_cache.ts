@@ -230,10 +230,16 @@ export class PersonCache {
     this._loggedInUserCache.objCache.clear();
   }
 
-  /** After each sign-in: every entry goes, and the repositories are made anew. */
+  /**
+   * After each sign-in: every entry goes, the repositories are made anew, and what the past
+   * member's fetches bring is not stored.
+   */
   clearAll(): void {
-    this.clearAssociatedPeople();
-    this.clearLoggedInUser();
+    this._relationshipsCache.objCache.reset();
+    this._passengerTypeAttributesCache.objCache.reset();
+    this._associatedPersonDetailCache.objCache.reset();
+    this._associatedPeopleCache.reset();
+    this._loggedInUserCache.objCache.reset();
     this._repositories.userProfile.dispose();
     this._repositories.passengerAttributes.dispose();
     this._repositories.people.dispose();

@@ -43,6 +43,8 @@ export interface UserProfileHost {
   readonly auditLogProvider: ProfileAuditSink;
   readonly appMode: () => AppMode;
   notifyListeners(): void;
+  /** Changes at every reset: what a load begun before it finds belongs to the member who left. */
+  generation(): number;
   log(operation: string): Logger;
   /** Loads the person from the cache when none is held; tells no one. */
   assureLoggedInPerson(): Promise<void>;

@@ -35,12 +35,16 @@ let contactRepo: FakeContactRepository;
 let audits: PersonAuditLogValues[][];
 let mode: AppMode;
 let loggedIn: DataResult<Person>;
+/** When set, the cache's person waits for it. */
+let heldPerson: Promise<DataResult<Person>> | undefined;
+/** When set, the person's organisations wait for it. */
+let heldOrgIds: Promise<number[]> | undefined;
 let attributeLookups: string[];
 let provider: UserProfileProvider;
 
 function makeProvider(): UserProfileProvider {
   const personCache = {
-    loggedInUserResult: vi.fn(async () => loggedIn),
+    loggedInUserResult: vi.fn(async () => (heldPerson ? await heldPerson : loggedIn)),
     passengerTypeAttributes: vi.fn(async (type: string) => {
       attributeLookups.push(type);
       const allowed =
@@ -51,7 +55,10 @@ function makeProvider(): UserProfileProvider {
     }),
     upsertPersonDetail: vi.fn(),
   };
-  const coverage = { fetchOrgIds: vi.fn(async () => [11, 12]), fetchHealthCoverage: vi.fn(async () => null) };
+  const coverage = {
+    fetchOrgIds: vi.fn(async () => (heldOrgIds ? await heldOrgIds : [11, 12])),
+    fetchHealthCoverage: vi.fn(async () => null),
+  };
   const orgs = {
     fetchOrgAttributes: vi.fn(async () => null),
     hasOrgWithDocumentUploadEnabled: vi.fn(() => true),
@@ -94,6 +101,8 @@ beforeEach(() => {
   attributeLookups = [];
   mode = AppMode.VarnOnly;
   loggedIn = new DataSuccess(summary());
+  heldPerson = undefined;
+  heldOrgIds = undefined;
   profileRepo.documents.set(ME, userDetailsDocument(ME));
   profileRepo.documents.set(DEPENDENT, userDetailsDocument(DEPENDENT));
   provider = makeProvider();
@@ -136,6 +145,38 @@ describe('loading', () => {
     expect(provider.loggedInContact).toBeNull();
     expect(provider.hasDocumentsAccess).toBe(false);
     expect(provider.updateContactResponse?.status).toBe(Status.COMPLETED);
+  });
+});
+
+describe('a load of the past member answered after a sign-out', () => {
+  it('of the person leaves the next member’s profile empty and loads nothing, telling no one', async () => {
+    let answerPast: (r: DataResult<Person>) => void = () => undefined;
+    heldPerson = new Promise((resolve) => (answerPast = resolve));
+    const past = provider.fetchLoggedInPerson({ forceNetworkFetch: true });
+    provider.reset();
+    const notified = vi.fn();
+    provider.addListener(notified);
+    answerPast(new DataSuccess(summary()));
+    await past;
+    await flush();
+    expect(provider.userDataMaybe?.personInfo.personId).toBeUndefined();
+    expect(provider.loggedInContact?.primaryPhone).toBeUndefined();
+    expect(attributeLookups).toEqual([]);
+    expect(notified).not.toHaveBeenCalled();
+  });
+
+  it('of the documents access leaves the next member without it, telling no one', async () => {
+    let answerPast: (ids: number[]) => void = () => undefined;
+    heldOrgIds = new Promise((resolve) => (answerPast = resolve));
+    const past = provider.checkDocumentsAccess();
+    await flush();
+    provider.reset();
+    const notified = vi.fn();
+    provider.addListener(notified);
+    answerPast([11]);
+    expect(await past).toBe(false);
+    expect(provider.hasDocumentsAccess).toBe(false);
+    expect(notified).not.toHaveBeenCalled();
   });
 });
 

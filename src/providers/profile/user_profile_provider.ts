@@ -54,6 +54,8 @@ export class UserProfileProvider extends ChangeNotifier {
   private readonly _mailingAddress: ProfileMailingAddress;
   private readonly _contactDetails: ProfileContactDetails;
   private readonly _contactPrefs: ProfileContactPrefs;
+  /** Raised by `reset`: a load begun before it belongs to the member who signed out. */
+  private _generation = 0;
 
   userData: DataResult<Person> = new DataInit();
   passengerTypeAttributesResult: DataResult<PassengerTypeAttributes> = new DataInit();
@@ -87,6 +89,7 @@ export class UserProfileProvider extends ChangeNotifier {
       auditLogProvider,
       appMode: dependencies.appMode,
       notifyListeners: () => this.notifyListeners(),
+      generation: () => this._generation,
       log: (operation) => this._log(operation),
       assureLoggedInPerson: () => this._assureLoggedInPerson(),
       fetchLoggedInPerson: (options) => this.fetchLoggedInPerson(options),
@@ -129,6 +132,7 @@ export class UserProfileProvider extends ChangeNotifier {
 
   /** Back to the state of a new provider, without telling anyone; the last contact update is kept. */
   reset(): void {
+    this._generation++;
     this.userData = new DataInit();
     this.passengerTypeAttributesResult = new DataInit();
     this.loggedInContact = null;
@@ -143,9 +147,12 @@ export class UserProfileProvider extends ChangeNotifier {
   async fetchLoggedInPerson(options: { forceNetworkFetch?: boolean } = {}): Promise<void> {
     const forceNetworkFetch = options.forceNetworkFetch ?? false;
     const before = this.userDataMaybe;
+    const generation = this._generation;
     this.userData = this.userData.asLoading;
     try {
       const result = await this._personCache.loggedInUserResult({ forceNetworkFetch });
+      // Asked for by the member who signed out: nothing of it reaches the next one.
+      if (generation !== this._generation) return;
       this.userData = result;
       if (result instanceof DataSuccess) {
         this.loggedInContact = result.data.contactInfo;
@@ -154,21 +161,25 @@ export class UserProfileProvider extends ChangeNotifier {
         if (type !== held || forceNetworkFetch) void this.fetchPassengerAttributes();
       }
     } catch (e) {
+      if (generation !== this._generation) return;
       this.userData = new DataError<Person>({ message: String(e), previousData: before, cause: e });
     }
     this.notifyListeners();
   }
 
   async fetchPassengerAttributes(): Promise<void> {
+    const generation = this._generation;
     this.passengerTypeAttributesResult = new DataInit(true);
     this.notifyListeners();
     const type = SpecialNeedsInfo.fromAccommodations(this.userDataMaybe?.accommodations).passengerType();
     try {
       const values = (await this._personCache.passengerTypeAttributes(type)).dataMaybe;
+      if (generation !== this._generation) return;
       this.passengerTypeAttributesResult = values
         ? new DataSuccess(new PassengerTypeAttributes(type, values))
         : new DataError({ message: UNABLE_TO_GET_DATA });
     } catch (e) {
+      if (generation !== this._generation) return;
       this.passengerTypeAttributesResult = new DataError({ message: UNABLE_TO_GET_DATA, cause: e });
     }
     this.notifyListeners();
@@ -178,9 +189,12 @@ export class UserProfileProvider extends ChangeNotifier {
   private async _assureLoggedInPerson(): Promise<void> {
     if (this.userDataMaybe) return;
     const before = this.userDataMaybe;
+    const generation = this._generation;
     try {
-      this.userData = await this._personCache.loggedInUserResult();
+      const result = await this._personCache.loggedInUserResult();
+      if (generation === this._generation) this.userData = result;
     } catch (e) {
+      if (generation !== this._generation) return;
       this.userData = new DataError<Person>({ message: String(e), previousData: before, cause: e });
     }
   }

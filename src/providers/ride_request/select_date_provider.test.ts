@@ -117,6 +117,22 @@ describe('SelectDateProvider.checkEligibility', () => {
     expect(p.eligibilityResponse?.status).toBe(Status.COMPLETED);
   });
 
+  it('an answer that comes after the session ended leaves the next member’s date step clear', async () => {
+    const { p, trips } = setUp();
+    let answerPast: (v: HealthCoverageDetails) => void = () => undefined;
+    trips.checkEligibility.mockImplementationOnce(() => new Promise((resolve) => (answerPast = resolve)));
+    const past = p.checkEligibility(day);
+    p.clearRequestData();
+    answerPast(coverage(plan(40)));
+    await past;
+    expect([p.selectedDate, p.selectedHealthCoverage, p.eligibilityResponse]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect(p.warningsPending).toBe(false);
+  });
+
   it('a failure while applying the answer is an ERROR with its text', async () => {
     const { p, trips, orgs } = setUp();
     trips.checkEligibility.mockResolvedValue(coverage(plan(40)));

@@ -214,18 +214,6 @@ describe('validation', () => {
     expect(idp.refreshRequests).toHaveLength(1);
   });
 
-  it('a refused refresh ends what the member was entering; an unreachable provider does not', async () => {
-    const refused = vi.fn();
-    session.bindSessionRefused(refused);
-    storage.map.set('refreshToken', 'stored');
-    idp.refreshAnswers.push(new IdpClientError('offline'));
-    await session.validateOrRefreshSession();
-    expect(refused).not.toHaveBeenCalled();
-    idp.refreshAnswers.push(new IdpErrorResponse('invalid_grant', 'expired'));
-    await session.validateOrRefreshSession();
-    expect(refused).toHaveBeenCalledTimes(1);
-  });
-
   it.each([
     new IdpErrorResponse('temporarily_unavailable', ''),
     new IdpClientError('offline'),
@@ -255,18 +243,122 @@ describe('validation', () => {
     expect(storage.map.get('refreshToken')).toBe('newer');
   });
 
-  it('a refresh still in flight at sign-out stores nothing and signs nobody in', async () => {
+});
+
+describe('a refresh across a sign-out', () => {
+  /** A refresh whose answer waits for the test: release it with the answer or a thrown error. */
+  const slowRefresh = () => {
+    let answer: (a: TokenResponse | Error) => void = () => undefined;
+    idp.refreshAnswers.push(
+      () =>
+        new Promise<TokenResponse>((resolve, reject) => {
+          answer = (a) => (a instanceof Error ? reject(a) : resolve(a));
+        }),
+    );
+    return (a: TokenResponse | Error) => answer(a);
+  };
+
+  it('answered after sign-out: the rotated refresh token is kept for a later unlock, nobody signed in', async () => {
     await signIn();
-    let release: () => void = () => undefined;
-    idp.refreshAnswers.push(() => new Promise((r) => (release = () => r(tokens(9)))));
+    const answer = slowRefresh();
     const pending = session.validateOrRefreshSession({ forceRefresh: true });
     await vi.waitFor(() => expect(idp.refreshRequests).toHaveLength(1));
     await session.signOut();
-    release();
+    answer(tokens(9));
     expect(await pending).toBe(ValidateSessionResult.AuthError);
-    expect(session.isLoggedIn).toBe(false);
-    expect(session.accessToken).toBe('');
+    expect(session).toMatchObject({ isLoggedIn: false, accessToken: '', refreshToken: '' });
     expect(storage.map.has('access_token')).toBe(false);
+    // The provider spent refresh-0 on this refresh: only refresh-9 can unlock the next session.
+    expect(storage.map.get('refreshToken')).toBe('refresh-9');
+  });
+
+  it('answered after the next sign-in: the new session keeps its own tokens', async () => {
+    await signIn();
+    const answer = slowRefresh();
+    const pending = session.validateOrRefreshSession({ forceRefresh: true });
+    await vi.waitFor(() => expect(idp.refreshRequests).toHaveLength(1));
+    await session.signOut();
+    await signIn({ refreshToken: 'refresh-next' });
+    const accessToken = session.accessToken;
+    answer(tokens(9));
+    expect(await pending).toBe(ValidateSessionResult.AuthError);
+    expect(session.accessToken).toBe(accessToken);
+    expect(storage.map.get('refreshToken')).toBe('refresh-next');
+    expect(storage.map.get('access_token')).toBe(accessToken);
+  });
+
+  it.each([
+    ['the old answer succeeds', () => tokens(9)],
+    ['the old answer is refused', () => new IdpErrorResponse('invalid_grant', 'spent')],
+  ])('the next session sends its own refresh, untouched when %s', async (_name, oldAnswer) => {
+    const cleared = vi.fn();
+    const exits = vi.fn();
+    session.bindMemberStateReset(cleared);
+    session.bindTimeOutServices({ exitToSignInScreen: exits });
+    await signIn();
+    const answerOld = slowRefresh();
+    const old = session.validateOrRefreshSession({ forceRefresh: true });
+    await vi.waitFor(() => expect(idp.refreshRequests).toHaveLength(1));
+    await session.signOut();
+    await signIn({ refreshToken: 'refresh-next' });
+    cleared.mockClear();
+    idp.refreshAnswers.push(tokens(2));
+    expect(await session.validateOrRefreshSession({ forceRefresh: true })).toBe(ValidateSessionResult.Success);
+    expect(idp.refreshRequests.map((r) => r.refreshToken)).toEqual(['refresh-0', 'refresh-next']);
+    const accessToken = session.accessToken;
+    answerOld(oldAnswer());
+    expect(await old).toBe(ValidateSessionResult.AuthError);
+    expect(session).toMatchObject({ isLoggedIn: true, accessToken });
+    expect(storage.map.get('refreshToken')).toBe('refresh-2');
+    expect(cleared).not.toHaveBeenCalled();
+    expect(exits).not.toHaveBeenCalled();
+  });
+});
+
+describe('a refused refresh', () => {
+  it('ends the session as the time-out does, once, with the sentence of a session ended', async () => {
+    const cleared = vi.fn();
+    const exits = vi.fn();
+    session.bindMemberStateReset(cleared);
+    session.bindTimeOutServices({ exitToSignInScreen: exits });
+    await signIn({ accessTokenExpiry: Date.now() + 30_000 });
+    idp.refreshAnswers.push(new IdpErrorResponse('invalid_grant', 'expired'));
+    const results = await Promise.all([1, 2].map(() => session.validateOrRefreshSession()));
+    expect(results).toEqual([ValidateSessionResult.AuthError, ValidateSessionResult.AuthError]);
+    expect(idp.refreshRequests).toHaveLength(1);
+    expect(session).toMatchObject({ isLoggedIn: false, sessionExpired: true, timedOut: false, accessToken: '' });
+    expect(storage.map.has('access_token')).toBe(false);
+    expect(storage.map.has('refreshToken')).toBe(false);
+    expect(cleared).toHaveBeenCalledTimes(1);
+    expect(exits).toHaveBeenCalledTimes(1);
+    // The next sign-in starts without the sentence.
+    await signIn();
+    expect(session.sessionExpired).toBe(false);
+  });
+
+  it.each([
+    ['an unreachable provider', new IdpClientError('offline')],
+    ['a provider fault', new IdpErrorResponse('server_error', '500')],
+  ])('%s keeps the session for a later retry', async (_name, error) => {
+    const exits = vi.fn();
+    session.bindTimeOutServices({ exitToSignInScreen: exits });
+    await signIn({ accessTokenExpiry: Date.now() + 30_000 });
+    idp.refreshAnswers.push(error);
+    expect(await session.validateOrRefreshSession()).toBe(ValidateSessionResult.IOError);
+    expect(session).toMatchObject({ isLoggedIn: true, sessionExpired: false });
+    expect(exits).not.toHaveBeenCalled();
+  });
+
+  it('at a biometric unlock leaves the sign-in screen to decide', async () => {
+    const exits = vi.fn();
+    session.bindTimeOutServices({ exitToSignInScreen: exits });
+    storage.map.set('refreshToken', 'stored');
+    idp.refreshAnswers.push(new IdpErrorResponse('invalid_grant', 'expired'));
+    expect(await session.validateOrRefreshSession({ forceRefresh: true, forBiometricLogin: true })).toBe(
+      ValidateSessionResult.AuthError,
+    );
+    expect(session.sessionExpired).toBe(false);
+    expect(exits).not.toHaveBeenCalled();
   });
 });
 

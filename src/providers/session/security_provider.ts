@@ -95,14 +95,6 @@ export class SecurityProvider extends SecurityState implements ApiSession {
     return signingOut.signOut(this, this._own, options);
   }
 
-  /**
-   * What a refused refresh clears: the session cannot go on, so what the member was entering must
-   * not wait for the next member. Start-up binds it.
-   */
-  bindSessionRefused(clear: () => void): void {
-    this._own.onSessionRefused = clear;
-  }
-
   /** What every sign-out clears of the member's state in the features; start-up binds it. */
   bindMemberStateReset(clear: () => void): void {
     this._own.clearMemberState = clear;
@@ -252,6 +244,7 @@ export class SecurityProvider extends SecurityState implements ApiSession {
   markSessionActiveAfterBiometricAuthSuccess(): void {
     this.isLoggedIn = true;
     this.timedOut = false;
+    this.sessionExpired = false;
   }
 
   /** No sign-out in this process, or the last one more than 30 whole seconds ago. */

@@ -64,10 +64,10 @@ export class SessionInternals {
   sessionRecord: JsonMap | undefined;
   /** Changes at every sign-out and sign-in, so a refresh begun in an older session is dropped. */
   generation = 0;
-  refreshInFlight: Promise<ValidateSessionResult> | undefined;
+  /** The refresh under way and the generation of the session that started it. */
+  refreshInFlight: { readonly generation: number; readonly result: Promise<ValidateSessionResult> } | undefined;
   signOutServices: SignOutServices = nothingToStop;
   clearMemberState: (() => void) | undefined;
-  onSessionRefused: (() => void) | undefined;
   readonly deps: SessionCalls;
   readonly inactivity: SessionInactivity;
   readonly biometrics: BiometricUnlock;
@@ -84,6 +84,8 @@ export abstract class SecurityState extends ChangeNotifier {
   isLoggedIn = false;
   loginDialogVisible = false;
   timedOut = false;
+  /** The last sign-out came from the identity provider refusing the session; the sign-in screen says so. */
+  sessionExpired = false;
   /** Milliseconds since the epoch of the last sign-out. */
   lastSignOutTime: number | undefined;
   idToken = '';

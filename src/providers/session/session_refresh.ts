@@ -3,7 +3,7 @@ import { IDPConfiguration } from '../../networking/idp_configuration';
 import { ValidateSessionResult } from '../../networking/validate_session_result';
 import { IdpClientError, IdpErrorResponse } from '../../platform/identity/port';
 import { REFRESH_TOKEN_KEY, securityLog, type SecurityState, type SessionInternals } from './security_state';
-import { sessionRefused } from './sign_out';
+import { signOut } from './sign_out';
 import { readStoredText } from './stored_text';
 import { MissingExpiry, processTokenResponse } from './token_response';
 
@@ -31,28 +31,59 @@ export async function validateOrRefreshSession(
   return exchangeRefreshToken(state, own, { markSessionActiveOnSuccess: true });
 }
 
-/** Concurrent callers share one refresh, so a rotating refresh token is spent only once. */
+/**
+ * Concurrent callers of one session share one refresh, so a rotating refresh token is spent only
+ * once. A refresh belongs to the session that started it: the next session starts its own, and
+ * nothing of the older one reaches it.
+ */
 async function exchangeRefreshToken(
   state: SecurityState,
   own: SessionInternals,
   options: { markSessionActiveOnSuccess?: boolean } = {},
 ): Promise<ValidateSessionResult> {
   const generation = own.generation;
-  own.refreshInFlight ??= doRefresh(state, own).finally(() => (own.refreshInFlight = undefined));
-  const result = await own.refreshInFlight;
-  if (result === ValidateSessionResult.AuthError) sessionRefused(own);
+  let flight = own.refreshInFlight;
+  if (flight?.generation !== generation) {
+    const started = { generation, result: refreshOnce(state, own, generation) };
+    const done = (): void => {
+      if (own.refreshInFlight === started) own.refreshInFlight = undefined;
+    };
+    void started.result.then(done, done);
+    own.refreshInFlight = started;
+    flight = started;
+  }
+  const result = await flight.result;
+  // A sign-out while the refresh ran ends the session for good.
+  if (generation !== own.generation) return ValidateSessionResult.AuthError;
   if (result === ValidateSessionResult.Success && (options.markSessionActiveOnSuccess ?? true)) {
-    // A sign-out while the refresh ran ends the session for good.
-    if (generation !== own.generation) return ValidateSessionResult.AuthError;
     state.isLoggedIn = true;
     state.timedOut = false;
+    state.sessionExpired = false;
   }
   return result;
 }
 
-async function doRefresh(state: SecurityState, own: SessionInternals): Promise<ValidateSessionResult> {
+/** One refresh of the session of `generation`; a refusal of the live session ends it. */
+async function refreshOnce(
+  state: SecurityState,
+  own: SessionInternals,
+  generation: number,
+): Promise<ValidateSessionResult> {
+  const result = await doRefresh(state, own, generation);
+  if (result === ValidateSessionResult.AuthError && generation === own.generation && state.isLoggedIn) {
+    // Only a new sign-in helps: the member is told so on the sign-in screen, as at a time-out.
+    await signOut(state, own, { sessionExpired: true });
+    own.inactivity.exitToSignInScreen();
+  }
+  return result;
+}
+
+async function doRefresh(
+  state: SecurityState,
+  own: SessionInternals,
+  generation: number,
+): Promise<ValidateSessionResult> {
   const l = securityLog('_exchangeRefreshToken');
-  const generation = own.generation;
   const stored = await readStoredText(own.deps.storage, REFRESH_TOKEN_KEY);
   const sent = stored || state.refreshToken;
   if (!sent) return ValidateSessionResult.AuthError;
@@ -67,6 +98,7 @@ async function doRefresh(state: SecurityState, own: SessionInternals): Promise<V
     });
     if (generation !== own.generation) {
       l.fine('Session ended while refreshing; discarding the new tokens.');
+      await keepRotatedRefreshToken(own, sent, response.refreshToken);
       return ValidateSessionResult.AuthError;
     }
     l.fine('Exchanged refresh token for access token.');
@@ -92,4 +124,18 @@ async function doRefresh(state: SecurityState, own: SessionInternals): Promise<V
     }
     return ValidateSessionResult.IOError;
   }
+}
+
+/**
+ * The provider has spent the token we sent: the one it gave back is what a later biometric unlock
+ * needs. Kept only while storage still holds the spent one, so that a newer session's stays.
+ */
+async function keepRotatedRefreshToken(
+  own: SessionInternals,
+  sent: string,
+  rotated: string | undefined,
+): Promise<void> {
+  if (!rotated || rotated === sent) return;
+  if ((await readStoredText(own.deps.storage, REFRESH_TOKEN_KEY)) !== sent) return;
+  await own.deps.storage.write(REFRESH_TOKEN_KEY, rotated);
 }

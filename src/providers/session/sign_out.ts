@@ -11,7 +11,7 @@ export async function defaultEndSession(url: string): Promise<number> {
 export async function signOut(
   state: SecurityState,
   own: SessionInternals,
-  options: { timedOut?: boolean } = {},
+  options: { timedOut?: boolean; sessionExpired?: boolean } = {},
 ): Promise<void> {
   const l = securityLog('signOut');
   const timedOut = options.timedOut ?? false;
@@ -30,6 +30,7 @@ export async function signOut(
     state.isLoggedIn = false;
     own.biometrics.endLogin();
     state.timedOut = timedOut;
+    state.sessionExpired = options.sessionExpired ?? false;
     state.lastSignOutTime = Date.now();
     own.inactivity.forget();
     l.fine('Sign out complete.');
@@ -51,15 +52,6 @@ export async function signOut(
     } catch (e) {
       l.severe(String(e));
     }
-  }
-}
-
-/** A refused refresh: what start-up bound to clear runs, and a fault in it is only logged. */
-export function sessionRefused(own: SessionInternals): void {
-  try {
-    own.onSessionRefused?.();
-  } catch (e) {
-    securityLog('_sessionRefused').severe(String(e));
   }
 }
 

@@ -44,6 +44,7 @@ export async function signInPKCE(state: SecurityState, own: SessionInternals): P
     });
     state.isLoggedIn = true;
     state.timedOut = false;
+    state.sessionExpired = false;
     result = WebLoginResult.Success;
   } catch (e) {
     if (e instanceof IdpUserCancelled) {
@@ -74,6 +75,7 @@ function startLogin(state: SecurityState, own: SessionInternals): void {
   own.loginInFlight = true;
   state.loginDialogVisible = true;
   state.timedOut = false;
+  state.sessionExpired = false;
 }
 
 function endLogin(state: SecurityState, own: SessionInternals, success: boolean): void {

@@ -120,9 +120,10 @@ export class DriverInfoCache {
     }
   }
 
+  /** Fetches in flight store nothing. */
   clear(): void {
-    this._driverCache.clear();
-    this._driverCacheVarnOnly.clear();
+    this._driverCache.reset();
+    this._driverCacheVarnOnly.reset();
   }
 
   setCacheLifespan(duration: Duration): void {

@@ -499,7 +499,7 @@ export class PersonTripCache {
   /** Empties the three caches and starts over with a new REST client (the old one is closed). */
   clearCache(): void {
     this._generation++;
-    this._dayCache.clear();
+    this._dayCache.reset();
     this._driverInfo.clear();
     this._repository.dispose();
     this._repository = this._services.createRepository();

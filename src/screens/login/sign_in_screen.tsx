@@ -128,6 +128,7 @@ export function SignInScreen() {
       ) : (
         <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           {session.timedOut && <Banner text={loc.signInScreen.timedOut} />}
+          {session.sessionExpired && <Banner text={loc.signInScreen.sessionExpired} />}
           {state.showError && <Banner text={errorText} />}
           <Box sx={{ flex: 1 }} />
           <AppLogoWidget assetPath="images/qel-logo.svg" isSvg width={124} height={124} />

@@ -1,8 +1,9 @@
 import { messageTable as es } from '../src/l10n/messages_es';
 import { seriousViolations } from './a11y';
 import { startRoundTrip } from './booking_steps';
-import { expect, setDeviceLanguage, test } from './fixtures';
-import { expectLayoutHoldsAtBothTextSizes, setRootTextScale, DOUBLE_TEXT } from './layout_checks';
+import { expect, setDeviceLanguage, signInAs, test } from './fixtures';
+import { cards, dayFromToday, selectDay } from './home_page';
+import { expectLayoutHoldsAtBothTextSizes, setRootTextScale, DOUBLE_TEXT, textLines } from './layout_checks';
 import { walkSignedInScreens } from './signed_in_walk';
 
 // Looked at by eye after a change: the screens members most often read at large text sizes.
@@ -66,4 +67,41 @@ test('a round trip in the new booking holds its layout at standard and double te
     }
   }
   expect(serious).toEqual([]);
+});
+
+test.describe('the day’s cards at double text size keep the words of their places whole', () => {
+  for (const userName of ['ava.member', 'mia.mixed']) {
+    test(userName, async ({ page }) => {
+      test.setTimeout(120_000);
+      await signInAs(page, userName);
+      if (userName === 'mia.mixed') {
+        const choose = page.getByRole('dialog', { name: 'Choose plan' });
+        await choose.getByRole('radio', { name: 'Sunrise Health Plan' }).check();
+        await choose.getByRole('button', { name: 'Continue' }).click();
+      }
+      await expect(cards(page).first()).toBeVisible();
+      const broken: string[] = [];
+      // The week ahead: which end a card shows, and so which place, follows the hour.
+      for (let offset = 0; offset < 7; offset++) {
+        await selectDay(page, dayFromToday(offset));
+        for (const [language, details] of [
+          ['es-ES', es.serviceDetails],
+          ['en-US', 'Service details'],
+        ] as const) {
+          await setDeviceLanguage(page, language);
+          for (const card of await cards(page).all()) {
+            await expect(card.getByRole('button', { name: details })).toBeVisible();
+          }
+          await setRootTextScale(page, DOUBLE_TEXT);
+          for (const card of await cards(page).all()) {
+            const words = (await textLines(card)).brokenWords;
+            if (words.length > 0) broken.push(`day ${offset} (${language}): ${words.join(', ')}`);
+          }
+          if (offset === 0) await expectLayoutHoldsAtBothTextSizes(page, `today's cards (${language})`);
+          await setRootTextScale(page, 1);
+        }
+      }
+      expect(broken).toEqual([]);
+    });
+  }
 });

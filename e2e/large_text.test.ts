@@ -1,7 +1,7 @@
 import { messageTable as es } from '../src/l10n/messages_es';
 import { seriousViolations } from './a11y';
 import { startRoundTrip } from './booking_steps';
-import { expect, setDeviceLanguage, signInAs, test } from './fixtures';
+import { expect, SANDBOX_URL, setDeviceLanguage, signInAs, test } from './fixtures';
 import { cards, dayFromToday, selectDay } from './home_page';
 import { expectLayoutHoldsAtBothTextSizes, setRootTextScale, DOUBLE_TEXT, textLines } from './layout_checks';
 import { walkSignedInScreens } from './signed_in_walk';
@@ -104,4 +104,28 @@ test.describe('the day’s cards at double text size keep the words of their pla
       expect(broken).toEqual([]);
     });
   }
+});
+
+test('the caregiver’s member choice of the calendar’s title holds its layout, in English and Spanish', async ({
+  page,
+  request,
+}) => {
+  await request.post(`${SANDBOX_URL}/__sandbox/remote-config`, { data: { member_caregiver_enabled: true } });
+  await signInAs(page, 'cara.caregiver');
+  await page.getByRole('button', { name: 'All members' }).click();
+  const serious: string[] = [];
+  for (const [language, t] of [
+    ['en-US', { calendar: 'Calendar', title: 'Select Member', cancel: 'Cancel' }],
+    ['es-ES', { calendar: es.calendarTitle, title: es.selectMemberTitle, cancel: es.cancel }],
+  ] as const) {
+    await setDeviceLanguage(page, language);
+    await page.getByRole('banner').getByText(t.calendar).click();
+    const sheet = page.getByRole('dialog', { name: t.title });
+    await expect(sheet.getByRole('listitem')).toHaveCount(4);
+    await expectLayoutHoldsAtBothTextSizes(page, `member choice (${language})`);
+    serious.push(...(await seriousViolations(page, `member choice (${language})`)));
+    await sheet.getByRole('button', { name: t.cancel }).click();
+    await expect(sheet).toBeHidden();
+  }
+  expect(serious).toEqual([]);
 });

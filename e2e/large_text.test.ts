@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { messageTable as es } from '../src/l10n/messages_es';
 import { seriousViolations } from './a11y';
 import { startRoundTrip } from './booking_steps';
@@ -128,4 +129,65 @@ test('the caregiver’s member choice of the calendar’s title holds its layout
     await expect(sheet).toBeHidden();
   }
   expect(serious).toEqual([]);
+});
+
+/** The day's buttons and the footer's, as far as they are on the screen, that the snack bar covers. */
+async function actionsUnderSnackBar(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const bar = document.querySelector('.MuiSnackbar-root')?.getBoundingClientRect();
+    if (!bar) throw new Error('no snack bar');
+    const home = document.querySelector('[data-tab="HOME"] [data-route="/"]');
+    const buttons = home?.querySelectorAll('[data-testid="day-page"] button, footer button') ?? [];
+    const covered: string[] = [];
+    for (const button of buttons) {
+      if (!button.checkVisibility()) continue;
+      // What the day's scrolling hides of a button is not on the screen.
+      let { left, top, right, bottom } = button.getBoundingClientRect();
+      for (let box = button.parentElement; box; box = box.parentElement) {
+        if (getComputedStyle(box).overflow === 'visible') continue;
+        const r = box.getBoundingClientRect();
+        [left, top, right, bottom] = [
+          Math.max(left, r.left),
+          Math.max(top, r.top),
+          Math.min(right, r.right),
+          Math.min(bottom, r.bottom),
+        ];
+      }
+      const x = Math.min(right, bar.right) - Math.max(left, bar.left);
+      const y = Math.min(bottom, bar.bottom) - Math.max(top, bar.top);
+      if (x > 1 && y > 1) covered.push(button.textContent ?? '');
+    }
+    return covered;
+  });
+}
+
+test('at double text size a snack bar leaves the day’s buttons and the footer’s clear', async ({
+  page,
+  context,
+}) => {
+  // Ava's ride within the hour has no provider yet; her mileage ride starts at her home.
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 30.2471 + 0.0027, longitude: -97.7693 });
+  await signInAs(page, 'ava.member');
+  await expect(cards(page).first()).toBeVisible();
+  await setRootTextScale(page, DOUBLE_TEXT);
+  const snackBar = page.locator('.MuiSnackbar-root');
+  const steps = [
+    ['en-US', 30008, "Where's My Ride?", 'We are working on securing a transportation provider.'],
+    ['es-ES', 30008, es.wheresMyRideCaption, es.providerPendingInfo.slice(0, 30)],
+    ['en-US', 32001, "I'm Leaving", 'Your miles have been logged for Capital Family Care'],
+  ] as const;
+  for (const [language, group, action, message] of steps) {
+    await setDeviceLanguage(page, language);
+    const button = cards(page)
+      .and(page.locator(`[data-group="${group}"]`))
+      .getByRole('button', { name: action });
+    await button.scrollIntoViewIfNeeded();
+    await button.click();
+    await expect(snackBar).toContainText(message);
+    expect(await actionsUnderSnackBar(page), message).toEqual([]);
+    // The next one shows after this one has gone.
+    await page.mouse.move(0, 0);
+    await expect(snackBar).toHaveCount(0, { timeout: 15_000 });
+  }
 });

@@ -220,7 +220,7 @@ test('the form for a place’s name and phone grows its fields with the text, in
   await openLegacyRequestFlowAsMia(page);
   const leg = page.getByRole('region', { name: 'Appointment 1' });
   await field(leg, 'Traveling To').click();
-  // A place that came with its phone and without a name: one raised label, one standing in.
+  // A place that came with its phone and without a name: one field filled, one empty.
   await searchAddress(page, '2100 ross', '2100 Ross Ave, Dallas, TX 75201, USA');
   const update = shownRoute(page, 'location_update_screen');
   await expect(field(update, 'Phone Number')).toHaveValue('(214) 555-0177');
@@ -238,6 +238,7 @@ test('the form for a place’s name and phone grows its fields with the text, in
       found.push(...(await fieldFindings(page)).map((f) => `${f} (${language}, ${scale}x text)`));
     }
     await expectLayoutHoldsAtBothTextSizes(page, `place name and phone (${language})`);
+    found.push(...(await scanAtBothSizes(page, `place name and phone (${language})`)));
   }
   expect(found).toEqual([]);
 });

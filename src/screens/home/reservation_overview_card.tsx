@@ -54,7 +54,8 @@ const PlaceSide = styled('div')(({ theme }) => ({
   columnGap: theme.spacing(1),
   alignItems: 'center',
 }));
-const TimeSide = styled('div')({ marginLeft: 'auto', textAlign: 'right' });
+// A long note under the time wraps beside the place rather than pushing the time under it.
+const TimeSide = styled('div')({ marginLeft: 'auto', maxWidth: '9rem', textAlign: 'right' });
 const Row = styled('div')(({ theme }) => ({ display: 'flex', alignItems: 'center', gap: theme.spacing(1) }));
 const Disclaimer = styled('p')(body1, { fontSize: '0.75rem' });
 const PlaceName = styled('p')(body1, { fontWeight: 700, overflowWrap: 'break-word' });

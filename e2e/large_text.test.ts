@@ -165,7 +165,8 @@ test('at double text size a snack bar leaves the dayâ€™s buttons and the footerâ
   page,
   context,
 }) => {
-  // Ava's ride within the hour has no provider yet; her mileage ride starts at her home.
+  // Ava's ride within the hour has no provider yet; her mileage ride starts at her home, some
+  // 300 m south of where the phone is.
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: 30.2471 + 0.0027, longitude: -97.7693 });
   await signInAs(page, 'ava.member');

@@ -37,8 +37,8 @@ const Text = styled('p')(body1);
 const SmallText = styled('p')(body1, { fontSize: '0.875rem' });
 const BoldText = styled('p')(body1, { fontWeight: 700 });
 const Title = styled('h3')(body1, { fontSize: '1.25rem', fontWeight: 500 });
-// The place and its time share a line while the place has room for about ten letters (8rem grows
-// with the text); at large text the time moves under the place, so names wrap between words.
+// The place and its time share a line while the place keeps 8rem of it (which grows with the
+// text); at large text the time moves under the place, so that names wrap between words.
 const LocationRowBox = styled('div')(({ theme }) => ({
   display: 'flex',
   flexWrap: 'wrap',

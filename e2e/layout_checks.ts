@@ -388,6 +388,63 @@ export async function layoutFindings(page: Page, options: LayoutCheckOptions = {
   );
 }
 
+/**
+ * What is wrong with the outlined text fields shown now: a value taller than the field's box, a
+ * floating label off its place (on the outline once raised, inside the frame while it stands in
+ * for the value), a raised label over the value, and a label cut short.
+ */
+export async function fieldFindings(page: Page): Promise<string[]> {
+  await markScope(page);
+  return page.evaluate((scopeAttribute) => {
+    const TOLERANCE = 1;
+    const findings: string[] = [];
+    const scope = document.querySelector(`[${scopeAttribute}]`) ?? document.body;
+    for (const control of scope.querySelectorAll('.MuiFormControl-root')) {
+      const frame = control.querySelector('.MuiOutlinedInput-root');
+      const outline = frame?.querySelector('.MuiOutlinedInput-notchedOutline');
+      const input = frame?.querySelector<HTMLInputElement | HTMLTextAreaElement>('input, textarea');
+      if (!frame || !outline || !input || !control.checkVisibility()) continue;
+      const label = control.querySelector<HTMLElement>(':scope > label');
+      const name = (label?.innerText ?? input.getAttribute('aria-label') ?? '').trim();
+      const style = getComputedStyle(input);
+      const box = input.getBoundingClientRect();
+      const contentTop = box.top + parseFloat(style.borderTopWidth) + parseFloat(style.paddingTop);
+      const contentHeight =
+        input.clientHeight - parseFloat(style.paddingTop) - parseFloat(style.paddingBottom);
+      // A single line needs at least its letters' height.
+      if (input instanceof HTMLInputElement && contentHeight + TOLERANCE < parseFloat(style.fontSize)) {
+        findings.push(
+          `value taller than its field: "${name}" ${Math.round(contentHeight)}px for ${style.fontSize} text`,
+        );
+      }
+      if (!label || !label.checkVisibility()) continue;
+      const l = label.getBoundingClientRect();
+      const o = outline.getBoundingClientRect();
+      const border = o.top + parseFloat(getComputedStyle(outline).borderTopWidth) / 2;
+      if (label.dataset.shrink === 'true') {
+        if (l.top > border + TOLERANCE || l.bottom < border - TOLERANCE) {
+          findings.push(
+            `raised label off the outline: "${name}" ${Math.round(l.top)}..${Math.round(l.bottom)}, outline at ${Math.round(border)}`,
+          );
+        }
+        if (input.value !== '' && l.bottom > contentTop + TOLERANCE) {
+          findings.push(
+            `label over the value: "${name}" ends at ${Math.round(l.bottom)}, value starts at ${Math.round(contentTop)}`,
+          );
+        }
+      } else if (l.top < o.top - TOLERANCE || l.bottom > o.bottom + TOLERANCE) {
+        findings.push(
+          `label outside its field: "${name}" ${Math.round(l.top)}..${Math.round(l.bottom)} in ${Math.round(o.top)}..${Math.round(o.bottom)}`,
+        );
+      }
+      if (label.scrollWidth > label.clientWidth + TOLERANCE) {
+        findings.push(`label cut: "${name}" ${label.scrollWidth}px in ${label.clientWidth}px`);
+      }
+    }
+    return findings;
+  }, SCOPE_ATTRIBUTE);
+}
+
 const SIZES_KEY = '__e2eTextSizes';
 
 /** Notes the font size of every text shown now, for `textNotScaled` to compare after a change. */

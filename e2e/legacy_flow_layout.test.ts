@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { messageTable as es } from '../src/l10n/messages_es';
 import { seriousViolations, settled } from './a11y';
-import { expect, test } from './fixtures';
+import { expect, setDeviceLanguage, test } from './fixtures';
 import {
   choosePlan,
   dayFromToday,
@@ -11,11 +11,19 @@ import {
   openFlowToAppointmentsInSpanish,
   pickInSheet,
   openLegacyRequestFlow,
+  openLegacyRequestFlowAsMia,
   pickDay,
+  searchAddress,
   SERVICE_DAY_OFFSET,
   shownRoute,
 } from './legacy_flow_steps';
-import { DOUBLE_TEXT, expectLayoutHoldsAtBothTextSizes, setRootTextScale, textLines } from './layout_checks';
+import {
+  DOUBLE_TEXT,
+  expectLayoutHoldsAtBothTextSizes,
+  fieldFindings,
+  setRootTextScale,
+  textLines,
+} from './layout_checks';
 
 const SIZES = [1, DOUBLE_TEXT] as const;
 
@@ -204,4 +212,33 @@ test('every step of the older flow and its pickers go back with the same arrow',
   await expectArrow(shownRoute(page, 'accommodations_option_screen'));
   await page.getByRole('button', { name: 'No', exact: true }).click();
   await expectArrow(shownRoute(page, 'mode_screen'));
+});
+
+test('the form for a place’s name and phone grows its fields with the text, in English and Spanish', async ({
+  page,
+}) => {
+  await openLegacyRequestFlowAsMia(page);
+  const leg = page.getByRole('region', { name: 'Appointment 1' });
+  await field(leg, 'Traveling To').click();
+  // A place that came with its phone and without a name: one field filled, one empty.
+  await searchAddress(page, '2100 ross', '2100 Ross Ave, Dallas, TX 75201, USA');
+  const update = shownRoute(page, 'location_update_screen');
+  await expect(field(update, 'Phone Number')).toHaveValue('(214) 555-0177');
+  const found: string[] = [];
+  for (const [language, title] of [
+    ['en-US', 'Drop Off Location'],
+    ['es-ES', es.dropOffLocation],
+  ] as const) {
+    await setDeviceLanguage(page, language);
+    await expect(update.getByRole('heading', { level: 1, name: title })).toBeVisible();
+    for (const scale of SIZES) {
+      await setRootTextScale(page, scale);
+      // The labels move to their new place with a transition.
+      await settled(page);
+      found.push(...(await fieldFindings(page)).map((f) => `${f} (${language}, ${scale}x text)`));
+    }
+    await expectLayoutHoldsAtBothTextSizes(page, `place name and phone (${language})`);
+    found.push(...(await scanAtBothSizes(page, `place name and phone (${language})`)));
+  }
+  expect(found).toEqual([]);
 });

@@ -32,6 +32,28 @@ export async function openLegacyRequestFlow(page: Page, userName = 'tom.tolvik')
   }
 }
 
+/**
+ * Mia chooses her plan of the older platform at sign-in and opens the flow; it asks for no
+ * approved facilities. Leaves the flow on the appointment step.
+ */
+export async function openLegacyRequestFlowAsMia(page: Page): Promise<void> {
+  await signInAs(page, 'mia.mixed');
+  const choose = page.getByRole('dialog', { name: 'Choose plan' });
+  await choose.getByRole('radio', { name: 'Sunrise Health Plan' }).check();
+  await choose.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByRole('button', { name: 'Open Navigation Menu' }).first()).toBeVisible();
+  await page.goto('/#/gallery');
+  await page.reload();
+  await page.getByRole('button', { name: 'Older request flow' }).click();
+  await page.getByRole('button', { name: 'Start a request' }).click();
+  await pickDay(page, dayFromToday(SERVICE_DAY_OFFSET), { value: 0 });
+  await page
+    .getByRole('dialog', { name: 'Mileage Reimbursement' })
+    .getByRole('button', { name: 'No Thanks' })
+    .click();
+  await expect(page.getByRole('heading', { level: 1, name: 'Appointments' })).toBeVisible();
+}
+
 /** Picks a day, paging the calendar from the current month to the day's month first. */
 export async function pickDay(page: Page, d: Date, shownMonthOffset: { value: number }): Promise<void> {
   const target = monthsFromNow(d);

@@ -295,6 +295,23 @@ test.describe('in Spanish', () => {
     expect(await seriousViolations(page, 'birth month wheel in Spanish')).toEqual([]);
   });
 
+  test('the passenger form pressed while empty keeps its questions clear of one another', async ({ page }) => {
+    await openPeopleInSpanish(page);
+    await profile(page).getByRole('button', { name: 'Agregar persona' }).click();
+    const types = page.getByRole('dialog', { name: 'Seleccione el tipo de persona' });
+    await types.getByRole('radio', { name: 'Agregar pasajero' }).check();
+    await types.getByRole('button', { name: 'Continuar' }).click();
+    const form = page.getByRole('dialog', { name: 'Agregar pasajero' });
+    await form.getByRole('button', { name: 'Agregar pasajero' }).click();
+    await expect(form.getByText('Ingrese un nombre válido.')).toBeVisible();
+    // The questions at the form's end, where the messages above push them.
+    const conditions = form.getByRole('button', {
+      name: `${es.additionalConditionsQuestion}, ${es.no}`,
+    });
+    await conditions.scrollIntoViewIfNeeded();
+    await expectLayoutHoldsAtBothTextSizes(page, 'passenger form with its messages');
+  });
+
   test("a dependent's basic information names the relationship in one Spanish sentence", async ({ page }) => {
     await openPeopleInSpanish(page);
     await profile(page)

@@ -51,7 +51,8 @@ export function SelectionListSheet<T>({ items, config, titleId }: SelectionListS
 
   return (
     <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-      <Box sx={{ position: 'relative', px: 5 }}>
+      {/* Clear of the close button on both sides, so the title stays centred: 48 px, or its icon and padding at large text. */}
+      <Box sx={{ position: 'relative', px: 'max(48px, calc(1.5rem + 16px))' }}>
         <Typography
           id={titleId ?? sheetTitleId}
           component="h2"

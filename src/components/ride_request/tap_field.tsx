@@ -12,9 +12,6 @@ const px = (n: number) => `${n / 16}rem`;
 
 /** The look of the flow's outlined fields. */
 export const flowFieldSx = {
-  // The outline's copy of the label only sizes its gap: it is never shown.
-  '& legend > span': { visibility: 'hidden' },
-  '& .MuiOutlinedInput-notchedOutline': { borderColor: TEAL },
   '& .MuiOutlinedInput-root.Mui-error .MuiOutlinedInput-notchedOutline': { borderColor: 'error.main' },
   // MUI places the label and pads the value in pixels: in text units the floating label stays on
   // the outline and above the value when the text grows, as its gap in the outline does.
@@ -25,6 +22,10 @@ export const flowFieldSx = {
   '& .MuiInputLabel-outlined.MuiInputLabel-shrink': {
     transform: `translate(${px(14)}, ${px(-9)}) scale(0.75)`,
   },
+  // The outline's gap for the raised label, in the same units, so that it stays under the label.
+  // The outline's copy of the label only sizes the gap: it is never shown.
+  '& .MuiOutlinedInput-notchedOutline': { borderColor: TEAL, padding: `0 ${px(8)}` },
+  '& legend > span': { visibility: 'hidden', paddingLeft: px(5), paddingRight: px(5) },
   '& .MuiOutlinedInput-input': { padding: `${px(16.5)} ${px(14)}` },
   '& .MuiInputBase-sizeSmall .MuiOutlinedInput-input': { padding: `${px(8.5)} ${px(14)}` },
   '& .MuiOutlinedInput-root.MuiInputBase-multiline': { padding: `${px(16.5)} ${px(14)}` },
@@ -34,8 +35,14 @@ export const flowFieldSx = {
   '& .MuiInputBase-multiline .MuiOutlinedInput-input': { padding: 0 },
 } as const;
 
-/** The inner input of the flow's fields: a finger-sized target at every text size. */
-export const flowInputStyle = { fontSize: rem(15), minHeight: 48, boxSizing: 'border-box' } as const;
+/**
+ * The inner input of the flow's typed fields. Its height stays MUI's line and padding, which grow
+ * with the text; the frame (`flowFrameSx`) keeps the target finger-sized.
+ */
+export const flowInputStyle = { fontSize: rem(15) } as const;
+
+/** The frame of the flow's typed fields: a finger-sized target at every text size. */
+export const flowFrameSx = { minHeight: 48 } as const;
 
 /**
  * A read-only field that opens its chooser when tapped, or from the keyboard with Enter or Space.

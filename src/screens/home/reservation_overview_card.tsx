@@ -37,17 +37,28 @@ const Text = styled('p')(body1);
 const SmallText = styled('p')(body1, { fontSize: '0.875rem' });
 const BoldText = styled('p')(body1, { fontWeight: 700 });
 const Title = styled('h3')(body1, { fontSize: '1.25rem', fontWeight: 500 });
-const LocationGrid = styled('div')(({ theme }) => ({
-  display: 'grid',
-  gridTemplateColumns: 'auto 1fr auto',
-  columnGap: theme.spacing(1),
+// The place and its time share a line while the place keeps 8rem of it (which grows with the
+// text); at large text the time moves under the place, so that names wrap between words.
+const LocationRowBox = styled('div')(({ theme }) => ({
+  display: 'flex',
+  flexWrap: 'wrap',
   alignItems: 'center',
+  columnGap: theme.spacing(1),
+  rowGap: theme.spacing(0.5),
   padding: theme.spacing(1, 0),
 }));
+const PlaceSide = styled('div')(({ theme }) => ({
+  flex: '1 1 8rem',
+  display: 'grid',
+  gridTemplateColumns: 'auto 1fr',
+  columnGap: theme.spacing(1),
+  alignItems: 'center',
+}));
+// A long note under the time wraps beside the place rather than pushing the time under it.
+const TimeSide = styled('div')({ marginLeft: 'auto', maxWidth: '9rem', textAlign: 'right' });
 const Row = styled('div')(({ theme }) => ({ display: 'flex', alignItems: 'center', gap: theme.spacing(1) }));
 const Disclaimer = styled('p')(body1, { fontSize: '0.75rem' });
-const SmallTextAtEnd = styled('p')(body1, { fontSize: '0.875rem', textAlign: 'right' });
-const PlaceName = styled('p')(body1, { fontWeight: 700, overflowWrap: 'anywhere' });
+const PlaceName = styled('p')(body1, { fontWeight: 700, overflowWrap: 'break-word' });
 const RepeatRow = styled(Row)(({ theme }) => ({ marginBottom: theme.spacing(1) }));
 const ModeRow = styled(Row)(({ theme }) => ({ gap: theme.spacing(0.5) }));
 const BLUE = '#024F6E';
@@ -75,19 +86,21 @@ function LocationRow({ model, end }: { model: ReservationOverviewModel; end: Pic
   const times = pick ? model.tripTimes.pickup : model.tripTimes.dropOff;
   const Pin = pick ? LocationOnOutlinedIcon : LocationOnIcon;
   return (
-    <LocationGrid>
-      <Pin aria-hidden htmlColor={BLUE} />
-      <SmallText>{pick ? loc.tripsScreen.pickupLabel : loc.tripsScreen.destinationLabel}</SmallText>
-      <SmallTextAtEnd>{times.label}</SmallTextAtEnd>
-      <Dot aria-hidden />
-      <PlaceName>{pick ? model.pickupLocationName : model.dropLocationName}</PlaceName>
-      <div style={{ textAlign: 'right' }}>
+    <LocationRowBox>
+      <PlaceSide>
+        <Pin aria-hidden htmlColor={BLUE} />
+        <SmallText>{pick ? loc.tripsScreen.pickupLabel : loc.tripsScreen.destinationLabel}</SmallText>
+        <Dot aria-hidden />
+        <PlaceName>{pick ? model.pickupLocationName : model.dropLocationName}</PlaceName>
+      </PlaceSide>
+      <TimeSide>
+        <SmallText>{times.label}</SmallText>
         <BoldText>{times.value}</BoldText>
         {pick && model.tripTimes.pickupTimeMayChange ? (
           <Disclaimer>{loc.reservationLegs.pickUpTimeDisclaimer}</Disclaimer>
         ) : null}
-      </div>
-    </LocationGrid>
+      </TimeSide>
+    </LocationRowBox>
   );
 }
 

@@ -26,6 +26,8 @@ export function DefaultSelectionListItem<T>({
       sx={{
         display: 'flex',
         alignItems: 'center',
+        minHeight: 48,
+        boxSizing: 'border-box',
         mx: 1,
         mb: 1,
         p: 1,

@@ -25,3 +25,23 @@ describe('SnackHost', () => {
     expect(screen.getByTestId('app').contains(shown[0] ?? null)).toBe(true);
   });
 });
+
+describe('SnackHost placement', () => {
+  afterEach(() => document.documentElement.style.removeProperty('font-size'));
+
+  it.each([
+    ['standard text', '16px', 'Bottom'],
+    ['slightly larger text', '18.4px', 'Bottom'],
+    ['large text', '20.8px', 'Top'],
+    ['double text', '32px', 'Top'],
+  ])('with %s (root %s) the bar sits at the %s', (_, rootSize, edge) => {
+    document.documentElement.style.fontSize = rootSize;
+    const messenger = new SnackMessenger();
+    render(<SnackHost messenger={messenger} primary />);
+    act(() => void messenger.show('Your miles have been logged for Capital Family Care'));
+    const bar = screen
+      .getByText('Your miles have been logged for Capital Family Care')
+      .closest('.MuiSnackbar-root');
+    expect(bar?.className).toContain(`MuiSnackbar-anchorOrigin${edge}Left`);
+  });
+});

@@ -3,7 +3,19 @@ import { useSyncExternalStore } from 'react';
 import { useSingleHost } from '../overlay/single_host';
 import { snackMessenger as appMessenger, type SnackMessenger } from './snack_messenger';
 
-/** Shows the messenger's current snack bar at the bottom of the screen. */
+/** Above this root text size (Android's 1.3 and up) a bar of a few words takes several lines. */
+const LARGE_TEXT_SCALE = 1.25;
+const STANDARD_ROOT_PX = 16;
+
+function largeText(): boolean {
+  const root = parseFloat(getComputedStyle(document.documentElement).fontSize);
+  return root > STANDARD_ROOT_PX * LARGE_TEXT_SCALE;
+}
+
+/**
+ * Shows the messenger's current snack bar at the bottom of the screen; at large text at the top,
+ * where the bar, then several lines tall, covers the title rather than the screen's actions.
+ */
 export function SnackHost({
   messenger = appMessenger,
   primary = false,
@@ -19,10 +31,13 @@ export function SnackHost({
   );
   const drawing = useSingleHost(messenger, primary);
   if (!current || !drawing) return null;
+  const atTop = largeText();
   return (
     <Snackbar
       key={current.id}
       open
+      anchorOrigin={{ vertical: atTop ? 'top' : 'bottom', horizontal: 'left' }}
+      sx={atTop ? { top: 'calc(env(safe-area-inset-top) + 8px)' } : undefined}
       message={current.message}
       autoHideDuration={current.durationMs}
       // Its time runs also while the focus is in an embedded page (a web form's frame).

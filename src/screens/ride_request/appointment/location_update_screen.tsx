@@ -1,7 +1,7 @@
 import { Box, Button, TextField, Typography } from '@mui/material';
 import { useRef, useState } from 'react';
 import { useRequestARideFlow } from '../../../components/ride_request/request_a_ride_flow_scope';
-import { flowFieldSx, flowInputStyle } from '../../../components/ride_request/tap_field';
+import { flowFieldSx, flowFrameSx, flowInputStyle } from '../../../components/ride_request/tap_field';
 import { formatUsPhoneInput } from '../../../helpers/phone_formatter';
 import { useNavigator, useRoute } from '../../../navigation/navigator_view';
 import { locationUpdateCheck, maskedPhone } from '../../../providers/ride_request/appointment_step_rules';
@@ -79,15 +79,21 @@ function LocationUpdateForm({ args }: { args: LocationUpdateArguments }) {
           label={loc.userProfileScreen.address}
           value={args.location.formattedAddressText}
           multiline
-          slotProps={{ input: { readOnly: true }, htmlInput: { style: flowInputStyle } }}
+          slotProps={{ input: { readOnly: true, sx: flowFrameSx }, htmlInput: { style: flowInputStyle } }}
         />
+        {/* The typed fields' labels stay raised: standing in an empty field, a long one (Spanish at
+            large text) would be cut short. */}
         <TextField
           size="small"
           sx={flowFieldSx}
           label={loc.userProfileScreen.phoneNumberLabel}
           value={phone}
           onChange={(e) => setPhone(phoneAsTyped(e.target.value))}
-          slotProps={{ htmlInput: { inputMode: 'numeric', type: 'tel', style: flowInputStyle } }}
+          slotProps={{
+            input: { sx: flowFrameSx },
+            htmlInput: { inputMode: 'numeric', type: 'tel', style: flowInputStyle },
+            inputLabel: { shrink: true },
+          }}
         />
         <TextField
           size="small"
@@ -95,7 +101,11 @@ function LocationUpdateForm({ args }: { args: LocationUpdateArguments }) {
           label={loc.appointments.locationNameLabel}
           value={name}
           onChange={(e) => setName(e.target.value)}
-          slotProps={{ htmlInput: { style: flowInputStyle } }}
+          slotProps={{
+            input: { sx: flowFrameSx },
+            htmlInput: { style: flowInputStyle },
+            inputLabel: { shrink: true },
+          }}
         />
         <Button fullWidth variant="contained" onClick={onContinue} sx={{ minHeight: 48, fontSize: rem(16) }}>
           {loc.rideRequest.continueButton}

@@ -23,7 +23,9 @@ export function AdditionalInfoSelectorComponent({
     <ButtonBase
       onClick={onTap}
       aria-label={`${label}, ${shown}`}
-      sx={{ display: 'block', width: '100%', textAlign: 'left', py: 1 }}
+      // A button in a full scrolling column would shrink below its question and box, drawing them
+      // over what follows.
+      sx={{ display: 'block', width: '100%', flexShrink: 0, textAlign: 'left', py: 1 }}
     >
       <Typography aria-hidden sx={{ mb: 1 }}>
         {label}

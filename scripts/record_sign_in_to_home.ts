@@ -109,6 +109,7 @@ async function signIn(browser: Browser, app: string): Promise<Load> {
         'blink.user_timing',
         'loading',
         'disabled-by-default-v8.cpu_profiler',
+        'disabled-by-default-v8.compile',
       ],
     });
     await popup.getByRole('button', { name: 'Sign in' }).click();
@@ -154,7 +155,7 @@ async function explainTimeout(page: Page): Promise<void> {
  * The REST requests in the window in the order they started, each with its round trip depth: one
  * more than the deepest request that had ended before it started.
  */
-function requestChain(load: Load): string[] {
+function requestChain(load: Load): { lines: string[]; trips: number } {
   const inWindow = load.requests
     .filter((r) => r.end >= load.idpReturn && r.start <= load.drawn)
     .sort((a, b) => a.start - b.start);
@@ -164,9 +165,10 @@ function requestChain(load: Load): string[] {
     depth.set(r, 1 + Math.max(0, ...before));
   }
   const at = (t: number): string => (t - load.idpReturn).toFixed(0).padStart(5);
-  return inWindow.map(
+  const lines = inWindow.map(
     (r) => `${at(r.start)} → ${at(r.end)} ms  trip ${depth.get(r)}  ${r.path.slice(0, 110)}`,
   );
+  return { lines, trips: Math.max(0, ...depth.values()) };
 }
 
 const KINDS = ['Layout', 'UpdateLayoutTree', 'Paint', 'ParseHTML', 'MajorGC', 'MinorGC', 'V8.GC_SCAVENGER'];
@@ -228,7 +230,7 @@ function hotFunctions(load: Load, from: number, to: number, pid: number): string
 }
 
 /** The main thread's tasks in the window of `TASK_US` or longer, each with what took most of it. */
-function tasks(load: Load): { lines: string[]; busy: number; total: number } {
+function tasks(load: Load): { lines: string[]; busy: number; total: number; drawnTask: number } {
   const events = (JSON.parse(load.trace.toString()) as { traceEvents: TraceEvent[] }).traceEvents;
   const navigation = events.find(
     (e) => e.name === 'navigationStart' && e.args?.data?.documentLoaderURL?.startsWith(APP),
@@ -236,7 +238,8 @@ function tasks(load: Load): { lines: string[]; busy: number; total: number } {
   const drawnMark = events.find((e) => e.name === 'home-drawn');
   // The page's main thread: where its mark was made.
   const anchor = drawnMark ?? navigation;
-  if (!anchor) return { lines: ['(no navigation or mark of the page in the trace)'], busy: 0, total: 0 };
+  if (!anchor)
+    return { lines: ['(no navigation or mark of the page in the trace)'], busy: 0, total: 0, drawnTask: 0 };
   const zero = drawnMark ? drawnMark.ts - load.drawn * 1000 : anchor.ts;
   const from = zero + load.idpReturn * 1000;
   const to = zero + load.drawn * 1000;
@@ -278,7 +281,14 @@ function tasks(load: Load): { lines: string[]; busy: number; total: number } {
       const at = ((task.ts - from) / 1000).toFixed(0).padStart(5);
       return `${at} ms  ${((task.dur ?? 0) / 1000).toFixed(0).padStart(4)} ms  ${top}`;
     });
-  return { lines: [...lines, ...hotFunctions(load, from, to, anchor.pid)], busy, total: (to - from) / 1000 };
+  // The task that drew the month: the one the mark was made in.
+  const drawnTask = all.find((e) => e.ts <= to && e.ts + (e.dur ?? 0) >= to)?.dur ?? 0;
+  return {
+    lines: [...lines, ...hotFunctions(load, from, to, anchor.pid)],
+    busy,
+    total: (to - from) / 1000,
+    drawnTask: drawnTask / 1000,
+  };
 }
 
 const builds = process.env['HOME_BUILDS']?.split(',').filter(Boolean) ?? [];
@@ -290,7 +300,13 @@ if (builds.length === 0) {
 const traceDir = process.env['TRACE_DIR'];
 if (traceDir) mkdirSync(traceDir, { recursive: true });
 
-const results = new Map<string, number[]>(builds.map((b): [string, number[]] => [b, []]));
+interface Figures {
+  toHome: number;
+  busy: number;
+  drawnTask: number;
+  trips: number;
+}
+const results = new Map<string, Figures[]>(builds.map((b): [string, Figures[]] => [b, []]));
 for (let i = 0; i <= LOADS; i++) {
   for (const build of builds) {
     // Each build on the same ports: the sandbox accepts sign-ins from there only.
@@ -302,17 +318,18 @@ for (let i = 0; i <= LOADS; i++) {
         // The first round warms the servers' files.
         if (i === 0) continue;
         const toHome = load.drawn - load.idpReturn;
-        results.get(build)?.push(toHome);
+        const { lines, busy, total, drawnTask } = tasks(load);
+        const chain = requestChain(load);
+        results.get(build)?.push({ toHome, busy, drawnTask, trips: chain.trips });
         console.log(
           `\n== ${build}, load ${i}: month drawn ${toHome.toFixed(0)} ms after the identity provider's return`,
         );
-        const { lines, busy, total } = tasks(load);
         console.log(
           `  main thread busy ${busy.toFixed(0)} of ${total.toFixed(0)} ms; tasks of ${TASK_US / 1000} ms or more (from the return, length, what took most of it, ms):`,
         );
         for (const line of lines) console.log(`  ${line}`);
         console.log('  REST requests (from the return, the round trip each waits behind):');
-        for (const line of requestChain(load)) console.log(`  ${line}`);
+        for (const line of chain.lines) console.log(`  ${line}`);
         if (traceDir) writeFileSync(join(traceDir, `${build.replace(/\W+/g, '_')}-${i}.json`), load.trace);
       } finally {
         await browser.close();
@@ -322,8 +339,23 @@ for (let i = 0; i <= LOADS; i++) {
     }
   }
 }
-console.log('\nmonth drawn after the return, ms:');
+const median = (values: number[]): number =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;
+const each = (values: number[], digits = 0): string => values.map((v) => v.toFixed(digits)).join(', ');
+const first = results.get(builds[0] ?? '') ?? [];
+console.log(
+  '\nmonth drawn after the return (ms), main thread busy in that window (ms), round trips in sequence:',
+);
 for (const [build, runs] of results) {
-  const median = [...runs].sort((a, b) => a - b)[Math.floor(runs.length / 2)] ?? Number.NaN;
-  console.log(`  ${build}: median ${median.toFixed(0)} (runs ${runs.map((r) => r.toFixed(0)).join(', ')})`);
+  const toHome = runs.map((r) => r.toHome);
+  console.log(`  ${build}: drawn median ${median(toHome).toFixed(0)} (runs ${each(toHome)})`);
+  console.log(
+    `    busy median ${median(runs.map((r) => r.busy)).toFixed(0)}; the task that drew it ${median(runs.map((r) => r.drawnTask)).toFixed(0)} (runs ${each(runs.map((r) => r.drawnTask))}); round trips ${each(runs.map((r) => r.trips))}`,
+  );
+  if (build !== builds[0]) {
+    const pairs = runs.map((r, i) => r.toHome / (first[i]?.toHome ?? Number.NaN));
+    console.log(
+      `    against ${builds[0]} in the same round: median ${median(pairs).toFixed(2)} (runs ${each(pairs, 2)})`,
+    );
+  }
 }

@@ -137,10 +137,12 @@ const baselineBuild = spawnSync(
 if (baselineBuild.status !== 0) throw new Error('baseline build failed');
 
 let baselineFirstRender: number | undefined;
-const servers = [preview(dist, PORT), preview(baselineDist, BASELINE_PORT, true)];
+const base = `http://127.0.0.1:${PORT}`;
+const baselineBase = `http://127.0.0.1:${BASELINE_PORT}`;
+// The baseline page stays up for the home's figures, which are paired with loads of it too.
+const app = preview(dist, PORT);
+const baselineServer = preview(baselineDist, BASELINE_PORT, true);
 try {
-  const base = `http://127.0.0.1:${PORT}`;
-  const baselineBase = `http://127.0.0.1:${BASELINE_PORT}`;
   await waitFor(base);
   await waitFor(baselineBase);
   const browser = await launchChromium(findChromium());
@@ -205,9 +207,14 @@ try {
     !(buttonRatio <= BUDGET_RATIO)
   )
     process.exitCode = 1;
+  // The home screen, on the sandbox build.
+  app.kill();
+  await benchHome(
+    findChromium(),
+    baselineFirstRender ?? Number.NaN,
+    async (browser) => (await load(browser, baselineBase, 'Sign in')).firstRender,
+  );
 } finally {
-  for (const server of servers) server.kill();
+  app.kill();
+  baselineServer.kill();
 }
-
-// The home screen, on the sandbox build.
-await benchHome(findChromium(), baselineFirstRender ?? Number.NaN);

@@ -204,6 +204,7 @@ export const each = (values: readonly number[], digits = 0): string =>
 export async function benchHome(
   executablePath: string | undefined,
   baselineFirstRenderMs: number,
+  baselineLoad: (browser: Browser) => Promise<number>,
 ): Promise<void> {
   buildSandboxApp(OUT_DIR, SANDBOX);
   const stopServers = await startSandboxApp(OUT_DIR, SANDBOX_PORT, APP_PORT);
@@ -211,13 +212,22 @@ export async function benchHome(
     const browser = await launchChromium(executablePath);
     try {
       // Sign-in to home first, on the seeded month; the first run warms the preview server's files.
+      // Each sign-in is followed by a load of the baseline page, so that a busy moment of the
+      // machine falls on both sides of one ratio.
       const signIns: SignInRun[] = [];
+      const baselines: number[] = [];
       for (let i = 0; i <= SIGN_IN_RUNS; i++) {
         await fetch(`${SANDBOX}/__sandbox/reset`, { method: 'POST' });
         const run = await measureSignIn(browser);
-        if (i > 0) signIns.push(run);
+        const baseline = await baselineLoad(browser);
+        if (i > 0) {
+          signIns.push(run);
+          baselines.push(baseline);
+        }
       }
       const toHome = median(signIns.map((r) => r.toHome));
+      const pairs = signIns.map((r, i) => r.toHome / (baselines[i] ?? Number.NaN));
+      const ratio = median(pairs);
       const scripts = signIns[signIns.length - 1]?.scripts ?? [];
       const homeBytes = gzipOf(scripts);
       console.log(
@@ -225,20 +235,14 @@ export async function benchHome(
       );
       for (const path of scripts) console.log(`  ${kb(gzipOf([path])).padStart(9)}  ${path}`);
       console.log(
-        `sign-in to home: month drawn ${toHome.toFixed(0)} ms after the identity provider's return (median of ${SIGN_IN_RUNS}, CPU ${CPU_SLOWDOWN}x slower; budget ${HOME_BUDGET_MS} ms); baseline first render ${baselineFirstRenderMs.toFixed(0)} ms, ratio ${(toHome / baselineFirstRenderMs).toFixed(2)} (budget ${HOME_BUDGET_RATIO})`,
+        `sign-in to home: month drawn ${toHome.toFixed(0)} ms after the identity provider's return (median of ${SIGN_IN_RUNS}, CPU ${CPU_SLOWDOWN}x slower; budget ${HOME_BUDGET_MS} ms)`,
       );
       console.log(`  ${each(signIns.map((r) => r.toHome))}`);
+      console.log(`  baseline first render after each: ${each(baselines)}`);
       console.log(
-        `  ratio ${each(
-          signIns.map((r) => r.toHome / baselineFirstRenderMs),
-          2,
-        )}`,
+        `sign-in to home / baseline: ${ratio.toFixed(2)}, median of the ${SIGN_IN_RUNS} pairs (budget ${HOME_BUDGET_RATIO}; ${each(pairs, 2)}); against the sign-in page's baseline median (${baselineFirstRenderMs.toFixed(0)} ms) ${(toHome / baselineFirstRenderMs).toFixed(2)}`,
       );
-      if (
-        homeBytes > HOME_BUDGET_GZIP_BYTES ||
-        !(toHome <= HOME_BUDGET_MS) ||
-        !(toHome / baselineFirstRenderMs <= HOME_BUDGET_RATIO)
-      )
+      if (homeBytes > HOME_BUDGET_GZIP_BYTES || !(toHome <= HOME_BUDGET_MS) || !(ratio <= HOME_BUDGET_RATIO))
         process.exitCode = 1;
 
       await fetch(`${SANDBOX}/__sandbox/reset`, { method: 'POST' });

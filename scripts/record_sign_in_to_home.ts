@@ -6,7 +6,7 @@
 // HOME_BUILDS names sandbox builds made beforehand (comma-separated folders, say one of the tree
 // before a change and one after it); their loads are taken in turns, so that a busy moment of the
 // machine falls on all of them. Without it, the worktree's sandbox flavor is built and recorded.
-// TRACE_DIR keeps each load's trace.
+// TRACE_DIR keeps each load's trace; LATENCY_MS adds a round trip of that many ms to each request.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from '@playwright/test';
@@ -25,6 +25,8 @@ const APP = `http://127.0.0.1:${APP_PORT}`;
 const CPU_SLOWDOWN = 4;
 const LOADS = Number(process.env['LOADS'] ?? 3);
 const TASK_US = 16_000;
+/** A phone network's round trip, added to each of the page's requests after the provider's page is filled in. */
+const LATENCY_MS = Number(process.env['LATENCY_MS'] ?? 0);
 const MEMBER = { userName: 'ava.member', personId: 1001 };
 
 interface TraceEvent {
@@ -100,6 +102,15 @@ async function signIn(browser: Browser, app: string): Promise<Load> {
     await popup.getByLabel(/password/i).fill('sandbox');
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    if (LATENCY_MS > 0) {
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: LATENCY_MS,
+        downloadThroughput: -1,
+        uploadThroughput: -1,
+      });
+    }
     await browser.startTracing(page, {
       categories: [
         'devtools.timeline',

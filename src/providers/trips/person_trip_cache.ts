@@ -182,19 +182,12 @@ export class PersonTripCache {
         ),
       );
       // One list for the whole day, shared by its reservations.
-      const validationsAsked = ids.length > 0 ? repo.fetchServiceBookingsRuleValidations(ids) : [];
-      // The validations only annotate the reservations: their mileage claims are asked for meanwhile,
-      // not one round trip later.
-      const built = reply.itineraryDetails.flatMap((itinerary) => {
-        const reservation = Reservation.fromItinerary(date, this.personId, itinerary, []);
-        return reservation === undefined ? [] : [reservation];
-      });
-      const claimsAsked = built.map((reservation) => this._askVarnOnlyClaims(reservation, repo));
-      const validations = await validationsAsked;
-      for (const [i, reservation] of built.entries()) {
-        reservation.ruleValidations = validations;
+      const validations = ids.length > 0 ? await repo.fetchServiceBookingsRuleValidations(ids) : [];
+      for (const itinerary of reply.itineraryDetails) {
+        const reservation = Reservation.fromItinerary(date, this.personId, itinerary, validations);
+        if (reservation === undefined) continue;
         await this._populateOrgPhoneNumberForTrips(reservation.legs);
-        await this._populateGrmClaimDataForTrips(reservation, repo, claimsAsked[i]);
+        await this._populateGrmClaimDataForTrips(reservation, repo);
         reservations.push(reservation);
       }
     }
@@ -211,28 +204,17 @@ export class PersonTripCache {
     }
   }
 
-  /** The claim request of a newer-back-end mileage reservation, sent now; none for others. */
-  private _askVarnOnlyClaims(
-    reservation: Reservation,
-    repo: TripRepositoryPort,
-  ): Promise<MemberTripClaims[] | undefined> | undefined {
-    if (!reservation.isGmr || !reservation.isVarnOnly) return undefined;
-    const asked = repo.fetchTripClaimsDataVarnOnly(reservation.requestAssignmentId, reservation.date);
-    // Awaited once the validations are in; a day that fails before then leaves it unread.
-    asked.catch(() => undefined);
-    return asked;
-  }
-
-  /** The claim records of a mileage reservation's legs; `asked` is its claim request when already sent. */
+  /** The claim records of a mileage reservation's legs. */
   private async _populateGrmClaimDataForTrips(
     reservation: Reservation,
     repo: TripRepositoryPort,
-    asked?: Promise<MemberTripClaims[] | undefined>,
   ): Promise<void> {
     if (!reservation.isGmr) return;
     if (reservation.isVarnOnly) {
-      const records = await (asked ??
-        repo.fetchTripClaimsDataVarnOnly(reservation.requestAssignmentId, reservation.date));
+      const records = await repo.fetchTripClaimsDataVarnOnly(
+        reservation.requestAssignmentId,
+        reservation.date,
+      );
       if (records === undefined) return;
       const byLeg = new Map<number | undefined, MemberTripClaims>();
       for (const record of records) byLeg.set(record.reservationId, record);

@@ -9,7 +9,6 @@ import { MemberTrip } from '../../models/trips/member_trip';
 import { MemberTripClaims } from '../../models/trips/member_trip_claims';
 import { Reservation } from '../../models/trips/reservation';
 import { ReservationStatus } from '../../models/trips/reservation_status';
-import { ServiceBookingValidation } from '../../models/trips/service_bookings/service_booking_validation';
 import { ApiResponse, Status } from '../../networking/api_response';
 import type { GetMemberTrips } from '../../models/trips/get_member_trips';
 import { BadRequestException, FetchDataException } from '../../networking/app_exception';
@@ -268,44 +267,6 @@ describe('TripCache.fetchDay: building the day', () => {
     repo.claimsVarnOnly = () => [new MemberTripClaims({ reservationId: 10 })];
     const day = (await cache.fetchDay(TOMORROW, PERSON)).dataMaybe;
     expect(day?.reservations[0]?.legs.map((l) => l.claims?.reservationId)).toEqual([undefined, 10]);
-  });
-
-  describe('a mileage day of the newer back end', () => {
-    const gmr = { modeId: 1, mode: 'GMR' };
-    beforeEach(() => {
-      session.appMode = AppMode.VarnOnly;
-      repo.tripDetailsV5 = () =>
-        v5Reply({
-          requestAssignmentId: 77,
-          legs: [v5LegJson({ ...gmr, serviceBookingsId: 10, requestId: 'R-10' })],
-        });
-      repo.claimsVarnOnly = () => [new MemberTripClaims({ reservationId: 10 })];
-    });
-
-    it('asks for the claims while the rule validations are on their way, and shows both', async () => {
-      let release: (v: ServiceBookingValidation[]) => void = () => undefined;
-      repo.validations = () => new Promise((resolve) => (release = resolve));
-      const fetching = cache.fetchDay(TOMORROW, PERSON);
-      await vi.waitFor(() => expect(repo.calls).toContain('claimsVarnOnly'));
-      expect(repo.calls).toEqual([`dayV5 ${TOMORROW.toISODate() ?? ''}`, 'validations', 'claimsVarnOnly']);
-      const validation = ServiceBookingValidation.fromJson({
-        id: 1,
-        requestAssignmentId: 77,
-        serviceBookingsId: 10,
-        validationInfo: '[]',
-      });
-      release([validation]);
-      const day = (await fetching).dataMaybe;
-      expect(day?.reservations[0]?.legs[0]?.claims?.reservationId).toBe(10);
-      expect(day?.reservations[0]?.ruleValidations).toEqual([validation]);
-    });
-
-    it('still fails the whole day when the validations fail after the claims are in', async () => {
-      repo.validations = new Error('validations down');
-      const result = await cache.fetchDay(TOMORROW, PERSON);
-      expect(result.kind).toBe('error');
-      expect(repo.count('claimsVarnOnly')).toBe(1);
-    });
   });
 
   describe('with service bookings switched on', () => {

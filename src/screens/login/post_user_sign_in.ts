@@ -150,12 +150,9 @@ export async function runPostUserSignIn(host: PostSignInHost): Promise<void> {
     }
   }
 
-  // The two fills are one request each and need nothing of each other: one round trip for both.
   const orgAttributes = registry.get(OrgAttributesCache);
-  await Promise.all([
-    orgAttributes.populateOrgCache(coverage.orgIds),
-    orgAttributes.populateBenefitGroupCache(coverage.benefitGroupIds),
-  ]);
+  await orgAttributes.populateOrgCache(coverage.orgIds);
+  await orgAttributes.populateBenefitGroupCache(coverage.benefitGroupIds);
 
   await biometricsChecked;
   const offerBiometrics = !session.bioAppLoginEncouraged && session.deviceSupportsBiometrics;

@@ -253,8 +253,8 @@ describe('the post-sign-in sequence', () => {
     expect(fake.crashReports.nonFatals.map((n) => n.error)).toContain(report);
   });
 
-  it('asks for the home month and day before the app home shows, and for the organisations and benefit groups together', async () => {
-    // The organisations' answer is held back: the benefit groups' request goes out meanwhile.
+  it('asks for the home month and day before the app home shows, and for the benefit groups once the organisations are in', async () => {
+    // The organisations' answer is held back: the benefit groups' request waits for it.
     sandbox.faults.add({ path: '/personorg/organization/v2/attributesByOrgId', delayMs: 200 });
     const sent: { path: string; onHome: boolean; attributesAnswered: number }[] = [];
     let attributesAnswered = 0;
@@ -275,7 +275,7 @@ describe('the post-sign-in sequence', () => {
       ['GetMemberTripDetails', false],
     ]);
     const attributes = sent.filter((r) => r.path.endsWith('/attributesByOrgId'));
-    expect(attributes.map((r) => r.attributesAnswered)).toEqual([0, 0]);
+    expect(attributes.map((r) => r.attributesAnswered)).toEqual([0, 1]);
   });
 
   it('an access check that could not be made is the general error, not the access error', async () => {

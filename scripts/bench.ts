@@ -6,7 +6,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from '@playwright/test';
-import { benchHome } from './bench_home.ts';
+import { benchHome, each } from './bench_home.ts';
 import { findChromium, launchChromium, PHONE_CONTEXT, waitFor } from './sandbox_servers.ts';
 
 const PORT = 4174;
@@ -66,12 +66,14 @@ async function load(browser: Browser, base: string, button: string): Promise<Loa
       const paints: number[] = [];
       (window as unknown as { __buttonPaints: number[] }).__buttonPaints = paints;
       new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) paints.push((e as PerformanceEntry & { renderTime: number }).renderTime);
+        for (const e of list.getEntries())
+          paints.push((e as PerformanceEntry & { renderTime: number }).renderTime);
       }).observe({ type: 'element', buffered: true });
       const mark = (): void => {
         for (const button of document.querySelectorAll('button')) {
           if (button.textContent?.trim().toLowerCase() !== name.toLowerCase()) continue;
-          for (const el of [button, ...button.querySelectorAll('*')]) el.setAttribute('elementtiming', 'button');
+          for (const el of [button, ...button.querySelectorAll('*')])
+            el.setAttribute('elementtiming', 'button');
         }
       };
       new MutationObserver(mark).observe(document, { subtree: true, childList: true, characterData: true });
@@ -135,10 +137,12 @@ const baselineBuild = spawnSync(
 if (baselineBuild.status !== 0) throw new Error('baseline build failed');
 
 let baselineFirstRender: number | undefined;
-const servers = [preview(dist, PORT), preview(baselineDist, BASELINE_PORT, true)];
+const base = `http://127.0.0.1:${PORT}`;
+const baselineBase = `http://127.0.0.1:${BASELINE_PORT}`;
+// The baseline page stays up for the home's figures, which are paired with loads of it too.
+const app = preview(dist, PORT);
+const baselineServer = preview(baselineDist, BASELINE_PORT, true);
 try {
-  const base = `http://127.0.0.1:${PORT}`;
-  const baselineBase = `http://127.0.0.1:${BASELINE_PORT}`;
   await waitFor(base);
   await waitFor(baselineBase);
   const browser = await launchChromium(findChromium());
@@ -177,15 +181,19 @@ try {
   console.log(
     `first render: ${firstRender.toFixed(0)} ms (budget ${BUDGET_FIRST_RENDER_MS} ms); sign-in button painted at ${shown.toFixed(0)} ms, found by the test driver at ${found.toFixed(0)} ms (medians of ${RUNS}, CPU ${CPU_SLOWDOWN}x slower)`,
   );
+  console.log(`  first render ${each(signIn.map((r) => r.firstRender))}`);
+  console.log(`  button painted ${each(signIn.map((r) => r.buttonShown))}`);
   console.log(
     `baseline, one MUI button: ${kb(baselineBytes)} gzip, first render ${baselineRender.toFixed(0)} ms, found by the test driver at ${baselineFound.toFixed(0)} ms (medians of ${RUNS})`,
   );
+  console.log(`  first render ${each(baseline.map((r) => r.firstRender))}`);
   // Each sign-in load against the baseline load taken right after it, so that a busy moment of the
   // machine falls on both sides of one ratio.
-  const ratio = median(signIn.map((r, i) => r.firstRender / (baseline[i]?.firstRender ?? Number.NaN)));
+  const pairs = signIn.map((r, i) => r.firstRender / (baseline[i]?.firstRender ?? Number.NaN));
+  const ratio = median(pairs);
   const buttonRatio = shown / firstRender;
   console.log(
-    `sign-in first render / baseline: ${ratio.toFixed(2)}, median of the ${RUNS} pairs (budget ${BUDGET_RATIO}); ratio of the medians ${(firstRender / baselineRender).toFixed(2)}`,
+    `sign-in first render / baseline: ${ratio.toFixed(2)}, median of the ${RUNS} pairs (budget ${BUDGET_RATIO}; ${each(pairs, 2)}); ratio of the medians ${(firstRender / baselineRender).toFixed(2)}`,
   );
   console.log(`sign-in button painted / first render: ${buttonRatio.toFixed(2)} (budget ${BUDGET_RATIO})`);
   // The driver's wait, for reference: the one-button page shows how much of it is the driver's own.
@@ -199,9 +207,14 @@ try {
     !(buttonRatio <= BUDGET_RATIO)
   )
     process.exitCode = 1;
+  // The home screen, on the sandbox build.
+  app.kill();
+  await benchHome(
+    findChromium(),
+    baselineFirstRender ?? Number.NaN,
+    async (browser) => (await load(browser, baselineBase, 'Sign in')).firstRender,
+  );
 } finally {
-  for (const server of servers) server.kill();
+  app.kill();
+  baselineServer.kill();
 }
-
-// The home screen, on the sandbox build.
-await benchHome(findChromium(), baselineFirstRender ?? Number.NaN);

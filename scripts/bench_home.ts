@@ -9,7 +9,12 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from '@playwright/test';
-import { buildSandboxApp, launchChromium, PHONE_CONTEXT, startSandboxApp } from './sandbox_servers.ts';
+import {
+  buildSandboxApp,
+  launchChromium,
+  newSandboxPhoneContext,
+  startSandboxApp,
+} from './sandbox_servers.ts';
 
 const SANDBOX_PORT = process.env['BENCH_SANDBOX_PORT'] ?? '4010';
 const APP_PORT = process.env['BENCH_APP_PORT'] ?? '4173';
@@ -22,6 +27,8 @@ const CPU_SLOWDOWN = 4;
 const SIGN_IN_RUNS = 5;
 const MONTH_RUNS = 5;
 const HOME_BUDGET_MS = 1000;
+// The drawn month against the baseline page's first render: after the return React and MUI already run.
+const HOME_BUDGET_RATIO = 1.3;
 const HOME_BUDGET_GZIP_BYTES = 150 * 1024;
 const MEMBER = { userName: 'ava.member', personId: 1001 };
 
@@ -84,7 +91,7 @@ interface SignInRun {
 
 /** One cold sign-in with the CPU slowed, from the idle sign-in page to the drawn home. */
 async function measureSignIn(browser: Browser): Promise<SignInRun> {
-  const context = await browser.newContext(PHONE_CONTEXT);
+  const context = await newSandboxPhoneContext(browser);
   try {
     const page = await context.newPage();
     await page.addInitScript(installSignInProbe);
@@ -134,7 +141,7 @@ async function measureSignIn(browser: Browser): Promise<SignInRun> {
 async function measure(
   browser: Browser,
 ): Promise<{ month: number; calendar: number; day: number; requests: Map<string, number> }> {
-  const context = await browser.newContext(PHONE_CONTEXT);
+  const context = await newSandboxPhoneContext(browser);
   const page = await context.newPage();
   await page.addInitScript(installProbe);
   const requests = new Map<string, number>();
@@ -186,6 +193,9 @@ const gzipOf = (paths: readonly string[]): number =>
   [...new Set(paths)].reduce((sum, path) => sum + gzipSync(readFileSync(join(OUT_DIR, path))).length, 0);
 const median = (values: number[]): number =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;
+/** Each run's figure, in the order taken, to print beside their median: how much the machine moved. */
+export const each = (values: readonly number[], digits = 0): string =>
+  `runs ${values.map((v) => v.toFixed(digits)).join(', ')}`;
 
 /**
  * Prints the home figures, the sign-in-to-home time also as a ratio to the baseline page's first
@@ -194,6 +204,7 @@ const median = (values: number[]): number =>
 export async function benchHome(
   executablePath: string | undefined,
   baselineFirstRenderMs: number,
+  baselineLoad: (browser: Browser) => Promise<number>,
 ): Promise<void> {
   buildSandboxApp(OUT_DIR, SANDBOX);
   const stopServers = await startSandboxApp(OUT_DIR, SANDBOX_PORT, APP_PORT);
@@ -201,13 +212,22 @@ export async function benchHome(
     const browser = await launchChromium(executablePath);
     try {
       // Sign-in to home first, on the seeded month; the first run warms the preview server's files.
+      // Each sign-in is followed by a load of the baseline page, so that a busy moment of the
+      // machine falls on both sides of one ratio.
       const signIns: SignInRun[] = [];
+      const baselines: number[] = [];
       for (let i = 0; i <= SIGN_IN_RUNS; i++) {
         await fetch(`${SANDBOX}/__sandbox/reset`, { method: 'POST' });
         const run = await measureSignIn(browser);
-        if (i > 0) signIns.push(run);
+        const baseline = await baselineLoad(browser);
+        if (i > 0) {
+          signIns.push(run);
+          baselines.push(baseline);
+        }
       }
       const toHome = median(signIns.map((r) => r.toHome));
+      const pairs = signIns.map((r, i) => r.toHome / (baselines[i] ?? Number.NaN));
+      const ratio = median(pairs);
       const scripts = signIns[signIns.length - 1]?.scripts ?? [];
       const homeBytes = gzipOf(scripts);
       console.log(
@@ -215,9 +235,15 @@ export async function benchHome(
       );
       for (const path of scripts) console.log(`  ${kb(gzipOf([path])).padStart(9)}  ${path}`);
       console.log(
-        `sign-in to home: month drawn ${toHome.toFixed(0)} ms after the identity provider's return (median of ${SIGN_IN_RUNS}, CPU ${CPU_SLOWDOWN}x slower; budget ${HOME_BUDGET_MS} ms); baseline first render ${baselineFirstRenderMs.toFixed(0)} ms, ratio ${(toHome / baselineFirstRenderMs).toFixed(2)}`,
+        `sign-in to home: month drawn ${toHome.toFixed(0)} ms after the identity provider's return (median of ${SIGN_IN_RUNS}, CPU ${CPU_SLOWDOWN}x slower; budget ${HOME_BUDGET_MS} ms)`,
       );
-      if (homeBytes > HOME_BUDGET_GZIP_BYTES || !(toHome <= HOME_BUDGET_MS)) process.exitCode = 1;
+      console.log(`  ${each(signIns.map((r) => r.toHome))}`);
+      console.log(`  baseline first render after each: ${each(baselines)}`);
+      console.log(
+        `sign-in to home / baseline: ${ratio.toFixed(2)}, median of the ${SIGN_IN_RUNS} pairs (budget ${HOME_BUDGET_RATIO}; ${each(pairs, 2)}); against the sign-in page's baseline median (${baselineFirstRenderMs.toFixed(0)} ms) ${(toHome / baselineFirstRenderMs).toFixed(2)}`,
+      );
+      if (homeBytes > HOME_BUDGET_GZIP_BYTES || !(toHome <= HOME_BUDGET_MS) || !(ratio <= HOME_BUDGET_RATIO))
+        process.exitCode = 1;
 
       await fetch(`${SANDBOX}/__sandbox/reset`, { method: 'POST' });
       const seeded = await fetch(`${SANDBOX}/__sandbox/trips/bulk`, {
@@ -237,6 +263,9 @@ export async function benchHome(
       const repeated = [...requests].filter(([, n]) => n > 1);
       console.log(
         `home, ${TRIPS_IN_MONTH} trips in the month: calendar drawn ${calendar.toFixed(0)} ms and first day page ${day.toFixed(0)} ms after the month's answer (median of ${later.length}; budget ${BUDGET_MS} ms, CPU not slowed)`,
+      );
+      console.log(
+        `  calendar ${each(later.map((r) => r.calendar))}; first day page ${each(later.map((r) => r.day))}`,
       );
       console.log(
         `home: ${total} REST requests from the tap on sign-in to the rendered home, ${requests.size} distinct`,

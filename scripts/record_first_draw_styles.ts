@@ -15,7 +15,7 @@ import {
   buildSandboxApp,
   findChromium,
   launchChromium,
-  PHONE_CONTEXT,
+  newSandboxPhoneContext,
   startSandboxApp,
 } from './sandbox_servers.ts';
 
@@ -33,7 +33,7 @@ try {
     for (const userName of FIRST_DRAW_MEMBERS) {
       await fetch(`http://127.0.0.1:${SANDBOX_PORT}/__sandbox/reset`, { method: 'POST' });
       // As the bench sees the app.
-      const context = await browser.newContext({ ...PHONE_CONTEXT, baseURL: `http://127.0.0.1:${APP_PORT}` });
+      const context = await newSandboxPhoneContext(browser, { baseURL: `http://127.0.0.1:${APP_PORT}` });
       const page = await context.newPage();
       await page.addInitScript(installStyleRecorder);
       await signInAs(page, userName);

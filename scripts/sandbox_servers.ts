@@ -2,7 +2,7 @@
 // through real screens (the bench, the recording of the home's first-draw styles).
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { chromium, type Browser } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions } from '@playwright/test';
 
 /** Waits until `url` answers 200, for up to 30 s. */
 export async function waitFor(url: string): Promise<void> {
@@ -103,6 +103,25 @@ export const PHONE_CONTEXT = {
   deviceScaleFactor: 3,
   isMobile: true,
 } as const;
+
+/**
+ * Chromium counts a machine whose only network is the loopback (a bare network namespace) as
+ * offline, and the app then refuses to sign in; these pages reach their servers on the loopback.
+ */
+function onlineOnLoopback(): void {
+  if (navigator.onLine) return;
+  Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => true });
+}
+
+/** A context on the phone for pages that sign in to the sandbox. */
+export async function newSandboxPhoneContext(
+  browser: Browser,
+  options: BrowserContextOptions = {},
+): Promise<BrowserContext> {
+  const context = await browser.newContext({ ...PHONE_CONTEXT, ...options });
+  await context.addInitScript(onlineOnLoopback);
+  return context;
+}
 
 /** Chromium as the end-to-end tests run it. */
 export function launchChromium(executablePath: string | undefined): Promise<Browser> {

@@ -4,6 +4,7 @@ import { AppMode, appModeText } from '../../models/app_mode';
 import type { HealthCoverageDetails } from '../../models/health_coverage/health_coverage_details';
 import type { PersonInfoDto } from '../../models/people/person_info_dto';
 import { platform } from '../../platform/platform';
+import { yieldToPage } from '../../utils/yield_to_page';
 import { AppConnectivityProvider } from '../../providers/app_connectivity_provider';
 import { CoBrandProvider } from '../../providers/co_brand_provider';
 import { HealthCoverageCache } from '../../providers/health_coverage/health_coverage_cache';
@@ -160,6 +161,9 @@ export async function runPostUserSignIn(host: PostSignInHost): Promise<void> {
   // the home would show what it had loaded before.
   if (!offerBiometrics) {
     startWithoutWaiting(log, 'home start-up', () => home.init(memberFilterContextOf(registry)));
+    // The month and the day are asked for before the app home's first render, not after it: their
+    // answers are on their way while it is drawn.
+    await yieldToPage();
   }
 
   log.fine(`App Mode: ${appModeText(mode)}`);

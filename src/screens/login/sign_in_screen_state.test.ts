@@ -253,6 +253,31 @@ describe('the post-sign-in sequence', () => {
     expect(fake.crashReports.nonFatals.map((n) => n.error)).toContain(report);
   });
 
+  it('asks for the home month and day before the app home shows, and for the benefit groups once the organisations are in', async () => {
+    // The organisations' answer is held back: the benefit groups' request waits for it.
+    sandbox.faults.add({ path: '/personorg/organization/v2/attributesByOrgId', delayMs: 200 });
+    const sent: { path: string; onHome: boolean; attributesAnswered: number }[] = [];
+    let attributesAnswered = 0;
+    const realFetch = globalThis.fetch;
+    vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      const url = new URL(input instanceof Request ? input.url : String(input));
+      sent.push({ path: url.pathname, onHome: onHome(), attributesAnswered });
+      const response = await realFetch(input, init);
+      if (url.pathname.endsWith('/attributesByOrgId')) attributesAnswered++;
+      return response;
+    });
+    webSignInAs('ava.member');
+    await state._onLoginButtonPress();
+    expect(onHome()).toBe(true);
+    const monthAndDay = sent.filter((r) => /\/(GetCalendarServices|GetMemberTripDetails)$/.test(r.path));
+    expect(monthAndDay.map((r) => [r.path.split('/').pop(), r.onHome])).toEqual([
+      ['GetCalendarServices', false],
+      ['GetMemberTripDetails', false],
+    ]);
+    const attributes = sent.filter((r) => r.path.endsWith('/attributesByOrgId'));
+    expect(attributes.map((r) => r.attributesAnswered)).toEqual([0, 1]);
+  });
+
   it('an access check that could not be made is the general error, not the access error', async () => {
     sandbox.faults.add({ path: '/personorg/person/v1/webApps', status: 500 });
     webSignInAs('ava.member');

@@ -174,6 +174,29 @@ test('a member is refused an HTML file, uploads a PNG for two trips and finds it
   expectFailedLoads(consoleErrors, 500, 503);
 });
 
+test('trips that fail to load offer a retry, never "No trips found"', async ({ page, consoleErrors }) => {
+  await openDocuments(page);
+  await visible(page).getByRole('button', { name: 'Add document' }).click();
+  await page.request.post(`${SANDBOX_URL}/__sandbox/faults`, {
+    data: { path: '/membertrips/trips/v1/GetTripViewDocSummary', status: 500, count: 1000 },
+  });
+  await visible(page).getByRole('button', { name: 'Find service' }).click();
+  const retry = visible(page).getByRole('button', { name: 'Failed to load. Try again.' });
+  await expect(retry).toBeVisible();
+  await expect(visible(page).getByText('No trips found.')).toHaveCount(0);
+  expect(await scan(page, 'trips that failed to load')).toEqual([]);
+  await retry.click();
+  await expect(retry).toBeVisible();
+
+  await page.request.delete(`${SANDBOX_URL}/__sandbox/faults`);
+  await retry.click();
+  await expect(retry).toHaveCount(0);
+  await visible(page).getByRole('button', { name: 'Switch to month view' }).click();
+  await pickDay(page, 2);
+  await expect(visible(page).getByRole('checkbox', { name: /V-6001-1$/ })).toBeVisible();
+  expectFailedLoads(consoleErrors, 500);
+});
+
 test('the menu’s document shortcut opens the upload at once; a filter narrows the list to one request', async ({
   page,
 }) => {

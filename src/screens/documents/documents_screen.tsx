@@ -7,6 +7,7 @@ import { Error as ErrorPanel } from '../../components/error';
 import { Loading } from '../../components/loading';
 import { useProvider, useRegistry } from '../../components/provider_scope';
 import { useLoadOnce } from '../../components/use_load_once';
+import { atScrollEnd, useScrollEnd } from '../../components/use_scroll_end';
 import { useShownRows } from '../../components/use_shown_rows';
 import { ClaimDeadlinesHelper } from '../../helpers/claim_deadlines_helper';
 import { Formatters } from '../../helpers/formatters';
@@ -38,6 +39,13 @@ import { SUBMIT_TRIP_LOG_ROUTE } from './submit_trip_log/submit_trip_log_routes'
 import { showTripFilterSheet } from './trip_filter_dialog_for_doc';
 
 type ScreenState = 'load' | 'none' | 'error' | 'view';
+
+/** Whether the list is scrolled to its end: in its own box when that scrolls, else with the page. */
+function listAtEnd(el: HTMLElement): boolean {
+  if (el.scrollHeight > el.clientHeight + 1) return el.scrollHeight - el.scrollTop - el.clientHeight <= 1;
+  const root = document.scrollingElement ?? document.documentElement;
+  return atScrollEnd(root.scrollTop, window.innerHeight, root.scrollHeight);
+}
 
 /** The member's uploaded documents, newest first, five at a time; opens the trip-log wizard. */
 export function DocumentsScreen({ filterRequestNumber }: { filterRequestNumber?: string }) {
@@ -158,18 +166,22 @@ export function DocumentsScreen({ filterRequestNumber }: { filterRequestNumber?:
     onUploadDocumentsPressed();
   }, [response, registry, onUploadDocumentsPressed]);
 
-  const onScroll = () => {
-    const el = scroller.current;
-    if (!el || screenState !== 'view' || isLoadingMore || response?.status === Status.LOADING) return;
-    if (el.scrollHeight - el.scrollTop - el.clientHeight > 1 || showMore()) return;
+  const onListEnd = () => {
+    if (screenState !== 'view' || isLoadingMore || response?.status === Status.LOADING) return;
+    if (showMore()) return;
     if (provider.hasMore) fetchDocs();
   };
+  const onScroll = () => {
+    const el = scroller.current;
+    if (el && listAtEnd(el)) onListEnd();
+  };
+  useScrollEnd(scroller, onListEnd);
 
   // A page that fits without scrolling could never be followed by the next one: show or ask for it at once.
   useEffect(() => {
     const el = scroller.current;
-    if (!el || response?.status !== Status.COMPLETED) return;
-    if (el.scrollHeight > el.clientHeight + 1 || showMoreRef.current()) return;
+    if (!el || response?.status !== Status.COMPLETED || !listAtEnd(el)) return;
+    if (showMoreRef.current()) return;
     if (hasMore) fetchDocs();
   }, [response, hasMore, fetchDocs, shown.length]);
 

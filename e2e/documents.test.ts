@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { seriousViolations as scan } from './a11y';
+import { expectLayoutHoldsAtBothTextSizes } from './layout_checks';
 import { expect, expectFailedLoads, expectHomeShown, SANDBOX_URL, signInAs, test } from './fixtures';
 import { cards as homeCards, dayFromToday, selectDay } from './home_page';
 
@@ -40,10 +41,14 @@ async function pickDay(page: Page, back: number): Promise<void> {
 
 const cards = (page: Page) => visible(page).getByRole('button', { name: /^Document details, / });
 
+/** Scrolls to the list's end, in its own box or with the page, whichever scrolls. */
 async function scrollToEnd(page: Page): Promise<void> {
   await visible(page)
     .getByTestId('documents-list')
-    .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    .evaluate((el) => {
+      el.scrollTo({ top: el.scrollHeight });
+      window.scrollTo({ top: document.documentElement.scrollHeight });
+    });
 }
 
 test('a member pages through the documents and opens a PDF and an image', async ({ page }) => {
@@ -172,6 +177,59 @@ test('a member is refused an HTML file, uploads a PNG for two trips and finds it
   await expect(visible(page).getByText('V-6001-1')).toBeVisible();
   await expect(visible(page).getByText('V-6002-1')).toBeVisible();
   expectFailedLoads(consoleErrors, 500, 503);
+});
+
+test('an answer far larger than the page asked for draws a page, and a page more at the end', async ({
+  page,
+}) => {
+  const documents = Array.from({ length: 2000 }, (_, i) => ({
+    documentName: `bulk_${i}.pdf`,
+    documentType: 'Trip log',
+    uploadDate: '2026-01-02T10:00:00',
+    requestId: `V-9${i}-1`,
+    tripDate: '2026-01-01T00:00:00',
+    documentId: `bulk-${i}`,
+  }));
+  await page.request.post(`${SANDBOX_URL}/__sandbox/faults`, {
+    data: {
+      path: '/membertrips/Trips/v1/GetTripDocumentSummary',
+      status: 200,
+      body: JSON.stringify({ tripDocumentSummaryList: documents }),
+    },
+  });
+  await openDocuments(page);
+  await expect(cards(page).first()).toHaveAccessibleName('Document details, bulk_0.pdf');
+  const drawn = await cards(page).count();
+  expect(drawn).toBeLessThanOrEqual(10);
+  await scrollToEnd(page);
+  await expect(cards(page)).toHaveCount(drawn + 5);
+  // The rows held come first: the sandbox's own second page has other documents.
+  await expect(cards(page).last()).toHaveAccessibleName(`Document details, bulk_${drawn + 4}.pdf`);
+});
+
+test('trips that fail to load offer a retry, never "No trips found"', async ({ page, consoleErrors }) => {
+  await openDocuments(page);
+  await visible(page).getByRole('button', { name: 'Add document' }).click();
+  await page.request.post(`${SANDBOX_URL}/__sandbox/faults`, {
+    data: { path: '/membertrips/trips/v1/GetTripViewDocSummary', status: 500, count: 1000 },
+  });
+  await visible(page).getByRole('button', { name: 'Find service' }).click();
+  const retry = visible(page).getByRole('button', { name: 'Failed to load. Try again.' });
+  await expect(retry).toBeVisible();
+  await expect(visible(page).getByText('No trips found.')).toHaveCount(0);
+  expect(await scan(page, 'trips that failed to load')).toEqual([]);
+  // The calendar's own day numbers are checked with the calendar: here only what stands under it.
+  await expectLayoutHoldsAtBothTextSizes(page, 'trips that failed to load', { ignore: ['[role="grid"]'] });
+  await retry.click();
+  await expect(retry).toBeVisible();
+
+  await page.request.delete(`${SANDBOX_URL}/__sandbox/faults`);
+  await retry.click();
+  await expect(retry).toHaveCount(0);
+  await visible(page).getByRole('button', { name: 'Switch to month view' }).click();
+  await pickDay(page, 2);
+  await expect(visible(page).getByRole('checkbox', { name: /V-6001-1$/ })).toBeVisible();
+  expectFailedLoads(consoleErrors, 500);
 });
 
 test('the menu’s document shortcut opens the upload at once; a filter narrows the list to one request', async ({

@@ -232,6 +232,40 @@ test('a failed history fetch shows the error and keeps the list', async ({
   expectedFailures(consoleErrors, 500);
 });
 
+test('a history of thousands draws its first entries, and more as the member scrolls', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  await signInAndSubscribe(page, request);
+  await homeTab(page).getByRole('button', { name: 'Notifications' }).click();
+  const rows = homeTab(page).getByTestId('notification-row');
+  await expect(rows).toHaveCount(2);
+  const entries = Array.from({ length: 2000 }, (_, i) => ({
+    id: 90_000 + i,
+    personId: AVA,
+    createdOn: new Date(Date.now() - (i + 1) * 60_000).toISOString().slice(0, 19),
+    isRead: true,
+    notificationDetails: JSON.stringify({
+      GCM: JSON.stringify({ notification: { title: `Entry ${i}`, body: 'Body' }, data: { eventTypeId: '10' } }),
+    }),
+  }));
+  await request.post(`${SANDBOX_URL}/__sandbox/faults`, {
+    data: {
+      path: '/membertrips/notificationHistory/v1/GetNotificationHistory',
+      status: 200,
+      body: JSON.stringify(entries),
+    },
+  });
+  // Every push refreshes the history.
+  await push(request, { eventTypeId: 10 });
+  await expect(rows).toHaveCount(20);
+  await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+  await expect(rows).toHaveCount(40);
+  // The push marks the entries read, and the sandbox knows none of these made-up ones.
+  expectedFailures(consoleErrors, 404);
+});
+
 /** Signs in on the page as it is: a reload would lose the pushes held meanwhile. */
 async function signInOnThisPage(page: Page, userName: string): Promise<void> {
   const popupPromise = page.waitForEvent('popup');

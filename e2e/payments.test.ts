@@ -118,6 +118,30 @@ test.describe('first version', () => {
     await expect(paid).toHaveAttribute('aria-expanded', 'true');
   });
 
+  test('an answer far larger than the page asked for draws a page, and a page more at the end', async ({
+    page,
+  }) => {
+    const entries = Array.from({ length: 2000 }, (_, i) => ({
+      requestAssignmentId: 50_000 + i,
+      tripDate: `${isoDay(-1)}T10:00:00`,
+      finalPayment: 10,
+      reimbursementStatus: 'Approved',
+    }));
+    await page.request.post(`${SANDBOX_URL}/__sandbox/faults`, {
+      data: {
+        path: '/personorg/personAdmin/v5/memberPaymentHistoryQueue',
+        method: 'POST',
+        status: 200,
+        body: JSON.stringify({ recordCount: entries.length, paymentHistoryQueue: entries }),
+      },
+    });
+    await openPayments(page, 'ava.member');
+    await expect(cards(page)).toHaveCount(10);
+    // The rows held are drawn first: the sandbox's own second page has other trips.
+    await scrollToEnd(page, 20);
+    await expect(cards(page).last()).toHaveAccessibleName(new RegExp(shownDay(-1)));
+  });
+
   test('moving the start after the end moves the end, and the screen works at twice the text size', async ({
     page,
   }) => {

@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, expectHomeShown, SANDBOX_URL, signInAs, test } from './fixtures';
+import { seriousViolations } from './a11y';
+import { expectLayoutHoldsAtBothTextSizes } from './layout_checks';
+import { expect, expectFailedLoads, expectHomeShown, SANDBOX_URL, signInAs, test } from './fixtures';
 
 const CARA = 1003;
 const TOM = 1005;
@@ -23,6 +25,30 @@ test('a caregiver’s people load: the quick add offers a passenger and a depend
   await expect(sheet.getByRole('radio', { name: 'Add caregiver' })).toHaveCount(0);
   await sheet.getByRole('button', { name: 'Cancel' }).click();
   await expect(sheet).toHaveCount(0);
+});
+
+test('the quick add offers another try when the kinds of person cannot be loaded', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  await signInAs(page, 'cara.caregiver');
+  await expectHomeShown(page);
+  await request.post(`${SANDBOX_URL}/__sandbox/faults`, {
+    data: { path: '/personorg/organization/v1/orgsByPerson', status: 500, count: 1000 },
+  });
+  await openMenu(page);
+  await page.getByRole('button', { name: 'Person', exact: true }).click();
+  const sheet = page.getByRole('dialog', { name: 'Select type of person' });
+  const retry = sheet.getByRole('button', { name: 'Failed to load. Try again.' });
+  await expect(retry).toBeVisible();
+  await expect(sheet.getByRole('radio')).toHaveCount(0);
+  expect(await seriousViolations(page, 'add-type sheet that failed to load')).toEqual([]);
+  await expectLayoutHoldsAtBothTextSizes(page, 'add-type sheet that failed to load');
+  await request.delete(`${SANDBOX_URL}/__sandbox/faults`);
+  await retry.click();
+  await expect(sheet.getByRole('radio', { name: 'Add passenger' })).toBeVisible();
+  expectFailedLoads(consoleErrors, 500);
 });
 
 test('the menu’s quick add opens the add-person sheet for the chosen kind', async ({ page }) => {

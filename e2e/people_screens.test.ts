@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { seriousViolations, settled } from './a11y';
-import { expect, expectHomeShown, SANDBOX_URL, signInAs, test } from './fixtures';
+import { expect, expectFailedLoads, expectHomeShown, SANDBOX_URL, signInAs, test } from './fixtures';
 import { expectLayoutHoldsAtBothTextSizes } from './layout_checks';
 import { pickBirthDate, pickFirst } from './person_form_kit';
 import { messageTable as es } from '../src/l10n/messages_es';
@@ -13,6 +13,38 @@ async function openPeople(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: 'Profile' })).toBeVisible();
   await profile(page).getByRole('button', { name: 'People', exact: true }).click();
   await expect(profile(page).getByRole('heading', { name: 'Passengers' })).toBeVisible();
+}
+
+/** A pull down the people list, as a finger makes it. */
+async function pullPeopleDown(page: Page): Promise<void> {
+  await profile(page)
+    .getByTestId('people-list')
+    .evaluate((el) => {
+      const touch = (y: number) => new Touch({ identifier: 1, target: el, clientX: 100, clientY: y });
+      el.dispatchEvent(
+        new TouchEvent('touchstart', { bubbles: true, touches: [touch(150)], changedTouches: [touch(150)] }),
+      );
+      el.dispatchEvent(
+        new TouchEvent('touchend', { bubbles: true, touches: [], changedTouches: [touch(300)] }),
+      );
+    });
+}
+
+/** The list loads once as usual; a pull then asks the back end again. */
+async function allowPullToRefresh(page: Page): Promise<void> {
+  await page.request.post(`${SANDBOX_URL}/__sandbox/remote-config`, {
+    data: { member_caregiver_enabled: true, member_refresh_people_screen_enabled: true },
+  });
+}
+
+const RELATIONSHIPS_PATH = '/personorg/personadmin/v1/personpersonrelationships';
+
+/** Every answer of the member's relationship rows fails this way until the faults are cleared. */
+async function failRelationships(page: Page, fault: Record<string, unknown>): Promise<void> {
+  await page.request.delete(`${SANDBOX_URL}/__sandbox/faults`);
+  await page.request.post(`${SANDBOX_URL}/__sandbox/faults`, {
+    data: { path: RELATIONSHIPS_PATH, method: 'GET', count: 1000, ...fault },
+  });
 }
 
 /** Axe's check that a control named otherwise than by its content still starts with what it shows. */
@@ -92,6 +124,41 @@ test('a caregiver switches a passenger off and edits and removes a dependent', a
   await openPeople(page);
   await expect(profile(page).getByRole('button', { name: /Dan Dependent/ })).toHaveCount(0);
   await expect(profile(page).getByRole('button', { name: /Pat Passenger/ })).toContainText('Not Active');
+});
+
+test('a failed people load offers a retry, never an empty list, and the retry brings the people back', async ({
+  page,
+  consoleErrors,
+}) => {
+  const failures: [string, Record<string, unknown>][] = [
+    ['a server error', { status: 500 }],
+    ['malformed JSON', { status: 200, body: '{"personRels": [{"personId": 1004,' }],
+    ['an HTML page', { status: 200, body: '<!doctype html><h1>Down</h1>', contentType: 'text/html' }],
+  ];
+  await allowPullToRefresh(page);
+  await signInAs(page, 'cara.caregiver');
+  await expectHomeShown(page);
+  await openPeople(page);
+  const retry = profile(page).getByRole('button', { name: 'Failed to load. Try again.' });
+  for (const [i, [kind, fault]] of failures.entries()) {
+    await failRelationships(page, fault);
+    // The pull meets the first failure; each later one is met by a retry.
+    if (i === 0) await pullPeopleDown(page);
+    else await retry.click();
+    await expect(retry, kind).toBeVisible();
+    await expect(profile(page).getByText('There are no people added'), kind).toHaveCount(0);
+    await expect(profile(page).getByText(/you'll need to add a Payee/), kind).toHaveCount(0);
+    await expect(profile(page).getByRole('button', { name: 'Add Person' }), kind).toHaveCount(0);
+  }
+  expect(await seriousViolations(page, 'people list that failed to load')).toEqual([]);
+  await expectLayoutHoldsAtBothTextSizes(page, 'people list that failed to load');
+
+  await page.request.delete(`${SANDBOX_URL}/__sandbox/faults`);
+  await retry.click();
+  await expect(profile(page).getByRole('button', { name: /Dan Dependent/ })).toBeVisible();
+  await expect(profile(page).getByRole('button', { name: /Pat Passenger/ })).toBeVisible();
+  await expect(retry).toHaveCount(0);
+  expectFailedLoads(consoleErrors, 500);
 });
 
 test('a caregiver adds a passenger and links an existing person as a dependent', async ({ page }) => {
@@ -195,17 +262,7 @@ test('pulling the people list down shows a person linked meanwhile', async ({ pa
     data: { memberId: 1003, relatedPersonId: 1005 },
   });
   expect(added.ok()).toBe(true);
-  await profile(page)
-    .getByTestId('people-list')
-    .evaluate((el) => {
-      const touch = (y: number) => new Touch({ identifier: 1, target: el, clientX: 100, clientY: y });
-      el.dispatchEvent(
-        new TouchEvent('touchstart', { bubbles: true, touches: [touch(150)], changedTouches: [touch(150)] }),
-      );
-      el.dispatchEvent(
-        new TouchEvent('touchend', { bubbles: true, touches: [], changedTouches: [touch(300)] }),
-      );
-    });
+  await pullPeopleDown(page);
   await expect(profile(page).getByRole('button', { name: /Tom Tolvik/ })).toBeVisible();
 });
 
@@ -310,6 +367,19 @@ test.describe('in Spanish', () => {
     });
     await conditions.scrollIntoViewIfNeeded();
     await expectLayoutHoldsAtBothTextSizes(page, 'passenger form with its messages');
+  });
+
+  test('a failed people load reads in Spanish', async ({ page, consoleErrors }) => {
+    await allowPullToRefresh(page);
+    await openPeopleInSpanish(page);
+    await expect(profile(page).getByRole('button', { name: /^Pat Passenger/ })).toBeVisible();
+    await failRelationships(page, { status: 500 });
+    await pullPeopleDown(page);
+    await expect(profile(page).getByRole('button', { name: es.failedToLoadTryAgain })).toBeVisible();
+    await expect(profile(page).getByText(es.noPeopleAdded)).toHaveCount(0);
+    expect(await seriousViolations(page, 'people list that failed to load, in Spanish')).toEqual([]);
+    await expectLayoutHoldsAtBothTextSizes(page, 'people list that failed to load, in Spanish');
+    expectFailedLoads(consoleErrors, 500);
   });
 
   test("a dependent's basic information names the relationship in one Spanish sentence", async ({ page }) => {

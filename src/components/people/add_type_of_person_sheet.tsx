@@ -1,5 +1,6 @@
 import {
   Box,
+  Button,
   CircularProgress,
   Divider,
   FormControlLabel,
@@ -7,7 +8,7 @@ import {
   RadioGroup,
   Typography,
 } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { AddPersonOptionType, type AddPersonOptionData } from '../../models/people/add_person_option';
 import { TwoButtonRow } from '../../widgets/two_button_row';
 import type { ModalRoute } from '../../widgets/overlay/modal_stack';
@@ -29,22 +30,32 @@ function AddTypeOfPersonSheet({
   const [options, setOptions] = useState<AddPersonOptionData[] | undefined>(undefined);
   const [selected, setSelected] = useState<AddPersonOptionType | undefined>(undefined);
 
-  useEffect(() => {
-    let shown = true;
-    queueMicrotask(() => {
+  // A passenger can always be added: no options at all means they could not be loaded.
+  const load = useCallback(
+    (isShown: () => boolean) => {
       void loadOptions().then(
         (found) => {
-          if (shown) setOptions([...found].sort((a, b) => RANK[a.type] - RANK[b.type]));
+          if (isShown()) setOptions([...found].sort((a, b) => RANK[a.type] - RANK[b.type]));
         },
         () => {
-          if (shown) setOptions([]);
+          if (isShown()) setOptions([]);
         },
       );
-    });
+    },
+    [loadOptions],
+  );
+  const shown = useRef(false);
+  useEffect(() => {
+    shown.current = true;
+    queueMicrotask(() => load(() => shown.current));
     return () => {
-      shown = false;
+      shown.current = false;
     };
-  }, [loadOptions]);
+  }, [load]);
+  const retry = (): void => {
+    setOptions(undefined);
+    load(() => shown.current);
+  };
 
   const title = (type: AddPersonOptionType): string =>
     type === AddPersonOptionType.passenger
@@ -61,6 +72,12 @@ function AddTypeOfPersonSheet({
       {options === undefined ? (
         <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>
           <CircularProgress aria-label={loc.common.selectTypeOfPerson} />
+        </Box>
+      ) : options.length === 0 ? (
+        <Box sx={{ px: 2 }}>
+          <Button onClick={retry} sx={{ minHeight: 48 }}>
+            {loc.common.failedToLoadTryAgain}
+          </Button>
         </Box>
       ) : (
         <RadioGroup

@@ -117,12 +117,43 @@ describe('DocumentTripSelectionProvider', () => {
     expect(provider.isLoading).toBe(false);
   });
 
-  it('gives no trips and no day markers when the fetch fails', async () => {
-    const { provider } = picker(null);
+  it('tells a failed fetch from a week without trips, and a retry asks for the same week again', async () => {
+    const { provider, getTripViewDocSummary } = picker(null);
     expect(
       await provider.fetchTripsForWeek(DateTime.local(2025, 5, 24), DateTime.local(2025, 5, 18)),
     ).toEqual([]);
     expect(provider.events.size).toBe(0);
+    expect(provider.tripsFailed).toBe(true);
+    provider.getTrips(DateTime.local(2025, 5, 20), []);
+
+    getTripViewDocSummary.mockResolvedValue(
+      TripViewDocumentSummaryResponse.fromJson({
+        tripViewDocResponses: [row('V-1-1', '05/20/2025 00:00:00')],
+        rowCount: 1,
+      }),
+    );
+    await provider.retryTrips();
+    expect(provider.tripsFailed).toBe(false);
+    expect(getTripViewDocSummary.mock.calls[1]?.[0].toJson()).toMatchObject({
+      startDate: '2025-05-18',
+      endDate: '2025-05-24',
+    });
+    // The day on show gets its trips without being picked again.
+    expect(provider.tripViewModels.map((m) => m.trip.requestId)).toEqual(['V-1-1']);
+
+    getTripViewDocSummary.mockResolvedValue(
+      TripViewDocumentSummaryResponse.fromJson({ tripViewDocResponses: [], rowCount: 0 }),
+    );
+    await provider.fetchTripsForMonth(DateTime.local(2025, 5, 1));
+    expect(provider.tripsFailed).toBe(false);
+  });
+
+  it('keeps only the page asked for of an answer far larger', async () => {
+    const rows = Array.from({ length: 2000 }, (_, i) => row(`V-${i}-1`, '05/20/2025 00:00:00'));
+    const { provider } = picker(rows);
+    await provider.fetchTripsForMonth(DateTime.local(2025, 5, 20));
+    provider.getTrips(DateTime.local(2025, 5, 20), []);
+    expect(provider.tripViewModels).toHaveLength(200);
   });
 
   it('looks up request numbers three trips each, over the selectable span', async () => {

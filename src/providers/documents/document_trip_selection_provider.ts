@@ -55,6 +55,10 @@ export class DocumentTripSelectionProvider extends ChangeNotifier {
   /** By calendar day ("yyyy-MM-dd" of the trip's date). */
   events = new Map<string, DocUploadTrip[]>();
   isLoading = false;
+  /** The last week or month could not be loaded: its days are unknown, not free of trips. */
+  tripsFailed = false;
+  private _lastRange: { start: DateTime; end: DateTime } | undefined;
+  private _shownDay: { day: DateTime; wizardTrips: readonly DocUploadTrip[] } | undefined;
 
   constructor(deps: {
     orgAttributes: DeadlineOrgAttributes;
@@ -88,7 +92,7 @@ export class DocumentTripSelectionProvider extends ChangeNotifier {
     endDate: DateTime,
     pageSize: number,
     serviceRequestNumbers?: readonly string[],
-  ): Promise<DocUploadTrip[]> {
+  ): Promise<DocUploadTrip[] | undefined> {
     const request = TripViewDocSummaryRequest.buildRequest({
       endDate: Formatters.formatUrlDate(endDate),
       orgDeadlineDays: this.claimDeadlinesHelper?.deadlineInfo?.orgDeadlineDays ?? new Map(),
@@ -97,17 +101,31 @@ export class DocumentTripSelectionProvider extends ChangeNotifier {
       startDate: Formatters.formatUrlDate(startDate),
     });
     const reply = await this._repository.getTripViewDocSummary(request);
-    return reply?.tripViewDocResponses.flatMap((e) => DocUploadTrip.fromDocumentTrip(e) ?? []) ?? [];
+    // Only the page asked for: an answer far larger would cost the picker what it never shows.
+    return reply?.tripViewDocResponses
+      .slice(0, pageSize)
+      .flatMap((e) => DocUploadTrip.fromDocumentTrip(e) ?? []);
   }
 
   private async _fetchRange(start: DateTime, end: DateTime): Promise<DocUploadTrip[]> {
+    this._lastRange = { start, end };
     this.isLoading = true;
     this.notifyListeners();
     const trips = await this._fetchTrips(start, end, 200);
-    this._buildEventsMap(trips);
+    this.tripsFailed = trips === undefined;
+    this._buildEventsMap(trips ?? []);
     this.isLoading = false;
     this.notifyListeners();
-    return trips;
+    return trips ?? [];
+  }
+
+  /** Asks for the week or month that failed again, then lists the day on show anew. */
+  async retryTrips(): Promise<void> {
+    const range = this._lastRange;
+    if (range === undefined) return;
+    await this._fetchRange(range.start, range.end);
+    const shown = this._shownDay;
+    if (shown !== undefined) this.getTrips(shown.day, shown.wizardTrips);
   }
 
   fetchTripsForMonth(day: DateTime): Promise<DocUploadTrip[]> {
@@ -127,7 +145,7 @@ export class DocumentTripSelectionProvider extends ChangeNotifier {
       requestNumbers,
     );
     this.notifyListeners();
-    return trips;
+    return trips ?? [];
   }
 
   private _buildEventsMap(trips: readonly DocUploadTrip[]): void {
@@ -142,6 +160,7 @@ export class DocumentTripSelectionProvider extends ChangeNotifier {
 
   /** The cards of one calendar day, ticked where the form already lists the trip. */
   getTrips(day: DateTime, wizardTrips: readonly DocUploadTrip[]): void {
+    this._shownDay = { day, wizardTrips };
     this.tripViewModels = [];
     this.notifyListeners();
     const trips = this.events.get(dayKey(day)) ?? [];
@@ -203,5 +222,8 @@ export class DocumentTripSelectionProvider extends ChangeNotifier {
   resetGroupList(): void {
     this.tripViewModels = [];
     this.tripGroups = new Map();
+    this.tripsFailed = false;
+    this._lastRange = undefined;
+    this._shownDay = undefined;
   }
 }

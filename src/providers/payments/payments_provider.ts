@@ -26,7 +26,6 @@ export class PaymentsProvider extends PaymentsProviderBase<PaymentHistoryItem, P
     this.notifyListeners();
   }
 
-  /** The next page, when one may follow and none is loading. */
   async loadMorePayments(): Promise<void> {
     if (!this.hasMore || this.isLoadingMore) return;
     this.pageNumber++;

@@ -33,6 +33,9 @@ export interface PaymentsRemoteConfig {
   caregiverEnabled(): boolean;
 }
 
+/** The rows each query asks for. */
+export const PAYMENTS_PAGE_SIZE = 10;
+
 /** The only service types the histories offer and send by default. */
 export const paymentServiceTypeIds: readonly number[] = [5, 7];
 
@@ -56,6 +59,8 @@ export abstract class PaymentsProviderBase<Item, Answer> extends ChangeNotifier 
   pageNumber = 1;
   hasMore = true;
   isLoadingMore = false;
+  /** The rows the list draws: a page for each page asked for, however many an answer held. */
+  shownLimit = PAYMENTS_PAGE_SIZE;
   statusDetailsResponse: ApiResponse<StatusDetail[]> | undefined;
   requestTypesResponse: ApiResponse<RequestType[]> | undefined;
   protected _selectedMember: PersonRel | undefined;
@@ -114,6 +119,7 @@ export abstract class PaymentsProviderBase<Item, Answer> extends ChangeNotifier 
 
   protected _resetCommon(): void {
     this._generation++;
+    this.shownLimit = PAYMENTS_PAGE_SIZE;
     this.items = [];
     this.pageNumber = 1;
     this.hasMore = true;
@@ -195,6 +201,24 @@ export abstract class PaymentsProviderBase<Item, Answer> extends ChangeNotifier 
     return selected !== undefined && selected.length > 0 ? selected : paymentServiceTypeIds;
   }
 
+  /** The rows of `list` (the items, or a part of them) that the screen draws. */
+  shownOf<T>(list: readonly T[]): readonly T[] {
+    return list.length > this.shownLimit ? list.slice(0, this.shownLimit) : list;
+  }
+
+  /** At the list's end: a page more of the rows held, else the next page from the back end. */
+  async showMore(list: readonly unknown[]): Promise<void> {
+    if (list.length > this.shownLimit) {
+      this.shownLimit += PAYMENTS_PAGE_SIZE;
+      this.notifyListeners();
+      return;
+    }
+    await this.loadMorePayments();
+  }
+
+  /** The next page, when one may follow and none is loading. */
+  abstract loadMorePayments(): Promise<void>;
+
   protected abstract _sendPage(personId: number, pageNumber: number): Promise<ApiResponse<Answer>>;
   protected abstract _entriesOf(answer: Answer): readonly Item[];
   protected abstract _wrap(answer: Answer, items: readonly Item[]): Answer;
@@ -207,6 +231,7 @@ export abstract class PaymentsProviderBase<Item, Answer> extends ChangeNotifier 
     if (reset) {
       this._generation++;
       this.items = [];
+      this.shownLimit = PAYMENTS_PAGE_SIZE;
       this.pageNumber = 1;
       this.hasMore = true;
       // A further page of the older query is abandoned with it.
@@ -231,7 +256,8 @@ export abstract class PaymentsProviderBase<Item, Answer> extends ChangeNotifier 
       if (result.status === Status.COMPLETED && answer !== undefined) {
         const page = this._entriesOf(answer);
         this.items = further ? [...this.items, ...page] : [...page];
-        this.hasMore = page.length >= 10;
+        if (further) this.shownLimit += PAYMENTS_PAGE_SIZE;
+        this.hasMore = page.length >= PAYMENTS_PAGE_SIZE;
         this.paymentHistoryResponse = ApiResponse.completed(this._wrap(answer, this.items));
         arrived = true;
       } else {

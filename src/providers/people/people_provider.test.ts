@@ -44,14 +44,25 @@ describe('PeopleProvider.loadPeopleViewModel', () => {
     ]);
   });
 
-  it('gives a view without rows when the rows cannot be loaded, and an error without the member', async () => {
+  it('fails, never an empty view, when the rows or the member cannot be loaded', async () => {
     const kit = peopleTestKit();
     kit.personCache.rowsFail = true;
-    const view = await kit.provider.loadPeopleViewModel();
-    expect(view).toBeInstanceOf(DataSuccess);
-    expect(view.dataMaybe?.personRels).toEqual([]);
+    const failed = await kit.provider.loadPeopleViewModel();
+    expect(failed.kind).toBe('error');
+    expect(failed.dataMaybe).toBeUndefined();
+    expect(kit.provider.peopleViewModel).toBe(failed);
+    kit.personCache.rowsFail = false;
     kit.personCache.persons.clear();
     expect(await kit.provider.loadPeopleViewModel()).toBeInstanceOf(DataError);
+  });
+
+  it('keeps the rows a failed reload still holds as the error’s previous view', async () => {
+    const kit = peopleTestKit();
+    const kept = row({ personId: 12, relatedPersonTypeId: 54 });
+    kit.personCache.rowsFailKeeping = [kept];
+    const failed = await kit.provider.loadPeopleViewModel();
+    expect(failed.kind).toBe('error');
+    expect(failed.dataMaybe?.passengers).toEqual([kept]);
   });
 
   it('holds payee rows only in the older back end', async () => {

@@ -46,6 +46,8 @@ export class FakePeoplePersonCache implements PeoplePersonSource {
   persons = new Map<number, Person>();
   rows: PersonRel[] = [];
   rowsFail = false;
+  /** Fails as a reload does that still holds the rows cached before. */
+  rowsFailKeeping: PersonRel[] | undefined;
   dirtyMarks = 0;
   detailRequests: number[] = [];
 
@@ -63,6 +65,8 @@ export class FakePeoplePersonCache implements PeoplePersonSource {
     options: { relationshipRefId?: RelationshipRefId } = {},
   ): Promise<DataResult<PersonRels>> {
     if (this.rowsFail) return new DataError({ message: UNABLE_TO_GET_DATA });
+    if (this.rowsFailKeeping)
+      return new DataError({ message: UNABLE_TO_GET_DATA, previousData: new PersonRels(this.rowsFailKeeping) });
     const type = options.relationshipRefId?.personType;
     return new DataSuccess(
       new PersonRels(type ? this.rows.filter((r) => r.relatedPersonTypeId === type.id) : [...this.rows]),

@@ -61,6 +61,11 @@ export class PeopleViewModel {
       appMode === AppMode.VarnOnly ? {} : { relationshipRefId: RelationshipRefId.MemberToPayee },
     );
     const rows = withoutRepeats(result.dataMaybe?.personRels ?? []);
+    // Rows that failed to load are not "no people": the view fails too, keeping any rows held before.
+    if (result instanceof DataError) {
+      const previous = result.dataMaybe && new PeopleViewModel(person.personInfo, rows, appMode);
+      return new DataError({ message: result.message, previousData: previous, isRetrying: false });
+    }
     // Loads the person's coverage and their plans' attributes into the caches.
     await bizLogic.checkSelfService(personId);
     return new DataSuccess(new PeopleViewModel(person.personInfo, rows, appMode));

@@ -7,6 +7,8 @@ import { Error as ErrorPanel } from '../../components/error';
 import { Loading } from '../../components/loading';
 import { useProvider, useRegistry } from '../../components/provider_scope';
 import { useLoadOnce } from '../../components/use_load_once';
+import { atScrollEnd, useScrollEnd } from '../../components/use_scroll_end';
+import { useShownRows } from '../../components/use_shown_rows';
 import { ClaimDeadlinesHelper } from '../../helpers/claim_deadlines_helper';
 import { Formatters } from '../../helpers/formatters';
 import { failureForLog } from '../../logging/failure_for_log';
@@ -38,6 +40,13 @@ import { showTripFilterSheet } from './trip_filter_dialog_for_doc';
 
 type ScreenState = 'load' | 'none' | 'error' | 'view';
 
+/** Whether the list is scrolled to its end: in its own box when that scrolls, else with the page. */
+function listAtEnd(el: HTMLElement): boolean {
+  if (el.scrollHeight > el.clientHeight + 1) return el.scrollHeight - el.scrollTop - el.clientHeight <= 1;
+  const root = document.scrollingElement ?? document.documentElement;
+  return atScrollEnd(root.scrollTop, window.innerHeight, root.scrollHeight);
+}
+
 /** The member's uploaded documents, newest first, five at a time; opens the trip-log wizard. */
 export function DocumentsScreen({ filterRequestNumber }: { filterRequestNumber?: string }) {
   const loc = useLoc();
@@ -50,6 +59,10 @@ export function DocumentsScreen({ filterRequestNumber }: { filterRequestNumber?:
   const filter = useProvider(DocumentProvider, (p) => p.requestNumberFilter);
   const [screenState, setScreenState] = useState<ScreenState>('load');
   const scroller = useRef<HTMLDivElement>(null);
+  // A page's worth at a time, however many an answer held.
+  const { shown, showMore } = useShownRows(documents, provider.pageSize);
+  const showMoreRef = useRef(showMore);
+  showMoreRef.current = showMore;
 
   const isLoadingMore = response?.status === Status.LOADING && documents.length > 0 && hasMore;
   useEffect(() => {
@@ -153,18 +166,24 @@ export function DocumentsScreen({ filterRequestNumber }: { filterRequestNumber?:
     onUploadDocumentsPressed();
   }, [response, registry, onUploadDocumentsPressed]);
 
+  const onListEnd = () => {
+    if (screenState !== 'view' || isLoadingMore || response?.status === Status.LOADING) return;
+    if (showMore()) return;
+    if (provider.hasMore) fetchDocs();
+  };
   const onScroll = () => {
     const el = scroller.current;
-    if (!el || screenState !== 'view' || isLoadingMore || response?.status === Status.LOADING) return;
-    if (el.scrollHeight - el.scrollTop - el.clientHeight <= 1 && provider.hasMore) fetchDocs();
+    if (el && listAtEnd(el)) onListEnd();
   };
+  useScrollEnd(scroller, onListEnd);
 
-  // A page that fits without scrolling could never be followed by the next one: ask for it at once.
+  // A page that fits without scrolling could never be followed by the next one: show or ask for it at once.
   useEffect(() => {
     const el = scroller.current;
-    if (!el || response?.status !== Status.COMPLETED || !hasMore) return;
-    if (el.scrollHeight <= el.clientHeight + 1) fetchDocs();
-  }, [response, hasMore, fetchDocs]);
+    if (!el || response?.status !== Status.COMPLETED || !listAtEnd(el)) return;
+    if (showMoreRef.current()) return;
+    if (hasMore) fetchDocs();
+  }, [response, hasMore, fetchDocs, shown.length]);
 
   const onFilter = async () => {
     const requestNumber = await showTripFilterSheet();
@@ -241,7 +260,7 @@ export function DocumentsScreen({ filterRequestNumber }: { filterRequestNumber?:
               sx={{ listStyle: 'none', p: 0, m: 0 }}
               aria-label={loc.docUpload.addedDocumentsTitle}
             >
-              {documents.map((d) => (
+              {shown.map((d) => (
                 <li key={d.documentId}>
                   <DocumentAttachedCard document={d} onTap={() => openDetail(d)} />
                 </li>

@@ -7,6 +7,8 @@ import { Error as ErrorPanel } from '../../components/error';
 import { Loading } from '../../components/loading';
 import { useProvider, useRegistry } from '../../components/provider_scope';
 import { usePullToRefresh } from '../../components/use_pull_to_refresh';
+import { useScrollEnd } from '../../components/use_scroll_end';
+import { useShownRows } from '../../components/use_shown_rows';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import {
   notificationAge,
@@ -28,6 +30,8 @@ import { snack } from '../../widgets/snack/snack_messenger';
 import { useLoc } from '../../widgets/use_loc';
 
 const LONG_PRESS_MS = 600;
+/** The entries drawn at first and added at each scroll to the end. */
+const ROWS_PER_PAGE = 20;
 
 /** The age text of an entry in the current language. */
 export function notificationAgeText(
@@ -187,6 +191,9 @@ export function NotificationHistoryScreen() {
   }, [history]);
 
   const { refreshing, onTouchStart, onTouchEnd } = usePullToRefresh(() => history.fetchNotificationHistory());
+  const { shown, showMore } = useShownRows(entries, ROWS_PER_PAGE);
+  const listRef = useRef<HTMLUListElement>(null);
+  useScrollEnd(listRef, () => void showMore());
 
   let body;
   if (status === Status.LOADING && entries.length === 0 && !refreshing) body = <Loading />;
@@ -201,8 +208,8 @@ export function NotificationHistoryScreen() {
             {loc.notificationHistory.noNotificationsMessage}
           </Typography>
         ) : (
-          <Stack component="ul" spacing={1} sx={{ m: 0, p: 0 }}>
-            {entries.map((item) => (
+          <Stack ref={listRef} component="ul" spacing={1} sx={{ m: 0, p: 0 }}>
+            {shown.map((item) => (
               <HistoryRow
                 key={item.notificationHistoryId}
                 item={item}

@@ -56,7 +56,13 @@ function TripSelectionView({
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
       <Box sx={{ flex: 1, overflowY: 'auto', p: 2 }}>
-        {models.length > 0 ? (
+        {selection.tripsFailed ? (
+          <Box sx={{ textAlign: 'center', mt: 2 }}>
+            <Button onClick={() => void selection.retryTrips()} sx={{ minHeight: 48 }}>
+              {loc.common.failedToLoadTryAgain}
+            </Button>
+          </Box>
+        ) : models.length > 0 ? (
           <DocumentTripsContainer
             itemCount={models.length}
             itemBuilder={(i) => {

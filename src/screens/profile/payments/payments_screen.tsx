@@ -8,7 +8,8 @@ import { PaymentCard } from './payment_card';
 import { PaymentsBody, PaymentsScreenFrame } from './payments_body';
 import { showPaymentFiltersBottomSheet } from './payment_filters_bottom_sheet';
 import { pickPaymentDate } from './payment_date_range_field';
-import { PaymentRangeRow, uniqueKeys, useScrollEnd } from './payments_header';
+import { PaymentRangeRow, uniqueKeys } from './payments_header';
+import { useScrollEnd } from '../../../components/use_scroll_end';
 import type { PaymentsScreenArguments } from './payments_screen_arguments';
 import { useIsShown } from './use_is_shown';
 
@@ -44,9 +45,7 @@ export function PaymentsScreen({ args }: { args: PaymentsScreenArguments }) {
   };
 
   const listRef = useRef<HTMLDivElement>(null);
-  useScrollEnd(listRef, () => {
-    if (provider.hasMore && !provider.isLoadingMore) void provider.loadMorePayments();
-  });
+  useScrollEnd(listRef, () => void provider.showMore(provider.items));
 
   const response = provider.paymentHistoryResponse;
   const subtitle =
@@ -63,7 +62,7 @@ export function PaymentsScreen({ args }: { args: PaymentsScreenArguments }) {
     />
   );
 
-  const items = provider.items;
+  const items = provider.shownOf(provider.items);
   const keys = uniqueKeys(items.map((item) => `${item.requestAssignmentId}|${item.tripDate ?? 'null'}`));
   const body =
     response === undefined ? null : (

@@ -17,7 +17,8 @@ import { showPaymentV2FiltersBottomSheet } from './payment_v2_filters_bottom_she
 import { PaymentV2Card } from './payment_v2_card';
 import { PaymentsBody, PaymentsScreenFrame } from './payments_body';
 import { DropDownBox } from './payment_choice_field';
-import { PaymentRangeRow, uniqueKeys, useScrollEnd } from './payments_header';
+import { PaymentRangeRow, uniqueKeys } from './payments_header';
+import { useScrollEnd } from '../../../components/use_scroll_end';
 import type { PaymentsV2ScreenArguments } from './payments_screen_arguments';
 import { useIsShown } from './use_is_shown';
 
@@ -89,9 +90,8 @@ export function PaymentsV2Screen({ args }: { args: PaymentsV2ScreenArguments }) 
   };
 
   const listRef = useRef<HTMLDivElement>(null);
-  useScrollEnd(listRef, () => {
-    if (provider.hasMore && !provider.isLoadingMore) void provider.loadMorePayments();
-  });
+  const tabItems = tab === 1 ? provider.paidItems : tab === 2 ? provider.unpaidItems : provider.items;
+  useScrollEnd(listRef, () => void provider.showMore(tabItems));
 
   const response = provider.paymentHistoryResponse;
   const summary = response?.data?.summary;
@@ -142,7 +142,7 @@ export function PaymentsV2Screen({ args }: { args: PaymentsV2ScreenArguments }) 
     </>
   );
 
-  const shown = tab === 1 ? provider.paidItems : tab === 2 ? provider.unpaidItems : provider.items;
+  const shown = provider.shownOf(tabItems);
   const keys = uniqueKeys(shown.map((item) => item.cardKey));
   let body: ReactNode;
   if (response === undefined) body = firstLoad ? <Loading /> : null;

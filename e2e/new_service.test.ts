@@ -735,4 +735,49 @@ test.describe('a booking whose answer is lost is read back where it lands', () =
     ]);
     expectedFailures(consoleErrors, 500);
   });
+
+  test('a monthly series on the first of a weekday, stored before a 500, is found on its first date and booked once', async ({
+    page,
+    request,
+    consoleErrors,
+  }) => {
+    // Picked tomorrow, on the first of a weekday of each month, twice; both dates free for Ava.
+    const held = (await (await request.get(`${SANDBOX_URL}/__sandbox/trips`)).json()) as {
+      reservations: { personId: number; date: string }[];
+    };
+    const busy = new Set(held.reservations.filter((r) => r.personId === 1001).map((r) => r.date));
+    const firstOfMonth = (weekday: number) =>
+      Array.from({ length: 70 }, (_, i) => i + 1)
+        .filter((k) => dayFromToday(k).getDay() === weekday && dayFromToday(k).getDate() <= 7)
+        .slice(0, 2);
+    const dates = [0, 1, 2, 3, 4, 5, 6]
+      .map(firstOfMonth)
+      .find((ks) => ks[0] !== 1 && ks.every((k) => !busy.has(localDay(k))));
+    if (dates === undefined) throw new Error('no free weekday for the series');
+    const weekdayName = (k: number) => dayFromToday(k).toLocaleDateString('en-US', { weekday: 'long' });
+    await startRebooking(page);
+    await page.getByRole('switch', { name: 'Repeat' }).click();
+    const settings = page.getByRole('dialog', { name: 'Repeat Options' });
+    await settings.getByRole('button', { name: 'day(s)' }).click();
+    await page.getByRole('dialog').last().getByRole('button', { name: 'month(s)' }).click();
+    await page.getByRole('dialog').last().getByRole('button', { name: 'Save' }).click();
+    await settings.getByRole('radio', { name: 'On the' }).check();
+    await expect(settings.getByRole('button', { name: 'First', exact: true })).toBeVisible();
+    await settings.getByRole('button', { name: weekdayName(1), exact: true }).click();
+    const weekdays = page.getByRole('dialog', { name: 'Repeats On' });
+    await weekdays.getByRole('option', { name: weekdayName(dates[0] ?? 0) }).click();
+    await weekdays.getByRole('button', { name: 'Save' }).click();
+    await expect(weekdays).toHaveCount(0);
+    await settings.getByRole('radio', { name: 'After' }).check();
+    await settings.getByRole('textbox', { name: 'After Services' }).fill('2');
+    await settings.getByRole('button', { name: 'Save' }).click();
+    await expect(settings).toHaveCount(0);
+    await toSummaryInSedan(page);
+    await fault(request, { path: UPSERT, afterHandling: true });
+    await page.getByRole('button', { name: 'Submit service' }).click();
+    await expect(page.getByRole('dialog', { name: 'Please review your trips' })).toBeVisible();
+    await expect(page.getByText(submitFailedText, { exact: false })).toHaveCount(0);
+    expect(await bookedServices(request)).toEqual(dates.map((k) => [localDay(k), bothLegs]));
+    expectedFailures(consoleErrors, 500);
+  });
 });

@@ -634,11 +634,14 @@ test('a return stop is offered, booked and shown as the pick-up time the member 
 
 test.describe('a booking whose answer is lost is read back where it lands', () => {
   const UPSERT = '/membertrips/member/v5/upsertMultipleReservations';
+  const DAY = '/membertrips/member/v5/GetMemberTripDetails';
+  const mayHaveGoneThroughText =
+    'Your request may have gone through, but we could not check your trips for that day. Trying again checks them first, and sends the request only if it is not there. You can also call us.';
   const fault = (request: APIRequestContext, data: Record<string, unknown>) =>
     request.post(`${SANDBOX_URL}/__sandbox/faults`, { data: { method: 'POST', ...data } });
   const bothLegs = ['booked', 'booked'];
 
-  test('a round trip stored before a 500, with the read-back failing too, is never sent again', async ({
+  test('a round trip stored before a 500 whose read-back fails is told it may have gone through, in English and Spanish, and is never sent again', async ({
     page,
     request,
     consoleErrors,
@@ -646,19 +649,48 @@ test.describe('a booking whose answer is lost is read back where it lands', () =
     await startRebooking(page);
     await toSummaryInSedan(page);
     await fault(request, { path: UPSERT, afterHandling: true });
-    await fault(request, {
-      path: '/membertrips/member/v5/GetMemberTripDetails',
-      method: 'GET',
-      status: 503,
-      count: 1,
+    // Once the booking is sent, the next two reads of the day fail: the read-back after the 500,
+    // then the one the next press makes first.
+    let sent = false;
+    let failing = 2;
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      if (r.method() !== 'OPTIONS' && r.url().includes('upsertMultipleReservations')) {
+        sent = true;
+        asked.push('post');
+      }
+    });
+    await page.route('**/GetMemberTripDetails?*', async (route) => {
+      if (route.request().method() !== 'OPTIONS') {
+        asked.push('day');
+        if (sent && failing > 0) {
+          failing--;
+          await fault(request, { path: DAY, method: 'GET', status: 503 });
+        }
+      }
+      await route.continue();
     });
     await page.getByRole('button', { name: 'Submit service' }).click();
-    await expect(page.getByText(submitFailedText, { exact: false })).toBeVisible();
-    await expectBookingKept(page);
+    await expect(page.getByText(mayHaveGoneThroughText)).toBeVisible();
     await expect(page.getByText(submitFailedText, { exact: false })).toHaveCount(0);
-    // The next press reads it back before anything is sent, and finds it.
+    expect(asked).toEqual(['day', 'post', 'day']);
+    await expectBookingKept(page);
+    await expect(page.getByText(mayHaveGoneThroughText)).toHaveCount(0);
+
+    // In Spanish, the next press reads it back first, fails again and is told so; nothing is sent.
+    await setDeviceLanguage(page, 'es-ES');
+    await page.getByRole('button', { name: es.submitService }).click();
+    await expect(page.getByText(es.reservationMayHaveGoneThroughMessage)).toBeVisible();
+    expect(asked).toEqual(['day', 'post', 'day', 'day']);
+    // The bar waits while the pointer rests on it; the member looks at the trip meanwhile.
+    await page.getByRole('tab', { name: es.itineraryTab }).click();
+    await expect(page.getByText(es.reservationMayHaveGoneThroughMessage)).toHaveCount(0);
+
+    // The next press reads it back, finds it and sends nothing.
+    await setDeviceLanguage(page, 'en-US');
     await page.getByRole('button', { name: 'Submit service' }).click();
     await expect(page.getByRole('dialog', { name: 'Please review your trips' })).toBeVisible();
+    expect(asked.filter((a) => a === 'post')).toHaveLength(1);
     expect(await bookedServices(request)).toEqual([[localDay(1), bothLegs]]);
     expectedFailures(consoleErrors, 500);
     expectedFailures(consoleErrors, 503);
@@ -701,6 +733,51 @@ test.describe('a booking whose answer is lost is read back where it lands', () =
       [localDay(first + 7), bothLegs],
       [localDay(first + 14), bothLegs],
     ]);
+    expectedFailures(consoleErrors, 500);
+  });
+
+  test('a monthly series on the first of a weekday, stored before a 500, is found on its first date and booked once', async ({
+    page,
+    request,
+    consoleErrors,
+  }) => {
+    // Picked tomorrow, on the first of a weekday of each month, twice; both dates free for Ava.
+    const held = (await (await request.get(`${SANDBOX_URL}/__sandbox/trips`)).json()) as {
+      reservations: { personId: number; date: string }[];
+    };
+    const busy = new Set(held.reservations.filter((r) => r.personId === 1001).map((r) => r.date));
+    const firstOfMonth = (weekday: number) =>
+      Array.from({ length: 70 }, (_, i) => i + 1)
+        .filter((k) => dayFromToday(k).getDay() === weekday && dayFromToday(k).getDate() <= 7)
+        .slice(0, 2);
+    const dates = [0, 1, 2, 3, 4, 5, 6]
+      .map(firstOfMonth)
+      .find((ks) => ks[0] !== 1 && ks.every((k) => !busy.has(localDay(k))));
+    if (dates === undefined) throw new Error('no free weekday for the series');
+    const weekdayName = (k: number) => dayFromToday(k).toLocaleDateString('en-US', { weekday: 'long' });
+    await startRebooking(page);
+    await page.getByRole('switch', { name: 'Repeat' }).click();
+    const settings = page.getByRole('dialog', { name: 'Repeat Options' });
+    await settings.getByRole('button', { name: 'day(s)' }).click();
+    await page.getByRole('dialog').last().getByRole('button', { name: 'month(s)' }).click();
+    await page.getByRole('dialog').last().getByRole('button', { name: 'Save' }).click();
+    await settings.getByRole('radio', { name: 'On the' }).check();
+    await expect(settings.getByRole('button', { name: 'First', exact: true })).toBeVisible();
+    await settings.getByRole('button', { name: weekdayName(1), exact: true }).click();
+    const weekdays = page.getByRole('dialog', { name: 'Repeats On' });
+    await weekdays.getByRole('option', { name: weekdayName(dates[0] ?? 0) }).click();
+    await weekdays.getByRole('button', { name: 'Save' }).click();
+    await expect(weekdays).toHaveCount(0);
+    await settings.getByRole('radio', { name: 'After' }).check();
+    await settings.getByRole('textbox', { name: 'After Services' }).fill('2');
+    await settings.getByRole('button', { name: 'Save' }).click();
+    await expect(settings).toHaveCount(0);
+    await toSummaryInSedan(page);
+    await fault(request, { path: UPSERT, afterHandling: true });
+    await page.getByRole('button', { name: 'Submit service' }).click();
+    await expect(page.getByRole('dialog', { name: 'Please review your trips' })).toBeVisible();
+    await expect(page.getByText(submitFailedText, { exact: false })).toHaveCount(0);
+    expect(await bookedServices(request)).toEqual(dates.map((k) => [localDay(k), bothLegs]));
     expectedFailures(consoleErrors, 500);
   });
 });

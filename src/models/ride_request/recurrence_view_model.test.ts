@@ -211,6 +211,73 @@ describe.each(starts)('RecurrenceViewModel from %s', (_name, date) => {
     });
   });
 
+  // What the member picks, what the rule sent names, and the dates that rule expands to must agree.
+  it.each<[string, MonthlyMode, WeekOfMonth, number, number | null, number | null, string[]]>([
+    [
+      'on the day of the service date',
+      MonthlyMode.OnDay,
+      WeekOfMonth.First,
+      0,
+      29,
+      null,
+      ['2026-12-29', '2027-01-29', '2027-02-28', '2027-03-29', '2027-04-29'],
+    ],
+    [
+      'on the second Tuesday',
+      MonthlyMode.OnWeek,
+      WeekOfMonth.Second,
+      1,
+      null,
+      2,
+      ['2027-01-12', '2027-02-09', '2027-03-09', '2027-04-13'],
+    ],
+    [
+      'on the third Thursday',
+      MonthlyMode.OnWeek,
+      WeekOfMonth.Third,
+      3,
+      null,
+      3,
+      ['2027-01-21', '2027-02-18', '2027-03-18', '2027-04-15'],
+    ],
+    [
+      'on the fourth Sunday',
+      MonthlyMode.OnWeek,
+      WeekOfMonth.Fourth,
+      6,
+      null,
+      4,
+      ['2027-01-24', '2027-02-28', '2027-03-28', '2027-04-25'],
+    ],
+    [
+      'on the last Tuesday, this month',
+      MonthlyMode.OnWeek,
+      WeekOfMonth.Last,
+      1,
+      null,
+      5,
+      ['2026-12-29', '2027-01-26', '2027-02-23', '2027-03-30', '2027-04-27'],
+    ],
+  ])('monthly %s', (_name, mode, week, weekday, dayOfMonth, weekOfMonth, dates) => {
+    const model = new RecurrenceViewModel(date(2026, 12, 29), local(2027, 4, 30, 10));
+    model.setMode(RecurrenceTypeId.Monthly);
+    model.monthly.setMonthlyMode(mode);
+    if (mode === MonthlyMode.OnWeek) {
+      model.monthly.setDayOfWeek(weekday);
+      model.monthly.setWeekOfMonth(week);
+    }
+    model.setEndType(EndType.NoEndType);
+    const recurrence = model.toRecurrence();
+    expect(texts(model.monthly.occurrenceDates)).toEqual(dates);
+    expect(recurrence.toJson()).toMatchObject({
+      dayOfMonth,
+      weekOfMonth,
+      startDate: dates[0],
+      endDate: dates.at(-1),
+    });
+    expect(texts(recurrence.tripDates())).toEqual(dates);
+  });
+
   it('a clone keeps the active type and its choices, and is changed on its own', () => {
     const model = new RecurrenceViewModel(date(2025, 3, 3), limit);
     model.setMode(RecurrenceTypeId.Weekly);

@@ -321,7 +321,7 @@ describe('a submission whose answer is lost reads back this booking, not the day
       status500,
       day(false),
       unreadable,
-      [SubmitBlockReason.unexpected, SubmissionResultKind.error],
+      [SubmitBlockReason.unreadBack, SubmissionResultKind.error],
     ],
   ])('%s', async (_name, post, before, after, outcome) => {
     for (const async of [false, true]) {
@@ -340,11 +340,13 @@ describe('a submission whose answer is lost reads back this booking, not the day
         conclusion instanceof SubmissionBlocked ? conclusion.reason : (conclusion as SubmissionResult).kind,
         async ? 'stepped' : 'direct',
       ).toBe(expected);
-      // Told once: whatever the read-back said, the next press does not send before it can tell.
+      // Told once: whatever the read-back said, the next press does not send before it can tell,
+      // and says why.
       const sent = h.api.upsertCalls + h.api.asyncCalls.length;
       if (Array.isArray(outcome)) {
         await p.proceed();
         expect(h.api.upsertCalls + h.api.asyncCalls.length).toBe(sent);
+        expect(await p.awaitSubmissionConclusion()).toEqual(new SubmissionBlocked(SubmitBlockReason.unreadBack));
       }
     }
   });

@@ -68,7 +68,7 @@ export async function validateForSubmit(
       return undefined;
     }
     if (day === DayCheckResult.inconclusive) {
-      concludeSubmission(state, own, new SubmissionBlocked(SubmitBlockReason.unexpected));
+      concludeSubmission(state, own, new SubmissionBlocked(SubmitBlockReason.unreadBack));
       return undefined;
     }
     state.submissionNeedsDayCheck = false;
@@ -229,7 +229,7 @@ async function concludeFromDayCheck(
     log.info('found a new booking of this request on its dates; resolving as unconfirmed');
     return new SubmissionResult(SubmissionResultKind.unconfirmed);
   }
-  return new SubmissionBlocked(SubmitBlockReason.unexpected);
+  return new SubmissionBlocked(SubmitBlockReason.unreadBack);
 }
 
 function sleep(own: NewServiceInternals, ms: number): Promise<void> {

@@ -33,6 +33,8 @@ export const SubmitBlockReason = {
   questionsNotAnswered: 5,
   network: 6,
   unexpected: 7,
+  /** It may have gone through, and reading it back failed: the next press reads it back first. */
+  unreadBack: 8,
 } as const;
 export type SubmitBlockReason = (typeof SubmitBlockReason)[keyof typeof SubmitBlockReason];
 

@@ -17,6 +17,8 @@ export function submitBlockMessage(reason: SubmitBlockReason, loc: AppLocalizati
       return t.formsNotComplete;
     case SubmitBlockReason.questionsNotAnswered:
       return t.questionsNotAnswered;
+    case SubmitBlockReason.unreadBack:
+      return loc.summary.reservationMayHaveGoneThroughMessage;
     default:
       return t.generalErrorMsg;
   }

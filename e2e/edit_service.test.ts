@@ -127,11 +127,14 @@ test('moves a booked service to another day and time after answering the rules q
 // Ava's pending round trip two days ahead: at the clinic by 10:30, picked up there at 12:30.
 const ROUND_TRIP = 10012;
 
+/** Opens the round trip's edit page; the day is picked while the home is in English, then `language` is set. */
 async function openRoundTripEdit(
   page: Page,
   t: Pick<typeof en, 'serviceDetails' | 'editService'> = en,
+  language?: string,
 ): Promise<void> {
   await selectDay(page, dayFromToday(2));
+  if (language) await setDeviceLanguage(page, language);
   await cards(page)
     .and(page.locator(`[data-group="${ROUND_TRIP}"]`))
     .getByRole('button', { name: t.serviceDetails })
@@ -319,8 +322,9 @@ for (const [language, t] of [
       request,
     }) => {
       await request.post(`${SANDBOX_URL}/__sandbox/booking`, { data: { rule: 'ask' } });
-      await setDeviceLanguage(page, language);
+      // The home follows a language change at once: the day is picked by its English names first.
       await selectDay(page, dayFromToday(OFFSET));
+      await setDeviceLanguage(page, language);
       await cards(page)
         .and(page.locator(`[data-group="${GROUP}"]`))
         .getByRole('button', { name: t.serviceDetails })
@@ -357,8 +361,7 @@ for (const [language, t] of [
     test('the edit page of a round trip scrolls its body alone: the title and the buttons under it stay in view, at both text sizes', async ({
       page,
     }) => {
-      await setDeviceLanguage(page, language);
-      await openRoundTripEdit(page, t);
+      await openRoundTripEdit(page, t, language);
       const frame = {
         title: page.getByRole('heading', { name: t.editService }),
         close: page.getByRole('button', { name: t.closeStrCap }),

@@ -1,11 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 import { messageTable as en } from '../src/l10n/messages_en';
 import { messageTable as es } from '../src/l10n/messages_es';
-import { expectNoSeriousViolations, seriousViolations } from './a11y';
+import { expectNoSeriousViolations, seriousViolations, settled } from './a11y';
 import { expect, expectHomeShown, SANDBOX_URL, setDeviceLanguage, signInAs, test } from './fixtures';
 import { cards, cellName, dayFromToday, headingText, selectDay, selectShownMonth } from './home_page';
 import {
   expectLayoutHoldsAtBothTextSizes,
+  fieldFindings,
   layoutFindings,
   partsOutOfView,
   setRootTextScale,
@@ -208,7 +209,9 @@ test('the service-date calendar refuses past days, days with services and days p
   await calendar.getByRole('button', { name: 'Cancel' }).click();
   await expect(calendar).toBeHidden();
   await setRootTextScale(page, DOUBLE_TEXT);
+  await settled(page);
   expect(await layoutFindings(page)).toEqual([]);
+  expect(await fieldFindings(page)).toEqual([]);
   await page.getByRole('button', { name: /^Date/ }).click();
   await expect(calendar.getByTestId('service-date-selection')).toBeVisible();
   expect(await layoutFindings(page)).toEqual([]);

@@ -501,8 +501,9 @@ export async function textNotScaled(
 
 /**
  * Checks what is shown now at the standard and at double root text size: nothing cut off or
- * overlapping, every control at least 48x48 px, and all text doubling with the root. Leaves the
- * standard size set. Failures are soft, so one walk reports every screen.
+ * overlapping, every control at least 48x48 px, outlined fields whose labels keep their place,
+ * and all text doubling with the root. Leaves the standard size set. Failures are soft, so one
+ * walk reports every screen.
  */
 export async function expectLayoutHoldsAtBothTextSizes(
   page: Page,
@@ -512,11 +513,16 @@ export async function expectLayoutHoldsAtBothTextSizes(
   await settled(page);
   await setRootTextScale(page, 1);
   await page.evaluate(() => window.scrollTo(0, 0));
+  // Floating labels move to their place for the text size with a transition.
+  await settled(page);
   expect.soft(await layoutFindings(page, options), `${screen} at standard text size`).toEqual([]);
+  expect.soft(await fieldFindings(page), `${screen}: fields at standard text size`).toEqual([]);
   await recordTextSizes(page);
   await setRootTextScale(page, DOUBLE_TEXT);
   await page.evaluate(() => window.scrollTo(0, 0));
+  await settled(page);
   expect.soft(await layoutFindings(page, options), `${screen} at double text size`).toEqual([]);
+  expect.soft(await fieldFindings(page), `${screen}: fields at double text size`).toEqual([]);
   expect
     .soft(await textNotScaled(page, DOUBLE_TEXT, options), `${screen}: text that keeps its size`)
     .toEqual([]);

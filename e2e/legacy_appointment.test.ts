@@ -1,22 +1,19 @@
 import { seriousViolations } from './a11y';
-import type { Page } from '@playwright/test';
-import { expect, signInAs, test } from './fixtures';
+import { expect, test } from './fixtures';
 import { expectLayoutHoldsAtBothTextSizes } from './layout_checks';
 import {
   answerReturnRide,
   chooseReason,
   chooseTime,
-  dayFromToday,
   enterAppointment,
   failNextRulesCheck,
   field,
   forgetFailedLoads,
   openLegacyRequestFlow,
+  openLegacyRequestFlowAsMia,
   passDateStep,
-  pickDay,
   pickApprovedFacility,
   searchAddress,
-  SERVICE_DAY_OFFSET,
   shownRoute,
   TOM_HOME,
   WALK_FACILITY,
@@ -238,29 +235,10 @@ test('the walk through the steps, a second stop, and no ride back', async ({ pag
   await expect(shownRoute(page, 'appointment_screen')).toHaveCount(0);
 });
 
-/** Mia chooses her plan of the older platform at sign-in; it asks for no approved facilities. */
-async function openAsMia(page: Page): Promise<void> {
-  await signInAs(page, 'mia.mixed');
-  const choose = page.getByRole('dialog', { name: 'Choose plan' });
-  await choose.getByRole('radio', { name: 'Sunrise Health Plan' }).check();
-  await choose.getByRole('button', { name: 'Continue' }).click();
-  await expect(page.getByRole('button', { name: 'Open Navigation Menu' }).first()).toBeVisible();
-  await page.goto('/#/gallery');
-  await page.reload();
-  await page.getByRole('button', { name: 'Older request flow' }).click();
-  await page.getByRole('button', { name: 'Start a request' }).click();
-  await pickDay(page, dayFromToday(SERVICE_DAY_OFFSET), { value: 0 });
-  await page
-    .getByRole('dialog', { name: 'Mileage Reimbursement' })
-    .getByRole('button', { name: 'No Thanks' })
-    .click();
-  await expect(page.getByRole('heading', { level: 1, name: 'Appointments' })).toBeVisible();
-}
-
 test("a provider's place found without a name or phone asks for them before it is taken", async ({
   page,
 }) => {
-  await openAsMia(page);
+  await openLegacyRequestFlowAsMia(page);
   const leg = page.getByRole('region', { name: 'Appointment 1' });
   await chooseReason(page, leg, 'Medical Appointment');
 

@@ -1,8 +1,14 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { seriousViolations } from './a11y';
-import { expect, expectHomeShown, SANDBOX_URL, signInAs, test } from './fixtures';
+import { messageTable as es } from '../src/l10n/messages_es';
+import { seriousViolations, settled } from './a11y';
+import { expect, expectHomeShown, SANDBOX_URL, setDeviceLanguage, signInAs, test } from './fixtures';
 import { cards, selectDay } from './home_page';
-import { expectLayoutHoldsAtBothTextSizes } from './layout_checks';
+import {
+  DOUBLE_TEXT,
+  expectLayoutHoldsAtBothTextSizes,
+  fieldFindings,
+  setRootTextScale,
+} from './layout_checks';
 import { dayFromToday, field, forgetFailedLoads, shownRoute } from './legacy_flow_steps';
 import {
   BOOKED_SERVICE_OFFSET,
@@ -200,6 +206,35 @@ test('a weekly series that starts after the day picked, stored although its answ
     [iso(second), ['booked']],
   ]);
   forgetFailedLoads(consoleErrors, 500);
+});
+
+test('the number entry keeps its label clear of the number at double text size, in English and Spanish', async ({
+  page,
+}) => {
+  await walkToRepeatingSettings(page);
+  const settings = shownRoute(page, 'recurring_trip_settings_screen');
+  const found: string[] = [];
+  for (const [language, after, title, done] of [
+    ['en-US', 'After', 'Enter Occurrences', 'Done'],
+    ['es-ES', es.after, es.enterOccurrences, es.done],
+  ] as const) {
+    await setDeviceLanguage(page, language);
+    await settings.getByRole('radio', { name: after, exact: true }).check();
+    await settings.getByTestId('afterInputId').click();
+    const numberPage = page.getByRole('dialog', { name: title });
+    await expect(numberPage.getByRole('textbox', { name: title })).toHaveValue('1');
+    for (const scale of [1, DOUBLE_TEXT]) {
+      await setRootTextScale(page, scale);
+      // The label moves to its new place with a transition.
+      await settled(page);
+      found.push(...(await fieldFindings(page)).map((f) => `${f} (${language}, ${scale}x text)`));
+      found.push(...(await seriousViolations(page, `number entry (${language}, ${scale}x text)`)));
+    }
+    await expectLayoutHoldsAtBothTextSizes(page, `number entry (${language})`);
+    await numberPage.getByRole('button', { name: done }).click();
+    await expect(numberPage).toBeHidden();
+  }
+  expect(found).toEqual([]);
 });
 
 /** On weekly settings ticked on the start's weekday only: unticks it, and Save is refused. */

@@ -8,6 +8,7 @@ import type { MemberTrip } from '../../models/trips/member_trip';
 import { AppColors } from '../../theme/app_colors';
 import { modalStack } from '../../widgets/overlay/modal_stack';
 import { useLoc } from '../../widgets/use_loc';
+import { flowFieldSx, flowFrameSx, flowInputStyle } from './tap_field';
 
 /** How a repeating request repeats; nothing, and no space, without a recurrence. */
 export function RepeatingTripInfoBanner({ trip }: { trip: MemberTrip }) {
@@ -116,6 +117,7 @@ export function NumberInputScreen({
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <TextField
           autoFocus
+          sx={flowFieldSx}
           label={title}
           value={text}
           onChange={(e) => {
@@ -127,7 +129,10 @@ export function NumberInputScreen({
             setText(digits);
             controller.text = digits;
           }}
-          slotProps={{ htmlInput: { inputMode: 'numeric' } }}
+          slotProps={{
+            input: { sx: flowFrameSx },
+            htmlInput: { inputMode: 'numeric', style: flowInputStyle },
+          }}
         />
         <Button
           fullWidth

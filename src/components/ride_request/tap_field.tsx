@@ -10,11 +10,12 @@ const GREYED = '#EEEEEE';
 /** MUI's outlined-field measures (its pixels at the standard text size) in text units. */
 const px = (n: number) => `${n / 16}rem`;
 
-/** The look of the flow's outlined fields. */
-export const flowFieldSx = {
-  '& .MuiOutlinedInput-root.Mui-error .MuiOutlinedInput-notchedOutline': { borderColor: 'error.main' },
-  // MUI places the label and pads the value in pixels: in text units the floating label stays on
-  // the outline and above the value when the text grows, as its gap in the outline does.
+/**
+ * MUI places an outlined field's label and pads its value in pixels: in text units the floating
+ * label stays on the outline and above the value when the text grows, as its gap in the outline
+ * does. For any outlined field that must hold at large text.
+ */
+export const outlinedFieldTextUnitsSx = {
   '& .MuiInputLabel-outlined': { transform: `translate(${px(14)}, ${px(16)}) scale(1)` },
   '& .MuiInputLabel-outlined.MuiInputLabel-sizeSmall': {
     transform: `translate(${px(14)}, ${px(9)}) scale(1)`,
@@ -23,9 +24,8 @@ export const flowFieldSx = {
     transform: `translate(${px(14)}, ${px(-9)}) scale(0.75)`,
   },
   // The outline's gap for the raised label, in the same units, so that it stays under the label.
-  // The outline's copy of the label only sizes the gap: it is never shown.
-  '& .MuiOutlinedInput-notchedOutline': { borderColor: TEAL, padding: `0 ${px(8)}` },
-  '& legend > span': { visibility: 'hidden', paddingLeft: px(5), paddingRight: px(5) },
+  '& .MuiOutlinedInput-notchedOutline': { padding: `0 ${px(8)}` },
+  '& legend > span': { paddingLeft: px(5), paddingRight: px(5) },
   '& .MuiOutlinedInput-input': { padding: `${px(16.5)} ${px(14)}` },
   '& .MuiInputBase-sizeSmall .MuiOutlinedInput-input': { padding: `${px(8.5)} ${px(14)}` },
   '& .MuiOutlinedInput-root.MuiInputBase-multiline': { padding: `${px(16.5)} ${px(14)}` },
@@ -33,6 +33,18 @@ export const flowFieldSx = {
     padding: `${px(8.5)} ${px(14)}`,
   },
   '& .MuiInputBase-multiline .MuiOutlinedInput-input': { padding: 0 },
+} as const;
+
+/** The look of the flow's outlined fields, in text units. */
+export const flowFieldSx = {
+  ...outlinedFieldTextUnitsSx,
+  '& .MuiOutlinedInput-root.Mui-error .MuiOutlinedInput-notchedOutline': { borderColor: 'error.main' },
+  '& .MuiOutlinedInput-notchedOutline': {
+    ...outlinedFieldTextUnitsSx['& .MuiOutlinedInput-notchedOutline'],
+    borderColor: TEAL,
+  },
+  // The outline's copy of the label only sizes the gap: it is never shown.
+  '& legend > span': { ...outlinedFieldTextUnitsSx['& legend > span'], visibility: 'hidden' },
 } as const;
 
 /**

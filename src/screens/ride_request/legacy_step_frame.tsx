@@ -3,6 +3,7 @@ import { useRef, type KeyboardEvent, type ReactNode } from 'react';
 import { useNavigator } from '../../navigation/navigator_view';
 import { ScreenBase } from '../../navigation/screen_base';
 import { rem } from '../../theme/rem';
+import { outlinedFieldTextUnitsSx } from '../../components/ride_request/tap_field';
 import { BackArrowButton } from '../../widgets/back_arrow_button';
 import { StartOverButton } from './start_over_button';
 
@@ -95,7 +96,7 @@ export function PickerField({
         },
         inputLabel: { shrink: value !== '' || placeholder !== undefined ? true : undefined },
       }}
-      sx={{ '& .MuiInputBase-root': { minHeight: 48, fontSize: rem(16) } }}
+      sx={{ ...outlinedFieldTextUnitsSx, '& .MuiInputBase-root': { minHeight: 48, fontSize: rem(16) } }}
     />
   );
 }

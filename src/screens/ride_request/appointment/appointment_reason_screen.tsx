@@ -2,6 +2,7 @@ import { Box, List, ListItem, ListItemButton, ListItemText, TextField } from '@m
 import { useState } from 'react';
 import { showBottomSheet } from '../../../components/bottom_sheet';
 import { BottomSheetHeader } from '../../../components/bottom_sheet_header';
+import { outlinedFieldTextUnitsSx } from '../../../components/ride_request/tap_field';
 import { reasonRows } from '../../../providers/ride_request/appointment_step_rules';
 import type { RequestARideFlow } from '../../../providers/ride_request/request_a_ride_flow';
 import { rem } from '../../../theme/rem';
@@ -31,7 +32,7 @@ export function AppointmentReasonScreen({
         value={search}
         onChange={(e) => setSearch(e.target.value)}
         slotProps={{ htmlInput: { type: 'search', style: { fontSize: rem(16) } } }}
-        sx={{ flexShrink: 0, mt: 1, '& .MuiInputBase-root': { minHeight: 48 } }}
+        sx={{ ...outlinedFieldTextUnitsSx, flexShrink: 0, mt: 1, '& .MuiInputBase-root': { minHeight: 48 } }}
       />
       <List sx={{ overflowY: 'auto', flex: 1 }} aria-label={loc.appointments.appointmentReasonLabel}>
         {rows.map((row, i) => (

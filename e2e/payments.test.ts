@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { seriousViolations } from './a11y';
-import { expect, expectHomeShown, SANDBOX_URL, signInAs, test } from './fixtures';
+import { expect, expectFailedLoads, expectHomeShown, SANDBOX_URL, signInAs, test } from './fixtures';
 import { DOUBLE_TEXT, expectLayoutHoldsAtBothTextSizes, setRootTextScale } from './layout_checks';
 import { messageTable as es } from '../src/l10n/messages_es';
 
@@ -352,4 +352,49 @@ test('a caregiver opens a dependent’s payments from the people screen', async 
   await expect(sheet).toHaveCount(0);
   await expect(profile(page).getByRole('banner').getByText('Lily Caregiver')).toBeVisible();
   await expect(cards(page)).toHaveCount(3);
+});
+
+test('a dependent’s payments whose people list fails offer another try, never the caregiver’s own', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  await page.clock.install();
+  await request.post(`${SANDBOX_URL}/__sandbox/remote-config`, {
+    data: {
+      member_caregiver_enabled: true,
+      member_app_timeout_seconds: 3600,
+      member_app_timeout_warning_seconds: 2700,
+    },
+  });
+  await signInAs(page, 'cara.caregiver');
+  await expectHomeShown(page);
+  await page.getByRole('button', { name: 'Open Navigation Menu' }).click();
+  await page.getByRole('button', { name: 'Profile', exact: true }).click();
+  await profile(page).getByRole('button', { name: 'People', exact: true }).click();
+  await profile(page)
+    .getByRole('button', { name: /Lily Caregiver/ })
+    .click();
+  // The member lingers until the people rows held are out of date; fetching them again fails.
+  await request.post(`${SANDBOX_URL}/__sandbox/faults`, {
+    data: {
+      path: '/personorg/personadmin/v1/personpersonrelationships',
+      method: 'GET',
+      status: 500,
+      count: 1000,
+    },
+  });
+  await page.clock.fastForward('11:00');
+  await profile(page).getByRole('button', { name: 'Payments', exact: true }).click();
+  const retry = shownMain(page).getByRole('button', { name: 'Failed to load. Try again.' });
+  await expect(retry).toBeVisible();
+  await expect(cards(page)).toHaveCount(0);
+  await expect(shownMain(page).getByText('No payment history found')).toHaveCount(0);
+  expect(await seriousViolations(page, 'payments whose member failed to load')).toEqual([]);
+  await expectLayoutHoldsAtBothTextSizes(page, 'payments whose member failed to load');
+  await request.delete(`${SANDBOX_URL}/__sandbox/faults`);
+  await retry.click();
+  await expect(profile(page).getByRole('banner').getByText('Lily Caregiver')).toBeVisible();
+  await expect(cards(page)).toHaveCount(3);
+  expectFailedLoads(consoleErrors, 500);
 });

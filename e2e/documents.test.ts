@@ -246,8 +246,7 @@ async function walkFailedTripPicker(page: Page, t: typeof TRIP_PICKER_TEXTS, whe
   await expect(retry).toBeVisible();
   await expect(visible(page).getByText(t.noTrips)).toHaveCount(0);
   expect(await scan(page, where)).toEqual([]);
-  // The calendar's own day numbers are checked with the calendar: here only what stands under it.
-  await expectLayoutHoldsAtBothTextSizes(page, where, { ignore: ['[role="grid"]'] });
+  await expectLayoutHoldsAtBothTextSizes(page, where);
   await retry.click();
   await expect(retry).toBeVisible();
 
@@ -261,6 +260,7 @@ test('trips that fail to load offer a retry, never "No trips found"', async ({ p
   await visible(page).getByRole('button', { name: 'Switch to month view' }).click();
   await pickDay(page, 2);
   await expect(visible(page).getByRole('checkbox', { name: /V-6001-1$/ })).toBeVisible();
+  await expectLayoutHoldsAtBothTextSizes(page, 'trip picker, month view');
   expectFailedLoads(consoleErrors, 500);
 });
 

@@ -3,15 +3,39 @@ import { seriousViolations as scan } from './a11y';
 import { expectLayoutHoldsAtBothTextSizes } from './layout_checks';
 import { expect, expectFailedLoads, expectHomeShown, SANDBOX_URL, signInAs, test } from './fixtures';
 import { cards as homeCards, dayFromToday, selectDay } from './home_page';
+import { messageTable as es } from '../src/l10n/messages_es';
 
 const visible = (page: Page) => page.locator('[data-tab="PROFILE"]');
 
-async function openDocuments(page: Page): Promise<void> {
-  await signInAs(page, 'tom.tolvik');
-  await page.getByRole('button', { name: 'Open Navigation Menu' }).click();
-  await page.getByRole('button', { name: 'Profile', exact: true }).click();
-  await visible(page).getByRole('button', { name: 'Documents', exact: true }).click();
-  await expect(visible(page).getByRole('heading', { name: 'Added Documents' })).toBeVisible();
+const TRIP_PICKER_TEXTS = {
+  signIn: 'Sign in',
+  menu: 'Open Navigation Menu',
+  profile: 'Profile',
+  documents: 'Documents',
+  added: 'Added Documents',
+  addDocument: 'Add document',
+  findService: 'Find service',
+  retry: 'Failed to load. Try again.',
+  noTrips: 'No trips found.',
+};
+const SPANISH_TRIP_PICKER_TEXTS: typeof TRIP_PICKER_TEXTS = {
+  signIn: es.signIn,
+  menu: es.openNavigationMenu,
+  profile: es.profile,
+  documents: es.documents,
+  added: es.addedDocumentsTitle,
+  addDocument: es.addDocument,
+  findService: es.findService,
+  retry: es.failedToLoadTryAgain,
+  noTrips: es.noTripsFound,
+};
+
+async function openDocuments(page: Page, t = TRIP_PICKER_TEXTS): Promise<void> {
+  await signInAs(page, 'tom.tolvik', 'sandbox', t.signIn);
+  await page.getByRole('button', { name: t.menu }).click();
+  await page.getByRole('button', { name: t.profile, exact: true }).click();
+  await visible(page).getByRole('button', { name: t.documents, exact: true }).click();
+  await expect(visible(page).getByRole('heading', { name: t.added })).toBeVisible();
 }
 
 const dayName = new Intl.DateTimeFormat('en-US', {
@@ -207,29 +231,46 @@ test('an answer far larger than the page asked for draws a page, and a page more
   await expect(cards(page).last()).toHaveAccessibleName(`Document details, bulk_${drawn + 4}.pdf`);
 });
 
-test('trips that fail to load offer a retry, never "No trips found"', async ({ page, consoleErrors }) => {
-  await openDocuments(page);
-  await visible(page).getByRole('button', { name: 'Add document' }).click();
+/**
+ * Opens the trip picker while every trips answer fails, checks the failure is offered as a retry
+ * (and scanned), then lets the trips load again; yields once the retry has brought them back.
+ */
+async function walkFailedTripPicker(page: Page, t: typeof TRIP_PICKER_TEXTS, where: string): Promise<void> {
+  await openDocuments(page, t);
+  await visible(page).getByRole('button', { name: t.addDocument }).click();
   await page.request.post(`${SANDBOX_URL}/__sandbox/faults`, {
     data: { path: '/membertrips/trips/v1/GetTripViewDocSummary', status: 500, count: 1000 },
   });
-  await visible(page).getByRole('button', { name: 'Find service' }).click();
-  const retry = visible(page).getByRole('button', { name: 'Failed to load. Try again.' });
+  await visible(page).getByRole('button', { name: t.findService }).click();
+  const retry = visible(page).getByRole('button', { name: t.retry });
   await expect(retry).toBeVisible();
-  await expect(visible(page).getByText('No trips found.')).toHaveCount(0);
-  expect(await scan(page, 'trips that failed to load')).toEqual([]);
-  // The calendar's own day numbers are checked with the calendar: here only what stands under it.
-  await expectLayoutHoldsAtBothTextSizes(page, 'trips that failed to load', { ignore: ['[role="grid"]'] });
+  await expect(visible(page).getByText(t.noTrips)).toHaveCount(0);
+  expect(await scan(page, where)).toEqual([]);
+  await expectLayoutHoldsAtBothTextSizes(page, where);
   await retry.click();
   await expect(retry).toBeVisible();
 
   await page.request.delete(`${SANDBOX_URL}/__sandbox/faults`);
   await retry.click();
   await expect(retry).toHaveCount(0);
+}
+
+test('trips that fail to load offer a retry, never "No trips found"', async ({ page, consoleErrors }) => {
+  await walkFailedTripPicker(page, TRIP_PICKER_TEXTS, 'trips that failed to load');
   await visible(page).getByRole('button', { name: 'Switch to month view' }).click();
   await pickDay(page, 2);
   await expect(visible(page).getByRole('checkbox', { name: /V-6001-1$/ })).toBeVisible();
+  await expectLayoutHoldsAtBothTextSizes(page, 'trip picker, month view');
   expectFailedLoads(consoleErrors, 500);
+});
+
+test.describe('in Spanish', () => {
+  test.use({ locale: 'es-ES' });
+
+  test('trips that fail to load offer a retry, never "No trips found"', async ({ page, consoleErrors }) => {
+    await walkFailedTripPicker(page, SPANISH_TRIP_PICKER_TEXTS, 'trips that failed to load, Spanish');
+    expectFailedLoads(consoleErrors, 500);
+  });
 });
 
 test('the menu’s document shortcut opens the upload at once; a filter narrows the list to one request', async ({

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { seriousViolations } from './a11y';
-import { expect, expectHomeShown, SANDBOX_URL, signInAs, test } from './fixtures';
+import { expect, expectFailedLoads, expectHomeShown, SANDBOX_URL, signInAs, test } from './fixtures';
 import { DOUBLE_TEXT, expectLayoutHoldsAtBothTextSizes, setRootTextScale } from './layout_checks';
 import { messageTable as es } from '../src/l10n/messages_es';
 
@@ -353,3 +353,86 @@ test('a caregiver opens a dependent’s payments from the people screen', async 
   await expect(profile(page).getByRole('banner').getByText('Lily Caregiver')).toBeVisible();
   await expect(cards(page)).toHaveCount(3);
 });
+
+const memberFailureCases = [
+  {
+    language: 'English',
+    locale: 'en-US',
+    secondHistory: false,
+    t: {
+      ...ENGLISH,
+      people: 'People',
+      retry: 'Failed to load. Try again.',
+      noHistory: 'No payment history found',
+      card: 'Payment details, ',
+    },
+  },
+  {
+    language: 'Spanish',
+    locale: 'es-ES',
+    secondHistory: true,
+    t: {
+      ...SPANISH,
+      people: es.people,
+      retry: es.failedToLoadTryAgain,
+      noHistory: es.noPaymentHistoryFound,
+      card: `${es.paymentDetails}, `,
+    },
+  },
+];
+
+for (const { language, locale, secondHistory, t } of memberFailureCases) {
+  test.describe(`${secondHistory ? 'second' : 'first'} history in ${language}`, () => {
+    test.use({ locale });
+
+    test('a dependent’s payments whose people list fails offer another try, never the caregiver’s own', async ({
+      page,
+      request,
+      consoleErrors,
+    }) => {
+      await page.clock.install();
+      await request.post(`${SANDBOX_URL}/__sandbox/remote-config`, {
+        data: {
+          member_caregiver_enabled: true,
+          member_payments_screen_v2: secondHistory,
+          member_app_timeout_seconds: 3600,
+          member_app_timeout_warning_seconds: 2700,
+        },
+      });
+      await signInAs(page, 'cara.caregiver', 'sandbox', t.signIn);
+      if (t.menu === ENGLISH.menu) await expectHomeShown(page);
+      await page.getByRole('button', { name: t.menu }).click();
+      await page.getByRole('button', { name: t.profile, exact: true }).click();
+      await profile(page).getByRole('button', { name: t.people, exact: true }).click();
+      await profile(page)
+        .getByRole('button', { name: /Lily Caregiver/ })
+        .click();
+      // The member lingers until the people rows held are out of date; fetching them again fails.
+      await request.post(`${SANDBOX_URL}/__sandbox/faults`, {
+        data: {
+          path: '/personorg/personadmin/v1/personpersonrelationships',
+          method: 'GET',
+          status: 500,
+          count: 1000,
+        },
+      });
+      await page.clock.fastForward('11:00');
+      await profile(page).getByRole('button', { name: t.payments, exact: true }).click();
+      const shownCards = shownMain(page).getByRole('button', { name: new RegExp(`^${t.card}`) });
+      const retry = shownMain(page).getByRole('button', { name: t.retry });
+      await expect(retry).toBeVisible();
+      await expect(shownCards).toHaveCount(0);
+      await expect(shownMain(page).getByText(t.noHistory)).toHaveCount(0);
+      const where = `payments whose member failed to load, ${language}`;
+      expect(await seriousViolations(page, where)).toEqual([]);
+      await expectLayoutHoldsAtBothTextSizes(page, where);
+      await request.delete(`${SANDBOX_URL}/__sandbox/faults`);
+      await retry.click();
+      // The first history names the member in its title, the second in its payee field.
+      const member = secondHistory ? shownMain(page) : profile(page).getByRole('banner');
+      await expect(member.getByText('Lily Caregiver')).toBeVisible();
+      await expect(shownCards).toHaveCount(3);
+      expectFailedLoads(consoleErrors, 500);
+    });
+  });
+}

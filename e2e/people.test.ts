@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { seriousViolations } from './a11y';
 import { expectLayoutHoldsAtBothTextSizes } from './layout_checks';
 import { expect, expectFailedLoads, expectHomeShown, SANDBOX_URL, signInAs, test } from './fixtures';
+import { messageTable as es } from '../src/l10n/messages_es';
 
 const CARA = 1003;
 const TOM = 1005;
@@ -27,29 +28,59 @@ test('a caregiver’s people load: the quick add offers a passenger and a depend
   await expect(sheet).toHaveCount(0);
 });
 
-test('the quick add offers another try when the kinds of person cannot be loaded', async ({
-  page,
-  request,
-  consoleErrors,
-}) => {
-  await signInAs(page, 'cara.caregiver');
-  await expectHomeShown(page);
-  await request.post(`${SANDBOX_URL}/__sandbox/faults`, {
-    data: { path: '/personorg/organization/v1/orgsByPerson', status: 500, count: 1000 },
+const QUICK_ADD_TEXTS = {
+  signIn: 'Sign in',
+  menu: 'Open Navigation Menu',
+  person: 'Person',
+  sheet: 'Select type of person',
+  retry: 'Failed to load. Try again.',
+  addPassenger: 'Add passenger',
+};
+const quickAddCases: [string, string, typeof QUICK_ADD_TEXTS][] = [
+  ['English', 'en-US', QUICK_ADD_TEXTS],
+  [
+    'Spanish',
+    'es-ES',
+    {
+      signIn: es.signIn,
+      menu: es.openNavigationMenu,
+      person: es.personLabel,
+      sheet: es.selectTypeOfPerson,
+      retry: es.failedToLoadTryAgain,
+      addPassenger: es.addPassenger,
+    },
+  ],
+];
+
+for (const [language, locale, t] of quickAddCases) {
+  test.describe(`in ${language}`, () => {
+    test.use({ locale });
+
+    test('the quick add offers another try when the kinds of person cannot be loaded', async ({
+      page,
+      request,
+      consoleErrors,
+    }) => {
+      await signInAs(page, 'cara.caregiver', 'sandbox', t.signIn);
+      if (t === QUICK_ADD_TEXTS) await expectHomeShown(page);
+      await request.post(`${SANDBOX_URL}/__sandbox/faults`, {
+        data: { path: '/personorg/organization/v1/orgsByPerson', status: 500, count: 1000 },
+      });
+      await page.getByRole('button', { name: t.menu }).click();
+      await page.getByRole('button', { name: t.person, exact: true }).click();
+      const sheet = page.getByRole('dialog', { name: t.sheet });
+      const retry = sheet.getByRole('button', { name: t.retry });
+      await expect(retry).toBeVisible();
+      await expect(sheet.getByRole('radio')).toHaveCount(0);
+      expect(await seriousViolations(page, `add-type sheet that failed to load, ${language}`)).toEqual([]);
+      await expectLayoutHoldsAtBothTextSizes(page, `add-type sheet that failed to load, ${language}`);
+      await request.delete(`${SANDBOX_URL}/__sandbox/faults`);
+      await retry.click();
+      await expect(sheet.getByRole('radio', { name: t.addPassenger })).toBeVisible();
+      expectFailedLoads(consoleErrors, 500);
+    });
   });
-  await openMenu(page);
-  await page.getByRole('button', { name: 'Person', exact: true }).click();
-  const sheet = page.getByRole('dialog', { name: 'Select type of person' });
-  const retry = sheet.getByRole('button', { name: 'Failed to load. Try again.' });
-  await expect(retry).toBeVisible();
-  await expect(sheet.getByRole('radio')).toHaveCount(0);
-  expect(await seriousViolations(page, 'add-type sheet that failed to load')).toEqual([]);
-  await expectLayoutHoldsAtBothTextSizes(page, 'add-type sheet that failed to load');
-  await request.delete(`${SANDBOX_URL}/__sandbox/faults`);
-  await retry.click();
-  await expect(sheet.getByRole('radio', { name: 'Add passenger' })).toBeVisible();
-  expectFailedLoads(consoleErrors, 500);
-});
+}
 
 test('the menu’s quick add opens the add-person sheet for the chosen kind', async ({ page }) => {
   await signInAs(page, 'cara.caregiver');

@@ -64,6 +64,8 @@ export abstract class PaymentsProviderBase<Item, Answer> extends ChangeNotifier 
   statusDetailsResponse: ApiResponse<StatusDetail[]> | undefined;
   requestTypesResponse: ApiResponse<RequestType[]> | undefined;
   protected _selectedMember: PersonRel | undefined;
+  /** The member asked for could not be looked up, so nobody's payments are shown in their place. */
+  memberLoadFailed = false;
   paymentStartDate: DateTime = PaymentHistoryHelpers.getDefaultStartDate();
   paymentEndDate: DateTime = DateTime.local();
 
@@ -126,7 +128,32 @@ export abstract class PaymentsProviderBase<Item, Answer> extends ChangeNotifier 
     this.isLoadingMore = false;
     this.paymentHistoryResponse = undefined;
     this._selectedMember = undefined;
+    this.memberLoadFailed = false;
     this._setDefaultRange();
+  }
+
+  /**
+   * Called with the row found for `personId` after the people list loaded. When that list failed and
+   * the person is not the signed-in one (nor unknown, -1), the signed-in person's payments must not
+   * stand in for theirs: the history becomes a failed load to try again. Yields whether it did.
+   */
+  async failWhenMemberUnavailable(
+    personId: number,
+    member: PersonRel | undefined,
+    peopleFailed: boolean,
+  ): Promise<boolean> {
+    if (member !== undefined || !peopleFailed || personId < 0) return false;
+    let signedIn: number | undefined;
+    try {
+      signedIn = await this._session.loggedInPersonId();
+    } catch {
+      signedIn = undefined;
+    }
+    if (personId === signedIn) return false;
+    this._generation++;
+    this.memberLoadFailed = true;
+    this.notifyListeners();
+    return true;
   }
 
   private _setDefaultRange(): void {

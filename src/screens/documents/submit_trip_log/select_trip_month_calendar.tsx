@@ -162,6 +162,8 @@ export function SelectTripMonthCalendar({
                     sx={{
                       width: '100%',
                       minHeight: 48,
+                      // A button's own text size is the browser's fixed one: the day grows with the text.
+                      fontSize: '1rem',
                       borderRadius: '50%',
                       flexDirection: 'column',
                       bgcolor: isSelected

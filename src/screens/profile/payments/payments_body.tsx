@@ -1,4 +1,4 @@
-import { Box, CircularProgress, Typography } from '@mui/material';
+import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import type { ReactNode, RefObject } from 'react';
 import { Error as ErrorPanel } from '../../../components/error';
 import { Loading } from '../../../components/loading';
@@ -50,6 +50,18 @@ export function PaymentsBody({
           <CircularProgress aria-label={loc.common.genericLoadingMessage} />
         </Box>
       ) : null}
+    </Box>
+  );
+}
+
+/** In place of the whole history when the member it is for could not be looked up. */
+export function PaymentsMemberLoadFailed({ onRetry }: { onRetry: () => void }) {
+  const loc = useLoc();
+  return (
+    <Box sx={{ p: 2, textAlign: 'center' }}>
+      <Button onClick={onRetry} sx={{ minHeight: 48 }}>
+        {loc.common.failedToLoadTryAgain}
+      </Button>
     </Box>
   );
 }

@@ -1,11 +1,12 @@
 import { useCallback, useRef } from 'react';
 import { useProvider, useRegistry } from '../../../components/provider_scope';
+import { DataError } from '../../../models/data_result';
 import { useLoadOnce } from '../../../components/use_load_once';
 import { PaymentsProvider } from '../../../providers/payments/payments_provider';
 import { PeopleProvider } from '../../../providers/people/people_provider';
 import { useLoc } from '../../../widgets/use_loc';
 import { PaymentCard } from './payment_card';
-import { PaymentsBody, PaymentsScreenFrame } from './payments_body';
+import { PaymentsBody, PaymentsMemberLoadFailed, PaymentsScreenFrame } from './payments_body';
 import { showPaymentFiltersBottomSheet } from './payment_filters_bottom_sheet';
 import { pickPaymentDate } from './payment_date_range_field';
 import { PaymentRangeRow, uniqueKeys } from './payments_header';
@@ -26,7 +27,10 @@ export function PaymentsScreen({ args }: { args: PaymentsScreenArguments }) {
     provider.reset();
     await people.loadPeopleViewModel();
     const viewModel = people.peopleViewModel.dataMaybe;
-    provider.selectedMember = viewModel?.personRels.find((r) => r.personId === args.personId);
+    const member = viewModel?.personRels.find((r) => r.personId === args.personId);
+    const peopleFailed = people.peopleViewModel instanceof DataError;
+    if (await provider.failWhenMemberUnavailable(args.personId, member, peopleFailed)) return;
+    provider.selectedMember = member;
     await provider.resetPaymentDateRangeToDefault();
     await provider.fetchStatusDetails();
     await provider.fetchRequestTypes();
@@ -64,20 +68,21 @@ export function PaymentsScreen({ args }: { args: PaymentsScreenArguments }) {
 
   const items = provider.shownOf(provider.items);
   const keys = uniqueKeys(items.map((item) => `${item.requestAssignmentId}|${item.tripDate ?? 'null'}`));
-  const body =
-    response === undefined ? null : (
-      <>
-        {header}
-        <PaymentsBody
-          response={response}
-          hasEntries={items.length > 0}
-          cards={items.map((item, i) => ({ key: keys[i] ?? String(i), card: <PaymentCard item={item} /> }))}
-          isLoadingMore={provider.isLoadingMore}
-          listRef={listRef}
-          onRetry={() => void fetchData()}
-        />
-      </>
-    );
+  const body = provider.memberLoadFailed ? (
+    <PaymentsMemberLoadFailed onRetry={() => void fetchData()} />
+  ) : response === undefined ? null : (
+    <>
+      {header}
+      <PaymentsBody
+        response={response}
+        hasEntries={items.length > 0}
+        cards={items.map((item, i) => ({ key: keys[i] ?? String(i), card: <PaymentCard item={item} /> }))}
+        isLoadingMore={provider.isLoadingMore}
+        listRef={listRef}
+        onRetry={() => void fetchData()}
+      />
+    </>
+  );
 
   return <PaymentsScreenFrame subtitle={subtitle}>{body}</PaymentsScreenFrame>;
 }

@@ -7,7 +7,14 @@ import { FakeApiClient } from '../../../networking/fake_api_client';
 import { PaymentsProvider } from '../../../providers/payments/payments_provider';
 import { paymentsTestWorld } from '../../../providers/payments/payments_test_kit';
 import { PaymentsV2Provider } from '../../../providers/payments/payments_v2_provider';
-import { FakeContactRepository, FakeProfileRepository, summary } from '../../../providers/profile/profile_test_fakes';
+import { PersonType } from '../../../models/people/person_type';
+import { PeopleProvider } from '../../../providers/people/people_provider';
+import { caregiverRow, peopleTestKit } from '../../../providers/people/people_test_kit';
+import {
+  FakeContactRepository,
+  FakeProfileRepository,
+  summary,
+} from '../../../providers/profile/profile_test_fakes';
 import { profileKit, renderScreen } from '../profile_test_kit';
 import { PaymentsScreen } from './payments_screen';
 import { PaymentsScreenArguments, PaymentsV2ScreenArguments } from './payments_screen_arguments';
@@ -76,5 +83,55 @@ describe.each(screens)('the %s, given an answer far larger than the page asked f
     act(() => void fireEvent.scroll(window));
     await waitFor(() => expect(cards()).toHaveLength(20));
     expect(queries).toHaveLength(1);
+  });
+});
+
+/** The person ids a history query asked for, in either history's body. */
+const askedFor = (q: Record<string, unknown>): unknown => q['personId'] ?? (q['personIds'] as unknown[])[0];
+
+describe.each(screens)('the %s of a member a caregiver opens', (_name, make) => {
+  function open(personId: number) {
+    const { api, queries } = oversizedApi(1);
+    const world = paymentsTestWorld(api);
+    world.session.isCaregiver = true;
+    world.remote.caregiver = true;
+    const people = peopleTestKit({ signedInId: 1001 });
+    people.personCache.rows = [caregiverRow(2002, { relatedPersonTypeId: PersonType.Member.id })];
+    people.personCache.rowsFail = true;
+    const kit = profileKit({
+      appMode: AppMode.VarnOnly,
+      loggedIn: () => new DataSuccess(summary()),
+      profileRepository: new FakeProfileRepository(),
+      contactRepository: new FakeContactRepository(),
+    });
+    kit.registry.put(PeopleProvider, people.provider);
+    const [provider] = make(world);
+    kit.registry.put(provider.constructor as typeof PaymentsProvider, provider as PaymentsProvider);
+    const view =
+      provider instanceof PaymentsV2Provider ? (
+        <PaymentsV2Screen args={new PaymentsV2ScreenArguments(personId, false)} />
+      ) : (
+        <PaymentsScreen args={new PaymentsScreenArguments(personId, false)} />
+      );
+    renderScreen(kit, () => view);
+    return { queries, people };
+  }
+
+  it('offers another try when the people list fails, never the caregiver’s own payments', async () => {
+    const { queries, people } = open(2002);
+    const retry = await screen.findByRole('button', { name: 'Failed to load. Try again.' });
+    expect(queries).toEqual([]);
+    expect(screen.queryByText('No payment history found')).toBeNull();
+
+    people.personCache.rowsFail = false;
+    fireEvent.click(retry);
+    await waitFor(() => expect(queries.map(askedFor)).toEqual([2002]));
+    expect(screen.queryByRole('button', { name: 'Failed to load. Try again.' })).toBeNull();
+  });
+
+  it('still shows the signed-in person’s own payments when only the people list fails', async () => {
+    const { queries } = open(1001);
+    await waitFor(() => expect(queries.map(askedFor)).toEqual([1001]));
+    expect(screen.queryByRole('button', { name: 'Failed to load. Try again.' })).toBeNull();
   });
 });

@@ -2,6 +2,7 @@ import { Box, Tab, Typography } from '@mui/material';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { Loading } from '../../../components/loading';
 import { useProvider, useRegistry } from '../../../components/provider_scope';
+import { DataError } from '../../../models/data_result';
 import { SelectionListSheet } from '../../../components/selection_list_sheet';
 import { SingleItemSelectMode } from '../../../components/selection_list_sheet_config';
 import { useLoadOnce } from '../../../components/use_load_once';
@@ -15,7 +16,7 @@ import { MemberSelectionSheetView } from './member_selection_sheet';
 import { pickPaymentDate } from './payment_date_range_field';
 import { showPaymentV2FiltersBottomSheet } from './payment_v2_filters_bottom_sheet';
 import { PaymentV2Card } from './payment_v2_card';
-import { PaymentsBody, PaymentsScreenFrame } from './payments_body';
+import { PaymentsBody, PaymentsMemberLoadFailed, PaymentsScreenFrame } from './payments_body';
 import { DropDownBox } from './payment_choice_field';
 import { PaymentRangeRow, uniqueKeys } from './payments_header';
 import { useScrollEnd } from '../../../components/use_scroll_end';
@@ -41,7 +42,10 @@ export function PaymentsV2Screen({ args }: { args: PaymentsV2ScreenArguments }) 
     provider.reset();
     await people.loadPeopleViewModel();
     const viewModel = people.peopleViewModel.dataMaybe;
-    provider.setSelectedMember(viewModel?.personRels.find((r) => r.personId === args.personId));
+    const member = viewModel?.personRels.find((r) => r.personId === args.personId);
+    const peopleFailed = people.peopleViewModel instanceof DataError;
+    if (await provider.failWhenMemberUnavailable(args.personId, member, peopleFailed)) return;
+    provider.setSelectedMember(member);
     await provider.fetchMembersAvailableForFiltering(viewModel, people);
     await provider.resetPaymentDateRangeToDefault();
     await provider.fetchStatusDetails();
@@ -145,7 +149,8 @@ export function PaymentsV2Screen({ args }: { args: PaymentsV2ScreenArguments }) 
   const shown = provider.shownOf(tabItems);
   const keys = uniqueKeys(shown.map((item) => item.cardKey));
   let body: ReactNode;
-  if (response === undefined) body = firstLoad ? <Loading /> : null;
+  if (provider.memberLoadFailed) body = <PaymentsMemberLoadFailed onRetry={() => void fetchData()} />;
+  else if (response === undefined) body = firstLoad ? <Loading /> : null;
   else {
     body = (
       <>

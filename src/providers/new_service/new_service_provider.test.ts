@@ -422,11 +422,24 @@ describe('direct submission', () => {
   });
 
   it.each([
+    // An empty answer may come after the back end stored the booking: it is read back at once.
     [
-      'an empty answer',
+      'an empty answer, day booked',
       () => Promise.resolve(undefined),
-      [],
-      new SubmissionBlocked(SubmitBlockReason.unexpected),
+      [true],
+      new SubmissionResult(SubmissionResultKind.unconfirmed),
+    ],
+    [
+      'an empty answer, day empty',
+      () => Promise.resolve(undefined),
+      [false],
+      new SubmissionBlocked(SubmitBlockReason.network),
+    ],
+    [
+      'an empty answer, day unreadable',
+      () => Promise.resolve(undefined),
+      [new DataError<never>({})],
+      new SubmissionBlocked(SubmitBlockReason.unreadBack),
     ],
     [
       'a refused request',
@@ -463,7 +476,7 @@ describe('direct submission', () => {
     async (_name, upsert, dayAnswers, expected) => {
       const { h, p } = setup();
       h.api.upsert = upsert as () => Promise<unknown>;
-      h.days.push(...dayAnswers.map((booked) => day(booked)));
+      h.days.push(...dayAnswers.map((a) => (typeof a === 'boolean' ? day(a) : a)));
       await toSummary(h, p);
       await p.proceed();
       expect(await p.awaitSubmissionConclusion()).toEqual(expected);

@@ -160,7 +160,9 @@ export async function runIndeterminateSubmission(
     } else {
       log.severe('null response for upsertReservationV5');
       state.submissionNeedsDayCheck = true;
-      concludeSubmission(state, own, new SubmissionBlocked(SubmitBlockReason.unexpected));
+      // An empty answer may follow a stored booking (an empty 500, or an answer lost on the way):
+      // the member is told what the read-back finds, not asked to try again blindly.
+      concludeSubmission(state, own, await concludeFromDayCheck(state, own, log));
     }
   } catch (e) {
     state.submissionNeedsDayCheck = true;

@@ -328,6 +328,11 @@ export async function submitServiceAsync(state: NewServiceState, own: NewService
     onPostUncertain: () => {
       state.submissionNeedsDayCheck = true;
     },
+    onUnreadBack: () => {
+      state.submissionNeedsDayCheck = true;
+      concludeSubmission(state, own, new SubmissionBlocked(SubmitBlockReason.unreadBack));
+      state.notifyListeners();
+    },
   });
   own.submissionSession = session;
   session.start().catch((e: unknown) => {

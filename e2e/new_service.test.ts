@@ -696,6 +696,85 @@ test.describe('a booking whose answer is lost is read back where it lands', () =
     expectedFailures(consoleErrors, 503);
   });
 
+  test('a stepped booking stored before a 500 whose read-back fails stays on the summary, told in Spanish it may have gone through, and the next press finds it', async ({
+    page,
+    request,
+    consoleErrors,
+  }) => {
+    await request.post(`${SANDBOX_URL}/__sandbox/remote-config`, {
+      data: { member_use_async_reservation_submit: true },
+    });
+    await request.post(`${SANDBOX_URL}/__sandbox/booking`, { data: { upsert: 'bookThenFail' } });
+    await startRebooking(page);
+    await toSummaryInSedan(page);
+    // Once the booking is sent, the next read of the day fails: the read-back after the 500.
+    let sent = false;
+    let failing = 1;
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      if (r.method() !== 'OPTIONS' && r.url().includes('UpsertMultipleReservationsAsync')) {
+        sent = true;
+        asked.push('post');
+      }
+    });
+    await page.route('**/GetMemberTripDetails?*', async (route) => {
+      if (route.request().method() !== 'OPTIONS') {
+        asked.push('day');
+        if (sent && failing > 0) {
+          failing--;
+          await fault(request, { path: DAY, method: 'GET', status: 503 });
+        }
+      }
+      await route.continue();
+    });
+    await setDeviceLanguage(page, 'es-ES');
+    await page.getByRole('button', { name: es.submitService }).click();
+    await expect(page.getByText(es.reservationMayHaveGoneThroughMessage)).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(asked).toEqual(['day', 'post', 'day']);
+    await page.getByRole('tab', { name: es.itineraryTab }).click();
+    await expect(page.getByText(es.reservationMayHaveGoneThroughMessage)).toHaveCount(0);
+    await setDeviceLanguage(page, 'en-US');
+    await expectBookingKept(page);
+
+    // The next press reads it back first, finds it and sends nothing.
+    await page.getByRole('button', { name: 'Submit service' }).click();
+    await expect(page.getByRole('dialog', { name: 'Please review your trips' })).toBeVisible();
+    expect(asked.filter((a) => a === 'post')).toHaveLength(1);
+    expect(await bookedServices(request)).toEqual([[localDay(1), bothLegs]]);
+    expectedFailures(consoleErrors, 500);
+    expectedFailures(consoleErrors, 503);
+  });
+
+  test('a direct booking answered with nothing is read back at once: not there, it is to be sent again; stored, it is found and booked once', async ({
+    page,
+    request,
+  }) => {
+    await startRebooking(page);
+    await toSummaryInSedan(page);
+    const posts: string[] = [];
+    page.on('request', (r) => {
+      if (r.method() !== 'OPTIONS' && r.url().includes('upsertMultipleReservations')) posts.push(r.url());
+    });
+    // Nothing stored behind the empty answer: the read-back finds nothing, and the member is asked
+    // to try again.
+    await fault(request, { path: UPSERT, status: 200, body: '[]' });
+    await page.getByRole('button', { name: 'Submit service' }).click();
+    await expect(page.getByText(submitFailedText, { exact: false })).toBeVisible();
+    await expect(page.getByText(mayHaveGoneThroughText)).toHaveCount(0);
+    await expectBookingKept(page);
+    await expect(page.getByText(submitFailedText, { exact: false })).toHaveCount(0);
+    expect(await bookedServices(request)).toEqual([]);
+
+    // Stored behind the empty answer: found at once, and not sent again.
+    await fault(request, { path: UPSERT, status: 200, body: '[]', afterHandling: true });
+    await page.getByRole('button', { name: 'Submit service' }).click();
+    await expect(page.getByRole('dialog', { name: 'Please review your trips' })).toBeVisible();
+    await expect(page.getByText(submitFailedText, { exact: false })).toHaveCount(0);
+    expect(posts).toHaveLength(2);
+    expect(await bookedServices(request)).toEqual([[localDay(1), bothLegs]]);
+  });
+
   test('a weekly series whose first date is not the day picked, stored before a 500, is found on that date and booked once', async ({
     page,
     request,

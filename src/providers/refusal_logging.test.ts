@@ -89,6 +89,7 @@ async function steppedUpsert(api: RefusingApi): Promise<void> {
     onDayCheckStarted: () => undefined,
     onResolved: () => resolved(),
     onNetworkFailure: () => resolved(),
+    onUnreadBack: () => resolved(),
     timeoutMs: 1,
     connectionBuilder: () => ({
       on: () => undefined,

@@ -11,7 +11,8 @@ import { TransportationModesResponse } from '../../models/new_service/transporta
 import { FetchDataException } from '../../networking/app_exception';
 import { SocketFailure } from '../../networking/api_base_helper';
 import { NewServiceProvider } from './new_service_provider';
-import { DataError } from '../../models/data_result';
+import { DataError, type DataResult } from '../../models/data_result';
+import type { MemberDay } from '../../models/trips/member_day';
 import {
   askQuestion,
   bestFit,
@@ -35,6 +36,7 @@ import {
   SubmissionStepKey,
   SubmissionStepStatus,
   SubmitBlockReason,
+  type SubmissionConclusion,
 } from './submission_state';
 
 function must<T>(value: T | undefined): T {
@@ -321,11 +323,10 @@ describe('a submission whose answer is lost reads back this booking, not the day
       status500,
       day(false),
       unreadable,
-      [SubmitBlockReason.unreadBack, SubmissionResultKind.error],
+      SubmitBlockReason.unreadBack,
     ],
   ])('%s', async (_name, post, before, after, outcome) => {
     for (const async of [false, true]) {
-      const expected = Array.isArray(outcome) ? outcome[async ? 1 : 0] : outcome;
       const { h, p } = setup();
       h.settings.async = async;
       h.settings.wait = 0;
@@ -339,11 +340,11 @@ describe('a submission whose answer is lost reads back this booking, not the day
       expect(
         conclusion instanceof SubmissionBlocked ? conclusion.reason : (conclusion as SubmissionResult).kind,
         async ? 'stepped' : 'direct',
-      ).toBe(expected);
+      ).toBe(outcome);
       // Told once: whatever the read-back said, the next press does not send before it can tell,
       // and says why.
       const sent = h.api.upsertCalls + h.api.asyncCalls.length;
-      if (Array.isArray(outcome)) {
+      if (outcome === SubmitBlockReason.unreadBack) {
         await p.proceed();
         expect(h.api.upsertCalls + h.api.asyncCalls.length).toBe(sent);
         expect(await p.awaitSubmissionConclusion()).toEqual(new SubmissionBlocked(SubmitBlockReason.unreadBack));
@@ -422,11 +423,24 @@ describe('direct submission', () => {
   });
 
   it.each([
+    // An empty answer may come after the back end stored the booking: it is read back at once.
     [
-      'an empty answer',
+      'an empty answer, day booked',
       () => Promise.resolve(undefined),
-      [],
-      new SubmissionBlocked(SubmitBlockReason.unexpected),
+      [true],
+      new SubmissionResult(SubmissionResultKind.unconfirmed),
+    ],
+    [
+      'an empty answer, day empty',
+      () => Promise.resolve(undefined),
+      [false],
+      new SubmissionBlocked(SubmitBlockReason.network),
+    ],
+    [
+      'an empty answer, day unreadable',
+      () => Promise.resolve(undefined),
+      [new DataError<never>({})],
+      new SubmissionBlocked(SubmitBlockReason.unreadBack),
     ],
     [
       'a refused request',
@@ -463,7 +477,7 @@ describe('direct submission', () => {
     async (_name, upsert, dayAnswers, expected) => {
       const { h, p } = setup();
       h.api.upsert = upsert as () => Promise<unknown>;
-      h.days.push(...dayAnswers.map((booked) => day(booked)));
+      h.days.push(...dayAnswers.map((a) => (typeof a === 'boolean' ? day(a) : a)));
       await toSummary(h, p);
       await p.proceed();
       expect(await p.awaitSubmissionConclusion()).toEqual(expected);
@@ -544,39 +558,64 @@ describe('stepped submission', () => {
     expect(h.hub.stopped).toBe(true);
   });
 
-  it.each([
+  const unreadable = new DataError<never>({});
+  it.each<[string, (hub: Harness['hub']) => void, DataResult<MemberDay>, SubmissionConclusion]>([
     [
       'an error report, day booked',
-      (hub: Harness['hub']) => hub.emit({ type: 'Error', currentStep: 0 }),
-      true,
-      SubmissionResultKind.unconfirmed,
+      (hub) => hub.emit({ type: 'Error', currentStep: 0 }),
+      day(true),
+      new SubmissionResult(SubmissionResultKind.unconfirmed),
     ],
     [
       'an error report, day empty',
-      (hub: Harness['hub']) => hub.emit({ type: 'Error', currentStep: 0 }),
-      false,
-      SubmissionResultKind.error,
+      (hub) => hub.emit({ type: 'Error', currentStep: 0 }),
+      day(false),
+      new SubmissionResult(SubmissionResultKind.error),
+    ],
+    [
+      'an error report, day unreadable',
+      (hub) => hub.emit({ type: 'Error', currentStep: 0 }),
+      unreadable,
+      new SubmissionBlocked(SubmitBlockReason.unreadBack),
     ],
     [
       'a dropped hub connection, day booked',
-      (hub: Harness['hub']) => hub.drop(),
-      true,
-      SubmissionResultKind.unconfirmed,
+      (hub) => hub.drop(),
+      day(true),
+      new SubmissionResult(SubmissionResultKind.unconfirmed),
     ],
     [
       'a dropped hub connection, day empty',
-      (hub: Harness['hub']) => hub.drop(),
-      false,
-      SubmissionResultKind.error,
+      (hub) => hub.drop(),
+      day(false),
+      new SubmissionResult(SubmissionResultKind.error),
     ],
-  ])('%s: checks the day', async (_name, act, booked, kind) => {
+    [
+      'a dropped hub connection, day unreadable',
+      (hub) => hub.drop(),
+      unreadable,
+      new SubmissionBlocked(SubmitBlockReason.unreadBack),
+    ],
+  ])('%s: checks the day', async (_name, act, dayAnswer, expected) => {
     const { h, p } = await stepped();
-    h.days.push(day(booked));
+    h.days.push(dayAnswer);
     const states: unknown[] = [];
     p.addListener(() => states.push(p.submissionState));
     act(h.hub);
-    expect(await p.awaitSubmissionConclusion()).toEqual(new SubmissionResult(kind));
+    expect(await p.awaitSubmissionConclusion()).toEqual(expected);
     expect(states.some((s) => s instanceof SubmissionRunningDayCheck)).toBe(true);
+    if (dayAnswer !== unreadable) return;
+    // Not known either way: the member keeps the booking as entered, and the next press reads it
+    // back before anything is sent again.
+    expect(p.stepId).toBe(NewServiceStepId.Summary);
+    expect(p.whereToInput?.legs).toHaveLength(1);
+    await p.proceed();
+    expect(await p.awaitSubmissionConclusion()).toEqual(expected);
+    expect(h.api.asyncCalls).toHaveLength(1);
+    h.days.splice(0, h.days.length, day(true));
+    await p.proceed();
+    expect(await p.awaitSubmissionConclusion()).toEqual(new SubmissionResult(SubmissionResultKind.unconfirmed));
+    expect(h.api.asyncCalls).toHaveLength(1);
   });
 
   it('checks the day when no final message comes in time', async () => {

@@ -160,7 +160,9 @@ export async function runIndeterminateSubmission(
     } else {
       log.severe('null response for upsertReservationV5');
       state.submissionNeedsDayCheck = true;
-      concludeSubmission(state, own, new SubmissionBlocked(SubmitBlockReason.unexpected));
+      // An empty answer may follow a stored booking (an empty 500, or an answer lost on the way):
+      // the member is told what the read-back finds, not asked to try again blindly.
+      concludeSubmission(state, own, await concludeFromDayCheck(state, own, log));
     }
   } catch (e) {
     state.submissionNeedsDayCheck = true;
@@ -325,6 +327,11 @@ export async function submitServiceAsync(state: NewServiceState, own: NewService
     // The back end may have the request: a new attempt checks the day before it sends again.
     onPostUncertain: () => {
       state.submissionNeedsDayCheck = true;
+    },
+    onUnreadBack: () => {
+      state.submissionNeedsDayCheck = true;
+      concludeSubmission(state, own, new SubmissionBlocked(SubmitBlockReason.unreadBack));
+      state.notifyListeners();
     },
   });
   own.submissionSession = session;

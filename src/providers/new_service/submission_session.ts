@@ -41,6 +41,11 @@ export interface SubmissionSessionArgs {
    * before any new attempt.
    */
   readonly onPostUncertain?: () => void;
+  /**
+   * The booking may have gone in and the read-back could not tell: the member keeps the booking,
+   * and nothing may be sent again before it can.
+   */
+  readonly onUnreadBack: () => void;
   readonly timeoutMs: number;
   readonly connectionBuilder: () => SubmissionHubConnection;
   readonly newTaskId?: () => string;
@@ -164,7 +169,9 @@ export class SubmissionSession {
     let kind = mapTerminal(update);
     if (kind === SubmissionResultKind.error) {
       this._a.onDayCheckStarted(this.steps);
-      if ((await this._dayCheckSafe()) === 'present') kind = SubmissionResultKind.unconfirmed;
+      const found = await this._dayCheckSafe();
+      if (found === 'unknown') return this._resolveUnreadBack();
+      if (found === 'present') kind = SubmissionResultKind.unconfirmed;
     }
     this._resolveWith(new SubmissionResult(kind));
   }
@@ -175,12 +182,21 @@ export class SubmissionSession {
     const found = await this._dayCheckSafe();
     if (found === 'present') {
       this._resolveWith(new SubmissionResult(SubmissionResultKind.unconfirmed));
-    } else if (this._postFailed && found === 'absent') {
+    } else if (found === 'unknown') {
+      this._resolveUnreadBack();
+    } else if (this._postFailed) {
       // The post failed and nothing came of it: the member keeps the booking to send again.
       this._giveUp();
     } else {
       this._resolveWith(new SubmissionResult(SubmissionResultKind.error));
     }
+  }
+
+  private _resolveUnreadBack(): void {
+    if (this._resolved) return;
+    this._resolved = true;
+    this._a.onUnreadBack();
+    void this._teardown();
   }
 
   private _giveUp(): void {

@@ -390,6 +390,22 @@ describe('leg times', () => {
   ])('pickupTimeMayChange: %s', (_name, json, expected) => {
     expect(TripHelpers.tripTimesViewModel(loc, leg('valid', json), true).pickupTimeMayChange).toBe(expected);
   });
+
+  it.each<[string, () => MemberTrip, string, string]>([
+    ['a requested pickup', () => leg('valid', pickAt('19:48')), '19:48', ''],
+    ['a mileage start', () => mileage({ gmrLeavingDateTime: `${todayText}T19:48:00` }), '19:48', ''],
+    [
+      "the provider's times",
+      () => leg('valid', { providerPickETA: `${todayText}T19:48:00Z`, providerDropETA: `${todayText}T20:15:00Z` }),
+      '19:48',
+      '20:15',
+    ],
+    ['an appointment', () => leg('valid', appointmentAt('20:15')), '', '20:15'],
+  ])("in Spanish, %s is the locale's hour and minute", (_name, make, pickup, drop) => {
+    const spanish = new AppLocalizations('es');
+    const times = TripHelpers.tripTimesViewModel(spanish, make(), true);
+    expect([times.pickup.value, times.dropOff.value]).toEqual([pickup, drop]);
+  });
 });
 
 describe('locationName', () => {

@@ -10,7 +10,6 @@ import { ErrorHelpSourceContext, type ErrorHelpSource } from './error_help_sourc
 import { Loading } from './loading';
 import { rem } from '../theme/rem';
 
-const RETRY = 'Retry';
 const UNEXPECTED = 'An unexpected error occurred, please try again';
 
 const noSubscription = (): (() => void) => () => undefined;
@@ -28,6 +27,7 @@ function useHelpSource(source: ErrorHelpSource | null): { status: Status; firstN
 }
 
 function RetryButton({ onRetry }: { onRetry?: () => void }) {
+  const loc = useLoc();
   return (
     <Button
       variant="contained"
@@ -40,7 +40,7 @@ function RetryButton({ onRetry }: { onRetry?: () => void }) {
         '&:hover': { bgcolor: AppColors.retryGreen },
       }}
     >
-      {RETRY}
+      {loc.common.retry}
     </Button>
   );
 }

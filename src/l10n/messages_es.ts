@@ -533,21 +533,22 @@ const otherScreensTable = {
     '¿Sabía que si puede encontrar su propio viaje, el reembolso puede estar disponible para el conductor?',
   gmrAvailableTwo: 'Para comenzar, cambie el tipo de modo a Reembolso de millas.',
   gmrCannotSubmit:
-    'No puede enviar su solicitud hasta que se verifique su ubicación. Cuando salga para su cita, toque "I\'m Leaving". Cuando llegue a su cita, toque "Estoy aquí" para verificar su ubicación.',
+    'No puede enviar su solicitud hasta que se verifique su ubicación. Cuando salga para su cita, toque "Me voy". Cuando llegue a su cita, toque "Estoy aquí" para verificar su ubicación.',
   gmrHasBeenSubmitted: '¡Su solicitud ha sido enviada!',
   gmrImHere: 'Estoy aquí',
+  gmrImLeaving: 'Me voy',
   gmrLocationVerified: 'Ubicación verificada',
   gmrParagraphFour:
     'Una vez que se verifiquen todas las paradas de la solicitud, su reclamo se enviará automáticamente.',
   gmrParagraphOne:
     '¿Sabía que puede enviar reembolsos de millas usando la aplicación móvil y obtener un reembolso más rápido? ¡No más registros de viajes en papel!',
   gmrParagraphThree: 'Cuando llegue a su cita, seleccione Estoy aquí.',
-  gmrParagraphTwo: "El día de su viaje, seleccione I'm Leaving antes de salir de su ubicación de inicio.",
+  gmrParagraphTwo: 'El día de su viaje, seleccione Me voy antes de salir de su ubicación de inicio.',
   gmrReminderHelpText: 'Reciba una notificación cuando tenga un servicio de reembolso de kilometraje próximo',
   gmrReminderLabel: 'Recordatorio de reembolso de millas',
   gmrRideConfirmationDialogMgs: new SettingsText(
     (s) =>
-      "*Para un pago más rápido, intente enviar sus reclamos a través de la aplicación.*\n\n1. El día de su viaje, navegue hasta **Mis viajes**.\n2. Toque el botón **I'm Leaving** antes de salir de su ubicación de inicio.\n3. Toque el botón **Estoy aquí** cuando haya llegado a su cita.\n4. Una vez que se validen todos los tramos de la solicitud, su reclamo se enviará automáticamente.\n\nNota: Puede reclamar hasta 3 tramos usando la aplicación. Para reclamar tramos adicionales, envíe un registro de viaje en papel.\n\n[Obtenga más información sobre el reembolso de millas.](" +
+      '*Para un pago más rápido, intente enviar sus reclamos a través de la aplicación.*\n\n1. El día de su viaje, navegue hasta **Mis viajes**.\n2. Toque el botón **Me voy** antes de salir de su ubicación de inicio.\n3. Toque el botón **Estoy aquí** cuando haya llegado a su cita.\n4. Una vez que se validen todos los tramos de la solicitud, su reclamo se enviará automáticamente.\n\nNota: Puede reclamar hasta 3 tramos usando la aplicación. Para reclamar tramos adicionales, envíe un registro de viaje en papel.\n\n[Obtenga más información sobre el reembolso de millas.](' +
       s.mileageReimbursementUrl +
       ')',
   ),
@@ -711,13 +712,13 @@ const otherScreensTable = {
   moreInformationTab: 'Más información',
   multiWaySubTitle: 'Servicio de múltiples tramos',
   multipleHolidayTripScheduleConflictMessage: (phoneNumber: string) =>
-    'Hay servicios que caen en un día festivo. No puedes programar un servicio en un día festivo. Por favor, cambia la configuración de repetido o revisa tus servicios programados. Para ayuda, contacta a QEL al ' +
+    'Hay servicios que caen en un día festivo. No puede programar un servicio en un día festivo. Por favor, cambie la configuración de repetido o revise sus servicios programados. Para obtener ayuda, comuníquese con QEL al ' +
     phoneNumber +
     '.',
   multipleLocationsFoundConfirmation:
     'Se encontraron múltiples ubicaciones en esta dirección. Por favor, confirme cuál es la correcta.',
   multipleMemberTripScheduleConflictMessage: (phoneNumber: string) =>
-    'Hay servicios a continuación que ya están programados. No puedes programar otro servicio para el mismo día. Por favor, cambia la configuración de repetido o revisa tus servicios programados. Para ayuda, contacta a QEL al ' +
+    'Hay servicios a continuación que ya están programados. No puede programar otro servicio para el mismo día. Por favor, cambie la configuración de repetido o revise sus servicios programados. Para obtener ayuda, comuníquese con QEL al ' +
     phoneNumber +
     '.',
   multipleTripsMessage:
@@ -774,7 +775,7 @@ const otherScreensTable = {
     '¿Estás listo para ser recogido? Si es así, llame a ' + providerName,
   none: 'Ninguno',
   notActiveLabel: 'No activo',
-  notApprovedImHere: 'No estás cerca de la dirección de la cita. Seleccione Estoy aquí cuando haya llegado.',
+  notApprovedImHere: 'No está cerca de la dirección de la cita. Seleccione Estoy aquí cuando haya llegado.',
   notConnectedApprovedImHere:
     'Su ubicación no pudo ser verificada en este momento. Asegúrate de estar en un área de servicio e inténtalo de nuevo.',
   notEnrolledAndroid:
@@ -782,7 +783,7 @@ const otherScreensTable = {
   notEnrolledIOS:
     'No se ha configurado Touch ID o Face ID. Para activar esta función, habilite Touch ID o Face ID en la configuración de este dispositivo.',
   notNearStartingAddress:
-    "No estás cerca de la dirección de inicio de este viaje. Seleccione I'm Leaving antes de dejar la dirección de inicio de este viaje.",
+    'No está cerca de la dirección de inicio de este viaje. Seleccione Me voy antes de dejar la dirección de inicio de este viaje.',
   notQualifiedForModeMessage: 'Lo sentimos, no califica para este modo. Su solicitud ha sido denegada.',
   notQualifiedForNEMTMessage: 'Lo sentimos, no califica para transporte médico que no sea de emergencia.',
   notReadyText:
@@ -1105,7 +1106,7 @@ const otherScreensTable = {
   required: 'requerido',
   requiredField: '(Obligatorio)',
   requiresActionText:
-    "Para un pago más rápido, ¡intente usar nuestra aplicación para enviar sus reclamos! El día de su viaje, vaya a **Mis viajes**. Luego seleccione **I'm Leaving** antes de salir de su lugar de inicio y **Estoy aquí** cuando haya llegado a su cita.",
+    'Para un pago más rápido, ¡intente usar nuestra aplicación para enviar sus reclamos! El día de su viaje, vaya a **Mis viajes**. Luego seleccione **Me voy** antes de salir de su lugar de inicio y **Estoy aquí** cuando haya llegado a su cita.',
   requiresActionText2:
     'Una vez que se validen todas las etapas de la solicitud, ¡su reclamo se enviará automáticamente! Tenga en cuenta que puede reclamar hasta 3 paradas utilizando la aplicación. Para reclamar paradas adicionales, por favor envíe un registro de viaje en papel.',
   requiresActionText3: new SettingsText(
@@ -1279,13 +1280,13 @@ const otherScreensTable = {
   singleHolidayTripScheduleConflictMessage: (date: string, phoneNumber: string) =>
     'El servicio en ' +
     date +
-    ' coincide con un día festivo. No puedes programar un servicio en un día festivo. Por favor, cambia la configuración de repetido o revisa tus servicios programados. Para ayuda, contacta a QEL al ' +
+    ' coincide con un día festivo. No puede programar un servicio en un día festivo. Por favor, cambie la configuración de repetido o revise sus servicios programados. Para obtener ayuda, comuníquese con QEL al ' +
     phoneNumber +
     '.',
   singleMemberTripScheduleConflictMessage: (date: string, phoneNumber: string) =>
     'Ya hay un servicio programado para ' +
     date +
-    '. No puedes programar otro servicio para el mismo día. Por favor, cambia la configuración de repetido o revisa tus servicios programados. Para ayuda, contacta a QEL al ' +
+    '. No puede programar otro servicio para el mismo día. Por favor, cambie la configuración de repetido o revise sus servicios programados. Para obtener ayuda, comuníquese con QEL al ' +
     phoneNumber +
     '.',
   spanish: 'Español',
@@ -1305,7 +1306,13 @@ const otherScreensTable = {
   startedAt: 'Comenzó a las',
   state: 'Estado',
   status: 'Estado',
+  statusApproved: 'Aprobado',
+  statusCanceled: 'Cancelado',
+  statusCancelled: 'Cancelado',
+  statusDenied: 'Denegado',
   statusLabel: 'Estado',
+  statusPending: 'Pendiente',
+  statusUnknown: 'Desconocido',
   stay: 'Quedarse',
   stop: 'Parada',
   stopLabel: 'Parada',
@@ -1485,6 +1492,7 @@ const otherScreensTable = {
   wmrComplete: 'Completado',
   wmrDriverArrived: 'Su conductor ha llegado.',
   wmrDriverEnRoute: '¡Su conductor está en camino!',
+  wmrDropEtaLine: (time: string) => 'Hora estimada de llegada: ' + time,
   wmrDropLabel: 'Destino',
   wmrDropOffEta: 'Dejar ETA',
   wmrEnRouteToDestination: 'En camino al destino',
@@ -1492,6 +1500,7 @@ const otherScreensTable = {
   wmrGpsInfo: 'Información del GPS',
   wmrMapTitle: 'Mapa del viaje',
   wmrPickupEta: 'ETA de recogida',
+  wmrPickupEtaLine: (time: string) => 'Hora estimada de recogida: ' + time,
   wmrPickupLabel: 'Recogida',
   wmrProgress: 'Progreso del viaje',
   wmrProviderNotAssigned: 'Todavía no se ha asignado un proveedor. Vuelva a consultar más tarde.',

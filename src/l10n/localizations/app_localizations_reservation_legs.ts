@@ -156,6 +156,32 @@ export class AppLocalizationsReservationLegs extends MessageGroup {
     return this.text('startedAt', 'Started at');
   }
 
+  // The status pill's own texts, for statuses whose leg carries none.
+  get statusApproved(): string {
+    return this.text('statusApproved', 'Approved');
+  }
+
+  /** A cancelled reservation reads "Canceled", a cancelled leg "Cancelled". */
+  get statusCanceled(): string {
+    return this.text('statusCanceled', 'Canceled');
+  }
+
+  get statusCancelled(): string {
+    return this.text('statusCancelled', 'Cancelled');
+  }
+
+  get statusDenied(): string {
+    return this.text('statusDenied', 'Denied');
+  }
+
+  get statusPending(): string {
+    return this.text('statusPending', 'Pending');
+  }
+
+  get statusUnknown(): string {
+    return this.text('statusUnknown', 'Unknown');
+  }
+
   get typeCancelToConfirm(): string {
     return this.text('typeCancelToConfirm', 'Type "cancel" to confirm');
   }

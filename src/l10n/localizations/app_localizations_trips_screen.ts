@@ -124,6 +124,10 @@ export class AppLocalizationsTripsScreen extends MessageGroup {
     return this.text('gmrImHere', "I'm Here");
   }
 
+  get gmrImLeaving(): string {
+    return this.text('gmrImLeaving', "I'm Leaving");
+  }
+
   get gmrSubmitReimbursement(): string {
     return this.text('gmrSubmitReimbursement', 'Submit Reimbursement');
   }

@@ -113,6 +113,9 @@ export class AppLocalizationsWmr extends MessageGroup {
     return this.text('wmrDropLabel', 'Drop');
   }
 
+  readonly wmrDropEtaLine = (time: string): string =>
+    this.message('wmrDropEtaLine', `Drop Eta: ${time}`, [time]);
+
   get wmrEtaLabel(): string {
     return this.text('wmrEtaLabel', ' Eta: ');
   }
@@ -128,6 +131,9 @@ export class AppLocalizationsWmr extends MessageGroup {
   get wmrPickupLabel(): string {
     return this.text('wmrPickupLabel', 'Pickup');
   }
+
+  readonly wmrPickupEtaLine = (time: string): string =>
+    this.message('wmrPickupEtaLine', `Pickup Eta: ${time}`, [time]);
 
   get wmrProgress(): string {
     return this.text('wmrProgress', 'Ride progress');

@@ -38,17 +38,22 @@ export function pingsHaveStopped(pings: readonly TripPing[], now: DateTime): boo
   return now.toMillis() > time.plus({ seconds: PINGS_STOPPED_AFTER_S }).toMillis();
 }
 
-/** The time of the last update; with its date when that is not today; "n/a" before any. */
-export function lastUpdateText(at: DateTime | undefined): string {
+/** The time of the last update in the locale; with its date when that is not today; "n/a" before any. */
+export function lastUpdateText(at: DateTime | undefined, locale?: string): string {
   if (at === undefined) return 'n/a';
-  if (at.hasSame(DateTime.local(), 'day')) return Formatters.formatTime(at);
-  return `${Formatters.formatDate(at)} ${Formatters.formatTime(at)}`;
+  const time = Formatters.formatTime(at, { locale });
+  if (at.hasSame(DateTime.local(), 'day')) return time;
+  return `${Formatters.formatDate(at)} ${time}`;
 }
 
-/** A ping's arrival estimate as a local time of day. */
-export function etaText(ping: TripPing): string {
-  const eta = tryParseIsoDateTime(ping.gpsData.eta);
-  return eta ? Formatters.formatTime(eta.toLocal()) : TBD;
+/** A ping's arrival estimate in local time; none when the ping has no readable one. */
+export function etaOf(ping: TripPing): DateTime | undefined {
+  return tryParseIsoDateTime(ping.gpsData.eta)?.toLocal() ?? undefined;
+}
+
+/** An arrival estimate as the locale's time of day; "TBD" without one. */
+export function etaText(eta: DateTime | undefined, locale?: string): string {
+  return eta ? Formatters.formatTime(eta, { locale }) : TBD;
 }
 
 /** The history in the order it was collected; a ping without a collection time comes first. */

@@ -1276,6 +1276,7 @@ const otherScreensTable = {
   statusDenied: 'Denied',
   statusLabel: 'Status',
   statusPending: 'Pending',
+  statusProviderAssigned: 'Provider Assigned',
   statusUnknown: 'Unknown',
   stay: 'Stay',
   stop: 'Stop',

@@ -1312,6 +1312,7 @@ const otherScreensTable = {
   statusDenied: 'Denegado',
   statusLabel: 'Estado',
   statusPending: 'Pendiente',
+  statusProviderAssigned: 'Proveedor asignado',
   statusUnknown: 'Desconocido',
   stay: 'Quedarse',
   stop: 'Parada',

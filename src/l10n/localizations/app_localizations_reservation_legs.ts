@@ -178,6 +178,10 @@ export class AppLocalizationsReservationLegs extends MessageGroup {
     return this.text('statusPending', 'Pending');
   }
 
+  get statusProviderAssigned(): string {
+    return this.text('statusProviderAssigned', 'Provider Assigned');
+  }
+
   get statusUnknown(): string {
     return this.text('statusUnknown', 'Unknown');
   }

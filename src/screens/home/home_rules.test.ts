@@ -123,10 +123,22 @@ describe('the status pill', () => {
     ],
     ['a denied older leg', undefined, () => leg({ mfTripStatusTypeId: 4 }, false), 'Denegado'],
     [
-      "a newer leg keeps the service's own text",
+      'a newer leg of a status the app knows',
       undefined,
       () => leg({ serviceStatusId: 8, serviceStatus: 'Provider Assigned' }, true),
-      'Provider Assigned',
+      'Proveedor asignado',
+    ],
+    [
+      'a newer approved leg',
+      undefined,
+      () => leg({ serviceStatusId: 4, serviceStatus: 'Approved' }, true),
+      'Aprobado',
+    ],
+    [
+      "a newer leg of a status the app does not know keeps the service's text",
+      undefined,
+      () => leg({ serviceStatusId: 5, serviceStatus: 'On Hold' }, true),
+      'On Hold',
     ],
   ])('in Spanish, %s', (_name, status, makeLeg, text) => {
     installMessages('es');

@@ -27,6 +27,16 @@ const serviceColors = new Map<ServiceStatusId, string>([
 
 type PillText = (loc: AppLocalizations) => string;
 
+// The newer back end's statuses the app names itself; any other keeps the service's text.
+const serviceTexts = new Map<ServiceStatusId, PillText>([
+  [ServiceStatusId.Cancelled, (loc) => loc.reservationLegs.statusCancelled],
+  [ServiceStatusId.Denied, (loc) => loc.reservationLegs.statusDenied],
+  [ServiceStatusId.Pending, (loc) => loc.reservationLegs.statusPending],
+  [ServiceStatusId.Approved, (loc) => loc.reservationLegs.statusApproved],
+  [ServiceStatusId.Completed, (loc) => loc.common.completed],
+  [ServiceStatusId.ProviderAssigned, (loc) => loc.reservationLegs.statusProviderAssigned],
+]);
+
 const typeLooks = new Map<MfTripStatusTypeId, { text: PillText; color: string }>([
   [MfTripStatusTypeId.Unknown, { text: (loc) => loc.reservationLegs.statusUnknown, color: '#9E9E9E' }],
   [MfTripStatusTypeId.Valid, { text: (loc) => loc.reservationLegs.statusApproved, color: '#ADC6FF' }],
@@ -48,7 +58,7 @@ const GREEN = '#1A7B0B';
 
 /**
  * The leg's status wins over the reservation's; the V5 service status counts only for V5 legs. A
- * status text the service sends is shown as sent; the app's own are in the member's language.
+ * service status the app knows is named in the member's language, any other as the service sends it.
  */
 export function statusIndicatorLook(
   loc: AppLocalizations,
@@ -59,7 +69,9 @@ export function statusIndicatorLook(
   const type = leg?.statusType;
   const typeLook = type === undefined ? undefined : typeLooks.get(type);
   const resLook = status === undefined ? undefined : reservationLooks.get(status);
-  const text = (leg ? leg.serviceStatus : undefined) ?? typeLook?.text(loc) ?? resLook?.text(loc) ?? 'N/A';
+  const serviceText =
+    service && leg?.serviceStatus !== undefined ? serviceTexts.get(service)?.(loc) : undefined;
+  const text = serviceText ?? leg?.serviceStatus ?? typeLook?.text(loc) ?? resLook?.text(loc) ?? 'N/A';
   const background =
     (service ? serviceColors.get(service) : undefined) ?? typeLook?.color ?? resLook?.color ?? '#D9D9D9';
   const icon = service?.statusIcon ?? type?.statusIcon ?? status?.statusIcon;

@@ -34,6 +34,12 @@ const longEnglish = [...englishOnly].filter((text) => text.length >= 24);
 /** Tom's Sunrise plan's phone, as the limits of a request quote it. */
 const SUNRISE_PHONE = '(800) 555-0101';
 
+/** A name as it starts a heading or stands alone as a label. */
+const capitalised = (name: string): string => name.charAt(0).toLocaleUpperCase('es') + name.slice(1);
+/** The calendar's title for the month of a day: "Diciembre 2026". */
+const monthTitle = (d: Date): string =>
+  `${capitalised(d.toLocaleDateString('es', { month: 'long' }))} ${d.getFullYear()}`;
+
 /** The visible texts and screen-reader names of the page, one per line or element. */
 async function shownTexts(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -77,7 +83,12 @@ test('a request through every step in Spanish shows no English text of the catal
   consoleErrors,
 }) => {
   test.setTimeout(120_000);
-  await openFlowToAppointmentsInSpanish(page, (where) => expectNoEnglish(page, where));
+  await openFlowToAppointmentsInSpanish(page, async (where) => {
+    await expectNoEnglish(page, where);
+    // The calendar's title stands alone: the month starts with a capital.
+    if (where === 'date step')
+      await expect(page.getByText(monthTitle(new Date()), { exact: true })).toBeVisible();
+  });
   await expect(page.getByRole('heading', { level: 1, name: es.appointmentTitle })).toBeVisible();
   const leg = page.getByRole('region', { name: `${es.appointmentSubTitle} 1` });
   await expect(field(leg, es.travelingFromLabel)).toHaveValue(TOM_HOME);
@@ -171,11 +182,10 @@ test('a request through every step in Spanish shows no English text of the catal
   });
   await request.post(booking, { data: { upsert: 'bookThenFail' } });
   await expect(page.getByText(es.reservationMayHaveGoneThroughMessage)).toHaveRole('alert');
-  // The common error panel's "Retry" is a fixed English text in every language.
-  await expectNoEnglish(page, 'summary after a request that may have gone through', ['Retry']);
+  await expectNoEnglish(page, 'summary after a request that may have gone through');
   expect(await seriousViolations(page, 'summary after a request that may have gone through')).toEqual([]);
   await expectLayoutHoldsAtBothTextSizes(page, 'summary after a request that may have gone through');
-  await page.getByRole('button', { name: 'Retry' }).click();
+  await page.getByRole('button', { name: es.retry, exact: true }).click();
   const confirmation = page.getByRole('dialog', { name: es.rideConfirmationTitle });
   await expect(confirmation).toBeVisible();
   await expectNoEnglish(page, 'confirmation');
@@ -225,7 +235,14 @@ test.describe('with repeating requests on', () => {
     await page.getByRole('radio', { name: es.onThe, exact: true }).check();
     const weekBox = page.getByRole('button', { name: new RegExp(`^${es.onThe}, `) });
     const startWeekday = (await page.getByTestId('adjusted-start-date').innerText()).split(',')[0] ?? '';
-    await expect(page.getByRole('button', { name: `${es.repeatOn}, ${startWeekday}` })).toBeVisible();
+    const weekdayBox = page.getByRole('button', { name: `${es.repeatOn}, ${startWeekday}` });
+    await expect(weekdayBox).toBeVisible();
+    // The weekday sheet's rows stand alone: each starts with a capital.
+    await weekdayBox.click();
+    const daySheet = page.getByRole('dialog').last();
+    await expect(daySheet.getByRole('option')).toHaveText(weekdays.map(capitalised));
+    await daySheet.getByRole('button', { name: es.cancel, exact: true }).click();
+    await expect(daySheet).toBeHidden();
     const pickWeek = async (week: string, shown: string) => {
       const weeks = page.getByRole('dialog').last();
       await weeks.getByRole('option', { name: week }).click();
@@ -252,5 +269,10 @@ test.describe('with repeating requests on', () => {
     const conflicts = page.getByRole('dialog', { name: es.duplicateTripsFoundTitle });
     await expect(conflicts).toBeVisible();
     await expectNoEnglish(page, 'conflicts dialog');
+    // It speaks to the member as usted, as the rest of the app does.
+    await expect(conflicts).toContainText('No puede programar otro servicio para el mismo día.');
+    await expect(conflicts).toContainText(
+      'cambie la configuración de repetido o revise sus servicios programados',
+    );
   });
 });

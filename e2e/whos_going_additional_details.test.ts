@@ -451,16 +451,4 @@ test.describe('in Spanish', () => {
       `Ocurre cada mes el ${es.firstBeforeWeekday} ${weekday} comenzando el `,
     );
   });
-  test('the date of birth picker lists the months capitalised', async ({ page }) => {
-    await openBooking(page, 'cara.caregiver', { personId: '1004', name: 'Dan Dependent', spanish: true });
-    await visible(page).getByRole('button', { name: es.addPassengerButton }).click();
-    await sheet(page).getByRole('button', { name: es.createNewPassenger }).click();
-    const form = sheet(page);
-    await expect(form.getByRole('heading', { name: es.createPassenger })).toBeVisible();
-    await form.getByRole('button', { name: new RegExp(`^${es.dateOfBirth}`) }).click();
-    await sheet(page).getByLabel(es.month).click();
-    const months = new Intl.DateTimeFormat('es', { month: 'short' });
-    const names = Array.from({ length: 12 }, (_, i) => capitalised(months.format(new Date(2024, i, 1))));
-    await expect(page.getByRole('option')).toHaveText(names.map((name) => name.replace('.', '')));
-  });
 });

@@ -16,10 +16,7 @@ import {
   todayText,
   tomorrowText,
 } from './rules/test_fixtures';
-import {
-  TripTimeValidationResult,
-  type TripLegInput,
-} from './rules/trip_time_validation_result';
+import { TripTimeValidationResult, type TripLegInput } from './rules/trip_time_validation_result';
 import { TripHelpers } from './trip_helpers';
 
 const loc = new AppLocalizations('en');
@@ -396,7 +393,11 @@ describe('leg times', () => {
     ['a mileage start', () => mileage({ gmrLeavingDateTime: `${todayText}T19:48:00` }), '19:48', ''],
     [
       "the provider's times",
-      () => leg('valid', { providerPickETA: `${todayText}T19:48:00Z`, providerDropETA: `${todayText}T20:15:00Z` }),
+      () =>
+        leg('valid', {
+          providerPickETA: `${todayText}T19:48:00Z`,
+          providerDropETA: `${todayText}T20:15:00Z`,
+        }),
       '19:48',
       '20:15',
     ],

@@ -6,10 +6,7 @@ import type { MemberTrip } from './member_trip';
 import { isSamePlace } from '../profile/same_place';
 import type { HomeAddressHolder } from './rules/home_address_holder';
 import { emptyLabelValue, type LabelValue } from './rules/label_value';
-import {
-  TripTimeValidationResult,
-  type TripLegInput,
-} from './rules/trip_time_validation_result';
+import { TripTimeValidationResult, type TripLegInput } from './rules/trip_time_validation_result';
 import type { PickupTimeViewModel, TripTimesViewModel } from './rules/trip_times_view_model';
 import {
   TripLegWillCallState,

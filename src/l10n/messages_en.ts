@@ -95,6 +95,7 @@ const otherScreensTable = {
   arriveByAtLeast15min: 'Arrive by time must be at least 15 minutes after previous stop.',
   arriveByNewServiceText: 'Arrive by',
   arriveLabel: 'Arrive',
+  arrived: 'Arrived',
   assignDocumentToTrips: 'Assign document to trips',
   assigned: 'Assigned',
   assignedTo: 'Assigned to',
@@ -919,6 +920,7 @@ const otherScreensTable = {
   rateYourRideSubtext: 'Get notified when you have a ride survey to complete',
   reEnterAccountNumberHint: 'Please re-enter account number',
   reEnterAccountNumberLabel: 'Re-enter account number',
+  readyToBegin: 'Ready to Begin',
   readyToSubmitText:
     'This Mileage Reimbursement request is finalized and a trip log must be submitted to kick off the reimbursement process. Please allow 5-7 business days for the status to be updated after the trip log has been received.\n\nFollow the instructions on',
   reason: 'Reason',

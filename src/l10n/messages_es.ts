@@ -95,6 +95,7 @@ const otherScreensTable = {
   arriveByAtLeast15min: 'La hora de llegada debe ser al menos 15 minutos después de la parada anterior.',
   arriveByNewServiceText: 'Llegar antes de',
   arriveLabel: 'Llegada',
+  arrived: 'Llegó',
   assignDocumentToTrips: 'Asignar el documento a los viajes',
   assigned: 'Asignado',
   assignedTo: 'Asignado a',
@@ -952,6 +953,7 @@ const otherScreensTable = {
   rateYourRideSubtext: 'Reciba una notificación cuando tenga una encuesta de viaje por completar',
   reEnterAccountNumberHint: 'Vuelva a ingresar el número de cuenta',
   reEnterAccountNumberLabel: 'Vuelva a ingresar el número de cuenta',
+  readyToBegin: 'Listo para comenzar',
   readyToSubmitText:
     'Esta solicitud de reembolso de millas está finalizada y se debe enviar un registro de viaje para iniciar el proceso de reembolso. Espere de 5 a 7 días hábiles para que el estado se actualice después de que se haya recibido el registro de viaje.\n\nSeguir las instrucciones sobre',
   reason: 'Motivo',

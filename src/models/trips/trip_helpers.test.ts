@@ -407,6 +407,19 @@ describe('leg times', () => {
     const times = TripHelpers.tripTimesViewModel(spanish, make(), true);
     expect([times.pickup.value, times.dropOff.value]).toEqual([pickup, drop]);
   });
+
+  it.each<[string, () => MemberTrip, boolean, string, string]>([
+    ['the last mileage leg of today, not begun', () => mileage({}), true, 'Listo para comenzar', 'Fin'],
+    ['a mileage leg arrived', () => mileage({ hasFootPrint: true }), false, 'Listo para comenzar', 'Llegó'],
+  ])('in Spanish, %s is labelled in Spanish', (_name, make, isLast, pickup, drop) => {
+    installMessages('es');
+    try {
+      const times = TripHelpers.tripTimesViewModel(new AppLocalizations('es'), make(), isLast);
+      expect([times.pickup.label, times.dropOff.label]).toEqual([pickup, drop]);
+    } finally {
+      resetMessagesForTests();
+    }
+  });
 });
 
 describe('locationName', () => {

@@ -279,7 +279,7 @@ export class TripHelpers {
       }
       if (leg.isWillCall === 1) return willCall();
       if (requested === undefined) {
-        return { pickup: { label: leg.isToday ? 'Ready to Begin' : '', value: '' }, fromProvider: false };
+        return { pickup: { label: leg.isToday ? trips.readyToBegin : '', value: '' }, fromProvider: false };
       }
       return { pickup: { label: trips.departAfter, value: formatTime(loc, requested) }, fromProvider: false };
     }
@@ -315,10 +315,10 @@ export class TripHelpers {
     const trips = loc.tripsScreen;
     const appointment = leg.appointmentTimeParsed;
     if (leg.isGmr) {
-      if (leg.hasFootPrint) return { label: 'Arrived', value: '' };
+      if (leg.hasFootPrint) return { label: trips.arrived, value: '' };
       if (appointment !== undefined) return { label: trips.arriveBy, value: formatTime(loc, appointment) };
       if (leg.isInTheFuture) return emptyLabelValue;
-      return { label: isLastLeg ? 'End' : '', value: '' };
+      return { label: isLastLeg ? trips.end : '', value: '' };
     }
     if (leg.hasPerformedDrop) {
       return { label: trips.droppedOff, value: formatTime(loc, leg.actualDropPerformTimeParsed) };

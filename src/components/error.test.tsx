@@ -96,6 +96,18 @@ describe('Error panel', () => {
     await vi.waitFor(() => expect(snackMessenger.current?.message).toBe('Unable to call phone number'));
   });
 
+  it('when the numbers failed to load, says so in Spanish in Spanish', async () => {
+    await act(() => localeStore.setLanguage(AppLanguage.Spanish));
+    try {
+      const help = new FakeHelp();
+      help.settle(Status.ERROR, null);
+      renderPanel(help, vi.fn());
+      expect(screen.getByText('Se produjo un error inesperado. Inténtelo de nuevo.')).toBeTruthy();
+    } finally {
+      await act(() => localeStore.setLanguage(AppLanguage.English));
+    }
+  });
+
   it.each([Status.COMPLETED, Status.ERROR])(
     'with the numbers %s, the retry button speaks Spanish in Spanish',
     async (status) => {

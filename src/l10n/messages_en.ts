@@ -747,6 +747,7 @@ const otherScreensTable = {
   none: 'None',
   notActiveLabel: 'Not Active',
   notApprovedImHere: "You are not near the appointment address. Please select I'm Here when you've arrived.",
+  notAvailable: 'N/A',
   notConnectedApprovedImHere:
     'Your location could not be verified at this time. Please make sure you are in a service area and try again.',
   notEnrolledAndroid:
@@ -1391,6 +1392,7 @@ const otherScreensTable = {
   unableToValidateAddress: 'Unable to validate your address.',
   unableToValidateService: 'Unable to validate service',
   unexpectedErrorMessage: 'Unexpected Error',
+  unexpectedErrorTryAgain: 'An unexpected error occurred, please try again',
   unpaid: 'Unpaid',
   until: 'until',
   unusualTimeEntered:
@@ -1459,6 +1461,7 @@ const otherScreensTable = {
   wmrDropOffEta: 'Drop Off ETA',
   wmrEnRouteToDestination: 'Heading To Destination',
   wmrEtaLabel: ' Eta: ',
+  wmrEtaToBeDetermined: 'TBD',
   wmrGpsInfo: 'GPS information',
   wmrMapTitle: 'Map of the ride',
   wmrPickupEta: 'Pickup ETA',

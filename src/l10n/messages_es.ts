@@ -777,6 +777,7 @@ const otherScreensTable = {
   none: 'Ninguno',
   notActiveLabel: 'No activo',
   notApprovedImHere: 'No está cerca de la dirección de la cita. Seleccione Estoy aquí cuando haya llegado.',
+  notAvailable: 'No disponible',
   notConnectedApprovedImHere:
     'Su ubicación no pudo ser verificada en este momento. Asegúrate de estar en un área de servicio e inténtalo de nuevo.',
   notEnrolledAndroid:
@@ -1431,6 +1432,7 @@ const otherScreensTable = {
   unableToValidateAddress: 'No pudimos validar su dirección.',
   unableToValidateService: 'No se puede validar el servicio',
   unexpectedErrorMessage: 'Error inesperado',
+  unexpectedErrorTryAgain: 'Se produjo un error inesperado. Inténtelo de nuevo.',
   unpaid: 'No pagado',
   until: 'hasta',
   unusualTimeEntered:
@@ -1500,6 +1502,7 @@ const otherScreensTable = {
   wmrDropOffEta: 'Dejar ETA',
   wmrEnRouteToDestination: 'En camino al destino',
   wmrEtaLabel: ' Hora estimada: ',
+  wmrEtaToBeDetermined: 'Por determinar',
   wmrGpsInfo: 'Información del GPS',
   wmrMapTitle: 'Mapa del viaje',
   wmrPickupEta: 'ETA de recogida',

@@ -240,6 +240,10 @@ export class AppLocalizationsCommon extends MessageGroup {
     return this.text('no', 'No');
   }
 
+  get notAvailable(): string {
+    return this.text('notAvailable', 'N/A');
+  }
+
   get none(): string {
     return this.text('none', 'None');
   }
@@ -351,6 +355,10 @@ export class AppLocalizationsCommon extends MessageGroup {
 
   get unableToCall(): string {
     return this.text('unableToCall', 'Unable to call phone number');
+  }
+
+  get unexpectedErrorTryAgain(): string {
+    return this.text('unexpectedErrorTryAgain', 'An unexpected error occurred, please try again');
   }
 
   get unableToLoadData(): string {

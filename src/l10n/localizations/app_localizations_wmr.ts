@@ -116,6 +116,11 @@ export class AppLocalizationsWmr extends MessageGroup {
   readonly wmrDropEtaLine = (time: string): string =>
     this.message('wmrDropEtaLine', `Drop Eta: ${time}`, [time]);
 
+  /** The arrival estimate before the feed gives one. */
+  get wmrEtaToBeDetermined(): string {
+    return this.text('wmrEtaToBeDetermined', 'TBD');
+  }
+
   get wmrEtaLabel(): string {
     return this.text('wmrEtaLabel', ' Eta: ');
   }

@@ -119,12 +119,12 @@ export class WmrProvider extends ChangeNotifier {
     return pingsHaveStopped(this.pings, now);
   }
 
-  /** The arrival estimate in the locale's time of day, "TBD" without one. */
-  projectedTimeText(locale?: string): string {
+  /** The arrival estimate in the locale's time of day; none before the feed gives a readable one. */
+  projectedTimeText(locale?: string): string | undefined {
     return etaText(this.projectedEta, locale);
   }
 
-  lastUpdateTimeText(locale?: string): string {
+  lastUpdateTimeText(locale?: string): string | undefined {
     return lastUpdateText(this.lastUpdate, locale);
   }
 

@@ -115,6 +115,7 @@ describe('the status pill', () => {
     ['a cancelled reservation', ReservationStatus.Cancelled, undefined, 'Cancelado'],
     ['a pending reservation', ReservationStatus.Pending, undefined, 'Pendiente'],
     ['a completed one', ReservationStatus.Completed, undefined, 'Completado'],
+    ['nothing', undefined, undefined, 'No disponible'],
     [
       'a cancelled older leg',
       ReservationStatus.Booked,

@@ -71,7 +71,8 @@ export function statusIndicatorLook(
   const resLook = status === undefined ? undefined : reservationLooks.get(status);
   const serviceText =
     service && leg?.serviceStatus !== undefined ? serviceTexts.get(service)?.(loc) : undefined;
-  const text = serviceText ?? leg?.serviceStatus ?? typeLook?.text(loc) ?? resLook?.text(loc) ?? 'N/A';
+  const text =
+    serviceText ?? leg?.serviceStatus ?? typeLook?.text(loc) ?? resLook?.text(loc) ?? loc.common.notAvailable;
   const background =
     (service ? serviceColors.get(service) : undefined) ?? typeLook?.color ?? resLook?.color ?? '#D9D9D9';
   const icon = service?.statusIcon ?? type?.statusIcon ?? status?.statusIcon;

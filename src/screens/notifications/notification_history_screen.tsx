@@ -37,6 +37,7 @@ export function notificationAgeText(
 ): string {
   const age = notificationAge(item.notificationSentTime, now, {
     production: FlavorConfig.instance.flavor === Flavor.PRODUCTION,
+    locale: loc.localeName,
   });
   switch (age.kind) {
     case 'minutes':

@@ -61,7 +61,7 @@ for (const { locale, menuName, profileName, message, retry } of [
     locale: 'es-ES',
     menuName: 'Abrir el menú de navegación',
     profileName: 'Perfil',
-    message: '¡Ups! Tenemos problemas para completar tu solicitud.',
+    message: '¡Ups! Tenemos problemas para completar su solicitud.',
     retry: 'Reintentar',
   },
 ] as const) {

@@ -123,7 +123,7 @@ const otherScreensTable = {
   begin: 'Comenzar',
   benefitGroup: 'Grupo de beneficios',
   biometricsActive:
-    'El inicio de sesión biométrico se ha configurado para este dispositivo. ¡Pruébalo la próxima vez que inicies sesión!',
+    'El inicio de sesión biométrico se ha configurado para este dispositivo. ¡Pruébelo la próxima vez que inicie sesión!',
   browse: 'Explorar',
   browseFiles: 'Explorar archivos',
   busLabel: 'Autobús',
@@ -134,7 +134,7 @@ const otherScreensTable = {
   callProvider: 'Llamar al proveedor',
   callToBookService: 'Llámenos para reservar su servicio',
   callUs: 'Llámenos',
-  callUsForAddPayee: (phoneNumber: string) => 'Llámanos ' + phoneNumber + ' para agregar un beneficiario.',
+  callUsForAddPayee: (phoneNumber: string) => 'Llámenos al ' + phoneNumber + ' para agregar un beneficiario.',
   callUsForAssistance: 'Llámenos para recibir ayuda.',
   callUsForEditAllSeries: 'Pronto habrá una cita en esta serie. Por favor, llámenos para realizar cambios.',
   callUsToAddPayee: (phoneNumberAsShown: string, phoneNumberAsDialled: string) =>
@@ -152,12 +152,12 @@ const otherScreensTable = {
   cancelAllMessage:
     '¿Está seguro de que desea cancelar todos los viajes de esta serie? No se puede deshacer una vez que se hace clic en Sí',
   cancelConfirmationMessage:
-    '¿Estás seguro de que deseas cancelar este viaje? No se puede deshacer una vez que se hace clic en Sí',
+    '¿Está seguro de que desea cancelar este viaje? No se puede deshacer una vez que se hace clic en Sí',
   cancelEntireSeriesBtnCap: 'Cancelar toda la serie',
   cancelMayHaveGoneThrough:
     'Es posible que su cancelación se haya realizado, pero no pudimos confirmarlo. Vuelva a revisar este servicio en unos momentos.',
   cancelMultipleConfirmationMessage:
-    '¿Estás seguro de que deseas cancelar estos viajes? No se puede deshacer una vez que se hace clic en Sí',
+    '¿Está seguro de que desea cancelar estos viajes? No se puede deshacer una vez que se hace clic en Sí',
   cancelMultipleLegsMessage:
     'Para fines de precisión, comuníquese con QEL si desea cancelar solo una parte de este viaje.',
   cancelOptions: 'Opciones de cancelación',
@@ -187,16 +187,16 @@ const otherScreensTable = {
   caregiverAddedMessage: (caregiversName: string) =>
     '¡' +
     caregiversName +
-    ' ahora es un cuidador en tu cuenta! Pueden programar servicios y administrar aspectos básicos de su cuenta. Han sido notificados de esta actualización.',
+    ' ahora es un cuidador en su cuenta! Puede programar servicios y administrar aspectos básicos de su cuenta. Se le ha notificado de esta actualización.',
   caregiverAddedTitle: '¡Cuidador agregado!',
   caregiverAlreadyAssigned: 'Cuidador ya asignado',
   caregiverManageRides:
-    'Tu cuidador puede gestionar fácilmente tus viajes, hacer un seguimiento de los detalles y garantizar que llegues a donde necesitas, ¡sin ningún esfuerzo adicional por tu parte!',
+    'Su cuidador puede gestionar fácilmente sus viajes, hacer un seguimiento de los detalles y garantizar que llegue a donde necesita, ¡sin ningún esfuerzo adicional de su parte!',
   caregiverSectionTitle: 'Cuidador',
   caregiversAddedMessage: (caregiversNames: string) =>
     '¡' +
     caregiversNames +
-    ' ahora son cuidadores en tu cuenta! Pueden programar servicios y administrar aspectos básicos de su cuenta. Han sido notificados de esta actualización.',
+    ' ahora son cuidadores en su cuenta! Pueden programar servicios y administrar aspectos básicos de su cuenta. Se les ha notificado de esta actualización.',
   caregiversAddedTitle: '¡Cuidadores agregados!',
   chairWidth: 'Ancho de la silla',
   changeAllServices: 'Hacer cambios en todos los servicios de la serie',
@@ -264,7 +264,7 @@ const otherScreensTable = {
   createNewPassenger: 'Crear un nuevo pasajero',
   createPassenger: 'Crear pasajero',
   credentialingStatus: 'Estado de la acreditación',
-  customizeYourAlerts: 'Personaliza tus alertas',
+  customizeYourAlerts: 'Personalice sus alertas',
   darkTheme: 'Oscuro',
   date: 'Fecha',
   dateAvailable: 'Fecha disponible',
@@ -321,12 +321,12 @@ const otherScreensTable = {
   dependentAddedMessage: (dependentsName: string) =>
     '¡' +
     dependentsName +
-    ' ahora es un dependiente en tu cuenta! Puede administrar sus servicios y detalles de la cuenta. Han sido notificados de esta actualización.',
+    ' ahora es un dependiente en su cuenta! Puede administrar sus servicios y los detalles de su cuenta. Se le ha notificado de esta actualización.',
   dependentAddedTitle: '¡Dependiente agregado!',
   dependentsAddedMessage: (dependentsNames: string) =>
     '¡' +
     dependentsNames +
-    ' ahora son dependientes en tu cuenta! Puede administrar sus servicios y detalles de la cuenta. Han sido notificados de esta actualización.',
+    ' ahora son dependientes en su cuenta! Puede administrar sus servicios y los detalles de sus cuentas. Se les ha notificado de esta actualización.',
   dependentsAddedTitle: '¡Dependientes agregados!',
   dependentsSectionTitle: 'Dependientes',
   destinationAddressTitle: 'Dirección de destino',
@@ -355,7 +355,7 @@ const otherScreensTable = {
   documentDetails: 'Detalles del documento',
   documentLimitReached: 'Límite de documentos alcanzado',
   documentLimitReachedDescription:
-    'Ya has alcanzado el número máximo de documentos permitidos para este viaje.',
+    'Ya ha alcanzado el número máximo de documentos permitidos para este viaje.',
   documentType: 'Tipo de documento',
   documentTypeLabel: 'Tipo de documento',
   documentViewer: 'Visor de documentos',
@@ -373,7 +373,7 @@ const otherScreensTable = {
   driverNameTitle: 'Nombre del conductor',
   driverNote: 'Nota para el conductor',
   driverNotifiedBody: (latestPickUpTime: string) =>
-    'Estamos informando a tu conductor(a) que estás listo(a) para ser recogido(a).\n\nSi no eres recogido(a) antes de las ' +
+    'Estamos informando a su conductor(a) que está listo(a) para ser recogido(a).\n\nSi no lo recogen antes de las ' +
     latestPickUpTime +
     ', infórmenos.',
   driverNotifiedTitle: 'Conductor notificado',
@@ -403,7 +403,7 @@ const otherScreensTable = {
   editPlanEligibilityMessage:
     'Llámenos para solicitar un servicio. Los números de teléfono se encuentran en la sección contáctenos de la aplicación móvil.',
   editPlanEligibilityMessageRedesign:
-    'Su plan de salud no permite programar citas en la aplicación. Llámanos para solicitar un servicio. Los números de teléfono se encuentran en la sección de Ayuda de la Configuración.',
+    'Su plan de salud no permite programar citas en la aplicación. Llámenos para solicitar un servicio. Los números de teléfono se encuentran en la sección de Ayuda de la Configuración.',
   editRtpNonEffectTripAlert:
     'Los servicios que ya están disponibles, asignados a un proveedor o que se realizarán en menos de 24 horas no se verán afectados por este cambio. Si necesita realizar cambios en esos servicios, llámenos.',
   editService: 'Editar servicio',
@@ -474,7 +474,7 @@ const otherScreensTable = {
     '?',
   expiredText: 'No se recibió un registro de viaje y este viaje ya no es elegible para reembolso.',
   faceIDActive:
-    'Face ID se ha configurado para este dispositivo. ¡Pruébalo la próxima vez que inicies sesión!',
+    'Face ID se ha configurado para este dispositivo. ¡Pruébelo la próxima vez que inicie sesión!',
   failedToAddPassenger: 'Error al agregar pasajero',
   failedToAddPerson: 'Error al agregar persona',
   failedToAddSelfAsPayee: 'Error al agregarse como beneficiario.',
@@ -555,7 +555,7 @@ const otherScreensTable = {
   ),
   gmrSubmitReimbursement: 'Enviar reembolso',
   gmrSubmittedMobile: 'Reembolso de millas enviado desde la aplicación móvil',
-  gmrWarningNoDaysLI1: 'Libertad y flexibilidad en tus planes de viaje',
+  gmrWarningNoDaysLI1: 'Libertad y flexibilidad en sus planes de viaje',
   gmrWarningNoDaysLI2: 'La oportunidad de planificar sus citas en el momento que le resulte más fácil',
   gmrWarningNoDaysLI3: 'Sin esperar a que un proveedor de transporte lo recoja',
   gmrWarningNoDaysLastText: '¡Seleccione "Solicitar reembolso de millas" para comenzar!',
@@ -729,7 +729,7 @@ const otherScreensTable = {
   myTrips: 'Mis viajes',
   name: 'Nombre',
   nameLabel: 'Nombre',
-  needHelp: '¿Necesitas ayuda?',
+  needHelp: '¿Necesita ayuda?',
   needHelpFindingNumber: '¿Necesita ayuda para encontrar sus números?',
   needPublicTransitInput: 'Seleccione las opciones de transporte público.',
   needToAddANewPayee: '¿Necesita agregar un nuevo beneficiario?',
@@ -758,7 +758,7 @@ const otherScreensTable = {
   noIRequireHelpLabel: 'No, necesito ayuda.',
   noMichiganAttestationForm:
     'No se encontró el formulario de certificación de Michigan. Comuníquese con soporte.',
-  noNotificationsMessage: 'No tienes ninguna notificación.',
+  noNotificationsMessage: 'No tiene ninguna notificación.',
   noPassengersFound: 'No se encontraron pasajeros.',
   noPayeeFound: 'No se encontró ningún beneficiario',
   noPaymentHistoryFound: 'No se encontró ningún historial de pagos',
@@ -773,13 +773,13 @@ const otherScreensTable = {
   noTripsFound: 'No se encontraron viajes.',
   noTripsScheduled: 'No hay viajes programados',
   nonIntegratedImReadyMessage: (providerName: string) =>
-    '¿Estás listo para ser recogido? Si es así, llame a ' + providerName,
+    '¿Está listo para ser recogido? Si es así, llame a ' + providerName,
   none: 'Ninguno',
   notActiveLabel: 'No activo',
   notApprovedImHere: 'No está cerca de la dirección de la cita. Seleccione Estoy aquí cuando haya llegado.',
   notAvailable: 'No disponible',
   notConnectedApprovedImHere:
-    'Su ubicación no pudo ser verificada en este momento. Asegúrate de estar en un área de servicio e inténtalo de nuevo.',
+    'Su ubicación no pudo ser verificada en este momento. Asegúrese de estar en un área de servicio e inténtelo de nuevo.',
   notEnrolledAndroid:
     'No se ha configurado la biometría. Para activar el inicio de sesión biométrico, registre una huella digital en la configuración de este dispositivo.',
   notEnrolledIOS:
@@ -928,7 +928,7 @@ const otherScreensTable = {
     'Para un pago más rápido, intente enviar sus reclamos a través de la aplicación. **Más información**.',
   promotional: 'Promocionales',
   promotionalDescription: 'Encuestas o actualizaciones sobre QEL',
-  promotionalText: 'Suscríbete a encuestas y actualizaciones de QEL',
+  promotionalText: 'Suscríbase a encuestas y actualizaciones de QEL',
   provideDriverNote: 'Deje una nota para su conductor en esta ubicación.',
   provider: 'Proveedor',
   providerContactedMessage: (providerName: string) =>
@@ -938,14 +938,14 @@ const otherScreensTable = {
   providerLabel: 'Proveedor',
   providerName: 'Nombre del proveedor',
   providerPendingInfo:
-    'Estamos trabajando para asegurar un proveedor de transporte. Llámanos si el reembolso de millaje es una opción para usted.',
+    'Estamos trabajando para asegurar un proveedor de transporte. Llámenos si el reembolso de millaje es una opción para usted.',
   providerPhone: 'Teléfono del proveedor',
   publicTransitFundingLabel: 'Financiamiento de transporte público',
   publicTransitMapTitle: 'Mapa de transporte público',
   publicTransitProviderSelectionMismatch: 'Asegúrese de que todas las paradas usen el mismo proveedor.',
   qelNotified: 'QEL notificado',
   qelNotifiedDialog: (latestPickUpTime: string) =>
-    'Estamos buscando un conductor para que lo recoja. Una vez que se asigne el conductor, recibirá un mensaje confirmando su recogida.\n\nSi no eres recogido(a) antes de las ' +
+    'Estamos buscando un conductor para que lo recoja. Una vez que se asigne el conductor, recibirá un mensaje confirmando su recogida.\n\nSi no lo recogen antes de las ' +
     latestPickUpTime +
     ', infórmenos.',
   questionsNotAnswered: 'Por favor responda todas las preguntas requeridas.',
@@ -993,11 +993,11 @@ const otherScreensTable = {
   recurrenceEveryNMonths: (count: string) => 'cada ' + count + ' meses',
   recurrenceEveryOtherMonth: 'cada dos meses',
   recurrenceExpirationMessage: (ridesLeft: string, endDate: string) =>
-    'Este servicio es parte de una serie recurrentes. Te quedan ' +
+    'Este servicio es parte de una serie recurrente. Le quedan ' +
     ridesLeft +
-    ' viaje(s) en la serie. Tu(s) viaje(s) terminarán el ' +
+    ' viaje(s) en la serie. Sus viajes terminarán el ' +
     endDate +
-    '. Por favor, solicita una nueva servicio recurrentes para continuar recibiendo tus viajes.',
+    '. Por favor, solicite un nuevo servicio recurrente para continuar recibiendo sus viajes.',
   recurrenceInfoBannerSummary: (seriesSummary: string) => 'Repite ' + seriesSummary,
   recurrenceMonthlyBookingSummary: (
     frequency: string,
@@ -1062,7 +1062,7 @@ const otherScreensTable = {
   removeSelectedFile: 'Quitar el archivo seleccionado',
   removeStopConfirmation: '¿Está seguro de que desea eliminar esta parada?',
   removeTripMessage:
-    '¿Estás seguro de que deseas eliminar este viaje? Tendrás que seleccionar otro viaje para asociar el documento.',
+    '¿Está seguro de que desea eliminar este viaje? Tendrá que seleccionar otro viaje para asociar el documento.',
   repeat: 'Repetir',
   repeatBookingCanNotBeEnabled: 'Este servicio no es elegible para repetir.',
   repeatBookingIneligibleReasonSelected:
@@ -1091,7 +1091,7 @@ const otherScreensTable = {
   requireAttendantQuestion: '¿Necesita que el proveedor de transporte proporcione un asistente?',
   requireAttendantYes: 'Sí, necesito un asistente',
   requireFurtherReview:
-    'QEL ha recibido su solicitud, pero requerirá una revisión adicional. QEL se pondrá en contacto contigo si necesitamos más información.',
+    'QEL ha recibido su solicitud, pero requerirá una revisión adicional. QEL se pondrá en contacto con usted si necesitamos más información.',
   requireFurtherReviewBeforeSubmit:
     'Su solicitud de viaje requerirá una revisión adicional por parte de QEL una vez que se haya enviado.',
   requireFurtherReviewPhoneNumber: (
@@ -1233,7 +1233,7 @@ const otherScreensTable = {
   selectedDateBeforeToday: 'La fecha seleccionada es anterior a hoy.',
   selectedDateLabel: 'Seleccionado:',
   selectedDifferentPersonForRebookWarning:
-    'Has elegido un miembro diferente al asignado al viaje original. Todos los detalles del viaje original se completarán automáticamente, excepto sillas de ruedas, dispositivos de asistencia o condiciones. Revise todos los detalles detenidamente en las nuevas pantallas de servicio.',
+    'Ha elegido un miembro diferente al asignado al viaje original. Todos los detalles del viaje original se completarán automáticamente, excepto sillas de ruedas, dispositivos de asistencia o condiciones. Revise todos los detalles detenidamente en las nuevas pantallas de servicio.',
   selectedFundingType: 'Tipo de financiamiento seleccionado',
   selectedMemberHint: 'Miembro seleccionado: ',
   selectedModeTypeHint: 'Tipo de modo seleccionado: ',
@@ -1323,13 +1323,13 @@ const otherScreensTable = {
   stops: 'Paradas',
   stopsCancelledFrom: (count: string, date: string) =>
     'Se cancelaron ' + count + ' paradas del servicio del ' + date + '.',
-  stressFreeRides: 'Disfruta de viajes sin estrés con la ayuda de tu cuidador de confianza.',
-  submissionCheckingTrips: 'Comprobando tus viajes…',
+  stressFreeRides: 'Disfrute de viajes sin estrés con la ayuda de su cuidador de confianza.',
+  submissionCheckingTrips: 'Comprobando sus viajes…',
   submissionProgressTitle: 'Progreso de la solicitud de servicio',
   submissionResultDeniedBody: 'Su solicitud de transporte fue denegada.',
   submissionResultDeniedTitle: 'Servicio denegado',
   submissionResultErrorBody:
-    'No pudimos confirmar su solicitud de transporte. Por favor revisa tu lista de viajes y vuelve a intentarlo si no está allí.',
+    'No pudimos confirmar su solicitud de transporte. Por favor, revise su lista de viajes y vuelva a intentarlo si no está allí.',
   submissionResultErrorTitle: 'Algo salió mal',
   submissionResultPendingBody:
     'Su solicitud de servicio fue creada exitosamente. Aún no se ha asignado un proveedor de transporte. El despacho completará la tarea y actualizará la solicitud.',
@@ -1352,7 +1352,7 @@ const otherScreensTable = {
   successfulSubmissionMessage: (requestedDate: string) =>
     'Su solicitud de viaje para ' + requestedDate + ' se envió correctamente a QEL.',
   summaryTitle: 'Resumen',
-  surveryAlreadyAnsweredMessage: 'Ya has realizado la encuesta para este viaje.',
+  surveryAlreadyAnsweredMessage: 'Ya ha realizado la encuesta para este viaje.',
   switchToMonthView: 'Cambiar a la vista mensual',
   switchToWeekView: 'Cambiar a la vista semanal',
   tProvider: 'Proveedor de transporte',
@@ -1376,7 +1376,7 @@ const otherScreensTable = {
   tooLateImHere:
     'No podemos verificar su ubicación ya que la hora de su cita ha pasado. Envíe un registro de viaje para este viaje usando las instrucciones en',
   touchIDActive:
-    'Se ha configurado Touch ID para este dispositivo. ¡Pruébalo la próxima vez que inicies sesión!',
+    'Se ha configurado Touch ID para este dispositivo. ¡Pruébelo la próxima vez que inicie sesión!',
   transcardNumber: 'Número de Transcard',
   transcardNumberValidation: 'El número de Transcard debe tener entre 16 y 19 caracteres.',
   transcardShort: 'Transcard n.º',
@@ -1414,7 +1414,7 @@ const otherScreensTable = {
     'No se pudieron comprobar los servicios existentes. Inténtelo de nuevo más tarde.',
   unableToClaimInApp: 'No se puede reclamar en la aplicación',
   unableToClaimInAppMessage:
-    'Tu plan de salud no permite reclamar el reembolso de millas de gasolina dentro de la aplicación. Para continuar con el reclamo, envía un registro de viaje a QEL.',
+    'Su plan de salud no permite reclamar el reembolso de millas de gasolina dentro de la aplicación. Para continuar con el reclamo, envíe un registro de viaje a QEL.',
   unableToContinue: 'No se puede continuar. Por favor revise los problemas encontrados para este servicio.',
   unableToDisplayFile: 'No se puede mostrar el archivo.',
   unableToFetchPerson: 'No se pudo obtener la información de la persona',
@@ -1533,7 +1533,7 @@ const otherScreensTable = {
   youCanCallTheQELContactCenter:
     'Puede llamar a la línea del centro de contacto de QEL para los planes de salud en los que está inscrito usando el directorio a continuación.',
   youHaveReachedYourLimitOfDependents: (maximumNumberOfDependents: string) =>
-    'Has alcanzado tu límite de ' + maximumNumberOfDependents + ' dependientes',
+    'Ha alcanzado su límite de ' + maximumNumberOfDependents + ' dependientes',
   zipCode: 'Código postal',
   zipLabel: 'Código postal',
 } satisfies CatalogTable;

@@ -214,11 +214,12 @@ test.describe('with repeating requests on', () => {
     const settings = page.getByRole('heading', { name: es.repeatingTripSettingsTitle });
     await expect(settings).toBeVisible();
     await expectNoEnglish(page, 'repeating settings');
-    // The start day is named in Spanish, and so are the weekdays of the summary below it.
+    // The start day is named in Spanish, and so are the weekdays of the summary below it; the
+    // start day stands alone as a label, so it begins with a capital.
     const names = new Intl.DateTimeFormat('es', { weekday: 'long' });
     const weekdays = Array.from({ length: 7 }, (_, i) => names.format(new Date(2024, 0, 1 + i)));
     await expect(page.getByTestId('adjusted-start-date')).toHaveText(
-      new RegExp(`^(${weekdays.join('|')}), \\d{2}/\\d{2}/\\d{4}$`),
+      new RegExp(`^(${weekdays.map(capitalised).join('|')}), \\d{2}/\\d{2}/\\d{4}$`),
     );
     await expect(page.getByRole('status')).toContainText(
       /^Ocurre cada día comenzando el \S+ \d{2}\/\d{2}\/\d{4} y terminando el /,
@@ -234,7 +235,9 @@ test.describe('with repeating requests on', () => {
     await chooseUnit(es.monthsStr);
     await page.getByRole('radio', { name: es.onThe, exact: true }).check();
     const weekBox = page.getByRole('button', { name: new RegExp(`^${es.onThe}, `) });
-    const startWeekday = (await page.getByTestId('adjusted-start-date').innerText()).split(',')[0] ?? '';
+    const startWeekday = (
+      (await page.getByTestId('adjusted-start-date').innerText()).split(',')[0] ?? ''
+    ).toLocaleLowerCase('es');
     const weekdayBox = page.getByRole('button', { name: `${es.repeatOn}, ${startWeekday}` });
     await expect(weekdayBox).toBeVisible();
     // The weekday sheet's rows stand alone: each starts with a capital.

@@ -1460,7 +1460,6 @@ const otherScreensTable = {
   wmrDropLabel: 'Drop',
   wmrDropOffEta: 'Drop Off ETA',
   wmrEnRouteToDestination: 'Heading To Destination',
-  wmrEtaLabel: ' Eta: ',
   wmrEtaToBeDetermined: 'TBD',
   wmrGpsInfo: 'GPS information',
   wmrMapTitle: 'Map of the ride',

@@ -1501,7 +1501,6 @@ const otherScreensTable = {
   wmrDropLabel: 'Destino',
   wmrDropOffEta: 'Dejar ETA',
   wmrEnRouteToDestination: 'En camino al destino',
-  wmrEtaLabel: ' Hora estimada: ',
   wmrEtaToBeDetermined: 'Por determinar',
   wmrGpsInfo: 'Información del GPS',
   wmrMapTitle: 'Mapa del viaje',

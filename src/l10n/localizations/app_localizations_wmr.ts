@@ -121,10 +121,6 @@ export class AppLocalizationsWmr extends MessageGroup {
     return this.text('wmrEtaToBeDetermined', 'TBD');
   }
 
-  get wmrEtaLabel(): string {
-    return this.text('wmrEtaLabel', ' Eta: ');
-  }
-
   get wmrGpsInfo(): string {
     return this.text('wmrGpsInfo', 'GPS information');
   }

@@ -119,7 +119,8 @@ test('a request through every step in Spanish shows no English text of the catal
   await page.getByRole('button', { name: es.yes, exact: true }).click();
   const returnRide = shownRoute(page, 'return_ride_screen');
   await expect(returnRide.getByRole('heading', { level: 1, name: es.returnRideTitle })).toBeVisible();
-  await expect(field(returnRide, es.returnTimeLabel)).toHaveValue('11:00 AM');
+  // On the 24-hour clock of Spanish.
+  await expect(field(returnRide, es.returnTimeLabel)).toHaveValue('11:00');
   await expectNoEnglish(page, 'return ride');
   // A rules check that fails is told in Spanish, with its way on.
   await failNextRulesCheck(request);

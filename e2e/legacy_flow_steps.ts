@@ -300,9 +300,11 @@ export async function fillFirstAppointmentInSpanish(
   );
   await field(leg, es.appointmentTimeLabel).click();
   const timeSheet = page.getByRole('dialog').last();
-  await timeSheet.getByRole('listbox').selectOption({ label: '10:00 AM' });
+  // Spanish writes its times on the 24-hour clock.
+  await timeSheet.getByRole('listbox').selectOption({ label: '10:00' });
   await timeSheet.getByRole('button', { name: es.continueButton }).click();
   await expect(timeSheet).toBeHidden();
+  await expect(field(leg, es.appointmentTimeLabel)).toHaveValue('10:00');
   await field(leg, es.travelingToLabel).click();
   const facilities = page.getByRole('dialog', { name: es.dropOffLocationTitle });
   await facilities.getByRole('button', { name: es.placeLabel, exact: true }).click();

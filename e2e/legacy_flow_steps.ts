@@ -284,7 +284,7 @@ export async function pickInSheet(page: Page, opener: Locator, sheet: string, op
 }
 
 /**
- * Fills the first appointment on a Spanish device: the reason, 10:00 AM and the walk's approved
+ * Fills the first appointment on a Spanish device: the reason, 10:00 and the walk's approved
  * facility, running `onFacilities` while the facility search shows its answers.
  */
 export async function fillFirstAppointmentInSpanish(

@@ -333,6 +333,19 @@ test.describe('in Spanish', () => {
     expect(legs).not.toMatch(/\d{1,2}:\d{2}\s?(AM|PM)/i);
   });
 
+  test("the bus route's steps read in Spanish, with their times on the 24-hour clock", async ({ page }) => {
+    await openInSpanish(page, 'publicTransit');
+    await itinerary(page).getByRole('switch', { name: 'Mostrar más detalles' }).check();
+    await expect(itinerary(page).getByText('Línea: Route 7 Duval').first()).toBeVisible();
+    const steps = (await itinerary(page).innerText()).split('\n');
+    expect(steps.filter((line) => /^(Line|Provider|Location): /.test(line))).toEqual([]);
+    expect(steps.some((line) => /^Proveedor: /.test(line))).toBe(true);
+    expect(steps.some((line) => /^\d{1,2}:\d{2} - \d{1,2}:\d{2} \(\d+\.\d{2} millas\)$/.test(line))).toBe(
+      true,
+    );
+    expect(steps.filter((line) => /\bmiles\b|\d\s?(AM|PM)\b/.test(line))).toEqual([]);
+  });
+
   test('the series cancel reads as whole sentences, and its dialog holds at both text sizes', async ({
     page,
   }) => {

@@ -348,6 +348,25 @@ export class AppLocalizationsReservationLegs extends MessageGroup {
     return this.text('walkLabel', 'Walk');
   }
 
+  readonly walkMiles = (miles: string): string => this.message('walkMiles', miles + ' miles', [miles]);
+
+  // A bus step's lines.
+  readonly transitLineText = (name: string): string =>
+    this.message('transitLineText', 'Line: ' + name, [name]);
+
+  readonly transitProviderText = (name: string): string =>
+    this.message('transitProviderText', 'Provider: ' + name, [name]);
+
+  readonly transitLocationText = (address: string): string =>
+    this.message('transitLocationText', 'Location: ' + address, [address]);
+
+  readonly transitTimesAndMiles = (departure: string, arrival: string, miles: string): string =>
+    this.message('transitTimesAndMiles', departure + ' - ' + arrival + ' (' + miles + ' miles)', [
+      departure,
+      arrival,
+      miles,
+    ]);
+
   get busLabel(): string {
     return this.text('busLabel', 'Bus');
   }

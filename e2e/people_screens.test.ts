@@ -305,6 +305,8 @@ test.describe('in Spanish', () => {
     const main = profile(page).getByRole('main').last();
     await expect(main.getByText(es.relationshipToLabel('Cara', 'Dan'), { exact: true })).toBeVisible();
     await expect(main.getByText(/relationship to/)).toHaveCount(0);
+    await expect(main.getByText(es.genderMale, { exact: true })).toBeVisible();
+    await expect(main.getByText(/^(Male|Female|N\/A)$/)).toHaveCount(0);
     expect(await seriousViolations(page, 'basic information in Spanish')).toEqual([]);
     await expectLayoutHoldsAtBothTextSizes(page, 'basic information in Spanish');
     // The mailing address sheet is titled in Spanish too.

@@ -503,6 +503,8 @@ const otherScreensTable = {
   fundingTypeNotSelected: 'Funding type not selected',
   fundsLoaded: 'Funds will be loaded onto your Transcard account.',
   gender: 'Gender',
+  genderFemale: 'Female',
+  genderMale: 'Male',
   generalErrorMsg:
     'There was an error while trying to submit your request. Please try again. If the problem persists, contact QEL.',
   genericError: (errorText: string) => 'Error: ' + errorText,

@@ -525,6 +525,8 @@ const otherScreensTable = {
   fundingTypeNotSelected: 'Tipo de financiamiento no seleccionado',
   fundsLoaded: 'Los fondos se cargarán en su cuenta Transcard.',
   gender: 'Género',
+  genderFemale: 'Femenino',
+  genderMale: 'Masculino',
   generalErrorMsg:
     'Hubo un error al intentar enviar su solicitud. Por favor, inténtelo de nuevo. Si el problema persiste, contacte a QEL.',
   genericError: (errorText: string) => 'Error: ' + errorText,

@@ -174,6 +174,14 @@ export class AppLocalizationsCommon extends MessageGroup {
     return this.text('funding', 'Funding');
   }
 
+  get genderFemale(): string {
+    return this.text('genderFemale', 'Female');
+  }
+
+  get genderMale(): string {
+    return this.text('genderMale', 'Male');
+  }
+
   get genericErrorMessage(): string {
     return this.text(
       'genericErrorMessage',

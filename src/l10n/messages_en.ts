@@ -818,6 +818,7 @@ const otherScreensTable = {
   passengerAddedSuccessfully: 'Passenger added successfully',
   passengerAlreadyAdded: 'This passenger is already added, please select another passenger',
   passengerLimitReached: '5 passenger limit has been reached',
+  passengerNumber: (number: string) => 'Passenger ' + number,
   passengerOptionPrompt: 'Is anyone riding with you?',
   passengerSubTitle: 'Passenger',
   passengersSectionTitle: 'Passengers',

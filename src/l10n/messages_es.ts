@@ -848,6 +848,7 @@ const otherScreensTable = {
   passengerAddedSuccessfully: 'Pasajero agregado correctamente',
   passengerAlreadyAdded: 'Este pasajero ya fue agregado, por favor seleccione otro pasajero',
   passengerLimitReached: 'Se ha alcanzado el límite de 5 pasajeros',
+  passengerNumber: (number: string) => 'Pasajero ' + number,
   passengerOptionPrompt: '¿Alguien viaja con usted?',
   passengerSubTitle: 'Pasajero',
   passengersSectionTitle: 'Pasajeros',

@@ -79,7 +79,7 @@ describe('the key lists', () => {
     }
     expect(fixture.lackingInEnglish).toHaveLength(13);
     expect(fixture.lackingInSpanish).toHaveLength(10);
-    expect(Object.keys(parameterised)).toHaveLength(78);
+    expect(Object.keys(parameterised)).toHaveLength(80);
     for (const key of fixture.appKeys) expect(keys.has(key), key).toBe(false);
   });
 });

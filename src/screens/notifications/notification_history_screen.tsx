@@ -41,9 +41,9 @@ export function notificationAgeText(
   });
   switch (age.kind) {
     case 'minutes':
-      return `${age.count}m ${loc.common.ago} (${age.clock})`;
+      return loc.notificationHistory.minutesAgoAt(String(age.count), age.clock);
     case 'hours':
-      return `${age.count}h ${loc.common.ago} (${age.clock})`;
+      return loc.notificationHistory.hoursAgoAt(String(age.count), age.clock);
     case 'yesterday':
       return loc.common.yesterday;
     case 'date':

@@ -337,7 +337,12 @@ for (const [language, t] of [
       await expectNoSeriousViolations(page, `edit service (${language})`);
       await expectLayoutHoldsAtBothTextSizes(page, `edit service (${language})`);
 
-      await page.getByRole('button', { name: new RegExp(`^${t.arriveByNewServiceText}`) }).click();
+      const arriveBy = page.getByRole('button', { name: new RegExp(`^${t.arriveByNewServiceText}`) });
+      // The time in the language's own form: Spanish has no day period.
+      await expect(arriveBy.first()).toHaveAccessibleName(
+        language === 'es-ES' ? / \d{1,2}:\d{2}$/ : / \d{1,2}:\d{2} (AM|PM)$/,
+      );
+      await arriveBy.click();
       const timeSheet = page.getByRole('dialog', { name: t.selectTime });
       const times = timeSheet.getByRole('combobox');
       await expectNoSeriousViolations(page, `time sheet (${language})`);

@@ -442,4 +442,24 @@ test.describe('in Spanish', () => {
       expect(await seriousViolations(page, `home at ${scale}x text`)).toEqual([]);
     }
   });
+
+  test("the day's heading and the month start with a capital, and times are on Spanish's clock", async ({
+    page,
+  }) => {
+    await signInAs(page, 'ava.member', 'sandbox', 'Iniciar sesión');
+    await expect(cards(page)).toHaveCount(3);
+    const today = dayFromToday(0);
+    const month = today.toLocaleDateString('es', { month: 'short' }).replace('.', '');
+    const day = String(today.getDate()).padStart(2, '0');
+    await expect(page.getByTestId('selected-day')).toHaveText(`${capitalised(month)} ${day}`);
+    const monthTitle = today.toLocaleDateString('es', { month: 'long' });
+    await expect(calendar(page).getByText(`${capitalised(monthTitle)} ${today.getFullYear()}`)).toBeVisible();
+    const texts = (await cards(page).allInnerTexts()).join('\n');
+    expect(texts).toMatch(/\b\d{1,2}:\d{2}\b/);
+    expect(texts).not.toMatch(/\d{1,2}:\d{2}\s?(AM|PM|a\.\s?m\.|p\.\s?m\.)/i);
+  });
 });
+
+function capitalised(text: string): string {
+  return text.charAt(0).toLocaleUpperCase('es') + text.slice(1);
+}

@@ -34,6 +34,12 @@ const longEnglish = [...englishOnly].filter((text) => text.length >= 24);
 /** Tom's Sunrise plan's phone, as the limits of a request quote it. */
 const SUNRISE_PHONE = '(800) 555-0101';
 
+/** A name as it starts a heading or stands alone as a label. */
+const capitalised = (name: string): string => name.charAt(0).toLocaleUpperCase('es') + name.slice(1);
+/** The calendar's title for the month of a day: "Diciembre 2026". */
+const monthTitle = (d: Date): string =>
+  `${capitalised(d.toLocaleDateString('es', { month: 'long' }))} ${d.getFullYear()}`;
+
 /** The visible texts and screen-reader names of the page, one per line or element. */
 async function shownTexts(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -77,7 +83,12 @@ test('a request through every step in Spanish shows no English text of the catal
   consoleErrors,
 }) => {
   test.setTimeout(120_000);
-  await openFlowToAppointmentsInSpanish(page, (where) => expectNoEnglish(page, where));
+  await openFlowToAppointmentsInSpanish(page, async (where) => {
+    await expectNoEnglish(page, where);
+    // The calendar's title stands alone: the month starts with a capital.
+    if (where === 'date step')
+      await expect(page.getByText(monthTitle(new Date()), { exact: true })).toBeVisible();
+  });
   await expect(page.getByRole('heading', { level: 1, name: es.appointmentTitle })).toBeVisible();
   const leg = page.getByRole('region', { name: `${es.appointmentSubTitle} 1` });
   await expect(field(leg, es.travelingFromLabel)).toHaveValue(TOM_HOME);
@@ -108,7 +119,8 @@ test('a request through every step in Spanish shows no English text of the catal
   await page.getByRole('button', { name: es.yes, exact: true }).click();
   const returnRide = shownRoute(page, 'return_ride_screen');
   await expect(returnRide.getByRole('heading', { level: 1, name: es.returnRideTitle })).toBeVisible();
-  await expect(field(returnRide, es.returnTimeLabel)).toHaveValue('11:00 AM');
+  // On the 24-hour clock of Spanish.
+  await expect(field(returnRide, es.returnTimeLabel)).toHaveValue('11:00');
   await expectNoEnglish(page, 'return ride');
   // A rules check that fails is told in Spanish, with its way on.
   await failNextRulesCheck(request);
@@ -179,11 +191,10 @@ test('a request through every step in Spanish shows no English text of the catal
   });
   await request.post(booking, { data: { upsert: 'bookThenFail' } });
   await expect(page.getByText(es.reservationMayHaveGoneThroughMessage)).toHaveRole('alert');
-  // The common error panel's "Retry" is a fixed English text in every language.
-  await expectNoEnglish(page, 'summary after a request that may have gone through', ['Retry']);
+  await expectNoEnglish(page, 'summary after a request that may have gone through');
   expect(await seriousViolations(page, 'summary after a request that may have gone through')).toEqual([]);
   await expectLayoutHoldsAtBothTextSizes(page, 'summary after a request that may have gone through');
-  await page.getByRole('button', { name: 'Retry' }).click();
+  await page.getByRole('button', { name: es.retry, exact: true }).click();
   const confirmation = page.getByRole('dialog', { name: es.rideConfirmationTitle });
   await expect(confirmation).toBeVisible();
   await expectNoEnglish(page, 'confirmation');
@@ -212,11 +223,12 @@ test.describe('with repeating requests on', () => {
     const settings = page.getByRole('heading', { name: es.repeatingTripSettingsTitle });
     await expect(settings).toBeVisible();
     await expectNoEnglish(page, 'repeating settings');
-    // The start day is named in Spanish, and so are the weekdays of the summary below it.
+    // The start day is named in Spanish, and so are the weekdays of the summary below it; the
+    // start day stands alone as a label, so it begins with a capital.
     const names = new Intl.DateTimeFormat('es', { weekday: 'long' });
     const weekdays = Array.from({ length: 7 }, (_, i) => names.format(new Date(2024, 0, 1 + i)));
     await expect(page.getByTestId('adjusted-start-date')).toHaveText(
-      new RegExp(`^(${weekdays.join('|')}), \\d{2}/\\d{2}/\\d{4}$`),
+      new RegExp(`^(${weekdays.map(capitalised).join('|')}), \\d{2}/\\d{2}/\\d{4}$`),
     );
     await expect(page.getByRole('status')).toContainText(
       /^Ocurre cada día comenzando el \S+ \d{2}\/\d{2}\/\d{4} y terminando el /,
@@ -232,8 +244,17 @@ test.describe('with repeating requests on', () => {
     await chooseUnit(es.monthsStr);
     await page.getByRole('radio', { name: es.onThe, exact: true }).check();
     const weekBox = page.getByRole('button', { name: new RegExp(`^${es.onThe}, `) });
-    const startWeekday = (await page.getByTestId('adjusted-start-date').innerText()).split(',')[0] ?? '';
-    await expect(page.getByRole('button', { name: `${es.repeatOn}, ${startWeekday}` })).toBeVisible();
+    const startWeekday = (
+      (await page.getByTestId('adjusted-start-date').innerText()).split(',')[0] ?? ''
+    ).toLocaleLowerCase('es');
+    const weekdayBox = page.getByRole('button', { name: `${es.repeatOn}, ${startWeekday}` });
+    await expect(weekdayBox).toBeVisible();
+    // The weekday sheet's rows stand alone: each starts with a capital.
+    await weekdayBox.click();
+    const daySheet = page.getByRole('dialog').last();
+    await expect(daySheet.getByRole('option')).toHaveText(weekdays.map(capitalised));
+    await daySheet.getByRole('button', { name: es.cancel, exact: true }).click();
+    await expect(daySheet).toBeHidden();
     const pickWeek = async (week: string, shown: string) => {
       const weeks = page.getByRole('dialog').last();
       await weeks.getByRole('option', { name: week }).click();
@@ -260,5 +281,10 @@ test.describe('with repeating requests on', () => {
     const conflicts = page.getByRole('dialog', { name: es.duplicateTripsFoundTitle });
     await expect(conflicts).toBeVisible();
     await expectNoEnglish(page, 'conflicts dialog');
+    // It speaks to the member as usted, as the rest of the app does.
+    await expect(conflicts).toContainText('No puede programar otro servicio para el mismo día.');
+    await expect(conflicts).toContainText(
+      'cambie la configuración de repetido o revise sus servicios programados',
+    );
   });
 });

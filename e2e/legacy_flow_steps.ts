@@ -306,7 +306,7 @@ export async function pickInSheet(page: Page, opener: Locator, sheet: string, op
 }
 
 /**
- * Fills the first appointment on a Spanish device: the reason, 10:00 AM and the walk's approved
+ * Fills the first appointment on a Spanish device: the reason, 10:00 and the walk's approved
  * facility, running `onFacilities` while the facility search shows its answers.
  */
 export async function fillFirstAppointmentInSpanish(
@@ -322,9 +322,11 @@ export async function fillFirstAppointmentInSpanish(
   );
   await field(leg, es.appointmentTimeLabel).click();
   const timeSheet = page.getByRole('dialog').last();
-  await timeSheet.getByRole('listbox').selectOption({ label: '10:00 AM' });
+  // Spanish writes its times on the 24-hour clock.
+  await timeSheet.getByRole('listbox').selectOption({ label: '10:00' });
   await timeSheet.getByRole('button', { name: es.continueButton }).click();
   await expect(timeSheet).toBeHidden();
+  await expect(field(leg, es.appointmentTimeLabel)).toHaveValue('10:00');
   await field(leg, es.travelingToLabel).click();
   const facilities = page.getByRole('dialog', { name: es.dropOffLocationTitle });
   await facilities.getByRole('button', { name: es.placeLabel, exact: true }).click();

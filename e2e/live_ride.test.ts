@@ -161,11 +161,14 @@ test.describe('in Spanish', () => {
       .click();
     await expect(page.getByRole('heading', { name: '¿Dónde está mi viaje?' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Cambiar de viaje' })).toBeVisible();
+    // One sentence with the time in place, on the 24-hour clock of Spanish.
+    await expect(page.getByText(/^Hora estimada de recogida: \d{1,2}:\d{2}$/)).toBeVisible();
+    await expect(page.getByText(/^Última actualización: \d{1,2}:\d{2}$/)).toBeVisible();
     await expectNoSeriousViolations(page, "where's my ride in Spanish");
     await expectLayoutHoldsAtBothTextSizes(page, "where's my ride in Spanish");
     await expectRideOnFirstScreen(
       page,
-      /^Recogida Hora estimada: \d{1,2}:\d{2}/,
+      /^Hora estimada de recogida: \d{1,2}:\d{2}$/,
       "where's my ride in Spanish",
     );
   });

@@ -236,10 +236,10 @@ test.describe('in Spanish', () => {
     await context.setGeolocation(far(HOME));
     await signInAs(page, 'ava.member', 'sandbox', es.signIn);
     await expect(card(page)).toBeVisible();
-    // The button reads the same in every language.
-    const leaving = "I'm Leaving";
+    const leaving = 'Me voy';
+    await expect(card(page).getByRole('button', { name: "I'm Leaving" })).toHaveCount(0);
     await card(page).getByRole('button', { name: leaving }).click();
-    const alert = page.getByRole('dialog').filter({ hasText: 'No estás cerca de la dirección de inicio' });
+    const alert = page.getByRole('dialog').filter({ hasText: 'No está cerca de la dirección de inicio' });
     await expect(alert).toBeVisible();
     await expect(alert).toContainText(`Seleccione ${leaving} antes de dejar`);
     await expectNoSeriousViolations(page, 'mileage step refused, in Spanish');

@@ -387,3 +387,23 @@ test('history and settings work at twice the text size', async ({ page, request 
   expect(tile.height).toBeGreaterThanOrEqual(48);
   expect(tile.x + tile.width).toBeLessThanOrEqual(viewport.width);
 });
+
+test.describe('in Spanish', () => {
+  test.use({ locale: 'es-ES' });
+
+  test("a new entry's age reads as one Spanish sentence with the time on the 24-hour clock", async ({
+    page,
+    request,
+  }) => {
+    await signInAs(page, 'ava.member', 'sandbox', 'Iniciar sesión');
+    await expectHomeShown(page);
+    await waitForSubscription(request);
+    await push(request, { eventTypeId: 10 });
+    await expect(page.getByTestId('notification-banner')).toBeVisible();
+    await homeTab(page).getByRole('button', { name: 'Notificaciones' }).click();
+    const newest = homeTab(page).getByTestId('notification-row').first();
+    await expect(newest).toContainText(/hace \d+ min \(\d{1,2}:\d{2}\)/);
+    await expect(newest).not.toContainText(/ago|atrás|AM|PM/);
+    expect(await seriousViolations(page, 'notification history in Spanish')).toEqual([]);
+  });
+});

@@ -7,10 +7,7 @@ function scriptsOf(page: Page): string[] {
   const scripts: string[] = [];
   page.on('request', (r) => {
     const url = new URL(r.url());
-    if (
-      url.origin === new URL(page.url() || APP_URL).origin &&
-      url.pathname.endsWith('.js')
-    ) {
+    if (url.origin === new URL(page.url() || APP_URL).origin && url.pathname.endsWith('.js')) {
       scripts.push(url.pathname);
     }
   });
@@ -52,18 +49,20 @@ test('after the home is drawn each tab opens once, and the PDF viewer arrives on
   expect(scripts.filter((s) => /pdf_view/.test(s))).toHaveLength(1);
 });
 
-for (const { locale, menuName, profileName, message } of [
+for (const { locale, menuName, profileName, message, retry } of [
   {
     locale: 'en-US',
     menuName: 'Open Navigation Menu',
     profileName: 'Profile',
     message: 'Oops! We’re having some trouble completing your request.',
+    retry: 'Retry',
   },
   {
     locale: 'es-ES',
     menuName: 'Abrir el menú de navegación',
     profileName: 'Perfil',
-    message: '¡Ups! Tenemos problemas para completar tu solicitud.',
+    message: '¡Ups! Tenemos problemas para completar su solicitud.',
+    retry: 'Reintentar',
   },
 ] as const) {
   test.describe(locale, () => {
@@ -84,9 +83,9 @@ for (const { locale, menuName, profileName, message } of [
       // The tab's root is there at once; its pages come with their code.
       await profile.getByRole('button', { name: 'Personal', exact: true }).click();
       await expect(profile.getByText(message)).toBeVisible();
-      await expect(profile.getByRole('button', { name: 'Retry' })).toHaveAccessibleName('Retry');
+      await expect(profile.getByRole('button', { name: retry, exact: true })).toBeVisible();
       await page.unroute(chunk);
-      await profile.getByRole('button', { name: 'Retry' }).click();
+      await profile.getByRole('button', { name: retry, exact: true }).click();
       await expect(profile.getByRole('heading', { name: 'Personal', exact: true })).toBeVisible();
       // The browser reports the blocked requests; nothing else may have failed.
       const blocked = consoleErrors.filter((e) => e.includes('net::ERR_INTERNET_DISCONNECTED'));

@@ -298,14 +298,15 @@ test.describe('second version in Spanish', () => {
     await openPayments(page, 'ava.member', SPANISH);
     const main = shownMain(page);
     const spanishCards = main.getByRole('button', { name: new RegExp(`^${es.paymentDetails}, `) });
-    const mileage = spanishCards.filter({ hasText: `${shownDay(-7)} 10:30 AM` });
+    // Times in Spanish are on the 24-hour clock, after the numeric date.
+    const mileage = spanishCards.filter({ hasText: `${shownDay(-7)} 10:30` });
     await mileage.click();
     // Ava rode out at 10:00 and back at 12:00 (sandbox/seed_trips.ts).
     const trips = main.getByRole('heading', { level: 3 });
     await expect(trips).toHaveCount(2);
     await expect(trips.last()).toHaveText(es.returnText);
-    await expect(main.getByText(`${namedDay(-7, 'es')}, 10:00 AM`, { exact: true })).toBeVisible();
-    await expect(main.getByText(`${namedDay(-7, 'es')}, 12:00 PM`, { exact: true })).toBeVisible();
+    await expect(main.getByText(`${namedDay(-7, 'es')}, 10:00`, { exact: true })).toBeVisible();
+    await expect(main.getByText(`${namedDay(-7, 'es')}, 12:00`, { exact: true })).toBeVisible();
     expect(await seriousViolations(page, 'payments v2 trips in Spanish')).toEqual([]);
     await mileage.click();
 

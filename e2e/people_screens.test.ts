@@ -341,13 +341,14 @@ test.describe('in Spanish', () => {
     await expect(form.getByText('Ingrese un nombre válido.')).toBeVisible();
     expect(await seriousViolations(page, 'passenger form refusing a blank name in Spanish')).toEqual([]);
 
-    // The birth date's month wheel names the months in Spanish.
+    // The birth date's month wheel names the months in Spanish, each standing alone capitalised.
     await form.getByRole('button', { name: new RegExp(`^${es.dateOfBirth}`) }).click();
     const picker = page.getByRole('dialog', { name: es.dateOfBirth });
     await picker.getByLabel(es.month).click();
     const names = new Intl.DateTimeFormat('es', { month: 'short' });
+    const capitalised = (name: string) => name.charAt(0).toLocaleUpperCase('es') + name.slice(1);
     await expect(page.getByRole('option')).toHaveText(
-      Array.from({ length: 12 }, (_, m) => names.format(new Date(2000, m, 15))),
+      Array.from({ length: 12 }, (_, m) => capitalised(names.format(new Date(2000, m, 15)))),
     );
     expect(await seriousViolations(page, 'birth month wheel in Spanish')).toEqual([]);
   });
@@ -391,6 +392,8 @@ test.describe('in Spanish', () => {
     const main = profile(page).getByRole('main').last();
     await expect(main.getByText(es.relationshipToLabel('Cara', 'Dan'), { exact: true })).toBeVisible();
     await expect(main.getByText(/relationship to/)).toHaveCount(0);
+    await expect(main.getByText(es.genderMale, { exact: true })).toBeVisible();
+    await expect(main.getByText(/^(Male|Female|N\/A)$/)).toHaveCount(0);
     expect(await seriousViolations(page, 'basic information in Spanish')).toEqual([]);
     await expectLayoutHoldsAtBothTextSizes(page, 'basic information in Spanish');
     // The mailing address sheet is titled in Spanish too.

@@ -175,6 +175,15 @@ test.describe('the older request flow', () => {
     await expect(page.getByRole('heading', { name: 'Accommodations', level: 1 })).toBeVisible();
     await page.getByRole('button', { name: 'Yes' }).click();
     const editor = page.getByRole('dialog', { name: 'Wheelchair' });
+    // Its type field is spoken by the label it shows, in the phone's language.
+    await setDeviceLanguage(page, 'es-ES');
+    await expect(
+      topSheet(page).getByRole('button', { name: new RegExp(`^${es.typeLabel}\\b`) }),
+    ).toBeVisible();
+    await expect(topSheet(page).getByRole('button', { name: new RegExp(`^${en.typeLabel}\\b`) })).toHaveCount(
+      0,
+    );
+    await setDeviceLanguage(page, 'en-US');
     serious.push(
       ...(await checkSheets(page, [
         {

@@ -319,6 +319,8 @@ test.describe('in Spanish', () => {
     await page.getByRole('button', { name: 'Abrir el menú de navegación' }).click();
     await page.getByRole('button', { name: 'Perfil', exact: true }).click();
     await page.getByRole('button', { name: 'Personal', exact: true }).click();
+    await expect(visible(page).getByText('Femenino', { exact: true })).toBeVisible();
+    await expect(visible(page).getByText(/^(Male|Female|N\/A)$/)).toHaveCount(0);
 
     await visible(page).getByRole('button', { name: 'Editar Dirección postal' }).click();
     await sheet(page).getByRole('button', { name: '¿No encuentra la dirección?' }).click();

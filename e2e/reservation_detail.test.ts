@@ -344,6 +344,38 @@ test.describe('in Spanish', () => {
     });
   }
 
+  test("the pills, the day's heading and the times read as Spanish writes them", async ({ page }) => {
+    await openInSpanish(page, 'roundTrip');
+    const pills = itinerary(page)
+      .getByTestId('leg-card')
+      .getByRole('button', { name: /Más información$/ });
+    await expect(pills.first()).toBeVisible();
+    // One leg is booked, the other has its provider.
+    expect((await pills.allInnerTexts()).sort()).toEqual(['Aprobado', 'Proveedor asignado']);
+    // The heading starts with the weekday, capitalised; the month inside it stays lower case.
+    const d = dayFromToday(kinds.roundTrip.offset);
+    const weekday = d.toLocaleDateString('es-ES', { weekday: 'long' });
+    const month = d.toLocaleDateString('es-ES', { month: 'short' }).replace('.', '');
+    const heading = `${weekday.charAt(0).toUpperCase()}${weekday.slice(1)}, ${month} ${String(d.getDate()).padStart(2, '0')}`;
+    await expect(page.getByText(heading, { exact: true })).toBeVisible();
+    const legs = (await itinerary(page).getByTestId('leg-card').allInnerTexts()).join('\n');
+    expect(legs).toMatch(/\b\d{1,2}:\d{2}\b/);
+    expect(legs).not.toMatch(/\d{1,2}:\d{2}\s?(AM|PM)/i);
+  });
+
+  test("the bus route's steps read in Spanish, with their times on the 24-hour clock", async ({ page }) => {
+    await openInSpanish(page, 'publicTransit');
+    await itinerary(page).getByRole('switch', { name: 'Mostrar más detalles' }).check();
+    await expect(itinerary(page).getByText('Línea: Route 7 Duval').first()).toBeVisible();
+    const steps = (await itinerary(page).innerText()).split('\n');
+    expect(steps.filter((line) => /^(Line|Provider|Location): /.test(line))).toEqual([]);
+    expect(steps.some((line) => /^Proveedor: /.test(line))).toBe(true);
+    expect(steps.some((line) => /^\d{1,2}:\d{2} - \d{1,2}:\d{2} \(\d+\.\d{2} millas\)$/.test(line))).toBe(
+      true,
+    );
+    expect(steps.filter((line) => /\bmiles\b|\d\s?(AM|PM)\b/.test(line))).toEqual([]);
+  });
+
   test('the series cancel reads as whole sentences, and its dialog holds at both text sizes', async ({
     page,
   }) => {

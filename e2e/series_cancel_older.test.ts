@@ -98,8 +98,9 @@ test.describe('a series cancel that fails', () => {
       await cancelAllDates(page, spanish);
       await expect(page.getByText(told, { exact: true })).toBeVisible();
       await expect(page.getByText(/Invalid Request|Error During Communication|SocketFailure/)).toHaveCount(0);
-      // The statuses are the back end's own texts.
-      await expect(pills(page)).toHaveText(['Approved', 'Approved']);
+      // The series stays booked: its pills say so in the member's language.
+      const approved = spanish ? 'Aprobado' : 'Approved';
+      await expect(pills(page)).toHaveText([approved, approved]);
       expectFailedLoads(consoleErrors, 400, 500);
     });
   }

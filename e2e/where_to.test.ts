@@ -115,6 +115,8 @@ test('a three-leg itinerary with reasons, times and notes; a time that breaks a 
   ).toBeVisible();
   await setDeviceLanguage(page, 'es-ES');
   await expect(third.getByText(es.departAfterAtLeast15min)).toBeVisible();
+  // The time in Spanish is on the 24-hour clock.
+  await expect(third.getByRole('button', { name: /, 23:59$/ })).toBeVisible();
   await setDeviceLanguage(page, 'en-US');
   await pressNext(page);
   await expect(card).toHaveAttribute('data-missing-input', 'true');

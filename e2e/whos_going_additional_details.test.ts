@@ -376,6 +376,8 @@ test.describe('in Spanish', () => {
     // 2024-01-01 was a Monday.
     return Array.from({ length: 7 }, (_, i) => names.format(new Date(2024, 0, 1 + i)));
   };
+  /** A name as it starts a heading or stands alone as a label. */
+  const capitalised = (name: string): string => name.charAt(0).toLocaleUpperCase('es') + name.slice(1);
 
   test('the repeat options name the day, the weekdays and the day of the month in Spanish', async ({
     page,
@@ -383,7 +385,10 @@ test.describe('in Spanish', () => {
     await openBooking(page, 'cara.caregiver', { personId: '1004', name: 'Dan Dependent', spanish: true });
     const card = visible(page);
     const long = weekdays('long');
-    const serviceDay = card.locator('header').getByText(new RegExp(`^(${long.join('|')}), \\S+ \\d{2}$`));
+    // The service day heads the card: its weekday capitalised, the month after it in lower case.
+    const serviceDay = card
+      .locator('header')
+      .getByText(new RegExp(`^(${long.map(capitalised).join('|')}), \\p{Ll}+ \\d{2}$`, 'u'));
     const dayText = await serviceDay.innerText();
     await card.getByRole('switch', { name: es.repeat }).click();
     const settings = page.getByRole('dialog', { name: es.repeatOptions });
@@ -394,7 +399,7 @@ test.describe('in Spanish', () => {
     await sheet(page).getByRole('button', { name: es.save }).click();
     const short = weekdays('short');
     for (const [i, day] of short.entries()) {
-      const box = settings.getByRole('checkbox', { name: day, exact: true });
+      const box = settings.getByRole('checkbox', { name: capitalised(day), exact: true });
       if ((await box.isChecked()) !== (i === 1 || i === 5)) await box.click();
     }
     await settings.getByRole('radio', { name: es.after }).check();
@@ -416,7 +421,7 @@ test.describe('in Spanish', () => {
 
     // On a weekday of a week of the month: the week reads as it stands before the weekday, and
     // alone in its sheet.
-    const weekday = long.find((name) => dayText.startsWith(`${name},`)) ?? '';
+    const weekday = long.find((name) => dayText.startsWith(`${capitalised(name)},`)) ?? '';
     await settings.getByRole('radio', { name: es.onThe, exact: true }).check();
     await expect(settings.getByRole('button', { name: weekday, exact: true })).toBeVisible();
     const ordinals = [es.first, es.second, es.third, es.fourth, es.last];

@@ -630,8 +630,21 @@ function detailKinds(today: Date, nowMinutes: number): SeedTripReservation[] {
     busLineLongName: 'Route 7 Duval',
     agency: 'Capital Metro',
     startAddress: 'Congress & 5th',
-    departureTimeLocal: '09:05 AM',
-    arrivalTimeLocal: '09:25 AM',
+    // On the day of the bus ride below, 9:05 to 9:25 local time, sent as UTC as the back end does.
+    departureTime_Utc: new Date(
+      today.getFullYear(),
+      today.getMonth(),
+      today.getDate() + 5,
+      9,
+      5,
+    ).toISOString(),
+    arrivalTime_Utc: new Date(
+      today.getFullYear(),
+      today.getMonth(),
+      today.getDate() + 5,
+      9,
+      25,
+    ).toISOString(),
   };
   return [
     reservation(

@@ -1,6 +1,8 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppLanguage } from '../l10n/app_language';
+import { localeStore } from '../l10n/locale_store';
 import { Status } from '../networking/api_response';
 import type { FakePlatform } from '../platform/fake_platform';
 import { platform } from '../platform/platform';
@@ -93,6 +95,33 @@ describe('Error panel', () => {
     await user.click(screen.getByRole('button', { name: '(800) 555-0100' }));
     await vi.waitFor(() => expect(snackMessenger.current?.message).toBe('Unable to call phone number'));
   });
+
+  it('when the numbers failed to load, says so in Spanish in Spanish', async () => {
+    await act(() => localeStore.setLanguage(AppLanguage.Spanish));
+    try {
+      const help = new FakeHelp();
+      help.settle(Status.ERROR, null);
+      renderPanel(help, vi.fn());
+      expect(screen.getByText('Se produjo un error inesperado. Inténtelo de nuevo.')).toBeTruthy();
+    } finally {
+      await act(() => localeStore.setLanguage(AppLanguage.English));
+    }
+  });
+
+  it.each([Status.COMPLETED, Status.ERROR])(
+    'with the numbers %s, the retry button speaks Spanish in Spanish',
+    async (status) => {
+      await act(() => localeStore.setLanguage(AppLanguage.Spanish));
+      try {
+        const help = new FakeHelp();
+        help.settle(status, ['8005550100']);
+        renderPanel(help, vi.fn());
+        expect(screen.getByRole('button', { name: 'Reintentar' })).toBeTruthy();
+      } finally {
+        await act(() => localeStore.setLanguage(AppLanguage.English));
+      }
+    },
+  );
 
   it("shows the caller's message in place of the standard one", () => {
     const help = new FakeHelp();

@@ -10,9 +10,6 @@ import { ErrorHelpSourceContext, type ErrorHelpSource } from './error_help_sourc
 import { Loading } from './loading';
 import { rem } from '../theme/rem';
 
-const RETRY = 'Retry';
-const UNEXPECTED = 'An unexpected error occurred, please try again';
-
 const noSubscription = (): (() => void) => () => undefined;
 
 function useHelpSource(source: ErrorHelpSource | null): { status: Status; firstNumber: string | undefined } {
@@ -28,6 +25,7 @@ function useHelpSource(source: ErrorHelpSource | null): { status: Status; firstN
 }
 
 function RetryButton({ onRetry }: { onRetry?: () => void }) {
+  const loc = useLoc();
   return (
     <Button
       variant="contained"
@@ -40,7 +38,7 @@ function RetryButton({ onRetry }: { onRetry?: () => void }) {
         '&:hover': { bgcolor: AppColors.retryGreen },
       }}
     >
-      {RETRY}
+      {loc.common.retry}
     </Button>
   );
 }
@@ -87,6 +85,7 @@ export interface ErrorProps {
 export function Error({ messageView, onRetry }: ErrorProps) {
   const source = useContext(ErrorHelpSourceContext);
   const { status, firstNumber } = useHelpSource(source);
+  const loc = useLoc();
   const started = useRef(false);
 
   useEffect(() => {
@@ -99,7 +98,7 @@ export function Error({ messageView, onRetry }: ErrorProps) {
   if (status === Status.ERROR) {
     return (
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', p: 2 }}>
-        <Typography sx={{ fontSize: rem(18) }}>{UNEXPECTED}</Typography>
+        <Typography sx={{ fontSize: rem(18) }}>{loc.common.unexpectedErrorTryAgain}</Typography>
         <RetryButton onRetry={onRetry} />
       </Box>
     );

@@ -109,6 +109,37 @@ describe('Formatters date and time helpers', () => {
     expect(Formatters.formatTime(date, { twentyFourHourFormat })).toBe(expected);
   });
 
+  it.each<[string, (locale?: string) => string, string, string]>([
+    [
+      'formatTime',
+      (locale) => Formatters.formatTime(DateTime.local(2024, 7, 4, 19, 48), { locale }),
+      '7:48 PM',
+      '19:48',
+    ],
+    [
+      'formatTimeStr',
+      (locale) => Formatters.formatTimeStr('2024-07-04T19:48:00', { locale }),
+      '7:48 PM',
+      '19:48',
+    ],
+    [
+      'formatDateTimeJm',
+      (locale) => Formatters.formatDateTimeJm('2024-07-04T19:48:00Z', { locale }),
+      '7:48 PM',
+      '19:48',
+    ],
+  ])("%s writes the locale's hour and minute when given one", (_name, format, english, spanish) => {
+    expect(format()).toBe(english);
+    expect(format('en')).toBe(english);
+    expect(format('es')).toBe(spanish);
+  });
+
+  it('formatTime keeps the 24-hour form in every locale', () => {
+    expect(
+      Formatters.formatTime(DateTime.local(2024, 7, 4, 9, 5), { twentyFourHourFormat: true, locale: 'es' }),
+    ).toBe('09:05');
+  });
+
   it('formatUrlDate takes another format when given one', () => {
     expect(Formatters.formatUrlDate(afternoon, { dateFormat: Formatters.dateFormat })).toBe('07/04/2024');
   });

@@ -106,23 +106,26 @@ export class Formatters {
   /** The locale's hour and minute ("jm"), or "HH:mm" when asked; the empty text for no date. */
   static formatTime(
     date: DateTime | null | undefined,
-    options: { twentyFourHourFormat?: boolean } = {},
+    options: { twentyFourHourFormat?: boolean; locale?: string } = {},
   ): string {
     if (!date) return '';
-    return (options.twentyFourHourFormat ? Formatters.#hourMinuteFormat : Formatters.jmFormat).format(date);
+    return (options.twentyFourHourFormat ? Formatters.#hourMinuteFormat : Formatters.jmFormat).format(
+      date,
+      options.locale,
+    );
   }
 
   /** formatTime of a date-time text converted to local time; the empty text when it does not parse. */
-  static formatTimeStr(text: string | null | undefined): string {
+  static formatTimeStr(text: string | null | undefined, options: { locale?: string } = {}): string {
     const date = tryParseIsoDateTime(text);
-    return date ? Formatters.formatTime(date.toLocal()) : '';
+    return date ? Formatters.formatTime(date.toLocal(), options) : '';
   }
 
   /** A back-end wall-clock text (every "Z" removed) as "jm"; the empty text when it does not parse. */
-  static formatDateTimeJm(text: string | null | undefined): string {
+  static formatDateTimeJm(text: string | null | undefined, options: { locale?: string } = {}): string {
     if (text === null || text === undefined) return '';
     const date = tryParseIsoDateTime(text.replaceAll('Z', ''));
-    return date ? Formatters.jmFormat.format(date) : '';
+    return date ? Formatters.jmFormat.format(date, options.locale) : '';
   }
 
   /** Up to four parts, "1d 2h 3m 4s ", each shown when the whole duration in its unit is at least 1. */

@@ -74,7 +74,7 @@ const cases: Case[] = [
     'parameterised',
     (l) => l.common.youHaveReachedYourLimitOfDependents(3),
     "You've reached your limit of 3 dependents",
-    'Has alcanzado tu límite de 3 dependientes',
+    'Ha alcanzado su límite de 3 dependientes',
   ],
   [
     'parameterised, fixed range ahead of the date',
@@ -112,7 +112,7 @@ const cases: Case[] = [
     'parameterised, handed on as a callback',
     ({ peopleScreen: { dependentsAddedMessage } }) => dependentsAddedMessage('Ann and Bo').slice(0, 40),
     'Ann and Bo are now dependents on your ac',
-    '¡Ann and Bo ahora son dependientes en tu',
+    '¡Ann and Bo ahora son dependientes en su',
   ],
   ['lacking in English', (l) => l.newService.contactSupport, 'Contact Support', 'Contactar Soporte'],
   ['lacking in English', (l) => l.newService.driverNote, 'Driver note', 'Nota para el conductor'],
@@ -139,7 +139,7 @@ const cases: Case[] = [
     'with a setting',
     (l) => l.signInScreen.accessError,
     'You do not have permission to access this app. If you believe this is an error, call us at (800) 555-0100.',
-    'No tienes permiso para acceder a esta aplicación. Si crees que se trata de un error, llámanos al (800) 555-0100.',
+    'No tiene permiso para acceder a esta aplicación. Si cree que se trata de un error, llámenos al (800) 555-0100.',
   ],
 ];
 

@@ -79,7 +79,7 @@ describe('the key lists', () => {
     }
     expect(fixture.lackingInEnglish).toHaveLength(13);
     expect(fixture.lackingInSpanish).toHaveLength(10);
-    expect(Object.keys(parameterised)).toHaveLength(70);
+    expect(Object.keys(parameterised)).toHaveLength(80);
     for (const key of fixture.appKeys) expect(keys.has(key), key).toBe(false);
   });
 });
@@ -152,6 +152,39 @@ describe('the message groups', () => {
   });
 });
 
+describe('the Spanish catalog', () => {
+  // Forms that only the familiar "tú" takes; imperatives like "revisa" also read as "usted" forms
+  // of another verb person, so they are not listed.
+  const familiar = new Set(
+    'tu tus te ti contigo puedes quieres necesitas tienes estás eres has deseas inicies crees llegues tendrás pruébalo inténtalo llámanos contáctanos asegúrate suscríbete'.split(
+      ' ',
+    ),
+  );
+  const settings = {
+    supportPhoneNumber: 'P',
+    mileageReimbursementUrl: 'https://m.example',
+    memberWebSiteUrl: 'https://w.example',
+    tripLogEmailAddress: 'e@example.com',
+  };
+  const textOf = (value: MessageValue): string =>
+    typeof value === 'string'
+      ? value
+      : value instanceof SettingsText
+        ? value.build(settings)
+        : value(...Array.from({ length: value.length }, () => 'X'));
+
+  it('speaks to the member as "usted"', () => {
+    const found = Object.entries(spanishTable).flatMap(([key, value]) =>
+      textOf(value)
+        .toLowerCase()
+        .split(/[^\p{L}]+/u)
+        .filter((word) => familiar.has(word))
+        .map((word) => `${key}: ${word}`),
+    );
+    expect(found).toEqual([]);
+  });
+});
+
 describe('texts whose invisible characters matter', () => {
   it.each<[string, CatalogTable, string, string]>([
     [
@@ -179,7 +212,7 @@ describe('texts whose invisible characters matter', () => {
       'usBankCardMailingAddress',
       'Se enviará una tarjeta bancaria de EE.\u00a0UU. a la siguiente dirección:',
     ],
-    ['Spanish', spanishTable, 'submissionCheckingTrips', 'Comprobando tus viajes\u2026'],
+    ['Spanish', spanishTable, 'submissionCheckingTrips', 'Comprobando sus viajes\u2026'],
     ['English', englishTable, 'typeCancelTitle', 'Please type "Cancel" below to confirm.'],
   ])('%s %s', (_language, table, key, text) => {
     expect(table[key]).toBe(text);

@@ -88,7 +88,7 @@ describe('catalog registry and lookup', () => {
       "You've reached your limit of 5 dependents",
     );
     expect(lookupMessage('d', 'es', 'youHaveReachedYourLimitOfDependents', [5])).toBe(
-      'Has alcanzado tu límite de 5 dependientes',
+      'Ha alcanzado su límite de 5 dependientes',
     );
     expect(lookupMessage('d', 'en', 'characterLimitReached', [12, 250])).toBe('12/250 limit reached.');
     expect(lookupMessage('d', 'es', 'characterLimitReached', [12, 250])).toBe('Límite alcanzado: 12/250.');

@@ -95,6 +95,7 @@ const otherScreensTable = {
   arriveByAtLeast15min: 'La hora de llegada debe ser al menos 15 minutos después de la parada anterior.',
   arriveByNewServiceText: 'Llegar antes de',
   arriveLabel: 'Llegada',
+  arrived: 'Llegó',
   assignDocumentToTrips: 'Asignar el documento a los viajes',
   assigned: 'Asignado',
   assignedTo: 'Asignado a',
@@ -122,7 +123,7 @@ const otherScreensTable = {
   begin: 'Comenzar',
   benefitGroup: 'Grupo de beneficios',
   biometricsActive:
-    'El inicio de sesión biométrico se ha configurado para este dispositivo. ¡Pruébalo la próxima vez que inicies sesión!',
+    'El inicio de sesión biométrico se ha configurado para este dispositivo. ¡Pruébelo la próxima vez que inicie sesión!',
   browse: 'Explorar',
   browseFiles: 'Explorar archivos',
   busLabel: 'Autobús',
@@ -133,7 +134,7 @@ const otherScreensTable = {
   callProvider: 'Llamar al proveedor',
   callToBookService: 'Llámenos para reservar su servicio',
   callUs: 'Llámenos',
-  callUsForAddPayee: (phoneNumber: string) => 'Llámanos ' + phoneNumber + ' para agregar un beneficiario.',
+  callUsForAddPayee: (phoneNumber: string) => 'Llámenos al ' + phoneNumber + ' para agregar un beneficiario.',
   callUsForAssistance: 'Llámenos para recibir ayuda.',
   callUsForEditAllSeries: 'Pronto habrá una cita en esta serie. Por favor, llámenos para realizar cambios.',
   callUsToAddPayee: (phoneNumberAsShown: string, phoneNumberAsDialled: string) =>
@@ -151,12 +152,12 @@ const otherScreensTable = {
   cancelAllMessage:
     '¿Está seguro de que desea cancelar todos los viajes de esta serie? No se puede deshacer una vez que se hace clic en Sí',
   cancelConfirmationMessage:
-    '¿Estás seguro de que deseas cancelar este viaje? No se puede deshacer una vez que se hace clic en Sí',
+    '¿Está seguro de que desea cancelar este viaje? No se puede deshacer una vez que se hace clic en Sí',
   cancelEntireSeriesBtnCap: 'Cancelar toda la serie',
   cancelMayHaveGoneThrough:
     'Es posible que su cancelación se haya realizado, pero no pudimos confirmarlo. Vuelva a revisar este servicio en unos momentos.',
   cancelMultipleConfirmationMessage:
-    '¿Estás seguro de que deseas cancelar estos viajes? No se puede deshacer una vez que se hace clic en Sí',
+    '¿Está seguro de que desea cancelar estos viajes? No se puede deshacer una vez que se hace clic en Sí',
   cancelMultipleLegsMessage:
     'Para fines de precisión, comuníquese con QEL si desea cancelar solo una parte de este viaje.',
   cancelOptions: 'Opciones de cancelación',
@@ -186,16 +187,16 @@ const otherScreensTable = {
   caregiverAddedMessage: (caregiversName: string) =>
     '¡' +
     caregiversName +
-    ' ahora es un cuidador en tu cuenta! Pueden programar servicios y administrar aspectos básicos de su cuenta. Han sido notificados de esta actualización.',
+    ' ahora es un cuidador en su cuenta! Puede programar servicios y administrar aspectos básicos de su cuenta. Se le ha notificado de esta actualización.',
   caregiverAddedTitle: '¡Cuidador agregado!',
   caregiverAlreadyAssigned: 'Cuidador ya asignado',
   caregiverManageRides:
-    'Tu cuidador puede gestionar fácilmente tus viajes, hacer un seguimiento de los detalles y garantizar que llegues a donde necesitas, ¡sin ningún esfuerzo adicional por tu parte!',
+    'Su cuidador puede gestionar fácilmente sus viajes, hacer un seguimiento de los detalles y garantizar que llegue a donde necesita, ¡sin ningún esfuerzo adicional de su parte!',
   caregiverSectionTitle: 'Cuidador',
   caregiversAddedMessage: (caregiversNames: string) =>
     '¡' +
     caregiversNames +
-    ' ahora son cuidadores en tu cuenta! Pueden programar servicios y administrar aspectos básicos de su cuenta. Han sido notificados de esta actualización.',
+    ' ahora son cuidadores en su cuenta! Pueden programar servicios y administrar aspectos básicos de su cuenta. Se les ha notificado de esta actualización.',
   caregiversAddedTitle: '¡Cuidadores agregados!',
   chairWidth: 'Ancho de la silla',
   changeAllServices: 'Hacer cambios en todos los servicios de la serie',
@@ -263,7 +264,7 @@ const otherScreensTable = {
   createNewPassenger: 'Crear un nuevo pasajero',
   createPassenger: 'Crear pasajero',
   credentialingStatus: 'Estado de la acreditación',
-  customizeYourAlerts: 'Personaliza tus alertas',
+  customizeYourAlerts: 'Personalice sus alertas',
   darkTheme: 'Oscuro',
   date: 'Fecha',
   dateAvailable: 'Fecha disponible',
@@ -320,12 +321,12 @@ const otherScreensTable = {
   dependentAddedMessage: (dependentsName: string) =>
     '¡' +
     dependentsName +
-    ' ahora es un dependiente en tu cuenta! Puede administrar sus servicios y detalles de la cuenta. Han sido notificados de esta actualización.',
+    ' ahora es un dependiente en su cuenta! Puede administrar sus servicios y los detalles de su cuenta. Se le ha notificado de esta actualización.',
   dependentAddedTitle: '¡Dependiente agregado!',
   dependentsAddedMessage: (dependentsNames: string) =>
     '¡' +
     dependentsNames +
-    ' ahora son dependientes en tu cuenta! Puede administrar sus servicios y detalles de la cuenta. Han sido notificados de esta actualización.',
+    ' ahora son dependientes en su cuenta! Puede administrar sus servicios y los detalles de sus cuentas. Se les ha notificado de esta actualización.',
   dependentsAddedTitle: '¡Dependientes agregados!',
   dependentsSectionTitle: 'Dependientes',
   destinationAddressTitle: 'Dirección de destino',
@@ -354,7 +355,7 @@ const otherScreensTable = {
   documentDetails: 'Detalles del documento',
   documentLimitReached: 'Límite de documentos alcanzado',
   documentLimitReachedDescription:
-    'Ya has alcanzado el número máximo de documentos permitidos para este viaje.',
+    'Ya ha alcanzado el número máximo de documentos permitidos para este viaje.',
   documentType: 'Tipo de documento',
   documentTypeLabel: 'Tipo de documento',
   documentViewer: 'Visor de documentos',
@@ -372,7 +373,7 @@ const otherScreensTable = {
   driverNameTitle: 'Nombre del conductor',
   driverNote: 'Nota para el conductor',
   driverNotifiedBody: (latestPickUpTime: string) =>
-    'Estamos informando a tu conductor(a) que estás listo(a) para ser recogido(a).\n\nSi no eres recogido(a) antes de las ' +
+    'Estamos informando a su conductor(a) que está listo(a) para ser recogido(a).\n\nSi no lo recogen antes de las ' +
     latestPickUpTime +
     ', infórmenos.',
   driverNotifiedTitle: 'Conductor notificado',
@@ -402,7 +403,7 @@ const otherScreensTable = {
   editPlanEligibilityMessage:
     'Llámenos para solicitar un servicio. Los números de teléfono se encuentran en la sección contáctenos de la aplicación móvil.',
   editPlanEligibilityMessageRedesign:
-    'Su plan de salud no permite programar citas en la aplicación. Llámanos para solicitar un servicio. Los números de teléfono se encuentran en la sección de Ayuda de la Configuración.',
+    'Su plan de salud no permite programar citas en la aplicación. Llámenos para solicitar un servicio. Los números de teléfono se encuentran en la sección de Ayuda de la Configuración.',
   editRtpNonEffectTripAlert:
     'Los servicios que ya están disponibles, asignados a un proveedor o que se realizarán en menos de 24 horas no se verán afectados por este cambio. Si necesita realizar cambios en esos servicios, llámenos.',
   editService: 'Editar servicio',
@@ -473,7 +474,7 @@ const otherScreensTable = {
     '?',
   expiredText: 'No se recibió un registro de viaje y este viaje ya no es elegible para reembolso.',
   faceIDActive:
-    'Face ID se ha configurado para este dispositivo. ¡Pruébalo la próxima vez que inicies sesión!',
+    'Face ID se ha configurado para este dispositivo. ¡Pruébelo la próxima vez que inicie sesión!',
   failedToAddPassenger: 'Error al agregar pasajero',
   failedToAddPerson: 'Error al agregar persona',
   failedToAddSelfAsPayee: 'Error al agregarse como beneficiario.',
@@ -524,6 +525,8 @@ const otherScreensTable = {
   fundingTypeNotSelected: 'Tipo de financiamiento no seleccionado',
   fundsLoaded: 'Los fondos se cargarán en su cuenta Transcard.',
   gender: 'Género',
+  genderFemale: 'Femenino',
+  genderMale: 'Masculino',
   generalErrorMsg:
     'Hubo un error al intentar enviar su solicitud. Por favor, inténtelo de nuevo. Si el problema persiste, contacte a QEL.',
   genericError: (errorText: string) => 'Error: ' + errorText,
@@ -533,27 +536,28 @@ const otherScreensTable = {
     '¿Sabía que si puede encontrar su propio viaje, el reembolso puede estar disponible para el conductor?',
   gmrAvailableTwo: 'Para comenzar, cambie el tipo de modo a Reembolso de millas.',
   gmrCannotSubmit:
-    'No puede enviar su solicitud hasta que se verifique su ubicación. Cuando salga para su cita, toque "I\'m Leaving". Cuando llegue a su cita, toque "Estoy aquí" para verificar su ubicación.',
+    'No puede enviar su solicitud hasta que se verifique su ubicación. Cuando salga para su cita, toque "Me voy". Cuando llegue a su cita, toque "Estoy aquí" para verificar su ubicación.',
   gmrHasBeenSubmitted: '¡Su solicitud ha sido enviada!',
   gmrImHere: 'Estoy aquí',
+  gmrImLeaving: 'Me voy',
   gmrLocationVerified: 'Ubicación verificada',
   gmrParagraphFour:
     'Una vez que se verifiquen todas las paradas de la solicitud, su reclamo se enviará automáticamente.',
   gmrParagraphOne:
     '¿Sabía que puede enviar reembolsos de millas usando la aplicación móvil y obtener un reembolso más rápido? ¡No más registros de viajes en papel!',
   gmrParagraphThree: 'Cuando llegue a su cita, seleccione Estoy aquí.',
-  gmrParagraphTwo: "El día de su viaje, seleccione I'm Leaving antes de salir de su ubicación de inicio.",
+  gmrParagraphTwo: 'El día de su viaje, seleccione Me voy antes de salir de su ubicación de inicio.',
   gmrReminderHelpText: 'Reciba una notificación cuando tenga un servicio de reembolso de kilometraje próximo',
   gmrReminderLabel: 'Recordatorio de reembolso de millas',
   gmrRideConfirmationDialogMgs: new SettingsText(
     (s) =>
-      "*Para un pago más rápido, intente enviar sus reclamos a través de la aplicación.*\n\n1. El día de su viaje, navegue hasta **Mis viajes**.\n2. Toque el botón **I'm Leaving** antes de salir de su ubicación de inicio.\n3. Toque el botón **Estoy aquí** cuando haya llegado a su cita.\n4. Una vez que se validen todos los tramos de la solicitud, su reclamo se enviará automáticamente.\n\nNota: Puede reclamar hasta 3 tramos usando la aplicación. Para reclamar tramos adicionales, envíe un registro de viaje en papel.\n\n[Obtenga más información sobre el reembolso de millas.](" +
+      '*Para un pago más rápido, intente enviar sus reclamos a través de la aplicación.*\n\n1. El día de su viaje, navegue hasta **Mis viajes**.\n2. Toque el botón **Me voy** antes de salir de su ubicación de inicio.\n3. Toque el botón **Estoy aquí** cuando haya llegado a su cita.\n4. Una vez que se validen todos los tramos de la solicitud, su reclamo se enviará automáticamente.\n\nNota: Puede reclamar hasta 3 tramos usando la aplicación. Para reclamar tramos adicionales, envíe un registro de viaje en papel.\n\n[Obtenga más información sobre el reembolso de millas.](' +
       s.mileageReimbursementUrl +
       ')',
   ),
   gmrSubmitReimbursement: 'Enviar reembolso',
   gmrSubmittedMobile: 'Reembolso de millas enviado desde la aplicación móvil',
-  gmrWarningNoDaysLI1: 'Libertad y flexibilidad en tus planes de viaje',
+  gmrWarningNoDaysLI1: 'Libertad y flexibilidad en sus planes de viaje',
   gmrWarningNoDaysLI2: 'La oportunidad de planificar sus citas en el momento que le resulte más fácil',
   gmrWarningNoDaysLI3: 'Sin esperar a que un proveedor de transporte lo recoja',
   gmrWarningNoDaysLastText: '¡Seleccione "Solicitar reembolso de millas" para comenzar!',
@@ -593,6 +597,7 @@ const otherScreensTable = {
   homePhone: 'Teléfono de casa',
   homePlace: 'Casa',
   hourLabel: 'Hora',
+  hoursAgoAt: (hours: string, time: string) => 'hace ' + hours + ' h (' + time + ')',
   iamReadyBtnDesc: 'Toque el botón de abajo cuando\n esté listo para que lo recojan.',
   iamReadyText: 'Estoy listo',
   impactedService: 'Servicio afectado',
@@ -694,6 +699,7 @@ const otherScreensTable = {
   miles: 'Millas',
   milesLoggedFor: (placeName: string) => 'Sus millas se registraron para ' + placeName,
   minuteLabel: 'Minuto',
+  minutesAgoAt: (minutes: string, time: string) => 'hace ' + minutes + ' min (' + time + ')',
   missingInformationMessage: 'Complete la información que falta.',
   mobileApp: 'Aplicación móvil',
   mode: 'Modo',
@@ -711,13 +717,13 @@ const otherScreensTable = {
   moreInformationTab: 'Más información',
   multiWaySubTitle: 'Servicio de múltiples tramos',
   multipleHolidayTripScheduleConflictMessage: (phoneNumber: string) =>
-    'Hay servicios que caen en un día festivo. No puedes programar un servicio en un día festivo. Por favor, cambia la configuración de repetido o revisa tus servicios programados. Para ayuda, contacta a QEL al ' +
+    'Hay servicios que caen en un día festivo. No puede programar un servicio en un día festivo. Por favor, cambie la configuración de repetido o revise sus servicios programados. Para obtener ayuda, comuníquese con QEL al ' +
     phoneNumber +
     '.',
   multipleLocationsFoundConfirmation:
     'Se encontraron múltiples ubicaciones en esta dirección. Por favor, confirme cuál es la correcta.',
   multipleMemberTripScheduleConflictMessage: (phoneNumber: string) =>
-    'Hay servicios a continuación que ya están programados. No puedes programar otro servicio para el mismo día. Por favor, cambia la configuración de repetido o revisa tus servicios programados. Para ayuda, contacta a QEL al ' +
+    'Hay servicios a continuación que ya están programados. No puede programar otro servicio para el mismo día. Por favor, cambie la configuración de repetido o revise sus servicios programados. Para obtener ayuda, comuníquese con QEL al ' +
     phoneNumber +
     '.',
   multipleTripsMessage:
@@ -727,7 +733,7 @@ const otherScreensTable = {
   myTrips: 'Mis viajes',
   name: 'Nombre',
   nameLabel: 'Nombre',
-  needHelp: '¿Necesitas ayuda?',
+  needHelp: '¿Necesita ayuda?',
   needHelpFindingNumber: '¿Necesita ayuda para encontrar sus números?',
   needPublicTransitInput: 'Seleccione las opciones de transporte público.',
   needToAddANewPayee: '¿Necesita agregar un nuevo beneficiario?',
@@ -756,7 +762,7 @@ const otherScreensTable = {
   noIRequireHelpLabel: 'No, necesito ayuda.',
   noMichiganAttestationForm:
     'No se encontró el formulario de certificación de Michigan. Comuníquese con soporte.',
-  noNotificationsMessage: 'No tienes ninguna notificación.',
+  noNotificationsMessage: 'No tiene ninguna notificación.',
   noPassengersFound: 'No se encontraron pasajeros.',
   noPayeeFound: 'No se encontró ningún beneficiario',
   noPaymentHistoryFound: 'No se encontró ningún historial de pagos',
@@ -771,18 +777,19 @@ const otherScreensTable = {
   noTripsFound: 'No se encontraron viajes.',
   noTripsScheduled: 'No hay viajes programados',
   nonIntegratedImReadyMessage: (providerName: string) =>
-    '¿Estás listo para ser recogido? Si es así, llame a ' + providerName,
+    '¿Está listo para ser recogido? Si es así, llame a ' + providerName,
   none: 'Ninguno',
   notActiveLabel: 'No activo',
-  notApprovedImHere: 'No estás cerca de la dirección de la cita. Seleccione Estoy aquí cuando haya llegado.',
+  notApprovedImHere: 'No está cerca de la dirección de la cita. Seleccione Estoy aquí cuando haya llegado.',
+  notAvailable: 'No disponible',
   notConnectedApprovedImHere:
-    'Su ubicación no pudo ser verificada en este momento. Asegúrate de estar en un área de servicio e inténtalo de nuevo.',
+    'Su ubicación no pudo ser verificada en este momento. Asegúrese de estar en un área de servicio e inténtelo de nuevo.',
   notEnrolledAndroid:
     'No se ha configurado la biometría. Para activar el inicio de sesión biométrico, registre una huella digital en la configuración de este dispositivo.',
   notEnrolledIOS:
     'No se ha configurado Touch ID o Face ID. Para activar esta función, habilite Touch ID o Face ID en la configuración de este dispositivo.',
   notNearStartingAddress:
-    "No estás cerca de la dirección de inicio de este viaje. Seleccione I'm Leaving antes de dejar la dirección de inicio de este viaje.",
+    'No está cerca de la dirección de inicio de este viaje. Seleccione Me voy antes de dejar la dirección de inicio de este viaje.',
   notQualifiedForModeMessage: 'Lo sentimos, no califica para este modo. Su solicitud ha sido denegada.',
   notQualifiedForNEMTMessage: 'Lo sentimos, no califica para transporte médico que no sea de emergencia.',
   notReadyText:
@@ -843,6 +850,7 @@ const otherScreensTable = {
   passengerAddedSuccessfully: 'Pasajero agregado correctamente',
   passengerAlreadyAdded: 'Este pasajero ya fue agregado, por favor seleccione otro pasajero',
   passengerLimitReached: 'Se ha alcanzado el límite de 5 pasajeros',
+  passengerNumber: (number: string) => 'Pasajero ' + number,
   passengerOptionPrompt: '¿Alguien viaja con usted?',
   passengerSubTitle: 'Pasajero',
   passengersSectionTitle: 'Pasajeros',
@@ -925,7 +933,7 @@ const otherScreensTable = {
     'Para un pago más rápido, intente enviar sus reclamos a través de la aplicación. **Más información**.',
   promotional: 'Promocionales',
   promotionalDescription: 'Encuestas o actualizaciones sobre QEL',
-  promotionalText: 'Suscríbete a encuestas y actualizaciones de QEL',
+  promotionalText: 'Suscríbase a encuestas y actualizaciones de QEL',
   provideDriverNote: 'Deje una nota para su conductor en esta ubicación.',
   provider: 'Proveedor',
   providerContactedMessage: (providerName: string) =>
@@ -935,14 +943,14 @@ const otherScreensTable = {
   providerLabel: 'Proveedor',
   providerName: 'Nombre del proveedor',
   providerPendingInfo:
-    'Estamos trabajando para asegurar un proveedor de transporte. Llámanos si el reembolso de millaje es una opción para usted.',
+    'Estamos trabajando para asegurar un proveedor de transporte. Llámenos si el reembolso de millaje es una opción para usted.',
   providerPhone: 'Teléfono del proveedor',
   publicTransitFundingLabel: 'Financiamiento de transporte público',
   publicTransitMapTitle: 'Mapa de transporte público',
   publicTransitProviderSelectionMismatch: 'Asegúrese de que todas las paradas usen el mismo proveedor.',
   qelNotified: 'QEL notificado',
   qelNotifiedDialog: (latestPickUpTime: string) =>
-    'Estamos buscando un conductor para que lo recoja. Una vez que se asigne el conductor, recibirá un mensaje confirmando su recogida.\n\nSi no eres recogido(a) antes de las ' +
+    'Estamos buscando un conductor para que lo recoja. Una vez que se asigne el conductor, recibirá un mensaje confirmando su recogida.\n\nSi no lo recogen antes de las ' +
     latestPickUpTime +
     ', infórmenos.',
   questionsNotAnswered: 'Por favor responda todas las preguntas requeridas.',
@@ -951,6 +959,7 @@ const otherScreensTable = {
   rateYourRideSubtext: 'Reciba una notificación cuando tenga una encuesta de viaje por completar',
   reEnterAccountNumberHint: 'Vuelva a ingresar el número de cuenta',
   reEnterAccountNumberLabel: 'Vuelva a ingresar el número de cuenta',
+  readyToBegin: 'Listo para comenzar',
   readyToSubmitText:
     'Esta solicitud de reembolso de millas está finalizada y se debe enviar un registro de viaje para iniciar el proceso de reembolso. Espere de 5 a 7 días hábiles para que el estado se actualice después de que se haya recibido el registro de viaje.\n\nSeguir las instrucciones sobre',
   reason: 'Motivo',
@@ -989,11 +998,11 @@ const otherScreensTable = {
   recurrenceEveryNMonths: (count: string) => 'cada ' + count + ' meses',
   recurrenceEveryOtherMonth: 'cada dos meses',
   recurrenceExpirationMessage: (ridesLeft: string, endDate: string) =>
-    'Este servicio es parte de una serie recurrentes. Te quedan ' +
+    'Este servicio es parte de una serie recurrente. Le quedan ' +
     ridesLeft +
-    ' viaje(s) en la serie. Tu(s) viaje(s) terminarán el ' +
+    ' viaje(s) en la serie. Sus viajes terminarán el ' +
     endDate +
-    '. Por favor, solicita una nueva servicio recurrentes para continuar recibiendo tus viajes.',
+    '. Por favor, solicite un nuevo servicio recurrente para continuar recibiendo sus viajes.',
   recurrenceInfoBannerSummary: (seriesSummary: string) => 'Repite ' + seriesSummary,
   recurrenceMonthlyBookingSummary: (
     frequency: string,
@@ -1058,7 +1067,7 @@ const otherScreensTable = {
   removeSelectedFile: 'Quitar el archivo seleccionado',
   removeStopConfirmation: '¿Está seguro de que desea eliminar esta parada?',
   removeTripMessage:
-    '¿Estás seguro de que deseas eliminar este viaje? Tendrás que seleccionar otro viaje para asociar el documento.',
+    '¿Está seguro de que desea eliminar este viaje? Tendrá que seleccionar otro viaje para asociar el documento.',
   repeat: 'Repetir',
   repeatBookingCanNotBeEnabled: 'Este servicio no es elegible para repetir.',
   repeatBookingIneligibleReasonSelected:
@@ -1087,7 +1096,7 @@ const otherScreensTable = {
   requireAttendantQuestion: '¿Necesita que el proveedor de transporte proporcione un asistente?',
   requireAttendantYes: 'Sí, necesito un asistente',
   requireFurtherReview:
-    'QEL ha recibido su solicitud, pero requerirá una revisión adicional. QEL se pondrá en contacto contigo si necesitamos más información.',
+    'QEL ha recibido su solicitud, pero requerirá una revisión adicional. QEL se pondrá en contacto con usted si necesitamos más información.',
   requireFurtherReviewBeforeSubmit:
     'Su solicitud de viaje requerirá una revisión adicional por parte de QEL una vez que se haya enviado.',
   requireFurtherReviewPhoneNumber: (
@@ -1105,7 +1114,7 @@ const otherScreensTable = {
   required: 'requerido',
   requiredField: '(Obligatorio)',
   requiresActionText:
-    "Para un pago más rápido, ¡intente usar nuestra aplicación para enviar sus reclamos! El día de su viaje, vaya a **Mis viajes**. Luego seleccione **I'm Leaving** antes de salir de su lugar de inicio y **Estoy aquí** cuando haya llegado a su cita.",
+    'Para un pago más rápido, ¡intente usar nuestra aplicación para enviar sus reclamos! El día de su viaje, vaya a **Mis viajes**. Luego seleccione **Me voy** antes de salir de su lugar de inicio y **Estoy aquí** cuando haya llegado a su cita.',
   requiresActionText2:
     'Una vez que se validen todas las etapas de la solicitud, ¡su reclamo se enviará automáticamente! Tenga en cuenta que puede reclamar hasta 3 paradas utilizando la aplicación. Para reclamar paradas adicionales, por favor envíe un registro de viaje en papel.',
   requiresActionText3: new SettingsText(
@@ -1231,7 +1240,7 @@ const otherScreensTable = {
   selectedDateBeforeToday: 'La fecha seleccionada es anterior a hoy.',
   selectedDateLabel: 'Seleccionado:',
   selectedDifferentPersonForRebookWarning:
-    'Has elegido un miembro diferente al asignado al viaje original. Todos los detalles del viaje original se completarán automáticamente, excepto sillas de ruedas, dispositivos de asistencia o condiciones. Revise todos los detalles detenidamente en las nuevas pantallas de servicio.',
+    'Ha elegido un miembro diferente al asignado al viaje original. Todos los detalles del viaje original se completarán automáticamente, excepto sillas de ruedas, dispositivos de asistencia o condiciones. Revise todos los detalles detenidamente en las nuevas pantallas de servicio.',
   selectedFundingType: 'Tipo de financiamiento seleccionado',
   selectedMemberHint: 'Miembro seleccionado: ',
   selectedModeTypeHint: 'Tipo de modo seleccionado: ',
@@ -1281,13 +1290,13 @@ const otherScreensTable = {
   singleHolidayTripScheduleConflictMessage: (date: string, phoneNumber: string) =>
     'El servicio en ' +
     date +
-    ' coincide con un día festivo. No puedes programar un servicio en un día festivo. Por favor, cambia la configuración de repetido o revisa tus servicios programados. Para ayuda, contacta a QEL al ' +
+    ' coincide con un día festivo. No puede programar un servicio en un día festivo. Por favor, cambie la configuración de repetido o revise sus servicios programados. Para obtener ayuda, comuníquese con QEL al ' +
     phoneNumber +
     '.',
   singleMemberTripScheduleConflictMessage: (date: string, phoneNumber: string) =>
     'Ya hay un servicio programado para ' +
     date +
-    '. No puedes programar otro servicio para el mismo día. Por favor, cambia la configuración de repetido o revisa tus servicios programados. Para ayuda, contacta a QEL al ' +
+    '. No puede programar otro servicio para el mismo día. Por favor, cambie la configuración de repetido o revise sus servicios programados. Para obtener ayuda, comuníquese con QEL al ' +
     phoneNumber +
     '.',
   spanish: 'Español',
@@ -1307,20 +1316,27 @@ const otherScreensTable = {
   startedAt: 'Comenzó a las',
   state: 'Estado',
   status: 'Estado',
+  statusApproved: 'Aprobado',
+  statusCanceled: 'Cancelado',
+  statusCancelled: 'Cancelado',
+  statusDenied: 'Denegado',
   statusLabel: 'Estado',
+  statusPending: 'Pendiente',
+  statusProviderAssigned: 'Proveedor asignado',
+  statusUnknown: 'Desconocido',
   stay: 'Quedarse',
   stop: 'Parada',
   stopLabel: 'Parada',
   stops: 'Paradas',
   stopsCancelledFrom: (count: string, date: string) =>
     'Se cancelaron ' + count + ' paradas del servicio del ' + date + '.',
-  stressFreeRides: 'Disfruta de viajes sin estrés con la ayuda de tu cuidador de confianza.',
-  submissionCheckingTrips: 'Comprobando tus viajes…',
+  stressFreeRides: 'Disfrute de viajes sin estrés con la ayuda de su cuidador de confianza.',
+  submissionCheckingTrips: 'Comprobando sus viajes…',
   submissionProgressTitle: 'Progreso de la solicitud de servicio',
   submissionResultDeniedBody: 'Su solicitud de transporte fue denegada.',
   submissionResultDeniedTitle: 'Servicio denegado',
   submissionResultErrorBody:
-    'No pudimos confirmar su solicitud de transporte. Por favor revisa tu lista de viajes y vuelve a intentarlo si no está allí.',
+    'No pudimos confirmar su solicitud de transporte. Por favor, revise su lista de viajes y vuelva a intentarlo si no está allí.',
   submissionResultErrorTitle: 'Algo salió mal',
   submissionResultPendingBody:
     'Su solicitud de servicio fue creada exitosamente. Aún no se ha asignado un proveedor de transporte. El despacho completará la tarea y actualizará la solicitud.',
@@ -1343,7 +1359,7 @@ const otherScreensTable = {
   successfulSubmissionMessage: (requestedDate: string) =>
     'Su solicitud de viaje para ' + requestedDate + ' se envió correctamente a QEL.',
   summaryTitle: 'Resumen',
-  surveryAlreadyAnsweredMessage: 'Ya has realizado la encuesta para este viaje.',
+  surveryAlreadyAnsweredMessage: 'Ya ha realizado la encuesta para este viaje.',
   switchToMonthView: 'Cambiar a la vista mensual',
   switchToWeekView: 'Cambiar a la vista semanal',
   tProvider: 'Proveedor de transporte',
@@ -1367,11 +1383,16 @@ const otherScreensTable = {
   tooLateImHere:
     'No podemos verificar su ubicación ya que la hora de su cita ha pasado. Envíe un registro de viaje para este viaje usando las instrucciones en',
   touchIDActive:
-    'Se ha configurado Touch ID para este dispositivo. ¡Pruébalo la próxima vez que inicies sesión!',
+    'Se ha configurado Touch ID para este dispositivo. ¡Pruébelo la próxima vez que inicie sesión!',
   transcardNumber: 'Número de Transcard',
   transcardNumberValidation: 'El número de Transcard debe tener entre 16 y 19 caracteres.',
   transcardShort: 'Transcard n.º',
   transferLabel: 'Traslado',
+  transitLineText: (name: string) => 'Línea: ' + name,
+  transitLocationText: (address: string) => 'Ubicación: ' + address,
+  transitProviderText: (name: string) => 'Proveedor: ' + name,
+  transitTimesAndMiles: (departure: string, arrival: string, miles: string) =>
+    departure + ' - ' + arrival + ' (' + miles + ' millas)',
   transportationAssignedHelpText: 'Reciba una notificación cuando asignemos a alguien para recogerlo',
   transportationAssignedLabel: 'Transporte asignado',
   transportationMode: 'Modo de transporte',
@@ -1405,7 +1426,7 @@ const otherScreensTable = {
     'No se pudieron comprobar los servicios existentes. Inténtelo de nuevo más tarde.',
   unableToClaimInApp: 'No se puede reclamar en la aplicación',
   unableToClaimInAppMessage:
-    'Tu plan de salud no permite reclamar el reembolso de millas de gasolina dentro de la aplicación. Para continuar con el reclamo, envía un registro de viaje a QEL.',
+    'Su plan de salud no permite reclamar el reembolso de millas de gasolina dentro de la aplicación. Para continuar con el reclamo, envíe un registro de viaje a QEL.',
   unableToContinue: 'No se puede continuar. Por favor revise los problemas encontrados para este servicio.',
   unableToDisplayFile: 'No se puede mostrar el archivo.',
   unableToFetchPerson: 'No se pudo obtener la información de la persona',
@@ -1423,6 +1444,7 @@ const otherScreensTable = {
   unableToValidateAddress: 'No pudimos validar su dirección.',
   unableToValidateService: 'No se puede validar el servicio',
   unexpectedErrorMessage: 'Error inesperado',
+  unexpectedErrorTryAgain: 'Se produjo un error inesperado. Inténtelo de nuevo.',
   unpaid: 'No pagado',
   until: 'hasta',
   unusualTimeEntered:
@@ -1458,6 +1480,7 @@ const otherScreensTable = {
   waitingForDrover: 'Esperando actualizaciones del conductor.',
   waitingForGps: 'Su transporte está programado. El mapa se actualizará si se reciben datos de GPS.',
   walkLabel: 'Caminar',
+  walkMiles: (miles: string) => miles + ' millas',
   warningLabel: 'Advertencia',
   weekday: 'día laborable',
   weekend: 'fin de semana',
@@ -1487,13 +1510,15 @@ const otherScreensTable = {
   wmrComplete: 'Completado',
   wmrDriverArrived: 'Su conductor ha llegado.',
   wmrDriverEnRoute: '¡Su conductor está en camino!',
+  wmrDropEtaLine: (time: string) => 'Hora estimada de llegada: ' + time,
   wmrDropLabel: 'Destino',
   wmrDropOffEta: 'Dejar ETA',
   wmrEnRouteToDestination: 'En camino al destino',
-  wmrEtaLabel: ' Hora estimada: ',
+  wmrEtaToBeDetermined: 'Por determinar',
   wmrGpsInfo: 'Información del GPS',
   wmrMapTitle: 'Mapa del viaje',
   wmrPickupEta: 'ETA de recogida',
+  wmrPickupEtaLine: (time: string) => 'Hora estimada de recogida: ' + time,
   wmrPickupLabel: 'Recogida',
   wmrProgress: 'Progreso del viaje',
   wmrProviderNotAssigned: 'Todavía no se ha asignado un proveedor. Vuelva a consultar más tarde.',
@@ -1520,7 +1545,7 @@ const otherScreensTable = {
   youCanCallTheQELContactCenter:
     'Puede llamar a la línea del centro de contacto de QEL para los planes de salud en los que está inscrito usando el directorio a continuación.',
   youHaveReachedYourLimitOfDependents: (maximumNumberOfDependents: string) =>
-    'Has alcanzado tu límite de ' + maximumNumberOfDependents + ' dependientes',
+    'Ha alcanzado su límite de ' + maximumNumberOfDependents + ' dependientes',
   zipCode: 'Código postal',
   zipLabel: 'Código postal',
 } satisfies CatalogTable;

@@ -8,7 +8,7 @@ import type { CatalogTable } from './message_lookup';
 export const signInMessageTable = {
   accessError: new SettingsText(
     (s) =>
-      'No tienes permiso para acceder a esta aplicación. Si crees que se trata de un error, llámanos al ' +
+      'No tiene permiso para acceder a esta aplicación. Si cree que se trata de un error, llámenos al ' +
       s.supportPhoneNumber +
       '.',
   ),
@@ -29,7 +29,7 @@ export const signInMessageTable = {
   forceAppUpdateMessage:
     'Se requiere una versión más reciente de esta aplicación. \n\nToque Actualizar para instalar.',
   genericErrorMessage:
-    '¡Ups! Tenemos problemas para completar tu solicitud. Si el problema persiste, contáctanos.',
+    '¡Ups! Tenemos problemas para completar su solicitud. Si el problema persiste, contáctenos.',
   genericLoadingMessage: 'Cargando...',
   loginError: new SettingsText(
     (s) =>

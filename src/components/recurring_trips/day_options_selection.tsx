@@ -4,6 +4,7 @@ import { DayMulti, DaySingle, type DayOptionsResult } from '../../models/ride_re
 import { useModalRoute } from '../../widgets/overlay/modal_route_context';
 import { useLoc } from '../../widgets/use_loc';
 import { PickerFrame, PickerRow } from './picker_row';
+import { headingCase } from '../../helpers/heading_case';
 
 export interface DayOptionsSelectionProps {
   /** Several weekdays, or exactly one. */
@@ -28,7 +29,7 @@ export function DayOptionsSelection({
   const loc = useLoc();
   const route = useModalRoute();
   const close = onClose ?? (() => route?.pop());
-  const weekdayLabels = weekdayNames('long', loc.localeName);
+  const weekdayLabels = weekdayNames('long', loc.localeName).map((name) => headingCase(name, loc.localeName));
   const [selection, setSelection] = useState<boolean[]>(() =>
     weekdayLabels.map((_, i) => initialSelection[i] === true),
   );

@@ -19,6 +19,7 @@ import type { ChangeNotifier } from '../../providers/change_notifier';
 import { AppColors } from '../../theme/app_colors';
 import { useLoc } from '../../widgets/use_loc';
 import { RequestARideFlowContext } from './request_a_ride_flow_scope';
+import { headingCase } from '../../helpers/heading_case';
 
 export interface MonthCalendarProps {
   /** The picked day, or none when the member goes back to today. */
@@ -120,7 +121,7 @@ export function MonthCalendar(props: MonthCalendarProps) {
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           <CalendarTodayIcon aria-hidden sx={{ color: AppColors.primaryBlue }} />
           <Typography component="h2" sx={{ fontSize: '1.125rem', fontWeight: 600 }} aria-live="polite">
-            {Formatters.calendarHeaderDateFormat.format(shownMonth, locale)}
+            {headingCase(Formatters.calendarHeaderDateFormat.format(shownMonth, locale), locale)}
           </Typography>
           {flow.loading && <CircularProgress size="1rem" aria-label={loc.newService.loading} />}
         </Box>
@@ -153,7 +154,10 @@ export function MonthCalendar(props: MonthCalendarProps) {
           </IconButton>
         </Box>
       </Box>
-      <Box role="grid" aria-label={Formatters.calendarHeaderDateFormat.format(shownMonth, locale)}>
+      <Box
+        role="grid"
+        aria-label={headingCase(Formatters.calendarHeaderDateFormat.format(shownMonth, locale), locale)}
+      >
         <Box role="row" sx={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)' }}>
           {days.slice(0, WEEK).map((d) => (
             <Typography

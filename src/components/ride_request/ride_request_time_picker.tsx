@@ -40,7 +40,7 @@ export function RideRequestTimePicker({
       >
         {slots.map((slot) => (
           <option key={slot.toMillis()} value={String(slot.toMillis())} style={{ padding: '0.5rem' }}>
-            {Formatters.formatTime(slot)}
+            {Formatters.formatTime(slot, { locale: loc.localeName })}
           </option>
         ))}
       </select>

@@ -37,6 +37,10 @@ export class AppLocalizationsAccommodations extends MessageGroup {
     return this.text('medicalIdLabel', 'Medical ID');
   }
 
+  /** An additional passenger's title by their number; the member is passenger 1. */
+  readonly passengerNumber = (number: string): string =>
+    this.message('passengerNumber', `Passenger ${number}`, [number]);
+
   get modeRideLabel(): string {
     return this.text('modeRideLabel', 'Ride');
   }

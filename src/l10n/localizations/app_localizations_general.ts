@@ -174,6 +174,14 @@ export class AppLocalizationsCommon extends MessageGroup {
     return this.text('funding', 'Funding');
   }
 
+  get genderFemale(): string {
+    return this.text('genderFemale', 'Female');
+  }
+
+  get genderMale(): string {
+    return this.text('genderMale', 'Male');
+  }
+
   get genericErrorMessage(): string {
     return this.text(
       'genericErrorMessage',
@@ -238,6 +246,10 @@ export class AppLocalizationsCommon extends MessageGroup {
 
   get no(): string {
     return this.text('no', 'No');
+  }
+
+  get notAvailable(): string {
+    return this.text('notAvailable', 'N/A');
   }
 
   get none(): string {
@@ -351,6 +363,10 @@ export class AppLocalizationsCommon extends MessageGroup {
 
   get unableToCall(): string {
     return this.text('unableToCall', 'Unable to call phone number');
+  }
+
+  get unexpectedErrorTryAgain(): string {
+    return this.text('unexpectedErrorTryAgain', 'An unexpected error occurred, please try again');
   }
 
   get unableToLoadData(): string {

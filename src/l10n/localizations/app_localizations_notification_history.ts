@@ -9,4 +9,11 @@ export class AppLocalizationsNotificationHistory extends MessageGroup {
   get surveryAlreadyAnsweredMessage(): string {
     return this.text('surveryAlreadyAnsweredMessage', 'You have already taken the survey for this ride');
   }
+
+  /** How long ago an entry came, with the clock time it came at. */
+  readonly minutesAgoAt = (minutes: string, time: string): string =>
+    this.message('minutesAgoAt', `${minutes}m ago (${time})`, [minutes, time]);
+
+  readonly hoursAgoAt = (hours: string, time: string): string =>
+    this.message('hoursAgoAt', `${hours}h ago (${time})`, [hours, time]);
 }

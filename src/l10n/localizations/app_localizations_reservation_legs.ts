@@ -156,6 +156,36 @@ export class AppLocalizationsReservationLegs extends MessageGroup {
     return this.text('startedAt', 'Started at');
   }
 
+  // The status pill's own texts, for statuses whose leg carries none.
+  get statusApproved(): string {
+    return this.text('statusApproved', 'Approved');
+  }
+
+  /** A cancelled reservation reads "Canceled", a cancelled leg "Cancelled". */
+  get statusCanceled(): string {
+    return this.text('statusCanceled', 'Canceled');
+  }
+
+  get statusCancelled(): string {
+    return this.text('statusCancelled', 'Cancelled');
+  }
+
+  get statusDenied(): string {
+    return this.text('statusDenied', 'Denied');
+  }
+
+  get statusPending(): string {
+    return this.text('statusPending', 'Pending');
+  }
+
+  get statusProviderAssigned(): string {
+    return this.text('statusProviderAssigned', 'Provider Assigned');
+  }
+
+  get statusUnknown(): string {
+    return this.text('statusUnknown', 'Unknown');
+  }
+
   get typeCancelToConfirm(): string {
     return this.text('typeCancelToConfirm', 'Type "cancel" to confirm');
   }
@@ -317,6 +347,25 @@ export class AppLocalizationsReservationLegs extends MessageGroup {
   get walkLabel(): string {
     return this.text('walkLabel', 'Walk');
   }
+
+  readonly walkMiles = (miles: string): string => this.message('walkMiles', miles + ' miles', [miles]);
+
+  // A bus step's lines.
+  readonly transitLineText = (name: string): string =>
+    this.message('transitLineText', 'Line: ' + name, [name]);
+
+  readonly transitProviderText = (name: string): string =>
+    this.message('transitProviderText', 'Provider: ' + name, [name]);
+
+  readonly transitLocationText = (address: string): string =>
+    this.message('transitLocationText', 'Location: ' + address, [address]);
+
+  readonly transitTimesAndMiles = (departure: string, arrival: string, miles: string): string =>
+    this.message('transitTimesAndMiles', departure + ' - ' + arrival + ' (' + miles + ' miles)', [
+      departure,
+      arrival,
+      miles,
+    ]);
 
   get busLabel(): string {
     return this.text('busLabel', 'Bus');

@@ -18,6 +18,10 @@ export class AppLocalizationsTripsScreen extends MessageGroup {
     return this.text('arriveBy', 'Arrive By');
   }
 
+  get arrived(): string {
+    return this.text('arrived', 'Arrived');
+  }
+
   get back(): string {
     return this.text('back', 'Back');
   }
@@ -122,6 +126,10 @@ export class AppLocalizationsTripsScreen extends MessageGroup {
 
   get gmrImHere(): string {
     return this.text('gmrImHere', "I'm Here");
+  }
+
+  get gmrImLeaving(): string {
+    return this.text('gmrImLeaving', "I'm Leaving");
   }
 
   get gmrSubmitReimbursement(): string {
@@ -354,6 +362,10 @@ export class AppLocalizationsTripsScreen extends MessageGroup {
 
   get end(): string {
     return this.text('end', 'End');
+  }
+
+  get readyToBegin(): string {
+    return this.text('readyToBegin', 'Ready to Begin');
   }
 
   get start(): string {

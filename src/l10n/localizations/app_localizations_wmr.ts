@@ -113,8 +113,12 @@ export class AppLocalizationsWmr extends MessageGroup {
     return this.text('wmrDropLabel', 'Drop');
   }
 
-  get wmrEtaLabel(): string {
-    return this.text('wmrEtaLabel', ' Eta: ');
+  readonly wmrDropEtaLine = (time: string): string =>
+    this.message('wmrDropEtaLine', `Drop Eta: ${time}`, [time]);
+
+  /** The arrival estimate before the feed gives one. */
+  get wmrEtaToBeDetermined(): string {
+    return this.text('wmrEtaToBeDetermined', 'TBD');
   }
 
   get wmrGpsInfo(): string {
@@ -128,6 +132,9 @@ export class AppLocalizationsWmr extends MessageGroup {
   get wmrPickupLabel(): string {
     return this.text('wmrPickupLabel', 'Pickup');
   }
+
+  readonly wmrPickupEtaLine = (time: string): string =>
+    this.message('wmrPickupEtaLine', `Pickup Eta: ${time}`, [time]);
 
   get wmrProgress(): string {
     return this.text('wmrProgress', 'Ride progress');

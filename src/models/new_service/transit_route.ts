@@ -119,6 +119,12 @@ export class TransitRoute {
 
   /** The route picker's label, "2:05 PM - 2:40 PM". */
   get selectorLabel(): string {
-    return `${this.departureTimeFormatted} - ${this.arrivalTimeFormatted}`;
+    return this.timesLabel();
+  }
+
+  /** The departure and arrival as the locale's hours and minutes, "14:05 - 14:40" in Spanish. */
+  timesLabel(locale?: string): string {
+    const time = (text: string | undefined) => Formatters.formatTimeStr(text, { locale });
+    return `${time(this.departureTimeUtc)} - ${time(this.arrivalTimeUtc)}`;
   }
 }

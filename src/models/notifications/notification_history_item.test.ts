@@ -94,6 +94,15 @@ describe('notificationAge', () => {
     if (count !== undefined) expect('count' in age ? age.count : undefined).toBe(count);
   });
 
+  it.each([
+    [undefined, '11:30 AM'],
+    ['es', '11:30'],
+  ])("gives the clock of a recent one in the locale's form (%s)", (locale, clock) => {
+    expect(notificationAge(now.minus({ minutes: 30 }), now, { production: true, locale })).toMatchObject({
+      clock,
+    });
+  });
+
   it('marks a sent time in the future outside production, and counts its distance there', () => {
     expect(notificationAge(now.plus({ minutes: 90 }), now, { production: false })).toMatchObject({
       kind: 'future',

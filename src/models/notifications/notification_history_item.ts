@@ -118,10 +118,10 @@ export type NotificationAge =
 export function notificationAge(
   sent: DateTime,
   now: DateTime,
-  options: { production: boolean },
+  options: { production: boolean; locale?: string },
 ): NotificationAge {
   const diffMs = now.toMillis() - sent.toMillis();
-  const clock = Formatters.formatTime(sent);
+  const clock = Formatters.formatTime(sent, { locale: options.locale });
   if (diffMs < 0 && !options.production) {
     const minutes = Math.floor(-diffMs / 60_000);
     const difference = minutes > 59 ? `${Math.floor(minutes / 60)}h` : `${minutes}m`;

@@ -20,9 +20,20 @@ export function paymentDateText(
   return date ? format.format(date, locale) : text;
 }
 
-/** "MM/dd/yyyy hh:mm a" with the time, "MM/dd/yyyy" without. */
-export function paymentShortDateText(text: string | null | undefined, withTime: boolean): string {
-  return paymentDateText(text, withTime ? Formatters.dateFormatWithTimeMeridiem : Formatters.dateFormat);
+/**
+ * "MM/dd/yyyy hh:mm a" with the time, "MM/dd/yyyy" without; outside English the time is the
+ * locale's hour and minute after the same numeric date.
+ */
+export function paymentShortDateText(
+  text: string | null | undefined,
+  withTime: boolean,
+  locale: string = defaultDateLocale,
+): string {
+  if (!withTime) return paymentDateText(text, Formatters.dateFormat);
+  if (locale.startsWith('en')) return paymentDateText(text, Formatters.dateFormatWithTimeMeridiem);
+  const day = paymentDateText(text, Formatters.dateFormat);
+  const date = tryParseIsoDateTime(text);
+  return date ? `${day} ${Formatters.formatTime(date, { locale })}` : day;
 }
 
 /** "MMM dd, yyyy" with the locale's month name, for example Jan 05, 2024 or ene 05, 2024. */
@@ -44,5 +55,5 @@ export function paymentTripDateText(
 ): string {
   if (dateTime === undefined) return '--';
   const day = tripDay.format(dateTime, locale);
-  return hasTime ? `${day}, ${Formatters.formatTime(dateTime)}` : day;
+  return hasTime ? `${day}, ${Formatters.formatTime(dateTime, { locale })}` : day;
 }

@@ -125,15 +125,15 @@ export class PaymentHistoryQueueItem {
    * the locale's month names.
    */
   dateRangeString(withTime: boolean, locale?: string): string {
-    if (this.hasTripDate) return paymentShortDateText(this.tripDate, withTime);
+    if (this.hasTripDate) return paymentShortDateText(this.tripDate, withTime, locale);
     if (this.startDate === undefined && this.endDate === undefined) return '--';
     if (this.endDate === undefined || this.endDate === this.startDate) {
-      return paymentShortDateText(this.startDate, withTime);
+      return paymentShortDateText(this.startDate, withTime, locale);
     }
     if (this.startDate !== undefined) {
       return `${paymentLongDateText(this.startDate, locale)} - ${paymentLongDateText(this.endDate, locale)}`;
     }
-    return paymentShortDateText(this.endDate, withTime);
+    return paymentShortDateText(this.endDate, withTime, locale);
   }
 
   /** What identifies the entry's card while pages are appended; an absent part reads "null". */

@@ -227,13 +227,13 @@ describe('trip details of a reservation leg', () => {
       'the pick-up time',
       { requestedPickTime: '2026-12-21T10:00:00', appointmentTime: '2026-12-21T10:30:00' },
       'Dec 21, 2026, 10:00 AM',
-      'dic 21, 2026, 10:00 AM',
+      'dic 21, 2026, 10:00',
     ],
     [
       'the appointment time without a pick-up time',
       { appointmentTime: '2026-12-21T12:00:00Z' },
       'Dec 21, 2026, 12:00 PM',
-      'dic 21, 2026, 12:00 PM',
+      'dic 21, 2026, 12:00',
     ],
     ['the date alone without a time', {}, 'Dec 21, 2026', 'dic 21, 2026'],
     [
@@ -264,8 +264,9 @@ describe('payment dates in Spanish', () => {
       false,
       'dic 05, 2026 - ene 07, 2027',
     ],
-    // Numeric forms and times stay as the app shows them everywhere.
-    [{ tripDate: '2026-12-21T10:30:00' }, true, '12/21/2026 10:30 AM'],
+    // The numeric date stays as the app shows it everywhere; the time is Spanish.
+    [{ tripDate: '2026-12-21T10:30:00' }, true, '12/21/2026 10:30'],
+    [{ startDate: '2026-12-21T19:05:00' }, true, '12/21/2026 19:05'],
   ])('%j', (fields, withTime, text) => {
     expect(PaymentHistoryQueueItem.fromJson(fields).dateRangeString(withTime, 'es')).toBe(text);
   });

@@ -16,10 +16,7 @@ import {
   todayText,
   tomorrowText,
 } from './rules/test_fixtures';
-import {
-  TripTimeValidationResult,
-  type TripLegInput,
-} from './rules/trip_time_validation_result';
+import { TripTimeValidationResult, type TripLegInput } from './rules/trip_time_validation_result';
 import { TripHelpers } from './trip_helpers';
 
 const loc = new AppLocalizations('en');
@@ -389,6 +386,39 @@ describe('leg times', () => {
     ],
   ])('pickupTimeMayChange: %s', (_name, json, expected) => {
     expect(TripHelpers.tripTimesViewModel(loc, leg('valid', json), true).pickupTimeMayChange).toBe(expected);
+  });
+
+  it.each<[string, () => MemberTrip, string, string]>([
+    ['a requested pickup', () => leg('valid', pickAt('19:48')), '19:48', ''],
+    ['a mileage start', () => mileage({ gmrLeavingDateTime: `${todayText}T19:48:00` }), '19:48', ''],
+    [
+      "the provider's times",
+      () =>
+        leg('valid', {
+          providerPickETA: `${todayText}T19:48:00Z`,
+          providerDropETA: `${todayText}T20:15:00Z`,
+        }),
+      '19:48',
+      '20:15',
+    ],
+    ['an appointment', () => leg('valid', appointmentAt('20:15')), '', '20:15'],
+  ])("in Spanish, %s is the locale's hour and minute", (_name, make, pickup, drop) => {
+    const spanish = new AppLocalizations('es');
+    const times = TripHelpers.tripTimesViewModel(spanish, make(), true);
+    expect([times.pickup.value, times.dropOff.value]).toEqual([pickup, drop]);
+  });
+
+  it.each<[string, () => MemberTrip, boolean, string, string]>([
+    ['the last mileage leg of today, not begun', () => mileage({}), true, 'Listo para comenzar', 'Fin'],
+    ['a mileage leg arrived', () => mileage({ hasFootPrint: true }), false, 'Listo para comenzar', 'Llegó'],
+  ])('in Spanish, %s is labelled in Spanish', (_name, make, isLast, pickup, drop) => {
+    installMessages('es');
+    try {
+      const times = TripHelpers.tripTimesViewModel(new AppLocalizations('es'), make(), isLast);
+      expect([times.pickup.label, times.dropOff.label]).toEqual([pickup, drop]);
+    } finally {
+      resetMessagesForTests();
+    }
   });
 });
 

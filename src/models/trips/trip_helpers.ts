@@ -6,10 +6,7 @@ import type { MemberTrip } from './member_trip';
 import { isSamePlace } from '../profile/same_place';
 import type { HomeAddressHolder } from './rules/home_address_holder';
 import { emptyLabelValue, type LabelValue } from './rules/label_value';
-import {
-  TripTimeValidationResult,
-  type TripLegInput,
-} from './rules/trip_time_validation_result';
+import { TripTimeValidationResult, type TripLegInput } from './rules/trip_time_validation_result';
 import type { PickupTimeViewModel, TripTimesViewModel } from './rules/trip_times_view_model';
 import {
   TripLegWillCallState,
@@ -61,7 +58,10 @@ function neighbourOf(legs: readonly TripLegInput[], from: number, step: 1 | -1):
   return undefined;
 }
 
-const formatTime = (time: DateTime | undefined): string => Formatters.formatTime(time);
+const formatTime = (loc: AppLocalizations, time: DateTime | undefined): string =>
+  Formatters.formatTime(time, { locale: loc.localeName });
+const formatWallClock = (loc: AppLocalizations, text: string): string =>
+  Formatters.formatDateTimeJm(text, { locale: loc.localeName });
 
 /** Rules over legs shared by the trip screens. */
 export class TripHelpers {
@@ -275,17 +275,17 @@ export class TripHelpers {
     if (leg.isGmr) {
       const leaving = leg.gmrLeavingDateTimeParsed;
       if (leaving !== undefined) {
-        return { pickup: { label: trips.startedAt, value: formatTime(leaving) }, fromProvider: false };
+        return { pickup: { label: trips.startedAt, value: formatTime(loc, leaving) }, fromProvider: false };
       }
       if (leg.isWillCall === 1) return willCall();
       if (requested === undefined) {
-        return { pickup: { label: leg.isToday ? 'Ready to Begin' : '', value: '' }, fromProvider: false };
+        return { pickup: { label: leg.isToday ? trips.readyToBegin : '', value: '' }, fromProvider: false };
       }
-      return { pickup: { label: trips.departAfter, value: formatTime(requested) }, fromProvider: false };
+      return { pickup: { label: trips.departAfter, value: formatTime(loc, requested) }, fromProvider: false };
     }
     if (leg.hasPerformedPickup) {
       return {
-        pickup: { label: trips.pickedUp, value: formatTime(leg.actualPickPerformTimeParsed) },
+        pickup: { label: trips.pickedUp, value: formatTime(loc, leg.actualPickPerformTimeParsed) },
         fromProvider: true,
       };
     }
@@ -293,7 +293,7 @@ export class TripHelpers {
       return {
         pickup: {
           label: trips.scheduledPickUp,
-          value: Formatters.formatDateTimeJm(leg.providerSuppliedScheduledPickUpTime),
+          value: formatWallClock(loc, leg.providerSuppliedScheduledPickUpTime),
         },
         fromProvider: true,
       };
@@ -301,13 +301,13 @@ export class TripHelpers {
     if (leg.hasProviderPickupEtaOrProjectedEta) {
       const eta = leg.hasProjectedPickupEta ? leg.projectedTime : leg.providerPickETA;
       return {
-        pickup: { label: trips.pickUpETA, value: Formatters.formatDateTimeJm(eta) },
+        pickup: { label: trips.pickUpETA, value: formatWallClock(loc, eta) },
         fromProvider: true,
       };
     }
     if (leg.isWillCall === 1) return willCall();
     if (requested === undefined) return { pickup: emptyLabelValue, fromProvider: false };
-    return { pickup: { label: trips.departAfter, value: formatTime(requested) }, fromProvider: false };
+    return { pickup: { label: trips.departAfter, value: formatTime(loc, requested) }, fromProvider: false };
   }
 
   /** The drop-off row; `isLastLeg` tells whether the leg is the last of the list shown. */
@@ -315,22 +315,22 @@ export class TripHelpers {
     const trips = loc.tripsScreen;
     const appointment = leg.appointmentTimeParsed;
     if (leg.isGmr) {
-      if (leg.hasFootPrint) return { label: 'Arrived', value: '' };
-      if (appointment !== undefined) return { label: trips.arriveBy, value: formatTime(appointment) };
+      if (leg.hasFootPrint) return { label: trips.arrived, value: '' };
+      if (appointment !== undefined) return { label: trips.arriveBy, value: formatTime(loc, appointment) };
       if (leg.isInTheFuture) return emptyLabelValue;
-      return { label: isLastLeg ? 'End' : '', value: '' };
+      return { label: isLastLeg ? trips.end : '', value: '' };
     }
     if (leg.hasPerformedDrop) {
-      return { label: trips.droppedOff, value: formatTime(leg.actualDropPerformTimeParsed) };
+      return { label: trips.droppedOff, value: formatTime(loc, leg.actualDropPerformTimeParsed) };
     }
     if (leg.providerDropETA !== '') {
-      return { label: trips.dropOffETA, value: Formatters.formatDateTimeJm(leg.providerDropETA) };
+      return { label: trips.dropOffETA, value: formatWallClock(loc, leg.providerDropETA) };
     }
     if (leg.projectedTime !== '' && leg.hasPerformedPickup) {
-      return { label: trips.dropOffETA, value: Formatters.formatDateTimeJm(leg.projectedTime) };
+      return { label: trips.dropOffETA, value: formatWallClock(loc, leg.projectedTime) };
     }
     if (appointment !== undefined && leg.requestedPickTimeParsed === undefined) {
-      return { label: trips.arriveBy, value: formatTime(appointment) };
+      return { label: trips.arriveBy, value: formatTime(loc, appointment) };
     }
     return emptyLabelValue;
   }

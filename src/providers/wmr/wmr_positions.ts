@@ -5,8 +5,6 @@ import type { LatLng } from '../../helpers/lat_lng';
 import { MapHelpers } from '../../helpers/map_helpers';
 import type { TripPing } from '../../models/wmr/trip_ping';
 
-/** The arrival text before the feed gives one, or when it gives none that can be read. */
-export const TBD = 'TBD';
 const PINGS_STOPPED_AFTER_S = 180;
 const EPOCH_LOCAL = DateTime.local(1970, 1, 1);
 // A standing vehicle reports no speed; the marker still moves on at this one.
@@ -38,17 +36,22 @@ export function pingsHaveStopped(pings: readonly TripPing[], now: DateTime): boo
   return now.toMillis() > time.plus({ seconds: PINGS_STOPPED_AFTER_S }).toMillis();
 }
 
-/** The time of the last update; with its date when that is not today; "n/a" before any. */
-export function lastUpdateText(at: DateTime | undefined): string {
-  if (at === undefined) return 'n/a';
-  if (at.hasSame(DateTime.local(), 'day')) return Formatters.formatTime(at);
-  return `${Formatters.formatDate(at)} ${Formatters.formatTime(at)}`;
+/** The time of the last update in the locale; with its date when that is not today; none before any. */
+export function lastUpdateText(at: DateTime | undefined, locale?: string): string | undefined {
+  if (at === undefined) return undefined;
+  const time = Formatters.formatTime(at, { locale });
+  if (at.hasSame(DateTime.local(), 'day')) return time;
+  return `${Formatters.formatDate(at)} ${time}`;
 }
 
-/** A ping's arrival estimate as a local time of day. */
-export function etaText(ping: TripPing): string {
-  const eta = tryParseIsoDateTime(ping.gpsData.eta);
-  return eta ? Formatters.formatTime(eta.toLocal()) : TBD;
+/** A ping's arrival estimate in local time; none when the ping has no readable one. */
+export function etaOf(ping: TripPing): DateTime | undefined {
+  return tryParseIsoDateTime(ping.gpsData.eta)?.toLocal() ?? undefined;
+}
+
+/** An arrival estimate as the locale's time of day; none without one, for the screen to word. */
+export function etaText(eta: DateTime | undefined, locale?: string): string | undefined {
+  return eta ? Formatters.formatTime(eta, { locale }) : undefined;
 }
 
 /** The history in the order it was collected; a ping without a collection time comes first. */

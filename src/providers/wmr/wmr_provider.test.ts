@@ -218,20 +218,34 @@ describe('frames', () => {
     expect(p.routePoints).toHaveLength(1);
     expect(p.speed).toBe(20);
     expect(p.bearing).toBe(90);
-    expect(p.projectedTime).toBe('TBD');
+    expect(p.projectedTimeText('en')).toBeUndefined();
     expect(p.currentDriverLocation?.latitude).toBeCloseTo(30.05 + 2.9 * metre, 9);
     socket().receive(JSON.stringify(ping({ lat: 30.05 + 6.1 * metre, speed: 0 })));
     expect(p.routePoints).toHaveLength(2);
     expect(p.speed).toBe(13);
   });
 
+  const localClock = (text: string, format: string) => DateTime.fromISO(text).toLocal().toFormat(format);
   it.each([
-    ['', 'TBD'],
-    ['soon', 'TBD'],
-  ])('eta %j shows %s', async (eta, shown) => {
+    ['', 'en', undefined],
+    ['soon', 'es', undefined],
+    ['2026-01-01T20:14:00Z', 'en', localClock('2026-01-01T20:14:00Z', 'h:mm a')],
+    ['2026-01-01T20:14:00Z', 'es', localClock('2026-01-01T20:14:00Z', 'H:mm')],
+  ])("eta %j shows in %s as the locale's time, %s (none without one, for the screen to word)", async (eta, locale, shown) => {
     const { p } = await started();
     socket().receive(JSON.stringify(ping({ eta })));
-    expect(p.projectedTime).toBe(shown);
+    expect(p.projectedTimeText(locale)).toBe(shown);
+  });
+
+  it('tells the time of the last update in the locale asked for; none before any ping', async () => {
+    const { p } = await started();
+    expect(p.lastUpdateTimeText('es')).toBeUndefined();
+    const collected = DateTime.local().set({ hour: 20, minute: 14 }).toFormat("yyyy-MM-dd'T'HH:mm:ss");
+    socket().receive(JSON.stringify(ping({ collected })));
+    const at = p.lastUpdate;
+    if (at === undefined) throw new Error('no update time');
+    expect(p.lastUpdateTimeText('es')).toMatch(new RegExp(`(^| )${at.toFormat('H:mm')}$`));
+    expect(p.lastUpdateTimeText('en')).toMatch(new RegExp(`(^| )${at.toFormat('h:mm a')}$`));
   });
 });
 

@@ -19,13 +19,13 @@ import { WmrFeedConnection } from './wmr_feed_connection';
 import { WmrMapCenter, wmrMapBounds, wmrMapStops, type WmrMapPlaces } from './wmr_map_geometry';
 import { generateMockDrive } from './wmr_mock_drive';
 import {
+  etaOf,
   etaText,
   isSamePlace,
   lastUpdateText,
   pingSpeed,
   pingsHaveStopped,
   sortedByCollection,
-  TBD,
   wmrStatusIndex,
 } from './wmr_positions';
 import {
@@ -60,7 +60,8 @@ export class WmrProvider extends ChangeNotifier {
   routePoints: LatLng[] = [];
   lastRoutePoint: LatLng | undefined;
   tripStatusId = 0;
-  projectedTime = TBD;
+  /** The last ping's arrival estimate, local; none until a ping gives one. */
+  projectedEta: DateTime | undefined;
   lastUpdate: DateTime | undefined;
   bearing = 0;
   speed = 0;
@@ -118,8 +119,13 @@ export class WmrProvider extends ChangeNotifier {
     return pingsHaveStopped(this.pings, now);
   }
 
-  get lastUpdateTime(): string {
-    return lastUpdateText(this.lastUpdate);
+  /** The arrival estimate in the locale's time of day; none before the feed gives a readable one. */
+  projectedTimeText(locale?: string): string | undefined {
+    return etaText(this.projectedEta, locale);
+  }
+
+  lastUpdateTimeText(locale?: string): string | undefined {
+    return lastUpdateText(this.lastUpdate, locale);
   }
 
   private _mapPlaces(): WmrMapPlaces {
@@ -266,7 +272,7 @@ export class WmrProvider extends ChangeNotifier {
       for (const p of sorted) this.routePoints.push(p.position);
       const last = sorted[sorted.length - 1] as TripPing;
       this.lastRoutePoint = last.position;
-      this.projectedTime = etaText(last);
+      this.projectedEta = etaOf(last);
       void this._initialState(sorted);
       this.lastUpdate = last.dateTimeCollectedParsed ?? undefined;
     } catch (e) {
@@ -302,7 +308,7 @@ export class WmrProvider extends ChangeNotifier {
       this._stopMovement();
       this._reevaluateStatus();
       this._setVehicleLocation(true);
-      this.projectedTime = etaText(ping);
+      this.projectedEta = etaOf(ping);
       return;
     }
     this.routePoints.push(position);
@@ -311,7 +317,7 @@ export class WmrProvider extends ChangeNotifier {
     this.speed = pingSpeed(ping);
     this._reevaluateStatus();
     this._setVehicleLocation(true);
-    this.projectedTime = etaText(ping);
+    this.projectedEta = etaOf(ping);
     this.lastUpdate = ping.dateTimeCollectedParsed ?? undefined;
     this._startMovement();
     this.notifyListeners();
@@ -477,7 +483,7 @@ export class WmrProvider extends ChangeNotifier {
     this.dropLocation = undefined;
     this.bearing = 0;
     this.speed = 0;
-    this.projectedTime = TBD;
+    this.projectedEta = undefined;
     this.pings = [];
     this.markers = [];
     this.mockPings = [];

@@ -79,7 +79,7 @@ export function TimePart({
     );
     if (time !== undefined) provider.setLegTime(index, time);
   };
-  const timeText = leg.time ? Formatters.formatTime(leg.time) : '';
+  const timeText = leg.time ? Formatters.formatTime(leg.time, { locale: loc.localeName }) : '';
   // Named as it is booked: a return ride's time is when the member is picked up.
   const pickUp = provider.isLegTimePickUp(index);
   const label = legTimeLabel(loc, pickUp);

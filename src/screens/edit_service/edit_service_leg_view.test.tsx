@@ -1,5 +1,7 @@
-import { cleanup, render, screen, within } from '@testing-library/react';
+import { act, cleanup, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { AppLanguage } from '../../l10n/app_language';
+import { localeStore } from '../../l10n/locale_store';
 import type { MemberTrip } from '../../models/trips/member_trip';
 import { leg, providerOf } from '../../providers/edit_service/edit_service_test_fixtures';
 import { LegView } from './edit_service_leg_view';
@@ -29,6 +31,16 @@ describe('a leg time on the edit page', () => {
     const part = within(parts[index] as HTMLElement);
     expect(part.getByText(label)).toBeTruthy();
     expect(part.getByRole('button', { name: `${label} ${time}` })).toBeTruthy();
+  });
+
+  it("in Spanish, a leg's time is the locale's hour and minute", async () => {
+    await act(() => localeStore.setLanguage(AppLanguage.Spanish));
+    try {
+      const parts = renderLegs([leg(1, { time: '19:30' })]);
+      expect(within(parts[0] as HTMLElement).getByRole('button', { name: / 19:30$/ })).toBeTruthy();
+    } finally {
+      await act(() => localeStore.setLanguage(AppLanguage.English));
+    }
   });
 
   it.each([

@@ -33,7 +33,9 @@ export function TimeSheet({ route, initial }: { route: ModalRoute<DateTime>; ini
       >
         {options.map((m) => (
           <option key={m} value={m}>
-            {Formatters.formatTime(DateTime.local(2000, 1, 1, Math.floor(m / 60), m % 60))}
+            {Formatters.formatTime(DateTime.local(2000, 1, 1, Math.floor(m / 60), m % 60), {
+              locale: loc.localeName,
+            })}
           </option>
         ))}
       </select>

@@ -11,6 +11,7 @@ import type { Reservation } from '../../models/trips/reservation';
 import { AppColors } from '../../theme/app_colors';
 import { useLoc } from '../../widgets/use_loc';
 import { BRAND_BLUE, CalendarFormat, calendarWeeks, markerColor, pagedFocus } from './calendar_layout';
+import { headingCase } from '../../helpers/heading_case';
 
 const SWIPE_PX = 40;
 
@@ -61,7 +62,15 @@ const other = (format: CalendarFormat): CalendarFormat =>
   format === CalendarFormat.month ? CalendarFormat.week : CalendarFormat.month;
 
 /** A day's one marker (a dot for services, else a holiday star); the service-date calendar's too. */
-export function Marker({ events, holiday, selected }: { events: readonly Reservation[]; holiday: boolean; selected: boolean }) {
+export function Marker({
+  events,
+  holiday,
+  selected,
+}: {
+  events: readonly Reservation[];
+  holiday: boolean;
+  selected: boolean;
+}) {
   if (events.length === 0 && !holiday) return null;
   const color = markerColor(events, selected);
   const bottom = selected ? 11 : 9;
@@ -197,9 +206,11 @@ export const HomeCalendar = memo(function HomeCalendar(props: HomeCalendarProps)
             <CalendarMonthIcon aria-hidden sx={{ color: BRAND_BLUE }} />
           )}
           <Typography component="h2" sx={{ fontSize: '1rem' }}>
-            {monthFormat.format(focusedDay, locale)}
+            {headingCase(monthFormat.format(focusedDay, locale), locale)}
           </Typography>
-          {props.loading ? <CircularProgress disableShrink size={16} aria-label={loc.common.genericLoadingMessage} /> : null}
+          {props.loading ? (
+            <CircularProgress disableShrink size={16} aria-label={loc.common.genericLoadingMessage} />
+          ) : null}
         </ButtonBase>
         {DateTimeExt.isToday(focusedDay) ? null : (
           <Link
@@ -221,7 +232,7 @@ export const HomeCalendar = memo(function HomeCalendar(props: HomeCalendarProps)
         }}
         sx={{ touchAction: props.landscape ? 'pan-y' : 'none', userSelect: 'none' }}
         role="grid"
-        aria-label={monthFormat.format(focusedDay, locale)}
+        aria-label={headingCase(monthFormat.format(focusedDay, locale), locale)}
       >
         <WeekdayHeaderRow week={weeks[0] ?? []} locale={locale} />
         {weeks.map((week) => (

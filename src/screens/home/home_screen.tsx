@@ -44,6 +44,7 @@ import { ServiceFiltersView } from './service_filters_view';
 import { useRelationshipChangeNotice } from './use_relationship_change_notice';
 import { markHomeDrawn } from './home_drawn';
 import { useAfterFirstFrame } from './after_first_frame';
+import { headingCase } from '../../helpers/heading_case';
 
 const headingFormat = new DateFormat('MMM dd');
 const weekdayFormat = new DateFormat('EEEE');
@@ -98,16 +99,18 @@ function SelectedDayHeading({ locale }: { locale: string }) {
   const loc = useLoc();
   const date = useProvider(HomeProvider, (p) => p.selectedDate);
   const loading = useProvider(HomeProvider, (p) => p.loadStatus.isLoading);
-  let label = weekdayFormat.format(date, locale);
+  let label = headingCase(weekdayFormat.format(date, locale), locale);
   if (DateTimeExt.isToday(date)) label = loc.common.todayLabel;
   else if (DateTimeExt.isTomorrow(date)) label = loc.common.tomorrowLabel;
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', px: 2, minHeight: 40 }}>
       <Typography component="h2" sx={{ fontSize: '1.25rem' }} data-testid="selected-day">
-        {headingFormat.format(date, locale)}
+        {headingCase(headingFormat.format(date, locale), locale)}
       </Typography>
       <Typography>{label}</Typography>
-      {loading ? <CircularProgress disableShrink size={16} aria-label={loc.common.genericLoadingMessage} /> : null}
+      {loading ? (
+        <CircularProgress disableShrink size={16} aria-label={loc.common.genericLoadingMessage} />
+      ) : null}
     </Box>
   );
 }

@@ -46,7 +46,8 @@ function TitleSpinner({ p }: { p: ReservationProvider }) {
 
 function LastUpdatedLine() {
   const loc = useLoc();
-  const text = useNotifier(useWmrProvider(), (x) => x.lastUpdateTime);
+  const text =
+    useNotifier(useWmrProvider(), (x) => x.lastUpdateTimeText(loc.localeName)) ?? loc.common.notAvailable;
   return (
     <Typography sx={{ fontSize: rem(10), px: 2, py: 0.5 }}>
       {loc.wmr.lastUpdatedCaption}: {text}
@@ -64,7 +65,8 @@ function RideInfo({ scope, uniqueTripId }: { scope: ReservationDetailScope; uniq
   useNotifier(rp, (x) => x.version);
   useNotifier(scope.details, (x) => x.showDetails);
   const tripLifecycleId = useNotifier(wmr, (x) => x.tripStatusId);
-  const projectedTime = useNotifier(wmr, (x) => x.projectedTime);
+  const projectedTime =
+    useNotifier(wmr, (x) => x.projectedTimeText(loc.localeName)) ?? loc.wmr.wmrEtaToBeDetermined;
   const statusIndex = useNotifier(wmr, (x) => x.statusIndex);
   const driverTimer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
 
@@ -128,9 +130,9 @@ function RideInfo({ scope, uniqueTripId }: { scope: ReservationDetailScope; uniq
             {statusText !== '' ? <Typography sx={{ fontWeight: 700 }}>{statusText}</Typography> : null}
             {arrival ? (
               <Typography>
-                {arrival.stop === 'pickup' ? loc.wmr.wmrPickupLabel : loc.wmr.wmrDropLabel}
-                {loc.wmr.wmrEtaLabel}
-                {projectedTime}
+                {arrival.stop === 'pickup'
+                  ? loc.wmr.wmrPickupEtaLine(projectedTime)
+                  : loc.wmr.wmrDropEtaLine(projectedTime)}
               </Typography>
             ) : null}
             {arrival?.disclaimer ? (

@@ -62,10 +62,27 @@ const PlaceName = styled('p')(body1, { fontWeight: 700, overflowWrap: 'break-wor
 const RepeatRow = styled(Row)(({ theme }) => ({ marginBottom: theme.spacing(1) }));
 const ModeRow = styled(Row)(({ theme }) => ({ gap: theme.spacing(0.5) }));
 const BLUE = '#024F6E';
-const Dot = styled('div')({ width: 8, height: 8, borderRadius: '50%', backgroundColor: '#024F6E', justifySelf: 'center' });
-const HeaderRow = styled('div')(({ theme }) => ({ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: theme.spacing(1) }));
+const Dot = styled('div')({
+  width: 8,
+  height: 8,
+  borderRadius: '50%',
+  backgroundColor: '#024F6E',
+  justifySelf: 'center',
+});
+const HeaderRow = styled('div')(({ theme }) => ({
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  gap: theme.spacing(1),
+}));
 // With large text the mode moves under the passengers rather than past the card's edge.
-const Facts = styled('div')(({ theme }) => ({ display: 'flex', flexWrap: 'wrap', alignItems: 'stretch', columnGap: theme.spacing(2), rowGap: theme.spacing(1) }));
+const Facts = styled('div')(({ theme }) => ({
+  display: 'flex',
+  flexWrap: 'wrap',
+  alignItems: 'stretch',
+  columnGap: theme.spacing(2),
+  rowGap: theme.spacing(1),
+}));
 
 function mileageMessage(model: ReservationOverviewModel, loc: AppLocalizations): string | undefined {
   const state = model.gmrState?.claimSubmitState;
@@ -74,7 +91,7 @@ function mileageMessage(model: ReservationOverviewModel, loc: AppLocalizations):
   if (state instanceof GmrClaimNeedsLocations) {
     const leaving = state.actionable.trip.gmrLeavingDateTimeParsed;
     if (state.actionable.legState.hasLeavingTime && leaving !== undefined) {
-      return `${loc.tripsScreen.startedAt} ${Formatters.formatTime(leaving)}`;
+      return `${loc.tripsScreen.startedAt} ${Formatters.formatTime(leaving, { locale: loc.localeName })}`;
     }
   }
   return undefined;

@@ -33,9 +33,15 @@ function SubStatusDialog({ look, onClose }: { look: StatusIndicatorLook; onClose
 }
 
 /** The status pill; with a sub-status text it opens a dialog that explains it. */
-export function ReservationStatusIndicator({ status, leg }: { status?: ReservationStatus; leg?: MemberTrip }) {
+export function ReservationStatusIndicator({
+  status,
+  leg,
+}: {
+  status?: ReservationStatus;
+  leg?: MemberTrip;
+}) {
   const loc = useLoc();
-  const look = statusIndicatorLook(status, leg);
+  const look = statusIndicatorLook(loc, status, leg);
   const tappable = look.subStatus !== undefined;
   return (
     <ButtonBase

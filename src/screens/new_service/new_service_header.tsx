@@ -5,6 +5,7 @@ import { NewServiceStepId } from '../../models/new_service/new_service_step_resu
 import type { NewServiceProvider } from '../../providers/new_service/new_service_provider';
 import { AppColors } from '../../theme/app_colors';
 import { useLoc } from '../../widgets/use_loc';
+import { headingCase } from '../../helpers/heading_case';
 
 interface NewServiceHeaderProps {
   readonly provider: NewServiceProvider;
@@ -30,7 +31,10 @@ export function NewServiceHeader({ provider, tabIndex, onExitClick }: NewService
             <Typography sx={{ fontWeight: 700, fontSize: '1rem' }}>{provider.dependentName}</Typography>
           )}
           <Typography sx={{ fontSize: '1rem' }}>
-            {Formatters.dateFormatWithDayMonth.format(provider.serviceDate, loc.localeName)}
+            {headingCase(
+              Formatters.dateFormatWithDayMonth.format(provider.serviceDate, loc.localeName),
+              loc.localeName,
+            )}
           </Typography>
           {provider.showRebookForOtherPersonWarning && (
             <Typography sx={{ bgcolor: '#FFF7E6', p: 1, mt: 1, fontSize: '0.875rem' }}>

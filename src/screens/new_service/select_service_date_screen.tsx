@@ -21,6 +21,7 @@ import { CallUsWidget } from '../help/call_us_widget';
 import { BRAND_BLUE, CalendarFormat, calendarWeeks } from '../home/calendar_layout';
 import { DayCell, WeekdayHeaderRow } from '../home/home_calendar';
 import { focusedDayAfterAdjacentMonthPage, serviceDateVerdict } from './select_service_date_rules';
+import { headingCase } from '../../helpers/heading_case';
 
 const SWIPE_PX = 40;
 const LONG_PRESS_MS = 600;
@@ -55,7 +56,7 @@ function SelectServiceDateCalendarHeader({
         <ChevronLeftIcon />
       </IconButton>
       <Typography component="h3" sx={{ fontSize: '1rem' }} data-testid="service-date-month">
-        {new DateFormat('MMMM yyyy').format(focused, locale)}
+        {headingCase(new DateFormat('MMMM yyyy').format(focused, locale), locale)}
       </Typography>
       <IconButton aria-label="Next month" disabled={!canNext} onClick={() => page(1)} sx={chevron}>
         <ChevronRightIcon />
@@ -120,7 +121,7 @@ function MonthGrid({
   return (
     <Box
       role="grid"
-      aria-label={new DateFormat('MMMM yyyy').format(focused, locale)}
+      aria-label={headingCase(new DateFormat('MMMM yyyy').format(focused, locale), locale)}
       onPointerDown={onPointerDown}
       onClickCapture={(e) => {
         if (!swiped.current) return;

@@ -41,12 +41,13 @@ export function notificationAgeText(
 ): string {
   const age = notificationAge(item.notificationSentTime, now, {
     production: FlavorConfig.instance.flavor === Flavor.PRODUCTION,
+    locale: loc.localeName,
   });
   switch (age.kind) {
     case 'minutes':
-      return `${age.count}m ${loc.common.ago} (${age.clock})`;
+      return loc.notificationHistory.minutesAgoAt(String(age.count), age.clock);
     case 'hours':
-      return `${age.count}h ${loc.common.ago} (${age.clock})`;
+      return loc.notificationHistory.hoursAgoAt(String(age.count), age.clock);
     case 'yesterday':
       return loc.common.yesterday;
     case 'date':

@@ -111,7 +111,7 @@ export function BasicInformationScreen({ rel, memberId }: { rel: PersonRel; memb
             label={loc.common.dateOfBirth}
             value={dateOfBirthText(info.dateOfBirth, info.age, loc)}
           />
-          {isDependent && <ProfileInfoRow label={p.gender} value={genderText(info.gender)} />}
+          {isDependent && <ProfileInfoRow label={p.gender} value={genderText(info.gender, loc)} />}
           <ProfileInfoRow label={p.medicalId} value="--" />
           {isPayee && (
             <>

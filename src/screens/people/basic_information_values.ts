@@ -16,8 +16,9 @@ export function dateOfBirthText(dateOfBirth: string, age: number, loc: AppLocali
   return age > 0 ? `${date} (${loc.userProfileScreen.age} ${age})` : date;
 }
 
-export function genderText(code: string): string {
-  if (code === 'M') return 'Male';
-  if (code === 'F') return 'Female';
-  return code.trim() === '' ? DASH : 'N/A';
+/** The shown text of a gender code: only the exact capital letters are known, a blank reads as a dash. */
+export function genderText(code: string, loc: AppLocalizations): string {
+  if (code === 'M') return loc.common.genderMale;
+  if (code === 'F') return loc.common.genderFemale;
+  return code.trim() === '' ? DASH : loc.common.notAvailable;
 }

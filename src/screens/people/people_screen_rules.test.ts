@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppLocalizations } from '../../l10n/app_localizations';
+import { installMessages } from '../../l10n/messages_all_locales';
 import { AppMode } from '../../models/app_mode';
 import { PersonInfoDto } from '../../models/people/person_info_dto';
 import { caregiverRow, personRecord } from '../../providers/people/people_test_kit';
@@ -58,12 +59,18 @@ describe('basic information values', () => {
   });
 
   it.each([
-    ['M', 'Male'],
-    ['F', 'Female'],
-    ['X', 'N/A'],
-    ['', '--'],
-  ])('gender %s', (code, expected) => {
-    expect(genderText(code)).toBe(expected);
+    ['M', 'Male', 'Masculino'],
+    ['F', 'Female', 'Femenino'],
+    ['X', 'N/A', 'No disponible'],
+    ['m', 'N/A', 'No disponible'],
+    ['', '--', '--'],
+    ['  ', '--', '--'],
+  ])('gender %j in English and Spanish', (code, english, spanish) => {
+    installMessages('en');
+    expect(genderText(code, loc)).toBe(english);
+    installMessages('es');
+    expect(genderText(code, new AppLocalizations('es'))).toBe(spanish);
+    installMessages('en');
   });
 
   it('shows a dash for empty and N/A values', () => {

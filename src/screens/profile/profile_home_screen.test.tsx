@@ -12,7 +12,7 @@ import {
   OXYGEN,
   summary,
 } from '../../providers/profile/profile_test_fakes';
-import { genderText, ProfileHomeScreen } from './profile_home_screen';
+import { ProfileHomeScreen } from './profile_home_screen';
 import { ProfileInfoRow } from './profile_info_row';
 import { profileKit, renderScreen } from './profile_test_kit';
 
@@ -34,17 +34,6 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
-describe('genderText', () => {
-  it.each([
-    ['', '--'],
-    ['M', 'Male'],
-    ['F', 'Female'],
-    ['m', 'N/A'],
-    ['X', 'N/A'],
-  ])('%j shows %s', (code, text) => {
-    expect(genderText(code)).toBe(text);
-  });
-});
 
 describe('ProfileHomeScreen', () => {
   it('in the older back end offers no mailing-address edit and no wheelchair section', async () => {

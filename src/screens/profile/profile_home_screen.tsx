@@ -22,6 +22,7 @@ import { RemoteConfigProvider } from '../../providers/remote_config_provider';
 import { SecurityProvider } from '../../providers/session/security_provider';
 import { AppColors } from '../../theme/app_colors';
 import { CallForHelpDialog } from '../help/call_for_help_dialog';
+import { genderText } from '../people/basic_information_values';
 import { AccommodationWidget } from './accommodation_widget';
 import { AccommodationsCard } from './accommodations_card';
 import { AccommodationsViewType } from './accommodations_view_type';
@@ -38,14 +39,6 @@ import { CommitToOwnProfile } from './wheelchair_editor_save_mode';
 
 const EMPTY = '--';
 
-/** The shown text of a gender code; only the exact capital letters are known. */
-export function genderText(code: string): string {
-  if (code === '') return EMPTY;
-  if (code === 'M') return 'Male';
-  if (code === 'F') return 'Female';
-  return 'N/A';
-}
-
 function BasicInformationCard({ person }: { person: Person }) {
   const loc = useLoc();
   const p = loc.userProfileScreen;
@@ -58,7 +51,7 @@ function BasicInformationCard({ person }: { person: Person }) {
         label={loc.common.dateOfBirth}
         value={`${Formatters.formatDate(info.dob)} (${p.age} ${info.age})`}
       />
-      <ProfileInfoRow label={p.gender} value={genderText(info.gender)} />
+      <ProfileInfoRow label={p.gender} value={genderText(info.gender, loc)} />
       <ProfileInfoRow label={p.primaryLanguage} value={info.primaryLanguage || EMPTY} />
     </ProfileSectionCard>
   );

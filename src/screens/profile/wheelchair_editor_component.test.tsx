@@ -217,8 +217,19 @@ describe('the measurement fields', () => {
   });
 });
 
-describe('the booking flow note', () => {
-  it('comes from the catalog of the current language', async () => {
+describe('in Spanish', () => {
+  it('the type field is spoken by the name it shows', async () => {
+    await act(() => localeStore.setLanguage(AppLanguage.Spanish));
+    try {
+      openEditor(AppMode.VarnOnly);
+      const field = await within(editor()).findByRole('button', { name: /^Tipo\b/ });
+      expect(field.getAttribute('aria-label')).not.toMatch(/\bType\b/);
+    } finally {
+      await act(() => localeStore.setLanguage(AppLanguage.English));
+    }
+  });
+
+  it('the booking flow note comes from the Spanish catalog', async () => {
     await act(() => localeStore.setLanguage(AppLanguage.Spanish));
     try {
       openEditor(AppMode.VarnOnly, manual, true);

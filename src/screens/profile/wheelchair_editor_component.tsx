@@ -344,7 +344,7 @@ export function WheelchairEditorComponent(props: WheelchairEditorComponentProps)
                   onTap={() => void pickType()}
                   customSemantics
                   semanticsAsButton
-                  semanticsLabel="Type"
+                  semanticsLabel={p.typeLabel}
                   validator={(text) => (text === '' ? typeLabel : null)}
                 />
               )}

@@ -17,7 +17,7 @@ function DriverNotifiedDialog({ leg, route }: { leg: MemberTrip; route: ModalRou
   // Read from the cache as it stands: the dialog never waits for a fetch.
   const orgs = useRegistry().get(OrgAttributesCache);
   const allowance = willCallPickupAllowance(orgs.cachedOrgWillCallSetting(leg.clientPlanOrganizationId));
-  const time = Formatters.formatTime(expectedPickupTime(leg, allowance));
+  const time = Formatters.formatTime(expectedPickupTime(leg, allowance), { locale: loc.localeName });
   const title = leg.isAssignedProvider ? loc.wmr.driverNotifiedTitle : loc.tripsScreen.qelNotified;
   const body = leg.isAssignedProvider
     ? loc.wmr.driverNotifiedBody(time)

@@ -1,6 +1,7 @@
 import { DateTime } from 'luxon';
 import { describe, expect, it } from 'vitest';
 import { AppLocalizations } from '../../../l10n/app_localizations';
+import { installMessages, resetMessagesForTests } from '../../../l10n/messages_all_locales';
 import { TripConflictsResult } from '../../trips/rules/trip_conflicts_result';
 import { conflictsTitle, dateLines, numberEntry, sectionMessageRuns } from './repeating_settings_rules';
 
@@ -95,5 +96,27 @@ describe('sectionMessageRuns', () => {
     expect(runs).toHaveLength(1);
     expect(runs[0]?.isPhone).toBe(false);
     expect(runs[0]?.text).toMatch(/contact QEL at \.$/);
+  });
+});
+
+describe('the conflict messages in Spanish', () => {
+  const oneDay = [DateTime.local(2026, 3, 10)];
+  const twoDays = [DateTime.local(2026, 3, 10), DateTime.local(2026, 3, 17)];
+  it.each<['trips' | 'holidays', string, DateTime[]]>([
+    ['trips', 'one day', oneDay],
+    ['trips', 'two days', twoDays],
+    ['holidays', 'one day', oneDay],
+    ['holidays', 'two days', twoDays],
+  ])('for %s on %s speak to the member as usted, as the rest of the app does', (kind, _days, dates) => {
+    installMessages('es');
+    try {
+      const text = sectionMessageRuns(kind, dates, '8005550100', new AppLocalizations('es'))
+        .map((run) => run.text)
+        .join('');
+      expect(text).not.toMatch(/\b(puedes|cambia|revisa|contacta|tus|tu)\b/);
+      expect(text).toMatch(/No puede programar .* cambie .* revise sus servicios programados/);
+    } finally {
+      resetMessagesForTests();
+    }
   });
 });

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizations } from '../../../l10n/app_localizations';
+import { installMessages, resetMessagesForTests } from '../../../l10n/messages_all_locales';
 import { OrgAttribute } from '../../organization/org_attribute';
 import { OrgAttributes } from '../../organization/org_attributes';
 import { OrgCacheEntry } from '../../organization/org_cache_entry';
@@ -253,11 +254,12 @@ describe('ReservationOverviewModel.fromReservation', () => {
     ['no additional passengers', undefined, 1],
     ['an empty list', [], 1],
     ['two additional passengers', [new Passenger(), new Passenger()], 3],
-  ])('counts the member and the information leg\'s additional passengers: %s', (_name, passengers, count) => {
+  ])("counts the member and the information leg's additional passengers: %s", (_name, passengers, count) => {
     const withPassengers = cab();
     withPassengers.additionalPassengers = passengers;
     expect(
-      ReservationOverviewModel.fromReservation(context(), reservationOf([withPassengers, cab()]))?.passengerCount,
+      ReservationOverviewModel.fromReservation(context(), reservationOf([withPassengers, cab()]))
+        ?.passengerCount,
     ).toBe(count);
   });
 
@@ -307,7 +309,17 @@ describe('button labels', () => {
     expect(buttonLabel(action, loc)).toBe(text);
   });
 
-  it('keeps the fixed English text in Spanish', () => {
-    expect(buttonLabel(TripActionId.GmrLeaving, new AppLocalizations('es'))).toBe("I'm Leaving");
+  it('are Spanish in Spanish, the leaving button too', () => {
+    installMessages('es');
+    try {
+      const es = new AppLocalizations('es');
+      expect(
+        [TripActionId.GmrLeaving, TripActionId.GmrCannotClaimInApp, TripActionId.GmrHere].map((a) =>
+          buttonLabel(a, es),
+        ),
+      ).toEqual(['Me voy', 'Me voy', 'Estoy aquí']);
+    } finally {
+      resetMessagesForTests();
+    }
   });
 });

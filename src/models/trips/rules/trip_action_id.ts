@@ -21,12 +21,12 @@ export const TripActionId = {
 } as const;
 export type TripActionId = (typeof TripActionId)[keyof typeof TripActionId];
 
-/** The button text; "I'm Leaving" is the same in every language. */
+/** The button text, in the member's language. */
 export function buttonLabel(action: TripActionId, loc: AppLocalizations): string {
   switch (action.name) {
     case 'GmrLeaving':
     case 'GmrCannotClaimInApp':
-      return "I'm Leaving";
+      return loc.tripsScreen.gmrImLeaving;
     case 'GmrHere':
       return loc.tripsScreen.gmrImHere;
     case 'GmrSubmitClaim':

@@ -15,6 +15,7 @@ import {
   isDayEnabled,
   type CalendarFormat,
 } from './trip_calendar_days';
+import { headingCase } from '../../../helpers/heading_case';
 
 const SWIPE_PX = 40;
 
@@ -102,7 +103,10 @@ export function SelectTripMonthCalendar({
             {format === 'week' ? <CalendarViewWeekIcon /> : <CalendarViewMonthIcon />}
           </IconButton>
           <Typography component="h2" aria-live="polite" sx={{ fontWeight: 700 }}>
-            {Formatters.calendarHeaderDateFormat.format(headerDay, loc.localeName)}
+            {headingCase(
+              Formatters.calendarHeaderDateFormat.format(headerDay, loc.localeName),
+              loc.localeName,
+            )}
           </Typography>
           {isLoading && <CircularProgress size="1rem" aria-label={loc.common.genericLoadingMessage} />}
         </Box>
@@ -114,7 +118,10 @@ export function SelectTripMonthCalendar({
       </Box>
       <Box
         role="grid"
-        aria-label={Formatters.calendarHeaderDateFormat.format(headerDay, loc.localeName)}
+        aria-label={headingCase(
+          Formatters.calendarHeaderDateFormat.format(headerDay, loc.localeName),
+          loc.localeName,
+        )}
         // Keyboards page with Page Up and Page Down, as a swipe does.
         onKeyDown={(e) => {
           if (e.key !== 'PageUp' && e.key !== 'PageDown') return;

@@ -5,6 +5,7 @@ import type { CalendarDayMap } from '../../../models/calendar_day_map';
 import type { RuleAlertServiceDate } from '../../../models/ride_request/v5/rule_alert_service_date';
 import { useLoc } from '../../../widgets/use_loc';
 import { impactedStopsText, showsStopsColumn } from './rule_alert_card_values';
+import { headingCase } from '../../../helpers/heading_case';
 
 /** The dates, and where a booking has several legs the stops, that one rule impacts. */
 export function ImpactedServiceSheetView({
@@ -50,7 +51,7 @@ export function ImpactedServiceSheetView({
         {impacted.map(([day, d]) => (
           <Box role="row" key={day.toMillis()} sx={{ display: 'flex', p: 1 }}>
             <Typography role="cell" sx={{ flex: 1 }}>
-              {Formatters.dateFormatWithDayNameAbr.format(day)}
+              {headingCase(Formatters.dateFormatWithDayNameAbr.format(day, loc.localeName), loc.localeName)}
             </Typography>
             {showsStopsColumn(d.stops, legCount) && (
               <Typography role="cell" sx={{ flex: 1 }}>

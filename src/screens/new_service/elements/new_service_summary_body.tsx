@@ -27,15 +27,15 @@ function placeText(place: BookingLocation | undefined): string {
   return place.locationName ? `${place.locationName}, ${line}` : line;
 }
 
-function timeText(text: string | undefined): string {
+function timeText(text: string | undefined, locale: string): string {
   if (!text) return '';
   const t = DateTime.fromISO(text);
-  return t.isValid ? Formatters.formatTime(t) : '';
+  return t.isValid ? Formatters.formatTime(t, { locale }) : '';
 }
 
 /** The leg's time as it is booked: its arrival, else the time it picks the member up. */
-function legTime(leg: UpsertV5Leg): string {
-  return timeText(leg.appointmentTime ?? leg.pickTime ?? leg.scheduledTime);
+function legTime(leg: UpsertV5Leg, locale: string): string {
+  return timeText(leg.appointmentTime ?? leg.pickTime ?? leg.scheduledTime, locale);
 }
 
 /** The map of leg i opens only for an integrated provider with routes for the leg. */
@@ -104,9 +104,9 @@ function LegsTab({
           <Typography sx={{ fontSize: '0.875rem' }}>
             {`${loc.tripsScreen.dropOffLabel}: ${placeText(leg.drop)}`}
           </Typography>
-          {leg.isWillCall !== true && legTime(leg) !== '' && (
+          {leg.isWillCall !== true && legTime(leg, loc.localeName) !== '' && (
             <Typography sx={{ fontSize: '0.875rem' }}>
-              {`${legTimeLabel(loc, leg.appointmentTime === undefined)}: ${legTime(leg)}`}
+              {`${legTimeLabel(loc, leg.appointmentTime === undefined)}: ${legTime(leg, loc.localeName)}`}
             </Typography>
           )}
           {transit && trips[i] && (

@@ -143,7 +143,9 @@ export function AppointmentComponent({
       }
     });
 
-  const time = leg.appointmentDateTime ? Formatters.formatTime(leg.appointmentDateTime) : '';
+  const time = leg.appointmentDateTime
+    ? Formatters.formatTime(leg.appointmentDateTime, { locale: loc.localeName })
+    : '';
   const locked = index === 0 && provider.lockedFirstRideReason !== undefined;
   const heading = `${loc.appointments.appointmentSubTitle} ${index + 1}`;
   return (

@@ -27,7 +27,9 @@ import { AppColors } from '../../../theme/app_colors';
 import { rem } from '../../../theme/rem';
 import type { ModalRoute } from '../../../widgets/overlay/modal_stack';
 import { useLoc } from '../../../widgets/use_loc';
+import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { GenderTypeScreen, RelationshipsScreen, WheelchairTypesScreen } from './passenger_pickers';
+import { genderShownText } from './gender_text';
 
 const shortDate = new DateFormat('M/d/yyyy');
 
@@ -38,8 +40,8 @@ export function dateOfBirthText(stored: string | undefined): string {
 }
 
 /** "Male" and "Female" for the exact codes, "N/A" for any other text, empty when unset. */
-export function genderLabel(code: string | undefined): string {
-  return code === undefined ? '' : Gender.fromCode(code).label;
+export function genderLabel(code: string | undefined, loc: AppLocalizations): string {
+  return code === undefined ? '' : genderShownText(Gender.fromCode(code), loc);
 }
 
 /** A date of birth, never in the future; "Continue" without a change keeps today. */
@@ -206,7 +208,7 @@ export function PassengerComponent({
       />
       <PickerField
         label={loc.userProfileScreen.gender}
-        value={genderLabel(passenger.gender)}
+        value={genderLabel(passenger.gender, loc)}
         error={hasError('gender')}
         onTap={() => void openGender()}
       />

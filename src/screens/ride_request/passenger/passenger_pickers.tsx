@@ -22,6 +22,7 @@ import { WheelchairTypesProvider } from '../../../providers/ride_request/wheelch
 import { rem } from '../../../theme/rem';
 import type { ModalRoute } from '../../../widgets/overlay/modal_stack';
 import { useLoc } from '../../../widgets/use_loc';
+import { genderShownText } from './gender_text';
 
 /** A search field over a sheet's list. */
 export function SheetSearchField({ value, onChange }: { value: string; onChange: (text: string) => void }) {
@@ -152,7 +153,7 @@ export function GenderTypeScreen({ route }: { route: ModalRoute<Gender> }) {
   return (
     <Box sx={{ p: 2 }}>
       <BottomSheetHeader title={loc.passengers.selectGenderTitle} />
-      <SheetList items={Gender.list} label={(g) => g.label} onPick={(g) => route.pop(g)} />
+      <SheetList items={Gender.list} label={(g) => genderShownText(g, loc)} onPick={(g) => route.pop(g)} />
     </Box>
   );
 }

@@ -255,10 +255,12 @@ describe('RecurringTripSettingsScreen', () => {
     expect(screen.getByRole('button', { name: 'Start Date Updated' })).toBeTruthy();
   });
 
-  it('in Spanish the week box agrees with the weekday after it; the sheet lists the ordinals alone', async () => {
+  it('in Spanish the start date is a label; the week box agrees with the weekday after it; the sheet lists the ordinals alone', async () => {
     await act(() => localeStore.setLanguage(AppLanguage.Spanish));
     onTestFinished(() => act(() => localeStore.setLanguage(AppLanguage.English)));
     renderSettings(freshModel());
+    // The start date stands alone as a label: it begins with a capital.
+    expect(screen.getByTestId('adjusted-start-date').textContent).toBe('Lunes, 05/04/2026');
     await userEvent.click(screen.getByRole('combobox', { name: /Repetir cada/ }));
     await userEvent.click(await screen.findByRole('option', { name: 'mes(es)' }));
     await userEvent.click(screen.getByRole('radio', { name: 'El' }));

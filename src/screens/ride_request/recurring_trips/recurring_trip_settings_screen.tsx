@@ -11,6 +11,7 @@ import { RepeatEverySection } from './repeat_every_section';
 import { RepeatOnSection } from './repeat_on_section';
 import { useRecurringTripSettings } from './use_recurring_trip_settings';
 import { dropFocus } from '../../../widgets/drop_focus';
+import { headingCase } from '../../../helpers/heading_case';
 
 const START_DATE_FORMAT = new DateFormat('EEEE, MM/dd/yyyy');
 
@@ -46,7 +47,7 @@ export function RecurringTripSettingsScreen({ args }: { args: RecurrenceScreenAr
         <SectionLabel>{loc.tripsScreen.start}</SectionLabel>
         <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', minHeight: 48 }}>
           <Typography data-testid="adjusted-start-date">
-            {START_DATE_FORMAT.format(vm.getAdjustedStartDate(), loc.localeName)}
+            {headingCase(START_DATE_FORMAT.format(vm.getAdjustedStartDate(), loc.localeName), loc.localeName)}
           </Typography>
           {vm.hasAdjustedStartDate ? <AdjustedStartDateInfoDialog /> : null}
         </Box>

@@ -151,7 +151,9 @@ export function ReturnRideScreen() {
         {willCall ? null : (
           <TapField
             label={loc.appointments.returnTimeLabel}
-            value={Formatters.formatTime(pendingTime ?? returnLeg?.appointmentDateTime)}
+            value={Formatters.formatTime(pendingTime ?? returnLeg?.appointmentDateTime, {
+              locale: loc.localeName,
+            })}
             onOpen={openTime}
           />
         )}

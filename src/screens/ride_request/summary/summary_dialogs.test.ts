@@ -1,6 +1,14 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
+import { AppLocalizations } from '../../../l10n/app_localizations';
+import { installMessages } from '../../../l10n/messages_all_locales';
 import { dateOfBirthText, genderLabel } from '../passenger/passenger_component';
 import { passengerDateOfBirthText, passengerGenderText } from './summary_dialogs';
+
+const en = new AppLocalizations('en');
+
+afterAll(() => {
+  installMessages('en');
+});
 
 describe('how a passenger reads', () => {
   it.each([
@@ -9,8 +17,9 @@ describe('how a passenger reads', () => {
     { stored: 'June 2nd', card: '', page: 'N/A' },
     { stored: undefined, card: '', page: 'N/A' },
   ])('a date of birth stored as $stored', ({ stored, card, page }) => {
+    installMessages('en');
     expect(dateOfBirthText(stored)).toBe(card);
-    expect(passengerDateOfBirthText(stored)).toBe(page);
+    expect(passengerDateOfBirthText(stored, en)).toBe(page);
   });
 
   it.each([
@@ -20,7 +29,26 @@ describe('how a passenger reads', () => {
     { code: 'f', card: 'N/A', page: 'N/A' },
     { code: undefined, card: '', page: 'N/A' },
   ])('a gender stored as $code', ({ code, card, page }) => {
-    expect(genderLabel(code)).toBe(card);
-    expect(passengerGenderText(code)).toBe(page);
+    installMessages('en');
+    expect(genderLabel(code, en)).toBe(card);
+    expect(passengerGenderText(code, en)).toBe(page);
+  });
+
+  it('reads its gender and a missing date of birth in Spanish', () => {
+    installMessages('es');
+    const es = new AppLocalizations('es');
+    expect(['M', 'F', 'X', undefined].map((code) => passengerGenderText(code, es))).toEqual([
+      'Masculino',
+      'Femenino',
+      'No disponible',
+      'No disponible',
+    ]);
+    expect(['M', 'F', 'X', undefined].map((code) => genderLabel(code, es))).toEqual([
+      'Masculino',
+      'Femenino',
+      'No disponible',
+      '',
+    ]);
+    expect(passengerDateOfBirthText(undefined, es)).toBe('No disponible');
   });
 });

@@ -6,22 +6,25 @@ import { FullScreenPage } from '../../../components/ride_request/legacy_flow_dia
 import { DateFormat } from '../../../helpers/date_format';
 import { Gender } from '../../../helpers/gender_helper';
 import { tryParseIsoDateTime } from '../../../helpers/iso_date_time';
+import type { AppLocalizations } from '../../../l10n/app_localizations';
 import type { Passenger } from '../../../models/ride_request/passenger';
 import type { SpecialNeedsInfo } from '../../../models/ride_request/special_needs_info';
 import { AppStyles } from '../../../theme/app_styles';
 import { rem } from '../../../theme/rem';
 import { useLoc } from '../../../widgets/use_loc';
+import { genderShownText } from '../passenger/gender_text';
 
 const shortDate = new DateFormat('M/d/yyyy');
 
 /** A passenger's date of birth as month/day/year, "N/A" when there is none or it does not read. */
-export function passengerDateOfBirthText(stored: string | undefined): string {
+export function passengerDateOfBirthText(stored: string | undefined, loc: AppLocalizations): string {
   const parsed = stored ? tryParseIsoDateTime(stored) : null;
-  return parsed ? shortDate.format(parsed) : 'N/A';
+  return parsed ? shortDate.format(parsed) : loc.common.notAvailable;
 }
 
-/** "Male" and "Female" for the exact codes, "N/A" for anything else or none. */
-export const passengerGenderText = (code: string | undefined): string => Gender.fromCode(code).label;
+/** "Male" and "Female" for the exact codes, "N/A" for anything else or none, in the member's language. */
+export const passengerGenderText = (code: string | undefined, loc: AppLocalizations): string =>
+  genderShownText(Gender.fromCode(code), loc);
 
 /** A tick or a cross, named for assistive technology. */
 function Mark({ on }: { on: boolean }) {
@@ -115,8 +118,8 @@ export function AdditionalPassengerDialog({
             {cell(loc.common.relationshipLabel, p.relationship ?? '')}
           </Box>
           <Box sx={{ display: 'flex', gap: 2 }}>
-            {cell(loc.common.dateOfBirth, passengerDateOfBirthText(p.dateOfBirth))}
-            {cell(loc.userProfileScreen.gender, passengerGenderText(p.gender))}
+            {cell(loc.common.dateOfBirth, passengerDateOfBirthText(p.dateOfBirth, loc))}
+            {cell(loc.userProfileScreen.gender, passengerGenderText(p.gender, loc))}
           </Box>
           <Box sx={{ display: 'flex', gap: 2 }}>
             {cell(loc.summary.appointmentLabel, <Mark on={p.hasAppointment} />)}

@@ -299,7 +299,7 @@ export function SummaryScreen() {
           const time = leg.isWillCall
             ? loc.summary.willCallValue
             : leg.appointmentDateTime
-              ? Formatters.formatTime(leg.appointmentDateTime)
+              ? Formatters.formatTime(leg.appointmentDateTime, { locale: loc.localeName })
               : '';
           return (
             <Box

@@ -12,6 +12,9 @@ import { useLoc } from '../../../../widgets/use_loc';
 
 const label = { fontSize: '0.75rem', color: '#5A6167' } as const;
 
+/** The trip cache marks what the ride details lack as "N/A"; it reads in the member's language. */
+const NOT_GIVEN = 'N/A';
+
 /** Who drives the leg and in which vehicle; without details, a grey box with the vehicle text. */
 export function DriverInfoView({
   driverInfo,
@@ -22,6 +25,7 @@ export function DriverInfoView({
 }) {
   const loc = useLoc();
   const has = driverInfo !== undefined;
+  const shown = (text: string) => (text === NOT_GIVEN ? loc.common.notAvailable : text);
   return (
     <Box
       sx={{
@@ -36,7 +40,7 @@ export function DriverInfoView({
         <Box sx={{ flex: 1 }}>
           <Typography sx={label}>{loc.reservationLegs.driver}</Typography>
           <Typography sx={{ fontSize: '1.125rem' }}>
-            {has ? driverInfo.driverName : loc.reservationLegs.driverNameNotAvailable}
+            {has ? shown(driverInfo.driverName) : loc.reservationLegs.driverNameNotAvailable}
           </Typography>
         </Box>
         <AirportShuttleIcon aria-hidden />
@@ -45,7 +49,7 @@ export function DriverInfoView({
       <Box sx={{ display: 'flex', alignItems: 'stretch' }}>
         <Box sx={{ flex: 1 }}>
           <Typography sx={label}>{loc.reservationLegs.vehicleLabel}</Typography>
-          <Typography sx={{ fontWeight: 'bold' }}>{has ? driverInfo.vehicleDescription : vehicle}</Typography>
+          <Typography sx={{ fontWeight: 'bold' }}>{has ? shown(driverInfo.vehicleDescription) : vehicle}</Typography>
           {has ? <Typography>{vehicle}</Typography> : null}
         </Box>
         {has ? (
@@ -53,8 +57,8 @@ export function DriverInfoView({
             <Divider orientation="vertical" flexItem sx={{ mx: '15px', borderColor: '#DCDDDE' }} />
             <Box>
               <Typography sx={label}>{loc.reservationLegs.licencePlate}</Typography>
-              <Typography>{driverInfo.licensePlateNumber}</Typography>
-              <Typography>({driverInfo.licenseState})</Typography>
+              <Typography>{shown(driverInfo.licensePlateNumber)}</Typography>
+              <Typography>({shown(driverInfo.licenseState)})</Typography>
             </Box>
           </>
         ) : null}

@@ -176,7 +176,7 @@ export function LegCard({
     ? gmrLeg.hasVerifiedLocations
       ? loc.reservationLegs.locationsVerified
       : gmrLeg.hasLeavingTime
-        ? `${loc.reservationLegs.startedAt} ${Formatters.formatTime(leg.gmrLeavingDateTimeParsed)}`
+        ? `${loc.reservationLegs.startedAt} ${Formatters.formatTime(leg.gmrLeavingDateTimeParsed, { locale: loc.localeName })}`
         : undefined
     : undefined;
   const willCallState = scope.model?.willCallStatus?.stateForTrip(leg);

@@ -64,7 +64,7 @@ export function TransitRouteSteps({ route, color }: { route: TransitRoute | unde
     const distanceText = distance.toFixed(2);
     if (step.travelMode === 'WALKING') {
       const parts: string[] = [];
-      if (distance > 0) parts.push(`${distanceText} miles`);
+      if (distance > 0) parts.push(loc.reservationLegs.walkMiles(distanceText));
       if (step.seconds !== undefined) {
         const duration = `~ ${Formatters.formatDuration(Duration.fromObject({ seconds: step.seconds }))}`;
         parts.push(parts.length > 0 ? ` (${duration})` : duration);
@@ -95,11 +95,15 @@ export function TransitRouteSteps({ route, color }: { route: TransitRoute | unde
     out.push(
       <TimelineBlock key={`b${i}`} markerConfig="BusStop" color={color}>
         <Typography sx={{ fontWeight: 'bold' }}>{loc.reservationLegs.busLabel}</Typography>
-        <Typography>Line: {step.busLineLongName}</Typography>
-        <Typography>Provider: {step.agency}</Typography>
-        <Typography>Location: {step.startAddress}</Typography>
+        <Typography>{loc.reservationLegs.transitLineText(step.busLineLongName ?? '')}</Typography>
+        <Typography>{loc.reservationLegs.transitProviderText(step.agency ?? '')}</Typography>
+        <Typography>{loc.reservationLegs.transitLocationText(step.startAddress ?? '')}</Typography>
         <Typography sx={{ fontWeight: 'bold' }}>
-          {`${step.departureTimeFormatted} - ${step.arrivalTimeFormatted} (${distanceText} miles)`}
+          {loc.reservationLegs.transitTimesAndMiles(
+            Formatters.formatTimeStr(step.departureTimeUtc, { locale: loc.localeName }),
+            Formatters.formatTimeStr(step.arrivalTimeUtc, { locale: loc.localeName }),
+            distanceText,
+          )}
         </Typography>
       </TimelineBlock>,
     );

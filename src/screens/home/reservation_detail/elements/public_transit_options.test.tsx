@@ -1,6 +1,9 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { DateTime } from 'luxon';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { AppLanguage } from '../../../../l10n/app_language';
+import { localeStore } from '../../../../l10n/locale_store';
 import { PublicTransitOptions } from '../../../../models/new_service/public_transit_options';
 import { PublicTransitProvider } from '../../../../models/new_service/public_transit_provider';
 import { PublicTransitSelectionParams } from '../../../../models/new_service/public_transit_selection_params';
@@ -232,6 +235,30 @@ describe('the provider and route fields of a leg', () => {
     await user.click(within(routes).getByRole('button', { name: metroLate.selectorLabel }));
     expect(twoRoutes.onRouteSelected).toHaveBeenCalledWith(1, metroLate);
     expect(onRouteSelected).not.toHaveBeenCalled();
+  });
+
+  it("in Spanish, the routes' times are the locale's hour and minute, in the field and in the picker", async () => {
+    await act(() => localeStore.setLanguage(AppLanguage.Spanish));
+    onTestFinished(() => act(() => localeStore.setLanguage(AppLanguage.English)));
+    const user = userEvent.setup();
+    const clock = (iso: string) => DateTime.fromISO(iso).toLocal().toFormat('H:mm');
+    const { selection } = params({
+      routes: [[metroEarly, metroLate]],
+      chosen: [[0, metro]],
+      routesChosen: [[0, metroLate]],
+    });
+    render(
+      <>
+        <PublicTransitOptionFields selectionParams={selection} legIndex={0} />
+        <ModalHost />
+      </>,
+    );
+    const late = `${clock('2026-01-01T14:30:00Z')} - ${clock('2026-01-01T15:30:00Z')}`;
+    const field = screen.getByRole('button', { name: /^Ruta/ });
+    expect(field.getAttribute('aria-description')).toBe(late);
+    await user.click(field);
+    const sheet = await screen.findByRole('dialog', { name: 'Ruta' });
+    expect(within(sheet).getByRole('button', { name: late })).toBeTruthy();
   });
 
   it('shows a choice made elsewhere as soon as the owner hands in new parameters', () => {

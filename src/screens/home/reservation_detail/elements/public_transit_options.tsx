@@ -70,7 +70,7 @@ export function PublicTransitOptionFields({
   const route = p.routeByLeg.get(legIndex);
   const routes = p.routesForLeg(legIndex);
   const providerController = useShownText(provider?.orgName ?? provider?.providerName ?? '');
-  const routeController = useShownText(route?.selectorLabel ?? '');
+  const routeController = useShownText(route?.timesLabel(loc.localeName) ?? '');
   const providerLabel = loc.tripsScreen.providerLabel;
   const routeLabel = loc.newService.routeLabel;
   const providerError =
@@ -84,8 +84,9 @@ export function PublicTransitOptionFields({
     if (picked) p.onProviderSelected(legIndex, picked.selected);
   };
   const selectRoute = async () => {
-    const picked = await BottomSheetSelector.show(routes, routeLabel);
-    if (picked) p.onRouteSelected(legIndex, picked.selected);
+    const items = routes.map((r) => ({ selectorLabel: r.timesLabel(loc.localeName), route: r }));
+    const picked = await BottomSheetSelector.show(items, routeLabel);
+    if (picked) p.onRouteSelected(legIndex, picked.selected.route);
   };
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column' }}>

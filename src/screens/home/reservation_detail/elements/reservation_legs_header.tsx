@@ -11,6 +11,8 @@ import type { ReservationDetailsProvider } from '../../../../providers/reservati
 import { SecurityProvider } from '../../../../providers/session/security_provider';
 import { announcePolitely } from '../../../../widgets/semantics/announcer';
 import { useLoc } from '../../../../widgets/use_loc';
+import { Formatters } from '../../../../helpers/formatters';
+import { headingCase } from '../../../../helpers/heading_case';
 
 export interface ReservationLegsHeaderModel {
   readonly date: DateTime;
@@ -42,7 +44,7 @@ export function ReservationLegsHeader({ model }: { model: ReservationLegsHeaderM
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}>
         <Icon aria-hidden sx={{ fontSize: '1.125rem', color: '#2E2F32' }} />
         <Typography variant="body2" sx={{ fontWeight: 500 }}>
-          {model.date.setLocale(loc.localeName).toFormat('EEEE, MMM dd')}
+          {headingCase(Formatters.dateFormatWithDayMonth.format(model.date, loc.localeName), loc.localeName)}
         </Typography>
       </Box>
     </Box>

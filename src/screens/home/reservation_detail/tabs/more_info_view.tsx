@@ -92,7 +92,7 @@ function InfoCard({
   );
 }
 
-function AdditionalPassengerDetailsSection({
+export function AdditionalPassengerDetailsSection({
   position,
   passenger,
 }: {
@@ -106,7 +106,7 @@ function AdditionalPassengerDetailsSection({
   const details = aids.length > 0 || conditions.length > 0;
   return (
     <Box sx={{ mb: 2 }}>
-      <Label>{`Passenger ${position + 2}`}</Label>
+      <Label>{a.passengerNumber(String(position + 2))}</Label>
       <Typography sx={{ fontWeight: 'bold', mb: 1 }}>{passenger.fullName()}</Typography>
       {details ? (
         <>
@@ -127,7 +127,7 @@ function AdditionalPassengerDetailsSection({
           <Label>{a.hasAppointmentLabel}</Label>
           <Value>{loc.rideRequest.yes}</Value>
           <Label>{a.medicalIdLabel}</Label>
-          <Value>{passenger.passengerMedicalNumber ?? 'N/A'}</Value>
+          <Value>{passenger.passengerMedicalNumber?.trim() || loc.common.notAvailable}</Value>
         </>
       ) : null}
     </Box>

@@ -2,6 +2,7 @@ import { Box, Checkbox, Typography } from '@mui/material';
 import { useState } from 'react';
 import { weekdayNames } from '../../../../helpers/calendar_names';
 import { useLoc } from '../../../../widgets/use_loc';
+import { headingCase } from '../../../../helpers/heading_case';
 
 export interface DayOptionsSelectionWeeklyProps {
   /** Seven flags, Monday first. */
@@ -12,7 +13,7 @@ export interface DayOptionsSelectionWeeklyProps {
 /** The seven weekday checkboxes of a weekly schedule; the flags are copied once, when it is created. */
 export function DayOptionsSelectionWeekly({ daysSelected, onChanged }: DayOptionsSelectionWeeklyProps) {
   const loc = useLoc();
-  const labels = weekdayNames('short', loc.localeName);
+  const labels = weekdayNames('short', loc.localeName).map((name) => headingCase(name, loc.localeName));
   const [days, setDays] = useState<boolean[]>(() => labels.map((_, i) => daysSelected[i] === true));
   const tap = (index: number, value: boolean): void => {
     const next = days.map((d, i) => (i === index ? value : d));

@@ -15,6 +15,7 @@ import {
   type RepeatingServiceSettingsArgs,
 } from './use_repeating_service_settings_state';
 import { dropFocus } from '../../../../widgets/drop_focus';
+import { headingCase } from '../../../../helpers/heading_case';
 
 export type { RepeatingServiceSettingsArgs };
 
@@ -52,7 +53,10 @@ export function RepeatingServiceSettingsScreen(args: RepeatingServiceSettingsArg
         </Tooltip>
       </Box>
       <Typography sx={{ px: 2, color: AppColors.darkText }}>
-        {Formatters.dateFormatWithDayMonth.format(provider.serviceDate, loc.localeName)}
+        {headingCase(
+          Formatters.dateFormatWithDayMonth.format(provider.serviceDate, loc.localeName),
+          loc.localeName,
+        )}
       </Typography>
       <Box sx={{ flex: 1, overflowY: 'auto', px: 2, pb: 2 }}>
         {state.hasConflicts ? <ConflictAlertWidget /> : null}

@@ -70,7 +70,7 @@ export function ArriveByFieldWidget({
   onChanged,
 }: ArriveByFieldWidgetProps) {
   const loc = useLoc();
-  const text = Formatters.formatTime(leg.arriveBy);
+  const text = Formatters.formatTime(leg.arriveBy, { locale: loc.localeName });
   const controller = useMemo(() => new TextEditingController(text), []); // eslint-disable-line react-hooks/exhaustive-deps
   useEffect(() => {
     if (controller.text !== text) controller.text = text;
@@ -91,7 +91,7 @@ export function ArriveByFieldWidget({
       if (!chosen) return;
       const result = provider.validateSelectionTime(legIndex, chosen);
       if (result === TripTimeValidationResult.Valid) {
-        controller.text = Formatters.formatTime(chosen);
+        controller.text = Formatters.formatTime(chosen, { locale: loc.localeName });
         onChanged(chosen);
       } else {
         snack(tripTimeMessage(result, loc.newService, leg.isTimePickUp) ?? '');
@@ -231,7 +231,7 @@ function TimePickerSheet({
         )}
       </Box>
       <Typography sx={{ textAlign: 'center', fontSize: '1.25rem' }} aria-hidden>
-        {Formatters.formatTime(chosen)}
+        {Formatters.formatTime(chosen, { locale: loc.localeName })}
       </Typography>
       <Button variant="contained" fullWidth sx={{ minHeight: 48 }} onClick={() => onSet(chosen)}>
         {loc.newService.setTime}

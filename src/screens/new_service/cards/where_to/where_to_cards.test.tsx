@@ -2,6 +2,8 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { DateTime } from 'luxon';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppLanguage } from '../../../../l10n/app_language';
+import { localeStore } from '../../../../l10n/locale_store';
 import { ProviderScope } from '../../../../components/provider_scope';
 import { TripLegInput } from '../../../../models/new_service/trip_leg_input';
 import { AppointmentLocation } from '../../../../models/ride_request/appointment_location';
@@ -232,6 +234,17 @@ describe('the later-leg card', () => {
     renderLeg(provider, 1);
     expect(screen.getByRole('group', { name: label })).toBeTruthy();
     expect(screen.getByRole('button', { name: `${label}, 10:30 AM` })).toBeTruthy();
+  });
+
+  it("in Spanish, the arrive-by time is the locale's hour and minute", async () => {
+    await act(() => localeStore.setLanguage(AppLanguage.Spanish));
+    try {
+      const time = DateTime.local().plus({ days: 1 }).set({ hour: 19, minute: 30 });
+      renderLeg(providerWith([leg(), leg({ arriveBy: time })]), 1);
+      expect(screen.getByRole('button', { name: /, 19:30$/ })).toBeTruthy();
+    } finally {
+      await act(() => localeStore.setLanguage(AppLanguage.English));
+    }
   });
 
   it.each([

@@ -6,6 +6,7 @@ import { BottomSheetHeader } from '../../../../components/bottom_sheet_header';
 import { monthNames } from '../../../../helpers/calendar_names';
 import type { ModalRoute } from '../../../../widgets/overlay/modal_stack';
 import { useLoc } from '../../../../widgets/use_loc';
+import { headingCase } from '../../../../helpers/heading_case';
 
 export const EARLIEST_BIRTH_DATE = DateTime.local(1900, 1, 1);
 
@@ -48,7 +49,7 @@ function DateOfBirthPicker({ route, initial }: { route: ModalRoute<DateTime>; in
       ))}
     </TextField>
   );
-  const months = monthNames('short', loc.localeName);
+  const months = monthNames('short', loc.localeName).map((name) => headingCase(name, loc.localeName));
   return (
     <Box sx={{ p: 2 }}>
       <BottomSheetHeader title={loc.common.dateOfBirth} />

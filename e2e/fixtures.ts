@@ -1,6 +1,6 @@
 import { test as base, expect, type ConsoleMessage, type Page } from '@playwright/test';
 
-import { SANDBOX_URL } from './servers';
+import { SANDBOX_URL } from './servers.ts';
 
 export { SANDBOX_URL };
 

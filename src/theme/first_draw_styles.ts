@@ -232,21 +232,22 @@ export const FIRST_DRAW_STYLES: PrimedStyles = [
     '.css-hrwi5s{margin:0;-webkit-flex-shrink:0;-ms-flex-negative:0;flex-shrink:0;border-width:0;border-style:solid;border-color:rgba(0, 0, 0, 0.12);border-bottom-width:thin;margin-top:8px;}',
   ],
   [
-    '1tch1q5',
-    '.css-1tch1q5{display:grid;grid-template-columns:auto 1fr auto;-webkit-column-gap:8px;column-gap:8px;-webkit-align-items:center;-webkit-box-align:center;-ms-flex-align:center;align-items:center;padding:8px 0px;}',
+    '1tej61j',
+    '.css-1tej61j{display:-webkit-box;display:-webkit-flex;display:-ms-flexbox;display:flex;-webkit-box-flex-wrap:wrap;-webkit-flex-wrap:wrap;-ms-flex-wrap:wrap;flex-wrap:wrap;-webkit-align-items:center;-webkit-box-align:center;-ms-flex-align:center;align-items:center;-webkit-column-gap:8px;column-gap:8px;row-gap:4px;padding:8px 0px;}',
   ],
   [
-    'v3dfyb',
-    '.css-v3dfyb{font-family:"Avenir Next LT Pro",Roboto,"Helvetica Neue",Arial,sans-serif;font-weight:400;font-size:1rem;line-height:1.5;margin:0;font-size:0.875rem;text-align:right;}',
+    '3qtl3m',
+    '.css-3qtl3m{-webkit-flex:1 1 8rem;-ms-flex:1 1 8rem;flex:1 1 8rem;display:grid;grid-template-columns:auto 1fr;-webkit-column-gap:8px;column-gap:8px;-webkit-align-items:center;-webkit-box-align:center;-ms-flex-align:center;align-items:center;}',
   ],
   [
     'rs5z5v',
     '.css-rs5z5v{width:8px;height:8px;border-radius:50%;background-color:#024F6E;justify-self:center;}',
   ],
   [
-    '4310sm',
-    '.css-4310sm{font-family:"Avenir Next LT Pro",Roboto,"Helvetica Neue",Arial,sans-serif;font-weight:400;font-size:1rem;line-height:1.5;margin:0;font-weight:700;overflow-wrap:anywhere;}',
+    '1ari687',
+    '.css-1ari687{font-family:"Avenir Next LT Pro",Roboto,"Helvetica Neue",Arial,sans-serif;font-weight:400;font-size:1rem;line-height:1.5;margin:0;font-weight:700;overflow-wrap:break-word;}',
   ],
+  ['8egl9w', '.css-8egl9w{margin-left:auto;max-width:9rem;text-align:right;}'],
   ['164r41r', '.css-164r41r{margin-top:8px;}'],
   [
     '6sfz8j',
@@ -322,10 +323,6 @@ export const FIRST_DRAW_STYLES: PrimedStyles = [
     '.css-1pjwakg{margin:0;-webkit-flex-shrink:0;-ms-flex-negative:0;flex-shrink:0;border-width:0;border-style:solid;border-color:rgba(0, 0, 0, 0.12);border-bottom-width:thin;margin-top:16px;margin-bottom:16px;}',
   ],
   [
-    '10yc6ci',
-    '.css-10yc6ci{display:-webkit-box;display:-webkit-flex;display:-ms-flexbox;display:flex;-webkit-flex-direction:row;-ms-flex-direction:row;flex-direction:row;-webkit-box-flex-wrap:wrap;-webkit-flex-wrap:wrap;-ms-flex-wrap:wrap;flex-wrap:wrap;-webkit-box-pack:center;-ms-flex-pack:center;-webkit-justify-content:center;justify-content:center;-webkit-align-content:center;-ms-flex-line-pack:center;align-content:center;-webkit-align-items:center;-webkit-box-align:center;-ms-flex-align:center;align-items:center;position:absolute;box-sizing:border-box;font-family:"Avenir Next LT Pro",Roboto,"Helvetica Neue",Arial,sans-serif;font-weight:500;font-size:0.75rem;min-width:20px;line-height:1;padding:0 6px;height:20px;border-radius:10px;z-index:1;-webkit-transition:-webkit-transform 225ms cubic-bezier(0.4, 0, 0.2, 1) 0ms;transition:transform 225ms cubic-bezier(0.4, 0, 0.2, 1) 0ms;background-color:#C84B4B;color:#fff;border-radius:4px;height:8px;min-width:8px;padding:0;inset:var(--Badge-inset);-webkit-transform:scale(1) translate(var(--Badge-translate));-moz-transform:scale(1) translate(var(--Badge-translate));-ms-transform:scale(1) translate(var(--Badge-translate));transform:scale(1) translate(var(--Badge-translate));transform-origin:var(--Badge-origin);}@media (forced-colors: active){.css-10yc6ci{border:1px solid ButtonBorder;}}.css-10yc6ci.MuiBadge-invisible{-webkit-transform:scale(0) translate(var(--Badge-translate));-moz-transform:scale(0) translate(var(--Badge-translate));-ms-transform:scale(0) translate(var(--Badge-translate));transform:scale(0) translate(var(--Badge-translate));}',
-  ],
-  [
     'ym3gpb',
     '.css-ym3gpb{min-height:100dvh;display:-webkit-box;display:-webkit-flex;display:-ms-flexbox;display:flex;-webkit-flex-direction:column;-ms-flex-direction:column;flex-direction:column;background-color:#F2F2F2;}',
   ],
@@ -393,6 +390,10 @@ export const FIRST_DRAW_STYLES: PrimedStyles = [
     '.css-lrgkk7{list-style:none;margin:0px;padding:0px;display:-webkit-box;display:-webkit-flex;display:-ms-flexbox;display:flex;-webkit-flex-direction:column;-ms-flex-direction:column;flex-direction:column;gap:8px;}',
   ],
   [
+    '10yc6ci',
+    '.css-10yc6ci{display:-webkit-box;display:-webkit-flex;display:-ms-flexbox;display:flex;-webkit-flex-direction:row;-ms-flex-direction:row;flex-direction:row;-webkit-box-flex-wrap:wrap;-webkit-flex-wrap:wrap;-ms-flex-wrap:wrap;flex-wrap:wrap;-webkit-box-pack:center;-ms-flex-pack:center;-webkit-justify-content:center;justify-content:center;-webkit-align-content:center;-ms-flex-line-pack:center;align-content:center;-webkit-align-items:center;-webkit-box-align:center;-ms-flex-align:center;align-items:center;position:absolute;box-sizing:border-box;font-family:"Avenir Next LT Pro",Roboto,"Helvetica Neue",Arial,sans-serif;font-weight:500;font-size:0.75rem;min-width:20px;line-height:1;padding:0 6px;height:20px;border-radius:10px;z-index:1;-webkit-transition:-webkit-transform 225ms cubic-bezier(0.4, 0, 0.2, 1) 0ms;transition:transform 225ms cubic-bezier(0.4, 0, 0.2, 1) 0ms;background-color:#C84B4B;color:#fff;border-radius:4px;height:8px;min-width:8px;padding:0;inset:var(--Badge-inset);-webkit-transform:scale(1) translate(var(--Badge-translate));-moz-transform:scale(1) translate(var(--Badge-translate));-ms-transform:scale(1) translate(var(--Badge-translate));transform:scale(1) translate(var(--Badge-translate));transform-origin:var(--Badge-origin);}@media (forced-colors: active){.css-10yc6ci{border:1px solid ButtonBorder;}}.css-10yc6ci.MuiBadge-invisible{-webkit-transform:scale(0) translate(var(--Badge-translate));-moz-transform:scale(0) translate(var(--Badge-translate));-ms-transform:scale(0) translate(var(--Badge-translate));transform:scale(0) translate(var(--Badge-translate));}',
+  ],
+  [
     '1b0gc3n',
     '.css-1b0gc3n{position:fixed;z-index:1300;right:0;bottom:0;top:0;left:0;visibility:hidden;z-index:1200;}',
   ],
@@ -409,6 +410,7 @@ export const FIRST_DRAW_STYLES: PrimedStyles = [
     'i9txnk',
     '.css-i9txnk{background-color:#FFFFFF;color:rgba(0, 0, 0, 0.87);-webkit-transition:box-shadow 300ms cubic-bezier(0.4, 0, 0.2, 1) 0ms;transition:box-shadow 300ms cubic-bezier(0.4, 0, 0.2, 1) 0ms;box-shadow:var(--Paper-shadow);background-image:var(--Paper-overlay);overflow-y:auto;display:-webkit-box;display:-webkit-flex;display:-ms-flexbox;display:flex;-webkit-flex-direction:column;-ms-flex-direction:column;flex-direction:column;height:100%;-webkit-flex:1 0 auto;-ms-flex:1 0 auto;flex:1 0 auto;z-index:1200;-webkit-overflow-scrolling:touch;position:fixed;top:0;outline:0;right:0;}',
   ],
+  ['i0xn07', '.css-i0xn07{position:fixed;top:0;left:0;bottom:0;z-index:1199;left:auto;right:0;}'],
   ['1wccxho', '.css-1wccxho{width:260px;padding:16px;padding-top:48px;}'],
   [
     'va7yik',
@@ -430,7 +432,6 @@ export const FIRST_DRAW_STYLES: PrimedStyles = [
     'arglrh',
     '.css-arglrh{display:-webkit-inline-box;display:-webkit-inline-flex;display:-ms-inline-flexbox;display:inline-flex;-webkit-align-items:center;-webkit-box-align:center;-ms-flex-align:center;align-items:center;-webkit-box-pack:center;-ms-flex-pack:center;-webkit-justify-content:center;justify-content:center;position:relative;box-sizing:border-box;-webkit-tap-highlight-color:transparent;background-color:transparent;outline:0;border:0;margin:0;border-radius:0;padding:0;cursor:pointer;-webkit-user-select:none;-moz-user-select:none;-ms-user-select:none;user-select:none;vertical-align:middle;-moz-appearance:none;-webkit-appearance:none;-webkit-text-decoration:none;text-decoration:none;color:inherit;min-width:48px;min-height:48px;text-transform:none;font-family:"Avenir Next LT Pro",Roboto,"Helvetica Neue",Arial,sans-serif;font-weight:500;font-size:0.875rem;line-height:1.75;min-width:64px;padding:6px 16px;border:0;border-radius:4px;-webkit-transition:background-color 250ms cubic-bezier(0.4, 0, 0.2, 1) 0ms,box-shadow 250ms cubic-bezier(0.4, 0, 0.2, 1) 0ms,border-color 250ms cubic-bezier(0.4, 0, 0.2, 1) 0ms,color 250ms cubic-bezier(0.4, 0, 0.2, 1) 0ms;transition:background-color 250ms cubic-bezier(0.4, 0, 0.2, 1) 0ms,box-shadow 250ms cubic-bezier(0.4, 0, 0.2, 1) 0ms,border-color 250ms cubic-bezier(0.4, 0, 0.2, 1) 0ms,color 250ms cubic-bezier(0.4, 0, 0.2, 1) 0ms;color:var(--variant-containedColor);background-color:var(--variant-containedBg);box-shadow:0px 3px 1px -2px rgba(0,0,0,0.2),0px 2px 2px 0px rgba(0,0,0,0.14),0px 1px 5px 0px rgba(0,0,0,0.12);--variant-textColor:#024F6E;--variant-outlinedColor:#024F6E;--variant-outlinedBorder:rgba(2, 79, 110, 0.5);--variant-containedColor:#FFFFFF;--variant-containedBg:#024F6E;}.css-arglrh.Mui-disabled{pointer-events:none;cursor:default;}@media print{.css-arglrh{-webkit-print-color-adjust:exact;color-adjust:exact;}}.css-arglrh:hover{-webkit-text-decoration:none;text-decoration:none;}.css-arglrh.Mui-disabled{color:rgba(0, 0, 0, 0.26);}.css-arglrh:hover{box-shadow:0px 2px 4px -1px rgba(0,0,0,0.2),0px 4px 5px 0px rgba(0,0,0,0.14),0px 1px 10px 0px rgba(0,0,0,0.12);}@media (hover: none){.css-arglrh:hover{box-shadow:0px 3px 1px -2px rgba(0,0,0,0.2),0px 2px 2px 0px rgba(0,0,0,0.14),0px 1px 5px 0px rgba(0,0,0,0.12);}}.css-arglrh:active{box-shadow:0px 5px 5px -3px rgba(0,0,0,0.2),0px 8px 10px 1px rgba(0,0,0,0.14),0px 3px 14px 2px rgba(0,0,0,0.12);}.css-arglrh.Mui-focusVisible{box-shadow:0px 3px 5px -1px rgba(0,0,0,0.2),0px 6px 10px 0px rgba(0,0,0,0.14),0px 1px 18px 0px rgba(0,0,0,0.12);}.css-arglrh.Mui-disabled{color:rgba(0, 0, 0, 0.26);box-shadow:none;background-color:rgba(0, 0, 0, 0.12);}@media (hover: hover){.css-arglrh:hover{--variant-containedBg:rgb(1, 55, 77);--variant-textBg:rgba(2, 79, 110, 0.04);--variant-outlinedBorder:#024F6E;--variant-outlinedBg:rgba(2, 79, 110, 0.04);}}',
   ],
-  ['i0xn07', '.css-i0xn07{position:fixed;top:0;left:0;bottom:0;z-index:1199;left:auto;right:0;}'],
   [
     '83phjt',
     '.css-83phjt{display:inline-block;-webkit-animation:animation-61bdi0 1.4s linear infinite;animation:animation-61bdi0 1.4s linear infinite;color:#024F6E;}',

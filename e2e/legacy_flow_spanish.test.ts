@@ -146,6 +146,16 @@ test('a request through every step in Spanish shows no English text of the catal
   );
   await expectNoEnglish(page, 'passenger limit');
   await passengerLimit.getByRole('button', { name: es.okCapsAction }).click();
+  // The gender picker and the card name the genders in Spanish.
+  const second = page.getByRole('region', { name: `${es.passengerSubTitle} 2` });
+  await second.getByLabel(es.gender).click();
+  const genders = page.getByRole('dialog', { name: es.selectGenderTitle });
+  for (const name of [es.genderMale, es.genderFemale, es.notAvailable]) {
+    await expect(genders.getByText(name, { exact: true })).toBeVisible();
+  }
+  await genders.getByText(es.genderFemale, { exact: true }).click();
+  await expect(genders).toHaveCount(0);
+  await expect(second.getByLabel(es.gender)).toContainText(es.genderFemale);
   await page.getByRole('button', { name: es.continueButton }).click();
   await expect(page.getByText(es.enterAllFieldsPrompt)).toBeVisible();
   await expectNoEnglish(page, 'passenger step');

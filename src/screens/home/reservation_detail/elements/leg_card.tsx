@@ -272,7 +272,8 @@ export function LegCard({
                 overflow: 'hidden',
               }}
             >
-              {info.name}
+              {/* A pending leg without a provider comes as "N/A" from the trip. */}
+              {info.name === 'N/A' ? loc.common.notAvailable : info.name}
             </Typography>
           </Box>
         ) : null}

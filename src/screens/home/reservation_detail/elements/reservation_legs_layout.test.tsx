@@ -1,8 +1,10 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Flavor, FlavorConfig } from '../../../../app_flavor';
 import { useNotifier } from '../../../../components/provider_scope';
+import { AppLanguage } from '../../../../l10n/app_language';
+import { localeStore } from '../../../../l10n/locale_store';
 import type { MemberTrip } from '../../../../models/trips/member_trip';
 import type { Reservation } from '../../../../models/trips/reservation';
 import {
@@ -150,5 +152,22 @@ describe('the mode icon', { timeout: 20_000 }, () => {
     expect(within(card).queryByRole('button', { name: 'Sedan icon' })).toBeNull();
     fireEvent.click(within(card).getByRole('img', { name: 'Sedan icon' }));
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});
+
+describe('the provider of a leg card with details shown', { timeout: 20_000 }, () => {
+  it.each([
+    { language: AppLanguage.English, pending: 'N/A' },
+    { language: AppLanguage.Spanish, pending: 'No disponible' },
+  ])('reads a provider still to come in $language', async ({ language, pending }) => {
+    await act(() => localeStore.setLanguage(language));
+    try {
+      const kit = detailKit();
+      kit.details.setShowDetails(true, { notify: false });
+      renderLegs(kit, [leg('pending', { providerName: '' })]);
+      expect(within(firstCard()).getByText(pending, { exact: true })).toBeTruthy();
+    } finally {
+      await act(() => localeStore.setLanguage(AppLanguage.English));
+    }
   });
 });

@@ -187,12 +187,12 @@ test('a request through every step in Spanish shows no English text of the catal
   await request.post(booking, { data: { upsert: 'fail' } });
   await page.getByRole('button', { name: es.submit }).click();
   await expect(page.getByText(es.generalErrorMsg)).toHaveRole('alert');
-  await expectNoEnglish(page, 'summary after a failure that stored nothing', ['Retry']);
+  await expectNoEnglish(page, 'summary after a failure that stored nothing');
   expect(await seriousViolations(page, 'summary after a failure that stored nothing')).toEqual([]);
   await expectLayoutHoldsAtBothTextSizes(page, 'summary after a failure that stored nothing');
   // Stored, answered 500, and its day not read back: the request may have gone through.
   await request.post(booking, { data: { upsert: 'hold' } });
-  await page.getByRole('button', { name: 'Retry' }).click();
+  await page.getByRole('button', { name: es.retry, exact: true }).click();
   await expect
     .poll(async () => ((await (await request.get(booking)).json()) as { held: number }).held)
     .toBe(1);

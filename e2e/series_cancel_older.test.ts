@@ -130,7 +130,7 @@ test.describe('a series cancel that fails', () => {
       await page.getByRole('dialog').getByRole('button', { name: 'Cancelar servicio' }).click();
       await expect(page.getByText('Error: No se pudo cancelar el servicio', { exact: true })).toBeVisible();
       await expect(page.getByText(/Something went wrong|Failed to cancel/)).toHaveCount(0);
-      await expect(pills(page)).toHaveText(['Approved', 'Approved']);
+      await expect(pills(page)).toHaveText(['Aprobado', 'Aprobado']);
       expectFailedLoads(consoleErrors, ...statuses);
       expectDroppedLoads(consoleErrors);
     });

@@ -14,6 +14,7 @@ import {
   PHONE_CONTEXT,
   SANDBOX_PORT,
   startSandboxApp,
+  type TraceEvent,
 } from './sandbox_servers.ts';
 
 const APP = `http://127.0.0.1:${APP_PORT}`;
@@ -22,16 +23,6 @@ const LOADS = 3;
 /** How long the page is left alone after its button shows. */
 const IDLE_MS = 8000;
 const LONG_TASK_US = 50_000;
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  args?: { data?: { url?: string; documentLoaderURL?: string } };
-}
 
 interface Figures {
   fcp: number;

@@ -23,6 +23,7 @@ import {
   SANDBOX_PORT,
   signInDrawn,
   startSandboxApp,
+  type TraceEvent,
 } from './sandbox_servers.ts';
 
 const SANDBOX = `http://127.0.0.1:${SANDBOX_PORT}`;
@@ -31,18 +32,6 @@ const LOADS = Number(process.env['LOADS'] ?? 3);
 const TASK_US = 16_000;
 /** A phone network's round trip, added to each of the page's requests after the provider's page is filled in. */
 const LATENCY_MS = Number(process.env['LATENCY_MS'] ?? 0);
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  args?: {
-    data?: { url?: string; documentLoaderURL?: string; functionName?: string; type?: string; frame?: string };
-  };
-}
 
 interface Request {
   path: string;

@@ -102,6 +102,19 @@ export function findChromium(): string | undefined {
   );
 }
 
+/** An event of a Chromium trace, as the recorders read them. */
+export interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: {
+    data?: { url?: string; documentLoaderURL?: string; functionName?: string; type?: string; frame?: string };
+  };
+}
+
 /** Chromium's switches for the end-to-end tests and these scripts: no background traffic of its own. */
 export const CHROMIUM_ARGS = [
   '--disable-background-networking',

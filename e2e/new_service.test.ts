@@ -47,6 +47,12 @@ async function startRebooking(page: Page): Promise<void> {
   );
 }
 
+/** Bookings go through the stepped (asynchronous) submission. */
+const turnOnSteppedSubmission = (request: APIRequestContext) =>
+  request.post(`${SANDBOX_URL}/__sandbox/remote-config`, {
+    data: { member_use_async_reservation_submit: true },
+  });
+
 test('a rebooking passes the itinerary, tries every mode, clears a form alert and is booked', async ({
   page,
   request,
@@ -376,9 +382,7 @@ test('a stepped submission whose post fails keeps the booking, and the retry rea
   request,
   consoleErrors,
 }) => {
-  await request.post(`${SANDBOX_URL}/__sandbox/remote-config`, {
-    data: { member_use_async_reservation_submit: true },
-  });
+  await turnOnSteppedSubmission(request);
   const path = '/membertrips/member/v5/UpsertMultipleReservationsAsync';
   await startRebooking(page);
   await toSummaryInSedan(page);
@@ -418,9 +422,7 @@ test('leaving asks first, questions are asked on the way, and a stepped submissi
   page,
   request,
 }) => {
-  await request.post(`${SANDBOX_URL}/__sandbox/remote-config`, {
-    data: { member_use_async_reservation_submit: true },
-  });
+  await turnOnSteppedSubmission(request);
   // Steps far enough apart that the dialog's scan ends before it closes and fades out.
   await request.post(`${SANDBOX_URL}/__sandbox/booking`, { data: { rule: 'ask', progressDelayMs: 2000 } });
   await startRebooking(page);
@@ -643,7 +645,12 @@ test.describe('a booking whose answer is lost is read back where it lands', () =
 
   // Counts the booking's posts and the day's reads; once the booking is sent, the next `failing`
   // reads of the day fail.
-  const failDayReadsAfterSend = async (page: Page, request: APIRequestContext, post: string, failing: number) => {
+  const failDayReadsAfterSend = async (
+    page: Page,
+    request: APIRequestContext,
+    post: string,
+    failing: number,
+  ) => {
     let sent = false;
     let left = failing;
     const asked: string[] = [];
@@ -749,9 +756,7 @@ test.describe('a booking whose answer is lost is read back where it lands', () =
     request,
     consoleErrors,
   }) => {
-    await request.post(`${SANDBOX_URL}/__sandbox/remote-config`, {
-      data: { member_use_async_reservation_submit: true },
-    });
+    await turnOnSteppedSubmission(request);
     await request.post(`${SANDBOX_URL}/__sandbox/booking`, { data: { upsert: 'bookThenFail' } });
     await startRebooking(page);
     await toSummaryInSedan(page);

@@ -47,6 +47,12 @@ async function startRebooking(page: Page): Promise<void> {
   );
 }
 
+/** Bookings go through the stepped (asynchronous) submission. */
+const turnOnSteppedSubmission = (request: APIRequestContext) =>
+  request.post(`${SANDBOX_URL}/__sandbox/remote-config`, {
+    data: { member_use_async_reservation_submit: true },
+  });
+
 test('a rebooking passes the itinerary, tries every mode, clears a form alert and is booked', async ({
   page,
   request,
@@ -376,9 +382,7 @@ test('a stepped submission whose post fails keeps the booking, and the retry rea
   request,
   consoleErrors,
 }) => {
-  await request.post(`${SANDBOX_URL}/__sandbox/remote-config`, {
-    data: { member_use_async_reservation_submit: true },
-  });
+  await turnOnSteppedSubmission(request);
   const path = '/membertrips/member/v5/UpsertMultipleReservationsAsync';
   await startRebooking(page);
   await toSummaryInSedan(page);
@@ -418,9 +422,7 @@ test('leaving asks first, questions are asked on the way, and a stepped submissi
   page,
   request,
 }) => {
-  await request.post(`${SANDBOX_URL}/__sandbox/remote-config`, {
-    data: { member_use_async_reservation_submit: true },
-  });
+  await turnOnSteppedSubmission(request);
   // Steps far enough apart that the dialog's scan ends before it closes and fades out.
   await request.post(`${SANDBOX_URL}/__sandbox/booking`, { data: { rule: 'ask', progressDelayMs: 2000 } });
   await startRebooking(page);
@@ -641,6 +643,82 @@ test.describe('a booking whose answer is lost is read back where it lands', () =
     request.post(`${SANDBOX_URL}/__sandbox/faults`, { data: { method: 'POST', ...data } });
   const bothLegs = ['booked', 'booked'];
 
+  // Counts the booking's posts and the day's reads; once the booking is sent, the next `failing`
+  // reads of the day fail.
+  const failDayReadsAfterSend = async (
+    page: Page,
+    request: APIRequestContext,
+    post: string,
+    failing: number,
+  ) => {
+    let sent = false;
+    let left = failing;
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      if (r.method() !== 'OPTIONS' && r.url().includes(post)) {
+        sent = true;
+        asked.push('post');
+      }
+    });
+    await page.route('**/GetMemberTripDetails?*', async (route) => {
+      if (route.request().method() !== 'OPTIONS') {
+        asked.push('day');
+        if (sent && left > 0) {
+          left--;
+          await fault(request, { path: DAY, method: 'GET', status: 503 });
+        }
+      }
+      await route.continue();
+    });
+    return asked;
+  };
+
+  const expectNextPressFindsIt = async (
+    page: Page,
+    request: APIRequestContext,
+    consoleErrors: string[],
+    asked: string[],
+  ) => {
+    await page.getByRole('button', { name: 'Submit service' }).click();
+    await expect(page.getByRole('dialog', { name: 'Please review your trips' })).toBeVisible();
+    expect(asked.filter((a) => a === 'post')).toHaveLength(1);
+    expect(await bookedServices(request)).toEqual([[localDay(1), bothLegs]]);
+    expectedFailures(consoleErrors, 500);
+    expectedFailures(consoleErrors, 503);
+  };
+
+  const avasBookedDays = async (request: APIRequestContext) => {
+    const held = (await (await request.get(`${SANDBOX_URL}/__sandbox/trips`)).json()) as {
+      reservations: { personId: number; date: string }[];
+    };
+    return new Set(held.reservations.filter((r) => r.personId === 1001).map((r) => r.date));
+  };
+
+  const openRepeatEvery = async (page: Page, unit: string) => {
+    await page.getByRole('switch', { name: 'Repeat' }).click();
+    const settings = page.getByRole('dialog', { name: 'Repeat Options' });
+    await settings.getByRole('button', { name: 'day(s)' }).click();
+    await page.getByRole('dialog').last().getByRole('button', { name: unit }).click();
+    await page.getByRole('dialog').last().getByRole('button', { name: 'Save' }).click();
+    return settings;
+  };
+
+  const saveRepeatAfter = async (settings: Locator, times: string) => {
+    await settings.getByRole('radio', { name: 'After' }).check();
+    await settings.getByRole('textbox', { name: 'After Services' }).fill(times);
+    await settings.getByRole('button', { name: 'Save' }).click();
+    await expect(settings).toHaveCount(0);
+  };
+
+  // The series is stored before the 500; the read-back finds it and it is not sent again.
+  const submitStoredBefore500 = async (page: Page, request: APIRequestContext) => {
+    await toSummaryInSedan(page);
+    await fault(request, { path: UPSERT, afterHandling: true });
+    await page.getByRole('button', { name: 'Submit service' }).click();
+    await expect(page.getByRole('dialog', { name: 'Please review your trips' })).toBeVisible();
+    await expect(page.getByText(submitFailedText, { exact: false })).toHaveCount(0);
+  };
+
   test('a round trip stored before a 500 whose read-back fails is told it may have gone through, in English and Spanish, and is never sent again', async ({
     page,
     request,
@@ -651,25 +729,7 @@ test.describe('a booking whose answer is lost is read back where it lands', () =
     await fault(request, { path: UPSERT, afterHandling: true });
     // Once the booking is sent, the next two reads of the day fail: the read-back after the 500,
     // then the one the next press makes first.
-    let sent = false;
-    let failing = 2;
-    const asked: string[] = [];
-    page.on('request', (r) => {
-      if (r.method() !== 'OPTIONS' && r.url().includes('upsertMultipleReservations')) {
-        sent = true;
-        asked.push('post');
-      }
-    });
-    await page.route('**/GetMemberTripDetails?*', async (route) => {
-      if (route.request().method() !== 'OPTIONS') {
-        asked.push('day');
-        if (sent && failing > 0) {
-          failing--;
-          await fault(request, { path: DAY, method: 'GET', status: 503 });
-        }
-      }
-      await route.continue();
-    });
+    const asked = await failDayReadsAfterSend(page, request, 'upsertMultipleReservations', 2);
     await page.getByRole('button', { name: 'Submit service' }).click();
     await expect(page.getByText(mayHaveGoneThroughText)).toBeVisible();
     await expect(page.getByText(submitFailedText, { exact: false })).toHaveCount(0);
@@ -688,12 +748,7 @@ test.describe('a booking whose answer is lost is read back where it lands', () =
 
     // The next press reads it back, finds it and sends nothing.
     await setDeviceLanguage(page, 'en-US');
-    await page.getByRole('button', { name: 'Submit service' }).click();
-    await expect(page.getByRole('dialog', { name: 'Please review your trips' })).toBeVisible();
-    expect(asked.filter((a) => a === 'post')).toHaveLength(1);
-    expect(await bookedServices(request)).toEqual([[localDay(1), bothLegs]]);
-    expectedFailures(consoleErrors, 500);
-    expectedFailures(consoleErrors, 503);
+    await expectNextPressFindsIt(page, request, consoleErrors, asked);
   });
 
   test('a stepped booking stored before a 500 whose read-back fails stays on the summary, told in Spanish it may have gone through, and the next press finds it', async ({
@@ -701,32 +756,12 @@ test.describe('a booking whose answer is lost is read back where it lands', () =
     request,
     consoleErrors,
   }) => {
-    await request.post(`${SANDBOX_URL}/__sandbox/remote-config`, {
-      data: { member_use_async_reservation_submit: true },
-    });
+    await turnOnSteppedSubmission(request);
     await request.post(`${SANDBOX_URL}/__sandbox/booking`, { data: { upsert: 'bookThenFail' } });
     await startRebooking(page);
     await toSummaryInSedan(page);
     // Once the booking is sent, the next read of the day fails: the read-back after the 500.
-    let sent = false;
-    let failing = 1;
-    const asked: string[] = [];
-    page.on('request', (r) => {
-      if (r.method() !== 'OPTIONS' && r.url().includes('UpsertMultipleReservationsAsync')) {
-        sent = true;
-        asked.push('post');
-      }
-    });
-    await page.route('**/GetMemberTripDetails?*', async (route) => {
-      if (route.request().method() !== 'OPTIONS') {
-        asked.push('day');
-        if (sent && failing > 0) {
-          failing--;
-          await fault(request, { path: DAY, method: 'GET', status: 503 });
-        }
-      }
-      await route.continue();
-    });
+    const asked = await failDayReadsAfterSend(page, request, 'UpsertMultipleReservationsAsync', 1);
     await setDeviceLanguage(page, 'es-ES');
     await page.getByRole('button', { name: es.submitService }).click();
     await expect(page.getByText(es.reservationMayHaveGoneThroughMessage)).toBeVisible();
@@ -738,12 +773,7 @@ test.describe('a booking whose answer is lost is read back where it lands', () =
     await expectBookingKept(page);
 
     // The next press reads it back first, finds it and sends nothing.
-    await page.getByRole('button', { name: 'Submit service' }).click();
-    await expect(page.getByRole('dialog', { name: 'Please review your trips' })).toBeVisible();
-    expect(asked.filter((a) => a === 'post')).toHaveLength(1);
-    expect(await bookedServices(request)).toEqual([[localDay(1), bothLegs]]);
-    expectedFailures(consoleErrors, 500);
-    expectedFailures(consoleErrors, 503);
+    await expectNextPressFindsIt(page, request, consoleErrors, asked);
   });
 
   test('a direct booking answered with nothing is read back at once: not there, it is to be sent again; stored, it is found and booked once', async ({
@@ -781,32 +811,18 @@ test.describe('a booking whose answer is lost is read back where it lands', () =
     consoleErrors,
   }) => {
     // Picked tomorrow, every week on a later weekday whose three dates Ava has free, three times.
-    const held = (await (await request.get(`${SANDBOX_URL}/__sandbox/trips`)).json()) as {
-      reservations: { personId: number; date: string }[];
-    };
-    const busy = new Set(held.reservations.filter((r) => r.personId === 1001).map((r) => r.date));
+    const busy = await avasBookedDays(request);
     const first = [2, 3, 4, 5, 6, 7].find((k) => [0, 7, 14].every((w) => !busy.has(localDay(k + w))));
     if (first === undefined) throw new Error('no free weekday for the series');
     await startRebooking(page);
-    await page.getByRole('switch', { name: 'Repeat' }).click();
-    const settings = page.getByRole('dialog', { name: 'Repeat Options' });
-    await settings.getByRole('button', { name: 'day(s)' }).click();
-    await page.getByRole('dialog').last().getByRole('button', { name: 'week(s)' }).click();
-    await page.getByRole('dialog').last().getByRole('button', { name: 'Save' }).click();
+    const settings = await openRepeatEvery(page, 'week(s)');
     const weekday = dayFromToday(first).toLocaleDateString('en-US', { weekday: 'short' });
     for (const day of ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun']) {
       const box = settings.getByRole('checkbox', { name: day, exact: true });
       if ((await box.isChecked()) !== (day === weekday)) await box.click();
     }
-    await settings.getByRole('radio', { name: 'After' }).check();
-    await settings.getByRole('textbox', { name: 'After Services' }).fill('3');
-    await settings.getByRole('button', { name: 'Save' }).click();
-    await expect(settings).toHaveCount(0);
-    await toSummaryInSedan(page);
-    await fault(request, { path: UPSERT, afterHandling: true });
-    await page.getByRole('button', { name: 'Submit service' }).click();
-    await expect(page.getByRole('dialog', { name: 'Please review your trips' })).toBeVisible();
-    await expect(page.getByText(submitFailedText, { exact: false })).toHaveCount(0);
+    await saveRepeatAfter(settings, '3');
+    await submitStoredBefore500(page, request);
     expect(await bookedServices(request)).toEqual([
       [localDay(first), bothLegs],
       [localDay(first + 7), bothLegs],
@@ -821,10 +837,7 @@ test.describe('a booking whose answer is lost is read back where it lands', () =
     consoleErrors,
   }) => {
     // Picked tomorrow, on the first of a weekday of each month, twice; both dates free for Ava.
-    const held = (await (await request.get(`${SANDBOX_URL}/__sandbox/trips`)).json()) as {
-      reservations: { personId: number; date: string }[];
-    };
-    const busy = new Set(held.reservations.filter((r) => r.personId === 1001).map((r) => r.date));
+    const busy = await avasBookedDays(request);
     const firstOfMonth = (weekday: number) =>
       Array.from({ length: 70 }, (_, i) => i + 1)
         .filter((k) => dayFromToday(k).getDay() === weekday && dayFromToday(k).getDate() <= 7)
@@ -835,11 +848,7 @@ test.describe('a booking whose answer is lost is read back where it lands', () =
     if (dates === undefined) throw new Error('no free weekday for the series');
     const weekdayName = (k: number) => dayFromToday(k).toLocaleDateString('en-US', { weekday: 'long' });
     await startRebooking(page);
-    await page.getByRole('switch', { name: 'Repeat' }).click();
-    const settings = page.getByRole('dialog', { name: 'Repeat Options' });
-    await settings.getByRole('button', { name: 'day(s)' }).click();
-    await page.getByRole('dialog').last().getByRole('button', { name: 'month(s)' }).click();
-    await page.getByRole('dialog').last().getByRole('button', { name: 'Save' }).click();
+    const settings = await openRepeatEvery(page, 'month(s)');
     await settings.getByRole('radio', { name: 'On the' }).check();
     await expect(settings.getByRole('button', { name: 'First', exact: true })).toBeVisible();
     await settings.getByRole('button', { name: weekdayName(1), exact: true }).click();
@@ -847,15 +856,8 @@ test.describe('a booking whose answer is lost is read back where it lands', () =
     await weekdays.getByRole('option', { name: weekdayName(dates[0] ?? 0) }).click();
     await weekdays.getByRole('button', { name: 'Save' }).click();
     await expect(weekdays).toHaveCount(0);
-    await settings.getByRole('radio', { name: 'After' }).check();
-    await settings.getByRole('textbox', { name: 'After Services' }).fill('2');
-    await settings.getByRole('button', { name: 'Save' }).click();
-    await expect(settings).toHaveCount(0);
-    await toSummaryInSedan(page);
-    await fault(request, { path: UPSERT, afterHandling: true });
-    await page.getByRole('button', { name: 'Submit service' }).click();
-    await expect(page.getByRole('dialog', { name: 'Please review your trips' })).toBeVisible();
-    await expect(page.getByText(submitFailedText, { exact: false })).toHaveCount(0);
+    await saveRepeatAfter(settings, '2');
+    await submitStoredBefore500(page, request);
     expect(await bookedServices(request)).toEqual(dates.map((k) => [localDay(k), bothLegs]));
     expectedFailures(consoleErrors, 500);
   });

@@ -49,6 +49,12 @@ async function push(
   return sent;
 }
 
+/** Opens the history from the home; its rows. */
+async function openHistory(page: Page) {
+  await homeTab(page).getByRole('button', { name: 'Notifications' }).click();
+  return homeTab(page).getByTestId('notification-row');
+}
+
 async function signInAndSubscribe(page: Page, request: APIRequestContext): Promise<void> {
   await signInAs(page, 'ava.member');
   await expectHomeShown(page);
@@ -123,8 +129,7 @@ test("a driver-on-the-way banner opens where's my ride; a will-call entry of the
 
   await push(request, { eventTypeId: 406, withHistoryId: false });
   await homeTab(page).getByRole('button', { name: 'Back' }).click();
-  await homeTab(page).getByRole('button', { name: 'Notifications' }).click();
-  const rows = homeTab(page).getByTestId('notification-row');
+  const rows = await openHistory(page);
   // An entry of another type does not react to a tap.
   await rows.filter({ hasText: 'Transportation Assigned' }).click();
   await expect(homeTab(page).getByTestId('notification-history')).toBeVisible();
@@ -189,8 +194,7 @@ test('opening the history marks every entry read, which survives signing in agai
   await signInAndSubscribe(page, request);
   await push(request, { eventTypeId: 10, withHistoryId: false });
   await expect(page.getByTestId('notification-banner')).toBeVisible();
-  await homeTab(page).getByRole('button', { name: 'Notifications' }).click();
-  const rows = homeTab(page).getByTestId('notification-row');
+  const rows = await openHistory(page);
   await expect(rows).toHaveCount(3);
   // Newest first.
   await expect(rows.first()).toContainText('Transportation Assigned');
@@ -216,8 +220,7 @@ test('a failed history fetch shows the error and keeps the list', async ({
   consoleErrors,
 }) => {
   await signInAndSubscribe(page, request);
-  await homeTab(page).getByRole('button', { name: 'Notifications' }).click();
-  const rows = homeTab(page).getByTestId('notification-row');
+  const rows = await openHistory(page);
   await expect(rows).toHaveCount(2);
   await request.post(`${SANDBOX_URL}/__sandbox/faults`, {
     data: { path: '/membertrips/notificationHistory/v1/GetNotificationHistory', status: 500, count: 5 },
@@ -238,8 +241,7 @@ test('a history of thousands draws its first entries, and more as the member scr
   consoleErrors,
 }) => {
   await signInAndSubscribe(page, request);
-  await homeTab(page).getByRole('button', { name: 'Notifications' }).click();
-  const rows = homeTab(page).getByTestId('notification-row');
+  const rows = await openHistory(page);
   await expect(rows).toHaveCount(2);
   const entries = Array.from({ length: 2000 }, (_, i) => ({
     id: 90_000 + i,

@@ -29,6 +29,23 @@ const openSessions = async (request: import('@playwright/test').APIRequestContex
   (await (await request.get(`${SANDBOX_URL}/__sandbox/idp/sessions`)).json()) as unknown[];
 
 /** The paths (with query) of the app's requests whose path begins with the prefix. */
+const isRefresh = (r: Request) =>
+  r.url().endsWith('/connect/token') && (r.postData() ?? '').includes('grant_type=refresh_token');
+
+/**
+ * Tokens that live less than the app's one-minute margin, refreshed before every request, and a home
+ * that asks for today every two seconds.
+ */
+async function shortTokensAndPolling(request: APIRequestContext): Promise<void> {
+  await request.post(`${SANDBOX_URL}/__sandbox/idp/ttl`, { data: { accessTokenTtl: 30 } });
+  await request.post(`${SANDBOX_URL}/__sandbox/remote-config`, {
+    data: {
+      member_trip_polling_enabled: true,
+      member_trip_polling_intervals: '{"todayActive":2,"todayInactive":2,"todayEmpty":2}',
+    },
+  });
+}
+
 function recordRequests(page: Page, prefix: string): string[] {
   const seen: string[] = [];
   page.on('request', (r: Request) => {
@@ -236,20 +253,10 @@ for (const [language, locale, sentence] of [
       request,
       consoleErrors,
     }) => {
-      // Tokens that live less than the app's one-minute margin are refreshed before every request,
-      // and the home asks for today every two seconds.
-      await request.post(`${SANDBOX_URL}/__sandbox/idp/ttl`, { data: { accessTokenTtl: 30 } });
-      await request.post(`${SANDBOX_URL}/__sandbox/remote-config`, {
-        data: {
-          member_trip_polling_enabled: true,
-          member_trip_polling_intervals: '{"todayActive":2,"todayInactive":2,"todayEmpty":2}',
-        },
-      });
+      await shortTokensAndPolling(request);
       // Refreshes refused, and refreshes asked for after the first refusal.
       let refusals = 0;
       let askedAfterRefusal = 0;
-      const isRefresh = (r: Request) =>
-        r.url().endsWith('/connect/token') && (r.postData() ?? '').includes('grant_type=refresh_token');
       page.on('request', (r) => {
         if (isRefresh(r) && refusals > 0) askedAfterRefusal++;
       });
@@ -292,17 +299,9 @@ test('a refresh that fails at the provider’s end keeps the session, and the ne
   request,
   consoleErrors,
 }) => {
-  await request.post(`${SANDBOX_URL}/__sandbox/idp/ttl`, { data: { accessTokenTtl: 30 } });
-  await request.post(`${SANDBOX_URL}/__sandbox/remote-config`, {
-    data: {
-      member_trip_polling_enabled: true,
-      member_trip_polling_intervals: '{"todayActive":2,"todayInactive":2,"todayEmpty":2}',
-    },
-  });
+  await shortTokensAndPolling(request);
   await openSession(page, 'ava.member');
   await expect(page.getByTestId('app-home')).toBeVisible();
-  const isRefresh = (r: Request) =>
-    r.url().endsWith('/connect/token') && (r.postData() ?? '').includes('grant_type=refresh_token');
   await request.post(`${SANDBOX_URL}/__sandbox/faults`, {
     data: { path: '/connect/token', method: 'POST', status: 500 },
   });
@@ -314,20 +313,6 @@ test('a refresh that fails at the provider’s end keeps the session, and the ne
 });
 
 test.describe('a refresh on its way at sign-out', () => {
-  const isRefresh = (r: Request) =>
-    r.url().endsWith('/connect/token') && (r.postData() ?? '').includes('grant_type=refresh_token');
-
-  /** Tokens refreshed before every request, and a home that asks for today every two seconds. */
-  async function shortTokensAndPolling(request: APIRequestContext): Promise<void> {
-    await request.post(`${SANDBOX_URL}/__sandbox/idp/ttl`, { data: { accessTokenTtl: 30 } });
-    await request.post(`${SANDBOX_URL}/__sandbox/remote-config`, {
-      data: {
-        member_trip_polling_enabled: true,
-        member_trip_polling_intervals: '{"todayActive":2,"todayInactive":2,"todayEmpty":2}',
-      },
-    });
-  }
-
   /** Signs out while the provider holds the next refresh's answer, which is still to come on return. */
   async function signOutDuringRefresh(
     page: Page,

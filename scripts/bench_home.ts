@@ -10,27 +10,32 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from '@playwright/test';
 import {
+  APP_PORT as USUAL_APP_PORT,
   buildSandboxApp,
+  CPU_SLOWDOWN,
+  fillSignInPopup,
+  installSignInProbe,
   launchChromium,
+  MEMBER,
   newSandboxPhoneContext,
+  SANDBOX_PORT as USUAL_SANDBOX_PORT,
+  signInDrawn,
   startSandboxApp,
 } from './sandbox_servers.ts';
 
-const SANDBOX_PORT = process.env['BENCH_SANDBOX_PORT'] ?? '4010';
-const APP_PORT = process.env['BENCH_APP_PORT'] ?? '4173';
+const SANDBOX_PORT = process.env['BENCH_SANDBOX_PORT'] ?? USUAL_SANDBOX_PORT;
+const APP_PORT = process.env['BENCH_APP_PORT'] ?? USUAL_APP_PORT;
 const SANDBOX = `http://127.0.0.1:${SANDBOX_PORT}`;
 const APP = `http://127.0.0.1:${APP_PORT}`;
 const OUT_DIR = 'dist/sandbox-bench';
 const TRIPS_IN_MONTH = 300;
 const BUDGET_MS = 100;
-const CPU_SLOWDOWN = 4;
 const SIGN_IN_RUNS = 5;
 const MONTH_RUNS = 5;
 const HOME_BUDGET_MS = 1000;
 // The drawn month against the baseline page's first render: after the return React and MUI already run.
 const HOME_BUDGET_RATIO = 1.3;
 const HOME_BUDGET_GZIP_BYTES = 150 * 1024;
-const MEMBER = { userName: 'ava.member', personId: 1001 };
 
 /** Runs in the page before the app: when the month's answer ended and when the home had drawn it. */
 function installProbe(): void {
@@ -54,34 +59,6 @@ function installProbe(): void {
   new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
 }
 
-/**
- * Runs in the page before the app: when the identity provider handed back its answer and when the
- * home showed its month's title and the selected day's first card or its empty state.
- */
-function installSignInProbe(): void {
-  const marks: Record<string, number> = {};
-  (window as unknown as { __signInMarks: Record<string, number> }).__signInMarks = marks;
-  window.addEventListener(
-    'message',
-    (e) => {
-      const type = (e.data as { type?: unknown } | null)?.type;
-      if (type === 'qel-auth-callback' && marks['idpReturn'] === undefined)
-        marks['idpReturn'] = performance.now();
-    },
-    true,
-  );
-  const check = (): void => {
-    if (marks['idpReturn'] === undefined || marks['drawn'] !== undefined) return;
-    const home = document.querySelector('[data-tab="HOME"]');
-    const calendar = home?.querySelector('[data-testid="home-calendar"]');
-    if (!calendar?.querySelector('h2') || calendar.querySelector('[role="progressbar"]')) return;
-    if (home?.querySelector('[data-testid="reservation-card"], [data-testid="home-screen"] h3')) {
-      marks['drawn'] = performance.now();
-    }
-  };
-  new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
-}
-
 interface SignInRun {
   /** From the identity provider's return to the drawn month, ms. */
   toHome: number;
@@ -94,7 +71,7 @@ async function measureSignIn(browser: Browser): Promise<SignInRun> {
   const context = await newSandboxPhoneContext(browser);
   try {
     const page = await context.newPage();
-    await page.addInitScript(installSignInProbe);
+    await page.addInitScript(installSignInProbe, false);
     await page.goto(APP, { waitUntil: 'networkidle' });
     await page.getByRole('button', { name: 'Sign in' }).waitFor();
     // The sign-in page has fetched what it fetches while idle.
@@ -103,23 +80,12 @@ async function measureSignIn(browser: Browser): Promise<SignInRun> {
     // measured window (it costs the page's main thread some 20 ms at full speed).
     await page.waitForFunction(() => true);
     const tapped = await page.evaluate(() => performance.now());
-    const popupPromise = page.waitForEvent('popup');
-    await page.getByRole('button', { name: 'Sign in' }).click();
-    const popup = await popupPromise;
-    await popup.getByLabel(/user name/i).fill(MEMBER.userName);
-    await popup.getByLabel(/password/i).fill('sandbox');
+    const popup = await fillSignInPopup(page, MEMBER.userName);
     // Only the app is slowed: the identity provider's page is not what is measured.
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await popup.getByRole('button', { name: 'Sign in' }).click();
-    // The page takes the time itself; the wait only learns of it. Polled on a timer: a check at
-    // every frame would make the slowed page draw frames for the check alone.
-    await page.waitForFunction(
-      () =>
-        (window as unknown as { __signInMarks: Record<string, number> }).__signInMarks['drawn'] !== undefined,
-      undefined,
-      { timeout: 30_000, polling: 100 },
-    );
+    await signInDrawn(page);
     return await page.evaluate(
       ({ tapped, origin }) => {
         const marks = (window as unknown as { __signInMarks: Record<string, number> }).__signInMarks;
@@ -156,12 +122,8 @@ async function measure(
   await page.goto(APP);
   // As above: Playwright's in-page helper is set up before the month arrives, not while it is drawn.
   await page.waitForFunction(() => true);
-  const popupPromise = page.waitForEvent('popup');
   counting = true;
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  const popup = await popupPromise;
-  await popup.getByLabel(/user name/i).fill(MEMBER.userName);
-  await popup.getByLabel(/password/i).fill('sandbox');
+  const popup = await fillSignInPopup(page, MEMBER.userName);
   await popup.getByRole('button', { name: 'Sign in' }).click();
   // As above: the page takes the times; a timer, not every frame, checks for them.
   await page.waitForFunction(

@@ -12,15 +12,15 @@ import {
   settledHome,
 } from './first_draw_styles.ts';
 import {
+  APP_PORT,
   buildSandboxApp,
   findChromium,
   launchChromium,
   newSandboxPhoneContext,
+  SANDBOX_PORT,
   startSandboxApp,
 } from './sandbox_servers.ts';
 
-const SANDBOX_PORT = '4010';
-const APP_PORT = '4173';
 const OUT_DIR = 'dist/first-draw-styles';
 const TARGET = 'src/theme/first_draw_styles.ts';
 

@@ -6,32 +6,23 @@
 import { writeFileSync } from 'node:fs';
 import type { Browser } from '@playwright/test';
 import {
+  APP_PORT,
   buildSandboxApp,
+  CPU_SLOWDOWN,
   findChromium,
   launchChromium,
   PHONE_CONTEXT,
+  SANDBOX_PORT,
   startSandboxApp,
+  type TraceEvent,
 } from './sandbox_servers.ts';
 
-const SANDBOX_PORT = '4010';
-const APP_PORT = '4173';
 const APP = `http://127.0.0.1:${APP_PORT}`;
 const OUT_DIR = 'dist/sandbox-record';
-const CPU_SLOWDOWN = 4;
 const LOADS = 3;
 /** How long the page is left alone after its button shows. */
 const IDLE_MS = 8000;
 const LONG_TASK_US = 50_000;
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  args?: { data?: { url?: string; documentLoaderURL?: string } };
-}
 
 interface Figures {
   fcp: number;

@@ -11,35 +11,27 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from '@playwright/test';
 import {
+  APP_PORT,
   buildSandboxApp,
+  CPU_SLOWDOWN,
+  fillSignInPopup,
   findChromium,
+  installSignInProbe,
   launchChromium,
+  MEMBER,
   newSandboxPhoneContext,
+  SANDBOX_PORT,
+  signInDrawn,
   startSandboxApp,
+  type TraceEvent,
 } from './sandbox_servers.ts';
 
-const SANDBOX_PORT = '4010';
-const APP_PORT = '4173';
 const SANDBOX = `http://127.0.0.1:${SANDBOX_PORT}`;
 const APP = `http://127.0.0.1:${APP_PORT}`;
-const CPU_SLOWDOWN = 4;
 const LOADS = Number(process.env['LOADS'] ?? 3);
 const TASK_US = 16_000;
 /** A phone network's round trip, added to each of the page's requests after the provider's page is filled in. */
 const LATENCY_MS = Number(process.env['LATENCY_MS'] ?? 0);
-const MEMBER = { userName: 'ava.member', personId: 1001 };
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  args?: {
-    data?: { url?: string; documentLoaderURL?: string; functionName?: string; type?: string; frame?: string };
-  };
-}
 
 interface Request {
   path: string;
@@ -55,37 +47,11 @@ interface Load {
   trace: Buffer;
 }
 
-/** Runs in the page before the app: the identity provider's return and the drawn month (as the bench). */
-function installProbe(): void {
-  const marks: Record<string, number> = {};
-  (window as unknown as { __signInMarks: Record<string, number> }).__signInMarks = marks;
-  window.addEventListener(
-    'message',
-    (e) => {
-      const type = (e.data as { type?: unknown } | null)?.type;
-      if (type === 'qel-auth-callback' && marks['idpReturn'] === undefined)
-        marks['idpReturn'] = performance.now();
-    },
-    true,
-  );
-  const check = (): void => {
-    if (marks['idpReturn'] === undefined || marks['drawn'] !== undefined) return;
-    const home = document.querySelector('[data-tab="HOME"]');
-    const calendar = home?.querySelector('[data-testid="home-calendar"]');
-    if (!calendar?.querySelector('h2') || calendar.querySelector('[role="progressbar"]')) return;
-    if (home?.querySelector('[data-testid="reservation-card"], [data-testid="home-screen"] h3')) {
-      marks['drawn'] = performance.now();
-      performance.mark('home-drawn');
-    }
-  };
-  new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
-}
-
 async function signIn(browser: Browser, app: string): Promise<Load> {
   const context = await newSandboxPhoneContext(browser);
   try {
     const page = await context.newPage();
-    await page.addInitScript(installProbe);
+    await page.addInitScript(installSignInProbe, true);
     if (process.env['DEBUG']) {
       page.on('console', (m) => console.error(`console: ${m.text()}`));
       context.on('requestfailed', (r) => console.error(`failed: ${r.url()} ${r.failure()?.errorText}`));
@@ -95,11 +61,7 @@ async function signIn(browser: Browser, app: string): Promise<Load> {
     await page.getByRole('button', { name: 'Sign in' }).waitFor();
     await page.waitForLoadState('networkidle');
     await page.waitForFunction(() => true);
-    const popupPromise = page.waitForEvent('popup');
-    await page.getByRole('button', { name: 'Sign in' }).click();
-    const popup = await popupPromise;
-    await popup.getByLabel(/user name/i).fill(MEMBER.userName);
-    await popup.getByLabel(/password/i).fill('sandbox');
+    const popup = await fillSignInPopup(page, MEMBER.userName);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     if (LATENCY_MS > 0) {
@@ -125,13 +87,7 @@ async function signIn(browser: Browser, app: string): Promise<Load> {
     });
     await popup.getByRole('button', { name: 'Sign in' }).click();
     try {
-      await page.waitForFunction(
-        () =>
-          (window as unknown as { __signInMarks: Record<string, number> }).__signInMarks['drawn'] !==
-          undefined,
-        undefined,
-        { timeout: 30_000, polling: 100 },
-      );
+      await signInDrawn(page);
     } catch (e) {
       await explainTimeout(page);
       throw e;

@@ -2,7 +2,21 @@
 // through real screens (the bench, the recording of the home's first-draw styles).
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { chromium, type Browser, type BrowserContext, type BrowserContextOptions } from '@playwright/test';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Page,
+} from '@playwright/test';
+
+/** The sandbox's usual ports, as the end-to-end tests use them (its sign-in accepts the app on 4173). */
+export const SANDBOX_PORT = '4010';
+export const APP_PORT = '4173';
+/** How many times slower than this machine the phone's CPU runs when a script times the app. */
+export const CPU_SLOWDOWN = 4;
+/** The member the timing scripts sign in as. */
+export const MEMBER = { userName: 'ava.member', personId: 1001 };
 
 /** Waits until `url` answers 200, for up to 30 s. */
 export async function waitFor(url: string): Promise<void> {
@@ -88,6 +102,19 @@ export function findChromium(): string | undefined {
   );
 }
 
+/** An event of a Chromium trace, as the recorders read them. */
+export interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: {
+    data?: { url?: string; documentLoaderURL?: string; functionName?: string; type?: string; frame?: string };
+  };
+}
+
 /** Chromium's switches for the end-to-end tests and these scripts: no background traffic of its own. */
 export const CHROMIUM_ARGS = [
   '--disable-background-networking',
@@ -126,4 +153,58 @@ export async function newSandboxPhoneContext(
 /** Chromium as the end-to-end tests run it. */
 export function launchChromium(executablePath: string | undefined): Promise<Browser> {
   return chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+}
+
+/**
+ * Runs in the page before the app: when the identity provider handed back its answer and when the
+ * home showed its month's title and the selected day's first card or its empty state. With
+ * `markDrawn`, the drawn home also leaves a mark in a trace.
+ */
+export function installSignInProbe(markDrawn: boolean): void {
+  const marks: Record<string, number> = {};
+  (window as unknown as { __signInMarks: Record<string, number> }).__signInMarks = marks;
+  window.addEventListener(
+    'message',
+    (e) => {
+      const type = (e.data as { type?: unknown } | null)?.type;
+      if (type === 'qel-auth-callback' && marks['idpReturn'] === undefined)
+        marks['idpReturn'] = performance.now();
+    },
+    true,
+  );
+  const check = (): void => {
+    if (marks['idpReturn'] === undefined || marks['drawn'] !== undefined) return;
+    const home = document.querySelector('[data-tab="HOME"]');
+    const calendar = home?.querySelector('[data-testid="home-calendar"]');
+    if (!calendar?.querySelector('h2') || calendar.querySelector('[role="progressbar"]')) return;
+    if (home?.querySelector('[data-testid="reservation-card"], [data-testid="home-screen"] h3')) {
+      marks['drawn'] = performance.now();
+      if (markDrawn) performance.mark('home-drawn');
+    }
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
+}
+
+/** Taps sign-in and fills in the identity provider's page, leaving its own sign-in button untapped. */
+export async function fillSignInPopup(page: Page, userName: string): Promise<Page> {
+  const popupPromise = page.waitForEvent('popup');
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  const popup = await popupPromise;
+  await popup.getByLabel(/user name/i).fill(userName);
+  await popup.getByLabel(/password/i).fill('sandbox');
+  return popup;
+}
+
+/**
+ * Until `installSignInProbe` has seen the home drawn. The page takes the time itself; the wait only
+ * learns of it. Polled on a timer: a check at every frame would make a slowed page draw frames for
+ * the check alone.
+ */
+export async function signInDrawn(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      (window as unknown as { __signInMarks: Record<string, number> }).__signInMarks['drawn'] !== undefined,
+    undefined,
+    { timeout: 30_000, polling: 100 },
+  );
 }

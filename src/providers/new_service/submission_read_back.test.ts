@@ -72,22 +72,22 @@ function backEnd() {
   return { days, asked, read };
 }
 
+/** Weekly on Mondays, picked on Sunday 9 March. */
+const weekly = () =>
+  request({
+    recurrence: Recurrence.fromJson({
+      recurrenceTypeID: 2,
+      interval: 1,
+      monday: true,
+      startDate: '2025-03-09',
+      endDate: '2025-03-31',
+    }),
+  });
+
 describe('where a booking lands', () => {
   it.each<[string, UpsertReservationRequestV5, string]>([
     ['a one-off on its date', request(), '2025-03-09'],
-    [
-      'a weekly series picked on a Sunday on its first Monday',
-      request({
-        recurrence: Recurrence.fromJson({
-          recurrenceTypeID: 2,
-          interval: 1,
-          monday: true,
-          startDate: '2025-03-09',
-          endDate: '2025-03-31',
-        }),
-      }),
-      '2025-03-10',
-    ],
+    ['a weekly series picked on a Sunday on its first Monday', weekly(), '2025-03-10'],
     [
       'a monthly series on a Tuesday of the month on its first such Tuesday',
       request({
@@ -108,17 +108,6 @@ describe('where a booking lands', () => {
 });
 
 describe('reading a booking back', () => {
-  const weekly = () =>
-    request({
-      recurrence: Recurrence.fromJson({
-        recurrenceTypeID: 2,
-        interval: 1,
-        monday: true,
-        startDate: '2025-03-09',
-        endDate: '2025-03-31',
-      }),
-    });
-
   it('finds a series on its first date, not on the day picked', async () => {
     const b = backEnd();
     const before = await readBookingsBefore(b.read, [weekly()]);

@@ -123,6 +123,9 @@ test('a member is refused an HTML file, uploads a PNG for two trips and finds it
 }) => {
   await openDocuments(page);
   await expect(cards(page).first()).toBeVisible();
+  // The button follows the list: scrolled to, it brings the next page, which moves it down.
+  await scrollToEnd(page);
+  await expect(cards(page)).toHaveCount(7);
   await visible(page).getByRole('button', { name: 'Add document' }).click();
   await expect(visible(page).getByRole('heading', { name: 'Document Type' })).toBeVisible();
 

@@ -35,7 +35,7 @@ const localDay = (d: Date) =>
   `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 
 async function seriesFromToday(page: Page, backEnd: string, personId: number): Promise<SeriesReservation[]> {
-  // Picked up at 14:00; the app's clock is set to 08:00, outside the hour before it.
+  // Picked up at 14:00; after 13:00 the app's clock is set to 08:00, outside the hour before it.
   const added = await page.request.post(`${SANDBOX_URL}/__sandbox/trips/series-from-today`, {
     data: { personId, backEnd, pickAt: 14 * 60 },
   });
@@ -74,7 +74,11 @@ for (const { backEnd, user, personId, cancel } of members) {
       await signInAs(page, user);
       await expectHomeShown(page);
       const today = dayFromToday(0);
-      await page.clock.setFixedTime(new Date(today.getFullYear(), today.getMonth(), today.getDate(), 8, 0));
+      // Only a clock within the hour before the pick-up is moved back: a clock moved forward would
+      // make the identity provider's tokens look spent.
+      if (new Date().getHours() >= 13) {
+        await page.clock.setFixedTime(new Date(today.getFullYear(), today.getMonth(), today.getDate(), 8, 0));
+      }
       await selectDay(page, dayFromToday(1));
       await selectDay(page, today);
       const groupId = series.find((r) => r.date === localDay(today))?.groupId;

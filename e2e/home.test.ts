@@ -98,6 +98,22 @@ test('a day of more services than a screen holds shows every one of them', async
   await expect(cards(page).last().getByRole('button', { name: 'Service details' })).toBeVisible();
 });
 
+test('the day first draws the cards a phone screen shows, and the rest just after', async ({ page }) => {
+  // What the home holds when its first card is drawn, taken by the page itself at that moment.
+  await page.addInitScript(() => {
+    const w = window as unknown as { __firstDraw?: number };
+    new MutationObserver(() => {
+      const day = document.querySelector('[data-tab="HOME"] [data-testid="day-page"]');
+      if (w.__firstDraw === undefined && day?.querySelector('[data-testid="reservation-card"]'))
+        w.__firstDraw = day.querySelectorAll('[data-testid="reservation-card"]').length;
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await signInAs(page, 'ava.member');
+  // Today holds three services; a phone screen shows the first and part of the second.
+  await expect(cards(page)).toHaveCount(3);
+  expect(await page.evaluate(() => (window as unknown as { __firstDraw?: number }).__firstDraw)).toBe(2);
+});
+
 test('a member swipes days, pulls to refresh, and filters by status', async ({ page }) => {
   await signInAs(page, 'ava.member');
   await expect(cards(page).first()).toBeVisible();

@@ -149,19 +149,21 @@ try {
   const signIn: Load[] = [];
   const baseline: Load[] = [];
   try {
-    // Taken in turns, so that a slow moment of the machine falls on both; the first pair warms up.
+    // Taken in turns, so that a slow moment of the machine falls on both; the first pair warms up,
+    // and its baseline load is the one before the first sign-in load.
     for (let i = 0; i <= RUNS; i++) {
       const a = await load(browser, base, 'Sign in');
       const b = await load(browser, baselineBase, 'Sign in');
-      if (i > 0) {
-        signIn.push(a);
-        baseline.push(b);
-      }
+      if (i > 0) signIn.push(a);
+      baseline.push(b);
     }
   } finally {
     await browser.close();
   }
 
+  // The warm-up's baseline load opens the row: the figures are those of the loads after it.
+  const baselineLoads = [...baseline];
+  baseline.shift();
   const last = signIn[signIn.length - 1];
   const before = last?.before ?? [];
   const after = last?.after ?? [];
@@ -187,13 +189,17 @@ try {
     `baseline, one MUI button: ${kb(baselineBytes)} gzip, first render ${baselineRender.toFixed(0)} ms, found by the test driver at ${baselineFound.toFixed(0)} ms (medians of ${RUNS})`,
   );
   console.log(`  first render ${each(baseline.map((r) => r.firstRender))}`);
-  // Each sign-in load against the baseline load taken right after it, so that a busy moment of the
-  // machine falls on both sides of one ratio.
-  const pairs = signIn.map((r, i) => r.firstRender / (baseline[i]?.firstRender ?? Number.NaN));
+  // Each sign-in load against the mean of the baseline loads before and after it: this machine's
+  // speed moves within seconds, and a busy moment then falls on both sides of one ratio.
+  const pairs = signIn.map(
+    (r, i) =>
+      r.firstRender /
+      (((baselineLoads[i]?.firstRender ?? Number.NaN) + (baseline[i]?.firstRender ?? Number.NaN)) / 2),
+  );
   const ratio = median(pairs);
   const buttonRatio = shown / firstRender;
   console.log(
-    `sign-in first render / baseline: ${ratio.toFixed(2)}, median of the ${RUNS} pairs (budget ${BUDGET_RATIO}; ${each(pairs, 2)}); ratio of the medians ${(firstRender / baselineRender).toFixed(2)}`,
+    `sign-in first render / baseline: ${ratio.toFixed(2)}, median of the ${RUNS} loads, each against the mean of the baseline loads before and after it (budget ${BUDGET_RATIO}; ${each(pairs, 2)}); ratio of the medians ${(firstRender / baselineRender).toFixed(2)}`,
   );
   console.log(`sign-in button painted / first render: ${buttonRatio.toFixed(2)} (budget ${BUDGET_RATIO})`);
   // The driver's wait, for reference: the one-button page shows how much of it is the driver's own.

@@ -30,7 +30,7 @@ const APP = `http://127.0.0.1:${APP_PORT}`;
 const OUT_DIR = 'dist/sandbox-bench';
 const TRIPS_IN_MONTH = 300;
 const BUDGET_MS = 100;
-const SIGN_IN_RUNS = 5;
+const SIGN_IN_RUNS = 7;
 const MONTH_RUNS = 5;
 const HOME_BUDGET_MS = 1000;
 // The drawn month against the baseline page's first render: after the return React and MUI already run.
@@ -174,21 +174,25 @@ export async function benchHome(
     const browser = await launchChromium(executablePath);
     try {
       // Sign-in to home first, on the seeded month; the first run warms the preview server's files.
-      // Each sign-in is followed by a load of the baseline page, so that a busy moment of the
-      // machine falls on both sides of one ratio.
+      // Each sign-in lies between two loads of the baseline page, and is held against their mean:
+      // this machine's speed moves within seconds, and a busy moment then falls on both sides of
+      // one ratio.
       const signIns: SignInRun[] = [];
       const baselines: number[] = [];
       for (let i = 0; i <= SIGN_IN_RUNS; i++) {
         await fetch(`${SANDBOX}/__sandbox/reset`, { method: 'POST' });
+        if (i === 0) baselines.push(await baselineLoad(browser));
         const run = await measureSignIn(browser);
         const baseline = await baselineLoad(browser);
-        if (i > 0) {
-          signIns.push(run);
-          baselines.push(baseline);
-        }
+        if (i > 0) signIns.push(run);
+        baselines.push(baseline);
       }
+      // The loads before and after each sign-in.
+      const around = signIns.map(
+        (_, i) => ((baselines[i + 1] ?? Number.NaN) + (baselines[i + 2] ?? Number.NaN)) / 2,
+      );
       const toHome = median(signIns.map((r) => r.toHome));
-      const pairs = signIns.map((r, i) => r.toHome / (baselines[i] ?? Number.NaN));
+      const pairs = signIns.map((r, i) => r.toHome / (around[i] ?? Number.NaN));
       const ratio = median(pairs);
       const scripts = signIns[signIns.length - 1]?.scripts ?? [];
       const homeBytes = gzipOf(scripts);
@@ -200,9 +204,9 @@ export async function benchHome(
         `sign-in to home: month drawn ${toHome.toFixed(0)} ms after the identity provider's return (median of ${SIGN_IN_RUNS}, CPU ${CPU_SLOWDOWN}x slower; budget ${HOME_BUDGET_MS} ms)`,
       );
       console.log(`  ${each(signIns.map((r) => r.toHome))}`);
-      console.log(`  baseline first render after each: ${each(baselines)}`);
+      console.log(`  baseline first render before, between and after them: ${each(baselines.slice(1))}`);
       console.log(
-        `sign-in to home / baseline: ${ratio.toFixed(2)}, median of the ${SIGN_IN_RUNS} pairs (budget ${HOME_BUDGET_RATIO}; ${each(pairs, 2)}); against the sign-in page's baseline median (${baselineFirstRenderMs.toFixed(0)} ms) ${(toHome / baselineFirstRenderMs).toFixed(2)}`,
+        `sign-in to home / baseline: ${ratio.toFixed(2)}, median of the ${SIGN_IN_RUNS} runs, each against the mean of the baseline loads before and after it (budget ${HOME_BUDGET_RATIO}; ${each(pairs, 2)}); against the sign-in page's baseline median (${baselineFirstRenderMs.toFixed(0)} ms) ${(toHome / baselineFirstRenderMs).toFixed(2)}`,
       );
       if (homeBytes > HOME_BUDGET_GZIP_BYTES || !(toHome <= HOME_BUDGET_MS) || !(ratio <= HOME_BUDGET_RATIO))
         process.exitCode = 1;

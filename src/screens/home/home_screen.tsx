@@ -134,9 +134,10 @@ function PullablePage({ children }: { children: ReactNode }) {
   );
 }
 
-// More than a screen holds: a long day draws these first and the rest just after, so that the
-// day's page shows as soon as its first cards can.
-const FIRST_CARDS = 4;
+// What a phone screen shows of the day at the usual text size (the first card and part of the
+// second): a longer day draws these first and the rest just after, so that the day's page shows
+// as soon as its first cards can.
+const FIRST_CARDS = 2;
 
 function ShownDay({ day, isVarnOnly }: { day: MemberDay; isVarnOnly: boolean }) {
   const loc = useLoc();

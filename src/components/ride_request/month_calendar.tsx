@@ -114,6 +114,7 @@ export function MonthCalendar(props: MonthCalendarProps) {
     (DateTimeExt.differenceInCalendarDays(DateTimeExt.lastDayOfMonth(shownMonth), start) + 1) / WEEK,
   );
   const days = Array.from({ length: weeks * WEEK }, (_, i) => start.plus({ days: i }));
+  const monthTitle = headingCase(Formatters.calendarHeaderDateFormat.format(shownMonth, locale), locale);
 
   return (
     <Box>
@@ -121,7 +122,7 @@ export function MonthCalendar(props: MonthCalendarProps) {
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           <CalendarTodayIcon aria-hidden sx={{ color: AppColors.primaryBlue }} />
           <Typography component="h2" sx={{ fontSize: '1.125rem', fontWeight: 600 }} aria-live="polite">
-            {headingCase(Formatters.calendarHeaderDateFormat.format(shownMonth, locale), locale)}
+            {monthTitle}
           </Typography>
           {flow.loading && <CircularProgress size="1rem" aria-label={loc.newService.loading} />}
         </Box>
@@ -154,10 +155,7 @@ export function MonthCalendar(props: MonthCalendarProps) {
           </IconButton>
         </Box>
       </Box>
-      <Box
-        role="grid"
-        aria-label={headingCase(Formatters.calendarHeaderDateFormat.format(shownMonth, locale), locale)}
-      >
+      <Box role="grid" aria-label={monthTitle}>
         <Box role="row" sx={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)' }}>
           {days.slice(0, WEEK).map((d) => (
             <Typography

@@ -157,6 +157,7 @@ export const HomeCalendar = memo(function HomeCalendar(props: HomeCalendarProps)
   const { focusedDay, format, locale } = props;
   const start = useRef<{ x: number; y: number } | undefined>(undefined);
   const weeks = calendarWeeks(focusedDay, format);
+  const monthTitle = headingCase(monthFormat.format(focusedDay, locale), locale);
 
   const swiped = useRef(false);
   const finishSwipe = (from: { x: number; y: number }, x: number, y: number): void => {
@@ -206,7 +207,7 @@ export const HomeCalendar = memo(function HomeCalendar(props: HomeCalendarProps)
             <CalendarMonthIcon aria-hidden sx={{ color: BRAND_BLUE }} />
           )}
           <Typography component="h2" sx={{ fontSize: '1rem' }}>
-            {headingCase(monthFormat.format(focusedDay, locale), locale)}
+            {monthTitle}
           </Typography>
           {props.loading ? (
             <CircularProgress disableShrink size={16} aria-label={loc.common.genericLoadingMessage} />
@@ -232,7 +233,7 @@ export const HomeCalendar = memo(function HomeCalendar(props: HomeCalendarProps)
         }}
         sx={{ touchAction: props.landscape ? 'pan-y' : 'none', userSelect: 'none' }}
         role="grid"
-        aria-label={headingCase(monthFormat.format(focusedDay, locale), locale)}
+        aria-label={monthTitle}
       >
         <WeekdayHeaderRow week={weeks[0] ?? []} locale={locale} />
         {weeks.map((week) => (

@@ -24,6 +24,7 @@ import { focusedDayAfterAdjacentMonthPage, serviceDateVerdict } from './select_s
 import { headingCase } from '../../helpers/heading_case';
 
 const SWIPE_PX = 40;
+const monthFormat = new DateFormat('MMMM yyyy');
 const LONG_PRESS_MS = 600;
 
 // Cancelled and denied services are filtered out: they leave a day free.
@@ -56,7 +57,7 @@ function SelectServiceDateCalendarHeader({
         <ChevronLeftIcon />
       </IconButton>
       <Typography component="h3" sx={{ fontSize: '1rem' }} data-testid="service-date-month">
-        {headingCase(new DateFormat('MMMM yyyy').format(focused, locale), locale)}
+        {headingCase(monthFormat.format(focused, locale), locale)}
       </Typography>
       <IconButton aria-label="Next month" disabled={!canNext} onClick={() => page(1)} sx={chevron}>
         <ChevronRightIcon />
@@ -121,7 +122,7 @@ function MonthGrid({
   return (
     <Box
       role="grid"
-      aria-label={headingCase(new DateFormat('MMMM yyyy').format(focused, locale), locale)}
+      aria-label={headingCase(monthFormat.format(focused, locale), locale)}
       onPointerDown={onPointerDown}
       onClickCapture={(e) => {
         if (!swiped.current) return;

@@ -1,4 +1,6 @@
+import { Gender } from '../../helpers/gender_helper';
 import type { AppLocalizations } from '../../l10n/app_localizations';
+import { genderShownText } from '../ride_request/passenger/gender_text';
 
 const DASH = '--';
 
@@ -18,7 +20,5 @@ export function dateOfBirthText(dateOfBirth: string, age: number, loc: AppLocali
 
 /** The shown text of a gender code: only the exact capital letters are known, a blank reads as a dash. */
 export function genderText(code: string, loc: AppLocalizations): string {
-  if (code === 'M') return loc.common.genderMale;
-  if (code === 'F') return loc.common.genderFemale;
-  return code.trim() === '' ? DASH : loc.common.notAvailable;
+  return code.trim() === '' ? DASH : genderShownText(Gender.fromCode(code), loc);
 }

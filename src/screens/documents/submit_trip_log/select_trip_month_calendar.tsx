@@ -89,6 +89,10 @@ export function SelectTripMonthCalendar({
   };
 
   const headerDay = focusedDay;
+  const monthTitle = headingCase(
+    Formatters.calendarHeaderDateFormat.format(headerDay, loc.localeName),
+    loc.localeName,
+  );
   const weekdays = days.slice(0, 7);
 
   return (
@@ -103,10 +107,7 @@ export function SelectTripMonthCalendar({
             {format === 'week' ? <CalendarViewWeekIcon /> : <CalendarViewMonthIcon />}
           </IconButton>
           <Typography component="h2" aria-live="polite" sx={{ fontWeight: 700 }}>
-            {headingCase(
-              Formatters.calendarHeaderDateFormat.format(headerDay, loc.localeName),
-              loc.localeName,
-            )}
+            {monthTitle}
           </Typography>
           {isLoading && <CircularProgress size="1rem" aria-label={loc.common.genericLoadingMessage} />}
         </Box>
@@ -118,10 +119,7 @@ export function SelectTripMonthCalendar({
       </Box>
       <Box
         role="grid"
-        aria-label={headingCase(
-          Formatters.calendarHeaderDateFormat.format(headerDay, loc.localeName),
-          loc.localeName,
-        )}
+        aria-label={monthTitle}
         // Keyboards page with Page Up and Page Down, as a swipe does.
         onKeyDown={(e) => {
           if (e.key !== 'PageUp' && e.key !== 'PageDown') return;

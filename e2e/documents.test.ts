@@ -337,6 +337,9 @@ test('the upload form and the trip picker work at twice the text size', async ({
   await page.evaluate(() => (document.documentElement.style.fontSize = '200%'));
   await expect(cards(page).first()).toBeVisible();
   expect(await controlsFit(page)).toEqual([]);
+  // The button follows the list: scrolled to, it brings the next page, which moves it down.
+  await scrollToEnd(page);
+  await expect(cards(page)).toHaveCount(7);
   await visible(page).getByRole('button', { name: 'Add document' }).first().click();
   await expect(visible(page).getByRole('heading', { name: 'Document Type' })).toBeVisible();
   expect(await controlsFit(page)).toEqual([]);

@@ -17,6 +17,7 @@ const TRIP_PICKER_TEXTS = {
   findService: 'Find service',
   retry: 'Failed to load. Try again.',
   noTrips: 'No trips found.',
+  details: 'Document details',
 };
 const SPANISH_TRIP_PICKER_TEXTS: typeof TRIP_PICKER_TEXTS = {
   signIn: es.signIn,
@@ -28,6 +29,7 @@ const SPANISH_TRIP_PICKER_TEXTS: typeof TRIP_PICKER_TEXTS = {
   findService: es.findService,
   retry: es.failedToLoadTryAgain,
   noTrips: es.noTripsFound,
+  details: es.documentDetails,
 };
 
 async function openDocuments(page: Page, t = TRIP_PICKER_TEXTS): Promise<void> {
@@ -63,7 +65,8 @@ async function pickDay(page: Page, back: number): Promise<void> {
   await cell.click();
 }
 
-const cards = (page: Page) => visible(page).getByRole('button', { name: /^Document details, / });
+const cards = (page: Page, t = TRIP_PICKER_TEXTS) =>
+  visible(page).getByRole('button', { name: new RegExp(`^${t.details}, `) });
 
 /** Scrolls to the list's end, in its own box or with the page, whichever scrolls. */
 async function scrollToEnd(page: Page): Promise<void> {
@@ -73,6 +76,17 @@ async function scrollToEnd(page: Page): Promise<void> {
       el.scrollTo({ top: el.scrollHeight });
       window.scrollTo({ top: document.documentElement.scrollHeight });
     });
+}
+
+/**
+ * Taps "Add document" once the list has all its pages: the button follows the list, and scrolled
+ * to, it brings the next page, which moves it down under the tap.
+ */
+async function tapAddDocument(page: Page, t = TRIP_PICKER_TEXTS): Promise<void> {
+  await expect(cards(page, t).first()).toBeVisible();
+  await scrollToEnd(page);
+  await expect(cards(page, t)).toHaveCount(7);
+  await visible(page).getByRole('button', { name: t.addDocument }).click();
 }
 
 test('a member pages through the documents and opens a PDF and an image', async ({ page }) => {
@@ -122,11 +136,7 @@ test('a member is refused an HTML file, uploads a PNG for two trips and finds it
   consoleErrors,
 }) => {
   await openDocuments(page);
-  await expect(cards(page).first()).toBeVisible();
-  // The button follows the list: scrolled to, it brings the next page, which moves it down.
-  await scrollToEnd(page);
-  await expect(cards(page)).toHaveCount(7);
-  await visible(page).getByRole('button', { name: 'Add document' }).click();
+  await tapAddDocument(page);
   await expect(visible(page).getByRole('heading', { name: 'Document Type' })).toBeVisible();
 
   let scanned = false;
@@ -240,7 +250,7 @@ test('an answer far larger than the page asked for draws a page, and a page more
  */
 async function walkFailedTripPicker(page: Page, t: typeof TRIP_PICKER_TEXTS, where: string): Promise<void> {
   await openDocuments(page, t);
-  await visible(page).getByRole('button', { name: t.addDocument }).click();
+  await tapAddDocument(page, t);
   await page.request.post(`${SANDBOX_URL}/__sandbox/faults`, {
     data: { path: '/membertrips/trips/v1/GetTripViewDocSummary', status: 500, count: 1000 },
   });
@@ -337,10 +347,7 @@ test('the upload form and the trip picker work at twice the text size', async ({
   await page.evaluate(() => (document.documentElement.style.fontSize = '200%'));
   await expect(cards(page).first()).toBeVisible();
   expect(await controlsFit(page)).toEqual([]);
-  // The button follows the list: scrolled to, it brings the next page, which moves it down.
-  await scrollToEnd(page);
-  await expect(cards(page)).toHaveCount(7);
-  await visible(page).getByRole('button', { name: 'Add document' }).first().click();
+  await tapAddDocument(page);
   await expect(visible(page).getByRole('heading', { name: 'Document Type' })).toBeVisible();
   expect(await controlsFit(page)).toEqual([]);
   await visible(page).getByRole('button', { name: 'Find service' }).click();

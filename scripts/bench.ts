@@ -6,7 +6,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from '@playwright/test';
-import { benchHome, each } from './bench_home.ts';
+import { againstLoadsAround, benchHome, each } from './bench_home.ts';
 import { findChromium, launchChromium, PHONE_CONTEXT, waitFor } from './sandbox_servers.ts';
 
 const PORT = 4174;
@@ -147,23 +147,21 @@ try {
   await waitFor(baselineBase);
   const browser = await launchChromium(findChromium());
   const signIn: Load[] = [];
-  const baseline: Load[] = [];
+  // Every baseline load, the warm-up's first: it is the one before the first sign-in load.
+  const baselineLoads: Load[] = [];
   try {
-    // Taken in turns, so that a slow moment of the machine falls on both; the first pair warms up,
-    // and its baseline load is the one before the first sign-in load.
+    // Taken in turns, so that a slow moment of the machine falls on both; the first pair warms up.
     for (let i = 0; i <= RUNS; i++) {
       const a = await load(browser, base, 'Sign in');
       const b = await load(browser, baselineBase, 'Sign in');
       if (i > 0) signIn.push(a);
-      baseline.push(b);
+      baselineLoads.push(b);
     }
   } finally {
     await browser.close();
   }
 
-  // The warm-up's baseline load opens the row: the figures are those of the loads after it.
-  const baselineLoads = [...baseline];
-  baseline.shift();
+  const baseline = baselineLoads.slice(1);
   const last = signIn[signIn.length - 1];
   const before = last?.before ?? [];
   const after = last?.after ?? [];
@@ -191,10 +189,9 @@ try {
   console.log(`  first render ${each(baseline.map((r) => r.firstRender))}`);
   // Each sign-in load against the mean of the baseline loads before and after it: this machine's
   // speed moves within seconds, and a busy moment then falls on both sides of one ratio.
-  const pairs = signIn.map(
-    (r, i) =>
-      r.firstRender /
-      (((baselineLoads[i]?.firstRender ?? Number.NaN) + (baseline[i]?.firstRender ?? Number.NaN)) / 2),
+  const pairs = againstLoadsAround(
+    signIn.map((r) => r.firstRender),
+    baselineLoads.map((r) => r.firstRender),
   );
   const ratio = median(pairs);
   const buttonRatio = shown / firstRender;

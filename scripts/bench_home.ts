@@ -155,6 +155,13 @@ const gzipOf = (paths: readonly string[]): number =>
   [...new Set(paths)].reduce((sum, path) => sum + gzipSync(readFileSync(join(OUT_DIR, path))).length, 0);
 const median = (values: number[]): number =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;
+/**
+ * Each run against the mean of the baseline loads just before and just after it: `around` holds one
+ * load more than `runs`, the first before the first run.
+ */
+export const againstLoadsAround = (runs: readonly number[], around: readonly number[]): number[] =>
+  runs.map((r, i) => r / (((around[i] ?? Number.NaN) + (around[i + 1] ?? Number.NaN)) / 2));
+
 /** Each run's figure, in the order taken, to print beside their median: how much the machine moved. */
 export const each = (values: readonly number[], digits = 0): string =>
   `runs ${values.map((v) => v.toFixed(digits)).join(', ')}`;
@@ -181,18 +188,16 @@ export async function benchHome(
       const baselines: number[] = [];
       for (let i = 0; i <= SIGN_IN_RUNS; i++) {
         await fetch(`${SANDBOX}/__sandbox/reset`, { method: 'POST' });
-        if (i === 0) baselines.push(await baselineLoad(browser));
         const run = await measureSignIn(browser);
         const baseline = await baselineLoad(browser);
         if (i > 0) signIns.push(run);
         baselines.push(baseline);
       }
-      // The loads before and after each sign-in.
-      const around = signIns.map(
-        (_, i) => ((baselines[i + 1] ?? Number.NaN) + (baselines[i + 2] ?? Number.NaN)) / 2,
-      );
       const toHome = median(signIns.map((r) => r.toHome));
-      const pairs = signIns.map((r, i) => r.toHome / (around[i] ?? Number.NaN));
+      const pairs = againstLoadsAround(
+        signIns.map((r) => r.toHome),
+        baselines,
+      );
       const ratio = median(pairs);
       const scripts = signIns[signIns.length - 1]?.scripts ?? [];
       const homeBytes = gzipOf(scripts);
@@ -204,7 +209,7 @@ export async function benchHome(
         `sign-in to home: month drawn ${toHome.toFixed(0)} ms after the identity provider's return (median of ${SIGN_IN_RUNS}, CPU ${CPU_SLOWDOWN}x slower; budget ${HOME_BUDGET_MS} ms)`,
       );
       console.log(`  ${each(signIns.map((r) => r.toHome))}`);
-      console.log(`  baseline first render before, between and after them: ${each(baselines.slice(1))}`);
+      console.log(`  baseline first render before, between and after them: ${each(baselines)}`);
       console.log(
         `sign-in to home / baseline: ${ratio.toFixed(2)}, median of the ${SIGN_IN_RUNS} runs, each against the mean of the baseline loads before and after it (budget ${HOME_BUDGET_RATIO}; ${each(pairs, 2)}); against the sign-in page's baseline median (${baselineFirstRenderMs.toFixed(0)} ms) ${(toHome / baselineFirstRenderMs).toFixed(2)}`,
       );

@@ -24,7 +24,6 @@ import { focusedDayAfterAdjacentMonthPage, serviceDateVerdict } from './select_s
 import { headingCase } from '../../helpers/heading_case';
 
 const SWIPE_PX = 40;
-const monthFormat = new DateFormat('MMMM yyyy');
 const LONG_PRESS_MS = 600;
 
 // Cancelled and denied services are filtered out: they leave a day free.
@@ -57,7 +56,7 @@ function SelectServiceDateCalendarHeader({
         <ChevronLeftIcon />
       </IconButton>
       <Typography component="h3" sx={{ fontSize: '1rem' }} data-testid="service-date-month">
-        {headingCase(monthFormat.format(focused, locale), locale)}
+        {headingCase(Formatters.calendarHeaderDateFormat.format(focused, locale), locale)}
       </Typography>
       <IconButton aria-label="Next month" disabled={!canNext} onClick={() => page(1)} sx={chevron}>
         <ChevronRightIcon />
@@ -122,7 +121,7 @@ function MonthGrid({
   return (
     <Box
       role="grid"
-      aria-label={headingCase(monthFormat.format(focused, locale), locale)}
+      aria-label={headingCase(Formatters.calendarHeaderDateFormat.format(focused, locale), locale)}
       onPointerDown={onPointerDown}
       onClickCapture={(e) => {
         if (!swiped.current) return;

@@ -383,6 +383,8 @@ test('a stepped submission whose post fails keeps the booking, and the retry rea
   consoleErrors,
 }) => {
   await turnOnSteppedSubmission(request);
+  // A dropped post may have reached the back end: the day is read once the wait is over.
+  await request.post(`${SANDBOX_URL}/__sandbox/remote-config`, { data: { member_max_upsert_wait_seconds: 1 } });
   const path = '/membertrips/member/v5/UpsertMultipleReservationsAsync';
   await startRebooking(page);
   await toSummaryInSedan(page);

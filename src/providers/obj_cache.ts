@@ -161,6 +161,17 @@ export class ObjCache<V, K> {
     for (const entry of this._entries.values()) entry.isDirty = true;
   }
 
+  /** The key's entry is fetched again at its next request; it stays readable. */
+  markDirty(key: K): void {
+    const entry = this._entries.get(canonicalCacheKey(key));
+    if (entry) entry.isDirty = true;
+  }
+
+  /** Forgets the key's entry; a fetch in flight still stores its result. */
+  remove(key: K): void {
+    this._entries.delete(canonicalCacheKey(key));
+  }
+
   /** The stored values in insertion order. */
   get entries(): V[] {
     return [...this._entries.values()].map((entry) => entry.value);

@@ -127,10 +127,10 @@ describe('isClientSideIOException', () => {
     ['Chromium', 'Failed to fetch'],
     ['Firefox', 'NetworkError when attempting to fetch resource.'],
     ['Safari', 'Load failed'],
-  ])("the browser's fetch failure (%s) is client-side", (_engine, message) => {
-    expect(isClientSideIOException(new TypeError(message))).toBe(true);
+  ])("the browser's fetch failure (%s) is not client-side: it may have reached the host", (_engine, message) => {
+    expect(isClientSideIOException(new TypeError(message))).toBe(false);
     const wrapped = Object.assign(new Error(message), { name: 'SocketFailure' });
-    expect(isClientSideIOException(wrapped)).toBe(true);
+    expect(isClientSideIOException(wrapped)).toBe(false);
   });
 
   it('a TypeError of a program fault is not client-side', () => {

@@ -98,15 +98,6 @@ const BRIDGE_MESSAGES = [
 ];
 const BRIDGE_CODES = ['UnknownHostException', 'NoRouteToHostException'];
 
-// The browser's fetch says only that it failed, in each engine's words; it rejects before any
-// answer, which is as close as a web page gets to the socket's own failure.
-const FETCH_FAILURE_MESSAGES = [
-  'failed to fetch',
-  'networkerror when attempting to fetch resource.',
-  'load failed',
-  'network request failed',
-];
-
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;
 }
@@ -125,9 +116,9 @@ function hasAny(text: string, needles: readonly string[]): boolean {
 /**
  * Whether a failed request never left the device: no network, no route to the host, the name
  * could not be looked up, or the connection was refused. A socket failure with an operating-system
- * error is judged by its code and message; the browser's fetch failure and the HTTP bridge's
- * errors are mapped by their words. Anything else, including a time-out or a reset connection, is
- * not client-side.
+ * error is judged by its code and message, the HTTP bridge's errors by their words. Anything
+ * else, including a time-out, a reset connection and a page's "Failed to fetch", is not
+ * client-side.
  */
 export function isClientSideIOException(error: unknown): boolean {
   if (!isRecord(error)) return false;
@@ -137,12 +128,9 @@ export function isClientSideIOException(error: unknown): boolean {
   const os = osErrorOf(error);
   if (os) return CLIENT_SIDE_ERROR_CODES.has(os.errorCode) || hasAny(os.message, CLIENT_SIDE_MESSAGES);
 
-  // The HTTP client wraps fetch's TypeError into a SocketFailure that keeps its message.
-  if (name === 'TypeError' || name === 'SocketFailure') {
-    return (
-      FETCH_FAILURE_MESSAGES.includes(message.trim().toLowerCase()) || hasAny(message, CLIENT_SIDE_MESSAGES)
-    );
-  }
+  // A page's fetch says only that it failed, before or after the request reached the host: that
+  // tells nothing of where it failed.
+  if (name === 'TypeError' || name === 'SocketFailure') return false;
 
   const code = typeof error['code'] === 'string' ? error['code'] : '';
   if (BRIDGE_CODES.includes(code)) return true;

@@ -466,10 +466,17 @@ describe('direct submission', () => {
       [true],
       new SubmissionResult(SubmissionResultKind.unconfirmed),
     ],
+    // A page's "Failed to fetch" may follow a stored booking whose answer was lost.
     [
-      'a browser fetch failure',
+      'a browser fetch failure, day booked',
       () => Promise.reject(new SocketFailure(new TypeError('Failed to fetch'))),
-      [],
+      [true],
+      new SubmissionResult(SubmissionResultKind.unconfirmed),
+    ],
+    [
+      'a browser fetch failure, day empty',
+      () => Promise.reject(new SocketFailure(new TypeError('Failed to fetch'))),
+      [false],
       new SubmissionBlocked(SubmitBlockReason.network),
     ],
   ])(
@@ -671,7 +678,8 @@ describe('stepped submission', () => {
   it.each([
     ['a 500, day empty', status500, false, new SubmissionBlocked(SubmitBlockReason.network), 1],
     ['a 500, day booked', status500, true, new SubmissionResult(SubmissionResultKind.unconfirmed), 1],
-    ['a dropped connection', dropped, false, new SubmissionBlocked(SubmitBlockReason.network), 0],
+    ['a dropped connection, day empty', dropped, false, new SubmissionBlocked(SubmitBlockReason.network), 1],
+    ['a dropped connection, day booked', dropped, true, new SubmissionResult(SubmissionResultKind.unconfirmed), 1],
     [
       'a time-out without any progress, day empty',
       timedOut,
@@ -710,7 +718,9 @@ describe('stepped submission', () => {
   it('a retry after a failed post finds the day empty and submits again', async () => {
     const { h, p } = setup();
     h.settings.async = true;
+    h.settings.wait = 1;
     h.api.asyncUpsert = dropped;
+    h.days.push(day(false));
     await toSummary(h, p);
     await p.proceed();
     expect(await p.awaitSubmissionConclusion()).toEqual(new SubmissionBlocked(SubmitBlockReason.network));

@@ -7,7 +7,7 @@ import type { UpsertReservationRequestV5 } from '../../models/ride_request/v5/up
 import { TripMode } from '../../models/trips/trip_mode';
 import { buildUpsertRequestV5, finalRulesValidation } from './best_fit_rules_validation';
 import type { NewServiceInternals, NewServiceState } from './new_service_state';
-import { upsertFailureOf, UpsertFailure } from './submission_errors';
+import { WriteFailure, writeFailureOf } from '../../networking/write_outcome';
 import { concludeSubmission, newConclusionCompleter } from './submission_conclusion';
 import { SubmissionSession } from './submission_session';
 import {
@@ -23,6 +23,7 @@ import {
 import { buildSubmissionStepPlan } from './submission_step_plan';
 import { readBackBooking, readBookingsBefore, type FreshDayReader } from './submission_read_back';
 import { failureForLog } from '../../logging/failure_for_log';
+import { AppException } from '../../networking/app_exception';
 
 const DayCheckResult = {
   inconclusive: 'inconclusive',
@@ -186,23 +187,18 @@ export async function handleUpsertException(
 ): Promise<void> {
   const log = getLogger('NewServiceProvider._handleUpsertException()');
   let conclusion: SubmissionConclusion;
-  switch (upsertFailureOf(error)) {
-    case UpsertFailure.notSent:
+  switch (writeFailureOf(error)) {
+    case WriteFailure.notSent:
+      if (!(error instanceof AppException)) log.info('client-side socket exception');
       conclusion = new SubmissionBlocked(SubmitBlockReason.network);
       break;
-    case UpsertFailure.refused:
+    case WriteFailure.refused:
       // Refused: nothing was booked.
       conclusion = new SubmissionBlocked(SubmitBlockReason.unexpected);
       break;
-    case UpsertFailure.errorStatus:
-      // The back end answered and may have booked before it failed.
-      conclusion = await concludeFromDayCheck(state, own, log);
-      break;
-    case UpsertFailure.clientSide:
-      log.info('client-side socket exception');
-      conclusion = new SubmissionBlocked(SubmitBlockReason.network);
-      break;
-    case UpsertFailure.uncertain: {
+    case WriteFailure.timedOut:
+    case WriteFailure.dropped: {
+      // It may have reached the back end, which may still be at work on it.
       const elapsed = Math.floor(DateTime.now().diff(start, 'seconds').seconds);
       const wait = own.args.remoteConfig.maxUpsertWaitSeconds();
       if (elapsed < wait) {
@@ -215,7 +211,8 @@ export async function handleUpsertException(
       break;
     }
     default:
-      conclusion = new SubmissionBlocked(SubmitBlockReason.unexpected);
+      // An error status, an unreadable answer or anything else: the back end may have booked.
+      conclusion = await concludeFromDayCheck(state, own, log);
   }
   concludeSubmission(state, own, conclusion);
 }

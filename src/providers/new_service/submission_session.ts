@@ -2,7 +2,7 @@ import { failureForLog } from '../../logging/failure_for_log';
 import { getLogger } from '../../logging/logger';
 import type { UpsertReservationRequestV5 } from '../../models/ride_request/v5/upsert_reservation_request_v5';
 import type { ReadBack } from '../../networking/write_outcome';
-import { upsertFailureOf, UpsertFailure } from './submission_errors';
+import { WriteFailure, writeFailureOf } from '../../networking/write_outcome';
 import { SubmissionProgressType, SubmissionProgressUpdate } from './submission_progress';
 import { mapTerminal } from './submission_result_mapper';
 import {
@@ -107,14 +107,15 @@ export class SubmissionSession {
     } catch (e) {
       this._log.severe(`async upsert POST failed: ${failureForLog(e)}`);
       if (this._resolved) return;
-      const failure = upsertFailureOf(e);
-      if (failure !== UpsertFailure.notSent) this._a.onPostUncertain?.();
+      const failure = writeFailureOf(e);
+      const mayHaveBooked = failure !== WriteFailure.notSent && failure !== WriteFailure.refused;
+      if (mayHaveBooked) this._a.onPostUncertain?.();
       this._postFailed = true;
-      if (failure === UpsertFailure.errorStatus) {
-        // The back end answered with an error: no progress follows; the day tells whether it booked.
+      if (failure === WriteFailure.errorStatus || failure === WriteFailure.unreadable) {
+        // The back end answered: no progress follows; the day tells whether it booked.
         this._clearTimer();
         await this._resolveAfterLostChannel();
-      } else if (failure !== UpsertFailure.uncertain) {
+      } else if (!mayHaveBooked) {
         this._resolved = true;
         await this._teardown();
         this._a.onNetworkFailure();

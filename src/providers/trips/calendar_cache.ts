@@ -101,6 +101,12 @@ export class CalendarCache {
     return this.allMembersCache.fetchDate(date, forceNetworkFetch);
   }
 
+  /** The person's day is read from the network next time, in their calendar and the all-members one. */
+  forgetDay(date: DateTime, personId: number): void {
+    this.personCaches.get(personId)?.days.forget(date);
+    this.allMembersCache.days.forget(date);
+  }
+
   /** The all-members day kept, without fetching. */
   dayMaybe(date: DateTime): MemberDay | undefined {
     return this.allMembersCache.dayMaybe(date);

@@ -169,6 +169,11 @@ export class CalendarDayCache {
     this._days.markAllDirty();
   }
 
+  /** Forgets one day, so that the next range holding it comes from the network. */
+  forget(date: DateTime): void {
+    this._days.remove(DateTimeExt.dateOnlyUtc(date));
+  }
+
   /** Forgets the days; the holidays stay. */
   clear(): void {
     this._days.clear();

@@ -25,10 +25,11 @@ import { ServiceStatusId } from '../../models/trips/service_status_id';
 import type { DriverInfoModel } from '../../models/wmr/driver_info_model';
 import { ApiResponse, Status } from '../../networking/api_response';
 import { ApiSuccessOrErrors } from '../../networking/api_success_or_errors';
-import { mayHaveBeenCarriedOut, type ReadBack } from '../../networking/write_outcome';
+import { mayHaveBeenCarriedOut, readBackOfAll, type ReadBack } from '../../networking/write_outcome';
 import { defaultDateTimeText } from '../../repositories/trips/daily_view/trips_repository';
 import { DriverInfoCache } from './driver_info_cache';
 import type { PersonTripCacheServices, TripRepositoryPort } from './trip_cache_services';
+import { UnknownWrites, type UnknownWrite } from './unknown_writes';
 
 export interface FetchDayOptions {
   /** Drop the cached day first and fetch. */
@@ -47,6 +48,14 @@ export interface CancelDates {
 }
 
 const FAILED_TO_CANCEL = 'Failed to cancel.';
+
+const CANCEL_KEY_PREFIX = 'cancel:';
+
+/** A cancel's own key: one date or the series, its legs, and the date it goes from. */
+function cancelKeyOf(kind: 'date' | 'series', legs: readonly MemberTrip[], from: DateTime | undefined): string {
+  const ids = legs.map((leg) => leg.uniqueId).sort();
+  return `${CANCEL_KEY_PREFIX}${kind}:${from?.toISODate() ?? ''}|${ids.join('|')}|`;
+}
 
 /** The message of a cancel that may have been carried out although neither its answer nor a read-back said so. */
 export const CANCEL_OUTCOME_UNKNOWN = 'The cancel may have been carried out; it could not be read back.';
@@ -75,10 +84,10 @@ export class PersonTripCache {
   private readonly _dayCache: ObjCache<DataResult<MemberDay>, DateTime>;
   private readonly _driverInfo: DriverInfoCache;
   /**
-   * Legs whose cancel may have gone in without an answer saying so, by unique id, each with the
-   * read-back that proves it (chosen before that cancel was sent).
+   * Writes of this person whose outcome is not known (a cancel, a booking): each proves itself
+   * and is kept until the back end shows it; their days are read from the network meanwhile.
    */
-  private readonly _unconfirmedCancels = new Map<string, () => Promise<ReadBack>>();
+  readonly unknownWrites = new UnknownWrites();
 
   constructor(personId: number, services: PersonTripCacheServices) {
     this.personId = personId;
@@ -102,7 +111,8 @@ export class PersonTripCache {
   async fetchDay(date: DateTime, options: FetchDayOptions = {}): Promise<DataResult<MemberDay>> {
     const bustCache = options.bustCache ?? false;
     const cached = this.dayMaybe(date);
-    let force = (options.forceNetworkFetch ?? false) || bustCache;
+    // A write that may have landed on the day: the day shows what the back end holds.
+    let force = (options.forceNetworkFetch ?? false) || bustCache || this.unknownWrites.holdsDay(date);
     if (!force && DateTimeExt.isToday(date)) {
       // Today changes under way: only a today whose reservations are all final may be kept.
       force =
@@ -127,6 +137,18 @@ export class PersonTripCache {
   /** Every cached day is fetched again at its next request; the entries stay readable. */
   markDayCacheDirty(): void {
     this._dayCache.markAllDirty();
+  }
+
+  /**
+   * Keeps a write whose outcome is not known until the back end shows it; its days, here and in
+   * the calendars, come from the network from now on.
+   */
+  holdUnknownWrite(write: UnknownWrite): void {
+    this.unknownWrites.hold(write);
+    for (const date of write.dates) {
+      this._dayCache.markDirty(DateTimeExt.dateOnlyUtc(date));
+      this._services.calendarCache.forgetDay(DateTimeExt.dateOnlyUtc(date), this.personId);
+    }
   }
 
   private async _fetchDay(date: DateTime): Promise<DataResult<MemberDay>> {
@@ -288,7 +310,9 @@ export class PersonTripCache {
     const sent = legsToCancel(legs);
     const first = legs[0];
     if (first === undefined) return ApiResponse.error(FAILED_TO_CANCEL);
+    const from = isRecurring ? dates.cancelAsOfDate : dates.rezDate;
     return this._sendCancel({
+      key: cancelKeyOf(isRecurring ? 'series' : 'date', sent, from),
       sent,
       proof: () =>
         isRecurring
@@ -326,6 +350,7 @@ export class PersonTripCache {
   ): Promise<ApiResponse<unknown>> {
     const sent = legsToCancel(seriesLegs);
     return this._sendCancel({
+      key: cancelKeyOf('series', sent, request.cancelAsOfDateTime),
       sent,
       proof: () => this._seriesCancelProof(request.cancelAsOfDateTime, sent),
       done: () => this._cancelled(true, sent),
@@ -338,12 +363,15 @@ export class PersonTripCache {
   /**
    * Sends a cancel once. A failed one counts by what the back end shows afterwards (its answer may
    * have been lost after it went in); one whose outcome stayed unknown answers
-   * `CANCEL_OUTCOME_UNKNOWN` and is not sent again once the back end shows it done.
+   * `CANCEL_OUTCOME_UNKNOWN`, is held under its own key, and is not sent again before the back end
+   * shows whether it went in.
    */
   private async _sendCancel(c: {
+    /** This cancel's own: another cancel of the same legs (one date, not the series) is another write. */
+    key: string;
     sent: readonly MemberTrip[];
-    /** Picks, before the cancel goes, what will show it went in. */
-    proof: () => Promise<() => Promise<ReadBack>>;
+    /** Picks, before the cancel goes, what will show it went in; none when nothing can. */
+    proof: () => Promise<(() => Promise<ReadBack>) | undefined>;
     done: () => ApiResponse<unknown>;
     /** Answered with a body, which the back end sends only when it did nothing. */
     refused: () => ApiResponse<unknown>;
@@ -351,36 +379,47 @@ export class PersonTripCache {
     /** Undefined when nothing is left to send. */
     send: () => Promise<Status | undefined>;
   }): Promise<ApiResponse<unknown>> {
-    const { sent, done } = c;
+    const { sent, done, key } = c;
     let readBack: () => Promise<ReadBack> = () => Promise.resolve('unknown');
+    // Only a cancel with something to show it can wait for the back end to show it.
+    let canHold = false;
     try {
-      // An earlier attempt's proof still holds: what it read as booked then is what its cancel reached.
-      const earlier = sent
-        .map((leg) => this._unconfirmedCancels.get(leg.uniqueId))
-        .find((r) => r !== undefined);
-      if (earlier !== undefined && (await earlier()) === 'present') return done();
-      readBack = earlier ?? (await c.proof());
+      // An earlier try of this very cancel may have gone in: its proof, chosen before it was
+      // sent, tells; while it cannot, nothing is sent again.
+      const earlier = this.unknownWrites.get(key);
+      if (earlier !== undefined) {
+        const shown = await earlier.readBack();
+        if (shown === 'present') return done();
+        if (shown === 'unknown') return ApiResponse.error(CANCEL_OUTCOME_UNKNOWN);
+      }
+      const proof = earlier !== undefined ? () => earlier.readBack() : await c.proof();
+      if (proof !== undefined) readBack = proof;
+      canHold = proof !== undefined;
       const status = await c.send();
       if (status === undefined) return ApiResponse.error(FAILED_TO_CANCEL);
       if (status === Status.COMPLETED) return done();
       // Refused: an earlier cancel whose answer was lost may be why.
       if ((await readBack()) === 'present') return done();
+      this.unknownWrites.settle(key);
       return c.refused();
     } catch (e) {
       if (sent.length === 0) return c.failed(e);
       const shown = await readBack();
       if (shown === 'present') return done();
-      if (shown === 'absent') for (const leg of sent) this._unconfirmedCancels.delete(leg.uniqueId);
       if (shown === 'unknown' && mayHaveBeenCarriedOut(e)) {
-        for (const leg of sent) this._unconfirmedCancels.set(leg.uniqueId, readBack);
+        if (canHold) this.holdUnknownWrite({ key, dates: sent.map((leg) => leg.date), readBack });
         return ApiResponse.error(CANCEL_OUTCOME_UNKNOWN);
       }
+      if (shown === 'absent') this.unknownWrites.settle(key);
       return c.failed(e);
     }
   }
 
   private _cancelled(isRecurring: boolean, sent: readonly MemberTrip[]): ApiResponse<unknown> {
-    for (const leg of sent) this._unconfirmedCancels.delete(leg.uniqueId);
+    for (const write of this.unknownWrites.on(sent.map((leg) => leg.date))) {
+      if (write.key.startsWith(CANCEL_KEY_PREFIX) && sent.some((leg) => write.key.includes(`|${leg.uniqueId}|`)))
+        this.unknownWrites.settle(write.key);
+    }
     if (isRecurring) this.markDayCacheDirty();
     else for (const leg of sent) this._markCancelled(leg);
     return ApiResponse.completed<unknown>(Status.COMPLETED);
@@ -394,35 +433,59 @@ export class PersonTripCache {
   }
 
   /**
-   * What shows a series cancel went in: the legs sent when the cancel reaches their date; else
-   * (today's date stays booked) the series' legs on its first later date that is still booked now,
-   * before the cancel goes. A date cancelled on its own earlier proves nothing; with no booked date
-   * found (or none readable) the outcome is not known.
+   * What shows a series cancel went in, chosen before it goes: every date it reaches that is read
+   * shows its legs cancelled. The dates read are the first one still booked (the legs sent, when
+   * the cancel reaches their date) and the series' last one still booked: a date cancelled on its
+   * own, before or meanwhile, proves nothing of the rest. A date that cannot be read now is held
+   * by whatever legs of the series it shows then. Undefined when no booked date is found: nothing
+   * can show the cancel.
    */
   private async _seriesCancelProof(
     asOf: DateTime | undefined,
     legs: readonly MemberTrip[],
-  ): Promise<() => Promise<ReadBack>> {
-    const unknown = () => Promise.resolve<ReadBack>('unknown');
+  ): Promise<(() => Promise<ReadBack>) | undefined> {
     const first = legs[0];
-    if (first === undefined) return unknown;
-    if (asOf === undefined || DateTimeExt.isOnOrAfter(first.date, asOf))
-      return () => this._cancelShownOnDay(legs);
+    if (first === undefined) return undefined;
+    const reachesSent = asOf === undefined || DateTimeExt.isOnOrAfter(first.date, asOf);
     const recurrence = first.recurrenceInfo;
     const id = recurrence?.recurrenceId;
-    if (recurrence === undefined || id === undefined || id < 0) return unknown;
-    for (const date of recurrence.tripDates().filter((d) => DateTimeExt.isOnOrAfter(d, asOf))) {
-      const day = await this._freshDay(date);
-      if (day === undefined) return unknown;
-      const booked = day.reservations
-        .flatMap((r) => r.legs)
-        .filter((leg) => leg.recurrenceInfo?.recurrenceId === id && isCancellableLeg(leg))
-        .map((leg) => leg.uniqueId);
-      if (booked.length > 0)
-        return () =>
-          this._cancelShown(date, (d) => booked.map((uniqueId) => d.tripForUniqueTripId(uniqueId)));
+    const series = id === undefined || id < 0 ? [] : (recurrence?.tripDates() ?? []);
+    const later = series.filter(
+      (d) => (asOf === undefined || DateTimeExt.isOnOrAfter(d, asOf)) && DateTimeExt.isNotSameDay(d, first.date),
+    );
+    const seriesLegsOn = (day: MemberDay): MemberTrip[] =>
+      day.reservations.flatMap((r) => r.legs).filter((leg) => leg.recurrenceInfo?.recurrenceId === id);
+    /** The first date of `dates` still booked, with its booked legs; none read for a date not readable. */
+    const firstBooked = async (
+      dates: readonly DateTime[],
+    ): Promise<{ date: DateTime; booked: string[] | undefined } | undefined> => {
+      for (const date of dates) {
+        const day = await this._freshDay(date);
+        if (day === undefined) return { date, booked: undefined };
+        const booked = seriesLegsOn(day).filter(isCancellableLeg).map((leg) => leg.uniqueId);
+        if (booked.length > 0) return { date, booked };
+      }
+      return undefined;
+    };
+    const proofOf = ({ date, booked }: { date: DateTime; booked: string[] | undefined }) => () =>
+      this._cancelShown(date, (d) =>
+        booked === undefined ? seriesLegsOn(d) : booked.map((uniqueId) => d.tripForUniqueTripId(uniqueId)),
+      );
+    const proofs: (() => Promise<ReadBack>)[] = [];
+    if (reachesSent) proofs.push(() => this._cancelShownOnDay(legs));
+    const front = reachesSent ? undefined : await firstBooked(later);
+    if (front !== undefined) proofs.push(proofOf(front));
+    if (reachesSent || front !== undefined) {
+      const rest = front === undefined ? later : later.filter((d) => DateTimeExt.isAfterDay(d, front.date));
+      const back = await firstBooked([...rest].reverse());
+      if (back !== undefined) proofs.push(proofOf(back));
     }
-    return unknown;
+    if (proofs.length === 0) return undefined;
+    return async () => {
+      const reads: ReadBack[] = [];
+      for (const proof of proofs) reads.push(await proof());
+      return readBackOfAll(reads);
+    };
   }
 
   /** The day as the back end holds it now; undefined when it could not be read. */
@@ -435,7 +498,10 @@ export class PersonTripCache {
     }
   }
 
-  /** Whether the day, fetched again, shows every leg that `legsOf` picks cancelled; none picked is not known. */
+  /**
+   * Whether the day, fetched again, shows every leg that `legsOf` picks cancelled (none of them is
+   * not there; some is not known); none picked is not known.
+   */
   private async _cancelShown(
     date: DateTime,
     legsOf: (day: MemberDay) => readonly (MemberTrip | undefined)[],
@@ -446,7 +512,9 @@ export class PersonTripCache {
     if (shown.length === 0) return 'unknown';
     const cancelled = (leg: MemberTrip | undefined): boolean =>
       leg !== undefined && (leg.isCancelled || leg.statusType.isCancelled);
-    return shown.every(cancelled) ? 'present' : 'absent';
+    if (shown.every(cancelled)) return 'present';
+    // Some cancelled and some not: it may still be landing.
+    return shown.some(cancelled) ? 'unknown' : 'absent';
   }
 
   // ---- Lookups ----
@@ -500,6 +568,7 @@ export class PersonTripCache {
   clearCache(): void {
     this._generation++;
     this._dayCache.reset();
+    this.unknownWrites.clear();
     this._driverInfo.clear();
     this._repository.dispose();
     this._repository = this._services.createRepository();

@@ -565,6 +565,8 @@ describe('TripCache series cancel sent from today', () => {
         return repo.calls.at(-1)?.split(' ')[1] ?? '';
       },
       goesIn: () => later.forEach((d) => cancelled.add(d)),
+      /** One date cancelled by itself (by the member elsewhere, or by the back end). */
+      cancelAlone: (day: string) => cancelled.add(day),
     };
     return s;
   }
@@ -663,6 +665,47 @@ describe('TripCache series cancel sent from today', () => {
         true,
         false,
       ]);
+    });
+
+    it('a server error before it went in, while the first later date is cancelled on its own, is not told as the series cancelled', async () => {
+      const s = series();
+      const legs = await todaysLegs(backEnd, s);
+      repo.cancel = () => {
+        s.cancelAlone('2025-03-24');
+        throw SERVER_ERROR();
+      };
+      const response = await cancelSeries(backEnd, legs);
+      // The 31st, still booked, shows the series was not cancelled, and the 24th that it may have been.
+      expect([response.status, response.message]).toEqual([Status.ERROR, CANCEL_OUTCOME_UNKNOWN]);
+      expect(repo.count(dayCall('2025-03-31'))).toBe(2);
+    });
+
+    it.each([
+      ['the series first, then only this date', true],
+      ['only this date first, then the series', false],
+    ])('%s: each cancel is proved by its own read-back and is sent', async (_name, seriesFirst) => {
+      const s = series();
+      const legs = await todaysLegs(backEnd, s);
+      const cancelToday = () => cache.cancelTrips(false, legs, { rezDate: TODAY });
+      // The first goes unanswered and the back end cannot be read: its outcome stays unknown.
+      repo.cancel = () => {
+        if (seriesFirst) s.cancelAlone('2025-03-24');
+        else s.cancelAlone('2025-03-10');
+        s.readable = false;
+        throw SERVER_ERROR();
+      };
+      const first = await (seriesFirst ? cancelSeries(backEnd, legs) : cancelToday());
+      expect(first.message).toBe(CANCEL_OUTCOME_UNKNOWN);
+      s.readable = true;
+      repo.cancel = () => {
+        if (seriesFirst) s.cancelAlone('2025-03-10');
+        else s.goesIn();
+        return Status.COMPLETED;
+      };
+      const calls = repo.calls.length;
+      const second = await (seriesFirst ? cancelToday() : cancelSeries(backEnd, legs));
+      expect(second.status).toBe(Status.COMPLETED);
+      expect(repo.calls.slice(calls).filter((c) => c.startsWith('cancel'))).toHaveLength(1);
     });
   });
 });

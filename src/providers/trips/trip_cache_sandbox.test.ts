@@ -243,18 +243,17 @@ describe('cancels and will call against the sandbox', () => {
       },
     );
 
-    it('on the older platform, sent again and refused because it went in, counts by the day', async () => {
+    it('on the older platform, asked again while the day stays unreadable, is not sent again; once it reads, counts by the day', async () => {
       const reservation = await bookedReservation(P.tolvikMember, AppMode.Tolvik);
       await kit.control('faults', { path: cancelPath('v1/ChangeStatus'), afterHandling: true });
-      // Not readable after the lost answer, nor before the cancel is sent again.
+      // Not readable after the lost answer, nor at the next try.
       await kit.control('faults', { path: dayPath('v1'), status: 503, count: 2 });
-      expect((await trips.cancelTrips(false, reservation.legs, { rezDate: day(12) })).status).toBe(
-        Status.ERROR,
-      );
+      const cancel = () => trips.cancelTrips(false, reservation.legs, { rezDate: day(12) });
+      expect((await cancel()).message).toBe(CANCEL_OUTCOME_UNKNOWN);
       kit.takeRequests();
-      const again = await trips.cancelTrips(false, reservation.legs, { rezDate: day(12) });
-      expect(again.status).toBe(Status.COMPLETED);
-      expect(tripRequests().filter((u) => u.startsWith(cancelPath('v1/ChangeStatus')))).toHaveLength(1);
+      expect((await cancel()).message).toBe(CANCEL_OUTCOME_UNKNOWN);
+      expect((await cancel()).status).toBe(Status.COMPLETED);
+      expect(tripRequests().filter((u) => u.startsWith(cancelPath('v1/ChangeStatus')))).toHaveLength(0);
     });
   });
 
@@ -296,7 +295,8 @@ describe('cancels and will call against the sandbox', () => {
     it('carried out with the series not readable either: told as unknown, and not sent again once it shows', async () => {
       const { request, legs } = await seriesDate();
       await kit.control('faults', { path: seriesCancel, afterHandling: true });
-      await kit.control('faults', { path: '/membertrips/member/v1/GetMemberTripDetails', status: 503 });
+      // The series' last date cannot be read before the cancel, nor any date after it.
+      await kit.control('faults', { path: '/membertrips/member/v1/GetMemberTripDetails', status: 503, count: 3 });
       const first = await trips.cancelReservationGroupV1(P.tolvikMember, request, legs);
       expect([first.status, first.message]).toEqual([Status.ERROR, CANCEL_OUTCOME_UNKNOWN]);
       kit.takeRequests();

@@ -43,6 +43,8 @@ export interface TollFreeNumberSource {
 
 export interface CalendarDaySource {
   fetchDateForPerson(date: DateTime, personId: number): Promise<MemberDay | undefined>;
+  /** The day is read from the network the next time a calendar shows it. */
+  forgetDay(date: DateTime, personId: number): void;
 }
 
 /** What each person's trip cache is made with. */

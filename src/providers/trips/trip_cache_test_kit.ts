@@ -203,9 +203,14 @@ export function vehicle(json: JsonMap): VehicleInfoByVin {
 export class FakeCalendarDays {
   day: MemberDay | undefined;
   asked = 0;
+  /** The days a calendar was told to read afresh, by ISO date. */
+  readonly forgotten: string[] = [];
   fetchDateForPerson(): Promise<MemberDay | undefined> {
     this.asked++;
     return Promise.resolve(this.day);
+  }
+  forgetDay(date: DateTime): void {
+    this.forgotten.push(date.toISODate() ?? '');
   }
 }
 

@@ -327,6 +327,8 @@ const otherScreensTable = {
   disabledNotificationPart2: 'Settings',
   disabledNotificationPart3: ' screen.',
   discardChanges: 'Discard changes',
+  discardChangesMayBeBookedMessage:
+    'Your request may already be booked: we could not confirm it. Please check your trips for that day before you request it again. Do you want to discard your changes?',
   discardChangesMessage: 'Do you want to discard your changes?',
   dismissLabel: 'Dismiss',
   distanceToDestinationUncommonlyHigh:

@@ -343,6 +343,8 @@ const otherScreensTable = {
   disabledNotificationPart2: 'Configuración',
   disabledNotificationPart3: '.',
   discardChanges: 'Descartar cambios',
+  discardChangesMayBeBookedMessage:
+    'Es posible que su solicitud ya esté reservada: no pudimos confirmarlo. Revise sus viajes de ese día antes de volver a solicitarla. ¿Desea descartar sus cambios?',
   discardChangesMessage: '¿Desea descartar sus cambios?',
   dismissLabel: 'Descartar',
   distanceToDestinationUncommonlyHigh:

@@ -9,7 +9,12 @@ import { ManualQuestionAnswerType } from '../../../src/models/ride_request/v5/ma
 import { WhereToInput } from '../../../src/models/new_service/new_service_step_result.ts';
 import { CreateReservationRepository } from '../../../src/repositories/ride_request/create_reservation.ts';
 import { NewServiceProvider } from '../../../src/providers/new_service/new_service_provider.ts';
-import { harness, initialData, leg } from '../../../src/providers/new_service/new_service_test_fixtures.ts';
+import {
+  fakeTripCache,
+  harness,
+  initialData,
+  leg,
+} from '../../../src/providers/new_service/new_service_test_fixtures.ts';
 import {
   SubmissionBlocked,
   SubmissionResult,
@@ -68,7 +73,7 @@ function provider(wait = 30, stepped = true): NewServiceProvider {
       session: { personId: AVA, appMode: AppMode.VarnOnly },
       createReservationRepository: () =>
         new CreateReservationRepository(new SandboxApi(sandbox.url, token), () => AVA),
-      tripCache: { fetchDay: (date) => dayOf(date) },
+      tripCache: fakeTripCache((date) => dayOf(date)),
       hubConnectionBuilder: () =>
         new HubConnectionBuilder()
           .withUrl(`${sandbox.url}/membertrips/notificationhub`, {

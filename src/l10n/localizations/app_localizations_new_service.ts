@@ -729,6 +729,14 @@ export class AppLocalizationsNewService extends MessageGroup {
     return this.text('discardChangesMessage', 'Do you want to discard your changes?');
   }
 
+  /** The leave prompt while a request sent from here may have been booked. */
+  get discardChangesMayBeBookedMessage(): string {
+    return this.text(
+      'discardChangesMayBeBookedMessage',
+      'Your request may already be booked: we could not confirm it. Please check your trips for that day before you request it again. Do you want to discard your changes?',
+    );
+  }
+
   get needPublicTransitInput(): string {
     return this.text('needPublicTransitInput', 'Please select public transit options.');
   }

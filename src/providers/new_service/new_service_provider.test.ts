@@ -21,6 +21,7 @@ import {
   otherBooking,
   formRule,
   harness,
+  SERVICE_DATE,
   leg,
   range,
   validations,
@@ -318,13 +319,7 @@ describe('a submission whose answer is lost reads back this booking, not the day
       day(true, [otherBooking('R-OTHER')]),
       SubmissionResultKind.unconfirmed,
     ],
-    [
-      'a read-back that fails',
-      status500,
-      day(false),
-      unreadable,
-      SubmitBlockReason.unreadBack,
-    ],
+    ['a read-back that fails', status500, day(false), unreadable, SubmitBlockReason.unreadBack],
   ])('%s', async (_name, post, before, after, outcome) => {
     for (const async of [false, true]) {
       const { h, p } = setup();
@@ -347,22 +342,72 @@ describe('a submission whose answer is lost reads back this booking, not the day
       if (outcome === SubmitBlockReason.unreadBack) {
         await p.proceed();
         expect(h.api.upsertCalls + h.api.asyncCalls.length).toBe(sent);
-        expect(await p.awaitSubmissionConclusion()).toEqual(new SubmissionBlocked(SubmitBlockReason.unreadBack));
+        expect(await p.awaitSubmissionConclusion()).toEqual(
+          new SubmissionBlocked(SubmitBlockReason.unreadBack),
+        );
       }
     }
   });
 
-  it('sends nothing when the dates it lands on cannot be read first', async () => {
-    for (const async of [false, true]) {
+  it.each([false, true])(
+    'sends when the dates it lands on cannot be read first (stepped: %s); a lost answer then may have gone through',
+    async (async) => {
       const { h, p } = setup();
       h.settings.async = async;
+      h.settings.wait = 1;
       h.before.day = new DataError<never>({});
+      if (async) h.api.asyncUpsert = () => Promise.reject(new FetchDataException('StatusCode : 500'));
+      else h.api.upsert = () => Promise.reject(new FetchDataException('StatusCode : 500'));
+      h.days.push(day(true));
       await toSummary(h, p);
       await p.proceed();
-      expect(await p.awaitSubmissionConclusion()).toEqual(new SubmissionBlocked(SubmitBlockReason.network));
-      expect(h.api.upsertCalls + h.api.asyncCalls.length).toBe(0);
-    }
-  });
+      expect(await p.awaitSubmissionConclusion()).toEqual(
+        new SubmissionBlocked(SubmitBlockReason.unreadBack),
+      );
+      expect(h.api.upsertCalls + h.api.asyncCalls.length).toBe(1);
+    },
+  );
+});
+
+describe('a booking whose outcome stays unknown outlives the booking screen', () => {
+  it.each([
+    [
+      'the day now shows it: told to review the trips',
+      true,
+      new SubmissionResult(SubmissionResultKind.unconfirmed),
+    ],
+    [
+      'the day still cannot be read: told it may have gone through',
+      false,
+      new SubmissionBlocked(SubmitBlockReason.unreadBack),
+    ],
+  ])(
+    'a new booking on its day reads it back first and sends nothing; %s',
+    async (_name, readable, expected) => {
+      const { h, p } = setup();
+      h.settings.async = true;
+      h.settings.wait = 1;
+      h.api.asyncUpsert = () => Promise.reject(new FetchDataException('StatusCode : 500'));
+      h.days.push(new DataError<never>({}));
+      await toSummary(h, p);
+      await p.proceed();
+      expect(await p.awaitSubmissionConclusion()).toEqual(
+        new SubmissionBlocked(SubmitBlockReason.unreadBack),
+      );
+      p.dispose();
+
+      // The member leaves, and books the same ride on the same day again.
+      h.api.bestFitAnswers = [bestFit()];
+      h.api.validateAnswers = [[validations()]];
+      h.days.splice(0, h.days.length, readable ? day(true) : new DataError<never>({}));
+      const again = new NewServiceProvider(h.args());
+      await toSummary(h, again);
+      await again.proceed();
+      expect(await again.awaitSubmissionConclusion()).toEqual(expected);
+      expect(h.api.asyncCalls).toHaveLength(1);
+      expect(h.writes.on([SERVICE_DATE]).length).toBe(readable ? 0 : 1);
+    },
+  );
 });
 
 describe('direct submission', () => {
@@ -621,7 +666,9 @@ describe('stepped submission', () => {
     expect(h.api.asyncCalls).toHaveLength(1);
     h.days.splice(0, h.days.length, day(true));
     await p.proceed();
-    expect(await p.awaitSubmissionConclusion()).toEqual(new SubmissionResult(SubmissionResultKind.unconfirmed));
+    expect(await p.awaitSubmissionConclusion()).toEqual(
+      new SubmissionResult(SubmissionResultKind.unconfirmed),
+    );
     expect(h.api.asyncCalls).toHaveLength(1);
   });
 
@@ -679,7 +726,13 @@ describe('stepped submission', () => {
     ['a 500, day empty', status500, false, new SubmissionBlocked(SubmitBlockReason.network), 1],
     ['a 500, day booked', status500, true, new SubmissionResult(SubmissionResultKind.unconfirmed), 1],
     ['a dropped connection, day empty', dropped, false, new SubmissionBlocked(SubmitBlockReason.network), 1],
-    ['a dropped connection, day booked', dropped, true, new SubmissionResult(SubmissionResultKind.unconfirmed), 1],
+    [
+      'a dropped connection, day booked',
+      dropped,
+      true,
+      new SubmissionResult(SubmissionResultKind.unconfirmed),
+      1,
+    ],
     [
       'a time-out without any progress, day empty',
       timedOut,

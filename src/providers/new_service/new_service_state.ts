@@ -1,3 +1,5 @@
+import type { UnknownWrite, UnknownWrites } from '../trips/unknown_writes';
+import { bookingKeyOf } from './submission_read_back';
 import type { DateTime } from 'luxon';
 import type { ObjCache } from '../obj_cache';
 import type { AppLocalizations } from '../../l10n/app_localizations';
@@ -99,6 +101,11 @@ export interface NewServiceProviderArgs {
       personId: number,
       options: { forceNetworkFetch?: boolean },
     ): Promise<DataResult<MemberDay> | undefined>;
+    /** The day's bookings as the back end holds them now, for what a booking is read back against. */
+    fetchBookings(date: DateTime, personId: number): Promise<DataResult<MemberDay>>;
+    /** The person's writes of unknown outcome, kept beyond this booking. */
+    unknownWrites(personId: number): UnknownWrites;
+    holdUnknownWrite(personId: number, write: UnknownWrite): void;
   };
   /** The signed-in person and the app mode, read when needed. */
   readonly session: { readonly personId: number; readonly appMode: AppMode };
@@ -250,6 +257,15 @@ export abstract class NewServiceState extends ChangeNotifier {
 
   get personId(): number {
     return this.initialData.personInfo.personId;
+  }
+
+  /** A booking sent from here may be in the back end although nothing confirmed it. */
+  get mayAlreadyBeBooked(): boolean {
+    const payload = this.lastSubmittedPayload;
+    return (
+      payload !== undefined &&
+      this._own.args.tripCache.unknownWrites(this.personId).get(bookingKeyOf(payload)) !== undefined
+    );
   }
 
   /** None when the signed-in member books for themselves. */

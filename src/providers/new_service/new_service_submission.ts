@@ -21,7 +21,13 @@ import {
   type SubmissionConclusion,
 } from './submission_state';
 import { buildSubmissionStepPlan } from './submission_step_plan';
-import { readBackBooking, readBookingsBefore, type FreshDayReader } from './submission_read_back';
+import {
+  landingDatesOf,
+  readBackBooking,
+  readBookingsBefore,
+  type FreshDayReader,
+} from './submission_read_back';
+import { readBackHeld } from '../trips/unknown_writes';
 import { failureForLog } from '../../logging/failure_for_log';
 import { AppException } from '../../networking/app_exception';
 
@@ -144,8 +150,9 @@ export async function runIndeterminateSubmission(
   payload: UpsertReservationRequestV5[],
 ): Promise<void> {
   const log = getLogger('NewServiceProvider._runIndeterminateSubmission()');
-  if (!(await prepareReadBack(state, own, payload))) {
-    concludeSubmission(state, own, new SubmissionBlocked(SubmitBlockReason.network));
+  const unsent = await beforeSend(state, own, payload);
+  if (unsent !== undefined) {
+    concludeSubmission(state, own, unsent);
     state.notifyListeners();
     return;
   }
@@ -236,7 +243,7 @@ function sleep(own: NewServiceInternals, ms: number): Promise<void> {
 }
 
 function freshDayReader(state: NewServiceState, own: NewServiceInternals): FreshDayReader {
-  return (date) => own.args.tripCache.fetchDay(date, state.personId, { forceNetworkFetch: true });
+  return (date) => own.args.tripCache.fetchBookings(date, state.personId);
 }
 
 /** Whether the back end holds the booking last sent, told apart from the bookings there before it. */
@@ -252,19 +259,34 @@ async function checkBookingOnLandingDates(
 }
 
 /**
- * Before each send, what the dates it lands on hold, so that a read-back tells this booking from
- * older ones; false when they could not be read (nothing is sent then). An earlier send that may
- * have gone in was read back as absent before this one, so the dates hold nothing of it.
+ * Before each send: a booking of unknown outcome on the dates it lands on (this one tried before,
+ * or another, from this screen or an earlier one) is read back first, and while one cannot be
+ * told nothing lands there; one the back end now shows ends it, unsent. Then what the dates hold,
+ * so that a read-back tells this booking from older ones; when they cannot be read it is sent all
+ * the same, and a lost answer then cannot be told from an older booking like it.
  */
-async function prepareReadBack(
+async function beforeSend(
   state: NewServiceState,
   own: NewServiceInternals,
   payload: UpsertReservationRequestV5[],
-): Promise<boolean> {
+): Promise<SubmissionConclusion | undefined> {
+  const log = getLogger('NewServiceProvider._beforeSend()');
+  const held = await readBackHeld(
+    own.args.tripCache.unknownWrites(state.personId),
+    landingDatesOf(payload),
+  );
+  if (held.unknown.length > 0) {
+    log.info('a booking of unknown outcome on these dates still cannot be read back; nothing is sent');
+    state.submissionNeedsDayCheck = true;
+    return new SubmissionBlocked(SubmitBlockReason.unreadBack);
+  }
+  if (held.shown.length > 0) {
+    log.info('a booking of unknown outcome on these dates is there now; nothing is sent');
+    return new SubmissionResult(SubmissionResultKind.unconfirmed);
+  }
   state.bookingsBeforeSubmit = await readBookingsBefore(freshDayReader(state, own), payload);
-  if (state.bookingsBeforeSubmit === undefined) return false;
   state.lastSubmittedPayload = payload;
-  return true;
+  return undefined;
 }
 
 /** The stepped flavour: returns once the session has been started; the hub reports the progress. */
@@ -283,8 +305,9 @@ export async function submitServiceAsync(state: NewServiceState, own: NewService
   state.submissionState = new SubmissionRunningWireSubmit(buildSubmissionStepPlan());
   newConclusionCompleter(own);
   state.notifyListeners();
-  if (!(await prepareReadBack(state, own, payload))) {
-    concludeSubmission(state, own, new SubmissionBlocked(SubmitBlockReason.network));
+  const unsent = await beforeSend(state, own, payload);
+  if (unsent !== undefined) {
+    concludeSubmission(state, own, unsent);
     state.notifyListeners();
     return;
   }

@@ -1,6 +1,7 @@
+import { UnknownWrites } from '../trips/unknown_writes';
 import { DateTime } from 'luxon';
 import { AppMode } from '../../models/app_mode';
-import { DataSuccess, type DataResult } from '../../models/data_result';
+import { DataError, DataSuccess, type DataResult } from '../../models/data_result';
 import { NewServiceInitialData } from '../../models/new_service/new_service_initial_data';
 import { WhereToInput } from '../../models/new_service/new_service_step_result';
 import { TransportationModesResponse } from '../../models/new_service/transportation_modes_response';
@@ -330,7 +331,22 @@ export interface Harness {
   readonly before: { day: DataResult<MemberDay> | undefined };
   readonly preferredSaves: number[];
   readonly settings: { async: boolean; wait: number };
+  /** The person's writes of unknown outcome: a second booking made with the harness sees the first's. */
+  readonly writes: UnknownWrites;
   args(overrides?: Partial<NewServiceProviderArgs>): NewServiceProviderArgs;
+}
+
+/** A trip cache whose days all come from one read, with the person's writes of unknown outcome. */
+export function fakeTripCache(
+  read: (date: DateTime) => Promise<DataResult<MemberDay> | undefined>,
+  writes = new UnknownWrites(),
+): NewServiceProviderArgs['tripCache'] {
+  return {
+    fetchDay: (date) => read(date),
+    fetchBookings: async (date) => (await read(date)) ?? new DataError<MemberDay>({}),
+    unknownWrites: () => writes,
+    holdUnknownWrite: (_personId, write) => writes.hold(write),
+  };
 }
 
 export function harness(): Harness {
@@ -342,6 +358,7 @@ export function harness(): Harness {
   const dayChecks: number[] = [];
   const preferredSaves: number[] = [];
   const settings = { async: false, wait: 90 };
+  const writes = new UnknownWrites();
   const attrs = PassengerTypeAttributeValue.fromJson({
     typeName: 'Ambulatory',
     attributeValue: {
@@ -357,6 +374,7 @@ export function harness(): Harness {
     before,
     preferredSaves,
     settings,
+    writes,
     args: (overrides = {}) => ({
       healthCoverageCache: { fetchOrgIds: () => Promise.resolve([9]) },
       initialData: initialData(),
@@ -372,13 +390,11 @@ export function harness(): Harness {
         getBool: () => true,
       },
       serviceDate: SERVICE_DATE,
-      tripCache: {
-        fetchDay: () => {
-          if (api.upsertCalls + api.asyncCalls.length === 0) return Promise.resolve(before.day);
-          dayChecks.push(Date.now());
-          return Promise.resolve(days.length > 1 ? days.shift() : days[0]);
-        },
-      },
+      tripCache: fakeTripCache(() => {
+        if (api.upsertCalls + api.asyncCalls.length === 0) return Promise.resolve(before.day);
+        dayChecks.push(Date.now());
+        return Promise.resolve(days.length > 1 ? days.shift() : days[0]);
+      }, writes),
       session: { personId: PERSON_ID, appMode: AppMode.VarnOnly },
       createReservationRepository: () => api,
       createPeopleRepository: () => ({ getFormsToOrgAssociation: () => Promise.resolve([]) }),

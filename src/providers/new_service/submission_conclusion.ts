@@ -6,6 +6,7 @@ import {
   SubmissionResultKind,
   SubmitBlockReason,
 } from './submission_state';
+import { bookingKeyOf, landingDatesOf, readBackBooking } from './submission_read_back';
 
 /** A fresh promise of the next conclusion, for those who wait on the submission. */
 export function newConclusionCompleter(own: NewServiceInternals): void {
@@ -21,6 +22,7 @@ export function concludeSubmission(
   conclusion: SubmissionConclusion,
 ): void {
   state.submissionState = conclusion;
+  keepOutcomeOfSent(state, own, conclusion);
   if (
     conclusion instanceof SubmissionResult &&
     conclusion.kind !== SubmissionResultKind.error &&
@@ -57,5 +59,27 @@ export function endSubmission(own: NewServiceInternals): void {
   if (c && !c.done) {
     c.done = true;
     c.resolve(new SubmissionBlocked(SubmitBlockReason.unexpected));
+  }
+}
+
+/**
+ * A booking whose outcome stays unknown outlives this screen: it is held for the person, with the
+ * read-back that proves it, until the back end shows it. One whose outcome is known lets go.
+ */
+function keepOutcomeOfSent(state: NewServiceState, own: NewServiceInternals, conclusion: SubmissionConclusion): void {
+  const payload = state.lastSubmittedPayload;
+  if (payload === undefined) return;
+  const key = bookingKeyOf(payload);
+  const trips = own.args.tripCache;
+  if (conclusion instanceof SubmissionBlocked && conclusion.reason === SubmitBlockReason.unreadBack) {
+    const before = state.bookingsBeforeSubmit;
+    const personId = state.personId;
+    trips.holdUnknownWrite(personId, {
+      key,
+      dates: landingDatesOf(payload),
+      readBack: () => readBackBooking((date) => trips.fetchBookings(date, personId), payload, before),
+    });
+  } else if (conclusion instanceof SubmissionResult && conclusion.kind !== SubmissionResultKind.error) {
+    trips.unknownWrites(state.personId).settle(key);
   }
 }

@@ -29,7 +29,12 @@ const request = (fields: { date?: string; recurrence?: Recurrence } = {}) =>
     ],
   });
 
-function bookedLeg(day: string, requestId: string, time = '10:00'): MemberTrip {
+function bookedLeg(
+  day: string,
+  requestId: string,
+  time = '10:00',
+  places: [string, string] = ['12 Main St', '500 Oak Ave'],
+): MemberTrip {
   const itinerary = ItineraryDetail.fromJson({
     requestAssignmentId: 1,
     trips: [
@@ -39,8 +44,8 @@ function bookedLeg(day: string, requestId: string, time = '10:00'): MemberTrip {
             requestId,
             appointmentDate: `${day}T00:00:00`,
             appointmentTime: `${day}T${time}:00`,
-            pickAddress1: '12 Main St',
-            dropAddress1: '500 Oak Ave',
+            pickAddress1: places[0],
+            dropAddress1: places[1],
             serviceStatusId: 4,
           },
         ],
@@ -131,6 +136,12 @@ describe('reading a booking back', () => {
       [bookedLeg('2025-03-09', 'OLD'), bookedLeg('2025-03-09', 'NEW')],
       'present',
     ],
+    [
+      'this booking as the back end writes its places, in capitals and padded',
+      [],
+      [bookedLeg('2025-03-09', 'NEW', '10:00', [' 12 MAIN ST', '500 OAK AVE '])],
+      'present',
+    ],
   ])('%s', async (_name, held, after, expected) => {
     const b = backEnd();
     b.days.set('2025-03-09', held);
@@ -139,9 +150,35 @@ describe('reading a booking back', () => {
     expect(await readBackBooking(b.read, [request()], before)).toBe(expected);
   });
 
+  it('a round trip found with only its way out may still be landing', async () => {
+    const b = backEnd();
+    const roundTrip = new UpsertReservationRequestV5({
+      date: '2025-03-09',
+      reservations: [
+        new UpsertV5Leg({
+          pick: place('12 Main St'),
+          drop: place('500 Oak Ave'),
+          appointmentTime: '1900-01-01T10:00:00',
+        }),
+        new UpsertV5Leg({
+          pick: place('500 Oak Ave'),
+          drop: place('12 Main St'),
+          pickTime: '1900-01-01T12:00:00',
+        }),
+      ],
+    });
+    const before = await readBookingsBefore(b.read, [roundTrip]);
+    b.days.set('2025-03-09', [bookedLeg('2025-03-09', 'NEW')]);
+    expect(await readBackBooking(b.read, [roundTrip], before)).toBe('unknown');
+  });
+
   it('cannot tell without what the dates held before, or when one of two requests is found', async () => {
     const b = backEnd();
+    // Without the look before, a ride like it may be an older one; none like it is not there.
+    expect(await readBackBooking(b.read, [request()], undefined)).toBe('absent');
+    b.days.set('2025-03-09', [bookedLeg('2025-03-09', 'OLD')]);
     expect(await readBackBooking(b.read, [request()], undefined)).toBe('unknown');
+    b.days.clear();
     const two = [request(), request({ date: '2025-03-11' })];
     const before = await readBookingsBefore(b.read, two);
     b.days.set('2025-03-09', [bookedLeg('2025-03-09', 'NEW')]);

@@ -5,10 +5,9 @@ import type { DataResult } from '../../models/data_result';
 import type { UpsertReservationRequestV5 } from '../../models/ride_request/v5/upsert_reservation_request_v5';
 import type { UpsertV5Leg } from '../../models/ride_request/v5/upsert_v5_leg';
 import type { MemberDay } from '../../models/trips/member_day';
-import type { MemberTrip } from '../../models/trips/member_trip';
-import type { Reservation } from '../../models/trips/reservation';
 import { ReservationStatus } from '../../models/trips/reservation_status';
-import type { ReadBack } from '../../networking/write_outcome';
+import { readBackOfAll, type ReadBack } from '../../networking/write_outcome';
+import { readBackAmong, type SentLeg } from '../../models/trips/rules/booking_match';
 
 /** Reads a person's day afresh from the back end. */
 export type FreshDayReader = (date: DateTime) => Promise<DataResult<MemberDay> | undefined>;
@@ -31,6 +30,26 @@ function landingDates(payload: readonly UpsertReservationRequestV5[]): DateTime[
 }
 
 const keyOf = (date: DateTime): string => date.toISODate() ?? '';
+
+/** The dates a booking lands on; those that do not read are left out. */
+export function landingDatesOf(payload: readonly UpsertReservationRequestV5[]): DateTime[] {
+  return payload.flatMap((request) => landingDate(request) ?? []);
+}
+
+/** Tells one booking from another: its dates and, per leg, its places and times. */
+export function bookingKeyOf(payload: readonly UpsertReservationRequestV5[]): string {
+  return `booking:${JSON.stringify(
+    payload.map((request) => [
+      landingDate(request)?.toISODate() ?? '',
+      sentLegsOfV5(request).map((leg) => [
+        leg.pickAddress.trim().toLowerCase(),
+        leg.dropAddress.trim().toLowerCase(),
+        leg.byAppointment,
+        leg.time ?? '',
+      ]),
+    ]),
+  )}`;
+}
 
 async function readDay(read: FreshDayReader, date: DateTime): Promise<MemberDay | undefined> {
   try {
@@ -58,30 +77,23 @@ export async function readBookingsBefore(
   return before;
 }
 
-/** "HH:mm" of a wire date-time text; undefined for none. */
-const clockOf = (text: string | undefined): string | undefined => /T(\d\d:\d\d)/.exec(text ?? '')?.[1];
-
-/** Whether a booked leg is the sent one: its places, and its time when both name one. */
-function isLegOf(trip: MemberTrip, sent: UpsertV5Leg): boolean {
-  if (trip.pickAddress1 !== (sent.pick?.address1 ?? '') || trip.dropAddress1 !== (sent.drop?.address1 ?? ''))
-    return false;
-  const sentTime = clockOf(sent.appointmentTime ?? sent.pickTime);
-  const bookedTime = clockOf(
-    sent.appointmentTime !== undefined ? trip.appointmentTime : trip.requestedPickTime,
-  );
-  return sentTime === undefined || bookedTime === undefined || sentTime === bookedTime;
+/** A request's legs in the terms of the one matcher every booking flow reads back with. */
+export function sentLegsOfV5(request: UpsertReservationRequestV5): SentLeg[] {
+  return (request.reservations ?? []).map((leg: UpsertV5Leg) => ({
+    pickAddress: leg.pick?.address1 ?? '',
+    dropAddress: leg.drop?.address1 ?? '',
+    time: leg.appointmentTime ?? leg.pickTime,
+    byAppointment: leg.appointmentTime !== undefined,
+  }));
 }
 
-function isBookingOf(
-  reservation: Reservation,
-  request: UpsertReservationRequestV5,
-  before: ReadonlySet<string>,
-): boolean {
-  const status = reservation.reservationStatus;
-  if (status === ReservationStatus.Cancelled) return false;
-  if (reservation.legs.some((leg) => before.has(leg.uniqueId))) return false;
-  const sent = request.reservations ?? [];
-  return sent.length > 0 && sent.every((leg) => reservation.legs.some((trip) => isLegOf(trip, leg)));
+/** What the day shows of the request among the reservations that were not there before. */
+function readBackOn(day: MemberDay, request: UpsertReservationRequestV5, before: ReadonlySet<string>): ReadBack {
+  const fresh = day.reservations
+    .filter((r) => r.reservationStatus !== ReservationStatus.Cancelled)
+    .filter((r) => !r.legs.some((leg) => before.has(leg.uniqueId)))
+    .map((r) => r.legs);
+  return readBackAmong(fresh, sentLegsOfV5(request));
 }
 
 /**
@@ -95,16 +107,17 @@ export async function readBackBooking(
   before: BookingsBefore | undefined,
 ): Promise<ReadBack> {
   const dates = landingDates(payload);
-  if (before === undefined || dates === undefined || payload.length === 0) return 'unknown';
-  let found = 0;
+  if (dates === undefined || payload.length === 0) return 'unknown';
+  const reads: ReadBack[] = [];
   for (const [i, request] of payload.entries()) {
     const date = dates[i];
-    const held = date === undefined ? undefined : before.get(keyOf(date));
-    if (date === undefined || held === undefined) return 'unknown';
+    if (date === undefined) return 'unknown';
     const day = await readDay(read, date);
     if (day === undefined) return 'unknown';
-    if (day.reservations.some((r) => isBookingOf(r, request, held))) found++;
+    const held = before?.get(keyOf(date));
+    const found = readBackOn(day, request, held ?? new Set());
+    // Without a look before the send, a booking like it may be an older one.
+    reads.push(held === undefined && found === 'present' ? 'unknown' : found);
   }
-  if (found === payload.length) return 'present';
-  return found === 0 ? 'absent' : 'unknown';
+  return readBackOfAll(reads);
 }

@@ -5,6 +5,7 @@ import type { UpsertReservationRequest } from '../../models/ride_request/legacy/
 import type { GetMemberTrips } from '../../models/trips/get_member_trips';
 import type { MemberTrip } from '../../models/trips/member_trip';
 import { isValidOrPending } from '../../models/trips/mf_trip_status_id';
+import { matchBooking, type SentLeg } from '../../models/trips/rules/booking_match';
 
 /**
  * Where a request books: every date of its series (which starts on the schedule's first date,
@@ -57,36 +58,21 @@ export function reservationsOf(trips: readonly MemberTrip[]): Map<number, Member
   return found;
 }
 
-const samePlace = (a: string, b: string): boolean => a.trim().toLowerCase() === b.trim().toLowerCase();
-
-const clockOf = (time: DateTime | undefined): string | undefined => time?.toFormat('HH:mm');
-
-function legMatches(trip: MemberTrip, leg: UpsertReservationRequest): boolean {
-  if (
-    trip.tripPurposeId !== leg.tripPurposeId ||
-    !samePlace(trip.pickAddress1, leg.pick.address1) ||
-    !samePlace(trip.dropAddress1, leg.drop.address1) ||
-    (trip.isWillCall === 1) !== leg.isWillCall
-  ) {
-    return false;
-  }
-  // A leg called in when ready has no time of its own to match.
-  if (leg.isWillCall) return true;
-  const booked =
-    leg.appointmentTime !== undefined ? trip.appointmentTimeParsed : trip.requestedPickTimeParsed;
-  return clockOf(booked) === askedTime(leg);
+/** A request's legs in the terms of the one matcher every booking flow reads back with. */
+export function sentLegsOf(request: UpsertCreateReservationRequest): SentLeg[] {
+  return request.reservations.map((leg) => ({
+    pickAddress: leg.pick.address1,
+    dropAddress: leg.drop.address1,
+    time: leg.appointmentTime ?? leg.scheduledTime,
+    byAppointment: leg.appointmentTime !== undefined,
+    tripPurposeId: leg.tripPurposeId,
+    isWillCall: leg.isWillCall,
+  }));
 }
 
 /** Whether a reservation's legs are the request's legs, each matched once, in any order. */
 export function isBookingOf(legs: readonly MemberTrip[], request: UpsertCreateReservationRequest): boolean {
-  if (legs.length !== request.reservations.length) return false;
-  const left = [...legs];
-  return request.reservations.every((leg) => {
-    const i = left.findIndex((trip) => legMatches(trip, leg));
-    if (i < 0) return false;
-    left.splice(i, 1);
-    return true;
-  });
+  return matchBooking(legs, sentLegsOf(request)) === 'whole';
 }
 
 /** The reservations on the request's dates, as the back end shows them. */
@@ -115,19 +101,24 @@ export function readBackOf(options: {
   const { request, dates, answer, before } = options;
   const days = new Set(dates.map((d) => d.toISODate()));
   const firstDate = dates[0]?.toISODate();
-  const matching = [...reservationsOf(answer.memberTrips)].filter(
-    ([, legs]) => days.has(legs[0]?.appointmentDateParsed.toISODate() ?? null) && isBookingOf(legs, request),
-  );
+  const sent = sentLegsOf(request);
+  const dateOf = (legs: readonly MemberTrip[]) => legs[0]?.appointmentDateParsed.toISODate() ?? null;
+  const like = [...reservationsOf(answer.memberTrips)]
+    .filter(([id, legs]) => days.has(dateOf(legs)) && !(before?.has(id) ?? false))
+    .map(([id, legs]) => ({ id, legs, match: matchBooking(legs, sent) }))
+    .filter((r) => r.match !== 'none');
   const firstDay = (): MemberTrip[] =>
     answer.memberTrips.filter(
       (t) => t.appointmentDateParsed.toISODate() === firstDate && isValidOrPending(t.mfTripStatusIdEnum),
     );
-  if (matching.length === 0) return { readBack: 'absent', reservationIds: reservationIdsOn(answer) };
+  if (like.length === 0) return { readBack: 'absent', reservationIds: reservationIdsOn(answer) };
   if (before === undefined) return { readBack: 'unknown', firstDay: firstDay() };
-  const fresh = matching.filter(([id]) => !before.has(id));
-  if (fresh.length === 0) return { readBack: 'absent', reservationIds: reservationIdsOn(answer) };
-  const onFirst = fresh.find(([, legs]) => legs[0]?.appointmentDateParsed.toISODate() === firstDate);
-  const elsewhere = fresh.some(([, legs]) => legs[0]?.appointmentDateParsed.toISODate() !== firstDate);
-  if (onFirst && (dates.length === 1 || elsewhere)) return { readBack: 'present', reservationId: onFirst[0] };
-  return { readBack: 'unknown' };
+  const whole = like.filter((r) => r.match === 'whole');
+  const onFirst = whole.find((r) => dateOf(r.legs) === firstDate);
+  const elsewhere = whole.some((r) => dateOf(r.legs) !== firstDate);
+  if (onFirst && (dates.length === 1 || elsewhere)) return { readBack: 'present', reservationId: onFirst.id };
+  // A series on some of its dates may still be landing: reading again may tell.
+  if (whole.length > 0) return { readBack: 'unknown' };
+  // Part of it only (a round trip with its way out alone): the day holds a ride like it.
+  return { readBack: 'unknown', firstDay: firstDay() };
 }

@@ -431,7 +431,7 @@ describe("RideRequestProvider: the request's own booking is read back where it b
     },
   );
 
-  it('a round trip matches on every leg: the same outbound ride with another return is not it', async () => {
+  it('a round trip matches on every leg: a new reservation holding only part of it may still be landing', async () => {
     const { p, upsertReservation, fetchTripDetails } = setUp();
     const back = new Appointment();
     back.appointmentDateTime = DateTime.local(2026, 3, 10, 11, 0);
@@ -452,7 +452,8 @@ describe("RideRequestProvider: the request's own booking is read back where it b
       .mockResolvedValueOnce(monthAnswer([]))
       .mockResolvedValue(monthAnswer([ride('2026-03-10', 4321), otherReturn]));
     await p.createReservation(input({ appointments: [leg(), back] }));
-    expect(p.creationOutcome).toBe(CreationOutcome.Failed);
+    // Its way out is there, its return not as asked: not known, and not sent again.
+    expect(p.creationOutcome).toBe(CreationOutcome.Uncertain);
 
     const ownReturn = trip('2026-03-10', {
       reservationId: 4322,
@@ -466,6 +467,24 @@ describe("RideRequestProvider: the request's own booking is read back where it b
     await p.createReservation(input({ appointments: [leg(), back] }));
     expect(upsertReservation).toHaveBeenCalledTimes(1);
     expect(p.reservationResponse?.data?.reservationId).toBe(4321);
+  });
+
+  it('a round trip found with only its way out stored may have gone through: the retry sends nothing', async () => {
+    const { p, upsertReservation, fetchTripDetails } = setUp();
+    const back = new Appointment();
+    back.appointmentDateTime = DateTime.local(2026, 3, 10, 11, 0);
+    back.rideReason = Reasons.returnRide;
+    back.medicalProviderOnPickOrDrop = 'pick';
+    back.pickLocation = clinic;
+    back.dropLocation = home;
+    upsertReservation.mockRejectedValue(serverError());
+    fetchTripDetails
+      .mockResolvedValueOnce(monthAnswer([]))
+      .mockResolvedValue(monthAnswer([ride('2026-03-10', 4321)]));
+    await p.createReservation(input({ appointments: [leg(), back] }));
+    expect(p.creationOutcome).toBe(CreationOutcome.Uncertain);
+    await p.createReservation(input({ appointments: [leg(), back] }));
+    expect([p.creationOutcome, upsertReservation.mock.calls.length]).toEqual([CreationOutcome.Uncertain, 1]);
   });
 
   it('a request changed to another day after a failure looks at that day afresh before it is sent', async () => {

@@ -52,7 +52,11 @@ const FAILED_TO_CANCEL = 'Failed to cancel.';
 const CANCEL_KEY_PREFIX = 'cancel:';
 
 /** A cancel's own key: one date or the series, its legs, and the date it goes from. */
-function cancelKeyOf(kind: 'date' | 'series', legs: readonly MemberTrip[], from: DateTime | undefined): string {
+function cancelKeyOf(
+  kind: 'date' | 'series',
+  legs: readonly MemberTrip[],
+  from: DateTime | undefined,
+): string {
   const ids = legs.map((leg) => leg.uniqueId).sort();
   return `${CANCEL_KEY_PREFIX}${kind}:${from?.toISODate() ?? ''}|${ids.join('|')}|`;
 }
@@ -62,6 +66,11 @@ export const CANCEL_OUTCOME_UNKNOWN = 'The cancel may have been carried out; it 
 
 /** A day's data: a success's data or an error's previous data. */
 const dayOf = (result: DataResult<MemberDay> | undefined): MemberDay | undefined => result?.dataMaybe;
+
+interface DayReadOptions {
+  /** Only the bookings: no rule validations, claims or plan numbers. */
+  readonly bookingsOnly?: boolean;
+}
 
 /** Thrown when the caches were cleared while a fetch was running: it stores nothing. */
 class ClearedWhileFetching extends Error {
@@ -151,20 +160,43 @@ export class PersonTripCache {
     }
   }
 
-  private async _fetchDay(date: DateTime): Promise<DataResult<MemberDay>> {
+  /**
+   * The day's bookings as the back end holds them now, without what is read for showing them
+   * (rule validations, claims, plan numbers), so that a failure of those does not hide them; not
+   * cached. A write's read-back looks here.
+   */
+  async fetchBookings(date: DateTime): Promise<DataResult<MemberDay>> {
+    try {
+      return await this._fetchDay(DateTimeExt.dateOnlyUtc(date), { bookingsOnly: true });
+    } catch (e) {
+      getLogger('PersonTripCache.fetchBookings').warning(failureForLog(e));
+      return new DataError<MemberDay>({ message: UNABLE_TO_GET_DATA });
+    }
+  }
+
+  private async _fetchDay(date: DateTime, options: DayReadOptions = {}): Promise<DataResult<MemberDay>> {
     const generation = this._generation;
     // One client for the whole day, so that a clear (which closes it) ends the fetch.
     const repo = this._repository;
     const result =
       this._services.session().appMode === AppMode.VarnOnly
-        ? await this._fetchDayForVarnOnly(date, repo)
-        : await this._fetchDayForTolvik(date, repo);
+        ? await this._fetchDayForVarnOnly(date, repo, options)
+        : await this._fetchDayForTolvik(date, repo, options);
     if (generation !== this._generation) throw new ClearedWhileFetching();
     return result;
   }
 
-  private async _fetchDayForTolvik(date: DateTime, repo: TripRepositoryPort): Promise<DataResult<MemberDay>> {
+  private async _fetchDayForTolvik(
+    date: DateTime,
+    repo: TripRepositoryPort,
+    options: DayReadOptions,
+  ): Promise<DataResult<MemberDay>> {
     const reply = await repo.fetchTripDetails(date, this.personId);
+    if (options.bookingsOnly === true) {
+      return new DataSuccess(
+        new MemberDay(date, mapByDay(reply.memberTrips, this.personId).get(date)?.reservations ?? []),
+      );
+    }
     // The numbers arrive on the legs while or after the day is shown.
     this._populateOrgPhoneNumberForTrips(reply.memberTrips).catch((e: unknown) =>
       getLogger('PersonTripCache._populateOrgPhoneNumberForTrips').warning(failureForLog(e)),
@@ -177,7 +209,9 @@ export class PersonTripCache {
   private async _fetchDayForVarnOnly(
     date: DateTime,
     repo: TripRepositoryPort,
+    options: DayReadOptions,
   ): Promise<DataResult<MemberDay>> {
+    const full = options.bookingsOnly !== true;
     const reservations: Reservation[] = [];
     if (this._services.remoteConfigProvider.useGetServiceBookings()) {
       const calendarDay = await this._services.calendarCache.fetchDateForPerson(date, this.personId);
@@ -189,7 +223,7 @@ export class PersonTripCache {
         const ids = (response.serviceBookings ?? []).flatMap((b) =>
           b.serviceBookingsId === undefined ? [] : [b.serviceBookingsId],
         );
-        const validations = ids.length > 0 ? await repo.fetchServiceBookingsRuleValidations(ids) : [];
+        const validations = full && ids.length > 0 ? await repo.fetchServiceBookingsRuleValidations(ids) : [];
         const reservation = Reservation.fromServiceBookingResponse(
           date,
           this.personId,
@@ -198,8 +232,10 @@ export class PersonTripCache {
           validations,
         );
         if (reservation === undefined) continue;
-        await this._populateOrgPhoneNumberForTrips(reservation.legs);
-        await this._populateGrmClaimDataForTrips(reservation, repo);
+        if (full) {
+          await this._populateOrgPhoneNumberForTrips(reservation.legs);
+          await this._populateGrmClaimDataForTrips(reservation, repo);
+        }
         reservations.push(reservation);
       }
     } else {
@@ -212,12 +248,14 @@ export class PersonTripCache {
         ),
       );
       // One list for the whole day, shared by its reservations.
-      const validations = ids.length > 0 ? await repo.fetchServiceBookingsRuleValidations(ids) : [];
+      const validations = full && ids.length > 0 ? await repo.fetchServiceBookingsRuleValidations(ids) : [];
       for (const itinerary of reply.itineraryDetails) {
         const reservation = Reservation.fromItinerary(date, this.personId, itinerary, validations);
         if (reservation === undefined) continue;
-        await this._populateOrgPhoneNumberForTrips(reservation.legs);
-        await this._populateGrmClaimDataForTrips(reservation, repo);
+        if (full) {
+          await this._populateOrgPhoneNumberForTrips(reservation.legs);
+          await this._populateGrmClaimDataForTrips(reservation, repo);
+        }
         reservations.push(reservation);
       }
     }
@@ -417,7 +455,10 @@ export class PersonTripCache {
 
   private _cancelled(isRecurring: boolean, sent: readonly MemberTrip[]): ApiResponse<unknown> {
     for (const write of this.unknownWrites.on(sent.map((leg) => leg.date))) {
-      if (write.key.startsWith(CANCEL_KEY_PREFIX) && sent.some((leg) => write.key.includes(`|${leg.uniqueId}|`)))
+      if (
+        write.key.startsWith(CANCEL_KEY_PREFIX) &&
+        sent.some((leg) => write.key.includes(`|${leg.uniqueId}|`))
+      )
         this.unknownWrites.settle(write.key);
     }
     if (isRecurring) this.markDayCacheDirty();
@@ -451,7 +492,8 @@ export class PersonTripCache {
     const id = recurrence?.recurrenceId;
     const series = id === undefined || id < 0 ? [] : (recurrence?.tripDates() ?? []);
     const later = series.filter(
-      (d) => (asOf === undefined || DateTimeExt.isOnOrAfter(d, asOf)) && DateTimeExt.isNotSameDay(d, first.date),
+      (d) =>
+        (asOf === undefined || DateTimeExt.isOnOrAfter(d, asOf)) && DateTimeExt.isNotSameDay(d, first.date),
     );
     const seriesLegsOn = (day: MemberDay): MemberTrip[] =>
       day.reservations.flatMap((r) => r.legs).filter((leg) => leg.recurrenceInfo?.recurrenceId === id);
@@ -462,15 +504,19 @@ export class PersonTripCache {
       for (const date of dates) {
         const day = await this._freshDay(date);
         if (day === undefined) return { date, booked: undefined };
-        const booked = seriesLegsOn(day).filter(isCancellableLeg).map((leg) => leg.uniqueId);
+        const booked = seriesLegsOn(day)
+          .filter(isCancellableLeg)
+          .map((leg) => leg.uniqueId);
         if (booked.length > 0) return { date, booked };
       }
       return undefined;
     };
-    const proofOf = ({ date, booked }: { date: DateTime; booked: string[] | undefined }) => () =>
-      this._cancelShown(date, (d) =>
-        booked === undefined ? seriesLegsOn(d) : booked.map((uniqueId) => d.tripForUniqueTripId(uniqueId)),
-      );
+    const proofOf =
+      ({ date, booked }: { date: DateTime; booked: string[] | undefined }) =>
+      () =>
+        this._cancelShown(date, (d) =>
+          booked === undefined ? seriesLegsOn(d) : booked.map((uniqueId) => d.tripForUniqueTripId(uniqueId)),
+        );
     const proofs: (() => Promise<ReadBack>)[] = [];
     if (reachesSent) proofs.push(() => this._cancelShownOnDay(legs));
     const front = reachesSent ? undefined : await firstBooked(later);

@@ -30,6 +30,7 @@ import type {
   TripRepositoryPort,
   TripSession,
 } from './trip_cache_services';
+import type { UnknownWrite, UnknownWrites } from './unknown_writes';
 
 export type WillCallPort = Pick<WillCallRepository, 'activateWillCall' | 'dispatchWillCall'>;
 
@@ -119,6 +120,21 @@ export class TripCache extends ChangeNotifier {
 
   dayMaybe(date: DateTime, personId: number): MemberDay | undefined {
     return this._assurePersonCache(personId).dayMaybe(date);
+  }
+
+  /** The person's bookings on the day as the back end holds them now (see `PersonTripCache.fetchBookings`). */
+  fetchBookings(date: DateTime, personId: number): Promise<DataResult<MemberDay>> {
+    return this._assurePersonCache(personId).fetchBookings(date);
+  }
+
+  /** The person's writes of unknown outcome; kept until the back end shows each. */
+  unknownWrites(personId: number): UnknownWrites {
+    return this._assurePersonCache(personId).unknownWrites;
+  }
+
+  /** Keeps a write of unknown outcome for the person; its days are read afresh from now on. */
+  holdUnknownWrite(personId: number, write: UnknownWrite): void {
+    this._assurePersonCache(personId).holdUnknownWrite(write);
   }
 
   /** Does nothing for a person without a cache. */

@@ -6,9 +6,12 @@ import { useLoc } from '../../widgets/use_loc';
 export function DiscardChangesDialog({
   onCancel,
   onDiscard,
+  mayAlreadyBeBooked = false,
 }: {
   onCancel: () => void;
   onDiscard: () => void;
+  /** A request sent from here may have been booked: the member is told before leaving. */
+  mayAlreadyBeBooked?: boolean;
 }) {
   const loc = useLoc();
   const titleId = useId();
@@ -16,7 +19,11 @@ export function DiscardChangesDialog({
     <Dialog open onClose={onCancel} aria-labelledby={titleId}>
       <DialogTitle id={titleId}>{loc.common.discardChanges}</DialogTitle>
       <DialogContent>
-        <Typography>{loc.newService.discardChangesMessage}</Typography>
+        <Typography>
+          {mayAlreadyBeBooked
+            ? loc.newService.discardChangesMayBeBookedMessage
+            : loc.newService.discardChangesMessage}
+        </Typography>
       </DialogContent>
       <DialogActions>
         <Button onClick={onCancel} sx={{ minHeight: 48 }}>

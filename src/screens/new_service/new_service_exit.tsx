@@ -33,6 +33,7 @@ export function confirmExitNewService(provider: NewServiceProvider): void {
   }
   modalStack.push((route) => (
     <DiscardChangesDialog
+      mayAlreadyBeBooked={provider.mayAlreadyBeBooked}
       onCancel={() => route.pop()}
       onDiscard={() => {
         route.pop();

@@ -163,6 +163,7 @@ export class CommonStartup {
             rulesValidation: () => repos.rulesValidation(),
             personCache,
             selectDate: registry.get(SelectDateProvider),
+            outcomes: trips,
           })),
       )
       .lazy(HelpProvider, () => new HelpProvider(tollFree))

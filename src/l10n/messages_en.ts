@@ -1091,6 +1091,8 @@ const otherScreensTable = {
   ),
   requiresStretcherOrAmbulance:
     'Your request requires Stretcher or Ambulance mode. Please call us to schedule this service.',
+  reservationEarlierOnDayMessage:
+    "Your earlier request for this day went through. The following service is already scheduled for this day. If you'd like to request an additional service, please call us.",
   reservationMayBeOnDayMessage:
     'Your request may have gone through: your trips that day already include a ride like it, and we cannot tell whether it is this one. Please check them below before you request it again, or call us.',
   reservationMayHaveGoneThroughMessage:

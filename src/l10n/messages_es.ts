@@ -1124,6 +1124,8 @@ const otherScreensTable = {
   ),
   requiresStretcherOrAmbulance:
     'Su solicitud requiere modo Camilla o Ambulancia. Por favor llame a QEL para programar este servicio.',
+  reservationEarlierOnDayMessage:
+    'Su solicitud anterior para este día se realizó. El siguiente servicio ya está programado para este día. Si desea solicitar un servicio adicional, llámenos.',
   reservationMayBeOnDayMessage:
     'Es posible que su solicitud se haya enviado: sus viajes de ese día ya incluyen uno como este, y no podemos saber si es este. Revíselos abajo antes de volver a solicitarlo, o llámenos.',
   reservationMayHaveGoneThroughMessage:

@@ -110,6 +110,14 @@ export class AppLocalizationsSummary extends MessageGroup {
    * A creation that may have gone through, whose day holds a ride like it that cannot be told
    * from an older one: the day is shown below it.
    */
+  /** A request not sent because an earlier one of unknown outcome turned out booked on its day. */
+  get reservationEarlierOnDayMessage(): string {
+    return this.text(
+      'reservationEarlierOnDayMessage',
+      "Your earlier request for this day went through. The following service is already scheduled for this day. If you'd like to request an additional service, please call us.",
+    );
+  }
+
   get reservationMayBeOnDayMessage(): string {
     return this.text(
       'reservationMayBeOnDayMessage',

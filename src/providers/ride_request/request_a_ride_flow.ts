@@ -1,5 +1,6 @@
 import type { TripRepository } from '../../repositories/trips/daily_view/trips_repository';
 import type { ChangeNotifier } from '../change_notifier';
+import type { UnknownWriteStore } from '../trips/unknown_writes';
 import { ReservationDetailsProvider } from '../reservation/reservation_details_provider';
 import {
   AppointmentProvider,
@@ -23,6 +24,8 @@ export interface RequestARideFlowSources {
   readonly personCache: RelationshipTypesSource;
   /** The app-wide date-step state; it outlives every run. */
   readonly selectDate: SelectDateProvider;
+  /** Where a request whose outcome stays unknown is kept beyond the run, per member. */
+  readonly outcomes?: UnknownWriteStore;
 }
 
 /**
@@ -61,6 +64,7 @@ export class RequestARideFlow {
     return (this._rideRequest ??= new RideRequestProvider(
       this._sources.createReservation(),
       this._sources.trips(),
+      this._sources.outcomes,
     ));
   }
 

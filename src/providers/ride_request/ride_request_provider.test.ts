@@ -22,6 +22,7 @@ import {
   UNCONFIRMED_RESERVATION,
   type CreateReservationInput,
 } from './ride_request_provider';
+import { ownUnknownWriteStore, type UnknownWriteStore } from '../trips/unknown_writes';
 
 const date = DateTime.local(2026, 3, 10);
 
@@ -58,11 +59,11 @@ const ride = (day: string, reservationId: number, time = '09:30', fields: Record
 /** The day as the back end shows it once the request was carried out. */
 const bookedDay = monthAnswer([ride('2026-03-10', 4321)]);
 
-function setUp() {
+function setUp(outcomes?: UnknownWriteStore) {
   const upsertReservation = vi.fn();
   const fetchTripDetails = vi.fn(async (_date: DateTime, _personId: number) => monthAnswer([]));
   const fetchTrips = vi.fn(async (_personId: number, _start: string, _end: string) => monthAnswer([]));
-  const p = new RideRequestProvider({ upsertReservation }, { fetchTripDetails, fetchTrips });
+  const p = new RideRequestProvider({ upsertReservation }, { fetchTripDetails, fetchTrips }, outcomes);
   p.personId = PERSON_ID;
   p.rideRequest.modeId = 3;
   p.rideRequest.rulesValidationId = 'rv-1';
@@ -503,23 +504,51 @@ describe("RideRequestProvider: the request's own booking is read back where it b
     expect(fetchTripDetails.mock.calls.at(-1)?.[0].toISODate()).toBe('2026-03-12');
   });
 
-  it('after "may have gone through", a changed time is its own request; going back to the first time reads back first', async () => {
-    const { p, upsertReservation, fetchTripDetails } = setUp();
+  it.each([
+    ['turned out booked: the day is shown, nothing sent', true],
+    ['still cannot be told: it may have gone through, nothing sent', false],
+  ])(
+    'after "may have gone through", a request at another time on that day reads the first back: %s',
+    async (_name, readable) => {
+      const { p, upsertReservation, fetchTripDetails } = setUp();
+      upsertReservation.mockRejectedValueOnce(serverError());
+      fetchTripDetails.mockResolvedValueOnce(monthAnswer([])).mockRejectedValueOnce(unavailable());
+      await p.createReservation(input());
+      expect(p.creationOutcome).toBe(CreationOutcome.Uncertain);
+
+      // The 09:30 request had gone through; the member asks for 14:00 instead.
+      if (readable) fetchTripDetails.mockResolvedValue(monthAnswer([ride('2026-03-10', 4321)]));
+      else fetchTripDetails.mockRejectedValue(unavailable());
+      upsertReservation.mockResolvedValueOnce(new CreateReservationResponse(97, ''));
+      await p.createReservation(input({ appointments: [leg(14, 0)] }));
+      expect(upsertReservation).toHaveBeenCalledTimes(1);
+      expect(p.creationOutcome).toBe(readable ? CreationOutcome.EarlierOnDay : CreationOutcome.Uncertain);
+      if (!readable) return;
+      expect(p.uncertainDay?.map((t) => t.reservationId)).toEqual([4321]);
+      // The first request itself is told as booked, still unsent again.
+      await p.createReservation(input());
+      expect(upsertReservation).toHaveBeenCalledTimes(1);
+      expect(p.reservationResponse?.data?.reservationId).toBe(4321);
+    },
+  );
+
+  it('a request whose outcome stays unknown is held for the member beyond the run: the next run reads it back first', async () => {
+    const outcomes = ownUnknownWriteStore();
+    const first = setUp(outcomes);
+    const { upsertReservation, fetchTripDetails } = first;
     upsertReservation.mockRejectedValueOnce(serverError());
     fetchTripDetails.mockResolvedValueOnce(monthAnswer([])).mockRejectedValueOnce(unavailable());
-    await p.createReservation(input());
-    expect(p.creationOutcome).toBe(CreationOutcome.Uncertain);
+    await first.p.createReservation(input());
+    expect(first.p.creationOutcome).toBe(CreationOutcome.Uncertain);
+    first.p.dispose();
 
-    // The 09:30 request had gone through; the member asks for 14:00 instead.
-    fetchTripDetails.mockResolvedValue(monthAnswer([ride('2026-03-10', 4321)]));
-    upsertReservation.mockResolvedValueOnce(new CreateReservationResponse(97, ''));
-    await p.createReservation(input({ appointments: [leg(14, 0)] }));
-    expect(upsertReservation).toHaveBeenCalledTimes(2);
-    expect(p.reservationResponse?.data?.reservationId).toBe(97);
-
-    await p.createReservation(input());
-    expect(upsertReservation).toHaveBeenCalledTimes(2);
-    expect(p.reservationResponse?.data?.reservationId).toBe(4321);
+    // Another run, on the same back end: the first request is there now.
+    const second = setUp(outcomes);
+    second.fetchTripDetails.mockResolvedValue(monthAnswer([ride('2026-03-10', 4321)]));
+    await second.p.createReservation(input());
+    expect(second.upsertReservation).not.toHaveBeenCalled();
+    expect(second.p.reservationResponse?.data?.reservationId).toBe(4321);
+    expect(outcomes.unknownWrites(PERSON_ID).on([DateTime.local(2026, 3, 10)])).toEqual([]);
   });
 
   it('when the day was not read before and holds a ride like it, the request may have gone through: the day is shown, nothing sent', async () => {

@@ -24,7 +24,14 @@ import { GetMemberTrips } from '../../models/trips/get_member_trips';
 import type { MemberTrip } from '../../models/trips/member_trip';
 import { ApiResponse } from '../../networking/api_response';
 import { AppException, failureMessage } from '../../networking/app_exception';
-import { mayHaveBeenCarriedOut } from '../../networking/write_outcome';
+import { mayHaveBeenCarriedOut, type ReadBack } from '../../networking/write_outcome';
+import { isValidOrPending } from '../../models/trips/mf_trip_status_id';
+import {
+  ownUnknownWriteStore,
+  readBackHeld,
+  type UnknownWrite,
+  type UnknownWriteStore,
+} from '../trips/unknown_writes';
 import type { CreateReservationRepository } from '../../repositories/ride_request/create_reservation';
 import type { TripRepository } from '../../repositories/trips/daily_view/trips_repository';
 import { ChangeNotifier } from '../change_notifier';
@@ -51,6 +58,8 @@ export const CreationOutcome = {
   Booked: 'Booked',
   Unconfirmed: 'Unconfirmed',
   Uncertain: 'Uncertain',
+  /** Not sent: an earlier request of unknown outcome turned out booked on its day. */
+  EarlierOnDay: 'EarlierOnDay',
   Failed: 'Failed',
 } as const;
 export type CreationOutcome = (typeof CreationOutcome)[keyof typeof CreationOutcome];
@@ -66,6 +75,37 @@ export const UNABLE_TO_LOAD_RESERVATION = 'Unable to load reservation.';
  * back; the member reads `reservationMayHaveGoneThroughMessage` of the catalogs.
  */
 export const UNCERTAIN_RESERVATION = 'The reservation may have been created.';
+
+/** The state message of a request not sent because an earlier one turned out booked on its day. */
+export const EARLIER_ON_DAY = 'An earlier request is booked on that day.';
+
+/**
+ * A request whose outcome stayed unknown, kept for the member beyond this run: any request on its
+ * dates reads it back first, and a try of the same request reads back against what its dates held
+ * before it was first sent.
+ */
+class LegacyBookingWrite implements UnknownWrite {
+  readonly key: string;
+  readonly dates: readonly DateTime[];
+  readonly before: ReadonlySet<number> | undefined;
+  private readonly _readBack: () => Promise<ReadBack>;
+
+  constructor(fields: {
+    key: string;
+    dates: readonly DateTime[];
+    before: ReadonlySet<number> | undefined;
+    readBack: () => Promise<ReadBack>;
+  }) {
+    this.key = fields.key;
+    this.dates = fields.dates;
+    this.before = fields.before;
+    this._readBack = fields.readBack;
+  }
+
+  readBack(): Promise<ReadBack> {
+    return this._readBack();
+  }
+}
 
 /** What a creation is given: everything the flow collected. */
 export interface CreateReservationInput {
@@ -123,6 +163,7 @@ export class RideRequestProvider extends ChangeNotifier {
 
   private readonly _repo: LegacyBookingSource;
   private readonly _tripRepo: LegacyDaySource;
+  private readonly _outcomes: UnknownWriteStore;
   /**
    * The requests (by `requestKeyOf`) whose send failed in a way the back end may still have
    * carried out, each with the reservations on its dates before its first send (none when that
@@ -135,10 +176,15 @@ export class RideRequestProvider extends ChangeNotifier {
   /** Counts the clean-ups of the request: a creation cleared on its way leaves no outcome. */
   private _run = 0;
 
-  constructor(repo: LegacyBookingSource, tripRepo: LegacyDaySource) {
+  constructor(
+    repo: LegacyBookingSource,
+    tripRepo: LegacyDaySource,
+    outcomes: UnknownWriteStore = ownUnknownWriteStore(),
+  ) {
     super();
     this._repo = repo;
     this._tripRepo = tripRepo;
+    this._outcomes = outcomes;
   }
 
   clearModeSelection(): void {
@@ -209,6 +255,7 @@ export class RideRequestProvider extends ChangeNotifier {
   createReservation(input: CreateReservationInput): Promise<void> {
     if (this._creation) return this._creation;
     const run = this._run;
+    const personId = this.personId;
     this.requestDate = input.date;
     this.reservationResponse = ApiResponse.loading();
     this.creationOutcome = undefined;
@@ -223,6 +270,7 @@ export class RideRequestProvider extends ChangeNotifier {
         if (key === undefined) return;
         if (settled.mayHaveBooked) this._mayHaveBooked.set(key, settled.mayHaveBooked.before);
         else this._mayHaveBooked.delete(key);
+        if (personId !== -1) this._keepOutcome(personId, key, settled);
       })
       .finally(() => {
         this._creation = undefined;
@@ -247,9 +295,46 @@ export class RideRequestProvider extends ChangeNotifier {
     return { key, settled: await this._send(request, key, log) };
   }
 
+  /**
+   * A request whose outcome stayed unknown is held for the member until its dates show it, beyond
+   * this run; one whose outcome is known lets go.
+   */
+  private _keepOutcome(personId: number, key: string, settled: Settled): void {
+    const writes = this._outcomes.unknownWrites(personId);
+    const request = this.lastRequest;
+    if (settled.outcome === CreationOutcome.Uncertain && settled.mayHaveBooked && request !== undefined) {
+      const before = settled.mayHaveBooked.before;
+      this._outcomes.holdUnknownWrite(
+        personId,
+        new LegacyBookingWrite({
+          key,
+          dates: bookingDatesOf(request),
+          before,
+          readBack: async () => (await this._findBooking(request, before, personId)).readBack,
+        }),
+      );
+    } else if (settled.outcome === CreationOutcome.Booked) {
+      writes.settle(key);
+    }
+  }
+
   private async _send(request: UpsertCreateReservationRequest, key: string, log: Logger): Promise<Settled> {
-    const pending = this._mayHaveBooked.has(key);
-    let before = this._mayHaveBooked.get(key);
+    const writes = this.personId === -1 ? undefined : this._outcomes.unknownWrites(this.personId);
+    if (writes !== undefined) {
+      // An earlier request of unknown outcome on these dates goes first: while it cannot be told,
+      // nothing more is sent there; one that turns out booked means the day holds a service.
+      const dates = bookingDatesOf(request);
+      const held = await readBackHeld(writes, dates, key);
+      if (held.unknown.length > 0) return heldBack();
+      if (held.shown.length > 0) return earlierOnDay(await this._validTripsOnFirstDate(dates));
+    }
+    const heldOwn = writes?.get(key);
+    const pending = this._mayHaveBooked.has(key) || heldOwn !== undefined;
+    let before = this._mayHaveBooked.has(key)
+      ? this._mayHaveBooked.get(key)
+      : heldOwn instanceof LegacyBookingWrite
+        ? heldOwn.before
+        : undefined;
     if (pending) {
       // An earlier send of this request may have been carried out although its answer was lost:
       // never send again before its dates tell it was not.
@@ -312,13 +397,13 @@ export class RideRequestProvider extends ChangeNotifier {
   }
 
   /** The request's dates as the back end shows them: one date's details, or a series' span. */
-  private async _readDates(dates: readonly DateTime[]): Promise<GetMemberTrips> {
+  private async _readDates(dates: readonly DateTime[], personId = this.personId): Promise<GetMemberTrips> {
     const first = dates[0];
     const last = dates.at(-1);
     if (!first || !last) throw new TypeError('a request without a date');
-    if (dates.length === 1) return this._tripRepo.fetchTripDetails(first, this.personId);
+    if (dates.length === 1) return this._tripRepo.fetchTripDetails(first, personId);
     return this._tripRepo.fetchTrips(
-      this.personId,
+      personId,
       Formatters.formatUrlDate(first),
       Formatters.formatUrlDate(last),
     );
@@ -338,17 +423,31 @@ export class RideRequestProvider extends ChangeNotifier {
     }
   }
 
+  /** The first date's valid or pending trips; none when it cannot be read. */
+  private async _validTripsOnFirstDate(dates: readonly DateTime[]): Promise<MemberTrip[] | undefined> {
+    const first = dates[0]?.toISODate();
+    try {
+      return (await this._readDates(dates)).memberTrips.filter(
+        (t) => t.appointmentDateParsed.toISODate() === first && isValidOrPending(t.mfTripStatusIdEnum),
+      );
+    } catch (e) {
+      getLogger('RideRequestProvider._validTripsOnFirstDate').warning(failureForLog(e));
+      return undefined;
+    }
+  }
+
   /** Whether the request's dates, read again, hold a new booking of the request. */
   private async _findBooking(
     request: UpsertCreateReservationRequest,
     before: ReadonlySet<number> | undefined,
+    personId = this.personId,
   ): Promise<LegacyReadBack> {
     const dates = bookingDatesOf(request);
-    if (request.reservations.length === 0 || dates.length === 0 || this.personId === -1) {
+    if (request.reservations.length === 0 || dates.length === 0 || personId === -1) {
       return { readBack: 'unknown' };
     }
     try {
-      return readBackOf({ request, dates, answer: await this._readDates(dates), before });
+      return readBackOf({ request, dates, answer: await this._readDates(dates, personId), before });
     } catch (e) {
       getLogger('RideRequestProvider._findBooking').warning(failureForLog(e));
       return { readBack: 'unknown' };
@@ -426,5 +525,24 @@ function uncertain(
     outcome: CreationOutcome.Uncertain,
     mayHaveBooked: { before },
     firstDay,
+  };
+}
+
+/** Not sent: an earlier request on its dates may have gone through and still cannot be told. */
+function heldBack(): Settled {
+  return {
+    response: ApiResponse.error(UNCERTAIN_RESERVATION),
+    outcome: CreationOutcome.Uncertain,
+    mayHaveBooked: undefined,
+  };
+}
+
+/** Not sent: an earlier request turned out booked on its day, which now holds these trips. */
+function earlierOnDay(trips: readonly MemberTrip[] | undefined): Settled {
+  return {
+    response: ApiResponse.error(EARLIER_ON_DAY),
+    outcome: CreationOutcome.EarlierOnDay,
+    mayHaveBooked: undefined,
+    firstDay: trips,
   };
 }

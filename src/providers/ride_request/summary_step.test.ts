@@ -90,6 +90,12 @@ describe('submissionOutcomeOf', () => {
       notice: 'rideLikeItOnDay',
       retry: false,
     },
+    {
+      outcome: CreationOutcome.EarlierOnDay,
+      day: [trip('2026-03-10')],
+      notice: 'earlierOnDay',
+      retry: false,
+    },
     { outcome: CreationOutcome.Failed, day: undefined, notice: undefined, retry: true },
   ])('a failure after $outcome says so: $notice', ({ outcome, day, notice, retry }) => {
     expect(submissionOutcomeOf(failed(undefined), outcome, day)).toMatchObject({
@@ -106,6 +112,7 @@ describe('retryTextOf', () => {
     reservationNotConfirmedMessage: 'not confirmed',
     reservationMayHaveGoneThroughMessage: 'may have',
     reservationMayBeOnDayMessage: 'on the day',
+    reservationEarlierOnDayMessage: 'earlier one booked',
   };
   it.each([
     // The technical text of a failure that stored nothing goes to the log, never to the member.
@@ -113,6 +120,7 @@ describe('retryTextOf', () => {
     ['notConfirmed', 'not confirmed'],
     ['mayHaveGoneThrough', 'may have'],
     ['rideLikeItOnDay', 'on the day'],
+    ['earlierOnDay', 'earlier one booked'],
   ] as const)('%s: the text %s', (notice, text) => {
     expect(retryTextOf(notice, texts)).toBe(text);
   });

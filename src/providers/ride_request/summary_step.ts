@@ -39,13 +39,18 @@ export type SubmissionOutcome =
   /** The back end refused the request: an alert, then the flow leaves its steps. */
   | { readonly kind: 'refused'; readonly message: string };
 
-export type RetryNotice = 'notConfirmed' | 'mayHaveGoneThrough' | 'rideLikeItOnDay';
+export type RetryNotice = 'notConfirmed' | 'mayHaveGoneThrough' | 'rideLikeItOnDay' | 'earlierOnDay';
+
+/** The notices that come with the day's trips, where trying again cannot tell more. */
+export const noticeShowsDay = (notice: RetryNotice | undefined): boolean =>
+  notice === 'rideLikeItOnDay' || notice === 'earlierOnDay';
 
 function retryNoticeOf(
   creationOutcome: CreationOutcome | undefined,
   uncertainDay: readonly MemberTrip[] | undefined,
 ): RetryNotice | undefined {
   if (creationOutcome === CreationOutcome.Unconfirmed) return 'notConfirmed';
+  if (creationOutcome === CreationOutcome.EarlierOnDay) return 'earlierOnDay';
   if (creationOutcome === CreationOutcome.Uncertain) {
     return uncertainDay === undefined ? 'mayHaveGoneThrough' : 'rideLikeItOnDay';
   }
@@ -68,7 +73,7 @@ export function submissionOutcomeOf(
       response === undefined || exception === undefined || exception instanceof FetchDataException;
     if (retry) {
       const notice = retryNoticeOf(creationOutcome, uncertainDay);
-      return { kind: 'retry', message, notice, retry: notice !== 'rideLikeItOnDay' };
+      return { kind: 'retry', message, notice, retry: !noticeShowsDay(notice) };
     }
     return { kind: 'refused', message: message.split('Invalid Request:').join('') };
   }
@@ -80,6 +85,7 @@ export interface RetryTexts {
   readonly reservationNotConfirmedMessage: string;
   readonly reservationMayHaveGoneThroughMessage: string;
   readonly reservationMayBeOnDayMessage: string;
+  readonly reservationEarlierOnDayMessage: string;
 }
 
 /** What the member reads after a failure: always the app's own sentence in their language. */
@@ -91,6 +97,8 @@ export function retryTextOf(notice: RetryNotice | undefined, texts: RetryTexts):
       return texts.reservationMayHaveGoneThroughMessage;
     case 'rideLikeItOnDay':
       return texts.reservationMayBeOnDayMessage;
+    case 'earlierOnDay':
+      return texts.reservationEarlierOnDayMessage;
     case undefined:
       return texts.generalErrorMsg;
   }

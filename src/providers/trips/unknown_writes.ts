@@ -18,6 +18,24 @@ export interface UnknownWrite {
 
 const dayKey = (date: DateTime): number => DateTimeExt.dateOnlyUtc(date).toMillis();
 
+/** Where a flow keeps its writes of unknown outcome beyond its own screens: per person. */
+export interface UnknownWriteStore {
+  unknownWrites(personId: number): UnknownWrites;
+  /** Also has the write's days read from the network from now on. */
+  holdUnknownWrite(personId: number, write: UnknownWrite): void;
+}
+
+/** A store of its own, for a flow made without the app's trip cache. */
+export function ownUnknownWriteStore(): UnknownWriteStore {
+  const byPerson = new Map<number, UnknownWrites>();
+  const of = (personId: number): UnknownWrites => {
+    let writes = byPerson.get(personId);
+    if (writes === undefined) byPerson.set(personId, (writes = new UnknownWrites()));
+    return writes;
+  };
+  return { unknownWrites: of, holdUnknownWrite: (personId, write) => of(personId).hold(write) };
+}
+
 /** One person's writes of unknown outcome, by key. */
 export class UnknownWrites {
   private readonly _byKey = new Map<string, UnknownWrite>();

@@ -22,6 +22,7 @@ import {
   attestationAlertOf,
   confirmationKindOf,
   confirmationMessageOf,
+  noticeShowsDay,
   retryTextOf,
   serviceKind,
   SUBMIT_ERROR_EVENT,
@@ -143,8 +144,9 @@ export function SummaryScreen() {
       reservationNotConfirmedMessage: loc.summary.reservationNotConfirmedMessage,
       reservationMayHaveGoneThroughMessage: loc.summary.reservationMayHaveGoneThroughMessage,
       reservationMayBeOnDayMessage: loc.summary.reservationMayBeOnDayMessage,
+      reservationEarlierOnDayMessage: loc.summary.reservationEarlierOnDayMessage,
     });
-    const day = outcome.notice === 'rideLikeItOnDay' ? ride.uncertainDay : undefined;
+    const day = noticeShowsDay(outcome.notice) ? ride.uncertainDay : undefined;
     setState({ loading: false, error: true, message, retry: outcome.retry, day });
   };
 

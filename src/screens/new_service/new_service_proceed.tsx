@@ -14,8 +14,7 @@ import { ManualQuestionsDialog } from './manual_questions_dialog';
 import { PayeeSelectionModal } from './mode_step/payee_selection_modal';
 import type { NewServiceScreenContext } from './new_service_exit';
 import { NewServiceRoutes } from './new_service_routes';
-import { runSubmissionUx, showSubmissionResult } from './new_service_submission';
-import { submitBlockMessage } from './submit_block_message';
+import { runSubmissionUx, showSubmissionResult, showSubmitBlock } from './new_service_submission';
 import { dropFocus } from '../../widgets/drop_focus';
 
 /** What Continue needs beyond the screen's flows: its navigator and its scrolling area. */
@@ -77,7 +76,9 @@ export async function onProceedClick(ctx: NewServiceProceedContext): Promise<voi
     return;
   }
   if (attestation.kind === 'MichiganAttestationError') {
-    snack(attestation.error === 'noMichiganForm' ? t.noMichiganAttestationForm : t.noFormsForOrganization);
+    snack(attestation.error === 'noMichiganForm' ? t.noMichiganAttestationForm : t.noFormsForOrganization, {
+      atTop: true,
+    });
     return;
   }
   const payeeStatus = provider.payeeValidationStatus;
@@ -98,14 +99,14 @@ export async function onProceedClick(ctx: NewServiceProceedContext): Promise<voi
   }
   if (provider.stepId === NewServiceStepId.Summary) {
     const state = provider.submissionState;
-    if (state instanceof SubmissionBlocked)
-      snack(submitBlockMessage(state.reason, localeStore.localizations));
+    if (state instanceof SubmissionBlocked) showSubmitBlock(state);
     else if (state instanceof SubmissionResult) void showSubmissionResult(ctx, state);
     else void runSubmissionUx(ctx);
     return;
   }
   if (!provider.hasValidServiceDateRange && provider.rulesAlerts.length > 0) {
-    snack(t.unableToContinue);
+    // Raised by the footer's button: kept clear of it, as the submission's own messages are.
+    snack(t.unableToContinue, { atTop: true });
     scrollArea.current?.scrollTo?.({ top: 0 });
   }
 }

@@ -48,10 +48,14 @@ export async function showSubmissionResult(
   }
 }
 
+/** Says why the submission stopped; Submit raised it, so the bar keeps clear of the footer. */
+export function showSubmitBlock(blocked: SubmissionBlocked): void {
+  snack(submitBlockMessage(blocked.reason, localeStore.localizations), { atTop: true });
+}
+
 function concludeWith(ctx: NewServiceScreenContext, conclusion: SubmissionConclusion | undefined): void {
   if (conclusion instanceof SubmissionResult) void showSubmissionResult(ctx, conclusion);
-  else if (conclusion instanceof SubmissionBlocked)
-    snack(submitBlockMessage(conclusion.reason, localeStore.localizations));
+  else if (conclusion instanceof SubmissionBlocked) showSubmitBlock(conclusion);
 }
 
 /** Waits on the running submission behind a loading or a step-by-step progress dialog. */

@@ -45,3 +45,21 @@ describe('SnackHost placement', () => {
     expect(bar?.className).toContain(`MuiSnackbar-anchorOrigin${edge}Left`);
   });
 });
+
+describe('SnackHost placement asked by the message', () => {
+  it('at standard text a bar asked to the top sits there, and the next one, not asked, at the bottom', () => {
+    const messenger = new SnackMessenger();
+    render(<SnackHost messenger={messenger} primary />);
+    let asked = 0;
+    act(() => {
+      asked = messenger.show('Please complete all required forms.', { atTop: true }).id;
+      messenger.show('Your miles have been logged for Capital Family Care');
+    });
+    const edge = (text: string) => screen.getByText(text).closest('.MuiSnackbar-root')?.className;
+    expect(edge('Please complete all required forms.')).toContain('MuiSnackbar-anchorOriginTopLeft');
+    act(() => messenger.dismiss(asked));
+    expect(edge('Your miles have been logged for Capital Family Care')).toContain(
+      'MuiSnackbar-anchorOriginBottomLeft',
+    );
+  });
+});

@@ -13,8 +13,9 @@ function largeText(): boolean {
 }
 
 /**
- * Shows the messenger's current snack bar at the bottom of the screen; at large text at the top,
- * where the bar, then several lines tall, covers the title rather than the screen's actions.
+ * Shows the messenger's current snack bar at the bottom of the screen; at large text (or when the
+ * message asks) at the top, where the bar, then several lines tall, covers the title rather than
+ * the screen's actions.
  */
 export function SnackHost({
   messenger = appMessenger,
@@ -31,7 +32,7 @@ export function SnackHost({
   );
   const drawing = useSingleHost(messenger, primary);
   if (!current || !drawing) return null;
-  const atTop = largeText();
+  const atTop = current.atTop || largeText();
   return (
     <Snackbar
       key={current.id}

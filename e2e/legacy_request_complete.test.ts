@@ -356,7 +356,7 @@ test('a day that could not be looked at before sending and then holds a ride lik
   expect(serious).toEqual([]);
 });
 
-test('after "may have gone through", a time changed on the appointment step is booked and confirmed as its own request', async ({
+test('after "may have gone through", a time changed on the appointment step reads the first back: it is booked, so nothing more is', async ({
   page,
   request,
   consoleErrors,
@@ -384,15 +384,14 @@ test('after "may have gone through", a time changed on the appointment step is b
   await request.post(LEGACY_BOOKING, { data: { upsert: 'normal' } });
   await page.getByRole('button', { name: 'Submit' }).click();
 
-  const confirmation = page.getByRole('dialog', { name: 'Ride Confirmation' });
-  await expect(confirmation).toBeVisible();
-  // Both were booked; the confirmation is the 2:00 PM one's.
+  // The 10:00 request turned out booked: the day holds a service, and the 2:00 PM one is not sent.
+  await expect(page.getByText(/^Your earlier request for this day went through\./)).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Ride Confirmation' })).toHaveCount(0);
   const trips = (await (await request.get(`${SANDBOX_URL}/__sandbox/trips`)).json()) as {
     reservations: { groupId: number; number: string; legs: { appointmentTime: string | null }[] }[];
   };
   const booked = trips.reservations.filter((r) => r.groupId >= 800000 && r.groupId < 900000);
-  expect(booked.map((r) => r.legs[0]?.appointmentTime?.slice(11, 16))).toEqual(['10:00', '14:00']);
-  await expect(confirmation.getByText(`Service request ID: ${booked[1]?.number}`)).toBeVisible();
+  expect(booked.map((r) => r.legs[0]?.appointmentTime?.slice(11, 16))).toEqual(['10:00']);
   forgetFailedLoads(consoleErrors, 500);
   forgetFailedLoads(consoleErrors, 503);
 });

@@ -154,10 +154,15 @@ test.describe('a series cancel that fails', () => {
     consoleErrors,
   }) => {
     await openSeriesDate(page);
-    await fault(page, { path: SERIES_CANCEL, afterHandling: true });
-    await fault(page, { path: DAY, status: 503, count: 1 });
-    await cancelAllDates(page);
+    // Carried out, its answer lost, and no date read once it is sent (the reads before it stand).
+    await fault(page, { path: SERIES_CANCEL, afterHandling: true, delayMs: 1000 });
+    const sent = page.waitForRequest((r) => r.method() === 'POST' && r.url().includes(SERIES_CANCEL));
+    const cancelled = cancelAllDates(page);
+    await sent;
+    await fault(page, { path: DAY, status: 503, count: 50 });
+    await cancelled;
     await expect(page.getByText(/may have gone through/)).toBeVisible();
+    await page.request.delete(`${SANDBOX_URL}/__sandbox/faults`);
     // A second send would be refused: only a read-back can tell the member it is done.
     await fault(page, { path: SERIES_CANCEL, status: 400, body: '{"message":"already cancelled"}' });
     await cancelAllDates(page);

@@ -4,9 +4,10 @@ import { HttpError, isObject } from '../../http_kit.ts';
 import { SeedOrgIds } from '../../seed_organizations.ts';
 import { readRecurrence } from '../../recurrence_rule.ts';
 import { standardMileageRate } from '../../seed_mileage_rates.ts';
-import type { SeedSeries, SeedTripLeg, SeedTripReservation } from '../../seed_trips.ts';
+import type { SeedPlace, SeedSeries, SeedTripLeg, SeedTripReservation } from '../../seed_trips.ts';
 import { mileageCost, pickUpFor } from '../../travel_estimate.ts';
 import { tripsOf } from '../trips/trip_data.ts';
+import type { AddressLines } from './booking_controls.ts';
 import {
   dateOf,
   instanceIdOf,
@@ -27,6 +28,12 @@ const BOOKED_MODES: Record<number, { id: number; name: string }> = {
   4: { id: 4, name: 'Paralift' },
 };
 
+/** A place's address line as the back end keeps it. */
+function storedPlace(location: unknown, addressLines: AddressLines): SeedPlace {
+  const p = place(location);
+  return addressLines === 'upperCase' ? { ...p, address1: p.address1.toUpperCase() } : p;
+}
+
 /**
  * Books the requests as the back end stores them: each request a request assignment with a
  * service on every date it names, its legs on each; a request with a recurrence is one series.
@@ -35,6 +42,7 @@ const BOOKED_MODES: Record<number, { id: number; name: string }> = {
 export function book(
   ctx: Pick<SandboxContext, 'store'>,
   requests: Json[],
+  addressLines: AddressLines = 'asSent',
 ): { groupId: number; booked: SeedTripReservation[][] } {
   const trips = tripsOf(ctx);
   const maxId = Math.max(0, ...trips.reservations.flatMap((r) => r.legs.map((l) => l.id)));
@@ -61,8 +69,8 @@ export function book(
     const made = dates.map((date): SeedTripReservation => {
       const seedLegs = legs.map((l, i): SeedTripLeg => {
         const id = next++;
-        const pick = place(l['pick']);
-        const drop = place(l['drop']);
+        const pick = storedPlace(l['pick'], addressLines);
+        const drop = storedPlace(l['drop'], addressLines);
         const miles = legMiles(l);
         const cost = l['providerCost'];
         const sent = l['serviceBookingsAttribute'];

@@ -541,6 +541,39 @@ describe('a repeating new booking against the sandbox', () => {
     }
   });
 
+  it.each([
+    ['direct', '/membertrips/member/v5/upsertMultipleReservations'],
+    ['stepped', '/membertrips/member/v5/UpsertMultipleReservationsAsync?taskId=t-lines'],
+  ])(
+    'keeps the address lines of a %s booking in capitals when asked, and as sent after a reset',
+    async (_, path) => {
+      const book = async () =>
+        expect((await post(path, [request({ recurrence: undefined })])).status).toBeLessThan(300);
+      const placesOn = async () =>
+        (await reservationsOn(0)).flatMap((r) => r.legs.map((l) => [l.pickAddress1, l.dropAddress1]));
+      await control('/__sandbox/booking', { addressLines: 'upperCase' });
+      await book();
+      expect(await placesOn()).toEqual([
+        ['1208 RIVERBEND DR', '88 CONGRESS AVE'],
+        ['88 CONGRESS AVE', '1208 RIVERBEND DR'],
+      ]);
+      await control('/__sandbox/reset', {});
+      await book();
+      expect(await placesOn()).toEqual([
+        ['1208 Riverbend Dr', '88 Congress Ave'],
+        ['88 Congress Ave', '1208 Riverbend Dr'],
+      ]);
+    },
+  );
+
+  it('refuses an address-line style it does not know', async () => {
+    const res = await fetch(`${sandbox.url}/__sandbox/booking`, {
+      method: 'POST',
+      body: JSON.stringify({ addressLines: 'lowerCase' }),
+    });
+    expect(res.status).toBe(400);
+  });
+
   it('estimates and prices mileage legs by their miles at the per-mile rate', async () => {
     const fit = (await (
       await post('/membertrips/protocol/v5/BestFitBenefitGroup', {

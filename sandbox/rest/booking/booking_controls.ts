@@ -23,7 +23,15 @@ export interface BookingControls {
    * its legs denied, as the back end keeps a denied request; noReservation keeps nothing.
    */
   denial: BookingDenial;
+  /**
+   * How the newer back end stores the address lines of a booking's pick-ups and drop-offs: asSent,
+   * or upperCase ("12 MAIN ST" for "12 Main St"), as a back end that normalises them does.
+   */
+  addressLines: AddressLines;
 }
+
+export type AddressLines = 'asSent' | 'upperCase';
+const ADDRESS_LINES: readonly AddressLines[] = ['asSent', 'upperCase'];
 
 export type BookingDenial = 'none' | 'rule' | 'status' | 'noReservation';
 const DENIALS: readonly BookingDenial[] = ['none', 'rule', 'status', 'noReservation'];
@@ -34,6 +42,7 @@ const defaults = (): BookingControls => ({
   progressDelayMs: 150,
   transitProviders: 'one',
   denial: 'none',
+  addressLines: 'asSent',
 });
 
 /** The controls of the next bookings, back to the defaults whenever the store is reset. */
@@ -50,8 +59,9 @@ export function bookingControlsOf(ctx: Pick<SandboxContext, 'store'>): () => Boo
   };
 }
 
-// {rule?, upsert?, progressDelayMs?, transitProviders?, denial?}: what the next bookings meet
-// (BookingControls); a reset restores the defaults. Answers the controls as they now stand.
+// {rule?, upsert?, progressDelayMs?, transitProviders?, denial?, addressLines?}: what the next
+// bookings meet (BookingControls); a reset restores the defaults. Answers the controls as they now
+// stand.
 export function registerBookingControlRoute(router: Router, current: () => BookingControls): void {
   router.post(
     '/__sandbox/booking',
@@ -61,8 +71,12 @@ export function registerBookingControlRoute(router: Router, current: () => Booki
       const rule = body['rule'];
       const upsert = body['upsert'];
       const denial = body['denial'];
+      const addressLines = body['addressLines'];
       if (denial !== undefined && !DENIALS.includes(denial as BookingDenial)) {
         throw new HttpError(400, `denial must be one of ${DENIALS.join(', ')}`);
+      }
+      if (addressLines !== undefined && !ADDRESS_LINES.includes(addressLines as AddressLines)) {
+        throw new HttpError(400, `addressLines must be one of ${ADDRESS_LINES.join(', ')}`);
       }
       if (rule !== undefined && !['none', 'ask', 'form', 'deny', 'askForm'].includes(String(rule)))
         throw new HttpError(400, 'rule');
@@ -80,6 +94,7 @@ export function registerBookingControlRoute(router: Router, current: () => Booki
       if (upsert !== undefined) c.upsert = upsert as BookingControls['upsert'];
       if (typeof body['progressDelayMs'] === 'number') c.progressDelayMs = body['progressDelayMs'];
       if (denial !== undefined) c.denial = denial as BookingDenial;
+      if (addressLines !== undefined) c.addressLines = addressLines as AddressLines;
       sendJson(res, 200, c);
     },
     { open: true },

@@ -3,7 +3,7 @@ import type { NotificationHub } from '../../hub/notification_hub.ts';
 import { HttpError, noContent, sendJson, textParam } from '../../http_kit.ts';
 import type { Router } from '../../router.ts';
 import { book, editBooked, firstOfEach } from './booked_services.ts';
-import type { BookingControls, BookingDenial } from './booking_controls.ts';
+import type { AddressLines, BookingControls, BookingDenial } from './booking_controls.ts';
 import { personOfRequest, requestsOf } from './booking_requests.ts';
 import { denyRule, NOT_ELIGIBLE_SUB_STATUS } from './booking_rules.ts';
 
@@ -14,9 +14,10 @@ function deniedAnswer(
   ctx: Pick<SandboxContext, 'store'>,
   requests: Json[],
   denial: Exclude<BookingDenial, 'none'>,
+  addressLines: AddressLines,
 ): Json[] {
   if (denial === 'noReservation') return [{ message: 'No service was created for this request.' }];
-  const { groupId, booked } = book(ctx, requests);
+  const { groupId, booked } = book(ctx, requests, addressLines);
   for (const r of booked.flat()) for (const leg of r.legs) leg.status = 'denied';
   return firstOfEach(booked).map((r) => ({
     serviceBookingsId: r.legs[0]?.id,
@@ -65,10 +66,10 @@ export function registerBookingUpsertRoutes(
     if (c.denial !== 'none') {
       const denial = c.denial;
       c.denial = 'none';
-      sendJson(res, 200, deniedAnswer(ctx, requests, denial));
+      sendJson(res, 200, deniedAnswer(ctx, requests, denial, c.addressLines));
       return;
     }
-    const { groupId, booked } = book(ctx, requests);
+    const { groupId, booked } = book(ctx, requests, c.addressLines);
     if (c.upsert === 'bookThenFail') throw new HttpError(500, 'The booking was stored, the answer failed');
     sendJson(
       res,
@@ -85,8 +86,8 @@ export function registerBookingUpsertRoutes(
     const taskId = textParam(req, 'taskId');
     const requests = requestsOf(req);
     const personId = personOfRequest(ctx, req, requests[0]);
-    const { groupId } = book(ctx, requests);
     const c = current();
+    const { groupId } = book(ctx, requests, c.addressLines);
     if (c.upsert === 'bookThenFail') throw new HttpError(500, 'The booking was stored, the answer failed');
     noContent(res);
     if (c.upsert === 'silent') return;

@@ -361,6 +361,79 @@ describe('what the older back end books and serves back', () => {
     expect((await Promise.all([0, 7, 14].map(openLegs))).map((l) => l.length)).toEqual([0, 0, 0]);
   });
 
+  const control = (body: unknown) =>
+    fetch(`${sandbox.url}/__sandbox/legacy-booking`, { method: 'POST', body: JSON.stringify(body) });
+  const dayLegs = async () =>
+    (
+      (await (
+        await send(
+          'GET',
+          `/membertrips/member/v1/GetMemberTripDetails?personId=${TOM}&tripDate=${ISO_DAY}`,
+          TOM,
+        )
+      ).json()) as { memberTrips: { tripPurposeId: number; pickAddress1: string; dropCity: string }[] }
+    ).memberTrips;
+
+  it('"bookFirstLegThenFail" stores the first leg of a round trip alone and answers 500', async () => {
+    await control({ upsert: 'bookFirstLegThenFail' });
+    const answer = await send(
+      'POST',
+      '/membertrips/member/v1/upsertReservation',
+      TOM,
+      roundTrip(await rulesValidationId()),
+    );
+    expect(answer.status).toBe(500);
+    expect((await dayLegs()).map((l) => l.tripPurposeId)).toEqual([1]);
+    const state = (await (await fetch(`${sandbox.url}/__sandbox/legacy-booking`)).json()) as {
+      booked: number;
+    };
+    expect(state.booked).toBe(1);
+  });
+
+  it('"upperCase" stores the address lines in capitals until a reset; the answer mode stays its own', async () => {
+    await control({ upsert: 'bookThenFail' });
+    expect(await (await control({ addresses: 'upperCase' })).json()).toEqual({
+      upsert: 'bookThenFail',
+      addresses: 'upperCase',
+    });
+    const upsert = async () =>
+      (
+        await send(
+          'POST',
+          '/membertrips/member/v1/upsertReservation',
+          TOM,
+          roundTrip(await rulesValidationId()),
+        )
+      ).status;
+    expect(await upsert()).toBe(500);
+    expect((await dayLegs()).map((l) => [l.pickAddress1, l.dropCity])).toEqual([
+      ['410 CEDAR SPRINGS RD', 'DALLAS'],
+      ['3500 GASTON AVE', 'DALLAS'],
+    ]);
+
+    await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
+    expect(await upsert()).toBe(200);
+    expect((await dayLegs()).map((l) => l.pickAddress1)).toEqual(['410 Cedar Springs Rd', '3500 Gaston Ave']);
+  });
+
+  it.each([
+    ['nothing named', {}],
+    ['an unknown answer mode', { upsert: 'bookSome' }],
+    ['an unknown address mode', { addresses: 'lowerCase' }],
+    ['a known mode beside an unknown one', { upsert: 'normal', addresses: 'capitals' }],
+  ])('the control refuses %s and keeps its modes', async (_name, body) => {
+    await control({ upsert: 'fail', addresses: 'upperCase' });
+    expect((await control(body)).status).toBe(400);
+    const shown = (await (await fetch(`${sandbox.url}/__sandbox/legacy-booking`)).json()) as {
+      upsert: string;
+    };
+    expect(shown.upsert).toBe('fail');
+    expect(await (await control({ upsert: 'fail' })).json()).toEqual({
+      upsert: 'fail',
+      addresses: 'upperCase',
+    });
+  });
+
   it('prices each ride of the mileage mode by its miles at the rate', async () => {
     const ride = (pickupAddress: unknown, dropOffAddress: unknown) => ({
       ...rulesBody().rideRequests[0],

@@ -13,14 +13,27 @@ import { tripsOf } from '../trips/trip_data.ts';
 type Json = Record<string, unknown>;
 
 /**
- * How the next legacy upserts answer: normally, with an empty list, booked and then a 500, a 503
- * that books nothing, or not yet: held until the next mode is set, which they then answer by.
+ * How the next legacy upserts answer: normally, with an empty list, booked and then a 500, only
+ * the first leg booked and then a 500, a 503 that books nothing, or not yet: held until the next
+ * mode is set, which they then answer by.
  */
-type LegacyUpsert = 'normal' | 'emptyAnswer' | 'bookThenFail' | 'fail' | 'hold';
-const UPSERT_MODES: readonly LegacyUpsert[] = ['normal', 'emptyAnswer', 'bookThenFail', 'fail', 'hold'];
+type LegacyUpsert = 'normal' | 'emptyAnswer' | 'bookThenFail' | 'bookFirstLegThenFail' | 'fail' | 'hold';
+const UPSERT_MODES: readonly LegacyUpsert[] = [
+  'normal',
+  'emptyAnswer',
+  'bookThenFail',
+  'bookFirstLegThenFail',
+  'fail',
+  'hold',
+];
+
+/** How the upserts store the address lines of each leg's ends: as sent, or in capitals. */
+type LegacyAddresses = 'asSent' | 'upperCase';
+const ADDRESS_MODES: readonly LegacyAddresses[] = ['asSent', 'upperCase'];
 
 interface LegacyBookingState {
   upsert: LegacyUpsert;
+  addresses: LegacyAddresses;
   /** The rules-validation ids handed out; an upsert must name one of them. */
   readonly rulesValidationIds: Set<string>;
   nextRulesValidation: number;
@@ -34,6 +47,7 @@ interface LegacyBookingState {
 
 const stateOf = besideSeed((): LegacyBookingState => ({
   upsert: 'normal',
+  addresses: 'asSent',
   rulesValidationIds: new Set(),
   nextRulesValidation: 1,
   lastBooked: undefined,
@@ -119,8 +133,11 @@ function pointOf(a: Json): { latitude: number; longitude: number } {
     : { latitude: 0, longitude: 0 };
 }
 
-function place(location: Json): SeedPlace {
-  const t = (k: string) => (typeof location[k] === 'string' ? (location[k] as string) : '');
+function place(location: Json, addresses: LegacyAddresses): SeedPlace {
+  const sent = (k: string) => (typeof location[k] === 'string' ? (location[k] as string) : '');
+  // Some back ends keep what they store in capitals: the read-back sees them so.
+  const t = (k: string) =>
+    addresses === 'upperCase' && (k === 'address1' || k === 'city') ? sent(k).toUpperCase() : sent(k);
   const n = (k: string) => (typeof location[k] === 'number' ? (location[k] as number) : 0);
   const phone = location['providerPhoneNumber'];
   // The back end stores the provider phone as a number.
@@ -144,13 +161,20 @@ const reasonOf = (id: number) => ({ id, name: REASON_NAMES[id] ?? 'MEDICAL APPOI
  * The older back end's booking, stored as the day's trips show it: a group on each date the
  * request names (every date of its recurrence, else its date), each leg with its own reason, and
  * the people riding along and the special needs the request carries. A recurrence makes the
- * groups one series. Answers the groups in date order.
+ * groups one series. Answers the groups in date order. `firstLegOnly` stores the first leg alone,
+ * as a back end that failed half way through a round trip.
  */
-function book(ctx: Pick<SandboxContext, 'store'>, body: Json, plan: SeedPlan): SeedTripReservation[] {
+function book(
+  ctx: Pick<SandboxContext, 'store'>,
+  body: Json,
+  plan: SeedPlan,
+  options: { readonly addresses: LegacyAddresses; readonly firstLegOnly: boolean },
+): SeedTripReservation[] {
   const requestDate = text(body, 'date', DAY);
   const protocol = object(body, 'protocolInfo');
   const modeId = int(protocol, 'modeId');
-  const legs = list(body, 'reservations');
+  const sentLegs = list(body, 'reservations');
+  const legs = options.firstLegOnly ? sentLegs.slice(0, 1) : sentLegs;
   const recurrence = readRecurrence(body['recurrence']);
   const dates = recurrence === undefined ? [requestDate] : seriesDates(recurrence);
   if (dates.length === 0) throw new HttpError(400, 'The recurrence names no service date');
@@ -181,8 +205,8 @@ function book(ctx: Pick<SandboxContext, 'store'>, body: Json, plan: SeedPlan): S
       const scheduled = at(text(leg, 'scheduledTime', TIME_1900));
       const appointmentText = leg['appointmentTime'];
       const appointment = typeof appointmentText === 'string' ? at(appointmentText) : null;
-      const pick = place(object(leg, 'pick'));
-      const drop = place(object(leg, 'drop'));
+      const pick = place(object(leg, 'pick'), options.addresses);
+      const drop = place(object(leg, 'drop'), options.addresses);
       const willCall = leg['isWillCall'] === true;
       return {
         id,
@@ -294,32 +318,47 @@ export function registerLegacyBookingRoutes(router: Router, ctx: Pick<SandboxCon
     if (state.upsert === 'fail') {
       return sendJson(res, 503, { message: 'The booking service is unavailable' });
     }
-    const [reservation] = book(ctx, body, plan);
+    const [reservation] = book(ctx, body, plan, {
+      addresses: state.addresses,
+      firstLegOnly: state.upsert === 'bookFirstLegThenFail',
+    });
     state.booked++;
     state.lastBooked = {
       specialNeedsInfo: body['specialNeedsInfo'],
       additionalPassengerInfo: (body['reservations'] as Json[])[0]?.['additionalPassengerInfo'],
     };
     if (state.upsert === 'emptyAnswer') return sendJson(res, 200, []);
-    if (state.upsert === 'bookThenFail') return sendText(res, 500, '', 'application/json; charset=utf-8');
+    if (state.upsert === 'bookThenFail' || state.upsert === 'bookFirstLegThenFail')
+      return sendText(res, 500, '', 'application/json; charset=utf-8');
     sendJson(res, 200, [
       { reservationId: reservation?.legs[0]?.reservationId ?? 0, message: 'Reservation Submitted' },
     ]);
   });
 
-  // {upsert: "normal" | "emptyAnswer" | "bookThenFail" | "fail" | "hold"}: how the next upserts
-  // answer; the held ones answer by the new mode. A reset restores "normal".
+  // {upsert?: "normal" | "emptyAnswer" | "bookThenFail" | "bookFirstLegThenFail" | "fail" | "hold",
+  // addresses?: "asSent" | "upperCase"}, at least one: how the next upserts answer (the held ones
+  // answer by the new mode) and how they store addresses. A reset restores "normal" and "asSent".
   router.post(
     '/__sandbox/legacy-booking',
     (req, res) => {
-      const upsert = bodyObject(req)['upsert'];
-      if (!UPSERT_MODES.includes(upsert as LegacyUpsert)) {
+      const body = bodyObject(req);
+      const { upsert, addresses } = body;
+      if (upsert === undefined && addresses === undefined) {
+        throw new HttpError(400, 'name upsert, addresses or both');
+      }
+      if (upsert !== undefined && !UPSERT_MODES.includes(upsert as LegacyUpsert)) {
         throw new HttpError(400, `upsert must be one of ${UPSERT_MODES.join(', ')}`);
       }
+      if (addresses !== undefined && !ADDRESS_MODES.includes(addresses as LegacyAddresses)) {
+        throw new HttpError(400, `addresses must be one of ${ADDRESS_MODES.join(', ')}`);
+      }
       const state = stateOf(ctx);
-      state.upsert = upsert as LegacyUpsert;
-      if (upsert !== 'hold') for (const release of state.held.splice(0)) release();
-      sendJson(res, 200, { upsert });
+      if (addresses !== undefined) state.addresses = addresses as LegacyAddresses;
+      if (upsert !== undefined) {
+        state.upsert = upsert as LegacyUpsert;
+        if (upsert !== 'hold') for (const release of state.held.splice(0)) release();
+      }
+      sendJson(res, 200, { upsert: state.upsert, addresses: state.addresses });
     },
     { open: true },
   );

@@ -524,7 +524,13 @@ export class PersonTripCache {
     if (reachesSent || front !== undefined) {
       const rest = front === undefined ? later : later.filter((d) => DateTimeExt.isAfterDay(d, front.date));
       const back = await firstBooked([...rest].reverse());
-      if (back !== undefined) proofs.push(proofOf(back));
+      if (back !== undefined) {
+        proofs.push(proofOf(back));
+        // The dates between are read too once the outcome is in question: one of them still
+        // booked shows the series was not cancelled, whatever the first and the last show.
+        for (const date of rest.filter((d) => DateTimeExt.isBeforeDay(d, back.date)))
+          proofs.push(() => this._noSeriesLegBooked(date, seriesLegsOn));
+      }
     }
     if (proofs.length === 0) return undefined;
     return async () => {
@@ -532,6 +538,19 @@ export class PersonTripCache {
       for (const proof of proofs) reads.push(await proof());
       return readBackOfAll(reads);
     };
+  }
+
+  /** Whether a date of the series, read now, holds none of its legs still booked (none there at all counts). */
+  private async _noSeriesLegBooked(
+    date: DateTime,
+    seriesLegsOn: (day: MemberDay) => MemberTrip[],
+  ): Promise<ReadBack> {
+    const day = await this._freshDay(date);
+    if (day === undefined) return 'unknown';
+    const legs = seriesLegsOn(day);
+    const booked = legs.filter(isCancellableLeg).length;
+    if (booked === 0) return 'present';
+    return booked === legs.length ? 'absent' : 'unknown';
   }
 
   /** The day as the back end holds it now; undefined when it could not be read. */

@@ -680,6 +680,20 @@ describe('TripCache series cancel sent from today', () => {
       expect(repo.count(dayCall('2025-03-31'))).toBe(2);
     });
 
+    it('a server error before it went in, while its first and last dates are cancelled on their own, is not told as the series cancelled', async () => {
+      const s = series([]);
+      const legs = await todaysLegs(backEnd, s);
+      repo.cancel = () => {
+        s.cancelAlone('2025-03-17');
+        s.cancelAlone('2025-03-31');
+        throw SERVER_ERROR();
+      };
+      const response = await cancelSeries(backEnd, legs);
+      // The 24th between them, still booked, shows the series was not cancelled.
+      expect([response.status, response.message]).toEqual([Status.ERROR, CANCEL_OUTCOME_UNKNOWN]);
+      expect(repo.count(dayCall('2025-03-24'))).toBe(1);
+    });
+
     it.each([
       ['the series first, then only this date', true],
       ['only this date first, then the series', false],

@@ -1,0 +1,364 @@
+import type { Page } from '@playwright/test';
+import {
+  expect,
+  expectFailedLoads,
+  expectHomeShown,
+  SANDBOX_URL,
+  setDeviceLanguage,
+  signInAs,
+  test,
+} from './fixtures';
+import { cards, dayFromToday, selectDay } from './home_page';
+
+// Cancels whose answer says nothing sure: what the member is told must match what the back end
+// holds afterwards, read through the sandbox's own view of the trips.
+
+interface SeedLeg {
+  id: number;
+  status: string;
+}
+interface SeedReservation {
+  backEnd: string;
+  personId: number;
+  date: string;
+  groupId: number;
+  series: { id: number } | null;
+  legs: SeedLeg[];
+}
+
+const older = {
+  name: 'older',
+  user: 'tom.tolvik',
+  personId: 1005,
+  backEnd: 'v1',
+  seriesCancel: '/membertrips/Member/v1/CancelReservationGroup',
+  dateCancel: '/membertrips/member/v1/ChangeStatus',
+  dayRead: '/membertrips/member/v1/GetMemberTripDetails',
+} as const;
+const newer = {
+  name: 'newer',
+  user: 'ava.member',
+  personId: 1001,
+  backEnd: 'v5',
+  // The newer back end cancels a date and a series through the same request.
+  seriesCancel: '/membertrips/member/v5/CancelBookings',
+  dateCancel: '/membertrips/member/v5/CancelBookings',
+  dayRead: '/membertrips/member/v5/GetMemberTripDetails',
+} as const;
+type BackEnd = typeof older | typeof newer;
+
+const words = {
+  'en-US': {
+    details: 'Service details',
+    cancelOptions: 'Cancel Options',
+    allDates: 'All Dates',
+    seriesDialog: 'Cancel series',
+    typed: 'cancel',
+    cancelAll: 'Cancel All',
+    stop: (n: number) => `Select to cancel, Stop ${n}`,
+    cancelService: 'Cancel Service',
+    mayHaveGoneThrough:
+      'Your cancel may have gone through, but we could not confirm it. Please check this service again in a moment.',
+    seriesCancelled: 'All repeating services in this series have been cancelled.',
+    serviceCancelled: 'This service has been cancelled.',
+  },
+  'es-US': {
+    details: 'Detalles del servicio',
+    cancelOptions: 'Opciones de cancelación',
+    allDates: 'Todas las fechas',
+    seriesDialog: 'Cancelar la serie',
+    typed: 'cancelar',
+    cancelAll: 'Cancelar todo',
+    stop: (n: number) => `Seleccione para cancelar, Parada ${n}`,
+    cancelService: 'Cancelar servicio',
+    mayHaveGoneThrough:
+      'Es posible que su cancelación se haya realizado, pero no pudimos confirmarlo. Vuelva a revisar este servicio en unos momentos.',
+    seriesCancelled: 'Se cancelaron todos los servicios repetidos de esta serie.',
+    serviceCancelled: 'Este servicio ha sido cancelado.',
+  },
+} as const;
+type Language = keyof typeof words;
+type Words = (typeof words)[Language];
+
+const localDay = (d: Date) =>
+  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+const itinerary = (page: Page) => page.locator('#detail-page-0');
+/** The snack bar: the one place a cancel's result is told. */
+const snack = (page: Page) => page.getByRole('alert');
+
+const fault = (page: Page, data: Record<string, unknown>) =>
+  page.request.post(`${SANDBOX_URL}/__sandbox/faults`, { data });
+const clearFaults = (page: Page) => page.request.delete(`${SANDBOX_URL}/__sandbox/faults`);
+
+async function heldReservations(page: Page): Promise<SeedReservation[]> {
+  const held = (await (await page.request.get(`${SANDBOX_URL}/__sandbox/trips`)).json()) as {
+    reservations: SeedReservation[];
+  };
+  return held.reservations;
+}
+
+/** The statuses the sandbox holds now for the series' dates, by date. */
+async function statusesByDate(
+  page: Page,
+  dates: readonly SeedReservation[],
+): Promise<Record<string, string[]>> {
+  const held = await heldReservations(page);
+  const out: Record<string, string[]> = {};
+  for (const r of dates) {
+    const ids = r.legs.map((l) => l.id);
+    out[r.date] = held
+      .flatMap((h) => h.legs)
+      .filter((l) => ids.includes(l.id))
+      .map((l) => l.status);
+  }
+  return out;
+}
+const allOf = (dates: readonly SeedReservation[], status: string): Record<string, string[]> =>
+  Object.fromEntries(dates.map((r) => [r.date, r.legs.map(() => status)]));
+
+const cancelLegs = async (page: Page, r: SeedReservation): Promise<void> => {
+  for (const leg of r.legs)
+    await page.request.post(`${SANDBOX_URL}/__sandbox/trips/leg-status`, {
+      data: { legId: leg.id, status: 'cancelled' },
+    });
+};
+
+/**
+ * Where the series is opened: today's service, which "All Dates" leaves booked (it goes from
+ * tomorrow), or the seeded series' first later date, which the cancel reaches itself.
+ */
+type Opened = "today's service" | 'a later date';
+
+interface OpenSeries {
+  /** The date whose detail is open. */
+  readonly opened: SeedReservation;
+  /** The dates after it, in order. */
+  readonly later: readonly SeedReservation[];
+}
+
+/** Signs in, opens the series' detail in the language given and returns its dates. */
+async function openSeries(
+  page: Page,
+  backEnd: BackEnd,
+  opened: Opened,
+  language: Language,
+): Promise<OpenSeries> {
+  await page.request.post(`${SANDBOX_URL}/__sandbox/remote-config`, {
+    data: { member_recurring_trips_cancellation_enabled: true },
+  });
+  let series: SeedReservation[];
+  const fromToday = opened === "today's service";
+  if (fromToday) {
+    // Picked up at 14:00; after 13:00 the app's clock is set to 08:00, outside the hour before it.
+    const added = await page.request.post(`${SANDBOX_URL}/__sandbox/trips/series-from-today`, {
+      data: { personId: backEnd.personId, backEnd: backEnd.backEnd, pickAt: 14 * 60 },
+    });
+    series = (await added.json()) as SeedReservation[];
+  } else {
+    series = (await heldReservations(page)).filter(
+      (r) => r.personId === backEnd.personId && r.backEnd === backEnd.backEnd && r.series !== null,
+    );
+  }
+  const from = localDay(dayFromToday(fromToday ? 0 : 1));
+  const ahead = series.filter((r) => r.date >= from).sort((a, b) => a.date.localeCompare(b.date));
+  const [first, ...later] = ahead;
+  if (first === undefined) throw new Error('no series date ahead');
+
+  await signInAs(page, backEnd.user);
+  await expectHomeShown(page);
+  const today = dayFromToday(0);
+  if (fromToday && new Date().getHours() >= 13) {
+    // Only moved back: a clock moved forward would make the identity provider's tokens look spent.
+    await page.clock.setFixedTime(new Date(today.getFullYear(), today.getMonth(), today.getDate(), 8, 0));
+  }
+  const [y, m, d] = first.date.split('-').map(Number);
+  const day = new Date(y ?? 0, (m ?? 1) - 1, d ?? 1);
+  // Today is the day shown at sign-in: another first, so that selecting it is a change.
+  if (fromToday) await selectDay(page, dayFromToday(1));
+  await selectDay(page, day);
+  if (language !== 'en-US') await setDeviceLanguage(page, language);
+  await cards(page)
+    .and(page.locator(`[data-group="${first.groupId}"]`))
+    .getByRole('button', { name: words[language].details })
+    .click();
+  await expect(itinerary(page).getByRole('button', { name: words[language].cancelOptions })).toBeVisible();
+  return { opened: first, later };
+}
+
+/** "All Dates", the typed word and "Cancel All"; resolves once the dialog has gone. */
+async function cancelAllDates(page: Page, w: Words): Promise<void> {
+  await itinerary(page).getByRole('button', { name: w.cancelOptions }).click();
+  await itinerary(page).getByRole('button', { name: w.allDates }).click();
+  const dialog = page.getByRole('dialog', { name: w.seriesDialog });
+  await dialog.getByRole('textbox').fill(w.typed);
+  await dialog.getByRole('button', { name: w.cancelAll }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+/** Both stops and the date's own button ("Only this date"), then the confirmation. */
+async function cancelOnlyThisDate(page: Page, w: Words): Promise<void> {
+  await itinerary(page).getByRole('button', { name: w.cancelOptions }).click();
+  for (const stop of [1, 2])
+    await itinerary(page)
+      .getByRole('button', { name: w.stop(stop), exact: true })
+      .click();
+  await itinerary(page)
+    .getByRole('button', { name: /^\d\d\/\d\d\/\d{4}$/ })
+    .click();
+  const dialog = page.getByRole('dialog', { name: w.cancelService });
+  await dialog.getByRole('button', { name: w.cancelService }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+/** The next POST to the path, as the app sends it. */
+const sent = (page: Page, path: string) =>
+  page.waitForRequest((r) => r.method() === 'POST' && new URL(r.url()).pathname === path);
+
+/**
+ * Follows the app's trip requests: `quiet()` waits until every one sent has been answered and
+ * none was sent in the last half second, as once a result's own refreshes are done.
+ */
+function followTripRequests(page: Page): { quiet: () => Promise<void> } {
+  const pending = new Set<unknown>();
+  let lastChange = Date.now();
+  const ofTrips = (r: { url: () => string }) => new URL(r.url()).pathname.startsWith('/membertrips/');
+  page.on('request', (r) => {
+    if (!ofTrips(r)) return;
+    pending.add(r);
+    lastChange = Date.now();
+  });
+  const done = (r: { url: () => string }): void => {
+    if (pending.delete(r)) lastChange = Date.now();
+  };
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return {
+    quiet: () =>
+      expect
+        .poll(() => pending.size === 0 && Date.now() - lastChange >= 500, { intervals: [100] })
+        .toBe(true),
+  };
+}
+
+test.describe('a series cancel that fails while dates of it are cancelled on their own', () => {
+  // A read-back looks at some of the dates the cancel reaches; each one cancelled on its own
+  // proves nothing of the rest.
+  const cases: {
+    backEnd: BackEnd;
+    opened: Opened;
+    language: Language;
+    alone: 'the first date still booked' | 'the first and the last dates still booked';
+  }[] = [
+    { backEnd: older, opened: "today's service", language: 'en-US', alone: 'the first date still booked' },
+    { backEnd: newer, opened: "today's service", language: 'es-US', alone: 'the first date still booked' },
+    { backEnd: older, opened: 'a later date', language: 'es-US', alone: 'the first date still booked' },
+    { backEnd: newer, opened: 'a later date', language: 'en-US', alone: 'the first date still booked' },
+    {
+      backEnd: older,
+      opened: 'a later date',
+      language: 'en-US',
+      alone: 'the first and the last dates still booked',
+    },
+    {
+      backEnd: newer,
+      opened: "today's service",
+      language: 'es-US',
+      alone: 'the first and the last dates still booked',
+    },
+  ];
+  for (const { backEnd, opened, language, alone } of cases) {
+    test(`${backEnd.name} back end, ${opened} open, ${alone} cancelled meanwhile, in ${language}: told it may have gone through, and the rest stays booked`, async ({
+      page,
+      consoleErrors,
+    }) => {
+      const w = words[language];
+      const { opened: shown, later } = await openSeries(page, backEnd, opened, language);
+      const reached = opened === "today's service" ? later : [shown, ...later];
+      const cancelledAlone =
+        alone === 'the first date still booked' ? reached.slice(0, 1) : [reached[0], reached.at(-1)];
+      // Long enough for the dates to be cancelled while the series' request waits for its answer.
+      await fault(page, { path: backEnd.seriesCancel, status: 500, delayMs: 2000 });
+      const request = sent(page, backEnd.seriesCancel);
+      await cancelAllDates(page, w);
+      await request;
+      for (const r of cancelledAlone) if (r !== undefined) await cancelLegs(page, r);
+
+      await expect(snack(page)).toHaveText(w.mayHaveGoneThrough);
+      const rest = reached.filter((r) => !cancelledAlone.includes(r));
+      expect(await statusesByDate(page, rest)).toEqual(allOf(rest, 'booked'));
+      expectFailedLoads(consoleErrors, 500);
+    });
+  }
+});
+
+test.describe('a cancel whose outcome stayed unknown, then the other cancel of the same service', () => {
+  // The first cancel answers a 500 after a wait, and the day cannot be read once it is sent: the
+  // member hears it may have gone through. Then the days read again and the member tries the other.
+  const firstCancels: { how: string; answer: Record<string, unknown>; carriedOut: boolean }[] = [
+    { how: 'never carried out', answer: { status: 500 }, carriedOut: false },
+    { how: 'carried out', answer: { afterHandling: true }, carriedOut: true },
+  ];
+
+  async function firstCancelUnknown(
+    page: Page,
+    backEnd: BackEnd,
+    path: string,
+    answer: Record<string, unknown>,
+    w: Words,
+    walk: (page: Page, w: Words) => Promise<void>,
+  ): Promise<void> {
+    const trips = followTripRequests(page);
+    await fault(page, { path, delayMs: 1500, ...answer });
+    const request = sent(page, path);
+    await walk(page, w);
+    await request;
+    // What the app read before sending stands; every read after it fails.
+    await fault(page, { path: backEnd.dayRead, status: 503, count: 50 });
+    await expect(snack(page)).toHaveText(w.mayHaveGoneThrough);
+    // The refreshes after the result fail too: the detail still shows the date as it was.
+    await trips.quiet();
+    await clearFaults(page);
+  }
+
+  const cases: [BackEnd, Language][] = [
+    [older, 'en-US'],
+    [newer, 'es-US'],
+  ];
+  for (const [backEnd, language] of cases) {
+    for (const { how, answer, carriedOut } of firstCancels) {
+      test(`${backEnd.name} back end, in ${language}: "All Dates" ${how}, then only this date is sent and told`, async ({
+        page,
+        consoleErrors,
+      }) => {
+        const w = words[language];
+        const { opened, later } = await openSeries(page, backEnd, "today's service", language);
+        await firstCancelUnknown(page, backEnd, backEnd.seriesCancel, answer, w, cancelAllDates);
+
+        await cancelOnlyThisDate(page, w);
+        await expect(snack(page)).toHaveText(w.serviceCancelled);
+        expect(await statusesByDate(page, [opened])).toEqual(allOf([opened], 'cancelled'));
+        // The series' own outcome is whatever the back end did with it.
+        expect(await statusesByDate(page, later)).toEqual(allOf(later, carriedOut ? 'cancelled' : 'booked'));
+        expectFailedLoads(consoleErrors, 500, 503);
+      });
+
+      test(`${backEnd.name} back end, in ${language}: only this date ${how}, then "All Dates" is sent and told as the whole series`, async ({
+        page,
+        consoleErrors,
+      }) => {
+        const w = words[language];
+        const { opened, later } = await openSeries(page, backEnd, "today's service", language);
+        await firstCancelUnknown(page, backEnd, backEnd.dateCancel, answer, w, cancelOnlyThisDate);
+
+        await cancelAllDates(page, w);
+        await expect(snack(page)).toHaveText(w.seriesCancelled);
+        expect(await statusesByDate(page, later)).toEqual(allOf(later, 'cancelled'));
+        // The series goes from tomorrow: today's service is as the first cancel left it.
+        expect(await statusesByDate(page, [opened])).toEqual(
+          allOf([opened], carriedOut ? 'cancelled' : 'booked'),
+        );
+        expectFailedLoads(consoleErrors, 500, 503);
+      });
+    }
+  }
+});

@@ -3,6 +3,7 @@ import { expect, expectFailedLoads, expectHomeShown, SANDBOX_URL, signInAs, test
 import { expectNoSeriousViolations } from './a11y';
 import { cards, dayFromToday, selectDay } from './home_page';
 import { expectLayoutHoldsAtBothTextSizes } from './layout_checks';
+import { messageTable as en } from '../src/l10n/messages_en';
 import { messageTable as es } from '../src/l10n/messages_es';
 
 // Ava's mileage ride of today (sandbox/seed_trips.ts): from her home to Capital Family Care, and back.
@@ -253,3 +254,63 @@ test.describe('in Spanish', () => {
     await expect(page.getByText('Sus millas se registraron para Capital Family Care')).toBeVisible();
   });
 });
+
+// A currency figure as the app writes amounts ("$8.72").
+const MONEY = String.raw`\$[\d,]+\.\d{2}`;
+const cents = (figure: string): number => Math.round(Number(figure.replace(/[$,]/g, '')) * 100);
+const escaped = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+for (const { language, locale, m } of [
+  { language: 'English', locale: 'en-US', m: en },
+  { language: 'Spanish', locale: 'es-ES', m: es },
+]) {
+  test.describe(`in ${language}`, () => {
+    test.use({ locale });
+
+    test("a submitted claim's estimate is one figure over the tabs and on More Information, the sum of its legs", async ({
+      page,
+      context,
+    }) => {
+      await context.grantPermissions(['geolocation']);
+      await context.setGeolocation(near(HOME));
+      await signInAs(page, 'ava.member', 'sandbox', m.signIn);
+      await expect(card(page)).toBeVisible();
+      await card(page).getByRole('button', { name: m.gmrImLeaving }).click();
+      await expect(page.getByText(m.milesLoggedFor('Capital Family Care'))).toBeVisible();
+      await context.setGeolocation(near(CLINIC));
+      await card(page).getByRole('button', { name: m.gmrImHere }).click();
+      await card(page).getByRole('button', { name: m.gmrSubmitReimbursement }).click();
+      await expect(page.getByText(m.gmrHasBeenSubmitted)).toBeVisible();
+      await expect(card(page).getByText(m.gmrSubmittedMobile)).toBeVisible();
+
+      await card(page).getByRole('button', { name: m.serviceDetails }).click();
+      const line = page.getByTestId('gmr-claim-line');
+      const lineFigure = new RegExp(`${escaped(m.estimatedClaimAmount)}: (${MONEY})`);
+      await expect(line).toHaveText(lineFigure);
+      const overTabs = (await line.innerText()).match(lineFigure)?.[1] ?? '';
+
+      // Each leg shows its own estimate; the claim is what the legs add up to.
+      await page.getByRole('switch', { name: m.showMoreDetails }).check();
+      const legs = page.locator('#detail-page-0').getByTestId('leg-card');
+      await expect(legs).toHaveCount(2);
+      const legFigure = new RegExp(`(${MONEY}) ${escaped(m.estimated)}`);
+      const perLeg: string[] = [];
+      for (const leg of await legs.all()) {
+        await expect(leg).toContainText(legFigure);
+        perLeg.push((await leg.innerText()).match(legFigure)?.[1] ?? '');
+      }
+
+      await page.getByRole('tab', { name: m.moreInformationTab }).click();
+      const claimCard = page.getByTestId('gmr-claim-card');
+      const cardFigure = new RegExp(`${escaped(m.estimatedClaimAmount)}\\s*(${MONEY})`);
+      await expect(claimCard).toContainText(m.gmrSubmittedMobile);
+      await expect(claimCard).toHaveText(cardFigure);
+      const onMoreInformation = (await claimCard.innerText()).match(cardFigure)?.[1] ?? '';
+
+      expect(onMoreInformation).toBe(overTabs);
+      expect(cents(overTabs)).toBe(perLeg.reduce((sum, figure) => sum + cents(figure), 0));
+      await expectNoSeriousViolations(page, `submitted claim's card, in ${language}`);
+      await expectLayoutHoldsAtBothTextSizes(page, `submitted claim's card, in ${language}`);
+    });
+  });
+}

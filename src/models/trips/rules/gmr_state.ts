@@ -1,4 +1,5 @@
 import { ClaimStatusCategory } from './claim_status_category';
+import { claimTotal } from './claim_total';
 import {
   GmrClaimNeedsLocations,
   GmrClaimReadyToSubmit,
@@ -124,10 +125,12 @@ export class GmrState {
   #tally(name: string, field: _TallyField, categories: ReadonlySet<ClaimStatusCategory>): number {
     const kept = this.#tallies.get(name);
     if (kept !== undefined) return kept;
-    let sum = 0.0;
+    const values: number[] = [];
     for (const state of this.legStates.values()) {
-      if (categories.has(state.claimState.claimCategory)) sum += tallyValue(field, state);
+      if (categories.has(state.claimState.claimCategory)) values.push(tallyValue(field, state));
     }
+    // Amounts add up as their legs show them, to the cent; miles as they are.
+    const sum = field === _TallyField.Miles ? values.reduce((a, b) => a + b, 0.0) : claimTotal(values);
     this.#tallies.set(name, sum);
     return sum;
   }

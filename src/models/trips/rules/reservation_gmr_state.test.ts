@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizations } from '../../../l10n/app_localizations';
+import { asCurrency } from '../../../utils/utility';
+import { gmrClaimCardFigures, gmrClaimLineFigures } from '../../gmr/gmr_claim_figures';
 import { OrgAttribute } from '../../organization/org_attribute';
 import { OrgAttributes } from '../../organization/org_attributes';
 import { OrgCacheEntry } from '../../organization/org_cache_entry';
@@ -307,6 +309,45 @@ describe('tallies, paid status and payee', () => {
   it('the payee is "N/A" without a claim naming one', () => {
     expect(evaluate([mileage()]).payeeName).toBe('N/A');
     expect(evaluate([withClaim(mileage(), 'Paid', 1)]).payeeName).toBe('N/A');
+  });
+
+  // Two legs of 6.5 miles at $0.67 a mile: $4.355 each, which each leg shows as $4.36.
+  it.each<[string, { providerCost: number; claim?: [string, number] }[], string]>([
+    [
+      'not yet claimed, estimated to fractions of a cent',
+      [{ providerCost: 4.355 }, { providerCost: 4.355 }],
+      '$8.72',
+    ],
+    [
+      'claimed and pending at fractions of a cent, estimated in cents',
+      [
+        { providerCost: 4.36, claim: ['Submitted', 4.355] },
+        { providerCost: 4.36, claim: ['Submitted', 4.355] },
+      ],
+      '$8.72',
+    ],
+    [
+      'claimed and pending in cents',
+      [
+        { providerCost: 9.75, claim: ['Submitted', 9.75] },
+        { providerCost: 9.75, claim: ['Rejected', 9.75] },
+      ],
+      '$19.50',
+    ],
+  ])('%s: the card and the line show one estimate, what the legs show added up', (_name, given, shown) => {
+    const legs = given.map(({ providerCost, claim }) => {
+      const trip = mileage('valid', { ...verified, ...(claim ? { claimAmount: claim[1] } : {}) });
+      trip.providerCost = providerCost;
+      return claim ? withClaim(trip, ...claim) : trip;
+    });
+    const reservation = reservationOf(legs);
+    const state = gmrState(reservation, inputs().given);
+    if (state === undefined) throw new Error('expected a mileage state');
+    const open = reservation.validAndPendingLegs.length > 0;
+    const card = gmrClaimCardFigures(state, open);
+    const line = gmrClaimLineFigures(state, open);
+    expect([card.label, line.label]).toEqual(['estimatedClaimAmount', 'estimatedClaimAmount']);
+    expect([asCurrency(card.amount), asCurrency(line.amount)]).toEqual([shown, shown]);
   });
 
   it('TripGmrInfo totals count absent miles as 0', () => {

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { seriousViolations } from './a11y';
 import { expectLayoutHoldsAtBothTextSizes } from './layout_checks';
 import { expect, expectFailedLoads, expectHomeShown, SANDBOX_URL, signInAs, test } from './fixtures';
+import { messageTable as en } from '../src/l10n/messages_en';
 import { messageTable as es } from '../src/l10n/messages_es';
 
 const CARA = 1003;
@@ -130,3 +131,71 @@ test('a dependent linked between two sign-ins is announced once at the next sign
   await expectHomeShown(page);
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
+
+type SidesTexts = Pick<
+  typeof es,
+  | 'signIn'
+  | 'openNavigationMenu'
+  | 'profile'
+  | 'people'
+  | 'selectCalendarView'
+  | 'dependentsSectionTitle'
+  | 'noPeopleAdded'
+  | 'removeDependent'
+>;
+const SIDES_CASES: [string, string, SidesTexts][] = [
+  ['English', 'en-US', en],
+  ['Spanish', 'es-ES', es],
+];
+
+for (const [language, locale, t] of SIDES_CASES) {
+  test.describe(`each side of a caregiver’s link, in ${language}`, () => {
+    test.use({ locale });
+
+    const home = (page: Page) => page.locator('[data-tab="HOME"] [data-route="/"]');
+    const profile = (page: Page) => page.locator('[data-tab="PROFILE"]');
+    const dependents = (page: Page) =>
+      profile(page)
+        .locator('section')
+        .filter({ has: page.getByRole('heading', { name: t.dependentsSectionTitle, exact: true }) });
+
+    async function openPeople(page: Page): Promise<void> {
+      await page.getByRole('button', { name: t.openNavigationMenu }).click();
+      await page.getByRole('button', { name: t.profile, exact: true }).click();
+      await profile(page).getByRole('button', { name: t.people, exact: true }).click();
+    }
+
+    test('a dependent is offered neither his caregiver’s calendar nor her as his dependent', async ({
+      page,
+    }) => {
+      await signInAs(page, 'dan.dependent', 'sandbox', t.signIn);
+      const picker = home(page).getByRole('heading', { name: t.selectCalendarView });
+      await expect(home(page).getByRole('grid').or(picker).first()).toBeVisible();
+      await expect(picker).toHaveCount(0);
+      await expect(home(page).getByText('Cara Caregiver')).toHaveCount(0);
+
+      await openPeople(page);
+      await expect(profile(page).getByText(t.noPeopleAdded)).toBeVisible();
+      await expect(dependents(page)).toHaveCount(0);
+      await expect(profile(page).getByText(/Cara Caregiver/)).toHaveCount(0);
+      await expect(profile(page).getByRole('button', { name: t.removeDependent })).toHaveCount(0);
+      expect(await seriousViolations(page, `a dependent’s people, ${language}`)).toEqual([]);
+      await expectLayoutHoldsAtBothTextSizes(page, `a dependent’s people, ${language}`);
+    });
+
+    test('a caregiver still sees her dependent’s calendar and lists him as her dependent', async ({
+      page,
+    }) => {
+      await signInAs(page, 'cara.caregiver', 'sandbox', t.signIn);
+      await expect(home(page).getByRole('heading', { name: t.selectCalendarView })).toBeVisible();
+      await home(page).getByRole('button', { name: 'Dan Dependent' }).click();
+      await expect(home(page).getByRole('grid')).toBeVisible();
+
+      await openPeople(page);
+      await expect(dependents(page).getByRole('button', { name: /Dan Dependent/ })).toBeVisible();
+      await expect(dependents(page).getByText(/Cara Caregiver/)).toHaveCount(0);
+      expect(await seriousViolations(page, `a caregiver’s people, ${language}`)).toEqual([]);
+      await expectLayoutHoldsAtBothTextSizes(page, `a caregiver’s people, ${language}`);
+    });
+  });
+}

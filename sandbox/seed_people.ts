@@ -654,8 +654,8 @@ function buildRelationships(): SeedRelationship[] {
     row(p.caregiver, p.minorDependent, 2, 'Caregiver to Member', 'Child'),
     row(p.caregiver, p.caregiversPassenger, 54, 'Member to Passenger', 'Friend'),
     row(p.caregiver, p.caregiversPayee, 20, 'Member to Payee', 'Other'),
-    // Seen from the dependent's side the row names the caregiver.
-    row(p.adultDependent, p.caregiver, 61, 'Caregiver to Member', 'Sibling'),
+    // A minor's own row names her caregiver. An adult's caregiver rows all name people he cares
+    // for, so Dan has none naming Cara.
     row(p.minorDependent, p.caregiver, 61, 'Caregiver to Member', 'Parent'),
     row(p.varnOnlyMember, p.membersPassenger, 54, 'Member to Passenger', 'Spouse'),
     row(p.varnOnlyMember, p.membersPayee, 20, 'Member to Payee', 'Friend'),

@@ -14,11 +14,15 @@ export const peopleOf = besideSeed((data) => seedPeople(new Date(`${data.created
 export function mayAccess(ctx: Pick<SandboxContext, 'store'>, signedIn: number, personId: number): boolean {
   if (signedIn === personId) return true;
   if (ctx.store.mayActFor(signedIn, personId)) return true;
-  // The people of a person one acts for, such as a dependent's passengers, are reachable too.
+  // The people of a person one acts for, such as a dependent's passengers, are reachable too; and
+  // an adult dependent reaches his caregiver through her row, his own rows not naming her.
   return peopleOf(ctx).relationships.some(
     (r) =>
-      r.relatedPersonId === personId &&
-      (r.memberId === signedIn || ctx.store.mayActFor(signedIn, r.memberId)),
+      (r.relatedPersonId === personId &&
+        (r.memberId === signedIn || ctx.store.mayActFor(signedIn, r.memberId))) ||
+      (r.relationshipType === 'Caregiver to Member' &&
+        r.memberId === personId &&
+        r.relatedPersonId === signedIn),
   );
 }
 

@@ -165,21 +165,24 @@ export function registerRelationshipChangeRoutes(router: Router, ctx: Pick<Sandb
       return;
     }
     const relationship = typeof body['relationship'] === 'string' ? body['relationship'] : 'Other';
-    // Each side sees the other: a dependent as a member, a caregiver with the caregiver type.
-    addRelationship(ctx, {
-      memberId: req.personId,
-      relatedPersonId: found.personId,
-      relatedPersonTypeId: type === 2 ? 2 : 61,
-      relationshipType: CAREGIVER_TO_MEMBER,
-      relationship,
-    });
-    addRelationship(ctx, {
-      memberId: found.personId,
-      relatedPersonId: req.personId,
-      relatedPersonTypeId: type === 2 ? 61 : 2,
-      relationshipType: CAREGIVER_TO_MEMBER,
-      relationship,
-    });
+    // The caregiver sees the dependent as a member. Only a minor dependent sees the caregiver, with
+    // the caregiver type: an adult's caregiver rows all name people he cares for.
+    const dependentId = type === 2 ? found.personId : req.personId;
+    const isMinor = (people.persons.find((p) => p.personId === dependentId)?.age ?? 18) < 18;
+    for (const [memberId, relatedPersonId] of [
+      [req.personId, found.personId],
+      [found.personId, req.personId],
+    ] as const) {
+      const namesCaregiver = memberId === dependentId;
+      if (namesCaregiver && !isMinor) continue;
+      addRelationship(ctx, {
+        memberId,
+        relatedPersonId,
+        relatedPersonTypeId: namesCaregiver ? 61 : 2,
+        relationshipType: CAREGIVER_TO_MEMBER,
+        relationship,
+      });
+    }
     const matching: JsonObject = {
       personId: found.personId,
       name: `${found.firstName} ${found.lastName}`,

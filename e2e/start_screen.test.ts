@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
+import { expectNoSeriousViolations } from './a11y';
 import { expect, signInFromStartScreen, test } from './fixtures';
+import { expectLayoutHoldsAtBothTextSizes } from './layout_checks';
 
 test('the app opens on its start screen in the development flavor', async ({ page }) => {
   await page.goto('/');
@@ -178,4 +180,75 @@ test.describe('what the start screen fetches for later', () => {
     await subscribed;
     fonts.release();
   });
+});
+
+test.describe('when the signed-in part stays unreachable while the page itself loads', () => {
+  const PART = /\/assets\/signed_in_part-[^/]*\.js$/;
+  const languages = [
+    {
+      language: 'English',
+      locale: 'en-US',
+      signIn: 'Sign in',
+      error:
+        'Something went wrong. Please try again. If this problem persists, please contact (800) 555-0142.',
+    },
+    {
+      language: 'Spanish',
+      locale: 'es-MX',
+      signIn: 'Iniciar sesión',
+      error: 'Algo salió mal. Inténtelo de nuevo. Si este problema persiste, comuníquese al (800) 555-0142.',
+    },
+  ];
+
+  for (const { language, locale, signIn, error } of languages) {
+    test.describe(`in ${language}`, () => {
+      test.use({ locale });
+
+      test('the page loads afresh once by itself, then shows the error; each try again is one fresh page', async ({
+        page,
+        consoleErrors,
+      }) => {
+        const documents: string[] = [];
+        page.on('request', (r) => {
+          if (r.isNavigationRequest() && r.frame() === page.mainFrame()) documents.push(r.url());
+        });
+        await page.route(PART, (route) => route.abort('internetdisconnected'));
+        const banner = page.getByRole('alert').filter({ hasText: error });
+        const button = page.getByRole('button', { name: signIn });
+
+        await page.goto('/');
+        await expect(banner).toBeVisible();
+        await expect(button).toBeEnabled();
+        // The first failure looked like a new deployment: one fresh page, and no more by itself.
+        expect(documents).toHaveLength(2);
+        await expectNoSeriousViolations(page, `sign-in error (${language})`);
+        // The sign-in button's text is sized to the screen's width, not to the text setting.
+        await expectLayoutHoldsAtBothTextSizes(page, `sign-in error (${language})`, {
+          ignore: ['[data-testid="sign_in"]'],
+        });
+
+        // A try again while the file is still missing ends on the error again.
+        let loaded = page.waitForEvent('load');
+        await button.click();
+        await loaded;
+        await expect(banner).toBeVisible();
+        await expect(button).toBeEnabled();
+        expect(documents).toHaveLength(3);
+
+        // Once the file is back, a try again brings it and the member signs in.
+        await page.unroute(PART);
+        loaded = page.waitForEvent('load');
+        await button.click();
+        await loaded;
+        await signInFromStartScreen(page, 'ava.member', 'sandbox', signIn);
+        await expect(page.getByTestId('home-screen')).toBeVisible();
+        expect(documents).toHaveLength(4);
+
+        // The browser reports the blocked asks; nothing else may have failed.
+        const blocked = (e: string) => e.includes('net::ERR_INTERNET_DISCONNECTED');
+        expect(consoleErrors.filter(blocked).length).toBeGreaterThan(0);
+        consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !blocked(e)));
+      });
+    });
+  }
 });

@@ -6,6 +6,7 @@ import {
   signedInPartReady,
   whenSignedInPartInstalled,
   whenSignedInPartReady,
+  whenSignedInPartUnavailable,
 } from './signed_in_part_gate';
 
 afterEach(() => resetSignedInPartForTests());
@@ -118,6 +119,33 @@ describe('a failed fetch of the part, which the browser keeps for the page', () 
     answerFirst(false);
     await settle();
     expect(state.reloads).toBe(1);
+  });
+
+  it("is the member's to see only on a page loaded afresh for it; a first page loads afresh instead", async () => {
+    for (const { startedAfresh, reloads, told } of [
+      // A new deployment took the old files away: the fresh page brings the new ones.
+      { startedAfresh: false, reloads: 1, told: false },
+      // The fresh page did not bring it either: loading afresh again would not mend it.
+      { startedAfresh: true, reloads: 0, told: true },
+    ]) {
+      resetSignedInPartForTests();
+      const { page, state } = fakePage(startedAfresh);
+      bindSignedInPart(failing(), page);
+      let toldBefore: unknown;
+      void whenSignedInPartUnavailable().then((e) => (toldBefore = e));
+      await expect(whenSignedInPartReady()).rejects.toThrow('Failed to fetch');
+      await settle();
+      let toldAfter: unknown;
+      // A screen opened after the failure hears of it too.
+      void whenSignedInPartUnavailable().then((e) => (toldAfter = e));
+      await settle();
+      const seen = {
+        reloads: state.reloads,
+        before: toldBefore instanceof Error,
+        after: toldAfter instanceof Error,
+      };
+      expect(seen, `loaded afresh: ${startedAfresh}`).toEqual({ reloads, before: told, after: told });
+    }
   });
 
   it('never fetches again on the same page: a tap loads it afresh, or fails while it is unreachable', async () => {

@@ -23,12 +23,13 @@ let freshPage: FreshPage | undefined;
 let pending: Promise<void> | undefined;
 let ready = false;
 let installed = deferred();
+let unavailable = deferred<unknown>();
 let failure: { error: unknown } | undefined;
 let stopWaitingOnline: (() => void) | undefined;
 
-function deferred(): { promise: Promise<void>; resolve: () => void } {
-  let resolve: () => void = () => undefined;
-  const promise = new Promise<void>((r) => (resolve = r));
+function deferred<T = void>(): { promise: Promise<T>; resolve: (value: T) => void } {
+  let resolve: (value: T) => void = () => undefined;
+  const promise = new Promise<T>((r) => (resolve = r));
   return { promise, resolve };
 }
 
@@ -45,6 +46,7 @@ export function bindSignedInPart(loadPart: () => Promise<void>, page?: FreshPage
   stopWaitingOnline?.();
   stopWaitingOnline = undefined;
   installed = deferred();
+  unavailable = deferred<unknown>();
 }
 
 /** True once the part is installed, and where no start-up bound one (tests build it all at once). */
@@ -62,11 +64,16 @@ async function startAfresh(page: FreshPage): Promise<boolean> {
 
 /**
  * A page that fails to fetch the part loads afresh by itself once, as soon as its files are
- * reachable (now, or when the device is online again); a page loaded so does not, so no failure
- * that lasts reloads it over and over.
+ * reachable (now, or when the device is online again): a new deployment has taken the old files
+ * away. A page loaded so does not, so no failure that lasts reloads it over and over: the member is
+ * told, and a tap tries again on a fresh page.
  */
-function afterFailure(page: FreshPage): void {
-  if (page.startedAfresh || stopWaitingOnline) return;
+function afterFailure(page: FreshPage, error: unknown): void {
+  if (page.startedAfresh) {
+    unavailable.resolve(error);
+    return;
+  }
+  if (stopWaitingOnline) return;
   let asking = false;
   // Coming online while an ask is on its way (made offline, say) asks once more after it.
   let askAgain = false;
@@ -113,7 +120,7 @@ export function whenSignedInPartReady(): Promise<void> {
       (e: unknown) => {
         pending = undefined;
         failure = { error: e };
-        if (page) afterFailure(page);
+        if (page) afterFailure(page, e);
         throw e;
       },
     );
@@ -129,6 +136,14 @@ export function whenSignedInPartInstalled(): Promise<void> {
   return signedInPartReady() ? Promise.resolve() : installed.promise;
 }
 
+/**
+ * Resolves with the failure once a page loaded afresh for the part has failed to fetch it too: no
+ * fresh page comes by itself then, so whoever shows the page tells the member.
+ */
+export function whenSignedInPartUnavailable(): Promise<unknown> {
+  return unavailable.promise;
+}
+
 /** Tests only. */
 export function resetSignedInPartForTests(): void {
   load = undefined;
@@ -139,4 +154,5 @@ export function resetSignedInPartForTests(): void {
   stopWaitingOnline?.();
   stopWaitingOnline = undefined;
   installed = deferred();
+  unavailable = deferred<unknown>();
 }

@@ -14,6 +14,7 @@ import {
   signedInPartReady,
   whenSignedInPartInstalled,
   whenSignedInPartReady,
+  whenSignedInPartUnavailable,
 } from '../../navigation/signed_in_part_gate';
 import { RemoteConfigProvider } from '../../providers/remote_config_provider';
 import { SecurityProvider } from '../../providers/session/security_provider';
@@ -89,6 +90,7 @@ export function SignInScreen() {
         screenNavigator: () => navRef.current,
         signedInPartReady: whenSignedInPartReady,
         whenSignedInPartInstalled,
+        whenSignedInPartUnavailable,
         signedInPartInstalled: signedInPartReady,
         preloadHome: preloadAppHome,
       }),

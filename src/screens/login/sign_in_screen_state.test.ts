@@ -141,6 +141,40 @@ describe('opening the screen', () => {
   });
 });
 
+describe('a signed-in part that a page loaded afresh for it could not fetch either', () => {
+  it.each([
+    ['with nothing waiting, the screen shows it at once', false],
+    ['a tap that waits for it shows it once', true],
+  ])('%s: the general error, reported once, nobody signed in', async (_, tapWaits) => {
+    let fail: (e: Error) => void = () => undefined;
+    const part = new Promise<void>((_resolve, reject) => (fail = reject));
+    part.catch(() => undefined);
+    let unavailable: (e: Error) => void = () => undefined;
+    state = new SignInScreenState(registry, session, {
+      ...ui,
+      signedInPartReady: () => part,
+      signedInPartInstalled: () => false,
+      whenSignedInPartInstalled: () => new Promise<void>(() => undefined),
+      whenSignedInPartUnavailable: () => new Promise((resolve) => (unavailable = resolve)),
+    });
+    state.mounted = true;
+    state.onOpen();
+    const tap = tapWaits ? state._onLoginButtonPress() : Promise.resolve();
+    await Promise.resolve();
+    const error = new Error('Failed to fetch dynamically imported module');
+    // The gate tells its listeners first, then the waiters.
+    unavailable(error);
+    fail(error);
+    await tap;
+    await vi.waitFor(() => expect(state.showError).toBe(true));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(state).toMatchObject({ preparing: false, loginErrorState: LoginErrorState.WentWrong });
+    expect(fake.crashReports.nonFatals.map((r) => r.reason)).toEqual(['signedInPart']);
+    expect(idp.authorizeRequests).toHaveLength(0);
+    expect(session.isLoggedIn).toBe(false);
+  });
+});
+
 describe('a tap before the signed-in part has arrived', () => {
   it('waits for it with the button busy, then signs in', async () => {
     let arrive: () => void = () => undefined;

@@ -66,10 +66,17 @@ export class SignInScreenState extends ChangeNotifier {
 
   /**
    * Opening the screen, before its first frame; at a cold start, once the signed-in part is there,
-   * whose fetch this leaves to the page.
+   * whose fetch this leaves to the page. The general error shows when even a page loaded afresh
+   * could not fetch it.
    */
   onOpen(): void {
     if (this.securityProvider.isLoggedIn) return;
+    void this.ui.whenSignedInPartUnavailable?.().then((e) => {
+      // A tap that waits for the part shows and reports the failure itself.
+      if (!this.mounted || this.preparing) return;
+      this._setLoginError(LoginErrorState.WentWrong);
+      recordError(e, 'signedInPart');
+    });
     void (async () => {
       await this.ui.whenSignedInPartInstalled?.();
       const { stopNotificationHistoryPolling } = await import('./post_user_sign_in');

@@ -18,6 +18,11 @@ export interface SignInScreenUi {
   signedInPartReady?(): Promise<void>;
   /** Resolves once it is installed, without fetching it (the page fetches it when idle, or a tap). */
   whenSignedInPartInstalled?(): Promise<void>;
+  /**
+   * Resolves with the failure once even a page loaded afresh for it could not fetch it: the page
+   * then waits for the member to try again.
+   */
+  whenSignedInPartUnavailable?(): Promise<unknown>;
   /** Whether it is installed already, so that a tap need not show it waits. */
   signedInPartInstalled?(): boolean;
   /** Starts fetching the app home, where a sign-in leads, while the sign-in runs. */

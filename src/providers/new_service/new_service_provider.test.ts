@@ -370,30 +370,25 @@ describe('a submission whose answer is lost reads back this booking, not the day
 });
 
 describe('a booking whose outcome stays unknown outlives the booking screen', () => {
+  const unread = new SubmissionBlocked(SubmitBlockReason.unreadBack);
+  const network = new SubmissionBlocked(SubmitBlockReason.network);
+  const reviewTrips = new SubmissionResult(SubmissionResultKind.unconfirmed);
   it.each([
-    [
-      'the day now shows it: told to review the trips',
-      true,
-      new SubmissionResult(SubmissionResultKind.unconfirmed),
-    ],
-    [
-      'the day still cannot be read: told it may have gone through',
-      false,
-      new SubmissionBlocked(SubmitBlockReason.unreadBack),
-    ],
+    ['not known, the day now shows it: told to review the trips', unread, true, reviewTrips],
+    ['not known, the day still cannot be read: told it may have gone through', unread, false, unread],
+    // Read back as not there, it landed later: the new screen finds it before sending.
+    ['not there yet, landed since: told to review the trips', network, true, reviewTrips],
   ])(
-    'a new booking on its day reads it back first and sends nothing; %s',
-    async (_name, readable, expected) => {
+    'a new booking on its day reads the first back and sends nothing; %s',
+    async (_name, first, readable, expected) => {
       const { h, p } = setup();
       h.settings.async = true;
       h.settings.wait = 1;
       h.api.asyncUpsert = () => Promise.reject(new FetchDataException('StatusCode : 500'));
-      h.days.push(new DataError<never>({}));
+      h.days.push(first === unread ? new DataError<never>({}) : day(false));
       await toSummary(h, p);
       await p.proceed();
-      expect(await p.awaitSubmissionConclusion()).toEqual(
-        new SubmissionBlocked(SubmitBlockReason.unreadBack),
-      );
+      expect(await p.awaitSubmissionConclusion()).toEqual(first);
       p.dispose();
 
       // The member leaves, and books the same ride on the same day again.

@@ -54,7 +54,13 @@ import {
 import { NewServiceHelpers } from './new_service_helpers';
 import { NewServiceRequestBuilders } from './new_service_request_builders';
 import type { SubmissionHubConnection, SubmissionSession } from './submission_session';
-import { SubmissionIdle, type SubmissionConclusion, type SubmissionState } from './submission_state';
+import {
+  SubmissionBlocked,
+  SubmissionIdle,
+  SubmitBlockReason,
+  type SubmissionConclusion,
+  type SubmissionState,
+} from './submission_state';
 
 /** What the provider uses of the booking REST client. */
 export interface NewServiceBookingApi {
@@ -259,11 +265,14 @@ export abstract class NewServiceState extends ChangeNotifier {
     return this.initialData.personInfo.personId;
   }
 
-  /** A booking sent from here may be in the back end although nothing confirmed it. */
+  /** A booking sent from here may be in the back end: the last read-back could not tell. */
   get mayAlreadyBeBooked(): boolean {
     const payload = this.lastSubmittedPayload;
+    const s = this.submissionState;
     return (
       payload !== undefined &&
+      s instanceof SubmissionBlocked &&
+      s.reason === SubmitBlockReason.unreadBack &&
       this._own.args.tripCache.unknownWrites(this.personId).get(bookingKeyOf(payload)) !== undefined
     );
   }

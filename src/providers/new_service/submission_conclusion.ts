@@ -66,12 +66,20 @@ export function endSubmission(own: NewServiceInternals): void {
  * A booking whose outcome stays unknown outlives this screen: it is held for the person, with the
  * read-back that proves it, until the back end shows it. One whose outcome is known lets go.
  */
-function keepOutcomeOfSent(state: NewServiceState, own: NewServiceInternals, conclusion: SubmissionConclusion): void {
+function keepOutcomeOfSent(
+  state: NewServiceState,
+  own: NewServiceInternals,
+  conclusion: SubmissionConclusion,
+): void {
   const payload = state.lastSubmittedPayload;
   if (payload === undefined) return;
   const key = bookingKeyOf(payload);
   const trips = own.args.tripCache;
-  if (conclusion instanceof SubmissionBlocked && conclusion.reason === SubmitBlockReason.unreadBack) {
+  // Unknown, or not there yet after an end that may have reached the back end: it may land late.
+  const mayLand =
+    conclusion instanceof SubmissionBlocked &&
+    (conclusion.reason === SubmitBlockReason.unreadBack || state.submissionNeedsDayCheck);
+  if (mayLand) {
     const before = state.bookingsBeforeSubmit;
     const personId = state.personId;
     trips.holdUnknownWrite(personId, {

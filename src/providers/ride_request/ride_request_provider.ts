@@ -296,13 +296,15 @@ export class RideRequestProvider extends ChangeNotifier {
   }
 
   /**
-   * A request whose outcome stayed unknown is held for the member until its dates show it, beyond
-   * this run; one whose outcome is known lets go.
+   * A request the back end may hold (unknown, or not there yet after a failure that may have
+   * reached it) is held for the member until its dates show it, beyond this run; one whose
+   * outcome is known lets go.
    */
   private _keepOutcome(personId: number, key: string, settled: Settled): void {
     const writes = this._outcomes.unknownWrites(personId);
     const request = this.lastRequest;
-    if (settled.outcome === CreationOutcome.Uncertain && settled.mayHaveBooked && request !== undefined) {
+    // Read back as not there yet, it may still land late: another run of it reads back first too.
+    if (settled.mayHaveBooked && request !== undefined) {
       const before = settled.mayHaveBooked.before;
       this._outcomes.holdUnknownWrite(
         personId,

@@ -1,0 +1,738 @@
+// @vitest-environment node
+import { HttpTransportType, HubConnectionBuilder, LogLevel } from '@microsoft/signalr';
+import { DateTime } from 'luxon';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SeedPersonIds as P } from '../../sandbox/seed_people.ts';
+import { AppMode } from '../models/app_mode';
+import { DataSuccess } from '../models/data_result';
+import { WhereToInput } from '../models/new_service/new_service_step_result';
+import { AppointmentLocation } from '../models/ride_request/appointment_location';
+import { Relationships } from '../models/ride_request/relationships';
+import { SpecialNeedsInfo } from '../models/ride_request/special_needs_info';
+import { present } from '../models/trips/fixtures/present';
+import type { MemberTrip } from '../models/trips/member_trip';
+import { buildCancelRecurringPayloadV1 } from '../models/trips/rules/cancel_payloads';
+import { ApiBaseHelper } from '../networking/api_base_helper';
+import { Status, type ApiResponse } from '../networking/api_response';
+import { createFakePlatform, type FakePlatform } from '../platform/fake_platform';
+import { installPlatform } from '../platform/platform';
+import { startTripsSandbox, type TripsSandbox } from '../repositories/trips/trips_sandbox_kit';
+import { NewServiceProvider } from './new_service/new_service_provider';
+import { harness, initialData, leg } from './new_service/new_service_test_fixtures';
+import {
+  SubmissionBlocked,
+  SubmissionResult,
+  SubmissionResultKind,
+  SubmitBlockReason,
+  type SubmissionConclusion,
+} from './new_service/submission_state';
+import { RemoteConfigProvider } from './remote_config_provider';
+import { Repositories } from './repositories';
+import { RequestARideFlow } from './ride_request/request_a_ride_flow';
+import { CreationOutcome } from './ride_request/ride_request_provider';
+import { SelectDateProvider } from './ride_request/select_date_provider';
+import { SelectDateStepState } from './ride_request/select_date_step_state';
+import { CalendarCache } from './trips/calendar_cache';
+import { CANCEL_OUTCOME_UNKNOWN } from './trips/person_trip_cache';
+import { TripCache } from './trips/trip_cache';
+import { OrgTollFreePhoneNumberCache } from './will_call/org_toll_free_phone_number_cache';
+
+/** What the member is told of a write. */
+type Verdict = 'done' | 'not done' | 'may have gone through';
+/** A verdict, or what the write ended with where that maps to none. */
+type Told = Verdict | `unmapped: ${string}`;
+/** What the back end holds of it: all of it, none, or part. */
+type Effect = 'whole' | 'none' | 'part';
+
+// Short, so that a write whose answer is held back past it times out within the file's time.
+const REQUEST_DEADLINE_MS = 1000;
+
+let kit: TripsSandbox;
+let device: FakePlatform;
+let remote: RemoteConfigProvider;
+let repos: Repositories;
+let trips: TripCache;
+/** Runs once, when the request to `path` leaves the device and before the back end has it. */
+let atSend: { path: string; run: () => Promise<void> } | undefined;
+const screens: NewServiceProvider[] = [];
+
+const today = () => DateTime.local().startOf('day');
+const isoDay = (date: DateTime) => date.toFormat('yyyy-MM-dd');
+const pathOf = (url: string) => new URL(url, 'http://sandbox').pathname;
+
+beforeAll(async () => {
+  kit = await startTripsSandbox();
+  const recorded = globalThis.fetch;
+  globalThis.fetch = async (input: RequestInfo | URL, init?: RequestInit) => {
+    const hook = atSend;
+    if (hook && pathOf(input instanceof Request ? input.url : String(input)) === hook.path) {
+      atSend = undefined;
+      await hook.run();
+    }
+    return recorded(input, init);
+  };
+  device = createFakePlatform();
+  installPlatform(device);
+  device.remoteConfig.publish({ member_max_upsert_wait_seconds: 1 });
+  remote = new RemoteConfigProvider();
+  await remote.init();
+  await remote.refresh();
+  expect(remote.maxUpsertWaitSeconds()).toBe(1);
+  repos = new Repositories(
+    new ApiBaseHelper({ session: kit.session, requestDeadlineMs: REQUEST_DEADLINE_MS }),
+    kit.session,
+  );
+});
+afterAll(async () => {
+  await kit.close();
+});
+beforeEach(async () => {
+  await kit.control('reset');
+  atSend = undefined;
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  const session = () => kit.session;
+  const calendar = new CalendarCache(
+    {
+      peopleViewModel: new DataSuccess({ dependents: () => [] }),
+      loadPeopleViewModel: () => Promise.resolve(),
+    },
+    { fetchOrgIds: () => Promise.resolve([]) },
+    { session, createRepository: () => repos.trips() },
+  );
+  trips = new TripCache(remote, new OrgTollFreePhoneNumberCache(() => repos.help()), calendar, {
+    session,
+    createRepository: () => repos.trips(),
+    createWillCallRepository: () => repos.willCall(),
+  });
+});
+afterEach(() => {
+  for (const screen of screens.splice(0)) screen.dispose();
+});
+
+// ---- The sandbox
+
+async function fault(body: Record<string, unknown>): Promise<void> {
+  expect((await kit.control('faults', body)).status).toBe(200);
+}
+async function control(path: string, body: Record<string, unknown>): Promise<void> {
+  expect((await kit.control(path, body)).status).toBe(200);
+}
+async function clearFaults(): Promise<void> {
+  await fetch(`${kit.sandbox.url}/__sandbox/faults`, { method: 'DELETE' });
+}
+/** From the moment the write leaves, every read of its days fails. */
+function daysUnreadableFromSend(write: WriteKind): void {
+  atSend = { path: write.path, run: () => fault({ path: write.dayPath, status: 503, count: 1000 }) };
+}
+
+interface HeldLeg {
+  readonly id: number;
+  readonly status: string;
+}
+interface HeldReservation {
+  readonly personId: number;
+  readonly backEnd: string;
+  readonly date: string;
+  readonly groupId: number;
+  readonly series: { readonly id: number } | null;
+  readonly legs: readonly HeldLeg[];
+}
+async function held(): Promise<HeldReservation[]> {
+  const res = await fetch(`${kit.sandbox.url}/__sandbox/trips`);
+  return ((await res.json()) as { reservations: HeldReservation[] }).reservations;
+}
+/** The sandbox's id of a leg the app read. */
+const heldIdOf = (leg: MemberTrip): number =>
+  leg.isVarnOnly ? present(leg.serviceBookingsId) : leg.mfTripId;
+const cancelOnItsOwn = (legIds: readonly number[]) => async () => {
+  for (const legId of legIds) await control('trips/leg-status', { legId, status: 'cancelled' });
+};
+
+// ---- The kinds of write, each with what its result tells the member
+
+interface WriteKind {
+  readonly name: string;
+  /** Where the write goes. */
+  readonly path: string;
+  /** Where its read-back reads the days. */
+  readonly dayPath: string;
+  /** Signs the member in and brings the write to its send. */
+  prepare(): Promise<void>;
+  /** A new screen of the write, where it has screens, brought to its send. */
+  open(): Promise<void>;
+  /** One press, from where the member is. */
+  attempt(): Promise<Told>;
+  /** What the sandbox holds of the write, in words that `expected` gives for each effect. */
+  held(): Promise<string>;
+  readonly expected: Record<Effect, string>;
+  /** The back end carries it out and its answer is lost. */
+  answerLost(): Promise<void>;
+  /** Where the write has an answer of its own: it comes empty. */
+  readonly emptyAnswer?: () => Promise<void>;
+  /** Where the sandbox can make it: the read-back shows part of the write. */
+  readonly partial?: () => Promise<void>;
+  /** A booking: the back end stores its places in capitals. */
+  readonly capitalPlaces?: () => Promise<void>;
+  /** A booking: the same ride is booked on the day first, and the member is on a new screen. */
+  readonly bookedEarlier?: () => Promise<void>;
+  /** A series cancel: the series' last date is cancelled on its own first. */
+  readonly lastDateCancelledAlone?: () => Promise<void>;
+  /** Where the sandbox can hold the write: it waits, unanswered, until `release`. */
+  readonly heldBack?: { hold(): Promise<void>; release(): Promise<void> };
+}
+
+const verdictOfSubmission = (c: SubmissionConclusion): Told => {
+  if (c instanceof SubmissionResult) {
+    const done: SubmissionResultKind[] = [
+      SubmissionResultKind.success,
+      SubmissionResultKind.unconfirmed,
+      SubmissionResultKind.pendingAssignment,
+    ];
+    return done.includes(c.kind) ? 'done' : 'not done';
+  }
+  if (c instanceof SubmissionBlocked) {
+    if (c.reason === SubmitBlockReason.unreadBack) return 'may have gone through';
+    if (c.reason === SubmitBlockReason.network || c.reason === SubmitBlockReason.unexpected)
+      return 'not done';
+    return `unmapped: blocked (${c.reason})`;
+  }
+  return 'unmapped: no conclusion';
+};
+
+const verdictOfCreation = (outcome: CreationOutcome | undefined): Told => {
+  if (outcome === CreationOutcome.Booked) return 'done';
+  if (outcome === CreationOutcome.Failed) return 'not done';
+  if (outcome === CreationOutcome.Uncertain) return 'may have gone through';
+  return `unmapped: ${String(outcome)}`;
+};
+
+const verdictOfCancel = (response: ApiResponse<unknown>): Verdict => {
+  if (response.status === Status.COMPLETED) return 'done';
+  return response.message === CANCEL_OUTCOME_UNKNOWN ? 'may have gone through' : 'not done';
+};
+
+/** The bookings' legs, counted per booking. */
+const bookingsIn = (reservations: readonly HeldReservation[]) =>
+  `bookings: [${reservations.map((r) => r.legs.length).join(', ')}]`;
+/** What a round trip's write leaves on a day that held `earlier` of the same ride. */
+const bookingsExpected = (earlier: number): Record<Effect, string> => {
+  const before = Array.from({ length: earlier }, () => 2);
+  const of = (counts: number[]) => `bookings: [${counts.join(', ')}]`;
+  return { whole: of([...before, 2]), none: of(before), part: of([...before, 1]) };
+};
+
+// Far from the seeded weeks, so the day holds only what the booking makes.
+const SERVICE_DATE = today().plus({ days: 200 });
+
+function newerBooking(stepped: boolean): WriteKind {
+  let screen: NewServiceProvider | undefined;
+  const open = async () => {
+    const token = kit.session.accessToken;
+    const h = harness();
+    screen = new NewServiceProvider(
+      h.args({
+        serviceDate: SERVICE_DATE,
+        initialData: initialData(),
+        session: { personId: P.varnOnlyMember, appMode: AppMode.VarnOnly },
+        remoteConfig: remote,
+        createReservationRepository: () => repos.createReservation(),
+        tripCache: trips,
+        hubConnectionBuilder: () =>
+          new HubConnectionBuilder()
+            .withUrl(`${kit.sandbox.url}/membertrips/notificationhub`, {
+              transport: HttpTransportType.WebSockets,
+              skipNegotiation: true,
+              accessTokenFactory: () => token,
+            })
+            .configureLogging(LogLevel.Warning)
+            .build(),
+        sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+      }),
+    );
+    screens.push(screen);
+    // A round trip: to the clinic by 10:00, back from it at 14:00.
+    screen.updateInput(
+      new WhereToInput(
+        [
+          leg({ arriveBy: SERVICE_DATE.set({ hour: 10 }) }),
+          leg({ isReturn: true, arriveBy: SERVICE_DATE.set({ hour: 14 }) }),
+        ],
+        true,
+        false,
+      ),
+    );
+    await screen.proceed();
+    const taxi = present(screen.selectableModes.find((m) => m.modeName === 'Taxi'));
+    await screen.setMode(taxi);
+    screen.setLevelOfService(present(taxi.levelOfServices[0]));
+    await screen.proceed();
+  };
+  const attempt = async (): Promise<Told> => {
+    const s = present(screen);
+    await s.proceed();
+    return verdictOfSubmission(await s.awaitSubmissionConclusion());
+  };
+  const onTheDay = async () =>
+    (await held()).filter((r) => r.personId === P.varnOnlyMember && r.date === isoDay(SERVICE_DATE));
+  let earlier = 0;
+  const path = stepped
+    ? '/membertrips/member/v5/UpsertMultipleReservationsAsync'
+    : '/membertrips/member/v5/upsertMultipleReservations';
+  return {
+    name: stepped ? 'a newer booking, stepped' : 'a newer booking, direct',
+    path,
+    dayPath: '/membertrips/member/v5/GetMemberTripDetails',
+    async prepare() {
+      kit.signIn(P.varnOnlyMember, AppMode.VarnOnly);
+      device.remoteConfig.publish({ member_use_async_reservation_submit: stepped });
+      await remote.refresh();
+      await open();
+    },
+    open,
+    attempt,
+    held: async () => bookingsIn(await onTheDay()),
+    get expected() {
+      return bookingsExpected(earlier);
+    },
+    // The stepped booking's answer is its progress over the hub: lost with the post's.
+    answerLost: async () => {
+      if (stepped) await control('booking', { upsert: 'silent' });
+      await fault({ path, afterHandling: true });
+    },
+    emptyAnswer: stepped
+      ? () => control('booking', { upsert: 'silent' })
+      : () => fault({ path, afterHandling: true, status: 200, body: '[]' }),
+    capitalPlaces: () => control('booking', { addressLines: 'upperCase' }),
+    async bookedEarlier() {
+      expect(await attempt()).toBe('done');
+      earlier++;
+      await open();
+    },
+  };
+}
+
+const home = AppointmentLocation.named({
+  address1: '12 Oak St',
+  city: 'Springfield',
+  state: 'IL',
+  zip: '62701',
+  formattedAddress: '12 Oak St, Springfield, IL 62701',
+});
+const clinic = AppointmentLocation.named({
+  locationName: 'Springfield Dialysis',
+  address1: '400 Renal Way',
+  city: 'Springfield',
+  state: 'IL',
+  zip: '62704',
+  phoneNumber: '(217) 555-0123',
+  formattedAddress: '400 Renal Way, Springfield, IL 62704',
+});
+
+/** A run of the older request flow for Tom, its unknown outcomes held by the app's trip cache. */
+function tomsRun() {
+  const selectDate = new SelectDateProvider({ fetchOrgAttributes: async () => null }, repos.trips());
+  const flow = new RequestARideFlow({
+    trips: () => repos.trips(),
+    createReservation: () => repos.createReservation(),
+    locationSearch: () => repos.locationSearch(),
+    rulesValidation: () => repos.rulesValidation(),
+    personCache: { relationships: async () => new DataSuccess(new Relationships()) },
+    selectDate,
+    outcomes: trips,
+  });
+  flow.rideRequestProvider.personId = P.tolvikMember;
+  const step = new SelectDateStepState(flow, { moFormEnabled: () => false });
+  selectDate.addListener(() => step.syncFromProviders());
+  flow.calendarProvider.addListener(() => step.syncFromProviders());
+  step.syncFromProviders();
+  return { flow, step };
+}
+type TomsRun = ReturnType<typeof tomsRun>;
+
+/** A day within the next weeks with no trip and no holiday. */
+async function freeDay({ flow, step }: TomsRun): Promise<DateTime> {
+  for (let offset = 3; offset < 60; offset++) {
+    const day = today().plus({ days: offset });
+    await step.onVisibleDaysChanged(day.startOf('month').minus({ days: 7 }));
+    if (!flow.calendarProvider.events.has(day) && !flow.calendarProvider.holidays.has(day)) return day;
+  }
+  throw new Error('no free day');
+}
+
+/** A round trip on the day: to dialysis at 09:30 and back, by cab. */
+async function enterRoundTrip({ flow, step }: TomsRun, day: DateTime): Promise<void> {
+  await step.onDaySelected(day);
+  const plan = present(step.eligibleCoverage?.healthCoverageDetails.find((p) => p.allowsRideRequestTolvik));
+  expect(await step.onPlanChosen(plan)).toBe(true);
+  const legs = flow.appointmentProvider;
+  legs.planRideReasons = [...plan.rideReasons];
+  legs.updateAppointmentReason(0, present(plan.rideReasons.find((r) => r.tripPurposeId === 12)));
+  legs.updateAppointmentLocation(0, true, home);
+  legs.updateAppointmentLocation(0, false, clinic);
+  legs.updateAppointmentTime(0, day.set({ hour: 9, minute: 30 }));
+  legs.addReturnRide();
+  legs.validateAppointments();
+  expect(legs.hasValidationErrors()).toBe(false);
+  await legs.fetchRulesValidation(plan.benefitGroupOrganizationId, day);
+  const rules = present(legs.rulesValidationResponse?.data);
+  const cab = present(rules.transportationModes.find((m) => m.id === 3));
+  const ride = flow.rideRequestProvider;
+  ride.rideRequest.rulesValidationId = rules.rulesValidationId;
+  ride.rideRequest.modeId = cab.id;
+  ride.rideRequest.providerId = cab.providers[0]?.providerId;
+  ride.validateMode();
+  expect(ride.validationErrors).toEqual([]);
+}
+
+function olderRequest(): WriteKind {
+  let run: TomsRun | undefined;
+  let day: DateTime = today();
+  let earlier = 0;
+  const open = async () => {
+    run = tomsRun();
+    await enterRoundTrip(run, day);
+  };
+  const attempt = async (): Promise<Told> => {
+    const { flow } = present(run);
+    await flow.rideRequestProvider.createReservation({
+      requestor: undefined,
+      passengers: flow.passengerProvider.passengers,
+      specialNeeds: SpecialNeedsInfo.empty(),
+      appointments: flow.appointmentProvider.appointments,
+      plan: present(flow.selectDateProvider.selectedHealthCoverage),
+      date: day,
+      recurrence: undefined,
+    });
+    return verdictOfCreation(flow.rideRequestProvider.creationOutcome);
+  };
+  const path = '/membertrips/member/v1/upsertReservation';
+  return {
+    name: 'an older request',
+    path,
+    dayPath: '/membertrips/member/v1/GetMemberTripDetails',
+    async prepare() {
+      kit.signIn(P.tolvikMember, AppMode.Tolvik);
+      run = tomsRun();
+      day = await freeDay(run);
+      await enterRoundTrip(run, day);
+    },
+    open,
+    attempt,
+    held: async () =>
+      bookingsIn((await held()).filter((r) => r.personId === P.tolvikMember && r.date === isoDay(day))),
+    get expected() {
+      return bookingsExpected(earlier);
+    },
+    answerLost: () => fault({ path, afterHandling: true }),
+    emptyAnswer: () => fault({ path, afterHandling: true, status: 200, body: '[]' }),
+    // A round trip whose way back the back end did not store before it failed.
+    partial: () => control('legacy-booking', { upsert: 'bookFirstLegThenFail' }),
+    capitalPlaces: () => control('legacy-booking', { addresses: 'upperCase' }),
+    async bookedEarlier() {
+      expect(await attempt()).toBe('done');
+      earlier++;
+      await open();
+    },
+    heldBack: {
+      hold: () => control('legacy-booking', { upsert: 'hold' }),
+      release: () => control('legacy-booking', { upsert: 'normal' }),
+    },
+  };
+}
+
+const BACK_ENDS = {
+  newer: { personId: P.varnOnlyMember, mode: AppMode.VarnOnly, version: 'v5' },
+  older: { personId: P.tolvikMember, mode: AppMode.Tolvik, version: 'v1' },
+} as const;
+
+/** Both legs of a booked round trip four days on. */
+function oneDateCancel(backEnd: keyof typeof BACK_ENDS): WriteKind {
+  const { personId, mode, version } = BACK_ENDS[backEnd];
+  const date = today().plus({ days: 4 });
+  let legs: MemberTrip[] = [];
+  const path =
+    backEnd === 'newer' ? '/membertrips/member/v5/CancelBookings' : '/membertrips/member/v1/ChangeStatus';
+  const attempt = async () => verdictOfCancel(await trips.cancelTrips(false, legs, { rezDate: date }));
+  return {
+    name: `a one-date cancel on the ${backEnd} back end`,
+    path,
+    dayPath: `/membertrips/member/${version}/GetMemberTripDetails`,
+    async prepare() {
+      kit.signIn(personId, mode);
+      const day = await trips.fetchDay(date, personId);
+      const reservation = day.dataMaybe?.reservations.find(
+        (r) => r.legs.length === 2 && r.legs.every((l) => !l.isCancelled),
+      );
+      legs = [...present(reservation).legs];
+    },
+    open: () => Promise.resolve(),
+    attempt,
+    async held() {
+      const ids = legs.map(heldIdOf);
+      const all = (await held()).flatMap((r) => r.legs);
+      return `legs: ${ids.map((id) => all.find((l) => l.id === id)?.status).join(', ')}`;
+    },
+    expected: {
+      whole: 'legs: cancelled, cancelled',
+      none: 'legs: booked, booked',
+      part: 'legs: booked, cancelled',
+    },
+    answerLost: () => fault({ path, afterHandling: true }),
+    // The way back is cancelled on its own meanwhile, and the cancel fails before it acts.
+    async partial() {
+      atSend = { path, run: cancelOnItsOwn([heldIdOf(present(legs[1]))]) };
+      await fault({ path, status: 500 });
+    },
+  };
+}
+
+/** The weekly series from its date two days on. */
+function seriesCancel(backEnd: keyof typeof BACK_ENDS): WriteKind {
+  const { personId, mode, version } = BACK_ENDS[backEnd];
+  const from = today().plus({ days: 2 });
+  let send: () => Promise<ApiResponse<unknown>> = () => Promise.reject(new Error('not prepared'));
+  let dates: HeldReservation[] = [];
+  /** The dates cancelled on their own before the press. */
+  let alone: HeldReservation[] = [];
+  const path =
+    backEnd === 'newer'
+      ? '/membertrips/member/v5/CancelBookings'
+      : '/membertrips/Member/v1/CancelReservationGroup';
+  const offset = (date: string) => Math.round(DateTime.fromISO(date).diff(today(), 'days').days);
+  const still = (booked: readonly HeldReservation[]) =>
+    `still booked: ${booked.map((r) => `+${offset(r.date)}`).join(' ')}`;
+  const attempt = async () => verdictOfCancel(await send());
+  return {
+    name: `a series cancel on the ${backEnd} back end`,
+    path,
+    dayPath: `/membertrips/member/${version}/GetMemberTripDetails`,
+    async prepare() {
+      kit.signIn(personId, mode);
+      const day = await trips.fetchDay(from, personId);
+      const series = present(
+        day.dataMaybe?.reservations.find((r) => r.legs[0]?.recurrenceInfo !== undefined),
+      );
+      if (backEnd === 'newer') {
+        send = () => trips.cancelTrips(true, series.legs, { cancelAsOfDate: from });
+      } else {
+        const { seriesRequest, seriesLegs } = buildCancelRecurringPayloadV1(series);
+        send = () => trips.cancelReservationGroupV1(personId, present(seriesRequest), seriesLegs);
+      }
+      const firstLeg = heldIdOf(present(series.legs[0]));
+      const all = await held();
+      const seriesId = all.find((r) => r.legs.some((l) => l.id === firstLeg))?.series?.id;
+      dates = all
+        .filter((r) => r.series?.id === seriesId && r.date >= isoDay(from))
+        .sort((a, b) => a.date.localeCompare(b.date));
+      expect(dates.length).toBeGreaterThan(2);
+    },
+    open: () => Promise.resolve(),
+    attempt,
+    async held() {
+      const now = await held();
+      const booked = dates.filter((d) =>
+        now
+          .find((r) => r.groupId === d.groupId && r.date === d.date)
+          ?.legs.every((l) => l.status === 'booked'),
+      );
+      return still(booked);
+    },
+    get expected() {
+      const booked = dates.filter((d) => !alone.includes(d));
+      return { whole: still([]), none: still(booked), part: still(booked.slice(0, -1)) };
+    },
+    answerLost: () => fault({ path, afterHandling: true }),
+    // The series' last date is cancelled on its own meanwhile, and the cancel fails before it acts.
+    async partial() {
+      atSend = { path, run: cancelOnItsOwn(present(dates.at(-1)).legs.map((l) => l.id)) };
+      await fault({ path, status: 500 });
+    },
+    async lastDateCancelledAlone() {
+      const last = present(dates.at(-1));
+      await cancelOnItsOwn(last.legs.map((l) => l.id))();
+      alone = [last];
+    },
+  };
+}
+
+// ---- The kinds of failure, and what the member must be told of each
+
+interface FailureKind {
+  readonly name: string;
+  readonly verdict: Verdict;
+  readonly effect: Effect;
+  /** Sets the failure up for the write; undefined where the write cannot meet it. */
+  arrange(write: WriteKind): (() => Promise<void>) | undefined;
+  /** What the back end does once the member has been told. */
+  afterFirstPress?(write: WriteKind): Promise<void>;
+}
+
+const FAILURES: readonly FailureKind[] = [
+  {
+    name: 'refused with a body',
+    verdict: 'not done',
+    effect: 'none',
+    arrange: (w) => () =>
+      fault({ path: w.path, status: 400, body: '{"message":"The request is not valid"}' }),
+  },
+  {
+    name: 'a 500 before the back end acts',
+    verdict: 'not done',
+    effect: 'none',
+    arrange: (w) => () => fault({ path: w.path, status: 500 }),
+  },
+  {
+    name: 'a 500 after the back end acted',
+    verdict: 'done',
+    effect: 'whole',
+    arrange: (w) => () => fault({ path: w.path, afterHandling: true }),
+  },
+  {
+    name: 'dropped before the back end had it',
+    verdict: 'not done',
+    effect: 'none',
+    arrange: (w) => () => fault({ path: w.path, drop: true }),
+  },
+  {
+    name: 'dropped after the back end acted',
+    verdict: 'done',
+    effect: 'whole',
+    arrange: (w) => () => fault({ path: w.path, afterHandling: true, drop: true }),
+  },
+  {
+    name: 'no answer in time after the back end acted',
+    verdict: 'done',
+    effect: 'whole',
+    arrange: (w) => () => fault({ path: w.path, afterHandling: true, delayMs: REQUEST_DEADLINE_MS + 400 }),
+  },
+  {
+    name: 'an empty answer after the back end acted',
+    verdict: 'done',
+    effect: 'whole',
+    arrange: (w) => w.emptyAnswer,
+  },
+  {
+    name: 'acted, its answer lost, and its days unreadable',
+    verdict: 'may have gone through',
+    effect: 'whole',
+    arrange: (w) => async () => {
+      await w.answerLost();
+      daysUnreadableFromSend(w);
+    },
+  },
+  {
+    name: 'no answer in time, the back end acting only after the read-back',
+    verdict: 'not done',
+    effect: 'none',
+    arrange: (w) => w.heldBack?.hold,
+    async afterFirstPress(w) {
+      await w.heldBack?.release();
+      await vi.waitFor(async () => expect(await w.held()).toBe(w.expected.whole));
+    },
+  },
+  {
+    name: 'part of it shown by the read-back',
+    verdict: 'may have gone through',
+    effect: 'part',
+    arrange: (w) => w.partial,
+  },
+  {
+    name: 'a 500 after the back end acted, its places stored in capitals',
+    verdict: 'done',
+    effect: 'whole',
+    arrange: (w) =>
+      w.capitalPlaces &&
+      (async () => {
+        await w.capitalPlaces?.();
+        await fault({ path: w.path, afterHandling: true });
+      }),
+  },
+  // What was there before the send proves nothing of it.
+  {
+    name: 'a 500 before the back end acts, the same ride booked earlier that day',
+    verdict: 'not done',
+    effect: 'none',
+    arrange: (w) =>
+      w.bookedEarlier &&
+      (async () => {
+        await w.bookedEarlier?.();
+        await fault({ path: w.path, status: 500 });
+      }),
+  },
+  {
+    name: 'a 500 before the back end acts, the last date cancelled on its own before',
+    verdict: 'not done',
+    effect: 'none',
+    arrange: (w) =>
+      w.lastDateCancelledAlone &&
+      (async () => {
+        await w.lastDateCancelledAlone?.();
+        await fault({ path: w.path, status: 500 });
+      }),
+  },
+  {
+    name: 'a 500 after the back end acted, the last date cancelled on its own before',
+    verdict: 'done',
+    effect: 'whole',
+    arrange: (w) =>
+      w.lastDateCancelledAlone &&
+      (async () => {
+        await w.lastDateCancelledAlone?.();
+        await fault({ path: w.path, afterHandling: true });
+      }),
+  },
+];
+
+const WRITES: readonly (() => WriteKind)[] = [
+  () => newerBooking(false),
+  () => newerBooking(true),
+  olderRequest,
+  () => oneDateCancel('older'),
+  () => oneDateCancel('newer'),
+  () => seriesCancel('older'),
+  () => seriesCancel('newer'),
+];
+
+const CASES = WRITES.flatMap((make) =>
+  FAILURES.filter((f) => f.arrange(make()) !== undefined).map(
+    (failure) => [make().name, failure.name, failure.verdict, make, failure] as const,
+  ),
+);
+
+describe('every write tells the member what the back end did', () => {
+  it.each(CASES)('%s, %s: %s', async (_write, _failure, verdict, make, failure) => {
+    const write = make();
+    await write.prepare();
+    await present(failure.arrange(write))();
+    expect(await write.held(), 'held before').toBe(write.expected.none);
+    kit.takeRequests();
+    const sends = () => kit.takeRequests().filter((u) => pathOf(u) === write.path).length;
+
+    expect(await write.attempt(), 'told at the first press').toBe(verdict);
+    expect(sends(), 'sent at the first press').toBe(1);
+    expect(await write.held(), 'held after the first press').toBe(write.expected[failure.effect]);
+    if (verdict === 'done') return;
+    if (verdict === 'not done') {
+      // Told it did not happen, the member tries again later: it happens, once.
+      await failure.afterFirstPress?.(write);
+      await clearFaults();
+      await write.open();
+      expect(await write.attempt(), 'told at a later try').toBe('done');
+      expect(await write.held(), 'held after a later try').toBe(write.expected.whole);
+      return;
+    }
+
+    // Nothing goes again while the outcome cannot be told, not even from a new screen.
+    expect(await write.attempt(), 'told at a second press').toBe('may have gone through');
+    await write.open();
+    expect(await write.attempt(), 'told on a new screen').toBe('may have gone through');
+    expect(sends(), 'sent again while not known').toBe(0);
+    if (failure.effect === 'whole') {
+      await clearFaults();
+      await write.open();
+      expect(await write.attempt(), 'told once the days read').toBe('done');
+      expect(sends(), 'sent again once known').toBe(0);
+    }
+    expect(await write.held(), 'held at the end').toBe(write.expected[failure.effect]);
+  });
+});

@@ -3,6 +3,7 @@ import {
   expect,
   expectFailedLoads,
   expectHomeShown,
+  followTripRequests,
   SANDBOX_URL,
   setDeviceLanguage,
   signInAs,
@@ -213,32 +214,6 @@ async function cancelOnlyThisDate(page: Page, w: Words): Promise<void> {
 /** The next POST to the path, as the app sends it. */
 const sent = (page: Page, path: string) =>
   page.waitForRequest((r) => r.method() === 'POST' && new URL(r.url()).pathname === path);
-
-/**
- * Follows the app's trip requests: `quiet()` waits until every one sent has been answered and
- * none was sent in the last half second, as once a result's own refreshes are done.
- */
-function followTripRequests(page: Page): { quiet: () => Promise<void> } {
-  const pending = new Set<unknown>();
-  let lastChange = Date.now();
-  const ofTrips = (r: { url: () => string }) => new URL(r.url()).pathname.startsWith('/membertrips/');
-  page.on('request', (r) => {
-    if (!ofTrips(r)) return;
-    pending.add(r);
-    lastChange = Date.now();
-  });
-  const done = (r: { url: () => string }): void => {
-    if (pending.delete(r)) lastChange = Date.now();
-  };
-  page.on('requestfinished', done);
-  page.on('requestfailed', done);
-  return {
-    quiet: () =>
-      expect
-        .poll(() => pending.size === 0 && Date.now() - lastChange >= 500, { intervals: [100] })
-        .toBe(true),
-  };
-}
 
 test.describe('a series cancel that fails while dates of it are cancelled on their own', () => {
   // A read-back looks at some of the dates the cancel reaches; each one cancelled on its own

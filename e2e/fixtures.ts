@@ -122,3 +122,29 @@ export function followScripts(page: Page): { settled: () => Promise<void> } {
         .toBe(true),
   };
 }
+
+/**
+ * Follows the app's trip requests: `quiet()` waits until every one sent has been answered and
+ * none was sent in the last half second, as once a result's own refreshes are done.
+ */
+export function followTripRequests(page: Page): { quiet: () => Promise<void> } {
+  const pending = new Set<unknown>();
+  let lastChange = Date.now();
+  const ofTrips = (r: { url: () => string }) => new URL(r.url()).pathname.startsWith('/membertrips/');
+  page.on('request', (r) => {
+    if (!ofTrips(r)) return;
+    pending.add(r);
+    lastChange = Date.now();
+  });
+  const done = (r: { url: () => string }): void => {
+    if (pending.delete(r)) lastChange = Date.now();
+  };
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return {
+    quiet: () =>
+      expect
+        .poll(() => pending.size === 0 && Date.now() - lastChange >= 500, { intervals: [100] })
+        .toBe(true),
+  };
+}

@@ -1,20 +1,33 @@
 import type { Locator, Page } from '@playwright/test';
+import { expect } from './fixtures';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/**
+ * Opens a wheel's list, takes `option` and waits until the list has closed on it: a list left open
+ * covers the sheet, so the next wheel's tap would wait behind it. A tap that lands while the list
+ * still moves into place can miss, or hit its neighbour; the wheel is then turned again.
+ */
+async function turnWheel(page: Page, wheel: Locator, option: string): Promise<void> {
+  const list = page.getByRole('listbox');
+  await expect(async () => {
+    if (!(await list.isVisible())) await wheel.click({ timeout: 2_000 });
+    await list.getByRole('option', { name: option, exact: true }).click({ timeout: 2_000 });
+    await expect(list).toBeHidden({ timeout: 2_000 });
+    await expect(wheel).toHaveText(option, { timeout: 1_000 });
+  }).toPass({ timeout: 20_000 });
+}
 
 /** Turns the date-of-birth wheels of the person form to a "yyyy-MM-dd" date and confirms it. */
 export async function pickBirthDate(page: Page, form: Locator, isoDate: string): Promise<void> {
   const [year, month, day] = isoDate.split('-').map(Number);
   await form.getByRole('button', { name: /^Date of birth required/ }).click();
   const picker = page.getByRole('dialog', { name: 'Date of birth' });
-  const turn = async (label: string, option: string): Promise<void> => {
-    await picker.getByLabel(label).click();
-    await page.getByRole('option', { name: option, exact: true }).click();
-  };
-  await turn('Year', String(year));
-  await turn('Month', MONTHS[(month ?? 1) - 1] ?? 'Jan');
-  await turn('Day', String(day));
+  await turnWheel(page, picker.getByLabel('Year'), String(year));
+  await turnWheel(page, picker.getByLabel('Month'), MONTHS[(month ?? 1) - 1] ?? 'Jan');
+  await turnWheel(page, picker.getByLabel('Day'), String(day));
   await picker.getByRole('button', { name: 'Confirm' }).click();
+  await expect(picker).toBeHidden();
 }
 
 /** Opens a picker field of the person form and takes the first choice of its sheet. */

@@ -267,13 +267,14 @@ export abstract class PaymentsProviderBase<Item, Answer> extends ChangeNotifier 
     }
     const generation = this._generation;
     const further = !reset;
-    const personId = await this._personId();
-    if (generation !== this._generation) return false;
+    // Taken before the first wait: a second ask for the next page meanwhile must start nothing.
     if (further) this.isLoadingMore = true;
-    else this.paymentHistoryResponse = ApiResponse.loading();
-    this.notifyListeners();
     let arrived = false;
     try {
+      const personId = await this._personId();
+      if (generation !== this._generation) return false;
+      if (!further) this.paymentHistoryResponse = ApiResponse.loading();
+      this.notifyListeners();
       const result = await this._sendPage(personId, this.pageNumber);
       if (generation !== this._generation) {
         getLogger('PaymentsProvider.loadPayments').fine('dropped the page of an older query');

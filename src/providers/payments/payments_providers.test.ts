@@ -258,6 +258,95 @@ describe('PaymentsV2Provider', () => {
     expect(provider.paymentHistoryResponse?.status).toBe(Status.COMPLETED);
   });
 
+  it('asks for the next page once while it is on its way, however often it is asked', async () => {
+    const held = heldApi();
+    const provider = v2(paymentsTestWorld(held.api));
+    void provider.loadPayments(true);
+    await held.answer(0, { summary: { all: 30, paid: 30, unpaid: 0 }, paymentHistoryQueue: v2Entries(10) });
+    // The scroll to the end and the screen's own look at its list may ask at the same moment.
+    void provider.loadMorePayments();
+    void provider.loadMorePayments();
+    await held.answer(1, {
+      summary: { all: 30, paid: 30, unpaid: 0 },
+      paymentHistoryQueue: v2Entries(10, 'Paid', 10),
+    });
+    expect(held.sent.map((s) => s.body['pageNumber'])).toEqual([1, 2]);
+    expect(provider.items.map((i) => i.requestAssignmentId)).toEqual([...Array(20).keys()]);
+  });
+
+  describe('a tab whose list ends in view', () => {
+    /** A back end holding one entry per letter of `tabs` (P paid, U unpaid), `pageSize` to a page. */
+    function queueApi(tabs: string, options: { pageSize?: number; paid?: number } = {}) {
+      const api = new FakeApiClient();
+      const pages: unknown[] = [];
+      const entries = [...tabs].map((t, i) => ({
+        requestAssignmentId: i,
+        tab: t === 'P' ? 'Paid' : 'UNPAID',
+      }));
+      const paid = entries.filter((e) => e.tab === 'Paid').length;
+      const size = options.pageSize ?? 10;
+      vi.spyOn(api, 'post').mockImplementation(async (body) => {
+        const page = (JSON.parse(body) as { pageNumber: number }).pageNumber;
+        pages.push(page);
+        return {
+          summary: { all: entries.length, paid: options.paid ?? paid, unpaid: entries.length - paid },
+          paymentHistoryQueue: entries.slice((page - 1) * size, page * size),
+        };
+      });
+      return { api, pages };
+    }
+    // Every fifth entry paid, as a member's mileage trips and checks come in.
+    const mixed = 'PUUUU'.repeat(4) + 'PUU';
+
+    it.each([
+      { name: 'Paid, two of five on the first page', tabs: mixed, tab: 1, pages: [1, 2, 3], shown: 5 },
+      { name: 'Unpaid, its count on the first page', tabs: 'UUUUUUUUUUPPPPP', tab: 2, pages: [1], shown: 10 },
+      { name: 'All, to the query’s last page', tabs: mixed, tab: 0, pages: [1, 2, 3], shown: 23 },
+      {
+        name: 'Paid, counted above what the pages hold, up to the short last page',
+        tabs: 'PUUUUPUUUUPUU',
+        paid: 9,
+        tab: 1,
+        pages: [1, 2],
+        shown: 3,
+      },
+      {
+        name: 'All, from the rows an oversized answer holds before asking again',
+        tabs: 'U'.repeat(25),
+        pageSize: 25,
+        tab: 0,
+        pages: [1],
+        shown: 25,
+      },
+    ])('$name', async ({ tabs, tab, pages, shown, ...options }) => {
+      const server = queueApi(tabs, options);
+      const provider = v2(paymentsTestWorld(server.api));
+      await provider.loadPayments(true);
+      // The screen looks again after every change while the list still ends in view.
+      for (let i = 0; i < 6; i++) await provider.fillTab(tab);
+      expect(server.pages).toEqual(pages);
+      expect(provider.shownOf(provider.itemsOfTab(tab))).toHaveLength(shown);
+    });
+
+    it('asks nothing while the first page is on its way or after a page failed', async () => {
+      const held = heldApi();
+      const provider = v2(paymentsTestWorld(held.api));
+      void provider.loadPayments(true);
+      await held.settle();
+      await provider.fillTab(1);
+      expect(held.sent).toHaveLength(1);
+      await held.answer(0, {
+        summary: { all: 23, paid: 5, unpaid: 18 },
+        paymentHistoryQueue: v2Entries(2, 'Paid').concat(v2Entries(8, 'UNPAID', 2)),
+      });
+      void provider.fillTab(1);
+      await held.fail(1);
+      expect(provider.paymentHistoryResponse?.status).toBe(Status.ERROR);
+      await provider.fillTab(1);
+      expect(held.sent.map((s) => s.body['pageNumber'])).toEqual([1, 2]);
+    });
+  });
+
   it('splits the loaded entries by tab and keeps the summary of the last page', async () => {
     const held = heldApi();
     const provider = v2(paymentsTestWorld(held.api));

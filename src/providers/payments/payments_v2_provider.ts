@@ -122,6 +122,29 @@ export class PaymentsV2Provider extends PaymentsProviderBase<
     return this.items.filter((i) => i.isUnpaid);
   }
 
+  /** The loaded entries tab 0 (all), 1 (paid) or 2 (unpaid) lists. */
+  itemsOfTab(tab: number): readonly PaymentHistoryQueueItem[] {
+    return tab === 1 ? this.paidItems : tab === 2 ? this.unpaidItems : this.items;
+  }
+
+  /** The back end's count of the tab's entries over the whole query, not only those loaded. */
+  countOfTab(tab: number): number {
+    const summary = this.paymentHistoryResponse?.data?.summary;
+    return (tab === 1 ? summary?.paid : tab === 2 ? summary?.unpaid : summary?.all) ?? 0;
+  }
+
+  /**
+   * For a tab whose list ends inside the view, which no scroll can take to its end: while it lists
+   * fewer rows than its count, the rows held or the next page. Nothing while a first page loads or
+   * after a page failed, whose error offers its own retry.
+   */
+  async fillTab(tab: number): Promise<void> {
+    if (this.paymentHistoryResponse?.status !== Status.COMPLETED) return;
+    const list = this.itemsOfTab(tab);
+    if (this.shownOf(list).length >= this.countOfTab(tab)) return;
+    await this.showMore(list);
+  }
+
   /** The services one check paid, asked once per check number and paid date until the list reloads. */
   async fetchPaymentCheckDetails(
     checkNumber: string,

@@ -78,8 +78,13 @@ describe.each(screens)('the %s, given an answer far larger than the page asked f
     await waitFor(() => expect(cards()).toHaveLength(10));
     expect(queries.map((q) => [q['pageNumber'], q['pageSize']])).toEqual([[1, 10]]);
 
-    // jsdom lays nothing out: the list counts as shown and the page as scrolled to its end.
+    // jsdom lays nothing out: the list counts as shown, each card as 100 px tall, and the scroll
+    // goes to the end of the cards drawn.
+    let scrollTop = 0;
     vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockReturnValue(document.body);
+    vi.spyOn(document.documentElement, 'scrollHeight', 'get').mockImplementation(() => cards().length * 100);
+    vi.spyOn(document.documentElement, 'scrollTop', 'get').mockImplementation(() => scrollTop);
+    scrollTop = cards().length * 100 - window.innerHeight;
     act(() => void fireEvent.scroll(window));
     await waitFor(() => expect(cards()).toHaveLength(20));
     expect(queries).toHaveLength(1);

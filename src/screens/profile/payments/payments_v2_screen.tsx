@@ -1,5 +1,5 @@
 import { Box, Tab, Typography } from '@mui/material';
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Loading } from '../../../components/loading';
 import { useProvider, useRegistry } from '../../../components/provider_scope';
 import { DataError } from '../../../models/data_result';
@@ -19,7 +19,7 @@ import { PaymentV2Card } from './payment_v2_card';
 import { PaymentsBody, PaymentsMemberLoadFailed, PaymentsScreenFrame } from './payments_body';
 import { DropDownBox } from './payment_choice_field';
 import { PaymentRangeRow, uniqueKeys } from './payments_header';
-import { useScrollEnd } from '../../../components/use_scroll_end';
+import { atScrollEnd, useScrollEnd } from '../../../components/use_scroll_end';
 import type { PaymentsV2ScreenArguments } from './payments_screen_arguments';
 import { useIsShown } from './use_is_shown';
 
@@ -34,7 +34,7 @@ export function PaymentsV2Screen({ args }: { args: PaymentsV2ScreenArguments }) 
   const isShown = useIsShown();
   const provider = registry.get(PaymentsV2Provider);
   const people = registry.get(PeopleProvider);
-  useProvider(PaymentsV2Provider, (x) => x.version);
+  const version = useProvider(PaymentsV2Provider, (x) => x.version);
   const [tab, setTab] = useState(0);
   const [firstLoad, setFirstLoad] = useState(true);
 
@@ -94,8 +94,15 @@ export function PaymentsV2Screen({ args }: { args: PaymentsV2ScreenArguments }) 
   };
 
   const listRef = useRef<HTMLDivElement>(null);
-  const tabItems = tab === 1 ? provider.paidItems : tab === 2 ? provider.unpaidItems : provider.items;
+  const tabItems = provider.itemsOfTab(tab);
   useScrollEnd(listRef, () => void provider.showMore(tabItems));
+  // A list that ends inside the view, such as Paid with a few of the rows loaded, never scrolls to its end.
+  useEffect(() => {
+    const el = listRef.current;
+    if (el === null || el.offsetParent === null) return;
+    const root = document.scrollingElement ?? document.documentElement;
+    if (atScrollEnd(root.scrollTop, window.innerHeight, root.scrollHeight)) void provider.fillTab(tab);
+  }, [provider, tab, version]);
 
   const response = provider.paymentHistoryResponse;
   const summary = response?.data?.summary;

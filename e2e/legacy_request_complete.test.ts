@@ -1,16 +1,24 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { seriousViolations } from './a11y';
-import { expect, expectHomeShown, SANDBOX_URL, signInAs, test } from './fixtures';
+import { messageTable as en } from '../src/l10n/messages_en';
+import { messageTable as es } from '../src/l10n/messages_es';
+import { expect, expectHomeShown, SANDBOX_URL, setDeviceLanguage, signInAs, test } from './fixtures';
 import { cards, selectDay } from './home_page';
 import {
   answerReturnRide,
+  choosePlan,
   chooseTime,
+  dayFromToday,
+  enterAppointment,
   field,
   forgetFailedLoads,
+  openLegacyRequestFlow,
   passengerStepToSummary,
+  pickDay,
   shownRoute,
   walkToPassengerStep,
 } from './legacy_flow_steps';
+import { BOOKED_SERVICE_OFFSET } from './legacy_repeating_steps';
 import { expectLayoutHoldsAtBothTextSizes } from './layout_checks';
 
 const shortDate = (d: Date) => `${d.getMonth() + 1}/${d.getDate()}/${d.getFullYear()}`;
@@ -95,6 +103,7 @@ async function chooseMode(page: Page, serious: string[]): Promise<void> {
 
   await pick(page, 'Mode Type', 'Mode Type', 'Cab');
   await expect(page.getByLabel('Rate', { exact: true })).toHaveCount(0);
+  await expect(page.getByText('To get started, update mode type to Mileage Reimbursement.')).toBeVisible();
   await expect(page.getByText(/if you are able to find your own ride/)).toBeVisible();
   await page.getByRole('button', { name: 'Continue' }).click();
 }
@@ -355,6 +364,53 @@ test('a day that could not be looked at before sending and then holds a ride lik
   forgetFailedLoads(consoleErrors, 503);
   expect(serious).toEqual([]);
 });
+
+for (const { language, t, device } of [
+  { language: 'English', t: en, device: undefined },
+  { language: 'Spanish', t: es, device: 'es-US' },
+]) {
+  test(`a day that already held a service, and then a ride like the request, shows each of its services on its own, in ${language}`, async ({
+    page,
+    request,
+    consoleErrors,
+  }) => {
+    const serious: string[] = [];
+    // Tom's booked primary care visit: the date step lists it, and "YES" goes on outside production.
+    await openLegacyRequestFlow(page);
+    await pickDay(page, dayFromToday(BOOKED_SERVICE_OFFSET), { value: 0 });
+    await choosePlan(page);
+    const booked = page.getByRole('dialog', { name: 'Services on Selected Day' });
+    await booked.getByRole('button', { name: 'YES' }).click();
+    await page
+      .getByRole('dialog', { name: 'Mileage Reimbursement' })
+      .getByRole('button', { name: 'No Thanks' })
+      .click();
+    await expect(page.getByRole('heading', { level: 1, name: 'Appointments' })).toBeVisible();
+    await enterAppointment(page);
+    await answerReturnRide(page, { returnRide: false });
+    await passengerStepToSummary(page);
+    if (device) await setDeviceLanguage(page, device);
+    // The look at the day before sending fails; the request is stored and answered 500.
+    await request.post(`${SANDBOX_URL}/__sandbox/faults`, {
+      data: { path: '/membertrips/member/v1/GetMemberTripDetails', method: 'GET', status: 503, count: 1 },
+    });
+    await request.post(LEGACY_BOOKING, { data: { upsert: 'bookThenFail' } });
+    const summary = shownRoute(page, 'summary_screen');
+    await summary.getByRole('button', { name: t.submit, exact: true }).click();
+
+    await expect(summary.getByRole('alert')).toHaveText(t.reservationMayBeOnDayMessage);
+    // Each booking of the day under a heading of its own, neither drawn as a leg of the other.
+    for (const reason of ['Primary Care Visit', 'Medical Appointment']) {
+      await expect(summary.getByRole('heading', { level: 1, name: reason })).toBeVisible();
+    }
+    await expect(summary.getByText(t.noConnection)).toHaveCount(0);
+    await checkScreen(page, `summary with the day's two services, ${language}`, serious);
+    expect((await bookingState(request)).booked).toBe(1);
+    forgetFailedLoads(consoleErrors, 500);
+    forgetFailedLoads(consoleErrors, 503);
+    expect(serious).toEqual([]);
+  });
+}
 
 test('after "may have gone through", a time changed on the appointment step reads the first back: it is booked, so nothing more is', async ({
   page,

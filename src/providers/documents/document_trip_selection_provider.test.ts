@@ -148,6 +148,54 @@ describe('DocumentTripSelectionProvider', () => {
     expect(provider.tripsFailed).toBe(false);
   });
 
+  describe('a late answer for the month paged away from', () => {
+    const answerOf = (rows: object[] | null) =>
+      rows
+        ? TripViewDocumentSummaryResponse.fromJson({ tripViewDocResponses: rows, rowCount: rows.length })
+        : undefined;
+    const cases = [
+      { name: 'a failure', stale: null },
+      { name: 'trips of that month', stale: [row('V-4-1', '04/15/2025 00:00:00')] },
+    ];
+    // The late answer lands after the month on show got its own, or while it is still on its way.
+    const orders = ['after', 'before'] as const;
+
+    for (const { name, stale } of cases) {
+      for (const order of orders) {
+        it(`${name}, landing ${order} the shown month's own, changes nothing of the shown month`, async () => {
+          const { provider, getTripViewDocSummary } = picker([]);
+          const answers: ((reply: TripViewDocumentSummaryResponse | undefined) => void)[] = [];
+          getTripViewDocSummary.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+          const april = provider.fetchTripsForMonth(DateTime.local(2025, 4, 8));
+          const may = provider.fetchTripsForMonth(DateTime.local(2025, 5, 8));
+          const [answerApril, answerMay] = answers;
+          const mayAnswer = answerOf([row('V-5-1', '05/20/2025 00:00:00')]);
+
+          if (order === 'after') {
+            answerMay?.(mayAnswer);
+            await may;
+            answerApril?.(answerOf(stale));
+            await april;
+          } else {
+            answerApril?.(answerOf(stale));
+            await april;
+            // May is still being asked for.
+            expect(provider.isLoading).toBe(true);
+            expect(provider.tripsFailed).toBe(false);
+            answerMay?.(mayAnswer);
+            await may;
+          }
+
+          expect(provider.tripsFailed).toBe(false);
+          expect(provider.isLoading).toBe(false);
+          expect([...provider.events.keys()]).toEqual(['2025-05-20']);
+          provider.getTrips(DateTime.local(2025, 5, 20), []);
+          expect(provider.tripViewModels.map((m) => m.trip.requestId)).toEqual(['V-5-1']);
+        });
+      }
+    }
+  });
+
   it('keeps only the page asked for of an answer far larger', async () => {
     const rows = Array.from({ length: 2000 }, (_, i) => row(`V-${i}-1`, '05/20/2025 00:00:00'));
     const { provider } = picker(rows);

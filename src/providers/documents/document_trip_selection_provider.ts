@@ -58,6 +58,8 @@ export class DocumentTripSelectionProvider extends ChangeNotifier {
   /** The last week or month could not be loaded: its days are unknown, not free of trips. */
   tripsFailed = false;
   private _lastRange: { start: DateTime; end: DateTime } | undefined;
+  /** Counts the week and month fetches: only the last one asked for may change what is shown. */
+  private _rangeRequest = 0;
   private _shownDay: { day: DateTime; wizardTrips: readonly DocUploadTrip[] } | undefined;
 
   constructor(deps: {
@@ -109,9 +111,12 @@ export class DocumentTripSelectionProvider extends ChangeNotifier {
 
   private async _fetchRange(start: DateTime, end: DateTime): Promise<DocUploadTrip[]> {
     this._lastRange = { start, end };
+    const request = ++this._rangeRequest;
     this.isLoading = true;
     this.notifyListeners();
     const trips = await this._fetchTrips(start, end, 200);
+    // The member paged on meanwhile: this range is no longer the one on show.
+    if (request !== this._rangeRequest) return trips ?? [];
     this.tripsFailed = trips === undefined;
     this._buildEventsMap(trips ?? []);
     this.isLoading = false;

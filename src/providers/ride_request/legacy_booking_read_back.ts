@@ -45,17 +45,21 @@ const reservationIdOf = (trip: MemberTrip): number =>
     ? trip.parentReservationId
     : trip.reservationId;
 
-/** The day's reservations that are not cancelled, by id, each with its legs. */
-export function reservationsOf(trips: readonly MemberTrip[]): Map<number, MemberTrip[]> {
+/** The legs by reservation id, each reservation where its first leg is met. */
+export function legsByReservation(trips: readonly MemberTrip[]): Map<number, MemberTrip[]> {
   const found = new Map<number, MemberTrip[]>();
   for (const trip of trips) {
-    if (!trip.isNotMemberCancelled || trip.reservationId <= 0) continue;
     const id = reservationIdOf(trip);
     const legs = found.get(id);
     if (legs) legs.push(trip);
     else found.set(id, [trip]);
   }
   return found;
+}
+
+/** The day's reservations that are not cancelled, by id, each with its legs. */
+export function reservationsOf(trips: readonly MemberTrip[]): Map<number, MemberTrip[]> {
+  return legsByReservation(trips.filter((trip) => trip.isNotMemberCancelled && trip.reservationId > 0));
 }
 
 /** A request's legs in the terms of the one matcher every booking flow reads back with. */

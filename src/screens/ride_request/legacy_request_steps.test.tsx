@@ -451,30 +451,59 @@ describe('summary', { timeout: 20_000 }, () => {
     expect(fakes.flow.rideRequestProvider.reservationResponse).toBeUndefined();
   });
 
-  it('a lost answer, with a ride like it on a day the look before missed, shows that day and no Retry', async () => {
-    const fakes = flowAtSummary();
-    const likeIt = trip('2031-03-14', {
-      reservationId: 4321,
-      tripPurposeId: Reasons.medical.tripPurposeId,
-      appointmentTime: '2031-03-14T09:30:00',
-      requestedPickTime: '2031-03-14T09:30:00',
-    });
-    fakes.trips.fetchTripDetails
-      .mockRejectedValueOnce(new FetchDataException('503'))
-      .mockResolvedValue(monthAnswer([likeIt]));
-    fakes.booking.upsertReservation.mockRejectedValue(
-      new FetchDataException('Error occurred while Communication with Server with StatusCode : 500'),
-    );
-    renderFlowAt(SUMMARY_SCREEN_ROUTE, fakes);
-    await heading('Summary');
-    await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
-    expect((await screen.findByRole('alert')).textContent).toMatch(/already include a ride like it/);
-    // Trying again could not tell any more; the day's ride is shown instead.
-    expect(screen.queryByRole('button', { name: /Retry/ })).toBeNull();
-    expect(within(screen.getByRole('list', { name: 'legs' })).getByText('reservation 4321')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Start Over' })).toBeTruthy();
-    expect(fakes.booking.upsertReservation).toHaveBeenCalledTimes(1);
+  const likeIt = trip('2031-03-14', {
+    reservationId: 4321,
+    tripPurposeId: Reasons.medical.tripPurposeId,
+    appointmentTime: '2031-03-14T09:30:00',
+    requestedPickTime: '2031-03-14T09:30:00',
   });
+  // An older round trip of the day: its return names the way out's reservation as its parent.
+  const dialysis = { tripPurposeId: Reasons.dialysis.tripPurposeId, dropAddress1: '8 Renal Ave' };
+  const wayOut = trip('2031-03-14', { ...dialysis, reservationId: 3100, pickTime: '2031-03-14T06:00:00' });
+  const wayBack = trip('2031-03-14', {
+    ...dialysis,
+    reservationId: 3101,
+    parentReservationId: 3100,
+    pickAddress1: '8 Renal Ave',
+    dropAddress1: '12 Oak St',
+    pickTime: '2031-03-14T11:00:00',
+  });
+
+  it.each([
+    { name: 'the ride alone', day: [likeIt], shown: [['reservation 4321']] },
+    {
+      name: 'the ride and another booking, each as its own service',
+      day: [wayOut, likeIt, wayBack],
+      shown: [['reservation 3100', 'reservation 3101'], ['reservation 4321']],
+    },
+  ])(
+    'a lost answer, with a ride like it on a day the look before missed, shows that day ($name) and no Retry',
+    async ({ day, shown }) => {
+      const fakes = flowAtSummary();
+      fakes.trips.fetchTripDetails
+        .mockRejectedValueOnce(new FetchDataException('503'))
+        .mockResolvedValue(monthAnswer(day));
+      fakes.booking.upsertReservation.mockRejectedValue(
+        new FetchDataException('Error occurred while Communication with Server with StatusCode : 500'),
+      );
+      renderFlowAt(SUMMARY_SCREEN_ROUTE, fakes);
+      await heading('Summary');
+      await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
+      expect((await screen.findByRole('alert')).textContent).toMatch(/already include a ride like it/);
+      // Trying again could not tell any more; the day's rides are shown instead.
+      expect(screen.queryByRole('button', { name: /Retry/ })).toBeNull();
+      const services = screen.getAllByRole('list', { name: 'legs' });
+      expect(
+        services.map((list) =>
+          within(list)
+            .getAllByRole('listitem')
+            .map((leg) => leg.textContent),
+        ),
+      ).toEqual(shown);
+      expect(screen.getByRole('button', { name: 'Start Over' })).toBeTruthy();
+      expect(fakes.booking.upsertReservation).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('an answer that names no reservation, with none on the day, is not reported as booked', async () => {
     const fakes = flowAtSummary();

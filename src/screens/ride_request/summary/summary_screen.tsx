@@ -18,6 +18,7 @@ import { platform } from '../../../platform/platform';
 import { getLogger } from '../../../logging/logger';
 import { UserProfileProvider } from '../../../providers/profile/user_profile_provider';
 import { RemoteConfigProvider } from '../../../providers/remote_config_provider';
+import { legsByReservation } from '../../../providers/ride_request/legacy_booking_read_back';
 import {
   attestationAlertOf,
   confirmationKindOf,
@@ -247,8 +248,11 @@ export function SummaryScreen() {
     );
   }
   if (state.error) {
-    // The services of the day as the date step shows them, one reservation dated by the first.
-    const dayHeld = state.day && state.day.length > 0 ? reservationOfTrips(state.day) : undefined;
+    // The services of the day, each reservation as its own: one of them may be this request.
+    const dayHeld = [...legsByReservation(state.day ?? [])].map(([id, legs]) => ({
+      id,
+      reservation: reservationOfTrips(legs),
+    }));
     return (
       <LegacyStepFrame title={loc.summary.summaryTitle} back="frame" startOver>
         <ErrorPanel
@@ -259,16 +263,16 @@ export function SummaryScreen() {
           }
           onRetry={state.retry ? onSubmit : undefined}
         />
-        {dayHeld ? (
-          <Box sx={{ px: 2, pb: 2 }}>
-            <ReservationLegsHeaderFromReservation reservation={dayHeld} />
+        {dayHeld.map(({ id, reservation }) => (
+          <Box key={id} sx={{ px: 2, pb: 2 }}>
+            <ReservationLegsHeaderFromReservation reservation={reservation} />
             <ReservationLegsLayout
-              reservation={dayHeld}
+              reservation={reservation}
               provider={flow.reservationDetailsProvider}
               config={{ hideTripActions: true, showRuleAlerts: false }}
             />
           </Box>
-        ) : null}
+        ))}
       </LegacyStepFrame>
     );
   }

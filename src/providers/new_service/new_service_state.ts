@@ -145,6 +145,11 @@ export class NewServiceInternals {
   modeRequestSeq = 0;
   /** Guards against an attribute load finishing after a newer one. */
   attributesSeq = 0;
+  /**
+   * The booking the checks before a send just read back as not there, so that the look before
+   * the send does not read it a second time; taken by that send.
+   */
+  readBackJustNow: string | undefined;
 
   constructor(args: NewServiceProviderArgs, specialNeeds: SpecialNeedsInfo) {
     this.args = args;

@@ -22,6 +22,7 @@ import {
 } from './submission_state';
 import { buildSubmissionStepPlan } from './submission_step_plan';
 import {
+  bookingKeyOf,
   landingDatesOf,
   readBackBooking,
   readBookingsBefore,
@@ -44,6 +45,7 @@ export async function validateForSubmit(
   own: NewServiceInternals,
 ): Promise<RuleValidations[] | undefined> {
   const log = getLogger('NewServiceProvider._validateForSubmit()');
+  own.readBackJustNow = undefined;
   if (isPlanNotMigrated(state)) return undefined;
   if (!state.hasValidServiceDateRange) {
     concludeSubmission(state, own, new SubmissionBlocked(SubmitBlockReason.hardStop));
@@ -79,6 +81,9 @@ export async function validateForSubmit(
       return undefined;
     }
     state.submissionNeedsDayCheck = false;
+    // Just read back as not there: the look before this send need not read it again.
+    if (state.lastSubmittedPayload !== undefined)
+      own.readBackJustNow = bookingKeyOf(state.lastSubmittedPayload);
   }
   let validations = state.finalRulesResult.dataMaybe;
   if (!validations || state.finalRulesResult.kind === 'error') {
@@ -271,9 +276,12 @@ async function beforeSend(
   payload: UpsertReservationRequestV5[],
 ): Promise<SubmissionConclusion | undefined> {
   const log = getLogger('NewServiceProvider._beforeSend()');
+  const justRead = own.readBackJustNow;
+  own.readBackJustNow = undefined;
   const held = await readBackHeld(
     own.args.tripCache.unknownWrites(state.personId),
     landingDatesOf(payload),
+    justRead,
   );
   if (held.unknown.length > 0) {
     log.info('a booking of unknown outcome on these dates still cannot be read back; nothing is sent');

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 import { seriousViolations as scan } from './a11y';
 import { expectLayoutHoldsAtBothTextSizes } from './layout_checks';
 import { expect, expectFailedLoads, expectHomeShown, SANDBOX_URL, signInAs, test } from './fixtures';
@@ -48,20 +48,24 @@ const dayName = new Intl.DateTimeFormat('en-US', {
   timeZone: 'UTC',
 });
 
+/** Swipes the picker's calendar a page back (-1) or on (1), as a finger does. */
+async function swipeCalendar(page: Page, step: -1 | 1): Promise<void> {
+  const grid = visible(page).getByRole('grid');
+  const box = await grid.boundingBox();
+  if (!box) throw new Error('no calendar');
+  const [from, to] = step === -1 ? [40, 240] : [240, 40];
+  await page.mouse.move(box.x + from, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + to, box.y + box.height / 2, { steps: 5 });
+  await page.mouse.up();
+}
+
 /** Taps the calendar day `back` days before today (the seed's own calendar), paging back when needed. */
 async function pickDay(page: Page, back: number): Promise<void> {
   const day = new Date(Date.now() - back * 86_400_000);
   const cell = visible(page).getByRole('button', { name: new RegExp(`^${dayName.format(day)}, trips$`) });
-  if ((await cell.count()) === 0) {
-    // The day lies in the month before: the calendar pages by swiping.
-    const grid = visible(page).getByRole('grid');
-    const box = await grid.boundingBox();
-    if (!box) throw new Error('no calendar');
-    await page.mouse.move(box.x + 40, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(box.x + 240, box.y + box.height / 2, { steps: 5 });
-    await page.mouse.up();
-  }
+  // The day lies in the month before: the calendar pages by swiping.
+  if ((await cell.count()) === 0) await swipeCalendar(page, -1);
   await cell.click();
 }
 
@@ -277,12 +281,122 @@ test('trips that fail to load offer a retry, never "No trips found"', async ({ p
   expectFailedLoads(consoleErrors, 500);
 });
 
+const TRIP_VIEW = '/membertrips/trips/v1/GetTripViewDocSummary';
+
+/** The first day of the month `months` after the day's ("yyyy-MM-dd"), as the picker asks for it. */
+const monthStart = (day: Date, months = 0): string =>
+  new Date(Date.UTC(day.getUTCFullYear(), day.getUTCMonth() + months, 1)).toISOString().slice(0, 10);
+
+const asksFrom = (start: string) => (r: Request) =>
+  r.url().endsWith(TRIP_VIEW) && (r.postDataJSON() as { startDate?: string }).startDate === start;
+
+/** Waits for the answer to the picker's ask for the trips of the range that starts on the day. */
+const tripsAnsweredFrom = (page: Page, start: string) =>
+  page.waitForResponse((r) => asksFrom(start)(r.request()));
+
+test.describe('a slow answer for the month the member paged away from', () => {
+  const cases = [
+    { name: 'a failure', fault: { status: 500 } },
+    { name: 'that month’s trips', fault: {} },
+  ];
+  for (const { name, fault } of cases) {
+    test(`bringing ${name}, changes nothing of the month on show`, async ({ page, consoleErrors }) => {
+      await openDocuments(page);
+      await tapAddDocument(page);
+      await visible(page).getByRole('button', { name: 'Find service' }).click();
+      // The seeded leg two days back, on show in its month; the member pages to the month beside it and back.
+      const legDay = new Date(Date.now() - 2 * 86_400_000);
+      const inThisMonth = monthStart(legDay) === monthStart(new Date());
+      const legMonth = monthStart(legDay);
+      let loaded = tripsAnsweredFrom(page, monthStart(new Date()));
+      await visible(page).getByRole('button', { name: 'Switch to month view' }).click();
+      await loaded;
+      if (!inThisMonth) {
+        loaded = tripsAnsweredFrom(page, legMonth);
+        await swipeCalendar(page, -1);
+        await loaded;
+      }
+      const cell = visible(page).getByRole('button', {
+        name: new RegExp(`^${dayName.format(legDay)}(, |$)`),
+      });
+      await expect(cell).toHaveAccessibleName(/, trips$/);
+
+      const away: -1 | 1 = inThisMonth ? -1 : 1;
+      await page.request.post(`${SANDBOX_URL}/__sandbox/faults`, {
+        data: { path: TRIP_VIEW, delayMs: 2500, ...fault },
+      });
+      const slow = tripsAnsweredFrom(page, monthStart(legDay, away));
+      const asked = page.waitForRequest(asksFrom(monthStart(legDay, away)));
+      await swipeCalendar(page, away);
+      await asked;
+      loaded = tripsAnsweredFrom(page, legMonth);
+      await swipeCalendar(page, away === -1 ? 1 : -1);
+      await loaded;
+      await (await slow).finished();
+
+      await cell.click();
+      await expect(cell).toHaveAccessibleName(/, trips$/);
+      await expect(visible(page).getByRole('checkbox', { name: /V-6001-1$/ })).toBeVisible();
+      await expect(visible(page).getByRole('button', { name: TRIP_PICKER_TEXTS.retry })).toHaveCount(0);
+      expect(await scan(page, 'trip picker after a slow answer for another month')).toEqual([]);
+      expectFailedLoads(consoleErrors, 500);
+    });
+  }
+});
+
 test.describe('in Spanish', () => {
   test.use({ locale: 'es-ES' });
 
   test('trips that fail to load offer a retry, never "No trips found"', async ({ page, consoleErrors }) => {
     await walkFailedTripPicker(page, SPANISH_TRIP_PICKER_TEXTS, 'trips that failed to load, Spanish');
     expectFailedLoads(consoleErrors, 500);
+  });
+});
+
+// The members' service is in the United States: a Spanish phone there writes its own times with a
+// day period, the app does not.
+test.describe('on a United States phone in Spanish', () => {
+  test.use({ locale: 'es-US' });
+
+  test("a refused file type is told in Spanish, and each trip's day begins with a capital", async ({
+    page,
+  }) => {
+    const t = SPANISH_TRIP_PICKER_TEXTS;
+    await openDocuments(page, t);
+    await tapAddDocument(page, t);
+    await visible(page).getByRole('button', { name: es.browseFiles }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('dialog').getByRole('button', { name: es.browseFiles }).click();
+    await (
+      await chooser
+    ).setFiles({ name: 'page.html', mimeType: 'text/html', buffer: Buffer.from('<html></html>') });
+    await expect(visible(page).getByRole('alert')).toHaveText(
+      'Tipo de archivo no válido. Tipos de archivo aceptados: jpg, png, pdf',
+    );
+
+    // Two days back, on the picker's month (the seed's leg V-6001-1).
+    await visible(page).getByRole('button', { name: t.findService }).click();
+    await visible(page).getByRole('button', { name: es.switchToMonthView }).click();
+    const day = new Date(Date.now() - 2 * 86_400_000);
+    const spanish = (options: Intl.DateTimeFormatOptions) =>
+      new Intl.DateTimeFormat('es', { ...options, timeZone: 'UTC' }).format(day);
+    const cell = visible(page).getByRole('button', {
+      name: `${spanish({ weekday: 'long', year: 'numeric', month: 'long', day: 'numeric' })}, ${es.tripsCaption}`,
+      exact: true,
+    });
+    if ((await cell.count()) === 0) await swipeCalendar(page, -1);
+    await cell.click();
+    const trip = visible(page).getByRole('checkbox', { name: /V-6001-1$/ });
+    await expect(trip).toBeVisible();
+    const weekday = spanish({ weekday: 'long' });
+    const dayText = `${weekday.charAt(0).toLocaleUpperCase('es')}${weekday.slice(1)}, ${spanish({ month: 'short' })} ${spanish({ day: '2-digit' })}`;
+    await expect(visible(page).getByText(dayText, { exact: true }).first()).toBeVisible();
+    // Its time on the clock of the app's Spanish, whatever the phone's region writes.
+    const clockTime = visible(page).getByText(/^\d{1,2}:\d{2}$/);
+    await expect(clockTime.first()).toBeVisible();
+    await expect(visible(page).getByText(/\d:\d{2}\s*[ap]\.?\s?m\.?/i)).toHaveCount(0);
+    expect(await scan(page, 'trip picker, Spanish')).toEqual([]);
+    await expectLayoutHoldsAtBothTextSizes(page, 'trip picker, Spanish');
   });
 });
 

@@ -173,6 +173,15 @@ test('a request through every step in Spanish shows no English text of the catal
   await expectNoEnglish(page, 'mode step');
   await pickInSheet(page, page.getByLabel(es.modeTypeLabel, { exact: true }), es.modeTypeLabel, 'Cab');
   await expectNoEnglish(page, 'mode step with a cab');
+  // The hint names the mileage option as the Mode Type list shows it, the service's own name.
+  await expect(
+    page.getByText('Para comenzar, cambie el tipo de modo a "Mileage Reimbursement".', { exact: true }),
+  ).toBeVisible();
+  await page.getByLabel(es.modeTypeLabel, { exact: true }).click();
+  const modes = page.getByRole('dialog', { name: es.modeTypeLabel });
+  await expect(modes.getByRole('button', { name: 'Mileage Reimbursement', exact: true })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(modes).toBeHidden();
   await page.getByRole('button', { name: es.continueButton }).click();
 
   await expect(page.getByRole('heading', { level: 1, name: es.summaryTitle })).toBeVisible();

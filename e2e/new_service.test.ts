@@ -5,6 +5,8 @@ import {
   dateSheet,
   modeRadio,
   pickFromSheet,
+  pickReason,
+  pickSavedDropOff,
   pickServiceDay,
   pickTime,
   startRoundTrip,
@@ -109,6 +111,70 @@ test('a rebooking passes the itinerary, tries every mode, clears a form alert an
   serious.push(...(await seriousViolations(page, 'result dialog')));
   await result.getByRole('button', { name: 'Ok' }).click();
   await expect(page.getByRole('heading', { level: 1, name: 'New Service' })).toHaveCount(0);
+  expect(serious).toEqual([]);
+});
+
+test("the service-date calendar, the modes and the summary's More Information read in the member's language", async ({
+  page,
+}) => {
+  const languages = [
+    {
+      device: 'en-US',
+      months: ['Previous month', 'Next month'],
+      modes: ['Gas mileage reimbursement', 'Public Transit', 'Sedan'],
+      moreInformation: 'More Information',
+    },
+    {
+      device: 'es-ES',
+      months: ['Mes anterior', 'Mes siguiente'],
+      modes: ['Reembolso de millas de gasolina', 'Transporte público', 'Sedán'],
+      moreInformation: 'Más información',
+    },
+  ];
+  const serious: string[] = [];
+  await signInAs(page, 'ava.member');
+  await expectHomeShown(page);
+  await page.getByRole('main').getByRole('button', { name: 'New Service' }).click();
+  // The sheet's own name changes with the language.
+  const calendar = page.getByRole('dialog');
+  await expect(dateSheet(page)).toBeVisible();
+  for (const t of languages) {
+    await setDeviceLanguage(page, t.device);
+    for (const name of t.months) await expect(calendar.getByRole('button', { name })).toBeVisible();
+    serious.push(...(await seriousViolations(page, `service-date calendar, ${t.device}`)));
+    await expectLayoutHoldsAtBothTextSizes(page, `service-date calendar, ${t.device}`);
+  }
+  await setDeviceLanguage(page, 'en-US');
+  await pickServiceDay(page, dayFromToday(1));
+  const card = page.locator('[data-section="Where"]');
+  await pickReason(page, card, 'Medical Appointment');
+  await pickTime(page, card, '9', '00', 'AM');
+  await pickSavedDropOff(page, card, '4100 S Congress Ave, Austin, TX 78745');
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
+
+  for (const t of languages) {
+    await setDeviceLanguage(page, t.device);
+    // Each mode's card: its radio named by the title it shows.
+    for (const name of t.modes) {
+      await expect(modeRadio(page, name)).toBeVisible();
+      await expect(page.getByText(name, { exact: true })).toBeVisible();
+    }
+    serious.push(...(await seriousViolations(page, `mode step, ${t.device}`)));
+    await expectLayoutHoldsAtBothTextSizes(page, `mode step, ${t.device}`);
+  }
+  await setDeviceLanguage(page, 'en-US');
+  await modeRadio(page, 'Sedan').check();
+  await pickFromSheet(page, /^Level of service, Select$/, 'Curb to Curb');
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
+  await expect(page.getByRole('tab', { name: 'Itinerary' })).toBeVisible();
+
+  for (const t of languages) {
+    await setDeviceLanguage(page, t.device);
+    await page.getByRole('tab', { name: t.moreInformation }).click();
+    await expect(page.getByText(t.modes[2] ?? '', { exact: true })).toBeVisible();
+    serious.push(...(await seriousViolations(page, `summary's More Information, ${t.device}`)));
+    await expectLayoutHoldsAtBothTextSizes(page, `summary's More Information, ${t.device}`);
+  }
   expect(serious).toEqual([]);
 });
 
@@ -384,7 +450,9 @@ test('a stepped submission whose post fails keeps the booking, and the retry rea
 }) => {
   await turnOnSteppedSubmission(request);
   // A dropped post may have reached the back end: the day is read once the wait is over.
-  await request.post(`${SANDBOX_URL}/__sandbox/remote-config`, { data: { member_max_upsert_wait_seconds: 1 } });
+  await request.post(`${SANDBOX_URL}/__sandbox/remote-config`, {
+    data: { member_max_upsert_wait_seconds: 1 },
+  });
   const path = '/membertrips/member/v5/UpsertMultipleReservationsAsync';
   await startRebooking(page);
   await toSummaryInSedan(page);

@@ -38,17 +38,20 @@ async function openPayments(page: Page, user: string, t = ENGLISH): Promise<void
   await expect(profile(page).getByRole('heading', { name: t.payments })).toBeVisible();
 }
 
+/** A name as it starts a date that stands alone: "dic" begins "Dic 21, 2026". */
+const capitalised = (name: string): string => name.charAt(0).toLocaleUpperCase('es') + name.slice(1);
+
 function spanishMonths(): string[] {
   const names = new Intl.DateTimeFormat('es', { month: 'short' });
-  return Array.from({ length: 12 }, (_, m) => names.format(new Date(2026, m, 15)));
+  return Array.from({ length: 12 }, (_, m) => capitalised(names.format(new Date(2026, m, 15))));
 }
 
-/** The local day `offset` days from today with the month's short name in `locale`, "dic 21, 2026". */
+/** The local day `offset` days from today with the month's short name in `locale`, "Dic 21, 2026". */
 function namedDay(offset: number, locale: string): string {
   const d = new Date();
   d.setDate(d.getDate() + offset);
   const month = new Intl.DateTimeFormat(locale, { month: 'short' }).format(d);
-  return `${month} ${d.getDate()}, ${d.getFullYear()}`;
+  return `${capitalised(month)} ${d.getDate()}, ${d.getFullYear()}`;
 }
 
 /** Scrolls the list to its end and waits for the next page's cards. */
@@ -284,6 +287,25 @@ test.describe('second version', () => {
   });
 });
 
+test.describe('first version in Spanish', () => {
+  test.use({ locale: 'es-ES' });
+
+  test("each payment's date and time read as the Spanish app writes them, on the card and in its name", async ({
+    page,
+  }) => {
+    await openPayments(page, 'ava.member', SPANISH);
+    const main = shownMain(page);
+    const spanishCards = main.getByRole('button', { name: new RegExp(`^${es.paymentDetails}, `) });
+    await expect(spanishCards).toHaveCount(10);
+    // The numeric date as everywhere, the time on the 24-hour clock: never "AM" or "PM".
+    const mileage = spanishCards.filter({ hasText: `${shownDay(-7)} 10:30` });
+    await expect(mileage).toHaveAccessibleName(new RegExp(`${shownDay(-7)} 10:30(?! ?[AP]M)`));
+    for (const card of await spanishCards.all()) await expect(card).not.toHaveAccessibleName(/\d [AP]M/);
+    expect(await seriousViolations(page, 'payments in Spanish')).toEqual([]);
+    await expectLayoutHoldsAtBothTextSizes(page, 'payments in Spanish');
+  });
+});
+
 test.describe('second version in Spanish', () => {
   test.use({ locale: 'es-ES' });
   test.beforeEach(async ({ request }) => {
@@ -326,6 +348,85 @@ test.describe('second version in Spanish', () => {
     await setRootTextScale(page, 1);
   });
 });
+
+const QUEUE_PATH = '/personorg/personadmin/v5/paymenthistoryqueue';
+
+const tabFillCases = [
+  {
+    language: 'English',
+    locale: 'en-US',
+    t: ENGLISH,
+    tabs: { all: 'All results', paid: 'Paid', unpaid: 'Unpaid' },
+    card: 'Payment details, ',
+    retry: 'Retry',
+    noHistory: 'No payment history found',
+  },
+  {
+    language: 'Spanish',
+    locale: 'es-ES',
+    t: SPANISH,
+    tabs: { all: es.allResults, paid: es.paid, unpaid: es.unpaid },
+    card: `${es.paymentDetails}, `,
+    retry: es.retry,
+    noHistory: es.noPaymentHistoryFound,
+  },
+];
+
+for (const { language, locale, t, tabs, card, retry, noHistory } of tabFillCases) {
+  test.describe(`second version's tabs in ${language}`, () => {
+    test.use({ locale });
+
+    test('a tab opened before All was scrolled lists as many payments as its count, each page asked once', async ({
+      page,
+      request,
+      consoleErrors,
+    }) => {
+      await request.post(`${SANDBOX_URL}/__sandbox/remote-config`, {
+        data: { member_payments_screen_v2: true },
+      });
+      const asked: unknown[] = [];
+      page.on('request', (r) => {
+        if (r.method() === 'POST' && r.url().endsWith(QUEUE_PATH)) {
+          asked.push((r.postDataJSON() as { pageNumber?: unknown }).pageNumber);
+        }
+      });
+      await openPayments(page, 'ava.member', t);
+      const main = shownMain(page);
+      const shownCards = main.getByRole('button', { name: new RegExp(`^${card}`) });
+      const tab = (label: string, count: number): Locator =>
+        main.getByRole('tab', { name: `${label} (${count})` });
+      // Ava's 23 payments in the range: every fifth is paid, two of them on the first page.
+      await expect(tab(tabs.all, 23)).toBeVisible();
+      await expect(shownCards).toHaveCount(10);
+
+      // The page that Paid needs fails: its retry is offered, never a short or empty list.
+      await request.post(`${SANDBOX_URL}/__sandbox/faults`, {
+        data: { path: QUEUE_PATH, method: 'POST', status: 500 },
+      });
+      await tab(tabs.paid, 5).click();
+      const retryButton = main.getByRole('button', { name: retry });
+      await expect(retryButton).toBeVisible();
+      await expect(shownCards).toHaveCount(0);
+      await expect(main.getByText(noHistory)).toHaveCount(0);
+      await retryButton.click();
+      // The tab asks for pages until its cards fill the view; the member scrolls to the rest.
+      await expect(async () => {
+        await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+        await expect(shownCards).toHaveCount(5, { timeout: 1000 });
+      }).toPass();
+      const where = `payments v2 paid tab filled without scrolling, ${language}`;
+      expect(await seriousViolations(page, where)).toEqual([]);
+      await expectLayoutHoldsAtBothTextSizes(page, where);
+
+      await tab(tabs.unpaid, 18).click();
+      await expect(shownCards).toHaveCount(18);
+      await tab(tabs.all, 23).click();
+      await expect(shownCards).toHaveCount(23);
+      expect(asked).toEqual([1, 2, 1, 2, 3]);
+      expectFailedLoads(consoleErrors, 500);
+    });
+  });
+}
 
 test('a caregiver opens a dependent’s payments from the people screen', async ({ page, request }) => {
   await request.post(`${SANDBOX_URL}/__sandbox/remote-config`, { data: { member_caregiver_enabled: true } });

@@ -1,5 +1,5 @@
 import { seriousViolations } from './a11y';
-import { expect, SANDBOX_URL, test } from './fixtures';
+import { expect, SANDBOX_URL, setDeviceLanguage, test } from './fixtures';
 import { expectLayoutHoldsAtBothTextSizes } from './layout_checks';
 import {
   choosePlan,
@@ -126,6 +126,13 @@ test('a member whose coverage lists an expired eligibility sees the notice inste
   await expect(page.getByText(/no longer have health coverage/)).toContainText('(800) 555-0199');
   await expect(page.getByRole('heading', { name: 'What day is your service?' })).toHaveCount(0);
   expect(await seriousViolations(page, 'expired coverage')).toEqual([]);
+  // In Spanish the notice is one sentence with the number in its place.
+  await setDeviceLanguage(page, 'es-ES');
+  await expect(page.getByText(/ya no tiene cobertura de salud/)).toHaveText(/, llame al \(800\) 555-0199\.$/);
+  await expect(page.getByText(/no longer have health coverage/)).toHaveCount(0);
+  expect(await seriousViolations(page, 'expired coverage, Spanish')).toEqual([]);
+  await expectLayoutHoldsAtBothTextSizes(page, 'expired coverage, Spanish');
+  await setDeviceLanguage(page, 'en-US');
   await page.getByRole('button', { name: 'Back, New Service' }).click();
   await expect(page.getByText(/no longer have health coverage/)).toHaveCount(0);
 });

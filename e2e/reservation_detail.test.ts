@@ -5,6 +5,7 @@ import {
   expectDroppedLoads,
   expectFailedLoads,
   expectHomeShown,
+  followTripRequests,
   SANDBOX_URL,
   setDeviceLanguage,
   signInAs,
@@ -120,25 +121,41 @@ test('cancels a whole service and the detail follows the cancel', async ({
   expectFailedLoads(consoleErrors, 500);
 });
 
-test('a cancel neither answered nor read back may have gone through: the next press reads back before it sends', async ({
+test('a cancel neither answered nor read back may have gone through: nothing is sent again, and once the day reads it is told', async ({
   page,
   request,
   consoleErrors,
 }) => {
   await open(page, 'multiLeg');
+  const trips = followTripRequests(page);
   const cancel = itinerary(page).getByRole('button', { name: 'Cancel Service' });
   const dialog = page.getByRole('dialog', { name: 'Cancel Service' });
   const faults = (data: Record<string, unknown>) => request.post(`${SANDBOX_URL}/__sandbox/faults`, { data });
+  const cancelsSent: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && r.url().includes('/CancelBookings')) cancelsSent.push(r.url());
+  });
   await faults({ path: '/membertrips/member/v5/CancelBookings', afterHandling: true });
-  await faults({ path: '/membertrips/member/v5/GetMemberTripDetails', status: 503 });
+  await faults({ path: '/membertrips/member/v5/GetMemberTripDetails', status: 503, count: 50 });
   await cancel.click();
   await dialog.getByRole('button', { name: 'Cancel Service' }).click();
   await expect(page.getByText(/^Your cancel may have gone through/)).toBeVisible();
-  // Sent again it would be refused: only the read-back can tell the member it is done.
-  await faults({ path: '/membertrips/member/v5/CancelBookings', status: 400 });
+  await trips.quiet();
+  expect(cancelsSent).toHaveLength(1);
+
+  // Pressed again while the day still cannot be read: told the same, and nothing is sent.
+  await cancel.click();
+  await dialog.getByRole('button', { name: 'Cancel Service' }).click();
+  await expect(page.getByText(/^Your cancel may have gone through/)).toBeVisible();
+  await trips.quiet();
+  expect(cancelsSent).toHaveLength(1);
+
+  // Once the day reads, its read-back tells the member it is done, still unsent again.
+  await request.delete(`${SANDBOX_URL}/__sandbox/faults`);
   await cancel.click();
   await dialog.getByRole('button', { name: 'Cancel Service' }).click();
   await expect(page.getByText('This service has been cancelled.')).toBeVisible();
+  expect(cancelsSent).toHaveLength(1);
   expectFailedLoads(consoleErrors, 500, 503);
 });
 
@@ -276,6 +293,63 @@ test('a stop’s status and identifiers open in their dialogs', async ({ page })
   expect(await seriousViolations(page, 'trip identifiers')).toEqual([]);
   await page.keyboard.press('Escape');
   await expect(ids).toHaveCount(0);
+});
+
+test("a stop's mode icon, the mode's title and a pending claim read in the member's language", async ({
+  page,
+}) => {
+  const languages = [
+    {
+      device: 'en-US',
+      moreInformation: 'More Information',
+      showMore: 'Show more details',
+      paralift: 'Paralift icon',
+      mileage: 'Gmr icon',
+      title: 'Wheelchair accessible',
+      pending: 'Pending',
+    },
+    {
+      device: 'es-ES',
+      moreInformation: 'Más información',
+      showMore: 'Mostrar más detalles',
+      paralift: 'Ícono de vehículo con elevador',
+      mileage: 'Ícono de reembolso de millas',
+      title: 'Accesible para silla de ruedas',
+      pending: 'Pendiente',
+    },
+  ];
+  const serious: string[] = [];
+  await open(page, 'roundTrip');
+  const legs = itinerary(page).getByTestId('leg-card');
+  for (const t of languages) {
+    await setDeviceLanguage(page, t.device);
+    await expect(legs.first().getByRole('button', { name: t.paralift, exact: true })).toBeVisible();
+    await page.getByRole('tab', { name: t.moreInformation }).click();
+    await expect(page.getByText(t.title, { exact: true })).toBeVisible();
+    serious.push(...(await seriousViolations(page, `more information, ${t.device}`)));
+    await expectLayoutHoldsAtBothTextSizes(page, `more information, ${t.device}`);
+    await page.getByRole('tab', { name: /^Itinera/ }).click();
+  }
+  await setDeviceLanguage(page, 'en-US');
+  await back(page);
+
+  // Ava's mileage trip of two days ago (sandbox/seed_trips.ts): one leg paid, one still submitted.
+  await selectDay(page, dayFromToday(-2));
+  await cards(page)
+    .and(page.locator('[data-group="32004"]'))
+    .getByRole('button', { name: 'Service details' })
+    .click();
+  await itinerary(page).getByRole('switch', { name: 'Show more details' }).check();
+  for (const t of languages) {
+    await setDeviceLanguage(page, t.device);
+    await expect(itinerary(page).getByRole('switch', { name: t.showMore })).toBeChecked();
+    await expect(legs.first().getByRole('button', { name: t.mileage, exact: true })).toBeVisible();
+    await expect(legs.first()).toContainText('$9.75');
+    await expect(legs.last().getByText(t.pending, { exact: true })).toBeVisible();
+    serious.push(...(await seriousViolations(page, `mileage legs, ${t.device}`)));
+    await expectLayoutHoldsAtBothTextSizes(page, `mileage legs, ${t.device}`);
+  }
+  expect(serious).toEqual([]);
 });
 
 test.describe('in Spanish', () => {

@@ -3,6 +3,7 @@ import { seriousViolations, settled } from './a11y';
 import { modeRadio, pickFromSheet } from './booking_steps';
 import { expect, SANDBOX_URL, setDeviceLanguage, signInAs, test } from './fixtures';
 import { expectLayoutHoldsAtBothTextSizes } from './layout_checks';
+import { pickBirthDate } from './person_form_kit';
 import { messageTable as es } from '../src/l10n/messages_es';
 
 const visible = (page: Page) => page.locator('[data-route]:not([hidden])').last();
@@ -116,15 +117,7 @@ test('a caregiver books for a dependent with a wheelchair, an attendant, a creat
   await form.getByLabel('First name required').fill('Rosa');
   await form.getByLabel('Last name required').fill('Vega');
   await expect(form.getByText('Enter valid first name.')).toHaveCount(0);
-  await form.getByRole('button', { name: /^Date of birth required/ }).click();
-  const picker = sheet(page);
-  await picker.getByLabel('Year').click();
-  await page.getByRole('option', { name: '1961' }).click();
-  await picker.getByLabel('Month').click();
-  await page.getByRole('option', { name: 'Mar' }).click();
-  await picker.getByLabel('Day').click();
-  await page.getByRole('option', { name: '9', exact: true }).click();
-  await picker.getByRole('button', { name: 'Confirm' }).click();
+  await pickBirthDate(page, form, '1961-03-09');
   await expect(form.getByRole('button', { name: /^Date of birth required/ }).locator('input')).toHaveValue(
     '03/09/1961',
   );
@@ -271,13 +264,15 @@ test('a weekly series under a spend-down plan lists its dates with the month in 
   await page.getByRole('button', { name: `3 ${es.ofLabel} 3 ${es.services.toLowerCase()}` }).click();
   const dialog = page.getByRole('dialog', { name: es.spendDownModalTitle });
   await expect(dialog).toBeVisible();
-  // The first date and the same weekday one and two weeks on, as "MMM d" in the browser's Spanish.
+  // The first date and the same weekday one and two weeks on, as "MMM d" in the browser's Spanish;
+  // each stands alone, so it begins with a capital.
   const shown = await page.evaluate((start) => {
     const month = new Intl.DateTimeFormat('es', { month: 'short' });
     const [year, monthIndex, day] = start.split('-').map(Number);
     return [0, 7, 14].map((offset) => {
       const d = new Date(year ?? 0, (monthIndex ?? 1) - 1, (day ?? 1) + offset);
-      return `${month.format(d)} ${d.getDate()}`;
+      const name = month.format(d);
+      return `${name.charAt(0).toLocaleUpperCase('es')}${name.slice(1)} ${d.getDate()}`;
     });
   }, start);
   await expect(dialog.getByRole('listitem')).toHaveText(shown);

@@ -134,6 +134,20 @@ describe('Formatters date and time helpers', () => {
     expect(format('es')).toBe(spanish);
   });
 
+  it.each<[DateTime, string, string]>([
+    [DateTime.local(2024, 7, 4, 9, 5), '07/04/2024 09:05 AM', '07/04/2024 9:05'],
+    [DateTime.local(2024, 12, 31, 19, 48), '12/31/2024 07:48 PM', '12/31/2024 19:48'],
+    // The value's own fields: a UTC value is not moved to the machine's zone.
+    [DateTime.utc(2024, 7, 4, 23, 30), '07/04/2024 11:30 PM', '07/04/2024 23:30'],
+  ])(
+    "formatDateWithTime(%s) keeps the numeric date and writes the locale's time",
+    (date, english, spanish) => {
+      expect(Formatters.formatDateWithTime(date)).toBe(english);
+      expect(Formatters.formatDateWithTime(date, 'en')).toBe(english);
+      expect(Formatters.formatDateWithTime(date, 'es')).toBe(spanish);
+    },
+  );
+
   it('formatTime keeps the 24-hour form in every locale', () => {
     expect(
       Formatters.formatTime(DateTime.local(2024, 7, 4, 9, 5), { twentyFourHourFormat: true, locale: 'es' }),

@@ -103,6 +103,15 @@ export class Formatters {
     return `1900-01-01T${Formatters.hourMinuteSecondLeadingZerosFormat.format(date)}`;
   }
 
+  /**
+   * The numeric date and its time of day: "MM/dd/yyyy hh:mm a" in English; the other languages keep
+   * the numeric date and write the locale's hour and minute ("07/04/2024 14:05" in Spanish).
+   */
+  static formatDateWithTime(date: DateTime, locale: string = defaultDateLocale): string {
+    if (locale.toLowerCase().startsWith('en')) return Formatters.dateFormatWithTimeMeridiem.format(date);
+    return `${Formatters.dateFormat.format(date)} ${Formatters.jmFormat.format(date, locale)}`;
+  }
+
   /** The locale's hour and minute ("jm"), or "HH:mm" when asked; the empty text for no date. */
   static formatTime(
     date: DateTime | null | undefined,

@@ -79,7 +79,7 @@ describe('the key lists', () => {
     }
     expect(fixture.lackingInEnglish).toHaveLength(13);
     expect(fixture.lackingInSpanish).toHaveLength(10);
-    expect(Object.keys(parameterised)).toHaveLength(80);
+    expect(Object.keys(parameterised)).toHaveLength(83);
     for (const key of fixture.appKeys) expect(keys.has(key), key).toBe(false);
   });
 });
@@ -250,6 +250,24 @@ describe('sentences that hold a value', () => {
       ['Sunrise Health', 'Standard'],
       'The plan you have selected is not eligible for this date. Would you like to continue using Sunrise Health Standard',
       'El plan que ha seleccionado no es elegible para esta fecha. ¿Le gustaría seguir usando Sunrise Health Standard?',
+    ],
+    [
+      'expiredHealthCoverageCallUs',
+      ['(800) 555-0199'],
+      "We're sorry but our records show that you no longer have health coverage for QEL services. If you think this is an error in our records please call (800) 555-0199",
+      'Lo sentimos, pero nuestros registros indican que usted ya no tiene cobertura de salud para los servicios de QEL. Si cree que se trata de un error en nuestros registros, llame al (800) 555-0199.',
+    ],
+    [
+      'invalidFileTypeMessage',
+      ['jpg, png, pdf'],
+      'Invalid file type. Accepted file types: jpg, png, pdf',
+      'Tipo de archivo no válido. Tipos de archivo aceptados: jpg, png, pdf',
+    ],
+    [
+      'updateModeTypeTo',
+      ['Mileage Reimbursement'],
+      'To get started, update mode type to Mileage Reimbursement.',
+      'Para comenzar, cambie el tipo de modo a "Mileage Reimbursement".',
     ],
   ])('%s reads whole in English and in Spanish', (key, args, english, spanish) => {
     const texts = [englishTable, spanishTable].map((table: CatalogTable) => {

@@ -71,6 +71,7 @@ const otherScreensTable = {
   allStops: 'All stops',
   alreadyScheduledError:
     'There is a service already scheduled on this day. Please cancel the existing service or choose a different day',
+  ambulanceIconLabel: 'Ambulance icon',
   amount: 'Amount',
   and: 'and',
   app: 'App',
@@ -455,6 +456,9 @@ const otherScreensTable = {
     healthPlanName +
     ' ' +
     benefitGroup,
+  expiredHealthCoverageCallUs: (phoneNumber: string) =>
+    "We're sorry but our records show that you no longer have health coverage for QEL services. If you think this is an error in our records please call " +
+    phoneNumber,
   expiredHealthCoverageMessage:
     "We're sorry but our records show that you no longer have health coverage for QEL services. If you think this is an error in our records please call ",
   expiredText: 'A trip log was not received and this ride is no longer eligible for reimbursement.',
@@ -518,6 +522,7 @@ const otherScreensTable = {
   gmrCannotSubmit:
     'You can\'t submit your request until your location is verified. When you leave for your appointment, click "I\'m Leaving". When you arrive at your appointment, click "I\'m Here" to verify your location.',
   gmrHasBeenSubmitted: 'Your request has been submitted!',
+  gmrIconLabel: 'Gmr icon',
   gmrImHere: "I'm Here",
   gmrImLeaving: "I'm Leaving",
   gmrLocationVerified: 'Location verified',
@@ -599,6 +604,7 @@ const otherScreensTable = {
   integratedImReadyMessage: 'Are you ready to be picked up?',
   invalidAddressMessage: 'Please select a valid address.',
   invalidDateFormat: 'Invalid date format',
+  invalidFileTypeMessage: (fileTypes: string) => 'Invalid file type. Accepted file types: ' + fileTypes,
   invalidTexting:
     'The phone number provided is not valid for texting. Please update the phone number and try selecting Text Message again.',
   isWithinNoCancelWindow:
@@ -681,6 +687,15 @@ const otherScreensTable = {
   mode: 'Mode',
   modeRideLabel: 'Ride',
   modeTitle: 'Transportation',
+  modeTitleAmbulance: 'Ambulance',
+  modeTitleGmr: 'Gas mileage reimbursement',
+  modeTitleOther: 'Other',
+  modeTitlePublicEntity: 'Public Entity',
+  modeTitlePublicTransit: 'Public Transit',
+  modeTitleRestricted: 'Restricted',
+  modeTitleSedan: 'Sedan',
+  modeTitleStretcher: 'Stretcher',
+  modeTitleWheelchairAccessible: 'Wheelchair accessible',
   modeTotalAmount: 'Total Amount',
   modeTypeLabel: 'Mode Type',
   modeTypeNotSelectedHint: 'Mode Type not selected, double tap to select',
@@ -718,6 +733,7 @@ const otherScreensTable = {
   newLocation: 'New location',
   newServiceText: 'New Service',
   next: 'Next',
+  nextMonthLabel: 'Next month',
   nextSelectTrips: "Next, we'll select the trip(s) that the uploaded document will be assigned to.",
   nextStop: 'Next stop',
   no: 'No',
@@ -818,6 +834,7 @@ const otherScreensTable = {
     'Payment has been processed. The final amount paid was adjusted to account for the negative credit on your account. Please allow 1-3 days for funds to show for reloadable cards. Check payments can take up to 7 days to be delivered.',
   paidText:
     'Payment has been processed. Please allow 1-3 days for funds to show for reloadable cards. Check payments can take up to 7 days to be delivered.',
+  paraliftIconLabel: 'Paralift icon',
   passenger: 'Passenger',
   passengerAddedSuccessfully: 'Passenger added successfully',
   passengerAlreadyAdded: 'This passenger is already added, please select another passenger',
@@ -887,6 +904,7 @@ const otherScreensTable = {
   pleaseTypeCancel: 'Please type cancel',
   poBox: 'PO box',
   previous: 'Previous',
+  previousMonthLabel: 'Previous month',
   primary: 'Primary',
   primaryAndSecondaryPhoneCannotBeSame: 'Primary and secondary phone cannot be the same.',
   primaryEmailAddress: 'Primary Email Address',
@@ -915,6 +933,7 @@ const otherScreensTable = {
     'We are working on securing a transportation provider. Please call us if Mileage Reimbursement is an option for you.',
   providerPhone: 'Provider Phone',
   publicTransitFundingLabel: 'Public Transit Funding',
+  publicTransitIconLabel: 'Public transit icon',
   publicTransitMapTitle: 'Public transit map',
   publicTransitProviderSelectionMismatch: 'Please make sure all stops use the same provider.',
   qelNotified: 'QEL Notified',
@@ -1165,6 +1184,7 @@ const otherScreensTable = {
   secondaryEmailAddress: 'Secondary Email Address',
   secondaryPhoneLabel: 'Secondary Phone',
   secondaryPhoneNumber: 'Secondary Phone Number',
+  sedanIconLabel: 'Sedan icon',
   seeAll: 'See all',
   seeLess: 'See less',
   seeMore: 'See more',
@@ -1299,6 +1319,7 @@ const otherScreensTable = {
   stopsCancelledFrom: (count: string, date: string) =>
     count + ' stops have been cancelled from the service on ' + date + '.',
   stressFreeRides: 'Enjoy stress-free rides with help from your trusted caregiver.',
+  stretcherIconLabel: 'Stretcher icon',
   submissionCheckingTrips: 'Checking your trips…',
   submissionProgressTitle: 'Service request progress',
   submissionResultDeniedBody: 'Your transportation request was denied.',
@@ -1372,6 +1393,7 @@ const otherScreensTable = {
   tripConflictsFoundTitle: 'Service Conflicts Found',
   tripReason: 'Trip Reason',
   tripReasonLabel: 'Reason',
+  tripVehicleIconLabel: 'Trip vehicle icon',
   tripsCaption: 'trips',
   tripsOn: 'Trips on',
   tripsOnSelectedDay: 'Trips on selected day',
@@ -1417,6 +1439,7 @@ const otherScreensTable = {
   updateContactInfoAndAlerts:
     'Update your Contact Information here and let us know if you would like to receive automated alerts from QEL.',
   updateEmailLabel: 'Update email',
+  updateModeTypeTo: (modeName: string) => 'To get started, update mode type to ' + modeName + '.',
   updatePhoneLabel: 'Update phone',
   uploadDocumentTitle: 'Upload Document',
   uploadDocumentationButton: 'Upload documentation',

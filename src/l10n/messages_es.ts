@@ -71,6 +71,7 @@ const otherScreensTable = {
   allStops: 'Todas las paradas',
   alreadyScheduledError:
     'Ya hay un servicio programado para este día. Por favor, cancele el servicio existente o elija otro día',
+  ambulanceIconLabel: 'Ícono de ambulancia',
   amount: 'Monto',
   and: 'y',
   app: 'Aplicación',
@@ -474,6 +475,10 @@ const otherScreensTable = {
     ' ' +
     benefitGroup +
     '?',
+  expiredHealthCoverageCallUs: (phoneNumber: string) =>
+    'Lo sentimos, pero nuestros registros indican que usted ya no tiene cobertura de salud para los servicios de QEL. Si cree que se trata de un error en nuestros registros, llame al ' +
+    phoneNumber +
+    '.',
   expiredText: 'No se recibió un registro de viaje y este viaje ya no es elegible para reembolso.',
   faceIDActive:
     'Face ID se ha configurado para este dispositivo. ¡Pruébelo la próxima vez que inicie sesión!',
@@ -540,6 +545,7 @@ const otherScreensTable = {
   gmrCannotSubmit:
     'No puede enviar su solicitud hasta que se verifique su ubicación. Cuando salga para su cita, toque "Me voy". Cuando llegue a su cita, toque "Estoy aquí" para verificar su ubicación.',
   gmrHasBeenSubmitted: '¡Su solicitud ha sido enviada!',
+  gmrIconLabel: 'Ícono de reembolso de millas',
   gmrImHere: 'Estoy aquí',
   gmrImLeaving: 'Me voy',
   gmrLocationVerified: 'Ubicación verificada',
@@ -622,6 +628,8 @@ const otherScreensTable = {
   integratedImReadyMessage: '¿Está listo para que lo recojan?',
   invalidAddressMessage: 'Seleccione una dirección válida.',
   invalidDateFormat: 'Formato de fecha inválido',
+  invalidFileTypeMessage: (fileTypes: string) =>
+    'Tipo de archivo no válido. Tipos de archivo aceptados: ' + fileTypes,
   invalidTexting:
     'El número de teléfono proporcionado no es válido para enviar mensajes de texto. Actualice el número de teléfono e intente seleccionar Mensaje de texto nuevamente.',
   isWithinNoCancelWindow:
@@ -707,6 +715,15 @@ const otherScreensTable = {
   mode: 'Modo',
   modeRideLabel: 'Viaje',
   modeTitle: 'Transporte',
+  modeTitleAmbulance: 'Ambulancia',
+  modeTitleGmr: 'Reembolso de millas de gasolina',
+  modeTitleOther: 'Otro',
+  modeTitlePublicEntity: 'Entidad pública',
+  modeTitlePublicTransit: 'Transporte público',
+  modeTitleRestricted: 'Restringido',
+  modeTitleSedan: 'Sedán',
+  modeTitleStretcher: 'Camilla',
+  modeTitleWheelchairAccessible: 'Accesible para silla de ruedas',
   modeTotalAmount: 'Monto total',
   modeTypeLabel: 'Tipo de modo',
   modeTypeNotSelectedHint: 'Tipo de modo no seleccionado, toque dos veces para seleccionar',
@@ -744,6 +761,7 @@ const otherScreensTable = {
   newLocation: 'Nueva ubicación',
   newServiceText: 'Nuevo servicio',
   next: 'Siguiente',
+  nextMonthLabel: 'Mes siguiente',
   nextSelectTrips: 'A continuación, seleccionaremos los viajes a los que se asignará el documento subido.',
   nextStop: 'Siguiente parada',
   no: 'No',
@@ -848,6 +866,7 @@ const otherScreensTable = {
     'Se procesó el pago. El monto final pagado se ajustó para tener en cuenta el crédito negativo en su cuenta. Espere de 1 a 3 días para que se muestren los fondos de las tarjetas recargables. Los pagos con cheque pueden demorar hasta 7 días entregado.',
   paidText:
     'El pago se ha procesado. Espere de 1 a 3 días para que se muestren los fondos para las tarjetas recargables. Los pagos con cheque pueden tardar hasta 7 días en entregarse.',
+  paraliftIconLabel: 'Ícono de vehículo con elevador',
   passenger: 'Pasajero',
   passengerAddedSuccessfully: 'Pasajero agregado correctamente',
   passengerAlreadyAdded: 'Este pasajero ya fue agregado, por favor seleccione otro pasajero',
@@ -917,6 +936,7 @@ const otherScreensTable = {
   pleaseTypeCancel: 'Escriba cancelar',
   poBox: 'Apartado postal',
   previous: 'Anterior',
+  previousMonthLabel: 'Mes anterior',
   primary: 'Principal',
   primaryAndSecondaryPhoneCannotBeSame: 'El teléfono principal y el secundario no pueden ser iguales.',
   primaryEmailAddress: 'Correo electrónico principal',
@@ -948,6 +968,7 @@ const otherScreensTable = {
     'Estamos trabajando para asegurar un proveedor de transporte. Llámenos si el reembolso de millaje es una opción para usted.',
   providerPhone: 'Teléfono del proveedor',
   publicTransitFundingLabel: 'Financiamiento de transporte público',
+  publicTransitIconLabel: 'Ícono de transporte público',
   publicTransitMapTitle: 'Mapa de transporte público',
   publicTransitProviderSelectionMismatch: 'Asegúrese de que todas las paradas usen el mismo proveedor.',
   qelNotified: 'QEL notificado',
@@ -1200,6 +1221,7 @@ const otherScreensTable = {
   secondaryEmailAddress: 'Correo electrónico secundario',
   secondaryPhoneLabel: 'Teléfono secundario',
   secondaryPhoneNumber: 'Número de teléfono secundario',
+  sedanIconLabel: 'Ícono de sedán',
   seeAll: 'Ver todo',
   seeLess: 'Ver menos',
   seeMore: 'Ver más',
@@ -1335,6 +1357,7 @@ const otherScreensTable = {
   stopsCancelledFrom: (count: string, date: string) =>
     'Se cancelaron ' + count + ' paradas del servicio del ' + date + '.',
   stressFreeRides: 'Disfrute de viajes sin estrés con la ayuda de su cuidador de confianza.',
+  stretcherIconLabel: 'Ícono de camilla',
   submissionCheckingTrips: 'Comprobando sus viajes…',
   submissionProgressTitle: 'Progreso de la solicitud de servicio',
   submissionResultDeniedBody: 'Su solicitud de transporte fue denegada.',
@@ -1409,6 +1432,7 @@ const otherScreensTable = {
   tripConflictsFoundTitle: 'Se encontraron conflictos de servicios',
   tripReason: 'Motivo del viaje',
   tripReasonLabel: 'Motivo',
+  tripVehicleIconLabel: 'Ícono del vehículo del viaje',
   tripsCaption: 'viajes',
   tripsOn: 'Viajes del',
   tripsOnSelectedDay: 'Viajes del día seleccionado',
@@ -1458,6 +1482,7 @@ const otherScreensTable = {
   updateContactInfoAndAlerts:
     'Actualice su información de contacto aquí e infórmenos si desea recibir alertas automáticas de QEL.',
   updateEmailLabel: 'Actualizar correo electrónico',
+  updateModeTypeTo: (modeName: string) => 'Para comenzar, cambie el tipo de modo a "' + modeName + '".',
   updatePhoneLabel: 'Actualizar teléfono',
   uploadDocumentTitle: 'Subir documento',
   uploadDocumentationButton: 'Subir documentación',

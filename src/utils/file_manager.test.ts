@@ -73,6 +73,18 @@ describe('FileManager upload rules', () => {
     expect(result).toEqual(expected);
   });
 
+  it('tells a refused type, from the dialog or the camera, in the words it is given', async () => {
+    const picker = new FakeFilePicker();
+    picker.files.push(picked('page.html', 'text/html', 40));
+    picker.photos.push(picked('capture.heic', 'image/heic', 10));
+    const manager = new FileManager(['jpg', 'png', 'pdf'], picker, {
+      invalidFileType: (types) => `Tipo de archivo no válido: ${types}`,
+    });
+    const refused = { kind: 'error', message: 'Tipo de archivo no válido: jpg, png, pdf' };
+    expect(await manager.pickAndValidateFile()).toEqual(refused);
+    expect(await manager.takePhoto()).toEqual(refused);
+  });
+
   it('refuses the camera without its permission', async () => {
     const picker = Object.assign(new FakeFilePicker(), { cameraGranted: false });
     expect(await new FileManager(['jpg'], picker).takePhoto()).toEqual({

@@ -47,6 +47,16 @@ export function acceptedMimeType(file: Pick<PickedFile, 'name' | 'type'>): strin
   return byName;
 }
 
+/** The refusals the member reads, in their language; English unless the caller gives others. */
+export interface FileMessages {
+  /** A file of another type, given the accepted types joined by ", ". */
+  invalidFileType(acceptedTypes: string): string;
+}
+
+const englishFileMessages: FileMessages = {
+  invalidFileType: (acceptedTypes) => `Invalid file type. Accepted file types: ${acceptedTypes}`,
+};
+
 function sizeError(): string {
   return `File is too large. Max file size: ${(MAX_FILE_SIZE_BYTES / (1024 * 1024)).toFixed(1)} MB`;
 }
@@ -56,16 +66,22 @@ export class FileManager {
   readonly allowedExtensions: readonly string[];
   readonly maxFileSizeBytes = MAX_FILE_SIZE_BYTES;
   private readonly _picker: FilePicker;
+  private readonly _messages: FileMessages;
 
-  constructor(allowedExtensions: readonly string[], picker: FilePicker) {
+  constructor(
+    allowedExtensions: readonly string[],
+    picker: FilePicker,
+    messages: FileMessages = englishFileMessages,
+  ) {
     this.allowedExtensions = allowedExtensions;
     this._picker = picker;
+    this._messages = messages;
   }
 
   /** The type and size rules, for a file from the dialog as well as from the camera. */
   validate(file: PickedFile): FileResult {
     if (!this._isFileExtensionValid(file)) {
-      return FileResult.error(`Invalid file type. Accepted file types: ${this.allowedExtensions.join(', ')}`);
+      return FileResult.error(this._messages.invalidFileType(this.allowedExtensions.join(', ')));
     }
     return this._validateFileSize(file);
   }

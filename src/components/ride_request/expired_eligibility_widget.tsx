@@ -9,8 +9,9 @@ export function ExpiredEligibilityWidget({ coverage }: { coverage: HealthCoverag
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: '60vh', p: 2 }}>
       <Typography align="center" sx={{ fontSize: '1rem' }}>
-        {loc.userProfileScreen.expiredHealthCoverageMessage}
-        {Formatters.formatPhoneNumber(coverage.expiredEligibilityTollFreeNumber)}
+        {loc.userProfileScreen.expiredHealthCoverageCallUs(
+          Formatters.formatPhoneNumber(coverage.expiredEligibilityTollFreeNumber),
+        )}
       </Typography>
     </Box>
   );

@@ -85,6 +85,10 @@ export class AppLocalizationsAccommodations extends MessageGroup {
     return this.text('gmrAvailableTwo', 'To get started, update mode type to Mileage Reimbursement.');
   }
 
+  /** The same hint naming the mileage option as the mode list shows it. */
+  readonly updateModeTypeTo = (modeName: string): string =>
+    this.message('updateModeTypeTo', `To get started, update mode type to ${modeName}.`, [modeName]);
+
   get payeeNotCredentialedMessage(): string {
     return this.text(
       'payeeNotCredentialedMessage',

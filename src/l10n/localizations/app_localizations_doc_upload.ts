@@ -190,4 +190,10 @@ export class AppLocalizationsDocUpload extends MessageGroup {
   get dropOffPlaceLabel(): string {
     return this.text('dropOffPlaceLabel', 'Drop off');
   }
+
+  /** A picked file of another type, with the types accepted ("jpg, png, pdf"). */
+  readonly invalidFileTypeMessage = (fileTypes: string): string =>
+    this.message('invalidFileTypeMessage', `Invalid file type. Accepted file types: ${fileTypes}`, [
+      fileTypes,
+    ]);
 }

@@ -892,6 +892,54 @@ export class AppLocalizationsNewService extends MessageGroup {
   readonly callUsForAddPayee = (phoneNumber: string): string =>
     this.message('callUsForAddPayee', 'Call us {phoneNumber} to add a payee.', [phoneNumber]);
 
+  // ---- the mode titles, on the mode step, the summary and More Information
+
+  get modeTitleAmbulance(): string {
+    return this.text('modeTitleAmbulance', 'Ambulance');
+  }
+
+  get modeTitleGmr(): string {
+    return this.text('modeTitleGmr', 'Gas mileage reimbursement');
+  }
+
+  get modeTitleOther(): string {
+    return this.text('modeTitleOther', 'Other');
+  }
+
+  get modeTitlePublicEntity(): string {
+    return this.text('modeTitlePublicEntity', 'Public Entity');
+  }
+
+  get modeTitlePublicTransit(): string {
+    return this.text('modeTitlePublicTransit', 'Public Transit');
+  }
+
+  get modeTitleRestricted(): string {
+    return this.text('modeTitleRestricted', 'Restricted');
+  }
+
+  get modeTitleSedan(): string {
+    return this.text('modeTitleSedan', 'Sedan');
+  }
+
+  get modeTitleStretcher(): string {
+    return this.text('modeTitleStretcher', 'Stretcher');
+  }
+
+  get modeTitleWheelchairAccessible(): string {
+    return this.text('modeTitleWheelchairAccessible', 'Wheelchair accessible');
+  }
+
+  // ---- the service-date calendar
+
+  get nextMonthLabel(): string {
+    return this.text('nextMonthLabel', 'Next month');
+  }
+
+  get previousMonthLabel(): string {
+    return this.text('previousMonthLabel', 'Previous month');
+  }
+
   // ---- the where-to card
 
   get addressInvalid(): string {

@@ -340,4 +340,12 @@ export class AppLocalizationsUserProfileScreen extends MessageGroup {
   get editMailingAddress(): string {
     return this.text('editMailingAddress', 'Edit mailing address');
   }
+
+  /** The expired-coverage notice as one sentence, the number to call in its place. */
+  readonly expiredHealthCoverageCallUs = (phoneNumber: string): string =>
+    this.message(
+      'expiredHealthCoverageCallUs',
+      `We're sorry but our records show that you no longer have health coverage for QEL services. If you think this is an error in our records please call ${phoneNumber}`,
+      [phoneNumber],
+    );
 }

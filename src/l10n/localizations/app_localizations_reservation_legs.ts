@@ -374,4 +374,34 @@ export class AppLocalizationsReservationLegs extends MessageGroup {
   get driverInformation(): string {
     return this.text('driverInformation', 'Driver Information');
   }
+
+  // ---- the spoken names of the leg's mode icons
+
+  get ambulanceIconLabel(): string {
+    return this.text('ambulanceIconLabel', 'Ambulance icon');
+  }
+
+  get gmrIconLabel(): string {
+    return this.text('gmrIconLabel', 'Gmr icon');
+  }
+
+  get paraliftIconLabel(): string {
+    return this.text('paraliftIconLabel', 'Paralift icon');
+  }
+
+  get publicTransitIconLabel(): string {
+    return this.text('publicTransitIconLabel', 'Public transit icon');
+  }
+
+  get sedanIconLabel(): string {
+    return this.text('sedanIconLabel', 'Sedan icon');
+  }
+
+  get stretcherIconLabel(): string {
+    return this.text('stretcherIconLabel', 'Stretcher icon');
+  }
+
+  get tripVehicleIconLabel(): string {
+    return this.text('tripVehicleIconLabel', 'Trip vehicle icon');
+  }
 }

@@ -9,7 +9,6 @@ export const MAX_DOCUMENTS_PER_TRIP = 5;
 /** One leg as the trip-log wizard lists and uploads it. */
 export class DocUploadTrip {
   readonly date: DateTime;
-  readonly timeText: string;
   readonly requestId: string;
   readonly tripServiceId: number;
   readonly pickupAddress: string;
@@ -34,7 +33,6 @@ export class DocUploadTrip {
   }) {
     this.date = fields.date;
     this.pickTime = fields.pickTime;
-    this.timeText = fields.pickTime ? fields.pickTime.toLocaleString(DateTime.TIME_SIMPLE) : '';
     this.requestId = fields.requestId;
     this.tripServiceId = fields.tripServiceId;
     this.pickupAddress = fields.pickupAddress;

@@ -1,6 +1,7 @@
 import type { DateTime } from 'luxon';
 import { DateFormat, defaultDateLocale } from '../../helpers/date_format';
 import { Formatters } from '../../helpers/formatters';
+import { headingCase } from '../../helpers/heading_case';
 import { tryParseIsoDateTime } from '../../helpers/iso_date_time';
 
 const longForm = new DateFormat('MMM dd, yyyy');
@@ -22,7 +23,8 @@ export function paymentDateText(
 
 /**
  * "MM/dd/yyyy hh:mm a" with the time, "MM/dd/yyyy" without; outside English the time is the
- * locale's hour and minute after the same numeric date.
+ * locale's hour and minute after the same numeric date. The same absent and unreadable texts as
+ * paymentDateText.
  */
 export function paymentShortDateText(
   text: string | null | undefined,
@@ -30,23 +32,26 @@ export function paymentShortDateText(
   locale: string = defaultDateLocale,
 ): string {
   if (!withTime) return paymentDateText(text, Formatters.dateFormat);
-  if (locale.startsWith('en')) return paymentDateText(text, Formatters.dateFormatWithTimeMeridiem);
-  const day = paymentDateText(text, Formatters.dateFormat);
+  if (text === null || text === undefined || text === '') return '--';
   const date = tryParseIsoDateTime(text);
-  return date ? `${day} ${Formatters.formatTime(date, { locale })}` : day;
+  return date ? Formatters.formatDateWithTime(date, locale) : text;
 }
 
-/** "MMM dd, yyyy" with the locale's month name, for example Jan 05, 2024 or ene 05, 2024. */
+/**
+ * "MMM dd, yyyy" with the locale's month name, for example Jan 05, 2024 or Ene 05, 2024: a date
+ * stands alone, so it begins with a capital. A text that does not parse is shown as it came.
+ */
 export function paymentLongDateText(
   text: string | null | undefined,
   locale: string = defaultDateLocale,
 ): string {
-  return paymentDateText(text, longForm, locale);
+  const shown = paymentDateText(text, longForm, locale);
+  return tryParseIsoDateTime(text) ? headingCase(shown, locale) : shown;
 }
 
 /**
- * A covered trip's day, "MMM d, yyyy" with the locale's month name, then its time of day as the
- * app shows times ("Dec 21, 2026, 10:00 AM") when it has one; "--" without a date.
+ * A covered trip's day, "MMM d, yyyy" with the locale's month name and a capital, then its time of
+ * day as the app shows times ("Dec 21, 2026, 10:00 AM") when it has one; "--" without a date.
  */
 export function paymentTripDateText(
   dateTime: DateTime | undefined,
@@ -54,6 +59,6 @@ export function paymentTripDateText(
   locale: string = defaultDateLocale,
 ): string {
   if (dateTime === undefined) return '--';
-  const day = tripDay.format(dateTime, locale);
+  const day = headingCase(tripDay.format(dateTime, locale), locale);
   return hasTime ? `${day}, ${Formatters.formatTime(dateTime, { locale })}` : day;
 }

@@ -227,20 +227,20 @@ describe('trip details of a reservation leg', () => {
       'the pick-up time',
       { requestedPickTime: '2026-12-21T10:00:00', appointmentTime: '2026-12-21T10:30:00' },
       'Dec 21, 2026, 10:00 AM',
-      'dic 21, 2026, 10:00',
+      'Dic 21, 2026, 10:00',
     ],
     [
       'the appointment time without a pick-up time',
       { appointmentTime: '2026-12-21T12:00:00Z' },
       'Dec 21, 2026, 12:00 PM',
-      'dic 21, 2026, 12:00',
+      'Dic 21, 2026, 12:00',
     ],
-    ['the date alone without a time', {}, 'Dec 21, 2026', 'dic 21, 2026'],
+    ['the date alone without a time', {}, 'Dec 21, 2026', 'Dic 21, 2026'],
     [
       'the date alone for a time that does not parse',
       { requestedPickTime: 'soon' },
       'Dec 21, 2026',
-      'dic 21, 2026',
+      'Dic 21, 2026',
     ],
     ['nothing without a readable date', { appointmentDate: 'later' }, '--', '--'],
   ])('shows %s', (_name, json, english, spanish) => {
@@ -262,7 +262,7 @@ describe('payment dates in Spanish', () => {
     [
       { startDate: '2026-12-05T00:00:00', endDate: '2027-01-07T00:00:00' },
       false,
-      'dic 05, 2026 - ene 07, 2027',
+      'Dic 05, 2026 - Ene 07, 2027',
     ],
     // The numeric date stays as the app shows it everywhere; the time is Spanish.
     [{ tripDate: '2026-12-21T10:30:00' }, true, '12/21/2026 10:30'],
@@ -271,10 +271,10 @@ describe('payment dates in Spanish', () => {
     expect(PaymentHistoryQueueItem.fromJson(fields).dateRangeString(withTime, 'es')).toBe(text);
   });
 
-  it('names the paid month in the language', () => {
+  it('names the paid month in the language, with a capital as it stands alone', () => {
     expect([
       paymentLongDateText('2026-12-24T00:00:00', 'es'),
       paymentLongDateText('2026-12-24T00:00:00'),
-    ]).toEqual(['dic 24, 2026', 'Dec 24, 2026']);
+    ]).toEqual(['Dic 24, 2026', 'Dec 24, 2026']);
   });
 });

@@ -199,6 +199,24 @@ describe('ModeStepState', () => {
   });
 
   it.each([
+    {
+      name: 'the first mileage entry, as the back end names it',
+      modes: [cab, mode(1, 'Mileage Reimbursement'), mode(1, 'Second rate')],
+      offered: ['Cab', 'Mileage Reimbursement'],
+      shown: 'Mileage Reimbursement',
+    },
+    { name: 'none without a mileage entry', modes: [cab], offered: ['Cab'], shown: undefined },
+  ])(
+    'the hint names the mileage option as the Mode Type list shows it: $name',
+    ({ modes, offered, shown }) => {
+      const { flow } = newFlow();
+      const step = new ModeStepState(flow.rideRequestProvider, answer(modes), SpecialNeedsInfo.empty());
+      step.setMode(cab);
+      expect([step.modeOptions.map((m) => m.name), step.mileageModeName]).toEqual([offered, shown]);
+    },
+  );
+
+  it.each([
     { status: 'Approved', notice: false },
     { status: 'approved', notice: true },
     { status: '', notice: true },

@@ -139,6 +139,11 @@ export class ModeStepState {
     return r.modeId !== undefined && !this.mileageChosen && this._answer?.gmr !== undefined;
   }
 
+  /** The mileage option's name as the Mode Type list shows it: the back end's, in every language. */
+  get mileageModeName(): string | undefined {
+    return this.modeOptions.find((m) => m.modeType === TripMode.GMR)?.name;
+  }
+
   /** The rate picker opens only when there is a choice of rates. */
   get rateChoosable(): boolean {
     return this.gmrModeOptions.length >= 2;

@@ -52,13 +52,23 @@ function SelectServiceDateCalendarHeader({
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, px: 1, borderBottom: '1px solid #E0E0E0' }}>
       <CalendarViewWeekIcon aria-hidden sx={{ color: BRAND_BLUE }} />
-      <IconButton aria-label="Previous month" disabled={!canPrevious} onClick={() => page(-1)} sx={chevron}>
+      <IconButton
+        aria-label={loc.newService.previousMonthLabel}
+        disabled={!canPrevious}
+        onClick={() => page(-1)}
+        sx={chevron}
+      >
         <ChevronLeftIcon />
       </IconButton>
       <Typography component="h3" sx={{ fontSize: '1rem' }} data-testid="service-date-month">
         {headingCase(Formatters.calendarHeaderDateFormat.format(focused, locale), locale)}
       </Typography>
-      <IconButton aria-label="Next month" disabled={!canNext} onClick={() => page(1)} sx={chevron}>
+      <IconButton
+        aria-label={loc.newService.nextMonthLabel}
+        disabled={!canNext}
+        onClick={() => page(1)}
+        sx={chevron}
+      >
         <ChevronRightIcon />
       </IconButton>
       <Box sx={{ flex: 1 }} />

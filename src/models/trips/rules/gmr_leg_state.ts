@@ -47,13 +47,17 @@ export class GmrLegClaimState {
       reimbursement,
       finalClaimAmountLabel: loc.tripsScreen.finalClaimAmount,
       claimStatusValue: () =>
-        GmrLegClaimState.buildClaimStatusValue(reimbursement?.claimStatus, reimbursement?.claimAmount),
+        GmrLegClaimState.buildClaimStatusValue(loc, reimbursement?.claimStatus, reimbursement?.claimAmount),
       estimatedAmountText: () => asCurrency(Math.max(leg.reimbursementAmount, leg.providerCost)),
     });
   }
 
-  /** The paid amount, $0.00 for an invalid claim, "Pending", or nothing for an unknown status. */
+  /**
+   * The paid amount, $0.00 for an invalid claim, "Pending" in the member's language, or nothing for
+   * an unknown status.
+   */
   static buildClaimStatusValue(
+    loc: AppLocalizations,
     claimStatus: string | null | undefined,
     claimAmount: number | null | undefined,
   ): string {
@@ -63,7 +67,7 @@ export class GmrLegClaimState {
       case ClaimStatusCategory.Invalid:
         return asCurrency(0);
       case ClaimStatusCategory.Pending:
-        return 'Pending';
+        return loc.reservationLegs.statusPending;
       case ClaimStatusCategory.Unexpected:
         return '';
     }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizations } from '../../../l10n/app_localizations';
+import { installMessages, resetMessagesForTests } from '../../../l10n/messages_all_locales';
 import { asCurrency } from '../../../utils/utility';
 import { gmrClaimCardFigures, gmrClaimLineFigures } from '../../gmr/gmr_claim_figures';
 import { OrgAttribute } from '../../organization/org_attribute';
@@ -429,7 +430,24 @@ describe('claim status texts', () => {
     ['Submitted', 12.5, 'Pending'],
     ['Other', 12.5, ''],
   ])('%s with %s shows %s', (status, amount, text) => {
-    expect(GmrLegClaimState.buildClaimStatusValue(status, amount)).toBe(text);
+    expect(GmrLegClaimState.buildClaimStatusValue(loc, status, amount)).toBe(text);
+  });
+
+  it("names a pending claim in the member's language", () => {
+    installMessages('es');
+    try {
+      const spanish = new AppLocalizations('es');
+      expect(GmrLegClaimState.buildClaimStatusValue(spanish, 'Submitted', 12.5)).toBe('Pendiente');
+      expect(
+        GmrLegClaimState.fromClaimData(
+          spanish,
+          mileage('valid', {}),
+          new MileageReimbursement({ claimStatus: 'Requires Action', claimAmount: 8 }),
+        ).claimStatusValue,
+      ).toBe('Pendiente');
+    } finally {
+      resetMessagesForTests();
+    }
   });
 
   it('the estimate is the larger of reimbursement and provider cost', () => {

@@ -3,6 +3,7 @@ import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import { Box, Checkbox, IconButton, Paper, Stack, Typography } from '@mui/material';
 import { useId, useReducer } from 'react';
 import { Formatters } from '../../../helpers/formatters';
+import { headingCase } from '../../../helpers/heading_case';
 import type { DocUploadTrip } from '../../../models/documents/doc_upload_trip';
 import type {
   DocumentTripSelectionProvider,
@@ -111,13 +112,18 @@ export function TripCardForDocument({
         <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, flexWrap: 'wrap' }}>
           <Box>
             <Typography id={dateId} sx={{ fontWeight: 700 }}>
-              {Formatters.dateFormatWithDayMonth.format(trip.date, loc.localeName)}
+              {headingCase(
+                Formatters.dateFormatWithDayMonth.format(trip.date, loc.localeName),
+                loc.localeName,
+              )}
             </Typography>
             <Typography id={idId} sx={{ fontSize: '0.875rem' }}>
               {trip.requestId}
             </Typography>
           </Box>
-          <Typography sx={{ fontSize: '0.875rem' }}>{trip.timeText}</Typography>
+          <Typography sx={{ fontSize: '0.875rem' }}>
+            {Formatters.formatTime(trip.pickTime, { locale: loc.localeName })}
+          </Typography>
         </Box>
         {!atLimit && (
           <>

@@ -143,4 +143,16 @@ describe("a detail card's date text", () => {
   ])('%s', (_what, result, forms, text) => {
     expect(detailAlertDateText(new RuleAlert(result), forms)).toBe(text);
   });
+
+  it.each([
+    [
+      'a form time of the back end, read as UTC',
+      form(32, '03/02/2026 18:30:00'),
+      DateTime.utc(2026, 3, 2, 18, 30).toLocal().toFormat('MM/dd/yyyy H:mm'),
+    ],
+    ['an ISO form time the app wrote, local', form(32, '2026-03-02T10:30:00'), '03/02/2026 10:30'],
+    ["another rule's form: the first overridden date", form(33, '03/02/2026 18:30:00'), '03/05/2026'],
+  ])('in Spanish, %s: the numeric date, the time on the Spanish clock', (_what, forms, text) => {
+    expect(detailAlertDateText(new RuleAlert(overridden('2026-03-05')), forms, 'es')).toBe(text);
+  });
 });

@@ -68,10 +68,14 @@ export function showsStopsColumn(stops: readonly string[], legCount: number): bo
 }
 
 /**
- * The date a detail card shows: when the alert's form was submitted, in local time, else the first
- * overridden service date; empty when neither is there or readable.
+ * The date a detail card shows: when the alert's form was submitted, in local time with the
+ * locale's clock, else the first overridden service date; empty when neither is there or readable.
  */
-export function detailAlertDateText(alert: RuleAlert, submittedForms: readonly SubmittedForm[]): string {
+export function detailAlertDateText(
+  alert: RuleAlert,
+  submittedForms: readonly SubmittedForm[],
+  locale?: string,
+): string {
   const result = alert.ruleResult;
   const form = submittedForms.find((f) => f.ruleId === result.ruleId);
   if (form) {
@@ -79,7 +83,7 @@ export function detailAlertDateText(alert: RuleAlert, submittedForms: readonly S
     // The back end writes "MM/dd/yyyy HH:mm:ss" in UTC; a form filled in the app carries ISO 8601.
     const utc = Formatters.formatMMddyyyyHHmmss.tryParse(text)?.setZone('utc', { keepLocalTime: true });
     const at = utc ?? tryParseIsoDateTime(text);
-    return at ? Formatters.dateFormatWithTimeMeridiem.format(at.toLocal()) : '';
+    return at ? Formatters.formatDateWithTime(at.toLocal(), locale) : '';
   }
   const day = tryParseIsoDateTime(result.overrides?.[0]?.dates?.[0]?.date);
   return day ? Formatters.dateFormat.format(day) : '';

@@ -125,7 +125,7 @@ function MoreInformationTab({ provider }: { provider: NewServiceProvider }) {
   const input = provider.modeInput;
   const rows: [string, string][] = [];
   if (input?.selectedMode)
-    rows.push([loc.newService.transportationMode, modeTitle(input.selectedMode.modeType)]);
+    rows.push([loc.newService.transportationMode, modeTitle(loc, input.selectedMode.modeType)]);
   if (input?.selectedLevelOfService)
     rows.push([loc.newService.levelOfService, input.selectedLevelOfService.name]);
   if (input?.selectedPayee) rows.push([loc.accommodations.payeeLabel, input.selectedPayee.fullName]);

@@ -12,9 +12,9 @@ afterEach(async () => {
 describe('SpendDownServicesModal', () => {
   it.each<[AppLanguage, string[]]>([
     [AppLanguage.English, ['Jan 5', 'Aug 31', '']],
-    [AppLanguage.Spanish, ['ene 5', 'ago 31', '']],
+    [AppLanguage.Spanish, ['Ene 5', 'Ago 31', '']],
   ])(
-    'in %s names the month of each date, a text that does not parse as an empty line',
+    'in %s names the month of each date, each standing alone with a capital, a text that does not parse as an empty line',
     async (language, shown) => {
       await act(() => localeStore.setLanguage(language));
       render(

@@ -2,6 +2,7 @@ import ErrorIcon from '@mui/icons-material/Error';
 import { Box, Button, ButtonBase, Dialog, Typography } from '@mui/material';
 import { useId } from 'react';
 import { Formatters } from '../../../helpers/formatters';
+import { headingCase } from '../../../helpers/heading_case';
 import { TripMode } from '../../../models/trips/trip_mode';
 import type { SpendDownServiceCount } from '../../../providers/new_service/new_service_request_builders';
 import { useLoc } from '../../../widgets/use_loc';
@@ -86,10 +87,13 @@ export function SpendDownServicesModal({
       >
         {spendDownDates.map((d, i) => (
           <Typography component="li" key={i} sx={{ minHeight: '1.5rem' }}>
-            {Formatters.formatUrlDateStr(d, {
-              outputFormat: Formatters.shortMonthDayFormat,
-              locale: loc.localeName,
-            })}
+            {headingCase(
+              Formatters.formatUrlDateStr(d, {
+                outputFormat: Formatters.shortMonthDayFormat,
+                locale: loc.localeName,
+              }),
+              loc.localeName,
+            )}
           </Typography>
         ))}
       </Box>

@@ -1,25 +1,27 @@
+import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { TripMode } from '../../../models/trips/trip_mode';
 
-/** The fixed English title of each mode on the mode step. */
-export function modeTitle(mode: TripMode): string {
+/** The title of each mode on the mode step, the summary and More Information, in the member's language. */
+export function modeTitle(loc: AppLocalizations, mode: TripMode): string {
+  const t = loc.newService;
   switch (mode) {
     case TripMode.GMR:
-      return 'Gas mileage reimbursement';
+      return t.modeTitleGmr;
     case TripMode.PublicTransit:
-      return 'Public Transit';
+      return t.modeTitlePublicTransit;
     case TripMode.Cab:
-      return 'Sedan';
+      return t.modeTitleSedan;
     case TripMode.Paralift:
-      return 'Wheelchair accessible';
+      return t.modeTitleWheelchairAccessible;
     case TripMode.Stretcher:
-      return 'Stretcher';
+      return t.modeTitleStretcher;
     case TripMode.Ambulance:
-      return 'Ambulance';
+      return t.modeTitleAmbulance;
     case TripMode.Restricted:
-      return 'Restricted';
+      return t.modeTitleRestricted;
     case TripMode.PublicEntity:
-      return 'Public Entity';
+      return t.modeTitlePublicEntity;
     default:
-      return 'Other';
+      return t.modeTitleOther;
   }
 }

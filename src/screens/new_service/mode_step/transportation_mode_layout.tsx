@@ -138,7 +138,7 @@ function OptionCard({ provider, mode }: { provider: NewServiceProvider; mode: Tr
   const chosen = useNotifier(provider, (p) => p.modeInput?.selectedMode);
   const selected = chosen !== undefined && chosen.modeType === mode.modeType;
   const inError = flagged && (selected || chosen === undefined);
-  const title = modeTitle(mode.modeType);
+  const title = modeTitle(loc, mode.modeType);
   const color = selected ? TEAL : DARK;
   return (
     <Box

@@ -2,8 +2,7 @@ import ArrowForward from '@mui/icons-material/ArrowForward';
 import { Box, Button, Divider } from '@mui/material';
 import { useState } from 'react';
 import { useRegistry } from '../../../components/provider_scope';
-import { Formatters } from '../../../helpers/formatters';
-import { paymentDateText } from '../../../models/payments/payment_date_text';
+import { paymentShortDateText } from '../../../models/payments/payment_date_text';
 import type { PaymentHistoryItem } from '../../../models/payments/payment_history_item';
 import { paymentMilesText, paymentMoneyText } from '../../../models/payments/payment_money_text';
 import { PaymentsProvider } from '../../../providers/payments/payments_provider';
@@ -33,7 +32,7 @@ export function PaymentCard({ item }: { item: PaymentHistoryItem }) {
   return (
     <ExpandablePaymentCard
       dateLabel={p.dateTime}
-      dateText={paymentDateText(item.tripDate, Formatters.dateFormatWithTimeMeridiem)}
+      dateText={paymentShortDateText(item.tripDate, true, loc.localeName)}
       finalPayment={paymentMoneyText(item.finalPayment)}
       status={item.reimbursementStatus ?? ''}
       expanded={expanded}

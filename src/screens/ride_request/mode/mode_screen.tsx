@@ -210,7 +210,11 @@ export function ModeScreen() {
         {step.hintShown ? (
           <Box>
             <Typography sx={{ fontSize: rem(16) }}>{loc.accommodations.gmrAvailable}</Typography>
-            <Typography sx={{ fontSize: rem(16) }}>{loc.accommodations.gmrAvailableTwo}</Typography>
+            <Typography sx={{ fontSize: rem(16) }}>
+              {step.mileageModeName === undefined
+                ? loc.accommodations.gmrAvailableTwo
+                : loc.accommodations.updateModeTypeTo(step.mileageModeName)}
+            </Typography>
           </Box>
         ) : null}
         {notice ? (

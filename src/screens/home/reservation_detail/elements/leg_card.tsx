@@ -168,7 +168,8 @@ export function LegCard({
   const selected = provider.isTripSelectedForCancel(leg.uniqueId);
   const open = leg.statusType.isPendingOrValid;
   const requestId = leg.isVarnOnly ? String(leg.requestId) : leg.requestNumber;
-  const { Icon, label } = tripModeIcon(leg.tripMode);
+  const { Icon, label: iconLabel } = tripModeIcon(leg.tripMode);
+  const label = iconLabel(loc);
   const iconColor = open ? 'black' : CLOSED_COLOR;
   const notes = leg.serviceBookingsAttribute;
   const gmrLeg = scope.model?.gmrState?.legStates.get(leg.uniqueId);

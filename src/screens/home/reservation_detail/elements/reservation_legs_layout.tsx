@@ -27,6 +27,7 @@ import { LegCard } from './leg_card';
 import { LocationNode, TransitRouteSteps } from './leg_stops';
 
 function RuleAlerts({ scope, legCount }: { scope: LayoutScope; legCount: number }) {
+  const loc = useLoc();
   const alerts = scope.reservation.displayRules();
   if (alerts.length === 0) return null;
   const forms = scope.reservation.maybeSubmittedFormsFromRules() ?? [];
@@ -52,7 +53,7 @@ function RuleAlerts({ scope, legCount }: { scope: LayoutScope; legCount: number 
               screen={AlertScreen.detail}
               overrides={alert.ruleResult.overrides}
               legCount={legCount}
-              submittedFormDate={detailAlertDateText(alert, forms)}
+              submittedFormDate={detailAlertDateText(alert, forms, loc.localeName)}
               isRecurring={isRecurring}
               matchFormsByRuleOnly={false}
               showBenefitGroup={false}

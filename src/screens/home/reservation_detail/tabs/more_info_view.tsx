@@ -31,18 +31,8 @@ import { TripMode } from '../../../../models/trips/trip_mode';
 import { PersonCache } from '../../../../providers/people/person_cache';
 import { SecurityProvider } from '../../../../providers/session/security_provider';
 import { useLoc } from '../../../../widgets/use_loc';
+import { modeTitle } from '../../../new_service/mode_step/mode_titles';
 import { GmrClaimCard } from '../elements/gmr_claim_card';
-
-const modeTitles: ReadonlyMap<TripMode, string> = new Map<TripMode, string>([
-  [TripMode.GMR, 'Gas mileage reimbursement'],
-  [TripMode.PublicTransit, 'Public Transit'],
-  [TripMode.Cab, 'Sedan'],
-  [TripMode.Paralift, 'Wheelchair accessible'],
-  [TripMode.Stretcher, 'Stretcher'],
-  [TripMode.Ambulance, 'Ambulance'],
-  [TripMode.Restricted, 'Restricted'],
-  [TripMode.PublicEntity, 'Public Entity'],
-]);
 
 const Label = ({ children }: { children: ReactNode }) => (
   <Typography sx={{ color: '#3B4043', fontSize: '0.875rem', mt: 1 }}>{children}</Typography>
@@ -225,7 +215,7 @@ export function MoreInfoView({
   return (
     <Box sx={{ bgcolor: '#F9F9F9', p: 2 }}>
       <Typography component="h2" sx={{ fontSize: '1.25rem' }}>
-        {mode === TripMode.Unknown ? (first?.mode ?? '') : (modeTitles.get(mode) ?? '')}
+        {mode === TripMode.Unknown ? (first?.mode ?? '') : modeTitle(loc, mode)}
       </Typography>
       {showLos ? <Typography sx={{ color: '#3B4043', mt: 1 }}>{levelOfService}</Typography> : null}
       {mode === TripMode.PublicTransit && payee !== undefined ? (

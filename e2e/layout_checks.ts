@@ -64,10 +64,10 @@ export async function setRootTextScale(page: Page, scale: number): Promise<void>
 
 /**
  * What is wrong with the layout shown now: text cut off by its box or by the screen's edge, a word
- * broken across lines, a read-only value cut by its field, a page that scrolls sideways, a box that
- * scrolls with nothing the keyboard can reach, controls (or text and a control) drawn over each
- * other, and controls whose hit area is under 48x48 px. Only the topmost open dialog or sheet is
- * looked at when one is open.
+ * broken across lines, a read-only value cut by its field, a field cut at a side by what holds it,
+ * a page that scrolls sideways, a box that scrolls with nothing the keyboard can reach, controls
+ * (or text and a control) drawn over each other, and controls whose hit area is under 48x48 px.
+ * Only the topmost open dialog or sheet is looked at when one is open.
  */
 export async function layoutFindings(page: Page, options: LayoutCheckOptions = {}): Promise<string[]> {
   const ignore = [...ALWAYS_IGNORED, ...(options.ignore ?? [])];
@@ -271,6 +271,25 @@ export async function layoutFindings(page: Page, options: LayoutCheckOptions = {
           findings.push(
             `value cut: <input> "${el.value.slice(0, 40)}" ${el.scrollWidth}px in ${el.clientWidth}px`,
           );
+        }
+      }
+
+      // A field, editable or not, must fit across what holds it: its own scrolling shows the rest of
+      // a value, never a part of the field cut off at a side (its calendar or clear button, say),
+      // and on a phone nothing is scrolled sideways to bring that into view.
+      for (const el of all) {
+        const field =
+          el instanceof HTMLInputElement ||
+          el instanceof HTMLTextAreaElement ||
+          el instanceof HTMLSelectElement;
+        // Transparent inputs are the stand-ins of drawn controls: a checkbox's, a switch's, a select's.
+        if (!field || !el.checkVisibility({ opacityProperty: true })) continue;
+        const frame = el.closest('.MuiInputBase-root') ?? el;
+        const clip = clipOf(frame, true, false);
+        if (!clip) continue;
+        const box = boxOf(frame.getBoundingClientRect());
+        if (box.left < clip.left - TOLERANCE || box.right > clip.right + TOLERANCE) {
+          findings.push(`field cut: ${describe(el)} ${fmt(box)} shown ${fmt(intersect(box, clip))}`);
         }
       }
 

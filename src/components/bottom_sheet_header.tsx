@@ -22,17 +22,26 @@ export function BottomSheetHeader({ title, onClose, titleId, closeLabel }: Botto
   const sheetTitleId = useBottomSheetTitleId();
   const close = onClose ?? (() => route?.pop());
   return (
-    // As tall as the close button at least, so that it never reaches over what follows.
-    <Box sx={{ position: 'relative', mb: 1, minHeight: 48, display: 'flex', alignItems: 'center' }}>
+    // As tall as the close button at least, so that it never reaches over what follows. The title
+    // is centred between two equal sides while it fits; a longer one gives up the room on the left
+    // first, never that of the close button: 48 px wide, or its small icon and padding once text
+    // is large.
+    <Box
+      sx={{
+        mb: 1,
+        minHeight: 48,
+        display: 'grid',
+        gridTemplateColumns: 'minmax(0, 1fr) minmax(0, auto) minmax(max(48px, calc(1.25rem + 10px)), 1fr)',
+        alignItems: 'center',
+      }}
+    >
       <Typography
         id={titleId ?? sheetTitleId}
         component="h2"
         sx={{
-          flex: 1,
+          gridColumn: 2,
           fontSize: rem(20),
           textAlign: 'center',
-          // Clear of the close button: 48 px wide, or its small icon and padding once text is large.
-          px: 'max(48px, calc(1.25rem + 10px))',
           // The whole title, on as many lines as it takes: a cut one may hide what the sheet is for.
           overflowWrap: 'break-word',
         }}
@@ -44,7 +53,7 @@ export function BottomSheetHeader({ title, onClose, titleId, closeLabel }: Botto
           size="small"
           aria-label={closeLabel ?? loc.common.closeCaption}
           onClick={close}
-          sx={{ position: 'absolute', top: 0, right: 0 }}
+          sx={{ gridColumn: 3, justifySelf: 'end', alignSelf: 'start' }}
         >
           <CloseIcon fontSize="small" />
         </IconButton>

@@ -44,7 +44,9 @@ function DatePickerContent({ route, options }: { route: ModalRoute<DateTime>; op
               max: Formatters.formatUrlDate(options.lastDate),
             },
           }}
-          sx={{ mt: 1, minWidth: '14rem' }}
+          // Wide enough for the day and its calendar button, but never wider than the dialog: with
+          // large text 14rem is more than a phone's width.
+          sx={{ mt: 1, minWidth: 'min(14rem, 100%)' }}
         />
       </DialogContent>
       <DialogActions>

@@ -35,6 +35,8 @@ export const AppColors = {
   /** A calendar's days of the neighbouring months, grey beside the month's black: #9E9E9E gives
    * 2.7:1 on white and 2.1:1 on today's tint; 6.2:1 and 4.8:1. */
   outsideMonthDay: '#616161',
+  /** An error told on the page's grey: the cancel red gives 4.11:1 on #F2F2F2; 4.51:1. */
+  errorTextOnPage: '#BD4747',
   /** The toolkit's standard grey (#9E9E9E) at 30 % opacity. */
   shadow: 'rgba(158, 158, 158, 0.3)',
 } as const;

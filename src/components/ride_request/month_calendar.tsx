@@ -37,6 +37,14 @@ export interface MonthCalendarProps {
 }
 
 const WEEK = 7;
+/** Seven equal columns, whatever a day holds: every row's days stay under their weekday's name. */
+const WEEK_COLUMNS = 'repeat(7, minmax(0, 1fr))';
+/**
+ * The markers grow with the text up to a size at which both fit, with the number's padding, in the
+ * seventh of a phone's width.
+ */
+const DOT_SIZE = 'min(0.625rem, 14px)';
+const STAR_SIZE = 'min(0.9375rem, 21px)';
 
 /** The first day of the grid of a month: the Sunday on or before its first day. */
 function gridStart(month: DateTime): DateTime {
@@ -156,7 +164,7 @@ export function MonthCalendar(props: MonthCalendarProps) {
         </Box>
       </Box>
       <Box role="grid" aria-label={monthTitle}>
-        <Box role="row" sx={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)' }}>
+        <Box role="row" sx={{ display: 'grid', gridTemplateColumns: WEEK_COLUMNS }}>
           {days.slice(0, WEEK).map((d) => (
             <Typography
               key={d.toISODate()}
@@ -170,7 +178,7 @@ export function MonthCalendar(props: MonthCalendarProps) {
           ))}
         </Box>
         {Array.from({ length: weeks }, (_, w) => (
-          <Box key={w} role="row" sx={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)' }}>
+          <Box key={w} role="row" sx={{ display: 'grid', gridTemplateColumns: WEEK_COLUMNS }}>
             {days.slice(w * WEEK, w * WEEK + WEEK).map((day) => {
               const enabled = isEnabledDay(day, shownMonth, today);
               const chosen =
@@ -198,7 +206,11 @@ export function MonthCalendar(props: MonthCalendarProps) {
                       flexDirection: 'column',
                       minWidth: 48,
                       minHeight: 48,
+                      maxWidth: '100%',
+                      // Room round the number and its markers that grows with them, so that the
+                      // chosen day's box keeps its shape and stays clear of the next row.
                       px: 0.5,
+                      py: '0.25rem',
                       borderRadius: 2,
                       fontSize: '1rem',
                       color: enabled ? (chosen ? 'common.white' : 'text.primary') : 'text.disabled',
@@ -210,20 +222,20 @@ export function MonthCalendar(props: MonthCalendarProps) {
                     {/* The markers sit under the number, so they never cover it at any text size. */}
                     <Box
                       aria-hidden
-                      sx={{ height: '0.9375rem', display: 'flex', alignItems: 'center', gap: 0.25 }}
+                      sx={{ height: STAR_SIZE, display: 'flex', alignItems: 'center', gap: 0.25 }}
                     >
                       {service && (
                         <Box
                           data-testid="service-dot"
                           sx={{
-                            width: '0.625rem',
-                            height: '0.625rem',
+                            width: DOT_SIZE,
+                            height: DOT_SIZE,
                             borderRadius: '50%',
                             bgcolor: chosen ? 'common.white' : AppColors.primaryBlue,
                           }}
                         />
                       )}
-                      {holiday && <StarIcon sx={{ fontSize: '0.9375rem', color: 'grey.500' }} />}
+                      {holiday && <StarIcon sx={{ fontSize: STAR_SIZE, color: 'grey.500' }} />}
                     </Box>
                   </ButtonBase>
                 </Box>

@@ -23,15 +23,17 @@ export function DocumentAttachedCard({
         <Typography sx={{ fontSize: '0.875rem' }}>
           {formatDocumentDate(document.uploadDateTime, loc.localeName)}
         </Typography>
-        <Box sx={{ display: 'flex', mt: 1, gap: 1 }}>
-          <Box sx={{ flex: 1, minWidth: 0 }}>
+        {/* Each column as wide as what it holds, the rest shared: with large text the file's name
+            takes the room it needs, or a line of its own. */}
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', mt: 1, gap: 1 }}>
+          <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
             <Typography sx={{ fontSize: '0.75rem', color: 'text.secondary' }}>
               {loc.common.services}
             </Typography>
             <Typography>{document.requestIds.length}</Typography>
           </Box>
           <Divider orientation="vertical" flexItem />
-          <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
             <Typography sx={{ fontSize: '0.75rem', color: 'text.secondary' }}>
               {loc.docUpload.fileUploaded}
             </Typography>

@@ -34,9 +34,12 @@ export interface HomeCalendarProps {
 
 // The calendar draws many cells at each change: their styles are made once here, the few values
 // that differ per day go inline.
-const MarkerDot = styled('div')({ position: 'absolute', borderRadius: '50%' });
-const CellButton = styled(ButtonBase)({ position: 'relative', minHeight: 48, minWidth: 0, width: '100%' });
+// The marker hangs from the middle of the circle by a share of the digits' size (1rem), so that it
+// stays under them as they grow with the text.
+const MarkerDot = styled('div')({ position: 'absolute', top: 'calc(50% + 0.5rem)', borderRadius: '50%' });
+const CellButton = styled(ButtonBase)({ minHeight: 48, minWidth: 0, width: '100%' });
 const CellCircle = styled('div')({
+  position: 'relative',
   // Seven of them share the width: with large text the circle stops at its column's width.
   width: 'min(2.5rem, 100%)',
   aspectRatio: '1',
@@ -55,7 +58,8 @@ const WeekdayName = styled('p')(({ theme }) => ({
   color: '#616161',
 }));
 const weekdayFormat = new DateFormat('EEE');
-const dayLabelFormat = new DateFormat('EEEE, MMMM d, yyyy');
+/** A day's spoken name, as its cell is called. */
+export const dayLabelFormat = new DateFormat('EEEE, MMMM d, yyyy');
 const monthFormat = new DateFormat('MMMM yyyy');
 
 const other = (format: CalendarFormat): CalendarFormat =>
@@ -73,13 +77,12 @@ export function Marker({
 }) {
   if (events.length === 0 && !holiday) return null;
   const color = markerColor(events, selected);
-  const bottom = selected ? 11 : 9;
   if (events.length === 0) {
     return (
       <StarIcon
         aria-hidden
         data-testid="holiday-mark"
-        style={{ position: 'absolute', bottom: bottom - 2, fontSize: selected ? 8 : 10, color }}
+        style={{ position: 'absolute', top: 'calc(50% + 0.4375rem)', fontSize: selected ? 8 : 10, color }}
       />
     );
   }
@@ -89,7 +92,7 @@ export function Marker({
       aria-hidden
       data-testid="service-dot"
       data-color={color}
-      style={{ bottom, width: size, height: size, backgroundColor: color }}
+      style={{ width: size, height: size, backgroundColor: color }}
     />
   );
 }
@@ -129,8 +132,8 @@ export function DayCell(props: {
         }}
       >
         {day.day}
+        <Marker events={events} holiday={holiday} selected={selected} />
       </CellCircle>
-      <Marker events={events} holiday={holiday} selected={selected} />
     </CellButton>
   );
 }
@@ -195,11 +198,12 @@ export const HomeCalendar = memo(function HomeCalendar(props: HomeCalendarProps)
 
   return (
     <Box sx={{ bgcolor: '#FFFFFF', px: 1, pb: 1 }} data-testid="home-calendar" data-format={format}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+      {/* The month's title keeps the room it needs: with large text "Go to Today" moves under it. */}
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: 1 }}>
         <ButtonBase
           onClick={() => props.onFormatChanged(other(format))}
           aria-expanded={format === CalendarFormat.month}
-          sx={{ flex: 1, justifyContent: 'flex-start', gap: 1, minHeight: 48, px: 1 }}
+          sx={{ flex: '1 1 auto', justifyContent: 'flex-start', gap: 1, minHeight: 48, px: 1 }}
         >
           {format === CalendarFormat.month ? (
             <CalendarViewWeekIcon aria-hidden sx={{ color: BRAND_BLUE }} />
@@ -217,7 +221,7 @@ export const HomeCalendar = memo(function HomeCalendar(props: HomeCalendarProps)
           <Link
             component="button"
             onClick={props.onGoToToday}
-            sx={{ color: BRAND_BLUE, minHeight: 48, px: 1, fontSize: '1rem' }}
+            sx={{ color: BRAND_BLUE, minHeight: 48, px: 1, ml: 'auto', fontSize: '1rem' }}
           >
             {loc.common.goToTodayLabel}
           </Link>

@@ -31,7 +31,7 @@ import { useLoc } from '../../widgets/use_loc';
 import { RideRequestStarter } from '../../navigation/ride_request_starter';
 import { BRAND_BLUE, CalendarFormat } from './calendar_layout';
 import { DayPager } from './day_pager';
-import { HomeCalendar } from './home_calendar';
+import { dayLabelFormat, HomeCalendar } from './home_calendar';
 import { memberFilterContextOf, overviewContextOf } from './home_contexts';
 import { personFilterOf, showMemberFilterSheet } from './member_filter_sheet';
 import { NoReservationCard } from './no_reservation_card';
@@ -115,8 +115,11 @@ function SelectedDayHeading({ locale }: { locale: string }) {
   );
 }
 
-/** A page the member can pull down to reload the selected day. */
-function PullablePage({ children }: { children: ReactNode }) {
+/**
+ * A page the member can pull down to reload the selected day. Named, it can be focused: a day with
+ * no control on it is still reached, and scrolled, from the keyboard.
+ */
+function PullablePage({ children, label }: { children: ReactNode; label?: string }) {
   const home = useRegistry().get(HomeProvider);
   // The pull ends at once: the heading's indicator shows the reload.
   const pull = usePullToRefresh(() => {
@@ -127,6 +130,7 @@ function PullablePage({ children }: { children: ReactNode }) {
       onTouchStart={pull.onTouchStart}
       onTouchEnd={pull.onTouchEnd}
       data-testid="day-page"
+      {...(label === undefined ? {} : { tabIndex: 0, role: 'region', 'aria-label': label })}
       sx={{ overflowY: 'auto', height: '100%', display: 'flex', flexDirection: 'column', gap: 2, py: 1 }}
     >
       {children}
@@ -158,7 +162,7 @@ function ShownDay({ day, isVarnOnly }: { day: MemberDay; isVarnOnly: boolean }) 
   };
   if (reservations.length === 0) {
     return (
-      <PullablePage>
+      <PullablePage label={dayLabelFormat.format(day.date, loc.localeName.slice(0, 2))}>
         <NoReservationCard
           date={day.date}
           loading={false}

@@ -24,6 +24,7 @@ import { OrgAttributesCache } from '../../../providers/org_attributes_cache';
 import { platform } from '../../../platform/platform';
 import { Repositories } from '../../../providers/repositories';
 import { SecurityProvider } from '../../../providers/session/security_provider';
+import { outlinedFieldTextUnitsSx } from '../../../components/ride_request/tap_field';
 import { AppColors } from '../../../theme/app_colors';
 import { DocumentsFrame } from '../documents_frame';
 import { useLoc } from '../../../widgets/use_loc';
@@ -129,6 +130,7 @@ export function SubmitTripLogScreen({ initialData }: { initialData: SubmitTripLo
         disabled={types.length < 2}
         aria-hidden={types.length < 2 ? true : undefined}
         label={loc.docUpload.documentType}
+        sx={outlinedFieldTextUnitsSx}
         onChange={(e) => {
           const item = types.find((t) => String(t.id) === e.target.value);
           if (item) provider.setDocType(item);
@@ -183,7 +185,7 @@ export function SubmitTripLogScreen({ initialData }: { initialData: SubmitTripLo
         </Button>
       )}
       {fileResult?.kind === 'error' && (
-        <Typography role="alert" sx={{ color: 'error.main' }}>
+        <Typography role="alert" sx={{ color: AppColors.errorTextOnPage }}>
           {fileResult.message}
         </Typography>
       )}

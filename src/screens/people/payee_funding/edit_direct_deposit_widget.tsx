@@ -57,15 +57,25 @@ function DocUploadWidget({ isEditing }: { isEditing: boolean }) {
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, py: 1 }}>
       <MandatoryTitleComponent title={p.uploadMemberDocumentationButton} />
       {fileName !== undefined ? (
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        // With large text the remove button moves under the file's name rather than break it; the
+        // name breaks inside itself only when no line could hold it whole.
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 1 }}>
           <AttachFile aria-hidden />
-          <Typography sx={{ flex: 1, textDecoration: 'underline', wordBreak: 'break-all', fontSize: '1rem' }}>
+          <Typography
+            sx={{
+              flex: '1 1 auto',
+              minWidth: 0,
+              textDecoration: 'underline',
+              overflowWrap: 'anywhere',
+              fontSize: '1rem',
+            }}
+          >
             {fileName}
           </Typography>
           {isEditing ? (
             <IconButton
               aria-label={p.removeDocument}
-              sx={{ width: 48, height: 48 }}
+              sx={{ width: 48, height: 48, ml: 'auto' }}
               onClick={() => void provider.deleteDocForDeposit()}
             >
               <DeleteOutline />

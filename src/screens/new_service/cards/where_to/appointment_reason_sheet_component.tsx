@@ -40,7 +40,8 @@ export function AppointmentReasonSheetComponent({
           onChange={(e) => setSearch(e.target.value)}
           placeholder={loc.newService.searchName}
           inputProps={{ 'aria-label': loc.newService.searchName, type: 'search' }}
-          sx={{ flex: 1, fontSize: '1rem' }}
+          // The whole row's height takes the taps, not only the line of text.
+          sx={{ flex: 1, minHeight: 48, fontSize: '1rem' }}
         />
         <Divider orientation="vertical" flexItem />
         <SearchIcon aria-hidden />

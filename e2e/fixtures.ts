@@ -97,16 +97,14 @@ export async function expectHomeShown(page: Page): Promise<void> {
 }
 
 /**
- * Follows the app's own scripts: `settled()` waits until every script asked for has arrived (or
- * failed) and none was asked for in the last half second, as after the pages fetched once the home
- * is drawn.
+ * Follows the page's requests that `matches` picks: `settled()` waits until every one sent has
+ * been answered (or failed) and none was sent in the last half second.
  */
-export function followScripts(page: Page): { settled: () => Promise<void> } {
+function followRequests(page: Page, matches: (url: URL) => boolean): { settled: () => Promise<void> } {
   const pending = new Set<unknown>();
   let lastChange = Date.now();
-  const isScript = (url: string): boolean => new URL(url).pathname.endsWith('.js');
   page.on('request', (r) => {
-    if (!isScript(r.url())) return;
+    if (!matches(new URL(r.url()))) return;
     pending.add(r);
     lastChange = Date.now();
   });
@@ -123,28 +121,13 @@ export function followScripts(page: Page): { settled: () => Promise<void> } {
   };
 }
 
-/**
- * Follows the app's trip requests: `quiet()` waits until every one sent has been answered and
- * none was sent in the last half second, as once a result's own refreshes are done.
- */
+/** The app's own scripts, as after the pages fetched once the home is drawn. */
+export function followScripts(page: Page): { settled: () => Promise<void> } {
+  return followRequests(page, (url) => url.pathname.endsWith('.js'));
+}
+
+/** The app's trip requests, as once a result's own refreshes are done. */
 export function followTripRequests(page: Page): { quiet: () => Promise<void> } {
-  const pending = new Set<unknown>();
-  let lastChange = Date.now();
-  const ofTrips = (r: { url: () => string }) => new URL(r.url()).pathname.startsWith('/membertrips/');
-  page.on('request', (r) => {
-    if (!ofTrips(r)) return;
-    pending.add(r);
-    lastChange = Date.now();
-  });
-  const done = (r: { url: () => string }): void => {
-    if (pending.delete(r)) lastChange = Date.now();
-  };
-  page.on('requestfinished', done);
-  page.on('requestfailed', done);
-  return {
-    quiet: () =>
-      expect
-        .poll(() => pending.size === 0 && Date.now() - lastChange >= 500, { intervals: [100] })
-        .toBe(true),
-  };
+  const trips = followRequests(page, (url) => url.pathname.startsWith('/membertrips/'));
+  return { quiet: trips.settled };
 }

@@ -36,11 +36,11 @@ if [ -z "$chromium" ]; then
 else
   echo "== end-to-end tests ($chromium), two shards at once"
   # Each shard has its own sandbox, app server, report and results; its lines carry its number.
-  # A shard takes whole files in order; the weights set its share of the tests, 9 to 11, because
+  # A shard takes whole files in order; the weights set its share of the tests, 8 to 12, because
   # the first files (the flows at double text size, the older booking flow) take longer per test:
   # so the two halves take about as long. Check their durations when files are added or moved.
   e2e_shard() {
-    PWTEST_SHARD_WEIGHTS=9:11 E2E_SHARD=$1 CHROMIUM_PATH=$chromium npx playwright test --shard="$1/2" 2>&1 |
+    PWTEST_SHARD_WEIGHTS=8:12 E2E_SHARD=$1 CHROMIUM_PATH=$chromium npx playwright test --shard="$1/2" 2>&1 |
       while IFS= read -r line; do printf '[e2e %s/2] %s\n' "$1" "$line"; done
     return "${PIPESTATUS[0]}"
   }

@@ -432,14 +432,20 @@ describe("RideRequestProvider: the request's own booking is read back where it b
     },
   );
 
-  it('a round trip matches on every leg: a new reservation holding only part of it may still be landing', async () => {
-    const { p, upsertReservation, fetchTripDetails } = setUp();
+  /** The ride home from the clinic at 11:00. */
+  function returnAt11(): Appointment {
     const back = new Appointment();
     back.appointmentDateTime = DateTime.local(2026, 3, 10, 11, 0);
     back.rideReason = Reasons.returnRide;
     back.medicalProviderOnPickOrDrop = 'pick';
     back.pickLocation = clinic;
     back.dropLocation = home;
+    return back;
+  }
+
+  it('a round trip matches on every leg: a new reservation holding only part of it may still be landing', async () => {
+    const { p, upsertReservation, fetchTripDetails } = setUp();
+    const back = returnAt11();
     const otherReturn = trip('2026-03-10', {
       reservationId: 4322,
       parentReservationId: 4321,
@@ -472,12 +478,7 @@ describe("RideRequestProvider: the request's own booking is read back where it b
 
   it('a round trip found with only its way out stored may have gone through: the retry sends nothing', async () => {
     const { p, upsertReservation, fetchTripDetails } = setUp();
-    const back = new Appointment();
-    back.appointmentDateTime = DateTime.local(2026, 3, 10, 11, 0);
-    back.rideReason = Reasons.returnRide;
-    back.medicalProviderOnPickOrDrop = 'pick';
-    back.pickLocation = clinic;
-    back.dropLocation = home;
+    const back = returnAt11();
     upsertReservation.mockRejectedValue(serverError());
     fetchTripDetails
       .mockResolvedValueOnce(monthAnswer([]))

@@ -159,6 +159,8 @@ const otherScreensTable = {
   cancelMultipleLegsMessage:
     'For accuracy purposes, please contact QEL if you wish to cancel only part of this ride.',
   cancelOptions: 'Cancel Options',
+  cancelPartlyDone:
+    'Part of your cancel went through. Your trips now show what is still booked: please check them, and cancel the rest again if you need to.',
   cancelRideTitle: 'Cancel Ride',
   cancelSelectedStops: 'Cancel Selected Stops',
   cancelSeries: 'Cancel series',

@@ -162,6 +162,8 @@ const otherScreensTable = {
   cancelMultipleLegsMessage:
     'Para fines de precisión, comuníquese con QEL si desea cancelar solo una parte de este viaje.',
   cancelOptions: 'Opciones de cancelación',
+  cancelPartlyDone:
+    'Parte de su cancelación se realizó. Sus viajes muestran ahora lo que sigue programado: revíselos y vuelva a cancelar el resto si lo necesita.',
   cancelRideTitle: 'Cancelar viaje',
   cancelSelectedStops: 'Cancelar las paradas seleccionadas',
   cancelSeries: 'Cancelar la serie',

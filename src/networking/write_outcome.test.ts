@@ -40,10 +40,13 @@ describe('readBackOfAll', () => {
   it.each<[ReadBack[], ReadBack]>([
     [['present', 'present'], 'present'],
     [['absent', 'absent'], 'absent'],
-    // A series shown cancelled on one date and booked on another is not a cancelled series.
-    [['present', 'absent'], 'unknown'],
+    // A series shown cancelled on one date and booked on another is part of a cancelled series.
+    [['present', 'absent'], 'part'],
+    [['part', 'present'], 'part'],
+    [['absent', 'part'], 'part'],
     [['present', 'unknown'], 'unknown'],
     [['absent', 'unknown'], 'unknown'],
+    [['part', 'unknown'], 'unknown'],
     [[], 'unknown'],
   ])('%j reads as %s', (reads, expected) => {
     expect(readBackOfAll(reads)).toBe(expected);

@@ -58,15 +58,18 @@ export function mayHaveBeenCarriedOut(e: unknown): boolean {
   return failure !== WriteFailure.notSent && failure !== WriteFailure.refused;
 }
 
-/** What a write's effect reads as in the back end: there, not there, or not known (the read failed). */
-export type ReadBack = 'present' | 'absent' | 'unknown';
+/**
+ * What a write's effect reads as in the back end: there, not there, part of it there (a round trip
+ * with only its way out stored, a series on some of its dates), or not known (a read failed).
+ */
+export type ReadBack = 'present' | 'absent' | 'part' | 'unknown';
 
 /**
  * A write shown by several reads: there only when every read shows it, not there only when none
- * does; some of it, or a read that failed, is not known.
+ * does, part of it when the reads disagree; a read that failed, or none at all, is not known.
  */
 export function readBackOfAll(reads: readonly ReadBack[]): ReadBack {
   if (reads.length === 0 || reads.includes('unknown')) return 'unknown';
   if (reads.every((r) => r === 'present')) return 'present';
-  return reads.every((r) => r === 'absent') ? 'absent' : 'unknown';
+  return reads.every((r) => r === 'absent') ? 'absent' : 'part';
 }

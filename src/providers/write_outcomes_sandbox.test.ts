@@ -33,12 +33,12 @@ import { CreationOutcome } from './ride_request/ride_request_provider';
 import { SelectDateProvider } from './ride_request/select_date_provider';
 import { SelectDateStepState } from './ride_request/select_date_step_state';
 import { CalendarCache } from './trips/calendar_cache';
-import { CANCEL_OUTCOME_UNKNOWN } from './trips/person_trip_cache';
+import { CANCEL_OUTCOME_UNKNOWN, CANCEL_PART_DONE } from './trips/person_trip_cache';
 import { TripCache } from './trips/trip_cache';
 import { OrgTollFreePhoneNumberCache } from './will_call/org_toll_free_phone_number_cache';
 
 /** What the member is told of a write. */
-type Verdict = 'done' | 'not done' | 'may have gone through';
+type Verdict = 'done' | 'not done' | 'may have gone through' | 'part: the days show what is booked';
 /** A verdict, or what the write ended with where that maps to none. */
 type Told = Verdict | `unmapped: ${string}`;
 /** What the back end holds of it: all of it, none, or part. */
@@ -199,15 +199,17 @@ const verdictOfSubmission = (c: SubmissionConclusion): Told => {
   return 'unmapped: no conclusion';
 };
 
-const verdictOfCreation = (outcome: CreationOutcome | undefined): Told => {
+const verdictOfCreation = (outcome: CreationOutcome | undefined, dayShown: boolean): Told => {
   if (outcome === CreationOutcome.Booked) return 'done';
   if (outcome === CreationOutcome.Failed) return 'not done';
-  if (outcome === CreationOutcome.Uncertain) return 'may have gone through';
+  if (outcome === CreationOutcome.Uncertain)
+    return dayShown ? 'part: the days show what is booked' : 'may have gone through';
   return `unmapped: ${String(outcome)}`;
 };
 
 const verdictOfCancel = (response: ApiResponse<unknown>): Verdict => {
   if (response.status === Status.COMPLETED) return 'done';
+  if (response.message === CANCEL_PART_DONE) return 'part: the days show what is booked';
   return response.message === CANCEL_OUTCOME_UNKNOWN ? 'may have gone through' : 'not done';
 };
 
@@ -403,7 +405,8 @@ function olderRequest(): WriteKind {
       date: day,
       recurrence: undefined,
     });
-    return verdictOfCreation(flow.rideRequestProvider.creationOutcome);
+    const provider = flow.rideRequestProvider;
+    return verdictOfCreation(provider.creationOutcome, provider.uncertainDay !== undefined);
   };
   const path = '/membertrips/member/v1/upsertReservation';
   return {
@@ -632,7 +635,7 @@ const FAILURES: readonly FailureKind[] = [
   },
   {
     name: 'part of it shown by the read-back',
-    verdict: 'may have gone through',
+    verdict: 'part: the days show what is booked',
     effect: 'part',
     arrange: (w) => w.partial,
   },
@@ -712,6 +715,18 @@ describe('every write tells the member what the back end did', () => {
     expect(sends(), 'sent at the first press').toBe(1);
     expect(await write.held(), 'held after the first press').toBe(write.expected[failure.effect]);
     if (verdict === 'done') return;
+    if (verdict === 'part: the days show what is booked') {
+      // The days read: nothing of it is held, nothing is sent again from here, and the member
+      // sees what is booked (a new request or cancel is the member's own, with the day in view).
+      for (const person of Object.values(P)) expect(trips.unknownWrites(person).all, 'held').toHaveLength(0);
+      // The request's own screen reads its dates again and tells the same, sending nothing; a
+      // cancel's next press is the member's own, from the days as they show now.
+      if (!write.name.includes('cancel')) {
+        expect(await write.attempt(), 'told at a second press').toBe(verdict);
+        expect(sends(), 'sent again').toBe(0);
+      }
+      return;
+    }
     if (verdict === 'not done') {
       // Told it did not happen, the member tries again later: it happens, once.
       await failure.afterFirstPress?.(write);

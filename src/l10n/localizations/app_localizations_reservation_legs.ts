@@ -9,6 +9,13 @@ export class AppLocalizationsReservationLegs extends MessageGroup {
     );
   }
 
+  get cancelPartlyDone(): string {
+    return this.text(
+      'cancelPartlyDone',
+      'Part of your cancel went through. Your trips now show what is still booked: please check them, and cancel the rest again if you need to.',
+    );
+  }
+
   get cancelledTab(): string {
     return this.text('cancelledTab', 'Cancelled');
   }

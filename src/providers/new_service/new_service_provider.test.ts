@@ -8,9 +8,10 @@ import {
 import { Passenger } from '../../models/ride_request/passenger';
 import { ManualQuestionAnswerType } from '../../models/ride_request/v5/manual_question_answer_type';
 import { TransportationModesResponse } from '../../models/new_service/transportation_modes_response';
-import { FetchDataException } from '../../networking/app_exception';
+import { BadRequestException, FetchDataException } from '../../networking/app_exception';
 import { SocketFailure } from '../../networking/api_base_helper';
 import { NewServiceProvider } from './new_service_provider';
+import { AppointmentLocation } from '../../models/ride_request/appointment_location';
 import { DataError, type DataResult } from '../../models/data_result';
 import type { MemberDay } from '../../models/trips/member_day';
 import {
@@ -21,6 +22,7 @@ import {
   otherBooking,
   formRule,
   harness,
+  home,
   SERVICE_DATE,
   leg,
   range,
@@ -39,6 +41,16 @@ import {
   SubmitBlockReason,
   type SubmissionConclusion,
 } from './submission_state';
+
+type AppointmentLocationLike = typeof home;
+const elsewhere = AppointmentLocation.named({
+  address1: '9 Elm St',
+  city: 'Springfield',
+  state: 'OR',
+  zip: '97477',
+  lat: 44.04,
+  lng: -123.01,
+});
 
 function must<T>(value: T | undefined): T {
   if (value === undefined) throw new Error('missing fixture value');
@@ -350,7 +362,7 @@ describe('a submission whose answer is lost reads back this booking, not the day
   });
 
   it.each([false, true])(
-    'sends when the dates it lands on cannot be read first (stepped: %s); a lost answer then may have gone through',
+    'sends when the dates it lands on cannot be read first (stepped: %s); a lost answer then finds a ride like it: unconfirmed, and it is held no more',
     async (async) => {
       const { h, p } = setup();
       h.settings.async = async;
@@ -362,9 +374,10 @@ describe('a submission whose answer is lost reads back this booking, not the day
       await toSummary(h, p);
       await p.proceed();
       expect(await p.awaitSubmissionConclusion()).toEqual(
-        new SubmissionBlocked(SubmitBlockReason.unreadBack),
+        new SubmissionResult(SubmissionResultKind.unconfirmed),
       );
       expect(h.api.upsertCalls + h.api.asyncCalls.length).toBe(1);
+      expect(h.writes.all).toHaveLength(0);
     },
   );
 });
@@ -403,6 +416,142 @@ describe('a booking whose outcome stays unknown outlives the booking screen', ()
       expect(h.writes.on([SERVICE_DATE]).length).toBe(readable ? 0 : 1);
     },
   );
+});
+
+describe('the life of a held booking', () => {
+  const status = (code: number) =>
+    new FetchDataException(`Error occurred while Communication with Server with StatusCode : ${code}`);
+  const sends = (h: Harness) => h.api.upsertCalls + h.api.asyncCalls.length;
+  const unread = new SubmissionBlocked(SubmitBlockReason.unreadBack);
+  const reviewTrips = new SubmissionResult(SubmissionResultKind.unconfirmed);
+
+  /** A booking of the ride from `pick` to the clinic at `hour`, on the summary step. */
+  async function toSummaryOf(p: NewServiceProvider, pick = home, hour = 10): Promise<void> {
+    p.updateInput(whereTo([leg({ pickupLocation: pick, arriveBy: SERVICE_DATE.set({ hour }) })]));
+    await p.proceed();
+    await p.setMode(must(p.selectableModes[1]));
+    await p.proceed();
+    expect(p.stepId).toBe(NewServiceStepId.Summary);
+  }
+
+  /** Another booking screen of the same member, on the same harness. */
+  function another(h: Harness): NewServiceProvider {
+    h.api.bestFitAnswers = [bestFit()];
+    h.api.validateAnswers = [[validations()]];
+    return new NewServiceProvider(h.args());
+  }
+
+  /** A first screen whose booking stays unknown: its answer lost, its day unreadable. */
+  async function heldFirst(h: Harness): Promise<void> {
+    const p = another(h);
+    h.api.upsert = () => Promise.reject(status(500));
+    h.days.splice(0, h.days.length, new DataError<never>({}));
+    await toSummaryOf(p);
+    await p.proceed();
+    expect(await p.awaitSubmissionConclusion()).toEqual(unread);
+    p.dispose();
+    expect(h.writes.all).toHaveLength(1);
+  }
+
+  it.each<[string, () => Error, SubmitBlockReason]>([
+    ['offline at the send', () => new FetchDataException('No internet connection'), SubmitBlockReason.network],
+    // The token refresh failed: only token requests left the device.
+    ['no token', () => new FetchDataException('No access token'), SubmitBlockReason.network],
+    ['a 400', () => new BadRequestException('[]'), SubmitBlockReason.unexpected],
+    ['a 404', () => status(404), SubmitBlockReason.unexpected],
+  ])('a booking that surely did nothing (%s) is not held: the next press sends it', async (_name, error, reason) => {
+    for (const async of [false, true]) {
+      const { h, p } = setup();
+      h.settings.async = async;
+      if (async) h.api.asyncUpsert = () => Promise.reject(error());
+      else h.api.upsert = () => Promise.reject(error());
+      await toSummary(h, p);
+      await p.proceed();
+      const first = await p.awaitSubmissionConclusion();
+      expect(first, async ? 'stepped' : 'direct').toEqual(
+        new SubmissionBlocked(async ? SubmitBlockReason.network : reason),
+      );
+      expect([p.submissionNeedsDayCheck, h.writes.all.length, h.dayChecks.length]).toEqual([false, 0, 0]);
+      h.api.upsert = () => Promise.resolve([{ serviceBookingsId: 5 }]);
+      h.api.asyncUpsert = () => Promise.resolve();
+      await p.proceed();
+      await flush();
+      expect(sends(h), async ? 'stepped' : 'direct').toBe(2);
+    }
+  });
+
+  it.each<[string, () => Error]>([
+    ['an error status', () => status(500)],
+    ['an unreadable answer', () => new SyntaxError('Unexpected token')],
+    ['an unforeseen failure', () => new TypeError("Cannot read properties of undefined (reading 'x')")],
+  ])('%s waits out the upsert wait from the start before reading the day', async (_name, error) => {
+    const h = harness();
+    h.api.bestFitAnswers = [bestFit()];
+    h.api.validateAnswers = [[validations()]];
+    const sleep = vi.fn(() => Promise.resolve());
+    const p = new NewServiceProvider(h.args({ sleep }));
+    h.api.upsert = () => Promise.reject(error());
+    h.days.push(day(false));
+    await toSummary(h, p);
+    await p.proceed();
+    expect(await p.awaitSubmissionConclusion()).toEqual(new SubmissionBlocked(SubmitBlockReason.network));
+    expect(sleep).toHaveBeenCalledWith(90_000);
+  });
+
+  it.each<[string, ReturnType<typeof day>, SubmissionConclusion, number]>([
+    ['the day now shows the held booking: unconfirmed, as a fresh screen is told', day(true), reviewTrips, 1],
+    ['the day holds none of it: this screen sends, as a fresh one does', day(false), new SubmissionResult(SubmissionResultKind.success), 2],
+  ])('a screen stopped by a held booking concludes once the day reads; %s', async (_name, readable, expected, sent) => {
+    const h = harness();
+    h.settings.wait = 60;
+    await heldFirst(h);
+    const b = another(h);
+    h.api.upsert = () => Promise.resolve([{ serviceBookingsId: 5 }]);
+    await toSummaryOf(b);
+    await b.proceed();
+    expect(await b.awaitSubmissionConclusion()).toEqual(unread);
+    expect(sends(h)).toBe(1);
+    h.days.splice(0, h.days.length, readable);
+    await b.proceed();
+    expect(await b.awaitSubmissionConclusion()).toEqual(expected);
+    expect(sends(h)).toBe(sent);
+  });
+
+  it.each<[string, AppointmentLocationLike, number, SubmissionConclusion, number]>([
+    // The same places at another time could double it: told what the date sheet says.
+    ['the same places at 2 PM', home, 14, new SubmissionBlocked(SubmitBlockReason.serviceAlreadyScheduled), 1],
+    // No leg in common: it cannot double the held booking, which is not read.
+    ['another ride', elsewhere, 14, new SubmissionResult(SubmissionResultKind.success), 2],
+  ])('a held booking that shows later and a different booking on its day: %s', async (_name, pick, hour, expected, sent) => {
+    const h = harness();
+    h.settings.wait = 60;
+    await heldFirst(h);
+    h.days.splice(0, h.days.length, day(true));
+    const b = another(h);
+    h.api.upsert = () => Promise.resolve([{ serviceBookingsId: 5 }]);
+    await toSummaryOf(b, pick, hour);
+    await b.proceed();
+    expect(await b.awaitSubmissionConclusion()).toEqual(expected);
+    expect(sends(h)).toBe(sent);
+    // Shown, the held booking is settled; not read, it stays held.
+    expect(h.writes.all).toHaveLength(sent === 1 ? 0 : 1);
+  });
+
+  it.each<[string, number, number]>([
+    ['within its landing wait it may still land: it stays held', 60, 1],
+    ['past its landing wait not there is final: it is let go', 0, 0],
+  ])('a held booking read as not there: %s', async (_name, wait, left) => {
+    const h = harness();
+    h.settings.wait = wait;
+    await heldFirst(h);
+    h.days.splice(0, h.days.length, day(false));
+    const b = another(h);
+    h.api.upsert = () => Promise.resolve([{ serviceBookingsId: 5 }]);
+    await toSummaryOf(b, home, 14);
+    await b.proceed();
+    expect(await b.awaitSubmissionConclusion()).toEqual(new SubmissionResult(SubmissionResultKind.success));
+    expect(h.writes.all).toHaveLength(left);
+  });
 });
 
 describe('direct submission', () => {
@@ -481,12 +630,6 @@ describe('direct submission', () => {
       () => Promise.resolve(undefined),
       [new DataError<never>({})],
       new SubmissionBlocked(SubmitBlockReason.unreadBack),
-    ],
-    [
-      'a refused request',
-      () => Promise.reject(new FetchDataException('No internet connection')),
-      [],
-      new SubmissionBlocked(SubmitBlockReason.network),
     ],
     [
       'an error status, day booked',

@@ -150,6 +150,10 @@ export class NewServiceInternals {
    * the send does not read it a second time; taken by that send.
    */
   readBackJustNow: string | undefined;
+  /** When (ms since the epoch) the booking last sent left: its landing wait runs from then. */
+  sentAt: number | undefined;
+  /** The stepped post last sent may have reached the back end. */
+  postMayHaveLanded = false;
 
   constructor(args: NewServiceProviderArgs, specialNeeds: SpecialNeedsInfo) {
     this.args = args;

@@ -7,8 +7,8 @@ import type { UpsertReservationRequestV5 } from '../../models/ride_request/v5/up
 import { TripMode } from '../../models/trips/trip_mode';
 import { buildUpsertRequestV5, finalRulesValidation } from './best_fit_rules_validation';
 import type { NewServiceInternals, NewServiceState } from './new_service_state';
-import { WriteFailure, writeFailureOf } from '../../networking/write_outcome';
-import { concludeSubmission, newConclusionCompleter } from './submission_conclusion';
+import { mayHaveBeenCarriedOut, WriteFailure, writeFailureOf } from '../../networking/write_outcome';
+import { concludeSubmission, holdSent, newConclusionCompleter, settleSent } from './submission_conclusion';
 import { SubmissionSession } from './submission_session';
 import {
   SubmissionBlocked,
@@ -26,6 +26,7 @@ import {
   landingDatesOf,
   readBackBooking,
   readBookingsBefore,
+  sentLegsOfPayload,
   type FreshDayReader,
 } from './submission_read_back';
 import { readBackHeld } from '../trips/unknown_writes';
@@ -73,6 +74,7 @@ export async function validateForSubmit(
     const day = await checkBookingOnLandingDates(state, own);
     if (day === DayCheckResult.hasService) {
       log.info('found a new booking of this request on its dates; resolving as unconfirmed');
+      settleSent(state, own);
       concludeSubmission(state, own, new SubmissionResult(SubmissionResultKind.unconfirmed));
       return undefined;
     }
@@ -162,28 +164,35 @@ export async function runIndeterminateSubmission(
     return;
   }
   const start = DateTime.now();
+  own.sentAt = start.toMillis();
   try {
     const answer = await state._repo.upsertReservationV5(payload);
     const denial = answer && bookingDenialOf(answer);
     if (denial) {
       log.info(`the answer denies the booking (${denial.reasons.length} reasons given)`);
+      settleSent(state, own);
       concludeSubmission(state, own, new SubmissionResult(SubmissionResultKind.denied, denial.reasons));
     } else if (answer) {
+      settleSent(state, own);
       concludeSubmission(state, own, new SubmissionResult(SubmissionResultKind.success));
     } else {
       log.severe('null response for upsertReservationV5');
       state.submissionNeedsDayCheck = true;
-      // An empty answer may follow a stored booking (an empty 500, or an answer lost on the way):
-      // the member is told what the read-back finds, not asked to try again blindly.
+      // An empty answer may follow a stored booking (an answer lost on the way): the member is
+      // told what the read-back finds, not asked to try again blindly.
       concludeSubmission(state, own, await concludeFromDayCheck(state, own, log));
     }
   } catch (e) {
-    state.submissionNeedsDayCheck = true;
+    // Only a failure that may have been carried out needs the day read before the next send.
+    if (mayHaveBeenCarriedOut(e)) state.submissionNeedsDayCheck = true;
     try {
       await handleUpsertException(state, own, e, start);
     } catch (e2) {
       log.severe(`unhandled error in _runIndeterminateSubmission: ${failureForLog(e2)}`);
-      state.submissionNeedsDayCheck = true;
+      if (mayHaveBeenCarriedOut(e)) {
+        state.submissionNeedsDayCheck = true;
+        holdSent(state, own);
+      }
       concludeSubmission(state, own, new SubmissionBlocked(SubmitBlockReason.unexpected));
     }
   }
@@ -208,9 +217,9 @@ export async function handleUpsertException(
       // Refused: nothing was booked.
       conclusion = new SubmissionBlocked(SubmitBlockReason.unexpected);
       break;
-    case WriteFailure.timedOut:
-    case WriteFailure.dropped: {
-      // It may have reached the back end, which may still be at work on it.
+    default: {
+      // It may have reached the back end, which may still be at work on it: the day is read once
+      // the upsert wait from the start has passed.
       const elapsed = Math.floor(DateTime.now().diff(start, 'seconds').seconds);
       const wait = own.args.remoteConfig.maxUpsertWaitSeconds();
       if (elapsed < wait) {
@@ -220,26 +229,28 @@ export async function handleUpsertException(
         await sleep(own, (wait - elapsed) * 1000);
       }
       conclusion = await concludeFromDayCheck(state, own, log);
-      break;
     }
-    default:
-      // An error status, an unreadable answer or anything else: the back end may have booked.
-      conclusion = await concludeFromDayCheck(state, own, log);
   }
   concludeSubmission(state, own, conclusion);
 }
 
+/**
+ * After an end that may have booked: there, or part of it, is unconfirmed and settles; not there
+ * may still land, and a day that cannot be read cannot tell: both stay held.
+ */
 async function concludeFromDayCheck(
   state: NewServiceState,
   own: NewServiceInternals,
   log: ReturnType<typeof getLogger>,
 ): Promise<SubmissionConclusion> {
   const day = await checkBookingOnLandingDates(state, own);
-  if (day === DayCheckResult.noService) return new SubmissionBlocked(SubmitBlockReason.network);
   if (day === DayCheckResult.hasService) {
     log.info('found a new booking of this request on its dates; resolving as unconfirmed');
+    settleSent(state, own);
     return new SubmissionResult(SubmissionResultKind.unconfirmed);
   }
+  holdSent(state, own);
+  if (day === DayCheckResult.noService) return new SubmissionBlocked(SubmitBlockReason.network);
   return new SubmissionBlocked(SubmitBlockReason.unreadBack);
 }
 
@@ -259,16 +270,18 @@ async function checkBookingOnLandingDates(
   const payload = state.lastSubmittedPayload;
   if (payload === undefined) return DayCheckResult.inconclusive;
   const found = await readBackBooking(freshDayReader(state, own), payload, state.bookingsBeforeSubmit);
-  if (found === 'present') return DayCheckResult.hasService;
+  // Part of it is what the day shows: a ride like it is there.
+  if (found === 'present' || found === 'part') return DayCheckResult.hasService;
   return found === 'absent' ? DayCheckResult.noService : DayCheckResult.inconclusive;
 }
 
 /**
- * Before each send: a booking of unknown outcome on the dates it lands on (this one tried before,
- * or another, from this screen or an earlier one) is read back first, and while one cannot be
- * told nothing lands there; one the back end now shows ends it, unsent. Then what the dates hold,
- * so that a read-back tells this booking from older ones; when they cannot be read it is sent all
- * the same, and a lost answer then cannot be told from an older booking like it.
+ * Before each send: a booking of unknown outcome on the dates it lands on that this one could
+ * double (this one tried before, or another, from this screen or an earlier one) is read back
+ * first. While one cannot be told nothing is sent; this one found there ends unsent as
+ * unconfirmed, another found there as a service already scheduled. Then what the dates hold, so
+ * that a read-back tells this booking from older ones; when they cannot be read it is sent all
+ * the same, and a ride like it on the day then counts as this one.
  */
 async function beforeSend(
   state: NewServiceState,
@@ -278,22 +291,28 @@ async function beforeSend(
   const log = getLogger('NewServiceProvider._beforeSend()');
   const justRead = own.readBackJustNow;
   own.readBackJustNow = undefined;
-  const held = await readBackHeld(
-    own.args.tripCache.unknownWrites(state.personId),
-    landingDatesOf(payload),
-    justRead,
-  );
+  const key = bookingKeyOf(payload);
+  const held = await readBackHeld(own.args.tripCache.unknownWrites(state.personId), landingDatesOf(payload), {
+    exceptKey: justRead,
+    legs: sentLegsOfPayload(payload),
+  });
   if (held.unknown.length > 0) {
+    // Nothing of this press was sent: its next press reads the held booking back again.
     log.info('a booking of unknown outcome on these dates still cannot be read back; nothing is sent');
-    state.submissionNeedsDayCheck = true;
     return new SubmissionBlocked(SubmitBlockReason.unreadBack);
   }
-  if (held.shown.length > 0) {
-    log.info('a booking of unknown outcome on these dates is there now; nothing is sent');
+  const found = [...held.shown, ...held.part];
+  if (found.some((w) => w.key === key)) {
+    log.info('this booking, sent before, is there now; nothing is sent');
     return new SubmissionResult(SubmissionResultKind.unconfirmed);
+  }
+  if (found.length > 0) {
+    log.info('a booking of unknown outcome on these dates is there now; nothing is sent');
+    return new SubmissionBlocked(SubmitBlockReason.serviceAlreadyScheduled);
   }
   state.bookingsBeforeSubmit = await readBookingsBefore(freshDayReader(state, own), payload);
   state.lastSubmittedPayload = payload;
+  own.postMayHaveLanded = false;
   return undefined;
 }
 
@@ -320,7 +339,8 @@ export async function submitServiceAsync(state: NewServiceState, own: NewService
     return;
   }
   const timeoutMs = Math.trunc(own.args.remoteConfig.maxUpsertWaitSeconds()) * 1000;
-  const session = new SubmissionSession({
+  own.sentAt = Date.now();
+  const session: SubmissionSession = new SubmissionSession({
     payload,
     timeoutMs,
     connectionBuilder: own.args.hubConnectionBuilder,
@@ -328,7 +348,10 @@ export async function submitServiceAsync(state: NewServiceState, own: NewService
     dayCheck: async () => {
       try {
         const found = await checkBookingOnLandingDates(state, own);
-        if (found === DayCheckResult.hasService) return 'present';
+        if (found === DayCheckResult.hasService) {
+          settleSent(state, own);
+          return 'present';
+        }
         return found === DayCheckResult.noService ? 'absent' : 'unknown';
       } catch (e) {
         log.severe(`day-check failed during stepped submit resolution: ${failureForLog(e)}`);
@@ -345,19 +368,27 @@ export async function submitServiceAsync(state: NewServiceState, own: NewService
       state.notifyListeners();
     },
     onResolved: (result) => {
+      // Not there after a lost channel: the post went in and may still land. The hub's own
+      // answer, or the booking found, tells.
+      if (result.kind === SubmissionResultKind.error && session.resolvedAfterLoss) holdSent(state, own);
+      else settleSent(state, own);
       concludeSubmission(state, own, result);
       state.notifyListeners();
     },
     onNetworkFailure: () => {
+      // A post that may have reached the back end, not there yet: it may still land.
+      if (own.postMayHaveLanded) holdSent(state, own);
       concludeSubmission(state, own, new SubmissionBlocked(SubmitBlockReason.network));
       state.notifyListeners();
     },
     // The back end may have the request: a new attempt checks the day before it sends again.
     onPostUncertain: () => {
+      own.postMayHaveLanded = true;
       state.submissionNeedsDayCheck = true;
     },
     onUnreadBack: () => {
       state.submissionNeedsDayCheck = true;
+      holdSent(state, own);
       concludeSubmission(state, own, new SubmissionBlocked(SubmitBlockReason.unreadBack));
       state.notifyListeners();
     },

@@ -6,7 +6,14 @@ import {
   SubmissionResultKind,
   SubmitBlockReason,
 } from './submission_state';
-import { bookingKeyOf, landingDatesOf, readBackBooking } from './submission_read_back';
+import {
+  bookingKeyOf,
+  landingDatesOf,
+  readBackBooking,
+  sentLegsOfPayload,
+  sentRequestsOf,
+} from './submission_read_back';
+import { heldBookingRecord } from '../trips/held_booking';
 
 /** A fresh promise of the next conclusion, for those who wait on the submission. */
 export function newConclusionCompleter(own: NewServiceInternals): void {
@@ -22,7 +29,6 @@ export function concludeSubmission(
   conclusion: SubmissionConclusion,
 ): void {
   state.submissionState = conclusion;
-  keepOutcomeOfSent(state, own, conclusion);
   if (
     conclusion instanceof SubmissionResult &&
     conclusion.kind !== SubmissionResultKind.error &&
@@ -63,31 +69,32 @@ export function endSubmission(own: NewServiceInternals): void {
 }
 
 /**
- * A booking whose outcome stays unknown outlives this screen: it is held for the person, with the
- * read-back that proves it, until the back end shows it. One whose outcome is known lets go.
+ * The booking last sent may be in the back end, or may still land: it is held for the person
+ * beyond this screen, with the read-back that proves it and its stored form, until the back end
+ * tells (shown, part of it, or not there past the landing wait).
  */
-function keepOutcomeOfSent(
-  state: NewServiceState,
-  own: NewServiceInternals,
-  conclusion: SubmissionConclusion,
-): void {
+export function holdSent(state: NewServiceState, own: NewServiceInternals): void {
   const payload = state.lastSubmittedPayload;
   if (payload === undefined) return;
-  const key = bookingKeyOf(payload);
+  const requests = sentRequestsOf(payload);
+  const before = state.bookingsBeforeSubmit;
+  const personId = state.personId;
   const trips = own.args.tripCache;
-  // Unknown, or not there yet after an end that may have reached the back end: it may land late.
-  const mayLand =
-    conclusion instanceof SubmissionBlocked &&
-    (conclusion.reason === SubmitBlockReason.unreadBack || state.submissionNeedsDayCheck);
-  if (mayLand) {
-    const before = state.bookingsBeforeSubmit;
-    const personId = state.personId;
-    trips.holdUnknownWrite(personId, {
-      key,
-      dates: landingDatesOf(payload),
-      readBack: () => readBackBooking((date) => trips.fetchBookings(date, personId), payload, before),
-    });
-  } else if (conclusion instanceof SubmissionResult && conclusion.kind !== SubmissionResultKind.error) {
-    trips.unknownWrites(state.personId).settle(key);
-  }
+  const settlesAfter = (own.sentAt ?? Date.now()) + own.args.remoteConfig.maxUpsertWaitSeconds() * 1000;
+  const record = heldBookingRecord(requests, before, settlesAfter);
+  trips.holdUnknownWrite(personId, {
+    key: record.key,
+    dates: landingDatesOf(payload),
+    legs: sentLegsOfPayload(payload),
+    settlesAfter,
+    record,
+    readBack: () => readBackBooking((date) => trips.fetchBookings(date, personId), payload, before),
+  });
+}
+
+/** The back end told what became of the booking last sent: it is held no more. */
+export function settleSent(state: NewServiceState, own: NewServiceInternals): void {
+  const payload = state.lastSubmittedPayload;
+  if (payload === undefined) return;
+  own.args.tripCache.unknownWrites(state.personId).settle(bookingKeyOf(payload));
 }

@@ -9,7 +9,7 @@ import { MemberTrip } from '../../models/trips/member_trip';
 import { Reservation } from '../../models/trips/reservation';
 import { ItineraryDetail } from '../../models/trips/v5/itinerary_detail';
 import {
-  landingDate,
+  landingDatesOfRequest,
   readBackBooking,
   readBookingsBefore,
   type FreshDayReader,
@@ -90,9 +90,13 @@ const weekly = () =>
   });
 
 describe('where a booking lands', () => {
-  it.each<[string, UpsertReservationRequestV5, string]>([
-    ['a one-off on its date', request(), '2025-03-09'],
-    ['a weekly series picked on a Sunday on its first Monday', weekly(), '2025-03-10'],
+  it.each<[string, UpsertReservationRequestV5, string[]]>([
+    ['a one-off on its date', request(), ['2025-03-09']],
+    [
+      'a weekly series picked on a Sunday on every Monday from its first',
+      weekly(),
+      ['2025-03-10', '2025-03-17', '2025-03-24', '2025-03-31'],
+    ],
     [
       'a monthly series on a Tuesday of the month on its first such Tuesday',
       request({
@@ -102,23 +106,31 @@ describe('where a booking lands', () => {
           weekOfMonth: 2,
           tuesday: true,
           startDate: '2025-03-09',
-          endDate: '2025-06-30',
+          endDate: '2025-05-31',
         }),
       }),
-      '2025-03-11',
+      ['2025-03-11', '2025-04-08', '2025-05-13'],
     ],
   ])('%s', (_name, r, expected) => {
-    expect(landingDate(r)?.toISODate()).toBe(expected);
+    expect(landingDatesOfRequest(r).map((d) => d.toISODate())).toEqual(expected);
   });
 });
 
 describe('reading a booking back', () => {
-  it('finds a series on its first date, not on the day picked', async () => {
+  const mondays = ['2025-03-10', '2025-03-17', '2025-03-24', '2025-03-31'];
+  it.each<[string, string[], string]>([
+    ['on every date it lands on: there', mondays, 'present'],
+    // Stored without its first date: the later dates are booked, so sending again doubles them.
+    ['without its first date: part of it', mondays.slice(1), 'part'],
+    ['without its last date: part of it', mondays.slice(0, -1), 'part'],
+    ['on none of its dates: not there', [], 'absent'],
+  ])('reads a series on every date it lands on, not the day picked; %s', async (_name, stored, expected) => {
     const b = backEnd();
     const before = await readBookingsBefore(b.read, [weekly()]);
-    b.days.set('2025-03-10', [bookedLeg('2025-03-10', 'NEW')]);
-    expect(await readBackBooking(b.read, [weekly()], before)).toBe('present');
-    expect(b.asked).toEqual(['2025-03-10', '2025-03-10']);
+    for (const date of stored) b.days.set(date, [bookedLeg(date, `NEW-${date}`)]);
+    b.asked.length = 0;
+    expect(await readBackBooking(b.read, [weekly()], before)).toBe(expected);
+    expect(b.asked).toEqual(mondays);
   });
 
   it.each<[string, MemberTrip[], MemberTrip[], string]>([
@@ -150,7 +162,7 @@ describe('reading a booking back', () => {
     expect(await readBackBooking(b.read, [request()], before)).toBe(expected);
   });
 
-  it('a round trip found with only its way out may still be landing', async () => {
+  it('a round trip found with only its way out is part of it', async () => {
     const b = backEnd();
     const roundTrip = new UpsertReservationRequestV5({
       date: '2025-03-09',
@@ -169,19 +181,27 @@ describe('reading a booking back', () => {
     });
     const before = await readBookingsBefore(b.read, [roundTrip]);
     b.days.set('2025-03-09', [bookedLeg('2025-03-09', 'NEW')]);
-    expect(await readBackBooking(b.read, [roundTrip], before)).toBe('unknown');
+    expect(await readBackBooking(b.read, [roundTrip], before)).toBe('part');
   });
 
-  it('cannot tell without what the dates held before, or when one of two requests is found', async () => {
+  it('without what the dates held before, a ride like it counts as this one; one of two requests found is part', async () => {
     const b = backEnd();
-    // Without the look before, a ride like it may be an older one; none like it is not there.
     expect(await readBackBooking(b.read, [request()], undefined)).toBe('absent');
     b.days.set('2025-03-09', [bookedLeg('2025-03-09', 'OLD')]);
-    expect(await readBackBooking(b.read, [request()], undefined)).toBe('unknown');
+    expect(await readBackBooking(b.read, [request()], undefined)).toBe('present');
     b.days.clear();
     const two = [request(), request({ date: '2025-03-11' })];
     const before = await readBookingsBefore(b.read, two);
     b.days.set('2025-03-09', [bookedLeg('2025-03-09', 'NEW')]);
-    expect(await readBackBooking(b.read, two, before)).toBe('unknown');
+    expect(await readBackBooking(b.read, two, before)).toBe('part');
+  });
+
+  it('a date that cannot be read is not known, whatever the others show', async () => {
+    const b = backEnd();
+    const before = await readBookingsBefore(b.read, [weekly()]);
+    for (const date of mondays) b.days.set(date, [bookedLeg(date, `NEW-${date}`)]);
+    const failing: FreshDayReader = (date) =>
+      date.toISODate() === '2025-03-24' ? Promise.reject(new Error('offline')) : b.read(date);
+    expect(await readBackBooking(failing, [weekly()], before)).toBe('unknown');
   });
 });

@@ -2,7 +2,7 @@ import { failureForLog } from '../../logging/failure_for_log';
 import { getLogger } from '../../logging/logger';
 import type { UpsertReservationRequestV5 } from '../../models/ride_request/v5/upsert_reservation_request_v5';
 import type { ReadBack } from '../../networking/write_outcome';
-import { WriteFailure, writeFailureOf } from '../../networking/write_outcome';
+import { mayHaveBeenCarriedOut, WriteFailure, writeFailureOf } from '../../networking/write_outcome';
 import { SubmissionProgressType, SubmissionProgressUpdate } from './submission_progress';
 import { mapTerminal } from './submission_result_mapper';
 import {
@@ -62,6 +62,7 @@ export class SubmissionSession {
   private _resolved = false;
   private _started = false;
   private _postFailed = false;
+  private _afterLoss = false;
   taskId = '';
 
   constructor(args: SubmissionSessionArgs) {
@@ -70,6 +71,11 @@ export class SubmissionSession {
 
   get resolved(): boolean {
     return this._resolved;
+  }
+
+  /** It was resolved by reading the day after the hub went quiet, not by the hub's answer. */
+  get resolvedAfterLoss(): boolean {
+    return this._afterLoss;
   }
 
   get hubEvent(): string {
@@ -108,7 +114,7 @@ export class SubmissionSession {
       this._log.severe(`async upsert POST failed: ${failureForLog(e)}`);
       if (this._resolved) return;
       const failure = writeFailureOf(e);
-      const mayHaveBooked = failure !== WriteFailure.notSent && failure !== WriteFailure.refused;
+      const mayHaveBooked = mayHaveBeenCarriedOut(e);
       if (mayHaveBooked) this._a.onPostUncertain?.();
       this._postFailed = true;
       if (failure === WriteFailure.errorStatus || failure === WriteFailure.unreadable) {
@@ -179,6 +185,7 @@ export class SubmissionSession {
 
   private async _resolveAfterLostChannel(): Promise<void> {
     if (this._resolved) return;
+    this._afterLoss = true;
     this._a.onDayCheckStarted(this.steps);
     const found = await this._dayCheckSafe();
     if (found === 'present') {

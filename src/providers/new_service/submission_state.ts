@@ -35,6 +35,11 @@ export const SubmitBlockReason = {
   unexpected: 7,
   /** It may have gone through, and reading it back failed: the next press reads it back first. */
   unreadBack: 8,
+  /**
+   * Not sent: a booking of the day whose outcome was not known turned out there, and this one
+   * could double it.
+   */
+  serviceAlreadyScheduled: 9,
 } as const;
 export type SubmitBlockReason = (typeof SubmitBlockReason)[keyof typeof SubmitBlockReason];
 

@@ -1,11 +1,11 @@
 import type { DateTime } from 'luxon';
 import { tryParseIsoDateTime } from '../../helpers/iso_date_time';
 import type { UpsertCreateReservationRequest } from '../../models/ride_request/legacy/upsert_create_reservation_request';
-import type { UpsertReservationRequest } from '../../models/ride_request/legacy/upsert_reservation_request';
 import type { GetMemberTrips } from '../../models/trips/get_member_trips';
 import type { MemberTrip } from '../../models/trips/member_trip';
 import { isValidOrPending } from '../../models/trips/mf_trip_status_id';
 import { matchBooking, type SentLeg } from '../../models/trips/rules/booking_match';
+import { bookingKeyOf } from '../trips/held_booking';
 
 /**
  * Where a request books: every date of its series (which starts on the schedule's first date,
@@ -17,26 +17,13 @@ export function bookingDatesOf(request: UpsertCreateReservationRequest): DateTim
   return date ? [date] : [];
 }
 
-/** The clock time a leg asks for: its appointment's, else its pick-up's ("HH:mm"). */
-const askedTime = (leg: UpsertReservationRequest): string =>
-  (leg.appointmentTime ?? leg.scheduledTime).slice(11, 16);
-
 /**
- * What tells one request from another on the back end: its dates and, per leg, its places, time
- * and purpose. Two tries with the same key ask for the same booking.
+ * What tells one request from another on the back end, in the one key both booking flows use:
+ * its dates and, per leg, its places, time and purpose. Two tries with the same key ask for the
+ * same booking.
  */
 export function requestKeyOf(request: UpsertCreateReservationRequest): string {
-  return JSON.stringify({
-    dates: bookingDatesOf(request).map((d) => d.toISODate()),
-    legs: request.reservations.map((leg) => [
-      leg.tripPurposeId,
-      leg.pick.address1,
-      leg.drop.address1,
-      leg.isWillCall,
-      leg.appointmentTime !== undefined,
-      askedTime(leg),
-    ]),
-  });
+  return bookingKeyOf([{ dates: bookingDatesOf(request), legs: sentLegsOf(request) }]);
 }
 
 /** A reservation's id on the day: its first leg's; the later legs name it as their parent. */
@@ -79,6 +66,13 @@ export function isBookingOf(legs: readonly MemberTrip[], request: UpsertCreateRe
   return matchBooking(legs, sentLegsOf(request)) === 'whole';
 }
 
+/** The leg ids on each of the dates, by ISO date, as the back end shows them. */
+export function legIdsByDate(answer: GetMemberTrips, dates: readonly DateTime[]): Map<string, Set<string>> {
+  const found = new Map<string, Set<string>>(dates.map((d) => [d.toISODate() ?? '', new Set<string>()]));
+  for (const trip of answer.memberTrips) found.get(trip.appointmentDateParsed.toISODate() ?? '')?.add(trip.uniqueId);
+  return found;
+}
+
 /** The reservations on the request's dates, as the back end shows them. */
 export function reservationIdsOn(answer: GetMemberTrips): Set<number> {
   return new Set(reservationsOf(answer.memberTrips).keys());
@@ -86,14 +80,15 @@ export function reservationIdsOn(answer: GetMemberTrips): Set<number> {
 
 /**
  * What the request's dates show of its booking: there (its first date's reservation), not there
- * (with what the dates hold, none of it the request's), or not known. A ride like it may be an
- * older one when the look before sending failed: reading again cannot tell, so what the first
- * date holds goes with it. A new series found on some of its dates only may still be landing.
+ * (with what the dates hold, none of it the request's), part of it (a round trip with its way out
+ * alone, a series on some of its dates, or a ride like it when the look before sending failed:
+ * what the first date holds goes with it, for the member to see), or not known (a read failed).
  */
 export type LegacyReadBack =
   | { readonly readBack: 'present'; readonly reservationId: number }
   | { readonly readBack: 'absent'; readonly reservationIds: ReadonlySet<number> }
-  | { readonly readBack: 'unknown'; readonly firstDay?: readonly MemberTrip[] };
+  | { readonly readBack: 'part'; readonly firstDay: readonly MemberTrip[] }
+  | { readonly readBack: 'unknown' };
 
 export function readBackOf(options: {
   readonly request: UpsertCreateReservationRequest;
@@ -116,13 +111,11 @@ export function readBackOf(options: {
       (t) => t.appointmentDateParsed.toISODate() === firstDate && isValidOrPending(t.mfTripStatusIdEnum),
     );
   if (like.length === 0) return { readBack: 'absent', reservationIds: reservationIdsOn(answer) };
-  if (before === undefined) return { readBack: 'unknown', firstDay: firstDay() };
+  if (before === undefined) return { readBack: 'part', firstDay: firstDay() };
   const whole = like.filter((r) => r.match === 'whole');
   const onFirst = whole.find((r) => dateOf(r.legs) === firstDate);
-  const elsewhere = whole.some((r) => dateOf(r.legs) !== firstDate);
-  if (onFirst && (dates.length === 1 || elsewhere)) return { readBack: 'present', reservationId: onFirst.id };
-  // A series on some of its dates may still be landing: reading again may tell.
-  if (whole.length > 0) return { readBack: 'unknown' };
-  // Part of it only (a round trip with its way out alone): the day holds a ride like it.
-  return { readBack: 'unknown', firstDay: firstDay() };
+  const shownOn = new Set(whole.map((r) => dateOf(r.legs)));
+  if (onFirst && [...days].every((d) => shownOn.has(d))) return { readBack: 'present', reservationId: onFirst.id };
+  // Some of its dates, or part of a date's legs: the dates hold what they show.
+  return { readBack: 'part', firstDay: firstDay() };
 }

@@ -397,7 +397,7 @@ describe("RideRequestProvider: the request's own booking is read back where it b
     expect(upsertReservation).toHaveBeenCalledTimes(1);
   });
 
-  it('a series found on its first date only may have gone through: it is not sent again', async () => {
+  it('a series found on its first date only is part of it: its first date is shown, and it is not sent again', async () => {
     const { p, upsertReservation, fetchTrips } = setUp();
     upsertReservation.mockRejectedValue(serverError());
     fetchTrips
@@ -405,8 +405,8 @@ describe("RideRequestProvider: the request's own booking is read back where it b
       .mockResolvedValue(monthAnswer([ride('2026-03-10', 4321)]));
     await p.createReservation(input({ date: DateTime.local(2026, 3, 7), recurrence: weeklyOnTuesdays() }));
     expect(p.creationOutcome).toBe(CreationOutcome.Uncertain);
-    // Reading again may tell: the rest of the series may still be landing.
-    expect(p.uncertainDay).toBeUndefined();
+    // The dates were read: the member sees what the first one holds.
+    expect(p.uncertainDay?.map((t) => t.reservationId)).toEqual([4321]);
     await p.createReservation(input({ date: DateTime.local(2026, 3, 7), recurrence: weeklyOnTuesdays() }));
     expect(upsertReservation).toHaveBeenCalledTimes(1);
   });

@@ -37,11 +37,15 @@ import type { TripRepository } from '../../repositories/trips/daily_view/trips_r
 import { ChangeNotifier } from '../change_notifier';
 import {
   bookingDatesOf,
+  legIdsByDate,
   readBackOf,
   requestKeyOf,
   reservationIdsOn,
+  sentLegsOf,
   type LegacyReadBack,
 } from './legacy_booking_read_back';
+import type { SentLeg } from '../../models/trips/rules/booking_match';
+import { heldBookingRecord, type HeldBookingRecord } from '../trips/held_booking';
 
 /** What the request flow asks of the booking client. */
 export type LegacyBookingSource = Pick<CreateReservationRepository, 'upsertReservation'>;
@@ -87,17 +91,26 @@ export const EARLIER_ON_DAY = 'An earlier request is booked on that day.';
 class LegacyBookingWrite implements UnknownWrite {
   readonly key: string;
   readonly dates: readonly DateTime[];
+  readonly legs: readonly SentLeg[];
+  readonly settlesAfter: number;
+  readonly record: HeldBookingRecord;
   readonly before: ReadonlySet<number> | undefined;
   private readonly _readBack: () => Promise<ReadBack>;
 
   constructor(fields: {
     key: string;
     dates: readonly DateTime[];
+    legs: readonly SentLeg[];
+    settlesAfter: number;
+    record: HeldBookingRecord;
     before: ReadonlySet<number> | undefined;
     readBack: () => Promise<ReadBack>;
   }) {
     this.key = fields.key;
     this.dates = fields.dates;
+    this.legs = fields.legs;
+    this.settlesAfter = fields.settlesAfter;
+    this.record = fields.record;
     this.before = fields.before;
     this._readBack = fields.readBack;
   }
@@ -131,6 +144,8 @@ interface Settled {
   readonly mayHaveBooked: { readonly before: ReadonlySet<number> | undefined } | undefined;
   /** What the first date holds, when the request may have gone through and the date was read. */
   readonly firstDay?: readonly MemberTrip[];
+  /** The dates read, and showed what became of it: nothing of it is held any more. */
+  readonly told?: boolean;
 }
 
 /**
@@ -171,6 +186,11 @@ export class RideRequestProvider extends ChangeNotifier {
    * Another request (the member went back and changed the day or the time) is looked at afresh.
    */
   private readonly _mayHaveBooked = new Map<string, ReadonlySet<number> | undefined>();
+  /** The leg ids on a request's dates before its first send, by request key, for its kept form. */
+  private readonly _legsBefore = new Map<string, ReadonlyMap<string, ReadonlySet<string>>>();
+  /** When (ms since the epoch) the last request left. */
+  private _sentAt = 0;
+  private readonly _landingWaitSeconds: () => number;
   /** The creation on its way; no reset drops it, so that no second request can overtake it. */
   private _creation: Promise<void> | undefined;
   /** Counts the clean-ups of the request: a creation cleared on its way leaves no outcome. */
@@ -180,11 +200,13 @@ export class RideRequestProvider extends ChangeNotifier {
     repo: LegacyBookingSource,
     tripRepo: LegacyDaySource,
     outcomes: UnknownWriteStore = ownUnknownWriteStore(),
+    landingWaitSeconds: () => number = () => 90,
   ) {
     super();
     this._repo = repo;
     this._tripRepo = tripRepo;
     this._outcomes = outcomes;
+    this._landingWaitSeconds = landingWaitSeconds;
   }
 
   clearModeSelection(): void {
@@ -303,14 +325,24 @@ export class RideRequestProvider extends ChangeNotifier {
   private _keepOutcome(personId: number, key: string, settled: Settled): void {
     const writes = this._outcomes.unknownWrites(personId);
     const request = this.lastRequest;
+    // The dates showed part of it: they hold what is booked, and nothing of it is held any more.
+    if (settled.told === true) {
+      writes.settle(key);
+      return;
+    }
     // Read back as not there yet, it may still land late: another run of it reads back first too.
     if (settled.mayHaveBooked && request !== undefined) {
       const before = settled.mayHaveBooked.before;
+      const settlesAfter = this._sentAt + this._landingWaitSeconds() * 1000;
+      const requests = [{ dates: bookingDatesOf(request), legs: sentLegsOf(request) }];
       this._outcomes.holdUnknownWrite(
         personId,
         new LegacyBookingWrite({
           key,
           dates: bookingDatesOf(request),
+          legs: sentLegsOf(request),
+          settlesAfter,
+          record: heldBookingRecord(requests, this._legsBefore.get(key), settlesAfter),
           before,
           readBack: async () => (await this._findBooking(request, before, personId)).readBack,
         }),
@@ -323,12 +355,14 @@ export class RideRequestProvider extends ChangeNotifier {
   private async _send(request: UpsertCreateReservationRequest, key: string, log: Logger): Promise<Settled> {
     const writes = this.personId === -1 ? undefined : this._outcomes.unknownWrites(this.personId);
     if (writes !== undefined) {
-      // An earlier request of unknown outcome on these dates goes first: while it cannot be told,
-      // nothing more is sent there; one that turns out booked means the day holds a service.
+      // An earlier request of unknown outcome on these dates that this one could double goes
+      // first: while it cannot be told, nothing more is sent there; one that turns out there, in
+      // whole or in part, means the day holds a service.
       const dates = bookingDatesOf(request);
-      const held = await readBackHeld(writes, dates, key);
+      const held = await readBackHeld(writes, dates, { exceptKey: key, legs: sentLegsOf(request) });
       if (held.unknown.length > 0) return heldBack();
-      if (held.shown.length > 0) return earlierOnDay(await this._validTripsOnFirstDate(dates));
+      if (held.shown.length + held.part.length > 0)
+        return earlierOnDay(await this._validTripsOnFirstDate(dates));
     }
     const heldOwn = writes?.get(key);
     const pending = this._mayHaveBooked.has(key) || heldOwn !== undefined;
@@ -342,13 +376,15 @@ export class RideRequestProvider extends ChangeNotifier {
       // never send again before its dates tell it was not.
       const found = await this._findBooking(request, before);
       if (found.readBack === 'present') return booked(found.reservationId, '');
-      if (found.readBack === 'unknown') return uncertain(before, found.firstDay);
+      if (found.readBack === 'part') return partOnDay(before, found.firstDay);
+      if (found.readBack === 'unknown') return uncertain(before);
       before ??= found.reservationIds;
     } else {
-      before = await this._reservationIdsOn(request);
+      before = await this._reservationIdsOn(request, key);
     }
 
     let answer: CreateReservationResponse | undefined;
+    this._sentAt = Date.now();
     try {
       answer = await this._repo.upsertReservation(request);
     } catch (e) {
@@ -360,7 +396,8 @@ export class RideRequestProvider extends ChangeNotifier {
       }
       const found = await this._findBooking(request, before);
       if (found.readBack === 'present') return booked(found.reservationId, '');
-      if (found.readBack === 'unknown') return uncertain(before, found.firstDay);
+      if (found.readBack === 'part') return partOnDay(before, found.firstDay);
+      if (found.readBack === 'unknown') return uncertain(before);
       // Not there yet; a write still under way may land later, so the retry looks again.
       return failed(failureMessage(e), exception, { before: before ?? found.reservationIds });
     }
@@ -369,7 +406,8 @@ export class RideRequestProvider extends ChangeNotifier {
     // An answer without a reservation id confirms nothing: the request's dates tell.
     const found = await this._findBooking(request, before);
     if (found.readBack === 'present') return booked(found.reservationId, answer?.message ?? '');
-    if (found.readBack === 'unknown') return uncertain(before, found.firstDay);
+    if (found.readBack === 'part') return partOnDay(before, found.firstDay);
+    if (found.readBack === 'unknown') return uncertain(before);
     log.warning('answer without a reservation id, and no such booking on its dates');
     return {
       response: ApiResponse.error(UNCONFIRMED_RESERVATION),
@@ -414,11 +452,15 @@ export class RideRequestProvider extends ChangeNotifier {
   /** The reservations on the request's dates before it is sent; none when they cannot be read. */
   private async _reservationIdsOn(
     request: UpsertCreateReservationRequest,
+    key: string,
   ): Promise<ReadonlySet<number> | undefined> {
     const dates = bookingDatesOf(request);
+    this._legsBefore.delete(key);
     if (this.personId === -1 || dates.length === 0) return undefined;
     try {
-      return reservationIdsOn(await this._readDates(dates));
+      const answer = await this._readDates(dates);
+      this._legsBefore.set(key, legIdsByDate(answer, dates));
+      return reservationIdsOn(answer);
     } catch (e) {
       getLogger('RideRequestProvider._reservationIdsOn').warning(failureForLog(e));
       return undefined;
@@ -514,19 +556,27 @@ function failed(
   return { response: ApiResponse.error(message, exception), outcome: CreationOutcome.Failed, mayHaveBooked };
 }
 
-/**
- * It may have gone through and its dates could not tell (unread, or holding a ride like it that
- * may be an older one): the next try reads back before anything.
- */
-function uncertain(
-  before: ReadonlySet<number> | undefined,
-  firstDay: readonly MemberTrip[] | undefined,
-): Settled {
+/** It may have gone through and its dates could not be read: the next try reads back before anything. */
+function uncertain(before: ReadonlySet<number> | undefined): Settled {
   return {
     response: ApiResponse.error(UNCERTAIN_RESERVATION),
     outcome: CreationOutcome.Uncertain,
     mayHaveBooked: { before },
+  };
+}
+
+/**
+ * Its dates were read and hold part of it, or a ride like it that cannot be told from an older
+ * one: the member is shown what the first date holds, and nothing of it is held any more.
+ */
+function partOnDay(before: ReadonlySet<number> | undefined, firstDay: readonly MemberTrip[]): Settled {
+  return {
+    response: ApiResponse.error(UNCERTAIN_RESERVATION),
+    outcome: CreationOutcome.Uncertain,
+    // This run still reads it back before sending it again.
+    mayHaveBooked: { before },
     firstDay,
+    told: true,
   };
 }
 

@@ -64,6 +64,9 @@ function cancelKeyOf(
 /** The message of a cancel that may have been carried out although neither its answer nor a read-back said so. */
 export const CANCEL_OUTCOME_UNKNOWN = 'The cancel may have been carried out; it could not be read back.';
 
+/** The message of a cancel of which the back end shows part: the days show what is left booked. */
+export const CANCEL_PART_DONE = 'Part of the cancel was carried out.';
+
 /** A day's data: a success's data or an error's previous data. */
 const dayOf = (result: DataResult<MemberDay> | undefined): MemberDay | undefined => result?.dataMaybe;
 
@@ -421,18 +424,25 @@ export class PersonTripCache {
     let readBack: () => Promise<ReadBack> = () => Promise.resolve('unknown');
     // Only a cancel with something to show it can wait for the back end to show it.
     let canHold = false;
+    let sentAt = Date.now();
     try {
       // An earlier try of this very cancel may have gone in: its proof, chosen before it was
-      // sent, tells; while it cannot, nothing is sent again.
+      // sent, tells; while it cannot, nothing is sent again. Part of it in is what the days show:
+      // the rest is sent.
       const earlier = this.unknownWrites.get(key);
       if (earlier !== undefined) {
         const shown = await earlier.readBack();
         if (shown === 'present') return done();
         if (shown === 'unknown') return ApiResponse.error(CANCEL_OUTCOME_UNKNOWN);
+        if (shown === 'part') this._settlePart(key);
       }
-      const proof = earlier !== undefined ? () => earlier.readBack() : await c.proof();
+      const proof =
+        earlier !== undefined && this.unknownWrites.get(key) !== undefined
+          ? () => earlier.readBack()
+          : await c.proof();
       if (proof !== undefined) readBack = proof;
       canHold = proof !== undefined;
+      sentAt = Date.now();
       const status = await c.send();
       if (status === undefined) return ApiResponse.error(FAILED_TO_CANCEL);
       if (status === Status.COMPLETED) return done();
@@ -442,15 +452,37 @@ export class PersonTripCache {
       return c.refused();
     } catch (e) {
       if (sent.length === 0) return c.failed(e);
+      // A cancel that surely never went in proves nothing by reading it back.
+      if (!mayHaveBeenCarriedOut(e)) return c.failed(e);
       const shown = await readBack();
       if (shown === 'present') return done();
-      if (shown === 'unknown' && mayHaveBeenCarriedOut(e)) {
-        if (canHold) this.holdUnknownWrite({ key, dates: sent.map((leg) => leg.date), readBack });
+      if (shown === 'unknown') {
+        if (canHold)
+          this.holdUnknownWrite({
+            key,
+            dates: sent.map((leg) => leg.date),
+            settlesAfter: sentAt + this._landingWaitMs(),
+            readBack,
+          });
         return ApiResponse.error(CANCEL_OUTCOME_UNKNOWN);
       }
-      if (shown === 'absent') this.unknownWrites.settle(key);
+      if (shown === 'part') {
+        this._settlePart(key);
+        return ApiResponse.error(CANCEL_PART_DONE);
+      }
+      this.unknownWrites.settle(key);
       return c.failed(e);
     }
+  }
+
+  private _landingWaitMs(): number {
+    return (this._services.remoteConfigProvider.maxUpsertWaitSeconds?.() ?? 90) * 1000;
+  }
+
+  /** Part of a cancel went in: it is held no more, and every day is read again to show what is left. */
+  private _settlePart(key: string): void {
+    this.unknownWrites.settle(key);
+    this.markDayCacheDirty();
   }
 
   private _cancelled(isRecurring: boolean, sent: readonly MemberTrip[]): ApiResponse<unknown> {
@@ -517,7 +549,7 @@ export class PersonTripCache {
         this._cancelShown(date, (d) =>
           booked === undefined ? seriesLegsOn(d) : booked.map((uniqueId) => d.tripForUniqueTripId(uniqueId)),
         );
-    const proofs: (() => Promise<ReadBack>)[] = [];
+    const proofs: (() => Promise<ReadBack | undefined>)[] = [];
     if (reachesSent) proofs.push(() => this._cancelShownOnDay(legs));
     const front = reachesSent ? undefined : await firstBooked(later);
     if (front !== undefined) proofs.push(proofOf(front));
@@ -535,22 +567,26 @@ export class PersonTripCache {
     if (proofs.length === 0) return undefined;
     return async () => {
       const reads: ReadBack[] = [];
-      for (const proof of proofs) reads.push(await proof());
+      for (const proof of proofs) {
+        const read = await proof();
+        if (read !== undefined) reads.push(read);
+      }
       return readBackOfAll(reads);
     };
   }
 
-  /** Whether a date of the series, read now, holds none of its legs still booked (none there at all counts). */
+  /**
+   * A date of the series between the first and the last read: a leg of it still booked shows the
+   * series was not cancelled. None booked proves nothing (it may have been cancelled on its own
+   * before): undefined.
+   */
   private async _noSeriesLegBooked(
     date: DateTime,
     seriesLegsOn: (day: MemberDay) => MemberTrip[],
-  ): Promise<ReadBack> {
+  ): Promise<ReadBack | undefined> {
     const day = await this._freshDay(date);
     if (day === undefined) return 'unknown';
-    const legs = seriesLegsOn(day);
-    const booked = legs.filter(isCancellableLeg).length;
-    if (booked === 0) return 'present';
-    return booked === legs.length ? 'absent' : 'unknown';
+    return seriesLegsOn(day).some(isCancellableLeg) ? 'absent' : undefined;
   }
 
   /** The day as the back end holds it now; undefined when it could not be read. */
@@ -578,8 +614,8 @@ export class PersonTripCache {
     const cancelled = (leg: MemberTrip | undefined): boolean =>
       leg !== undefined && (leg.isCancelled || leg.statusType.isCancelled);
     if (shown.every(cancelled)) return 'present';
-    // Some cancelled and some not: it may still be landing.
-    return shown.some(cancelled) ? 'unknown' : 'absent';
+    // Some cancelled and some not: the day shows what is left.
+    return shown.some(cancelled) ? 'part' : 'absent';
   }
 
   // ---- Lookups ----

@@ -607,15 +607,18 @@ describe('TripCache series cancel sent from today', () => {
   describe.each(['v1', 'v5'] as const)('on the %s back end', (backEnd) => {
     const dayCall = (day: string) => `${backEnd === 'v1' ? 'day' : 'dayV5'} ${day}`;
 
-    it.each<[string, (s: Series) => Error | (() => Status), Status]>([
-      ['a server error before it went in', () => SERVER_ERROR(), Status.ERROR],
+    // The 24th is read before the cancel, and again after a failure that may have gone in.
+    it.each<[string, (s: Series) => Error | (() => Status), Status, number]>([
+      ['a server error before it went in', () => SERVER_ERROR(), Status.ERROR, 2],
       [
         'a dropped connection before it went in',
         () => new FetchDataException('SocketFailure: x'),
         Status.ERROR,
+        2,
       ],
-      ['a refusal', () => REFUSED(), Status.ERROR],
-      ['an answer with a body', () => () => Status.ERROR, Status.ERROR],
+      // Refused, it did nothing: there is nothing to read back.
+      ['a refusal', () => REFUSED(), Status.ERROR, 1],
+      ['an answer with a body', () => () => Status.ERROR, Status.ERROR, 2],
       [
         'a server error after it went in',
         (s) => () => {
@@ -623,16 +626,17 @@ describe('TripCache series cancel sent from today', () => {
           throw SERVER_ERROR();
         },
         Status.COMPLETED,
+        2,
       ],
-    ])('%s is read back on the first later date still booked', async (_name, outcome, status) => {
+    ])('%s is read back on the first later date still booked', async (_name, outcome, status, reads) => {
       const s = series();
       const legs = await todaysLegs(backEnd, s);
       repo.cancel = outcome(s);
       const response = await cancelSeries(backEnd, legs);
       expect(response.status).toBe(status);
       if (status === Status.ERROR) expect(response.message).not.toBe(CANCEL_OUTCOME_UNKNOWN);
-      // The 24th is read before the cancel and again after it fails.
-      expect(repo.count(dayCall('2025-03-24'))).toBe(2);
+      expect(repo.count(dayCall('2025-03-24'))).toBe(reads);
+      expect(cache.unknownWrites(PERSON).all).toHaveLength(0);
     });
 
     it('with no later date still booked, a lost answer is told as not known, and a refusal as a failure', async () => {
@@ -675,9 +679,11 @@ describe('TripCache series cancel sent from today', () => {
         throw SERVER_ERROR();
       };
       const response = await cancelSeries(backEnd, legs);
-      // The 31st, still booked, shows the series was not cancelled, and the 24th that it may have been.
-      expect([response.status, response.message]).toEqual([Status.ERROR, CANCEL_OUTCOME_UNKNOWN]);
+      // The 31st, still booked, shows the series was not cancelled: the days show what is left.
+      expect(response.status).toBe(Status.ERROR);
+      expect(response.message).not.toBe(CANCEL_OUTCOME_UNKNOWN);
       expect(repo.count(dayCall('2025-03-31'))).toBe(2);
+      expect(cache.unknownWrites(PERSON).all).toHaveLength(0);
     });
 
     it('a server error before it went in, while its first and last dates are cancelled on their own, is not told as the series cancelled', async () => {
@@ -690,8 +696,30 @@ describe('TripCache series cancel sent from today', () => {
       };
       const response = await cancelSeries(backEnd, legs);
       // The 24th between them, still booked, shows the series was not cancelled.
-      expect([response.status, response.message]).toEqual([Status.ERROR, CANCEL_OUTCOME_UNKNOWN]);
+      expect(response.status).toBe(Status.ERROR);
+      expect(response.message).not.toBe(CANCEL_OUTCOME_UNKNOWN);
       expect(repo.count(dayCall('2025-03-24'))).toBe(1);
+      expect(cache.unknownWrites(PERSON).all).toHaveLength(0);
+    });
+
+    it('a server error before it went in, with a middle date cancelled before it was sent, is told as failed and sent again', async () => {
+      // The 24th, between the first and last dates still booked, was cancelled on its own earlier:
+      // it proves nothing of this cancel.
+      const s = series(['2025-03-24']);
+      const legs = await todaysLegs(backEnd, s);
+      repo.cancel = SERVER_ERROR();
+      const response = await cancelSeries(backEnd, legs);
+      expect(response.status).toBe(Status.ERROR);
+      expect(response.message).not.toBe(CANCEL_OUTCOME_UNKNOWN);
+      expect(cache.unknownWrites(PERSON).all).toHaveLength(0);
+      repo.cancel = () => {
+        s.goesIn();
+        return Status.COMPLETED;
+      };
+      const cancels = () => repo.calls.filter((c) => c.startsWith('cancel')).length;
+      const sent = cancels();
+      expect((await cancelSeries(backEnd, legs)).status).toBe(Status.COMPLETED);
+      expect(cancels()).toBe(sent + 1);
     });
 
     it.each([

@@ -35,6 +35,8 @@ export interface TripSession {
 
 export interface ServiceBookingsSwitch {
   useGetServiceBookings(): boolean;
+  /** How long a write may take to land after it was sent; 90 s without the setting. */
+  maxUpsertWaitSeconds?(): number;
 }
 
 export interface TollFreeNumberSource {

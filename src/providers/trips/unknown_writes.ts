@@ -1,17 +1,28 @@
 import type { DateTime } from 'luxon';
 import { DateTimeExt } from '../../helpers/date_time_extensions';
+import { couldDouble, type SentLeg } from '../../models/trips/rules/booking_match';
 import type { ReadBack } from '../../networking/write_outcome';
+import type { HeldBookingRecord } from './held_booking';
 
 /**
  * A write whose outcome is not known: its answer was lost and no read-back could tell whether
- * the back end holds it. It is kept until the back end shows it, and nothing that lands on its
- * dates is sent before it has been read back again.
+ * the back end holds it, or it read as not there while it may still land. It is kept until the
+ * back end can tell, and nothing it could double is sent before it has been read back again.
  */
 export interface UnknownWrite {
   /** Tells this write from every other: its kind and what it sent. */
   readonly key: string;
   /** The dates it lands on. */
   readonly dates: readonly DateTime[];
+  /**
+   * A booking's legs: only a booking sharing one of them could double it. None for a cancel,
+   * which no booking can double.
+   */
+  readonly legs?: readonly SentLeg[];
+  /** When (ms since the epoch) its landing wait ends: not there after it, it did not go in. */
+  readonly settlesAfter: number;
+  /** Its stored form, so that it outlives a sign-out on the device; none when it has none. */
+  readonly record?: HeldBookingRecord;
   /** Reads the back end again: whether it now shows this write. */
   readBack(): Promise<ReadBack>;
 }
@@ -39,6 +50,13 @@ export function ownUnknownWriteStore(): UnknownWriteStore {
 /** One person's writes of unknown outcome, by key. */
 export class UnknownWrites {
   private readonly _byKey = new Map<string, UnknownWrite>();
+  private readonly _onChange: ((writes: readonly UnknownWrite[]) => void) | undefined;
+  /** Settles once the writes kept on the device from before are in. */
+  ready: Promise<void> = Promise.resolve();
+
+  constructor(onChange?: (writes: readonly UnknownWrite[]) => void) {
+    this._onChange = onChange;
+  }
 
   get(key: string): UnknownWrite | undefined {
     return this._byKey.get(key);
@@ -46,11 +64,23 @@ export class UnknownWrites {
 
   hold(write: UnknownWrite): void {
     this._byKey.set(write.key, write);
+    this._changed();
   }
 
-  /** The back end showed it, or it was replaced by a write of the same key that is known. */
+  /** Takes back writes kept from before, without replacing one held since. */
+  restore(writes: readonly UnknownWrite[]): void {
+    let added = false;
+    for (const write of writes) {
+      if (this._byKey.has(write.key)) continue;
+      this._byKey.set(write.key, write);
+      added = true;
+    }
+    if (added) this._changed();
+  }
+
+  /** The back end told: it holds it, part of it, or (past the landing wait) not it. */
   settle(key: string): void {
-    this._byKey.delete(key);
+    if (this._byKey.delete(key)) this._changed();
   }
 
   /** The writes that land on any of the dates. */
@@ -63,44 +93,74 @@ export class UnknownWrites {
     return this.on([date]).length > 0;
   }
 
+  get all(): readonly UnknownWrite[] {
+    return [...this._byKey.values()];
+  }
+
   clear(): void {
+    if (this._byKey.size === 0) return;
     this._byKey.clear();
+    this._changed();
+  }
+
+  private _changed(): void {
+    this._onChange?.(this.all);
   }
 }
 
-/** What the writes held on some dates read as now; those shown are settled. */
+/** What the writes held on some dates read as now; those the back end told of are settled. */
 export interface HeldWritesReadBack {
   /** Shown by the back end: it holds them. */
   readonly shown: readonly UnknownWrite[];
-  /** Still not known. */
+  /** Part of each is there: the day shows what is booked. */
+  readonly part: readonly UnknownWrite[];
+  /** Still not known: their reads failed. */
   readonly unknown: readonly UnknownWrite[];
 }
 
+export interface ReadBackHeldOptions {
+  /** A write not to read: the caller just read it. */
+  readonly exceptKey?: string;
+  /** The legs of the booking about to be sent: only writes it could double are read. */
+  readonly legs?: readonly SentLeg[];
+  /** Only the writes past their landing wait. */
+  readonly onlyDue?: boolean;
+  readonly now?: number;
+}
+
 /**
- * Reads back every write held on the dates but the one of `exceptKey`; a write shown is settled,
- * one read as not there stays held (it may still land).
+ * Reads back the writes held on the dates. A write shown, or part of it, is settled; one read as
+ * not there stays held while it may still land, and is settled past its landing wait.
  */
 export async function readBackHeld(
   writes: UnknownWrites,
   dates: readonly DateTime[],
-  exceptKey?: string,
+  options: ReadBackHeldOptions = {},
 ): Promise<HeldWritesReadBack> {
+  await writes.ready;
+  const now = options.now ?? Date.now();
   const shown: UnknownWrite[] = [];
+  const part: UnknownWrite[] = [];
   const unknown: UnknownWrite[] = [];
   for (const write of writes.on(dates)) {
-    if (write.key === exceptKey) continue;
+    if (write.key === options.exceptKey) continue;
+    if (options.legs !== undefined && (write.legs === undefined || !couldDouble(write.legs, options.legs)))
+      continue;
+    if (options.onlyDue === true && now < write.settlesAfter) continue;
     let found: ReadBack;
     try {
       found = await write.readBack();
     } catch {
       found = 'unknown';
     }
-    if (found === 'present') {
+    if (found === 'present' || found === 'part') {
       writes.settle(write.key);
-      shown.push(write);
+      (found === 'present' ? shown : part).push(write);
     } else if (found === 'unknown') {
       unknown.push(write);
+    } else if (now >= write.settlesAfter) {
+      writes.settle(write.key);
     }
   }
-  return { shown, unknown };
+  return { shown, part, unknown };
 }

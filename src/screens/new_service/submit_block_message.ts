@@ -19,6 +19,8 @@ export function submitBlockMessage(reason: SubmitBlockReason, loc: AppLocalizati
       return t.questionsNotAnswered;
     case SubmitBlockReason.unreadBack:
       return loc.summary.reservationMayHaveGoneThroughMessage;
+    case SubmitBlockReason.serviceAlreadyScheduled:
+      return loc.errors.serviceAlreadyScheduled;
     default:
       return t.generalErrorMsg;
   }

@@ -58,14 +58,24 @@ export function matchBooking(booked: readonly MemberTrip[], sent: readonly SentL
 
 /**
  * What the reservations that were not there before show of a sent booking: one holding it whole
- * is there; one holding part of it (a round trip with only its way out stored) may still be
- * landing, so it is not known; none is not there.
+ * is there; one holding part of it (a round trip with only its way out stored) is part of it;
+ * none is not there.
  */
 export function readBackAmong(
   fresh: readonly (readonly MemberTrip[])[],
   sent: readonly SentLeg[],
-): 'present' | 'absent' | 'unknown' {
+): 'present' | 'absent' | 'part' {
   const matches = fresh.map((legs) => matchBooking(legs, sent));
   if (matches.includes('whole')) return 'present';
-  return matches.includes('part') ? 'unknown' : 'absent';
+  return matches.includes('part') ? 'part' : 'absent';
+}
+
+/**
+ * Whether sending one booking could double another: a leg of each between the same places, at
+ * any time (a retry at another time books the same ride again).
+ */
+export function couldDouble(a: readonly SentLeg[], b: readonly SentLeg[]): boolean {
+  return a.some((x) =>
+    b.some((y) => samePlace(x.pickAddress, y.pickAddress) && samePlace(x.dropAddress, y.dropAddress)),
+  );
 }

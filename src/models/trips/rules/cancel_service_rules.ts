@@ -183,6 +183,8 @@ export interface CancelResult {
   readonly stopsStillBooked?: readonly number[];
   /** It may have been carried out: neither its answer nor a read-back told. */
   readonly outcomeUnknown?: boolean;
+  /** The back end shows part of it carried out: the days show what is left. */
+  readonly partDone?: boolean;
 }
 
 export function cancelResultMessage(
@@ -193,8 +195,10 @@ export function cancelResultMessage(
 ): string {
   const legs = loc.reservationLegs;
   // The back end's and the client's failure texts are English and technical: the member reads the app's own.
-  if (!result.ok)
+  if (!result.ok) {
+    if (result.partDone === true) return legs.cancelPartlyDone;
     return (result.outcomeUnknown ?? false) ? legs.cancelMayHaveGoneThrough : legs.cancelServiceError;
+  }
   if (outcome.isSeries) {
     const left = result.stopsStillBooked ?? [];
     return left.length === 0 ? legs.seriesCancelled : legs.seriesCancelledStopsRemain(left.join(', '));

@@ -27,7 +27,7 @@ import { canSelectLegsToCancel } from '../../../../models/trips/rules/reservatio
 import { Status, type ApiResponse } from '../../../../networking/api_response';
 import type { HomeProvider } from '../../../../providers/home/home_provider';
 import type { ReservationDetailsProvider } from '../../../../providers/reservation/reservation_details_provider';
-import { CANCEL_OUTCOME_UNKNOWN } from '../../../../providers/trips/person_trip_cache';
+import { CANCEL_OUTCOME_UNKNOWN, CANCEL_PART_DONE } from '../../../../providers/trips/person_trip_cache';
 import type { TripCache } from '../../../../providers/trips/trip_cache';
 import { modalStack, type ModalRoute } from '../../../../widgets/overlay/modal_stack';
 import { snackMessenger } from '../../../../widgets/snack/snack_messenger';
@@ -126,7 +126,8 @@ function CancelProgress({
 
 function resultOf(response: ApiResponse<unknown>): CancelResult {
   if (response.status === Status.COMPLETED) return { ok: true };
-  return response.message === CANCEL_OUTCOME_UNKNOWN ? { ok: false, outcomeUnknown: true } : { ok: false };
+  if (response.message === CANCEL_OUTCOME_UNKNOWN) return { ok: false, outcomeUnknown: true };
+  return response.message === CANCEL_PART_DONE ? { ok: false, partDone: true } : { ok: false };
 }
 
 /** Checks the selection, confirms, sends the cancel, reports it and returns the screen to normal. */

@@ -1,0 +1,155 @@
+import type { DateTime } from 'luxon';
+import { DateTimeExt } from '../../helpers/date_time_extensions';
+import { tryParseIsoDateTime } from '../../helpers/iso_date_time';
+import type { DataResult } from '../../models/data_result';
+import type { MemberDay } from '../../models/trips/member_day';
+import { ReservationStatus } from '../../models/trips/reservation_status';
+import { readBackAmong, type SentLeg } from '../../models/trips/rules/booking_match';
+import { readBackOfAll, type ReadBack } from '../../networking/write_outcome';
+
+/** Reads a person's day afresh from the back end. */
+export type FreshDayReader = (date: DateTime) => Promise<DataResult<MemberDay> | undefined>;
+
+/** One request of a booking: the dates it lands on (every date of a series) and its legs. */
+export interface SentRequest {
+  readonly dates: readonly DateTime[];
+  readonly legs: readonly SentLeg[];
+}
+
+/**
+ * A booking of unknown outcome as it is kept on the device: what it sent, what its dates held
+ * before the first send (leg ids by ISO date; none when that look failed), and when its landing
+ * wait ends.
+ */
+export interface HeldBookingRecord {
+  readonly kind: 'booking';
+  readonly key: string;
+  readonly requests: readonly { readonly dates: readonly string[]; readonly legs: readonly SentLeg[] }[];
+  readonly before?: Readonly<Record<string, readonly string[]>>;
+  readonly settlesAfter: number;
+}
+
+const isoOf = (date: DateTime): string => DateTimeExt.dateOnlyUtc(date).toISODate() ?? '';
+
+const placeKey = (place: string): string => place.trim().replace(/\s+/g, ' ').toLowerCase();
+
+/** Minutes into the day of a wall-clock text, as the matcher compares them. */
+function clockKey(text: string | undefined): string {
+  if (text === undefined || text === '') return '';
+  const time = tryParseIsoDateTime(text.replaceAll('Z', ''));
+  return time === null ? text : String(time.hour * 60 + time.minute);
+}
+
+/**
+ * Tells one booking from another, for both booking flows: per request its dates and, per leg, its
+ * places (as the matcher compares them), time, purpose and call-when-ready. Two tries with the
+ * same key ask for the same booking.
+ */
+export function bookingKeyOf(requests: readonly SentRequest[]): string {
+  return `booking:${JSON.stringify(
+    requests.map((r) => [
+      r.dates.map(isoOf),
+      r.legs.map((leg) => [
+        placeKey(leg.pickAddress),
+        placeKey(leg.dropAddress),
+        leg.byAppointment,
+        leg.isWillCall === true ? '' : clockKey(leg.time),
+        leg.tripPurposeId ?? null,
+        leg.isWillCall ?? null,
+      ]),
+    ]),
+  )}`;
+}
+
+export function heldBookingRecord(
+  requests: readonly SentRequest[],
+  before: ReadonlyMap<string, ReadonlySet<string>> | undefined,
+  settlesAfter: number,
+): HeldBookingRecord {
+  return {
+    kind: 'booking',
+    key: bookingKeyOf(requests),
+    requests: requests.map((r) => ({ dates: r.dates.map(isoOf), legs: [...r.legs] })),
+    ...(before === undefined
+      ? {}
+      : { before: Object.fromEntries([...before].map(([date, ids]) => [date, [...ids]])) }),
+    settlesAfter,
+  };
+}
+
+async function readDay(read: FreshDayReader, date: DateTime): Promise<MemberDay | undefined> {
+  try {
+    const result = await read(date);
+    return result?.kind === 'success' ? result.dataMaybe : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The leg ids each date holds now, by ISO date; undefined when one could not be read. */
+export async function legIdsOn(
+  read: FreshDayReader,
+  dates: readonly DateTime[],
+): Promise<Map<string, Set<string>> | undefined> {
+  const found = new Map<string, Set<string>>();
+  for (const date of dates) {
+    if (found.has(isoOf(date))) continue;
+    const day = await readDay(read, date);
+    if (day === undefined) return undefined;
+    found.set(isoOf(date), new Set(day.reservations.flatMap((r) => r.legs.map((leg) => leg.uniqueId))));
+  }
+  return found;
+}
+
+/**
+ * Whether the back end holds the booking: on every date each request lands on, a reservation that
+ * was not there before the first send and carries the request's legs. Every date showing it is
+ * there, none is not there, some (or part of a round trip) is part of it; a date that cannot be
+ * read is not known. Without a look before the send, a ride like it counts as this one.
+ */
+export async function readBackSentBooking(
+  read: FreshDayReader,
+  requests: readonly SentRequest[],
+  before: ReadonlyMap<string, ReadonlySet<string>> | undefined,
+): Promise<ReadBack> {
+  if (requests.length === 0 || requests.some((r) => r.dates.length === 0)) return 'unknown';
+  const days = new Map<string, MemberDay>();
+  const reads: ReadBack[] = [];
+  for (const request of requests) {
+    for (const date of request.dates) {
+      const iso = isoOf(date);
+      let day = days.get(iso);
+      if (day === undefined) {
+        day = await readDay(read, date);
+        if (day === undefined) return 'unknown';
+        days.set(iso, day);
+      }
+      const held = before?.get(iso) ?? new Set<string>();
+      const fresh = day.reservations
+        .filter((r) => r.reservationStatus !== ReservationStatus.Cancelled)
+        .filter((r) => !r.legs.some((leg) => held.has(leg.uniqueId)))
+        .map((r) => r.legs);
+      reads.push(readBackAmong(fresh, request.legs));
+    }
+  }
+  return readBackOfAll(reads);
+}
+
+/** A kept booking's requests and look before, as the read-back takes them. */
+export function sentOfRecord(record: HeldBookingRecord): {
+  requests: SentRequest[];
+  before: Map<string, Set<string>> | undefined;
+} {
+  const requests = record.requests.map((r) => ({
+    dates: r.dates.flatMap((text) => {
+      const date = tryParseIsoDateTime(text);
+      return date === null ? [] : [DateTimeExt.dateOnlyUtc(date)];
+    }),
+    legs: r.legs,
+  }));
+  const before =
+    record.before === undefined
+      ? undefined
+      : new Map(Object.entries(record.before).map(([date, ids]) => [date, new Set(ids)]));
+  return { requests, before };
+}

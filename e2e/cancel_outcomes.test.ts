@@ -60,6 +60,8 @@ const words = {
     cancelService: 'Cancel Service',
     mayHaveGoneThrough:
       'Your cancel may have gone through, but we could not confirm it. Please check this service again in a moment.',
+    partlyDone:
+      'Part of your cancel went through. Your trips now show what is still booked: please check them, and cancel the rest again if you need to.',
     seriesCancelled: 'All repeating services in this series have been cancelled.',
     serviceCancelled: 'This service has been cancelled.',
   },
@@ -74,6 +76,8 @@ const words = {
     cancelService: 'Cancelar servicio',
     mayHaveGoneThrough:
       'Es posible que su cancelación se haya realizado, pero no pudimos confirmarlo. Vuelva a revisar este servicio en unos momentos.',
+    partlyDone:
+      'Parte de su cancelación se realizó. Sus viajes muestran ahora lo que sigue programado: revíselos y vuelva a cancelar el resto si lo necesita.',
     seriesCancelled: 'Se cancelaron todos los servicios repetidos de esta serie.',
     serviceCancelled: 'Este servicio ha sido cancelado.',
   },
@@ -216,8 +220,9 @@ const sent = (page: Page, path: string) =>
   page.waitForRequest((r) => r.method() === 'POST' && new URL(r.url()).pathname === path);
 
 test.describe('a series cancel that fails while dates of it are cancelled on their own', () => {
-  // A read-back looks at some of the dates the cancel reaches; each one cancelled on its own
-  // proves nothing of the rest.
+  // A read-back looks at some of the dates the cancel reaches: one booked when it was sent and
+  // cancelled since shows a change, the rest still booked shows it did not go in. The member is
+  // told part of it shows, and the days show what is left.
   const cases: {
     backEnd: BackEnd;
     opened: Opened;
@@ -242,7 +247,7 @@ test.describe('a series cancel that fails while dates of it are cancelled on the
     },
   ];
   for (const { backEnd, opened, language, alone } of cases) {
-    test(`${backEnd.name} back end, ${opened} open, ${alone} cancelled meanwhile, in ${language}: told it may have gone through, and the rest stays booked`, async ({
+    test(`${backEnd.name} back end, ${opened} open, ${alone} cancelled meanwhile, in ${language}: told part of it shows, and the rest stays booked`, async ({
       page,
       consoleErrors,
     }) => {
@@ -258,7 +263,7 @@ test.describe('a series cancel that fails while dates of it are cancelled on the
       await request;
       for (const r of cancelledAlone) if (r !== undefined) await cancelLegs(page, r);
 
-      await expect(snack(page)).toHaveText(w.mayHaveGoneThrough);
+      await expect(snack(page)).toHaveText(w.partlyDone);
       const rest = reached.filter((r) => !cancelledAlone.includes(r));
       expect(await statusesByDate(page, rest)).toEqual(allOf(rest, 'booked'));
       expectFailedLoads(consoleErrors, 500);

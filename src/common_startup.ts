@@ -1,3 +1,4 @@
+import { SecureHeldWriteArchive } from './providers/trips/held_write_archive';
 import type { FlavorValues } from './app_flavor';
 import { ApiBaseHelper } from './networking/api_base_helper';
 import { platform } from './platform/platform';
@@ -109,6 +110,7 @@ export class CommonStartup {
       session: () => session,
       createRepository: () => repos.trips(),
       createWillCallRepository: () => repos.willCall(),
+      heldWrites: new SecureHeldWriteArchive(() => platform().secureStorage),
     });
     const home = new HomeProvider(trips, calendar, personCache, remote, session);
     // Day changes reach the home screen through the trip cache's events.
@@ -164,6 +166,7 @@ export class CommonStartup {
             personCache,
             selectDate: registry.get(SelectDateProvider),
             outcomes: trips,
+            landingWaitSeconds: () => remote.maxUpsertWaitSeconds(),
           })),
       )
       .lazy(HelpProvider, () => new HelpProvider(tollFree))

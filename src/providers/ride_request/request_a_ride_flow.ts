@@ -26,6 +26,8 @@ export interface RequestARideFlowSources {
   readonly selectDate: SelectDateProvider;
   /** Where a request whose outcome stays unknown is kept beyond the run, per member. */
   readonly outcomes?: UnknownWriteStore;
+  /** How long a request may take to land after it was sent. */
+  readonly landingWaitSeconds?: () => number;
 }
 
 /**
@@ -65,6 +67,7 @@ export class RequestARideFlow {
       this._sources.createReservation(),
       this._sources.trips(),
       this._sources.outcomes,
+      this._sources.landingWaitSeconds,
     ));
   }
 

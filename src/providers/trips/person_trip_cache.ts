@@ -29,7 +29,9 @@ import { mayHaveBeenCarriedOut, readBackOfAll, type ReadBack } from '../../netwo
 import { defaultDateTimeText } from '../../repositories/trips/daily_view/trips_repository';
 import { DriverInfoCache } from './driver_info_cache';
 import type { PersonTripCacheServices, TripRepositoryPort } from './trip_cache_services';
-import { UnknownWrites, type UnknownWrite } from './unknown_writes';
+import { readBackHeld, UnknownWrites, type UnknownWrite } from './unknown_writes';
+import { readBackSentBooking, sentOfRecord, type HeldBookingRecord } from './held_booking';
+import type { HeldWriteArchive } from './held_write_archive';
 
 export interface FetchDayOptions {
   /** Drop the cached day first and fetch. */
@@ -93,13 +95,15 @@ export class PersonTripCache {
   private _repository: TripRepositoryPort;
   /** Changes at every clear, so that a fetch begun before stores nothing. */
   private _generation = 0;
+  /** A due write's read-back is on its way from `fetchDay`. */
+  private _settlingDue = false;
   private readonly _dayCache: ObjCache<DataResult<MemberDay>, DateTime>;
   private readonly _driverInfo: DriverInfoCache;
   /**
    * Writes of this person whose outcome is not known (a cancel, a booking): each proves itself
    * and is kept until the back end shows it; their days are read from the network meanwhile.
    */
-  readonly unknownWrites = new UnknownWrites();
+  readonly unknownWrites: UnknownWrites;
 
   constructor(personId: number, services: PersonTripCacheServices) {
     this.personId = personId;
@@ -107,6 +111,40 @@ export class PersonTripCache {
     this._repository = services.createRepository();
     this._dayCache = new ObjCache(({ key }) => this._fetchDay(key));
     this._driverInfo = new DriverInfoCache(personId, () => this._repository);
+    const archive = services.heldWrites;
+    this.unknownWrites = new UnknownWrites(
+      archive === undefined
+        ? undefined
+        : (writes) => {
+            const records = writes.flatMap((w) => (w.record === undefined ? [] : [w.record]));
+            archive.save(personId, records).catch((e: unknown) =>
+              getLogger('PersonTripCache.heldWrites').warning(failureForLog(e)),
+            );
+          },
+    );
+    if (archive !== undefined) this.unknownWrites.ready = this._restoreHeldWrites(archive);
+  }
+
+  /** Takes back the bookings of unknown outcome kept on the device from an earlier session. */
+  private async _restoreHeldWrites(archive: HeldWriteArchive): Promise<void> {
+    try {
+      const records = await archive.load(this.personId);
+      this.unknownWrites.restore(records.map((record) => this._heldBookingOf(record)));
+    } catch (e) {
+      getLogger('PersonTripCache.heldWrites').warning(failureForLog(e));
+    }
+  }
+
+  private _heldBookingOf(record: HeldBookingRecord): UnknownWrite {
+    const { requests, before } = sentOfRecord(record);
+    return {
+      key: record.key,
+      dates: requests.flatMap((r) => r.dates),
+      legs: requests.flatMap((r) => r.legs),
+      settlesAfter: record.settlesAfter,
+      record,
+      readBack: () => readBackSentBooking((date) => this.fetchBookings(date), requests, before),
+    };
   }
 
   // ---- Days ----
@@ -124,7 +162,8 @@ export class PersonTripCache {
     const bustCache = options.bustCache ?? false;
     const cached = this.dayMaybe(date);
     // A write that may have landed on the day: the day shows what the back end holds.
-    let force = (options.forceNetworkFetch ?? false) || bustCache || this.unknownWrites.holdsDay(date);
+    const held = this.unknownWrites.holdsDay(date);
+    let force = (options.forceNetworkFetch ?? false) || bustCache || held;
     if (!force && DateTimeExt.isToday(date)) {
       // Today changes under way: only a today whose reservations are all final may be kept.
       force =
@@ -143,6 +182,17 @@ export class PersonTripCache {
       bustCache,
       forceNetworkFetch: force,
     });
+    // A write past its landing wait is read back once more: not there then, it is let go, and
+    // its day is no longer read from the network at every look.
+    if (held && !this._settlingDue) {
+      // A cancel's read-back reads its days through here.
+      this._settlingDue = true;
+      try {
+        await readBackHeld(this.unknownWrites, [date], { onlyDue: true });
+      } finally {
+        this._settlingDue = false;
+      }
+    }
     return result ?? new DataError<MemberDay>({ previousData: this.dayMaybe(date) });
   }
 
@@ -669,7 +719,7 @@ export class PersonTripCache {
   clearCache(): void {
     this._generation++;
     this._dayCache.reset();
-    this.unknownWrites.clear();
+    // Writes of unknown outcome stay: one may still land after the member signs in again.
     this._driverInfo.clear();
     this._repository.dispose();
     this._repository = this._services.createRepository();

@@ -1,3 +1,6 @@
+import type { HeldWriteArchive } from './held_write_archive';
+import { bookingKeyOf, heldBookingRecord, readBackSentBooking, type HeldBookingRecord } from './held_booking';
+import { readBackHeld } from './unknown_writes';
 import { DateTime, Duration } from 'luxon';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Flavor, FlavorConfig } from '../../app_flavor';
@@ -824,5 +827,80 @@ describe('TripCache lookups', () => {
     expect(found?.legs[0]?.requestAssignmentId).toBe(55);
     expect(await cache.fetchReservationForRequestAssignmentId(PERSON, 56, TOMORROW)).toBeNull();
     expect(repo.calls).toHaveLength(3);
+  });
+});
+
+describe('TripCache: a booking of unknown outcome held for the person', () => {
+  /** The device's kept records, by person, as the secret storage holds them. */
+  function deviceArchive(): HeldWriteArchive & { records: Map<number, readonly HeldBookingRecord[]> } {
+    const records = new Map<number, readonly HeldBookingRecord[]>();
+    return {
+      records,
+      load: (personId) => Promise.resolve(records.get(personId) ?? []),
+      save: (personId, r) => {
+        records.set(personId, r);
+        return Promise.resolve();
+      },
+    };
+  }
+  function tripCacheOn(archive: HeldWriteArchive): TripCache {
+    const none = { activateWillCall: () => Promise.reject(new Error('x')), dispatchWillCall: () => Promise.reject(new Error('x')) };
+    return new TripCache(
+      { useGetServiceBookings: () => false, maxUpsertWaitSeconds: () => 90 },
+      { fetchTollFreeNumberForOrg: () => Promise.resolve(null) },
+      calendar,
+      { session: () => session, createRepository: () => repo, createWillCallRepository: () => none, heldWrites: archive },
+    );
+  }
+  // The ride to the clinic at 09:20 on the 11th; the day held nothing before it was sent.
+  const sent = [
+    { dates: [TOMORROW], legs: [{ pickAddress: '12 Main St', dropAddress: '500 Oak Ave', time: '2025-03-11T09:20:00', byAppointment: true }] },
+  ];
+  const booked = () =>
+    v1Reply(v1LegJson({ day: '2025-03-11', pickAddress1: '12 MAIN ST', dropAddress1: '500 Oak Ave' }));
+  function hold(trips: TripCache, settlesAfter: number): void {
+    const record = heldBookingRecord(sent, new Map([['2025-03-11', new Set<string>()]]), settlesAfter);
+    trips.holdUnknownWrite(PERSON, {
+      key: record.key,
+      dates: [TOMORROW],
+      legs: sent[0]?.legs,
+      settlesAfter,
+      record,
+      readBack: () => readBackSentBooking((date) => trips.fetchBookings(date, PERSON), sent, undefined),
+    });
+  }
+
+  it('outlives a sign-in and a new start of the app, and is read back from what was kept', async () => {
+    const archive = deviceArchive();
+    const first = tripCacheOn(archive);
+    hold(first, Date.now() + 90_000);
+    await settle();
+    expect(archive.records.get(PERSON)).toHaveLength(1);
+    first.clearCache();
+    expect(first.unknownWrites(PERSON).all).toHaveLength(1);
+
+    // The member signs out, the app starts again, and the ride has landed since.
+    const again = tripCacheOn(archive);
+    repo.tripDetails = booked;
+    const writes = again.unknownWrites(PERSON);
+    await writes.ready;
+    expect(writes.all.map((w) => w.key)).toEqual([bookingKeyOf(sent)]);
+    const read = await readBackHeld(writes, [TOMORROW], { legs: sent[0]?.legs });
+    expect(read.shown).toHaveLength(1);
+    await settle();
+    expect(archive.records.get(PERSON)).toEqual([]);
+  });
+
+  it.each<[string, number, number]>([
+    ['within its landing wait, its day is read from the network at every look', 90_000, 3],
+    ['past it and read as not there, it is let go and the day is kept again', -1, 2],
+  ])('a hold read as not there: %s', async (_name, wait, reads) => {
+    const trips = tripCacheOn(deviceArchive());
+    repo.tripDetails = () => v1Reply();
+    hold(trips, Date.now() + wait);
+    for (let look = 0; look < 3; look++) await trips.fetchDay(TOMORROW, PERSON);
+    // Every look while held; past the wait, the first look and the write's own read let it go.
+    expect(repo.calls.filter((c) => c === 'day 2025-03-11')).toHaveLength(reads);
+    expect(trips.unknownWrites(PERSON).all).toHaveLength(wait > 0 ? 1 : 0);
   });
 });

@@ -31,6 +31,7 @@ import type {
   TripSession,
 } from './trip_cache_services';
 import type { UnknownWrite, UnknownWrites } from './unknown_writes';
+import type { HeldWriteArchive } from './held_write_archive';
 
 export type WillCallPort = Pick<WillCallRepository, 'activateWillCall' | 'dispatchWillCall'>;
 
@@ -39,6 +40,8 @@ export interface TripCacheDependencies {
   readonly session: () => TripSession;
   readonly createRepository: () => TripRepositoryPort;
   readonly createWillCallRepository: () => WillCallPort;
+  /** Where bookings of unknown outcome outlive a sign-out on the device. */
+  readonly heldWrites?: HeldWriteArchive;
 }
 
 /**
@@ -74,6 +77,7 @@ export class TripCache extends ChangeNotifier {
       calendarCache,
       session: dependencies.session,
       createRepository: dependencies.createRepository,
+      heldWrites: dependencies.heldWrites,
     };
     this._createWillCallRepository = dependencies.createWillCallRepository;
   }

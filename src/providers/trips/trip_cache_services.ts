@@ -1,3 +1,4 @@
+import type { HeldWriteArchive } from './held_write_archive';
 import type { DateTime } from 'luxon';
 import type { AppMode } from '../../models/app_mode';
 import type { MemberDay } from '../../models/trips/member_day';
@@ -51,6 +52,8 @@ export interface CalendarDaySource {
 
 /** What each person's trip cache is made with. */
 export interface PersonTripCacheServices {
+  /** Where bookings of unknown outcome outlive a sign-out; none keeps them in memory only. */
+  readonly heldWrites?: HeldWriteArchive;
   readonly remoteConfigProvider: ServiceBookingsSwitch;
   readonly tollFreeNumbers: TollFreeNumberSource;
   readonly calendarCache: CalendarDaySource;

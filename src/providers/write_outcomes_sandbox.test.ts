@@ -33,7 +33,7 @@ import { CreationOutcome } from './ride_request/ride_request_provider';
 import { SelectDateProvider } from './ride_request/select_date_provider';
 import { SelectDateStepState } from './ride_request/select_date_step_state';
 import { CalendarCache } from './trips/calendar_cache';
-import { CANCEL_OUTCOME_UNKNOWN, CANCEL_PART_DONE } from './trips/person_trip_cache';
+import { CANCEL_OUTCOME_UNKNOWN, CANCEL_PART_DONE } from './trips/person_trip_cancels';
 import { TripCache } from './trips/trip_cache';
 import { OrgTollFreePhoneNumberCache } from './will_call/org_toll_free_phone_number_cache';
 

@@ -18,7 +18,8 @@ import { BadRequestException, FetchDataException } from '../../networking/app_ex
 import { buildCancelRecurringPayloadV1 } from '../../models/trips/rules/cancel_payloads';
 import { present } from '../../models/trips/fixtures/present';
 import { TripCache, type WillCallPort } from './trip_cache';
-import { CANCEL_OUTCOME_UNKNOWN, type FetchDayOptions } from './person_trip_cache';
+import type { FetchDayOptions } from './person_trip_cache';
+import { CANCEL_OUTCOME_UNKNOWN } from './person_trip_cancels';
 import {
   bookingsReply,
   gate,

@@ -13,7 +13,8 @@ import type { DriverInfoModel } from '../../models/wmr/driver_info_model';
 import { ApiResponse, Status } from '../../networking/api_response';
 import type { WillCallRepository } from '../../repositories/will_call/will_call_repository';
 import { ChangeNotifier } from '../change_notifier';
-import { PersonTripCache, type CancelDates, type FetchDayOptions } from './person_trip_cache';
+import { PersonTripCache, type FetchDayOptions } from './person_trip_cache';
+import type { CancelDates } from './person_trip_cancels';
 import {
   TripCacheCancelEvent,
   TripCacheCancelEventArgs,

@@ -15,7 +15,7 @@ import { ReservationProvider } from '../reservation/reservation_provider';
 import { OrgTollFreePhoneNumberCache } from '../will_call/org_toll_free_phone_number_cache';
 import { CalendarCache } from './calendar_cache';
 import { CalendarAllMembersFilter } from './calendar_member_filter';
-import { CANCEL_OUTCOME_UNKNOWN } from './person_trip_cache';
+import { CANCEL_OUTCOME_UNKNOWN } from './person_trip_cancels';
 import { TripCache } from './trip_cache';
 import { TripCacheEventStatus } from './trip_cache_event';
 import { settle } from './trip_cache_test_kit';

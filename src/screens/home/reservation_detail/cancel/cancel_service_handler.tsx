@@ -27,7 +27,7 @@ import { canSelectLegsToCancel } from '../../../../models/trips/rules/reservatio
 import { Status, type ApiResponse } from '../../../../networking/api_response';
 import type { HomeProvider } from '../../../../providers/home/home_provider';
 import type { ReservationDetailsProvider } from '../../../../providers/reservation/reservation_details_provider';
-import { CANCEL_OUTCOME_UNKNOWN, CANCEL_PART_DONE } from '../../../../providers/trips/person_trip_cache';
+import { CANCEL_OUTCOME_UNKNOWN, CANCEL_PART_DONE } from '../../../../providers/trips/person_trip_cancels';
 import type { TripCache } from '../../../../providers/trips/trip_cache';
 import { modalStack, type ModalRoute } from '../../../../widgets/overlay/modal_stack';
 import { snackMessenger } from '../../../../widgets/snack/snack_messenger';

@@ -163,6 +163,10 @@ for (const language of LANGUAGES) {
       consoleErrors,
     }) => {
       const { serviceDay, summary } = await toSummary(page, language, true);
+      let upserts = 0;
+      page.on('request', (r) => {
+        if (r.method() === 'POST' && new URL(r.url()).pathname === UPSERT) upserts++;
+      });
       await legacyBooking(request, { upsert: 'bookFirstLegThenFail' });
       await summary.getByRole('button', { name: t.submit, exact: true }).click();
 
@@ -176,6 +180,11 @@ for (const language of LANGUAGES) {
       await legacyBooking(request, { upsert: 'normal' });
       await tryAgain(page, t, summary);
       expect(await outboundsOn(request, serviceDay), 'outbound legs after the retry').toBe(1);
+      // The retry sends nothing and shows the day, the stored way out on it.
+      expect(upserts, 'upserts sent').toBe(1);
+      const [stored] = await heldOn(request, serviceDay);
+      await expect(summary.getByText(`${t.serviceRequestId}: ${stored?.number}`)).toBeVisible();
+      await expect(page.getByRole('dialog', { name: t.rideConfirmationTitle })).toHaveCount(0);
     });
 
     test('a request stored with its addresses in capitals and its answer lost is read back as booked, once', async ({

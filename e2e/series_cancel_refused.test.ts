@@ -1,0 +1,189 @@
+import type { Page } from '@playwright/test';
+import { messageTable as en } from '../src/l10n/messages_en';
+import { messageTable as es } from '../src/l10n/messages_es';
+import {
+  expect,
+  expectFailedLoads,
+  expectHomeShown,
+  SANDBOX_URL,
+  setDeviceLanguage,
+  signInAs,
+  test,
+} from './fixtures';
+import { cards, selectDay } from './home_page';
+
+// A weekly series whose middle date lost its way back on its own earlier. A series cancel refused
+// before the back end acts leaves every date as it was: the days prove it, so the member hears it
+// failed, and a second press sends it and cancels the series.
+
+interface SeedLeg {
+  id: number;
+  legOrder: number;
+  status: string;
+}
+interface SeedReservation {
+  backEnd: string;
+  personId: number;
+  date: string;
+  groupId: number;
+  series: { id: number } | null;
+  legs: SeedLeg[];
+}
+
+const older = {
+  name: 'older',
+  user: 'tom.tolvik',
+  personId: 1005,
+  backEnd: 'v1',
+  seriesCancel: '/membertrips/Member/v1/CancelReservationGroup',
+} as const;
+const newer = {
+  name: 'newer',
+  user: 'ava.member',
+  personId: 1001,
+  backEnd: 'v5',
+  seriesCancel: '/membertrips/member/v5/CancelBookings',
+} as const;
+type BackEnd = typeof older | typeof newer;
+
+const languages = {
+  'en-US': { t: en, typed: 'cancel' },
+  'es-US': { t: es, typed: 'cancelar' },
+} as const;
+type Language = keyof typeof languages;
+type Texts = typeof en | typeof es;
+
+const localDay = (d: Date) =>
+  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+const itinerary = (page: Page) => page.locator('#detail-page-0');
+/** The snack bar: where a cancel's result is told. */
+const snack = (page: Page) => page.getByRole('alert');
+
+async function heldReservations(page: Page): Promise<SeedReservation[]> {
+  const held = (await (await page.request.get(`${SANDBOX_URL}/__sandbox/trips`)).json()) as {
+    reservations: SeedReservation[];
+  };
+  return held.reservations;
+}
+
+/** The statuses the sandbox holds now for the dates' legs, by date. */
+async function statusesByDate(
+  page: Page,
+  dates: readonly SeedReservation[],
+): Promise<Record<string, string[]>> {
+  const held = await heldReservations(page);
+  const out: Record<string, string[]> = {};
+  for (const r of dates) {
+    const ids = r.legs.map((l) => l.id);
+    out[r.date] = held
+      .flatMap((h) => h.legs)
+      .filter((l) => ids.includes(l.id))
+      .map((l) => l.status);
+  }
+  return out;
+}
+
+/** Every leg of the dates in `status`, but the middle date's way back as it was set. */
+const expected = (
+  dates: readonly SeedReservation[],
+  status: string,
+  middle: SeedReservation,
+  wayBack: string,
+): Record<string, string[]> =>
+  Object.fromEntries(
+    dates.map((r) => [r.date, r.legs.map((l) => (r === middle && l.legOrder === 2 ? wayBack : status))]),
+  );
+
+/** The dates ahead of the member's seeded weekly series, from tomorrow: those "All Dates" reaches. */
+async function seriesDatesAhead(page: Page, backEnd: BackEnd): Promise<SeedReservation[]> {
+  const tomorrow = new Date();
+  tomorrow.setDate(tomorrow.getDate() + 1);
+  const ahead = (await heldReservations(page))
+    .filter(
+      (r) =>
+        r.personId === backEnd.personId &&
+        r.backEnd === backEnd.backEnd &&
+        r.series !== null &&
+        r.date >= localDay(tomorrow),
+    )
+    .sort((a, b) => a.date.localeCompare(b.date));
+  if (ahead.length < 3) throw new Error('the series has too few dates ahead');
+  return ahead;
+}
+
+/** Signs in and opens the date's detail, in the language given. */
+async function openDate(
+  page: Page,
+  backEnd: BackEnd,
+  language: Language,
+  date: SeedReservation,
+): Promise<void> {
+  const { t } = languages[language];
+  await page.request.post(`${SANDBOX_URL}/__sandbox/remote-config`, {
+    data: { member_recurring_trips_cancellation_enabled: true },
+  });
+  await signInAs(page, backEnd.user);
+  await expectHomeShown(page);
+  const [y, m, d] = date.date.split('-').map(Number);
+  await selectDay(page, new Date(y ?? 0, (m ?? 1) - 1, d ?? 1));
+  if (language !== 'en-US') await setDeviceLanguage(page, language);
+  await cards(page)
+    .and(page.locator(`[data-group="${date.groupId}"]`))
+    .getByRole('button', { name: t.serviceDetails })
+    .click();
+  await expect(itinerary(page).getByRole('button', { name: t.cancelOptions })).toBeVisible();
+}
+
+/** "All Dates", the typed word and "Cancel All"; resolves once the dialog has gone. */
+async function cancelAllDates(page: Page, t: Texts, typed: string): Promise<void> {
+  await itinerary(page).getByRole('button', { name: t.cancelOptions }).click();
+  await itinerary(page).getByRole('button', { name: t.allDates }).click();
+  const dialog = page.getByRole('dialog', { name: t.cancelSeries });
+  await dialog.getByRole('textbox').fill(typed);
+  await dialog.getByRole('button', { name: t.cancelAll }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+test.describe('a series cancel refused before the back end acts, a middle date having lost its way back', () => {
+  const cases: { backEnd: BackEnd; language: Language; wayBack: 'cancelled' | 'denied' }[] = [
+    { backEnd: older, language: 'en-US', wayBack: 'cancelled' },
+    { backEnd: newer, language: 'es-US', wayBack: 'cancelled' },
+    { backEnd: older, language: 'es-US', wayBack: 'denied' },
+    { backEnd: newer, language: 'en-US', wayBack: 'denied' },
+  ];
+  for (const { backEnd, language, wayBack } of cases) {
+    test(`${backEnd.name} back end, way back ${wayBack}, in ${language}: told it failed, then sent again and cancelled`, async ({
+      page,
+      consoleErrors,
+    }) => {
+      const { t, typed } = languages[language];
+      const reached = await seriesDatesAhead(page, backEnd);
+      const [first, middle] = reached as [SeedReservation, SeedReservation];
+      // Before the member signs in: the days the app reads already show it.
+      await page.request.post(`${SANDBOX_URL}/__sandbox/trips/leg-status`, {
+        data: { legId: middle.legs.find((l) => l.legOrder === 2)?.id, status: wayBack },
+      });
+      await openDate(page, backEnd, language, first);
+      let sent = 0;
+      page.on('request', (r) => {
+        if (r.method() === 'POST' && new URL(r.url()).pathname === backEnd.seriesCancel) sent++;
+      });
+
+      await page.request.post(`${SANDBOX_URL}/__sandbox/faults`, {
+        data: { path: backEnd.seriesCancel, status: 500 },
+      });
+      await cancelAllDates(page, t, typed);
+      await expect(snack(page)).toHaveText(t.cancelServiceError);
+      await expect(page.getByText(t.cancelMayHaveGoneThrough)).toHaveCount(0);
+      expect(sent, 'series cancels sent').toBe(1);
+      expect(await statusesByDate(page, reached)).toEqual(expected(reached, 'booked', middle, wayBack));
+      expectFailedLoads(consoleErrors, 500);
+
+      await page.request.delete(`${SANDBOX_URL}/__sandbox/faults`);
+      await cancelAllDates(page, t, typed);
+      await expect(snack(page)).toHaveText(t.seriesCancelled);
+      expect(sent, 'series cancels sent').toBe(2);
+      expect(await statusesByDate(page, reached)).toEqual(expected(reached, 'cancelled', middle, wayBack));
+    });
+  }
+});

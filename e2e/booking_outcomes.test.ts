@@ -17,6 +17,7 @@ import {
   expectHomeShown,
   SANDBOX_URL,
   setDeviceLanguage,
+  signInAs,
   test,
 } from './fixtures';
 import { cellName, dayFromToday, selectShownMonth } from './home_page';
@@ -108,13 +109,13 @@ function countBookingPosts(page: Page): string[] {
  * From the where-to step: to the clinic by 9:00 AM and back at 10:30 AM, in a sedan curb to curb,
  * on to the summary.
  */
-async function roundTripToSummary(page: Page): Promise<void> {
+async function roundTripToSummary(page: Page, there = '9', back = '10'): Promise<void> {
   const card = page.locator('[data-section="Where"]');
   await pickReason(page, card, 'Medical Appointment');
-  await pickTime(page, card, '9', '00', 'AM');
+  await pickTime(page, card, there, '00', 'AM');
   await pickSavedDropOff(page, card, '4100 S Congress Ave, Austin, TX 78745');
   await card.getByRole('button', { name: 'Add a return or a new location' }).click();
-  await pickTime(page, card.locator('[data-leg-index="1"]'), '10', '30', 'AM', 'Depart After');
+  await pickTime(page, card.locator('[data-leg-index="1"]'), back, '30', 'AM', 'Depart After');
   const next = page.getByRole('button', { name: 'Next', exact: true });
   await next.click();
   await modeRadio(page, 'Sedan').check();
@@ -143,6 +144,7 @@ function outcomes(page: Page, t: Texts): Record<string, Locator> {
     'there was an error': page.getByText(t.generalErrorMsg),
     'it may have gone through': page.getByText(t.reservationMayHaveGoneThroughMessage),
     'it may be on the day': page.getByText(t.reservationMayBeOnDayMessage),
+    'a service is already scheduled': page.getByText(t.serviceAlreadyScheduled),
   };
 }
 
@@ -388,6 +390,55 @@ test.describe('a booking whose day cannot be read before it is sent', () => {
       expect.soft(told, 'what the member is told').toBe('it may have gone through');
       expectFailedLoads(consoleErrors, 500, 503);
       expect(await newBookings(request)).toEqual([localDay(1)]);
+    });
+  }
+});
+
+test.describe('a stepped booking held while its day could not be read, met by another booking of its day', () => {
+  // The first booking's answer is lost and its day cannot be read: it is held. Then the day reads
+  // again and shows it. The calendar lags behind the bookings, so the day is offered again.
+  const cases: [LanguageName, string, string][] = [
+    // The member signs in again on the same device: the held booking is read back first.
+    ['English', 'the same trip after signing in again', 'unconfirmed'],
+    ['Spanish', 'the same trip after signing in again', 'unconfirmed'],
+    // The same places at other times could double it: told what the date sheet tells.
+    ['English', 'the same places an hour later', 'a service is already scheduled'],
+    ['Spanish', 'the same places an hour later', 'a service is already scheduled'],
+  ];
+  for (const [language, second, expected] of cases) {
+    test(`${second}: told ${expected}, and nothing more is sent, in ${language}`, async ({
+      page,
+      request,
+      consoleErrors,
+    }) => {
+      const { t } = LANGUAGES[language];
+      await turnOnSteppedSubmission(request);
+      await loseTheAnswer(request, 'stepped');
+      await calendarWithoutNewBookings(page);
+      await toSummary(page, 1, language);
+      const dayReads = await failDayReadsAfterSend(page, request);
+      expect(await submit(page, t)).toBe('it may have gone through');
+      dayReads.failing = false;
+
+      await setDeviceLanguage(page, 'en-US');
+      if (second === 'the same trip after signing in again') {
+        await signInAs(page, 'ava.member');
+      } else {
+        await page.goBack();
+        const prompt = page.getByRole('dialog', { name: en.discardChanges });
+        await prompt.getByRole('button', { name: en.discardChanges }).click();
+      }
+      await expectHomeShown(page);
+      const posts = countBookingPosts(page);
+      await page.getByRole('main').getByRole('button', { name: 'New Service' }).click();
+      expect(await sameDayIsOffered(page)).toBe(true);
+      if (second === 'the same trip after signing in again') await roundTripToSummary(page);
+      else await roundTripToSummary(page, '10', '11');
+      await setDeviceLanguage(page, LANGUAGES[language].code);
+      expect(await submit(page, t)).toBe(expected);
+      expect(posts, 'booking posts of the second booking').toEqual([]);
+      expect(await newBookings(request)).toEqual([localDay(1)]);
+      expectFailedLoads(consoleErrors, 500, 503);
     });
   }
 });

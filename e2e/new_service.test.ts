@@ -1,4 +1,5 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { messageTable as en } from '../src/l10n/messages_en';
 import { messageTable as es } from '../src/l10n/messages_es';
 import { seriousViolations } from './a11y';
 import {
@@ -388,11 +389,16 @@ test('the summary passes a scan and holds its layout at both text sizes, in Engl
 
 const submitFailedText = 'There was an error while trying to submit your request. Please try again.';
 
+/** A booking whose answer may have been lost is read back after this wait from its send. */
+const shortLandingWait = (request: APIRequestContext) =>
+  request.post(`${SANDBOX_URL}/__sandbox/remote-config`, { data: { member_max_upsert_wait_seconds: 1 } });
+
 test('a failed submission says so and keeps the booking, which then goes through', async ({
   page,
   request,
   consoleErrors,
 }) => {
+  await shortLandingWait(request);
   await request.post(`${SANDBOX_URL}/__sandbox/faults`, {
     data: {
       path: '/membertrips/member/v5/upsertMultipleReservations',
@@ -705,6 +711,7 @@ test('a return stop is offered, booked and shown as the pick-up time the member 
 });
 
 test.describe('a booking whose answer is lost is read back where it lands', () => {
+  test.beforeEach(async ({ request }) => shortLandingWait(request));
   const UPSERT = '/membertrips/member/v5/upsertMultipleReservations';
   const DAY = '/membertrips/member/v5/GetMemberTripDetails';
   const mayHaveGoneThroughText =
@@ -845,6 +852,91 @@ test.describe('a booking whose answer is lost is read back where it lands', () =
     // The next press reads it back first, finds it and sends nothing.
     await expectNextPressFindsIt(page, request, consoleErrors, asked);
   });
+
+  /** The legs the sandbox holds of the services booked since the reset on the day. */
+  const newLegsOn = async (request: APIRequestContext, day: string): Promise<number[]> => {
+    const trips = (await (await request.get(`${SANDBOX_URL}/__sandbox/trips`)).json()) as {
+      reservations: { groupId: number; date: string; legs: { id: number }[] }[];
+    };
+    return trips.reservations
+      .filter((r) => r.groupId >= 900000 && r.date === day)
+      .flatMap((r) => r.legs.map((l) => l.id));
+  };
+
+  for (const [language, t, code] of [
+    ['English', en, 'en-US'],
+    ['Spanish', es, 'es-ES'],
+  ] as const) {
+    test(`a weekly series stored without its first date before its answer was lost is part of it: told to review the trips, and nothing is booked twice, in ${language}`, async ({
+      page,
+      request,
+      consoleErrors,
+    }) => {
+      await startRebooking(page);
+      const settings = await openRepeatEvery(page, 'week(s)');
+      await saveRepeatAfter(settings, '3');
+      await toSummaryInSedan(page);
+      await setDeviceLanguage(page, code);
+      // Stored, then answered with a 500 late; meanwhile its first date's legs read as cancelled,
+      // as a date the back end did not store would.
+      await fault(request, { path: UPSERT, afterHandling: true, delayMs: 1500 });
+      await page.getByRole('button', { name: t.submitService }).click();
+      await expect.poll(() => newLegsOn(request, localDay(1))).toHaveLength(2);
+      for (const legId of await newLegsOn(request, localDay(1)))
+        await request.post(`${SANDBOX_URL}/__sandbox/trips/leg-status`, { data: { legId, status: 'cancelled' } });
+      const review = page.getByRole('dialog', { name: t.submissionResultUnconfirmedTitle });
+      await expect(review).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByText(t.generalErrorMsg)).toHaveCount(0);
+      await review.getByRole('button', { name: t.ok }).click();
+      await expect(review).toHaveCount(0);
+      expect(await bookedServices(request)).toEqual([
+        [localDay(1), ['cancelled', 'cancelled']],
+        [localDay(8), bothLegs],
+        [localDay(15), bothLegs],
+      ]);
+      expectedFailures(consoleErrors, 500);
+    });
+
+    test(`a booking refused with a 400 did nothing: the next press sends it and it is booked once, in ${language}`, async ({
+      page,
+      request,
+      consoleErrors,
+    }) => {
+      await startRebooking(page);
+      await toSummaryInSedan(page);
+      await setDeviceLanguage(page, code);
+      await fault(request, { path: UPSERT, status: 400, body: '[{"message":"Invalid request"}]' });
+      await page.getByRole('button', { name: t.submitService }).click();
+      await expect(page.getByText(t.generalErrorMsg)).toBeVisible();
+      await expect(page.getByText(t.reservationMayHaveGoneThroughMessage)).toHaveCount(0);
+      await page.getByRole('tab', { name: t.itineraryTab }).click();
+      await expect(page.getByText(t.generalErrorMsg)).toHaveCount(0);
+      await page.getByRole('button', { name: t.submitService }).click();
+      await expect(page.getByRole('dialog', { name: t.submissionResultSuccessTitle })).toBeVisible();
+      expect(await bookedServices(request)).toEqual([[localDay(1), bothLegs]]);
+      expectedFailures(consoleErrors, 400);
+    });
+
+    test(`a booking whose day could not be read before it was sent, and whose answer was lost, is told to review the trips once the day reads, in ${language}`, async ({
+      page,
+      request,
+      consoleErrors,
+    }) => {
+      await startRebooking(page);
+      await toSummaryInSedan(page);
+      await setDeviceLanguage(page, code);
+      // The look before the send fails once; every read after it works.
+      await fault(request, { path: DAY, method: 'GET', status: 503, count: 1 });
+      await fault(request, { path: UPSERT, afterHandling: true });
+      await page.getByRole('button', { name: t.submitService }).click();
+      const review = page.getByRole('dialog', { name: t.submissionResultUnconfirmedTitle });
+      await expect(review).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByText(t.reservationMayHaveGoneThroughMessage)).toHaveCount(0);
+      expect(await bookedServices(request)).toEqual([[localDay(1), bothLegs]]);
+      expectedFailures(consoleErrors, 500);
+      expectedFailures(consoleErrors, 503);
+    });
+  }
 
   test('a direct booking answered with nothing is read back at once: not there, it is to be sent again; stored, it is found and booked once', async ({
     page,

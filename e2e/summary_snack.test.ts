@@ -30,6 +30,8 @@ async function toSummary(page: Page): Promise<void> {
 
 /** The booking's post answers 500, and once it was sent every read of the day fails. */
 async function loseTheAnswerAndTheReadBack(page: Page, request: APIRequestContext): Promise<void> {
+  // The read-back waits this long from the send.
+  await request.post(`${SANDBOX_URL}/__sandbox/remote-config`, { data: { member_max_upsert_wait_seconds: 1 } });
   let sent = false;
   page.on('request', (r) => {
     if (r.method() !== 'OPTIONS' && r.url().includes('upsertMultipleReservations')) sent = true;

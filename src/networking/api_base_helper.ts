@@ -32,19 +32,16 @@ export const REQUEST_DEADLINE_MS = 60_000;
 
 /** A socket-level failure of the platform (fetch rejects with a TypeError), or an exchange past its deadline. */
 export class SocketFailure extends Error {
-  /** The exchange ran past its deadline. */
-  readonly timedOut: boolean;
   /**
-   * A write that timed out may have reached the back end and been carried out: check its effect
-   * before sending it again.
+   * The exchange ran past its deadline: a write may have reached the back end and been carried
+   * out (`writeFailureOf` tells each failure's kind).
    */
-  readonly possiblyReceived: boolean;
+  readonly timedOut: boolean;
 
-  constructor(cause: unknown, options: { timedOut?: boolean; possiblyReceived?: boolean } = {}) {
+  constructor(cause: unknown, options: { timedOut?: boolean } = {}) {
     super(cause instanceof Error ? cause.message : String(cause));
     this.name = 'SocketFailure';
     this.timedOut = options.timedOut ?? false;
-    this.possiblyReceived = options.possiblyReceived ?? false;
   }
 }
 
@@ -72,10 +69,7 @@ class FetchClient implements HttpClient {
     const pastDeadline = new Promise<never>((_resolve, reject) => {
       deadline = setTimeout(() => {
         reject(
-          new SocketFailure(`No answer within ${this.deadlineMs / 1000} s`, {
-            timedOut: true,
-            possiblyReceived: method !== 'GET',
-          }),
+          new SocketFailure(`No answer within ${this.deadlineMs / 1000} s`, { timedOut: true }),
         );
         exchange.abort();
       }, this.deadlineMs);

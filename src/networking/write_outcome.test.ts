@@ -20,7 +20,7 @@ describe('writeFailureOf', () => {
     ['a 503', status(503), WriteFailure.errorStatus, true],
     [
       'a time-out',
-      new SocketFailure('No answer within 60 s', { timedOut: true, possiblyReceived: true }),
+      new SocketFailure('No answer within 60 s', { timedOut: true }),
       WriteFailure.timedOut,
       true,
     ],

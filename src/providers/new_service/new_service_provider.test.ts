@@ -297,7 +297,7 @@ describe('a submission whose answer is lost reads back this booking, not the day
       new FetchDataException('Error occurred while Communication with Server with StatusCode : 500'),
     );
   const timedOut = () =>
-    Promise.reject(new SocketFailure('No answer', { timedOut: true, possiblyReceived: true }));
+    Promise.reject(new SocketFailure('No answer', { timedOut: true }));
   const sameRideBefore = otherBooking('R-OLD', '12 Main St');
   const unreadable = new DataError<never>({});
   it.each<
@@ -645,7 +645,7 @@ describe('direct submission', () => {
     ],
     [
       'a time-out, day booked',
-      () => Promise.reject(new SocketFailure('No answer', { timedOut: true, possiblyReceived: true })),
+      () => Promise.reject(new SocketFailure('No answer', { timedOut: true })),
       [true],
       new SubmissionResult(SubmissionResultKind.unconfirmed),
     ],
@@ -689,7 +689,7 @@ describe('direct submission', () => {
     const sleep = vi.fn(() => Promise.resolve());
     const p = new NewServiceProvider(h.args({ sleep }));
     h.api.upsert = () =>
-      Promise.reject(new SocketFailure('No answer', { timedOut: true, possiblyReceived: true }));
+      Promise.reject(new SocketFailure('No answer', { timedOut: true }));
     h.days.push(day(false));
     await toSummary(h, p);
     await p.proceed();
@@ -844,7 +844,7 @@ describe('stepped submission', () => {
     const { h, p } = setup();
     h.settings.async = true;
     h.api.asyncUpsert = () =>
-      Promise.reject(new SocketFailure('No answer', { timedOut: true, possiblyReceived: true }));
+      Promise.reject(new SocketFailure('No answer', { timedOut: true }));
     await toSummary(h, p);
     await p.proceed();
     await flush();
@@ -859,7 +859,7 @@ describe('stepped submission', () => {
     );
   const dropped = () => Promise.reject(new SocketFailure(new TypeError('Failed to fetch')));
   const timedOut = () =>
-    Promise.reject(new SocketFailure('No answer', { timedOut: true, possiblyReceived: true }));
+    Promise.reject(new SocketFailure('No answer', { timedOut: true }));
   it.each([
     ['a 500, day empty', status500, false, new SubmissionBlocked(SubmitBlockReason.network), 1],
     ['a 500, day booked', status500, true, new SubmissionResult(SubmissionResultKind.unconfirmed), 1],

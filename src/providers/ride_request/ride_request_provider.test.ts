@@ -179,7 +179,7 @@ describe('RideRequestProvider.createReservation', () => {
     ],
     [
       'a timed-out write',
-      new SocketFailure('No answer within 60 s', { timedOut: true, possiblyReceived: true }),
+      new SocketFailure('No answer within 60 s', { timedOut: true }),
     ],
   ])('after %s the retry finds the booking on the day and does not send again', async (_name, failure) => {
     const { p, upsertReservation, fetchTripDetails } = setUp();
@@ -200,7 +200,7 @@ describe('RideRequestProvider.createReservation', () => {
     ['a 500', serverFailure()],
     [
       'a timed-out write',
-      new SocketFailure('No answer within 60 s', { timedOut: true, possiblyReceived: true }),
+      new SocketFailure('No answer within 60 s', { timedOut: true }),
     ],
   ])(
     'after %s the day is read back before the outcome is told: a stored booking is booked',
@@ -329,7 +329,7 @@ const serverError = () =>
   new FetchDataException('Error occurred while Communication with Server with StatusCode : 500');
 const unavailable = () =>
   new FetchDataException('Error occurred while Communication with Server with StatusCode : 503');
-const timedOut = () => new SocketFailure('No answer within 60 s', { timedOut: true, possiblyReceived: true });
+const timedOut = () => new SocketFailure('No answer within 60 s', { timedOut: true });
 
 /** Tuesdays, two of them, from Saturday 03/07: the series runs 03/10 and 03/17. */
 function weeklyOnTuesdays(): RecurrenceViewModel {

@@ -10,7 +10,8 @@ import {
 import { CalendarProvider } from './calendar_provider';
 import { PassengerProvider } from './passenger_provider';
 import { RelationshipsProvider, type RelationshipTypesSource } from './relationships_provider';
-import { RideRequestProvider, type LegacyBookingSource } from './ride_request_provider';
+import { RideRequestProvider } from './ride_request_provider';
+import type { LegacyBookingSource } from './legacy_booking_send';
 import type { SelectDateProvider } from './select_date_provider';
 import { SpecialNeedsProvider } from './special_needs_provider';
 

@@ -15,13 +15,8 @@ import { Status } from '../../networking/api_response';
 import { SocketFailure } from '../../networking/api_base_helper';
 import { BadRequestException, FetchDataException } from '../../networking/app_exception';
 import { clinic, home, monthAnswer, PERSON_ID, plan, Reasons, trip } from './legacy_flow_test_kit';
-import {
-  CreationOutcome,
-  RideRequestProvider,
-  UNABLE_TO_LOAD_RESERVATION,
-  UNCONFIRMED_RESERVATION,
-  type CreateReservationInput,
-} from './ride_request_provider';
+import { RideRequestProvider, UNABLE_TO_LOAD_RESERVATION, type CreateReservationInput } from './ride_request_provider';
+import { CreationOutcome, UNCONFIRMED_RESERVATION } from './legacy_booking_send';
 import { ownUnknownWriteStore, type UnknownWriteStore } from '../trips/unknown_writes';
 
 const date = DateTime.local(2026, 3, 10);

@@ -2,7 +2,7 @@ import type { DateTime } from 'luxon';
 import { Formatters } from '../../helpers/formatters';
 import { tryParseIsoDateTime } from '../../helpers/iso_date_time';
 import { failureForLog } from '../../logging/failure_for_log';
-import { getLogger, type Logger } from '../../logging/logger';
+import { getLogger } from '../../logging/logger';
 import type { HealthCoverageDetail } from '../../models/health_coverage/health_coverage_detail';
 import type { Person } from '../../models/people/person';
 import type { Appointment } from '../../models/ride_request/appointment';
@@ -20,105 +20,23 @@ import { ValidationError } from '../../models/ride_request/legacy/validation_err
 import type { Passenger } from '../../models/ride_request/passenger';
 import type { RecurrenceViewModel } from '../../models/ride_request/recurrence_view_model';
 import type { SpecialNeedsInfo } from '../../models/ride_request/special_needs_info';
-import { GetMemberTrips } from '../../models/trips/get_member_trips';
+import type { GetMemberTrips } from '../../models/trips/get_member_trips';
 import type { MemberTrip } from '../../models/trips/member_trip';
 import { ApiResponse } from '../../networking/api_response';
-import { AppException, failureMessage } from '../../networking/app_exception';
-import { mayHaveBeenCarriedOut, type ReadBack } from '../../networking/write_outcome';
-import { isValidOrPending } from '../../models/trips/mf_trip_status_id';
-import {
-  ownUnknownWriteStore,
-  readBackHeld,
-  type UnknownWrite,
-  type UnknownWriteStore,
-} from '../trips/unknown_writes';
-import type { CreateReservationRepository } from '../../repositories/ride_request/create_reservation';
-import type { TripRepository } from '../../repositories/trips/daily_view/trips_repository';
+import { failureMessage } from '../../networking/app_exception';
+import { ownUnknownWriteStore, type UnknownWriteStore } from '../trips/unknown_writes';
 import { ChangeNotifier } from '../change_notifier';
+import { requestKeyOf } from './legacy_booking_read_back';
 import {
-  bookingDatesOf,
-  legIdsByDate,
-  readBackOf,
-  requestKeyOf,
-  reservationIdsOn,
-  sentLegsOf,
-  type LegacyReadBack,
-} from './legacy_booking_read_back';
-import type { SentLeg } from '../../models/trips/rules/booking_match';
-import { heldBookingRecord, type HeldBookingRecord } from '../trips/held_booking';
+  CreationOutcome,
+  failed,
+  LegacyBookingSend,
+  type LegacyBookingSource,
+  type LegacyDaySource,
+  type Settled,
+} from './legacy_booking_send';
 
-/** What the request flow asks of the booking client. */
-export type LegacyBookingSource = Pick<CreateReservationRepository, 'upsertReservation'>;
-
-/** What the request flow asks of the trip client: the legs of one day, or of a span of days. */
-export type LegacyDaySource = Pick<TripRepository, 'fetchTripDetails' | 'fetchTrips'>;
-
-/**
- * How the last creation ended: booked (with its reservation id), unconfirmed (the back end
- * answered without a reservation id and the day holds no such booking), uncertain (it may have
- * gone through, and the day could not be read back), or failed.
- */
-export const CreationOutcome = {
-  Booked: 'Booked',
-  Unconfirmed: 'Unconfirmed',
-  Uncertain: 'Uncertain',
-  /** Not sent: an earlier request of unknown outcome turned out booked on its day. */
-  EarlierOnDay: 'EarlierOnDay',
-  Failed: 'Failed',
-} as const;
-export type CreationOutcome = (typeof CreationOutcome)[keyof typeof CreationOutcome];
-
-/**
- * The state message of an answer that names no reservation, when the day shows none either; the
- * member reads `reservationNotConfirmedMessage` of the catalogs.
- */
-export const UNCONFIRMED_RESERVATION = 'Unable to confirm reservation.';
 export const UNABLE_TO_LOAD_RESERVATION = 'Unable to load reservation.';
-/**
- * The state message of a request that may have gone through while its day could not be read
- * back; the member reads `reservationMayHaveGoneThroughMessage` of the catalogs.
- */
-export const UNCERTAIN_RESERVATION = 'The reservation may have been created.';
-
-/** The state message of a request not sent because an earlier one turned out booked on its day. */
-export const EARLIER_ON_DAY = 'An earlier request is booked on that day.';
-
-/**
- * A request whose outcome stayed unknown, kept for the member beyond this run: any request on its
- * dates reads it back first, and a try of the same request reads back against what its dates held
- * before it was first sent.
- */
-class LegacyBookingWrite implements UnknownWrite {
-  readonly key: string;
-  readonly dates: readonly DateTime[];
-  readonly legs: readonly SentLeg[];
-  readonly settlesAfter: number;
-  readonly record: HeldBookingRecord;
-  readonly before: ReadonlySet<number> | undefined;
-  private readonly _readBack: () => Promise<ReadBack>;
-
-  constructor(fields: {
-    key: string;
-    dates: readonly DateTime[];
-    legs: readonly SentLeg[];
-    settlesAfter: number;
-    record: HeldBookingRecord;
-    before: ReadonlySet<number> | undefined;
-    readBack: () => Promise<ReadBack>;
-  }) {
-    this.key = fields.key;
-    this.dates = fields.dates;
-    this.legs = fields.legs;
-    this.settlesAfter = fields.settlesAfter;
-    this.record = fields.record;
-    this.before = fields.before;
-    this._readBack = fields.readBack;
-  }
-
-  readBack(): Promise<ReadBack> {
-    return this._readBack();
-  }
-}
 
 /** What a creation is given: everything the flow collected. */
 export interface CreateReservationInput {
@@ -131,21 +49,6 @@ export interface CreateReservationInput {
   readonly date: DateTime;
   /** Only when the service repeats. */
   readonly recurrence: RecurrenceViewModel | undefined;
-}
-
-/** What a creation ended with, stored only while its run has not been cleared. */
-interface Settled {
-  readonly response: ApiResponse<CreateReservationResponse>;
-  readonly outcome: CreationOutcome;
-  /**
-   * The back end may hold the booking: the next try of the same request reads its dates back
-   * before it sends, against the reservations there before its first send (none when unknown).
-   */
-  readonly mayHaveBooked: { readonly before: ReadonlySet<number> | undefined } | undefined;
-  /** What the first date holds, when the request may have gone through and the date was read. */
-  readonly firstDay?: readonly MemberTrip[];
-  /** The dates read, and showed what became of it: nothing of it is held any more. */
-  readonly told?: boolean;
 }
 
 /**
@@ -176,21 +79,9 @@ export class RideRequestProvider extends ChangeNotifier {
    */
   uncertainDay: readonly MemberTrip[] | undefined;
 
-  private readonly _repo: LegacyBookingSource;
   private readonly _tripRepo: LegacyDaySource;
-  private readonly _outcomes: UnknownWriteStore;
-  /**
-   * The requests (by `requestKeyOf`) whose send failed in a way the back end may still have
-   * carried out, each with the reservations on its dates before its first send (none when that
-   * look failed): a try of one of them reads back before it sends, so that it cannot book twice.
-   * Another request (the member went back and changed the day or the time) is looked at afresh.
-   */
-  private readonly _mayHaveBooked = new Map<string, ReadonlySet<number> | undefined>();
-  /** The leg ids on a request's dates before its first send, by request key, for its kept form. */
-  private readonly _legsBefore = new Map<string, ReadonlyMap<string, ReadonlySet<string>>>();
-  /** When (ms since the epoch) the last request left. */
-  private _sentAt = 0;
-  private readonly _landingWaitSeconds: () => number;
+  /** The look, the send and the read-back of each request, and what the run knows of them. */
+  private readonly _sender: LegacyBookingSend;
   /** The creation on its way; no reset drops it, so that no second request can overtake it. */
   private _creation: Promise<void> | undefined;
   /** Counts the clean-ups of the request: a creation cleared on its way leaves no outcome. */
@@ -203,10 +94,14 @@ export class RideRequestProvider extends ChangeNotifier {
     landingWaitSeconds: () => number = () => 90,
   ) {
     super();
-    this._repo = repo;
     this._tripRepo = tripRepo;
-    this._outcomes = outcomes;
-    this._landingWaitSeconds = landingWaitSeconds;
+    this._sender = new LegacyBookingSend({
+      repo,
+      tripRepo,
+      outcomes,
+      landingWaitSeconds,
+      personId: () => this.personId,
+    });
   }
 
   clearModeSelection(): void {
@@ -226,7 +121,7 @@ export class RideRequestProvider extends ChangeNotifier {
     this.formAssignmentId = undefined;
     this.caFormResult = undefined;
     this.uncertainDay = undefined;
-    this._mayHaveBooked.clear();
+    this._sender.clear();
     this._run++;
     this.notifyListeners();
   }
@@ -290,9 +185,8 @@ export class RideRequestProvider extends ChangeNotifier {
         this.creationOutcome = settled.outcome;
         this.uncertainDay = settled.firstDay;
         if (key === undefined) return;
-        if (settled.mayHaveBooked) this._mayHaveBooked.set(key, settled.mayHaveBooked.before);
-        else this._mayHaveBooked.delete(key);
-        if (personId !== -1) this._keepOutcome(personId, key, settled);
+        this._sender.remember(key, settled);
+        if (personId !== -1) this._sender.keepOutcome(personId, key, this.lastRequest, settled);
       })
       .finally(() => {
         this._creation = undefined;
@@ -314,106 +208,7 @@ export class RideRequestProvider extends ChangeNotifier {
     }
     this.lastRequest = request;
     const key = requestKeyOf(request);
-    return { key, settled: await this._send(request, key, log) };
-  }
-
-  /**
-   * A request the back end may hold (unknown, or not there yet after a failure that may have
-   * reached it) is held for the member until its dates show it, beyond this run; one whose
-   * outcome is known lets go.
-   */
-  private _keepOutcome(personId: number, key: string, settled: Settled): void {
-    const writes = this._outcomes.unknownWrites(personId);
-    const request = this.lastRequest;
-    // The dates showed part of it: they hold what is booked, and nothing of it is held any more.
-    if (settled.told === true) {
-      writes.settle(key);
-      return;
-    }
-    // Read back as not there yet, it may still land late: another run of it reads back first too.
-    if (settled.mayHaveBooked && request !== undefined) {
-      const before = settled.mayHaveBooked.before;
-      const settlesAfter = this._sentAt + this._landingWaitSeconds() * 1000;
-      const requests = [{ dates: bookingDatesOf(request), legs: sentLegsOf(request) }];
-      this._outcomes.holdUnknownWrite(
-        personId,
-        new LegacyBookingWrite({
-          key,
-          dates: bookingDatesOf(request),
-          legs: sentLegsOf(request),
-          settlesAfter,
-          record: heldBookingRecord(requests, this._legsBefore.get(key), settlesAfter),
-          before,
-          readBack: async () => (await this._findBooking(request, before, personId)).readBack,
-        }),
-      );
-    } else if (settled.outcome === CreationOutcome.Booked) {
-      writes.settle(key);
-    }
-  }
-
-  private async _send(request: UpsertCreateReservationRequest, key: string, log: Logger): Promise<Settled> {
-    const writes = this.personId === -1 ? undefined : this._outcomes.unknownWrites(this.personId);
-    if (writes !== undefined) {
-      // An earlier request of unknown outcome on these dates that this one could double goes
-      // first: while it cannot be told, nothing more is sent there; one that turns out there, in
-      // whole or in part, means the day holds a service.
-      const dates = bookingDatesOf(request);
-      const held = await readBackHeld(writes, dates, { exceptKey: key, legs: sentLegsOf(request) });
-      if (held.unknown.length > 0) return heldBack();
-      if (held.shown.length + held.part.length > 0)
-        return earlierOnDay(await this._validTripsOnFirstDate(dates));
-    }
-    const heldOwn = writes?.get(key);
-    const pending = this._mayHaveBooked.has(key) || heldOwn !== undefined;
-    let before = this._mayHaveBooked.has(key)
-      ? this._mayHaveBooked.get(key)
-      : heldOwn instanceof LegacyBookingWrite
-        ? heldOwn.before
-        : undefined;
-    if (pending) {
-      // An earlier send of this request may have been carried out although its answer was lost:
-      // never send again before its dates tell it was not.
-      const found = await this._findBooking(request, before);
-      if (found.readBack === 'present') return booked(found.reservationId, '');
-      if (found.readBack === 'part') return partOnDay(before, found.firstDay);
-      if (found.readBack === 'unknown') return uncertain(before);
-      before ??= found.reservationIds;
-    } else {
-      before = await this._reservationIdsOn(request, key);
-    }
-
-    let answer: CreateReservationResponse | undefined;
-    this._sentAt = Date.now();
-    try {
-      answer = await this._repo.upsertReservation(request);
-    } catch (e) {
-      log.severe(failureForLog(e));
-      const exception = e instanceof AppException ? e : undefined;
-      // A send that surely did nothing leaves an earlier one of this request that may land late.
-      if (!mayHaveBeenCarriedOut(e)) {
-        return failed(failureMessage(e), exception, pending ? { before } : undefined);
-      }
-      const found = await this._findBooking(request, before);
-      if (found.readBack === 'present') return booked(found.reservationId, '');
-      if (found.readBack === 'part') return partOnDay(before, found.firstDay);
-      if (found.readBack === 'unknown') return uncertain(before);
-      // Not there yet; a write still under way may land later, so the retry looks again.
-      return failed(failureMessage(e), exception, { before: before ?? found.reservationIds });
-    }
-    if (answer !== undefined && answer.reservationId > 0) return booked(answer.reservationId, answer.message);
-
-    // An answer without a reservation id confirms nothing: the request's dates tell.
-    const found = await this._findBooking(request, before);
-    if (found.readBack === 'present') return booked(found.reservationId, answer?.message ?? '');
-    if (found.readBack === 'part') return partOnDay(before, found.firstDay);
-    if (found.readBack === 'unknown') return uncertain(before);
-    log.warning('answer without a reservation id, and no such booking on its dates');
-    return {
-      response: ApiResponse.error(UNCONFIRMED_RESERVATION),
-      outcome: CreationOutcome.Unconfirmed,
-      mayHaveBooked: { before: before ?? found.reservationIds },
-    };
+    return { key, settled: await this._sender.send(request, key, log) };
   }
 
   /** Loads the created reservation's day for the confirmation. */
@@ -434,68 +229,6 @@ export class RideRequestProvider extends ChangeNotifier {
       }
     }
     this.notifyListeners();
-  }
-
-  /** The request's dates as the back end shows them: one date's details, or a series' span. */
-  private async _readDates(dates: readonly DateTime[], personId = this.personId): Promise<GetMemberTrips> {
-    const first = dates[0];
-    const last = dates.at(-1);
-    if (!first || !last) throw new TypeError('a request without a date');
-    if (dates.length === 1) return this._tripRepo.fetchTripDetails(first, personId);
-    return this._tripRepo.fetchTrips(
-      personId,
-      Formatters.formatUrlDate(first),
-      Formatters.formatUrlDate(last),
-    );
-  }
-
-  /** The reservations on the request's dates before it is sent; none when they cannot be read. */
-  private async _reservationIdsOn(
-    request: UpsertCreateReservationRequest,
-    key: string,
-  ): Promise<ReadonlySet<number> | undefined> {
-    const dates = bookingDatesOf(request);
-    this._legsBefore.delete(key);
-    if (this.personId === -1 || dates.length === 0) return undefined;
-    try {
-      const answer = await this._readDates(dates);
-      this._legsBefore.set(key, legIdsByDate(answer, dates));
-      return reservationIdsOn(answer);
-    } catch (e) {
-      getLogger('RideRequestProvider._reservationIdsOn').warning(failureForLog(e));
-      return undefined;
-    }
-  }
-
-  /** The first date's valid or pending trips; none when it cannot be read. */
-  private async _validTripsOnFirstDate(dates: readonly DateTime[]): Promise<MemberTrip[] | undefined> {
-    const first = dates[0]?.toISODate();
-    try {
-      return (await this._readDates(dates)).memberTrips.filter(
-        (t) => t.appointmentDateParsed.toISODate() === first && isValidOrPending(t.mfTripStatusIdEnum),
-      );
-    } catch (e) {
-      getLogger('RideRequestProvider._validTripsOnFirstDate').warning(failureForLog(e));
-      return undefined;
-    }
-  }
-
-  /** Whether the request's dates, read again, hold a new booking of the request. */
-  private async _findBooking(
-    request: UpsertCreateReservationRequest,
-    before: ReadonlySet<number> | undefined,
-    personId = this.personId,
-  ): Promise<LegacyReadBack> {
-    const dates = bookingDatesOf(request);
-    if (request.reservations.length === 0 || dates.length === 0 || personId === -1) {
-      return { readBack: 'unknown' };
-    }
-    try {
-      return readBackOf({ request, dates, answer: await this._readDates(dates, personId), before });
-    } catch (e) {
-      getLogger('RideRequestProvider._findBooking').warning(failureForLog(e));
-      return { readBack: 'unknown' };
-    }
   }
 
   private _buildRequest(input: CreateReservationInput): UpsertCreateReservationRequest {
@@ -538,63 +271,4 @@ export class RideRequestProvider extends ChangeNotifier {
       requestorRelationship: 'Self',
     });
   }
-}
-
-function booked(reservationId: number, message: string): Settled {
-  return {
-    response: ApiResponse.completed(new CreateReservationResponse(reservationId, message)),
-    outcome: CreationOutcome.Booked,
-    mayHaveBooked: undefined,
-  };
-}
-
-function failed(
-  message: string,
-  exception: AppException | undefined,
-  mayHaveBooked: Settled['mayHaveBooked'],
-): Settled {
-  return { response: ApiResponse.error(message, exception), outcome: CreationOutcome.Failed, mayHaveBooked };
-}
-
-/** It may have gone through and its dates could not be read: the next try reads back before anything. */
-function uncertain(before: ReadonlySet<number> | undefined): Settled {
-  return {
-    response: ApiResponse.error(UNCERTAIN_RESERVATION),
-    outcome: CreationOutcome.Uncertain,
-    mayHaveBooked: { before },
-  };
-}
-
-/**
- * Its dates were read and hold part of it, or a ride like it that cannot be told from an older
- * one: the member is shown what the first date holds, and nothing of it is held any more.
- */
-function partOnDay(before: ReadonlySet<number> | undefined, firstDay: readonly MemberTrip[]): Settled {
-  return {
-    response: ApiResponse.error(UNCERTAIN_RESERVATION),
-    outcome: CreationOutcome.Uncertain,
-    // This run still reads it back before sending it again.
-    mayHaveBooked: { before },
-    firstDay,
-    told: true,
-  };
-}
-
-/** Not sent: an earlier request on its dates may have gone through and still cannot be told. */
-function heldBack(): Settled {
-  return {
-    response: ApiResponse.error(UNCERTAIN_RESERVATION),
-    outcome: CreationOutcome.Uncertain,
-    mayHaveBooked: undefined,
-  };
-}
-
-/** Not sent: an earlier request turned out booked on its day, which now holds these trips. */
-function earlierOnDay(trips: readonly MemberTrip[] | undefined): Settled {
-  return {
-    response: ApiResponse.error(EARLIER_ON_DAY),
-    outcome: CreationOutcome.EarlierOnDay,
-    mayHaveBooked: undefined,
-    firstDay: trips,
-  };
 }

@@ -13,7 +13,7 @@ import {
   UnauthorizedException,
 } from '../../networking/app_exception';
 import { plan, trip } from './legacy_flow_test_kit';
-import { CreationOutcome } from './ride_request_provider';
+import { CreationOutcome } from './legacy_booking_send';
 import {
   attestationAlertOf,
   confirmationKindOf,

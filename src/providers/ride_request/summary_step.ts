@@ -8,7 +8,7 @@ import { Status, type ApiResponse } from '../../networking/api_response';
 import { FetchDataException } from '../../networking/app_exception';
 import type { MemberTrip } from '../../models/trips/member_trip';
 import { TripMode } from '../../models/trips/trip_mode';
-import { CreationOutcome } from './ride_request_provider';
+import { CreationOutcome } from './legacy_booking_send';
 
 export const SUBMIT_SUCCESS_EVENT = 'Member Mobile Intake - Submit Success';
 export const SUBMIT_WARNING_EVENT = 'Member Mobile Intake - Submit Warning';

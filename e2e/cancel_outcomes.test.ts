@@ -10,43 +10,23 @@ import {
   test,
 } from './fixtures';
 import { cards, dayFromToday, selectDay } from './home_page';
+import {
+  clearFaults,
+  fault,
+  isoDay as localDay,
+  itinerary,
+  newerBackEnd as newer,
+  olderBackEnd as older,
+  sandboxReservations,
+  snack,
+  statusesByDate,
+  type BackEnd,
+  type SandboxReservation,
+} from './sandbox_trips';
 
 // Cancels whose answer says nothing sure: what the member is told must match what the back end
 // holds afterwards, read through the sandbox's own view of the trips.
 
-interface SeedLeg {
-  id: number;
-  status: string;
-}
-interface SeedReservation {
-  backEnd: string;
-  personId: number;
-  date: string;
-  groupId: number;
-  series: { id: number } | null;
-  legs: SeedLeg[];
-}
-
-const older = {
-  name: 'older',
-  user: 'tom.tolvik',
-  personId: 1005,
-  backEnd: 'v1',
-  seriesCancel: '/membertrips/Member/v1/CancelReservationGroup',
-  dateCancel: '/membertrips/member/v1/ChangeStatus',
-  dayRead: '/membertrips/member/v1/GetMemberTripDetails',
-} as const;
-const newer = {
-  name: 'newer',
-  user: 'ava.member',
-  personId: 1001,
-  backEnd: 'v5',
-  // The newer back end cancels a date and a series through the same request.
-  seriesCancel: '/membertrips/member/v5/CancelBookings',
-  dateCancel: '/membertrips/member/v5/CancelBookings',
-  dayRead: '/membertrips/member/v5/GetMemberTripDetails',
-} as const;
-type BackEnd = typeof older | typeof newer;
 
 const words = {
   'en-US': {
@@ -85,43 +65,11 @@ const words = {
 type Language = keyof typeof words;
 type Words = (typeof words)[Language];
 
-const localDay = (d: Date) =>
-  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-const itinerary = (page: Page) => page.locator('#detail-page-0');
-/** The snack bar: the one place a cancel's result is told. */
-const snack = (page: Page) => page.getByRole('alert');
 
-const fault = (page: Page, data: Record<string, unknown>) =>
-  page.request.post(`${SANDBOX_URL}/__sandbox/faults`, { data });
-const clearFaults = (page: Page) => page.request.delete(`${SANDBOX_URL}/__sandbox/faults`);
-
-async function heldReservations(page: Page): Promise<SeedReservation[]> {
-  const held = (await (await page.request.get(`${SANDBOX_URL}/__sandbox/trips`)).json()) as {
-    reservations: SeedReservation[];
-  };
-  return held.reservations;
-}
-
-/** The statuses the sandbox holds now for the series' dates, by date. */
-async function statusesByDate(
-  page: Page,
-  dates: readonly SeedReservation[],
-): Promise<Record<string, string[]>> {
-  const held = await heldReservations(page);
-  const out: Record<string, string[]> = {};
-  for (const r of dates) {
-    const ids = r.legs.map((l) => l.id);
-    out[r.date] = held
-      .flatMap((h) => h.legs)
-      .filter((l) => ids.includes(l.id))
-      .map((l) => l.status);
-  }
-  return out;
-}
-const allOf = (dates: readonly SeedReservation[], status: string): Record<string, string[]> =>
+const allOf = (dates: readonly SandboxReservation[], status: string): Record<string, string[]> =>
   Object.fromEntries(dates.map((r) => [r.date, r.legs.map(() => status)]));
 
-const cancelLegs = async (page: Page, r: SeedReservation): Promise<void> => {
+const cancelLegs = async (page: Page, r: SandboxReservation): Promise<void> => {
   for (const leg of r.legs)
     await page.request.post(`${SANDBOX_URL}/__sandbox/trips/leg-status`, {
       data: { legId: leg.id, status: 'cancelled' },
@@ -136,9 +84,9 @@ type Opened = "today's service" | 'a later date';
 
 interface OpenSeries {
   /** The date whose detail is open. */
-  readonly opened: SeedReservation;
+  readonly opened: SandboxReservation;
   /** The dates after it, in order. */
-  readonly later: readonly SeedReservation[];
+  readonly later: readonly SandboxReservation[];
 }
 
 /** Signs in, opens the series' detail in the language given and returns its dates. */
@@ -151,16 +99,16 @@ async function openSeries(
   await page.request.post(`${SANDBOX_URL}/__sandbox/remote-config`, {
     data: { member_recurring_trips_cancellation_enabled: true },
   });
-  let series: SeedReservation[];
+  let series: SandboxReservation[];
   const fromToday = opened === "today's service";
   if (fromToday) {
     // Picked up at 14:00; after 13:00 the app's clock is set to 08:00, outside the hour before it.
     const added = await page.request.post(`${SANDBOX_URL}/__sandbox/trips/series-from-today`, {
       data: { personId: backEnd.personId, backEnd: backEnd.backEnd, pickAt: 14 * 60 },
     });
-    series = (await added.json()) as SeedReservation[];
+    series = (await added.json()) as SandboxReservation[];
   } else {
-    series = (await heldReservations(page)).filter(
+    series = (await sandboxReservations(page.request)).filter(
       (r) => r.personId === backEnd.personId && r.backEnd === backEnd.backEnd && r.series !== null,
     );
   }
@@ -265,7 +213,7 @@ test.describe('a series cancel that fails while dates of it are cancelled on the
 
       await expect(snack(page)).toHaveText(w.partlyDone);
       const rest = reached.filter((r) => !cancelledAlone.includes(r));
-      expect(await statusesByDate(page, rest)).toEqual(allOf(rest, 'booked'));
+      expect(await statusesByDate(page.request, rest)).toEqual(allOf(rest, 'booked'));
       expectFailedLoads(consoleErrors, 500);
     });
   }
@@ -316,9 +264,9 @@ test.describe('a cancel whose outcome stayed unknown, then the other cancel of t
 
         await cancelOnlyThisDate(page, w);
         await expect(snack(page)).toHaveText(w.serviceCancelled);
-        expect(await statusesByDate(page, [opened])).toEqual(allOf([opened], 'cancelled'));
+        expect(await statusesByDate(page.request, [opened])).toEqual(allOf([opened], 'cancelled'));
         // The series' own outcome is whatever the back end did with it.
-        expect(await statusesByDate(page, later)).toEqual(allOf(later, carriedOut ? 'cancelled' : 'booked'));
+        expect(await statusesByDate(page.request, later)).toEqual(allOf(later, carriedOut ? 'cancelled' : 'booked'));
         expectFailedLoads(consoleErrors, 500, 503);
       });
 
@@ -332,9 +280,9 @@ test.describe('a cancel whose outcome stayed unknown, then the other cancel of t
 
         await cancelAllDates(page, w);
         await expect(snack(page)).toHaveText(w.seriesCancelled);
-        expect(await statusesByDate(page, later)).toEqual(allOf(later, 'cancelled'));
+        expect(await statusesByDate(page.request, later)).toEqual(allOf(later, 'cancelled'));
         // The series goes from tomorrow: today's service is as the first cancel left it.
-        expect(await statusesByDate(page, [opened])).toEqual(
+        expect(await statusesByDate(page.request, [opened])).toEqual(
           allOf([opened], carriedOut ? 'cancelled' : 'booked'),
         );
         expectFailedLoads(consoleErrors, 500, 503);

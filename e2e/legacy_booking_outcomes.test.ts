@@ -10,6 +10,7 @@ import {
   shownRoute,
   walkToPassengerStep,
 } from './legacy_flow_steps';
+import { isoDay, sandboxReservations, type SandboxReservation } from './sandbox_trips';
 
 // What Tom is told when the older back end's answer to his request is lost, and what the sandbox
 // holds on the request's day afterwards, whatever he was told.
@@ -50,28 +51,10 @@ const mayHaveGoneThrough = (t: Texts): RegExp =>
 /** The first sentence of the date step's notice of a day that already holds a service. */
 const alreadyScheduled = (t: Texts): string => t.multipleTripsMessage.split('.')[0] ?? '';
 
-interface StoredLeg {
-  status: string;
-  reason: { id: number };
-  appointmentTime: string | null;
-  pick: { address1: string };
-}
-interface StoredReservation {
-  personId: number;
-  date: string;
-  number: string;
-  legs: StoredLeg[];
-}
-
-const isoDay = (d: Date): string =>
-  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 
 /** Tom's reservations the sandbox holds on the day, with a leg still open. */
-async function heldOn(request: APIRequestContext, day: Date): Promise<StoredReservation[]> {
-  const trips = (await (await request.get(`${SANDBOX_URL}/__sandbox/trips`)).json()) as {
-    reservations: StoredReservation[];
-  };
-  return trips.reservations.filter(
+async function heldOn(request: APIRequestContext, day: Date): Promise<SandboxReservation[]> {
+  return (await sandboxReservations(request)).filter(
     (r) => r.personId === TOM && r.date === isoDay(day) && r.legs.some((l) => l.status !== 'cancelled'),
   );
 }

@@ -11,6 +11,7 @@ import {
   TOM_HOME,
   walkToPassengerStep,
 } from './legacy_flow_steps';
+import { isoDay, sandboxReservations, type SandboxReservation } from './sandbox_trips';
 
 // Tom's round trip is stored with its way out only and its answer lost. The day then shows that
 // leg: a later request on that day that could not double it goes out and is booked.
@@ -38,27 +39,10 @@ const LANGUAGES: readonly {
 ];
 type Language = (typeof LANGUAGES)[number];
 
-interface StoredLeg {
-  status: string;
-  pick: { address1: string };
-  drop: { address1: string };
-}
-interface StoredReservation {
-  personId: number;
-  date: string;
-  number: string;
-  legs: StoredLeg[];
-}
-
-const isoDay = (d: Date): string =>
-  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 
 /** Tom's reservations the sandbox holds on the day. */
-async function tomsOn(request: APIRequestContext, day: Date): Promise<StoredReservation[]> {
-  const trips = (await (await request.get(`${SANDBOX_URL}/__sandbox/trips`)).json()) as {
-    reservations: StoredReservation[];
-  };
-  return trips.reservations.filter((r) => r.personId === TOM && r.date === isoDay(day));
+async function tomsOn(request: APIRequestContext, day: Date): Promise<SandboxReservation[]> {
+  return (await sandboxReservations(request)).filter((r) => r.personId === TOM && r.date === isoDay(day));
 }
 
 /** The day's open legs, each as "pick-up → drop-off". */

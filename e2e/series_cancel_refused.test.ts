@@ -11,40 +11,22 @@ import {
   test,
 } from './fixtures';
 import { cards, selectDay } from './home_page';
+import {
+  isoDay as localDay,
+  itinerary,
+  newerBackEnd as newer,
+  olderBackEnd as older,
+  sandboxReservations,
+  snack,
+  statusesByDate,
+  type BackEnd,
+  type SandboxReservation,
+} from './sandbox_trips';
 
 // A weekly series whose middle date lost its way back on its own earlier. A series cancel refused
 // before the back end acts leaves every date as it was: the days prove it, so the member hears it
 // failed, and a second press sends it and cancels the series.
 
-interface SeedLeg {
-  id: number;
-  legOrder: number;
-  status: string;
-}
-interface SeedReservation {
-  backEnd: string;
-  personId: number;
-  date: string;
-  groupId: number;
-  series: { id: number } | null;
-  legs: SeedLeg[];
-}
-
-const older = {
-  name: 'older',
-  user: 'tom.tolvik',
-  personId: 1005,
-  backEnd: 'v1',
-  seriesCancel: '/membertrips/Member/v1/CancelReservationGroup',
-} as const;
-const newer = {
-  name: 'newer',
-  user: 'ava.member',
-  personId: 1001,
-  backEnd: 'v5',
-  seriesCancel: '/membertrips/member/v5/CancelBookings',
-} as const;
-type BackEnd = typeof older | typeof newer;
 
 const languages = {
   'en-US': { t: en, typed: 'cancel' },
@@ -53,41 +35,13 @@ const languages = {
 type Language = keyof typeof languages;
 type Texts = typeof en | typeof es;
 
-const localDay = (d: Date) =>
-  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-const itinerary = (page: Page) => page.locator('#detail-page-0');
-/** The snack bar: where a cancel's result is told. */
-const snack = (page: Page) => page.getByRole('alert');
 
-async function heldReservations(page: Page): Promise<SeedReservation[]> {
-  const held = (await (await page.request.get(`${SANDBOX_URL}/__sandbox/trips`)).json()) as {
-    reservations: SeedReservation[];
-  };
-  return held.reservations;
-}
-
-/** The statuses the sandbox holds now for the dates' legs, by date. */
-async function statusesByDate(
-  page: Page,
-  dates: readonly SeedReservation[],
-): Promise<Record<string, string[]>> {
-  const held = await heldReservations(page);
-  const out: Record<string, string[]> = {};
-  for (const r of dates) {
-    const ids = r.legs.map((l) => l.id);
-    out[r.date] = held
-      .flatMap((h) => h.legs)
-      .filter((l) => ids.includes(l.id))
-      .map((l) => l.status);
-  }
-  return out;
-}
 
 /** Every leg of the dates in `status`, but the middle date's way back as it was set. */
 const expected = (
-  dates: readonly SeedReservation[],
+  dates: readonly SandboxReservation[],
   status: string,
-  middle: SeedReservation,
+  middle: SandboxReservation,
   wayBack: string,
 ): Record<string, string[]> =>
   Object.fromEntries(
@@ -95,10 +49,10 @@ const expected = (
   );
 
 /** The dates ahead of the member's seeded weekly series, from tomorrow: those "All Dates" reaches. */
-async function seriesDatesAhead(page: Page, backEnd: BackEnd): Promise<SeedReservation[]> {
+async function seriesDatesAhead(page: Page, backEnd: BackEnd): Promise<SandboxReservation[]> {
   const tomorrow = new Date();
   tomorrow.setDate(tomorrow.getDate() + 1);
-  const ahead = (await heldReservations(page))
+  const ahead = (await sandboxReservations(page.request))
     .filter(
       (r) =>
         r.personId === backEnd.personId &&
@@ -116,7 +70,7 @@ async function openDate(
   page: Page,
   backEnd: BackEnd,
   language: Language,
-  date: SeedReservation,
+  date: SandboxReservation,
 ): Promise<void> {
   const { t } = languages[language];
   await page.request.post(`${SANDBOX_URL}/__sandbox/remote-config`, {
@@ -158,7 +112,7 @@ test.describe('a series cancel refused before the back end acts, a middle date h
     }) => {
       const { t, typed } = languages[language];
       const reached = await seriesDatesAhead(page, backEnd);
-      const [first, middle] = reached as [SeedReservation, SeedReservation];
+      const [first, middle] = reached as [SandboxReservation, SandboxReservation];
       // Before the member signs in: the days the app reads already show it.
       await page.request.post(`${SANDBOX_URL}/__sandbox/trips/leg-status`, {
         data: { legId: middle.legs.find((l) => l.legOrder === 2)?.id, status: wayBack },
@@ -176,14 +130,14 @@ test.describe('a series cancel refused before the back end acts, a middle date h
       await expect(snack(page)).toHaveText(t.cancelServiceError);
       await expect(page.getByText(t.cancelMayHaveGoneThrough)).toHaveCount(0);
       expect(sent, 'series cancels sent').toBe(1);
-      expect(await statusesByDate(page, reached)).toEqual(expected(reached, 'booked', middle, wayBack));
+      expect(await statusesByDate(page.request, reached)).toEqual(expected(reached, 'booked', middle, wayBack));
       expectFailedLoads(consoleErrors, 500);
 
       await page.request.delete(`${SANDBOX_URL}/__sandbox/faults`);
       await cancelAllDates(page, t, typed);
       await expect(snack(page)).toHaveText(t.seriesCancelled);
       expect(sent, 'series cancels sent').toBe(2);
-      expect(await statusesByDate(page, reached)).toEqual(expected(reached, 'cancelled', middle, wayBack));
+      expect(await statusesByDate(page.request, reached)).toEqual(expected(reached, 'cancelled', middle, wayBack));
     });
   }
 });

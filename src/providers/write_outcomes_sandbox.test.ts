@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { SecureHeldWriteArchive } from './trips/held_write_archive';
 import { HttpTransportType, HubConnectionBuilder, LogLevel } from '@microsoft/signalr';
 import { DateTime } from 'luxon';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -52,6 +53,8 @@ let device: FakePlatform;
 let remote: RemoteConfigProvider;
 let repos: Repositories;
 let trips: TripCache;
+/** The app's trip cache as a new start of the app makes it, on the device's kept records. */
+let newTripCache: () => TripCache;
 /** Runs once, when the request to `path` leaves the device and before the back end has it. */
 let atSend: { path: string; run: () => Promise<void> } | undefined;
 const screens: NewServiceProvider[] = [];
@@ -99,11 +102,16 @@ beforeEach(async () => {
     { fetchOrgIds: () => Promise.resolve([]) },
     { session, createRepository: () => repos.trips() },
   );
-  trips = new TripCache(remote, new OrgTollFreePhoneNumberCache(() => repos.help()), calendar, {
-    session,
-    createRepository: () => repos.trips(),
-    createWillCallRepository: () => repos.willCall(),
-  });
+  newTripCache = () =>
+    new TripCache(remote, new OrgTollFreePhoneNumberCache(() => repos.help()), calendar, {
+      session,
+      createRepository: () => repos.trips(),
+      createWillCallRepository: () => repos.willCall(),
+      heldWrites: new SecureHeldWriteArchive(() => device.secureStorage),
+    });
+  await device.secureStorage.deleteAll();
+  device.connectivity.set(['wifi']);
+  trips = newTripCache();
 });
 afterEach(() => {
   for (const screen of screens.splice(0)) screen.dispose();
@@ -177,6 +185,8 @@ interface WriteKind {
   readonly bookedEarlier?: () => Promise<void>;
   /** A series cancel: the series' last date is cancelled on its own first. */
   readonly lastDateCancelledAlone?: () => Promise<void>;
+  /** A booking: its unknown outcome is kept on the device across a sign-out. */
+  readonly keptAcrossSignOut?: boolean;
   /** Where the sandbox can hold the write: it waits, unanswered, until `release`. */
   readonly heldBack?: { hold(): Promise<void>; release(): Promise<void> };
 }
@@ -305,6 +315,7 @@ function newerBooking(stepped: boolean): WriteKind {
       ? () => control('booking', { upsert: 'silent' })
       : () => fault({ path, afterHandling: true, status: 200, body: '[]' }),
     capitalPlaces: () => control('booking', { addressLines: 'upperCase' }),
+    keptAcrossSignOut: true,
     async bookedEarlier() {
       expect(await attempt()).toBe('done');
       earlier++;
@@ -431,6 +442,7 @@ function olderRequest(): WriteKind {
     // A round trip whose way back the back end did not store before it failed.
     partial: () => control('legacy-booking', { upsert: 'bookFirstLegThenFail' }),
     capitalPlaces: () => control('legacy-booking', { addresses: 'upperCase' }),
+    keptAcrossSignOut: true,
     async bookedEarlier() {
       expect(await attempt()).toBe('done');
       earlier++;
@@ -564,6 +576,12 @@ interface FailureKind {
   readonly name: string;
   readonly verdict: Verdict;
   readonly effect: Effect;
+  /** How many times the first press reaches the back end (once unless it never leaves). */
+  readonly sent?: number;
+  /** What the second press is told, where the back end can be read again by then. */
+  readonly then?: Verdict;
+  /** The member signs out and in again before trying again. */
+  readonly signOutBetween?: boolean;
   /** Sets the failure up for the write; undefined where the write cannot meet it. */
   arrange(write: WriteKind): (() => Promise<void>) | undefined;
   /** What the back end does once the member has been told. */
@@ -577,6 +595,14 @@ const FAILURES: readonly FailureKind[] = [
     effect: 'none',
     arrange: (w) => () =>
       fault({ path: w.path, status: 400, body: '{"message":"The request is not valid"}' }),
+  },
+  {
+    name: 'never sent: the device offline',
+    verdict: 'not done',
+    effect: 'none',
+    sent: 0,
+    arrange: () => async () => device.connectivity.set(['none']),
+    afterFirstPress: async () => device.connectivity.set(['wifi']),
   },
   {
     name: 'a 500 before the back end acts',
@@ -622,6 +648,29 @@ const FAILURES: readonly FailureKind[] = [
       await w.answerLost();
       daysUnreadableFromSend(w);
     },
+  },
+  {
+    name: 'acted, its answer lost, and the first read of its days failing',
+    verdict: 'may have gone through',
+    effect: 'whole',
+    then: 'done',
+    arrange: (w) => async () => {
+      await w.answerLost();
+      atSend = { path: w.path, run: () => fault({ path: w.dayPath, status: 503, count: 1 }) };
+    },
+  },
+  {
+    name: 'acted, its answer lost, its days unreadable until the member signs in again',
+    verdict: 'may have gone through',
+    effect: 'whole',
+    signOutBetween: true,
+    arrange: (w) =>
+      w.keptAcrossSignOut === true
+        ? async () => {
+            await w.answerLost();
+            daysUnreadableFromSend(w);
+          }
+        : undefined,
   },
   {
     name: 'no answer in time, the back end acting only after the read-back',
@@ -712,7 +761,7 @@ describe('every write tells the member what the back end did', () => {
     const sends = () => kit.takeRequests().filter((u) => pathOf(u) === write.path).length;
 
     expect(await write.attempt(), 'told at the first press').toBe(verdict);
-    expect(sends(), 'sent at the first press').toBe(1);
+    expect(sends(), 'sent at the first press').toBe(failure.sent ?? 1);
     expect(await write.held(), 'held after the first press').toBe(write.expected[failure.effect]);
     if (verdict === 'done') return;
     if (verdict === 'part: the days show what is booked') {
@@ -737,6 +786,23 @@ describe('every write tells the member what the back end did', () => {
       return;
     }
 
+    if (failure.then !== undefined) {
+      // The days read again: the second press tells what they show, and sends nothing.
+      expect(await write.attempt(), 'told at a second press').toBe(failure.then);
+      expect(sends(), 'sent again').toBe(0);
+      expect(await write.held(), 'held at the end').toBe(write.expected[failure.effect]);
+      return;
+    }
+    if (failure.signOutBetween === true) {
+      // The member signs out and in again: the app starts over with what the device kept.
+      trips = newTripCache();
+      await clearFaults();
+      await write.open();
+      expect(await write.attempt(), 'told after signing in again').toBe('done');
+      expect(sends(), 'sent again after signing in again').toBe(0);
+      expect(await write.held(), 'held at the end').toBe(write.expected.whole);
+      return;
+    }
     // Nothing goes again while the outcome cannot be told, not even from a new screen.
     expect(await write.attempt(), 'told at a second press').toBe('may have gone through');
     await write.open();

@@ -96,14 +96,20 @@ export function readBackOf(options: {
   readonly answer: GetMemberTrips;
   /** The reservations before the request was first sent; none when that look failed. */
   readonly before: ReadonlySet<number> | undefined;
+  /** Else the legs there before it, by ISO date, as a request kept on the device holds them. */
+  readonly legsBefore?: ReadonlyMap<string, ReadonlySet<string>>;
 }): LegacyReadBack {
-  const { request, dates, answer, before } = options;
+  const { request, dates, answer, before, legsBefore } = options;
   const days = new Set(dates.map((d) => d.toISODate()));
   const firstDate = dates[0]?.toISODate();
   const sent = sentLegsOf(request);
   const dateOf = (legs: readonly MemberTrip[]) => legs[0]?.appointmentDateParsed.toISODate() ?? null;
+  const wasThere = (id: number, legs: readonly MemberTrip[]): boolean =>
+    before !== undefined
+      ? before.has(id)
+      : legs.some((leg) => legsBefore?.get(dateOf(legs) ?? '')?.has(leg.uniqueId) ?? false);
   const like = [...reservationsOf(answer.memberTrips)]
-    .filter(([id, legs]) => days.has(dateOf(legs)) && !(before?.has(id) ?? false))
+    .filter(([id, legs]) => days.has(dateOf(legs)) && !wasThere(id, legs))
     .map(([id, legs]) => ({ id, legs, match: matchBooking(legs, sent) }))
     .filter((r) => r.match !== 'none');
   const firstDay = (): MemberTrip[] =>
@@ -111,7 +117,7 @@ export function readBackOf(options: {
       (t) => t.appointmentDateParsed.toISODate() === firstDate && isValidOrPending(t.mfTripStatusIdEnum),
     );
   if (like.length === 0) return { readBack: 'absent', reservationIds: reservationIdsOn(answer) };
-  if (before === undefined) return { readBack: 'part', firstDay: firstDay() };
+  if (before === undefined && legsBefore === undefined) return { readBack: 'part', firstDay: firstDay() };
   const whole = like.filter((r) => r.match === 'whole');
   const onFirst = whole.find((r) => dateOf(r.legs) === firstDate);
   const shownOn = new Set(whole.map((r) => dateOf(r.legs)));

@@ -13,7 +13,7 @@ import { AppException, failureMessage } from '../../networking/app_exception';
 import { mayHaveBeenCarriedOut, type ReadBack } from '../../networking/write_outcome';
 import type { CreateReservationRepository } from '../../repositories/ride_request/create_reservation';
 import type { TripRepository } from '../../repositories/trips/daily_view/trips_repository';
-import { heldBookingRecord, type HeldBookingRecord } from '../trips/held_booking';
+import { heldBookingRecord, sentOfRecord, type HeldBookingRecord } from '../trips/held_booking';
 import { readBackHeld, type UnknownWrite, type UnknownWriteStore } from '../trips/unknown_writes';
 import {
   bookingDatesOf,
@@ -280,8 +280,13 @@ export class LegacyBookingSend {
         : undefined;
     if (pending) {
       // An earlier send of this request may have been carried out although its answer was lost:
-      // never send again before its dates tell it was not.
-      const found = await this._findBooking(request, before);
+      // never send again before its dates tell it was not. One kept on the device from an
+      // earlier session tells the bookings there before it by their legs.
+      const kept =
+        heldOwn !== undefined && !(heldOwn instanceof LegacyBookingWrite) && heldOwn.record !== undefined
+          ? sentOfRecord(heldOwn.record).before
+          : undefined;
+      const found = await this._findBooking(request, before, this._personId(), kept);
       if (found.readBack === 'present') return booked(found.reservationId, '');
       if (found.readBack === 'part') return partOnDay(before, found.firstDay);
       if (found.readBack === 'unknown') return uncertain(before);
@@ -372,13 +377,15 @@ export class LegacyBookingSend {
     request: UpsertCreateReservationRequest,
     before: ReadonlySet<number> | undefined,
     personId = this._personId(),
+    legsBefore?: ReadonlyMap<string, ReadonlySet<string>>,
   ): Promise<LegacyReadBack> {
     const dates = bookingDatesOf(request);
     if (request.reservations.length === 0 || dates.length === 0 || personId === -1) {
       return { readBack: 'unknown' };
     }
     try {
-      return readBackOf({ request, dates, answer: await this._readDates(dates, personId), before });
+      const answer = await this._readDates(dates, personId);
+      return readBackOf({ request, dates, answer, before, legsBefore });
     } catch (e) {
       getLogger('RideRequestProvider._findBooking').warning(failureForLog(e));
       return { readBack: 'unknown' };

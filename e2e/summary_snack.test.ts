@@ -30,8 +30,6 @@ async function toSummary(page: Page): Promise<void> {
 
 /** The booking's post answers 500, and once it was sent every read of the day fails. */
 async function loseTheAnswerAndTheReadBack(page: Page, request: APIRequestContext): Promise<void> {
-  // The read-back waits this long from the send.
-  await request.post(`${SANDBOX_URL}/__sandbox/remote-config`, { data: { member_max_upsert_wait_seconds: 1 } });
   let sent = false;
   page.on('request', (r) => {
     if (r.method() !== 'OPTIONS' && r.url().includes('upsertMultipleReservations')) sent = true;
@@ -79,6 +77,8 @@ test('a summary told its request may have gone through keeps Previous and Submit
   request,
   consoleErrors,
 }) => {
+  // The read-back waits this long from the send; the app reads it as it starts.
+  await request.post(`${SANDBOX_URL}/__sandbox/remote-config`, { data: { member_max_upsert_wait_seconds: 1 } });
   await toSummary(page);
   await loseTheAnswerAndTheReadBack(page, request);
   const submit = page.getByRole('button', { name: 'Submit service' });

@@ -185,6 +185,26 @@ describe('the Spanish catalog', () => {
   });
 });
 
+describe('the Spanish catalog, read beside the English', () => {
+  // Texts that once told the member something else than the English does.
+  it.each<[string, string]>([
+    [
+      'submissionResultUnconfirmedBody',
+      'No pudimos confirmar que su solicitud haya llegado, pero tiene viajes programados para este día. Por favor revise sus viajes para comprobar los detalles.',
+    ],
+    [
+      'editRtpNonEffectTripAlert',
+      'Los servicios que ya pasaron, asignados a un proveedor o que se realizarán en menos de 24 horas no se verán afectados por este cambio. Si necesita realizar cambios en esos servicios, llámenos.',
+    ],
+    // Beside "Cancelar servicio", "Descartar" reads as discarding the ride.
+    ['dismissLabel', 'Cerrar'],
+    ['closeButtonCaption', 'Cerrar'],
+    ['maxDocumentReachedErrorMsg', 'Ya se alcanzó el máximo de documentos cargados para este viaje.'],
+  ])('%s', (key, text) => {
+    expect(spanishTable[key as keyof typeof spanishTable]).toBe(text);
+  });
+});
+
 describe('texts whose invisible characters matter', () => {
   it.each<[string, CatalogTable, string, string]>([
     [

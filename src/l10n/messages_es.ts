@@ -228,7 +228,7 @@ const otherScreensTable = {
   clearFilter: 'Borrar filtros',
   clearSearchLabel: 'Borrar búsqueda',
   closeAll: 'Cerrar todo',
-  closeButtonCaption: 'Descartar',
+  closeButtonCaption: 'Cerrar',
   closeCaption: 'Cerrar',
   closeStrCap: 'CERRAR',
   collapsedLabel: 'Contraído',
@@ -347,7 +347,7 @@ const otherScreensTable = {
   discardChangesMayBeBookedMessage:
     'Es posible que su solicitud ya esté reservada: no pudimos confirmarlo. Revise sus viajes de ese día antes de volver a solicitarla. ¿Desea descartar sus cambios?',
   discardChangesMessage: '¿Desea descartar sus cambios?',
-  dismissLabel: 'Descartar',
+  dismissLabel: 'Cerrar',
   distanceToDestinationUncommonlyHigh:
     'La distancia al destino es inusualmente larga. Por favor, verifique la dirección de recogida y la de entrega.',
   doYouHaveWheelchairLabel: '¿Tiene una silla de ruedas?',
@@ -408,7 +408,7 @@ const otherScreensTable = {
   editPlanEligibilityMessageRedesign:
     'Su plan de salud no permite programar citas en la aplicación. Llámenos para solicitar un servicio. Los números de teléfono se encuentran en la sección de Ayuda de la Configuración.',
   editRtpNonEffectTripAlert:
-    'Los servicios que ya están disponibles, asignados a un proveedor o que se realizarán en menos de 24 horas no se verán afectados por este cambio. Si necesita realizar cambios en esos servicios, llámenos.',
+    'Los servicios que ya pasaron, asignados a un proveedor o que se realizarán en menos de 24 horas no se verán afectados por este cambio. Si necesita realizar cambios en esos servicios, llámenos.',
   editService: 'Editar servicio',
   editServiceNotAllowed:
     'Cualquier modificación debe realizarse con más de 24 horas de antelación. Para cambiar esta cita, cancele y vuelva a programar el servicio.',
@@ -692,7 +692,7 @@ const otherScreensTable = {
   maxAppointmentsMessage: (phoneNumber: string) =>
     'Las solicitudes de viaje están limitadas a 5 citas. Si necesita transporte para más de 5 citas, llámenos directamente al ' +
     phoneNumber,
-  maxDocumentReachedErrorMsg: 'Ya alcanzamos el máximo de cargas de documentos para este viaje.',
+  maxDocumentReachedErrorMsg: 'Ya se alcanzó el máximo de documentos cargados para este viaje.',
   maxInterError: (largestAllowedValue: string) =>
     'Ingrese un valor que no exceda ' + largestAllowedValue + '.',
   medicalFacility: 'Centro médico',
@@ -1371,7 +1371,7 @@ const otherScreensTable = {
   submissionResultSuccessBody: 'Su solicitud de transporte ha sido confirmada.',
   submissionResultSuccessTitle: 'Servicio reservado',
   submissionResultUnconfirmedBody:
-    'No pudimos confirmar que su solicitud fue aprobada, pero tiene viajes programados para este día. Por favor revise sus viajes para comprobar los detalles.',
+    'No pudimos confirmar que su solicitud haya llegado, pero tiene viajes programados para este día. Por favor revise sus viajes para comprobar los detalles.',
   submissionResultUnconfirmedTitle: 'Revise sus viajes',
   submissionStatusFinished: 'Terminado',
   submissionStatusInProgress: 'En curso',

@@ -993,7 +993,7 @@ const otherScreensTable = {
   recurrenceCancelConfirmationSummary: (repeatPattern: string, endDate: string) =>
     repeatPattern + ' hasta ' + endDate + '.',
   recurrenceCancelInfoSummary: (seriesSummary: string) =>
-    'Si cancela toda la serie de viajes, cancelará todos los viajes futuros posteriores a la fecha de hoy. Esto incluye todos los viajes programados para el ' +
+    'Si cancela toda la serie de viajes, cancelará todos los viajes futuros posteriores a la fecha de hoy. Esto incluye todos los viajes futuros de la serie: ' +
     seriesSummary +
     ' Esto no se puede deshacer. Tenga en cuenta que, si tiene un viaje programado para hoy, debe llamarnos para cancelarlo.',
   recurrenceCancelShortSummary: (interval: string, endDate: string) =>

@@ -79,7 +79,7 @@ describe('the key lists', () => {
     }
     expect(fixture.lackingInEnglish).toHaveLength(13);
     expect(fixture.lackingInSpanish).toHaveLength(10);
-    expect(Object.keys(parameterised)).toHaveLength(83);
+    expect(Object.keys(parameterised)).toHaveLength(84);
     for (const key of fixture.appKeys) expect(keys.has(key), key).toBe(false);
   });
 });

@@ -217,7 +217,9 @@ const otherScreensTable = {
   choosePhoto: 'Elegir foto',
   chooseRideTitle: 'Elegir un viaje',
   city: 'Ciudad',
-  claimDeadlinePassedMessage: 'venció el plazo de reclamo para este viaje.',
+  claimDeadlinePassedForPlan: (planName: string) =>
+    'Venció el plazo de reclamo de ' + planName + ' para este viaje.',
+  claimDeadlinePassedMessage: 'Venció el plazo de reclamo para este viaje.',
   claimDeadlinePassedTitle: 'Plazo de reclamo vencido',
   claimEstimatedTotal: 'Total estimado del reclamo',
   claimPaidTotal: 'Total pagado del reclamo',

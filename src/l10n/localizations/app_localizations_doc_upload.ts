@@ -42,8 +42,13 @@ export class AppLocalizationsDocUpload extends MessageGroup {
   }
 
   get claimDeadlinePassedMessage(): string {
-    return this.text('claimDeadlinePassedMessage', 'claim deadline for this trip has passed.');
+    return this.text('claimDeadlinePassedMessage', 'The claim deadline for this trip has passed.');
   }
+
+  readonly claimDeadlinePassedForPlan = (planName: string): string =>
+    this.message('claimDeadlinePassedForPlan', planName + "'s claim deadline for this trip has passed.", [
+      planName,
+    ]);
 
   get claimDeadlinePassedTitle(): string {
     return this.text('claimDeadlinePassedTitle', 'Claim Deadline Passed');

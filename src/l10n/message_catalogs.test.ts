@@ -77,8 +77,8 @@ describe('the key lists', () => {
     for (const key of [...fixture.lackingInEnglish, ...fixture.lackingInSpanish, ...fixture.duplicated]) {
       expect(keys.has(key), key).toBe(true);
     }
-    expect(fixture.lackingInEnglish).toHaveLength(13);
-    expect(fixture.lackingInSpanish).toHaveLength(10);
+    expect(fixture.lackingInEnglish).toHaveLength(12);
+    expect(fixture.lackingInSpanish).toHaveLength(9);
     expect(Object.keys(parameterised)).toHaveLength(84);
     for (const key of fixture.appKeys) expect(keys.has(key), key).toBe(false);
   });
@@ -128,7 +128,7 @@ describe('the message groups', () => {
         if (!(key in englishTable) && !(key in spanishTable)) withoutCatalogText.push(key);
       }
     }
-    expect(withoutCatalogText.sort()).toEqual(['error', 'formCompleted']);
+    expect(withoutCatalogText).toEqual(['error']);
   });
 
   it('read the catalog entry of the key they are named after', () => {

@@ -492,6 +492,7 @@ const otherScreensTable = {
   forCancelCallUs: 'To cancel a specific portion of this service, please call us.',
   forGMRAddAPayee: "For Mileage Reimbursement, you'll need to add a Payee.",
   forLabel: 'for',
+  formCompleted: 'Form completed',
   formsNotComplete: 'Please complete all required forms.',
   fourth: 'fourth',
   fourthBeforeWeekday: 'fourth',

@@ -512,6 +512,7 @@ const otherScreensTable = {
   forCancelCallUs: 'Para cancelar una parte específica de este servicio, llámenos.',
   forGMRAddAPayee: 'Para el reembolso de millas, deberá agregar un beneficiario.',
   forLabel: 'del',
+  formCompleted: 'Formulario completado',
   formsNotComplete: 'Por favor complete todos los formularios requeridos.',
   fourth: 'cuarto',
   fourthBeforeWeekday: 'cuarto',

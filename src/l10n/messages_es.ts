@@ -366,7 +366,8 @@ const otherScreensTable = {
   documentViewer: 'Visor de documentos',
   documents: 'Documentos',
   done: 'Listo',
-  dontKnowField: (fieldLabel: string) => 'No sé el/la ' + fieldLabel,
+  // Only "código postal" and "número de teléfono" are passed, both masculine.
+  dontKnowField: (fieldLabel: string) => 'No sé el ' + fieldLabel,
   doubleTapToActivate: 'Toque dos veces para activar',
   doubleTapToCollapse: 'Toque dos veces para contraer',
   doubleTapToEdit: 'Toque dos veces para editar',
@@ -493,7 +494,7 @@ const otherScreensTable = {
   failedToLoadTryAgain: 'Error al cargar. Inténtelo de nuevo.',
   failedToSaveChanges: 'No se pudieron guardar los cambios',
   failedToSavePassenger: 'Tuvimos problemas para guardar su pasajero. Por favor, inténtelo de nuevo.',
-  fieldRequired: (fieldLabel: string) => fieldLabel + ' es requerido.',
+  fieldRequired: (fieldLabel: string) => 'El campo ' + fieldLabel + ' es obligatorio.',
   fileSelectionActionText: 'Seleccionar un archivo',
   fileSelectionModeTitle: 'Seleccione un documento para subir: *',
   fileSelectionTitle: 'Seleccione un archivo para subir',

@@ -145,7 +145,7 @@ describe('a passenger block', () => {
 });
 
 describe("a dependent's contact in Spanish", () => {
-  it("offers to go without the zip code, then without the phone number, each named with its article", async () => {
+  it('offers to go without the zip code, then without the phone number, each named with its article', async () => {
     await act(() => localeStore.setLanguage(AppLanguage.Spanish));
     try {
       showForm({ optionType: AddPersonOptionType.dependent });

@@ -284,6 +284,12 @@ describe('sentences that hold a value', () => {
       'Tipo de archivo no válido. Tipos de archivo aceptados: jpg, png, pdf',
     ],
     [
+      'requireFurtherReviewPhoneNumber',
+      ['(800) 555-0101', '8005550101', 'R12345'],
+      'QEL has received your request, however, we need additional information in order to complete this request. \n\nPlease contact QEL at [(800) 555-0101](tel:8005550101) as soon as possible.\nConfirmation number R12345.',
+      'QEL ha recibido su solicitud, sin embargo, necesitamos información adicional para completar esta solicitud.\n\nComuníquese con QEL al [(800) 555-0101](tel:8005550101) lo antes posible.\nNúmero de confirmación R12345.',
+    ],
+    [
       'updateModeTypeTo',
       ['Mileage Reimbursement'],
       'To get started, update mode type to Mileage Reimbursement.',

@@ -1131,7 +1131,7 @@ const otherScreensTable = {
     phoneNumberAsDialled: string,
     confirmationNumber: string,
   ) =>
-    'QEL ha recibido su solicitud, sin embargo, necesitamos información adicional para completar esta solicitud.\n\nComuníquese con QEL al[' +
+    'QEL ha recibido su solicitud, sin embargo, necesitamos información adicional para completar esta solicitud.\n\nComuníquese con QEL al [' +
     phoneNumberAsShown +
     '](tel:' +
     phoneNumberAsDialled +

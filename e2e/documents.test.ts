@@ -358,20 +358,25 @@ test.describe('in Spanish', () => {
 test.describe('on a United States phone in Spanish', () => {
   test.use({ locale: 'es-US' });
 
-  test("a refused file type is told in Spanish, and each trip's day begins with a capital", async ({
+  test("a refused file type and size are told in Spanish, and each trip's day begins with a capital", async ({
     page,
   }) => {
     const t = SPANISH_TRIP_PICKER_TEXTS;
     await openDocuments(page, t);
     await tapAddDocument(page, t);
-    await visible(page).getByRole('button', { name: es.browseFiles }).click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('dialog').getByRole('button', { name: es.browseFiles }).click();
-    await (
-      await chooser
-    ).setFiles({ name: 'page.html', mimeType: 'text/html', buffer: Buffer.from('<html></html>') });
+    const choose = async (name: string, mimeType: string, buffer: Buffer) => {
+      await visible(page).getByRole('button', { name: es.browseFiles }).click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('dialog').getByRole('button', { name: es.browseFiles }).click();
+      await (await chooser).setFiles({ name, mimeType, buffer });
+    };
+    await choose('page.html', 'text/html', Buffer.from('<html></html>'));
     await expect(visible(page).getByRole('alert')).toHaveText(
       'Tipo de archivo no válido. Tipos de archivo aceptados: jpg, png, pdf',
+    );
+    await choose('log.pdf', 'application/pdf', Buffer.alloc(20 * 1024 * 1024 + 1));
+    await expect(visible(page).getByRole('alert')).toHaveText(
+      'El archivo es demasiado grande. Tamaño máximo de archivo: 20.0 MB',
     );
 
     // Two days back, on the picker's month (the seed's leg V-6001-1).

@@ -142,6 +142,7 @@ const otherScreensTable = {
   callUsToAddPayee: (phoneNumberAsShown: string, phoneNumberAsDialled: string) =>
     'Please call us at [' + phoneNumberAsShown + '](tel:' + phoneNumberAsDialled + ') to add a new Payee.',
   callUsToAddPayeeSimple: 'Call us to add a payee.',
+  cameraPermissionNotGranted: 'Camera access permission not granted',
   canScheduleGMR:
     'You can also schedule a gas mileage reimbursement service or a service for a different date.',
   canYouTransferLabel: 'Can you transfer ?',
@@ -477,6 +478,8 @@ const otherScreensTable = {
   fileSelectionActionText: 'Select a file',
   fileSelectionModeTitle: 'Select a document to upload: *',
   fileSelectionTitle: 'Select a file to upload',
+  fileTooLargeMessage: (maxFileSizeMb: string) =>
+    'File is too large. Max file size: ' + maxFileSizeMb + ' MB',
   fileTypeCaptionText: 'File types: .pdf, .png, or .jpg - Max file size: 20MB',
   fileUploaded: 'File uploaded',
   filter: 'Filter',
@@ -1320,6 +1323,7 @@ const otherScreensTable = {
   stops: 'Stops',
   stopsCancelledFrom: (count: string, date: string) =>
     count + ' stops have been cancelled from the service on ' + date + '.',
+  storagePermissionNotGranted: 'Storage permission not granted',
   stressFreeRides: 'Enjoy stress-free rides with help from your trusted caregiver.',
   stretcherIconLabel: 'Stretcher icon',
   submissionCheckingTrips: 'Checking your trips…',
@@ -1433,6 +1437,7 @@ const otherScreensTable = {
   unableToValidateService: 'Unable to validate service',
   unexpectedErrorMessage: 'Unexpected Error',
   unexpectedErrorTryAgain: 'An unexpected error occurred, please try again',
+  unexpectedFileError: 'Unexpected error. Please choose a different file.',
   unpaid: 'Unpaid',
   until: 'until',
   unusualTimeEntered:

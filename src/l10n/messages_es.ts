@@ -145,6 +145,7 @@ const otherScreensTable = {
     phoneNumberAsDialled +
     ') para agregar un nuevo beneficiario.',
   callUsToAddPayeeSimple: 'Llámenos para agregar un beneficiario.',
+  cameraPermissionNotGranted: 'No se concedió el permiso de acceso a la cámara',
   canScheduleGMR:
     'También puede programar un servicio de reembolso de combustible o un servicio para una fecha diferente.',
   canYouTransferLabel: '¿Puede trasladarse por sí mismo?',
@@ -498,6 +499,8 @@ const otherScreensTable = {
   fileSelectionActionText: 'Seleccionar un archivo',
   fileSelectionModeTitle: 'Seleccione un documento para subir: *',
   fileSelectionTitle: 'Seleccione un archivo para subir',
+  fileTooLargeMessage: (maxFileSizeMb: string) =>
+    'El archivo es demasiado grande. Tamaño máximo de archivo: ' + maxFileSizeMb + ' MB',
   fileTypeCaptionText: 'Tipos de archivo: .pdf, .png, o .jpg - Tamaño máximo de archivo: 20MB',
   fileUploaded: 'Archivo cargado',
   filter: 'Filtro',
@@ -1360,6 +1363,7 @@ const otherScreensTable = {
   stops: 'Paradas',
   stopsCancelledFrom: (count: string, date: string) =>
     'Se cancelaron ' + count + ' paradas del servicio del ' + date + '.',
+  storagePermissionNotGranted: 'No se concedió el permiso de almacenamiento',
   stressFreeRides: 'Disfrute de viajes sin estrés con la ayuda de su cuidador de confianza.',
   stretcherIconLabel: 'Ícono de camilla',
   submissionCheckingTrips: 'Comprobando sus viajes…',
@@ -1477,6 +1481,7 @@ const otherScreensTable = {
   unableToValidateService: 'No se puede validar el servicio',
   unexpectedErrorMessage: 'Error inesperado',
   unexpectedErrorTryAgain: 'Se produjo un error inesperado. Inténtelo de nuevo.',
+  unexpectedFileError: 'Error inesperado. Elija otro archivo.',
   unpaid: 'No pagado',
   until: 'hasta',
   unusualTimeEntered:

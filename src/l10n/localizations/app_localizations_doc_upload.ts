@@ -201,4 +201,22 @@ export class AppLocalizationsDocUpload extends MessageGroup {
     this.message('invalidFileTypeMessage', `Invalid file type. Accepted file types: ${fileTypes}`, [
       fileTypes,
     ]);
+
+  /** A picked file over the size limit, given in MB ("20.0"). */
+  readonly fileTooLargeMessage = (maxFileSizeMb: string): string =>
+    this.message('fileTooLargeMessage', `File is too large. Max file size: ${maxFileSizeMb} MB`, [
+      maxFileSizeMb,
+    ]);
+
+  get storagePermissionNotGranted(): string {
+    return this.text('storagePermissionNotGranted', 'Storage permission not granted');
+  }
+
+  get cameraPermissionNotGranted(): string {
+    return this.text('cameraPermissionNotGranted', 'Camera access permission not granted');
+  }
+
+  get unexpectedFileError(): string {
+    return this.text('unexpectedFileError', 'Unexpected error. Please choose a different file.');
+  }
 }

@@ -20,7 +20,11 @@ afterEach(async () => {
   await act(() => localeStore.setLanguage(AppLanguage.English));
 });
 
-const formAction = new ActionInfo({ typeName: 'Display a Form', title: 'Form needed', message: 'Fill it in' });
+const formAction = new ActionInfo({
+  typeName: 'Display a Form',
+  title: 'Form needed',
+  message: 'Fill it in',
+});
 
 function showCard(result: RuleResult, more: Partial<RuleAlertCardProps> = {}): HTMLElement {
   const alert = new RuleAlert(result);
@@ -48,5 +52,13 @@ describe('a rule alert card in Spanish', () => {
       submittedForms: [new SubmittedForm({ ruleId: 32, instanceId: '1' })],
     });
     expect(card.textContent).toContain('Formulario completado');
+  });
+
+  it('names a missing plan and benefit group as not available', async () => {
+    await act(() => localeStore.setLanguage(AppLanguage.Spanish));
+    const card = showCard(new RuleResult({ ruleId: 32, actionInfo: formAction }), {
+      screen: AlertScreen.detail,
+    });
+    expect(card.textContent).toContain('No disponible (No disponible): Fill it in');
   });
 });

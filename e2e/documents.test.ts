@@ -351,6 +351,18 @@ test.describe('in Spanish', () => {
     await walkFailedTripPicker(page, SPANISH_TRIP_PICKER_TEXTS, 'trips that failed to load, Spanish');
     expectFailedLoads(consoleErrors, 500);
   });
+
+  test('the chip of the filter in force is named in Spanish', async ({ page }) => {
+    await openDocuments(page, SPANISH_TRIP_PICKER_TEXTS);
+    await visible(page).getByRole('button', { name: es.filter, exact: true }).click();
+    const sheet = page.getByRole('dialog');
+    await sheet.getByRole('textbox', { name: es.enterRequestId }).fill('V-5001-1');
+    await sheet.getByRole('button', { name: es.apply }).click();
+    const chip = visible(page).getByRole('button', { name: 'Filtro: V-5001-1. Toque para quitar el filtro' });
+    await expect(chip).toBeVisible();
+    await chip.click();
+    await expect(chip).toHaveCount(0);
+  });
 });
 
 // The members' service is in the United States: a Spanish phone there writes its own times with a

@@ -219,4 +219,8 @@ export class AppLocalizationsDocUpload extends MessageGroup {
   get unexpectedFileError(): string {
     return this.text('unexpectedFileError', 'Unexpected error. Please choose a different file.');
   }
+
+  /** The spoken name of the chip of the filter in force, which clears it. */
+  readonly clearDocumentFilterLabel = (filter: string): string =>
+    this.message('clearDocumentFilterLabel', `Filter: ${filter}. Tap to clear filter`, [filter]);
 }

@@ -200,6 +200,11 @@ describe('the Spanish catalog, read beside the English', () => {
     ['dismissLabel', 'Cerrar'],
     ['closeButtonCaption', 'Cerrar'],
     ['maxDocumentReachedErrorMsg', 'Ya se alcanzó el máximo de documentos cargados para este viaje.'],
+    // "Accommodation needs" are adaptations for a disability, not lodging.
+    [
+      'transportationModeSuggestion',
+      'Según sus planes de salud, la fecha y sus necesidades de adaptación, le sugerimos lo siguiente.',
+    ],
   ])('%s', (key, text) => {
     expect(spanishTable[key as keyof typeof spanishTable]).toBe(text);
   });

@@ -1441,7 +1441,7 @@ const otherScreensTable = {
   transportationAssignedLabel: 'Transporte asignado',
   transportationMode: 'Modo de transporte',
   transportationModeSuggestion:
-    'Según sus planes de salud, fecha y necesidades de alojamiento, sugerimos lo siguiente.',
+    'Según sus planes de salud, la fecha y sus necesidades de adaptación, le sugerimos lo siguiente.',
   travelingFromLabel: 'Viaja desde',
   travelingToLabel: 'Viaja a',
   tripApprovedLabel: 'Servicio aprobado',

@@ -74,7 +74,7 @@ const words = {
     cancelService: 'Cancelar servicio',
     mayHaveGoneThrough:
       'Es posible que su cancelación se haya realizado, pero no pudimos confirmarlo. Vuelva a revisar este servicio en unos momentos.',
-    seriesCancelled: 'Se cancelaron todos los servicios repetidos de esta serie.',
+    seriesCancelled: 'Se cancelaron todos los servicios de esta serie.',
     serviceCancelled: 'Este servicio ha sido cancelado.',
   },
 } as const;

@@ -47,7 +47,7 @@ const otherScreensTable = {
   additionalConditionsQuestion: '¿Alguna condición adicional que pueda afectar el servicio?',
   additionalDetails: 'Detalles adicionales',
   additionalPassengerTile: 'Pasajero adicional',
-  additionalPaxAssistiveDevicesLabel: '¿Tiene algún dispositivo de asistencia?',
+  additionalPaxAssistiveDevicesLabel: '¿Tiene esta persona algún dispositivo de asistencia?',
   address: 'Dirección',
   address1: 'Dirección 1',
   address2: 'Dirección 2',
@@ -56,7 +56,7 @@ const otherScreensTable = {
   addressType: 'Tipo de dirección',
   addressesLabel: 'Direcciones',
   adjustedStartDateMessage:
-    'Hemos actualizado automáticamente su fecha de inicio a la fecha próxima más cercana que coincida con su configuración de repetidos.',
+    'Hemos actualizado automáticamente su fecha de inicio a la fecha próxima más cercana que coincida con su configuración de repetición.',
   adjustedStartDateTitle: 'Fecha de inicio actualizada',
   adminNumber: 'Número de administrador',
   adminNumberValidation: 'El número de administrador debe tener entre 13 y 15 caracteres.',
@@ -67,7 +67,7 @@ const otherScreensTable = {
   allDates: 'Todas las fechas',
   allLabel: 'Todos',
   allMembersOption: 'Todos los miembros',
-  allRepeatingDates: 'Todas las fechas repetidas',
+  allRepeatingDates: 'Todas las fechas de la serie',
   allResults: 'Todos los resultados',
   allStops: 'Todas las paradas',
   alreadyScheduledError:
@@ -103,7 +103,7 @@ const otherScreensTable = {
   assignedTo: 'Asignado a',
   assistiveDevice: 'Dispositivo de asistencia',
   assistiveDevicesLabel: 'Dispositivos de asistencia',
-  assistiveDevicesPrompt: '¿Tiene algún otro dispositivo de asistencia?',
+  assistiveDevicesPrompt: '¿Tiene esta persona algún otro dispositivo de asistencia?',
   assistiveDevicesQuestion: '¿Tiene algún otro dispositivo de asistencia?',
   attestationFormRequiredTitle: 'Se Requiere Formulario de Certificación para el Pago',
   attestationQuestionsTitle: 'Preguntas de certificación',
@@ -148,7 +148,7 @@ const otherScreensTable = {
   callUsToAddPayeeSimple: 'Llámenos para agregar un beneficiario.',
   cameraPermissionNotGranted: 'No se concedió el permiso de acceso a la cámara',
   canScheduleGMR:
-    'También puede programar un servicio de reembolso de combustible o un servicio para una fecha diferente.',
+    'También puede programar un servicio de reembolso de millas o un servicio para una fecha diferente.',
   canYouTransferLabel: '¿Puede trasladarse por sí mismo?',
   cancel: 'Cancelar',
   cancelAll: 'Cancelar todo',
@@ -190,7 +190,7 @@ const otherScreensTable = {
   caregiverAddedMessage: (caregiversName: string) =>
     '¡' +
     caregiversName +
-    ' ahora es un cuidador en su cuenta! Puede programar servicios y administrar aspectos básicos de su cuenta. Se le ha notificado de esta actualización.',
+    ' ahora es un cuidador en su cuenta! Esta persona puede programar servicios y administrar aspectos básicos de su cuenta, y ya recibió un aviso de esta actualización.',
   caregiverAddedTitle: '¡Cuidador agregado!',
   caregiverAlreadyAssigned: 'Cuidador ya asignado',
   caregiverManageRides:
@@ -204,7 +204,7 @@ const otherScreensTable = {
   chairWidth: 'Ancho de la silla',
   changeAllServices: 'Hacer cambios en todos los servicios de la serie',
   changeFrequency: 'Cambiar la frecuencia',
-  changeFundingType: 'Cambiar el tipo de financiación',
+  changeFundingType: 'Cambiar el tipo de financiamiento',
   changeFundingTypeServicesLabel: 'Cambiar el tipo de financiamiento - Servicios',
   changesWillBeLost: 'Se perderán los cambios. ¿Desea descartarlos?',
   characterLimitExceeded: (maximumNumberOfCharacters: string) =>
@@ -344,7 +344,7 @@ const otherScreensTable = {
     'Los viajes no se pueden solicitar con más de 6 meses de anticipación. Vuelva a intentarlo más cerca de su cita.',
   disabledDateMessagePast: 'Solo se pueden solicitar viajes para fechas futuras.',
   disabledHolidayMessage:
-    'No se pueden solicitar viajes en línea los días festivos. Para solicitudes urgentes, llámenos para programar una cita.',
+    'No se pueden solicitar viajes en línea los días festivos. Para solicitudes urgentes, llámenos para programarlo.',
   disabledNotificationPart1:
     'Este dispositivo no está configurado para recibir notificaciones automáticas. Active las notificaciones de la aplicación para miembros de QEL Varn en la pantalla de su dispositivo ',
   disabledNotificationPart2: 'Configuración',
@@ -355,7 +355,7 @@ const otherScreensTable = {
   discardChangesMessage: '¿Desea descartar sus cambios?',
   dismissLabel: 'Cerrar',
   distanceToDestinationUncommonlyHigh:
-    'La distancia al destino es inusualmente larga. Por favor, verifique la dirección de recogida y la de entrega.',
+    'La distancia al destino es inusualmente larga. Por favor, verifique la dirección de recogida y la del destino.',
   doYouHaveWheelchairLabel: '¿Tiene una silla de ruedas?',
   doYouNeedAReturnRidePrompt: '¿Necesita un viaje de regreso?',
   doYouNeedAReturnTripPrompt: '¿Necesita un viaje de regreso?',
@@ -394,7 +394,7 @@ const otherScreensTable = {
   dropAddress: 'Dirección de destino',
   dropOffAtCaption: 'Destino en',
   dropOffDriverNote: 'nota para el conductor en el destino',
-  dropOffETA: 'ETA de destino',
+  dropOffETA: 'Hora estimada de llegada',
   dropOffInstructions: 'Instrucciones de destino',
   dropOffLabel: 'Destino',
   dropOffLocation: 'Ubicación de destino',
@@ -413,7 +413,7 @@ const otherScreensTable = {
   editPlanEligibilityMessage:
     'Llámenos para solicitar un servicio. Los números de teléfono se encuentran en la sección contáctenos de la aplicación móvil.',
   editPlanEligibilityMessageRedesign:
-    'Su plan de salud no permite programar citas en la aplicación. Llámenos para solicitar un servicio. Los números de teléfono se encuentran en la sección de Ayuda de la Configuración.',
+    'Su plan de salud no permite programar servicios en la aplicación. Llámenos para solicitar un servicio. Los números de teléfono se encuentran en la sección de Ayuda de la Configuración.',
   editRtpNonEffectTripAlert:
     'Los servicios que ya pasaron, asignados a un proveedor o que se realizarán en menos de 24 horas no se verán afectados por este cambio. Si necesita realizar cambios en esos servicios, llámenos.',
   editService: 'Editar servicio',
@@ -463,10 +463,10 @@ const otherScreensTable = {
   enterValidZipCode: 'Ingrese un código postal válido.',
   enterZipHint: 'Ingrese el código postal',
   errorLoadingUserData: 'Error al cargar los datos del usuario',
-  errorMessageForUpdatingFundingType: 'Algo salió mal. No se puede actualizar el tipo de financiación.',
+  errorMessageForUpdatingFundingType: 'Algo salió mal. No se puede actualizar el tipo de financiamiento.',
   errorOnDocUpload: 'Se produjo un error al cargar su documento. Inténtelo de nuevo.',
   estimated: 'estimado',
-  estimatedClaimAmount: 'Importe estimado de la reclamación',
+  estimatedClaimAmount: 'Monto estimado del reclamo',
   estimatedPayment: 'Pago est.',
   estimatedPickupTime: 'Hora estimada de recogida',
   every: 'cada',
@@ -527,14 +527,14 @@ const otherScreensTable = {
   funding: 'Financiamiento',
   fundingChangeInstruction: new SettingsText(
     (s) =>
-      'Para realizar un cambio de financiación, visite \n[' +
+      'Para realizar un cambio de financiamiento, visite \n[' +
       hostOf(s.memberWebSiteUrl) +
       '](' +
       s.memberWebSiteUrl +
       ')',
   ),
   fundingDocumentUploadFailed:
-    'Se guardó su tipo de financiación, pero no se pudo cargar su documento. Se conservó su documento anterior. Inténtelo de nuevo.',
+    'Se guardó su tipo de financiamiento, pero no se pudo cargar su documento. Se conservó su documento anterior. Inténtelo de nuevo.',
   fundingNoHomeAddress:
     'No hay una dirección particular registrada, por lo que no se pueden enviar cheques ni tarjetas por correo. Comuníquese con QEL para agregar su dirección particular.',
   fundingType: 'Tipo de financiamiento',
@@ -548,7 +548,7 @@ const otherScreensTable = {
   generalErrorMsg:
     'Hubo un error al intentar enviar su solicitud. Por favor, inténtelo de nuevo. Si el problema persiste, contacte a QEL.',
   genericError: (errorText: string) => 'Error: ' + errorText,
-  genericNotFoundMessage: 'UPS. Lo sentimos, no podemos encontrar lo que busca.',
+  genericNotFoundMessage: '¡Ups! Lo sentimos, no podemos encontrar lo que busca.',
   genericPleaseSelect: (fieldLabel: string) => 'Por favor, seleccione ' + fieldLabel + '.',
   gmrAvailable:
     '¿Sabía que si puede encontrar su propio viaje, el reembolso puede estar disponible para el conductor?',
@@ -566,11 +566,11 @@ const otherScreensTable = {
     '¿Sabía que puede enviar reembolsos de millas usando la aplicación móvil y obtener un reembolso más rápido? ¡No más registros de viajes en papel!',
   gmrParagraphThree: 'Cuando llegue a su cita, seleccione Estoy aquí.',
   gmrParagraphTwo: 'El día de su viaje, seleccione Me voy antes de salir de su ubicación de inicio.',
-  gmrReminderHelpText: 'Reciba una notificación cuando tenga un servicio de reembolso de kilometraje próximo',
+  gmrReminderHelpText: 'Reciba una notificación cuando tenga un servicio de reembolso de millas próximo',
   gmrReminderLabel: 'Recordatorio de reembolso de millas',
   gmrRideConfirmationDialogMgs: new SettingsText(
     (s) =>
-      '*Para un pago más rápido, intente enviar sus reclamos a través de la aplicación.*\n\n1. El día de su viaje, navegue hasta **Mis viajes**.\n2. Toque el botón **Me voy** antes de salir de su ubicación de inicio.\n3. Toque el botón **Estoy aquí** cuando haya llegado a su cita.\n4. Una vez que se validen todos los tramos de la solicitud, su reclamo se enviará automáticamente.\n\nNota: Puede reclamar hasta 3 tramos usando la aplicación. Para reclamar tramos adicionales, envíe un registro de viaje en papel.\n\n[Obtenga más información sobre el reembolso de millas.](' +
+      '*Para un pago más rápido, intente enviar sus reclamos a través de la aplicación.*\n\n1. El día de su viaje, navegue hasta **Mis viajes**.\n2. Toque el botón **Me voy** antes de salir de su ubicación de inicio.\n3. Toque el botón **Estoy aquí** cuando haya llegado a su cita.\n4. Una vez que se validen todos los tramos de la solicitud, su reclamo se enviará automáticamente.\n\nNota: Puede reclamar hasta 3 paradas usando la aplicación. Para reclamar tramos adicionales, envíe un registro de viaje en papel.\n\n[Obtenga más información sobre el reembolso de millas.](' +
       s.mileageReimbursementUrl +
       ')',
   ),
@@ -581,7 +581,7 @@ const otherScreensTable = {
   gmrWarningNoDaysLI3: 'Sin esperar a que un proveedor de transporte lo recoja',
   gmrWarningNoDaysLastText: '¡Seleccione "Solicitar reembolso de millas" para comenzar!',
   gmrWarningNoDaysSubject:
-    '¿Sabía que si puede encontrar su propio viaje, el reembolso puede estar disponible para el conductor?\nReembolso de millaje de gasolina ofrece:',
+    '¿Sabía que si puede encontrar su propio viaje, el reembolso puede estar disponible para el conductor?\nEl reembolso de millas ofrece:',
   gmrWarningTitle: 'Reembolso de Millas',
   goBackLabel: 'Regresar',
   goToTodayLabel: 'Ir a hoy',
@@ -728,7 +728,7 @@ const otherScreensTable = {
   modeRideLabel: 'Viaje',
   modeTitle: 'Transporte',
   modeTitleAmbulance: 'Ambulancia',
-  modeTitleGmr: 'Reembolso de millas de gasolina',
+  modeTitleGmr: 'Reembolso de millas',
   modeTitleOther: 'Otro',
   modeTitlePublicEntity: 'Entidad pública',
   modeTitlePublicTransit: 'Transporte público',
@@ -748,13 +748,13 @@ const otherScreensTable = {
   moreInformationTab: 'Más información',
   multiWaySubTitle: 'Servicio de múltiples tramos',
   multipleHolidayTripScheduleConflictMessage: (phoneNumber: string) =>
-    'Hay servicios que caen en un día festivo. No puede programar un servicio en un día festivo. Por favor, cambie la configuración de repetido o revise sus servicios programados. Para obtener ayuda, comuníquese con QEL al ' +
+    'Hay servicios que caen en un día festivo. No puede programar un servicio en un día festivo. Por favor, cambie la configuración de repetición o revise sus servicios programados. Para obtener ayuda, comuníquese con QEL al ' +
     phoneNumber +
     '.',
   multipleLocationsFoundConfirmation:
     'Se encontraron múltiples ubicaciones en esta dirección. Por favor, confirme cuál es la correcta.',
   multipleMemberTripScheduleConflictMessage: (phoneNumber: string) =>
-    'Hay servicios a continuación que ya están programados. No puede programar otro servicio para el mismo día. Por favor, cambie la configuración de repetido o revise sus servicios programados. Para obtener ayuda, comuníquese con QEL al ' +
+    'Hay servicios a continuación que ya están programados. No puede programar otro servicio para el mismo día. Por favor, cambie la configuración de repetición o revise sus servicios programados. Para obtener ayuda, comuníquese con QEL al ' +
     phoneNumber +
     '.',
   multipleTripsMessage:
@@ -787,7 +787,7 @@ const otherScreensTable = {
   noCoverage: 'No tiene un plan de salud activo.',
   noDocumentFound: 'No se encontraron documentos',
   noEligibilityMessage:
-    'No tiene ninguna elegibilidad activa. Comuníquese con su(s) planes de salud para obtener más información.',
+    'No tiene ninguna elegibilidad activa. Comuníquese con su plan o planes de salud para obtener más información.',
   noFormsForOrganization: 'No se encontraron formularios para la organización. Comuníquese con soporte.',
   noFundingTypeAssociatedMessage:
     'Este beneficiario no tiene ningún tipo de financiamiento asociado en este momento',
@@ -875,7 +875,7 @@ const otherScreensTable = {
   paid: 'Pagado',
   paidDate: 'Fecha de pago',
   paidRecoupmentText:
-    'Se procesó el pago. El monto final pagado se ajustó para tener en cuenta el crédito negativo en su cuenta. Espere de 1 a 3 días para que se muestren los fondos de las tarjetas recargables. Los pagos con cheque pueden demorar hasta 7 días entregado.',
+    'Se procesó el pago. El monto final pagado se ajustó para tener en cuenta el crédito negativo en su cuenta. Espere de 1 a 3 días para que se muestren los fondos de las tarjetas recargables. Los pagos con cheque pueden demorar hasta 7 días en entregarse.',
   paidText:
     'El pago se ha procesado. Espere de 1 a 3 días para que se muestren los fondos para las tarjetas recargables. Los pagos con cheque pueden tardar hasta 7 días en entregarse.',
   paraliftIconLabel: 'Ícono de vehículo con elevador',
@@ -893,7 +893,7 @@ const otherScreensTable = {
   payeeAgeRestrictionMessage: 'QEL requiere que un Beneficiario tenga al menos 18 años o más.',
   payeeLabel: 'Beneficiario',
   payeeNotCredentialedMessage:
-    'El beneficiario no ha completado el proceso de acreditación. El beneficiario no será reembolsado hasta que se complete la Credencialización. Visite "Personas" para obtener más información.',
+    'El beneficiario no ha completado el proceso de acreditación. El beneficiario no recibirá reembolsos hasta que se complete la acreditación. Visite "Personas" para obtener más información.',
   payeeSelectionDescription: (benefitGroupName: string) =>
     'Este servicio utiliza el grupo de beneficios de ' +
     benefitGroupName +
@@ -927,7 +927,7 @@ const otherScreensTable = {
   phoneNumbers: 'Números de teléfono',
   phoneNumbersAlerts: 'Números de teléfono y alertas',
   physicalAddress: 'Dirección física',
-  pickUpETA: 'ETA de recogida',
+  pickUpETA: 'Hora estimada de recogida',
   pickUpLabel: 'Recogida',
   pickUpLocationTitle: 'Ubicación de recogida',
   pickUpTimeDisclaimer: 'La hora de recogida puede cambiar',
@@ -981,7 +981,7 @@ const otherScreensTable = {
   providerLabel: 'Proveedor',
   providerName: 'Nombre del proveedor',
   providerPendingInfo:
-    'Estamos trabajando para asegurar un proveedor de transporte. Llámenos si el reembolso de millaje es una opción para usted.',
+    'Estamos trabajando para asegurar un proveedor de transporte. Llámenos si el reembolso de millas es una opción para usted.',
   providerPhone: 'Teléfono del proveedor',
   publicTransitFundingLabel: 'Financiamiento de transporte público',
   publicTransitIconLabel: 'Ícono de transporte público',
@@ -1000,7 +1000,7 @@ const otherScreensTable = {
   reEnterAccountNumberLabel: 'Vuelva a ingresar el número de cuenta',
   readyToBegin: 'Listo para comenzar',
   readyToSubmitText:
-    'Esta solicitud de reembolso de millas está finalizada y se debe enviar un registro de viaje para iniciar el proceso de reembolso. Espere de 5 a 7 días hábiles para que el estado se actualice después de que se haya recibido el registro de viaje.\n\nSeguir las instrucciones sobre',
+    'Esta solicitud de reembolso de millas está finalizada y se debe enviar un registro de viaje para iniciar el proceso de reembolso. Espere de 5 a 7 días hábiles para que el estado se actualice después de que se haya recibido el registro de viaje.\n\nSiga las instrucciones en',
   reason: 'Motivo',
   reasonChangeAlert:
     'Cambiar el motivo del servicio eliminará todas las paradas posteriores. ¿Desea continuar?',
@@ -1095,12 +1095,12 @@ const otherScreensTable = {
   remove: 'Eliminar',
   removeCaregiver: 'Quitar cuidador',
   removeCaregiverDesc:
-    'Al quitar al cuidador se le eliminará permanentemente de su perfil. Su perfil permanecerá en el sistema.',
+    'Al quitar al cuidador, se le eliminará permanentemente de su perfil. El perfil del cuidador permanecerá en el sistema.',
   removeCaregiverQuestion: '¿Quitar cuidador?',
   removeContactButton: 'Quitar',
   removeDependent: 'Quitar dependiente',
   removeDependentDesc:
-    'Al quitar al dependiente se le eliminará permanentemente de su perfil. Su perfil permanecerá en el sistema.',
+    'Al quitar al dependiente, se le eliminará permanentemente de su perfil. El perfil del dependiente permanecerá en el sistema.',
   removeDependentQuestion: '¿Quitar dependiente?',
   removeDocument: 'Eliminar documento',
   removeSelectedFile: 'Quitar el archivo seleccionado',
@@ -1123,11 +1123,11 @@ const otherScreensTable = {
     ' hasta el ' +
     endDate +
     '. Esto no se puede deshacer',
-  repeatingServiceQuestion: '¿Desea que este sea un servicio repetido?',
-  repeatingTitle: 'Repetido',
-  repeatingTripSettingsTitle: 'Configuración de repetidos',
-  repeatingTripStartingOn: (startDate: string) => 'Repetido que comienza el ' + startDate,
-  repeatingTripTitle: 'Viaje repetido',
+  repeatingServiceQuestion: '¿Desea que este sea un servicio recurrente?',
+  repeatingTitle: 'Recurrente',
+  repeatingTripSettingsTitle: 'Configuración de repetición',
+  repeatingTripStartingOn: (startDate: string) => 'Recurrente a partir del ' + startDate,
+  repeatingTripTitle: 'Viaje recurrente',
   requestARide: 'Solicitar un viaje',
   requestIdLabel: 'ID de solicitud',
   requestMileageReimbursement: 'Solicitar reembolso de millas',
@@ -1155,9 +1155,9 @@ const otherScreensTable = {
   requiresActionText:
     'Para un pago más rápido, ¡intente usar nuestra aplicación para enviar sus reclamos! El día de su viaje, vaya a **Mis viajes**. Luego seleccione **Me voy** antes de salir de su lugar de inicio y **Estoy aquí** cuando haya llegado a su cita.',
   requiresActionText2:
-    'Una vez que se validen todas las etapas de la solicitud, ¡su reclamo se enviará automáticamente! Tenga en cuenta que puede reclamar hasta 3 paradas utilizando la aplicación. Para reclamar paradas adicionales, por favor envíe un registro de viaje en papel.',
+    'Una vez que se validen todas las paradas de la solicitud, ¡su reclamo se enviará automáticamente! Tenga en cuenta que puede reclamar hasta 3 tramos utilizando la aplicación. Para reclamar tramos adicionales, por favor envíe un registro de viaje en papel.',
   requiresActionText3: new SettingsText(
-    (s) => 'Visite [Reembolso de Kilometraje](' + s.mileageReimbursementUrl + ') para más detalles.',
+    (s) => 'Visite [Reembolso de millas](' + s.mileageReimbursementUrl + ') para más detalles.',
   ),
   requiresStretcherOrAmbulance:
     'Su solicitud requiere modo Camilla o Ambulancia. Por favor llame a QEL para programar este servicio.',
@@ -1186,7 +1186,7 @@ const otherScreensTable = {
   returnToTrips: 'Volver a viajes',
   returnTripTitle: 'Viaje de regreso',
   reviewCancelationMessage: 'Revise el viaje que está a punto de cancelar.',
-  reviewRepeatingCancelMessage: 'Revise los viajes repetidos que está a punto de cancelar.',
+  reviewRepeatingCancelMessage: 'Revise los viajes recurrentes que está a punto de cancelar.',
   rideConfirmationTitle: 'Confirmación del viaje',
   rideDetailsCaption: 'Detalles del viaje',
   rideReasonNotCoveredMessage: 'Este motivo de viaje no está cubierto por su plan de salud.',
@@ -1289,9 +1289,9 @@ const otherScreensTable = {
   selectedReimbursementStatusHint: 'Estado de reembolso seleccionado: ',
   selectedServiceType: 'Tipo de servicio seleccionado',
   selectionProcessingError: (errorText: string) => 'Error al procesar la selección: ' + errorText,
-  seriesCancelled: 'Se cancelaron todos los servicios repetidos de esta serie.',
+  seriesCancelled: 'Se cancelaron todos los servicios de esta serie.',
   seriesCancelledStopsRemain: (stops: string) =>
-    'Se cancelaron todos los servicios repetidos de esta serie. Estas paradas siguen reservadas: ' + stops,
+    'Se cancelaron todos los servicios de esta serie. Estas paradas siguen reservadas: ' + stops,
   service: 'Servicio',
   serviceAlreadyScheduled:
     'Ya hay un servicio programado para este día. Si desea solicitar un servicio adicional, contáctenos.',
@@ -1312,7 +1312,7 @@ const otherScreensTable = {
   serviceTypeNotSelected: 'Tipo de servicio no seleccionado',
   services: 'Servicios',
   servicesCannotBeRequestedOnHolidays:
-    'No se pueden solicitar servicios en línea en días festivos. Para solicitudes urgentes, llámenos para programar una cita.',
+    'No se pueden solicitar servicios en línea en días festivos. Para solicitudes urgentes, llámenos para programarlo.',
   servicesFundingLabel: 'Financiamiento de servicios',
   servicesImpacted: 'servicios afectados',
   servicesOnSelectedDay: 'Servicios en el día seleccionado',
@@ -1332,13 +1332,13 @@ const otherScreensTable = {
   singleHolidayTripScheduleConflictMessage: (date: string, phoneNumber: string) =>
     'El servicio en ' +
     date +
-    ' coincide con un día festivo. No puede programar un servicio en un día festivo. Por favor, cambie la configuración de repetido o revise sus servicios programados. Para obtener ayuda, comuníquese con QEL al ' +
+    ' coincide con un día festivo. No puede programar un servicio en un día festivo. Por favor, cambie la configuración de repetición o revise sus servicios programados. Para obtener ayuda, comuníquese con QEL al ' +
     phoneNumber +
     '.',
   singleMemberTripScheduleConflictMessage: (date: string, phoneNumber: string) =>
     'Ya hay un servicio programado para ' +
     date +
-    '. No puede programar otro servicio para el mismo día. Por favor, cambie la configuración de repetido o revise sus servicios programados. Para obtener ayuda, comuníquese con QEL al ' +
+    '. No puede programar otro servicio para el mismo día. Por favor, cambie la configuración de repetición o revise sus servicios programados. Para obtener ayuda, comuníquese con QEL al ' +
     phoneNumber +
     '.',
   spanish: 'Español',
@@ -1350,7 +1350,7 @@ const otherScreensTable = {
     'Estos servicios son parte del programa de gastos deducibles y es posible que deba pagar por ellos:',
   spendDownModalTitle: 'Servicios de gasto deducible',
   spendDownOtherBodyText:
-    'Es posible que deba al proveedor si no cumple con su gasto deducible. Si es elegible, GMR puede ayudar a evitar el pago. Llamaremos el día anterior para confirmar.',
+    'Es posible que deba al proveedor si no cumple con su gasto deducible. Si es elegible, el reembolso de millas puede ayudar a evitar el pago. Llamaremos el día anterior para confirmar.',
   start: 'Inicio',
   startDateExceedError: 'La fecha de inicio no puede exceder la fecha de finalización.',
   startDateExceedMsg: 'La fecha de inicio no puede exceder la fecha de finalización.',
@@ -1383,7 +1383,7 @@ const otherScreensTable = {
     'No pudimos confirmar su solicitud de transporte. Por favor, revise su lista de viajes y vuelva a intentarlo si no está allí.',
   submissionResultErrorTitle: 'Algo salió mal',
   submissionResultPendingBody:
-    'Su solicitud de servicio fue creada exitosamente. Aún no se ha asignado un proveedor de transporte. El despacho completará la tarea y actualizará la solicitud.',
+    'Su solicitud de servicio fue creada exitosamente. Aún no se ha asignado un proveedor de transporte. El equipo de despacho hará la asignación y actualizará la solicitud.',
   submissionResultPendingTitle: 'Servicio creado y pendiente de asignación',
   submissionResultSuccessBody: 'Su solicitud de transporte ha sido confirmada.',
   submissionResultSuccessTitle: 'Servicio reservado',
@@ -1456,7 +1456,7 @@ const otherScreensTable = {
   turnOffBio: '¿Está seguro de que desea desactivar el inicio de sesión biométrico?',
   turnOffFace: '¿Está seguro de que desea desactivar el inicio de sesión con Face ID?',
   turnOffMileage:
-    '¿Desea continuar con la desactivación de esta función? Todos los reembolsos de millaje deberán enviarse mediante un formulario en papel de ahora en adelante. Siga las instrucciones en',
+    '¿Desea continuar con la desactivación de esta función? Todos los reembolsos de millas deberán enviarse mediante un formulario en papel de ahora en adelante. Siga las instrucciones en',
   turnOffMileageHeader: '¿Desactivar el reembolso de millas?',
   turnOffTouch: '¿Está seguro de que desea desactivar el inicio de sesión con Touch ID?',
   turnOnMileage:
@@ -1471,7 +1471,7 @@ const otherScreensTable = {
     'No se pudieron comprobar los servicios existentes. Inténtelo de nuevo más tarde.',
   unableToClaimInApp: 'No se puede reclamar en la aplicación',
   unableToClaimInAppMessage:
-    'Su plan de salud no permite reclamar el reembolso de millas de gasolina dentro de la aplicación. Para continuar con el reclamo, envíe un registro de viaje a QEL.',
+    'Su plan de salud no permite reclamar el reembolso de millas dentro de la aplicación. Para continuar con el reclamo, envíe un registro de viaje a QEL.',
   unableToContinue: 'No se puede continuar. Por favor revise los problemas encontrados para este servicio.',
   unableToDisplayFile: 'No se puede mostrar el archivo.',
   unableToFetchPerson: 'No se pudo obtener la información de la persona',
@@ -1559,12 +1559,12 @@ const otherScreensTable = {
   wmrDriverEnRoute: '¡Su conductor está en camino!',
   wmrDropEtaLine: (time: string) => 'Hora estimada de llegada: ' + time,
   wmrDropLabel: 'Destino',
-  wmrDropOffEta: 'Dejar ETA',
+  wmrDropOffEta: 'Hora estimada de llegada',
   wmrEnRouteToDestination: 'En camino al destino',
   wmrEtaToBeDetermined: 'Por determinar',
   wmrGpsInfo: 'Información del GPS',
   wmrMapTitle: 'Mapa del viaje',
-  wmrPickupEta: 'ETA de recogida',
+  wmrPickupEta: 'Hora estimada de recogida',
   wmrPickupEtaLine: (time: string) => 'Hora estimada de recogida: ' + time,
   wmrPickupLabel: 'Recogida',
   wmrProgress: 'Progreso del viaje',

@@ -261,6 +261,8 @@ test.describe('in Spanish', () => {
     const claimCard = page.getByTestId('gmr-claim-card');
     await expect(claimCard).toContainText(`${es.payeeLabel}${es.notAvailable}`);
     await expect(claimCard).not.toContainText('N/A');
+    await expectNoSeriousViolations(page, 'claim card before a claim, in Spanish');
+    await expectLayoutHoldsAtBothTextSizes(page, 'claim card before a claim, in Spanish');
   });
 });
 

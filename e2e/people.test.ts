@@ -200,6 +200,7 @@ for (const [language, locale, t] of SIDES_CASES) {
         'Dan Dependent',
         'Lily Caregiver',
       ]);
+      await expectLayoutHoldsAtBothTextSizes(page, `a caregiver’s calendar choice, ${language}`);
       await home(page).getByRole('button', { name: 'Dan Dependent' }).click();
       await expect(home(page).getByRole('grid')).toBeVisible();
 

@@ -58,7 +58,7 @@ const words = {
       'Es posible que su cancelación se haya realizado, pero no pudimos confirmarlo. Vuelva a revisar este servicio en unos momentos.',
     partlyDone:
       'Parte de su cancelación se realizó. Sus viajes muestran ahora lo que sigue programado: revíselos y vuelva a cancelar el resto si lo necesita.',
-    seriesCancelled: 'Se cancelaron todos los servicios repetidos de esta serie.',
+    seriesCancelled: 'Se cancelaron todos los servicios de esta serie.',
     serviceCancelled: 'Este servicio ha sido cancelado.',
   },
 } as const;

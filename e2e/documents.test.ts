@@ -351,6 +351,18 @@ test.describe('in Spanish', () => {
     await walkFailedTripPicker(page, SPANISH_TRIP_PICKER_TEXTS, 'trips that failed to load, Spanish');
     expectFailedLoads(consoleErrors, 500);
   });
+
+  test('the chip of the filter in force is named in Spanish', async ({ page }) => {
+    await openDocuments(page, SPANISH_TRIP_PICKER_TEXTS);
+    await visible(page).getByRole('button', { name: es.filter, exact: true }).click();
+    const sheet = page.getByRole('dialog');
+    await sheet.getByRole('textbox', { name: es.enterRequestId }).fill('V-5001-1');
+    await sheet.getByRole('button', { name: es.apply }).click();
+    const chip = visible(page).getByRole('button', { name: 'Filtro: V-5001-1. Toque para quitar el filtro' });
+    await expect(chip).toBeVisible();
+    await chip.click();
+    await expect(chip).toHaveCount(0);
+  });
 });
 
 // The members' service is in the United States: a Spanish phone there writes its own times with a
@@ -358,20 +370,25 @@ test.describe('in Spanish', () => {
 test.describe('on a United States phone in Spanish', () => {
   test.use({ locale: 'es-US' });
 
-  test("a refused file type is told in Spanish, and each trip's day begins with a capital", async ({
+  test("a refused file type and size are told in Spanish, and each trip's day begins with a capital", async ({
     page,
   }) => {
     const t = SPANISH_TRIP_PICKER_TEXTS;
     await openDocuments(page, t);
     await tapAddDocument(page, t);
-    await visible(page).getByRole('button', { name: es.browseFiles }).click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('dialog').getByRole('button', { name: es.browseFiles }).click();
-    await (
-      await chooser
-    ).setFiles({ name: 'page.html', mimeType: 'text/html', buffer: Buffer.from('<html></html>') });
+    const choose = async (name: string, mimeType: string, buffer: Buffer) => {
+      await visible(page).getByRole('button', { name: es.browseFiles }).click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('dialog').getByRole('button', { name: es.browseFiles }).click();
+      await (await chooser).setFiles({ name, mimeType, buffer });
+    };
+    await choose('page.html', 'text/html', Buffer.from('<html></html>'));
     await expect(visible(page).getByRole('alert')).toHaveText(
       'Tipo de archivo no válido. Tipos de archivo aceptados: jpg, png, pdf',
+    );
+    await choose('log.pdf', 'application/pdf', Buffer.alloc(20 * 1024 * 1024 + 1));
+    await expect(visible(page).getByRole('alert')).toHaveText(
+      'El archivo es demasiado grande. Tamaño máximo de archivo: 20.0 MB',
     );
 
     // Two days back, on the picker's month (the seed's leg V-6001-1).

@@ -159,6 +159,20 @@ test('a member swipes days, pulls to refresh, and filters by status', async ({ p
   expect(await dotColour(page, dayFromToday(-3))).toBe('#C84B4B');
 });
 
+// As the README says of the seeded members, with nothing published by a test.
+test('the seeded caregiver acts for her dependents as the sandbox starts', async ({ page }) => {
+  await signInAs(page, 'cara.caregiver');
+  await expect(page.getByText('Select a calendar view')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Dan Dependent' })).toBeVisible();
+  await page.getByRole('button', { name: 'Dan Dependent' }).click();
+  await expect(calendar(page)).toBeVisible();
+  await page.getByRole('button', { name: 'Open Navigation Menu' }).click();
+  await page.getByRole('button', { name: 'Profile', exact: true }).click();
+  const profile = page.locator('[data-tab="PROFILE"]');
+  await profile.getByRole('button', { name: 'People', exact: true }).click();
+  await expect(profile.getByRole('heading', { name: 'Dependents' })).toBeVisible();
+});
+
 test('a caregiver chooses a calendar, sees all members, and filters by member', async ({ page, request }) => {
   await setRemoteConfig(request, { member_caregiver_enabled: true });
   await signInAs(page, 'cara.caregiver');

@@ -2,9 +2,9 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { messageTable as en } from '../src/l10n/messages_en';
 import { messageTable as es } from '../src/l10n/messages_es';
 import { seriousViolations } from './a11y';
-import { pickServiceDay } from './booking_steps';
+import { dateSheet, pickServiceDay } from './booking_steps';
 import { expect, expectHomeShown, SANDBOX_URL, setDeviceLanguage, signInAs, test } from './fixtures';
-import { calendar, cards, dayFromToday, selectDay, shownPage } from './home_page';
+import { calendar, cards, cellName, dayFromToday, selectDay, selectShownMonth, shownPage } from './home_page';
 import {
   DOUBLE_TEXT,
   expectLayoutHoldsAtBothTextSizes,
@@ -194,6 +194,33 @@ const SCREENS: readonly ScreenCase[] = [
     },
     close: closeWith('cancel'),
     shown: (page) => topDialog(page).getByText('voided_check.pdf'),
+  },
+  {
+    name: 'the app settings with the biometric sign-in and its description',
+    reach: async (page) => {
+      await signInAs(page, 'ava.member');
+      await expectHomeShown(page);
+      await page.getByRole('button', { name: en.openNavigationMenu }).click();
+      await page.getByRole('button', { name: en.settings, exact: true }).click();
+      await page.locator('[data-tab="SETTINGS"]').getByRole('button', { name: en.app, exact: true }).click();
+    },
+    shown: (page) => page.locator('[data-route="app_settings_screen"]').getByRole('switch'),
+  },
+  {
+    name: 'the new booking’s service-date sheet after a day is picked',
+    reach: async (page) => {
+      await signInAs(page, 'ava.member');
+      await expectHomeShown(page);
+      await page.getByRole('main').getByRole('button', { name: en.newServiceText }).click();
+      const sheet = dateSheet(page);
+      const tomorrow = dayFromToday(1);
+      await selectShownMonth(sheet, tomorrow);
+      await expect(sheet.getByRole('progressbar')).toHaveCount(0);
+      await sheet.getByRole('button', { name: cellName(tomorrow), exact: true }).click();
+    },
+    // Away from today the month's row offers the way back to it.
+    shown: (page, t) =>
+      page.getByRole('dialog', { name: t.selectDateLabel }).getByRole('button', { name: t.goToTodayLabel }),
   },
   {
     name: 'the new booking’s appointment reason sheet',

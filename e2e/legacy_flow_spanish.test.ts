@@ -303,7 +303,7 @@ test.describe('with repeating requests on', () => {
     // It speaks to the member as usted, as the rest of the app does.
     await expect(conflicts).toContainText('No puede programar otro servicio para el mismo día.');
     await expect(conflicts).toContainText(
-      'cambie la configuración de repetido o revise sus servicios programados',
+      'cambie la configuración de repetición o revise sus servicios programados',
     );
   });
 });

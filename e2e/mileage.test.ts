@@ -253,6 +253,17 @@ test.describe('in Spanish', () => {
     await card(page).getByRole('button', { name: leaving }).click();
     await expect(page.getByText('Sus millas se registraron para Capital Family Care')).toBeVisible();
   });
+
+  test('a claim not made yet names no payee, in Spanish', async ({ page }) => {
+    await signInAs(page, 'ava.member', 'sandbox', es.signIn);
+    await card(page).getByRole('button', { name: es.serviceDetails }).click();
+    await page.getByRole('tab', { name: es.moreInformationTab }).click();
+    const claimCard = page.getByTestId('gmr-claim-card');
+    await expect(claimCard).toContainText(`${es.payeeLabel}${es.notAvailable}`);
+    await expect(claimCard).not.toContainText('N/A');
+    await expectNoSeriousViolations(page, 'claim card before a claim, in Spanish');
+    await expectLayoutHoldsAtBothTextSizes(page, 'claim card before a claim, in Spanish');
+  });
 });
 
 // A currency figure as the app writes amounts ("$8.72").

@@ -128,7 +128,7 @@ test("the service-date calendar, the modes and the summary's More Information re
     {
       device: 'es-ES',
       months: ['Mes anterior', 'Mes siguiente'],
-      modes: ['Reembolso de millas de gasolina', 'Transporte público', 'Sedán'],
+      modes: ['Reembolso de millas', 'Transporte público', 'Sedán'],
       moreInformation: 'Más información',
     },
   ];

@@ -37,7 +37,7 @@ const SPANISH: Labels = {
   profile: 'Perfil',
   people: 'Personas',
   funding: 'Financiamiento',
-  pencil: 'Cambiar el tipo de financiación',
+  pencil: 'Cambiar el tipo de financiamiento',
   sheet: 'Cambiar el tipo de financiamiento - Servicios',
   adminNumber: 'Número de administrador requerido',
   transcardNumber: 'Número de Transcard requerido',

@@ -142,6 +142,11 @@ type SidesTexts = Pick<
   | 'dependentsSectionTitle'
   | 'noPeopleAdded'
   | 'removeDependent'
+  | 'allMembersOption'
+  | 'memberOptionMe'
+  | 'personKindDependent'
+  | 'personKindPassenger'
+  | 'personKindPayee'
 >;
 const SIDES_CASES: [string, string, SidesTexts][] = [
   ['English', 'en-US', en],
@@ -188,12 +193,29 @@ for (const [language, locale, t] of SIDES_CASES) {
     }) => {
       await signInAs(page, 'cara.caregiver', 'sandbox', t.signIn);
       await expect(home(page).getByRole('heading', { name: t.selectCalendarView })).toBeVisible();
+      // The choices, by their texts: the header's icon buttons have none.
+      await expect(home(page).getByRole('button').filter({ hasText: /\w/ })).toHaveText([
+        t.allMembersOption,
+        t.memberOptionMe('Cara Caregiver'),
+        'Dan Dependent',
+        'Lily Caregiver',
+      ]);
+      await expectLayoutHoldsAtBothTextSizes(page, `a caregiver’s calendar choice, ${language}`);
       await home(page).getByRole('button', { name: 'Dan Dependent' }).click();
       await expect(home(page).getByRole('grid')).toBeVisible();
 
       await openPeople(page);
       await expect(dependents(page).getByRole('button', { name: /Dan Dependent/ })).toBeVisible();
       await expect(dependents(page).getByText(/Cara Caregiver/)).toHaveCount(0);
+      // Each card names the kind of person in the app's language.
+      for (const [name, kind] of [
+        ['Dan Dependent', t.personKindDependent],
+        ['Pat Passenger', t.personKindPassenger],
+        ['Quinn Payee', t.personKindPayee],
+      ]) {
+        const card = profile(page).getByRole('button', { name: new RegExp(`^${name}\\W+${kind}`) });
+        await expect(card).toBeVisible();
+      }
       expect(await seriousViolations(page, `a caregiver’s people, ${language}`)).toEqual([]);
       await expectLayoutHoldsAtBothTextSizes(page, `a caregiver’s people, ${language}`);
     });

@@ -328,7 +328,7 @@ test.describe('in Spanish', () => {
     await zip.fill('');
     await zip.pressSequentially('7a8');
     await expect(zip).toHaveValue('78');
-    await expect(zip).toHaveAccessibleDescription('Código postal es requerido.');
+    await expect(zip).toHaveAccessibleDescription('El campo Código postal es obligatorio.');
     expect(await seriousViolations(page, 'mailing address sheet in Spanish')).toEqual([]);
     await sheet(page).getByRole('button', { name: 'Cancelar' }).click();
     await expect(sheet(page)).toHaveCount(0);

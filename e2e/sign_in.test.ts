@@ -6,6 +6,29 @@ test('a member signs in at the identity provider and holds a session', async ({ 
   await expect(page.getByTestId('home-screen')).toBeVisible();
 });
 
+test("the identity provider's sign-in page loads without a failed request or a console error", async ({
+  page,
+}) => {
+  await page.goto('/');
+  const popupPromise = page.waitForEvent('popup');
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  const popup = await popupPromise;
+  const failures: string[] = [];
+  popup.on('console', (msg) => {
+    if (msg.type() === 'error') failures.push(msg.text());
+  });
+  popup.on('response', (response) => {
+    if (response.status() >= 400) failures.push(`${response.status()} ${response.url()}`);
+  });
+  await popup.getByLabel(/user name/i).fill('ava.member');
+  await popup.getByLabel(/password/i).fill('sandbox');
+  const closed = popup.waitForEvent('close');
+  await popup.getByRole('button', { name: 'Sign in' }).click();
+  await closed;
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  expect(failures).toEqual([]);
+});
+
 test('a user without the member app is told so', async ({ page }) => {
   await signInAs(page, 'noapp.member');
   await expect(

@@ -18,4 +18,12 @@ describe('Store', () => {
     store.reset();
     expect(store.memberByUserName('noapp.member')?.personId).toBe(1002);
   });
+
+  it('publishes the caregiver feature its seeded caregiver needs, again after a reset', () => {
+    const store = new Store();
+    expect(store.remoteConfig).toEqual({ member_caregiver_enabled: true });
+    store.remoteConfig = { member_caregiver_enabled: false, member_auto_submit_gmr_claim: true };
+    store.reset();
+    expect(store.remoteConfig).toEqual({ member_caregiver_enabled: true });
+  });
 });

@@ -1,10 +1,15 @@
 import { seed, type SeedData, type SeedMember } from './seed.ts';
 
+type RemoteConfig = Record<string, boolean | number | string>;
+
+/** What the seeded members' roles need published: Cara acts for her dependents. */
+const seededRolesConfig = (): RemoteConfig => ({ member_caregiver_enabled: true });
+
 /** The sandbox's in-memory data, rebuilt from the seed on reset. */
 export class Store {
   data: SeedData;
   /** Values the app's remote configuration reads in a sandbox build, key to value. */
-  remoteConfig: Record<string, boolean | number | string> = {};
+  remoteConfig: RemoteConfig = seededRolesConfig();
   private readonly today: () => Date;
 
   constructor(today: () => Date = () => new Date()) {
@@ -31,7 +36,7 @@ export class Store {
   }
 
   reset(): void {
-    this.remoteConfig = {};
+    this.remoteConfig = seededRolesConfig();
     this.data = seed(this.today());
   }
 }

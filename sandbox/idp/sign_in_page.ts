@@ -26,6 +26,8 @@ function page(title: string, body: string): string {
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(title)}</title>
+<!-- No icon of its own: without this the browser asks for /favicon.ico and logs its 404. -->
+<link rel="icon" href="data:,">
 <style>${STYLE}</style>
 </head>
 <body>

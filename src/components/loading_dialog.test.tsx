@@ -1,5 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { AppLanguage } from '../l10n/app_language';
+import { localeStore } from '../l10n/locale_store';
 import { AppOverlays } from '../widgets/overlay/app_overlays';
 import { modalStack } from '../widgets/overlay/modal_stack';
 import { LoadingDialog } from './loading_dialog';
@@ -33,6 +35,19 @@ describe('LoadingDialog', () => {
     await act(async () => work.resolve(42));
     await expect(result).resolves.toBe(42);
     expect(dialogs()).toHaveLength(0);
+  });
+
+  it('names its work in Spanish in the Spanish app', async () => {
+    await act(() => localeStore.setLanguage(AppLanguage.Spanish));
+    try {
+      render(<AppOverlays />);
+      const work = deferred<undefined>();
+      act(() => void LoadingDialog.showWhile(work.promise));
+      expect(screen.getByRole('dialog', { name: 'Procesando' })).toBeTruthy();
+      await act(async () => work.resolve(undefined));
+    } finally {
+      await act(() => localeStore.setLanguage(AppLanguage.English));
+    }
   });
 
   it('closes and passes the same error on when the work fails', async () => {

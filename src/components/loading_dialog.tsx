@@ -3,8 +3,6 @@ import { useId } from 'react';
 import { modalStack } from '../widgets/overlay/modal_stack';
 import { useLoc } from '../widgets/use_loc';
 
-const WORKING = 'Working';
-
 /** The non-dismissable progress box: a spinner and the message ("Loading..." by default). */
 export function LoadingDialog({ message }: { message?: string }) {
   const loc = useLoc();
@@ -38,9 +36,19 @@ export function LoadingDialog({ message }: { message?: string }) {
   );
 }
 
+/** The dialog of a command the member waits for, named in the current language. */
+function WorkingDialog() {
+  const loc = useLoc();
+  return <LoadingDialog message={loc.common.workingLabel} />;
+}
+
 /** Shows the dialog until the work settles; the dialog is removed by identity in every case. */
 async function runUnderDialog<T>(message: string | undefined, start: () => Promise<T>): Promise<T> {
-  const { id } = modalStack.push(() => <LoadingDialog message={message} />, { dismissible: false });
+  return runUnderDialogOf(() => <LoadingDialog message={message} />, start);
+}
+
+async function runUnderDialogOf<T>(build: () => React.ReactNode, start: () => Promise<T>): Promise<T> {
+  const { id } = modalStack.push(build, { dismissible: false });
   try {
     return await start();
   } finally {
@@ -53,11 +61,11 @@ async function runUnderDialog<T>(message: string | undefined, start: () => Promi
  * result or failure (the same error) reaches the caller.
  */
 LoadingDialog.showWhileWithResult = function showWhileWithResult<T>(work: Promise<T>): Promise<T> {
-  return runUnderDialog(WORKING, () => work);
+  return runUnderDialogOf(() => <WorkingDialog />, () => work);
 };
 
 LoadingDialog.showWhile = function showWhile(work: Promise<unknown>): Promise<void> {
-  return runUnderDialog(WORKING, () => work).then(() => undefined);
+  return runUnderDialogOf(() => <WorkingDialog />, () => work).then(() => undefined);
 };
 
 /** Starts the work once the dialog was requested; closes this dialog, never another route. */

@@ -116,7 +116,6 @@ const cases: Case[] = [
   ],
   ['lacking in English', (l) => l.newService.contactSupport, 'Contact Support', 'Contactar Soporte'],
   ['lacking in English', (l) => l.newService.driverNote, 'Driver note', 'Nota para el conductor'],
-  ['lacking in both', (l) => l.newService.formCompleted, 'Form completed', 'Form completed'],
   ['lacking in both', (l) => l.common.error, 'Error', 'Error'],
   [
     'lacking in Spanish',

@@ -77,9 +77,9 @@ describe('the key lists', () => {
     for (const key of [...fixture.lackingInEnglish, ...fixture.lackingInSpanish, ...fixture.duplicated]) {
       expect(keys.has(key), key).toBe(true);
     }
-    expect(fixture.lackingInEnglish).toHaveLength(13);
-    expect(fixture.lackingInSpanish).toHaveLength(10);
-    expect(Object.keys(parameterised)).toHaveLength(83);
+    expect(fixture.lackingInEnglish).toHaveLength(12);
+    expect(fixture.lackingInSpanish).toHaveLength(9);
+    expect(Object.keys(parameterised)).toHaveLength(88);
     for (const key of fixture.appKeys) expect(keys.has(key), key).toBe(false);
   });
 });
@@ -128,7 +128,7 @@ describe('the message groups', () => {
         if (!(key in englishTable) && !(key in spanishTable)) withoutCatalogText.push(key);
       }
     }
-    expect(withoutCatalogText.sort()).toEqual(['error', 'formCompleted']);
+    expect(withoutCatalogText).toEqual(['error']);
   });
 
   it('read the catalog entry of the key they are named after', () => {
@@ -182,6 +182,234 @@ describe('the Spanish catalog', () => {
         .map((word) => `${key}: ${word}`),
     );
     expect(found).toEqual([]);
+  });
+});
+
+describe('the Spanish catalog, read beside the English', () => {
+  // Texts that once told the member something else than the English does.
+  it.each<[string, string]>([
+    [
+      'submissionResultUnconfirmedBody',
+      'No pudimos confirmar que su solicitud haya llegado, pero tiene viajes programados para este día. Por favor revise sus viajes para comprobar los detalles.',
+    ],
+    [
+      'editRtpNonEffectTripAlert',
+      'Los servicios que ya pasaron, asignados a un proveedor o que se realizarán en menos de 24 horas no se verán afectados por este cambio. Si necesita realizar cambios en esos servicios, llámenos.',
+    ],
+    // Beside "Cancelar servicio", "Descartar" reads as discarding the ride.
+    ['dismissLabel', 'Cerrar'],
+    ['closeButtonCaption', 'Cerrar'],
+    ['maxDocumentReachedErrorMsg', 'Ya se alcanzó el máximo de documentos cargados para este viaje.'],
+    // "Accommodation needs" are adaptations for a disability, not lodging.
+    [
+      'transportationModeSuggestion',
+      'Según sus planes de salud, la fecha y sus necesidades de adaptación, le sugerimos lo siguiente.',
+    ],
+  ])('%s', (key, text) => {
+    expect(spanishTable[key as keyof typeof spanishTable]).toBe(text);
+  });
+
+  it.each<[string, string[], string]>([
+    // One name for mileage reimbursement, the one most messages use.
+    [
+      'canScheduleGMR',
+      [],
+      'También puede programar un servicio de reembolso de millas o un servicio para una fecha diferente.',
+    ],
+    [
+      'gmrReminderHelpText',
+      [],
+      'Reciba una notificación cuando tenga un servicio de reembolso de millas próximo',
+    ],
+    [
+      'gmrWarningNoDaysSubject',
+      [],
+      '¿Sabía que si puede encontrar su propio viaje, el reembolso puede estar disponible para el conductor?\nEl reembolso de millas ofrece:',
+    ],
+    ['modeTitleGmr', [], 'Reembolso de millas'],
+    [
+      'providerPendingInfo',
+      [],
+      'Estamos trabajando para asegurar un proveedor de transporte. Llámenos si el reembolso de millas es una opción para usted.',
+    ],
+    ['requiresActionText3', [], 'Visite [Reembolso de millas](https://m.example) para más detalles.'],
+    [
+      'spendDownOtherBodyText',
+      [],
+      'Es posible que deba al proveedor si no cumple con su gasto deducible. Si es elegible, el reembolso de millas puede ayudar a evitar el pago. Llamaremos el día anterior para confirmar.',
+    ],
+    [
+      'turnOffMileage',
+      [],
+      '¿Desea continuar con la desactivación de esta función? Todos los reembolsos de millas deberán enviarse mediante un formulario en papel de ahora en adelante. Siga las instrucciones en',
+    ],
+    [
+      'unableToClaimInAppMessage',
+      [],
+      'Su plan de salud no permite reclamar el reembolso de millas dentro de la aplicación. Para continuar con el reclamo, envíe un registro de viaje a QEL.',
+    ],
+    // A stop is a parada and a leg a tramo, as in the English beside them.
+    [
+      'gmrRideConfirmationDialogMgs',
+      [],
+      '*Para un pago más rápido, intente enviar sus reclamos a través de la aplicación.*\n\n1. El día de su viaje, navegue hasta **Mis viajes**.\n2. Toque el botón **Me voy** antes de salir de su ubicación de inicio.\n3. Toque el botón **Estoy aquí** cuando haya llegado a su cita.\n4. Una vez que se validen todos los tramos de la solicitud, su reclamo se enviará automáticamente.\n\nNota: Puede reclamar hasta 3 paradas usando la aplicación. Para reclamar tramos adicionales, envíe un registro de viaje en papel.\n\n[Obtenga más información sobre el reembolso de millas.](https://m.example)',
+    ],
+    [
+      'requiresActionText2',
+      [],
+      'Una vez que se validen todas las paradas de la solicitud, ¡su reclamo se enviará automáticamente! Tenga en cuenta que puede reclamar hasta 3 tramos utilizando la aplicación. Para reclamar tramos adicionales, por favor envíe un registro de viaje en papel.',
+    ],
+    // A cita is the medical appointment, never the service booked.
+    [
+      'disabledHolidayMessage',
+      [],
+      'No se pueden solicitar viajes en línea los días festivos. Para solicitudes urgentes, llámenos para programarlo.',
+    ],
+    [
+      'servicesCannotBeRequestedOnHolidays',
+      [],
+      'No se pueden solicitar servicios en línea en días festivos. Para solicitudes urgentes, llámenos para programarlo.',
+    ],
+    [
+      'editPlanEligibilityMessageRedesign',
+      [],
+      'Su plan de salud no permite programar servicios en la aplicación. Llámenos para solicitar un servicio. Los números de teléfono se encuentran en la sección de Ayuda de la Configuración.',
+    ],
+    // One word for funding on the funding sheet.
+    ['changeFundingType', [], 'Cambiar el tipo de financiamiento'],
+    [
+      'errorMessageForUpdatingFundingType',
+      [],
+      'Algo salió mal. No se puede actualizar el tipo de financiamiento.',
+    ],
+    [
+      'fundingChangeInstruction',
+      [],
+      'Para realizar un cambio de financiamiento, visite \n[w.example](https://w.example)',
+    ],
+    [
+      'fundingDocumentUploadFailed',
+      [],
+      'Se guardó su tipo de financiamiento, pero no se pudo cargar su documento. Se conservó su documento anterior. Inténtelo de nuevo.',
+    ],
+    // Monto and reclamo, as the other claim figures say.
+    ['estimatedClaimAmount', [], 'Monto estimado del reclamo'],
+    // A series repeats: "repetido" reads as a duplicate, which the app also warns of.
+    [
+      'adjustedStartDateMessage',
+      [],
+      'Hemos actualizado automáticamente su fecha de inicio a la fecha próxima más cercana que coincida con su configuración de repetición.',
+    ],
+    ['allRepeatingDates', [], 'Todas las fechas de la serie'],
+    [
+      'multipleHolidayTripScheduleConflictMessage',
+      ['(800) 555-0100'],
+      'Hay servicios que caen en un día festivo. No puede programar un servicio en un día festivo. Por favor, cambie la configuración de repetición o revise sus servicios programados. Para obtener ayuda, comuníquese con QEL al (800) 555-0100.',
+    ],
+    [
+      'multipleMemberTripScheduleConflictMessage',
+      ['(800) 555-0100'],
+      'Hay servicios a continuación que ya están programados. No puede programar otro servicio para el mismo día. Por favor, cambie la configuración de repetición o revise sus servicios programados. Para obtener ayuda, comuníquese con QEL al (800) 555-0100.',
+    ],
+    [
+      'singleHolidayTripScheduleConflictMessage',
+      ['03/10/2026', '(800) 555-0100'],
+      'El servicio en 03/10/2026 coincide con un día festivo. No puede programar un servicio en un día festivo. Por favor, cambie la configuración de repetición o revise sus servicios programados. Para obtener ayuda, comuníquese con QEL al (800) 555-0100.',
+    ],
+    [
+      'singleMemberTripScheduleConflictMessage',
+      ['03/10/2026', '(800) 555-0100'],
+      'Ya hay un servicio programado para 03/10/2026. No puede programar otro servicio para el mismo día. Por favor, cambie la configuración de repetición o revise sus servicios programados. Para obtener ayuda, comuníquese con QEL al (800) 555-0100.',
+    ],
+    ['repeatingServiceQuestion', [], '¿Desea que este sea un servicio recurrente?'],
+    ['repeatingTitle', [], 'Recurrente'],
+    ['repeatingTripSettingsTitle', [], 'Configuración de repetición'],
+    ['repeatingTripStartingOn', ['03/10/2026'], 'Recurrente a partir del 03/10/2026'],
+    ['repeatingTripTitle', [], 'Viaje recurrente'],
+    ['reviewRepeatingCancelMessage', [], 'Revise los viajes recurrentes que está a punto de cancelar.'],
+    ['seriesCancelled', [], 'Se cancelaron todos los servicios de esta serie.'],
+    [
+      'seriesCancelledStopsRemain',
+      ['Parada 2'],
+      'Se cancelaron todos los servicios de esta serie. Estas paradas siguen reservadas: Parada 2',
+    ],
+    // The drop-off is the destination, as on every other screen.
+    [
+      'distanceToDestinationUncommonlyHigh',
+      [],
+      'La distancia al destino es inusualmente larga. Por favor, verifique la dirección de recogida y la del destino.',
+    ],
+    // Usted, and plain grammar.
+    [
+      'settingsDoNotAllow',
+      [],
+      'No le dio permiso a esta aplicación para usar datos biométricos. Siempre puede ir a la configuración del teléfono y habilitar la biometría.',
+    ],
+    ['genericNotFoundMessage', [], '¡Ups! Lo sentimos, no podemos encontrar lo que busca.'],
+    [
+      'noEligibilityMessage',
+      [],
+      'No tiene ninguna elegibilidad activa. Comuníquese con su plan o planes de salud para obtener más información.',
+    ],
+    [
+      'paidRecoupmentText',
+      [],
+      'Se procesó el pago. El monto final pagado se ajustó para tener en cuenta el crédito negativo en su cuenta. Espere de 1 a 3 días para que se muestren los fondos de las tarjetas recargables. Los pagos con cheque pueden demorar hasta 7 días en entregarse.',
+    ],
+    [
+      'readyToSubmitText',
+      [],
+      'Esta solicitud de reembolso de millas está finalizada y se debe enviar un registro de viaje para iniciar el proceso de reembolso. Espere de 5 a 7 días hábiles para que el estado se actualice después de que se haya recibido el registro de viaje.\n\nSiga las instrucciones en',
+    ],
+    ['pickUpETA', [], 'Hora estimada de recogida'],
+    ['dropOffETA', [], 'Hora estimada de llegada'],
+    ['wmrPickupEta', [], 'Hora estimada de recogida'],
+    ['wmrDropOffEta', [], 'Hora estimada de llegada'],
+    [
+      'submissionResultPendingBody',
+      [],
+      'Su solicitud de servicio fue creada exitosamente. Aún no se ha asignado un proveedor de transporte. El equipo de despacho hará la asignación y actualizará la solicitud.',
+    ],
+    // "They" is the other person, never the member reading.
+    ['assistiveDevicesPrompt', [], '¿Tiene esta persona algún otro dispositivo de asistencia?'],
+    ['additionalPaxAssistiveDevicesLabel', [], '¿Tiene esta persona algún dispositivo de asistencia?'],
+    [
+      'caregiverAddedMessage',
+      ['Ann Lee'],
+      '¡Ann Lee ahora es un cuidador en su cuenta! Esta persona puede programar servicios y administrar aspectos básicos de su cuenta, y ya recibió un aviso de esta actualización.',
+    ],
+    [
+      'removeCaregiverDesc',
+      [],
+      'Al quitar al cuidador, se le eliminará permanentemente de su perfil. El perfil del cuidador permanecerá en el sistema.',
+    ],
+    [
+      'removeDependentDesc',
+      [],
+      'Al quitar al dependiente, se le eliminará permanentemente de su perfil. El perfil del dependiente permanecerá en el sistema.',
+    ],
+    [
+      'payeeNotCredentialedMessage',
+      [],
+      'El beneficiario no ha completado el proceso de acreditación. El beneficiario no recibirá reembolsos hasta que se complete la acreditación. Visite "Personas" para obtener más información.',
+    ],
+  ])('%s reads as the English means it', (key, args, text) => {
+    const value = (spanishTable as CatalogTable)[key];
+    if (value === undefined) throw new Error(`${key} is not in the catalog`);
+    const shown =
+      typeof value === 'string'
+        ? value
+        : value instanceof SettingsText
+          ? value.build({
+              supportPhoneNumber: '(800) 555-0100',
+              mileageReimbursementUrl: 'https://m.example',
+              memberWebSiteUrl: 'https://w.example',
+              tripLogEmailAddress: 'e@example.com',
+            })
+          : isFunction(value)
+            ? value(...args)
+            : '';
+    expect(shown).toBe(text);
   });
 });
 
@@ -262,6 +490,12 @@ describe('sentences that hold a value', () => {
       ['jpg, png, pdf'],
       'Invalid file type. Accepted file types: jpg, png, pdf',
       'Tipo de archivo no válido. Tipos de archivo aceptados: jpg, png, pdf',
+    ],
+    [
+      'requireFurtherReviewPhoneNumber',
+      ['(800) 555-0101', '8005550101', 'R12345'],
+      'QEL has received your request, however, we need additional information in order to complete this request. \n\nPlease contact QEL at [(800) 555-0101](tel:8005550101) as soon as possible.\nConfirmation number R12345.',
+      'QEL ha recibido su solicitud, sin embargo, necesitamos información adicional para completar esta solicitud.\n\nComuníquese con QEL al [(800) 555-0101](tel:8005550101) lo antes posible.\nNúmero de confirmación R12345.',
     ],
     [
       'updateModeTypeTo',

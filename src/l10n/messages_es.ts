@@ -47,7 +47,7 @@ const otherScreensTable = {
   additionalConditionsQuestion: '¿Alguna condición adicional que pueda afectar el servicio?',
   additionalDetails: 'Detalles adicionales',
   additionalPassengerTile: 'Pasajero adicional',
-  additionalPaxAssistiveDevicesLabel: '¿Tiene algún dispositivo de asistencia?',
+  additionalPaxAssistiveDevicesLabel: '¿Tiene esta persona algún dispositivo de asistencia?',
   address: 'Dirección',
   address1: 'Dirección 1',
   address2: 'Dirección 2',
@@ -56,7 +56,7 @@ const otherScreensTable = {
   addressType: 'Tipo de dirección',
   addressesLabel: 'Direcciones',
   adjustedStartDateMessage:
-    'Hemos actualizado automáticamente su fecha de inicio a la fecha próxima más cercana que coincida con su configuración de repetidos.',
+    'Hemos actualizado automáticamente su fecha de inicio a la fecha próxima más cercana que coincida con su configuración de repetición.',
   adjustedStartDateTitle: 'Fecha de inicio actualizada',
   adminNumber: 'Número de administrador',
   adminNumberValidation: 'El número de administrador debe tener entre 13 y 15 caracteres.',
@@ -66,7 +66,8 @@ const otherScreensTable = {
   alert: 'Alerta',
   allDates: 'Todas las fechas',
   allLabel: 'Todos',
-  allRepeatingDates: 'Todas las fechas repetidas',
+  allMembersOption: 'Todos los miembros',
+  allRepeatingDates: 'Todas las fechas de la serie',
   allResults: 'Todos los resultados',
   allStops: 'Todas las paradas',
   alreadyScheduledError:
@@ -102,7 +103,7 @@ const otherScreensTable = {
   assignedTo: 'Asignado a',
   assistiveDevice: 'Dispositivo de asistencia',
   assistiveDevicesLabel: 'Dispositivos de asistencia',
-  assistiveDevicesPrompt: '¿Tiene algún otro dispositivo de asistencia?',
+  assistiveDevicesPrompt: '¿Tiene esta persona algún otro dispositivo de asistencia?',
   assistiveDevicesQuestion: '¿Tiene algún otro dispositivo de asistencia?',
   attestationFormRequiredTitle: 'Se Requiere Formulario de Certificación para el Pago',
   attestationQuestionsTitle: 'Preguntas de certificación',
@@ -145,8 +146,9 @@ const otherScreensTable = {
     phoneNumberAsDialled +
     ') para agregar un nuevo beneficiario.',
   callUsToAddPayeeSimple: 'Llámenos para agregar un beneficiario.',
+  cameraPermissionNotGranted: 'No se concedió el permiso de acceso a la cámara',
   canScheduleGMR:
-    'También puede programar un servicio de reembolso de combustible o un servicio para una fecha diferente.',
+    'También puede programar un servicio de reembolso de millas o un servicio para una fecha diferente.',
   canYouTransferLabel: '¿Puede trasladarse por sí mismo?',
   cancel: 'Cancelar',
   cancelAll: 'Cancelar todo',
@@ -190,7 +192,7 @@ const otherScreensTable = {
   caregiverAddedMessage: (caregiversName: string) =>
     '¡' +
     caregiversName +
-    ' ahora es un cuidador en su cuenta! Puede programar servicios y administrar aspectos básicos de su cuenta. Se le ha notificado de esta actualización.',
+    ' ahora es un cuidador en su cuenta! Esta persona puede programar servicios y administrar aspectos básicos de su cuenta, y ya recibió un aviso de esta actualización.',
   caregiverAddedTitle: '¡Cuidador agregado!',
   caregiverAlreadyAssigned: 'Cuidador ya asignado',
   caregiverManageRides:
@@ -204,7 +206,7 @@ const otherScreensTable = {
   chairWidth: 'Ancho de la silla',
   changeAllServices: 'Hacer cambios en todos los servicios de la serie',
   changeFrequency: 'Cambiar la frecuencia',
-  changeFundingType: 'Cambiar el tipo de financiación',
+  changeFundingType: 'Cambiar el tipo de financiamiento',
   changeFundingTypeServicesLabel: 'Cambiar el tipo de financiamiento - Servicios',
   changesWillBeLost: 'Se perderán los cambios. ¿Desea descartarlos?',
   characterLimitExceeded: (maximumNumberOfCharacters: string) =>
@@ -219,7 +221,9 @@ const otherScreensTable = {
   choosePhoto: 'Elegir foto',
   chooseRideTitle: 'Elegir un viaje',
   city: 'Ciudad',
-  claimDeadlinePassedMessage: 'venció el plazo de reclamo para este viaje.',
+  claimDeadlinePassedForPlan: (planName: string) =>
+    'Venció el plazo de reclamo de ' + planName + ' para este viaje.',
+  claimDeadlinePassedMessage: 'Venció el plazo de reclamo para este viaje.',
   claimDeadlinePassedTitle: 'Plazo de reclamo vencido',
   claimEstimatedTotal: 'Total estimado del reclamo',
   claimPaidTotal: 'Total pagado del reclamo',
@@ -227,10 +231,12 @@ const otherScreensTable = {
   claimStatus: 'Estado del reclamo',
   claimStatusNotSelected: 'Estado del reclamo no seleccionado',
   claimTotalLabel: 'Total del reclamo',
+  clearDocumentFilterLabel: (filter: string) => 'Filtro: ' + filter + '. Toque para quitar el filtro',
   clearFilter: 'Borrar filtros',
   clearSearchLabel: 'Borrar búsqueda',
   closeAll: 'Cerrar todo',
-  closeButtonCaption: 'Descartar',
+  closeBannerLabel: 'Cerrar aviso',
+  closeButtonCaption: 'Cerrar',
   closeCaption: 'Cerrar',
   closeStrCap: 'CERRAR',
   collapsedLabel: 'Contraído',
@@ -340,7 +346,7 @@ const otherScreensTable = {
     'Los viajes no se pueden solicitar con más de 6 meses de anticipación. Vuelva a intentarlo más cerca de su cita.',
   disabledDateMessagePast: 'Solo se pueden solicitar viajes para fechas futuras.',
   disabledHolidayMessage:
-    'No se pueden solicitar viajes en línea los días festivos. Para solicitudes urgentes, llámenos para programar una cita.',
+    'No se pueden solicitar viajes en línea los días festivos. Para solicitudes urgentes, llámenos para programarlo.',
   disabledNotificationPart1:
     'Este dispositivo no está configurado para recibir notificaciones automáticas. Active las notificaciones de la aplicación para miembros de QEL Varn en la pantalla de su dispositivo ',
   disabledNotificationPart2: 'Configuración',
@@ -349,9 +355,9 @@ const otherScreensTable = {
   discardChangesMayBeBookedMessage:
     'Es posible que su solicitud ya esté reservada: no pudimos confirmarlo. Revise sus viajes de ese día antes de volver a solicitarla. ¿Desea descartar sus cambios?',
   discardChangesMessage: '¿Desea descartar sus cambios?',
-  dismissLabel: 'Descartar',
+  dismissLabel: 'Cerrar',
   distanceToDestinationUncommonlyHigh:
-    'La distancia al destino es inusualmente larga. Por favor, verifique la dirección de recogida y la de entrega.',
+    'La distancia al destino es inusualmente larga. Por favor, verifique la dirección de recogida y la del destino.',
   doYouHaveWheelchairLabel: '¿Tiene una silla de ruedas?',
   doYouNeedAReturnRidePrompt: '¿Necesita un viaje de regreso?',
   doYouNeedAReturnTripPrompt: '¿Necesita un viaje de regreso?',
@@ -366,7 +372,8 @@ const otherScreensTable = {
   documentViewer: 'Visor de documentos',
   documents: 'Documentos',
   done: 'Listo',
-  dontKnowField: (fieldLabel: string) => 'No sé el/la ' + fieldLabel,
+  // Only "código postal" and "número de teléfono" are passed, both masculine.
+  dontKnowField: (fieldLabel: string) => 'No sé el ' + fieldLabel,
   doubleTapToActivate: 'Toque dos veces para activar',
   doubleTapToCollapse: 'Toque dos veces para contraer',
   doubleTapToEdit: 'Toque dos veces para editar',
@@ -389,7 +396,7 @@ const otherScreensTable = {
   dropAddress: 'Dirección de destino',
   dropOffAtCaption: 'Destino en',
   dropOffDriverNote: 'nota para el conductor en el destino',
-  dropOffETA: 'ETA de destino',
+  dropOffETA: 'Hora estimada de llegada',
   dropOffInstructions: 'Instrucciones de destino',
   dropOffLabel: 'Destino',
   dropOffLocation: 'Ubicación de destino',
@@ -408,9 +415,9 @@ const otherScreensTable = {
   editPlanEligibilityMessage:
     'Llámenos para solicitar un servicio. Los números de teléfono se encuentran en la sección contáctenos de la aplicación móvil.',
   editPlanEligibilityMessageRedesign:
-    'Su plan de salud no permite programar citas en la aplicación. Llámenos para solicitar un servicio. Los números de teléfono se encuentran en la sección de Ayuda de la Configuración.',
+    'Su plan de salud no permite programar servicios en la aplicación. Llámenos para solicitar un servicio. Los números de teléfono se encuentran en la sección de Ayuda de la Configuración.',
   editRtpNonEffectTripAlert:
-    'Los servicios que ya están disponibles, asignados a un proveedor o que se realizarán en menos de 24 horas no se verán afectados por este cambio. Si necesita realizar cambios en esos servicios, llámenos.',
+    'Los servicios que ya pasaron, asignados a un proveedor o que se realizarán en menos de 24 horas no se verán afectados por este cambio. Si necesita realizar cambios en esos servicios, llámenos.',
   editService: 'Editar servicio',
   editServiceNotAllowed:
     'Cualquier modificación debe realizarse con más de 24 horas de antelación. Para cambiar esta cita, cancele y vuelva a programar el servicio.',
@@ -458,10 +465,10 @@ const otherScreensTable = {
   enterValidZipCode: 'Ingrese un código postal válido.',
   enterZipHint: 'Ingrese el código postal',
   errorLoadingUserData: 'Error al cargar los datos del usuario',
-  errorMessageForUpdatingFundingType: 'Algo salió mal. No se puede actualizar el tipo de financiación.',
+  errorMessageForUpdatingFundingType: 'Algo salió mal. No se puede actualizar el tipo de financiamiento.',
   errorOnDocUpload: 'Se produjo un error al cargar su documento. Inténtelo de nuevo.',
   estimated: 'estimado',
-  estimatedClaimAmount: 'Importe estimado de la reclamación',
+  estimatedClaimAmount: 'Monto estimado del reclamo',
   estimatedPayment: 'Pago est.',
   estimatedPickupTime: 'Hora estimada de recogida',
   every: 'cada',
@@ -493,10 +500,12 @@ const otherScreensTable = {
   failedToLoadTryAgain: 'Error al cargar. Inténtelo de nuevo.',
   failedToSaveChanges: 'No se pudieron guardar los cambios',
   failedToSavePassenger: 'Tuvimos problemas para guardar su pasajero. Por favor, inténtelo de nuevo.',
-  fieldRequired: (fieldLabel: string) => fieldLabel + ' es requerido.',
+  fieldRequired: (fieldLabel: string) => 'El campo ' + fieldLabel + ' es obligatorio.',
   fileSelectionActionText: 'Seleccionar un archivo',
   fileSelectionModeTitle: 'Seleccione un documento para subir: *',
   fileSelectionTitle: 'Seleccione un archivo para subir',
+  fileTooLargeMessage: (maxFileSizeMb: string) =>
+    'El archivo es demasiado grande. Tamaño máximo de archivo: ' + maxFileSizeMb + ' MB',
   fileTypeCaptionText: 'Tipos de archivo: .pdf, .png, o .jpg - Tamaño máximo de archivo: 20MB',
   fileUploaded: 'Archivo cargado',
   filter: 'Filtro',
@@ -512,6 +521,7 @@ const otherScreensTable = {
   forCancelCallUs: 'Para cancelar una parte específica de este servicio, llámenos.',
   forGMRAddAPayee: 'Para el reembolso de millas, deberá agregar un beneficiario.',
   forLabel: 'del',
+  formCompleted: 'Formulario completado',
   formsNotComplete: 'Por favor complete todos los formularios requeridos.',
   fourth: 'cuarto',
   fourthBeforeWeekday: 'cuarto',
@@ -519,27 +529,28 @@ const otherScreensTable = {
   funding: 'Financiamiento',
   fundingChangeInstruction: new SettingsText(
     (s) =>
-      'Para realizar un cambio de financiación, visite \n[' +
+      'Para realizar un cambio de financiamiento, visite \n[' +
       hostOf(s.memberWebSiteUrl) +
       '](' +
       s.memberWebSiteUrl +
       ')',
   ),
   fundingDocumentUploadFailed:
-    'Se guardó su tipo de financiación, pero no se pudo cargar su documento. Se conservó su documento anterior. Inténtelo de nuevo.',
+    'Se guardó su tipo de financiamiento, pero no se pudo cargar su documento. Se conservó su documento anterior. Inténtelo de nuevo.',
   fundingNoHomeAddress:
     'No hay una dirección particular registrada, por lo que no se pueden enviar cheques ni tarjetas por correo. Comuníquese con QEL para agregar su dirección particular.',
   fundingType: 'Tipo de financiamiento',
   fundingTypeLabel: 'Tipo de financiamiento',
   fundingTypeNotSelected: 'Tipo de financiamiento no seleccionado',
   fundsLoaded: 'Los fondos se cargarán en su cuenta Transcard.',
+  futureNotificationAge: (time: string, difference: string) => '⚠️ ' + time + ' (+' + difference + ' en el futuro)',
   gender: 'Género',
   genderFemale: 'Femenino',
   genderMale: 'Masculino',
   generalErrorMsg:
     'Hubo un error al intentar enviar su solicitud. Por favor, inténtelo de nuevo. Si el problema persiste, contacte a QEL.',
   genericError: (errorText: string) => 'Error: ' + errorText,
-  genericNotFoundMessage: 'UPS. Lo sentimos, no podemos encontrar lo que busca.',
+  genericNotFoundMessage: '¡Ups! Lo sentimos, no podemos encontrar lo que busca.',
   genericPleaseSelect: (fieldLabel: string) => 'Por favor, seleccione ' + fieldLabel + '.',
   gmrAvailable:
     '¿Sabía que si puede encontrar su propio viaje, el reembolso puede estar disponible para el conductor?',
@@ -557,11 +568,11 @@ const otherScreensTable = {
     '¿Sabía que puede enviar reembolsos de millas usando la aplicación móvil y obtener un reembolso más rápido? ¡No más registros de viajes en papel!',
   gmrParagraphThree: 'Cuando llegue a su cita, seleccione Estoy aquí.',
   gmrParagraphTwo: 'El día de su viaje, seleccione Me voy antes de salir de su ubicación de inicio.',
-  gmrReminderHelpText: 'Reciba una notificación cuando tenga un servicio de reembolso de kilometraje próximo',
+  gmrReminderHelpText: 'Reciba una notificación cuando tenga un servicio de reembolso de millas próximo',
   gmrReminderLabel: 'Recordatorio de reembolso de millas',
   gmrRideConfirmationDialogMgs: new SettingsText(
     (s) =>
-      '*Para un pago más rápido, intente enviar sus reclamos a través de la aplicación.*\n\n1. El día de su viaje, navegue hasta **Mis viajes**.\n2. Toque el botón **Me voy** antes de salir de su ubicación de inicio.\n3. Toque el botón **Estoy aquí** cuando haya llegado a su cita.\n4. Una vez que se validen todos los tramos de la solicitud, su reclamo se enviará automáticamente.\n\nNota: Puede reclamar hasta 3 tramos usando la aplicación. Para reclamar tramos adicionales, envíe un registro de viaje en papel.\n\n[Obtenga más información sobre el reembolso de millas.](' +
+      '*Para un pago más rápido, intente enviar sus reclamos a través de la aplicación.*\n\n1. El día de su viaje, navegue hasta **Mis viajes**.\n2. Toque el botón **Me voy** antes de salir de su ubicación de inicio.\n3. Toque el botón **Estoy aquí** cuando haya llegado a su cita.\n4. Una vez que se validen todos los tramos de la solicitud, su reclamo se enviará automáticamente.\n\nNota: Puede reclamar hasta 3 paradas usando la aplicación. Para reclamar tramos adicionales, envíe un registro de viaje en papel.\n\n[Obtenga más información sobre el reembolso de millas.](' +
       s.mileageReimbursementUrl +
       ')',
   ),
@@ -572,7 +583,7 @@ const otherScreensTable = {
   gmrWarningNoDaysLI3: 'Sin esperar a que un proveedor de transporte lo recoja',
   gmrWarningNoDaysLastText: '¡Seleccione "Solicitar reembolso de millas" para comenzar!',
   gmrWarningNoDaysSubject:
-    '¿Sabía que si puede encontrar su propio viaje, el reembolso puede estar disponible para el conductor?\nReembolso de millaje de gasolina ofrece:',
+    '¿Sabía que si puede encontrar su propio viaje, el reembolso puede estar disponible para el conductor?\nEl reembolso de millas ofrece:',
   gmrWarningTitle: 'Reembolso de Millas',
   goBackLabel: 'Regresar',
   goToTodayLabel: 'Ir a hoy',
@@ -694,7 +705,7 @@ const otherScreensTable = {
   maxAppointmentsMessage: (phoneNumber: string) =>
     'Las solicitudes de viaje están limitadas a 5 citas. Si necesita transporte para más de 5 citas, llámenos directamente al ' +
     phoneNumber,
-  maxDocumentReachedErrorMsg: 'Ya alcanzamos el máximo de cargas de documentos para este viaje.',
+  maxDocumentReachedErrorMsg: 'Ya se alcanzó el máximo de documentos cargados para este viaje.',
   maxInterError: (largestAllowedValue: string) =>
     'Ingrese un valor que no exceda ' + largestAllowedValue + '.',
   medicalFacility: 'Centro médico',
@@ -705,6 +716,7 @@ const otherScreensTable = {
   memberCannotBePayeeMessage: 'El beneficiario no puede ser el miembro.',
   memberMustBePayeeMessage: 'El miembro debe ser el beneficiario.',
   memberNotSelectedHint: 'Miembro no seleccionado, toque dos veces para seleccionar',
+  memberOptionMe: (name: string) => name + ' (yo)',
   middleName: 'Segundo nombre',
   mileageLabel: 'Reembolso de millas',
   mileageSubLabel: 'Enviar reembolso de millas',
@@ -718,7 +730,7 @@ const otherScreensTable = {
   modeRideLabel: 'Viaje',
   modeTitle: 'Transporte',
   modeTitleAmbulance: 'Ambulancia',
-  modeTitleGmr: 'Reembolso de millas de gasolina',
+  modeTitleGmr: 'Reembolso de millas',
   modeTitleOther: 'Otro',
   modeTitlePublicEntity: 'Entidad pública',
   modeTitlePublicTransit: 'Transporte público',
@@ -738,13 +750,13 @@ const otherScreensTable = {
   moreInformationTab: 'Más información',
   multiWaySubTitle: 'Servicio de múltiples tramos',
   multipleHolidayTripScheduleConflictMessage: (phoneNumber: string) =>
-    'Hay servicios que caen en un día festivo. No puede programar un servicio en un día festivo. Por favor, cambie la configuración de repetido o revise sus servicios programados. Para obtener ayuda, comuníquese con QEL al ' +
+    'Hay servicios que caen en un día festivo. No puede programar un servicio en un día festivo. Por favor, cambie la configuración de repetición o revise sus servicios programados. Para obtener ayuda, comuníquese con QEL al ' +
     phoneNumber +
     '.',
   multipleLocationsFoundConfirmation:
     'Se encontraron múltiples ubicaciones en esta dirección. Por favor, confirme cuál es la correcta.',
   multipleMemberTripScheduleConflictMessage: (phoneNumber: string) =>
-    'Hay servicios a continuación que ya están programados. No puede programar otro servicio para el mismo día. Por favor, cambie la configuración de repetido o revise sus servicios programados. Para obtener ayuda, comuníquese con QEL al ' +
+    'Hay servicios a continuación que ya están programados. No puede programar otro servicio para el mismo día. Por favor, cambie la configuración de repetición o revise sus servicios programados. Para obtener ayuda, comuníquese con QEL al ' +
     phoneNumber +
     '.',
   multipleTripsMessage:
@@ -777,7 +789,7 @@ const otherScreensTable = {
   noCoverage: 'No tiene un plan de salud activo.',
   noDocumentFound: 'No se encontraron documentos',
   noEligibilityMessage:
-    'No tiene ninguna elegibilidad activa. Comuníquese con su(s) planes de salud para obtener más información.',
+    'No tiene ninguna elegibilidad activa. Comuníquese con su plan o planes de salud para obtener más información.',
   noFormsForOrganization: 'No se encontraron formularios para la organización. Comuníquese con soporte.',
   noFundingTypeAssociatedMessage:
     'Este beneficiario no tiene ningún tipo de financiamiento asociado en este momento',
@@ -865,7 +877,7 @@ const otherScreensTable = {
   paid: 'Pagado',
   paidDate: 'Fecha de pago',
   paidRecoupmentText:
-    'Se procesó el pago. El monto final pagado se ajustó para tener en cuenta el crédito negativo en su cuenta. Espere de 1 a 3 días para que se muestren los fondos de las tarjetas recargables. Los pagos con cheque pueden demorar hasta 7 días entregado.',
+    'Se procesó el pago. El monto final pagado se ajustó para tener en cuenta el crédito negativo en su cuenta. Espere de 1 a 3 días para que se muestren los fondos de las tarjetas recargables. Los pagos con cheque pueden demorar hasta 7 días en entregarse.',
   paidText:
     'El pago se ha procesado. Espere de 1 a 3 días para que se muestren los fondos para las tarjetas recargables. Los pagos con cheque pueden tardar hasta 7 días en entregarse.',
   paraliftIconLabel: 'Ícono de vehículo con elevador',
@@ -883,7 +895,7 @@ const otherScreensTable = {
   payeeAgeRestrictionMessage: 'QEL requiere que un Beneficiario tenga al menos 18 años o más.',
   payeeLabel: 'Beneficiario',
   payeeNotCredentialedMessage:
-    'El beneficiario no ha completado el proceso de acreditación. El beneficiario no será reembolsado hasta que se complete la Credencialización. Visite "Personas" para obtener más información.',
+    'El beneficiario no ha completado el proceso de acreditación. El beneficiario no recibirá reembolsos hasta que se complete la acreditación. Visite "Personas" para obtener más información.',
   payeeSelectionDescription: (benefitGroupName: string) =>
     'Este servicio utiliza el grupo de beneficios de ' +
     benefitGroupName +
@@ -901,6 +913,10 @@ const otherScreensTable = {
   peopleScreenHint: 'Para más detalles, vaya a la pantalla Personas.',
   personCovered: 'Persona cubierta',
   personDetails: 'Datos de la persona',
+  personKindCaregiver: 'Cuidador',
+  personKindDependent: 'Dependiente',
+  personKindPassenger: 'Pasajero',
+  personKindPayee: 'Beneficiario',
   personLabel: 'Persona',
   personal: 'Personal',
   personalInformationText: 'Información personal',
@@ -913,7 +929,7 @@ const otherScreensTable = {
   phoneNumbers: 'Números de teléfono',
   phoneNumbersAlerts: 'Números de teléfono y alertas',
   physicalAddress: 'Dirección física',
-  pickUpETA: 'ETA de recogida',
+  pickUpETA: 'Hora estimada de recogida',
   pickUpLabel: 'Recogida',
   pickUpLocationTitle: 'Ubicación de recogida',
   pickUpTimeDisclaimer: 'La hora de recogida puede cambiar',
@@ -967,7 +983,7 @@ const otherScreensTable = {
   providerLabel: 'Proveedor',
   providerName: 'Nombre del proveedor',
   providerPendingInfo:
-    'Estamos trabajando para asegurar un proveedor de transporte. Llámenos si el reembolso de millaje es una opción para usted.',
+    'Estamos trabajando para asegurar un proveedor de transporte. Llámenos si el reembolso de millas es una opción para usted.',
   providerPhone: 'Teléfono del proveedor',
   publicTransitFundingLabel: 'Financiamiento de transporte público',
   publicTransitIconLabel: 'Ícono de transporte público',
@@ -986,7 +1002,7 @@ const otherScreensTable = {
   reEnterAccountNumberLabel: 'Vuelva a ingresar el número de cuenta',
   readyToBegin: 'Listo para comenzar',
   readyToSubmitText:
-    'Esta solicitud de reembolso de millas está finalizada y se debe enviar un registro de viaje para iniciar el proceso de reembolso. Espere de 5 a 7 días hábiles para que el estado se actualice después de que se haya recibido el registro de viaje.\n\nSeguir las instrucciones sobre',
+    'Esta solicitud de reembolso de millas está finalizada y se debe enviar un registro de viaje para iniciar el proceso de reembolso. Espere de 5 a 7 días hábiles para que el estado se actualice después de que se haya recibido el registro de viaje.\n\nSiga las instrucciones en',
   reason: 'Motivo',
   reasonChangeAlert:
     'Cambiar el motivo del servicio eliminará todas las paradas posteriores. ¿Desea continuar?',
@@ -995,7 +1011,7 @@ const otherScreensTable = {
   recurrenceCancelConfirmationSummary: (repeatPattern: string, endDate: string) =>
     repeatPattern + ' hasta ' + endDate + '.',
   recurrenceCancelInfoSummary: (seriesSummary: string) =>
-    'Si cancela toda la serie de viajes, cancelará todos los viajes futuros posteriores a la fecha de hoy. Esto incluye todos los viajes programados para el ' +
+    'Si cancela toda la serie de viajes, cancelará todos los viajes futuros posteriores a la fecha de hoy. Esto incluye todos los viajes futuros de la serie: ' +
     seriesSummary +
     ' Esto no se puede deshacer. Tenga en cuenta que, si tiene un viaje programado para hoy, debe llamarnos para cancelarlo.',
   recurrenceCancelShortSummary: (interval: string, endDate: string) =>
@@ -1081,12 +1097,12 @@ const otherScreensTable = {
   remove: 'Eliminar',
   removeCaregiver: 'Quitar cuidador',
   removeCaregiverDesc:
-    'Al quitar al cuidador se le eliminará permanentemente de su perfil. Su perfil permanecerá en el sistema.',
+    'Al quitar al cuidador, se le eliminará permanentemente de su perfil. El perfil del cuidador permanecerá en el sistema.',
   removeCaregiverQuestion: '¿Quitar cuidador?',
   removeContactButton: 'Quitar',
   removeDependent: 'Quitar dependiente',
   removeDependentDesc:
-    'Al quitar al dependiente se le eliminará permanentemente de su perfil. Su perfil permanecerá en el sistema.',
+    'Al quitar al dependiente, se le eliminará permanentemente de su perfil. El perfil del dependiente permanecerá en el sistema.',
   removeDependentQuestion: '¿Quitar dependiente?',
   removeDocument: 'Eliminar documento',
   removeSelectedFile: 'Quitar el archivo seleccionado',
@@ -1109,11 +1125,11 @@ const otherScreensTable = {
     ' hasta el ' +
     endDate +
     '. Esto no se puede deshacer',
-  repeatingServiceQuestion: '¿Desea que este sea un servicio repetido?',
-  repeatingTitle: 'Repetido',
-  repeatingTripSettingsTitle: 'Configuración de repetidos',
-  repeatingTripStartingOn: (startDate: string) => 'Repetido que comienza el ' + startDate,
-  repeatingTripTitle: 'Viaje repetido',
+  repeatingServiceQuestion: '¿Desea que este sea un servicio recurrente?',
+  repeatingTitle: 'Recurrente',
+  repeatingTripSettingsTitle: 'Configuración de repetición',
+  repeatingTripStartingOn: (startDate: string) => 'Recurrente a partir del ' + startDate,
+  repeatingTripTitle: 'Viaje recurrente',
   requestARide: 'Solicitar un viaje',
   requestIdLabel: 'ID de solicitud',
   requestMileageReimbursement: 'Solicitar reembolso de millas',
@@ -1129,7 +1145,7 @@ const otherScreensTable = {
     phoneNumberAsDialled: string,
     confirmationNumber: string,
   ) =>
-    'QEL ha recibido su solicitud, sin embargo, necesitamos información adicional para completar esta solicitud.\n\nComuníquese con QEL al[' +
+    'QEL ha recibido su solicitud, sin embargo, necesitamos información adicional para completar esta solicitud.\n\nComuníquese con QEL al [' +
     phoneNumberAsShown +
     '](tel:' +
     phoneNumberAsDialled +
@@ -1141,9 +1157,9 @@ const otherScreensTable = {
   requiresActionText:
     'Para un pago más rápido, ¡intente usar nuestra aplicación para enviar sus reclamos! El día de su viaje, vaya a **Mis viajes**. Luego seleccione **Me voy** antes de salir de su lugar de inicio y **Estoy aquí** cuando haya llegado a su cita.',
   requiresActionText2:
-    'Una vez que se validen todas las etapas de la solicitud, ¡su reclamo se enviará automáticamente! Tenga en cuenta que puede reclamar hasta 3 paradas utilizando la aplicación. Para reclamar paradas adicionales, por favor envíe un registro de viaje en papel.',
+    'Una vez que se validen todas las paradas de la solicitud, ¡su reclamo se enviará automáticamente! Tenga en cuenta que puede reclamar hasta 3 tramos utilizando la aplicación. Para reclamar tramos adicionales, por favor envíe un registro de viaje en papel.',
   requiresActionText3: new SettingsText(
-    (s) => 'Visite [Reembolso de Kilometraje](' + s.mileageReimbursementUrl + ') para más detalles.',
+    (s) => 'Visite [Reembolso de millas](' + s.mileageReimbursementUrl + ') para más detalles.',
   ),
   requiresStretcherOrAmbulance:
     'Su solicitud requiere modo Camilla o Ambulancia. Por favor llame a QEL para programar este servicio.',
@@ -1172,7 +1188,7 @@ const otherScreensTable = {
   returnToTrips: 'Volver a viajes',
   returnTripTitle: 'Viaje de regreso',
   reviewCancelationMessage: 'Revise el viaje que está a punto de cancelar.',
-  reviewRepeatingCancelMessage: 'Revise los viajes repetidos que está a punto de cancelar.',
+  reviewRepeatingCancelMessage: 'Revise los viajes recurrentes que está a punto de cancelar.',
   rideConfirmationTitle: 'Confirmación del viaje',
   rideDetailsCaption: 'Detalles del viaje',
   rideReasonNotCoveredMessage: 'Este motivo de viaje no está cubierto por su plan de salud.',
@@ -1275,9 +1291,9 @@ const otherScreensTable = {
   selectedReimbursementStatusHint: 'Estado de reembolso seleccionado: ',
   selectedServiceType: 'Tipo de servicio seleccionado',
   selectionProcessingError: (errorText: string) => 'Error al procesar la selección: ' + errorText,
-  seriesCancelled: 'Se cancelaron todos los servicios repetidos de esta serie.',
+  seriesCancelled: 'Se cancelaron todos los servicios de esta serie.',
   seriesCancelledStopsRemain: (stops: string) =>
-    'Se cancelaron todos los servicios repetidos de esta serie. Estas paradas siguen reservadas: ' + stops,
+    'Se cancelaron todos los servicios de esta serie. Estas paradas siguen reservadas: ' + stops,
   service: 'Servicio',
   serviceAlreadyScheduled:
     'Ya hay un servicio programado para este día. Si desea solicitar un servicio adicional, contáctenos.',
@@ -1298,7 +1314,7 @@ const otherScreensTable = {
   serviceTypeNotSelected: 'Tipo de servicio no seleccionado',
   services: 'Servicios',
   servicesCannotBeRequestedOnHolidays:
-    'No se pueden solicitar servicios en línea en días festivos. Para solicitudes urgentes, llámenos para programar una cita.',
+    'No se pueden solicitar servicios en línea en días festivos. Para solicitudes urgentes, llámenos para programarlo.',
   servicesFundingLabel: 'Financiamiento de servicios',
   servicesImpacted: 'servicios afectados',
   servicesOnSelectedDay: 'Servicios en el día seleccionado',
@@ -1318,13 +1334,13 @@ const otherScreensTable = {
   singleHolidayTripScheduleConflictMessage: (date: string, phoneNumber: string) =>
     'El servicio en ' +
     date +
-    ' coincide con un día festivo. No puede programar un servicio en un día festivo. Por favor, cambie la configuración de repetido o revise sus servicios programados. Para obtener ayuda, comuníquese con QEL al ' +
+    ' coincide con un día festivo. No puede programar un servicio en un día festivo. Por favor, cambie la configuración de repetición o revise sus servicios programados. Para obtener ayuda, comuníquese con QEL al ' +
     phoneNumber +
     '.',
   singleMemberTripScheduleConflictMessage: (date: string, phoneNumber: string) =>
     'Ya hay un servicio programado para ' +
     date +
-    '. No puede programar otro servicio para el mismo día. Por favor, cambie la configuración de repetido o revise sus servicios programados. Para obtener ayuda, comuníquese con QEL al ' +
+    '. No puede programar otro servicio para el mismo día. Por favor, cambie la configuración de repetición o revise sus servicios programados. Para obtener ayuda, comuníquese con QEL al ' +
     phoneNumber +
     '.',
   spanish: 'Español',
@@ -1336,7 +1352,7 @@ const otherScreensTable = {
     'Estos servicios son parte del programa de gastos deducibles y es posible que deba pagar por ellos:',
   spendDownModalTitle: 'Servicios de gasto deducible',
   spendDownOtherBodyText:
-    'Es posible que deba al proveedor si no cumple con su gasto deducible. Si es elegible, GMR puede ayudar a evitar el pago. Llamaremos el día anterior para confirmar.',
+    'Es posible que deba al proveedor si no cumple con su gasto deducible. Si es elegible, el reembolso de millas puede ayudar a evitar el pago. Llamaremos el día anterior para confirmar.',
   start: 'Inicio',
   startDateExceedError: 'La fecha de inicio no puede exceder la fecha de finalización.',
   startDateExceedMsg: 'La fecha de inicio no puede exceder la fecha de finalización.',
@@ -1358,6 +1374,7 @@ const otherScreensTable = {
   stops: 'Paradas',
   stopsCancelledFrom: (count: string, date: string) =>
     'Se cancelaron ' + count + ' paradas del servicio del ' + date + '.',
+  storagePermissionNotGranted: 'No se concedió el permiso de almacenamiento',
   stressFreeRides: 'Disfrute de viajes sin estrés con la ayuda de su cuidador de confianza.',
   stretcherIconLabel: 'Ícono de camilla',
   submissionCheckingTrips: 'Comprobando sus viajes…',
@@ -1368,12 +1385,12 @@ const otherScreensTable = {
     'No pudimos confirmar su solicitud de transporte. Por favor, revise su lista de viajes y vuelva a intentarlo si no está allí.',
   submissionResultErrorTitle: 'Algo salió mal',
   submissionResultPendingBody:
-    'Su solicitud de servicio fue creada exitosamente. Aún no se ha asignado un proveedor de transporte. El despacho completará la tarea y actualizará la solicitud.',
+    'Su solicitud de servicio fue creada exitosamente. Aún no se ha asignado un proveedor de transporte. El equipo de despacho hará la asignación y actualizará la solicitud.',
   submissionResultPendingTitle: 'Servicio creado y pendiente de asignación',
   submissionResultSuccessBody: 'Su solicitud de transporte ha sido confirmada.',
   submissionResultSuccessTitle: 'Servicio reservado',
   submissionResultUnconfirmedBody:
-    'No pudimos confirmar que su solicitud fue aprobada, pero tiene viajes programados para este día. Por favor revise sus viajes para comprobar los detalles.',
+    'No pudimos confirmar que su solicitud haya llegado, pero tiene viajes programados para este día. Por favor revise sus viajes para comprobar los detalles.',
   submissionResultUnconfirmedTitle: 'Revise sus viajes',
   submissionStatusFinished: 'Terminado',
   submissionStatusInProgress: 'En curso',
@@ -1426,7 +1443,7 @@ const otherScreensTable = {
   transportationAssignedLabel: 'Transporte asignado',
   transportationMode: 'Modo de transporte',
   transportationModeSuggestion:
-    'Según sus planes de salud, fecha y necesidades de alojamiento, sugerimos lo siguiente.',
+    'Según sus planes de salud, la fecha y sus necesidades de adaptación, le sugerimos lo siguiente.',
   travelingFromLabel: 'Viaja desde',
   travelingToLabel: 'Viaja a',
   tripApprovedLabel: 'Servicio aprobado',
@@ -1441,7 +1458,7 @@ const otherScreensTable = {
   turnOffBio: '¿Está seguro de que desea desactivar el inicio de sesión biométrico?',
   turnOffFace: '¿Está seguro de que desea desactivar el inicio de sesión con Face ID?',
   turnOffMileage:
-    '¿Desea continuar con la desactivación de esta función? Todos los reembolsos de millaje deberán enviarse mediante un formulario en papel de ahora en adelante. Siga las instrucciones en',
+    '¿Desea continuar con la desactivación de esta función? Todos los reembolsos de millas deberán enviarse mediante un formulario en papel de ahora en adelante. Siga las instrucciones en',
   turnOffMileageHeader: '¿Desactivar el reembolso de millas?',
   turnOffTouch: '¿Está seguro de que desea desactivar el inicio de sesión con Touch ID?',
   turnOnMileage:
@@ -1456,7 +1473,7 @@ const otherScreensTable = {
     'No se pudieron comprobar los servicios existentes. Inténtelo de nuevo más tarde.',
   unableToClaimInApp: 'No se puede reclamar en la aplicación',
   unableToClaimInAppMessage:
-    'Su plan de salud no permite reclamar el reembolso de millas de gasolina dentro de la aplicación. Para continuar con el reclamo, envíe un registro de viaje a QEL.',
+    'Su plan de salud no permite reclamar el reembolso de millas dentro de la aplicación. Para continuar con el reclamo, envíe un registro de viaje a QEL.',
   unableToContinue: 'No se puede continuar. Por favor revise los problemas encontrados para este servicio.',
   unableToDisplayFile: 'No se puede mostrar el archivo.',
   unableToFetchPerson: 'No se pudo obtener la información de la persona',
@@ -1475,6 +1492,7 @@ const otherScreensTable = {
   unableToValidateService: 'No se puede validar el servicio',
   unexpectedErrorMessage: 'Error inesperado',
   unexpectedErrorTryAgain: 'Se produjo un error inesperado. Inténtelo de nuevo.',
+  unexpectedFileError: 'Error inesperado. Elija otro archivo.',
   unpaid: 'No pagado',
   until: 'hasta',
   unusualTimeEntered:
@@ -1543,12 +1561,12 @@ const otherScreensTable = {
   wmrDriverEnRoute: '¡Su conductor está en camino!',
   wmrDropEtaLine: (time: string) => 'Hora estimada de llegada: ' + time,
   wmrDropLabel: 'Destino',
-  wmrDropOffEta: 'Dejar ETA',
+  wmrDropOffEta: 'Hora estimada de llegada',
   wmrEnRouteToDestination: 'En camino al destino',
   wmrEtaToBeDetermined: 'Por determinar',
   wmrGpsInfo: 'Información del GPS',
   wmrMapTitle: 'Mapa del viaje',
-  wmrPickupEta: 'ETA de recogida',
+  wmrPickupEta: 'Hora estimada de recogida',
   wmrPickupEtaLine: (time: string) => 'Hora estimada de recogida: ' + time,
   wmrPickupLabel: 'Recogida',
   wmrProgress: 'Progreso del viaje',
@@ -1565,6 +1583,7 @@ const otherScreensTable = {
   work: 'Trabajo',
   workEmail: 'Correo del trabajo',
   workPhone: 'Teléfono del trabajo',
+  workingLabel: 'Procesando',
   yearWheelLabel: 'Año',
   yes: 'Sí',
   yesCapsAction: 'SÍ',

@@ -42,7 +42,7 @@ export const signInMessageTable = {
   sessionExpired: 'Su sesión terminó. Vuelva a iniciar sesión.',
   settingsButton: 'Configuración',
   settingsDoNotAllow:
-    'No le diste permiso a esta aplicación para usar datos biométricos. Siempre puede ir a la configuración del teléfono y habilitar la biometría.',
+    'No le dio permiso a esta aplicación para usar datos biométricos. Siempre puede ir a la configuración del teléfono y habilitar la biometría.',
   settingsPromptAndroid:
     '¡Ahora puede iniciar sesión en la aplicación móvil para miembros usando datos biométricos! Registre una huella digital en la configuración de este dispositivo para comenzar.',
   settingsPromptIOS:

@@ -109,13 +109,14 @@ export class RideRequestStarter {
     options: readonly MemberFilterOption[],
     rebookPersonId: number | undefined,
   ): Promise<MemberFilterOption | undefined> {
-    const t = localeStore.getSnapshot().newService;
+    const loc = localeStore.getSnapshot();
+    const t = loc.newService;
     const items = options
       .filter((o): o is MemberOption => o instanceof MemberOption)
       .map(
         (o) =>
           new SelectionListDataItem<MemberFilterOption>({
-            label: o.isMe ? `${o.name} (me)` : o.name,
+            label: o.label(loc),
             value: o,
           }),
       );

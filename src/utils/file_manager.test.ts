@@ -73,16 +73,60 @@ describe('FileManager upload rules', () => {
     expect(result).toEqual(expected);
   });
 
-  it('tells a refused type, from the dialog or the camera, in the words it is given', async () => {
-    const picker = new FakeFilePicker();
-    picker.files.push(picked('page.html', 'text/html', 40));
-    picker.photos.push(picked('capture.heic', 'image/heic', 10));
-    const manager = new FileManager(['jpg', 'png', 'pdf'], picker, {
-      invalidFileType: (types) => `Tipo de archivo no válido: ${types}`,
+  describe('tells each refusal in the words it is given', () => {
+    const spanish = {
+      invalidFileTypeMessage: (types: string) => `Tipo de archivo no válido: ${types}`,
+      fileTooLargeMessage: (size: string) => `Demasiado grande, máximo ${size} MB`,
+      storagePermissionNotGranted: 'Sin permiso de almacenamiento',
+      cameraPermissionNotGranted: 'Sin permiso de cámara',
+      unexpectedFileError: 'Error inesperado',
+    };
+    const pdf = (size: number) => picked('log.pdf', 'application/pdf', size);
+    it.each<[string, (p: FakeFilePicker) => void, 'file' | 'photo', string]>([
+      [
+        'a refused type from the dialog',
+        (p) => p.files.push(picked('page.html', 'text/html', 40)),
+        'file',
+        'Tipo de archivo no válido: jpg, png, pdf',
+      ],
+      [
+        'a refused type from the camera',
+        (p) => p.photos.push(picked('capture.heic', 'image/heic', 10)),
+        'photo',
+        'Tipo de archivo no válido: jpg, png, pdf',
+      ],
+      [
+        'a file over the limit',
+        (p) => p.files.push(pdf(MAX_FILE_SIZE_BYTES + 1)),
+        'file',
+        'Demasiado grande, máximo 20.0 MB',
+      ],
+      ['an unreadable size', (p) => p.files.push(pdf(Number.NaN)), 'file', 'Error inesperado'],
+      [
+        'the picker failing',
+        (p) => Object.assign(p, { failure: new Error('io') }),
+        'file',
+        'Error inesperado',
+      ],
+      [
+        'storage permission refused',
+        (p) => Object.assign(p, { browseGranted: false }),
+        'file',
+        'Sin permiso de almacenamiento',
+      ],
+      [
+        'camera permission refused',
+        (p) => Object.assign(p, { cameraGranted: false }),
+        'photo',
+        'Sin permiso de cámara',
+      ],
+    ])('%s', async (_case, arrange, source, message) => {
+      const picker = new FakeFilePicker();
+      arrange(picker);
+      const manager = new FileManager(['jpg', 'png', 'pdf'], picker, spanish);
+      const result = source === 'file' ? await manager.pickAndValidateFile() : await manager.takePhoto();
+      expect(result).toEqual({ kind: 'error', message });
     });
-    const refused = { kind: 'error', message: 'Tipo de archivo no válido: jpg, png, pdf' };
-    expect(await manager.pickAndValidateFile()).toEqual(refused);
-    expect(await manager.takePhoto()).toEqual(refused);
   });
 
   it('refuses the camera without its permission', async () => {

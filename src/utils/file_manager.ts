@@ -12,7 +12,6 @@ export const FileResult = {
 };
 
 export const MAX_FILE_SIZE_BYTES = 20 * 1024 * 1024;
-export const UNEXPECTED_FILE_ERROR = 'Unexpected error. Please choose a different file.';
 
 const MIME_TO_EXTENSION: Readonly<Record<string, string>> = {
   'image/jpeg': 'jpg',
@@ -50,16 +49,22 @@ export function acceptedMimeType(file: Pick<PickedFile, 'name' | 'type'>): strin
 /** The refusals the member reads, in their language; English unless the caller gives others. */
 export interface FileMessages {
   /** A file of another type, given the accepted types joined by ", ". */
-  invalidFileType(acceptedTypes: string): string;
+  invalidFileTypeMessage(acceptedTypes: string): string;
+  /** A file over the limit, given the limit in MB with one decimal ("20.0"). */
+  fileTooLargeMessage(maxFileSizeMb: string): string;
+  readonly storagePermissionNotGranted: string;
+  readonly cameraPermissionNotGranted: string;
+  /** A pick that failed or whose size cannot be read. */
+  readonly unexpectedFileError: string;
 }
 
 const englishFileMessages: FileMessages = {
-  invalidFileType: (acceptedTypes) => `Invalid file type. Accepted file types: ${acceptedTypes}`,
+  invalidFileTypeMessage: (acceptedTypes) => `Invalid file type. Accepted file types: ${acceptedTypes}`,
+  fileTooLargeMessage: (maxFileSizeMb) => `File is too large. Max file size: ${maxFileSizeMb} MB`,
+  storagePermissionNotGranted: 'Storage permission not granted',
+  cameraPermissionNotGranted: 'Camera access permission not granted',
+  unexpectedFileError: 'Unexpected error. Please choose a different file.',
 };
-
-function sizeError(): string {
-  return `File is too large. Max file size: ${(MAX_FILE_SIZE_BYTES / (1024 * 1024)).toFixed(1)} MB`;
-}
 
 /** Chooses one document through the platform picker and checks its type and size. */
 export class FileManager {
@@ -81,7 +86,7 @@ export class FileManager {
   /** The type and size rules, for a file from the dialog as well as from the camera. */
   validate(file: PickedFile): FileResult {
     if (!this._isFileExtensionValid(file)) {
-      return FileResult.error(this._messages.invalidFileType(this.allowedExtensions.join(', ')));
+      return FileResult.error(this._messages.invalidFileTypeMessage(this.allowedExtensions.join(', ')));
     }
     return this._validateFileSize(file);
   }
@@ -93,13 +98,13 @@ export class FileManager {
     } catch {
       granted = false;
     }
-    if (!granted) return FileResult.error('Storage permission not granted');
+    if (!granted) return FileResult.error(this._messages.storagePermissionNotGranted);
     try {
       const file = await this._picker.pickFile(this.allowedExtensions);
       if (!file) return FileResult.cancel;
       return this.validate(file);
     } catch {
-      return FileResult.error(UNEXPECTED_FILE_ERROR);
+      return FileResult.error(this._messages.unexpectedFileError);
     }
   }
 
@@ -110,13 +115,13 @@ export class FileManager {
     } catch {
       granted = false;
     }
-    if (!granted) return FileResult.error('Camera access permission not granted');
+    if (!granted) return FileResult.error(this._messages.cameraPermissionNotGranted);
     try {
       const file = await this._picker.takePhoto();
       if (!file) return FileResult.cancel;
       return this.validate(file);
     } catch {
-      return FileResult.error(UNEXPECTED_FILE_ERROR);
+      return FileResult.error(this._messages.unexpectedFileError);
     }
   }
 
@@ -128,7 +133,11 @@ export class FileManager {
 
   private _validateFileSize(file: PickedFile): FileResult {
     const size = file.size;
-    if (!Number.isFinite(size) || size < 0) return FileResult.error(UNEXPECTED_FILE_ERROR);
-    return size <= this.maxFileSizeBytes ? FileResult.success(file) : FileResult.error(sizeError());
+    if (!Number.isFinite(size) || size < 0) return FileResult.error(this._messages.unexpectedFileError);
+    return size <= this.maxFileSizeBytes
+      ? FileResult.success(file)
+      : FileResult.error(
+          this._messages.fileTooLargeMessage((this.maxFileSizeBytes / (1024 * 1024)).toFixed(1)),
+        );
   }
 }

@@ -7,7 +7,7 @@ import {
   type FileResult,
 } from '../../models/files/file_result';
 import { platform } from '../../platform/platform';
-import { FileManager } from '../../utils/file_manager';
+import { FileManager, type FileMessages } from '../../utils/file_manager';
 import { useLoc } from '../../widgets/use_loc';
 import { showBottomSheet } from '../bottom_sheet';
 import { BottomSheetHeader } from '../bottom_sheet_header';
@@ -16,8 +16,8 @@ import { BottomSheetHeader } from '../bottom_sheet_header';
 export type DocumentSource = 'camera' | 'files';
 
 /** Asks the device for a document from the source and checks what comes back. */
-export async function pickDocument(source: DocumentSource): Promise<FileResult> {
-  const manager = new FileManager(ALLOWED_DOCUMENT_EXTENSIONS, platform().filePicker);
+export async function pickDocument(source: DocumentSource, messages: FileMessages): Promise<FileResult> {
+  const manager = new FileManager(ALLOWED_DOCUMENT_EXTENSIONS, platform().filePicker, messages);
   const result = source === 'camera' ? await manager.takePhoto() : await manager.pickAndValidateFile();
   if (result.kind !== 'success') return result;
   // The upload keeps the picked file by its name.
@@ -50,10 +50,13 @@ function ChooserSheet({ onChoose, title }: { onChoose: (source: DocumentSource) 
  * The document chooser: "Take a Photo" or "Browse Files". Resolves with the pick's outcome, or
  * with undefined when the sheet was closed without a choice.
  */
-export async function showDocumentFileSelector(title: string): Promise<FileResult | undefined> {
+export async function showDocumentFileSelector(
+  title: string,
+  messages: FileMessages,
+): Promise<FileResult | undefined> {
   const source = await showBottomSheet<DocumentSource>((route) => (
     <ChooserSheet title={title} onChoose={(s) => route.pop(s)} />
   ));
   if (source === undefined) return undefined;
-  return pickDocument(source);
+  return pickDocument(source, messages);
 }

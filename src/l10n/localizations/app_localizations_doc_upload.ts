@@ -42,8 +42,13 @@ export class AppLocalizationsDocUpload extends MessageGroup {
   }
 
   get claimDeadlinePassedMessage(): string {
-    return this.text('claimDeadlinePassedMessage', 'claim deadline for this trip has passed.');
+    return this.text('claimDeadlinePassedMessage', 'The claim deadline for this trip has passed.');
   }
+
+  readonly claimDeadlinePassedForPlan = (planName: string): string =>
+    this.message('claimDeadlinePassedForPlan', planName + "'s claim deadline for this trip has passed.", [
+      planName,
+    ]);
 
   get claimDeadlinePassedTitle(): string {
     return this.text('claimDeadlinePassedTitle', 'Claim Deadline Passed');
@@ -196,4 +201,26 @@ export class AppLocalizationsDocUpload extends MessageGroup {
     this.message('invalidFileTypeMessage', `Invalid file type. Accepted file types: ${fileTypes}`, [
       fileTypes,
     ]);
+
+  /** A picked file over the size limit, given in MB ("20.0"). */
+  readonly fileTooLargeMessage = (maxFileSizeMb: string): string =>
+    this.message('fileTooLargeMessage', `File is too large. Max file size: ${maxFileSizeMb} MB`, [
+      maxFileSizeMb,
+    ]);
+
+  get storagePermissionNotGranted(): string {
+    return this.text('storagePermissionNotGranted', 'Storage permission not granted');
+  }
+
+  get cameraPermissionNotGranted(): string {
+    return this.text('cameraPermissionNotGranted', 'Camera access permission not granted');
+  }
+
+  get unexpectedFileError(): string {
+    return this.text('unexpectedFileError', 'Unexpected error. Please choose a different file.');
+  }
+
+  /** The spoken name of the chip of the filter in force, which clears it. */
+  readonly clearDocumentFilterLabel = (filter: string): string =>
+    this.message('clearDocumentFilterLabel', `Filter: ${filter}. Tap to clear filter`, [filter]);
 }

@@ -503,4 +503,13 @@ export class AppLocalizationsCommon extends MessageGroup {
   get retry(): string {
     return this.text('retry', 'Retry');
   }
+
+  /** The progress dialog's and spinners' name while a command the member waits for runs. */
+  get workingLabel(): string {
+    return this.text('workingLabel', 'Working');
+  }
+
+  get closeBannerLabel(): string {
+    return this.text('closeBannerLabel', 'Close banner');
+  }
 }

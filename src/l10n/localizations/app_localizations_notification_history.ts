@@ -16,4 +16,8 @@ export class AppLocalizationsNotificationHistory extends MessageGroup {
 
   readonly hoursAgoAt = (hours: string, time: string): string =>
     this.message('hoursAgoAt', `${hours}h ago (${time})`, [hours, time]);
+
+  /** Outside production: a sent time ahead of the phone's clock, and by how much ("1h", "5m"). */
+  readonly futureNotificationAge = (time: string, difference: string): string =>
+    this.message('futureNotificationAge', `⚠️ ${time} (+${difference} future)`, [time, difference]);
 }

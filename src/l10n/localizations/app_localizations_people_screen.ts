@@ -370,4 +370,21 @@ export class AppLocalizationsPeopleScreen extends MessageGroup {
   get selectAccountTypeHint(): string {
     return this.text('selectAccountTypeHint', "Please select account type");
   }
+
+  // The kind of person a people card names under the name.
+  get personKindDependent(): string {
+    return this.text('personKindDependent', 'Dependent');
+  }
+
+  get personKindCaregiver(): string {
+    return this.text('personKindCaregiver', 'Caregiver');
+  }
+
+  get personKindPassenger(): string {
+    return this.text('personKindPassenger', 'Passenger');
+  }
+
+  get personKindPayee(): string {
+    return this.text('personKindPayee', 'Payee');
+  }
 }

@@ -640,4 +640,12 @@ export class AppLocalizationsTripsScreen extends MessageGroup {
   get selectMemberTitle(): string {
     return this.text('selectMemberTitle', 'Select Member');
   }
+
+  /** The calendar choice of every member's services. */
+  get allMembersOption(): string {
+    return this.text('allMembersOption', 'All members');
+  }
+
+  /** The signed-in person among the members to choose from. */
+  readonly memberOptionMe = (name: string): string => this.message('memberOptionMe', `${name} (me)`, [name]);
 }

@@ -108,6 +108,7 @@ describe('weekly summaries', () => {
 
 describe('summaries in Spanish', () => {
   const es = new AppLocalizations('es');
+  const range2027 = { startDate: day(2027, 1, 8), endDate: day(2027, 3, 8) };
   beforeAll(() => installMessages('es'));
   afterAll(resetMessagesForTests);
 
@@ -191,6 +192,24 @@ describe('summaries in Spanish', () => {
         summaryFormat,
       }),
     ).toBe(expected);
+  });
+
+  // The series cancel's confirmation holds the summary, which brings its own article or none.
+  it.each([
+    ['every 3 days', Recurrence.daily({ ...range2027, interval: 3 }), '3 días hasta 03/08/2027.'],
+    ['every Monday', Recurrence.weekly({ ...range2027, monday: true }), 'lunes hasta 03/08/2027.'],
+    ['on day 8', Recurrence.monthlyOnDay({ ...range2027, dayOfMonth: 8 }), 'el día 8 hasta 03/08/2027.'],
+    [
+      'on the first Monday',
+      Recurrence.monthlyOnWeek({ ...range2027, weekOfMonth: 0, monday: true }),
+      'el primer lunes hasta 03/08/2027.',
+    ],
+  ])('the cancel of a series repeating %s reads as one sentence', (_name, rule, summary) => {
+    expect(es.tripsScreen.recurrenceCancelInfoSummary(rule.summary(CANCEL_CONFIRMATION, es))).toBe(
+      'Si cancela toda la serie de viajes, cancelará todos los viajes futuros posteriores a la fecha de hoy. ' +
+        `Esto incluye todos los viajes futuros de la serie: ${summary} Esto no se puede deshacer. ` +
+        'Tenga en cuenta que, si tiene un viaje programado para hoy, debe llamarnos para cancelarlo.',
+    );
   });
 });
 

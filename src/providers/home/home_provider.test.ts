@@ -1,5 +1,6 @@
 import { DateTime } from 'luxon';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppLocalizations } from '../../l10n/app_localizations';
 import { AppMode } from '../../models/app_mode';
 import { CalendarDayMap } from '../../models/calendar_day_map';
 import { DataError, DataInit, DataSuccess, type DataResult } from '../../models/data_result';
@@ -156,7 +157,7 @@ describe('HomeProvider start-up', () => {
     expect(home.homeInitState).toBeInstanceOf(HomeInitComplete);
     expect(calendar.ranges).toEqual([`${ME} 2025-02-22..2025-04-07 force`]);
     expect(trips.fetches).toEqual([`${ME}:2025-03-10 force`]);
-    expect(home.memberFilterLabel).toBe('Cara Caregiver (me)');
+    expect(home.memberFilterLabel(new AppLocalizations('en'))).toBe('Cara Caregiver (me)');
     expect(home.loadStatus.isLoading).toBe(false);
   });
 
@@ -173,7 +174,7 @@ describe('HomeProvider start-up', () => {
     expect(home.homeInitState).toBeInstanceOf(HomeInitComplete);
     expect(calendar.ranges).toEqual(['all 2025-02-22..2025-04-07']);
     expect(calendar.allDays).toEqual(['2025-03-10 force']);
-    expect(home.memberFilterLabel).toBe('All members');
+    expect(home.memberFilterLabel(new AppLocalizations('en'))).toBe('All members');
   });
 
   it.each([
@@ -485,10 +486,10 @@ describe('HomeProvider events and filters', () => {
     await flush();
     expect(trips.fetches).toEqual([`${DEP}:2025-03-10 bust force`]);
     expect(calendar.ranges).toEqual([`${DEP} 2025-02-22..2025-04-07 force`]);
-    expect(home.memberFilterLabel).toBe('Dan Dependent');
+    expect(home.memberFilterLabel(new AppLocalizations('en'))).toBe('Dan Dependent');
     expect(home.serviceFilters.showsCancelledReservations).toBe(true);
     expect(await home.setPersonIdFilter(4242)).toBe(false);
-    expect(home.memberFilterLabel).toBe('Dan Dependent');
+    expect(home.memberFilterLabel(new AppLocalizations('en'))).toBe('Dan Dependent');
   });
 });
 

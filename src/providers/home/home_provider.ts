@@ -1,3 +1,4 @@
+import type { AppLocalizations } from '../../l10n/app_localizations';
 import { DateTime } from 'luxon';
 import { DateTimeExt } from '../../helpers/date_time_extensions';
 import { TripHelpers } from '../../models/trips/trip_helpers';
@@ -132,8 +133,8 @@ export class HomeProvider extends ChangeNotifier {
       : new CalendarAllMembersFilter();
   }
 
-  get memberFilterLabel(): string {
-    return this.personFilter.toMemberFilterOption().label;
+  memberFilterLabel(loc: AppLocalizations): string {
+    return this.personFilter.toMemberFilterOption().label(loc);
   }
 
   // ---- Start-up

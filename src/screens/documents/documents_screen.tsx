@@ -230,7 +230,7 @@ export function DocumentsScreen({ filterRequestNumber }: { filterRequestNumber?:
             onClick={clearFilter}
             onDelete={clearFilter}
             deleteIcon={<CloseIcon aria-hidden />}
-            aria-label={`Filter: ${filter}. Tap to clear filter`}
+            aria-label={loc.docUpload.clearDocumentFilterLabel(filter)}
             sx={{ alignSelf: 'flex-start', minHeight: 48 }}
           />
         )}

@@ -16,9 +16,7 @@ export async function showFileSelector(
   loc: AppLocalizations,
   onSelected: (result: FileResult) => void,
 ): Promise<void> {
-  const manager = new FileManager(ALLOWED_DOCUMENT_EXTENSIONS, platform().filePicker, {
-    invalidFileType: loc.docUpload.invalidFileTypeMessage,
-  });
+  const manager = new FileManager(ALLOWED_DOCUMENT_EXTENSIONS, platform().filePicker, loc.docUpload);
   const choice = await showBottomSheet<'photo' | 'file'>(
     (route) => (
       <List aria-label={loc.docUpload.fileSelectionModeTitle}>

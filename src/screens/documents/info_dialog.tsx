@@ -73,7 +73,7 @@ export const InfoDialog = {
     show({
       title: loc.docUpload.claimDeadlinePassedTitle,
       body: planName
-        ? `${planName}'s ${loc.docUpload.claimDeadlinePassedMessage}`
+        ? loc.docUpload.claimDeadlinePassedForPlan(planName)
         : loc.docUpload.claimDeadlinePassedMessage,
       btnCaption: loc.common.closeCaption,
       needMinimumSize: true,

@@ -16,12 +16,13 @@ import { modalStack } from '../../widgets/overlay/modal_stack';
 
 /** Covers the screen while a mileage action runs, so that no second one starts. */
 function ProgressLayer() {
+  const loc = useLoc();
   return (
     <Modal open onClose={() => undefined} slotProps={{ backdrop: { sx: { bgcolor: 'rgba(0, 0, 0, 0.1)' } } }}>
       <Box
         sx={{ position: 'fixed', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
       >
-        <CircularProgress aria-label="Working" />
+        <CircularProgress aria-label={loc.common.workingLabel} />
       </Box>
     </Modal>
   );

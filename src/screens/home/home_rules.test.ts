@@ -43,12 +43,21 @@ describe('the filters sheet', () => {
     expect(optionMatches(option, filter)).toBe(marked);
   });
 
-  it('labels the options', () => {
-    expect(
-      [new AllMembersOption(), new MemberOption(1, 'Cara', true), new MemberOption(2, 'Dan', false)].map(
-        (o) => o.label,
-      ),
-    ).toEqual(['All members', 'Cara (me)', 'Dan']);
+  it.each([
+    ['en', ['All members', 'Cara (me)', 'Dan']],
+    ['es', ['Todos los miembros', 'Cara (yo)', 'Dan']],
+  ])('labels the options in %s', (locale, labels) => {
+    installMessages(locale);
+    try {
+      const loc = new AppLocalizations(locale);
+      expect(
+        [new AllMembersOption(), new MemberOption(1, 'Cara', true), new MemberOption(2, 'Dan', false)].map((o) =>
+          o.label(loc),
+        ),
+      ).toEqual(labels);
+    } finally {
+      resetMessagesForTests();
+    }
   });
 });
 

@@ -89,7 +89,11 @@ function InitialMemberSelection({ options }: { options: readonly MemberFilterOpt
       </Typography>
       <Typography sx={{ fontSize: '1rem', mb: 1 }}>{loc.tripsScreen.chooseCalendarToSee}</Typography>
       {options.map((option) => (
-        <SectionCard key={option.label} title={option.label} onTap={() => chooseOption(home, option)} />
+        <SectionCard
+          key={option.label(loc)}
+          title={option.label(loc)}
+          onTap={() => chooseOption(home, option)}
+        />
       ))}
     </Box>
   );
@@ -451,7 +455,7 @@ export function HomeScreen() {
     HomeProvider,
     (p) => p.homeInitState instanceof HomeInitComplete && p.showMemberFilterLabel,
   );
-  const label = useProvider(HomeProvider, (p) => p.memberFilterLabel);
+  const label = useProvider(HomeProvider, (p) => p.memberFilterLabel(loc));
   // Follows the device's language while the app runs.
   const locale = loc.localeName.slice(0, 2);
   const [isVarnOnly] = useState(() => registry.get(SecurityProvider).appMode === AppMode.VarnOnly);

@@ -31,7 +31,7 @@ export function showMemberFilterSheet(
 ): Promise<MemberFilterOption | undefined> {
   const t = localeStore.getSnapshot();
   const items = options.map(
-    (option) => new SelectionListDataItem({ label: option.label, value: option, isSelected: optionMatches(option, current) }),
+    (option) => new SelectionListDataItem({ label: option.label(t), value: option, isSelected: optionMatches(option, current) }),
   );
   return SelectionListSheet.show<MemberFilterOption, MemberFilterOption>(
     (sheet) => ({

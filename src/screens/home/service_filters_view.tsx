@@ -49,7 +49,7 @@ export function ServiceFiltersView({ route }: { route: ModalRoute }) {
     };
   }, [caregiverEnabled, home, registry]);
 
-  const memberLabel = working.personFilter.toMemberFilterOption().label;
+  const memberLabel = working.personFilter.toMemberFilterOption().label(loc);
   useEffect(() => {
     controller.text = memberLabel;
   }, [controller, memberLabel]);

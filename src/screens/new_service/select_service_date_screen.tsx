@@ -50,33 +50,44 @@ function SelectServiceDateCalendarHeader({
     provider.setFocusedDate(focusedDayAfterAdjacentMonthPage(focused, direction, first, last));
   const chevron = { width: 48, height: 48, color: BRAND_BLUE, '&.Mui-disabled': { color: '#BDBDBD' } };
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, px: 1, borderBottom: '1px solid #E0E0E0' }}>
-      <CalendarViewWeekIcon aria-hidden sx={{ color: BRAND_BLUE }} />
-      <IconButton
-        aria-label={loc.newService.previousMonthLabel}
-        disabled={!canPrevious}
-        onClick={() => page(-1)}
-        sx={chevron}
-      >
-        <ChevronLeftIcon />
-      </IconButton>
-      <Typography component="h3" sx={{ fontSize: '1rem' }} data-testid="service-date-month">
-        {headingCase(Formatters.calendarHeaderDateFormat.format(focused, locale), locale)}
-      </Typography>
-      <IconButton
-        aria-label={loc.newService.nextMonthLabel}
-        disabled={!canNext}
-        onClick={() => page(1)}
-        sx={chevron}
-      >
-        <ChevronRightIcon />
-      </IconButton>
-      <Box sx={{ flex: 1 }} />
+    // As on the home: with large text "Go to Today" moves under the month rather than past the edge.
+    <Box
+      sx={{
+        display: 'flex',
+        flexWrap: 'wrap',
+        alignItems: 'center',
+        columnGap: 0.5,
+        px: 1,
+        borderBottom: '1px solid #E0E0E0',
+      }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, flex: '1 1 auto', minWidth: 0 }}>
+        <CalendarViewWeekIcon aria-hidden sx={{ color: BRAND_BLUE }} />
+        <IconButton
+          aria-label={loc.newService.previousMonthLabel}
+          disabled={!canPrevious}
+          onClick={() => page(-1)}
+          sx={chevron}
+        >
+          <ChevronLeftIcon />
+        </IconButton>
+        <Typography component="h3" sx={{ fontSize: '1rem' }} data-testid="service-date-month">
+          {headingCase(Formatters.calendarHeaderDateFormat.format(focused, locale), locale)}
+        </Typography>
+        <IconButton
+          aria-label={loc.newService.nextMonthLabel}
+          disabled={!canNext}
+          onClick={() => page(1)}
+          sx={chevron}
+        >
+          <ChevronRightIcon />
+        </IconButton>
+      </Box>
       {DateTimeExt.isToday(focused) ? null : (
         <Link
           component="button"
           onClick={() => provider.setFocusedDate(DateTime.local())}
-          sx={{ color: BRAND_BLUE, minHeight: 48, px: 1, fontSize: '1rem' }}
+          sx={{ color: BRAND_BLUE, minHeight: 48, px: 1, ml: 'auto', fontSize: '1rem' }}
         >
           {loc.common.goToTodayLabel}
         </Link>

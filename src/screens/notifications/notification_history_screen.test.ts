@@ -34,3 +34,22 @@ describe("a notification's age", () => {
     expect(notificationAgeText(sentAgo(ago), new AppLocalizations(language), now)).toBe(text);
   });
 });
+
+describe('a notification sent in the future, outside production', () => {
+  const now = DateTime.local(2026, 5, 10, 14, 30) as DateTime<true>;
+  beforeAll(() => {
+    FlavorConfig.resetForTests();
+    new FlavorConfig(Flavor.QA, '#000', flavorValues(Flavor.QA));
+  });
+
+  it.each([
+    { language: 'en', text: '⚠️ 3:30 PM (+1h future)' },
+    { language: 'es', text: '⚠️ 15:30 (+1h en el futuro)' },
+  ])('is marked in $language', ({ language, text }) => {
+    installMessages(language);
+    const item = NotificationHistoryItem.fromJson(
+      historyEntry(1, now.plus({ hours: 1 }).toUTC().toFormat("yyyy-MM-dd'T'HH:mm:ss")),
+    );
+    expect(notificationAgeText(item, new AppLocalizations(language), now)).toBe(text);
+  });
+});

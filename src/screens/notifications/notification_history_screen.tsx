@@ -55,7 +55,7 @@ export function notificationAgeText(
         .setLocale(loc.localeName.slice(0, 2))
         .toLocaleString({ month: 'short', day: 'numeric' });
     case 'future':
-      return `⚠️ ${age.clock} (+${age.difference} future)`;
+      return loc.notificationHistory.futureNotificationAge(age.clock, age.difference);
   }
 }
 

@@ -63,6 +63,7 @@ function DependentCard({
   onTap: () => void;
   onMenu: (action: PersonMenuAction) => void;
 }) {
+  const loc = useLoc();
   const registry = useRegistry();
   const result = useProvider(PeopleProvider, (p) => p.personResults.get(rel.personId));
   const person =
@@ -93,7 +94,7 @@ function DependentCard({
   return (
     <PersonExpandableCard
       rel={rel}
-      kindLabel="Dependent"
+      kindLabel={loc.peopleScreen.personKindDependent}
       actions={dependentMenuActions(person, paymentAccess)}
       expanded={expanded}
       showStatus={false}
@@ -273,19 +274,23 @@ export function PeopleScreen() {
         return (
           <PersonMoreDetailsCard
             rel={rel}
-            kindLabel="Caregiver"
+            kindLabel={loc.peopleScreen.personKindCaregiver}
             onTap={() => openBasicInformation(rel, current)}
           />
         );
       case 'passengers':
         return (
-          <PersonMoreDetailsCard rel={rel} kindLabel="Passenger" onTap={() => void onTapPassenger(rel)} />
+          <PersonMoreDetailsCard
+            rel={rel}
+            kindLabel={loc.peopleScreen.personKindPassenger}
+            onTap={() => void onTapPassenger(rel)}
+          />
         );
       case 'payees':
         return (
           <PersonExpandableCard
             rel={rel}
-            kindLabel="Payee"
+            kindLabel={loc.peopleScreen.personKindPayee}
             actions={PAYEE_MENU_ACTIONS}
             expanded={expanded.has(rel.personId)}
             showStatus

@@ -162,9 +162,25 @@ describe('EditMailingAddressSheet', () => {
       await userEvent.click(within(sheet()).getByRole('button', { name: '¿No encuentra la dirección?' }));
       const city = field('Ciudad requerido');
       await userEvent.clear(city);
-      expect(describedBy(city)).toBe('Ciudad es requerido.');
+      expect(describedBy(city)).toBe('El campo Ciudad es obligatorio.');
       expect(city.placeholder).toBe('Ingrese la ciudad');
       expect(within(sheet()).getByLabelText('Igual que la dirección física')).toBeTruthy();
+    } finally {
+      await act(() => localeStore.setLanguage(AppLanguage.English));
+    }
+  });
+
+  // Labels of either gender: the sentence must agree with each.
+  it.each([
+    ['Dirección 1 requerido', 'El campo Dirección 1 es obligatorio.'],
+    ['Código postal requerido', 'El campo Código postal es obligatorio.'],
+  ])('in Spanish an emptied %s says what is missing in one agreeing sentence', async (name, message) => {
+    await act(() => localeStore.setLanguage(AppLanguage.Spanish));
+    try {
+      open();
+      await userEvent.click(within(sheet()).getByRole('button', { name: '¿No encuentra la dirección?' }));
+      await userEvent.clear(field(name));
+      expect(describedBy(field(name))).toBe(message);
     } finally {
       await act(() => localeStore.setLanguage(AppLanguage.English));
     }

@@ -2,6 +2,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import { Box, IconButton, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { rem } from '../../theme/rem';
+import { useLoc } from '../../widgets/use_loc';
 
 const ORANGE = '#FA8C16';
 
@@ -19,6 +20,7 @@ export function TripAlertBanner({
   message: string;
   onClose?: () => void;
 }) {
+  const loc = useLoc();
   return (
     <Box
       role="status"
@@ -40,7 +42,7 @@ export function TripAlertBanner({
         <Typography sx={{ fontSize: rem(14) }}>{message}</Typography>
       </Box>
       {onClose ? (
-        <IconButton size="small" aria-label="Close banner" onClick={onClose} sx={{ color: 'grey.600' }}>
+        <IconButton size="small" aria-label={loc.common.closeBannerLabel} onClick={onClose} sx={{ color: 'grey.600' }}>
           <CloseIcon fontSize="small" />
         </IconButton>
       ) : null}

@@ -168,18 +168,8 @@ export function AppSettingsScreen() {
             <Typography id={switchId} sx={{ fontSize: rem(16), color: '#333333' }}>
               {strings.title}
             </Typography>
-            <Typography
-              sx={{
-                fontSize: rem(14),
-                color: AppColors.iconGrey,
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
-              }}
-            >
-              {strings.subtitle}
-            </Typography>
+            {/* Whole, on as many lines as it takes: nothing else shows the rest of it. */}
+            <Typography sx={{ fontSize: rem(14), color: AppColors.iconGrey }}>{strings.subtitle}</Typography>
           </Box>
         </Box>
         <Typography sx={{ ...AppStyles.labelSmall, mt: 4 }}>{loc.common.versionText}</Typography>

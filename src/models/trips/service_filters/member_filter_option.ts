@@ -1,7 +1,9 @@
+import type { AppLocalizations } from '../../../l10n/app_localizations';
+
 /** The choice a member picker offers: one member, or all members. */
 export abstract class MemberFilterOption {
   /** What the picker shows for the option. */
-  abstract get label(): string;
+  abstract label(loc: AppLocalizations): string;
 }
 
 export class MemberOption extends MemberFilterOption {
@@ -17,13 +19,13 @@ export class MemberOption extends MemberFilterOption {
     this.isMe = isMe;
   }
 
-  get label(): string {
-    return this.isMe ? `${this.name} (me)` : this.name;
+  label(loc: AppLocalizations): string {
+    return this.isMe ? loc.tripsScreen.memberOptionMe(this.name) : this.name;
   }
 }
 
 export class AllMembersOption extends MemberFilterOption {
-  get label(): string {
-    return 'All members';
+  label(loc: AppLocalizations): string {
+    return loc.tripsScreen.allMembersOption;
   }
 }

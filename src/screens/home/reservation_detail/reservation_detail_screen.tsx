@@ -41,6 +41,7 @@ const sameDay = (
 ) => a.year === b.year && a.month === b.month && a.day === b.day;
 
 function LoadingIndicator() {
+  const loc = useLoc();
   const { reservationProvider: p } = useReservationDetailScope();
   const loading = useNotifier(
     p,
@@ -48,7 +49,7 @@ function LoadingIndicator() {
   );
   return (
     <Box sx={{ width: 16, height: 16 }}>
-      {loading ? <CircularProgress size={16} aria-label="Loading" /> : null}
+      {loading ? <CircularProgress size={16} aria-label={loc.common.genericLoadingMessage} /> : null}
     </Box>
   );
 }

@@ -32,7 +32,7 @@ export interface RuleAlertCardProps {
 /** One fired rule: its texts, the services it impacts and, for a form, "Open form" until it is done. */
 export function RuleAlertCard(props: RuleAlertCardProps) {
   const loc = useLoc();
-  const v = ruleAlertCardValues(props);
+  const v = ruleAlertCardValues({ ...props, notAvailable: loc.common.notAvailable });
   const look = v.formDone
     ? { bg: '#F3F7F7', color: TEAL_GREY, icon: <InfoOutlinedIcon aria-hidden sx={{ color: TEAL_GREY }} /> }
     : v.hardStop

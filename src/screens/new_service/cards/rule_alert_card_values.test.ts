@@ -39,6 +39,7 @@ const values = (result: RuleResult, more: Partial<Parameters<typeof ruleAlertCar
     screen: AlertScreen.newService,
     showBenefitGroup: false,
     matchFormsByRuleOnly: false,
+    notAvailable: 'N/A',
     ...more,
   });
 

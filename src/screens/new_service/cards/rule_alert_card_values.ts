@@ -13,6 +13,8 @@ export interface RuleAlertCardInput {
   readonly overrides?: readonly unknown[];
   readonly showBenefitGroup: boolean;
   readonly matchFormsByRuleOnly: boolean;
+  /** Shown for a plan or benefit group the rule does not name. */
+  readonly notAvailable: string;
 }
 
 export interface RuleAlertCardValues {
@@ -46,8 +48,8 @@ export function ruleAlertCardValues(input: RuleAlertCardInput): RuleAlertCardVal
     hardStop: action?.ruleSeverity === RuleSeverity.HardStop,
     title: action?.title ?? '',
     message: action?.message ?? '',
-    planName: result.clientPlanName ?? 'N/A',
-    groupName: result.benefitGroupName ?? 'N/A',
+    planName: result.clientPlanName ?? input.notAvailable,
+    groupName: result.benefitGroupName ?? input.notAvailable,
     showPlan: input.screen === AlertScreen.detail || input.showBenefitGroup,
     impactedCount: invalid.length > 0 ? invalid.length : serviceDateCount,
     serviceDateCount,

@@ -12,7 +12,7 @@ const names: [TripMode, string, string, string, string][] = [
   [
     TripMode.GMR,
     'Gas mileage reimbursement',
-    'Reembolso de millas de gasolina',
+    'Reembolso de millas',
     'Gmr icon',
     'Ícono de reembolso de millas',
   ],

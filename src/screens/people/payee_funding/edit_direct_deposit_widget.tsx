@@ -49,7 +49,7 @@ function DocUploadWidget({ isEditing }: { isEditing: boolean }) {
   const fileName = deleteResult === undefined ? document?.filename : undefined;
 
   const onUpload = async (): Promise<void> => {
-    const result = await showDocumentFileSelector(p.uploadDocumentationButton);
+    const result = await showDocumentFileSelector(p.uploadDocumentationButton, loc.docUpload);
     if (result !== undefined) provider.setFileResult(result);
   };
 

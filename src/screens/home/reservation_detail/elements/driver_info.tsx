@@ -97,6 +97,7 @@ export function DriverInfoBottomSheet({
   vehicle: string;
   cache: TripCache;
 }) {
+  const loc = useLoc();
   const selection = useNotifier(cache, (c) => {
     const s = driverSheetSelection(c, leg);
     return `${String(s.loading)}|${s.driverInfo?.driverName ?? ''}|${s.driverInfo?.licensePlateNumber ?? ''}|${s.driverInfo?.vehicleDescription ?? ''}|${s.driverInfo?.licenseState ?? ''}`;
@@ -109,7 +110,7 @@ export function DriverInfoBottomSheet({
     >
       {loading ? (
         <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
-          <CircularProgress aria-label="Loading" />
+          <CircularProgress aria-label={loc.common.genericLoadingMessage} />
         </Box>
       ) : (
         <>

@@ -8,6 +8,9 @@ import { useGmrState } from './use_gmr_state';
 
 const miles = (value: number): string => value.toFixed(2);
 
+/** The claim state names a claim without a payee "N/A"; it reads in the member's language. */
+const NO_PAYEE = 'N/A';
+
 function Pair({ label, value, bold = false }: { label: string; value: string; bold?: boolean }) {
   return (
     <Box sx={{ mb: 1 }}>
@@ -31,7 +34,9 @@ export function GmrClaimCard({ reservation }: { reservation: Reservation }) {
       sx={{ border: 1, borderColor: 'grey.400', borderRadius: 1, p: 2, mt: 2 }}
     >
       <Typography sx={{ color: 'text.secondary' }}>{t.payeeLabel}</Typography>
-      <Typography sx={{ mb: 1, overflowWrap: 'anywhere' }}>{state.payeeName}</Typography>
+      <Typography sx={{ mb: 1, overflowWrap: 'anywhere' }}>
+        {state.payeeName === NO_PAYEE ? loc.common.notAvailable : state.payeeName}
+      </Typography>
       <Box sx={{ display: 'flex', gap: 2 }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Pair label={t[figures.label]} value={asCurrency(figures.amount)} bold />

@@ -139,7 +139,7 @@ function WhosGoing({ reservation }: { reservation: Reservation }) {
       live = false;
     };
   }, [registry, reservation.personId]);
-  if (person === undefined) return <CircularProgress aria-label="Loading" />;
+  if (person === undefined) return <CircularProgress aria-label={loc.common.genericLoadingMessage} />;
   if (person === null)
     return <Typography sx={{ textAlign: 'center' }}>{loc.errors.errorLoadingUserData}</Typography>;
   const attributes = serviceBookingsAttribute(reservation);

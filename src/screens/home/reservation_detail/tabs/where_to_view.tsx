@@ -241,7 +241,7 @@ export function WhereToView({
       >
         {deniedSection ? (
           <>
-            <LegsLayoutHeader title="All stops" provider={details} />
+            <LegsLayoutHeader title={loc.reservationLegs.allStops} provider={details} />
             <DeniedLegsWrapper reservation={reservation} />
           </>
         ) : null}

@@ -1,6 +1,8 @@
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppLanguage } from '../../../../l10n/app_language';
+import { localeStore } from '../../../../l10n/locale_store';
 import { AddPersonOptionType } from '../../../../models/people/add_person_option';
 import type { PersonFormInput } from '../../../../models/people/person_form_input';
 import { Passenger } from '../../../../models/ride_request/passenger';
@@ -139,5 +141,18 @@ describe('a passenger block', () => {
     expect(onMedicalIdChanged).toHaveBeenLastCalledWith('MC 7');
     expect(screen.getByLabelText('Medical ID required')).toHaveProperty('value', ' MC 7 ');
     expect(screen.queryByText('required')).toBeNull();
+  });
+});
+
+describe("a dependent's contact in Spanish", () => {
+  it('offers to go without the zip code, then without the phone number, each named with its article', async () => {
+    await act(() => localeStore.setLanguage(AppLanguage.Spanish));
+    try {
+      showForm({ optionType: AddPersonOptionType.dependent });
+      await userEvent.click(screen.getByRole('button', { name: 'No sé el código postal' }));
+      expect(screen.getByRole('button', { name: 'No sé el número de teléfono' })).toBeTruthy();
+    } finally {
+      await act(() => localeStore.setLanguage(AppLanguage.English));
+    }
   });
 });

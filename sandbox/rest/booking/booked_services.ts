@@ -1,10 +1,18 @@
 // The services a booking stores, and the edits of booked legs.
 import type { SandboxContext } from '../../context.ts';
 import { HttpError, isObject } from '../../http_kit.ts';
+import { storedReason } from '../../ride_reasons.ts';
 import { SeedOrgIds } from '../../seed_organizations.ts';
+import type { JsonObject } from '../../seed_people.ts';
 import { readRecurrence } from '../../recurrence_rule.ts';
 import { standardMileageRate } from '../../seed_mileage_rates.ts';
-import type { SeedPlace, SeedSeries, SeedTripLeg, SeedTripReservation } from '../../seed_trips.ts';
+import {
+  TripModes,
+  type SeedPlace,
+  type SeedSeries,
+  type SeedTripLeg,
+  type SeedTripReservation,
+} from '../../seed_trips.ts';
 import { mileageCost, pickUpFor } from '../../travel_estimate.ts';
 import { tripsOf } from '../trips/trip_data.ts';
 import type { AddressLines } from './booking_controls.ts';
@@ -21,12 +29,43 @@ import {
 
 type Json = Record<string, unknown>;
 
-const BOOKED_MODES: Record<number, { id: number; name: string }> = {
-  1: { id: 1, name: 'GMR' },
-  2: { id: 2, name: 'PublicTransit' },
-  3: { id: 3, name: 'Cab' },
-  4: { id: 4, name: 'Paralift' },
-};
+/** The booked mode of the request's mode id; a booking that names none goes by cab. */
+function bookedModeOf(request: Json): { id: number; name: string } {
+  const mode = isObject(request['protocolInfo']) ? request['protocolInfo']['modeId'] : undefined;
+  if (mode === undefined || mode === null) return TripModes.Cab;
+  const known = Object.values(TripModes).find((m) => m.id === mode);
+  if (known === undefined) throw new HttpError(400, 'protocolInfo.modeId names no mode');
+  return known;
+}
+
+/** The ride reason each leg sent, checked before anything is stored. */
+function legReasonsOf(legs: Json[]): { id: number; name: string }[] {
+  return legs.map((l) => {
+    const reason = storedReason(l['tripPurposeId']);
+    if (reason === undefined) throw new HttpError(400, 'Every leg needs a tripPurposeId of a known reason');
+    return reason;
+  });
+}
+
+/** The people riding along on a leg, as it sent them. */
+function passengersOf(leg: Json): JsonObject[] {
+  const sent = leg['additionalPassengerInfo'];
+  // Parsed from the request's JSON, so JSON all through.
+  return Array.isArray(sent) ? (sent.filter(isObject) as JsonObject[]) : [];
+}
+
+/** Who asked for the booking, kept with the leg's attributes as the back end serves them. */
+function requestorOf(request: Json): Record<string, string> {
+  const kept: Record<string, string> = {};
+  for (const k of ['requestedBy', 'requestedByPhone', 'requestorRelationship']) {
+    const value = request[k];
+    if (typeof value === 'string') kept[k] = value;
+  }
+  return kept;
+}
+
+const wholeNumber = (value: unknown): number | undefined =>
+  typeof value === 'number' && Number.isInteger(value) ? value : undefined;
 
 /** A place's address line as the back end keeps it. */
 function storedPlace(location: unknown, addressLines: AddressLines): SeedPlace {
@@ -49,12 +88,16 @@ export function book(
   let nextSeries = Math.max(0, ...trips.reservations.map((r) => r.series?.id ?? 0)) + 1;
   const groupId = 900000 + trips.reservations.length;
   let next = maxId + 1;
+  // Each request is read whole before any is stored: a refused one stores nothing.
   const booked = requests.map((request) => {
     const dates = serviceDatesOf(request);
     const legs = legsOf(request);
     if (legs.length === 0) throw new HttpError(400, 'A booking needs legs');
-    const mode = isObject(request['protocolInfo']) ? request['protocolInfo']['modeId'] : undefined;
-    const bookedMode = BOOKED_MODES[typeof mode === 'number' ? mode : 3] ?? { id: 3, name: 'Cab' };
+    const bookedMode = bookedModeOf(request);
+    const reasons = legReasonsOf(legs);
+    const clientPlanId = wholeNumber(legs[0]?.['clientPlanId']);
+    const benefitGroupId = wholeNumber(request['benefitGroupId']);
+    const requestor = requestorOf(request);
     const recurrence = readRecurrence(request['recurrence']);
     const series: SeedSeries | null =
       recurrence === undefined
@@ -75,6 +118,7 @@ export function book(
         const cost = l['providerCost'];
         const sent = l['serviceBookingsAttribute'];
         const attendant = request['requiresProviderAttendant'];
+        const passengers = passengersOf(l);
         return {
           id,
           reservationId: 50000 + id,
@@ -92,7 +136,10 @@ export function book(
           driver: null,
           claim: null,
           tripMiles: miles,
+          ...(reasons[i] === undefined ? {} : { reason: reasons[i] }),
+          ...(passengers.length === 0 ? {} : { passengerInfo: passengers }),
           bookingAttributes: {
+            ...requestor,
             instanceId: instanceIdOf(l, i),
             ...(typeof attendant === 'boolean' ? { requiresProviderAttendant: attendant } : {}),
             ...(isObject(sent) ? sent : {}),
@@ -114,15 +161,16 @@ export function book(
         groupId,
         number: `RA-${groupId}`,
         mode: bookedMode,
-        reason: { id: 14, name: 'PRIMARY CARE VISIT' },
-        planOrgId: SeedOrgIds.harborPlan,
+        reason: reasons[0] as { id: number; name: string },
+        planOrgId: clientPlanId ?? SeedOrgIds.harborPlan,
+        ...(benefitGroupId === undefined ? {} : { benefitGroupId }),
         series,
         legs: seedLegs,
       };
     });
-    trips.reservations.push(...made);
     return made;
   });
+  trips.reservations.push(...booked.flat());
   return { groupId, booked };
 }
 

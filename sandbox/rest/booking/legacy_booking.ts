@@ -3,6 +3,7 @@ import { bodyObject, HttpError, isObject, sendJson, sendText, type SandboxReques
 import type { Router } from '../../router.ts';
 import type { SeedPlan } from '../../seed_people.ts';
 import { readRecurrence, seriesDates } from '../../recurrence_rule.ts';
+import { storedReason } from '../../ride_reasons.ts';
 import type { SeedPlace, SeedSeries, SeedTripLeg, SeedTripReservation } from '../../seed_trips.ts';
 import { seedMileageProviders } from '../../seed_mileage_rates.ts';
 import { seedApprovedFacilities, seedPlaces } from '../../seed_places.ts';
@@ -59,13 +60,6 @@ const stateOf = besideSeed((): LegacyBookingState => ({
 const REVIEWED_REASON = 18;
 /** The hour from which the older rules send a ride to review. */
 const LATE_HOUR = 20;
-const REASON_NAMES: Readonly<Record<number, string>> = {
-  1: 'MEDICAL APPOINTMENT',
-  12: 'DIALYSIS TREATMENT',
-  18: 'HOSPITAL DISCHARGE',
-  70: 'RETURN RIDE',
-};
-
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const LOCAL_DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/;
 const TIME_1900 = /^1900-01-01T(\d{2}):(\d{2}):\d{2}$/;
@@ -155,7 +149,11 @@ function place(location: Json, addresses: LegacyAddresses): SeedPlace {
   };
 }
 
-const reasonOf = (id: number) => ({ id, name: REASON_NAMES[id] ?? 'MEDICAL APPOINTMENT' });
+function reasonOf(leg: Json): { id: number; name: string } {
+  const reason = storedReason(int(leg, 'tripPurposeId'));
+  if (reason === undefined) throw new HttpError(400, 'tripPurposeId names no ride reason');
+  return reason;
+}
 
 /**
  * The older back end's booking, stored as the day's trips show it: a group on each date the
@@ -228,7 +226,7 @@ function book(
         drop,
         driver: null,
         claim: null,
-        reason: reasonOf(int(leg, 'tripPurposeId')),
+        reason: reasonOf(leg),
         tripMiles: rideMiles(pick, drop),
       };
     });
@@ -239,7 +237,7 @@ function book(
       groupId,
       number: `RR-${groupId}`,
       mode: modeId === 1 ? { id: 1, name: 'GMR' } : { id: modeId, name: modeId === 4 ? 'Paralift' : 'Cab' },
-      reason: reasonOf(int(legs[0] as Json, 'tripPurposeId')),
+      reason: reasonOf(legs[0] as Json),
       planOrgId: plan.healthPlanOrganizationId,
       series,
       legs: seedLegs,

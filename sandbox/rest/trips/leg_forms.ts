@@ -270,7 +270,8 @@ function v5Leg(r: SeedTripReservation, leg: SeedTripLeg): JsonObject {
     ...planAndClaim(r, leg),
     ...providerCost(r, leg),
     ...placePhones(leg),
-    benefitGroupId: 3102,
+    ...createdBy(leg),
+    benefitGroupId: benefitGroupOf(r),
     serviceBookingsAttribute: {
       isReturnRide: leg.isReturnRide,
       ...(r.series ? { occurrences: occurrencesOf(r.series) } : {}),
@@ -280,12 +281,25 @@ function v5Leg(r: SeedTripReservation, leg: SeedTripLeg): JsonObject {
     },
     tripPerformAttribute: { willCallReadyAt: leg.willCallReadyAt },
     isSpendDownTrip: r.spendDown ?? false,
-    additionalPassengerInfo: additionalPassengers(r),
+    additionalPassengerInfo: additionalPassengers(r, leg),
   };
 }
 
-/** The people riding along, as the itinerary legs list them; null without any. */
-function additionalPassengers(r: SeedTripReservation): JsonObject[] | null {
+/** The seeded benefit group, where a booking named none. */
+const benefitGroupOf = (r: SeedTripReservation): number => r.benefitGroupId ?? 3102;
+
+/** Who asked for a booked leg, where its booking said so; the itinerary names it so. */
+function createdBy(leg: SeedTripLeg): JsonObject {
+  const requestedBy = leg.bookingAttributes?.['requestedBy'];
+  return typeof requestedBy === 'string' ? { createdByUser: requestedBy } : {};
+}
+
+/**
+ * The people riding along, as the itinerary legs list them: as booked, else as many as the seed
+ * counts; null without any.
+ */
+function additionalPassengers(r: SeedTripReservation, leg: SeedTripLeg): JsonObject[] | null {
+  if (leg.passengerInfo !== undefined) return leg.passengerInfo.map((p) => ({ ...p }));
   const count = r.additionalPassengers ?? 0;
   if (count === 0) return null;
   return Array.from({ length: count }, (_, i) => ({
@@ -364,7 +378,7 @@ export function serviceBooking(r: SeedTripReservation, leg: SeedTripLeg): JsonOb
     ...assignment(leg),
     ...performed(leg, 'reportedPickPerform', 'reportedDropPerform'),
     clientPlanId: r.planOrgId,
-    benefitGroupOrgId: 3102,
+    benefitGroupOrgId: benefitGroupOf(r),
     tripMiles: milesOf(leg),
     ...providerCost(r, leg),
     reimbursementAmount: 0,
@@ -383,6 +397,25 @@ export function serviceBooking(r: SeedTripReservation, leg: SeedTripLeg): JsonOb
     tripPerformAttribute: { willCallReadyAt: leg.willCallReadyAt },
     isSpendDownTrip: r.spendDown ?? false,
   };
+}
+
+/** A booked leg's riders as the service bookings' answer lists them beside the bookings. */
+export function bookedPassengers(leg: SeedTripLeg): JsonObject[] {
+  const DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}/;
+  return (leg.passengerInfo ?? []).map((p, i) => {
+    const text = (k: string) => (typeof p[k] === 'string' ? (p[k] as string) : '');
+    const personId = p['passengerPersonId'];
+    return {
+      serviceBookingsAdditionalPassengerId: leg.id * 10 + i + 1,
+      tripAdditionalPassengerId: leg.id * 10 + i + 1,
+      ...(typeof personId === 'number' ? { passengerPersonId: personId } : {}),
+      firstName: text('firstName'),
+      lastName: text('lastName'),
+      serviceBookingsId: leg.id,
+      ...(DATE_TIME.test(text('dateOfBirth')) ? { dateOfBirth: text('dateOfBirth') } : {}),
+      additionalPassengerInfoObj: { ...p },
+    };
+  });
 }
 
 export function calendarService(r: SeedTripReservation): JsonObject {

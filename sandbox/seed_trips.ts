@@ -54,6 +54,12 @@ export interface SeedClaim {
   readonly rejectionReasons: readonly { id: number; rejectReason: string }[];
 }
 
+export interface SeedPayee {
+  readonly id: number;
+  readonly firstName: string;
+  readonly lastName: string;
+}
+
 export interface SeedTripLeg {
   /** The newer back end's booking leg id; the older one's trip id. Unique across the seed. */
   readonly id: number;
@@ -81,6 +87,8 @@ export interface SeedTripLeg {
   footPrint?: boolean;
   /** The leg's own ride reason, where it is not the reservation's (a return ride). */
   readonly reason?: { readonly id: number; readonly name: string };
+  /** A mileage leg's payee, as its booking named it. */
+  readonly payee?: SeedPayee;
   /** The people riding along on the leg, as its booking sent them. */
   readonly passengerInfo?: readonly JsonObject[];
   /** The leg's road miles, where the booking gave or planned them. */

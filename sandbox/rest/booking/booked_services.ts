@@ -14,6 +14,7 @@ import {
   type SeedTripReservation,
 } from '../../seed_trips.ts';
 import { mileageCost, pickUpFor } from '../../travel_estimate.ts';
+import { payeeOf } from '../person/people.ts';
 import { tripsOf } from '../trips/trip_data.ts';
 import type { AddressLines } from './booking_controls.ts';
 import {
@@ -64,6 +65,9 @@ function requestorOf(request: Json): Record<string, string> {
   return kept;
 }
 
+const payeeIdOf = (request: Json): unknown =>
+  isObject(request['protocolInfo']) ? request['protocolInfo']['payeeId'] : undefined;
+
 const wholeNumber = (value: unknown): number | undefined =>
   typeof value === 'number' && Number.isInteger(value) ? value : undefined;
 
@@ -98,6 +102,7 @@ export function book(
     const clientPlanId = wholeNumber(legs[0]?.['clientPlanId']);
     const benefitGroupId = wholeNumber(request['benefitGroupId']);
     const requestor = requestorOf(request);
+    const personId = request['personId'] as number;
     const recurrence = readRecurrence(request['recurrence']);
     const series: SeedSeries | null =
       recurrence === undefined
@@ -119,6 +124,7 @@ export function book(
         const sent = l['serviceBookingsAttribute'];
         const attendant = request['requiresProviderAttendant'];
         const passengers = passengersOf(l);
+        const payee = payeeOf(ctx, l['payeeId'] ?? payeeIdOf(request), personId);
         return {
           id,
           reservationId: 50000 + id,
@@ -138,6 +144,7 @@ export function book(
           tripMiles: miles,
           ...(reasons[i] === undefined ? {} : { reason: reasons[i] }),
           ...(passengers.length === 0 ? {} : { passengerInfo: passengers }),
+          ...(payee === undefined ? {} : { payee }),
           bookingAttributes: {
             ...requestor,
             instanceId: instanceIdOf(l, i),
@@ -156,7 +163,7 @@ export function book(
       });
       return {
         backEnd: 'v5',
-        personId: request['personId'] as number,
+        personId,
         date,
         groupId,
         number: `RA-${groupId}`,

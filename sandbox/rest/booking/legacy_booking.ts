@@ -8,7 +8,7 @@ import type { SeedPlace, SeedSeries, SeedTripLeg, SeedTripReservation } from '..
 import { seedMileageProviders } from '../../seed_mileage_rates.ts';
 import { seedApprovedFacilities, seedPlaces } from '../../seed_places.ts';
 import { mileageCost, pickUpFor, rideMiles } from '../../travel_estimate.ts';
-import { peopleOf } from '../person/people.ts';
+import { payeeOf, peopleOf } from '../person/people.ts';
 import { tripsOf } from '../trips/trip_data.ts';
 
 type Json = Record<string, unknown>;
@@ -192,6 +192,7 @@ function book(
   const passengers = legs[0]?.['additionalPassengerInfo'];
   const passengerInfo = Array.isArray(passengers) ? passengers.filter(isObject) : [];
   const specialNeeds = isObject(body['specialNeedsInfo']) ? body['specialNeedsInfo'] : undefined;
+  const payee = payeeOf(ctx, protocol['payeeId'], int(body, 'personId'));
   const made = dates.map((date): SeedTripReservation => {
     const groupId = 800000 + trips.reservations.length;
     const at = (time: string | null): string | null => {
@@ -228,6 +229,7 @@ function book(
         claim: null,
         reason: reasonOf(leg),
         tripMiles: rideMiles(pick, drop),
+        ...(payee === undefined ? {} : { payee }),
       };
     });
     const reservation: SeedTripReservation = {

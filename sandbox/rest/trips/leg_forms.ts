@@ -182,9 +182,21 @@ const SEEDED_MILES = 6.5;
 const milesOf = (leg: SeedTripLeg): number => leg.tripMiles ?? SEEDED_MILES;
 
 /** A mileage leg's estimated reimbursement: as booked, else its miles at the standard rate. */
+export const estimatedCost = (leg: SeedTripLeg): number =>
+  leg.providerCost ?? mileageCost(milesOf(leg), standardMileageRate.perMile);
+
 function providerCost(r: SeedTripReservation, leg: SeedTripLeg): JsonObject {
   if (!isGmr(r)) return {};
-  return { providerCost: leg.providerCost ?? mileageCost(milesOf(leg), standardMileageRate.perMile) };
+  return { providerCost: estimatedCost(leg) };
+}
+
+/** The payee a booking named, under the keys of the form at hand. */
+function payeeFields(leg: SeedTripLeg, form: 'leg' | 'booking'): JsonObject {
+  const payee = leg.payee;
+  if (payee === undefined) return {};
+  return form === 'leg'
+    ? { payeeId: payee.id, payeeFirstName: payee.firstName, payeeLastName: payee.lastName }
+    : { payeeId: payee.id, payeeName: `${payee.firstName} ${payee.lastName}` };
 }
 
 function legRoute(leg: SeedTripLeg): JsonObject {
@@ -271,6 +283,7 @@ function v5Leg(r: SeedTripReservation, leg: SeedTripLeg): JsonObject {
     ...providerCost(r, leg),
     ...placePhones(leg),
     ...createdBy(leg),
+    ...payeeFields(leg, 'leg'),
     benefitGroupId: benefitGroupOf(r),
     serviceBookingsAttribute: {
       isReturnRide: leg.isReturnRide,
@@ -387,6 +400,7 @@ export function serviceBooking(r: SeedTripReservation, leg: SeedTripLeg): JsonOb
     ...gmrSteps(leg),
     tripDocumentCount: isGmr(r) ? 1 : 0,
     bookingRecurrence: recurrenceV5(r.series),
+    ...payeeFields(leg, 'booking'),
     ...placePhones(leg),
     serviceBookingsAttribute: {
       isReturnRide: leg.isReturnRide,

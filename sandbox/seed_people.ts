@@ -239,6 +239,32 @@ const ambulatory: SeedAccommodations = {
   oxygenCapacity: null,
 };
 
+/**
+ * A passenger a member creates, as the seeded passengers are: no address, contact or places of
+ * its own, and only the accommodations it was created with.
+ */
+export function passengerRecord(
+  p: Pick<
+    SeedPerson,
+    'personId' | 'firstName' | 'middleName' | 'lastName' | 'dateOfBirth' | 'age' | 'gender'
+  >,
+  accommodations: Pick<SeedAccommodations, 'conditions' | 'mobilityAids' | 'oxygenCapacity'>,
+): SeedPerson {
+  const home = address('', '', '', '');
+  return {
+    ...p,
+    email: '',
+    primaryPhoneNumber: '',
+    primaryLanguage: 'English',
+    homeAddress: home,
+    mailingAddress: { ...home },
+    contact: contact({}),
+    accommodations: { ...ambulatory, ...accommodations },
+    roles: [{ roleId: 'Passenger', roleName: 'Passenger', personTypeName: 'Passenger' }],
+    preferredLocations: [],
+  };
+}
+
 function person(
   today: Date,
   p: Omit<

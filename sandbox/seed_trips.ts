@@ -130,7 +130,8 @@ export interface SeedTripReservation {
   readonly planOrgId: number;
   /** The newer back end's benefit group, where a booking named one. */
   readonly benefitGroupId?: number;
-  readonly series: SeedSeries | null;
+  /** An edit of the whole series may change its range and dates. */
+  series: SeedSeries | null;
   readonly legs: SeedTripLeg[];
   /**
    * The zone the newer back end names on its legs; absent gives "Central Standard Time", null

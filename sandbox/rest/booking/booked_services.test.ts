@@ -251,3 +251,126 @@ describe('a newer booking keeps what it was sent', () => {
     expect((await bookedDay()).itinerary).toEqual([]);
   });
 });
+
+describe('an edit of a booked series', () => {
+  const weekdays = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
+  const day = (weeks: number) => DATE.plus({ weeks }).toFormat('yyyy-MM-dd');
+  const weekly = (first: number, last: number) => ({
+    recurrenceId: null,
+    recurrenceTypeID: 2,
+    startDate: day(first),
+    endDate: day(last),
+    interval: 1,
+    occurrences: null,
+    ...Object.fromEntries(weekdays.map((d, i) => [d, i === DATE.weekday % 7])),
+    dayOfMonth: null,
+    weekOfMonth: null,
+    monthOfYear: null,
+    bookingRecurrenceNote: '',
+    recurrenceNote: '',
+  });
+  /** Dan's legs on each of the weeks, as "week: first leg's arrival, return pick-up" or "week: none". */
+  async function weeks(...offsets: number[]): Promise<string[]> {
+    return Promise.all(
+      offsets.map(async (w) => {
+        const date = DATE.plus({ weeks: w });
+        const answer = await repository().fetchTripDetailsV5(date, DAN);
+        const legs = answer.itineraryDetails
+          .flatMap((i) => Reservation.fromItinerary(date, DAN, i, []) ?? [])
+          .flatMap((r) => r.validAndPendingLegs);
+        if (legs.length === 0) return `${w}: none`;
+        return `${w}: ${legs.map((l) => (l.appointmentTime || l.requestedPickTime).slice(11, 16)).join(', ')}`;
+      }),
+    );
+  }
+  /** The edit the app sends from the booked service of week `week`. */
+  async function edit(week: number, guideline: unknown, fields: Record<string, unknown> = {}) {
+    const date = DATE.plus({ weeks: week });
+    const [reservation] = (await repository().fetchTripDetailsV5(date, DAN)).itineraryDetails.flatMap(
+      (i) => Reservation.fromItinerary(date, DAN, i, []) ?? [],
+    );
+    const [out, back] = reservation?.legs ?? [];
+    if (!out || !back) throw new Error(`nothing booked in week ${week}`);
+    return upsert([
+      {
+        date: day(week),
+        updateGuideline: guideline,
+        reservations: [
+          { reservationId: out.serviceBookingsId, appointmentTime: at(14), isWillCall: false },
+          { reservationId: back.serviceBookingsId, pickTime: at(16), isWillCall: false },
+        ],
+        personId: DAN,
+        ...fields,
+      },
+    ]);
+  }
+  const allOf = (first: number, last: number) => ({
+    type: 2,
+    changeDates: [{ currentDate: null, updatingDateFrom: day(first), updatingDateTo: day(last) }],
+  });
+
+  beforeEach(async () => {
+    expect((await upsert([request({ recurrence: weekly(0, 2) })])).status).toBe(200);
+    expect(await weeks(0, 1, 2)).toEqual(['0: 10:00, 13:00', '1: 10:00, 13:00', '2: 10:00, 13:00']);
+  });
+
+  it('changes every date of the series when the guideline says all', async () => {
+    expect((await edit(1, allOf(0, 2), { recurrence: weekly(0, 2) })).status).toBe(200);
+    expect(await weeks(0, 1, 2)).toEqual(['0: 14:00, 16:00', '1: 14:00, 16:00', '2: 14:00, 16:00']);
+  });
+
+  it('changes only the one date when the guideline says this service', async () => {
+    const one = {
+      type: 1,
+      changeDates: [{ currentDate: day(1), updatingDateFrom: day(1), updatingDateTo: day(1) }],
+    };
+    expect((await edit(1, one)).status).toBe(200);
+    expect(await weeks(0, 1, 2)).toEqual(['0: 10:00, 13:00', '1: 14:00, 16:00', '2: 10:00, 13:00']);
+  });
+
+  it('moves the series with the recurrence it sends: a date it leaves is cancelled, a date it gains booked', async () => {
+    expect((await edit(1, allOf(1, 3), { recurrence: weekly(1, 3) })).status).toBe(200);
+    expect(await weeks(0, 1, 2, 3)).toEqual([
+      '0: none',
+      '1: 14:00, 16:00',
+      '2: 14:00, 16:00',
+      '3: 14:00, 16:00',
+    ]);
+    const [third] = (
+      await repository().fetchTripDetailsV5(DATE.plus({ weeks: 3 }), DAN)
+    ).itineraryDetails.flatMap((i) => Reservation.fromItinerary(DATE.plus({ weeks: 3 }), DAN, i, []) ?? []);
+    // The gained date is a service of the same series, with the booking's own reason and riders.
+    expect(third?.legs.map((l) => [l.tripReasonTitleCase, l.additionalPassengers?.length])).toEqual([
+      ['Medical Appointment', 1],
+      ['Return Ride', 1],
+    ]);
+    expect(third?.legs[0]?.recurrenceInfo?.startDate.slice(0, 10)).toBe(day(1));
+  });
+
+  it('keeps a completed date of the series as it was', async () => {
+    const trips = (await (await fetch(`${sandbox.url}/__sandbox/trips`)).json()) as {
+      reservations: { personId: number; date: string; legs: { id: number }[] }[];
+    };
+    for (const leg of trips.reservations.find((r) => r.personId === DAN && r.date === day(0))?.legs ?? []) {
+      await fetch(`${sandbox.url}/__sandbox/trips/leg-status`, {
+        method: 'POST',
+        body: JSON.stringify({ legId: leg.id, status: 'completed' }),
+      });
+    }
+    expect((await edit(1, allOf(0, 2), { recurrence: weekly(0, 2) })).status).toBe(200);
+    expect(await weeks(1, 2)).toEqual(['1: 14:00, 16:00', '2: 14:00, 16:00']);
+    const [done] = (await repository().fetchTripDetailsV5(DATE, DAN)).itineraryDetails.flatMap(
+      (i) => Reservation.fromItinerary(DATE, DAN, i, []) ?? [],
+    );
+    expect(done?.legs.map((l) => l.appointmentTime.slice(11, 16))).toEqual(['10:00', '']);
+  });
+
+  it.each([
+    ['no change entry', { type: 2, changeDates: [] }],
+    ['a range that ends before it starts', allOf(2, 0)],
+    ['a range without dates', { type: 2, changeDates: [{ updatingDateFrom: null, updatingDateTo: null }] }],
+  ])('refuses an edit of the series with %s and changes nothing', async (_name, guideline) => {
+    expect((await edit(1, guideline)).status).toBe(400);
+    expect(await weeks(0, 1, 2)).toEqual(['0: 10:00, 13:00', '1: 10:00, 13:00', '2: 10:00, 13:00']);
+  });
+});

@@ -4,7 +4,7 @@ import { HttpError, isObject } from '../../http_kit.ts';
 import { storedReason } from '../../ride_reasons.ts';
 import { SeedOrgIds } from '../../seed_organizations.ts';
 import type { JsonObject } from '../../seed_people.ts';
-import { readRecurrence } from '../../recurrence_rule.ts';
+import { readRecurrence, seriesDates } from '../../recurrence_rule.ts';
 import { standardMileageRate } from '../../seed_mileage_rates.ts';
 import {
   TripModes,
@@ -183,9 +183,119 @@ export function book(
 
 const OPEN_STATUSES = new Set(['booked', 'pending']);
 
+/** The times and will-call flag an edit sends for a leg, on the service's date. */
+function applyLegEdit(leg: SeedTripLeg, sent: Json, date: string): void {
+  const willCall = sent['isWillCall'] === true;
+  const appointment = timeOf(date, sent['appointmentTime']);
+  const pick = timeOf(date, sent['pickTime']);
+  leg.isWillCall = willCall;
+  if (willCall) {
+    leg.appointmentTime = null;
+    leg.pickTime = `${date}${leg.pickTime.slice(10)}`;
+  } else if (appointment !== null) {
+    // The scheduler plans the pick-up again, as for a new booking.
+    leg.appointmentTime = appointment;
+    leg.pickTime = pickUpFor(appointment, leg.pick, leg.drop);
+  } else {
+    leg.pickTime = pick ?? `${date}${leg.pickTime.slice(10)}`;
+  }
+}
+
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+
+/** The range an edit of the whole series names: its one change entry's first and last dates. */
+function changedRange(guideline: Json): { from: string; to: string } {
+  const [change] = Array.isArray(guideline['changeDates']) ? guideline['changeDates'] : [];
+  const from = isObject(change) ? change['updatingDateFrom'] : undefined;
+  const to = isObject(change) ? change['updatingDateTo'] : undefined;
+  if (typeof from !== 'string' || typeof to !== 'string' || !DAY.test(from) || !DAY.test(to) || to < from) {
+    throw new HttpError(400, 'updateGuideline.changeDates must name the range of the series');
+  }
+  return { from, to };
+}
+
 /**
- * An edit names the booked legs by their ids ("reservationId"): the day, times and will-call flags
- * of those legs change. Undefined when the request names no booked leg (a new booking).
+ * An edit of every service of a series: each leg's times change on every service of the series,
+ * matched by its place in the service. When the recurrence sent moves the series, the series takes
+ * its dates: a service on a date it no longer holds is cancelled, and a date it gains is booked as
+ * the edited service. Services whose legs are closed keep them as they are.
+ */
+function editSeries(
+  ctx: Pick<SandboxContext, 'store'>,
+  edited: SeedTripReservation,
+  series: SeedSeries,
+  sentLegs: Json[],
+  request: Json,
+  guideline: Json,
+): void {
+  const { from, to } = changedRange(guideline);
+  const recurrence = readRecurrence(request['recurrence']);
+  const moved: SeedSeries =
+    recurrence === undefined
+      ? series
+      : {
+          id: series.id,
+          startDate: recurrence.startDate,
+          endDate: recurrence.endDate,
+          rule: recurrence.rule,
+          dates: seriesDates(recurrence),
+        };
+  const dates = moved.dates.filter((d) => d >= from && d <= to);
+  const byOrder = new Map<number, Json>();
+  for (const sent of sentLegs) {
+    const leg = edited.legs.find((x) => x.id === sent['reservationId']);
+    if (leg !== undefined) byOrder.set(leg.legOrder, sent);
+  }
+  const trips = tripsOf(ctx);
+  const services = trips.reservations.filter(
+    (r) => r.backEnd === 'v5' && r.personId === edited.personId && r.series?.id === series.id,
+  );
+  for (const service of services) {
+    service.series = moved;
+    // Without a recurrence the series keeps its dates: only the range's services change.
+    const kept = recurrence === undefined || moved.dates.includes(service.date);
+    const inRange = service.date >= from && service.date <= to;
+    for (const leg of service.legs) {
+      if (!OPEN_STATUSES.has(leg.status)) continue;
+      const sent = byOrder.get(leg.legOrder);
+      if (!kept) leg.status = 'cancelled';
+      else if (inRange && sent !== undefined) applyLegEdit(leg, sent, service.date);
+    }
+  }
+  let next = Math.max(0, ...trips.reservations.flatMap((r) => r.legs.map((l) => l.id))) + 1;
+  const gained = dates.filter((d) => !series.dates.includes(d) && !services.some((r) => r.date === d));
+  for (const date of gained) {
+    const legs = edited.legs.map((template): SeedTripLeg => {
+      const id = next++;
+      const leg: SeedTripLeg = {
+        ...structuredClone(template),
+        id,
+        reservationId: 50000 + id,
+        requestId: 70000 + id,
+        providerTripId: `PT5-${id}`,
+        status: 'booked',
+        pickTime: `${date}${template.pickTime.slice(10)}`,
+        appointmentTime:
+          template.appointmentTime === null ? null : `${date}${template.appointmentTime.slice(10)}`,
+        willCallReadyAt: null,
+        driver: null,
+        claim: null,
+        gmrLeavingAt: null,
+        footPrint: false,
+      };
+      const sent = byOrder.get(leg.legOrder);
+      if (sent !== undefined) applyLegEdit(leg, sent, date);
+      return leg;
+    });
+    trips.reservations.push({ ...structuredClone(edited), date, series: moved, legs });
+  }
+}
+
+/**
+ * An edit names the booked legs by their ids ("reservationId"). An edit of one service moves those
+ * legs to the day sent with their new times and will-call flags; an edit of the whole series
+ * (guideline type 2) changes them on every service of the series. Undefined when the request names
+ * no booked leg (a new booking).
  */
 export function editBooked(
   ctx: Pick<SandboxContext, 'store'>,
@@ -205,22 +315,18 @@ export function editBooked(
   const date = dateOf(request);
   for (const l of legs) {
     const leg = reservation.legs.find((x) => x.id === l['reservationId']);
-    if (leg === undefined) continue;
-    if (!OPEN_STATUSES.has(leg.status)) throw new HttpError(409, `Leg ${leg.id} can no longer be changed`);
-    const willCall = l['isWillCall'] === true;
-    const appointment = timeOf(date, l['appointmentTime']);
-    const pick = timeOf(date, l['pickTime']);
-    leg.isWillCall = willCall;
-    if (willCall) {
-      leg.appointmentTime = null;
-      leg.pickTime = `${date}${leg.pickTime.slice(10)}`;
-    } else if (appointment !== null) {
-      // The scheduler plans the pick-up again, as for a new booking.
-      leg.appointmentTime = appointment;
-      leg.pickTime = pickUpFor(appointment, leg.pick, leg.drop);
-    } else {
-      leg.pickTime = pick ?? `${date}${leg.pickTime.slice(10)}`;
+    if (leg !== undefined && !OPEN_STATUSES.has(leg.status)) {
+      throw new HttpError(409, `Leg ${leg.id} can no longer be changed`);
     }
+  }
+  const guideline = request['updateGuideline'];
+  if (isObject(guideline) && guideline['type'] === 2 && reservation.series !== null) {
+    editSeries(ctx, reservation, reservation.series, legs, request, guideline);
+    return reservation;
+  }
+  for (const l of legs) {
+    const leg = reservation.legs.find((x) => x.id === l['reservationId']);
+    if (leg !== undefined) applyLegEdit(leg, l, date);
   }
   reservation.date = date;
   return reservation;

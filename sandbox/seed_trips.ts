@@ -83,6 +83,8 @@ export interface SeedTripLeg {
   claim: SeedClaim | null;
   /** The "I'm Leaving" time of a mileage leg, local "yyyy-MM-ddTHH:mm:ss.SSS", once recorded. */
   gmrLeavingAt?: string | null;
+  /** How many trip documents name the leg; an upload adds one. */
+  documentCount?: number;
   /** The "I'm Here" step was recorded. */
   footPrint?: boolean;
   /** The leg's own ride reason, where it is not the reservation's (a return ride). */

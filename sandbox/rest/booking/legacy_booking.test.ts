@@ -349,6 +349,33 @@ describe('what the older back end books and serves back', () => {
   });
 
   it.each([
+    [1, 'GMR'],
+    [2, 'Public Transit'],
+    [3, 'Cab'],
+    [4, 'Paralift'],
+  ])('stores mode %i under its name %s', async (modeId, name) => {
+    const id = await rulesValidationId();
+    const body = roundTrip(id, {
+      protocolInfo: { modeId, rulesValidationId: id, providerId: 31, payeeId: null },
+    });
+    expect((await send('POST', '/membertrips/member/v1/upsertReservation', TOM, body)).status).toBe(200);
+    const [reservation] = await reservationsOn(0);
+    expect(reservation?.legs.map((l) => [l.modeId, l.mode])).toEqual([
+      [modeId, name],
+      [modeId, name],
+    ]);
+  });
+
+  it('refuses an unknown mode and books nothing', async () => {
+    const id = await rulesValidationId();
+    const body = roundTrip(id, {
+      protocolInfo: { modeId: 99, rulesValidationId: id, providerId: 31, payeeId: null },
+    });
+    expect((await send('POST', '/membertrips/member/v1/upsertReservation', TOM, body)).status).toBe(400);
+    expect(await reservationsOn(0)).toEqual([]);
+  });
+
+  it.each([
     ['a reason no list names', 999],
     ['no reason', undefined],
     ['a reason as text', '7'],

@@ -4,7 +4,13 @@ import type { Router } from '../../router.ts';
 import type { SeedPlan } from '../../seed_people.ts';
 import { readRecurrence, seriesDates } from '../../recurrence_rule.ts';
 import { storedReason } from '../../ride_reasons.ts';
-import type { SeedPlace, SeedSeries, SeedTripLeg, SeedTripReservation } from '../../seed_trips.ts';
+import {
+  TripModes,
+  type SeedPlace,
+  type SeedSeries,
+  type SeedTripLeg,
+  type SeedTripReservation,
+} from '../../seed_trips.ts';
 import { seedMileageProviders } from '../../seed_mileage_rates.ts';
 import { seedApprovedFacilities, seedPlaces } from '../../seed_places.ts';
 import { mileageCost, pickUpFor, rideMiles } from '../../travel_estimate.ts';
@@ -171,6 +177,8 @@ function book(
   const requestDate = text(body, 'date', DAY);
   const protocol = object(body, 'protocolInfo');
   const modeId = int(protocol, 'modeId');
+  const mode = Object.values(TripModes).find((m) => m.id === modeId);
+  if (mode === undefined) throw new HttpError(400, 'protocolInfo.modeId names no mode');
   const sentLegs = list(body, 'reservations');
   const legs = options.firstLegOnly ? sentLegs.slice(0, 1) : sentLegs;
   const recurrence = readRecurrence(body['recurrence']);
@@ -238,7 +246,7 @@ function book(
       date,
       groupId,
       number: `RR-${groupId}`,
-      mode: modeId === 1 ? { id: 1, name: 'GMR' } : { id: modeId, name: modeId === 4 ? 'Paralift' : 'Cab' },
+      mode,
       reason: reasonOf(legs[0] as Json),
       planOrgId: plan.healthPlanOrganizationId,
       series,

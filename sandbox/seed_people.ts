@@ -50,7 +50,13 @@ export interface SeedContact {
 
 export interface SeedAccommodations {
   canTransfer: boolean;
-  spaceType: { type: string; combinedWeight?: string; chairWidth?: string } | null;
+  spaceType: {
+    type: string;
+    combinedWeight?: string;
+    chairWidth?: string;
+    personHeight?: string;
+    personWeight?: string;
+  } | null;
   passengerType: string | null;
   mobilityAids: string[];
   conditions: string[];

@@ -77,6 +77,8 @@ const request = (fields: Record<string, unknown> = {}, leg: Record<string, unkno
       clientPlanId: SeedOrgIds.sunrisePlan,
       medicalProviderOnPickOrDrop: 'drop',
       scheduledTime: at(10),
+      // The leg's own block names no requestor: the request does.
+      serviceBookingsAttribute: { isReturnRide: false, requestedBy: null, requestedByPhone: null },
       ...leg,
     },
     {

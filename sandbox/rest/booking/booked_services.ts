@@ -65,6 +65,13 @@ function requestorOf(request: Json): Record<string, string> {
   return kept;
 }
 
+/** The leg's attributes with who asked for the booking where the leg's own block names no one. */
+function withRequestor<T extends Json>(attributes: T, requestor: Record<string, string>): T {
+  const kept: Json = { ...attributes };
+  for (const [k, v] of Object.entries(requestor)) if (kept[k] === undefined || kept[k] === null) kept[k] = v;
+  return kept as T;
+}
+
 const payeeIdOf = (request: Json): unknown =>
   isObject(request['protocolInfo']) ? request['protocolInfo']['payeeId'] : undefined;
 
@@ -145,12 +152,14 @@ export function book(
           ...(reasons[i] === undefined ? {} : { reason: reasons[i] }),
           ...(passengers.length === 0 ? {} : { passengerInfo: passengers }),
           ...(payee === undefined ? {} : { payee }),
-          bookingAttributes: {
-            ...requestor,
-            instanceId: instanceIdOf(l, i),
-            ...(typeof attendant === 'boolean' ? { requiresProviderAttendant: attendant } : {}),
-            ...(isObject(sent) ? sent : {}),
-          },
+          bookingAttributes: withRequestor(
+            {
+              instanceId: instanceIdOf(l, i),
+              ...(typeof attendant === 'boolean' ? { requiresProviderAttendant: attendant } : {}),
+              ...(isObject(sent) ? sent : {}),
+            },
+            requestor,
+          ),
           ...(bookedMode.id === 1
             ? {
                 providerCost:

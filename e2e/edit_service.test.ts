@@ -345,7 +345,7 @@ test('a new time for all services of a series reads back on its later dates too'
     headers: { authorization: `Bearer ${token}` },
     data: [
       {
-        benefitGroupId: 40,
+        benefitGroupId: 3102,
         date: day(first),
         recurrence: {
           recurrenceId: null,

@@ -229,7 +229,7 @@ test('a claim of a mileage ride booked for her payee is for its booked estimate,
   const today = localDay(0);
   const [booked] = (await post('/membertrips/member/v5/upsertMultipleReservations', [
     {
-      benefitGroupId: 40,
+      benefitGroupId: 3102,
       date: today,
       protocolInfo: { modeId: 1, payeeId: 1013 },
       reservations: [

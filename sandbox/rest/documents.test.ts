@@ -89,7 +89,7 @@ describe('trip documents belong to the trips they name', () => {
         method: 'POST',
         body: [
           {
-            benefitGroupId: 40,
+            benefitGroupId: 3102,
             date: day,
             protocolInfo: { modeId: 1, payeeId: 1013 },
             reservations: [

@@ -123,7 +123,7 @@ describe('mileage claim submissions', () => {
     const book = (payeeId: number | undefined) =>
       post('/membertrips/member/v5/upsertMultipleReservations', [
         {
-          benefitGroupId: 40,
+          benefitGroupId: 3102,
           date: day,
           protocolInfo: { modeId: 1, ...(payeeId === undefined ? {} : { payeeId }) },
           reservations: [

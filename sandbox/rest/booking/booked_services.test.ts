@@ -230,6 +230,32 @@ describe('a newer booking keeps what it was sent', () => {
     }
   });
 
+  it("the best fit names the benefit group and plan of the member's own coverage, which a booking then keeps", async () => {
+    const AVA = 1001;
+    const asAva = (path: string, body?: unknown) =>
+      fetch(`${sandbox.url}${path}`, {
+        method: body === undefined ? 'GET' : 'POST',
+        headers: { authorization: `Bearer ${sandbox.tokens.issue(AVA)}`, 'content-type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+    const fit = (await (
+      await asAva('/membertrips/protocol/v5/BestFitBenefitGroup', {
+        requestId: 'r1',
+        request: request({ personId: AVA }),
+        questionAnswers: [],
+      })
+    ).json()) as { benefitGroups: { benefitGroupId: number; clientPlanId: number }[] };
+    const [range] = fit.benefitGroups;
+    const coverage = (await (
+      await asAva(`/membertrips/Member/v5/HealthCoverageDetails?personId=${AVA}&includeIneligible=false`)
+    ).json()) as {
+      healthCoverageDetails: { benefitGroupOrganizationId: number; healthPlanOrganizationId: number }[];
+    };
+    expect(
+      coverage.healthCoverageDetails.map((p) => [p.benefitGroupOrganizationId, p.healthPlanOrganizationId]),
+    ).toContainEqual([range?.benefitGroupId, range?.clientPlanId]);
+  });
+
   it.each([
     [1, 'GMR'],
     [2, 'Public Transit'],

@@ -507,3 +507,39 @@ test('a mileage service’s detail opens the trip-log wizard with its legs alrea
   await page.getByRole('dialog', { name: 'Are you sure?' }).getByRole('button', { name: 'Leave' }).click();
   await expect(page.getByRole('tab', { name: 'Itinerary' })).toBeVisible();
 });
+
+test('a trip log for a mileage ride of his own trips is found in the picker on its day and kept for it', async ({
+  page,
+}) => {
+  // Tom's one-way mileage service ten days ago (sandbox/seed_trips.ts), none of the seeded document legs.
+  await openDocuments(page);
+  await tapAddDocument(page);
+  await visible(page).getByRole('button', { name: 'Browse Files' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('dialog').getByRole('button', { name: 'Browse Files' }).click();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'mileage_log.png',
+    mimeType: 'image/png',
+    buffer: Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+      'base64',
+    ),
+  });
+  await expect(visible(page).getByRole('button', { name: 'Remove selected file' })).toBeVisible();
+
+  await visible(page).getByRole('button', { name: 'Find service' }).click();
+  await visible(page).getByRole('button', { name: 'Switch to month view' }).click();
+  await pickDay(page, 10);
+  const ride = visible(page).getByRole('checkbox', { name: /SR-\d+$/ });
+  await expect(ride).toHaveCount(1);
+  await ride.check();
+  await visible(page).getByRole('button', { name: 'Add service(s)' }).click();
+  await visible(page).getByRole('button', { name: 'Submit Document' }).click();
+  const status = visible(page).getByRole('status');
+  await expect(status).toContainText('Your document has successfully been uploaded and assigned to:');
+  await expect(status).toContainText(/SR-\d+/);
+  await visible(page).getByRole('button', { name: 'Return To Documents' }).click();
+  await expect(cards(page).first()).toHaveAccessibleName('Document details, mileage_log.png');
+});

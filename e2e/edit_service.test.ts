@@ -315,6 +315,101 @@ test('a whole series: its end moves to one of its days, and a range that meets o
   await expect(page.getByRole('heading', { name: 'Edit service' })).toBeVisible();
 });
 
+test('a new time for all services of a series reads back on its later dates too', async ({
+  page,
+  request,
+}) => {
+  // A weekly series of Ava's booked as the newer flow books it: three dates from six weeks on, at
+  // the clinic by 10:00, clear of her seeded services.
+  const day = (offset: number) => {
+    const d = dayFromToday(offset);
+    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  };
+  const first = 42;
+  const weekday = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
+  const token = (
+    (await (await request.post(`${SANDBOX_URL}/__sandbox/token`, { data: { personId: 1001 } })).json()) as {
+      accessToken: string;
+    }
+  ).accessToken;
+  const place = (address1: string, zip: string, lat: number, lng: number) => ({
+    locationId: 0,
+    address1,
+    city: 'Austin',
+    state: 'TX',
+    zip,
+    lat,
+    lng,
+  });
+  const booked = await request.post(`${SANDBOX_URL}/membertrips/member/v5/upsertMultipleReservations`, {
+    headers: { authorization: `Bearer ${token}` },
+    data: [
+      {
+        benefitGroupId: 3102,
+        date: day(first),
+        recurrence: {
+          recurrenceId: null,
+          recurrenceTypeID: 2,
+          startDate: day(first),
+          endDate: day(first + 14),
+          interval: 1,
+          occurrences: null,
+          ...Object.fromEntries(weekday.map((w, i) => [w, i === dayFromToday(first).getDay()])),
+          dayOfMonth: null,
+          weekOfMonth: null,
+          monthOfYear: null,
+          bookingRecurrenceNote: '',
+          recurrenceNote: '',
+        },
+        protocolInfo: { modeId: 3 },
+        reservations: [
+          {
+            instanceId: '1',
+            date: day(first),
+            appointmentTime: '1900-01-01T10:00:00',
+            scheduledTime: '1900-01-01T10:00:00',
+            isWillCall: false,
+            tripPurposeId: 1,
+            pick: place('1201 Riverbend Dr', '78704', 30.2471, -97.7693),
+            drop: place('88 Congress Ave', '78701', 30.2672, -97.7431),
+          },
+        ],
+        personId: 1001,
+      },
+    ],
+  });
+  expect(booked.status()).toBe(200);
+  const [{ requestAssignmentId }] = (await booked.json()) as [{ requestAssignmentId: number }];
+  const open = async (offset: number) => {
+    await selectDay(page, dayFromToday(offset));
+    await cards(page)
+      .and(page.locator(`[data-group="${requestAssignmentId}"]`))
+      .getByRole('button', { name: 'Service details' })
+      .click();
+    await expect(page.getByRole('tab', { name: 'Itinerary' })).toBeVisible();
+  };
+
+  await open(first);
+  await page.locator('#detail-page-0').getByRole('button', { name: 'Edit service' }).click();
+  await expect(page.getByRole('heading', { name: 'Edit service' })).toBeVisible();
+  await page.getByRole('radio', { name: 'Make changes to all services in series' }).check();
+  await page.getByRole('button', { name: /^Arrive by/ }).click();
+  const timeSheet = page.getByRole('dialog', { name: 'Select time' });
+  await timeSheet.getByRole('combobox').selectOption({ label: '11:15 AM' });
+  await timeSheet.getByRole('button', { name: 'Set time' }).click();
+  await expect(timeSheet).toBeHidden();
+  await submit(page).click();
+  await expect(page.getByRole('heading', { name: 'Edit service' })).toBeHidden();
+  // The pick-up is planned again ahead of the new arrival: 20 minutes for the ride from home.
+  await expect(page.locator('#detail-page-0')).toContainText('10:55 AM');
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await expectHomeShown(page);
+
+  // The series' last date, not the one the edit was made from, is picked up for the new time.
+  await open(first + 14);
+  await expect(page.locator('#detail-page-0')).toContainText('10:55 AM');
+});
+
 for (const [language, t] of [
   ['en-US', en],
   ['es-ES', es],

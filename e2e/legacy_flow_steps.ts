@@ -153,15 +153,15 @@ export async function pickApprovedFacility(
 }
 
 /**
- * One leg for Tom on Sunrise Health Plan (approved facilities only): a medical appointment at
- * 10:00 AM from an address found by search to Trinity Medical Center. Continue leaves the flow on
- * the return-ride question.
+ * One leg for Tom on Sunrise Health Plan (approved facilities only): a medical appointment (or the
+ * reason given) at 10:00 AM from an address found by search to Trinity Medical Center. Continue
+ * leaves the flow on the return-ride question.
  */
-export async function enterAppointment(page: Page): Promise<void> {
+export async function enterAppointment(page: Page, reason = 'Medical Appointment'): Promise<void> {
   const leg = page.getByRole('region', { name: 'Appointment 1' });
   // The first leg starts from home once the home address is found.
   await expect(field(leg, 'Traveling From')).toHaveValue(TOM_HOME);
-  await chooseReason(page, leg, 'Medical Appointment');
+  await chooseReason(page, leg, reason);
   await chooseTime(page, field(leg, 'Appointment Time'), '10:00 AM');
 
   await field(leg, 'Traveling From').click();

@@ -13,8 +13,10 @@ import {
   field,
   forgetFailedLoads,
   openLegacyRequestFlow,
+  passDateStep,
   passengerStepToSummary,
   pickDay,
+  SERVICE_DAY_OFFSET,
   shownRoute,
   walkToPassengerStep,
 } from './legacy_flow_steps';
@@ -203,6 +205,25 @@ test('a round trip with a passenger and a wheelchair is sent, confirmed and show
   await cards(page).getByRole('button', { name: 'Service details' }).click();
   await expect(page.locator('#detail-page-0').getByRole('heading', { level: 3 })).toHaveText(titles);
   expect(serious).toEqual([]);
+});
+
+test('a request for dialysis is read back on its day under that reason', async ({ page }) => {
+  await openLegacyRequestFlow(page);
+  await passDateStep(page);
+  await enterAppointment(page, 'Dialysis');
+  await answerReturnRide(page, { returnRide: false });
+  await passengerStepToSummary(page);
+  await page.getByRole('button', { name: 'Submit' }).click();
+  const confirmation = page.getByRole('dialog', { name: 'Ride Confirmation' });
+  await expect(confirmation.getByRole('heading', { level: 3 })).toHaveText(['Dialysis']);
+  await confirmation.getByRole('button', { name: 'Back' }).click();
+
+  // The day's detail is read from the back end.
+  await signInAs(page, 'tom.tolvik');
+  await expectHomeShown(page);
+  await selectDay(page, dayFromToday(SERVICE_DAY_OFFSET));
+  await cards(page).getByRole('button', { name: 'Service details' }).click();
+  await expect(page.locator('#detail-page-0').getByRole('heading', { level: 3 })).toHaveText(['Dialysis']);
 });
 
 test('a failed creation keeps the request and says why; "Retry" then sends it', async ({

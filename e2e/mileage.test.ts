@@ -17,6 +17,13 @@ const far = (p: typeof HOME) => ({ latitude: p.latitude + 0.0054, longitude: p.l
 
 const card = (page: Page) => cards(page).and(page.locator(`[data-group="${TODAYS_GROUP}"]`));
 
+/** The local day `offset` days from today, "yyyy-MM-dd" (the sandbox seeds by the same calendar). */
+function localDay(offset: number): string {
+  const d = dayFromToday(offset);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
 interface AuditEntry {
   readonly actionChange: string;
   readonly fieldChanges: { readonly toValue: string };
@@ -199,6 +206,73 @@ test('a claim partly paid shows its paid, pending and estimated totals, and each
   await helpOf(0, "select I'm Leaving before you leave your starting location");
   await helpOf(1, 'a trip log must be submitted to kick off the reimbursement process');
   await helpOf(2, 'The payee does not have approved credentials.');
+});
+
+test('a claim of a mileage ride booked for her payee is for its booked estimate, payable to the payee', async ({
+  page,
+  request,
+}) => {
+  // Booked today as the newer flow books it: 30 miles priced at $20.10 for Pia, Ava's payee.
+  const token = (
+    (await (await request.post(`${SANDBOX_URL}/__sandbox/token`, { data: { personId: 1001 } })).json()) as {
+      accessToken: string;
+    }
+  ).accessToken;
+  const post = async (path: string, data: unknown) => {
+    const res = await request.post(`${SANDBOX_URL}${path}`, {
+      headers: { authorization: `Bearer ${token}` },
+      data,
+    });
+    expect(res.status()).toBe(200);
+    return res.json() as Promise<unknown>;
+  };
+  const today = localDay(0);
+  const [booked] = (await post('/membertrips/member/v5/upsertMultipleReservations', [
+    {
+      benefitGroupId: 3102,
+      date: today,
+      protocolInfo: { modeId: 1, payeeId: 1013 },
+      reservations: [
+        {
+          instanceId: '1',
+          date: today,
+          appointmentTime: '1900-01-01T23:30:00',
+          isWillCall: false,
+          tripPurposeId: 1,
+          payeeId: 1013,
+          pick: { address1: '1201 Riverbend Dr', city: 'Austin', state: 'TX', zip: '78704', ...HOME },
+          drop: { address1: '9000 Research Blvd', city: 'Austin', state: 'TX', zip: '78758', ...CLINIC },
+          tripMiles: 30,
+          providerCost: 20.1,
+        },
+      ],
+      personId: 1001,
+    },
+  ])) as { serviceBookingsId: number; requestAssignmentId: number }[];
+  if (!booked) throw new Error('nothing booked');
+  // Both location steps already taken.
+  for (const submissionType of [3, 1]) {
+    await post('/claims/requests/v5/submitMobileGmr', {
+      submissionType,
+      latitude: HOME.latitude,
+      longitude: HOME.longitude,
+      deviceId: null,
+      serviceRequestNumber: `R-${booked.serviceBookingsId}`,
+    });
+  }
+
+  await signInAs(page, 'ava.member');
+  await expectHomeShown(page);
+  const ride = cards(page).and(page.locator(`[data-group="${booked.requestAssignmentId}"]`));
+  await ride.getByRole('button', { name: 'Submit Reimbursement' }).click();
+  await expect(page.getByText('Your request has been submitted!')).toBeVisible();
+  await expect(ride.getByText('Mileage Reimbursement Submitted via Mobile App')).toBeVisible();
+  await ride.getByRole('button', { name: 'Service details' }).click();
+  await page.getByRole('tab', { name: 'More Information' }).click();
+  const claimCard = page.getByTestId('gmr-claim-card');
+  await expect(claimCard).toContainText('Pia Payee');
+  await expect(claimCard).toContainText('$20.10');
+  await expect(claimCard).not.toContainText('Ava Member');
 });
 
 test('without location permission the step is refused in the same words and nothing is sent', async ({

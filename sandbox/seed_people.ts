@@ -50,7 +50,13 @@ export interface SeedContact {
 
 export interface SeedAccommodations {
   canTransfer: boolean;
-  spaceType: { type: string; combinedWeight?: string; chairWidth?: string } | null;
+  spaceType: {
+    type: string;
+    combinedWeight?: string;
+    chairWidth?: string;
+    personHeight?: string;
+    personWeight?: string;
+  } | null;
   passengerType: string | null;
   mobilityAids: string[];
   conditions: string[];
@@ -238,6 +244,32 @@ const ambulatory: SeedAccommodations = {
   relationship: '',
   oxygenCapacity: null,
 };
+
+/**
+ * A passenger a member creates, as the seeded passengers are: no address, contact or places of
+ * its own, and only the accommodations it was created with.
+ */
+export function passengerRecord(
+  p: Pick<
+    SeedPerson,
+    'personId' | 'firstName' | 'middleName' | 'lastName' | 'dateOfBirth' | 'age' | 'gender'
+  >,
+  accommodations: Pick<SeedAccommodations, 'conditions' | 'mobilityAids' | 'oxygenCapacity'>,
+): SeedPerson {
+  const home = address('', '', '', '');
+  return {
+    ...p,
+    email: '',
+    primaryPhoneNumber: '',
+    primaryLanguage: 'English',
+    homeAddress: home,
+    mailingAddress: { ...home },
+    contact: contact({}),
+    accommodations: { ...ambulatory, ...accommodations },
+    roles: [{ roleId: 'Passenger', roleName: 'Passenger', personTypeName: 'Passenger' }],
+    preferredLocations: [],
+  };
+}
 
 function person(
   today: Date,

@@ -54,6 +54,12 @@ export interface SeedClaim {
   readonly rejectionReasons: readonly { id: number; rejectReason: string }[];
 }
 
+export interface SeedPayee {
+  readonly id: number;
+  readonly firstName: string;
+  readonly lastName: string;
+}
+
 export interface SeedTripLeg {
   /** The newer back end's booking leg id; the older one's trip id. Unique across the seed. */
   readonly id: number;
@@ -77,10 +83,16 @@ export interface SeedTripLeg {
   claim: SeedClaim | null;
   /** The "I'm Leaving" time of a mileage leg, local "yyyy-MM-ddTHH:mm:ss.SSS", once recorded. */
   gmrLeavingAt?: string | null;
+  /** How many trip documents name the leg; an upload adds one. */
+  documentCount?: number;
   /** The "I'm Here" step was recorded. */
   footPrint?: boolean;
   /** The leg's own ride reason, where it is not the reservation's (a return ride). */
   readonly reason?: { readonly id: number; readonly name: string };
+  /** A mileage leg's payee, as its booking named it. */
+  readonly payee?: SeedPayee;
+  /** The people riding along on the leg, as its booking sent them. */
+  readonly passengerInfo?: readonly JsonObject[];
   /** The leg's road miles, where the booking gave or planned them. */
   readonly tripMiles?: number;
   /** A mileage leg's estimated reimbursement, where the booking priced it. */
@@ -118,7 +130,10 @@ export interface SeedTripReservation {
   readonly passengerType?: string;
   /** The plan organisation; the newer back end sends it as the client plan id too. */
   readonly planOrgId: number;
-  readonly series: SeedSeries | null;
+  /** The newer back end's benefit group, where a booking named one. */
+  readonly benefitGroupId?: number;
+  /** An edit of the whole series may change its range and dates. */
+  series: SeedSeries | null;
   readonly legs: SeedTripLeg[];
   /**
    * The zone the newer back end names on its legs; absent gives "Central Standard Time", null
@@ -154,7 +169,8 @@ export const TripModes = {
   Paralift: { id: 4, name: 'Paralift' },
 } as const;
 
-const Reasons = {
+/** The ride reasons of the seeded trips. */
+export const SeedReasons = {
   dialysis: { id: 12, name: 'DIALYSIS TREATMENT' },
   checkup: { id: 14, name: 'PRIMARY CARE VISIT' },
   therapy: { id: 21, name: 'PHYSICAL THERAPY' },
@@ -296,7 +312,7 @@ function standardPlans(nowMinutes: number, shift: number): ReservationPlan[] {
     {
       offset: 0,
       mode: TripModes.Cab,
-      reason: Reasons.dialysis,
+      reason: SeedReasons.dialysis,
       legs: [
         { status: 'enRoute', pickAt: nowMinutes - 10, appointmentAt: nowMinutes + 20, driver: sam },
         { status: 'booked', pickAt: nowMinutes + 180, willCall: true },
@@ -305,7 +321,7 @@ function standardPlans(nowMinutes: number, shift: number): ReservationPlan[] {
     {
       offset: -1,
       mode: TripModes.Paralift,
-      reason: Reasons.therapy,
+      reason: SeedReasons.therapy,
       legs: [
         { status: 'completed', pickAt: 540 + shift, appointmentAt: 600 + shift, driver: priya },
         { status: 'completed', pickAt: 720 + shift, driver: priya },
@@ -314,7 +330,7 @@ function standardPlans(nowMinutes: number, shift: number): ReservationPlan[] {
     {
       offset: -3,
       mode: TripModes.Cab,
-      reason: Reasons.checkup,
+      reason: SeedReasons.checkup,
       legs: [
         { status: 'cancelled', pickAt: 600, appointmentAt: 660 },
         { status: 'cancelled', pickAt: 780 },
@@ -323,13 +339,13 @@ function standardPlans(nowMinutes: number, shift: number): ReservationPlan[] {
     {
       offset: -5 - shift / 60,
       mode: TripModes.Cab,
-      reason: Reasons.pharmacy,
+      reason: SeedReasons.pharmacy,
       legs: [{ status: 'denied', pickAt: 840, appointmentAt: 870 }],
     },
     {
       offset: 2,
       mode: TripModes.Cab,
-      reason: Reasons.checkup,
+      reason: SeedReasons.checkup,
       legs: [
         { status: 'pending', pickAt: 570 + shift, appointmentAt: 630 + shift },
         { status: 'pending', pickAt: 750 + shift },
@@ -338,7 +354,7 @@ function standardPlans(nowMinutes: number, shift: number): ReservationPlan[] {
     {
       offset: 4,
       mode: TripModes.Paralift,
-      reason: Reasons.therapy,
+      reason: SeedReasons.therapy,
       additionalPassengers: 2,
       legs: [
         { status: 'booked', pickAt: 480, appointmentAt: 540, driver: sam },
@@ -349,7 +365,7 @@ function standardPlans(nowMinutes: number, shift: number): ReservationPlan[] {
     {
       offset: -7,
       mode: TripModes.GMR,
-      reason: Reasons.checkup,
+      reason: SeedReasons.checkup,
       legs: [
         { status: 'completed', pickAt: 600, appointmentAt: 630, claim: approvedClaim(12.5) },
         { status: 'completed', pickAt: 720, claim: approvedClaim(12.5) },
@@ -358,13 +374,13 @@ function standardPlans(nowMinutes: number, shift: number): ReservationPlan[] {
     {
       offset: -10,
       mode: TripModes.GMR,
-      reason: Reasons.pharmacy,
+      reason: SeedReasons.pharmacy,
       legs: [{ status: 'completed', pickAt: 900, appointmentAt: 930, claim: deniedClaim }],
     },
     {
       offset: 6,
       mode: TripModes.GMR,
-      reason: Reasons.checkup,
+      reason: SeedReasons.checkup,
       legs: [
         { status: 'booked', pickAt: 600, appointmentAt: 630 },
         { status: 'booked', pickAt: 720 },
@@ -373,14 +389,14 @@ function standardPlans(nowMinutes: number, shift: number): ReservationPlan[] {
     {
       offset: 12,
       mode: TripModes.Cab,
-      reason: Reasons.checkup,
+      reason: SeedReasons.checkup,
       spendDown: true,
       legs: [{ status: 'booked', pickAt: 510, appointmentAt: 570 }],
     },
     {
       offset: -20,
       mode: TripModes.Cab,
-      reason: Reasons.therapy,
+      reason: SeedReasons.therapy,
       legs: [{ status: 'completed', pickAt: 600, appointmentAt: 660, driver: sam }],
     },
   ];
@@ -392,7 +408,7 @@ function dependentPlans(shift: number): ReservationPlan[] {
     {
       offset: 2,
       mode: TripModes.Cab,
-      reason: Reasons.therapy,
+      reason: SeedReasons.therapy,
       legs: [
         { status: 'booked', pickAt: 840 + shift, appointmentAt: 900 + shift },
         { status: 'booked', pickAt: 1000 + shift, willCall: true },
@@ -401,19 +417,19 @@ function dependentPlans(shift: number): ReservationPlan[] {
     {
       offset: -1,
       mode: TripModes.Cab,
-      reason: Reasons.checkup,
+      reason: SeedReasons.checkup,
       legs: [{ status: 'completed', pickAt: 800 + shift, appointmentAt: 840 + shift }],
     },
     {
       offset: 9,
       mode: TripModes.Paralift,
-      reason: Reasons.dialysis,
+      reason: SeedReasons.dialysis,
       legs: [{ status: 'pending', pickAt: 480 + shift, appointmentAt: 540 + shift }],
     },
     {
       offset: -4,
       mode: TripModes.Cab,
-      reason: Reasons.pharmacy,
+      reason: SeedReasons.pharmacy,
       legs: [{ status: 'cancelled', pickAt: 700, appointmentAt: 720 }],
     },
   ];
@@ -522,7 +538,7 @@ function weeklySeries(
       groupId,
       number: `${backEnd === 'v5' ? 'RA' : 'SR'}-${groupId}`,
       mode: TripModes.Cab,
-      reason: Reasons.dialysis,
+      reason: SeedReasons.dialysis,
       planOrgId: planOrgOf(backEnd),
       series,
       spendDown: false,
@@ -650,7 +666,7 @@ function detailKinds(today: Date, nowMinutes: number): SeedTripReservation[] {
     reservation(
       3,
       TripModes.Cab,
-      Reasons.checkup,
+      SeedReasons.checkup,
       [
         [home1001, family],
         [family, therapy],
@@ -661,7 +677,7 @@ function detailKinds(today: Date, nowMinutes: number): SeedTripReservation[] {
     reservation(
       5,
       TripModes.PublicTransit,
-      Reasons.pharmacy,
+      SeedReasons.pharmacy,
       [
         [home1001, clinic],
         [clinic, home1001],
@@ -672,7 +688,7 @@ function detailKinds(today: Date, nowMinutes: number): SeedTripReservation[] {
     reservation(
       0,
       TripModes.Cab,
-      Reasons.therapy,
+      SeedReasons.therapy,
       [
         [home1001, therapy],
         [therapy, home1001],
@@ -744,7 +760,7 @@ function repeatingRequestConflict(today: Date, ids: IdSource): SeedTripReservati
     {
       offset: REPEATING_CONFLICT_OFFSET,
       mode: TripModes.Cab,
-      reason: Reasons.checkup,
+      reason: SeedReasons.checkup,
       legs: [{ status: 'booked', pickAt: 540, appointmentAt: 600 }],
     },
   ]);
@@ -794,7 +810,7 @@ export function bulkReservations(
   const plans: ReservationPlan[] = Array.from({ length: count }, (_, i) => ({
     offset: (i % days) + 1 - now.getDate(),
     mode: TripModes.Cab,
-    reason: Reasons.checkup,
+    reason: SeedReasons.checkup,
     legs: [{ status: 'booked', pickAt: 360 + (i % 40) * 15, appointmentAt: 420 + (i % 40) * 15 }],
   }));
   return reservationsOf(now, ids, backEnd, personId, plans);
@@ -838,7 +854,7 @@ function mileageKinds(today: Date): SeedTripReservation[] {
     stopsReservation(today, ids, personId, {
       offset,
       mode: TripModes.GMR,
-      reason: Reasons.checkup,
+      reason: SeedReasons.checkup,
       // Out to the clinic, on to the clinic again for each middle leg, and home.
       stops: claims.map((_, n) => [
         n === 0 ? homePlace : clinic,

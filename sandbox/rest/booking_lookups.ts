@@ -8,28 +8,10 @@ import {
   sendJson,
 } from '../http_kit.ts';
 import type { Router } from '../router.ts';
+import { rideReasons } from '../ride_reasons.ts';
 import { SeedOrgIds } from '../seed_organizations.ts';
 
 type Json = Record<string, unknown>;
-
-/** The ride reasons both booking flows offer; 18 and 56 are hospital discharges. */
-const rideReasons: Json[] = [
-  ['Medical Appointment', 'drop', false, true],
-  ['Dialysis', 'drop', false, true],
-  ['Pharmacy', 'drop', false, false],
-  ['Return Ride', 'pick', true, true],
-  ['Hospital Discharge', 'pick', true, false],
-  ['Behavioral Health Discharge', 'pick', true, false],
-].map(([tripReason, facilityPickOrDrop, isPickupFromFacility, isRepeatEligible], i) => ({
-  id: [1, 2, 7, 9, 18, 56][i],
-  status: 1,
-  tripReason,
-  sortOrder: i + 1,
-  sortId: (i + 1) * 10,
-  facilityPickOrDrop,
-  isPickupFromFacility,
-  isRepeatEligible,
-}));
 
 // The wire ids of the funding types: 1 QEL Currency, 3 Check, 4 Direct Deposit, 8 TransCard.
 const fundingType = (

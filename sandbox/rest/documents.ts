@@ -1,7 +1,9 @@
 import { besideSeed, type SandboxContext } from '../context.ts';
 import { bodyObject, HttpError, isObject, sendJson } from '../http_kit.ts';
 import type { Router } from '../router.ts';
-import { seedDocuments, wireDate, type SeedDocument } from '../seed_documents.ts';
+import { seedDocuments, wireDate, type SeedDocument, type SeedDocumentTrip } from '../seed_documents.ts';
+import type { SeedBackEnd, SeedPlace, SeedTripLeg } from '../seed_trips.ts';
+import { allLegs, isClosed, tripsOf } from './trips/trip_data.ts';
 
 const documentsOf = besideSeed((data) => seedDocuments(new Date(`${data.createdFor}T12:00:00Z`)));
 
@@ -29,6 +31,46 @@ const summary = (d: SeedDocument) => ({
 
 /** "yyyy-MM-dd" of a "MM/dd/yyyy HH:mm:ss" text. */
 const dayOf = (wire: string) => `${wire.slice(6, 10)}-${wire.slice(0, 2)}-${wire.slice(3, 5)}`;
+
+const singleLine = (p: SeedPlace) => `${p.address1}, ${p.city}, ${p.state} ${p.zip}`;
+
+/** A leg that can take documents: a seeded one, or a mileage leg of the member's own trips. */
+interface DocumentTrip extends SeedDocumentTrip {
+  readonly leg?: SeedTripLeg;
+}
+
+/**
+ * The legs of the member that take documents on a back end: the seeded ones, and every open or
+ * completed mileage leg of their trips, known as the app knows it (the newer back end's request id
+ * text, the older one's request number with its numeric request id).
+ */
+function documentTrips(
+  ctx: Pick<SandboxContext, 'store'>,
+  personId: number,
+  backEnd: SeedBackEnd,
+): DocumentTrip[] {
+  const booked = allLegs(tripsOf(ctx), backEnd)
+    .filter(
+      ({ reservation, leg }) =>
+        reservation.personId === personId &&
+        reservation.mode.id === 1 &&
+        (leg.status === 'completed' || !isClosed(leg.status)),
+    )
+    .map(({ reservation, leg }): DocumentTrip => {
+      const [y, m, d] = reservation.date.split('-');
+      return {
+        tripDate: `${m}/${d}/${y} 00:00:00`,
+        pickUpTime: `${leg.pickTime.slice(11, 16)}:00`,
+        requestId: backEnd === 'v5' ? `R-${leg.id}` : reservation.number,
+        tripServiceId: leg.requestId,
+        pickUpAddress: singleLine(leg.pick),
+        dropOffAddress: singleLine(leg.drop),
+        organizationCode: 'TXMC',
+        leg,
+      };
+    });
+  return [...(documentsOf(ctx).trips.get(personId) ?? []), ...booked];
+}
 
 function positiveInt(body: Record<string, unknown>, key: string): number {
   const v = body[key];
@@ -68,10 +110,15 @@ export function registerDocumentRoutes(router: Router, ctx: Pick<SandboxContext,
         typeof body['serviceRequestNumber'] === 'string' ? body['serviceRequestNumber'].split(',') : null;
       const store = documentsOf(ctx);
       const docs = (store.byPerson.get(req.personId) ?? []).filter((d): d is SeedDocument => d !== null);
-      const rows = (store.trips.get(req.personId) ?? [])
+      const rows = documentTrips(ctx, req.personId, version === 'v5' ? 'v5' : 'v1')
         .filter((t) => dayOf(t.tripDate) >= start && dayOf(t.tripDate) <= end)
         .filter((t) => !numbers || numbers.includes(t.requestId))
-        .map((t) => ({ ...t, docCount: docs.filter((d) => d.requestIds.includes(t.requestId)).length }));
+        .map(({ leg, ...t }) => ({
+          ...t,
+          docCount: leg
+            ? (leg.documentCount ?? 0)
+            : docs.filter((d) => d.requestIds.includes(t.requestId)).length,
+        }));
       sendJson(res, 200, { tripViewDocResponses: rows, rowCount: rows.length });
     });
   }
@@ -80,7 +127,7 @@ export function registerDocumentRoutes(router: Router, ctx: Pick<SandboxContext,
     router.post(`/membertrips/trips/${version}/UploadTripDocument`, (req, res) => {
       const body = bodyObject(req);
       const store = documentsOf(ctx);
-      const trips = store.trips.get(req.personId) ?? [];
+      const trips = documentTrips(ctx, req.personId, version === 'v5' ? 'v5' : 'v1');
       const type = TYPES.find((t) => t.id === body['documentTypeId']);
       if (!type) throw new HttpError(400, 'unknown documentTypeId');
       const contentType = body['documentContentType'];
@@ -97,26 +144,28 @@ export function registerDocumentRoutes(router: Router, ctx: Pick<SandboxContext,
       if (!signature.every((b, i) => bytes[i] === b))
         throw new HttpError(400, 'the content is not of its type');
       if (body['folder'] !== 'urm') throw new HttpError(400, 'folder must be "urm"');
-      let requestIds: string[];
+      let named: (DocumentTrip | undefined)[];
       if (version === 'v5') {
         const ids = body['serviceRequestnumbers'];
         if (!Array.isArray(ids) || ids.length === 0 || !ids.every((i) => typeof i === 'string')) {
           throw new HttpError(400, 'serviceRequestnumbers is required');
         }
-        requestIds = ids as string[];
+        named = ids.map((id) => trips.find((t) => t.requestId === id));
       } else {
         const ids = body['tripIDs'];
         if (!Array.isArray(ids) || ids.length === 0) throw new HttpError(400, 'tripIDs is required');
-        requestIds = ids.map((id) => {
+        named = ids.map((id) => {
           const trip = trips.find((t) => t.tripServiceId === id);
           if (!trip) throw new HttpError(400, `unknown trip ${String(id)}`);
-          return trip.requestId;
+          return trip;
         });
       }
       // Only the member's own legs take their documents.
-      if (!requestIds.every((id) => trips.some((t) => t.requestId === id))) {
+      const found = named.filter((t): t is DocumentTrip => t !== undefined);
+      if (found.length !== named.length) {
         return sendJson(res, 200, { statusCode: '403', statusMessage: 'Trip not found' });
       }
+      const requestIds = [...new Set(found.map((t) => t.requestId))];
       const docs = store.byPerson.get(req.personId) ?? [];
       docs.unshift({
         documentId: `doc-${store.nextId++}`,
@@ -124,11 +173,15 @@ export function registerDocumentRoutes(router: Router, ctx: Pick<SandboxContext,
         documentType: type.documentType,
         uploadDate: wireDate(new Date()),
         requestIds,
-        tripDate: trips.find((t) => t.requestId === requestIds[0])?.tripDate ?? '',
+        tripDate: found[0]?.tripDate ?? '',
         contentType: String(contentType),
         base64: data,
       });
       store.byPerson.set(req.personId, docs);
+      // The legs the document names count it.
+      for (const leg of new Set(found.flatMap((t) => (t.leg ? [t.leg] : [])))) {
+        leg.documentCount = (leg.documentCount ?? 0) + 1;
+      }
       sendJson(res, 200, { statusCode: '200', statusMessage: 'Document uploaded' });
     });
   }

@@ -108,4 +108,88 @@ describe('mileage claim submissions', () => {
       expect((await post('/claims/requests/v5/submitMobileGmr', body)).status).toBe(400);
     }
   });
+
+  describe('a claim of a booked mileage ride', () => {
+    const day = localDay(new Date(), 220);
+    const place = (address1: string, lat: number) => ({
+      locationId: 0,
+      lat,
+      lng: -97.75,
+      address1,
+      city: 'Austin',
+      state: 'TX',
+      zip: '78704',
+    });
+    const book = (payeeId: number | undefined) =>
+      post('/membertrips/member/v5/upsertMultipleReservations', [
+        {
+          benefitGroupId: 3102,
+          date: day,
+          protocolInfo: { modeId: 1, ...(payeeId === undefined ? {} : { payeeId }) },
+          reservations: [
+            {
+              instanceId: '1',
+              date: day,
+              appointmentTime: '1900-01-01T10:00:00',
+              isWillCall: false,
+              tripPurposeId: 1,
+              ...(payeeId === undefined ? {} : { payeeId }),
+              pick: place('1201 Riverbend Dr', 30.25),
+              drop: place('9000 Research Blvd', 30.68),
+              tripMiles: 30,
+              providerCost: 20.1,
+            },
+          ],
+          personId: 1001,
+        },
+      ]);
+    const claimOf = async (booked: Response) => {
+      const [answer] = (await booked.json()) as { serviceBookingsId: number; requestAssignmentId: number }[];
+      if (!answer) throw new Error('nothing booked');
+      const claim = { submissionType: 2, serviceRequestNumber: `R-${answer.serviceBookingsId}` };
+      expect((await post('/claims/requests/v5/submitMobileGmr', claim)).status).toBe(200);
+      const res = await fetch(
+        `${sandbox.url}/claims/requests/v5/MemberTripDetails?requestAssignmentId=${answer.requestAssignmentId}&serviceDate=${day}T00:00:00.000`,
+        { headers: { authorization: `Bearer ${token}` } },
+      );
+      return ((await res.json()) as { claimAmount: number; payeeName: string }[])[0];
+    };
+
+    it.each([
+      ['the payee it names', 1013, 'Pia Payee'],
+      ['the member, with no payee named', undefined, 'Ava Member'],
+    ])('is for its booked estimate, payable to %s', async (_name, payeeId, payeeName) => {
+      expect(await claimOf(await book(payeeId))).toMatchObject({ claimAmount: 20.1, payeeName });
+    });
+
+    it('the booking serves its payee on its legs', async () => {
+      await book(1013);
+      const res = await fetch(
+        `${sandbox.url}/membertrips/member/v5/GetMemberTripDetails?personId=1001&tripDate=${day}&includeCancelledTrip=`,
+        { headers: { authorization: `Bearer ${token}` } },
+      );
+      const [itinerary] = (await res.json()) as { trips: { tripLegs: Record<string, unknown>[] }[] }[];
+      expect(itinerary?.trips[0]?.tripLegs[0]).toMatchObject({
+        payeeId: 1013,
+        payeeFirstName: 'Pia',
+        payeeLastName: 'Payee',
+      });
+    });
+  });
+
+  it("a seeded leg's claim is for its estimate to the cent", async () => {
+    const [first] = await todaysMileageLegs();
+    if (!first) throw new Error('no seeded mileage leg today');
+    const estimate = (first as unknown as { providerCost: number }).providerCost;
+    const claim = { submissionType: 2, serviceRequestNumber: first.requestId };
+    expect((await post('/claims/requests/v5/submitMobileGmr', claim)).status).toBe(200);
+    const res = await fetch(
+      `${sandbox.url}/claims/requests/v5/MemberTripDetails?requestAssignmentId=32001&serviceDate=${localDay(new Date(), 0)}T00:00:00.000`,
+      { headers: { authorization: `Bearer ${token}` } },
+    );
+    const claims = (await res.json()) as { reservationId: number; claimAmount: number }[];
+    const legId = Number(first.requestId.slice(2));
+    expect(claims.find((c) => c.reservationId === legId)?.claimAmount).toBe(estimate);
+    expect(Math.round(estimate * 100) / 100).toBe(estimate);
+  });
 });

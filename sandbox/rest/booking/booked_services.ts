@@ -1,11 +1,20 @@
 // The services a booking stores, and the edits of booked legs.
 import type { SandboxContext } from '../../context.ts';
 import { HttpError, isObject } from '../../http_kit.ts';
+import { storedReason } from '../../ride_reasons.ts';
 import { SeedOrgIds } from '../../seed_organizations.ts';
-import { readRecurrence } from '../../recurrence_rule.ts';
+import type { JsonObject } from '../../seed_people.ts';
+import { readRecurrence, seriesDates } from '../../recurrence_rule.ts';
 import { standardMileageRate } from '../../seed_mileage_rates.ts';
-import type { SeedPlace, SeedSeries, SeedTripLeg, SeedTripReservation } from '../../seed_trips.ts';
+import {
+  TripModes,
+  type SeedPlace,
+  type SeedSeries,
+  type SeedTripLeg,
+  type SeedTripReservation,
+} from '../../seed_trips.ts';
 import { mileageCost, pickUpFor } from '../../travel_estimate.ts';
+import { payeeOf } from '../person/people.ts';
 import { tripsOf } from '../trips/trip_data.ts';
 import type { AddressLines } from './booking_controls.ts';
 import {
@@ -21,12 +30,53 @@ import {
 
 type Json = Record<string, unknown>;
 
-const BOOKED_MODES: Record<number, { id: number; name: string }> = {
-  1: { id: 1, name: 'GMR' },
-  2: { id: 2, name: 'PublicTransit' },
-  3: { id: 3, name: 'Cab' },
-  4: { id: 4, name: 'Paralift' },
-};
+/** The booked mode of the request's mode id; a booking that names none goes by cab. */
+function bookedModeOf(request: Json): { id: number; name: string } {
+  const mode = isObject(request['protocolInfo']) ? request['protocolInfo']['modeId'] : undefined;
+  if (mode === undefined || mode === null) return TripModes.Cab;
+  const known = Object.values(TripModes).find((m) => m.id === mode);
+  if (known === undefined) throw new HttpError(400, 'protocolInfo.modeId names no mode');
+  return known;
+}
+
+/** The ride reason each leg sent, checked before anything is stored. */
+function legReasonsOf(legs: Json[]): { id: number; name: string }[] {
+  return legs.map((l) => {
+    const reason = storedReason(l['tripPurposeId']);
+    if (reason === undefined) throw new HttpError(400, 'Every leg needs a tripPurposeId of a known reason');
+    return reason;
+  });
+}
+
+/** The people riding along on a leg, as it sent them. */
+function passengersOf(leg: Json): JsonObject[] {
+  const sent = leg['additionalPassengerInfo'];
+  // Parsed from the request's JSON, so JSON all through.
+  return Array.isArray(sent) ? (sent.filter(isObject) as JsonObject[]) : [];
+}
+
+/** Who asked for the booking, kept with the leg's attributes as the back end serves them. */
+function requestorOf(request: Json): Record<string, string> {
+  const kept: Record<string, string> = {};
+  for (const k of ['requestedBy', 'requestedByPhone', 'requestorRelationship']) {
+    const value = request[k];
+    if (typeof value === 'string') kept[k] = value;
+  }
+  return kept;
+}
+
+/** The leg's attributes with who asked for the booking where the leg's own block names no one. */
+function withRequestor<T extends Json>(attributes: T, requestor: Record<string, string>): T {
+  const kept: Json = { ...attributes };
+  for (const [k, v] of Object.entries(requestor)) if (kept[k] === undefined || kept[k] === null) kept[k] = v;
+  return kept as T;
+}
+
+const payeeIdOf = (request: Json): unknown =>
+  isObject(request['protocolInfo']) ? request['protocolInfo']['payeeId'] : undefined;
+
+const wholeNumber = (value: unknown): number | undefined =>
+  typeof value === 'number' && Number.isInteger(value) ? value : undefined;
 
 /** A place's address line as the back end keeps it. */
 function storedPlace(location: unknown, addressLines: AddressLines): SeedPlace {
@@ -49,12 +99,17 @@ export function book(
   let nextSeries = Math.max(0, ...trips.reservations.map((r) => r.series?.id ?? 0)) + 1;
   const groupId = 900000 + trips.reservations.length;
   let next = maxId + 1;
+  // Each request is read whole before any is stored: a refused one stores nothing.
   const booked = requests.map((request) => {
     const dates = serviceDatesOf(request);
     const legs = legsOf(request);
     if (legs.length === 0) throw new HttpError(400, 'A booking needs legs');
-    const mode = isObject(request['protocolInfo']) ? request['protocolInfo']['modeId'] : undefined;
-    const bookedMode = BOOKED_MODES[typeof mode === 'number' ? mode : 3] ?? { id: 3, name: 'Cab' };
+    const bookedMode = bookedModeOf(request);
+    const reasons = legReasonsOf(legs);
+    const clientPlanId = wholeNumber(legs[0]?.['clientPlanId']);
+    const benefitGroupId = wholeNumber(request['benefitGroupId']);
+    const requestor = requestorOf(request);
+    const personId = request['personId'] as number;
     const recurrence = readRecurrence(request['recurrence']);
     const series: SeedSeries | null =
       recurrence === undefined
@@ -75,6 +130,8 @@ export function book(
         const cost = l['providerCost'];
         const sent = l['serviceBookingsAttribute'];
         const attendant = request['requiresProviderAttendant'];
+        const passengers = passengersOf(l);
+        const payee = payeeOf(ctx, l['payeeId'] ?? payeeIdOf(request), personId);
         return {
           id,
           reservationId: 50000 + id,
@@ -92,11 +149,17 @@ export function book(
           driver: null,
           claim: null,
           tripMiles: miles,
-          bookingAttributes: {
-            instanceId: instanceIdOf(l, i),
-            ...(typeof attendant === 'boolean' ? { requiresProviderAttendant: attendant } : {}),
-            ...(isObject(sent) ? sent : {}),
-          },
+          ...(reasons[i] === undefined ? {} : { reason: reasons[i] }),
+          ...(passengers.length === 0 ? {} : { passengerInfo: passengers }),
+          ...(payee === undefined ? {} : { payee }),
+          bookingAttributes: withRequestor(
+            {
+              instanceId: instanceIdOf(l, i),
+              ...(typeof attendant === 'boolean' ? { requiresProviderAttendant: attendant } : {}),
+              ...(isObject(sent) ? sent : {}),
+            },
+            requestor,
+          ),
           ...(bookedMode.id === 1
             ? {
                 providerCost:
@@ -109,28 +172,139 @@ export function book(
       });
       return {
         backEnd: 'v5',
-        personId: request['personId'] as number,
+        personId,
         date,
         groupId,
         number: `RA-${groupId}`,
         mode: bookedMode,
-        reason: { id: 14, name: 'PRIMARY CARE VISIT' },
-        planOrgId: SeedOrgIds.harborPlan,
+        reason: reasons[0] as { id: number; name: string },
+        planOrgId: clientPlanId ?? SeedOrgIds.harborPlan,
+        ...(benefitGroupId === undefined ? {} : { benefitGroupId }),
         series,
         legs: seedLegs,
       };
     });
-    trips.reservations.push(...made);
     return made;
   });
+  trips.reservations.push(...booked.flat());
   return { groupId, booked };
 }
 
 const OPEN_STATUSES = new Set(['booked', 'pending']);
 
+/** The times and will-call flag an edit sends for a leg, on the service's date. */
+function applyLegEdit(leg: SeedTripLeg, sent: Json, date: string): void {
+  const willCall = sent['isWillCall'] === true;
+  const appointment = timeOf(date, sent['appointmentTime']);
+  const pick = timeOf(date, sent['pickTime']);
+  leg.isWillCall = willCall;
+  if (willCall) {
+    leg.appointmentTime = null;
+    leg.pickTime = `${date}${leg.pickTime.slice(10)}`;
+  } else if (appointment !== null) {
+    // The scheduler plans the pick-up again, as for a new booking.
+    leg.appointmentTime = appointment;
+    leg.pickTime = pickUpFor(appointment, leg.pick, leg.drop);
+  } else {
+    leg.pickTime = pick ?? `${date}${leg.pickTime.slice(10)}`;
+  }
+}
+
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+
+/** The range an edit of the whole series names: its one change entry's first and last dates. */
+function changedRange(guideline: Json): { from: string; to: string } {
+  const [change] = Array.isArray(guideline['changeDates']) ? guideline['changeDates'] : [];
+  const from = isObject(change) ? change['updatingDateFrom'] : undefined;
+  const to = isObject(change) ? change['updatingDateTo'] : undefined;
+  if (typeof from !== 'string' || typeof to !== 'string' || !DAY.test(from) || !DAY.test(to) || to < from) {
+    throw new HttpError(400, 'updateGuideline.changeDates must name the range of the series');
+  }
+  return { from, to };
+}
+
 /**
- * An edit names the booked legs by their ids ("reservationId"): the day, times and will-call flags
- * of those legs change. Undefined when the request names no booked leg (a new booking).
+ * An edit of every service of a series: each leg's times change on every service of the series,
+ * matched by its place in the service. When the recurrence sent moves the series, the series takes
+ * its dates: a service on a date it no longer holds is cancelled, and a date it gains is booked as
+ * the edited service. Services whose legs are closed keep them as they are.
+ */
+function editSeries(
+  ctx: Pick<SandboxContext, 'store'>,
+  edited: SeedTripReservation,
+  series: SeedSeries,
+  sentLegs: Json[],
+  request: Json,
+  guideline: Json,
+): void {
+  const { from, to } = changedRange(guideline);
+  const recurrence = readRecurrence(request['recurrence']);
+  const moved: SeedSeries =
+    recurrence === undefined
+      ? series
+      : {
+          id: series.id,
+          startDate: recurrence.startDate,
+          endDate: recurrence.endDate,
+          rule: recurrence.rule,
+          dates: seriesDates(recurrence),
+        };
+  const dates = moved.dates.filter((d) => d >= from && d <= to);
+  const byOrder = new Map<number, Json>();
+  for (const sent of sentLegs) {
+    const leg = edited.legs.find((x) => x.id === sent['reservationId']);
+    if (leg !== undefined) byOrder.set(leg.legOrder, sent);
+  }
+  const trips = tripsOf(ctx);
+  const services = trips.reservations.filter(
+    (r) => r.backEnd === 'v5' && r.personId === edited.personId && r.series?.id === series.id,
+  );
+  for (const service of services) {
+    service.series = moved;
+    // Without a recurrence the series keeps its dates: only the range's services change.
+    const kept = recurrence === undefined || moved.dates.includes(service.date);
+    const inRange = service.date >= from && service.date <= to;
+    for (const leg of service.legs) {
+      if (!OPEN_STATUSES.has(leg.status)) continue;
+      const sent = byOrder.get(leg.legOrder);
+      if (!kept) leg.status = 'cancelled';
+      else if (inRange && sent !== undefined) applyLegEdit(leg, sent, service.date);
+    }
+  }
+  let next = Math.max(0, ...trips.reservations.flatMap((r) => r.legs.map((l) => l.id))) + 1;
+  const gained = dates.filter((d) => !series.dates.includes(d) && !services.some((r) => r.date === d));
+  for (const date of gained) {
+    const legs = edited.legs.map((template): SeedTripLeg => {
+      const id = next++;
+      const leg: SeedTripLeg = {
+        ...structuredClone(template),
+        id,
+        reservationId: 50000 + id,
+        requestId: 70000 + id,
+        providerTripId: `PT5-${id}`,
+        status: 'booked',
+        pickTime: `${date}${template.pickTime.slice(10)}`,
+        appointmentTime:
+          template.appointmentTime === null ? null : `${date}${template.appointmentTime.slice(10)}`,
+        willCallReadyAt: null,
+        driver: null,
+        claim: null,
+        gmrLeavingAt: null,
+        footPrint: false,
+      };
+      const sent = byOrder.get(leg.legOrder);
+      if (sent !== undefined) applyLegEdit(leg, sent, date);
+      return leg;
+    });
+    trips.reservations.push({ ...structuredClone(edited), date, series: moved, legs });
+  }
+}
+
+/**
+ * An edit names the booked legs by their ids ("reservationId"). An edit of one service moves those
+ * legs to the day sent with their new times and will-call flags; an edit of the whole series
+ * (guideline type 2) changes them on every service of the series. Undefined when the request names
+ * no booked leg (a new booking).
  */
 export function editBooked(
   ctx: Pick<SandboxContext, 'store'>,
@@ -150,22 +324,18 @@ export function editBooked(
   const date = dateOf(request);
   for (const l of legs) {
     const leg = reservation.legs.find((x) => x.id === l['reservationId']);
-    if (leg === undefined) continue;
-    if (!OPEN_STATUSES.has(leg.status)) throw new HttpError(409, `Leg ${leg.id} can no longer be changed`);
-    const willCall = l['isWillCall'] === true;
-    const appointment = timeOf(date, l['appointmentTime']);
-    const pick = timeOf(date, l['pickTime']);
-    leg.isWillCall = willCall;
-    if (willCall) {
-      leg.appointmentTime = null;
-      leg.pickTime = `${date}${leg.pickTime.slice(10)}`;
-    } else if (appointment !== null) {
-      // The scheduler plans the pick-up again, as for a new booking.
-      leg.appointmentTime = appointment;
-      leg.pickTime = pickUpFor(appointment, leg.pick, leg.drop);
-    } else {
-      leg.pickTime = pick ?? `${date}${leg.pickTime.slice(10)}`;
+    if (leg !== undefined && !OPEN_STATUSES.has(leg.status)) {
+      throw new HttpError(409, `Leg ${leg.id} can no longer be changed`);
     }
+  }
+  const guideline = request['updateGuideline'];
+  if (isObject(guideline) && guideline['type'] === 2 && reservation.series !== null) {
+    editSeries(ctx, reservation, reservation.series, legs, request, guideline);
+    return reservation;
+  }
+  for (const l of legs) {
+    const leg = reservation.legs.find((x) => x.id === l['reservationId']);
+    if (leg !== undefined) applyLegEdit(leg, l, date);
   }
   reservation.date = date;
   return reservation;

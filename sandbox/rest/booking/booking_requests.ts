@@ -83,6 +83,11 @@ export function place(location: unknown): SeedPlace {
   const text = (k: string) => (typeof l[k] === 'string' ? (l[k] as string) : '');
   const num = (k: string) => (typeof l[k] === 'number' ? (l[k] as number) : 0);
   if (text('address1') === '') throw new HttpError(400, 'Every leg needs a pick-up and a drop-off address');
+  // The place's phone as text, else the provider's phone the leg sends as a number.
+  const sentPhone = l['providerPhoneNumber'];
+  const phone =
+    text('locationPhone').replace(/\D/g, '') ||
+    (typeof sentPhone === 'number' && Number.isInteger(sentPhone) ? String(sentPhone) : '');
   return {
     name: text('locationName') || text('address1'),
     address1: text('address1'),
@@ -91,6 +96,7 @@ export function place(location: unknown): SeedPlace {
     zip: text('zip'),
     latitude: num('lat'),
     longitude: num('lng'),
+    ...(phone === '' ? {} : { phone }),
   };
 }
 

@@ -19,7 +19,8 @@ import {
 
 type Json = Record<string, unknown>;
 
-export const BENEFIT_GROUP = 40;
+/** The benefit group the newer members' plan serves them under. */
+export const BENEFIT_GROUP = SeedOrgIds.harborTransitGroup;
 const ASK_RULE_ID = 31;
 
 const askQuestion: Json = {

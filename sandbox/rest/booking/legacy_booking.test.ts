@@ -319,6 +319,72 @@ describe('what the older back end books and serves back', () => {
     });
   });
 
+  /** The round trip with each leg's reason id. */
+  const withReasons = (rulesValidationId: string, out: unknown, back: unknown) => {
+    const [first, second] = roundTrip(rulesValidationId).reservations;
+    return roundTrip(rulesValidationId, {
+      reservations: [
+        { ...first, tripPurposeId: out },
+        { ...second, tripPurposeId: back },
+      ],
+    });
+  };
+
+  it.each([
+    // The plan's own list, which the older flow offers.
+    [12, 'Dialysis'],
+    [18, 'Hospital Discharge'],
+    // The ride reason list's.
+    [2, 'Dialysis'],
+    [7, 'Pharmacy'],
+    [56, 'Behavioral Health Discharge'],
+  ])('stores the reason %i a leg was booked with and reads it back as %s', async (id, title) => {
+    const body = withReasons(await rulesValidationId(), id, 70);
+    expect((await send('POST', '/membertrips/member/v1/upsertReservation', TOM, body)).status).toBe(200);
+    const [reservation] = await reservationsOn(0);
+    expect(reservation?.legs.map((l) => [l.tripPurposeId, l.tripReasonTitleCase])).toEqual([
+      [id, title],
+      [70, 'Return Ride'],
+    ]);
+  });
+
+  it.each([
+    [1, 'GMR'],
+    [2, 'Public Transit'],
+    [3, 'Cab'],
+    [4, 'Paralift'],
+  ])('stores mode %i under its name %s', async (modeId, name) => {
+    const id = await rulesValidationId();
+    const body = roundTrip(id, {
+      protocolInfo: { modeId, rulesValidationId: id, providerId: 31, payeeId: null },
+    });
+    expect((await send('POST', '/membertrips/member/v1/upsertReservation', TOM, body)).status).toBe(200);
+    const [reservation] = await reservationsOn(0);
+    expect(reservation?.legs.map((l) => [l.modeId, l.mode])).toEqual([
+      [modeId, name],
+      [modeId, name],
+    ]);
+  });
+
+  it('refuses an unknown mode and books nothing', async () => {
+    const id = await rulesValidationId();
+    const body = roundTrip(id, {
+      protocolInfo: { modeId: 99, rulesValidationId: id, providerId: 31, payeeId: null },
+    });
+    expect((await send('POST', '/membertrips/member/v1/upsertReservation', TOM, body)).status).toBe(400);
+    expect(await reservationsOn(0)).toEqual([]);
+  });
+
+  it.each([
+    ['a reason no list names', 999],
+    ['no reason', undefined],
+    ['a reason as text', '7'],
+  ])('refuses a leg with %s and books nothing', async (_name, id) => {
+    const body = withReasons(await rulesValidationId(), 1, id);
+    expect((await send('POST', '/membertrips/member/v1/upsertReservation', TOM, body)).status).toBe(400);
+    expect(await reservationsOn(0)).toEqual([]);
+  });
+
   it('books every date of a recurrence as one series, which cancels one date, then the rest', async () => {
     const weekdays = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
     const recurrence = {

@@ -3,11 +3,18 @@ import { bodyObject, HttpError, isObject, sendJson, sendText, type SandboxReques
 import type { Router } from '../../router.ts';
 import type { SeedPlan } from '../../seed_people.ts';
 import { readRecurrence, seriesDates } from '../../recurrence_rule.ts';
-import type { SeedPlace, SeedSeries, SeedTripLeg, SeedTripReservation } from '../../seed_trips.ts';
+import { storedReason } from '../../ride_reasons.ts';
+import {
+  TripModes,
+  type SeedPlace,
+  type SeedSeries,
+  type SeedTripLeg,
+  type SeedTripReservation,
+} from '../../seed_trips.ts';
 import { seedMileageProviders } from '../../seed_mileage_rates.ts';
 import { seedApprovedFacilities, seedPlaces } from '../../seed_places.ts';
 import { mileageCost, pickUpFor, rideMiles } from '../../travel_estimate.ts';
-import { peopleOf } from '../person/people.ts';
+import { payeeOf, peopleOf } from '../person/people.ts';
 import { tripsOf } from '../trips/trip_data.ts';
 
 type Json = Record<string, unknown>;
@@ -59,13 +66,6 @@ const stateOf = besideSeed((): LegacyBookingState => ({
 const REVIEWED_REASON = 18;
 /** The hour from which the older rules send a ride to review. */
 const LATE_HOUR = 20;
-const REASON_NAMES: Readonly<Record<number, string>> = {
-  1: 'MEDICAL APPOINTMENT',
-  12: 'DIALYSIS TREATMENT',
-  18: 'HOSPITAL DISCHARGE',
-  70: 'RETURN RIDE',
-};
-
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const LOCAL_DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/;
 const TIME_1900 = /^1900-01-01T(\d{2}):(\d{2}):\d{2}$/;
@@ -155,7 +155,11 @@ function place(location: Json, addresses: LegacyAddresses): SeedPlace {
   };
 }
 
-const reasonOf = (id: number) => ({ id, name: REASON_NAMES[id] ?? 'MEDICAL APPOINTMENT' });
+function reasonOf(leg: Json): { id: number; name: string } {
+  const reason = storedReason(int(leg, 'tripPurposeId'));
+  if (reason === undefined) throw new HttpError(400, 'tripPurposeId names no ride reason');
+  return reason;
+}
 
 /**
  * The older back end's booking, stored as the day's trips show it: a group on each date the
@@ -173,6 +177,8 @@ function book(
   const requestDate = text(body, 'date', DAY);
   const protocol = object(body, 'protocolInfo');
   const modeId = int(protocol, 'modeId');
+  const mode = Object.values(TripModes).find((m) => m.id === modeId);
+  if (mode === undefined) throw new HttpError(400, 'protocolInfo.modeId names no mode');
   const sentLegs = list(body, 'reservations');
   const legs = options.firstLegOnly ? sentLegs.slice(0, 1) : sentLegs;
   const recurrence = readRecurrence(body['recurrence']);
@@ -194,6 +200,7 @@ function book(
   const passengers = legs[0]?.['additionalPassengerInfo'];
   const passengerInfo = Array.isArray(passengers) ? passengers.filter(isObject) : [];
   const specialNeeds = isObject(body['specialNeedsInfo']) ? body['specialNeedsInfo'] : undefined;
+  const payee = payeeOf(ctx, protocol['payeeId'], int(body, 'personId'));
   const made = dates.map((date): SeedTripReservation => {
     const groupId = 800000 + trips.reservations.length;
     const at = (time: string | null): string | null => {
@@ -228,8 +235,9 @@ function book(
         drop,
         driver: null,
         claim: null,
-        reason: reasonOf(int(leg, 'tripPurposeId')),
+        reason: reasonOf(leg),
         tripMiles: rideMiles(pick, drop),
+        ...(payee === undefined ? {} : { payee }),
       };
     });
     const reservation: SeedTripReservation = {
@@ -238,8 +246,8 @@ function book(
       date,
       groupId,
       number: `RR-${groupId}`,
-      mode: modeId === 1 ? { id: 1, name: 'GMR' } : { id: modeId, name: modeId === 4 ? 'Paralift' : 'Cab' },
-      reason: reasonOf(int(legs[0] as Json, 'tripPurposeId')),
+      mode,
+      reason: reasonOf(legs[0] as Json),
       planOrgId: plan.healthPlanOrganizationId,
       series,
       legs: seedLegs,

@@ -1,4 +1,5 @@
 import { isObject } from '../../http_kit.ts';
+import { SeedOrgIds } from '../../seed_organizations.ts';
 
 type Json = Record<string, unknown>;
 
@@ -27,7 +28,7 @@ export function encodePolyline(points: readonly (readonly [number, number])[]): 
 }
 
 export const TRANSIT_AGENCY = 'CapMetro';
-export const TRANSIT_BENEFIT_GROUP = 40;
+export const TRANSIT_BENEFIT_GROUP = SeedOrgIds.harborTransitGroup;
 
 const point = (v: unknown): [number, number] | undefined => {
   if (!isObject(v)) return undefined;

@@ -9,6 +9,7 @@ import {
   type SandboxRequest,
 } from '../../http_kit.ts';
 import type { Router } from '../../router.ts';
+import { planRideReasons } from '../../ride_reasons.ts';
 import { SeedOrgIds, seedOrganization } from '../../seed_organizations.ts';
 import type { JsonObject, SeedPeople, SeedPerson, SeedPlan } from '../../seed_people.ts';
 import { localDay } from '../../seed_trips.ts';
@@ -73,30 +74,7 @@ function planJson(p: SeedPerson, plan: SeedPlan, people: SeedPeople): JsonObject
       email: p.email,
       primaryPhoneNumber: p.primaryPhoneNumber || (p.contact.primaryPhone ?? ''),
     },
-    rideReasons: [
-      {
-        description: 'Medical Appointment',
-        pickFacilityType: 'drop',
-        status: 1,
-        tripPurposeId: 1,
-        isRepeatEligible: true,
-      },
-      {
-        description: 'Dialysis',
-        pickFacilityType: 'drop',
-        status: 1,
-        tripPurposeId: 12,
-        isRepeatEligible: true,
-      },
-      {
-        description: 'Return Ride',
-        pickFacilityType: 'pick',
-        status: 1,
-        tripPurposeId: 70,
-        isRepeatEligible: false,
-      },
-      { description: 'Hospital Discharge', pickFacilityType: 'pick', status: 2, tripPurposeId: 18 },
-    ],
+    rideReasons: planRideReasons,
     displayForms: plan.isVarnOnly
       ? []
       : [

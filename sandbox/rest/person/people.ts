@@ -1,6 +1,7 @@
 import { besideSeed, type SandboxContext } from '../../context.ts';
 import { forbidden, HttpError, type SandboxRequest } from '../../http_kit.ts';
 import { seedPeople, type SeedPerson } from '../../seed_people.ts';
+import type { SeedPayee } from '../../seed_trips.ts';
 
 /**
  * The seeded people of the profile and health-coverage endpoints, and who may see them. A member
@@ -24,6 +25,23 @@ export function mayAccess(ctx: Pick<SandboxContext, 'store'>, signedIn: number, 
         r.memberId === personId &&
         r.relatedPersonId === signedIn),
   );
+}
+
+/**
+ * The payee a booking names by id: a person the sandbox knows, or the member under the payee id
+ * the older rules hand out for him (7000 + his id); undefined for none or an id it cannot name.
+ */
+export function payeeOf(
+  ctx: Pick<SandboxContext, 'store'>,
+  id: unknown,
+  personId: number,
+): SeedPayee | undefined {
+  if (typeof id !== 'number' || !Number.isInteger(id)) return undefined;
+  const persons = peopleOf(ctx).persons;
+  const person =
+    persons.find((p) => p.personId === id) ??
+    (id === 7000 + personId ? persons.find((p) => p.personId === personId) : undefined);
+  return person === undefined ? undefined : { id, firstName: person.firstName, lastName: person.lastName };
 }
 
 /** The person, when the signed-in person may access them. */

@@ -130,8 +130,11 @@ function applyAccommodations(p: SeedPerson, body: Record<string, unknown>): void
     }
     const type = typeof v['type'] === 'string' ? v['type'] : 'Ambulatory';
     next.spaceType = { type };
-    for (const key of ['combinedWeight', 'chairWidth'] as const) {
-      if (typeof v[key] === 'string') next.spaceType[key] = v[key];
+    for (const key of ['combinedWeight', 'chairWidth', 'personHeight', 'personWeight'] as const) {
+      const size = v[key];
+      if (size === undefined || size === null) continue;
+      if (typeof size !== 'string') throw new HttpError(400, `spaceType.${key} must be a text`);
+      next.spaceType[key] = size;
     }
     next.passengerType = type;
   }

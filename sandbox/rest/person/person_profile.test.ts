@@ -311,6 +311,38 @@ describe('changes', () => {
     });
   });
 
+  it('keeps every size of the space a save sends, the height and weight too', async () => {
+    const spaceType = {
+      type: 'Bariatric Wheelchair',
+      combinedWeight: '420',
+      chairWidth: '30',
+      personHeight: '70',
+      personWeight: '310',
+    };
+    const res = await call(P.caregiver, '/personorg/personadmin/v5/updatememberaccommodations', {
+      method: 'PUT',
+      body: { personId: P.minorDependent, spaceType },
+    });
+    expect(res.status).toBe(204);
+    const url = `/personorg/personadmin/v5/personbypersonid?personId=${P.minorDependent}&searchType=OrgHierarchy`;
+    const lily = (await call(P.caregiver, url)).json as { personAttributes: { accommodations: Obj } };
+    expect(lily.personAttributes.accommodations['spaceType']).toEqual(spaceType);
+  });
+
+  it('refuses a size sent as a number and keeps what was stored', async () => {
+    const url = `/personorg/personadmin/v5/personbypersonid?personId=${P.minorDependent}&searchType=OrgHierarchy`;
+    const before = ((await call(P.caregiver, url)).json as { personAttributes: { accommodations: Obj } })
+      .personAttributes.accommodations;
+    const res = await call(P.caregiver, '/personorg/personadmin/v5/updatememberaccommodations', {
+      method: 'PUT',
+      body: { personId: P.minorDependent, spaceType: { type: 'Ambulatory', personWeight: 150 } },
+    });
+    expect(res.status).toBe(400);
+    const after = ((await call(P.caregiver, url)).json as { personAttributes: { accommodations: Obj } })
+      .personAttributes.accommodations;
+    expect(after).toEqual(before);
+  });
+
   it('keeps the wheelchair when the full V5 body sends it as null', async () => {
     const url = `/personorg/personadmin/v5/personbypersonid?personId=${P.minorDependent}&searchType=OrgHierarchy`;
     const before = ((await call(P.caregiver, url)).json as { personAttributes: { accommodations: Obj } })

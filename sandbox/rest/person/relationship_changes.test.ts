@@ -80,6 +80,58 @@ describe('relationship changes', () => {
     expect(refused.status).toBe(403);
   });
 
+  it.each([
+    ['no aid and no oxygen', { conditions: [], mobilityAids: [], oxygenCapacity: 0 }],
+    ['a cane, a condition and oxygen', { conditions: ['Asthma'], mobilityAids: ['Cane'], oxygenCapacity: 3 }],
+    ['oxygen left unsaid', { conditions: [], mobilityAids: [], oxygenCapacity: null }],
+  ])(
+    'keeps a new passenger as created, with %s, and nothing of the member',
+    async (_name, personAttributes) => {
+      const created = await call(
+        P.varnOnlyMember,
+        '/personorg/person/v5/createrelatedpersonwithrelationship',
+        {
+          method: 'POST',
+          body: { ...passenger, personAttributes },
+        },
+      );
+      const newId = (created.json as { personId: number }).personId;
+      const read = await call(
+        P.varnOnlyMember,
+        `/personorg/personadmin/v5/personbypersonid?personId=${newId}&searchType=OrgHierarchy`,
+      );
+      const record = read.json as {
+        firstName: string;
+        dateOfBirth: string;
+        personAttributes: {
+          accommodations: Record<string, unknown>;
+          homeAddress: { address1: string };
+          personContact: { primaryPhone: unknown };
+        };
+      };
+      expect(record).toMatchObject({ firstName: 'Pat', dateOfBirth: '1990-05-01T00:00:00' });
+      expect(record.personAttributes.accommodations).toMatchObject({
+        ...personAttributes,
+        passengerType: 'Ambulatory',
+        spaceType: { type: 'Ambulatory' },
+        canTransfer: false,
+      });
+      expect(record.personAttributes.homeAddress.address1).toBe('');
+      expect(record.personAttributes.personContact.primaryPhone).toBeNull();
+    },
+  );
+
+  it.each([
+    ['oxygen as text', '2'],
+    ['negative oxygen', -1],
+  ])('refuses a new passenger with %s', async (_name, oxygenCapacity) => {
+    const created = await call(P.varnOnlyMember, '/personorg/person/v5/createrelatedpersonwithrelationship', {
+      method: 'POST',
+      body: { ...passenger, personAttributes: { conditions: [], mobilityAids: [], oxygenCapacity } },
+    });
+    expect(created.status).toBe(400);
+  });
+
   it('switches a row off for its member only', async () => {
     const row = (await rows(P.caregiver)).find((r) => r.personId === P.adultDependent);
     const body = {

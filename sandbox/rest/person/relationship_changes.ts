@@ -14,7 +14,7 @@ import {
 } from '../../http_kit.ts';
 import type { Router } from '../../router.ts';
 import { SeedOrgIds } from '../../seed_organizations.ts';
-import type { JsonObject, SeedPerson, SeedRelationship } from '../../seed_people.ts';
+import { passengerRecord, type JsonObject, type SeedRelationship } from '../../seed_people.ts';
 import { peopleOf } from './people.ts';
 
 const CAREGIVER_TO_MEMBER = 'Caregiver to Member';
@@ -99,33 +99,32 @@ export function registerRelationshipChangeRoutes(router: Router, ctx: Pick<Sandb
     const memberId = actingPerson(req);
     const people = peopleOf(ctx);
     const personId = Math.max(...people.persons.map((p) => p.personId)) + 1;
-    const template = people.persons.find((p) => p.personId === memberId);
-    if (!template) throw forbidden();
+    if (!people.persons.some((p) => p.personId === memberId)) throw forbidden();
     const given = body['personAttributes'];
     if (given !== undefined && given !== null && !isObject(given)) {
       throw new HttpError(400, 'personAttributes must be an object');
     }
     const attributes = isObject(given) ? given : {};
-    const passenger: SeedPerson = {
-      ...structuredClone(template),
-      personId,
-      firstName: textField(body, 'firstName'),
-      middleName: '',
-      lastName: textField(body, 'lastName'),
-      dateOfBirth: `${dateOfBirth}T00:00:00`,
-      age: yearsSince(dateOfBirth, ctx.store.data.createdFor),
-      gender: typeof body['gender'] === 'string' ? body['gender'] : '',
-      email: '',
-      primaryPhoneNumber: '',
-      roles: [{ roleId: 'Passenger', roleName: 'Passenger', personTypeName: 'Passenger' }],
-      preferredLocations: [],
-      accommodations: {
-        ...template.accommodations,
+    const oxygen = attributes['oxygenCapacity'];
+    if (oxygen !== undefined && oxygen !== null && (typeof oxygen !== 'number' || oxygen < 0)) {
+      throw new HttpError(400, 'oxygenCapacity must be a number of liters or null');
+    }
+    const passenger = passengerRecord(
+      {
+        personId,
+        firstName: textField(body, 'firstName'),
+        middleName: typeof body['middleName'] === 'string' ? body['middleName'] : '',
+        lastName: textField(body, 'lastName'),
+        dateOfBirth: `${dateOfBirth}T00:00:00`,
+        age: yearsSince(dateOfBirth, ctx.store.data.createdFor),
+        gender: typeof body['gender'] === 'string' ? body['gender'] : '',
+      },
+      {
         conditions: textList(attributes, 'conditions'),
         mobilityAids: textList(attributes, 'mobilityAids'),
-        relationship: '',
+        oxygenCapacity: oxygen ?? null,
       },
-    };
+    );
     people.persons.push(passenger);
     addRelationship(ctx, {
       memberId,

@@ -138,11 +138,12 @@ export function registerLocationRecordRoutes(router: Router, ctx: Pick<SandboxCo
     for (const entry of entries) {
       const record = records.find((r) => r.locationId === entry['locationId']);
       if (!record) throw new HttpError(400, 'locationId names no location');
-      if (person.preferredLocations.some((p) => p['locationId'] === record.locationId)) continue;
       const typeId =
         typeof entry['selectedLocationTypeId'] === 'number' ? entry['selectedLocationTypeId'] : 0;
       const type = seedLocationTypes.find((t) => t.id === typeId);
-      person.preferredLocations.push({
+      // A place added again takes the name, phone and type it is added with now.
+      const kept = person.preferredLocations.findIndex((p) => p['locationId'] === record.locationId);
+      const added = {
         address1: record.address1,
         address2: record.address2,
         city: record.city,
@@ -163,7 +164,9 @@ export function registerLocationRecordRoutes(router: Router, ctx: Pick<SandboxCo
           PhoneNumber: typeof entry['locationPhoneNumber'] === 'string' ? entry['locationPhoneNumber'] : '',
         }),
         isGeoCoded: record.latitude !== null,
-      });
+      };
+      if (kept >= 0) person.preferredLocations[kept] = added;
+      else person.preferredLocations.push(added);
     }
     noContent(res);
   });

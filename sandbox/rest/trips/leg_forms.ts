@@ -182,9 +182,21 @@ const SEEDED_MILES = 6.5;
 const milesOf = (leg: SeedTripLeg): number => leg.tripMiles ?? SEEDED_MILES;
 
 /** A mileage leg's estimated reimbursement: as booked, else its miles at the standard rate. */
+export const estimatedCost = (leg: SeedTripLeg): number =>
+  leg.providerCost ?? mileageCost(milesOf(leg), standardMileageRate.perMile);
+
 function providerCost(r: SeedTripReservation, leg: SeedTripLeg): JsonObject {
   if (!isGmr(r)) return {};
-  return { providerCost: leg.providerCost ?? mileageCost(milesOf(leg), standardMileageRate.perMile) };
+  return { providerCost: estimatedCost(leg) };
+}
+
+/** The payee a booking named, under the keys of the form at hand. */
+function payeeFields(leg: SeedTripLeg, form: 'leg' | 'booking'): JsonObject {
+  const payee = leg.payee;
+  if (payee === undefined) return {};
+  return form === 'leg'
+    ? { payeeId: payee.id, payeeFirstName: payee.firstName, payeeLastName: payee.lastName }
+    : { payeeId: payee.id, payeeName: `${payee.firstName} ${payee.lastName}` };
 }
 
 function legRoute(leg: SeedTripLeg): JsonObject {
@@ -210,7 +222,7 @@ function planAndClaim(r: SeedTripReservation, leg: SeedTripLeg): JsonObject {
     clientPlanId: r.planOrgId,
     clientPlanOrganizationId: r.planOrgId,
     tripMiles: milesOf(leg),
-    tripDocumentCount: isGmr(r) ? 1 : 0,
+    tripDocumentCount: leg.documentCount ?? 0,
     reimbursementAmount: leg.claim?.claimStatus === 'Paid' ? leg.claim.claimAmount : 0,
     reimbursementRequestViaMobile: claimed,
     claimAmount: leg.claim?.claimAmount ?? null,
@@ -270,7 +282,9 @@ function v5Leg(r: SeedTripReservation, leg: SeedTripLeg): JsonObject {
     ...planAndClaim(r, leg),
     ...providerCost(r, leg),
     ...placePhones(leg),
-    benefitGroupId: 3102,
+    ...createdBy(leg),
+    ...payeeFields(leg, 'leg'),
+    benefitGroupId: benefitGroupOf(r),
     serviceBookingsAttribute: {
       isReturnRide: leg.isReturnRide,
       ...(r.series ? { occurrences: occurrencesOf(r.series) } : {}),
@@ -280,12 +294,25 @@ function v5Leg(r: SeedTripReservation, leg: SeedTripLeg): JsonObject {
     },
     tripPerformAttribute: { willCallReadyAt: leg.willCallReadyAt },
     isSpendDownTrip: r.spendDown ?? false,
-    additionalPassengerInfo: additionalPassengers(r),
+    additionalPassengerInfo: additionalPassengers(r, leg),
   };
 }
 
-/** The people riding along, as the itinerary legs list them; null without any. */
-function additionalPassengers(r: SeedTripReservation): JsonObject[] | null {
+/** The seeded benefit group, where a booking named none. */
+const benefitGroupOf = (r: SeedTripReservation): number => r.benefitGroupId ?? 3102;
+
+/** Who asked for a booked leg, where its booking said so; the itinerary names it so. */
+function createdBy(leg: SeedTripLeg): JsonObject {
+  const requestedBy = leg.bookingAttributes?.['requestedBy'];
+  return typeof requestedBy === 'string' ? { createdByUser: requestedBy } : {};
+}
+
+/**
+ * The people riding along, as the itinerary legs list them: as booked, else as many as the seed
+ * counts; null without any.
+ */
+function additionalPassengers(r: SeedTripReservation, leg: SeedTripLeg): JsonObject[] | null {
+  if (leg.passengerInfo !== undefined) return leg.passengerInfo.map((p) => ({ ...p }));
   const count = r.additionalPassengers ?? 0;
   if (count === 0) return null;
   return Array.from({ length: count }, (_, i) => ({
@@ -364,15 +391,16 @@ export function serviceBooking(r: SeedTripReservation, leg: SeedTripLeg): JsonOb
     ...assignment(leg),
     ...performed(leg, 'reportedPickPerform', 'reportedDropPerform'),
     clientPlanId: r.planOrgId,
-    benefitGroupOrgId: 3102,
+    benefitGroupOrgId: benefitGroupOf(r),
     tripMiles: milesOf(leg),
     ...providerCost(r, leg),
     reimbursementAmount: 0,
     reimbursementRequestViaMobile: claimed,
     claimAmount: leg.claim?.claimAmount ?? null,
     ...gmrSteps(leg),
-    tripDocumentCount: isGmr(r) ? 1 : 0,
+    tripDocumentCount: leg.documentCount ?? 0,
     bookingRecurrence: recurrenceV5(r.series),
+    ...payeeFields(leg, 'booking'),
     ...placePhones(leg),
     serviceBookingsAttribute: {
       isReturnRide: leg.isReturnRide,
@@ -383,6 +411,25 @@ export function serviceBooking(r: SeedTripReservation, leg: SeedTripLeg): JsonOb
     tripPerformAttribute: { willCallReadyAt: leg.willCallReadyAt },
     isSpendDownTrip: r.spendDown ?? false,
   };
+}
+
+/** A booked leg's riders as the service bookings' answer lists them beside the bookings. */
+export function bookedPassengers(leg: SeedTripLeg): JsonObject[] {
+  const DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}/;
+  return (leg.passengerInfo ?? []).map((p, i) => {
+    const text = (k: string) => (typeof p[k] === 'string' ? (p[k] as string) : '');
+    const personId = p['passengerPersonId'];
+    return {
+      serviceBookingsAdditionalPassengerId: leg.id * 10 + i + 1,
+      tripAdditionalPassengerId: leg.id * 10 + i + 1,
+      ...(typeof personId === 'number' ? { passengerPersonId: personId } : {}),
+      firstName: text('firstName'),
+      lastName: text('lastName'),
+      serviceBookingsId: leg.id,
+      ...(DATE_TIME.test(text('dateOfBirth')) ? { dateOfBirth: text('dateOfBirth') } : {}),
+      additionalPassengerInfoObj: { ...p },
+    };
+  });
 }
 
 export function calendarService(r: SeedTripReservation): JsonObject {

@@ -12,6 +12,7 @@ import type { Router } from '../../router.ts';
 import type { JsonObject } from '../../seed_people.ts';
 import { SeedPersonNames, type SeedClaim, type SeedTripLeg } from '../../seed_trips.ts';
 import type { ServerResponse } from 'node:http';
+import { estimatedCost } from './leg_forms.ts';
 import { allLegs, requireActingForEach, tripsOf, type FoundLeg } from './trip_data.ts';
 
 /** A claim as both back ends answer it; the reasons are copied so that no answer shares the seed's. */
@@ -149,9 +150,12 @@ function submitMobileGmr(
     }
     return recordStep(leg, type, res);
   }
-  const [first, last] = SeedPersonNames[reservation.personId] ?? ['', ''];
+  // The claim is for the leg's booked estimate, payable to the payee its booking named.
+  const [first, last] = leg.payee
+    ? [leg.payee.firstName, leg.payee.lastName]
+    : (SeedPersonNames[reservation.personId] ?? ['', '']);
   leg.claim = {
-    claimAmount: 6.5 * 0.67,
+    claimAmount: estimatedCost(leg),
     payeeName: `${first} ${last}`.trim(),
     claimStatus: 'Submitted',
     denialReasons: [],

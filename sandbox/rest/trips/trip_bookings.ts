@@ -1,7 +1,7 @@
 import type { SandboxContext } from '../../context.ts';
 import { bodyObject, intField, intListField, sendJson } from '../../http_kit.ts';
 import type { Router } from '../../router.ts';
-import { serviceBooking } from './leg_forms.ts';
+import { bookedPassengers, serviceBooking } from './leg_forms.ts';
 import { allLegs, inRange, requiredRange, requireActingForEach, tripsOf } from './trip_data.ts';
 
 /** The newer back end's service bookings of a request assignment, and their rule validations. */
@@ -22,7 +22,7 @@ export function registerTripBookingRoutes(router: Router, ctx: Pick<SandboxConte
       serviceBookings: found.flatMap((r) => r.legs.map((leg) => serviceBooking(r, leg))),
       serviceBookingStatuses: [],
       serviceRequests: [],
-      additionalPassengers: [],
+      additionalPassengers: found.flatMap((r) => r.legs.flatMap(bookedPassengers)),
     });
   });
 

@@ -21,7 +21,9 @@ for (const userName of FIRST_DRAW_MEMBERS) {
     const onPage = new Set(shown);
     const built = sets.map(([name]) => name).filter((name) => onPage.has(name));
     const inUse = shown.filter((name) => madeAhead.has(name));
-    expect(inUse.length, 'style sets made ahead in use').toBeGreaterThan(40);
+    // A caregiver's first home, the choice of whose calendar to see, draws fewer sets than a calendar.
+    const choosing = (await page.getByTestId('calendar-choice').count()) > 0;
+    expect(inUse.length, 'style sets made ahead in use').toBeGreaterThan(choosing ? 15 : 40);
     // Only what the tap itself drew before they arrived (its ripple, the busy button) is built again.
     const rebuilt = built.filter((name) => madeAhead.has(name));
     expect(rebuilt.length, `made ahead but built again: ${rebuilt.join(' ')}`).toBeLessThan(inUse.length / 4);

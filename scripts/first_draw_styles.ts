@@ -57,6 +57,9 @@ export async function insertedStyles(page: Page): Promise<InsertedStyles> {
 export async function settledHome(page: Page): Promise<void> {
   await page.waitForFunction(
     () => {
+      // A caregiver's first home asks whose calendar to see.
+      const choice = document.querySelector('[data-tab="HOME"] [data-testid="calendar-choice"]');
+      if (choice !== null) return choice.querySelector('[role="progressbar"]') === null;
       const home = document.querySelector('[data-tab="HOME"] [data-testid="home-screen"]');
       return (
         home !== null &&

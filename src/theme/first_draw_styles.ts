@@ -119,12 +119,12 @@ export const FIRST_DRAW_STYLES: PrimedStyles = [
     '.css-12p3j0r{background-color:#FFFFFF;padding-left:8px;padding-right:8px;padding-bottom:8px;}',
   ],
   [
-    'axw7ok',
-    '.css-axw7ok{display:-webkit-box;display:-webkit-flex;display:-ms-flexbox;display:flex;-webkit-align-items:center;-webkit-box-align:center;-ms-flex-align:center;align-items:center;gap:8px;}',
+    '1iordju',
+    '.css-1iordju{display:-webkit-box;display:-webkit-flex;display:-ms-flexbox;display:flex;-webkit-box-flex-wrap:wrap;-webkit-flex-wrap:wrap;-ms-flex-wrap:wrap;flex-wrap:wrap;-webkit-align-items:center;-webkit-box-align:center;-ms-flex-align:center;align-items:center;-webkit-column-gap:8px;column-gap:8px;}',
   ],
   [
-    'ociqwm',
-    '.css-ociqwm{display:-webkit-inline-box;display:-webkit-inline-flex;display:-ms-inline-flexbox;display:inline-flex;-webkit-align-items:center;-webkit-box-align:center;-ms-flex-align:center;align-items:center;-webkit-box-pack:center;-ms-flex-pack:center;-webkit-justify-content:center;justify-content:center;position:relative;box-sizing:border-box;-webkit-tap-highlight-color:transparent;background-color:transparent;outline:0;border:0;margin:0;border-radius:0;padding:0;cursor:pointer;-webkit-user-select:none;-moz-user-select:none;-ms-user-select:none;user-select:none;vertical-align:middle;-moz-appearance:none;-webkit-appearance:none;-webkit-text-decoration:none;text-decoration:none;color:inherit;min-width:48px;min-height:48px;-webkit-flex:1;-ms-flex:1;flex:1;-webkit-box-pack:start;-ms-flex-pack:start;-webkit-justify-content:flex-start;justify-content:flex-start;gap:8px;min-height:48px;padding-left:8px;padding-right:8px;}.css-ociqwm.Mui-disabled{pointer-events:none;cursor:default;}@media print{.css-ociqwm{-webkit-print-color-adjust:exact;color-adjust:exact;}}',
+    'ikjjsb',
+    '.css-ikjjsb{display:-webkit-inline-box;display:-webkit-inline-flex;display:-ms-inline-flexbox;display:inline-flex;-webkit-align-items:center;-webkit-box-align:center;-ms-flex-align:center;align-items:center;-webkit-box-pack:center;-ms-flex-pack:center;-webkit-justify-content:center;justify-content:center;position:relative;box-sizing:border-box;-webkit-tap-highlight-color:transparent;background-color:transparent;outline:0;border:0;margin:0;border-radius:0;padding:0;cursor:pointer;-webkit-user-select:none;-moz-user-select:none;-ms-user-select:none;user-select:none;vertical-align:middle;-moz-appearance:none;-webkit-appearance:none;-webkit-text-decoration:none;text-decoration:none;color:inherit;min-width:48px;min-height:48px;-webkit-flex:1 1 auto;-ms-flex:1 1 auto;flex:1 1 auto;-webkit-box-pack:start;-ms-flex-pack:start;-webkit-justify-content:flex-start;justify-content:flex-start;gap:8px;min-height:48px;padding-left:8px;padding-right:8px;}.css-ikjjsb.Mui-disabled{pointer-events:none;cursor:default;}@media print{.css-ikjjsb{-webkit-print-color-adjust:exact;color-adjust:exact;}}',
   ],
   [
     '1b6hj3q',
@@ -143,16 +143,16 @@ export const FIRST_DRAW_STYLES: PrimedStyles = [
     'tpvx9q',
     '.css-tpvx9q{font-family:"Avenir Next LT Pro",Roboto,"Helvetica Neue",Arial,sans-serif;font-weight:400;font-size:0.75rem;line-height:1.5;margin:0;text-align:center;color:#616161;}',
   ],
-  ['1962orb', '.css-1962orb{position:relative;min-height:48px;min-width:0;width:100%;}'],
+  ['f5e105', '.css-f5e105{min-height:48px;min-width:0;width:100%;}'],
   [
-    '1parsx7',
-    '.css-1parsx7{display:-webkit-inline-box;display:-webkit-inline-flex;display:-ms-inline-flexbox;display:inline-flex;-webkit-align-items:center;-webkit-box-align:center;-ms-flex-align:center;align-items:center;-webkit-box-pack:center;-ms-flex-pack:center;-webkit-justify-content:center;justify-content:center;position:relative;box-sizing:border-box;-webkit-tap-highlight-color:transparent;background-color:transparent;outline:0;border:0;margin:0;border-radius:0;padding:0;cursor:pointer;-webkit-user-select:none;-moz-user-select:none;-ms-user-select:none;user-select:none;vertical-align:middle;-moz-appearance:none;-webkit-appearance:none;-webkit-text-decoration:none;text-decoration:none;color:inherit;min-width:48px;min-height:48px;position:relative;min-height:48px;min-width:0;width:100%;}.css-1parsx7.Mui-disabled{pointer-events:none;cursor:default;}@media print{.css-1parsx7{-webkit-print-color-adjust:exact;color-adjust:exact;}}',
+    '14g8gk2',
+    '.css-14g8gk2{display:-webkit-inline-box;display:-webkit-inline-flex;display:-ms-inline-flexbox;display:inline-flex;-webkit-align-items:center;-webkit-box-align:center;-ms-flex-align:center;align-items:center;-webkit-box-pack:center;-ms-flex-pack:center;-webkit-justify-content:center;justify-content:center;position:relative;box-sizing:border-box;-webkit-tap-highlight-color:transparent;background-color:transparent;outline:0;border:0;margin:0;border-radius:0;padding:0;cursor:pointer;-webkit-user-select:none;-moz-user-select:none;-ms-user-select:none;user-select:none;vertical-align:middle;-moz-appearance:none;-webkit-appearance:none;-webkit-text-decoration:none;text-decoration:none;color:inherit;min-width:48px;min-height:48px;min-height:48px;min-width:0;width:100%;}.css-14g8gk2.Mui-disabled{pointer-events:none;cursor:default;}@media print{.css-14g8gk2{-webkit-print-color-adjust:exact;color-adjust:exact;}}',
   ],
   [
-    '1k3pjvu',
-    '.css-1k3pjvu{width:min(2.5rem, 100%);aspect-ratio:1;border-radius:50%;display:-webkit-box;display:-webkit-flex;display:-ms-flexbox;display:flex;-webkit-align-items:center;-webkit-box-align:center;-ms-flex-align:center;align-items:center;-webkit-box-pack:center;-ms-flex-pack:center;-webkit-justify-content:center;justify-content:center;font-size:1rem;}',
+    '1wvl1sb',
+    '.css-1wvl1sb{position:relative;width:min(2.5rem, 100%);aspect-ratio:1;border-radius:50%;display:-webkit-box;display:-webkit-flex;display:-ms-flexbox;display:flex;-webkit-align-items:center;-webkit-box-align:center;-ms-flex-align:center;align-items:center;-webkit-box-pack:center;-ms-flex-pack:center;-webkit-justify-content:center;justify-content:center;font-size:1rem;}',
   ],
-  ['i15ef8', '.css-i15ef8{position:absolute;border-radius:50%;}'],
+  ['t5wum2', '.css-t5wum2{position:absolute;top:calc(50% + 0.5rem);border-radius:50%;}'],
   [
     '131lccw',
     '.css-131lccw{margin:0;-webkit-flex-shrink:0;-ms-flex-negative:0;flex-shrink:0;border-width:0;border-style:solid;border-color:rgba(0, 0, 0, 0.12);border-bottom-width:thin;border-bottom-width:2px;border-color:#024F6E;}',
@@ -323,6 +323,10 @@ export const FIRST_DRAW_STYLES: PrimedStyles = [
     '.css-1pjwakg{margin:0;-webkit-flex-shrink:0;-ms-flex-negative:0;flex-shrink:0;border-width:0;border-style:solid;border-color:rgba(0, 0, 0, 0.12);border-bottom-width:thin;margin-top:16px;margin-bottom:16px;}',
   ],
   [
+    '10yc6ci',
+    '.css-10yc6ci{display:-webkit-box;display:-webkit-flex;display:-ms-flexbox;display:flex;-webkit-flex-direction:row;-ms-flex-direction:row;flex-direction:row;-webkit-box-flex-wrap:wrap;-webkit-flex-wrap:wrap;-ms-flex-wrap:wrap;flex-wrap:wrap;-webkit-box-pack:center;-ms-flex-pack:center;-webkit-justify-content:center;justify-content:center;-webkit-align-content:center;-ms-flex-line-pack:center;align-content:center;-webkit-align-items:center;-webkit-box-align:center;-ms-flex-align:center;align-items:center;position:absolute;box-sizing:border-box;font-family:"Avenir Next LT Pro",Roboto,"Helvetica Neue",Arial,sans-serif;font-weight:500;font-size:0.75rem;min-width:20px;line-height:1;padding:0 6px;height:20px;border-radius:10px;z-index:1;-webkit-transition:-webkit-transform 225ms cubic-bezier(0.4, 0, 0.2, 1) 0ms;transition:transform 225ms cubic-bezier(0.4, 0, 0.2, 1) 0ms;background-color:#C84B4B;color:#fff;border-radius:4px;height:8px;min-width:8px;padding:0;inset:var(--Badge-inset);-webkit-transform:scale(1) translate(var(--Badge-translate));-moz-transform:scale(1) translate(var(--Badge-translate));-ms-transform:scale(1) translate(var(--Badge-translate));transform:scale(1) translate(var(--Badge-translate));transform-origin:var(--Badge-origin);}@media (forced-colors: active){.css-10yc6ci{border:1px solid ButtonBorder;}}.css-10yc6ci.MuiBadge-invisible{-webkit-transform:scale(0) translate(var(--Badge-translate));-moz-transform:scale(0) translate(var(--Badge-translate));-ms-transform:scale(0) translate(var(--Badge-translate));transform:scale(0) translate(var(--Badge-translate));}',
+  ],
+  [
     'ym3gpb',
     '.css-ym3gpb{min-height:100dvh;display:-webkit-box;display:-webkit-flex;display:-ms-flexbox;display:flex;-webkit-flex-direction:column;-ms-flex-direction:column;flex-direction:column;background-color:#F2F2F2;}',
   ],
@@ -390,10 +394,6 @@ export const FIRST_DRAW_STYLES: PrimedStyles = [
     '.css-lrgkk7{list-style:none;margin:0px;padding:0px;display:-webkit-box;display:-webkit-flex;display:-ms-flexbox;display:flex;-webkit-flex-direction:column;-ms-flex-direction:column;flex-direction:column;gap:8px;}',
   ],
   [
-    '10yc6ci',
-    '.css-10yc6ci{display:-webkit-box;display:-webkit-flex;display:-ms-flexbox;display:flex;-webkit-flex-direction:row;-ms-flex-direction:row;flex-direction:row;-webkit-box-flex-wrap:wrap;-webkit-flex-wrap:wrap;-ms-flex-wrap:wrap;flex-wrap:wrap;-webkit-box-pack:center;-ms-flex-pack:center;-webkit-justify-content:center;justify-content:center;-webkit-align-content:center;-ms-flex-line-pack:center;align-content:center;-webkit-align-items:center;-webkit-box-align:center;-ms-flex-align:center;align-items:center;position:absolute;box-sizing:border-box;font-family:"Avenir Next LT Pro",Roboto,"Helvetica Neue",Arial,sans-serif;font-weight:500;font-size:0.75rem;min-width:20px;line-height:1;padding:0 6px;height:20px;border-radius:10px;z-index:1;-webkit-transition:-webkit-transform 225ms cubic-bezier(0.4, 0, 0.2, 1) 0ms;transition:transform 225ms cubic-bezier(0.4, 0, 0.2, 1) 0ms;background-color:#C84B4B;color:#fff;border-radius:4px;height:8px;min-width:8px;padding:0;inset:var(--Badge-inset);-webkit-transform:scale(1) translate(var(--Badge-translate));-moz-transform:scale(1) translate(var(--Badge-translate));-ms-transform:scale(1) translate(var(--Badge-translate));transform:scale(1) translate(var(--Badge-translate));transform-origin:var(--Badge-origin);}@media (forced-colors: active){.css-10yc6ci{border:1px solid ButtonBorder;}}.css-10yc6ci.MuiBadge-invisible{-webkit-transform:scale(0) translate(var(--Badge-translate));-moz-transform:scale(0) translate(var(--Badge-translate));-ms-transform:scale(0) translate(var(--Badge-translate));transform:scale(0) translate(var(--Badge-translate));}',
-  ],
-  [
     '1b0gc3n',
     '.css-1b0gc3n{position:fixed;z-index:1300;right:0;bottom:0;top:0;left:0;visibility:hidden;z-index:1200;}',
   ],
@@ -431,6 +431,14 @@ export const FIRST_DRAW_STYLES: PrimedStyles = [
   [
     'arglrh',
     '.css-arglrh{display:-webkit-inline-box;display:-webkit-inline-flex;display:-ms-inline-flexbox;display:inline-flex;-webkit-align-items:center;-webkit-box-align:center;-ms-flex-align:center;align-items:center;-webkit-box-pack:center;-ms-flex-pack:center;-webkit-justify-content:center;justify-content:center;position:relative;box-sizing:border-box;-webkit-tap-highlight-color:transparent;background-color:transparent;outline:0;border:0;margin:0;border-radius:0;padding:0;cursor:pointer;-webkit-user-select:none;-moz-user-select:none;-ms-user-select:none;user-select:none;vertical-align:middle;-moz-appearance:none;-webkit-appearance:none;-webkit-text-decoration:none;text-decoration:none;color:inherit;min-width:48px;min-height:48px;text-transform:none;font-family:"Avenir Next LT Pro",Roboto,"Helvetica Neue",Arial,sans-serif;font-weight:500;font-size:0.875rem;line-height:1.75;min-width:64px;padding:6px 16px;border:0;border-radius:4px;-webkit-transition:background-color 250ms cubic-bezier(0.4, 0, 0.2, 1) 0ms,box-shadow 250ms cubic-bezier(0.4, 0, 0.2, 1) 0ms,border-color 250ms cubic-bezier(0.4, 0, 0.2, 1) 0ms,color 250ms cubic-bezier(0.4, 0, 0.2, 1) 0ms;transition:background-color 250ms cubic-bezier(0.4, 0, 0.2, 1) 0ms,box-shadow 250ms cubic-bezier(0.4, 0, 0.2, 1) 0ms,border-color 250ms cubic-bezier(0.4, 0, 0.2, 1) 0ms,color 250ms cubic-bezier(0.4, 0, 0.2, 1) 0ms;color:var(--variant-containedColor);background-color:var(--variant-containedBg);box-shadow:0px 3px 1px -2px rgba(0,0,0,0.2),0px 2px 2px 0px rgba(0,0,0,0.14),0px 1px 5px 0px rgba(0,0,0,0.12);--variant-textColor:#024F6E;--variant-outlinedColor:#024F6E;--variant-outlinedBorder:rgba(2, 79, 110, 0.5);--variant-containedColor:#FFFFFF;--variant-containedBg:#024F6E;}.css-arglrh.Mui-disabled{pointer-events:none;cursor:default;}@media print{.css-arglrh{-webkit-print-color-adjust:exact;color-adjust:exact;}}.css-arglrh:hover{-webkit-text-decoration:none;text-decoration:none;}.css-arglrh.Mui-disabled{color:rgba(0, 0, 0, 0.26);}.css-arglrh:hover{box-shadow:0px 2px 4px -1px rgba(0,0,0,0.2),0px 4px 5px 0px rgba(0,0,0,0.14),0px 1px 10px 0px rgba(0,0,0,0.12);}@media (hover: none){.css-arglrh:hover{box-shadow:0px 3px 1px -2px rgba(0,0,0,0.2),0px 2px 2px 0px rgba(0,0,0,0.14),0px 1px 5px 0px rgba(0,0,0,0.12);}}.css-arglrh:active{box-shadow:0px 5px 5px -3px rgba(0,0,0,0.2),0px 8px 10px 1px rgba(0,0,0,0.14),0px 3px 14px 2px rgba(0,0,0,0.12);}.css-arglrh.Mui-focusVisible{box-shadow:0px 3px 5px -1px rgba(0,0,0,0.2),0px 6px 10px 0px rgba(0,0,0,0.14),0px 1px 18px 0px rgba(0,0,0,0.12);}.css-arglrh.Mui-disabled{color:rgba(0, 0, 0, 0.26);box-shadow:none;background-color:rgba(0, 0, 0, 0.12);}@media (hover: hover){.css-arglrh:hover{--variant-containedBg:rgb(1, 55, 77);--variant-textBg:rgba(2, 79, 110, 0.04);--variant-outlinedBorder:#024F6E;--variant-outlinedBg:rgba(2, 79, 110, 0.04);}}',
+  ],
+  [
+    '1u2mhio',
+    '.css-1u2mhio{padding:16px;display:-webkit-box;display:-webkit-flex;display:-ms-flexbox;display:flex;-webkit-flex-direction:column;-ms-flex-direction:column;flex-direction:column;gap:8px;-webkit-flex:1;-ms-flex:1;flex:1;min-height:0;overflow-y:auto;}',
+  ],
+  [
+    'uj4vh',
+    '.css-uj4vh{margin:0;font-family:"Avenir Next LT Pro",Roboto,"Helvetica Neue",Arial,sans-serif;font-weight:400;font-size:1rem;line-height:1.5;font-size:1rem;margin-bottom:8px;}',
   ],
   [
     '83phjt',

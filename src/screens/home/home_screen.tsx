@@ -74,6 +74,7 @@ function InitialMemberSelection({ options }: { options: readonly MemberFilterOpt
   const home = useRegistry().get(HomeProvider);
   return (
     <Box
+      data-testid="calendar-choice"
       sx={{
         p: 2,
         display: 'flex',

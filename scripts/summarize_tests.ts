@@ -39,8 +39,8 @@ for (const name of readdirSync(dir).sort()) {
     skipped += r.stats.skipped;
   }
 }
-// The test command runs the end-to-end tests in two shards, each writing its own report.
-const expectedReports = ['e2e-1.json', 'e2e-2.json'];
+// The test command runs the end-to-end tests in three shards, each writing its own report.
+const expectedReports = ['e2e-1.json', 'e2e-2.json', 'e2e-3.json'];
 for (const name of expectedReports) {
   if (!readdirSync(dir).includes(name) && !readdirSync(dir).includes('check-chromium.txt')) failed++;
 }

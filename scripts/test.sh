@@ -28,26 +28,29 @@ done
 step build-production npx vite build --mode production
 step no-sandbox-in-production node scripts/check_production_build.ts
 step build-sandbox npx vite build --mode sandbox
-# The second end-to-end shard's app, against that shard's own sandbox (see e2e/servers.ts).
+# The other end-to-end shards' apps, each against that shard's own sandbox (see e2e/servers.ts).
 step build-sandbox-2 env VITE_SANDBOX_URL=http://127.0.0.1:4011 npx vite build --mode sandbox --outDir dist/sandbox-2
+step build-sandbox-3 env VITE_SANDBOX_URL=http://127.0.0.1:4012 npx vite build --mode sandbox --outDir dist/sandbox-3
 
 if [ -z "$chromium" ]; then
   echo "No Chromium found (install Debian's chromium or set CHROMIUM_PATH)"; echo "fail" > reports/check-chromium.txt; status=1
 else
-  echo "== end-to-end tests ($chromium), two shards at once"
+  echo "== end-to-end tests ($chromium), three shards at once"
   # Each shard has its own sandbox, app server, report and results; its lines carry its number.
-  # A shard takes whole files in order; the weights set its share of the tests, 8 to 12, because
-  # the first files (the flows at double text size, the older booking flow) take longer per test:
-  # so the two halves take about as long. Check their durations when files are added or moved.
+  # A shard takes whole files in order; the weights set its share of the tests, 5 to 7 to 8,
+  # because the first files (the flows at double text size, the older booking flow) take longer
+  # per test: so the three take about as long. Check their durations when files are added or moved.
   e2e_shard() {
-    PWTEST_SHARD_WEIGHTS=8:12 E2E_SHARD=$1 CHROMIUM_PATH=$chromium npx playwright test --shard="$1/2" 2>&1 |
-      while IFS= read -r line; do printf '[e2e %s/2] %s\n' "$1" "$line"; done
+    PWTEST_SHARD_WEIGHTS=5:7:8 E2E_SHARD=$1 CHROMIUM_PATH=$chromium npx playwright test --shard="$1/3" 2>&1 |
+      while IFS= read -r line; do printf '[e2e %s/3] %s\n' "$1" "$line"; done
     return "${PIPESTATUS[0]}"
   }
   e2e_shard 1 & shard1=$!
   e2e_shard 2 & shard2=$!
+  e2e_shard 3 & shard3=$!
   wait "$shard1" || status=1
   wait "$shard2" || status=1
+  wait "$shard3" || status=1
 fi
 
 node scripts/summarize_tests.ts reports || status=1

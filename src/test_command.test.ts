@@ -193,11 +193,11 @@ describe('the test command on a fresh clone', () => {
     const steps = r.calls.slice(3);
     expect(steps.filter((c) => c.startsWith('npx ')).length).toBeGreaterThan(0);
     for (const step of steps) expect(step, 'runs on Node 24').toMatch(/^node24 |\(node 24\)/);
-    // The end-to-end tests run as two shards, each told which one it is (its servers follow).
+    // The end-to-end tests run as three shards, each told which one it is (its servers follow).
     expect(steps.filter((c) => c.startsWith('npx playwright test')).sort()).toEqual(
-      [1, 2].map(
+      [1, 2, 3].map(
         (n) =>
-          `npx playwright test --shard=${n}/2 (node 24) CHROMIUM_PATH=${join(m.bin, 'chromium')} E2E_SHARD=${n}`,
+          `npx playwright test --shard=${n}/3 (node 24) CHROMIUM_PATH=${join(m.bin, 'chromium')} E2E_SHARD=${n}`,
       ),
     );
     expect(r.stdout.trim().split('\n').at(-1)).toBe('9 passed, 0 failed');

@@ -4,7 +4,7 @@ import { tryParseIsoDateTime } from '../../helpers/iso_date_time';
 import type { DataResult } from '../../models/data_result';
 import type { MemberDay } from '../../models/trips/member_day';
 import { ReservationStatus } from '../../models/trips/reservation_status';
-import { readBackAmong, type SentLeg } from '../../models/trips/rules/booking_match';
+import { clockMinutes, placeKey, readBackAmong, type SentLeg } from '../../models/trips/rules/booking_match';
 import { readBackOfAll, type ReadBack } from '../../networking/write_outcome';
 
 /** Reads a person's day afresh from the back end. */
@@ -31,14 +31,8 @@ export interface HeldBookingRecord {
 
 const isoOf = (date: DateTime): string => DateTimeExt.dateOnlyUtc(date).toISODate() ?? '';
 
-const placeKey = (place: string): string => place.trim().replace(/\s+/g, ' ').toLowerCase();
-
-/** Minutes into the day of a wall-clock text, as the matcher compares them. */
-function clockKey(text: string | undefined): string {
-  if (text === undefined || text === '') return '';
-  const time = tryParseIsoDateTime(text.replaceAll('Z', ''));
-  return time === null ? text : String(time.hour * 60 + time.minute);
-}
+/** A time as the matcher compares it (minutes into the day); a text that does not read, as it is. */
+const clockKey = (text: string | undefined): string => String(clockMinutes(text) ?? text ?? '');
 
 /**
  * Tells one booking from another, for both booking flows: per request its dates and, per leg, its

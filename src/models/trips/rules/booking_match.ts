@@ -16,12 +16,13 @@ export interface SentLeg {
 /** How a booked reservation holds a sent booking: every leg, some of them, or none. */
 export type BookingMatch = 'whole' | 'part' | 'none';
 
-/** Back ends store addresses in their own case and spacing. */
-const samePlace = (a: string, b: string): boolean =>
-  a.trim().replace(/\s+/g, ' ').toLowerCase() === b.trim().replace(/\s+/g, ' ').toLowerCase();
+/** A place as the matcher compares it: back ends store addresses in their own case and spacing. */
+export const placeKey = (place: string): string => place.trim().replace(/\s+/g, ' ').toLowerCase();
+
+const samePlace = (a: string, b: string): boolean => placeKey(a) === placeKey(b);
 
 /** Minutes into the day of a wall-clock text (a "Z" is ignored, as the back ends write them). */
-function clockMinutes(text: string | undefined): number | undefined {
+export function clockMinutes(text: string | undefined): number | undefined {
   if (text === undefined || text === '') return undefined;
   const time = tryParseIsoDateTime(text.replaceAll('Z', ''));
   return time === null ? undefined : time.hour * 60 + time.minute;

@@ -170,6 +170,8 @@ const otherScreensTable = {
   cancelServiceStopsTitle: 'Cancel Service Stops',
   cancelSomeStillBooked:
     'Some of these services are now cancelled and others are still booked: your trips show which. Please check them, and cancel any you no longer need.',
+  cancelSomeStopsStillBooked:
+    'Some of these stops are now cancelled and others are still booked: your trips show which. Please check them, and cancel any you no longer need.',
   cancelStop: 'Cancel Stop',
   cancelSuccessMessage: 'Your ride has been cancelled.',
   cancelSuccessMessagePart1: 'Your ride on',

@@ -173,6 +173,8 @@ const otherScreensTable = {
   cancelServiceStopsTitle: 'Cancelar paradas del servicio',
   cancelSomeStillBooked:
     'Algunos de estos servicios ya están cancelados y otros siguen programados: sus viajes muestran cuáles. Revíselos y cancele los que ya no necesite.',
+  cancelSomeStopsStillBooked:
+    'Algunas de estas paradas ya están canceladas y otras siguen programadas: sus viajes muestran cuáles. Revíselas y cancele las que ya no necesite.',
   cancelStop: 'Cancelar parada',
   cancelSuccessMessage: 'Su viaje ha sido cancelado.',
   cancelSuccessMessagePart1: 'Su viaje del',

@@ -17,6 +17,14 @@ export class AppLocalizationsReservationLegs extends MessageGroup {
     );
   }
 
+  /** As `cancelSomeStillBooked`, for the stops of one date. */
+  get cancelSomeStopsStillBooked(): string {
+    return this.text(
+      'cancelSomeStopsStillBooked',
+      'Some of these stops are now cancelled and others are still booked: your trips show which. Please check them, and cancel any you no longer need.',
+    );
+  }
+
   get cancelledTab(): string {
     return this.text('cancelledTab', 'Cancelled');
   }

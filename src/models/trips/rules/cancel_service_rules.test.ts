@@ -169,6 +169,12 @@ describe('cancel texts', () => {
       { isSeries: true, whole: true, count: 2 },
       'Some of these services are now cancelled and others are still booked: your trips show which. Please check them, and cancel any you no longer need.',
     ],
+    [
+      'a failure of one date after which some of its stops show cancelled and others booked',
+      { ok: false, someStillBooked: true },
+      { isSeries: false, whole: true, count: 2 },
+      'Some of these stops are now cancelled and others are still booked: your trips show which. Please check them, and cancel any you no longer need.',
+    ],
   ])('result: %s', (_name, result, outcome, text) => {
     expect(cancelResultMessage(loc, result, outcome, DateTime.fromISO(tomorrowText, { zone: 'utc' }))).toBe(
       text,
@@ -207,8 +213,13 @@ describe('cancel texts', () => {
     [{ ok: false }, { isSeries: true, whole: true, count: 2 }, 'Error: No se pudo cancelar el servicio'],
     [
       { ok: false, someStillBooked: true },
-      { isSeries: false, whole: true, count: 2 },
+      { isSeries: true, whole: true, count: 2 },
       'Algunos de estos servicios ya están cancelados y otros siguen programados: sus viajes muestran cuáles. Revíselos y cancele los que ya no necesite.',
+    ],
+    [
+      { ok: false, someStillBooked: true },
+      { isSeries: false, whole: false, count: 2 },
+      'Algunas de estas paradas ya están canceladas y otras siguen programadas: sus viajes muestran cuáles. Revíselas y cancele las que ya no necesite.',
     ],
   ])('result in Spanish: %j', (result, outcome, text) => {
     installMessages('es');

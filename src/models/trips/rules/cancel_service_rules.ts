@@ -199,7 +199,8 @@ export function cancelResultMessage(
   const legs = loc.reservationLegs;
   // The back end's and the client's failure texts are English and technical: the member reads the app's own.
   if (!result.ok) {
-    if (result.someStillBooked === true) return legs.cancelSomeStillBooked;
+    if (result.someStillBooked === true)
+      return outcome.isSeries ? legs.cancelSomeStillBooked : legs.cancelSomeStopsStillBooked;
     return (result.outcomeUnknown ?? false) ? legs.cancelMayHaveGoneThrough : legs.cancelServiceError;
   }
   if (outcome.isSeries) {

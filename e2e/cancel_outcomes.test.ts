@@ -40,8 +40,10 @@ const words = {
     cancelService: 'Cancel Service',
     mayHaveGoneThrough:
       'Your cancel may have gone through, but we could not confirm it. Please check this service again in a moment.',
-    partlyDone:
-      'Part of your cancel went through. Your trips now show what is still booked: please check them, and cancel the rest again if you need to.',
+    someStillBooked:
+      'Some of these services are now cancelled and others are still booked: your trips show which. Please check them, and cancel any you no longer need.',
+    someStopsStillBooked:
+      'Some of these stops are now cancelled and others are still booked: your trips show which. Please check them, and cancel any you no longer need.',
     seriesCancelled: 'All repeating services in this series have been cancelled.',
     serviceCancelled: 'This service has been cancelled.',
   },
@@ -56,8 +58,10 @@ const words = {
     cancelService: 'Cancelar servicio',
     mayHaveGoneThrough:
       'Es posible que su cancelación se haya realizado, pero no pudimos confirmarlo. Vuelva a revisar este servicio en unos momentos.',
-    partlyDone:
-      'Parte de su cancelación se realizó. Sus viajes muestran ahora lo que sigue programado: revíselos y vuelva a cancelar el resto si lo necesita.',
+    someStillBooked:
+      'Algunos de estos servicios ya están cancelados y otros siguen programados: sus viajes muestran cuáles. Revíselos y cancele los que ya no necesite.',
+    someStopsStillBooked:
+      'Algunas de estas paradas ya están canceladas y otras siguen programadas: sus viajes muestran cuáles. Revíselas y cancele las que ya no necesite.',
     seriesCancelled: 'Se cancelaron todos los servicios de esta serie.',
     serviceCancelled: 'Este servicio ha sido cancelado.',
   },
@@ -169,8 +173,8 @@ const sent = (page: Page, path: string) =>
 
 test.describe('a series cancel that fails while dates of it are cancelled on their own', () => {
   // A read-back looks at some of the dates the cancel reaches: one booked when it was sent and
-  // cancelled since shows a change, the rest still booked shows it did not go in. The member is
-  // told part of it shows, and the days show what is left.
+  // cancelled since cannot tell this cancel from a cancel on its own, the rest still booked shows
+  // it did not go in. The member is told what the days show, never that the cancel went through.
   const cases: {
     backEnd: BackEnd;
     opened: Opened;
@@ -195,7 +199,7 @@ test.describe('a series cancel that fails while dates of it are cancelled on the
     },
   ];
   for (const { backEnd, opened, language, alone } of cases) {
-    test(`${backEnd.name} back end, ${opened} open, ${alone} cancelled meanwhile, in ${language}: told part of it shows, and the rest stays booked`, async ({
+    test(`${backEnd.name} back end, ${opened} open, ${alone} cancelled meanwhile, in ${language}: told some are cancelled and others booked, and the rest stays booked`, async ({
       page,
       consoleErrors,
     }) => {
@@ -211,9 +215,48 @@ test.describe('a series cancel that fails while dates of it are cancelled on the
       await request;
       for (const r of cancelledAlone) if (r !== undefined) await cancelLegs(page, r);
 
-      await expect(snack(page)).toHaveText(w.partlyDone);
+      await expect(snack(page)).toHaveText(w.someStillBooked);
       const rest = reached.filter((r) => !cancelledAlone.includes(r));
-      expect(await statusesByDate(page.request, rest)).toEqual(allOf(rest, 'booked'));
+      const cancelled = reached.filter((r) => cancelledAlone.includes(r));
+      expect(await statusesByDate(page.request, reached)).toEqual({
+        ...allOf(rest, 'booked'),
+        ...allOf(cancelled, 'cancelled'),
+      });
+      expectFailedLoads(consoleErrors, 500);
+    });
+  }
+});
+
+test.describe('a cancel of one date that fails while a stop of it is cancelled on its own', () => {
+  // Read back, the stop cancelled meanwhile cannot be told from one this cancel changed, and the
+  // other stop still booked shows the cancel did not go in whole: the member is told what the day
+  // shows, never that the cancel went through.
+  const cases: [BackEnd, Language][] = [
+    [older, 'es-US'],
+    [newer, 'en-US'],
+  ];
+  for (const [backEnd, language] of cases) {
+    test(`${backEnd.name} back end, in ${language}: told some stops are cancelled and others booked, and the day stays so`, async ({
+      page,
+      consoleErrors,
+    }) => {
+      const w = words[language];
+      const { opened, later } = await openSeries(page, backEnd, "today's service", language);
+      const [, wayBack] = opened.legs;
+      if (wayBack === undefined) throw new Error('no way back');
+      await fault(page, { path: backEnd.dateCancel, status: 500, delayMs: 2000 });
+      const request = sent(page, backEnd.dateCancel);
+      await cancelOnlyThisDate(page, w);
+      await request;
+      await page.request.post(`${SANDBOX_URL}/__sandbox/trips/leg-status`, {
+        data: { legId: wayBack.id, status: 'cancelled' },
+      });
+
+      await expect(snack(page)).toHaveText(w.someStopsStillBooked);
+      expect(await statusesByDate(page.request, [opened, ...later])).toEqual({
+        ...allOf(later, 'booked'),
+        [opened.date]: ['booked', 'cancelled'],
+      });
       expectFailedLoads(consoleErrors, 500);
     });
   }

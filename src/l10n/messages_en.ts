@@ -161,8 +161,6 @@ const otherScreensTable = {
   cancelMultipleLegsMessage:
     'For accuracy purposes, please contact QEL if you wish to cancel only part of this ride.',
   cancelOptions: 'Cancel Options',
-  cancelPartlyDone:
-    'Part of your cancel went through. Your trips now show what is still booked: please check them, and cancel the rest again if you need to.',
   cancelRideTitle: 'Cancel Ride',
   cancelSelectedStops: 'Cancel Selected Stops',
   cancelSeries: 'Cancel series',
@@ -170,6 +168,10 @@ const otherScreensTable = {
   cancelServiceError: 'Error: failed to cancel service',
   cancelServiceStopTitle: 'Cancel Service Stop',
   cancelServiceStopsTitle: 'Cancel Service Stops',
+  cancelSomeStillBooked:
+    'Some of these services are now cancelled and others are still booked: your trips show which. Please check them, and cancel any you no longer need.',
+  cancelSomeStopsStillBooked:
+    'Some of these stops are now cancelled and others are still booked: your trips show which. Please check them, and cancel any you no longer need.',
   cancelStop: 'Cancel Stop',
   cancelSuccessMessage: 'Your ride has been cancelled.',
   cancelSuccessMessagePart1: 'Your ride on',

@@ -164,8 +164,6 @@ const otherScreensTable = {
   cancelMultipleLegsMessage:
     'Para fines de precisión, comuníquese con QEL si desea cancelar solo una parte de este viaje.',
   cancelOptions: 'Opciones de cancelación',
-  cancelPartlyDone:
-    'Parte de su cancelación se realizó. Sus viajes muestran ahora lo que sigue programado: revíselos y vuelva a cancelar el resto si lo necesita.',
   cancelRideTitle: 'Cancelar viaje',
   cancelSelectedStops: 'Cancelar las paradas seleccionadas',
   cancelSeries: 'Cancelar la serie',
@@ -173,6 +171,10 @@ const otherScreensTable = {
   cancelServiceError: 'Error: No se pudo cancelar el servicio',
   cancelServiceStopTitle: 'Cancelar una parada del servicio',
   cancelServiceStopsTitle: 'Cancelar paradas del servicio',
+  cancelSomeStillBooked:
+    'Algunos de estos servicios ya están cancelados y otros siguen programados: sus viajes muestran cuáles. Revíselos y cancele los que ya no necesite.',
+  cancelSomeStopsStillBooked:
+    'Algunas de estas paradas ya están canceladas y otras siguen programadas: sus viajes muestran cuáles. Revíselas y cancele las que ya no necesite.',
   cancelStop: 'Cancelar parada',
   cancelSuccessMessage: 'Su viaje ha sido cancelado.',
   cancelSuccessMessagePart1: 'Su viaje del',

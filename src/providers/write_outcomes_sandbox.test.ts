@@ -13,6 +13,9 @@ import { SpecialNeedsInfo } from '../models/ride_request/special_needs_info';
 import { present } from '../models/trips/fixtures/present';
 import type { MemberTrip } from '../models/trips/member_trip';
 import { buildCancelRecurringPayloadV1 } from '../models/trips/rules/cancel_payloads';
+import { cancelResultMessage } from '../models/trips/rules/cancel_service_rules';
+import { AppLocalizations } from '../l10n/app_localizations';
+import { initializeMessages, resetMessagesForTests } from '../l10n/messages_all_locales';
 import { ApiBaseHelper } from '../networking/api_base_helper';
 import { Status, type ApiResponse } from '../networking/api_response';
 import { createFakePlatform, type FakePlatform } from '../platform/fake_platform';
@@ -34,7 +37,7 @@ import { CreationOutcome } from './ride_request/legacy_booking_send';
 import { SelectDateProvider } from './ride_request/select_date_provider';
 import { SelectDateStepState } from './ride_request/select_date_step_state';
 import { CalendarCache } from './trips/calendar_cache';
-import { CANCEL_OUTCOME_UNKNOWN, CANCEL_PART_DONE } from './trips/person_trip_cancels';
+import { CANCEL_OUTCOME_UNKNOWN, CANCEL_SOME_STILL_BOOKED, cancelResultOf } from './trips/person_trip_cancels';
 import { TripCache } from './trips/trip_cache';
 import { OrgTollFreePhoneNumberCache } from './will_call/org_toll_free_phone_number_cache';
 
@@ -219,7 +222,7 @@ const verdictOfCreation = (outcome: CreationOutcome | undefined, dayShown: boole
 
 const verdictOfCancel = (response: ApiResponse<unknown>): Verdict => {
   if (response.status === Status.COMPLETED) return 'done';
-  if (response.message === CANCEL_PART_DONE) return 'part: the days show what is booked';
+  if (response.message === CANCEL_SOME_STILL_BOOKED) return 'part: the days show what is booked';
   return response.message === CANCEL_OUTCOME_UNKNOWN ? 'may have gone through' : 'not done';
 };
 
@@ -815,5 +818,79 @@ describe('every write tells the member what the back end did', () => {
       expect(sends(), 'sent again once known').toBe(0);
     }
     expect(await write.held(), 'held at the end').toBe(write.expected[failure.effect]);
+  });
+});
+
+describe('a series cancel that did nothing while dates of it were cancelled on their own', () => {
+  // The cancel answers 500 before it acts, while the series' last two dates are cancelled on their
+  // own. The read-back cannot tell those from dates this cancel changed: the member is told what
+  // the days show, never that the cancel went through, and the next press sends it again.
+  it.each(['older', 'newer'] as const)('on the %s back end', async (backEnd) => {
+    const { personId, mode } = BACK_ENDS[backEnd];
+    const from = today().plus({ days: 2 });
+    kit.signIn(personId, mode);
+    const series = present(
+      (await trips.fetchDay(from, personId)).dataMaybe?.reservations.find(
+        (r) => r.legs[0]?.recurrenceInfo !== undefined,
+      ),
+    );
+    const path =
+      backEnd === 'newer'
+        ? '/membertrips/member/v5/CancelBookings'
+        : '/membertrips/Member/v1/CancelReservationGroup';
+    const send = () => {
+      if (backEnd === 'newer') return trips.cancelTrips(true, series.legs, { cancelAsOfDate: from });
+      const { seriesRequest, seriesLegs } = buildCancelRecurringPayloadV1(series);
+      return trips.cancelReservationGroupV1(personId, present(seriesRequest), seriesLegs);
+    };
+    const firstLeg = heldIdOf(present(series.legs[0]));
+    const before = await held();
+    const seriesId = present(before.find((r) => r.legs.some((l) => l.id === firstLeg))?.series).id;
+    const dates = before
+      .filter((r) => r.series?.id === seriesId && r.date >= isoDay(from))
+      .sort((a, b) => a.date.localeCompare(b.date));
+    expect(dates.length).toBeGreaterThan(3);
+    const alone = dates.slice(-2);
+    /** Each date's legs as the sandbox holds them. */
+    const legsByDate = async () => {
+      const now = await held();
+      return Object.fromEntries(
+        dates.map((d) => [
+          d.date,
+          now.find((r) => r.groupId === d.groupId && r.date === d.date)?.legs.map((l) => l.status),
+        ]),
+      );
+    };
+    const expected = (cancelled: (d: HeldReservation) => boolean) =>
+      Object.fromEntries(dates.map((d) => [d.date, d.legs.map(() => (cancelled(d) ? 'cancelled' : 'booked'))]));
+    const sends = () => kit.takeRequests().filter((u) => pathOf(u) === path).length;
+    atSend = { path, run: cancelOnItsOwn(alone.flatMap((r) => r.legs.map((l) => l.id))) };
+    await fault({ path, status: 500 });
+    kit.takeRequests();
+
+    const response = await send();
+    expect(sends(), 'sent').toBe(1);
+    const told: Record<string, string> = {};
+    for (const language of ['en', 'es']) {
+      await initializeMessages(language);
+      try {
+        const shape = { isSeries: true, whole: true, count: series.legs.length };
+        told[language] = cancelResultMessage(new AppLocalizations(language), cancelResultOf(response), shape, from);
+      } finally {
+        resetMessagesForTests();
+      }
+    }
+    expect(told).toEqual({
+      en: 'Some of these services are now cancelled and others are still booked: your trips show which. Please check them, and cancel any you no longer need.',
+      es: 'Algunos de estos servicios ya están cancelados y otros siguen programados: sus viajes muestran cuáles. Revíselos y cancele los que ya no necesite.',
+    });
+    expect(await legsByDate(), 'held after the press').toEqual(expected((d) => alone.includes(d)));
+    expect(trips.unknownWrites(personId).all, 'kept as unknown').toHaveLength(0);
+
+    // Nothing of it is held: the member's next press is sent, once, and cancels the rest.
+    await clearFaults();
+    expect((await send()).status).toBe(Status.COMPLETED);
+    expect(sends(), 'sent again').toBe(1);
+    expect(await legsByDate(), 'held at the end').toEqual(expected(() => true));
   });
 });

@@ -9,10 +9,19 @@ export class AppLocalizationsReservationLegs extends MessageGroup {
     );
   }
 
-  get cancelPartlyDone(): string {
+  /** After a failed cancel whose read-back cannot tell its own change from a cancel made elsewhere. */
+  get cancelSomeStillBooked(): string {
     return this.text(
-      'cancelPartlyDone',
-      'Part of your cancel went through. Your trips now show what is still booked: please check them, and cancel the rest again if you need to.',
+      'cancelSomeStillBooked',
+      'Some of these services are now cancelled and others are still booked: your trips show which. Please check them, and cancel any you no longer need.',
+    );
+  }
+
+  /** As `cancelSomeStillBooked`, for the stops of one date. */
+  get cancelSomeStopsStillBooked(): string {
+    return this.text(
+      'cancelSomeStopsStillBooked',
+      'Some of these stops are now cancelled and others are still booked: your trips show which. Please check them, and cancel any you no longer need.',
     );
   }
 

@@ -6,6 +6,7 @@ import type { MemberDay } from '../../models/trips/member_day';
 import type { MemberTrip } from '../../models/trips/member_trip';
 import { MfTripStatusTypeId } from '../../models/trips/mf_trip_status_type_id';
 import type { CancelReservationGroupRequest } from '../../models/trips/rules/cancel_reservation_group_request';
+import type { CancelResult } from '../../models/trips/rules/cancel_service_rules';
 import {
   isCancellableLeg,
   legsToCancel,
@@ -54,8 +55,19 @@ function cancelKeyOf(
 /** The message of a cancel that may have been carried out although neither its answer nor a read-back said so. */
 export const CANCEL_OUTCOME_UNKNOWN = 'The cancel may have been carried out; it could not be read back.';
 
-/** The message of a cancel of which the back end shows part: the days show what is left booked. */
-export const CANCEL_PART_DONE = 'Part of the cancel was carried out.';
+/**
+ * The message of a failed cancel after which some of what it named shows cancelled and some still
+ * booked. A status cannot tell this cancel's change from a cancel made elsewhere meanwhile, so
+ * nothing is said of which did it.
+ */
+export const CANCEL_SOME_STILL_BOOKED = 'Some of the cancel shows cancelled and some still booked.';
+
+/** How a cancel's answer is told to the member. */
+export function cancelResultOf(response: ApiResponse<unknown>): CancelResult {
+  if (response.status === Status.COMPLETED) return { ok: true };
+  if (response.message === CANCEL_OUTCOME_UNKNOWN) return { ok: false, outcomeUnknown: true };
+  return response.message === CANCEL_SOME_STILL_BOOKED ? { ok: false, someStillBooked: true } : { ok: false };
+}
 
 /**
  * One person's cancels and what proves them: each is sent once, and a failed one counts by what
@@ -179,8 +191,8 @@ export class PersonTripCancels {
     let sentAt = Date.now();
     try {
       // An earlier try of this very cancel may have gone in: its proof, chosen before it was
-      // sent, tells; while it cannot, nothing is sent again. Part of it in is what the days show:
-      // the rest is sent.
+      // sent, tells; while it cannot, nothing is sent again. Part of it showing cancelled is what
+      // the days show: the rest is sent.
       const earlier = this._host.unknownWrites().get(key);
       if (earlier !== undefined) {
         const shown = await earlier.readBack();
@@ -220,14 +232,17 @@ export class PersonTripCancels {
       }
       if (shown === 'part') {
         this._settlePart(key);
-        return ApiResponse.error(CANCEL_PART_DONE);
+        return ApiResponse.error(CANCEL_SOME_STILL_BOOKED);
       }
       this._host.unknownWrites().settle(key);
       return c.failed(e);
     }
   }
 
-  /** Part of a cancel went in: it is held no more, and every day is read again to show what is left. */
+  /**
+   * Part of a cancel shows, by it or by a cancel made elsewhere: it is held no more, and every day
+   * is read again to show what is left.
+   */
   private _settlePart(key: string): void {
     this._host.unknownWrites().settle(key);
     this._host.markDayCacheDirty();

@@ -19,7 +19,7 @@ import { buildCancelRecurringPayloadV1 } from '../../models/trips/rules/cancel_p
 import { present } from '../../models/trips/fixtures/present';
 import { TripCache, type WillCallPort } from './trip_cache';
 import type { FetchDayOptions } from './person_trip_cache';
-import { CANCEL_OUTCOME_UNKNOWN } from './person_trip_cancels';
+import { CANCEL_OUTCOME_UNKNOWN, CANCEL_SOME_STILL_BOOKED } from './person_trip_cancels';
 import {
   bookingsReply,
   gate,
@@ -683,9 +683,9 @@ describe('TripCache series cancel sent from today', () => {
         throw SERVER_ERROR();
       };
       const response = await cancelSeries(backEnd, legs);
-      // The 31st, still booked, shows the series was not cancelled: the days show what is left.
-      expect(response.status).toBe(Status.ERROR);
-      expect(response.message).not.toBe(CANCEL_OUTCOME_UNKNOWN);
+      // The 31st, still booked, shows the series was not cancelled; the 24th cannot tell who
+      // cancelled it. The member is told what the days show.
+      expect([response.status, response.message]).toEqual([Status.ERROR, CANCEL_SOME_STILL_BOOKED]);
       expect(repo.count(dayCall('2025-03-31'))).toBe(2);
       expect(cache.unknownWrites(PERSON).all).toHaveLength(0);
     });
@@ -700,8 +700,7 @@ describe('TripCache series cancel sent from today', () => {
       };
       const response = await cancelSeries(backEnd, legs);
       // The 24th between them, still booked, shows the series was not cancelled.
-      expect(response.status).toBe(Status.ERROR);
-      expect(response.message).not.toBe(CANCEL_OUTCOME_UNKNOWN);
+      expect([response.status, response.message]).toEqual([Status.ERROR, CANCEL_SOME_STILL_BOOKED]);
       expect(repo.count(dayCall('2025-03-24'))).toBe(1);
       expect(cache.unknownWrites(PERSON).all).toHaveLength(0);
     });

@@ -162,6 +162,19 @@ describe('cancel texts', () => {
       { isSeries: true, whole: true, count: 2 },
       'Your cancel may have gone through, but we could not confirm it. Please check this service again in a moment.',
     ],
+    // The read cannot tell what this cancel changed from what was cancelled on its own.
+    [
+      'a failure after which some of the services show cancelled and others booked',
+      { ok: false, someStillBooked: true },
+      { isSeries: true, whole: true, count: 2 },
+      'Some of these services are now cancelled and others are still booked: your trips show which. Please check them, and cancel any you no longer need.',
+    ],
+    [
+      'a failure of one date after which some of its stops show cancelled and others booked',
+      { ok: false, someStillBooked: true },
+      { isSeries: false, whole: true, count: 2 },
+      'Some of these stops are now cancelled and others are still booked: your trips show which. Please check them, and cancel any you no longer need.',
+    ],
   ])('result: %s', (_name, result, outcome, text) => {
     expect(cancelResultMessage(loc, result, outcome, DateTime.fromISO(tomorrowText, { zone: 'utc' }))).toBe(
       text,
@@ -198,6 +211,16 @@ describe('cancel texts', () => {
       'Se canceló 1 parada del servicio del 03/11/2025.',
     ],
     [{ ok: false }, { isSeries: true, whole: true, count: 2 }, 'Error: No se pudo cancelar el servicio'],
+    [
+      { ok: false, someStillBooked: true },
+      { isSeries: true, whole: true, count: 2 },
+      'Algunos de estos servicios ya están cancelados y otros siguen programados: sus viajes muestran cuáles. Revíselos y cancele los que ya no necesite.',
+    ],
+    [
+      { ok: false, someStillBooked: true },
+      { isSeries: false, whole: false, count: 2 },
+      'Algunas de estas paradas ya están canceladas y otras siguen programadas: sus viajes muestran cuáles. Revíselas y cancele las que ya no necesite.',
+    ],
   ])('result in Spanish: %j', (result, outcome, text) => {
     installMessages('es');
     try {

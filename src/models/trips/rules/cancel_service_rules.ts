@@ -183,8 +183,11 @@ export interface CancelResult {
   readonly stopsStillBooked?: readonly number[];
   /** It may have been carried out: neither its answer nor a read-back told. */
   readonly outcomeUnknown?: boolean;
-  /** The back end shows part of it carried out: the days show what is left. */
-  readonly partDone?: boolean;
+  /**
+   * It failed, and afterwards some of what it named shows cancelled and some still booked: what
+   * changed may have been cancelled elsewhere, so only what the days show is told.
+   */
+  readonly someStillBooked?: boolean;
 }
 
 export function cancelResultMessage(
@@ -196,7 +199,8 @@ export function cancelResultMessage(
   const legs = loc.reservationLegs;
   // The back end's and the client's failure texts are English and technical: the member reads the app's own.
   if (!result.ok) {
-    if (result.partDone === true) return legs.cancelPartlyDone;
+    if (result.someStillBooked === true)
+      return outcome.isSeries ? legs.cancelSomeStillBooked : legs.cancelSomeStopsStillBooked;
     return (result.outcomeUnknown ?? false) ? legs.cancelMayHaveGoneThrough : legs.cancelServiceError;
   }
   if (outcome.isSeries) {

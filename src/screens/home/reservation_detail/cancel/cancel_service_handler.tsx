@@ -24,10 +24,10 @@ import {
   type CancelResult,
 } from '../../../../models/trips/rules/cancel_service_rules';
 import { canSelectLegsToCancel } from '../../../../models/trips/rules/reservation_rules';
-import { Status, type ApiResponse } from '../../../../networking/api_response';
+import { Status } from '../../../../networking/api_response';
 import type { HomeProvider } from '../../../../providers/home/home_provider';
 import type { ReservationDetailsProvider } from '../../../../providers/reservation/reservation_details_provider';
-import { CANCEL_OUTCOME_UNKNOWN, CANCEL_PART_DONE } from '../../../../providers/trips/person_trip_cancels';
+import { cancelResultOf } from '../../../../providers/trips/person_trip_cancels';
 import type { TripCache } from '../../../../providers/trips/trip_cache';
 import { modalStack, type ModalRoute } from '../../../../widgets/overlay/modal_stack';
 import { snackMessenger } from '../../../../widgets/snack/snack_messenger';
@@ -124,12 +124,6 @@ function CancelProgress({
   return <LoadingDialog message={message} />;
 }
 
-function resultOf(response: ApiResponse<unknown>): CancelResult {
-  if (response.status === Status.COMPLETED) return { ok: true };
-  if (response.message === CANCEL_OUTCOME_UNKNOWN) return { ok: false, outcomeUnknown: true };
-  return response.message === CANCEL_PART_DONE ? { ok: false, partDone: true } : { ok: false };
-}
-
 /** Checks the selection, confirms, sends the cancel, reports it and returns the screen to normal. */
 export class CancelServiceHandler {
   readonly deps: CancelServiceDeps;
@@ -199,10 +193,10 @@ export class CancelServiceHandler {
         rezDate: plan.rezDate,
         cancelAsOfDate: plan.cancelAsOfDate,
       });
-      return resultOf(response);
+      return cancelResultOf(response);
     }
     const group = await cache.cancelReservationGroupV1(reservation.personId, plan.request, plan.seriesLegs);
-    if (group.status !== Status.COMPLETED) return resultOf(group);
+    if (group.status !== Status.COMPLETED) return cancelResultOf(group);
     if (plan.legsCancelledAlone.length === 0) return { ok: true };
     // Open legs outside the series go too, or the member learns which stay booked.
     const alone = await cache.cancelTrips(false, plan.legsCancelledAlone, { rezDate: reservation.date });

@@ -1,8 +1,10 @@
 import type { APIRequestContext, Page, Request, Response } from '@playwright/test';
-import { expectFailedLoads, expect, SANDBOX_URL, test } from './fixtures';
+import { expectFailedLoads, expect, expectHomeShown, SANDBOX_URL, test } from './fixtures';
 import { expectNoSeriousViolations } from './a11y';
 import { cards, shownPage } from './home_page';
 import { expectLayoutHoldsAtBothTextSizes } from './layout_checks';
+import { messageTable as en } from '../src/l10n/messages_en';
+import { messageTable as es } from '../src/l10n/messages_es';
 
 const GENERAL_ERROR = /^Something went wrong\. Please try again\./;
 const ACCESS_ERROR = /^You do not have permission to access this app\./;
@@ -43,6 +45,13 @@ async function shortTokensAndPolling(request: APIRequestContext): Promise<void> 
       member_trip_polling_enabled: true,
       member_trip_polling_intervals: '{"todayActive":2,"todayInactive":2,"todayEmpty":2}',
     },
+  });
+}
+
+/** A device with an enrolled fingerprint that passes every check. */
+async function withFingerprint(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.qelBiometrics = { supported: true, kinds: ['fingerprint', 'strong'] };
   });
 }
 
@@ -333,9 +342,7 @@ test.describe('a refresh on its way at sign-out', () => {
     page,
     request,
   }) => {
-    await page.addInitScript(() => {
-      window.qelBiometrics = { supported: true, kinds: ['fingerprint', 'strong'] };
-    });
+    await withFingerprint(page);
     await shortTokensAndPolling(request);
     await openSession(page, 'ava.member');
     await page.getByTestId('biometrics-screen').getByRole('button', { name: 'Continue' }).click();
@@ -368,6 +375,83 @@ test.describe('a refresh on its way at sign-out', () => {
     await expect(page.getByText(GENERAL_ERROR)).toHaveCount(0);
   });
 });
+
+for (const [language, locale, t] of [
+  ['English', 'en-US', en],
+  ['Spanish', 'es-ES', es],
+] as const) {
+  test.describe(`a biometric unlock while the ended session’s refresh is on its way, in ${language}`, () => {
+    test.use({ locale });
+
+    test('sends each refresh token once, and the member stays signed in past the next refresh', async ({
+      page,
+      request,
+    }) => {
+      await withFingerprint(page);
+      await shortTokensAndPolling(request);
+      const sent: string[] = [];
+      page.on('request', (r) => {
+        if (isRefresh(r)) sent.push(new URLSearchParams(r.postData() ?? '').get('refresh_token') ?? '');
+      });
+      await openSession(page, 'ava.member');
+      const offer = page.getByTestId('biometrics-screen');
+      await expect(offer.getByRole('button', { name: t.continueLabel })).toBeVisible();
+      await expectNoSeriousViolations(page, `biometric offer (${language})`);
+      await offer.getByRole('button', { name: t.continueLabel }).click();
+      await expectHomeShown(page);
+      await expectNoSeriousViolations(page, `app home (${language})`);
+      await page.getByRole('button', { name: t.openNavigationMenu }).click();
+      await expectNoSeriousViolations(page, `navigation menu (${language})`);
+      await page.getByRole('button', { name: t.profile, exact: true }).click();
+      const profileTab = page.locator('[data-tab="PROFILE"]');
+      await expectNoSeriousViolations(page, `profile (${language})`);
+
+      // Opening Payments starts a refresh that the provider is slow to answer.
+      await request.post(`${SANDBOX_URL}/__sandbox/faults`, {
+        data: { path: '/connect/token', method: 'POST', delayMs: 8_000 },
+      });
+      const slowSent = page.waitForRequest(isRefresh);
+      await profileTab.getByRole('button', { name: t.payments, exact: true }).click();
+      const slow = await slowSent;
+      let slowAnswered = false;
+      const answered = page
+        .waitForResponse((r) => r.request() === slow)
+        .then((r) => {
+          slowAnswered = true;
+          return r;
+        });
+      await profileTab.getByRole('button', { name: t.back }).click();
+      await page.getByRole('button', { name: t.openNavigationMenu }).click();
+      await page.getByRole('button', { name: t.logout }).click();
+      await expect(page.getByTestId('sign_in')).toHaveText(t.biometrics);
+      const popups: Page[] = [];
+      page.on('popup', (p) => popups.push(p));
+      await page.getByTestId('sign_in').click();
+      expect(slowAnswered).toBe(false);
+
+      expect((await answered).status()).toBe(200);
+      await expectHomeShown(page);
+      // The next refresh, after the late answer, goes through: Payments opens again.
+      const next = page.waitForResponse((r) => isRefresh(r.request()) && r.request() !== slow);
+      await page.getByRole('button', { name: t.openNavigationMenu }).click();
+      await page.getByRole('button', { name: t.profile, exact: true }).click();
+      await profileTab.getByRole('button', { name: t.payments, exact: true }).click();
+      await expect(profileTab.getByRole('heading', { name: t.payments })).toBeVisible();
+      expect((await next).status()).toBe(200);
+      await expectNoSeriousViolations(page, `payments (${language})`);
+      await expect(page.getByText(t.sessionExpired, { exact: true })).toHaveCount(0);
+      expect(popups).toEqual([]);
+      expect(sent.length).toBeGreaterThan(2);
+      expect(new Set(sent).size).toBe(sent.length);
+
+      await profileTab.getByRole('button', { name: t.back }).click();
+      await page.getByRole('button', { name: t.openNavigationMenu }).click();
+      await page.getByRole('button', { name: t.logout }).click();
+      await expect(page.getByTestId('sign_in')).toHaveText(t.biometrics);
+      await expectNoSeriousViolations(page, `sign-in screen, biometric sign-in on (${language})`);
+    });
+  });
+}
 
 test('with the biometric offer to come, the home loads its day only once the offer is closed', async ({
   page,

@@ -23,6 +23,8 @@ import type { SecureStorage } from '../../platform/secure_storage/port';
 import { SecurityProvider } from './security_provider';
 import { tryParseJwt } from './token_claims';
 
+/** Lets every answer already due come in. */
+const flush = () => new Promise((r) => setTimeout(r, 0));
 const b64 = (o: unknown) => Buffer.from(JSON.stringify(o)).toString('base64url');
 const jwt = (payload: unknown) => `${b64({ alg: 'none' })}.${b64(payload)}.sig`;
 
@@ -242,7 +244,6 @@ describe('validation', () => {
     await session.validateOrRefreshSession();
     expect(storage.map.get('refreshToken')).toBe('newer');
   });
-
 });
 
 describe('a refresh across a sign-out', () => {
@@ -256,6 +257,20 @@ describe('a refresh across a sign-out', () => {
         }),
     );
     return (a: TokenResponse | Error) => answer(a);
+  };
+
+  /** Signs out while the session's refresh of refresh-0 waits for its answer. */
+  const signOutDuringRefresh = async () => {
+    const cleared = vi.fn();
+    const exits = vi.fn();
+    session.bindMemberStateReset(cleared);
+    session.bindTimeOutServices({ exitToSignInScreen: exits });
+    await signIn();
+    const answerOld = slowRefresh();
+    const old = session.validateOrRefreshSession({ forceRefresh: true });
+    await vi.waitFor(() => expect(idp.refreshRequests).toHaveLength(1));
+    await session.signOut();
+    return { cleared, exits, answerOld, old };
   };
 
   it('answered after sign-out: the rotated refresh token is kept for a later unlock, nobody signed in', async () => {
@@ -291,19 +306,13 @@ describe('a refresh across a sign-out', () => {
     ['the old answer succeeds', () => tokens(9)],
     ['the old answer is refused', () => new IdpErrorResponse('invalid_grant', 'spent')],
   ])('the next session sends its own refresh, untouched when %s', async (_name, oldAnswer) => {
-    const cleared = vi.fn();
-    const exits = vi.fn();
-    session.bindMemberStateReset(cleared);
-    session.bindTimeOutServices({ exitToSignInScreen: exits });
-    await signIn();
-    const answerOld = slowRefresh();
-    const old = session.validateOrRefreshSession({ forceRefresh: true });
-    await vi.waitFor(() => expect(idp.refreshRequests).toHaveLength(1));
-    await session.signOut();
+    const { cleared, exits, answerOld, old } = await signOutDuringRefresh();
     await signIn({ refreshToken: 'refresh-next' });
     cleared.mockClear();
     idp.refreshAnswers.push(tokens(2));
-    expect(await session.validateOrRefreshSession({ forceRefresh: true })).toBe(ValidateSessionResult.Success);
+    expect(await session.validateOrRefreshSession({ forceRefresh: true })).toBe(
+      ValidateSessionResult.Success,
+    );
     expect(idp.refreshRequests.map((r) => r.refreshToken)).toEqual(['refresh-0', 'refresh-next']);
     const accessToken = session.accessToken;
     answerOld(oldAnswer());
@@ -313,6 +322,48 @@ describe('a refresh across a sign-out', () => {
     expect(cleared).not.toHaveBeenCalled();
     expect(exits).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['rotated', () => tokens(9), ['refresh-0', 'refresh-9'], ValidateSessionResult.Success, 'refresh-2'],
+    [
+      'refused',
+      () => new IdpErrorResponse('invalid_grant', 'spent'),
+      ['refresh-0'],
+      ValidateSessionResult.AuthError,
+      undefined,
+    ],
+    [
+      'lost on the network',
+      () => new IdpClientError('offline'),
+      ['refresh-0', 'refresh-0'],
+      ValidateSessionResult.Success,
+      'refresh-2',
+    ],
+  ])(
+    'an unlock while the ended session’s refresh is on its way waits for its answer: %s',
+    async (_name, oldAnswer, sent, unlocked, storedAfter) => {
+      const { cleared, exits, answerOld, old } = await signOutDuringRefresh();
+      cleared.mockClear();
+      idp.refreshAnswers.push(tokens(2));
+      const unlock = session.validateOrRefreshSession({ forceRefresh: true, forBiometricLogin: true });
+      await flush();
+      // The stored token is on its way already: the unlock does not send it a second time.
+      expect(idp.refreshRequests).toHaveLength(1);
+      answerOld(oldAnswer());
+      expect(await old).toBe(ValidateSessionResult.AuthError);
+      expect(await unlock).toBe(unlocked);
+      expect(idp.refreshRequests.map((r) => r.refreshToken)).toEqual(sent);
+      expect(storage.map.get('refreshToken')).toBe(storedAfter);
+      // Of the older answer only its refresh token may reach the unlocked session.
+      expect(session).toMatchObject({
+        isLoggedIn: false,
+        sessionExpired: false,
+        accessToken: unlocked === ValidateSessionResult.Success ? tokens(2).accessToken : '',
+      });
+      expect(cleared).not.toHaveBeenCalled();
+      expect(exits).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('a refused refresh', () => {
@@ -326,7 +377,12 @@ describe('a refused refresh', () => {
     const results = await Promise.all([1, 2].map(() => session.validateOrRefreshSession()));
     expect(results).toEqual([ValidateSessionResult.AuthError, ValidateSessionResult.AuthError]);
     expect(idp.refreshRequests).toHaveLength(1);
-    expect(session).toMatchObject({ isLoggedIn: false, sessionExpired: true, timedOut: false, accessToken: '' });
+    expect(session).toMatchObject({
+      isLoggedIn: false,
+      sessionExpired: true,
+      timedOut: false,
+      accessToken: '',
+    });
     expect(storage.map.has('access_token')).toBe(false);
     expect(storage.map.has('refreshToken')).toBe(false);
     expect(cleared).toHaveBeenCalledTimes(1);
@@ -677,8 +733,6 @@ describe('biometric sign-in', () => {
     fake = createFakePlatform();
     installPlatform(fake);
   });
-
-  const flush = () => new Promise((r) => setTimeout(r, 0));
 
   it('reads only "true" as set and a missing key as not set', async () => {
     storage.map.set('usingBiometric', 'true');

@@ -11,6 +11,7 @@ import type { SecureStorage } from '../../platform/secure_storage/port';
 import { ChangeNotifier } from '../change_notifier';
 import { SessionInactivity } from '../inactivity/session_inactivity';
 import { BiometricUnlock } from './biometric_unlock';
+import { RefreshTokenExchange } from './refresh_token_exchange';
 
 /** Feature services the sign-out stops; start-up binds them to the global providers. */
 export interface SignOutServices {
@@ -66,6 +67,8 @@ export class SessionInternals {
   generation = 0;
   /** The refresh under way and the generation of the session that started it. */
   refreshInFlight: { readonly generation: number; readonly result: Promise<ValidateSessionResult> } | undefined;
+  /** Outlives the sessions: a token one of them sent is spent for the next one too. */
+  readonly refreshExchange = new RefreshTokenExchange();
   signOutServices: SignOutServices = nothingToStop;
   clearMemberState: (() => void) | undefined;
   readonly deps: SessionCalls;

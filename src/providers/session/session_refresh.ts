@@ -1,7 +1,8 @@
 import { failureForLog } from '../../logging/failure_for_log';
 import { IDPConfiguration } from '../../networking/idp_configuration';
 import { ValidateSessionResult } from '../../networking/validate_session_result';
-import { IdpClientError, IdpErrorResponse } from '../../platform/identity/port';
+import { IdpClientError, IdpErrorResponse, type TokenResponse } from '../../platform/identity/port';
+import { NOT_SPENT, type ExchangeAnswer, type SentTokenFate } from './refresh_token_exchange';
 import { REFRESH_TOKEN_KEY, securityLog, type SecurityState, type SessionInternals } from './security_state';
 import { signOut } from './sign_out';
 import { readStoredText } from './stored_text';
@@ -32,9 +33,9 @@ export async function validateOrRefreshSession(
 }
 
 /**
- * Concurrent callers of one session share one refresh, so a rotating refresh token is spent only
- * once. A refresh belongs to the session that started it: the next session starts its own, and
- * nothing of the older one reaches it.
+ * Concurrent callers of one session share one refresh. A refresh belongs to the session that
+ * started it: the next session starts its own, which meets the older one only where both would send
+ * the same refresh token (see RefreshTokenExchange); nothing else of the older one reaches it.
  */
 async function exchangeRefreshToken(
   state: SecurityState,
@@ -83,12 +84,23 @@ async function doRefresh(
   own: SessionInternals,
   generation: number,
 ): Promise<ValidateSessionResult> {
+  const result = await own.refreshExchange.send(
+    async () => (await readStoredText(own.deps.storage, REFRESH_TOKEN_KEY)) || state.refreshToken,
+    (sent) => sendRefreshToken(state, own, generation, sent),
+  );
+  return result ?? ValidateSessionResult.AuthError;
+}
+
+async function sendRefreshToken(
+  state: SecurityState,
+  own: SessionInternals,
+  generation: number,
+  sent: string,
+): Promise<ExchangeAnswer> {
   const l = securityLog('_exchangeRefreshToken');
-  const stored = await readStoredText(own.deps.storage, REFRESH_TOKEN_KEY);
-  const sent = stored || state.refreshToken;
-  if (!sent) return ValidateSessionResult.AuthError;
+  let response: TokenResponse;
   try {
-    const response = await own.deps.identity.refresh({
+    response = await own.deps.identity.refresh({
       clientId: IDPConfiguration.clientId,
       redirectUrl: IDPConfiguration.redirectUrl,
       refreshToken: sent,
@@ -96,33 +108,54 @@ async function doRefresh(
       discoveryUrl: IDPConfiguration.discoveryUrl,
       issuer: IDPConfiguration.issuer,
     });
+  } catch (e) {
+    return refusedOrFailed(state, own, sent, e);
+  }
+  const rotated = response.refreshToken && response.refreshToken !== sent ? response.refreshToken : undefined;
+  const fate: SentTokenFate = rotated ? { spent: true, successor: rotated } : NOT_SPENT;
+  try {
     if (generation !== own.generation) {
       l.fine('Session ended while refreshing; discarding the new tokens.');
-      await keepRotatedRefreshToken(own, sent, response.refreshToken);
-      return ValidateSessionResult.AuthError;
+      await keepRotatedRefreshToken(own, sent, rotated);
+      return { result: ValidateSessionResult.AuthError, fate };
     }
     l.fine('Exchanged refresh token for access token.');
     await processTokenResponse(state, own, response, { newRecord: false });
-    return ValidateSessionResult.Success;
+    return { result: ValidateSessionResult.Success, fate };
   } catch (e) {
-    if (e instanceof IdpErrorResponse) {
-      l.severe(`Refresh refused: ${e.code} | ${e.details}`);
-      if (e.code !== 'invalid_grant') return ValidateSessionResult.IOError;
-      // Another refresh may have stored a newer token meanwhile: only remove the one we sent.
-      if ((await readStoredText(own.deps.storage, REFRESH_TOKEN_KEY)) === stored && stored) {
-        await own.deps.storage.delete(REFRESH_TOKEN_KEY);
-      }
-      if (state.refreshToken === sent) state.refreshToken = '';
-      return ValidateSessionResult.AuthError;
-    }
-    if (e instanceof MissingExpiry) {
-      l.severe('Exception: the token response has no expiry');
-    } else if (e instanceof IdpClientError) {
-      l.severe(`Platform Exception: ${e.message}`);
-    } else {
-      l.severe(`Exception: ${failureForLog(e)}`);
-    }
-    return ValidateSessionResult.IOError;
+    logFailure(e);
+    return { result: ValidateSessionResult.IOError, fate };
+  }
+}
+
+async function refusedOrFailed(
+  state: SecurityState,
+  own: SessionInternals,
+  sent: string,
+  e: unknown,
+): Promise<ExchangeAnswer> {
+  if (!(e instanceof IdpErrorResponse)) {
+    logFailure(e);
+    return { result: ValidateSessionResult.IOError, fate: NOT_SPENT };
+  }
+  securityLog('_exchangeRefreshToken').severe(`Refresh refused: ${e.code} | ${e.details}`);
+  if (e.code !== 'invalid_grant') return { result: ValidateSessionResult.IOError, fate: NOT_SPENT };
+  // Another refresh may have stored a newer token meanwhile: only remove the one we sent.
+  if ((await readStoredText(own.deps.storage, REFRESH_TOKEN_KEY)) === sent) {
+    await own.deps.storage.delete(REFRESH_TOKEN_KEY);
+  }
+  if (state.refreshToken === sent) state.refreshToken = '';
+  return { result: ValidateSessionResult.AuthError, fate: { spent: true, successor: undefined } };
+}
+
+function logFailure(e: unknown): void {
+  const l = securityLog('_exchangeRefreshToken');
+  if (e instanceof MissingExpiry) {
+    l.severe('Exception: the token response has no expiry');
+  } else if (e instanceof IdpClientError) {
+    l.severe(`Platform Exception: ${e.message}`);
+  } else {
+    l.severe(`Exception: ${failureForLog(e)}`);
   }
 }
 

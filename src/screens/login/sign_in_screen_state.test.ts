@@ -13,6 +13,7 @@ import { createFakePlatform, type FakePlatform } from '../../platform/fake_platf
 import { FakeIdentityClient } from '../../platform/identity/fake';
 import {
   IdpClientError,
+  IdpErrorResponse,
   IdpUserCancelled,
   type AuthorizationTokenResponse,
 } from '../../platform/identity/port';
@@ -502,6 +503,28 @@ describe('the biometric unlock', () => {
     await state._onLoginButtonPress();
     expect(state.loginErrorState).toBe(LoginErrorState.WentWrong);
     expect(await storage.read('refreshToken')).toBe('stored');
+  });
+
+  it('a stored token the ended session spent and had refused is not sent again: the web sign-in opens', async () => {
+    let refuse: () => void = () => undefined;
+    idp.refreshAnswers.push(
+      () =>
+        new Promise((_resolve, reject) => {
+          refuse = () => reject(new IdpErrorResponse('invalid_grant', 'spent'));
+        }),
+    );
+    const old = session.validateOrRefreshSession({ forceRefresh: true });
+    await vi.waitFor(() => expect(idp.refreshRequests).toHaveLength(1));
+    await session.signOut();
+    webSignInAs('ava.member');
+    const press = state._onLoginButtonPress();
+    await new Promise((r) => setTimeout(r, 0));
+    refuse();
+    await Promise.all([old, press]);
+    expect(idp.refreshRequests.map((r) => r.refreshToken)).toEqual(['stored']);
+    expect(idp.authorizeRequests).toHaveLength(1);
+    expect(onHome()).toBe(true);
+    expect(session.sessionExpired).toBe(false);
   });
 
   it('"Sign in with User ID" always takes the web sign-in', async () => {

@@ -1,0 +1,61 @@
+import type { ValidateSessionResult } from '../../networking/validate_session_result';
+
+/** What became of a refresh token sent to the identity provider. */
+export type SentTokenFate =
+  /** Lost on the way, or left valid by the provider: it may be sent again. */
+  | { readonly spent: false }
+  /** Taken: `successor` is the token given back for it, none when the provider refused it. */
+  | { readonly spent: true; readonly successor: string | undefined };
+
+export interface ExchangeAnswer {
+  readonly result: ValidateSessionResult;
+  readonly fate: SentTokenFate;
+}
+
+export const NOT_SPENT: SentTokenFate = { spent: false };
+/** An exchange that failed in an unknown way may have spent its token. */
+const MAYBE_SPENT: SentTokenFate = { spent: true, successor: undefined };
+
+/**
+ * The one exchange of a refresh token on its way, whichever session sent it. The provider rotates
+ * refresh tokens and revokes the whole grant when a spent one comes back, so a token is sent once:
+ * a refresh that finds its token already on its way waits for that answer and goes on from what it
+ * left, the rotated token, no token, or the same one when it never arrived.
+ */
+export class RefreshTokenExchange {
+  private inFlight: { readonly token: string; readonly fate: Promise<SentTokenFate> } | undefined;
+
+  /**
+   * Sends the refresh token that `current` reads through `exchange`, once no exchange of the same
+   * token is on its way; undefined when there is no token to send.
+   */
+  async send(
+    current: () => Promise<string | undefined>,
+    exchange: (token: string) => Promise<ExchangeAnswer>,
+  ): Promise<ValidateSessionResult | undefined> {
+    let token = await current();
+    for (;;) {
+      if (!token) return undefined;
+      const running = this.inFlight;
+      if (running?.token !== token) break;
+      const fate = await running.fate;
+      const now = await current();
+      // What the answer left in storage holds; a spent token still there gives way to its successor.
+      token = fate.spent && now === running.token ? fate.successor : now;
+    }
+    // Checked and taken in one step, so that no second sender slips in between.
+    const answer = exchange(token);
+    const entry = {
+      token,
+      fate: answer.then(
+        (a) => a.fate,
+        () => MAYBE_SPENT,
+      ),
+    };
+    this.inFlight = entry;
+    void entry.fate.then(() => {
+      if (this.inFlight === entry) this.inFlight = undefined;
+    });
+    return (await answer).result;
+  }
+}

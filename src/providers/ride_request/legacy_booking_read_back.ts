@@ -64,7 +64,8 @@ export function sentLegsOf(request: UpsertCreateReservationRequest): SentLeg[] {
 /** The leg ids on each of the dates, by ISO date, as the back end shows them. */
 export function legIdsByDate(answer: GetMemberTrips, dates: readonly DateTime[]): Map<string, Set<string>> {
   const found = new Map<string, Set<string>>(dates.map((d) => [d.toISODate() ?? '', new Set<string>()]));
-  for (const trip of answer.memberTrips) found.get(trip.appointmentDateParsed.toISODate() ?? '')?.add(trip.uniqueId);
+  for (const trip of answer.memberTrips)
+    found.get(trip.appointmentDateParsed.toISODate() ?? '')?.add(trip.uniqueId);
   return found;
 }
 

@@ -216,11 +216,20 @@ export class LegacyBookingSend {
     sentAt: number,
   ): void {
     const settlesAfter = sentAt + this._landingWaitSeconds() * 1000;
-    const record = heldBookingRecord([{ dates: bookingDatesOf(request), legs: sentLegsOf(request) }], before, settlesAfter);
+    const record = heldBookingRecord(
+      [{ dates: bookingDatesOf(request), legs: sentLegsOf(request) }],
+      before,
+      settlesAfter,
+    );
     this._outcomes.holdUnknownWrite(personId, this._heldWrite(record, key, request, personId));
   }
 
-  private _heldWrite(record: HeldBookingRecord, key: string, request: UpsertCreateReservationRequest, personId: number) {
+  private _heldWrite(
+    record: HeldBookingRecord,
+    key: string,
+    request: UpsertCreateReservationRequest,
+    personId: number,
+  ) {
     const { before } = sentOfRecord(record);
     return {
       key,
@@ -238,7 +247,11 @@ export class LegacyBookingSend {
     const last = dates.at(-1);
     if (!first || !last) throw new TypeError('a request without a date');
     if (dates.length === 1) return this._tripRepo.fetchTripDetails(first, personId);
-    return this._tripRepo.fetchTrips(personId, Formatters.formatUrlDate(first), Formatters.formatUrlDate(last));
+    return this._tripRepo.fetchTrips(
+      personId,
+      Formatters.formatUrlDate(first),
+      Formatters.formatUrlDate(last),
+    );
   }
 
   /** The leg ids on the dates before the request is sent; none when they cannot be read. */
@@ -253,7 +266,10 @@ export class LegacyBookingSend {
   }
 
   /** The first date's valid or pending trips; none when it cannot be read. */
-  private async _validTripsOn(dates: readonly DateTime[], personId: number): Promise<MemberTrip[] | undefined> {
+  private async _validTripsOn(
+    dates: readonly DateTime[],
+    personId: number,
+  ): Promise<MemberTrip[] | undefined> {
     try {
       return validTripsOn(await this._readDates(dates, personId), dates[0]);
     } catch (e) {

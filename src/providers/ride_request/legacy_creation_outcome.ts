@@ -75,7 +75,11 @@ export function partOnDay(firstDay: readonly MemberTrip[]): Settled {
 
 /** Not sent: an earlier request turned out booked on its day, which now holds these trips. */
 export function earlierOnDay(trips: readonly MemberTrip[] | undefined): Settled {
-  return { response: ApiResponse.error(EARLIER_ON_DAY), outcome: CreationOutcome.EarlierOnDay, firstDay: trips };
+  return {
+    response: ApiResponse.error(EARLIER_ON_DAY),
+    outcome: CreationOutcome.EarlierOnDay,
+    firstDay: trips,
+  };
 }
 
 /** Not sent: the day holds what an earlier request stored; these are its trips. */

@@ -39,7 +39,8 @@ export type SubmissionOutcome =
   /** The back end refused the request: an alert, then the flow leaves its steps. */
   | { readonly kind: 'refused'; readonly message: string };
 
-export type RetryNotice = 'notConfirmed' | 'mayHaveGoneThrough' | 'rideLikeItOnDay' | 'earlierOnDay' | 'dayHoldsIt';
+export type RetryNotice =
+  'notConfirmed' | 'mayHaveGoneThrough' | 'rideLikeItOnDay' | 'earlierOnDay' | 'dayHoldsIt';
 
 /** The notices that come with the day's trips, where trying again cannot tell more. */
 export const noticeShowsDay = (notice: RetryNotice | undefined): boolean =>

@@ -68,8 +68,9 @@ export class RideRequestProvider extends ChangeNotifier {
   /** The signed-in member; -1 until the first screen sets it. */
   personId = -1;
   /**
-   * What the request's first date holds when the last creation may have gone through and a ride
-   * like it is there that cannot be told from an older one; none otherwise.
+   * What the request's first date holds when the member is shown it with the outcome: part of the
+   * request there, a ride like it that cannot be told from an older one, or what an earlier
+   * request stored there; none otherwise.
    */
   uncertainDay: readonly MemberTrip[] | undefined;
 

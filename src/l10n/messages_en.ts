@@ -1128,6 +1128,8 @@ const otherScreensTable = {
   ),
   requiresStretcherOrAmbulance:
     'Your request requires Stretcher or Ambulance mode. Please call us to schedule this service.',
+  reservationDayHoldsItMessage:
+    "The following service is already scheduled for this day. If you'd like to request an additional service, please call us.",
   reservationEarlierOnDayMessage:
     "Your earlier request for this day went through. The following service is already scheduled for this day. If you'd like to request an additional service, please call us.",
   reservationMayBeOnDayMessage:

@@ -1165,6 +1165,8 @@ const otherScreensTable = {
   ),
   requiresStretcherOrAmbulance:
     'Su solicitud requiere modo Camilla o Ambulancia. Por favor llame a QEL para programar este servicio.',
+  reservationDayHoldsItMessage:
+    'El siguiente servicio ya está programado para este día. Si desea solicitar un servicio adicional, llámenos.',
   reservationEarlierOnDayMessage:
     'Su solicitud anterior para este día se realizó. El siguiente servicio ya está programado para este día. Si desea solicitar un servicio adicional, llámenos.',
   reservationMayBeOnDayMessage:

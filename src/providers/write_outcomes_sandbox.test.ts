@@ -33,7 +33,7 @@ import {
 import { RemoteConfigProvider } from './remote_config_provider';
 import { Repositories } from './repositories';
 import { RequestARideFlow } from './ride_request/request_a_ride_flow';
-import { CreationOutcome } from './ride_request/legacy_booking_send';
+import { CreationOutcome } from './ride_request/legacy_creation_outcome';
 import { SelectDateProvider } from './ride_request/select_date_provider';
 import { SelectDateStepState } from './ride_request/select_date_step_state';
 import { CalendarCache } from './trips/calendar_cache';
@@ -214,6 +214,8 @@ const verdictOfSubmission = (c: SubmissionConclusion): Told => {
 
 const verdictOfCreation = (outcome: CreationOutcome | undefined, dayShown: boolean): Told => {
   if (outcome === CreationOutcome.Booked) return 'done';
+  // Not sent: the day, shown, holds what was stored of an earlier request.
+  if (outcome === CreationOutcome.DayHoldsIt) return 'part: the days show what is booked';
   if (outcome === CreationOutcome.Failed) return 'not done';
   if (outcome === CreationOutcome.Uncertain)
     return dayShown ? 'part: the days show what is booked' : 'may have gone through';
@@ -375,8 +377,12 @@ async function freeDay({ flow, step }: TomsRun): Promise<DateTime> {
   throw new Error('no free day');
 }
 
-/** A round trip on the day: to dialysis at 09:30 and back, by cab. */
-async function enterRoundTrip({ flow, step }: TomsRun, day: DateTime): Promise<void> {
+/** A round trip on the day: to dialysis at 09:30 and back, by cab (or a one-way, at another hour). */
+async function enterRoundTrip(
+  { flow, step }: TomsRun,
+  day: DateTime,
+  { hour = 9, minute = 30, returnRide = true }: { hour?: number; minute?: number; returnRide?: boolean } = {},
+): Promise<void> {
   await step.onDaySelected(day);
   const plan = present(step.eligibleCoverage?.healthCoverageDetails.find((p) => p.allowsRideRequestTolvik));
   expect(await step.onPlanChosen(plan)).toBe(true);
@@ -385,8 +391,8 @@ async function enterRoundTrip({ flow, step }: TomsRun, day: DateTime): Promise<v
   legs.updateAppointmentReason(0, present(plan.rideReasons.find((r) => r.tripPurposeId === 12)));
   legs.updateAppointmentLocation(0, true, home);
   legs.updateAppointmentLocation(0, false, clinic);
-  legs.updateAppointmentTime(0, day.set({ hour: 9, minute: 30 }));
-  legs.addReturnRide();
+  legs.updateAppointmentTime(0, day.set({ hour, minute }));
+  if (returnRide) legs.addReturnRide();
   legs.validateAppointments();
   expect(legs.hasValidationErrors()).toBe(false);
   await legs.fetchRulesValidation(plan.benefitGroupOrganizationId, day);
@@ -400,6 +406,21 @@ async function enterRoundTrip({ flow, step }: TomsRun, day: DateTime): Promise<v
   expect(ride.validationErrors).toEqual([]);
 }
 
+/** The summary's press in Tom's run, told in the table's verdicts. */
+async function pressSubmit({ flow }: TomsRun, day: DateTime): Promise<Told> {
+  await flow.rideRequestProvider.createReservation({
+    requestor: undefined,
+    passengers: flow.passengerProvider.passengers,
+    specialNeeds: SpecialNeedsInfo.empty(),
+    appointments: flow.appointmentProvider.appointments,
+    plan: present(flow.selectDateProvider.selectedHealthCoverage),
+    date: day,
+    recurrence: undefined,
+  });
+  const provider = flow.rideRequestProvider;
+  return verdictOfCreation(provider.creationOutcome, provider.uncertainDay !== undefined);
+}
+
 function olderRequest(): WriteKind {
   let run: TomsRun | undefined;
   let day: DateTime = today();
@@ -408,20 +429,7 @@ function olderRequest(): WriteKind {
     run = tomsRun();
     await enterRoundTrip(run, day);
   };
-  const attempt = async (): Promise<Told> => {
-    const { flow } = present(run);
-    await flow.rideRequestProvider.createReservation({
-      requestor: undefined,
-      passengers: flow.passengerProvider.passengers,
-      specialNeeds: SpecialNeedsInfo.empty(),
-      appointments: flow.appointmentProvider.appointments,
-      plan: present(flow.selectDateProvider.selectedHealthCoverage),
-      date: day,
-      recurrence: undefined,
-    });
-    const provider = flow.rideRequestProvider;
-    return verdictOfCreation(provider.creationOutcome, provider.uncertainDay !== undefined);
-  };
+  const attempt = (): Promise<Told> => pressSubmit(present(run), day);
   const path = '/membertrips/member/v1/upsertReservation';
   return {
     name: 'an older request',
@@ -892,5 +900,150 @@ describe('a series cancel that did nothing while dates of it were cancelled on t
     expect((await send()).status).toBe(Status.COMPLETED);
     expect(sends(), 'sent again').toBe(1);
     expect(await legsByDate(), 'held at the end').toEqual(expected(() => true));
+  });
+});
+
+// ---- The older flow: what a held write stored, and a session that ends while it is on its way
+
+describe("the older flow's held request, from its send to its end", () => {
+  const UPSERT = '/membertrips/member/v1/upsertReservation';
+  const DAY_READ = '/membertrips/member/v1/GetMemberTripDetails';
+
+  /** Tom's bookings on the day, by their legs. */
+  const tomsDay = async (day: DateTime) =>
+    bookingsIn((await held()).filter((r) => r.personId === P.tolvikMember && r.date === isoDay(day)));
+  const sends = () => kit.takeRequests().filter((u) => pathOf(u) === UPSERT).length;
+  const heldForTom = () => trips.unknownWrites(P.tolvikMember).all;
+
+  /** Tom's round trip sent while the back end stores its way out alone and fails. */
+  async function wayOutStored(firstReadFails: boolean): Promise<{ run: TomsRun; day: DateTime }> {
+    kit.signIn(P.tolvikMember, AppMode.Tolvik);
+    const run = tomsRun();
+    const day = await freeDay(run);
+    await enterRoundTrip(run, day);
+    await control('legacy-booking', { upsert: 'bookFirstLegThenFail' });
+    if (firstReadFails) atSend = { path: UPSERT, run: () => fault({ path: DAY_READ, status: 503, count: 1 }) };
+    kit.takeRequests();
+    expect(await pressSubmit(run, day), 'told at the first press').toBe(
+      firstReadFails ? 'may have gone through' : 'part: the days show what is booked',
+    );
+    expect(sends()).toBe(1);
+    await control('legacy-booking', { upsert: 'normal' });
+    await clearFaults();
+    expect(await tomsDay(day), 'what the back end stored').toBe('bookings: [1]');
+    return { run, day };
+  }
+
+  it.each([
+    ['the first read-back worked', false],
+    ['the first read-back failed', true],
+  ])(
+    'part of a round trip stored (%s), its way out asked again in the same run: the day holds it, nothing is sent',
+    async (_name, firstReadFails) => {
+      const { run, day } = await wayOutStored(firstReadFails);
+      // Back through the steps, no return ride this time: the way out alone, as stored.
+      run.flow.appointmentProvider.removeReturnRide();
+      expect(await pressSubmit(run, day), 'told').toBe('part: the days show what is booked');
+      expect(sends(), 'sent again').toBe(0);
+      expect(await tomsDay(day)).toBe('bookings: [1]');
+      expect(heldForTom(), 'held').toHaveLength(0);
+    },
+  );
+
+  it.each([
+    ['the first read-back worked', false],
+    ['the first read-back failed', true],
+  ])(
+    'part of a round trip stored (%s), then from the start a one-way between the same places at 2 PM after the YES on its services: sent and booked',
+    async (_name, firstReadFails) => {
+      const { day } = await wayOutStored(firstReadFails);
+      // Start over on the same day: its services are shown and Tom chooses to request another.
+      const run = tomsRun();
+      await enterRoundTrip(run, day, { hour: 14, minute: 0, returnRide: false });
+      await run.flow.rideRequestProvider.acceptDayServices(day);
+      expect(await pressSubmit(run, day), 'told').toBe('done');
+      expect(sends(), 'sent').toBe(1);
+      expect(await tomsDay(day)).toBe('bookings: [1, 1]');
+      expect(heldForTom(), 'held').toHaveLength(0);
+    },
+  );
+
+  it('part of a round trip found only at a later request of another time: told as what the day holds, never as gone through', async () => {
+    const { day } = await wayOutStored(true);
+    const run = tomsRun();
+    await enterRoundTrip(run, day, { hour: 14, minute: 0, returnRide: false });
+    expect(await pressSubmit(run, day), 'told').toBe('part: the days show what is booked');
+    expect(sends(), 'sent').toBe(0);
+    expect(heldForTom(), 'held').toHaveLength(0);
+    // Told, the day is one with services: after the YES on them, the request goes.
+    const again = tomsRun();
+    await enterRoundTrip(again, day, { hour: 14, minute: 0, returnRide: false });
+    await again.flow.rideRequestProvider.acceptDayServices(day);
+    expect(await pressSubmit(again, day), 'told after the YES').toBe('done');
+    expect(await tomsDay(day)).toBe('bookings: [1, 1]');
+  });
+
+  it('a session that ends while the request is on its way: the request is held for Tom, and signing in again sends nothing', async () => {
+    kit.signIn(P.tolvikMember, AppMode.Tolvik);
+    const run = tomsRun();
+    const day = await freeDay(run);
+    await enterRoundTrip(run, day);
+    await fault({ path: UPSERT, afterHandling: true });
+    atSend = {
+      path: UPSERT,
+      run: async () => {
+        run.flow.clearForSessionEnd();
+        await fault({ path: DAY_READ, status: 503, count: 1000 });
+      },
+    };
+    kit.takeRequests();
+    await pressSubmit(run, day);
+    expect(sends()).toBe(1);
+    expect(heldForTom(), 'held for Tom').toHaveLength(1);
+
+    // Tom signs in again while the day still cannot be read, and asks for the same ride.
+    const next = tomsRun();
+    await clearFaults();
+    await enterRoundTrip(next, day);
+    await fault({ path: DAY_READ, status: 503, count: 1000 });
+    expect(await pressSubmit(next, day), 'told while not known').toBe('may have gone through');
+    expect(sends(), 'sent while not known').toBe(0);
+    await clearFaults();
+    expect(await pressSubmit(next, day), 'told once the day reads').toBe('done');
+    expect(sends(), 'sent once known').toBe(0);
+    expect(await tomsDay(day)).toBe('bookings: [2]');
+  });
+
+  it('a hold kept from an earlier session, tried again while its day cannot be read: it keeps its own send time and look before', async () => {
+    kit.signIn(P.tolvikMember, AppMode.Tolvik);
+    const run = tomsRun();
+    const day = await freeDay(run);
+    await enterRoundTrip(run, day);
+    await fault({ path: UPSERT, afterHandling: true });
+    atSend = { path: UPSERT, run: () => fault({ path: DAY_READ, status: 503, count: 1000 }) };
+    const pressedAt = Date.now();
+    expect(await pressSubmit(run, day)).toBe('may have gone through');
+    const [first] = heldForTom();
+    const kept = present(first?.record);
+    expect(kept.settlesAfter).toBeGreaterThan(pressedAt);
+    expect(kept.before, 'the look before the send').toBeDefined();
+
+    // A new start of the app: the record comes from the device, into a new run.
+    trips = newTripCache();
+    const next = tomsRun();
+    await clearFaults();
+    await enterRoundTrip(next, day);
+    await fault({ path: DAY_READ, status: 503, count: 1000 });
+    kit.takeRequests();
+    expect(await pressSubmit(next, day), 'told while not known').toBe('may have gone through');
+    expect(sends()).toBe(0);
+    await trips.unknownWrites(P.tolvikMember).ready;
+    expect(heldForTom().map((w) => w.record), 'the kept record').toEqual([kept]);
+    expect(heldForTom()[0]?.settlesAfter).toBe(kept.settlesAfter);
+
+    await clearFaults();
+    expect(await pressSubmit(next, day), 'told once the day reads').toBe('done');
+    expect(sends()).toBe(0);
+    expect(await tomsDay(day)).toBe('bookings: [2]');
   });
 });

@@ -110,6 +110,17 @@ export class AppLocalizationsSummary extends MessageGroup {
    * A creation that may have gone through, whose day holds a ride like it that cannot be told
    * from an older one: the day is shown below it.
    */
+  /**
+   * A request not sent because its day holds what an earlier one of unknown outcome stored of
+   * itself (part of it, or this very ride): the day is shown below it.
+   */
+  get reservationDayHoldsItMessage(): string {
+    return this.text(
+      'reservationDayHoldsItMessage',
+      "The following service is already scheduled for this day. If you'd like to request an additional service, please call us.",
+    );
+  }
+
   /** A request not sent because an earlier one of unknown outcome turned out booked on its day. */
   get reservationEarlierOnDayMessage(): string {
     return this.text(

@@ -9,6 +9,7 @@ import {
   type WarningAnswer,
 } from './date_step_checks';
 import { coverage, monthAnswer, newFlow, orgEntry, plan, trip } from './legacy_flow_test_kit';
+import { RideRequestProvider } from './ride_request_provider';
 import { SelectDateStepState } from './select_date_step_state';
 
 const now = DateTime.local(2026, 3, 5, 10);
@@ -116,6 +117,8 @@ describe('services already on the day', () => {
     { answer: 'Yes' as const, production: true, proceeds: false },
     { answer: 'Yes' as const, production: false, proceeds: true },
   ])('answer $answer in production $production: proceeds $proceeds', async (c) => {
+    const accepted = vi.spyOn(RideRequestProvider.prototype, 'acceptDayServices');
+    accepted.mockClear();
     const { pages, proceed, flow, step } = await onDay({
       trips: true,
       tripsAnswer: c.answer,
@@ -126,6 +129,9 @@ describe('services already on the day', () => {
     // Only "YES" outside the released build keeps the day's warnings and clears its trips.
     expect(flow.selectDateProvider.allowWarnings).toBe(c.proceeds);
     expect(step.canProceed()).toBe(c.proceeds);
+    // The YES is the member's own, with the day's services (a held request's stored legs among them) seen.
+    expect(accepted.mock.calls.map(([d]) => d.toISODate())).toEqual(c.proceeds ? ['2026-03-10'] : []);
+    accepted.mockRestore();
   });
 });
 

@@ -181,6 +181,9 @@ export class DateStepChecks {
     const answer = await this._deps.pages.tripsOnDay([...(this._step.tripsOnDay ?? [])]);
     this._step.tripsDialogShowing = false;
     if (!this._deps.isProduction && answer === 'Yes') {
+      // What the day holds has been shown, a held request's stored legs among it.
+      const day = this._step.selectedDate;
+      if (day !== undefined) await this._flow.rideRequestProvider.acceptDayServices(day);
       selectDate.clearTripsOnDay();
       // The matching page or the survey opens at the next build.
       if (this._step.showDaysNoticeWarning || this._step.showGMRNoDaysNoticeWarning) return;

@@ -5,7 +5,7 @@ import type { GetMemberTrips } from '../../models/trips/get_member_trips';
 import type { MemberTrip } from '../../models/trips/member_trip';
 import { isValidOrPending } from '../../models/trips/mf_trip_status_id';
 import { matchBooking, type SentLeg } from '../../models/trips/rules/booking_match';
-import { bookingKeyOf } from '../trips/held_booking';
+import { bookingKeyOf, freshOn, readBackOnDays } from '../trips/held_booking';
 
 /**
  * Where a request books: every date of its series (which starts on the schedule's first date,
@@ -61,67 +61,86 @@ export function sentLegsOf(request: UpsertCreateReservationRequest): SentLeg[] {
   }));
 }
 
-/** Whether a reservation's legs are the request's legs, each matched once, in any order. */
-export function isBookingOf(legs: readonly MemberTrip[], request: UpsertCreateReservationRequest): boolean {
-  return matchBooking(legs, sentLegsOf(request)) === 'whole';
-}
-
 /** The leg ids on each of the dates, by ISO date, as the back end shows them. */
 export function legIdsByDate(answer: GetMemberTrips, dates: readonly DateTime[]): Map<string, Set<string>> {
   const found = new Map<string, Set<string>>(dates.map((d) => [d.toISODate() ?? '', new Set<string>()]));
-  for (const trip of answer.memberTrips) found.get(trip.appointmentDateParsed.toISODate() ?? '')?.add(trip.uniqueId);
+  for (const trip of answer.memberTrips)
+    found.get(trip.appointmentDateParsed.toISODate() ?? '')?.add(trip.uniqueId);
   return found;
 }
 
-/** The reservations on the request's dates, as the back end shows them. */
-export function reservationIdsOn(answer: GetMemberTrips): Set<number> {
-  return new Set(reservationsOf(answer.memberTrips).keys());
-}
-
 /**
- * What the request's dates show of its booking: there (its first date's reservation), not there
- * (with what the dates hold, none of it the request's), part of it (a round trip with its way out
- * alone, a series on some of its dates, or a ride like it when the look before sending failed:
- * what the first date holds goes with it, for the member to see), or not known (a read failed).
+ * What the request's dates show of its booking, by the one verdict both booking flows judge with
+ * (`readBackOnDays`): there (its first date's reservation), not there (with the leg ids the dates
+ * hold, none of them the request's), part of it (a round trip with its way out alone, a series on
+ * some of its dates: what the first date holds goes with it, for the member to see, and the legs
+ * stored of it), or not known (a read failed).
  */
 export type LegacyReadBack =
-  | { readonly readBack: 'present'; readonly reservationId: number }
-  | { readonly readBack: 'absent'; readonly reservationIds: ReadonlySet<number> }
-  | { readonly readBack: 'part'; readonly firstDay: readonly MemberTrip[] }
+  | {
+      readonly readBack: 'present';
+      readonly reservationId: number;
+      /**
+       * What its dates held before its first send was known: without it the ride found may be an
+       * older one like it, so the member is shown the day rather than told it was booked.
+       */
+      readonly proved: boolean;
+      readonly firstDay: readonly MemberTrip[];
+      readonly stored: readonly MemberTrip[];
+    }
+  | { readonly readBack: 'absent'; readonly legIds: ReadonlyMap<string, ReadonlySet<string>> }
+  | {
+      readonly readBack: 'part';
+      readonly firstDay: readonly MemberTrip[];
+      /** The legs the dates hold of it. */
+      readonly stored: readonly MemberTrip[];
+    }
   | { readonly readBack: 'unknown' };
+
+const isoDateOf = (trip: MemberTrip): string => trip.appointmentDateParsed.toISODate() ?? '';
+
+/** The first date's valid or pending trips, as the member is shown them. */
+export function validTripsOn(answer: GetMemberTrips, date: DateTime | undefined): MemberTrip[] {
+  const iso = date?.toISODate();
+  return answer.memberTrips.filter((t) => isoDateOf(t) === iso && isValidOrPending(t.mfTripStatusIdEnum));
+}
+
+/** The trips that are one of the legs, as the matcher compares them (places and time). */
+export function tripsOfLegs(trips: readonly MemberTrip[], legs: readonly SentLeg[]): MemberTrip[] {
+  return trips.filter((trip) => legs.some((leg) => matchBooking([trip], [leg]) === 'whole'));
+}
 
 export function readBackOf(options: {
   readonly request: UpsertCreateReservationRequest;
   readonly dates: readonly DateTime[];
   readonly answer: GetMemberTrips;
-  /** The reservations before the request was first sent; none when that look failed. */
-  readonly before: ReadonlySet<number> | undefined;
-  /** Else the legs there before it, by ISO date, as a request kept on the device holds them. */
-  readonly legsBefore?: ReadonlyMap<string, ReadonlySet<string>>;
+  /** The leg ids on its dates before it was first sent, by ISO date; none when that look failed. */
+  readonly legsBefore: ReadonlyMap<string, ReadonlySet<string>> | undefined;
 }): LegacyReadBack {
-  const { request, dates, answer, before, legsBefore } = options;
-  const days = new Set(dates.map((d) => d.toISODate()));
-  const firstDate = dates[0]?.toISODate();
+  const { request, dates, answer, legsBefore } = options;
+  const byDate = new Map<string, { id: number; legs: MemberTrip[] }[]>();
+  for (const [id, legs] of reservationsOf(answer.memberTrips)) {
+    const iso = isoDateOf(legs[0] as MemberTrip);
+    byDate.set(iso, [...(byDate.get(iso) ?? []), { id, legs }]);
+  }
+  const legsOn = (iso: string) => (byDate.get(iso) ?? []).map((r) => r.legs);
   const sent = sentLegsOf(request);
-  const dateOf = (legs: readonly MemberTrip[]) => legs[0]?.appointmentDateParsed.toISODate() ?? null;
-  const wasThere = (id: number, legs: readonly MemberTrip[]): boolean =>
-    before !== undefined
-      ? before.has(id)
-      : legs.some((leg) => legsBefore?.get(dateOf(legs) ?? '')?.has(leg.uniqueId) ?? false);
-  const like = [...reservationsOf(answer.memberTrips)]
-    .filter(([id, legs]) => days.has(dateOf(legs)) && !wasThere(id, legs))
-    .map(([id, legs]) => ({ id, legs, match: matchBooking(legs, sent) }))
-    .filter((r) => r.match !== 'none');
-  const firstDay = (): MemberTrip[] =>
-    answer.memberTrips.filter(
-      (t) => t.appointmentDateParsed.toISODate() === firstDate && isValidOrPending(t.mfTripStatusIdEnum),
+  const verdict = readBackOnDays([{ dates, legs: sent }], legsOn, legsBefore);
+  if (verdict === 'absent') return { readBack: 'absent', legIds: legIdsByDate(answer, dates) };
+  if (verdict === 'unknown') return { readBack: 'unknown' };
+  const firstIso = dates[0]?.toISODate() ?? '';
+  const days = new Set(dates.map((d) => d.toISODate() ?? ''));
+  const stored = [...days].flatMap((iso) => tripsOfLegs(freshOn(legsOn(iso), legsBefore, iso).flat(), sent));
+  const firstDay = validTripsOn(answer, dates[0]);
+  if (verdict === 'present') {
+    const fresh = freshOn(legsOn(firstIso), legsBefore, firstIso);
+    const own = (byDate.get(firstIso) ?? []).find(
+      (r) => fresh.includes(r.legs) && matchBooking(r.legs, sent) === 'whole',
     );
-  if (like.length === 0) return { readBack: 'absent', reservationIds: reservationIdsOn(answer) };
-  if (before === undefined && legsBefore === undefined) return { readBack: 'part', firstDay: firstDay() };
-  const whole = like.filter((r) => r.match === 'whole');
-  const onFirst = whole.find((r) => dateOf(r.legs) === firstDate);
-  const shownOn = new Set(whole.map((r) => dateOf(r.legs)));
-  if (onFirst && [...days].every((d) => shownOn.has(d))) return { readBack: 'present', reservationId: onFirst.id };
-  // Some of its dates, or part of a date's legs: the dates hold what they show.
-  return { readBack: 'part', firstDay: firstDay() };
+    if (own) {
+      const proved = legsBefore !== undefined;
+      return { readBack: 'present', reservationId: own.id, proved, firstDay, stored };
+    }
+  }
+  return { readBack: 'part', firstDay, stored };
 }

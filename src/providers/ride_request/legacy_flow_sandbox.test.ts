@@ -16,7 +16,7 @@ import { startTripsSandbox, type TripsSandbox } from '../../repositories/trips/t
 import { Repositories } from '../repositories';
 import { RequestARideFlow } from './request_a_ride_flow';
 import { evalConflicts } from './repeating_conflict_check';
-import { CreationOutcome } from './legacy_booking_send';
+import { CreationOutcome } from './legacy_creation_outcome';
 import { SelectDateProvider } from './select_date_provider';
 import { SelectDateStepState } from './select_date_step_state';
 

@@ -84,6 +84,8 @@ export function trip(day: string, fields: Record<string, unknown> = {}): MemberT
     tripPurposeId: 12,
     pickAddress1: '12 Oak St',
     dropAddress1: '4 Clinic Way',
+    // Each leg has an id of its own, as the back end gives it.
+    mfTripId: fields.reservationId ?? 900,
     ...fields,
   });
 }

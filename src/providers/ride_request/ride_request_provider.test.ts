@@ -16,7 +16,7 @@ import { SocketFailure } from '../../networking/api_base_helper';
 import { BadRequestException, FetchDataException } from '../../networking/app_exception';
 import { clinic, home, monthAnswer, PERSON_ID, plan, Reasons, trip } from './legacy_flow_test_kit';
 import { RideRequestProvider, UNABLE_TO_LOAD_RESERVATION, type CreateReservationInput } from './ride_request_provider';
-import { CreationOutcome, UNCONFIRMED_RESERVATION } from './legacy_booking_send';
+import { CreationOutcome, UNCONFIRMED_RESERVATION } from './legacy_creation_outcome';
 import { ownUnknownWriteStore, type UnknownWriteStore } from '../trips/unknown_writes';
 
 const date = DateTime.local(2026, 3, 10);

@@ -27,14 +27,8 @@ import { failureMessage } from '../../networking/app_exception';
 import { ownUnknownWriteStore, type UnknownWriteStore } from '../trips/unknown_writes';
 import { ChangeNotifier } from '../change_notifier';
 import { requestKeyOf } from './legacy_booking_read_back';
-import {
-  CreationOutcome,
-  failed,
-  LegacyBookingSend,
-  type LegacyBookingSource,
-  type LegacyDaySource,
-  type Settled,
-} from './legacy_booking_send';
+import { LegacyBookingSend, type LegacyBookingSource, type LegacyDaySource } from './legacy_booking_send';
+import { CreationOutcome, failed, type Settled } from './legacy_creation_outcome';
 
 export const UNABLE_TO_LOAD_RESERVATION = 'Unable to load reservation.';
 
@@ -74,8 +68,9 @@ export class RideRequestProvider extends ChangeNotifier {
   /** The signed-in member; -1 until the first screen sets it. */
   personId = -1;
   /**
-   * What the request's first date holds when the last creation may have gone through and a ride
-   * like it is there that cannot be told from an older one; none otherwise.
+   * What the request's first date holds when the member is shown it with the outcome: part of the
+   * request there, a ride like it that cannot be told from an older one, or what an earlier
+   * request stored there; none otherwise.
    */
   uncertainDay: readonly MemberTrip[] | undefined;
 
@@ -100,7 +95,6 @@ export class RideRequestProvider extends ChangeNotifier {
       tripRepo,
       outcomes,
       landingWaitSeconds,
-      personId: () => this.personId,
     });
   }
 
@@ -158,6 +152,14 @@ export class RideRequestProvider extends ChangeNotifier {
     return this._creation !== undefined;
   }
 
+  /**
+   * The member saw the day's services and chose to request another on it: what a request of
+   * unknown outcome stored there is told by them.
+   */
+  acceptDayServices(date: DateTime): Promise<void> {
+    return this._sender.acceptDayServices(this.personId, date);
+  }
+
   /** Settles when the creation on its way has stored its outcome; at once without one. */
   whenReservationCreated(): Promise<void> {
     return this._creation ?? Promise.resolve();
@@ -177,16 +179,14 @@ export class RideRequestProvider extends ChangeNotifier {
     this.reservationResponse = ApiResponse.loading();
     this.creationOutcome = undefined;
     this.uncertainDay = undefined;
-    const creation = this._createReservation(input)
-      .then(({ key, settled }) => {
+    // The send holds an outcome it cannot tell for this person, whatever becomes of the run.
+    const creation = this._createReservation(input, personId)
+      .then((settled) => {
         // Cleared on its way (the member's session ended): whatever follows never shows it.
         if (run !== this._run) return;
         this.reservationResponse = settled.response;
         this.creationOutcome = settled.outcome;
         this.uncertainDay = settled.firstDay;
-        if (key === undefined) return;
-        this._sender.remember(key, settled);
-        if (personId !== -1) this._sender.keepOutcome(personId, key, this.lastRequest, settled);
       })
       .finally(() => {
         this._creation = undefined;
@@ -195,20 +195,17 @@ export class RideRequestProvider extends ChangeNotifier {
     return creation;
   }
 
-  private async _createReservation(
-    input: CreateReservationInput,
-  ): Promise<{ key: string | undefined; settled: Settled }> {
+  private async _createReservation(input: CreateReservationInput, personId: number): Promise<Settled> {
     const log = getLogger('RideRequestProvider.createReservation');
     let request: UpsertCreateReservationRequest;
     try {
       request = this._buildRequest(input);
     } catch (e) {
       log.severe(failureForLog(e));
-      return { key: undefined, settled: failed(failureMessage(e), undefined, undefined) };
+      return failed(failureMessage(e), undefined);
     }
     this.lastRequest = request;
-    const key = requestKeyOf(request);
-    return { key, settled: await this._sender.send(request, key, log) };
+    return this._sender.send(request, requestKeyOf(request), personId, log);
   }
 
   /** Loads the created reservation's day for the confirmation. */

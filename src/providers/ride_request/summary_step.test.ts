@@ -13,7 +13,7 @@ import {
   UnauthorizedException,
 } from '../../networking/app_exception';
 import { plan, trip } from './legacy_flow_test_kit';
-import { CreationOutcome } from './legacy_booking_send';
+import { CreationOutcome } from './legacy_creation_outcome';
 import {
   attestationAlertOf,
   confirmationKindOf,
@@ -96,6 +96,13 @@ describe('submissionOutcomeOf', () => {
       notice: 'earlierOnDay',
       retry: false,
     },
+    // Its day holds what an earlier request stored of itself: shown, nothing to try again.
+    {
+      outcome: CreationOutcome.DayHoldsIt,
+      day: [trip('2026-03-10')],
+      notice: 'dayHoldsIt',
+      retry: false,
+    },
     { outcome: CreationOutcome.Failed, day: undefined, notice: undefined, retry: true },
   ])('a failure after $outcome says so: $notice', ({ outcome, day, notice, retry }) => {
     expect(submissionOutcomeOf(failed(undefined), outcome, day)).toMatchObject({
@@ -113,6 +120,7 @@ describe('retryTextOf', () => {
     reservationMayHaveGoneThroughMessage: 'may have',
     reservationMayBeOnDayMessage: 'on the day',
     reservationEarlierOnDayMessage: 'earlier one booked',
+    reservationDayHoldsItMessage: 'the day holds it',
   };
   it.each([
     // The technical text of a failure that stored nothing goes to the log, never to the member.
@@ -121,6 +129,7 @@ describe('retryTextOf', () => {
     ['mayHaveGoneThrough', 'may have'],
     ['rideLikeItOnDay', 'on the day'],
     ['earlierOnDay', 'earlier one booked'],
+    ['dayHoldsIt', 'the day holds it'],
   ] as const)('%s: the text %s', (notice, text) => {
     expect(retryTextOf(notice, texts)).toBe(text);
   });

@@ -8,7 +8,7 @@ import { Status, type ApiResponse } from '../../networking/api_response';
 import { FetchDataException } from '../../networking/app_exception';
 import type { MemberTrip } from '../../models/trips/member_trip';
 import { TripMode } from '../../models/trips/trip_mode';
-import { CreationOutcome } from './legacy_booking_send';
+import { CreationOutcome } from './legacy_creation_outcome';
 
 export const SUBMIT_SUCCESS_EVENT = 'Member Mobile Intake - Submit Success';
 export const SUBMIT_WARNING_EVENT = 'Member Mobile Intake - Submit Warning';
@@ -39,11 +39,12 @@ export type SubmissionOutcome =
   /** The back end refused the request: an alert, then the flow leaves its steps. */
   | { readonly kind: 'refused'; readonly message: string };
 
-export type RetryNotice = 'notConfirmed' | 'mayHaveGoneThrough' | 'rideLikeItOnDay' | 'earlierOnDay';
+export type RetryNotice =
+  'notConfirmed' | 'mayHaveGoneThrough' | 'rideLikeItOnDay' | 'earlierOnDay' | 'dayHoldsIt';
 
 /** The notices that come with the day's trips, where trying again cannot tell more. */
 export const noticeShowsDay = (notice: RetryNotice | undefined): boolean =>
-  notice === 'rideLikeItOnDay' || notice === 'earlierOnDay';
+  notice === 'rideLikeItOnDay' || notice === 'earlierOnDay' || notice === 'dayHoldsIt';
 
 function retryNoticeOf(
   creationOutcome: CreationOutcome | undefined,
@@ -51,6 +52,7 @@ function retryNoticeOf(
 ): RetryNotice | undefined {
   if (creationOutcome === CreationOutcome.Unconfirmed) return 'notConfirmed';
   if (creationOutcome === CreationOutcome.EarlierOnDay) return 'earlierOnDay';
+  if (creationOutcome === CreationOutcome.DayHoldsIt) return 'dayHoldsIt';
   if (creationOutcome === CreationOutcome.Uncertain) {
     return uncertainDay === undefined ? 'mayHaveGoneThrough' : 'rideLikeItOnDay';
   }
@@ -86,6 +88,7 @@ export interface RetryTexts {
   readonly reservationMayHaveGoneThroughMessage: string;
   readonly reservationMayBeOnDayMessage: string;
   readonly reservationEarlierOnDayMessage: string;
+  readonly reservationDayHoldsItMessage: string;
 }
 
 /** What the member reads after a failure: always the app's own sentence in their language. */
@@ -99,6 +102,8 @@ export function retryTextOf(notice: RetryNotice | undefined, texts: RetryTexts):
       return texts.reservationMayBeOnDayMessage;
     case 'earlierOnDay':
       return texts.reservationEarlierOnDayMessage;
+    case 'dayHoldsIt':
+      return texts.reservationDayHoldsItMessage;
     case undefined:
       return texts.generalErrorMsg;
   }

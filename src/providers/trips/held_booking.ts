@@ -3,6 +3,7 @@ import { DateTimeExt } from '../../helpers/date_time_extensions';
 import { tryParseIsoDateTime } from '../../helpers/iso_date_time';
 import type { DataResult } from '../../models/data_result';
 import type { MemberDay } from '../../models/trips/member_day';
+import type { MemberTrip } from '../../models/trips/member_trip';
 import { ReservationStatus } from '../../models/trips/reservation_status';
 import { clockMinutes, placeKey, readBackAmong, type SentLeg } from '../../models/trips/rules/booking_match';
 import { readBackOfAll, type ReadBack } from '../../networking/write_outcome';
@@ -107,25 +108,46 @@ export async function readBackSentBooking(
   before: ReadonlyMap<string, ReadonlySet<string>> | undefined,
 ): Promise<ReadBack> {
   if (requests.length === 0 || requests.some((r) => r.dates.length === 0)) return 'unknown';
-  const days = new Map<string, MemberDay>();
-  const reads: ReadBack[] = [];
-  for (const request of requests) {
-    for (const date of request.dates) {
-      const iso = isoOf(date);
-      let day = days.get(iso);
-      if (day === undefined) {
-        day = await readDay(read, date);
-        if (day === undefined) return 'unknown';
-        days.set(iso, day);
-      }
-      const held = before?.get(iso) ?? new Set<string>();
-      const fresh = day.reservations
-        .filter((r) => r.reservationStatus !== ReservationStatus.Cancelled)
-        .filter((r) => !r.legs.some((leg) => held.has(leg.uniqueId)))
-        .map((r) => r.legs);
-      reads.push(readBackAmong(fresh, request.legs));
-    }
+  const days = new Map<string, (readonly MemberTrip[])[]>();
+  for (const date of requests.flatMap((r) => r.dates)) {
+    const iso = isoOf(date);
+    if (days.has(iso)) continue;
+    const day = await readDay(read, date);
+    if (day === undefined) return 'unknown';
+    days.set(
+      iso,
+      day.reservations.filter((r) => r.reservationStatus !== ReservationStatus.Cancelled).map((r) => r.legs),
+    );
   }
+  return readBackOnDays(requests, (iso) => days.get(iso) ?? [], before);
+}
+
+/** The reservations of a date (each as its legs) that hold no leg the date held before the send. */
+export function freshOn(
+  reservations: readonly (readonly MemberTrip[])[],
+  before: ReadonlyMap<string, ReadonlySet<string>> | undefined,
+  iso: string,
+): (readonly MemberTrip[])[] {
+  const held = before?.get(iso) ?? new Set<string>();
+  return reservations.filter((legs) => !legs.some((leg) => held.has(leg.uniqueId)));
+}
+
+/**
+ * The one verdict of a booking of unknown outcome, for both booking flows, over what its dates
+ * hold now (the reservations not cancelled, by ISO date): see `readBackSentBooking`.
+ */
+export function readBackOnDays(
+  requests: readonly SentRequest[],
+  reservationsOn: (iso: string) => readonly (readonly MemberTrip[])[],
+  before: ReadonlyMap<string, ReadonlySet<string>> | undefined,
+): ReadBack {
+  if (requests.length === 0 || requests.some((r) => r.dates.length === 0)) return 'unknown';
+  const reads: ReadBack[] = requests.flatMap((request) =>
+    request.dates.map((date) => {
+      const iso = isoOf(date);
+      return readBackAmong(freshOn(reservationsOn(iso), before, iso), request.legs);
+    }),
+  );
   return readBackOfAll(reads);
 }
 

@@ -146,6 +146,7 @@ export function SummaryScreen() {
       reservationMayHaveGoneThroughMessage: loc.summary.reservationMayHaveGoneThroughMessage,
       reservationMayBeOnDayMessage: loc.summary.reservationMayBeOnDayMessage,
       reservationEarlierOnDayMessage: loc.summary.reservationEarlierOnDayMessage,
+      reservationDayHoldsItMessage: loc.summary.reservationDayHoldsItMessage,
     });
     const day = noticeShowsDay(outcome.notice) ? ride.uncertainDay : undefined;
     setState({ loading: false, error: true, message, retry: outcome.retry, day });

@@ -17,6 +17,7 @@ import { mileageCost, pickUpFor } from '../../travel_estimate.ts';
 import { payeeOf } from '../person/people.ts';
 import { tripsOf } from '../trips/trip_data.ts';
 import type { AddressLines } from './booking_controls.ts';
+import { transitProviderOf } from './transit_routes.ts';
 import {
   dateOf,
   instanceIdOf,
@@ -36,6 +37,20 @@ function bookedModeOf(request: Json): { id: number; name: string } {
   if (mode === undefined || mode === null) return TripModes.Cab;
   const known = Object.values(TripModes).find((m) => m.id === mode);
   if (known === undefined) throw new HttpError(400, 'protocolInfo.modeId names no mode');
+  return known;
+}
+
+type BookedProvider = { id: number; name: string } | null;
+
+/**
+ * The provider the request's protocol names: a transit provider of the sandbox for a public-transit
+ * booking, none when it names none.
+ */
+function bookedProviderOf(protocolInfo: Json, mode: { id: number }): BookedProvider {
+  const id = protocolInfo['providerId'];
+  if (id === undefined || id === null) return null;
+  const known = mode.id === TripModes.PublicTransit.id ? transitProviderOf(id) : undefined;
+  if (known === undefined) throw new HttpError(400, 'protocolInfo.providerId names no provider of the mode');
   return known;
 }
 
@@ -105,6 +120,9 @@ export function book(
     const legs = legsOf(request);
     if (legs.length === 0) throw new HttpError(400, 'A booking needs legs');
     const bookedMode = bookedModeOf(request);
+    const provider = isObject(request['protocolInfo'])
+      ? bookedProviderOf(request['protocolInfo'], bookedMode)
+      : null;
     const reasons = legReasonsOf(legs);
     const clientPlanId = wholeNumber(legs[0]?.['clientPlanId']);
     const benefitGroupId = wholeNumber(request['benefitGroupId']);
@@ -157,9 +175,12 @@ export function book(
               instanceId: instanceIdOf(l, i),
               ...(typeof attendant === 'boolean' ? { requiresProviderAttendant: attendant } : {}),
               ...(isObject(sent) ? sent : {}),
+              // The leg's own mode block is what the back end keeps as the booked mode.
+              ...(isObject(l['tripMode']) ? { tripModeV2: l['tripMode'] as JsonObject } : {}),
             },
             requestor,
           ),
+          ...(typeof l['wheelchairType'] === 'string' ? { wheelchairType: l['wheelchairType'] } : {}),
           ...(bookedMode.id === 1
             ? {
                 providerCost:
@@ -177,6 +198,7 @@ export function book(
         groupId,
         number: `RA-${groupId}`,
         mode: bookedMode,
+        ...(provider === null ? {} : { provider }),
         reason: reasons[0] as { id: number; name: string },
         planOrgId: clientPlanId ?? SeedOrgIds.harborPlan,
         ...(benefitGroupId === undefined ? {} : { benefitGroupId }),
@@ -192,8 +214,22 @@ export function book(
 
 const OPEN_STATUSES = new Set(['booked', 'pending']);
 
-/** The times and will-call flag an edit sends for a leg, on the service's date. */
+/** The booking attributes and mode block an edit sends for a leg; what it leaves out stays. */
+function applyLegAttributes(leg: SeedTripLeg, sent: Json): void {
+  const attributes = sent['serviceBookingsAttribute'];
+  const kept: Json = { ...leg.bookingAttributes };
+  if (isObject(attributes)) {
+    for (const [k, v] of Object.entries(attributes)) if (v !== null && v !== undefined) kept[k] = v;
+  }
+  if (isObject(sent['tripMode'])) kept['tripModeV2'] = sent['tripMode'];
+  // Parsed from the request's JSON, so JSON all through.
+  leg.bookingAttributes = kept as JsonObject;
+  if (typeof sent['wheelchairType'] === 'string') leg.wheelchairType = sent['wheelchairType'];
+}
+
+/** The times, will-call flag and mode block an edit sends for a leg, on the service's date. */
 function applyLegEdit(leg: SeedTripLeg, sent: Json, date: string): void {
+  applyLegAttributes(leg, sent);
   const willCall = sent['isWillCall'] === true;
   const appointment = timeOf(date, sent['appointmentTime']);
   const pick = timeOf(date, sent['pickTime']);
@@ -236,6 +272,7 @@ function editSeries(
   sentLegs: Json[],
   request: Json,
   guideline: Json,
+  provider: BookedProvider | undefined,
 ): void {
   const { from, to } = changedRange(guideline);
   const recurrence = readRecurrence(request['recurrence']);
@@ -261,6 +298,7 @@ function editSeries(
   );
   for (const service of services) {
     service.series = moved;
+    if (provider !== undefined) service.provider = provider;
     // Without a recurrence the series keeps its dates: only the range's services change.
     const kept = recurrence === undefined || moved.dates.includes(service.date);
     const inRange = service.date >= from && service.date <= to;
@@ -328,11 +366,15 @@ export function editBooked(
       throw new HttpError(409, `Leg ${leg.id} can no longer be changed`);
     }
   }
+  // An edit's protocol names the provider afresh; an edit without one leaves it.
+  const protocolInfo = request['protocolInfo'];
+  const provider = isObject(protocolInfo) ? bookedProviderOf(protocolInfo, reservation.mode) : undefined;
   const guideline = request['updateGuideline'];
   if (isObject(guideline) && guideline['type'] === 2 && reservation.series !== null) {
-    editSeries(ctx, reservation, reservation.series, legs, request, guideline);
+    editSeries(ctx, reservation, reservation.series, legs, request, guideline, provider);
     return reservation;
   }
+  if (provider !== undefined) reservation.provider = provider;
   for (const l of legs) {
     const leg = reservation.legs.find((x) => x.id === l['reservationId']);
     if (leg !== undefined) applyLegEdit(leg, l, date);

@@ -105,6 +105,10 @@ export interface SeedTripLeg {
   bookingAttributes?: JsonObject;
   /** The wheelchair type the booking (or its last edit) sent for the leg. */
   wheelchairType?: string;
+  /** The rule results the booking (or its last edit) sent for the leg or for every leg. */
+  ruleResults?: JsonObject[];
+  /** The override forms the booking (or its last edit) sent as submitted for the leg. */
+  submittedForms?: JsonObject[];
 }
 
 export interface SeedSeries {

@@ -87,6 +87,28 @@ function withRequestor<T extends Json>(attributes: T, requestor: Record<string, 
   return kept as T;
 }
 
+/** The objects of a list the request holds under `key`; JSON, as parsed. */
+const objectsOf = (holder: unknown, key: string): JsonObject[] | undefined => {
+  const list = isObject(holder) ? holder[key] : undefined;
+  return Array.isArray(list) ? (list.filter(isObject) as JsonObject[]) : undefined;
+};
+
+/** The rule results of the request meant for the leg: its own (by instance id) and those for every leg. */
+function legRuleResults(request: Json, instanceId: string): JsonObject[] | undefined {
+  const results = objectsOf(request['ruleValidations'], 'results');
+  return results?.filter(
+    (r) => r['instanceId'] === undefined || r['instanceId'] === null || r['instanceId'] === instanceId,
+  );
+}
+
+/** The rule results and submitted forms a booking or an edit sent for the leg; what it leaves out stays. */
+function applyLegRules(leg: SeedTripLeg, request: Json, sent: Json, instanceId: string): void {
+  const results = legRuleResults(request, instanceId);
+  if (results !== undefined) leg.ruleResults = results;
+  const forms = objectsOf(sent, 'submittedForms');
+  if (forms !== undefined) leg.submittedForms = forms;
+}
+
 const payeeIdOf = (request: Json): unknown =>
   isObject(request['protocolInfo']) ? request['protocolInfo']['payeeId'] : undefined;
 
@@ -191,6 +213,9 @@ export function book(
             : {}),
         };
       });
+      seedLegs.forEach((leg, i) =>
+        applyLegRules(leg, request, legs[i] ?? {}, instanceIdOf(legs[i] ?? {}, i)),
+      );
       return {
         backEnd: 'v5',
         personId,
@@ -228,8 +253,10 @@ function applyLegAttributes(leg: SeedTripLeg, sent: Json): void {
 }
 
 /** The times, will-call flag and mode block an edit sends for a leg, on the service's date. */
-function applyLegEdit(leg: SeedTripLeg, sent: Json, date: string): void {
+function applyLegEdit(leg: SeedTripLeg, sent: Json, date: string, request: Json): void {
   applyLegAttributes(leg, sent);
+  const instanceId = leg.bookingAttributes?.['instanceId'];
+  applyLegRules(leg, request, sent, typeof instanceId === 'string' ? instanceId : String(leg.legOrder));
   const willCall = sent['isWillCall'] === true;
   const appointment = timeOf(date, sent['appointmentTime']);
   const pick = timeOf(date, sent['pickTime']);
@@ -306,7 +333,7 @@ function editSeries(
       if (!OPEN_STATUSES.has(leg.status)) continue;
       const sent = byOrder.get(leg.legOrder);
       if (!kept) leg.status = 'cancelled';
-      else if (inRange && sent !== undefined) applyLegEdit(leg, sent, service.date);
+      else if (inRange && sent !== undefined) applyLegEdit(leg, sent, service.date, request);
     }
   }
   let next = Math.max(0, ...trips.reservations.flatMap((r) => r.legs.map((l) => l.id))) + 1;
@@ -331,7 +358,7 @@ function editSeries(
         footPrint: false,
       };
       const sent = byOrder.get(leg.legOrder);
-      if (sent !== undefined) applyLegEdit(leg, sent, date);
+      if (sent !== undefined) applyLegEdit(leg, sent, date, request);
       return leg;
     });
     trips.reservations.push({ ...structuredClone(edited), date, series: moved, legs });
@@ -377,7 +404,7 @@ export function editBooked(
   if (provider !== undefined) reservation.provider = provider;
   for (const l of legs) {
     const leg = reservation.legs.find((x) => x.id === l['reservationId']);
-    if (leg !== undefined) applyLegEdit(leg, l, date);
+    if (leg !== undefined) applyLegEdit(leg, l, date, request);
   }
   reservation.date = date;
   return reservation;

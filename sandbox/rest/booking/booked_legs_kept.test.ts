@@ -188,3 +188,53 @@ describe("a public-transit booking's provider", () => {
     expect((await bookedDay()).itinerary).toEqual([]);
   });
 });
+
+describe("a booking's rule results and submitted forms", () => {
+  const formResult = {
+    ruleId: 32,
+    instanceId: '1',
+    actionInfo: { typeName: 'Display a Form', title: 'Medical necessity form' },
+  };
+  const wholeResult = { ruleId: 40, actionInfo: { typeName: 'Label Service', title: 'Escort' } };
+  const form = (time: string) => ({ ruleId: 32, instanceId: '1', formSubmittedTime: time });
+  const validations = async () => {
+    const legs = (await bookedDay()).itinerary.flatMap((r) => r.legs);
+    const ids = legs.flatMap((l) => (l.serviceBookingsId === undefined ? [] : [l.serviceBookingsId]));
+    return (await repository().fetchServiceBookingsRuleValidations(ids)).map((v) => [
+      v.validationInfo.map((r) => r.ruleId),
+      v.submittedForms.map((f) => f.formSubmittedTime),
+    ]);
+  };
+
+  it('are read back with each booked leg: the results for it or for every leg, and its forms', async () => {
+    const sent = {
+      ...booking({ modeId: 3 }, { submittedForms: [form('2026-01-02T10:00:00')] }),
+      ruleValidations: { referenceId: 'r1', rulesValidationId: 'rv-1', results: [formResult, wholeResult] },
+    };
+    expect((await upsert([sent])).status).toBe(200);
+    expect(await validations()).toEqual([[[32, 40], ['2026-01-02T10:00:00']]]);
+  });
+
+  it('an edit keeps the forms and results it sends', async () => {
+    expect((await upsert([booking({ modeId: 3 })])).status).toBe(200);
+    expect(await validations()).toEqual([[[], []]]);
+    const { itinerary } = await bookedDay();
+    const id = itinerary[0]?.legs[0]?.serviceBookingsId;
+    const edit = {
+      date: DAY,
+      protocolInfo: { modeId: 3 },
+      ruleValidations: { referenceId: 'e1', rulesValidationId: 'rv-2', results: [formResult] },
+      reservations: [
+        {
+          reservationId: id,
+          appointmentTime: at(11),
+          isWillCall: false,
+          submittedForms: [form('2026-01-03T09:00:00')],
+        },
+      ],
+      personId: AVA,
+    };
+    expect((await upsert([edit])).status).toBe(200);
+    expect(await validations()).toEqual([[[32], ['2026-01-03T09:00:00']]]);
+  });
+});

@@ -74,12 +74,18 @@ const booking = (protocolInfo: Record<string, unknown>, leg: Record<string, unkn
   personId: AVA,
 });
 
-const upsert = (body: unknown) =>
-  fetch(`${sandbox.url}/membertrips/member/v5/upsertMultipleReservations`, {
+const upsertAt = (path: string) => (body: unknown) =>
+  fetch(`${sandbox.url}${path}`, {
     method: 'POST',
     headers: { authorization: `Bearer ${sandbox.tokens.issue(AVA)}`, 'content-type': 'application/json' },
     body: JSON.stringify(body),
   });
+const upsert = upsertAt('/membertrips/member/v5/upsertMultipleReservations');
+/** The direct booking and the stepped one, whose progress goes over the hub. */
+const upserts = [
+  ['direct', upsert],
+  ['stepped', upsertAt('/membertrips/member/v5/UpsertMultipleReservationsAsync?taskId=t1')],
+] as const;
 
 const repository = () => new TripRepository(new SandboxApi(sandbox.url, sandbox.tokens.issue(AVA)));
 
@@ -123,20 +129,23 @@ async function editTo(hour: number, leg: Record<string, unknown>, protocolInfo: 
 }
 
 describe("a booking's mode block", () => {
-  it('keeps the mode block and wheelchair type each leg sent, and reads the block back in both reads', async () => {
-    const sent = booking(
-      { modeId: 4 },
-      { tripMode: wheelchairMode, wheelchairType: 'Manual Wheelchair - can transfer' },
-    );
-    expect((await upsert([sent])).status).toBe(200);
-    const { itinerary, bookings } = await bookedDay();
-    for (const r of [...itinerary, ...bookings]) {
-      expect(r.legs.map((l) => l.serviceBookingsAttribute?.tripModeV2?.toJson())).toEqual([wheelchairMode]);
-    }
-    expect((await storedLegs()).map((l) => l['wheelchairType'])).toEqual([
-      'Manual Wheelchair - can transfer',
-    ]);
-  });
+  it.each(upserts)(
+    'a %s booking keeps the mode block and wheelchair type each leg sent, and reads the block back in both reads',
+    async (_name, book) => {
+      const sent = booking(
+        { modeId: 4 },
+        { tripMode: wheelchairMode, wheelchairType: 'Manual Wheelchair - can transfer' },
+      );
+      expect((await book([sent])).ok).toBe(true);
+      const { itinerary, bookings } = await bookedDay();
+      for (const r of [...itinerary, ...bookings]) {
+        expect(r.legs.map((l) => l.serviceBookingsAttribute?.tripModeV2?.toJson())).toEqual([wheelchairMode]);
+      }
+      expect((await storedLegs()).map((l) => l['wheelchairType'])).toEqual([
+        'Manual Wheelchair - can transfer',
+      ]);
+    },
+  );
 
   it('an edit keeps the mode block it sends', async () => {
     expect((await upsert([booking({ modeId: 4 }, { tripMode: wheelchairMode })])).status).toBe(200);
@@ -158,15 +167,18 @@ describe("a booking's mode block", () => {
 });
 
 describe("a public-transit booking's provider", () => {
-  it('is kept and read back by its id and name in both reads', async () => {
-    expect((await upsert([booking({ modeId: 2, providerId: 610 })])).status).toBe(200);
-    const { itinerary, bookings } = await bookedDay();
-    for (const r of [...itinerary, ...bookings]) {
-      expect(r.legs.map((l) => [l.mode, l.providerId, l.providerName])).toEqual([
-        ['Public Transit', 610, 'Capital Metro'],
-      ]);
-    }
-  });
+  it.each(upserts)(
+    'of a %s booking is kept and read back by its id and name in both reads',
+    async (_name, book) => {
+      expect((await book([booking({ modeId: 2, providerId: 610 })])).ok).toBe(true);
+      const { itinerary, bookings } = await bookedDay();
+      for (const r of [...itinerary, ...bookings]) {
+        expect(r.legs.map((l) => [l.mode, l.providerId, l.providerName])).toEqual([
+          ['Public Transit', 610, 'Capital Metro'],
+        ]);
+      }
+    },
+  );
 
   it('an edit keeps the provider it sends, and one that sends none leaves none', async () => {
     expect((await upsert([booking({ modeId: 2, providerId: 610 })])).status).toBe(200);

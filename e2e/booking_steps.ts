@@ -76,11 +76,11 @@ export async function newServiceFromHome(page: Page, offset = 1): Promise<void> 
 }
 
 /**
- * A new booking for tomorrow: to the clinic by 9:00 AM and back again. Returns the where-to card,
- * whose second leg (`[data-leg-index="1"]`) is the return.
+ * A new booking for the day `offset` days ahead (tomorrow unless told): to the clinic by 9:00 AM
+ * and back again. Returns the where-to card, whose second leg (`[data-leg-index="1"]`) is the return.
  */
-export async function startRoundTrip(page: Page): Promise<Locator> {
-  await newServiceFromHome(page);
+export async function startRoundTrip(page: Page, offset = 1): Promise<Locator> {
+  await newServiceFromHome(page, offset);
   const card = page.locator('[data-section="Where"]');
   await pickReason(page, card, 'Medical Appointment');
   await pickTime(page, card, '9', '00', 'AM');

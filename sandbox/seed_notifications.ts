@@ -19,12 +19,17 @@ export interface SeedNotification {
   readonly push: SeedPushPayload;
 }
 
+export interface SeedSubscription {
+  readonly personId: number;
+  readonly languageCode: string;
+}
+
 export interface SeedNotificationData {
   readonly history: SeedNotification[];
   /** person id -> event id -> on. */
   readonly preferences: Map<number, Map<number, boolean>>;
-  /** device token -> person id. */
-  readonly subscriptions: Map<string, number>;
+  /** device token -> the person and the language it subscribed in. */
+  readonly subscriptions: Map<string, SeedSubscription>;
   /** trip number -> answered surveys. */
   readonly surveyResults: Map<number, number>;
   nextId: number;

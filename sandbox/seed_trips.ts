@@ -102,7 +102,13 @@ export interface SeedTripLeg {
    * devices, conditions and oxygen; driver notes), with the booking's attendant flag and the
    * leg's instance id; the trip answers serve them back.
    */
-  readonly bookingAttributes?: JsonObject;
+  bookingAttributes?: JsonObject;
+  /** The wheelchair type the booking (or its last edit) sent for the leg. */
+  wheelchairType?: string;
+  /** The rule results the booking (or its last edit) sent for the leg or for every leg. */
+  ruleResults?: JsonObject[];
+  /** The override forms the booking (or its last edit) sent as submitted for the leg. */
+  submittedForms?: JsonObject[];
 }
 
 export interface SeedSeries {
@@ -140,6 +146,8 @@ export interface SeedTripReservation {
    * names none (the times are then the sandbox machine's wall clock, as the app reads them).
    */
   readonly timeZoneLabel?: string | null;
+  /** The transit provider a public-transit booking (or its last edit) named. */
+  provider?: { readonly id: number; readonly name: string } | null;
   /** A public-transit booking's route, as the newer back end sends it in the leg's mode block. */
   readonly transitRoute?: JsonObject;
   /** The member pays part of the ride (a spend-down plan). */

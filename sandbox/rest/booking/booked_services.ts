@@ -17,6 +17,7 @@ import { mileageCost, pickUpFor } from '../../travel_estimate.ts';
 import { payeeOf } from '../person/people.ts';
 import { tripsOf } from '../trips/trip_data.ts';
 import type { AddressLines } from './booking_controls.ts';
+import { transitProviderOf } from './transit_routes.ts';
 import {
   dateOf,
   instanceIdOf,
@@ -36,6 +37,20 @@ function bookedModeOf(request: Json): { id: number; name: string } {
   if (mode === undefined || mode === null) return TripModes.Cab;
   const known = Object.values(TripModes).find((m) => m.id === mode);
   if (known === undefined) throw new HttpError(400, 'protocolInfo.modeId names no mode');
+  return known;
+}
+
+type BookedProvider = { id: number; name: string } | null;
+
+/**
+ * The provider the request's protocol names: a transit provider of the sandbox for a public-transit
+ * booking, none when it names none.
+ */
+function bookedProviderOf(protocolInfo: Json, mode: { id: number }): BookedProvider {
+  const id = protocolInfo['providerId'];
+  if (id === undefined || id === null) return null;
+  const known = mode.id === TripModes.PublicTransit.id ? transitProviderOf(id) : undefined;
+  if (known === undefined) throw new HttpError(400, 'protocolInfo.providerId names no provider of the mode');
   return known;
 }
 
@@ -72,6 +87,28 @@ function withRequestor<T extends Json>(attributes: T, requestor: Record<string, 
   return kept as T;
 }
 
+/** The objects of a list the request holds under `key`; JSON, as parsed. */
+const objectsOf = (holder: unknown, key: string): JsonObject[] | undefined => {
+  const list = isObject(holder) ? holder[key] : undefined;
+  return Array.isArray(list) ? (list.filter(isObject) as JsonObject[]) : undefined;
+};
+
+/** The rule results of the request meant for the leg: its own (by instance id) and those for every leg. */
+function legRuleResults(request: Json, instanceId: string): JsonObject[] | undefined {
+  const results = objectsOf(request['ruleValidations'], 'results');
+  return results?.filter(
+    (r) => r['instanceId'] === undefined || r['instanceId'] === null || r['instanceId'] === instanceId,
+  );
+}
+
+/** The rule results and submitted forms a booking or an edit sent for the leg; what it leaves out stays. */
+function applyLegRules(leg: SeedTripLeg, request: Json, sent: Json, instanceId: string): void {
+  const results = legRuleResults(request, instanceId);
+  if (results !== undefined) leg.ruleResults = results;
+  const forms = objectsOf(sent, 'submittedForms');
+  if (forms !== undefined) leg.submittedForms = forms;
+}
+
 const payeeIdOf = (request: Json): unknown =>
   isObject(request['protocolInfo']) ? request['protocolInfo']['payeeId'] : undefined;
 
@@ -105,6 +142,9 @@ export function book(
     const legs = legsOf(request);
     if (legs.length === 0) throw new HttpError(400, 'A booking needs legs');
     const bookedMode = bookedModeOf(request);
+    const provider = isObject(request['protocolInfo'])
+      ? bookedProviderOf(request['protocolInfo'], bookedMode)
+      : null;
     const reasons = legReasonsOf(legs);
     const clientPlanId = wholeNumber(legs[0]?.['clientPlanId']);
     const benefitGroupId = wholeNumber(request['benefitGroupId']);
@@ -157,9 +197,12 @@ export function book(
               instanceId: instanceIdOf(l, i),
               ...(typeof attendant === 'boolean' ? { requiresProviderAttendant: attendant } : {}),
               ...(isObject(sent) ? sent : {}),
+              // The leg's own mode block is what the back end keeps as the booked mode.
+              ...(isObject(l['tripMode']) ? { tripModeV2: l['tripMode'] as JsonObject } : {}),
             },
             requestor,
           ),
+          ...(typeof l['wheelchairType'] === 'string' ? { wheelchairType: l['wheelchairType'] } : {}),
           ...(bookedMode.id === 1
             ? {
                 providerCost:
@@ -170,6 +213,9 @@ export function book(
             : {}),
         };
       });
+      seedLegs.forEach((leg, i) =>
+        applyLegRules(leg, request, legs[i] ?? {}, instanceIdOf(legs[i] ?? {}, i)),
+      );
       return {
         backEnd: 'v5',
         personId,
@@ -177,6 +223,7 @@ export function book(
         groupId,
         number: `RA-${groupId}`,
         mode: bookedMode,
+        ...(provider === null ? {} : { provider }),
         reason: reasons[0] as { id: number; name: string },
         planOrgId: clientPlanId ?? SeedOrgIds.harborPlan,
         ...(benefitGroupId === undefined ? {} : { benefitGroupId }),
@@ -192,8 +239,24 @@ export function book(
 
 const OPEN_STATUSES = new Set(['booked', 'pending']);
 
-/** The times and will-call flag an edit sends for a leg, on the service's date. */
-function applyLegEdit(leg: SeedTripLeg, sent: Json, date: string): void {
+/** The booking attributes and mode block an edit sends for a leg; what it leaves out stays. */
+function applyLegAttributes(leg: SeedTripLeg, sent: Json): void {
+  const attributes = sent['serviceBookingsAttribute'];
+  const kept: Json = { ...leg.bookingAttributes };
+  if (isObject(attributes)) {
+    for (const [k, v] of Object.entries(attributes)) if (v !== null && v !== undefined) kept[k] = v;
+  }
+  if (isObject(sent['tripMode'])) kept['tripModeV2'] = sent['tripMode'];
+  // Parsed from the request's JSON, so JSON all through.
+  leg.bookingAttributes = kept as JsonObject;
+  if (typeof sent['wheelchairType'] === 'string') leg.wheelchairType = sent['wheelchairType'];
+}
+
+/** The times, will-call flag and mode block an edit sends for a leg, on the service's date. */
+function applyLegEdit(leg: SeedTripLeg, sent: Json, date: string, request: Json): void {
+  applyLegAttributes(leg, sent);
+  const instanceId = leg.bookingAttributes?.['instanceId'];
+  applyLegRules(leg, request, sent, typeof instanceId === 'string' ? instanceId : String(leg.legOrder));
   const willCall = sent['isWillCall'] === true;
   const appointment = timeOf(date, sent['appointmentTime']);
   const pick = timeOf(date, sent['pickTime']);
@@ -236,6 +299,7 @@ function editSeries(
   sentLegs: Json[],
   request: Json,
   guideline: Json,
+  provider: BookedProvider | undefined,
 ): void {
   const { from, to } = changedRange(guideline);
   const recurrence = readRecurrence(request['recurrence']);
@@ -261,6 +325,7 @@ function editSeries(
   );
   for (const service of services) {
     service.series = moved;
+    if (provider !== undefined) service.provider = provider;
     // Without a recurrence the series keeps its dates: only the range's services change.
     const kept = recurrence === undefined || moved.dates.includes(service.date);
     const inRange = service.date >= from && service.date <= to;
@@ -268,7 +333,7 @@ function editSeries(
       if (!OPEN_STATUSES.has(leg.status)) continue;
       const sent = byOrder.get(leg.legOrder);
       if (!kept) leg.status = 'cancelled';
-      else if (inRange && sent !== undefined) applyLegEdit(leg, sent, service.date);
+      else if (inRange && sent !== undefined) applyLegEdit(leg, sent, service.date, request);
     }
   }
   let next = Math.max(0, ...trips.reservations.flatMap((r) => r.legs.map((l) => l.id))) + 1;
@@ -293,7 +358,7 @@ function editSeries(
         footPrint: false,
       };
       const sent = byOrder.get(leg.legOrder);
-      if (sent !== undefined) applyLegEdit(leg, sent, date);
+      if (sent !== undefined) applyLegEdit(leg, sent, date, request);
       return leg;
     });
     trips.reservations.push({ ...structuredClone(edited), date, series: moved, legs });
@@ -328,14 +393,18 @@ export function editBooked(
       throw new HttpError(409, `Leg ${leg.id} can no longer be changed`);
     }
   }
+  // An edit's protocol names the provider afresh; an edit without one leaves it.
+  const protocolInfo = request['protocolInfo'];
+  const provider = isObject(protocolInfo) ? bookedProviderOf(protocolInfo, reservation.mode) : undefined;
   const guideline = request['updateGuideline'];
   if (isObject(guideline) && guideline['type'] === 2 && reservation.series !== null) {
-    editSeries(ctx, reservation, reservation.series, legs, request, guideline);
+    editSeries(ctx, reservation, reservation.series, legs, request, guideline, provider);
     return reservation;
   }
+  if (provider !== undefined) reservation.provider = provider;
   for (const l of legs) {
     const leg = reservation.legs.find((x) => x.id === l['reservationId']);
-    if (leg !== undefined) applyLegEdit(leg, l, date);
+    if (leg !== undefined) applyLegEdit(leg, l, date, request);
   }
   reservation.date = date;
   return reservation;

@@ -83,6 +83,9 @@ function routesFor(leg: Json, index: number): Json[] {
   });
 }
 
+/** The agency's own provider. */
+const AGENCY_PROVIDER = { providerId: 610, providerName: 'Capital Metro' } as const;
+
 /** A county's ride service the app cannot follow: it has no routes and no map. */
 const NON_INTEGRATED_PROVIDER: Json = {
   providerId: 620,
@@ -109,8 +112,7 @@ export function publicTransitMode(body: Json, withNonIntegrated = false): Json {
     levelOfServices: [{ id: 5, name: 'Public Transit', benefitGroups: groups }],
     providers: [
       {
-        providerId: 610,
-        providerName: 'Capital Metro',
+        ...AGENCY_PROVIDER,
         orgName: 'Capital Metro',
         orgCode: TRANSIT_AGENCY,
         benefitGroupId: TRANSIT_BENEFIT_GROUP,
@@ -129,4 +131,12 @@ export function publicTransitMode(body: Json, withNonIntegrated = false): Json {
       },
     ],
   };
+}
+
+/** The transit provider of the id, by the names the mode's answer gives them; undefined for another id. */
+export function transitProviderOf(id: unknown): { id: number; name: string } | undefined {
+  const known = [AGENCY_PROVIDER, NON_INTEGRATED_PROVIDER].find((p) => p['providerId'] === id);
+  return known === undefined
+    ? undefined
+    : { id: known['providerId'] as number, name: known['providerName'] as string };
 }

@@ -84,6 +84,29 @@ describe('the notification endpoints', () => {
     expect(state.subscribed).toBe(true);
   });
 
+  it('keeps the language each device subscribed in; a device subscribed again takes its new one', async () => {
+    const subscribe = (deviceToken: string, languageCode: string) =>
+      call(1001, 'POST', '/common/events/v1/subscribe', {
+        deviceToken,
+        languageCode,
+        mobileAppId: 'QELMember',
+      });
+    const languages = async () =>
+      (
+        (await (await fetch(`${sandbox.url}/__sandbox/notifications?personId=1001`)).json()) as {
+          subscriptions: { deviceToken: string; languageCode: string }[];
+        }
+      ).subscriptions;
+    await subscribe('phone', 'es');
+    await subscribe('tablet', 'en');
+    expect(await languages()).toEqual([
+      { deviceToken: 'phone', languageCode: 'es' },
+      { deviceToken: 'tablet', languageCode: 'en' },
+    ]);
+    await subscribe('phone', 'en');
+    expect((await languages())[0]).toEqual({ deviceToken: 'phone', languageCode: 'en' });
+  });
+
   it('record a pushed event in the history, with its trip in texts', async () => {
     const res = await fetch(`${sandbox.url}/__sandbox/push`, {
       method: 'POST',

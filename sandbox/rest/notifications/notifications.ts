@@ -114,7 +114,7 @@ export function registerNotificationRoutes(router: Router, ctx: Pick<SandboxCont
     const language = textField(body, 'languageCode');
     if (!/^[a-z]{2}$/.test(language)) throw new HttpError(400, 'languageCode must be two letters');
     if (body['mobileAppId'] !== 'QELMember') throw new HttpError(400, 'mobileAppId must be QELMember');
-    notificationsOf(ctx).subscriptions.set(token, req.personId);
+    notificationsOf(ctx).subscriptions.set(token, { personId: req.personId, languageCode: language });
     sendJson(res, 200, {});
   });
 
@@ -225,7 +225,7 @@ export function registerNotificationRoutes(router: Router, ctx: Pick<SandboxCont
       const tokens =
         b['broadcast'] === true
           ? streams.tokens
-          : [...data.subscriptions].filter(([, p]) => p === personId).map(([t]) => t);
+          : [...data.subscriptions].filter(([, s]) => s.personId === personId).map(([t]) => t);
       const sent = streams.send(tokens, delivery, {
         messageId: `m-${id}`,
         notification: { title: push.title, body: push.body },
@@ -245,7 +245,10 @@ export function registerNotificationRoutes(router: Router, ctx: Pick<SandboxCont
       sendJson(res, 200, {
         history: data.history.filter((n) => n.personId === personId),
         preferences: Object.fromEntries(data.preferences.get(personId) ?? []),
-        subscribed: [...data.subscriptions.values()].includes(personId),
+        subscribed: [...data.subscriptions.values()].some((s) => s.personId === personId),
+        subscriptions: [...data.subscriptions]
+          .filter(([, s]) => s.personId === personId)
+          .map(([deviceToken, s]) => ({ deviceToken, languageCode: s.languageCode })),
         openStreams: streams.tokens.length,
       });
     },

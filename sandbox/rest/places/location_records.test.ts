@@ -58,3 +58,49 @@ describe("a member's preferred places", () => {
     expect((await preferred()).length).toBe(before + 1);
   });
 });
+
+describe('a location record registered again', () => {
+  const first = {
+    ...place,
+    address2: '',
+    locationName: 'Eastside Pharmacy',
+    locationType: 'Pharmacy',
+    locationPhone: '5125550101',
+  };
+  const again = {
+    ...place,
+    address2: 'Suite 2',
+    latitude: 30.2701,
+    longitude: -97.7301,
+    locationName: 'Eastside Clinic',
+    locationType: 'Medical Provider',
+    locationPhone: '5125550102',
+  };
+  const keys = [
+    'locationId',
+    'address2',
+    'latitude',
+    'longitude',
+    'locationName',
+    'locationType',
+    'locationPhone',
+  ];
+  const shown = (json: unknown) => keys.map((k) => (json as Record<string, unknown>)[k]);
+
+  it.each([
+    ['/common/Locations/v1/Upsert', { locationAttribute: '{"Gate":"B"}' }],
+    ['/personorg/location/v1/location', { type: 'Medical Provider', typeId: 2 }],
+  ])('through %s keeps the same id and takes what it is sent now', async (path, extra) => {
+    const post = (body: unknown) => callAs(sandbox.url, P.varnOnlyMember, path, { method: 'POST', body });
+    const made = await post(first);
+    const { locationId } = made.json as { locationId: number };
+    const answer = await post({ ...again, ...extra });
+    expect(shown(answer.json)).toEqual([
+      locationId,
+      ...keys.slice(1).map((k) => again[k as keyof typeof again]),
+    ]);
+    if ('locationAttribute' in extra) {
+      expect((answer.json as Record<string, unknown>)['locationAttribute']).toBe(extra.locationAttribute);
+    }
+  });
+});

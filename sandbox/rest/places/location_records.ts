@@ -19,6 +19,8 @@ interface LocationRecord {
   locationType: string | null;
   locationPhone: string;
   locationTypeId: number;
+  /** The attribute text the upsert sent, given back as sent. */
+  locationAttribute: string | null;
 }
 
 /** The location records the app registered since the last reset. */
@@ -51,7 +53,10 @@ function findOrCreate(ctx: Pick<SandboxContext, 'store'>, body: Record<string, u
   const key = (r: { address1: string; city: string; state: string; zip: string }): string =>
     [r.address1, r.city, r.state, r.zip].map((s) => s.trim().toLowerCase()).join('|');
   const existing = records.list.find((r) => key(r) === key({ address1, city, state, zip }));
-  if (existing) return existing;
+  if (existing) {
+    registerAgain(existing, body);
+    return existing;
+  }
   const known = seedPlaces.find(
     (p) =>
       key({ address1: p.streetName, city: p.city, state: p.state, zip: p.zip }) ===
@@ -74,9 +79,27 @@ function findOrCreate(ctx: Pick<SandboxContext, 'store'>, body: Record<string, u
     locationType: text(body, 'locationType') || null,
     locationPhone: text(body, 'locationPhone'),
     locationTypeId: typeof typeId === 'number' && Number.isInteger(typeId) ? typeId : 0,
+    locationAttribute: text(body, 'locationAttribute') || null,
   };
   records.list.push(record);
   return record;
+}
+
+/** The same street address registered again keeps its id and takes what is sent now. */
+function registerAgain(record: LocationRecord, body: Record<string, unknown>): void {
+  for (const k of ['address2', 'county', 'locationName', 'locationPhone'] as const) {
+    if (k in body) record[k] = text(body, k);
+  }
+  if ('locationType' in body) record.locationType = text(body, 'locationType') || null;
+  if ('locationAttribute' in body) record.locationAttribute = text(body, 'locationAttribute') || null;
+  const latitude = num(body, 'latitude');
+  const longitude = num(body, 'longitude');
+  if (latitude !== null && longitude !== null) {
+    record.latitude = latitude;
+    record.longitude = longitude;
+  }
+  const typeId = body['typeId'];
+  if (typeof typeId === 'number' && Number.isInteger(typeId)) record.locationTypeId = typeId;
 }
 
 function recordJson(r: LocationRecord): Record<string, unknown> {
@@ -90,7 +113,7 @@ function recordJson(r: LocationRecord): Record<string, unknown> {
     locationName: r.locationName,
     locationType: r.locationType,
     locationPhone: r.locationPhone,
-    locationAttribute: null,
+    locationAttribute: r.locationAttribute,
     latitude: r.latitude,
     longitude: r.longitude,
     geoCodingStatusId: r.latitude !== null && r.longitude !== null ? 1 : 0,

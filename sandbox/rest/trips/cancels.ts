@@ -24,6 +24,14 @@ function cancelLeg(leg: SeedTripLeg): void {
   if (!isClosed(leg.status)) leg.status = 'cancelled';
 }
 
+/** The older back end's source system, which its legs name. */
+const V1_SOURCE_SYSTEM = 3;
+
+/** A field the cancel names its target by must name that target's own value. */
+function requireSame(item: Record<string, unknown>, key: string, expected: unknown, shown = expected): void {
+  if (item[key] !== expected) throw new HttpError(400, `${key} must be ${String(shown)}`);
+}
+
 /** An error list in the back end's form: a 200 with errors is a failed command. */
 function commandErrors(res: ServerResponse, message: string): void {
   sendJson(res, 200, [{ code: 'CANCEL_FAILED', message }]);
@@ -46,6 +54,12 @@ export function registerCancelRoutes(router: Router, ctx: Pick<SandboxContext, '
       const found = legs.find(({ leg }) => leg.reservationId === reservationId);
       if (!found) return commandErrors(res, `No reservation ${reservationId}`);
       requireActingFor(ctx.store, req, found.reservation.personId);
+      // The leg's day and member go with it: a cancel naming others is the app's mistake.
+      const date = item['date'];
+      if (typeof date !== 'string' || date.slice(0, 10) !== found.reservation.date) {
+        throw new HttpError(400, `date must be the day of reservation ${reservationId}`);
+      }
+      requireSame(item, 'customerId', found.reservation.personId);
       if (isClosed(found.leg.status)) return commandErrors(res, `Reservation ${reservationId} is closed`);
       targets.push(found);
     }
@@ -93,6 +107,13 @@ export function registerCancelRoutes(router: Router, ctx: Pick<SandboxContext, '
       req,
       named.map(({ reservation }) => reservation.personId),
     );
+    // The series is named by its member, source system and recurrence too.
+    requireSame(body, 'customerId', named[0]?.reservation.personId);
+    requireSame(body, 'sourceSystemId', V1_SOURCE_SYSTEM);
+    const recurrence = body['recurrence'];
+    if (!isObject(recurrence) || recurrence['recurrenceId'] !== series.id) {
+      throw new HttpError(400, `recurrence must be the series' own, ${series.id}`);
+    }
     for (const { leg, reservation } of legs) {
       if (reservation.series?.id === series.id && (asOf === null || reservation.date >= asOf)) cancelLeg(leg);
     }

@@ -81,10 +81,17 @@ function v1Status(leg: SeedTripLeg): {
 }
 
 const hasProvider = (leg: SeedTripLeg): boolean => leg.driver !== null || leg.status === 'completed';
-const provider = (leg: SeedTripLeg) =>
-  hasProvider(leg)
+/** The leg's provider: the one its booking named (a transit provider), else the assigned cab's. */
+function provider(r: SeedTripReservation, leg: SeedTripLeg): JsonObject {
+  const assigned = hasProvider(leg)
     ? { providerName: 'Sun Cabs', providerPhone: '5125550177', providerType: 2 }
     : { providerName: '', providerPhone: '', providerType: 1 };
+  return r.provider ? { ...assigned, providerName: r.provider.name } : assigned;
+}
+
+/** The provider's organisation id, as the service bookings name it. */
+const providerOrgId = (r: SeedTripReservation, leg: SeedTripLeg): number | null =>
+  r.provider?.id ?? (hasProvider(leg) ? 300 : null);
 
 /** The provider's progress on the leg. */
 function assignment(leg: SeedTripLeg): JsonObject {
@@ -199,13 +206,14 @@ function payeeFields(leg: SeedTripLeg, form: 'leg' | 'booking'): JsonObject {
     : { payeeId: payee.id, payeeName: `${payee.firstName} ${payee.lastName}` };
 }
 
-function legRoute(leg: SeedTripLeg): JsonObject {
+function legRoute(r: SeedTripReservation, leg: SeedTripLeg): JsonObject {
   return {
     ...placeFields('pick', leg.pick),
     ...placeFields('drop', leg.drop),
     medicalFacilityName: medicalFacilityName(leg),
     providerTripId: leg.providerTripId,
-    ...provider(leg),
+    ...(r.provider ? { providerId: r.provider.id } : {}),
+    ...provider(r, leg),
     ...assignment(leg),
   };
 }
@@ -258,7 +266,7 @@ export function v1Leg(r: SeedTripReservation, leg: SeedTripLeg): JsonObject {
     sourceSystemId: 3,
     ...legTimes(r, leg),
     ...modeAndReason(r, leg),
-    ...legRoute(leg),
+    ...legRoute(r, leg),
     isWillCall: leg.isWillCall ? 1 : 0,
     willCallReadyAt: leg.willCallReadyAt,
     ...performed(leg, 'actualPickPerformTime', 'actualDropPerformTime'),
@@ -277,7 +285,7 @@ function v5Leg(r: SeedTripReservation, leg: SeedTripLeg): JsonObject {
     isWillCall: leg.isWillCall ? 1 : 0,
     ...modeAndReason(r, leg),
     ...v5Status(leg),
-    ...legRoute(leg),
+    ...legRoute(r, leg),
     ...performed(leg, 'reportedPickPerform', 'reportedDropPerform'),
     ...planAndClaim(r, leg),
     ...providerCost(r, leg),
@@ -386,8 +394,8 @@ export function serviceBooking(r: SeedTripReservation, leg: SeedTripLeg): JsonOb
     ...v5Status(leg),
     isWillCall: leg.isWillCall,
     providerTripId: leg.providerTripId,
-    providerOrgId: hasProvider(leg) ? 300 : null,
-    ...provider(leg),
+    providerOrgId: providerOrgId(r, leg),
+    ...provider(r, leg),
     ...assignment(leg),
     ...performed(leg, 'reportedPickPerform', 'reportedDropPerform'),
     clientPlanId: r.planOrgId,

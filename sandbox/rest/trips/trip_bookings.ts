@@ -34,7 +34,7 @@ export function registerTripBookingRoutes(router: Router, ctx: Pick<SandboxConte
       req,
       found.map(({ reservation }) => reservation.personId),
     );
-    // Pending bookings wait on a rule; the others passed every rule.
+    // The rule results and submitted forms each leg was booked (or last edited) with, as JSON texts.
     sendJson(
       res,
       200,
@@ -42,8 +42,8 @@ export function registerTripBookingRoutes(router: Router, ctx: Pick<SandboxConte
         id: 6000 + i,
         requestAssignmentId: reservation.groupId,
         serviceBookingsId: leg.id,
-        validationInfo: '[]',
-        submittedForms: null,
+        validationInfo: JSON.stringify(leg.ruleResults ?? []),
+        submittedForms: leg.submittedForms?.length ? JSON.stringify(leg.submittedForms) : null,
       })),
     );
   });

@@ -32,10 +32,14 @@ const post = (path: string, personId: number, body: unknown) =>
     body: JSON.stringify(body),
   });
 
-const activate = (personId: number, id: number) =>
+/** The service day of the booking, as the app names it: local midnight. */
+const dayOf = (id: number): string =>
+  `${allLegs(tripsOf(sandbox), 'v5').find((f) => f.leg.id === id)?.reservation.date ?? ''}T00:00:00.000`;
+
+const activate = (personId: number, id: number, tripDate = dayOf(id)) =>
   post('/ate/Trip/v1/ActivateWillCall', personId, {
     serviceBookingsId: id,
-    tripDate: '2026-03-04T00:00:00.000',
+    tripDate,
     willCallReadyAtUtc: '2026-03-04T15:20:07.123Z',
   });
 
@@ -57,11 +61,38 @@ describe('will-call activation', () => {
     for (const willCallReadyAtUtc of ['soon', '2026-03-04T15:20:07.123', '2026-02-30T15:20:07.123Z']) {
       const res = await post('/ate/Trip/v1/ActivateWillCall', AVA, {
         serviceBookingsId: leg.id,
-        tripDate: '2026-03-04T00:00:00.000',
+        tripDate: dayOf(leg.id),
         willCallReadyAtUtc,
       });
       expect(res.status, willCallReadyAtUtc).toBe(400);
     }
+    expect(leg.willCallReadyAt).toBeNull();
+  });
+
+  it.each([
+    ['another day', 1],
+    ['no day', null],
+    ['a time past midnight', 0],
+  ])("refuses a trip date that names %s, not the booking's", async (_, shift) => {
+    const { leg, reservation } = legOf(AVA, 'v5', true);
+    const [y, m, d] = reservation.date.split('-').map(Number) as [number, number, number];
+    const next = new Date(y, m - 1, d + 1);
+    const p = (n: number) => String(n).padStart(2, '0');
+    const tripDate =
+      shift === null
+        ? null
+        : shift === 0
+          ? `${reservation.date}T05:00:00.000`
+          : `${next.getFullYear()}-${p(next.getMonth() + 1)}-${p(next.getDate())}T00:00:00.000`;
+    expect(
+      (
+        await post('/ate/Trip/v1/ActivateWillCall', AVA, {
+          serviceBookingsId: leg.id,
+          tripDate,
+          willCallReadyAtUtc: '2026-03-04T15:20:07.123Z',
+        })
+      ).status,
+    ).toBe(400);
     expect(leg.willCallReadyAt).toBeNull();
   });
 

@@ -41,6 +41,15 @@ function utcInstant(text: string, name: string): Date {
   throw new HttpError(400, `${name} must be a UTC ISO 8601 time`);
 }
 
+/** The trip date sent names the booking's service day: its local midnight (or the bare day). */
+function requireServiceDay(body: Record<string, unknown>, { reservation }: FoundLeg): void {
+  const sent = body['tripDate'];
+  const m = typeof sent === 'string' ? /^(\d{4}-\d{2}-\d{2})(T00:00:00(\.0{1,6})?)?$/.exec(sent) : null;
+  if (m?.[1] !== reservation.date) {
+    throw new HttpError(400, `tripDate must name the booking's day, ${reservation.date}`);
+  }
+}
+
 /**
  * Will-call activation: the member is ready for the return ride. The newer back end takes the
  * ready time in UTC, the older one dispatches now; both serve it back as local clock time, which
@@ -55,6 +64,7 @@ export function registerWillCallRoutes(router: Router, ctx: Pick<SandboxContext,
     if (!found) throw new HttpError(404, `No booking ${id}`);
     requireActingFor(ctx.store, req, found.reservation.personId);
     requireOpenWillCall(found, `Booking ${id}`);
+    requireServiceDay(body, found);
     found.leg.willCallReadyAt = localClockText(readyAt);
     noContent(res);
   });

@@ -4,8 +4,10 @@ import { tryParseIsoDateTime } from '../../helpers/iso_date_time';
 import type { DataResult } from '../../models/data_result';
 import type { MemberDay } from '../../models/trips/member_day';
 import { ReservationStatus } from '../../models/trips/reservation_status';
-import { clockMinutes, placeKey, readBackAmong, type SentLeg } from '../../models/trips/rules/booking_match';
-import { readBackOfAll, type ReadBack } from '../../networking/write_outcome';
+import type { MemberTrip } from '../../models/trips/member_trip';
+import { clockMinutes, placeKey, type SentLeg } from '../../models/trips/rules/booking_match';
+import { bookingVerdict } from '../../models/trips/rules/booking_verdict';
+import type { ReadBack } from '../../networking/write_outcome';
 
 /** Reads a person's day afresh from the back end. */
 export type FreshDayReader = (date: DateTime) => Promise<DataResult<MemberDay> | undefined>;
@@ -96,37 +98,48 @@ export async function legIdsOn(
 }
 
 /**
- * Whether the back end holds the booking: on every date each request lands on, a reservation that
- * was not there before the first send and carries the request's legs. Every date showing it is
- * there, none is not there, some (or part of a round trip) is part of it; a date that cannot be
- * read is not known. Without a look before the send, a ride like it counts as this one.
+ * What the back end holds of the booking, by the one verdict (`bookingVerdict`): every date its
+ * requests land on is read afresh, and a date that cannot be read leaves it not known.
  */
 export async function readBackSentBooking(
   read: FreshDayReader,
   requests: readonly SentRequest[],
   before: ReadonlyMap<string, ReadonlySet<string>> | undefined,
 ): Promise<ReadBack> {
-  if (requests.length === 0 || requests.some((r) => r.dates.length === 0)) return 'unknown';
-  const days = new Map<string, MemberDay>();
-  const reads: ReadBack[] = [];
+  const asked = requests.map((r) => ({ dates: r.dates.map(isoOf), legs: r.legs }));
+  const days = new Map<string, (readonly MemberTrip[])[]>();
   for (const request of requests) {
     for (const date of request.dates) {
       const iso = isoOf(date);
-      let day = days.get(iso);
-      if (day === undefined) {
-        day = await readDay(read, date);
-        if (day === undefined) return 'unknown';
-        days.set(iso, day);
-      }
-      const held = before?.get(iso) ?? new Set<string>();
-      const fresh = day.reservations
-        .filter((r) => r.reservationStatus !== ReservationStatus.Cancelled)
-        .filter((r) => !r.legs.some((leg) => held.has(leg.uniqueId)))
-        .map((r) => r.legs);
-      reads.push(readBackAmong(fresh, request.legs));
+      if (days.has(iso)) continue;
+      const day = await readDay(read, date);
+      if (day === undefined) return 'unknown';
+      days.set(
+        iso,
+        day.reservations.filter((r) => r.reservationStatus !== ReservationStatus.Cancelled).map((r) => r.legs),
+      );
     }
   }
-  return readBackOfAll(reads);
+  return bookingVerdict(asked, (iso) => days.get(iso), before);
+}
+
+/**
+ * Whether a kept record can be judged: every request with at least one date that reads and one
+ * leg. One that cannot is a damaged store, and is dropped rather than trusted.
+ */
+export function isWholeRecord(record: HeldBookingRecord): boolean {
+  return (
+    record.requests.length > 0 &&
+    record.requests.every(
+      (r) => r.legs.length > 0 && r.dates.length > 0 && r.dates.every((d) => tryParseIsoDateTime(d) !== null),
+    )
+  );
+}
+
+/** Whether every date of a kept record is before the day `today` falls on: it can land on none. */
+export function isAllPast(record: HeldBookingRecord, today: DateTime): boolean {
+  const day = isoOf(today);
+  return record.requests.every((r) => r.dates.every((d) => d < day));
 }
 
 /** A kept booking's requests and look before, as the read-back takes them. */

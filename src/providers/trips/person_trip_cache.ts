@@ -19,8 +19,8 @@ import { defaultDateTimeText } from '../../repositories/trips/daily_view/trips_r
 import { DriverInfoCache } from './driver_info_cache';
 import { PersonTripCancels, type CancelDates } from './person_trip_cancels';
 import type { PersonTripCacheServices, TripRepositoryPort } from './trip_cache_services';
-import { readBackHeld, UnknownWrites, type UnknownWrite } from './unknown_writes';
-import { readBackSentBooking, sentOfRecord, type HeldBookingRecord } from './held_booking';
+import { readBackHeld, unknownWriteOfRecord, UnknownWrites, type UnknownWrite } from './unknown_writes';
+import type { HeldBookingRecord } from './held_booking';
 import type { HeldWriteArchive } from './held_write_archive';
 
 export interface FetchDayOptions {
@@ -111,15 +111,7 @@ export class PersonTripCache {
   }
 
   private _heldBookingOf(record: HeldBookingRecord): UnknownWrite {
-    const { requests, before } = sentOfRecord(record);
-    return {
-      key: record.key,
-      dates: requests.flatMap((r) => r.dates),
-      legs: requests.flatMap((r) => r.legs),
-      settlesAfter: record.settlesAfter,
-      record,
-      readBack: () => readBackSentBooking((date) => this.fetchBookings(date), requests, before),
-    };
+    return unknownWriteOfRecord(record, (date) => this.fetchBookings(date));
   }
 
   // ---- Days ----

@@ -28,7 +28,9 @@ export function personUnknownWrites(
 /**
  * Takes back the records kept from an earlier session. One that can land on no day any more (all
  * its dates past), or that cannot be judged (a damaged store), is dropped; the others are read
- * back once, in the background, whether or not their days are looked at.
+ * back once, in the background, whether or not their days are looked at: one not there past its
+ * landing wait is let go, and one found there stays until a booking it could double, or its day
+ * shown, tells the member (no one sees this read).
  */
 async function restore(
   personId: number,
@@ -49,7 +51,7 @@ async function restore(
     // The read waits for `ready`, which is this restore.
     if (dates.length > 0)
       void Promise.resolve().then(() =>
-        readBackHeld(writes, dates).catch((e: unknown) => log().warning(failureForLog(e))),
+        readBackHeld(writes, dates, { unseen: true }).catch((e: unknown) => log().warning(failureForLog(e))),
       );
   } catch (e) {
     log().warning(failureForLog(e));

@@ -908,7 +908,8 @@ describe('TripCache: a booking of unknown outcome held for the person', () => {
     ['a request without a date (a damaged store): dropped', () => kept([]), 'booked', false, false],
     ['a date that does not read (a damaged store): dropped', () => kept(['soon']), 'booked', false, false],
     // Read back once in the background, whether or not its day is ever looked at.
-    ['ahead, its day now showing it: read at once and ended', () => kept(['2025-03-11']), 'booked', false, true],
+    // Found there by a read no member sees, it waits for the booking it could double to tell it.
+    ['ahead, its day now showing it: read at once, and kept to be told', () => kept(['2025-03-11']), 'booked', true, true],
     ['ahead, its day not read: kept', () => kept(['2025-03-11']), 'unreadable', true, true],
     ['ahead, not there past its landing wait: read at once and let go', () => kept(['2025-03-11']), 'empty', false, true],
   ])('a kept record at restore: %s', async (_name, record, dayHolds, stays, read) => {

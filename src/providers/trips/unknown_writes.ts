@@ -150,6 +150,11 @@ export interface ReadBackHeldOptions {
   readonly legs?: readonly SentLeg[];
   /** Only the writes past their landing wait. */
   readonly onlyDue?: boolean;
+  /**
+   * A read no member is shown: a write found there stays held, for the booking it could double
+   * (or its day, shown) to tell; only one not there past its landing wait is let go.
+   */
+  readonly unseen?: boolean;
   readonly now?: number;
 }
 
@@ -174,6 +179,7 @@ export async function readBackHeld(
     if (options.onlyDue === true && now < write.settlesAfter) continue;
     const found = await readBackOf(write);
     if (found === 'present' || found === 'part') {
+      if (options.unseen === true) continue;
       writes.settle(write.key);
       (found === 'present' ? shown : part).push(write);
     } else if (found === 'unknown') {

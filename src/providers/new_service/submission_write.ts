@@ -34,7 +34,10 @@ export function freshDayReader(state: NewServiceState, own: NewServiceInternals)
  */
 export function holdSend(state: NewServiceState, own: NewServiceInternals, send: BookingSend): UnknownWrite {
   const settlesAfter = send.sentAt + own.args.remoteConfig.maxUpsertWaitSeconds() * 1000;
-  const record = heldBookingRecord(sentRequestsOf(send.payload), send.before, settlesAfter);
+  const record = heldBookingRecord(sentRequestsOf(send.payload), send.before, settlesAfter, {
+    personId: state.personId,
+    sentAt: send.sentAt,
+  });
   const writes = own.args.tripCache.unknownWrites(state.personId);
   const held = writes.get(record.key);
   if (held !== undefined && held.settlesAfter === settlesAfter) return held;

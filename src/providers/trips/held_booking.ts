@@ -19,15 +19,19 @@ export interface SentRequest {
 }
 
 /**
- * A booking of unknown outcome as it is kept on the device: what it sent, what its dates held
- * before the first send (leg ids by ISO date; none when that look failed), and when its landing
- * wait ends.
+ * A booking of unknown outcome, the one record of it, as the person's store and the device's
+ * archive keep it: whose it is, what it sent, what its dates held before the first send (leg ids
+ * by ISO date; none when that look failed), when it left, and when its landing wait ends. It
+ * keeps them unchanged until it ends. (Records kept before the person and the send time were
+ * written have neither.)
  */
 export interface HeldBookingRecord {
   readonly kind: 'booking';
   readonly key: string;
+  readonly personId?: number;
   readonly requests: readonly { readonly dates: readonly string[]; readonly legs: readonly SentLeg[] }[];
   readonly before?: Readonly<Record<string, readonly string[]>>;
+  readonly sentAt?: number;
   readonly settlesAfter: number;
 }
 
@@ -61,14 +65,17 @@ export function heldBookingRecord(
   requests: readonly SentRequest[],
   before: ReadonlyMap<string, ReadonlySet<string>> | undefined,
   settlesAfter: number,
+  sent?: { readonly personId: number; readonly sentAt: number },
 ): HeldBookingRecord {
   return {
     kind: 'booking',
     key: bookingKeyOf(requests),
+    ...(sent === undefined ? {} : { personId: sent.personId }),
     requests: requests.map((r) => ({ dates: r.dates.map(isoOf), legs: [...r.legs] })),
     ...(before === undefined
       ? {}
       : { before: Object.fromEntries([...before].map(([date, ids]) => [date, [...ids]])) }),
+    ...(sent === undefined ? {} : { sentAt: sent.sentAt }),
     settlesAfter,
   };
 }

@@ -29,7 +29,14 @@ import {
   type BookingsBefore,
 } from './submission_read_back';
 import { readBackHeld, readBackOf, type UnknownWrite } from '../trips/unknown_writes';
-import { freshDayReader, holdSend, readBackSend, settleSend, type BookingSend } from './submission_write';
+import {
+  freshDayReader,
+  holdSend,
+  readBackSend,
+  settleSend,
+  someoneWaits,
+  type BookingSend,
+} from './submission_write';
 import { failureForLog } from '../../logging/failure_for_log';
 import { AppException } from '../../networking/app_exception';
 
@@ -219,7 +226,7 @@ async function concludeFromReadBack(
   const found = await readBackOf(write);
   if (found === 'present' || found === 'part') {
     log.info('found a new booking of this request on its dates; resolving as unconfirmed');
-    own.args.tripCache.unknownWrites(state.personId).settle(write.key);
+    if (someoneWaits(own)) own.args.tripCache.unknownWrites(state.personId).settle(write.key);
     return new SubmissionResult(SubmissionResultKind.unconfirmed);
   }
   if (found === 'absent') return new SubmissionBlocked(SubmitBlockReason.network);
@@ -300,7 +307,7 @@ export async function submitServiceAsync(state: NewServiceState, own: NewService
         const found = await readBackSend(state, own, send);
         // Part of it is what the day shows: a ride like it is there.
         if (found === 'present' || found === 'part') {
-          settleSend(state, own, send);
+          if (someoneWaits(own)) settleSend(state, own, send);
           return 'present';
         }
         return found;
@@ -322,7 +329,7 @@ export async function submitServiceAsync(state: NewServiceState, own: NewService
       // Not there after a lost channel: the post went in and may still land. The hub's own
       // answer, or the booking found, tells.
       if (result.kind === SubmissionResultKind.error && session.resolvedAfterLoss) holdSend(state, own, send);
-      else settleSend(state, own, send);
+      else if (someoneWaits(own)) settleSend(state, own, send);
       concludeSubmission(state, own, result);
       state.notifyListeners();
     },

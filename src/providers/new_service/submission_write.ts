@@ -55,6 +55,15 @@ export function readBackSend(
   return readBackBooking(freshDayReader(state, own), send.payload, send.before);
 }
 
+/**
+ * Whether the member is waiting on this submission's outcome: once the screen or the session
+ * that sent it has ended, nobody is told, and what a late read-back finds is left held for the
+ * next booking it could double to tell.
+ */
+export function someoneWaits(own: NewServiceInternals): boolean {
+  return own.conclusionCompleter !== undefined && !own.conclusionCompleter.done;
+}
+
 /** The back end told what became of the send: its record, if any, ends. */
 export function settleSend(state: NewServiceState, own: NewServiceInternals, send: BookingSend): void {
   const key = heldBookingRecord(sentRequestsOf(send.payload), undefined, 0).key;

@@ -6,6 +6,7 @@ import { unknownWriteOfRecord, type UnknownWrite } from '../trips/unknown_writes
 import type { NewServiceInternals, NewServiceState } from './new_service_state';
 import { buildUpsertRequestV5 } from './best_fit_rules_validation';
 import {
+  bookingKeyOf,
   landingDatesOfRequest,
   readBackBooking,
   sentRequestsOf,
@@ -66,8 +67,7 @@ export function someoneWaits(own: NewServiceInternals): boolean {
 
 /** The back end told what became of the send: its record, if any, ends. */
 export function settleSend(state: NewServiceState, own: NewServiceInternals, send: BookingSend): void {
-  const key = heldBookingRecord(sentRequestsOf(send.payload), undefined, 0).key;
-  own.args.tripCache.unknownWrites(state.personId).settle(key);
+  own.args.tripCache.unknownWrites(state.personId).settle(bookingKeyOf(send.payload));
 }
 
 /** The dates the booking on the screen lands on: every date of its series, else its date. */

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { SecureHeldWriteArchive } from './trips/held_write_archive';
+import type { HeldBookingRecord } from './trips/held_booking';
 import { HttpTransportType, HubConnectionBuilder, LogLevel } from '@microsoft/signalr';
 import { DateTime } from 'luxon';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -42,7 +43,12 @@ import { TripCache } from './trips/trip_cache';
 import { OrgTollFreePhoneNumberCache } from './will_call/org_toll_free_phone_number_cache';
 
 /** What the member is told of a write. */
-type Verdict = 'done' | 'not done' | 'may have gone through' | 'part: the days show what is booked';
+type Verdict =
+  | 'done'
+  | 'not done'
+  | 'may have gone through'
+  | 'part: the days show what is booked'
+  | 'the day holds a service already';
 /** A verdict, or what the write ended with where that maps to none. */
 type Told = Verdict | `unmapped: ${string}`;
 /** What the back end holds of it: all of it, none, or part. */
@@ -60,6 +66,11 @@ let trips: TripCache;
 let newTripCache: () => TripCache;
 /** Runs once, when the request to `path` leaves the device and before the back end has it. */
 let atSend: { path: string; run: () => Promise<void> } | undefined;
+/**
+ * The next request to `path` is answered 500 before the back end has it; `land` sends it on
+ * later, as a write the back end stores late.
+ */
+let landsLate: { path: string; land?: () => Promise<void> } | undefined;
 const screens: NewServiceProvider[] = [];
 
 const today = () => DateTime.local().startOf('day');
@@ -71,9 +82,17 @@ beforeAll(async () => {
   const recorded = globalThis.fetch;
   globalThis.fetch = async (input: RequestInfo | URL, init?: RequestInit) => {
     const hook = atSend;
-    if (hook && pathOf(input instanceof Request ? input.url : String(input)) === hook.path) {
+    const path = pathOf(input instanceof Request ? input.url : String(input));
+    if (hook && path === hook.path) {
       atSend = undefined;
       await hook.run();
+    }
+    const late = landsLate;
+    if (late && late.land === undefined && path === late.path) {
+      late.land = async () => {
+        await recorded(input, { ...init, signal: undefined });
+      };
+      return new Response('{"message":"lost"}', { status: 500, headers: { 'content-type': 'application/json' } });
     }
     return recorded(input, init);
   };
@@ -95,6 +114,7 @@ afterAll(async () => {
 beforeEach(async () => {
   await kit.control('reset');
   atSend = undefined;
+  landsLate = undefined;
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   const session = () => kit.session;
   const calendar = new CalendarCache(
@@ -190,6 +210,10 @@ interface WriteKind {
   readonly lastDateCancelledAlone?: () => Promise<void>;
   /** A booking: its unknown outcome is kept on the device across a sign-out. */
   readonly keptAcrossSignOut?: boolean;
+  /** A booking with screens: on the same screen, back twice, and the ride changed. */
+  readonly changeRide?: (samePlaces: boolean) => Promise<void>;
+  /** A booking with screens: its screen, ended. */
+  readonly endScreen?: () => void;
   /** Where the sandbox can hold the write: it waits, unanswered, until `release`. */
   readonly heldBack?: { hold(): Promise<void>; release(): Promise<void> };
 }
@@ -205,6 +229,7 @@ const verdictOfSubmission = (c: SubmissionConclusion): Told => {
   }
   if (c instanceof SubmissionBlocked) {
     if (c.reason === SubmitBlockReason.unreadBack) return 'may have gone through';
+    if (c.reason === SubmitBlockReason.serviceAlreadyScheduled) return 'the day holds a service already';
     if (c.reason === SubmitBlockReason.network || c.reason === SubmitBlockReason.unexpected)
       return 'not done';
     return `unmapped: blocked (${c.reason})`;
@@ -326,8 +351,37 @@ function newerBooking(stepped: boolean): WriteKind {
       earlier++;
       await open();
     },
+    async changeRide(samePlaces) {
+      const s = present(screen);
+      s.goBack();
+      s.goBack();
+      // One way at 16:00: from the same places, or to another clinic.
+      const arriveBy = SERVICE_DATE.set({ hour: 16 });
+      s.updateInput(
+        new WhereToInput(
+          [samePlaces ? leg({ arriveBy }) : leg({ arriveBy, dropOffLocation: otherClinic })],
+          true,
+          false,
+        ),
+      );
+      await s.proceed();
+      const taxi = present(s.selectableModes.find((m) => m.modeName === 'Taxi'));
+      await s.setMode(taxi);
+      s.setLevelOfService(present(taxi.levelOfServices[0]));
+      await s.proceed();
+    },
+    endScreen: () => present(screen).dispose(),
   };
 }
+
+const otherClinic = AppointmentLocation.named({
+  locationName: 'Lakeside Clinic',
+  address1: '77 Shore Dr',
+  city: 'Springfield',
+  state: 'IL',
+  zip: '62702',
+  formattedAddress: '77 Shore Dr, Springfield, IL 62702',
+});
 
 const home = AppointmentLocation.named({
   address1: '12 Oak St',
@@ -1047,3 +1101,95 @@ describe("the older flow's held request, from its send to its end", () => {
     expect(await tomsDay(day)).toBe('bookings: [2]');
   });
 });
+
+describe('a newer booking of unknown outcome met again', () => {
+  const kinds: [string, boolean][] = [
+    ['direct', false],
+    ['stepped', true],
+  ];
+
+  describe.each(kinds)('%s', (_flow, stepped) => {
+    it.each<[string, boolean, Told, number, string]>([
+      // A leg between the same places could double the held booking, which now shows.
+      ['sharing its places', true, 'the day holds a service already', 0, 'bookings: [2]'],
+      ['sharing none of its places', false, 'done', 1, 'bookings: [2, 1]'],
+    ])(
+      'its answer lost and landing late, the ride changed on the same screen, %s: judged as a fresh screen',
+      async (_name, samePlaces, told, sent, after) => {
+        const write = newerBooking(stepped);
+        await write.prepare();
+        landsLate = { path: write.path };
+        kit.takeRequests();
+        const sends = () => kit.takeRequests().filter((u) => pathOf(u) === write.path).length;
+        expect(await write.attempt(), 'told at the first press').toBe('not done');
+        expect(await write.held()).toBe('bookings: []');
+        await present(write.changeRide)(samePlaces);
+        await present(landsLate.land)();
+        expect(await write.held(), 'held once it landed').toBe('bookings: [2]');
+        kit.takeRequests();
+        expect(await write.attempt(), 'told for the changed ride').toBe(told);
+        expect(sends(), 'sent for the changed ride').toBe(sent);
+        expect(await write.held(), 'held at the end').toBe(after);
+      },
+    );
+
+    it('the session ending while its send is on its way: held for the member, and not sent again after signing in', async () => {
+      const write = newerBooking(stepped);
+      await write.prepare();
+      // Acted on, its answer slow to come.
+      await fault({ path: write.path, afterHandling: true, delayMs: 800 });
+      if (stepped) await control('booking', { upsert: 'silent' });
+      kit.takeRequests();
+      const sends = () => kit.takeRequests().filter((u) => pathOf(u) === write.path).length;
+      const pressed = write.attempt();
+      await vi.waitFor(async () => expect(await write.held()).toBe('bookings: [2]'), { timeout: 3000 });
+      // The member signs out: the screen goes, and the caches are cleared for the next session.
+      present(write.endScreen)();
+      trips.clearCache();
+      await pressed;
+      await clearFaults();
+      await control('booking', { upsert: 'normal' });
+      kit.signIn(P.varnOnlyMember, AppMode.VarnOnly);
+      expect(trips.unknownWrites(P.varnOnlyMember).all, 'held across the sign-out').toHaveLength(1);
+      await write.open();
+      expect(await write.attempt(), 'told after signing in again').toBe('done');
+      expect(sends(), 'sent in all').toBe(1);
+      expect(await write.held(), 'held at the end').toBe('bookings: [2]');
+    });
+  });
+
+  it.each<[string, (date: string) => HeldBookingRecord]>([
+    ['all its dates past', () => keptRecord([isoDay(today().minus({ days: 1 }))])],
+    ['without a leg (a damaged store)', (date) => ({ ...keptRecord([date]), requests: [{ dates: [date], legs: [] }] })],
+    ['without a date (a damaged store)', (date) => ({ ...keptRecord([date]), requests: [{ dates: [], legs: present(keptRecord([date]).requests[0]).legs }] })],
+  ])('a record kept on the device %s is dropped at restore, and the ride is booked', async (_name, record) => {
+    const write = newerBooking(false);
+    await write.prepare();
+    const archive = new SecureHeldWriteArchive(() => device.secureStorage);
+    await archive.save(P.varnOnlyMember, [record(isoDay(SERVICE_DATE))]);
+    // A new start of the app, on what the device kept.
+    trips = newTripCache();
+    await trips.unknownWrites(P.varnOnlyMember).ready;
+    expect(trips.unknownWrites(P.varnOnlyMember).all, 'held after the restore').toEqual([]);
+    expect(await archive.load(P.varnOnlyMember), 'kept on the device').toEqual([]);
+    await write.open();
+    expect(await write.attempt(), 'told').toBe('done');
+    expect(await write.held(), 'held at the end').toBe('bookings: [2]');
+  });
+});
+
+/** A record of the round trip to the clinic, kept from an earlier session, on the dates. */
+function keptRecord(dates: string[]): HeldBookingRecord {
+  const legs = [
+    { pickAddress: '12 Main St', dropAddress: '500 Oak Ave', time: '1900-01-01T10:00:00', byAppointment: true },
+  ];
+  return {
+    kind: 'booking',
+    key: `booking:${dates.join()}`,
+    personId: P.varnOnlyMember,
+    requests: [{ dates, legs }],
+    before: Object.fromEntries(dates.map((d) => [d, []])),
+    sentAt: 0,
+    settlesAfter: 0,
+  };
+}

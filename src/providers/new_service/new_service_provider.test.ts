@@ -537,6 +537,48 @@ describe('the life of a held booking', () => {
     expect(h.writes.all).toHaveLength(sent === 1 ? 0 : 1);
   });
 
+  it.each<[string, AppointmentLocationLike, SubmissionConclusion, number]>([
+    // A leg between the same places could double the 10:00 booking, which now shows.
+    ['the same places at 2 PM', home, new SubmissionBlocked(SubmitBlockReason.serviceAlreadyScheduled), 1],
+    // No leg in common: it is judged on its own, and sent.
+    ['another ride at 2 PM', elsewhere, new SubmissionResult(SubmissionResultKind.success), 2],
+  ])(
+    'the same screen, its ride changed after its answer was lost and it landed late, is judged as a fresh screen: %s',
+    async (_name, pick, expected, sent) => {
+      for (const async of [false, true]) {
+        const h = harness();
+        h.settings.async = async;
+        h.settings.wait = 60;
+        const p = another(h);
+        h.api.upsert = () => Promise.reject(status(500));
+        h.api.asyncUpsert = () => Promise.reject(status(500));
+        h.days.splice(0, h.days.length, day(false));
+        await toSummaryOf(p);
+        await p.proceed();
+        expect(await p.awaitSubmissionConclusion()).toEqual(new SubmissionBlocked(SubmitBlockReason.network));
+        // It lands late; the member goes back twice and changes the ride.
+        h.days.splice(0, h.days.length, day(true));
+        h.api.upsert = () => Promise.resolve([{ serviceBookingsId: 5 }]);
+        h.api.asyncUpsert = () => Promise.resolve();
+        h.api.bestFitAnswers = [bestFit()];
+        p.goBack();
+        p.goBack();
+        expect(p.stepId).toBe(NewServiceStepId.Itinerary);
+        await toSummaryOf(p, pick, 14);
+        await p.proceed();
+        await flush();
+        if (async && sent === 2) h.hub.emit({ type: 'Finished', currentStep: 1, isProviderAssigned: true });
+        const mode = async ? 'stepped' : 'direct';
+        expect(await p.awaitSubmissionConclusion(), mode).toEqual(expected);
+        expect(sends(h), mode).toBe(sent);
+        // Only a ride that went through saves its places.
+        expect(h.preferredSaves, mode).toEqual(sent === 2 ? [1001] : []);
+        // Shown, the held booking is settled; sharing no leg, it is not read and stays held.
+        expect(h.writes.all, mode).toHaveLength(sent === 1 ? 0 : 1);
+      }
+    },
+  );
+
   it.each<[string, number, number]>([
     ['within its landing wait it may still land: it stays held', 60, 1],
     ['past its landing wait not there is final: it is let go', 0, 0],
@@ -672,12 +714,16 @@ describe('direct submission', () => {
       await p.proceed();
       expect(await p.awaitSubmissionConclusion()).toEqual(expected);
       expect(h.dayChecks).toHaveLength(dayAnswers.length);
-      expect(p.submissionNeedsDayCheck).toBe(true);
+      // Found, it is told and ends: the member is sent to the trips, and nothing is held.
+      const found = expected instanceof SubmissionResult;
+      expect(p.submissionNeedsDayCheck).toBe(!found);
+      expect(h.writes.all).toHaveLength(found ? 0 : 1);
+      if (found) return;
       // The next attempt reads the day before it sends anything.
       h.days.splice(0, h.days.length, day(true));
       const calls = h.api.upsertCalls;
       await p.proceed();
-      expect(p.submissionState).toEqual(new SubmissionResult(SubmissionResultKind.unconfirmed));
+      expect(await p.awaitSubmissionConclusion()).toEqual(new SubmissionResult(SubmissionResultKind.unconfirmed));
       expect(h.api.upsertCalls).toBe(calls);
     },
   );
@@ -892,7 +938,8 @@ describe('stepped submission', () => {
       expect(await p.awaitSubmissionConclusion()).toEqual(expected);
       expect(h.dayChecks).toHaveLength(dayChecks);
       expect(h.preferredSaves).toEqual(booked ? [1001] : []);
-      expect(p.submissionNeedsDayCheck).toBe(true);
+      // Found, it is told and ends; not there, it stays held and guards the retry.
+      expect(p.submissionNeedsDayCheck).toBe(!booked);
       if (booked) return;
       // The member is still on the summary with the booking as entered.
       expect(p.stepId).toBe(NewServiceStepId.Summary);

@@ -35,7 +35,13 @@ import * as transit from './public_transit_choices';
 import * as repeat from './repeat_settings';
 import type { SetLevelOfServiceResult } from './set_level_of_service_result';
 import * as conclusion from './submission_conclusion';
-import { SubmissionIdle, type SubmissionConclusion } from './submission_state';
+import {
+  SubmissionBlocked,
+  SubmissionIdle,
+  SubmitBlockReason,
+  type SubmissionConclusion,
+} from './submission_state';
+import { heldOnBookingDates } from './submission_write';
 
 export type {
   NewServiceBookingApi,
@@ -271,6 +277,17 @@ export class NewServiceProvider extends NewServiceState {
       this.serviceDateRanges = [];
     }
     this.notifyListeners();
+  }
+
+  /** A write of unknown outcome of the person on this booking's dates: a send reads it back first. */
+  get submissionNeedsDayCheck(): boolean {
+    return heldOnBookingDates(this, this._own).length > 0;
+  }
+
+  /** A booking that may be in the back end holds this one back: the last read-back could not tell. */
+  get mayAlreadyBeBooked(): boolean {
+    const s = this.submissionState;
+    return s instanceof SubmissionBlocked && s.reason === SubmitBlockReason.unreadBack && this.submissionNeedsDayCheck;
   }
 
   override dispose(): void {

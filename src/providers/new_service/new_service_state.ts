@@ -1,5 +1,4 @@
 import type { UnknownWrite, UnknownWrites } from '../trips/unknown_writes';
-import { bookingKeyOf } from './submission_read_back';
 import type { DateTime } from 'luxon';
 import type { ObjCache } from '../obj_cache';
 import type { AppLocalizations } from '../../l10n/app_localizations';
@@ -40,7 +39,6 @@ import type { RulesValidationRequest } from '../../models/ride_request/v5/rules_
 import type { ServiceDateRange } from '../../models/ride_request/v5/service_date_range';
 import type { SubmittedForm } from '../../models/ride_request/v5/submitted_form';
 import type { UpsertReservationRequestV5 } from '../../models/ride_request/v5/upsert_reservation_request_v5';
-import type { BookingsBefore } from './submission_read_back';
 import type { UpsertReservationResponseV5 } from '../../models/ride_request/v5/upsert_reservation_response_v5';
 import type { MemberDay } from '../../models/trips/member_day';
 import type { FindDuplicateRtpTrips } from '../../models/trips/rules/find_duplicate_rtp_trips';
@@ -55,9 +53,7 @@ import { NewServiceHelpers } from './new_service_helpers';
 import { NewServiceRequestBuilders } from './new_service_request_builders';
 import type { SubmissionHubConnection, SubmissionSession } from './submission_session';
 import {
-  SubmissionBlocked,
   SubmissionIdle,
-  SubmitBlockReason,
   type SubmissionConclusion,
   type SubmissionState,
 } from './submission_state';
@@ -145,16 +141,6 @@ export class NewServiceInternals {
   modeRequestSeq = 0;
   /** Guards against an attribute load finishing after a newer one. */
   attributesSeq = 0;
-  /**
-   * The booking the checks before a send just read back as not there, so that the look before
-   * the send does not read it a second time; taken by that send.
-   */
-  readBackJustNow: string | undefined;
-  /** When (ms since the epoch) the booking last sent left: its landing wait runs from then. */
-  sentAt: number | undefined;
-  /** The stepped post last sent may have reached the back end. */
-  postMayHaveLanded = false;
-
   constructor(args: NewServiceProviderArgs, specialNeeds: SpecialNeedsInfo) {
     this.args = args;
     this.specialNeeds = specialNeeds;
@@ -208,11 +194,6 @@ export abstract class NewServiceState extends ChangeNotifier {
   michiganAttestationState: MichiganAttestationState = MichiganAttestationNotNeeded;
   readonly completedAttestationForms = new Map<number, boolean>();
   payeeValidationStatus: PayeeValidationStatus = PayeeValidationStatus.Nothing;
-  submissionNeedsDayCheck = false;
-  /** The last booking sent, which a read-back looks for. */
-  lastSubmittedPayload: UpsertReservationRequestV5[] | undefined;
-  /** What its landing dates held before it was first sent, to tell it from older bookings. */
-  bookingsBeforeSubmit: BookingsBefore | undefined;
   transportationModes: DataResult<TransportationModesResponse> = new DataInit();
   payees: DataResult<PersonRel[]> = new DataInit();
   recurringEnabled = false;
@@ -272,18 +253,6 @@ export abstract class NewServiceState extends ChangeNotifier {
 
   get personId(): number {
     return this.initialData.personInfo.personId;
-  }
-
-  /** A booking sent from here may be in the back end: the last read-back could not tell. */
-  get mayAlreadyBeBooked(): boolean {
-    const payload = this.lastSubmittedPayload;
-    const s = this.submissionState;
-    return (
-      payload !== undefined &&
-      s instanceof SubmissionBlocked &&
-      s.reason === SubmitBlockReason.unreadBack &&
-      this._own.args.tripCache.unknownWrites(this.personId).get(bookingKeyOf(payload)) !== undefined
-    );
   }
 
   /** None when the signed-in member books for themselves. */

@@ -8,7 +8,7 @@ import { TripMode } from '../../models/trips/trip_mode';
 import { buildUpsertRequestV5, finalRulesValidation } from './best_fit_rules_validation';
 import type { NewServiceInternals, NewServiceState } from './new_service_state';
 import { mayHaveBeenCarriedOut, WriteFailure, writeFailureOf } from '../../networking/write_outcome';
-import { concludeSubmission, holdSent, newConclusionCompleter, settleSent } from './submission_conclusion';
+import { concludeSubmission, newConclusionCompleter } from './submission_conclusion';
 import { SubmissionSession } from './submission_session';
 import {
   SubmissionBlocked,
@@ -18,35 +18,33 @@ import {
   SubmissionRunningIndeterminate,
   SubmissionRunningWireSubmit,
   SubmitBlockReason,
-  type SubmissionConclusion,
+  SubmissionConclusion,
 } from './submission_state';
 import { buildSubmissionStepPlan } from './submission_step_plan';
 import {
   bookingKeyOf,
   landingDatesOf,
-  readBackBooking,
   readBookingsBefore,
   sentLegsOfPayload,
-  type FreshDayReader,
+  type BookingsBefore,
 } from './submission_read_back';
-import { readBackHeld } from '../trips/unknown_writes';
+import { readBackHeld, readBackOf, type UnknownWrite } from '../trips/unknown_writes';
+import {
+  freshDayReader,
+  holdSend,
+  readBackSend,
+  settleSend,
+  someoneWaits,
+  type BookingSend,
+} from './submission_write';
 import { failureForLog } from '../../logging/failure_for_log';
 import { AppException } from '../../networking/app_exception';
-
-const DayCheckResult = {
-  inconclusive: 'inconclusive',
-  hasService: 'hasService',
-  noService: 'noService',
-} as const;
-type DayCheckResult = (typeof DayCheckResult)[keyof typeof DayCheckResult];
 
 /** The checks before submitting; none when the submission must not go on (it has then concluded). */
 export async function validateForSubmit(
   state: NewServiceState,
   own: NewServiceInternals,
 ): Promise<RuleValidations[] | undefined> {
-  const log = getLogger('NewServiceProvider._validateForSubmit()');
-  own.readBackJustNow = undefined;
   if (isPlanNotMigrated(state)) return undefined;
   if (!state.hasValidServiceDateRange) {
     concludeSubmission(state, own, new SubmissionBlocked(SubmitBlockReason.hardStop));
@@ -69,23 +67,6 @@ export async function validateForSubmit(
         return block(SubmitBlockReason.needPublicTransitInput);
       }
     }
-  }
-  if (state.submissionNeedsDayCheck) {
-    const day = await checkBookingOnLandingDates(state, own);
-    if (day === DayCheckResult.hasService) {
-      log.info('found a new booking of this request on its dates; resolving as unconfirmed');
-      settleSent(state, own);
-      concludeSubmission(state, own, new SubmissionResult(SubmissionResultKind.unconfirmed));
-      return undefined;
-    }
-    if (day === DayCheckResult.inconclusive) {
-      concludeSubmission(state, own, new SubmissionBlocked(SubmitBlockReason.unreadBack));
-      return undefined;
-    }
-    state.submissionNeedsDayCheck = false;
-    // Just read back as not there: the look before this send need not read it again.
-    if (state.lastSubmittedPayload !== undefined)
-      own.readBackJustNow = bookingKeyOf(state.lastSubmittedPayload);
   }
   let validations = state.finalRulesResult.dataMaybe;
   if (!validations || state.finalRulesResult.kind === 'error') {
@@ -157,54 +138,51 @@ export async function runIndeterminateSubmission(
   payload: UpsertReservationRequestV5[],
 ): Promise<void> {
   const log = getLogger('NewServiceProvider._runIndeterminateSubmission()');
-  const unsent = await beforeSend(state, own, payload);
-  if (unsent !== undefined) {
-    concludeSubmission(state, own, unsent);
+  const ready = await beforeSend(state, own, payload);
+  if (ready instanceof SubmissionConclusion) {
+    concludeSubmission(state, own, ready);
     state.notifyListeners();
     return;
   }
-  const start = DateTime.now();
-  own.sentAt = start.toMillis();
+  const send: BookingSend = { payload, before: ready.before, sentAt: Date.now() };
+  const start = DateTime.fromMillis(send.sentAt);
   try {
     const answer = await state._repo.upsertReservationV5(payload);
     const denial = answer && bookingDenialOf(answer);
     if (denial) {
       log.info(`the answer denies the booking (${denial.reasons.length} reasons given)`);
-      settleSent(state, own);
+      settleSend(state, own, send);
       concludeSubmission(state, own, new SubmissionResult(SubmissionResultKind.denied, denial.reasons));
     } else if (answer) {
-      settleSent(state, own);
+      settleSend(state, own, send);
       concludeSubmission(state, own, new SubmissionResult(SubmissionResultKind.success));
     } else {
       log.severe('null response for upsertReservationV5');
-      state.submissionNeedsDayCheck = true;
       // An empty answer may follow a stored booking (an answer lost on the way): the member is
       // told what the read-back finds, not asked to try again blindly.
-      concludeSubmission(state, own, await concludeFromDayCheck(state, own, log));
+      const write = holdSend(state, own, send);
+      concludeSubmission(state, own, await concludeFromReadBack(write, own, state, log));
     }
   } catch (e) {
-    // Only a failure that may have been carried out needs the day read before the next send.
-    if (mayHaveBeenCarriedOut(e)) state.submissionNeedsDayCheck = true;
+    // Only a failure that may have been carried out is held, and read back before the next send.
+    if (mayHaveBeenCarriedOut(e)) holdSend(state, own, send);
     try {
-      await handleUpsertException(state, own, e, start);
+      await handleUpsertException(state, own, e, start, send);
     } catch (e2) {
       log.severe(`unhandled error in _runIndeterminateSubmission: ${failureForLog(e2)}`);
-      if (mayHaveBeenCarriedOut(e)) {
-        state.submissionNeedsDayCheck = true;
-        holdSent(state, own);
-      }
       concludeSubmission(state, own, new SubmissionBlocked(SubmitBlockReason.unexpected));
     }
   }
   state.notifyListeners();
 }
 
-/** Concludes after a failed direct upsert; where it may have booked, the day decides. */
+/** Concludes after a failed direct upsert; where it may have booked, its record decides. */
 export async function handleUpsertException(
   state: NewServiceState,
   own: NewServiceInternals,
   error: unknown,
   start: DateTime,
+  send: BookingSend,
 ): Promise<void> {
   const log = getLogger('NewServiceProvider._handleUpsertException()');
   let conclusion: SubmissionConclusion;
@@ -218,7 +196,7 @@ export async function handleUpsertException(
       conclusion = new SubmissionBlocked(SubmitBlockReason.unexpected);
       break;
     default: {
-      // It may have reached the back end, which may still be at work on it: the day is read once
+      // It may have reached the back end, which may still be at work on it: it is read back once
       // the upsert wait from the start has passed.
       const elapsed = Math.floor(DateTime.now().diff(start, 'seconds').seconds);
       const wait = own.args.remoteConfig.maxUpsertWaitSeconds();
@@ -228,29 +206,30 @@ export async function handleUpsertException(
         );
         await sleep(own, (wait - elapsed) * 1000);
       }
-      conclusion = await concludeFromDayCheck(state, own, log);
+      conclusion = await concludeFromReadBack(holdSend(state, own, send), own, state, log);
     }
   }
   concludeSubmission(state, own, conclusion);
 }
 
 /**
- * After an end that may have booked: there, or part of it, is unconfirmed and settles; not there
- * may still land, and a day that cannot be read cannot tell: both stay held.
+ * After an end that may have booked, its record is read back: there, or part of it, is
+ * unconfirmed and ends it; not there may still land, and a day that cannot be read cannot tell:
+ * both stay held, until the one rule ends it.
  */
-async function concludeFromDayCheck(
-  state: NewServiceState,
+async function concludeFromReadBack(
+  write: UnknownWrite,
   own: NewServiceInternals,
+  state: NewServiceState,
   log: ReturnType<typeof getLogger>,
 ): Promise<SubmissionConclusion> {
-  const day = await checkBookingOnLandingDates(state, own);
-  if (day === DayCheckResult.hasService) {
+  const found = await readBackOf(write);
+  if (found === 'present' || found === 'part') {
     log.info('found a new booking of this request on its dates; resolving as unconfirmed');
-    settleSent(state, own);
+    if (someoneWaits(own)) own.args.tripCache.unknownWrites(state.personId).settle(write.key);
     return new SubmissionResult(SubmissionResultKind.unconfirmed);
   }
-  holdSent(state, own);
-  if (day === DayCheckResult.noService) return new SubmissionBlocked(SubmitBlockReason.network);
+  if (found === 'absent') return new SubmissionBlocked(SubmitBlockReason.network);
   return new SubmissionBlocked(SubmitBlockReason.unreadBack);
 }
 
@@ -258,44 +237,23 @@ function sleep(own: NewServiceInternals, ms: number): Promise<void> {
   return own.args.sleep ? own.args.sleep(ms) : new Promise((r) => setTimeout(r, ms));
 }
 
-function freshDayReader(state: NewServiceState, own: NewServiceInternals): FreshDayReader {
-  return (date) => own.args.tripCache.fetchBookings(date, state.personId);
-}
-
-/** Whether the back end holds the booking last sent, told apart from the bookings there before it. */
-async function checkBookingOnLandingDates(
-  state: NewServiceState,
-  own: NewServiceInternals,
-): Promise<DayCheckResult> {
-  const payload = state.lastSubmittedPayload;
-  if (payload === undefined) return DayCheckResult.inconclusive;
-  const found = await readBackBooking(freshDayReader(state, own), payload, state.bookingsBeforeSubmit);
-  // Part of it is what the day shows: a ride like it is there.
-  if (found === 'present' || found === 'part') return DayCheckResult.hasService;
-  return found === 'absent' ? DayCheckResult.noService : DayCheckResult.inconclusive;
-}
-
 /**
- * Before each send: a booking of unknown outcome on the dates it lands on that this one could
- * double (this one tried before, or another, from this screen or an earlier one) is read back
- * first. While one cannot be told nothing is sent; this one found there ends unsent as
- * unconfirmed, another found there as a service already scheduled. Then what the dates hold, so
- * that a read-back tells this booking from older ones; when they cannot be read it is sent all
- * the same, and a ride like it on the day then counts as this one.
+ * Before each send, the booking on the screen is judged as a fresh screen would judge it: a
+ * write of unknown outcome of the person on the dates it lands on that it could double (a leg
+ * between the same places), from this screen or another, is read back first. While one cannot
+ * be told nothing is sent; this booking found there ends unsent as unconfirmed, another found
+ * there as a service already scheduled. Then what the dates hold, so that a read-back tells this
+ * booking from older ones; when they cannot be read it is sent all the same.
  */
 async function beforeSend(
   state: NewServiceState,
   own: NewServiceInternals,
   payload: UpsertReservationRequestV5[],
-): Promise<SubmissionConclusion | undefined> {
+): Promise<SubmissionConclusion | { before: BookingsBefore | undefined }> {
   const log = getLogger('NewServiceProvider._beforeSend()');
-  const justRead = own.readBackJustNow;
-  own.readBackJustNow = undefined;
+  const writes = own.args.tripCache.unknownWrites(state.personId);
   const key = bookingKeyOf(payload);
-  const held = await readBackHeld(own.args.tripCache.unknownWrites(state.personId), landingDatesOf(payload), {
-    exceptKey: justRead,
-    legs: sentLegsOfPayload(payload),
-  });
+  const held = await readBackHeld(writes, landingDatesOf(payload), { legs: sentLegsOfPayload(payload) });
   if (held.unknown.length > 0) {
     // Nothing of this press was sent: its next press reads the held booking back again.
     log.info('a booking of unknown outcome on these dates still cannot be read back; nothing is sent');
@@ -310,10 +268,9 @@ async function beforeSend(
     log.info('a booking of unknown outcome on these dates is there now; nothing is sent');
     return new SubmissionBlocked(SubmitBlockReason.serviceAlreadyScheduled);
   }
-  state.bookingsBeforeSubmit = await readBookingsBefore(freshDayReader(state, own), payload);
-  state.lastSubmittedPayload = payload;
-  own.postMayHaveLanded = false;
-  return undefined;
+  // This booking, sent before and not there yet, is sent again: this send's outcome is its own.
+  writes.settle(key);
+  return { before: await readBookingsBefore(freshDayReader(state, own), payload) };
 }
 
 /** The stepped flavour: returns once the session has been started; the hub reports the progress. */
@@ -332,14 +289,14 @@ export async function submitServiceAsync(state: NewServiceState, own: NewService
   state.submissionState = new SubmissionRunningWireSubmit(buildSubmissionStepPlan());
   newConclusionCompleter(own);
   state.notifyListeners();
-  const unsent = await beforeSend(state, own, payload);
-  if (unsent !== undefined) {
-    concludeSubmission(state, own, unsent);
+  const ready = await beforeSend(state, own, payload);
+  if (ready instanceof SubmissionConclusion) {
+    concludeSubmission(state, own, ready);
     state.notifyListeners();
     return;
   }
   const timeoutMs = Math.trunc(own.args.remoteConfig.maxUpsertWaitSeconds()) * 1000;
-  own.sentAt = Date.now();
+  const send: BookingSend = { payload, before: ready.before, sentAt: Date.now() };
   const session: SubmissionSession = new SubmissionSession({
     payload,
     timeoutMs,
@@ -347,12 +304,13 @@ export async function submitServiceAsync(state: NewServiceState, own: NewService
     submit: (taskId, p) => state._repo.upsertReservationV5Async(p, taskId),
     dayCheck: async () => {
       try {
-        const found = await checkBookingOnLandingDates(state, own);
-        if (found === DayCheckResult.hasService) {
-          settleSent(state, own);
+        const found = await readBackSend(state, own, send);
+        // Part of it is what the day shows: a ride like it is there.
+        if (found === 'present' || found === 'part') {
+          if (someoneWaits(own)) settleSend(state, own, send);
           return 'present';
         }
-        return found === DayCheckResult.noService ? 'absent' : 'unknown';
+        return found;
       } catch (e) {
         log.severe(`day-check failed during stepped submit resolution: ${failureForLog(e)}`);
         return 'unknown';
@@ -370,28 +328,25 @@ export async function submitServiceAsync(state: NewServiceState, own: NewService
     onResolved: (result) => {
       // Not there after a lost channel: the post went in and may still land. The hub's own
       // answer, or the booking found, tells.
-      if (result.kind === SubmissionResultKind.error && session.resolvedAfterLoss) holdSent(state, own);
-      else settleSent(state, own);
+      if (result.kind === SubmissionResultKind.error && session.resolvedAfterLoss) holdSend(state, own, send);
+      else if (someoneWaits(own)) settleSend(state, own, send);
       concludeSubmission(state, own, result);
       state.notifyListeners();
     },
+    // A post that may have reached the back end stays held (see `onPostUncertain`).
     onNetworkFailure: () => {
-      // A post that may have reached the back end, not there yet: it may still land.
-      if (own.postMayHaveLanded) holdSent(state, own);
       concludeSubmission(state, own, new SubmissionBlocked(SubmitBlockReason.network));
       state.notifyListeners();
     },
-    // The back end may have the request: a new attempt checks the day before it sends again.
-    onPostUncertain: () => {
-      own.postMayHaveLanded = true;
-      state.submissionNeedsDayCheck = true;
-    },
+    // The back end may have the request: it is held, and read back before any new send.
+    onPostUncertain: () => holdSend(state, own, send),
     onUnreadBack: () => {
-      state.submissionNeedsDayCheck = true;
-      holdSent(state, own);
+      holdSend(state, own, send);
       concludeSubmission(state, own, new SubmissionBlocked(SubmitBlockReason.unreadBack));
       state.notifyListeners();
     },
+    // The screen or the session ended while the post was on its way: its outcome is not known.
+    onAbandoned: () => holdSend(state, own, send),
   });
   own.submissionSession = session;
   session.start().catch((e: unknown) => {

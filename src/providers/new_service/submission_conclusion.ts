@@ -6,14 +6,6 @@ import {
   SubmissionResultKind,
   SubmitBlockReason,
 } from './submission_state';
-import {
-  bookingKeyOf,
-  landingDatesOf,
-  readBackBooking,
-  sentLegsOfPayload,
-  sentRequestsOf,
-} from './submission_read_back';
-import { heldBookingRecord } from '../trips/held_booking';
 
 /** A fresh promise of the next conclusion, for those who wait on the submission. */
 export function newConclusionCompleter(own: NewServiceInternals): void {
@@ -66,35 +58,4 @@ export function endSubmission(own: NewServiceInternals): void {
     c.done = true;
     c.resolve(new SubmissionBlocked(SubmitBlockReason.unexpected));
   }
-}
-
-/**
- * The booking last sent may be in the back end, or may still land: it is held for the person
- * beyond this screen, with the read-back that proves it and its stored form, until the back end
- * tells (shown, part of it, or not there past the landing wait).
- */
-export function holdSent(state: NewServiceState, own: NewServiceInternals): void {
-  const payload = state.lastSubmittedPayload;
-  if (payload === undefined) return;
-  const requests = sentRequestsOf(payload);
-  const before = state.bookingsBeforeSubmit;
-  const personId = state.personId;
-  const trips = own.args.tripCache;
-  const settlesAfter = (own.sentAt ?? Date.now()) + own.args.remoteConfig.maxUpsertWaitSeconds() * 1000;
-  const record = heldBookingRecord(requests, before, settlesAfter);
-  trips.holdUnknownWrite(personId, {
-    key: record.key,
-    dates: landingDatesOf(payload),
-    legs: sentLegsOfPayload(payload),
-    settlesAfter,
-    record,
-    readBack: () => readBackBooking((date) => trips.fetchBookings(date, personId), payload, before),
-  });
-}
-
-/** The back end told what became of the booking last sent: it is held no more. */
-export function settleSent(state: NewServiceState, own: NewServiceInternals): void {
-  const payload = state.lastSubmittedPayload;
-  if (payload === undefined) return;
-  own.args.tripCache.unknownWrites(state.personId).settle(bookingKeyOf(payload));
 }

@@ -184,11 +184,11 @@ describe('reading a booking back', () => {
     expect(await readBackBooking(b.read, [roundTrip], before)).toBe('part');
   });
 
-  it('without what the dates held before, a ride like it counts as this one; one of two requests found is part', async () => {
+  it('without what the dates held before, a ride like it proves nothing: part, the day shows what it holds; one of two requests found is part', async () => {
     const b = backEnd();
     expect(await readBackBooking(b.read, [request()], undefined)).toBe('absent');
     b.days.set('2025-03-09', [bookedLeg('2025-03-09', 'OLD')]);
-    expect(await readBackBooking(b.read, [request()], undefined)).toBe('present');
+    expect(await readBackBooking(b.read, [request()], undefined)).toBe('part');
     b.days.clear();
     const two = [request(), request({ date: '2025-03-11' })];
     const before = await readBookingsBefore(b.read, two);

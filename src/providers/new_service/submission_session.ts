@@ -46,6 +46,8 @@ export interface SubmissionSessionArgs {
    * and nothing may be sent again before it can.
    */
   readonly onUnreadBack: () => void;
+  /** Ended from outside (`dispose`) after the post left and before the session resolved. */
+  readonly onAbandoned?: () => void;
   readonly timeoutMs: number;
   readonly connectionBuilder: () => SubmissionHubConnection;
   readonly newTaskId?: () => string;
@@ -62,6 +64,7 @@ export class SubmissionSession {
   private _resolved = false;
   private _started = false;
   private _postFailed = false;
+  private _posted = false;
   private _afterLoss = false;
   taskId = '';
 
@@ -109,6 +112,7 @@ export class SubmissionSession {
       if (!this._resolved) void this._resolveAfterLostChannel();
     }, this._a.timeoutMs);
     try {
+      this._posted = true;
       await this._a.submit(this.taskId, this._a.payload);
     } catch (e) {
       this._log.severe(`async upsert POST failed: ${failureForLog(e)}`);
@@ -132,6 +136,7 @@ export class SubmissionSession {
 
   /** Ends the session from outside; no callback follows. */
   dispose(): void {
+    if (this._posted && !this._resolved) this._a.onAbandoned?.();
     this._resolved = true;
     void this._teardown();
   }

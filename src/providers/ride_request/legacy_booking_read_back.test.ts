@@ -79,12 +79,13 @@ describe('the older and the newer flow judge a held booking by one verdict', () 
       before: before(wayOut(10), wayBack(11, 10)),
       is: 'absent',
     },
-    // One rule for a missing look before: a ride like it counts as this one.
+    // One rule for a missing look before: a ride like it may be one booked before, so it is part
+    // of what the day holds, never proof that it went through.
     {
       name: 'a ride like it, the look before failed',
       day: [wayOut(10), wayBack(11, 10)],
       before: undefined,
-      is: 'present',
+      is: 'part',
     },
     { name: 'its way out alone, the look before failed', day: [wayOut(10)], before: undefined, is: 'part' },
   ])('$name: $is', async ({ day, before: legsBefore, is }) => {
@@ -102,7 +103,7 @@ describe('the older and the newer flow judge a held booking by one verdict', () 
     expect([older, newer]).toEqual([is, is]);
   });
 
-  it('a ride like it found without a look before is there, but not proved: the member is shown the day', async () => {
+  it('a ride like it found without a look before is part: the member is shown the day', async () => {
     const request = await roundTrip();
     const found = readBackOf({
       request,
@@ -110,6 +111,9 @@ describe('the older and the newer flow judge a held booking by one verdict', () 
       answer: monthAnswer([wayOut(10), wayBack(11, 10)]),
       legsBefore: undefined,
     });
-    expect(found).toMatchObject({ readBack: 'present', reservationId: 10, proved: false });
+    expect(found.readBack).toBe('part');
+    expect(found.readBack === 'part' && found.firstDay.map((t) => t.uniqueId)).toEqual(
+      [wayOut(10), wayBack(11, 10)].map((t) => t.uniqueId),
+    );
   });
 });

@@ -80,11 +80,6 @@ export type LegacyReadBack =
   | {
       readonly readBack: 'present';
       readonly reservationId: number;
-      /**
-       * What its dates held before its first send was known: without it the ride found may be an
-       * older one like it, so the member is shown the day rather than told it was booked.
-       */
-      readonly proved: boolean;
       readonly firstDay: readonly MemberTrip[];
       readonly stored: readonly MemberTrip[];
     }
@@ -137,10 +132,7 @@ export function readBackOf(options: {
     const own = (byDate.get(firstIso) ?? []).find(
       (r) => fresh.includes(r.legs) && matchBooking(r.legs, sent) === 'whole',
     );
-    if (own) {
-      const proved = legsBefore !== undefined;
-      return { readBack: 'present', reservationId: own.id, proved, firstDay, stored };
-    }
+    if (own) return { readBack: 'present', reservationId: own.id, firstDay, stored };
   }
   return { readBack: 'part', firstDay, stored };
 }

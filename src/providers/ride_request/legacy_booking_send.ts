@@ -126,8 +126,7 @@ export class LegacyBookingSend {
           const before = write.record === undefined ? undefined : sentOfRecord(write.record).before;
           this._told.add(write.key, before, tripsOfLegs(trips ?? [], write.legs ?? []));
         }
-        const proved = held.shown.every((w) => w.record?.before !== undefined);
-        return held.part.length === 0 && proved ? earlierOnDay(trips) : dayHoldsIt(trips);
+        return held.part.length === 0 ? earlierOnDay(trips) : dayHoldsIt(trips);
       }
     }
 
@@ -196,7 +195,7 @@ export class LegacyBookingSend {
     message: string,
   ): Settled {
     writes?.settle(key);
-    if (found.readBack === 'present' && found.proved) {
+    if (found.readBack === 'present') {
       this._told.forget(key);
       return booked(found.reservationId, message);
     }
@@ -220,6 +219,7 @@ export class LegacyBookingSend {
       [{ dates: bookingDatesOf(request), legs: sentLegsOf(request) }],
       before,
       settlesAfter,
+      { personId, sentAt },
     );
     this._outcomes.holdUnknownWrite(personId, this._heldWrite(record, key, request, personId));
   }

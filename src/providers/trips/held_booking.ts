@@ -5,8 +5,9 @@ import type { DataResult } from '../../models/data_result';
 import type { MemberDay } from '../../models/trips/member_day';
 import type { MemberTrip } from '../../models/trips/member_trip';
 import { ReservationStatus } from '../../models/trips/reservation_status';
-import { clockMinutes, placeKey, readBackAmong, type SentLeg } from '../../models/trips/rules/booking_match';
-import { readBackOfAll, type ReadBack } from '../../networking/write_outcome';
+import { clockMinutes, placeKey, type SentLeg } from '../../models/trips/rules/booking_match';
+import { bookingVerdict } from '../../models/trips/rules/booking_verdict';
+import type { ReadBack } from '../../networking/write_outcome';
 
 /** Reads a person's day afresh from the back end. */
 export type FreshDayReader = (date: DateTime) => Promise<DataResult<MemberDay> | undefined>;
@@ -18,15 +19,19 @@ export interface SentRequest {
 }
 
 /**
- * A booking of unknown outcome as it is kept on the device: what it sent, what its dates held
- * before the first send (leg ids by ISO date; none when that look failed), and when its landing
- * wait ends.
+ * A booking of unknown outcome, the one record of it, as the person's store and the device's
+ * archive keep it: whose it is, what it sent, what its dates held before the first send (leg ids
+ * by ISO date; none when that look failed), when it left, and when its landing wait ends. It
+ * keeps them unchanged until it ends. (Records kept before the person and the send time were
+ * written have neither.)
  */
 export interface HeldBookingRecord {
   readonly kind: 'booking';
   readonly key: string;
+  readonly personId?: number;
   readonly requests: readonly { readonly dates: readonly string[]; readonly legs: readonly SentLeg[] }[];
   readonly before?: Readonly<Record<string, readonly string[]>>;
+  readonly sentAt?: number;
   readonly settlesAfter: number;
 }
 
@@ -60,14 +65,17 @@ export function heldBookingRecord(
   requests: readonly SentRequest[],
   before: ReadonlyMap<string, ReadonlySet<string>> | undefined,
   settlesAfter: number,
+  sent?: { readonly personId: number; readonly sentAt: number },
 ): HeldBookingRecord {
   return {
     kind: 'booking',
     key: bookingKeyOf(requests),
+    ...(sent === undefined ? {} : { personId: sent.personId }),
     requests: requests.map((r) => ({ dates: r.dates.map(isoOf), legs: [...r.legs] })),
     ...(before === undefined
       ? {}
       : { before: Object.fromEntries([...before].map(([date, ids]) => [date, [...ids]])) }),
+    ...(sent === undefined ? {} : { sentAt: sent.sentAt }),
     settlesAfter,
   };
 }
@@ -97,29 +105,48 @@ export async function legIdsOn(
 }
 
 /**
- * Whether the back end holds the booking: on every date each request lands on, a reservation that
- * was not there before the first send and carries the request's legs. Every date showing it is
- * there, none is not there, some (or part of a round trip) is part of it; a date that cannot be
- * read is not known. Without a look before the send, a ride like it counts as this one.
+ * What the back end holds of the booking, by the one verdict (`bookingVerdict`): every date its
+ * requests land on is read afresh, and a date that cannot be read leaves it not known.
  */
 export async function readBackSentBooking(
   read: FreshDayReader,
   requests: readonly SentRequest[],
   before: ReadonlyMap<string, ReadonlySet<string>> | undefined,
 ): Promise<ReadBack> {
-  if (requests.length === 0 || requests.some((r) => r.dates.length === 0)) return 'unknown';
+  const asked = requests.map((r) => ({ dates: r.dates.map(isoOf), legs: r.legs }));
   const days = new Map<string, (readonly MemberTrip[])[]>();
-  for (const date of requests.flatMap((r) => r.dates)) {
-    const iso = isoOf(date);
-    if (days.has(iso)) continue;
-    const day = await readDay(read, date);
-    if (day === undefined) return 'unknown';
-    days.set(
-      iso,
-      day.reservations.filter((r) => r.reservationStatus !== ReservationStatus.Cancelled).map((r) => r.legs),
-    );
+  for (const request of requests) {
+    for (const date of request.dates) {
+      const iso = isoOf(date);
+      if (days.has(iso)) continue;
+      const day = await readDay(read, date);
+      if (day === undefined) return 'unknown';
+      days.set(
+        iso,
+        day.reservations.filter((r) => r.reservationStatus !== ReservationStatus.Cancelled).map((r) => r.legs),
+      );
+    }
   }
-  return readBackOnDays(requests, (iso) => days.get(iso) ?? [], before);
+  return bookingVerdict(asked, (iso) => days.get(iso), before);
+}
+
+/**
+ * Whether a kept record can be judged: every request with at least one date that reads and one
+ * leg. One that cannot is a damaged store, and is dropped rather than trusted.
+ */
+export function isWholeRecord(record: HeldBookingRecord): boolean {
+  return (
+    record.requests.length > 0 &&
+    record.requests.every(
+      (r) => r.legs.length > 0 && r.dates.length > 0 && r.dates.every((d) => tryParseIsoDateTime(d) !== null),
+    )
+  );
+}
+
+/** Whether every date of a kept record is before the day `today` falls on: it can land on none. */
+export function isAllPast(record: HeldBookingRecord, today: DateTime): boolean {
+  const day = isoOf(today);
+  return record.requests.every((r) => r.dates.every((d) => d < day));
 }
 
 /** The reservations of a date (each as its legs) that hold no leg the date held before the send. */
@@ -134,21 +161,18 @@ export function freshOn(
 
 /**
  * The one verdict of a booking of unknown outcome, for both booking flows, over what its dates
- * hold now (the reservations not cancelled, by ISO date): see `readBackSentBooking`.
+ * hold now (the reservations not cancelled, by ISO date): see `bookingVerdict`.
  */
 export function readBackOnDays(
   requests: readonly SentRequest[],
   reservationsOn: (iso: string) => readonly (readonly MemberTrip[])[],
   before: ReadonlyMap<string, ReadonlySet<string>> | undefined,
 ): ReadBack {
-  if (requests.length === 0 || requests.some((r) => r.dates.length === 0)) return 'unknown';
-  const reads: ReadBack[] = requests.flatMap((request) =>
-    request.dates.map((date) => {
-      const iso = isoOf(date);
-      return readBackAmong(freshOn(reservationsOn(iso), before, iso), request.legs);
-    }),
+  return bookingVerdict(
+    requests.map((r) => ({ dates: r.dates.map(isoOf), legs: r.legs })),
+    reservationsOn,
+    before,
   );
-  return readBackOfAll(reads);
 }
 
 /** A kept booking's requests and look before, as the read-back takes them. */

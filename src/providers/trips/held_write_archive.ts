@@ -60,7 +60,17 @@ export function heldBookingRecordOf(v: unknown): HeldBookingRecord | undefined {
       before[date] = ids as string[];
     }
   }
-  return { kind: 'booking', key: v.key, requests, ...(before ? { before } : {}), settlesAfter: v.settlesAfter };
+  const personId = typeof v.personId === 'number' ? { personId: v.personId } : {};
+  const sentAt = typeof v.sentAt === 'number' ? { sentAt: v.sentAt } : {};
+  return {
+    kind: 'booking',
+    key: v.key,
+    ...personId,
+    requests,
+    ...(before ? { before } : {}),
+    ...sentAt,
+    settlesAfter: v.settlesAfter,
+  };
 }
 
 /** The archive on the device's secret storage, one entry per person. */

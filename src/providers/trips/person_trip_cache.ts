@@ -19,9 +19,8 @@ import { defaultDateTimeText } from '../../repositories/trips/daily_view/trips_r
 import { DriverInfoCache } from './driver_info_cache';
 import { PersonTripCancels, type CancelDates } from './person_trip_cancels';
 import type { PersonTripCacheServices, TripRepositoryPort } from './trip_cache_services';
-import { readBackHeld, UnknownWrites, type UnknownWrite } from './unknown_writes';
-import { readBackSentBooking, sentOfRecord, type HeldBookingRecord } from './held_booking';
-import type { HeldWriteArchive } from './held_write_archive';
+import { readBackHeld, type UnknownWrite, type UnknownWrites } from './unknown_writes';
+import { personUnknownWrites } from './person_held_writes';
 
 export interface FetchDayOptions {
   /** Drop the cached day first and fetch. */
@@ -86,40 +85,7 @@ export class PersonTripCache {
       fetchDay: (date, options) => this.fetchDay(date, options),
       landingWaitMs: () => (services.remoteConfigProvider.maxUpsertWaitSeconds?.() ?? 90) * 1000,
     });
-    const archive = services.heldWrites;
-    this.unknownWrites = new UnknownWrites(
-      archive === undefined
-        ? undefined
-        : (writes) => {
-            const records = writes.flatMap((w) => (w.record === undefined ? [] : [w.record]));
-            archive
-              .save(personId, records)
-              .catch((e: unknown) => getLogger('PersonTripCache.heldWrites').warning(failureForLog(e)));
-          },
-    );
-    if (archive !== undefined) this.unknownWrites.ready = this._restoreHeldWrites(archive);
-  }
-
-  /** Takes back the bookings of unknown outcome kept on the device from an earlier session. */
-  private async _restoreHeldWrites(archive: HeldWriteArchive): Promise<void> {
-    try {
-      const records = await archive.load(this.personId);
-      this.unknownWrites.restore(records.map((record) => this._heldBookingOf(record)));
-    } catch (e) {
-      getLogger('PersonTripCache.heldWrites').warning(failureForLog(e));
-    }
-  }
-
-  private _heldBookingOf(record: HeldBookingRecord): UnknownWrite {
-    const { requests, before } = sentOfRecord(record);
-    return {
-      key: record.key,
-      dates: requests.flatMap((r) => r.dates),
-      legs: requests.flatMap((r) => r.legs),
-      settlesAfter: record.settlesAfter,
-      record,
-      readBack: () => readBackSentBooking((date) => this.fetchBookings(date), requests, before),
-    };
+    this.unknownWrites = personUnknownWrites(personId, services.heldWrites, (date) => this.fetchBookings(date));
   }
 
   // ---- Days ----

@@ -858,6 +858,14 @@ describe('TripCache: a booking of unknown outcome held for the person', () => {
   ];
   const booked = () =>
     v1Reply(v1LegJson({ day: '2025-03-11', pickAddress1: '12 MAIN ST', dropAddress1: '500 Oak Ave' }));
+  /** A record kept on the device from an earlier session, its landing wait long past. */
+  const kept = (dates: string[], legs = sent[0]?.legs ?? []): HeldBookingRecord => ({
+    kind: 'booking',
+    key: `booking:${dates.join()}:${legs.length}`,
+    requests: [{ dates, legs }],
+    before: Object.fromEntries(dates.map((d) => [d, []])),
+    settlesAfter: 0,
+  });
   function hold(trips: TripCache, settlesAfter: number): void {
     const record = heldBookingRecord(sent, new Map([['2025-03-11', new Set<string>()]]), settlesAfter);
     trips.holdUnknownWrite(PERSON, {
@@ -889,6 +897,31 @@ describe('TripCache: a booking of unknown outcome held for the person', () => {
     expect(read.shown).toHaveLength(1);
     await settle();
     expect(archive.records.get(PERSON)).toEqual([]);
+  });
+
+  it.each<[string, () => HeldBookingRecord, 'booked' | 'unreadable' | 'empty', boolean, boolean]>([
+    // Today is the 10th: a booking of the 9th can land on no day any more.
+    ['all its dates past: removed, and not read', () => kept(['2025-03-09']), 'booked', false, false],
+    ['a series with some dates ahead: kept', () => kept(['2025-03-09', '2025-03-11']), 'unreadable', true, true],
+    ['a request without a leg (a damaged store): dropped', () => kept(['2025-03-11'], []), 'booked', false, false],
+    ['a request without a date (a damaged store): dropped', () => kept([]), 'booked', false, false],
+    ['a date that does not read (a damaged store): dropped', () => kept(['soon']), 'booked', false, false],
+    // Read back once in the background, whether or not its day is ever looked at.
+    // Found there by a read no member sees, it waits for the booking it could double to tell it.
+    ['ahead, its day now showing it: read at once, and kept to be told', () => kept(['2025-03-11']), 'booked', true, true],
+    ['ahead, its day not read: kept', () => kept(['2025-03-11']), 'unreadable', true, true],
+    ['ahead, not there past its landing wait: read at once and let go', () => kept(['2025-03-11']), 'empty', false, true],
+  ])('a kept record at restore: %s', async (_name, record, dayHolds, stays, read) => {
+    const archive = deviceArchive();
+    archive.records.set(PERSON, [record()]);
+    repo.tripDetails = dayHolds === 'booked' ? booked : dayHolds === 'empty' ? () => v1Reply() : new Error('offline');
+    const trips = tripCacheOn(archive);
+    const writes = trips.unknownWrites(PERSON);
+    await writes.ready;
+    await settle();
+    expect(writes.all).toHaveLength(stays ? 1 : 0);
+    expect(archive.records.get(PERSON)).toHaveLength(stays ? 1 : 0);
+    expect(repo.calls.some((c) => c.startsWith('day ')), 'its days read').toBe(read);
   });
 
   it.each<[string, number, number]>([

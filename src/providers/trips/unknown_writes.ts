@@ -2,7 +2,7 @@ import type { DateTime } from 'luxon';
 import { DateTimeExt } from '../../helpers/date_time_extensions';
 import { couldDouble, type SentLeg } from '../../models/trips/rules/booking_match';
 import type { ReadBack } from '../../networking/write_outcome';
-import type { HeldBookingRecord } from './held_booking';
+import { readBackSentBooking, sentOfRecord, type FreshDayReader, type HeldBookingRecord } from './held_booking';
 
 /**
  * A write whose outcome is not known: its answer was lost and no read-back could tell whether
@@ -25,6 +25,22 @@ export interface UnknownWrite {
   readonly record?: HeldBookingRecord;
   /** Reads the back end again: whether it now shows this write. */
   readBack(): Promise<ReadBack>;
+}
+
+/**
+ * A kept record as a write of unknown outcome of its person, read back by the one verdict on
+ * what it sent and what its dates held before its first send.
+ */
+export function unknownWriteOfRecord(record: HeldBookingRecord, read: FreshDayReader): UnknownWrite {
+  const { requests, before } = sentOfRecord(record);
+  return {
+    key: record.key,
+    dates: requests.flatMap((r) => r.dates),
+    legs: requests.flatMap((r) => r.legs),
+    settlesAfter: record.settlesAfter,
+    record,
+    readBack: () => readBackSentBooking(read, requests, before),
+  };
 }
 
 const dayKey = (date: DateTime): number => DateTimeExt.dateOnlyUtc(date).toMillis();
@@ -108,6 +124,15 @@ export class UnknownWrites {
   }
 }
 
+/** What the back end shows of the write now; a read-back that fails leaves it not known. */
+export async function readBackOf(write: UnknownWrite): Promise<ReadBack> {
+  try {
+    return await write.readBack();
+  } catch {
+    return 'unknown';
+  }
+}
+
 /** What the writes held on some dates read as now; those the back end told of are settled. */
 export interface HeldWritesReadBack {
   /** Shown by the back end: it holds them. */
@@ -125,6 +150,11 @@ export interface ReadBackHeldOptions {
   readonly legs?: readonly SentLeg[];
   /** Only the writes past their landing wait. */
   readonly onlyDue?: boolean;
+  /**
+   * A read no member is shown: a write found there stays held, for the booking it could double
+   * (or its day, shown) to tell; only one not there past its landing wait is let go.
+   */
+  readonly unseen?: boolean;
   readonly now?: number;
 }
 
@@ -147,13 +177,9 @@ export async function readBackHeld(
     if (options.legs !== undefined && (write.legs === undefined || !couldDouble(write.legs, options.legs)))
       continue;
     if (options.onlyDue === true && now < write.settlesAfter) continue;
-    let found: ReadBack;
-    try {
-      found = await write.readBack();
-    } catch {
-      found = 'unknown';
-    }
+    const found = await readBackOf(write);
     if (found === 'present' || found === 'part') {
+      if (options.unseen === true) continue;
       writes.settle(write.key);
       (found === 'present' ? shown : part).push(write);
     } else if (found === 'unknown') {

@@ -1,0 +1,45 @@
+import type { MemberTrip } from '../member_trip';
+import { readBackAmong, type SentLeg } from './booking_match';
+
+/**
+ * What the back end shows of a booking of unknown outcome: there, not there, part of it (a round
+ * trip with only its way out stored, a series on some of its dates, or a ride like it that
+ * cannot be told from one booked before), or not known (a date could not be read).
+ */
+export type BookingVerdict = 'present' | 'absent' | 'part' | 'unknown';
+
+/** One request of a booking: the dates it lands on (ISO dates) and its legs. */
+export interface VerdictRequest {
+  readonly dates: readonly string[];
+  readonly legs: readonly SentLeg[];
+}
+
+/**
+ * The one verdict on a booking, for both booking flows. On every date each request lands on, the
+ * reservations (not cancelled, each as its legs) that hold none of the legs the date held before
+ * the first send are matched against the request's legs: every date showing it is there, none is
+ * not there, some of it is part. Without a look before the first send (`before` undefined), a ride
+ * like it may be one booked earlier: it proves nothing, and is part, so that the member is told
+ * what the day holds, never that it went through. A date that cannot be read (`dayOf` answering
+ * undefined) is not known, and so is a request without a date or a leg.
+ */
+export function bookingVerdict(
+  requests: readonly VerdictRequest[],
+  dayOf: (isoDate: string) => readonly (readonly MemberTrip[])[] | undefined,
+  before: ReadonlyMap<string, ReadonlySet<string>> | undefined,
+): BookingVerdict {
+  if (requests.length === 0 || requests.some((r) => r.dates.length === 0 || r.legs.length === 0)) return 'unknown';
+  const reads: ('present' | 'absent' | 'part')[] = [];
+  for (const request of requests) {
+    for (const iso of request.dates) {
+      const day = dayOf(iso);
+      if (day === undefined) return 'unknown';
+      const held = before?.get(iso);
+      const fresh = held === undefined ? day : day.filter((legs) => !legs.some((leg) => held.has(leg.uniqueId)));
+      reads.push(readBackAmong(fresh, request.legs));
+    }
+  }
+  if (reads.every((r) => r === 'absent')) return 'absent';
+  if (before !== undefined && reads.every((r) => r === 'present')) return 'present';
+  return 'part';
+}

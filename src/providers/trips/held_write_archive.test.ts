@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest';
+import { DateTime } from 'luxon';
+import { heldBookingRecord } from './held_booking';
+import { SecureHeldWriteArchive, type HeldWriteStorage } from './held_write_archive';
+
+function memoryStorage(): HeldWriteStorage & { values: Map<string, string> } {
+  const values = new Map<string, string>();
+  return {
+    values,
+    read: (key) => Promise.resolve(values.get(key)),
+    write: (key, value) => {
+      values.set(key, value);
+      return Promise.resolve();
+    },
+    delete: (key) => {
+      values.delete(key);
+      return Promise.resolve();
+    },
+  };
+}
+
+const legs = [{ pickAddress: '12 Main St', dropAddress: '500 Oak Ave', time: '2025-03-11T09:20:00', byAppointment: true }];
+const requests = [{ dates: [DateTime.utc(2025, 3, 11)], legs }];
+
+describe('the device archive of writes of unknown outcome', () => {
+  it('keeps a record whole: its person, what it sent, its look before, when it left and when its wait ends', async () => {
+    const storage = memoryStorage();
+    const archive = new SecureHeldWriteArchive(() => storage);
+    const record = heldBookingRecord(requests, new Map([['2025-03-11', new Set(['L-1'])]]), 91_000, {
+      personId: 1001,
+      sentAt: 1_000,
+    });
+    await archive.save(1001, [record]);
+    expect(await archive.load(1001)).toEqual([record]);
+    expect(await archive.load(1002)).toEqual([]);
+  });
+
+  it('reads a record kept before the person and the send time were written, and drops one that does not read', async () => {
+    const storage = memoryStorage();
+    const older = heldBookingRecord(requests, undefined, 91_000);
+    storage.values.set('held_writes_1001', JSON.stringify([older, { ...older, settlesAfter: 'soon' }]));
+    expect(await new SecureHeldWriteArchive(() => storage).load(1001)).toEqual([older]);
+  });
+});

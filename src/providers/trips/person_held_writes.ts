@@ -7,6 +7,8 @@ import { readBackHeld, unknownWriteOfRecord, UnknownWrites } from './unknown_wri
 
 const log = () => getLogger('PersonTripCache.heldWrites');
 
+const recordsOf = (writes: UnknownWrites) => writes.all.flatMap((w) => (w.record === undefined ? [] : [w.record]));
+
 /**
  * One person's writes of unknown outcome, kept at once on the device's archive (when there is
  * one) at every change, and taken back from it first (`ready` settles then).
@@ -17,9 +19,12 @@ export function personUnknownWrites(
   read: FreshDayReader,
 ): UnknownWrites {
   if (archive === undefined) return new UnknownWrites();
-  const writes = new UnknownWrites((all) => {
-    const records = all.flatMap((w) => (w.record === undefined ? [] : [w.record]));
-    archive.save(personId, records).catch((e: unknown) => log().warning(failureForLog(e)));
+  // A save waits for the records kept from before to be taken back: made earlier, it would
+  // replace them on the device before they were read.
+  const writes: UnknownWrites = new UnknownWrites(() => {
+    writes.ready
+      .then(() => archive.save(personId, recordsOf(writes)))
+      .catch((e: unknown) => log().warning(failureForLog(e)));
   });
   writes.ready = restore(personId, archive, writes, read);
   return writes;
@@ -44,9 +49,7 @@ async function restore(
     const kept = records.filter((r) => isWholeRecord(r) && !isAllPast(r, today));
     const restored = kept.map((record) => unknownWriteOfRecord(record, read));
     writes.restore(restored);
-    if (kept.length < records.length) {
-      await archive.save(personId, writes.all.flatMap((w) => (w.record === undefined ? [] : [w.record])));
-    }
+    if (kept.length < records.length) await archive.save(personId, recordsOf(writes));
     const dates = restored.flatMap((w) => w.dates);
     // The read waits for `ready`, which is this restore.
     if (dates.length > 0)

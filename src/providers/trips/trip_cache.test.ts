@@ -924,6 +924,27 @@ describe('TripCache: a booking of unknown outcome held for the person', () => {
     expect(repo.calls.some((c) => c.startsWith('day ')), 'its days read').toBe(read);
   });
 
+  it('a hold made while the kept records are still being taken back loses none of them', async () => {
+    const archive = deviceArchive();
+    archive.records.set(PERSON, [kept(['2025-03-12'])]);
+    // The device reads its store only when the load answers: a save before then must not win.
+    let answer = (): void => undefined;
+    const loaded = new Promise<void>((resolve) => (answer = resolve));
+    const load = archive.load;
+    archive.load = async (personId) => {
+      await loaded;
+      return load(personId);
+    };
+    repo.tripDetails = new Error('offline');
+    const trips = tripCacheOn(archive);
+    hold(trips, Date.now() + 90_000);
+    await settle();
+    answer();
+    await trips.unknownWrites(PERSON).ready;
+    await settle();
+    expect(archive.records.get(PERSON)?.map((r) => r.requests[0]?.dates)).toEqual([['2025-03-11'], ['2025-03-12']]);
+  });
+
   it.each<[string, number, number]>([
     ['within its landing wait, its day is read from the network at every look', 90_000, 3],
     ['past it and read as not there, it is let go and the day is kept again', -1, 2],

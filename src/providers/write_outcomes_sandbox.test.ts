@@ -1080,7 +1080,7 @@ describe("the older flow's held request, from its send to its end", () => {
     const [first] = heldForTom();
     const kept = present(first?.record);
     expect(kept.settlesAfter).toBeGreaterThan(pressedAt);
-    expect(kept.before, 'the look before the send').toBeDefined();
+    expect(kept.kind === 'booking' ? kept.before : undefined, 'the look before the send').toBeDefined();
 
     // A new start of the app: the record comes from the device, into a new run.
     trips = newTripCache();

@@ -214,7 +214,9 @@ export class PersonTripCancels {
         if (shown === 'part') this._settlePart(key);
       }
       const stillHeld = earlier !== undefined && this._host.unknownWrites().get(key) !== undefined;
-      checks = stillHeld && earlier.record?.kind === 'cancel' ? earlier.record.checks : await c.proof();
+      // Still held, it keeps the reads chosen before its first send.
+      if (stillHeld) checks = earlier.record?.kind === 'cancel' ? earlier.record.checks : undefined;
+      else checks = await c.proof();
       if (stillHeld) readBack = () => earlier.readBack();
       else if (checks !== undefined) {
         const shownBy = checks;

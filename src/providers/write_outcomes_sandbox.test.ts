@@ -957,6 +957,40 @@ describe('a series cancel that did nothing while dates of it were cancelled on t
   });
 });
 
+describe('a cancel of unknown outcome that outlives a new start of the app', () => {
+  // It goes in, its answer is lost and its days cannot be read; the app starts again on what the
+  // device kept. Pressed again while its days still cannot be read, it is not sent blind.
+  it.each([
+    ['a one-date cancel', 'older'],
+    ['a one-date cancel', 'newer'],
+    ['a series cancel', 'older'],
+    ['a series cancel', 'newer'],
+  ] as const)('%s on the %s back end', async (kind, backEnd) => {
+    const write = kind === 'a series cancel' ? seriesCancel(backEnd) : oneDateCancel(backEnd);
+    const { personId } = BACK_ENDS[backEnd];
+    await write.prepare();
+    await write.answerLost();
+    daysUnreadableFromSend(write);
+    kit.takeRequests();
+    const sends = () => kit.takeRequests().filter((u) => pathOf(u) === write.path).length;
+    expect(await write.attempt(), 'told at the first press').toBe('may have gone through');
+    expect(sends(), 'sent at the first press').toBe(1);
+
+    trips = newTripCache();
+    await trips.unknownWrites(personId).ready;
+    expect(trips.unknownWrites(personId).all, 'held after the restore').toHaveLength(1);
+    expect(await write.attempt(), 'told while its days cannot be read').toBe('may have gone through');
+    expect(sends(), 'sent while not known').toBe(0);
+    await clearFaults();
+    expect(await write.attempt(), 'told once its days read').toBe('done');
+    expect(sends(), 'sent once known').toBe(0);
+    expect(await write.held(), 'held at the end').toBe(write.expected.whole);
+    expect(trips.unknownWrites(personId).all, 'held at the end').toHaveLength(0);
+    const archive = new SecureHeldWriteArchive(() => device.secureStorage);
+    await vi.waitFor(async () => expect(await archive.load(personId), 'kept on the device').toEqual([]));
+  });
+});
+
 // ---- The older flow: what a held write stored, and a session that ends while it is on its way
 
 describe("the older flow's held request, from its send to its end", () => {
@@ -1080,7 +1114,7 @@ describe("the older flow's held request, from its send to its end", () => {
     const [first] = heldForTom();
     const kept = present(first?.record);
     expect(kept.settlesAfter).toBeGreaterThan(pressedAt);
-    expect(kept.before, 'the look before the send').toBeDefined();
+    expect(kept.kind === 'booking' ? kept.before : undefined, 'the look before the send').toBeDefined();
 
     // A new start of the app: the record comes from the device, into a new run.
     trips = newTripCache();

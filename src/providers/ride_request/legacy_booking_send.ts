@@ -123,7 +123,7 @@ export class LegacyBookingSend {
       if (found.length > 0) {
         const trips = await this._validTripsOn(dates, personId);
         for (const write of found) {
-          const before = write.record === undefined ? undefined : sentOfRecord(write.record).before;
+          const before = write.record?.kind === 'booking' ? sentOfRecord(write.record).before : undefined;
           this._told.add(write.key, before, tripsOfLegs(trips ?? [], write.legs ?? []));
         }
         return held.part.length === 0 ? earlierOnDay(trips) : dayHoldsIt(trips);
@@ -133,7 +133,8 @@ export class LegacyBookingSend {
     // An earlier send of this very request may have been carried out although its answer was
     // lost: never send again before its dates tell it was not. Its record keeps the look before
     // its first send, and its send time, until it ends.
-    const own = writes?.get(key)?.record;
+    const kept = writes?.get(key)?.record;
+    const own = kept?.kind === 'booking' ? kept : undefined;
     let before: LegsBefore | undefined;
     if (own !== undefined) {
       before = sentOfRecord(own).before;

@@ -80,7 +80,8 @@ export function heldBookingRecord(
   };
 }
 
-async function readDay(read: FreshDayReader, date: DateTime): Promise<MemberDay | undefined> {
+/** The day `read` gives; undefined when it could not be read. */
+export async function readDay(read: FreshDayReader, date: DateTime): Promise<MemberDay | undefined> {
   try {
     const result = await read(date);
     return result?.kind === 'success' ? result.dataMaybe : undefined;

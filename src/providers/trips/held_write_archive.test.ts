@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DateTime } from 'luxon';
 import { heldBookingRecord } from './held_booking';
+import type { HeldCancelRecord } from './held_cancel';
 import { SecureHeldWriteArchive, type HeldWriteStorage } from './held_write_archive';
 
 function memoryStorage(): HeldWriteStorage & { values: Map<string, string> } {
@@ -40,5 +41,33 @@ describe('the device archive of writes of unknown outcome', () => {
     const older = heldBookingRecord(requests, undefined, 91_000);
     storage.values.set('held_writes_1001', JSON.stringify([older, { ...older, settlesAfter: 'soon' }]));
     expect(await new SecureHeldWriteArchive(() => storage).load(1001)).toEqual([older]);
+  });
+
+  it('keeps a cancel beside a booking: its person, its dates, the reads that show it, when it left and when its wait ends', async () => {
+    const storage = memoryStorage();
+    const archive = new SecureHeldWriteArchive(() => storage);
+    const booking = heldBookingRecord(requests, undefined, 91_000, { personId: 1001, sentAt: 1_000 });
+    const cancel: HeldCancelRecord = {
+      kind: 'cancel',
+      key: 'cancel:series:2025-03-11|501|',
+      personId: 1001,
+      dates: ['2025-03-10'],
+      checks: [
+        { check: 'cancelled', date: '2025-03-17', legIds: ['501', '502'] },
+        { check: 'noneBooked', date: '2025-03-24', seriesId: 31 },
+        { check: 'cancelled', date: '2025-03-31', seriesId: 31 },
+      ],
+      sentAt: 1_000,
+      settlesAfter: 91_000,
+    };
+    await archive.save(1001, [booking, cancel]);
+    expect(await archive.load(1001)).toEqual([booking, cancel]);
+    // A read of a kind it does not know, or a cancel without its person: the store is damaged.
+    const damaged = [
+      { ...cancel, checks: [{ check: 'somehow', date: '2025-03-17', seriesId: 31 }] },
+      { ...cancel, personId: undefined },
+    ];
+    storage.values.set('held_writes_1001', JSON.stringify([...damaged, cancel]));
+    expect(await archive.load(1001)).toEqual([cancel]);
   });
 });

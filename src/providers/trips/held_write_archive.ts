@@ -1,14 +1,15 @@
 import { getLogger } from '../../logging/logger';
 import type { SentLeg } from '../../models/trips/rules/booking_match';
 import type { HeldBookingRecord } from './held_booking';
+import { heldCancelRecordOf, type HeldWriteRecord } from './held_cancel';
 
 /**
- * Where a person's bookings of unknown outcome are kept on the device, so that a sign-out (or a
+ * Where a person's writes (bookings, cancels) of unknown outcome are kept on the device, so that a sign-out (or a
  * caregiver booking for them on this device) does not forget one that may still land.
  */
 export interface HeldWriteArchive {
-  load(personId: number): Promise<readonly HeldBookingRecord[]>;
-  save(personId: number, records: readonly HeldBookingRecord[]): Promise<void>;
+  load(personId: number): Promise<readonly HeldWriteRecord[]>;
+  save(personId: number, records: readonly HeldWriteRecord[]): Promise<void>;
 }
 
 /** What the archive needs of the device's secret storage: the rides' places are the member's own. */
@@ -81,20 +82,20 @@ export class SecureHeldWriteArchive implements HeldWriteArchive {
     this._storage = storage;
   }
 
-  async load(personId: number): Promise<readonly HeldBookingRecord[]> {
+  async load(personId: number): Promise<readonly HeldWriteRecord[]> {
     try {
       const text = await this._storage().read(keyOf(personId));
       if (text === undefined) return [];
       const json: unknown = JSON.parse(text);
       if (!Array.isArray(json)) return [];
-      return (json as unknown[]).flatMap((r) => heldBookingRecordOf(r) ?? []);
+      return (json as unknown[]).flatMap((r) => heldBookingRecordOf(r) ?? heldCancelRecordOf(r) ?? []);
     } catch (e) {
       getLogger('SecureHeldWriteArchive.load').warning(e instanceof Error ? e.name : 'unreadable');
       return [];
     }
   }
 
-  async save(personId: number, records: readonly HeldBookingRecord[]): Promise<void> {
+  async save(personId: number, records: readonly HeldWriteRecord[]): Promise<void> {
     const storage = this._storage();
     if (records.length === 0) await storage.delete(keyOf(personId));
     else await storage.write(keyOf(personId), JSON.stringify(records));

@@ -2,12 +2,17 @@ import { DateTime } from 'luxon';
 import { failureForLog } from '../../logging/failure_for_log';
 import { getLogger } from '../../logging/logger';
 import { isAllPast, isWholeRecord, type FreshDayReader } from './held_booking';
+import { isAllPastCancel, isWholeCancelRecord, type HeldWriteRecord } from './held_cancel';
 import type { HeldWriteArchive } from './held_write_archive';
 import { readBackHeld, unknownWriteOfRecord, UnknownWrites } from './unknown_writes';
 
 const log = () => getLogger('PersonTripCache.heldWrites');
 
 const recordsOf = (writes: UnknownWrites) => writes.all.flatMap((w) => (w.record === undefined ? [] : [w.record]));
+
+const isWhole = (r: HeldWriteRecord): boolean => (r.kind === 'cancel' ? isWholeCancelRecord(r) : isWholeRecord(r));
+const allPast = (r: HeldWriteRecord, today: DateTime): boolean =>
+  r.kind === 'cancel' ? isAllPastCancel(r, today) : isAllPast(r, today);
 
 /**
  * One person's writes of unknown outcome, kept at once on the device's archive (when there is
@@ -46,7 +51,7 @@ async function restore(
   try {
     const records = await archive.load(personId);
     const today = DateTime.local();
-    const kept = records.filter((r) => isWholeRecord(r) && !isAllPast(r, today));
+    const kept = records.filter((r) => isWhole(r) && !allPast(r, today));
     const restored = kept.map((record) => unknownWriteOfRecord(record, read));
     writes.restore(restored);
     if (kept.length < records.length) await archive.save(personId, recordsOf(writes));

@@ -77,6 +77,7 @@ export class PersonTripCache {
     this._dayCache = new ObjCache(({ key }) => this._fetchDay(key));
     this._driverInfo = new DriverInfoCache(personId, () => this._repository);
     this._cancels = new PersonTripCancels({
+      personId,
       repository: () => this._repository,
       unknownWrites: () => this.unknownWrites,
       holdUnknownWrite: (write) => this.holdUnknownWrite(write),

@@ -8,7 +8,6 @@ import { MfTripStatusTypeId } from '../../models/trips/mf_trip_status_type_id';
 import type { CancelReservationGroupRequest } from '../../models/trips/rules/cancel_reservation_group_request';
 import type { CancelResult } from '../../models/trips/rules/cancel_service_rules';
 import {
-  isCancellableLeg,
   legsToCancel,
   toCancelPayloadV1,
   toCancelPayloadV5,
@@ -16,7 +15,14 @@ import {
 import { ServiceStatusId } from '../../models/trips/service_status_id';
 import { ApiResponse, Status } from '../../networking/api_response';
 import { ApiSuccessOrErrors } from '../../networking/api_success_or_errors';
-import { mayHaveBeenCarriedOut, readBackOfAll, type ReadBack } from '../../networking/write_outcome';
+import { mayHaveBeenCarriedOut, type ReadBack } from '../../networking/write_outcome';
+import {
+  bookedSeriesLegIds,
+  isoDateOf,
+  readBackCancel,
+  type CancelCheck,
+  type HeldCancelRecord,
+} from './held_cancel';
 import type { TripRepositoryPort } from './trip_cache_services';
 import type { UnknownWrite, UnknownWrites } from './unknown_writes';
 
@@ -27,6 +33,7 @@ export interface CancelDates {
 
 /** What the cancels use of their person's trip cache. */
 export interface CancelHost {
+  readonly personId: number;
   repository(): TripRepositoryPort;
   unknownWrites(): UnknownWrites;
   holdUnknownWrite(write: UnknownWrite): void;
@@ -50,6 +57,13 @@ function cancelKeyOf(
 ): string {
   const ids = legs.map((leg) => leg.uniqueId).sort();
   return `${CANCEL_KEY_PREFIX}${kind}:${from?.toISODate() ?? ''}|${ids.join('|')}|`;
+}
+
+/** What shows a cancel of one date went in: its day shows every leg it sent cancelled. */
+function onItsDay(legs: readonly MemberTrip[]): CancelCheck[] {
+  const first = legs[0];
+  if (first === undefined) return [];
+  return [{ check: 'cancelled', date: isoDateOf(first.date), legIds: legs.map((leg) => leg.uniqueId) }];
 }
 
 /** The message of a cancel that may have been carried out although neither its answer nor a read-back said so. */
@@ -120,9 +134,7 @@ export class PersonTripCancels {
       key: cancelKeyOf(isRecurring ? 'series' : 'date', sent, from),
       sent,
       proof: () =>
-        isRecurring
-          ? this._seriesCancelProof(dates.cancelAsOfDate, sent)
-          : Promise.resolve(() => this._cancelShownOnDay(sent)),
+        isRecurring ? this._seriesCancelChecks(dates.cancelAsOfDate, sent) : Promise.resolve(onItsDay(sent)),
       done: () => this._cancelled(isRecurring, sent),
       refused: () => ApiResponse.error(FAILED_TO_CANCEL),
       failed: (e) => ApiSuccessOrErrors.fromException(e).toApiResponse(),
@@ -157,7 +169,7 @@ export class PersonTripCancels {
     return this._sendCancel({
       key: cancelKeyOf('series', sent, request.cancelAsOfDateTime),
       sent,
-      proof: () => this._seriesCancelProof(request.cancelAsOfDateTime, sent),
+      proof: () => this._seriesCancelChecks(request.cancelAsOfDateTime, sent),
       done: () => this._cancelled(true, sent),
       refused: () => ApiResponse.error(''),
       failed: () => ApiResponse.error(''),
@@ -175,8 +187,8 @@ export class PersonTripCancels {
     /** This cancel's own: another cancel of the same legs (one date, not the series) is another write. */
     key: string;
     sent: readonly MemberTrip[];
-    /** Picks, before the cancel goes, what will show it went in; none when nothing can. */
-    proof: () => Promise<(() => Promise<ReadBack>) | undefined>;
+    /** Picks, before the cancel goes, the reads that will show it went in; none when nothing can. */
+    proof: () => Promise<readonly CancelCheck[] | undefined>;
     done: () => ApiResponse<unknown>;
     /** Answered with a body, which the back end sends only when it did nothing. */
     refused: () => ApiResponse<unknown>;
@@ -189,6 +201,7 @@ export class PersonTripCancels {
     // Only a cancel with something to show it can wait for the back end to show it.
     let canHold = false;
     let sentAt = Date.now();
+    let checks: readonly CancelCheck[] | undefined;
     try {
       // An earlier try of this very cancel may have gone in: its proof, chosen before it was
       // sent, tells; while it cannot, nothing is sent again. Part of it showing cancelled is what
@@ -200,12 +213,16 @@ export class PersonTripCancels {
         if (shown === 'unknown') return ApiResponse.error(CANCEL_OUTCOME_UNKNOWN);
         if (shown === 'part') this._settlePart(key);
       }
-      const proof =
-        earlier !== undefined && this._host.unknownWrites().get(key) !== undefined
-          ? () => earlier.readBack()
-          : await c.proof();
-      if (proof !== undefined) readBack = proof;
-      canHold = proof !== undefined;
+      const stillHeld = earlier !== undefined && this._host.unknownWrites().get(key) !== undefined;
+      // Still held, it keeps the reads chosen before its first send.
+      if (stillHeld) checks = earlier.record?.kind === 'cancel' ? earlier.record.checks : undefined;
+      else checks = await c.proof();
+      if (stillHeld) readBack = () => earlier.readBack();
+      else if (checks !== undefined) {
+        const shownBy = checks;
+        readBack = () => readBackCancel((date) => this._freshDay(date), shownBy);
+      }
+      canHold = stillHeld || checks !== undefined;
       sentAt = Date.now();
       const status = await c.send();
       if (status === undefined) return ApiResponse.error(FAILED_TO_CANCEL);
@@ -221,13 +238,28 @@ export class PersonTripCancels {
       const shown = await readBack();
       if (shown === 'present') return done();
       if (shown === 'unknown') {
-        if (canHold)
+        if (canHold) {
+          const settlesAfter = sentAt + this._host.landingWaitMs();
+          const record: HeldCancelRecord | undefined =
+            checks === undefined
+              ? undefined
+              : {
+                  kind: 'cancel',
+                  key,
+                  personId: this._host.personId,
+                  dates: [...new Set(sent.map((leg) => isoDateOf(leg.date)))],
+                  checks,
+                  sentAt,
+                  settlesAfter,
+                };
           this._host.holdUnknownWrite({
             key,
             dates: sent.map((leg) => leg.date),
-            settlesAfter: sentAt + this._host.landingWaitMs(),
+            settlesAfter,
+            ...(record === undefined ? {} : { record }),
             readBack,
           });
+        }
         return ApiResponse.error(CANCEL_OUTCOME_UNKNOWN);
       }
       if (shown === 'part') {
@@ -261,13 +293,6 @@ export class PersonTripCancels {
     return ApiResponse.completed<unknown>(Status.COMPLETED);
   }
 
-  /** Whether the legs' day, fetched again, shows every one of them cancelled. */
-  private _cancelShownOnDay(legs: readonly MemberTrip[]): Promise<ReadBack> {
-    const first = legs[0];
-    if (first === undefined) return Promise.resolve('unknown');
-    return this._cancelShown(first.date, (day) => legs.map((leg) => day.tripForUniqueTripId(leg.uniqueId)));
-  }
-
   /**
    * What shows a series cancel went in, chosen before it goes: every date it reaches that is read
    * shows its legs cancelled. The dates read are the first one still booked (the legs sent, when
@@ -276,80 +301,48 @@ export class PersonTripCancels {
    * by whatever legs of the series it shows then. Undefined when no booked date is found: nothing
    * can show the cancel.
    */
-  private async _seriesCancelProof(
+  private async _seriesCancelChecks(
     asOf: DateTime | undefined,
     legs: readonly MemberTrip[],
-  ): Promise<(() => Promise<ReadBack>) | undefined> {
+  ): Promise<CancelCheck[] | undefined> {
     const first = legs[0];
     if (first === undefined) return undefined;
     const reachesSent = asOf === undefined || DateTimeExt.isOnOrAfter(first.date, asOf);
     const recurrence = first.recurrenceInfo;
     const id = recurrence?.recurrenceId;
-    const series = id === undefined || id < 0 ? [] : (recurrence?.tripDates() ?? []);
+    const seriesId = id === undefined || id < 0 ? undefined : id;
+    const series = seriesId === undefined ? [] : (recurrence?.tripDates() ?? []);
     const later = series.filter(
       (d) =>
         (asOf === undefined || DateTimeExt.isOnOrAfter(d, asOf)) && DateTimeExt.isNotSameDay(d, first.date),
     );
-    const seriesLegsOn = (day: MemberDay): MemberTrip[] =>
-      day.reservations.flatMap((r) => r.legs).filter((leg) => leg.recurrenceInfo?.recurrenceId === id);
-    /** The first date of `dates` still booked, with its booked legs; none read for a date not readable. */
-    const firstBooked = async (
-      dates: readonly DateTime[],
-    ): Promise<{ date: DateTime; booked: string[] | undefined } | undefined> => {
+    /** The first date of `dates` still booked, as the read that shows it cancelled. */
+    const firstBooked = async (dates: readonly DateTime[]): Promise<{ date: DateTime; check: CancelCheck } | undefined> => {
+      if (seriesId === undefined) return undefined;
       for (const date of dates) {
         const day = await this._freshDay(date);
-        if (day === undefined) return { date, booked: undefined };
-        const booked = seriesLegsOn(day)
-          .filter(isCancellableLeg)
-          .map((leg) => leg.uniqueId);
-        if (booked.length > 0) return { date, booked };
+        if (day === undefined) return { date, check: { check: 'cancelled', date: isoDateOf(date), seriesId } };
+        const legIds = bookedSeriesLegIds(day, seriesId);
+        if (legIds.length > 0) return { date, check: { check: 'cancelled', date: isoDateOf(date), legIds } };
       }
       return undefined;
     };
-    const proofOf =
-      ({ date, booked }: { date: DateTime; booked: string[] | undefined }) =>
-      () =>
-        this._cancelShown(date, (d) =>
-          booked === undefined ? seriesLegsOn(d) : booked.map((uniqueId) => d.tripForUniqueTripId(uniqueId)),
-        );
-    const proofs: (() => Promise<ReadBack | undefined>)[] = [];
-    if (reachesSent) proofs.push(() => this._cancelShownOnDay(legs));
+    const checks: CancelCheck[] = [];
+    if (reachesSent) checks.push(...onItsDay(legs));
     const front = reachesSent ? undefined : await firstBooked(later);
-    if (front !== undefined) proofs.push(proofOf(front));
+    if (front !== undefined) checks.push(front.check);
     if (reachesSent || front !== undefined) {
       const rest = front === undefined ? later : later.filter((d) => DateTimeExt.isAfterDay(d, front.date));
       const back = await firstBooked([...rest].reverse());
-      if (back !== undefined) {
-        proofs.push(proofOf(back));
+      if (back !== undefined && seriesId !== undefined) {
+        checks.push(back.check);
         // The dates between are read too once the outcome is in question: one of them still
         // booked shows the series was not cancelled, whatever the first and the last show.
         for (const date of rest.filter((d) => DateTimeExt.isBeforeDay(d, back.date)))
-          proofs.push(() => this._noSeriesLegBooked(date, seriesLegsOn));
+          checks.push({ check: 'noneBooked', date: isoDateOf(date), seriesId });
       }
     }
-    if (proofs.length === 0) return undefined;
-    return async () => {
-      const reads: ReadBack[] = [];
-      for (const proof of proofs) {
-        const read = await proof();
-        if (read !== undefined) reads.push(read);
-      }
-      return readBackOfAll(reads);
-    };
-  }
-
-  /**
-   * A date of the series between the first and the last read: a leg of it still booked shows the
-   * series was not cancelled. None booked proves nothing (it may have been cancelled on its own
-   * before): undefined.
-   */
-  private async _noSeriesLegBooked(
-    date: DateTime,
-    seriesLegsOn: (day: MemberDay) => MemberTrip[],
-  ): Promise<ReadBack | undefined> {
-    const day = await this._freshDay(date);
-    if (day === undefined) return 'unknown';
-    return seriesLegsOn(day).some(isCancellableLeg) ? 'absent' : undefined;
+    return checks.length === 0 ? undefined : checks;
   }
 
   /** The day as the back end holds it now; undefined when it could not be read. */
@@ -360,24 +353,5 @@ export class PersonTripCancels {
     } catch {
       return undefined;
     }
-  }
-
-  /**
-   * Whether the day, fetched again, shows every leg that `legsOf` picks cancelled (none of them is
-   * not there; some is not known); none picked is not known.
-   */
-  private async _cancelShown(
-    date: DateTime,
-    legsOf: (day: MemberDay) => readonly (MemberTrip | undefined)[],
-  ): Promise<ReadBack> {
-    const day = await this._freshDay(date);
-    if (day === undefined) return 'unknown';
-    const shown = legsOf(day);
-    if (shown.length === 0) return 'unknown';
-    const cancelled = (leg: MemberTrip | undefined): boolean =>
-      leg !== undefined && (leg.isCancelled || leg.statusType.isCancelled);
-    if (shown.every(cancelled)) return 'present';
-    // Some cancelled and some not: the day shows what is left.
-    return shown.some(cancelled) ? 'part' : 'absent';
   }
 }

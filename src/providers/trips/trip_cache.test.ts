@@ -1,4 +1,5 @@
 import type { HeldWriteArchive } from './held_write_archive';
+import type { HeldCancelRecord, HeldWriteRecord } from './held_cancel';
 import { bookingKeyOf, heldBookingRecord, readBackSentBooking, type HeldBookingRecord } from './held_booking';
 import { readBackHeld } from './unknown_writes';
 import { DateTime, Duration } from 'luxon';
@@ -832,8 +833,8 @@ describe('TripCache lookups', () => {
 
 describe('TripCache: a booking of unknown outcome held for the person', () => {
   /** The device's kept records, by person, as the secret storage holds them. */
-  function deviceArchive(): HeldWriteArchive & { records: Map<number, readonly HeldBookingRecord[]> } {
-    const records = new Map<number, readonly HeldBookingRecord[]>();
+  function deviceArchive(): HeldWriteArchive & { records: Map<number, readonly HeldWriteRecord[]> } {
+    const records = new Map<number, readonly HeldWriteRecord[]>();
     return {
       records,
       load: (personId) => Promise.resolve(records.get(personId) ?? []),
@@ -899,7 +900,18 @@ describe('TripCache: a booking of unknown outcome held for the person', () => {
     expect(archive.records.get(PERSON)).toEqual([]);
   });
 
-  it.each<[string, () => HeldBookingRecord, 'booked' | 'unreadable' | 'empty', boolean, boolean]>([
+  /** A cancel of the ride (leg 501) kept from an earlier session, its landing wait long past. */
+  const keptCancel = (date: string, checks = [{ check: 'cancelled' as const, date, legIds: ['501'] }]): HeldCancelRecord => ({
+    kind: 'cancel',
+    key: `cancel:date:${date}|501|`,
+    personId: PERSON,
+    dates: [date],
+    checks,
+    sentAt: 0,
+    settlesAfter: 0,
+  });
+
+  it.each<[string, () => HeldWriteRecord, 'booked' | 'unreadable' | 'empty', boolean, boolean]>([
     // Today is the 10th: a booking of the 9th can land on no day any more.
     ['all its dates past: removed, and not read', () => kept(['2025-03-09']), 'booked', false, false],
     ['a series with some dates ahead: kept', () => kept(['2025-03-09', '2025-03-11']), 'unreadable', true, true],
@@ -911,6 +923,10 @@ describe('TripCache: a booking of unknown outcome held for the person', () => {
     ['ahead, its day now showing it: read at once, and kept to be told', () => kept(['2025-03-11']), 'booked', true, true],
     ['ahead, its day not read: kept', () => kept(['2025-03-11']), 'unreadable', true, true],
     ['ahead, not there past its landing wait: read at once and let go', () => kept(['2025-03-11']), 'empty', false, true],
+    ['a cancel, all its dates past: removed, and not read', () => keptCancel('2025-03-09'), 'booked', false, false],
+    ['a cancel with no read to show it (a damaged store): dropped', () => keptCancel('2025-03-11', []), 'booked', false, false],
+    ['a cancel, its day not read: kept', () => keptCancel('2025-03-11'), 'unreadable', true, true],
+    ['a cancel, its leg still booked past its landing wait: read at once and let go', () => keptCancel('2025-03-11'), 'booked', false, true],
   ])('a kept record at restore: %s', async (_name, record, dayHolds, stays, read) => {
     const archive = deviceArchive();
     archive.records.set(PERSON, [record()]);
@@ -942,7 +958,43 @@ describe('TripCache: a booking of unknown outcome held for the person', () => {
     answer();
     await trips.unknownWrites(PERSON).ready;
     await settle();
-    expect(archive.records.get(PERSON)?.map((r) => r.requests[0]?.dates)).toEqual([['2025-03-11'], ['2025-03-12']]);
+    expect(archive.records.get(PERSON)?.map((r) => (r.kind === 'booking' ? r.requests[0]?.dates : r.dates))).toEqual([['2025-03-11'], ['2025-03-12']]);
+  });
+
+  it('a cancel whose answer is lost outlives a new start of the app, and is not sent again before its day shows it', async () => {
+    const archive = deviceArchive();
+    const first = tripCacheOn(archive);
+    const day = { cancelled: false, readable: true };
+    repo.tripDetails = () => {
+      if (!day.readable) throw new FetchDataException('Error During Communication: x StatusCode : 500');
+      return v1Reply(v1LegJson({ day: '2025-03-11', isCancelled: day.cancelled }));
+    };
+    const legs = (await first.fetchDay(TOMORROW, PERSON)).dataMaybe?.reservations[0]?.legs ?? [];
+    // It went in, its answer was lost, and the day could not be read after it.
+    repo.cancel = () => {
+      day.cancelled = true;
+      day.readable = false;
+      throw new FetchDataException('Error During Communication: x StatusCode : 500');
+    };
+    expect((await first.cancelTrips(false, legs, { rezDate: TOMORROW })).message).toBe(CANCEL_OUTCOME_UNKNOWN);
+    await settle();
+    expect(archive.records.get(PERSON)).toHaveLength(1);
+
+    // The app starts again; the member presses cancel again while the day still cannot be read.
+    const again = tripCacheOn(archive);
+    await again.unknownWrites(PERSON).ready;
+    await settle();
+    expect(again.unknownWrites(PERSON).all).toHaveLength(1);
+    const sends = () => repo.calls.filter((c) => c.startsWith('cancel')).length;
+    const sent = sends();
+    expect((await again.cancelTrips(false, legs, { rezDate: TOMORROW })).message).toBe(CANCEL_OUTCOME_UNKNOWN);
+    expect(sends()).toBe(sent);
+    day.readable = true;
+    expect((await again.cancelTrips(false, legs, { rezDate: TOMORROW })).status).toBe(Status.COMPLETED);
+    expect(sends()).toBe(sent);
+    await settle();
+    expect(again.unknownWrites(PERSON).all).toHaveLength(0);
+    expect(archive.records.get(PERSON)).toEqual([]);
   });
 
   it.each<[string, number, number]>([

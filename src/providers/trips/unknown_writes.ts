@@ -2,7 +2,8 @@ import type { DateTime } from 'luxon';
 import { DateTimeExt } from '../../helpers/date_time_extensions';
 import { couldDouble, type SentLeg } from '../../models/trips/rules/booking_match';
 import type { ReadBack } from '../../networking/write_outcome';
-import { readBackSentBooking, sentOfRecord, type FreshDayReader, type HeldBookingRecord } from './held_booking';
+import { datesOfCancel, readBackCancel, type HeldWriteRecord } from './held_cancel';
+import { readBackSentBooking, readDay, sentOfRecord, type FreshDayReader } from './held_booking';
 
 /**
  * A write whose outcome is not known: its answer was lost and no read-back could tell whether
@@ -22,16 +23,25 @@ export interface UnknownWrite {
   /** When (ms since the epoch) its landing wait ends: not there after it, it did not go in. */
   readonly settlesAfter: number;
   /** Its stored form, so that it outlives a sign-out on the device; none when it has none. */
-  readonly record?: HeldBookingRecord;
+  readonly record?: HeldWriteRecord;
   /** Reads the back end again: whether it now shows this write. */
   readBack(): Promise<ReadBack>;
 }
 
 /**
- * A kept record as a write of unknown outcome of its person, read back by the one verdict on
- * what it sent and what its dates held before its first send.
+ * A kept record as a write of unknown outcome of its person: a booking read back by the one
+ * verdict on what it sent and what its dates held before its first send, a cancel by the reads
+ * chosen before it was sent.
  */
-export function unknownWriteOfRecord(record: HeldBookingRecord, read: FreshDayReader): UnknownWrite {
+export function unknownWriteOfRecord(record: HeldWriteRecord, read: FreshDayReader): UnknownWrite {
+  if (record.kind === 'cancel')
+    return {
+      key: record.key,
+      dates: datesOfCancel(record),
+      settlesAfter: record.settlesAfter,
+      record,
+      readBack: () => readBackCancel((date) => readDay(read, date), record.checks),
+    };
   const { requests, before } = sentOfRecord(record);
   return {
     key: record.key,

@@ -78,8 +78,8 @@ describe('the key lists', () => {
       expect(keys.has(key), key).toBe(true);
     }
     expect(fixture.lackingInEnglish).toHaveLength(12);
-    expect(fixture.lackingInSpanish).toHaveLength(9);
-    expect(Object.keys(parameterised)).toHaveLength(88);
+    expect(fixture.lackingInSpanish).toHaveLength(7);
+    expect(Object.keys(parameterised)).toHaveLength(90);
     for (const key of fixture.appKeys) expect(keys.has(key), key).toBe(false);
   });
 });
@@ -333,6 +333,12 @@ describe('the Spanish catalog, read beside the English', () => {
       ['Parada 2'],
       'Se cancelaron todos los servicios de esta serie. Estas paradas siguen reservadas: Parada 2',
     ],
+    // Texts that showed in English to a Spanish member.
+    ['calendarDisabledDateMessage', [], 'QEL solo muestra los últimos 12 meses y los próximos 6 meses.'],
+    ['updateHomeAddressCallUs', [], 'Para actualizar su dirección particular, llámenos.'],
+    ['switchStateOn', [], 'Activado'],
+    ['switchStateOff', [], 'Desactivado'],
+    ['doubleTapToToggle', [], 'Toque dos veces para cambiar'],
     // The drop-off is the destination, as on every other screen.
     [
       'distanceToDestinationUncommonlyHigh',
@@ -441,6 +447,13 @@ describe('texts whose invisible characters matter', () => {
       'Se enviará una tarjeta bancaria de EE.\u00a0UU. a la siguiente dirección:',
     ],
     ['Spanish', spanishTable, 'submissionCheckingTrips', 'Comprobando sus viajes\u2026'],
+    // The phone number follows the blank.
+    [
+      'Spanish',
+      spanishTable,
+      'expiredHealthCoverageMessage',
+      'Lo sentimos, pero nuestros registros indican que usted ya no tiene cobertura de salud para los servicios de QEL. Si cree que se trata de un error en nuestros registros, llame al ',
+    ],
     ['English', englishTable, 'typeCancelTitle', 'Please type "Cancel" below to confirm.'],
   ])('%s %s', (_language, table, key, text) => {
     expect(table[key]).toBe(text);
@@ -484,6 +497,18 @@ describe('sentences that hold a value', () => {
       ['(800) 555-0199'],
       "We're sorry but our records show that you no longer have health coverage for QEL services. If you think this is an error in our records please call (800) 555-0199",
       'Lo sentimos, pero nuestros registros indican que usted ya no tiene cobertura de salud para los servicios de QEL. Si cree que se trata de un error en nuestros registros, llame al (800) 555-0199.',
+    ],
+    [
+      'formSubmissionFailed',
+      ['Enter valid first name.'],
+      'Could not complete form submission. Enter valid first name.',
+      'No se pudo enviar el formulario. Enter valid first name.',
+    ],
+    [
+      'switchStateHint',
+      ['On', 'OFF'],
+      'Switch is On. Double tap to turn OFF.',
+      'Interruptor: On. Toque dos veces para cambiar a OFF.',
     ],
     [
       'invalidFileTypeMessage',

@@ -129,6 +129,7 @@ const otherScreensTable = {
   browse: 'Explorar',
   browseFiles: 'Explorar archivos',
   busLabel: 'Autobús',
+  calendarDisabledDateMessage: 'QEL solo muestra los últimos 12 meses y los próximos 6 meses.',
   calendarTitle: 'Calendario',
   callForAssistance: 'Llame para recibir ayuda con este servicio.',
   callLabel: 'Llamar',
@@ -378,6 +379,7 @@ const otherScreensTable = {
   doubleTapToCollapse: 'Toque dos veces para contraer',
   doubleTapToEdit: 'Toque dos veces para editar',
   doubleTapToExpand: 'Toque dos veces para expandir',
+  doubleTapToToggle: 'Toque dos veces para cambiar',
   driver: 'Conductor',
   driverInformation: 'Información del conductor',
   driverLicencePlate: 'Placa',
@@ -488,6 +490,8 @@ const otherScreensTable = {
     'Lo sentimos, pero nuestros registros indican que usted ya no tiene cobertura de salud para los servicios de QEL. Si cree que se trata de un error en nuestros registros, llame al ' +
     phoneNumber +
     '.',
+  expiredHealthCoverageMessage:
+    'Lo sentimos, pero nuestros registros indican que usted ya no tiene cobertura de salud para los servicios de QEL. Si cree que se trata de un error en nuestros registros, llame al ',
   expiredText: 'No se recibió un registro de viaje y este viaje ya no es elegible para reembolso.',
   faceIDActive:
     'Face ID se ha configurado para este dispositivo. ¡Pruébelo la próxima vez que inicie sesión!',
@@ -522,6 +526,7 @@ const otherScreensTable = {
   forGMRAddAPayee: 'Para el reembolso de millas, deberá agregar un beneficiario.',
   forLabel: 'del',
   formCompleted: 'Formulario completado',
+  formSubmissionFailed: (fieldError: string) => 'No se pudo enviar el formulario. ' + fieldError,
   formsNotComplete: 'Por favor complete todos los formularios requeridos.',
   fourth: 'cuarto',
   fourthBeforeWeekday: 'cuarto',
@@ -1406,6 +1411,10 @@ const otherScreensTable = {
     'Su solicitud de viaje para ' + requestedDate + ' se envió correctamente a QEL.',
   summaryTitle: 'Resumen',
   surveryAlreadyAnsweredMessage: 'Ya ha realizado la encuesta para este viaje.',
+  switchStateHint: (state: string, oppositeState: string) =>
+    'Interruptor: ' + state + '. Toque dos veces para cambiar a ' + oppositeState + '.',
+  switchStateOff: 'Desactivado',
+  switchStateOn: 'Activado',
   switchToMonthView: 'Cambiar a la vista mensual',
   switchToWeekView: 'Cambiar a la vista semanal',
   tProvider: 'Proveedor de transporte',
@@ -1502,6 +1511,7 @@ const otherScreensTable = {
   updateContactInfoAndAlerts:
     'Actualice su información de contacto aquí e infórmenos si desea recibir alertas automáticas de QEL.',
   updateEmailLabel: 'Actualizar correo electrónico',
+  updateHomeAddressCallUs: 'Para actualizar su dirección particular, llámenos.',
   updateModeTypeTo: (modeName: string) => 'Para comenzar, cambie el tipo de modo a "' + modeName + '".',
   updatePhoneLabel: 'Actualizar teléfono',
   uploadDocumentTitle: 'Subir documento',

@@ -146,6 +146,10 @@ export class AppLocalizationsCommon extends MessageGroup {
     return this.text('doubleTapToExpand', 'Double tap to expand');
   }
 
+  get doubleTapToToggle(): string {
+    return this.text('doubleTapToToggle', 'Double tap to toggle');
+  }
+
   get editText(): string {
     return this.text('editText', 'Edit');
   }
@@ -482,6 +486,21 @@ export class AppLocalizationsCommon extends MessageGroup {
   }
 
   /** What a required field says while it is empty. */
+  /** A switch's state, as a screen reader says it. */
+  get switchStateOn(): string {
+    return this.text('switchStateOn', 'On');
+  }
+
+  get switchStateOff(): string {
+    return this.text('switchStateOff', 'OFF');
+  }
+
+  readonly switchStateHint = (state: string, oppositeState: string): string =>
+    this.message('switchStateHint', `Switch is ${state}. Double tap to turn ${oppositeState}.`, [
+      state,
+      oppositeState,
+    ]);
+
   readonly fieldRequired = (fieldLabel: string): string =>
     this.message('fieldRequired', `${fieldLabel} is required.`, [fieldLabel]);
 

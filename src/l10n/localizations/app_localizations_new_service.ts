@@ -856,6 +856,10 @@ export class AppLocalizationsNewService extends MessageGroup {
     return this.text('alert', 'Alert!');
   }
 
+  /** Said when a save is refused, before the first invalid field's error. */
+  readonly formSubmissionFailed = (fieldError: string): string =>
+    this.message('formSubmissionFailed', `Could not complete form submission. ${fieldError}`, [fieldError]);
+
   readonly genericPleaseSelect = (label: string): string =>
     this.message('genericPleaseSelect', 'Please select {label}.', [label]);
 

@@ -78,6 +78,10 @@ export class AppLocalizationsUserProfileScreen extends MessageGroup {
     return this.text('enterZipHint', 'Enter zip');
   }
 
+  get updateHomeAddressCallUs(): string {
+    return this.text('updateHomeAddressCallUs', 'To update your home address please call us.');
+  }
+
   get expiredHealthCoverageMessage(): string {
     return this.text(
       'expiredHealthCoverageMessage',

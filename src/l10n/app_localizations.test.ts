@@ -100,7 +100,7 @@ const cases: Case[] = [
         '07/03/2026',
       ),
     'Occurs every Month On day 3 starting on Tue  03/03/2026 and ending on Fri  07/03/2026.',
-    'Ocurre every Month On day 3 comenzando el Tue  03/03/2026 y terminando el Fri  07/03/2026.',
+    'Se repite every Month On day 3 del Tue  03/03/2026 al Fri  07/03/2026.',
   ],
   [
     'parameterised Markdown link',

@@ -79,7 +79,7 @@ describe('the key lists', () => {
     }
     expect(fixture.lackingInEnglish).toHaveLength(12);
     expect(fixture.lackingInSpanish).toHaveLength(7);
-    expect(Object.keys(parameterised)).toHaveLength(90);
+    expect(Object.keys(parameterised)).toHaveLength(103);
     for (const key of fixture.appKeys) expect(keys.has(key), key).toBe(false);
   });
 });
@@ -339,6 +339,9 @@ describe('the Spanish catalog, read beside the English', () => {
     ['switchStateOn', [], 'Activado'],
     ['switchStateOff', [], 'Desactivado'],
     ['doubleTapToToggle', [], 'Toque dos veces para cambiar'],
+    // One form of "required" that agrees with any label: the error under a field, and the line.
+    ['required', [], 'Este campo es obligatorio.'],
+    ['requiredField', [], '(obligatorio)'],
     // The drop-off is the destination, as on every other screen.
     [
       'distanceToDestinationUncommonlyHigh',
@@ -504,6 +507,7 @@ describe('sentences that hold a value', () => {
       'Could not complete form submission. Enter valid first name.',
       'No se pudo enviar el formulario. Enter valid first name.',
     ],
+    ['requiredFieldName', ['Ciudad'], 'Ciudad required', 'Ciudad (obligatorio)'],
     [
       'switchStateHint',
       ['On', 'OFF'],

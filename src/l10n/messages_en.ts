@@ -502,6 +502,7 @@ const otherScreensTable = {
   forGMRAddAPayee: "For Mileage Reimbursement, you'll need to add a Payee.",
   forLabel: 'for',
   formCompleted: 'Form completed',
+  formCompletedOn: (date: string) => 'Completed ' + date,
   formSubmissionFailed: (fieldError: string) => 'Could not complete form submission. ' + fieldError,
   formsNotComplete: 'Please complete all required forms.',
   fourth: 'fourth',
@@ -623,6 +624,8 @@ const otherScreensTable = {
   isWithinNoCancelWindow:
     'Appointments may be cancelled up to 1 hour before the appointment time. Please call us to cancel this service.',
   issues: 'issues',
+  issuesCount: (count: string) => count + ' issues',
+  issuesCountOne: (count: string) => count + ' issues',
   itineraryIdLabel: 'Itinerary ID',
   itineraryTab: 'Itinerary',
   landscapeNotOptimizedMessage:
@@ -1000,8 +1003,28 @@ const otherScreensTable = {
     endWeekday +
     ' ' +
     endDate,
+  recurrenceDailyCancelConfirmationSummary: (interval: string, endDate: string) =>
+    interval + ' through ' + endDate + '.',
+  recurrenceDailyRange: (
+    interval: string,
+    startWeekday: string,
+    startDate: string,
+    endWeekday: string,
+    endDate: string,
+  ) =>
+    'every ' +
+    interval +
+    ' starting ' +
+    startWeekday +
+    ' ' +
+    startDate +
+    ' and ending on ' +
+    endWeekday +
+    ' ' +
+    endDate,
   recurrenceEveryMonth: 'every Month',
   recurrenceEveryNMonths: (count: string) => 'every ' + count + ' month(s)',
+  recurrenceEveryNWeeksOn: (count: string) => 'every ' + count + ' weeks On',
   recurrenceEveryOtherMonth: 'every other Month',
   recurrenceExpirationMessage: (ridesLeft: string, endDate: string) =>
     'This service is part of a recurring series. You have ' +
@@ -1037,8 +1060,16 @@ const otherScreensTable = {
   recurrenceOnLastWeekday: (weekday: string) => 'On the last ' + weekday,
   recurrenceOnSecondWeekday: (weekday: string) => 'On the second ' + weekday,
   recurrenceOnThirdWeekday: (weekday: string) => 'On the third ' + weekday,
+  recurrencePatternEndingSummary: (frequency: string, pattern: string, endDate: string) =>
+    frequency + ' ' + pattern + ' ending On ' + endDate + '.',
+  recurrencePatternUntilSummary: (frequency: string, pattern: string, endDate: string) =>
+    frequency + ' ' + pattern + ' until ' + endDate + '.',
   recurrenceWeeklyBookingSummary: (frequency: string, weekdays: string, startDate: string, endDate: string) =>
     'Occurs ' + frequency + ' ' + weekdays + ' starting ' + startDate + ' and ending on ' + endDate,
+  recurrenceWeeklyCancelConfirmationSummary: (weekdays: string, endDate: string) =>
+    weekdays + ' through ' + endDate + '.',
+  // English names every such day in the singular: "every Monday", "Monday through …".
+  recurringWeekdayName: (weekday: string) => weekday,
   referenceNumber: 'Reference number',
   referenceNumberInfo:
     'The reference number is also the same as the check number, which is a unique identifier for each check, usually located in the top right corner. It is also printed at the bottom, next to the bank routing and account numbers.',
@@ -1119,6 +1150,7 @@ const otherScreensTable = {
     '.',
   required: 'required',
   requiredField: '(Required)',
+  requiredFieldName: (fieldLabel: string) => fieldLabel + ' required',
   requiresActionText:
     "For quicker payment, try using our app to submit your claims! On the day of your trip, navigate to **My Trips.** Then select **I'm Leaving** before you leave your starting location & **I'm Here** when you have arrived at your appointment.",
   requiresActionText2:
@@ -1279,6 +1311,9 @@ const otherScreensTable = {
     'Services cannot be requested online on holidays. For urgent requests, please call us to schedule.',
   servicesFundingLabel: 'Services Funding',
   servicesImpacted: 'services impacted',
+  servicesImpactedOf: (impacted: string, total: string) => impacted + ' of ' + total + ' services impacted',
+  servicesImpactedOfOne: (impacted: string, total: string) =>
+    impacted + ' of ' + total + ' services impacted',
   servicesOnSelectedDay: 'Services on Selected Day',
   servicesWithTwoStopsMessage: 'Services with only two stops have the option to cancel a stop.',
   sessionAboutToTimeout: 'Your session is about to timeout',

@@ -433,7 +433,7 @@ const otherScreensTable = {
   emailsAlerts: 'Correos electrónicos y alertas',
   end: 'Fin',
   endDate: 'Fecha de finalización',
-  ending: 'terminando',
+  ending: 'hasta',
   english: 'Inglés',
   enrolledPlans: 'Planes inscritos',
   enterAccountNumberHint: 'Ingrese el número de cuenta',
@@ -526,6 +526,7 @@ const otherScreensTable = {
   forGMRAddAPayee: 'Para el reembolso de millas, deberá agregar un beneficiario.',
   forLabel: 'del',
   formCompleted: 'Formulario completado',
+  formCompletedOn: (date: string) => 'Completado el ' + date,
   formSubmissionFailed: (fieldError: string) => 'No se pudo enviar el formulario. ' + fieldError,
   formsNotComplete: 'Por favor complete todos los formularios requeridos.',
   fourth: 'cuarto',
@@ -653,6 +654,8 @@ const otherScreensTable = {
   isWithinNoCancelWindow:
     'Las citas se pueden cancelar hasta 1 hora antes de la hora de la cita. Llámenos para cancelar este servicio.',
   issues: 'problemas',
+  issuesCount: (count: string) => count + ' problemas',
+  issuesCountOne: (count: string) => count + ' problema',
   itineraryIdLabel: 'ID del itinerario',
   itineraryTab: 'Itinerario',
   landscapeNotOptimizedMessage:
@@ -1014,13 +1017,13 @@ const otherScreensTable = {
   recenterMapLabel: 'Volver a centrar el mapa',
   recommended: 'Recomendado',
   recurrenceCancelConfirmationSummary: (repeatPattern: string, endDate: string) =>
-    repeatPattern + ' hasta ' + endDate + '.',
+    repeatPattern + ' hasta el ' + endDate + '.',
   recurrenceCancelInfoSummary: (seriesSummary: string) =>
     'Si cancela toda la serie de viajes, cancelará todos los viajes futuros posteriores a la fecha de hoy. Esto incluye todos los viajes futuros de la serie: ' +
     seriesSummary +
     ' Esto no se puede deshacer. Tenga en cuenta que, si tiene un viaje programado para hoy, debe llamarnos para cancelarlo.',
   recurrenceCancelShortSummary: (interval: string, endDate: string) =>
-    'cada ' + interval + ' que termina en ' + endDate + '.',
+    'cada ' + interval + ' hasta el ' + endDate + '.',
   recurrenceCancelSummary: (interval: string, endDate: string) =>
     'cada ' + interval + ' hasta el ' + endDate + '.',
   recurrenceDailyBookingSummary: (
@@ -1030,18 +1033,28 @@ const otherScreensTable = {
     endWeekday: string,
     endDate: string,
   ) =>
-    'Ocurre cada ' +
+    'Se repite cada ' +
     interval +
-    ' comenzando el ' +
+    ' del ' +
     startWeekday +
     ' ' +
     startDate +
-    ' y terminando el ' +
+    ' al ' +
     endWeekday +
     ' ' +
     endDate,
+  recurrenceDailyCancelConfirmationSummary: (interval: string, endDate: string) =>
+    'cada ' + interval + ' hasta el ' + endDate + '.',
+  recurrenceDailyRange: (
+    interval: string,
+    startWeekday: string,
+    startDate: string,
+    endWeekday: string,
+    endDate: string,
+  ) => 'cada ' + interval + ' del ' + startWeekday + ' ' + startDate + ' al ' + endWeekday + ' ' + endDate,
   recurrenceEveryMonth: 'cada mes',
   recurrenceEveryNMonths: (count: string) => 'cada ' + count + ' meses',
+  recurrenceEveryNWeeksOn: (count: string) => 'cada ' + count + ' semanas, los',
   recurrenceEveryOtherMonth: 'cada dos meses',
   recurrenceExpirationMessage: (ridesLeft: string, endDate: string) =>
     'Este servicio es parte de una serie recurrente. Le quedan ' +
@@ -1049,7 +1062,7 @@ const otherScreensTable = {
     ' viaje(s) en la serie. Sus viajes terminarán el ' +
     endDate +
     '. Por favor, solicite un nuevo servicio recurrente para continuar recibiendo sus viajes.',
-  recurrenceInfoBannerSummary: (seriesSummary: string) => 'Repite ' + seriesSummary,
+  recurrenceInfoBannerSummary: (seriesSummary: string) => 'Se repite ' + seriesSummary,
   recurrenceMonthlyBookingSummary: (
     frequency: string,
     dayPhrase: string,
@@ -1058,15 +1071,15 @@ const otherScreensTable = {
     endWeekday: string,
     endDate: string,
   ) =>
-    'Ocurre ' +
+    'Se repite ' +
     frequency +
     ' ' +
     dayPhrase +
-    ' comenzando el ' +
+    ' del ' +
     startWeekday +
     ' ' +
     startDate +
-    ' y terminando el ' +
+    ' al ' +
     endWeekday +
     ' ' +
     endDate +
@@ -1077,8 +1090,16 @@ const otherScreensTable = {
   recurrenceOnLastWeekday: (weekday: string) => 'el último ' + weekday,
   recurrenceOnSecondWeekday: (weekday: string) => 'el segundo ' + weekday,
   recurrenceOnThirdWeekday: (weekday: string) => 'el tercer ' + weekday,
+  recurrencePatternEndingSummary: (frequency: string, pattern: string, endDate: string) =>
+    frequency + ' ' + pattern + ' hasta el ' + endDate + '.',
+  recurrencePatternUntilSummary: (frequency: string, pattern: string, endDate: string) =>
+    frequency + ' ' + pattern + ' hasta el ' + endDate + '.',
   recurrenceWeeklyBookingSummary: (frequency: string, weekdays: string, startDate: string, endDate: string) =>
-    'Ocurre ' + frequency + ' ' + weekdays + ' comenzando el ' + startDate + ' y terminando el ' + endDate,
+    'Se repite ' + frequency + ' ' + weekdays + ' del ' + startDate + ' al ' + endDate,
+  recurrenceWeeklyCancelConfirmationSummary: (weekdays: string, endDate: string) =>
+    'los ' + weekdays + ' hasta el ' + endDate + '.',
+  // "los lunes", "los sábados": a name ending in a vowel takes an s.
+  recurringWeekdayName: (weekday: string) => (weekday.endsWith('s') ? weekday : weekday + 's'),
   referenceNumber: 'Número de referencia',
   referenceNumberInfo:
     'El número de referencia también es el mismo que el número de cheque, que es un identificador único para cada cheque, generalmente ubicado en la esquina superior derecha. También está impreso en la parte inferior, junto a los números de ruta bancaria y de cuenta.',
@@ -1157,8 +1178,9 @@ const otherScreensTable = {
     ') lo antes posible.\nNúmero de confirmación ' +
     confirmationNumber +
     '.',
-  required: 'requerido',
-  requiredField: '(Obligatorio)',
+  required: 'Este campo es obligatorio.',
+  requiredField: '(obligatorio)',
+  requiredFieldName: (fieldLabel: string) => fieldLabel + ' (obligatorio)',
   requiresActionText:
     'Para un pago más rápido, ¡intente usar nuestra aplicación para enviar sus reclamos! El día de su viaje, vaya a **Mis viajes**. Luego seleccione **Me voy** antes de salir de su lugar de inicio y **Estoy aquí** cuando haya llegado a su cita.',
   requiresActionText2:
@@ -1322,6 +1344,9 @@ const otherScreensTable = {
     'No se pueden solicitar servicios en línea en días festivos. Para solicitudes urgentes, llámenos para programarlo.',
   servicesFundingLabel: 'Financiamiento de servicios',
   servicesImpacted: 'servicios afectados',
+  servicesImpactedOf: (impacted: string, total: string) => impacted + ' de ' + total + ' servicios afectados',
+  servicesImpactedOfOne: (impacted: string, total: string) =>
+    impacted + ' de ' + total + ' servicio afectado',
   servicesOnSelectedDay: 'Servicios en el día seleccionado',
   servicesWithTwoStopsMessage: 'Los servicios con solo dos paradas tienen la opción de cancelar una parada.',
   sessionAboutToTimeout: 'Su sesión está a punto de expirar',

@@ -1,4 +1,5 @@
 import { MessageGroup } from '../message_group';
+import type { MessageArg } from '../message_lookup';
 
 /** Texts shared across the app. */
 export class AppLocalizationsCommon extends MessageGroup {
@@ -500,6 +501,20 @@ export class AppLocalizationsCommon extends MessageGroup {
       state,
       oppositeState,
     ]);
+
+  /** A required field's name as a reader hears it. */
+  readonly requiredFieldName = (fieldLabel: string): string =>
+    this.message('requiredFieldName', `${fieldLabel} required`, [fieldLabel]);
+
+  readonly formCompletedOn = (date: string): string =>
+    this.message('formCompletedOn', `Completed ${date}`, [date]);
+
+  /** The number of rule alerts; the One form is for a count the language calls singular. */
+  readonly issuesCount = (count: MessageArg): string =>
+    this.message('issuesCount', `${count} issues`, [count]);
+
+  readonly issuesCountOne = (count: MessageArg): string =>
+    this.message('issuesCountOne', `${count} issues`, [count]);
 
   readonly fieldRequired = (fieldLabel: string): string =>
     this.message('fieldRequired', `${fieldLabel} is required.`, [fieldLabel]);

@@ -860,6 +860,13 @@ export class AppLocalizationsNewService extends MessageGroup {
   readonly formSubmissionFailed = (fieldError: string): string =>
     this.message('formSubmissionFailed', `Could not complete form submission. ${fieldError}`, [fieldError]);
 
+  /** How many of a series' services an alert touches; the One form is for a singular total. */
+  readonly servicesImpactedOf = (impacted: MessageArg, total: MessageArg): string =>
+    this.message('servicesImpactedOf', `${impacted} of ${total} services impacted`, [impacted, total]);
+
+  readonly servicesImpactedOfOne = (impacted: MessageArg, total: MessageArg): string =>
+    this.message('servicesImpactedOfOne', `${impacted} of ${total} services impacted`, [impacted, total]);
+
   readonly genericPleaseSelect = (label: string): string =>
     this.message('genericPleaseSelect', 'Please select {label}.', [label]);
 

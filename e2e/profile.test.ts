@@ -360,7 +360,7 @@ test.describe('in Spanish', () => {
     await primary.fill('512555');
     await sheet(page).getByRole('button', { name: 'Guardar' }).click();
     await expect(
-      sheet(page).getByText(/^Ingrese un valor válido para\s+número de teléfono\.$/),
+      sheet(page).getByText('Ingrese un número de teléfono válido.'),
     ).toBeVisible();
     expect(await seriousViolations(page, 'contact sheet in Spanish')).toEqual([]);
   });

@@ -860,6 +860,15 @@ export class AppLocalizationsNewService extends MessageGroup {
   readonly formSubmissionFailed = (fieldError: string): string =>
     this.message('formSubmissionFailed', `Could not complete form submission. ${fieldError}`, [fieldError]);
 
+  // One text per field, so that the article agrees with its name.
+  get pleaseSelectProvider(): string {
+    return this.text('pleaseSelectProvider', 'Please select provider.');
+  }
+
+  get pleaseSelectRoute(): string {
+    return this.text('pleaseSelectRoute', 'Please select route.');
+  }
+
   /** How many of a series' services an alert touches; the One form is for a singular total. */
   readonly servicesImpactedOf = (impacted: MessageArg, total: MessageArg): string =>
     this.message('servicesImpactedOf', `${impacted} of ${total} services impacted`, [impacted, total]);

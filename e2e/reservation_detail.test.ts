@@ -462,7 +462,7 @@ test.describe('in Spanish', () => {
     await itinerary(page).getByRole('button', { name: 'Todas las fechas' }).click();
     const dialog = page.getByRole('dialog', { name: 'Cancelar la serie' });
     const end = mmddyyyy(dayFromToday(kinds.series.offset + 21));
-    await expect(dialog).toContainText(`hasta ${end}. Esto no se puede deshacer.`);
+    await expect(dialog).toContainText(`hasta el ${end}. Esto no se puede deshacer.`);
     await expect(dialog).not.toContainText('..');
     expect(await seriousViolations(page, 'series cancel dialog in Spanish')).toEqual([]);
     await expectLayoutHoldsAtBothTextSizes(page, 'series cancel dialog in Spanish');

@@ -115,7 +115,7 @@ test.describe('in Spanish', () => {
     await setDeviceLanguage(page, 'es-ES');
     const weekday = day.toLocaleDateString('es', { weekday: 'long' });
     await expect(cards(page).getByText(es.serviceRepeats)).toHaveText(
-      `${es.serviceRepeats} cada ${weekday} terminando el ${mmddyyyy(dayFromToday(23))}.`,
+      `${es.serviceRepeats} cada ${weekday} hasta el ${mmddyyyy(dayFromToday(23))}.`,
     );
   });
 

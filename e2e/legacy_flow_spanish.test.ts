@@ -250,7 +250,7 @@ test.describe('with repeating requests on', () => {
       new RegExp(`^(${weekdays.map(capitalised).join('|')}), \\d{2}/\\d{2}/\\d{4}$`),
     );
     await expect(page.getByRole('status')).toContainText(
-      /^Ocurre cada día comenzando el \S+ \d{2}\/\d{2}\/\d{4} y terminando el /,
+      /^Se repite cada día del \S+ \d{2}\/\d{2}\/\d{4} al /,
     );
 
     // Monthly on a weekday of a week: the week box reads as it stands before the weekday, the
@@ -279,7 +279,7 @@ test.describe('with repeating requests on', () => {
       await weeks.getByRole('option', { name: week }).click();
       await weeks.getByRole('button', { name: es.save }).click();
       await expect(weekBox).toHaveAccessibleName(`${es.onThe}, ${shown}`);
-      await expect(page.getByRole('status')).toContainText(`Ocurre cada mes el ${shown} ${startWeekday} `);
+      await expect(page.getByRole('status')).toContainText(`Se repite cada mes el ${shown} ${startWeekday} `);
     };
     await weekBox.click();
     await expect(page.getByRole('dialog').last().getByRole('option')).toHaveText([

@@ -325,7 +325,7 @@ test.describe('in Spanish', () => {
     // Near the pick-up the step is logged, told in one Spanish sentence with the place in it.
     await context.setGeolocation(near(HOME));
     await card(page).getByRole('button', { name: leaving }).click();
-    await expect(page.getByText('Sus millas se registraron para Capital Family Care')).toBeVisible();
+    await expect(page.getByText('Se registraron sus millas del viaje a Capital Family Care')).toBeVisible();
   });
 
   test('a claim not made yet names no payee, in Spanish', async ({ page }) => {

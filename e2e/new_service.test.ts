@@ -278,7 +278,7 @@ test('in Spanish, two providers are asked for stop by stop, told apart when they
   await page.getByRole('button', { name: es.submitService }).click();
   await expect(page.getByText(es.needPublicTransitInput)).toBeVisible();
   for (const n of [1, 2]) {
-    await expect(providerField(n)).toHaveAttribute('aria-description', es.genericPleaseSelect('proveedor'));
+    await expect(providerField(n)).toHaveAttribute('aria-description', es.pleaseSelectProvider);
     await expect(routeField(n)).toHaveCount(0);
   }
   const serious = await seriousViolations(page, 'Spanish summary without providers');
@@ -293,7 +293,7 @@ test('in Spanish, two providers are asked for stop by stop, told apart when they
   await pickProvider(1, 'Capital Metro');
   for (const n of [1, 2]) {
     await expect(providerField(n)).toHaveAttribute('aria-description', 'Capital Metro');
-    await expect(routeField(n)).toHaveAttribute('aria-description', es.genericPleaseSelect('ruta'));
+    await expect(routeField(n)).toHaveAttribute('aria-description', es.pleaseSelectRoute);
   }
   // Another provider on the second stop: both stops say so, and that one has no route and no map.
   await pickProvider(2, 'Hill Country Rides');

@@ -333,6 +333,7 @@ test('notification settings load, and a switch writes its value at once', async 
   await expect(page.getByRole('heading', { name: 'Notification Settings' })).toBeVisible();
   const gmr = tab.getByRole('switch', { name: /Gas Mileage Reimbursement Reminder/ });
   await expect(gmr).not.toBeChecked();
+  await expect(gmr).toHaveAccessibleDescription('Switch is OFF. Double tap to turn On.');
   await expect(tab.getByRole('switch', { name: /Service Reminder/ })).toBeChecked();
   // The newer back end's member also has "Rate Your Ride"; "Service Approved" is off by default.
   await expect(tab.getByRole('switch', { name: /Rate Your Ride/ })).toBeVisible();
@@ -392,6 +393,30 @@ test('history and settings work at twice the text size', async ({ page, request 
 
 test.describe('in Spanish', () => {
   test.use({ locale: 'es-ES' });
+
+  test('a notification switch tells its state and what a double tap does in Spanish', async ({
+    page,
+    request,
+  }) => {
+    await signInAs(page, 'ava.member', 'sandbox', 'Iniciar sesión');
+    await expectHomeShown(page);
+    await waitForSubscription(request);
+    await page.getByRole('button', { name: 'Abrir el menú de navegación' }).click();
+    await page.getByRole('button', { name: 'Configuración' }).click();
+    const tab = page.locator('[data-tab="SETTINGS"]');
+    await tab.getByRole('button', { name: 'Notificaciones', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Configuración de notificaciones' })).toBeVisible();
+    const gmr = tab.getByRole('switch', { name: /Recordatorio de reembolso de millas/ });
+    await expect(gmr).toHaveAccessibleDescription(
+      'Interruptor: Desactivado. Toque dos veces para cambiar a Activado.',
+    );
+    expect(await seriousViolations(page, 'notification settings in Spanish')).toEqual([]);
+    await gmr.click();
+    await expect(gmr).toHaveAccessibleDescription(
+      'Interruptor: Activado. Toque dos veces para cambiar a Desactivado.',
+    );
+    await expect(page.getByTestId('live-announcer')).toHaveText('Activado');
+  });
 
   test("a new entry's age reads as one Spanish sentence with the time on the 24-hour clock", async ({
     page,

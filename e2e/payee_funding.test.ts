@@ -39,8 +39,8 @@ const SPANISH: Labels = {
   funding: 'Financiamiento',
   pencil: 'Cambiar el tipo de financiamiento',
   sheet: 'Cambiar el tipo de financiamiento - Servicios',
-  adminNumber: 'Número de administrador requerido',
-  transcardNumber: 'Número de Transcard requerido',
+  adminNumber: 'Número de administrador (obligatorio)',
+  transcardNumber: 'Número de Transcard (obligatorio)',
   save: 'Guardar',
 };
 

@@ -336,7 +336,7 @@ test.describe('in Spanish', () => {
     await types.getByRole('radio', { name: 'Agregar pasajero' }).check();
     await types.getByRole('button', { name: 'Continuar' }).click();
     const form = page.getByRole('dialog', { name: 'Agregar pasajero' });
-    await form.getByLabel('Primer nombre requerido').fill(' ');
+    await form.getByLabel('Nombre (obligatorio)').fill(' ');
     await form.getByRole('button', { name: 'Agregar pasajero' }).click();
     await expect(form.getByText('Ingrese un nombre válido.')).toBeVisible();
     expect(await seriousViolations(page, 'passenger form refusing a blank name in Spanish')).toEqual([]);

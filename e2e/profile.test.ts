@@ -324,7 +324,7 @@ test.describe('in Spanish', () => {
 
     await visible(page).getByRole('button', { name: 'Editar Dirección postal' }).click();
     await sheet(page).getByRole('button', { name: '¿No encuentra la dirección?' }).click();
-    const zip = sheet(page).getByLabel('Código postal requerido');
+    const zip = sheet(page).getByLabel('Código postal (obligatorio)');
     await zip.fill('');
     await zip.pressSequentially('7a8');
     await expect(zip).toHaveValue('78');
@@ -334,7 +334,7 @@ test.describe('in Spanish', () => {
     await expect(sheet(page)).toHaveCount(0);
 
     await visible(page).getByRole('button', { name: 'Editar Dispositivos de asistencia' }).first().click();
-    await expect(sheet(page).getByLabel('Peso combinado requerido')).toBeVisible();
+    await expect(sheet(page).getByLabel('Peso combinado (obligatorio)')).toBeVisible();
     expect(await seriousViolations(page, 'wheelchair editor in Spanish')).toEqual([]);
   });
 
@@ -360,7 +360,7 @@ test.describe('in Spanish', () => {
     await primary.fill('512555');
     await sheet(page).getByRole('button', { name: 'Guardar' }).click();
     await expect(
-      sheet(page).getByText(/^Ingrese un valor válido para\s+número de teléfono\.$/),
+      sheet(page).getByText('Ingrese un número de teléfono válido.'),
     ).toBeVisible();
     expect(await seriousViolations(page, 'contact sheet in Spanish')).toEqual([]);
   });

@@ -355,10 +355,14 @@ test("a stop's mode icon, the mode's title and a pending claim read in the membe
 test.describe('in Spanish', () => {
   test.use({ locale: 'es-ES' });
 
-  /** The calendar's day in Spanish, as its cells are named: "martes, marzo 3, 2026". */
+  /** The calendar's day in Spanish, as its cells are named: "martes, 3 de marzo de 2026". */
   async function selectDayInSpanish(page: Page, d: Date): Promise<void> {
-    const part = (o: Intl.DateTimeFormatOptions) => d.toLocaleDateString('es-ES', o);
-    const name = `${part({ weekday: 'long' })}, ${part({ month: 'long' })} ${d.getDate()}, ${d.getFullYear()}`;
+    const name = d.toLocaleDateString('es-ES', {
+      weekday: 'long',
+      day: 'numeric',
+      month: 'long',
+      year: 'numeric',
+    });
     await showMonthFormat(page);
     const day = calendar(page).getByRole('button', { name, exact: true });
     if (!(await day.isVisible())) await swipe(page, -160, 0);
@@ -458,7 +462,7 @@ test.describe('in Spanish', () => {
     await itinerary(page).getByRole('button', { name: 'Todas las fechas' }).click();
     const dialog = page.getByRole('dialog', { name: 'Cancelar la serie' });
     const end = mmddyyyy(dayFromToday(kinds.series.offset + 21));
-    await expect(dialog).toContainText(`hasta ${end}. Esto no se puede deshacer.`);
+    await expect(dialog).toContainText(`hasta el ${end}. Esto no se puede deshacer.`);
     await expect(dialog).not.toContainText('..');
     expect(await seriousViolations(page, 'series cancel dialog in Spanish')).toEqual([]);
     await expectLayoutHoldsAtBothTextSizes(page, 'series cancel dialog in Spanish');

@@ -75,7 +75,7 @@ test('a three-leg itinerary with reasons, times and notes; a time that breaks a 
   await expect(card.getByText('required')).toHaveCount(1);
   serious.push(...(await seriousViolations(page, 'where-to card asking for a name')));
   await setDeviceLanguage(page, 'es-ES');
-  await expect(card.getByText('requerido')).toHaveCount(1);
+  await expect(card.getByText('Este campo es obligatorio.')).toHaveCount(1);
   serious.push(...(await seriousViolations(page, 'where-to card asking for a name, in Spanish')));
   await setDeviceLanguage(page, 'en-US');
   await expect(card.getByText('required')).toHaveCount(1);

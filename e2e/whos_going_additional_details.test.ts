@@ -398,9 +398,7 @@ test.describe('in Spanish', () => {
       if ((await box.isChecked()) !== (i === 1 || i === 5)) await box.click();
     }
     await settings.getByRole('radio', { name: es.after }).check();
-    await expect(settings.getByRole('status')).toContainText(
-      `Ocurre cada ${long[1]} y ${long[5]} comenzando el `,
-    );
+    await expect(settings.getByRole('status')).toContainText(`Se repite cada ${long[1]} y ${long[5]} del `);
     expect(await seriousViolations(page, 'weekly repeat options in Spanish')).toEqual([]);
     await expectLayoutHoldsAtBothTextSizes(page, 'weekly repeat options in Spanish');
 
@@ -409,9 +407,7 @@ test.describe('in Spanish', () => {
     await sheet(page).getByRole('button', { name: es.save }).click();
     await settings.getByRole('radio', { name: es.after }).check();
     const dayOfMonth = Number(/\d{2}$/.exec(dayText)?.[0]);
-    await expect(settings.getByRole('status')).toContainText(
-      `Ocurre cada mes el día ${dayOfMonth} comenzando el `,
-    );
+    await expect(settings.getByRole('status')).toContainText(`Se repite cada mes el día ${dayOfMonth} del `);
     expect(await seriousViolations(page, 'monthly repeat options in Spanish')).toEqual([]);
 
     // On a weekday of a week of the month: the week reads as it stands before the weekday, and
@@ -436,14 +432,14 @@ test.describe('in Spanish', () => {
     await weeks.getByRole('button', { name: es.save }).click();
     await expect(weekBox).toHaveText(es.thirdBeforeWeekday);
     await expect(settings.getByRole('status')).toContainText(
-      `Ocurre cada mes el ${es.thirdBeforeWeekday} ${weekday} comenzando el `,
+      `Se repite cada mes el ${es.thirdBeforeWeekday} ${weekday} del `,
     );
     await weekBox.click();
     await sheet(page).getByRole('option', { name: es.first }).click();
     await sheet(page).getByRole('button', { name: es.save }).click();
     await expect(weekBox).toHaveText(es.firstBeforeWeekday);
     await expect(settings.getByRole('status')).toContainText(
-      `Ocurre cada mes el ${es.firstBeforeWeekday} ${weekday} comenzando el `,
+      `Se repite cada mes el ${es.firstBeforeWeekday} ${weekday} del `,
     );
   });
 });

@@ -123,6 +123,19 @@ describe('Error panel', () => {
     },
   );
 
+  it('in Spanish says once what to do if the problem persists, before the number', async () => {
+    await act(() => localeStore.setLanguage(AppLanguage.Spanish));
+    try {
+      const help = new FakeHelp();
+      help.settle(Status.COMPLETED, ['8005550100']);
+      const { container } = renderPanel(help, vi.fn());
+      expect(container.textContent?.match(/si el problema persiste/gi) ?? []).toHaveLength(1);
+      expect(screen.getByText('Comuníquese con QEL.')).toBeTruthy();
+    } finally {
+      await act(() => localeStore.setLanguage(AppLanguage.English));
+    }
+  });
+
   it("shows the caller's message in place of the standard one", () => {
     const help = new FakeHelp();
     help.settle(Status.COMPLETED, []);

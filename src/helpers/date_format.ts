@@ -61,6 +61,11 @@ export class DateFormat {
     return new LocaleTimeFormat();
   }
 
+  /** The locale's full date with its weekday, in its own order ("domingo, 29 de noviembre de 2026"). */
+  static yMMMMEEEEd(): DateFormat {
+    return new LocaleFullDateFormat();
+  }
+
   /** The value's own calendar fields (in its zone) in this format. */
   format(date: DateTime, locale: string = defaultDateLocale): string {
     return date.setLocale(locale).toFormat(this.luxonFormat(false)).replace(noBreakSpaces, ' ');
@@ -95,5 +100,15 @@ class LocaleTimeFormat extends DateFormat {
 
   protected override luxonFormat(): string {
     return 't'; // Luxon's localized short time
+  }
+}
+
+class LocaleFullDateFormat extends DateFormat {
+  constructor() {
+    super('yMMMMEEEEd');
+  }
+
+  protected override luxonFormat(): string {
+    return 'DDDD'; // Luxon's localized full date
   }
 }

@@ -100,7 +100,7 @@ const cases: Case[] = [
         '07/03/2026',
       ),
     'Occurs every Month On day 3 starting on Tue  03/03/2026 and ending on Fri  07/03/2026.',
-    'Ocurre every Month On day 3 comenzando el Tue  03/03/2026 y terminando el Fri  07/03/2026.',
+    'Se repite every Month On day 3 del Tue  03/03/2026 al Fri  07/03/2026.',
   ],
   [
     'parameterised Markdown link',
@@ -118,10 +118,10 @@ const cases: Case[] = [
   ['lacking in English', (l) => l.newService.driverNote, 'Driver note', 'Nota para el conductor'],
   ['lacking in both', (l) => l.common.error, 'Error', 'Error'],
   [
-    'lacking in Spanish',
+    'once lacking in Spanish',
     (l) => l.userProfileScreen.expiredHealthCoverageMessage,
     "We're sorry but our records show that you no longer have health coverage for QEL services. If you think this is an error in our records please call ",
-    "We're sorry but our records show that you no longer have health coverage for QEL services. If you think this is an error in our records please call ",
+    'Lo sentimos, pero nuestros registros indican que usted ya no tiene cobertura de salud para los servicios de QEL. Si cree que se trata de un error en nuestros registros, llame al ',
   ],
   ['duplicated, own default in one group', (l) => l.common.addPassenger, 'Add passenger', 'Agregar pasajero'],
   [

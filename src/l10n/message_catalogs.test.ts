@@ -78,8 +78,8 @@ describe('the key lists', () => {
       expect(keys.has(key), key).toBe(true);
     }
     expect(fixture.lackingInEnglish).toHaveLength(12);
-    expect(fixture.lackingInSpanish).toHaveLength(9);
-    expect(Object.keys(parameterised)).toHaveLength(88);
+    expect(fixture.lackingInSpanish).toHaveLength(7);
+    expect(Object.keys(parameterised)).toHaveLength(103);
     for (const key of fixture.appKeys) expect(keys.has(key), key).toBe(false);
   });
 });
@@ -194,7 +194,7 @@ describe('the Spanish catalog, read beside the English', () => {
     ],
     [
       'editRtpNonEffectTripAlert',
-      'Los servicios que ya pasaron, asignados a un proveedor o que se realizarán en menos de 24 horas no se verán afectados por este cambio. Si necesita realizar cambios en esos servicios, llámenos.',
+      'Los servicios que ya pasaron, que están asignados a un proveedor o que se realizarán en menos de 24 horas no se verán afectados por este cambio. Si necesita realizar cambios en esos servicios, llámenos.',
     ],
     // Beside "Cancelar servicio", "Descartar" reads as discarding the ride.
     ['dismissLabel', 'Cerrar'],
@@ -224,7 +224,7 @@ describe('the Spanish catalog, read beside the English', () => {
     [
       'gmrWarningNoDaysSubject',
       [],
-      '¿Sabía que si puede encontrar su propio viaje, el reembolso puede estar disponible para el conductor?\nEl reembolso de millas ofrece:',
+      '¿Sabía que si consigue quien lo lleve, el conductor podría recibir un reembolso?\nEl reembolso de millas ofrece:',
     ],
     ['modeTitleGmr', [], 'Reembolso de millas'],
     [
@@ -236,7 +236,7 @@ describe('the Spanish catalog, read beside the English', () => {
     [
       'spendDownOtherBodyText',
       [],
-      'Es posible que deba al proveedor si no cumple con su gasto deducible. Si es elegible, el reembolso de millas puede ayudar a evitar el pago. Llamaremos el día anterior para confirmar.',
+      'Es posible que deba al proveedor si no cumple con su reducción de gastos (spend down). Si es elegible, el reembolso de millas puede ayudar a evitar el pago. Llamaremos el día anterior para confirmar.',
     ],
     [
       'turnOffMileage',
@@ -314,12 +314,12 @@ describe('the Spanish catalog, read beside the English', () => {
     [
       'singleHolidayTripScheduleConflictMessage',
       ['03/10/2026', '(800) 555-0100'],
-      'El servicio en 03/10/2026 coincide con un día festivo. No puede programar un servicio en un día festivo. Por favor, cambie la configuración de repetición o revise sus servicios programados. Para obtener ayuda, comuníquese con QEL al (800) 555-0100.',
+      'El servicio del 03/10/2026 coincide con un día festivo. No puede programar un servicio en un día festivo. Por favor, cambie la configuración de repetición o revise sus servicios programados. Para obtener ayuda, comuníquese con QEL al (800) 555-0100.',
     ],
     [
       'singleMemberTripScheduleConflictMessage',
       ['03/10/2026', '(800) 555-0100'],
-      'Ya hay un servicio programado para 03/10/2026. No puede programar otro servicio para el mismo día. Por favor, cambie la configuración de repetición o revise sus servicios programados. Para obtener ayuda, comuníquese con QEL al (800) 555-0100.',
+      'Ya hay un servicio programado para el 03/10/2026. No puede programar otro servicio para el mismo día. Por favor, cambie la configuración de repetición o revise sus servicios programados. Para obtener ayuda, comuníquese con QEL al (800) 555-0100.',
     ],
     ['repeatingServiceQuestion', [], '¿Desea que este sea un servicio recurrente?'],
     ['repeatingTitle', [], 'Recurrente'],
@@ -333,6 +333,94 @@ describe('the Spanish catalog, read beside the English', () => {
       ['Parada 2'],
       'Se cancelaron todos los servicios de esta serie. Estas paradas siguen reservadas: Parada 2',
     ],
+    // Texts that showed in English to a Spanish member.
+    ['calendarDisabledDateMessage', [], 'QEL solo muestra los últimos 12 meses y los próximos 6 meses.'],
+    ['updateHomeAddressCallUs', [], 'Para actualizar su dirección particular, llámenos.'],
+    ['switchStateOn', [], 'Activado'],
+    ['switchStateOff', [], 'Desactivado'],
+    ['doubleTapToToggle', [], 'Toque dos veces para cambiar'],
+    // One form of "required" that agrees with any label: the error under a field, and the line.
+    ['required', [], 'Este campo es obligatorio.'],
+    ['requiredField', [], '(obligatorio)'],
+    // Read again as an editor would.
+    ['gmrAvailable', [], '¿Sabía que si consigue quien lo lleve, el conductor podría recibir un reembolso?'],
+    ['spendDownBannerTitle', [], 'Los servicios son parte del programa de reducción de gastos (spend down)'],
+    [
+      'spendDownGmrBodyText',
+      [],
+      'Es posible que no reciba reembolso si no cumple con su reducción de gastos (spend down). Llamaremos el día anterior para confirmar la responsabilidad del pago.',
+    ],
+    ['spendDownLabel', [], 'Reducción de gastos (spend down)'],
+    [
+      'spendDownModalDescription',
+      [],
+      'Estos servicios son parte del programa de reducción de gastos (spend down) y es posible que deba pagar por ellos:',
+    ],
+    ['spendDownModalTitle', [], 'Servicios de reducción de gastos (spend down)'],
+    [
+      'dependentAddedMessage',
+      ['Ann Lee'],
+      '¡Ann Lee ahora es un dependiente en su cuenta! Puede administrar los servicios y los datos de la cuenta de esta persona. Ya le avisamos.',
+    ],
+    [
+      'dependentsAddedMessage',
+      ['Ann y Bo'],
+      '¡Ann y Bo ahora son dependientes en su cuenta! Puede administrar los servicios y los datos de la cuenta de estas personas. Ya les avisamos.',
+    ],
+    [
+      'driverNotifiedBody',
+      ['10:30'],
+      'Le estamos avisando al conductor que usted ya espera la recogida.\n\nSi nadie pasa por usted antes de las 10:30, infórmenos.',
+    ],
+    [
+      'wmrSearchingForDriver',
+      [],
+      'Estamos buscando un conductor para que lo recoja. Una vez que se asigne el conductor, el mapa se actualizará si se reciben datos de GPS.',
+    ],
+    [
+      'levelOfServiceChangeMessage',
+      [],
+      'El Nivel de servicio en esta solicitud ha sido cambiado automáticamente a Bariátrico por la(s) siguiente(s) razón(es):\n\n• Su silla de ruedas es bariátrica.',
+    ],
+    [
+      'informativeAlertDesc',
+      [],
+      'Al desactivar las alertas, no recibirá recordatorios importantes de sus viajes ni actualizaciones sobre sus servicios.',
+    ],
+    ['milesLoggedFor', ['Clínica Sur'], 'Se registraron sus millas del viaje a Clínica Sur'],
+    ['documentAssignedTo', [], 'Su documento se cargó y se asignó a:'],
+    [
+      'rtpEditDateRangeDesc',
+      [],
+      'Los cambios de fecha realizados en un servicio recurrente deben estar dentro del rango de fechas original.',
+    ],
+    [
+      'unusualTimeEntered',
+      [],
+      'Ingresó una hora inusual. Verifique si eligió a. m. o p. m. y confirme que la hora es correcta.',
+    ],
+    [
+      'rideWithoutReturnConfirmation',
+      [],
+      'A este servicio le falta una parada de regreso. Por favor, agregue una parada de regreso si es necesario.',
+    ],
+    [
+      'providerContactedMessage',
+      ['Ruta Azul'],
+      'Una vez que se establezca contacto con Ruta Azul, toque «¿Dónde está mi viaje?» para obtener actualizaciones en tiempo real.',
+    ],
+    ['completeWhereToFirst', [], 'Primero complete la sección «¿A dónde?».'],
+    ['fileTypeCaptionText', [], 'Tipos de archivo: .pdf, .png o .jpg - Tamaño máximo de archivo: 20 MB'],
+    ['pleaseSelectProvider', [], 'Por favor, seleccione un proveedor.'],
+    ['pleaseSelectRoute', [], 'Por favor, seleccione una ruta.'],
+    ['enterValidPhoneNumberPrompt', [], 'Ingrese un número de teléfono válido.'],
+    ['enterValidEmailAddressPrompt', [], 'Ingrese un correo electrónico válido.'],
+    ['enterValidLocationPhoneNumber', [], 'Ingrese un número de teléfono válido.'],
+    // One name for one thing.
+    ['homeAddress', [], 'Dirección particular'],
+    ['firstName', [], 'Nombre'],
+    ['editContactDetailsSheetTitle', ['Ann Lee'], 'Editar los datos de Ann Lee'],
+    ['gmrWarningTitle', [], 'Reembolso de millas'],
     // The drop-off is the destination, as on every other screen.
     [
       'distanceToDestinationUncommonlyHigh',
@@ -441,6 +529,13 @@ describe('texts whose invisible characters matter', () => {
       'Se enviará una tarjeta bancaria de EE.\u00a0UU. a la siguiente dirección:',
     ],
     ['Spanish', spanishTable, 'submissionCheckingTrips', 'Comprobando sus viajes\u2026'],
+    // The phone number follows the blank.
+    [
+      'Spanish',
+      spanishTable,
+      'expiredHealthCoverageMessage',
+      'Lo sentimos, pero nuestros registros indican que usted ya no tiene cobertura de salud para los servicios de QEL. Si cree que se trata de un error en nuestros registros, llame al ',
+    ],
     ['English', englishTable, 'typeCancelTitle', 'Please type "Cancel" below to confirm.'],
   ])('%s %s', (_language, table, key, text) => {
     expect(table[key]).toBe(text);
@@ -484,6 +579,39 @@ describe('sentences that hold a value', () => {
       ['(800) 555-0199'],
       "We're sorry but our records show that you no longer have health coverage for QEL services. If you think this is an error in our records please call (800) 555-0199",
       'Lo sentimos, pero nuestros registros indican que usted ya no tiene cobertura de salud para los servicios de QEL. Si cree que se trata de un error en nuestros registros, llame al (800) 555-0199.',
+    ],
+    [
+      'formSubmissionFailed',
+      ['Enter valid first name.'],
+      'Could not complete form submission. Enter valid first name.',
+      'No se pudo enviar el formulario. Enter valid first name.',
+    ],
+    ['requiredFieldName', ['Ciudad'], 'Ciudad required', 'Ciudad (obligatorio)'],
+    [
+      'switchStateHint',
+      ['On', 'OFF'],
+      'Switch is On. Double tap to turn OFF.',
+      'Interruptor: On. Toque dos veces para cambiar a OFF.',
+    ],
+    ['pleaseSelectProvider', [], 'Please select provider.', 'Por favor, seleccione un proveedor.'],
+    ['pleaseSelectRoute', [], 'Please select route.', 'Por favor, seleccione una ruta.'],
+    [
+      'enterValidPhoneNumberPrompt',
+      [],
+      'Please enter a valid  phone number.',
+      'Ingrese un número de teléfono válido.',
+    ],
+    [
+      'enterValidEmailAddressPrompt',
+      [],
+      'Please enter a valid  email address.',
+      'Ingrese un correo electrónico válido.',
+    ],
+    [
+      'enterValidLocationPhoneNumber',
+      [],
+      'Please enter a valid  Phone Number.',
+      'Ingrese un número de teléfono válido.',
     ],
     [
       'invalidFileTypeMessage',

@@ -75,7 +75,6 @@ describe('catalog registry and lookup', () => {
     ['en', 'contactSupport', 'Contact Support'],
     ['en', 'driverNote', 'Driver note'],
     ['es', 'error', 'Error'],
-    ['es', 'expiredHealthCoverageMessage', 'We are sorry'],
   ])('gives the default where the %s catalog lacks %s', async (locale, key, defaultText) => {
     await initializeMessages(locale);
     expect(lookupMessage(defaultText, locale, key)).toBe(defaultText);

@@ -362,6 +362,7 @@ const otherScreensTable = {
   doubleTapToCollapse: 'Double tap to collapse',
   doubleTapToEdit: 'Double tap to edit',
   doubleTapToExpand: 'Double tap to expand',
+  doubleTapToToggle: 'Double tap to toggle',
   driver: 'Driver',
   driverInformation: 'Driver Information',
   driverLicencePlate: 'License Plate',
@@ -439,11 +440,14 @@ const otherScreensTable = {
   enterServiceRequestID: 'Enter service request ID',
   enterTranscardDetails: 'Please enter your transcard details:',
   enterValidDataPrompt: 'Please enter a valid ',
+  enterValidEmailAddressPrompt: 'Please enter a valid  email address.',
   enterValidFirstName: 'Enter valid first name.',
   enterValidLastName: 'Enter valid last name.',
+  enterValidLocationPhoneNumber: 'Please enter a valid  Phone Number.',
   enterValidMedicalId: 'Enter a valid medical ID.',
   enterValidNumber: 'Please enter a valid number.',
   enterValidPhoneNumber: 'Enter a valid phone number.',
+  enterValidPhoneNumberPrompt: 'Please enter a valid  phone number.',
   enterValidZipCode: 'Enter a valid zip code.',
   enterZipHint: 'Enter zip',
   errorLoadingUserData: 'Error loading user data',
@@ -503,6 +507,8 @@ const otherScreensTable = {
   forGMRAddAPayee: "For Mileage Reimbursement, you'll need to add a Payee.",
   forLabel: 'for',
   formCompleted: 'Form completed',
+  formCompletedOn: (date: string) => 'Completed ' + date,
+  formSubmissionFailed: (fieldError: string) => 'Could not complete form submission. ' + fieldError,
   formsNotComplete: 'Please complete all required forms.',
   fourth: 'fourth',
   fourthBeforeWeekday: 'fourth',
@@ -623,6 +629,8 @@ const otherScreensTable = {
   isWithinNoCancelWindow:
     'Appointments may be cancelled up to 1 hour before the appointment time. Please call us to cancel this service.',
   issues: 'issues',
+  issuesCount: (count: string) => count + ' issues',
+  issuesCountOne: (count: string) => count + ' issues',
   itineraryIdLabel: 'Itinerary ID',
   itineraryTab: 'Itinerary',
   landscapeNotOptimizedMessage:
@@ -918,6 +926,8 @@ const otherScreensTable = {
   pleaseReviewThePassengerAssistiveDevice: 'Please review the passengers assistive device.',
   pleaseSelectAPayee: 'Please select a payee',
   pleaseSelectAllStops: 'Please select all stops to cancel this series.',
+  pleaseSelectProvider: 'Please select provider.',
+  pleaseSelectRoute: 'Please select route.',
   pleaseSelectStops: 'Please select stops to cancel.',
   pleaseTypeCancel: 'Please type cancel',
   poBox: 'PO box',
@@ -1000,8 +1010,28 @@ const otherScreensTable = {
     endWeekday +
     ' ' +
     endDate,
+  recurrenceDailyCancelConfirmationSummary: (interval: string, endDate: string) =>
+    interval + ' through ' + endDate + '.',
+  recurrenceDailyRange: (
+    interval: string,
+    startWeekday: string,
+    startDate: string,
+    endWeekday: string,
+    endDate: string,
+  ) =>
+    'every ' +
+    interval +
+    ' starting ' +
+    startWeekday +
+    ' ' +
+    startDate +
+    ' and ending on ' +
+    endWeekday +
+    ' ' +
+    endDate,
   recurrenceEveryMonth: 'every Month',
   recurrenceEveryNMonths: (count: string) => 'every ' + count + ' month(s)',
+  recurrenceEveryNWeeksOn: (count: string) => 'every ' + count + ' weeks On',
   recurrenceEveryOtherMonth: 'every other Month',
   recurrenceExpirationMessage: (ridesLeft: string, endDate: string) =>
     'This service is part of a recurring series. You have ' +
@@ -1037,8 +1067,16 @@ const otherScreensTable = {
   recurrenceOnLastWeekday: (weekday: string) => 'On the last ' + weekday,
   recurrenceOnSecondWeekday: (weekday: string) => 'On the second ' + weekday,
   recurrenceOnThirdWeekday: (weekday: string) => 'On the third ' + weekday,
+  recurrencePatternEndingSummary: (frequency: string, pattern: string, endDate: string) =>
+    frequency + ' ' + pattern + ' ending On ' + endDate + '.',
+  recurrencePatternUntilSummary: (frequency: string, pattern: string, endDate: string) =>
+    frequency + ' ' + pattern + ' until ' + endDate + '.',
   recurrenceWeeklyBookingSummary: (frequency: string, weekdays: string, startDate: string, endDate: string) =>
     'Occurs ' + frequency + ' ' + weekdays + ' starting ' + startDate + ' and ending on ' + endDate,
+  recurrenceWeeklyCancelConfirmationSummary: (weekdays: string, endDate: string) =>
+    weekdays + ' through ' + endDate + '.',
+  // English names every such day in the singular: "every Monday", "Monday through …".
+  recurringWeekdayName: (weekday: string) => weekday,
   referenceNumber: 'Reference number',
   referenceNumberInfo:
     'The reference number is also the same as the check number, which is a unique identifier for each check, usually located in the top right corner. It is also printed at the bottom, next to the bank routing and account numbers.',
@@ -1119,6 +1157,7 @@ const otherScreensTable = {
     '.',
   required: 'required',
   requiredField: '(Required)',
+  requiredFieldName: (fieldLabel: string) => fieldLabel + ' required',
   requiresActionText:
     "For quicker payment, try using our app to submit your claims! On the day of your trip, navigate to **My Trips.** Then select **I'm Leaving** before you leave your starting location & **I'm Here** when you have arrived at your appointment.",
   requiresActionText2:
@@ -1281,6 +1320,9 @@ const otherScreensTable = {
     'Services cannot be requested online on holidays. For urgent requests, please call us to schedule.',
   servicesFundingLabel: 'Services Funding',
   servicesImpacted: 'services impacted',
+  servicesImpactedOf: (impacted: string, total: string) => impacted + ' of ' + total + ' services impacted',
+  servicesImpactedOfOne: (impacted: string, total: string) =>
+    impacted + ' of ' + total + ' services impacted',
   servicesOnSelectedDay: 'Services on Selected Day',
   servicesWithTwoStopsMessage: 'Services with only two stops have the option to cancel a stop.',
   sessionAboutToTimeout: 'Your session is about to timeout',
@@ -1370,6 +1412,10 @@ const otherScreensTable = {
     'Your ride request for ' + requestedDate + ' has successfully been submitted to QEL.',
   summaryTitle: 'Summary',
   surveryAlreadyAnsweredMessage: 'You have already taken the survey for this ride.',
+  switchStateHint: (state: string, oppositeState: string) =>
+    'Switch is ' + state + '. Double tap to turn ' + oppositeState + '.',
+  switchStateOff: 'OFF',
+  switchStateOn: 'On',
   switchToMonthView: 'Switch to month view',
   switchToWeekView: 'Switch to week view',
   tProvider: 'Transportation Provider',
@@ -1461,6 +1507,7 @@ const otherScreensTable = {
   updateContactInfoAndAlerts:
     'Update your Contact Information here and let us know if you would like to receive automated alerts from QEL.',
   updateEmailLabel: 'Update email',
+  updateHomeAddressCallUs: 'To update your home address please call us.',
   updateModeTypeTo: (modeName: string) => 'To get started, update mode type to ' + modeName + '.',
   updatePhoneLabel: 'Update phone',
   uploadDocumentTitle: 'Upload Document',

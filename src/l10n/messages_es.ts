@@ -129,6 +129,7 @@ const otherScreensTable = {
   browse: 'Explorar',
   browseFiles: 'Explorar archivos',
   busLabel: 'Autobús',
+  calendarDisabledDateMessage: 'QEL solo muestra los últimos 12 meses y los próximos 6 meses.',
   calendarTitle: 'Calendario',
   callForAssistance: 'Llame para recibir ayuda con este servicio.',
   callLabel: 'Llamar',
@@ -242,7 +243,7 @@ const otherScreensTable = {
   closeCaption: 'Cerrar',
   closeStrCap: 'CERRAR',
   collapsedLabel: 'Contraído',
-  completeWhereToFirst: 'Primero complete la sección A dónde.',
+  completeWhereToFirst: 'Primero complete la sección «¿A dónde?».',
   completed: 'Completado',
   conditions: 'Condiciones',
   conditionsLabel: 'Condiciones',
@@ -332,12 +333,12 @@ const otherScreensTable = {
   dependentAddedMessage: (dependentsName: string) =>
     '¡' +
     dependentsName +
-    ' ahora es un dependiente en su cuenta! Puede administrar sus servicios y los detalles de su cuenta. Se le ha notificado de esta actualización.',
+    ' ahora es un dependiente en su cuenta! Puede administrar los servicios y los datos de la cuenta de esta persona. Ya le avisamos.',
   dependentAddedTitle: '¡Dependiente agregado!',
   dependentsAddedMessage: (dependentsNames: string) =>
     '¡' +
     dependentsNames +
-    ' ahora son dependientes en su cuenta! Puede administrar sus servicios y los detalles de sus cuentas. Se les ha notificado de esta actualización.',
+    ' ahora son dependientes en su cuenta! Puede administrar los servicios y los datos de la cuenta de estas personas. Ya les avisamos.',
   dependentsAddedTitle: '¡Dependientes agregados!',
   dependentsSectionTitle: 'Dependientes',
   destinationAddressTitle: 'Dirección de destino',
@@ -364,7 +365,7 @@ const otherScreensTable = {
   doYouNeedAReturnRidePrompt: '¿Necesita un viaje de regreso?',
   doYouNeedAReturnTripPrompt: '¿Necesita un viaje de regreso?',
   document: 'Documento',
-  documentAssignedTo: 'Su documento ha sido cargado y asignado exitosamente',
+  documentAssignedTo: 'Su documento se cargó y se asignó a:',
   documentDetails: 'Detalles del documento',
   documentLimitReached: 'Límite de documentos alcanzado',
   documentLimitReachedDescription:
@@ -380,6 +381,7 @@ const otherScreensTable = {
   doubleTapToCollapse: 'Toque dos veces para contraer',
   doubleTapToEdit: 'Toque dos veces para editar',
   doubleTapToExpand: 'Toque dos veces para expandir',
+  doubleTapToToggle: 'Toque dos veces para cambiar',
   driver: 'Conductor',
   driverInformation: 'Información del conductor',
   driverLicencePlate: 'Placa',
@@ -387,7 +389,7 @@ const otherScreensTable = {
   driverNameTitle: 'Nombre del conductor',
   driverNote: 'Nota para el conductor',
   driverNotifiedBody: (latestPickUpTime: string) =>
-    'Estamos informando a su conductor(a) que está listo(a) para ser recogido(a).\n\nSi no lo recogen antes de las ' +
+    'Le estamos avisando al conductor que usted ya espera la recogida.\n\nSi nadie pasa por usted antes de las ' +
     latestPickUpTime +
     ', infórmenos.',
   driverNotifiedTitle: 'Conductor notificado',
@@ -406,7 +408,7 @@ const otherScreensTable = {
   dropOffPlaceLabel: 'Destino',
   droppedOff: 'Dejado en destino',
   duplicateTripsFoundTitle: 'Se encontraron servicios duplicados',
-  editContactDetailsSheetTitle: (personsName: string) => 'Editar detalles para ' + personsName,
+  editContactDetailsSheetTitle: (personsName: string) => 'Editar los datos de ' + personsName,
   editContactInformation: 'Editar la información de contacto',
   editEmailTitle: 'Editar correo electrónico',
   editMailingAddress: 'Editar la dirección postal',
@@ -419,7 +421,7 @@ const otherScreensTable = {
   editPlanEligibilityMessageRedesign:
     'Su plan de salud no permite programar servicios en la aplicación. Llámenos para solicitar un servicio. Los números de teléfono se encuentran en la sección de Ayuda de la Configuración.',
   editRtpNonEffectTripAlert:
-    'Los servicios que ya pasaron, asignados a un proveedor o que se realizarán en menos de 24 horas no se verán afectados por este cambio. Si necesita realizar cambios en esos servicios, llámenos.',
+    'Los servicios que ya pasaron, que están asignados a un proveedor o que se realizarán en menos de 24 horas no se verán afectados por este cambio. Si necesita realizar cambios en esos servicios, llámenos.',
   editService: 'Editar servicio',
   editServiceNotAllowed:
     'Cualquier modificación debe realizarse con más de 24 horas de antelación. Para cambiar esta cita, cancele y vuelva a programar el servicio.',
@@ -433,7 +435,7 @@ const otherScreensTable = {
   emailsAlerts: 'Correos electrónicos y alertas',
   end: 'Fin',
   endDate: 'Fecha de finalización',
-  ending: 'terminando',
+  ending: 'hasta',
   english: 'Inglés',
   enrolledPlans: 'Planes inscritos',
   enterAccountNumberHint: 'Ingrese el número de cuenta',
@@ -459,11 +461,14 @@ const otherScreensTable = {
   enterServiceRequestID: 'Ingrese el ID de solicitud de servicio',
   enterTranscardDetails: 'Ingrese los datos de su Transcard:',
   enterValidDataPrompt: 'Ingrese un valor válido para ',
+  enterValidEmailAddressPrompt: 'Ingrese un correo electrónico válido.',
   enterValidFirstName: 'Ingrese un nombre válido.',
   enterValidLastName: 'Ingrese un apellido válido.',
+  enterValidLocationPhoneNumber: 'Ingrese un número de teléfono válido.',
   enterValidMedicalId: 'Ingrese una identificación médica válida.',
   enterValidNumber: 'Ingrese un número válido.',
   enterValidPhoneNumber: 'Ingrese un número de teléfono válido.',
+  enterValidPhoneNumberPrompt: 'Ingrese un número de teléfono válido.',
   enterValidZipCode: 'Ingrese un código postal válido.',
   enterZipHint: 'Ingrese el código postal',
   errorLoadingUserData: 'Error al cargar los datos del usuario',
@@ -490,6 +495,8 @@ const otherScreensTable = {
     'Lo sentimos, pero nuestros registros indican que usted ya no tiene cobertura de salud para los servicios de QEL. Si cree que se trata de un error en nuestros registros, llame al ' +
     phoneNumber +
     '.',
+  expiredHealthCoverageMessage:
+    'Lo sentimos, pero nuestros registros indican que usted ya no tiene cobertura de salud para los servicios de QEL. Si cree que se trata de un error en nuestros registros, llame al ',
   expiredText: 'No se recibió un registro de viaje y este viaje ya no es elegible para reembolso.',
   faceIDActive:
     'Face ID se ha configurado para este dispositivo. ¡Pruébelo la próxima vez que inicie sesión!',
@@ -508,7 +515,7 @@ const otherScreensTable = {
   fileSelectionTitle: 'Seleccione un archivo para subir',
   fileTooLargeMessage: (maxFileSizeMb: string) =>
     'El archivo es demasiado grande. Tamaño máximo de archivo: ' + maxFileSizeMb + ' MB',
-  fileTypeCaptionText: 'Tipos de archivo: .pdf, .png, o .jpg - Tamaño máximo de archivo: 20MB',
+  fileTypeCaptionText: 'Tipos de archivo: .pdf, .png o .jpg - Tamaño máximo de archivo: 20 MB',
   fileUploaded: 'Archivo cargado',
   filter: 'Filtro',
   filters: 'Filtros',
@@ -518,12 +525,14 @@ const otherScreensTable = {
   findService: 'Buscar servicio',
   first: 'primero',
   firstBeforeWeekday: 'primer',
-  firstName: 'Primer nombre',
+  firstName: 'Nombre',
   firstNameLabel: 'Nombre',
   forCancelCallUs: 'Para cancelar una parte específica de este servicio, llámenos.',
   forGMRAddAPayee: 'Para el reembolso de millas, deberá agregar un beneficiario.',
   forLabel: 'del',
   formCompleted: 'Formulario completado',
+  formCompletedOn: (date: string) => 'Completado el ' + date,
+  formSubmissionFailed: (fieldError: string) => 'No se pudo enviar el formulario. ' + fieldError,
   formsNotComplete: 'Por favor complete todos los formularios requeridos.',
   fourth: 'cuarto',
   fourthBeforeWeekday: 'cuarto',
@@ -554,8 +563,7 @@ const otherScreensTable = {
   genericError: (errorText: string) => 'Error: ' + errorText,
   genericNotFoundMessage: '¡Ups! Lo sentimos, no podemos encontrar lo que busca.',
   genericPleaseSelect: (fieldLabel: string) => 'Por favor, seleccione ' + fieldLabel + '.',
-  gmrAvailable:
-    '¿Sabía que si puede encontrar su propio viaje, el reembolso puede estar disponible para el conductor?',
+  gmrAvailable: '¿Sabía que si consigue quien lo lleve, el conductor podría recibir un reembolso?',
   gmrAvailableTwo: 'Para comenzar, cambie el tipo de modo a Reembolso de millas.',
   gmrCannotSubmit:
     'No puede enviar su solicitud hasta que se verifique su ubicación. Cuando salga para su cita, toque "Me voy". Cuando llegue a su cita, toque "Estoy aquí" para verificar su ubicación.',
@@ -585,8 +593,8 @@ const otherScreensTable = {
   gmrWarningNoDaysLI3: 'Sin esperar a que un proveedor de transporte lo recoja',
   gmrWarningNoDaysLastText: '¡Seleccione "Solicitar reembolso de millas" para comenzar!',
   gmrWarningNoDaysSubject:
-    '¿Sabía que si puede encontrar su propio viaje, el reembolso puede estar disponible para el conductor?\nEl reembolso de millas ofrece:',
-  gmrWarningTitle: 'Reembolso de Millas',
+    '¿Sabía que si consigue quien lo lleve, el conductor podría recibir un reembolso?\nEl reembolso de millas ofrece:',
+  gmrWarningTitle: 'Reembolso de millas',
   goBackLabel: 'Regresar',
   goToTodayLabel: 'Ir a hoy',
   gpsNotReceived1: 'Los datos de GPS no estaban disponibles para este viaje.',
@@ -613,7 +621,7 @@ const otherScreensTable = {
   helpNumbers: 'Números de ayuda',
   holidayTripsFoundTitle: 'Se encontraron servicios en días festivos',
   home: 'Inicio',
-  homeAddress: 'Dirección de domicilio',
+  homeAddress: 'Dirección particular',
   homeAddressInvalidMessage:
     'Su dirección particular no es válida. Para reservar un servicio, actualice el lugar de recogida. Para actualizar la dirección de su perfil para viajes futuros, llámenos.',
   homeEmail: 'Correo personal',
@@ -629,7 +637,7 @@ const otherScreensTable = {
   informationLabel: 'Información',
   informative: 'Informativas',
   informativeAlertDesc:
-    'Al desactivar las alertas, no recibirá recordatorios de viajes importantes ni actualizaciones sobre sus servicios.',
+    'Al desactivar las alertas, no recibirá recordatorios importantes de sus viajes ni actualizaciones sobre sus servicios.',
   informativeAlertTitle: 'Alertas desactivadas',
   informativeDescription: 'Recordatorios de viajes y actualizaciones sobre sus servicios',
   informativeText: 'Manténgase al día con información específica de sus viajes',
@@ -650,6 +658,8 @@ const otherScreensTable = {
   isWithinNoCancelWindow:
     'Las citas se pueden cancelar hasta 1 hora antes de la hora de la cita. Llámenos para cancelar este servicio.',
   issues: 'problemas',
+  issuesCount: (count: string) => count + ' problemas',
+  issuesCountOne: (count: string) => count + ' problema',
   itineraryIdLabel: 'ID del itinerario',
   itineraryTab: 'Itinerario',
   landscapeNotOptimizedMessage:
@@ -673,7 +683,7 @@ const otherScreensTable = {
   levelOfService: 'Nivel de servicio',
   levelOfServiceChange: 'Cambio del nivel de servicio',
   levelOfServiceChangeMessage:
-    'El Nivel de servicio en esta solicitud ha sido cambiado automáticamente a Bariátrico por la(s) siguiente(s) razón(es):\n\n• Su tipo de silla de ruedas es bariátrica.',
+    'El Nivel de servicio en esta solicitud ha sido cambiado automáticamente a Bariátrico por la(s) siguiente(s) razón(es):\n\n• Su silla de ruedas es bariátrica.',
   licencePlate: 'Placa',
   lightTheme: 'Claro',
   limitedLandscapeSupport: 'Compatibilidad limitada con el modo horizontal',
@@ -723,7 +733,7 @@ const otherScreensTable = {
   mileageLabel: 'Reembolso de millas',
   mileageSubLabel: 'Enviar reembolso de millas',
   miles: 'Millas',
-  milesLoggedFor: (placeName: string) => 'Sus millas se registraron para ' + placeName,
+  milesLoggedFor: (placeName: string) => 'Se registraron sus millas del viaje a ' + placeName,
   minuteLabel: 'Minuto',
   minutesAgoAt: (minutes: string, time: string) => 'hace ' + minutes + ' min (' + time + ')',
   missingInformationMessage: 'Complete la información que falta.',
@@ -952,6 +962,8 @@ const otherScreensTable = {
   pleaseReviewThePassengerAssistiveDevice: 'Revise el dispositivo de asistencia del pasajero.',
   pleaseSelectAPayee: 'Seleccione un beneficiario',
   pleaseSelectAllStops: 'Seleccione todas las paradas para cancelar esta serie.',
+  pleaseSelectProvider: 'Por favor, seleccione un proveedor.',
+  pleaseSelectRoute: 'Por favor, seleccione una ruta.',
   pleaseSelectStops: 'Seleccione las paradas que desea cancelar.',
   pleaseTypeCancel: 'Escriba cancelar',
   poBox: 'Apartado postal',
@@ -981,7 +993,7 @@ const otherScreensTable = {
   providerContactedMessage: (providerName: string) =>
     'Una vez que se establezca contacto con ' +
     providerName +
-    ', haga clic en Dónde está mi viaje para obtener actualizaciones en tiempo real.',
+    ', toque «¿Dónde está mi viaje?» para obtener actualizaciones en tiempo real.',
   providerLabel: 'Proveedor',
   providerName: 'Nombre del proveedor',
   providerPendingInfo:
@@ -1011,13 +1023,13 @@ const otherScreensTable = {
   recenterMapLabel: 'Volver a centrar el mapa',
   recommended: 'Recomendado',
   recurrenceCancelConfirmationSummary: (repeatPattern: string, endDate: string) =>
-    repeatPattern + ' hasta ' + endDate + '.',
+    repeatPattern + ' hasta el ' + endDate + '.',
   recurrenceCancelInfoSummary: (seriesSummary: string) =>
     'Si cancela toda la serie de viajes, cancelará todos los viajes futuros posteriores a la fecha de hoy. Esto incluye todos los viajes futuros de la serie: ' +
     seriesSummary +
     ' Esto no se puede deshacer. Tenga en cuenta que, si tiene un viaje programado para hoy, debe llamarnos para cancelarlo.',
   recurrenceCancelShortSummary: (interval: string, endDate: string) =>
-    'cada ' + interval + ' que termina en ' + endDate + '.',
+    'cada ' + interval + ' hasta el ' + endDate + '.',
   recurrenceCancelSummary: (interval: string, endDate: string) =>
     'cada ' + interval + ' hasta el ' + endDate + '.',
   recurrenceDailyBookingSummary: (
@@ -1027,18 +1039,28 @@ const otherScreensTable = {
     endWeekday: string,
     endDate: string,
   ) =>
-    'Ocurre cada ' +
+    'Se repite cada ' +
     interval +
-    ' comenzando el ' +
+    ' del ' +
     startWeekday +
     ' ' +
     startDate +
-    ' y terminando el ' +
+    ' al ' +
     endWeekday +
     ' ' +
     endDate,
+  recurrenceDailyCancelConfirmationSummary: (interval: string, endDate: string) =>
+    'cada ' + interval + ' hasta el ' + endDate + '.',
+  recurrenceDailyRange: (
+    interval: string,
+    startWeekday: string,
+    startDate: string,
+    endWeekday: string,
+    endDate: string,
+  ) => 'cada ' + interval + ' del ' + startWeekday + ' ' + startDate + ' al ' + endWeekday + ' ' + endDate,
   recurrenceEveryMonth: 'cada mes',
   recurrenceEveryNMonths: (count: string) => 'cada ' + count + ' meses',
+  recurrenceEveryNWeeksOn: (count: string) => 'cada ' + count + ' semanas, los',
   recurrenceEveryOtherMonth: 'cada dos meses',
   recurrenceExpirationMessage: (ridesLeft: string, endDate: string) =>
     'Este servicio es parte de una serie recurrente. Le quedan ' +
@@ -1046,7 +1068,7 @@ const otherScreensTable = {
     ' viaje(s) en la serie. Sus viajes terminarán el ' +
     endDate +
     '. Por favor, solicite un nuevo servicio recurrente para continuar recibiendo sus viajes.',
-  recurrenceInfoBannerSummary: (seriesSummary: string) => 'Repite ' + seriesSummary,
+  recurrenceInfoBannerSummary: (seriesSummary: string) => 'Se repite ' + seriesSummary,
   recurrenceMonthlyBookingSummary: (
     frequency: string,
     dayPhrase: string,
@@ -1055,15 +1077,15 @@ const otherScreensTable = {
     endWeekday: string,
     endDate: string,
   ) =>
-    'Ocurre ' +
+    'Se repite ' +
     frequency +
     ' ' +
     dayPhrase +
-    ' comenzando el ' +
+    ' del ' +
     startWeekday +
     ' ' +
     startDate +
-    ' y terminando el ' +
+    ' al ' +
     endWeekday +
     ' ' +
     endDate +
@@ -1074,8 +1096,16 @@ const otherScreensTable = {
   recurrenceOnLastWeekday: (weekday: string) => 'el último ' + weekday,
   recurrenceOnSecondWeekday: (weekday: string) => 'el segundo ' + weekday,
   recurrenceOnThirdWeekday: (weekday: string) => 'el tercer ' + weekday,
+  recurrencePatternEndingSummary: (frequency: string, pattern: string, endDate: string) =>
+    frequency + ' ' + pattern + ' hasta el ' + endDate + '.',
+  recurrencePatternUntilSummary: (frequency: string, pattern: string, endDate: string) =>
+    frequency + ' ' + pattern + ' hasta el ' + endDate + '.',
   recurrenceWeeklyBookingSummary: (frequency: string, weekdays: string, startDate: string, endDate: string) =>
-    'Ocurre ' + frequency + ' ' + weekdays + ' comenzando el ' + startDate + ' y terminando el ' + endDate,
+    'Se repite ' + frequency + ' ' + weekdays + ' del ' + startDate + ' al ' + endDate,
+  recurrenceWeeklyCancelConfirmationSummary: (weekdays: string, endDate: string) =>
+    'los ' + weekdays + ' hasta el ' + endDate + '.',
+  // "los lunes", "los sábados": a name ending in a vowel takes an s.
+  recurringWeekdayName: (weekday: string) => (weekday.endsWith('s') ? weekday : weekday + 's'),
   referenceNumber: 'Número de referencia',
   referenceNumberInfo:
     'El número de referencia también es el mismo que el número de cheque, que es un identificador único para cada cheque, generalmente ubicado en la esquina superior derecha. También está impreso en la parte inferior, junto a los números de ruta bancaria y de cuenta.',
@@ -1154,8 +1184,9 @@ const otherScreensTable = {
     ') lo antes posible.\nNúmero de confirmación ' +
     confirmationNumber +
     '.',
-  required: 'requerido',
-  requiredField: '(Obligatorio)',
+  required: 'Este campo es obligatorio.',
+  requiredField: '(obligatorio)',
+  requiredFieldName: (fieldLabel: string) => fieldLabel + ' (obligatorio)',
   requiresActionText:
     'Para un pago más rápido, ¡intente usar nuestra aplicación para enviar sus reclamos! El día de su viaje, vaya a **Mis viajes**. Luego seleccione **Me voy** antes de salir de su lugar de inicio y **Estoy aquí** cuando haya llegado a su cita.',
   requiresActionText2:
@@ -1199,13 +1230,13 @@ const otherScreensTable = {
   rideReminderHelpText: 'Reciba notificaciones sobre sus próximos servicios',
   rideReminderLabel: 'Recordatorio de servicio',
   rideWithoutReturnConfirmation:
-    'A este servicio le falta una parada de regreso. Por favor, añada una parada de regreso si es necesario.',
+    'A este servicio le falta una parada de regreso. Por favor, agregue una parada de regreso si es necesario.',
   roundTripSubTitle: 'Viaje de ida y vuelta',
   routeLabel: 'Ruta',
   routingNumberError: 'El número de ruta debe tener exactamente 9 dígitos.',
   routingNumberLabel: 'Número de ruta bancaria',
   rtpEditDateRangeDesc:
-    'Los cambios de fecha realizados en un servicio repetitivo deben estar dentro del rango de fechas original.',
+    'Los cambios de fecha realizados en un servicio recurrente deben estar dentro del rango de fechas original.',
   ruleValidationAlert:
     'Su solicitud de viaje requerirá una revisión adicional por parte de QEL una vez que se haya enviado.',
   sameAddressError: 'La dirección de destino no puede ser la misma que la de recogida',
@@ -1321,6 +1352,9 @@ const otherScreensTable = {
     'No se pueden solicitar servicios en línea en días festivos. Para solicitudes urgentes, llámenos para programarlo.',
   servicesFundingLabel: 'Financiamiento de servicios',
   servicesImpacted: 'servicios afectados',
+  servicesImpactedOf: (impacted: string, total: string) => impacted + ' de ' + total + ' servicios afectados',
+  servicesImpactedOfOne: (impacted: string, total: string) =>
+    impacted + ' de ' + total + ' servicio afectado',
   servicesOnSelectedDay: 'Servicios en el día seleccionado',
   servicesWithTwoStopsMessage: 'Los servicios con solo dos paradas tienen la opción de cancelar una parada.',
   sessionAboutToTimeout: 'Su sesión está a punto de expirar',
@@ -1336,27 +1370,27 @@ const otherScreensTable = {
   showMoreDetails: 'Mostrar más detalles',
   showOtherRidesCaption: 'Mostrar otros viajes',
   singleHolidayTripScheduleConflictMessage: (date: string, phoneNumber: string) =>
-    'El servicio en ' +
+    'El servicio del ' +
     date +
     ' coincide con un día festivo. No puede programar un servicio en un día festivo. Por favor, cambie la configuración de repetición o revise sus servicios programados. Para obtener ayuda, comuníquese con QEL al ' +
     phoneNumber +
     '.',
   singleMemberTripScheduleConflictMessage: (date: string, phoneNumber: string) =>
-    'Ya hay un servicio programado para ' +
+    'Ya hay un servicio programado para el ' +
     date +
     '. No puede programar otro servicio para el mismo día. Por favor, cambie la configuración de repetición o revise sus servicios programados. Para obtener ayuda, comuníquese con QEL al ' +
     phoneNumber +
     '.',
   spanish: 'Español',
-  spendDownBannerTitle: 'Los servicios son parte del programa de gastos deducibles',
+  spendDownBannerTitle: 'Los servicios son parte del programa de reducción de gastos (spend down)',
   spendDownGmrBodyText:
-    'Es posible que no reciba reembolso si no cumple con su gasto deducible. Llamaremos el día anterior para confirmar la responsabilidad del pago.',
-  spendDownLabel: 'Gasto deducible',
+    'Es posible que no reciba reembolso si no cumple con su reducción de gastos (spend down). Llamaremos el día anterior para confirmar la responsabilidad del pago.',
+  spendDownLabel: 'Reducción de gastos (spend down)',
   spendDownModalDescription:
-    'Estos servicios son parte del programa de gastos deducibles y es posible que deba pagar por ellos:',
-  spendDownModalTitle: 'Servicios de gasto deducible',
+    'Estos servicios son parte del programa de reducción de gastos (spend down) y es posible que deba pagar por ellos:',
+  spendDownModalTitle: 'Servicios de reducción de gastos (spend down)',
   spendDownOtherBodyText:
-    'Es posible que deba al proveedor si no cumple con su gasto deducible. Si es elegible, el reembolso de millas puede ayudar a evitar el pago. Llamaremos el día anterior para confirmar.',
+    'Es posible que deba al proveedor si no cumple con su reducción de gastos (spend down). Si es elegible, el reembolso de millas puede ayudar a evitar el pago. Llamaremos el día anterior para confirmar.',
   start: 'Inicio',
   startDateExceedError: 'La fecha de inicio no puede exceder la fecha de finalización.',
   startDateExceedMsg: 'La fecha de inicio no puede exceder la fecha de finalización.',
@@ -1410,6 +1444,10 @@ const otherScreensTable = {
     'Su solicitud de viaje para ' + requestedDate + ' se envió correctamente a QEL.',
   summaryTitle: 'Resumen',
   surveryAlreadyAnsweredMessage: 'Ya ha realizado la encuesta para este viaje.',
+  switchStateHint: (state: string, oppositeState: string) =>
+    'Interruptor: ' + state + '. Toque dos veces para cambiar a ' + oppositeState + '.',
+  switchStateOff: 'Desactivado',
+  switchStateOn: 'Activado',
   switchToMonthView: 'Cambiar a la vista mensual',
   switchToWeekView: 'Cambiar a la vista semanal',
   tProvider: 'Proveedor de transporte',
@@ -1500,12 +1538,13 @@ const otherScreensTable = {
   unpaid: 'No pagado',
   until: 'hasta',
   unusualTimeEntered:
-    'Se ha introducido una hora inusual. Compruebe la selección AM/PM y confirme que la hora es correcta.',
+    'Ingresó una hora inusual. Verifique si eligió a. m. o p. m. y confirme que la hora es correcta.',
   updateContactDetailsMessage:
     'Actualice los Detalles de contacto en su perfil para poder personalizar las alertas.',
   updateContactInfoAndAlerts:
     'Actualice su información de contacto aquí e infórmenos si desea recibir alertas automáticas de QEL.',
   updateEmailLabel: 'Actualizar correo electrónico',
+  updateHomeAddressCallUs: 'Para actualizar su dirección particular, llámenos.',
   updateModeTypeTo: (modeName: string) => 'Para comenzar, cambie el tipo de modo a "' + modeName + '".',
   updatePhoneLabel: 'Actualizar teléfono',
   uploadDocumentTitle: 'Subir documento',
@@ -1578,7 +1617,7 @@ const otherScreensTable = {
   wmrRecenterMap: 'Volver a centrar el mapa',
   wmrRideInfo: 'Información del viaje',
   wmrSearchingForDriver:
-    'Estamos buscando un conductor para que lo recoja. Una vez que se asigna el conductor, el mapa se actualizará si se reciben datos de GPS.',
+    'Estamos buscando un conductor para que lo recoja. Una vez que se asigne el conductor, el mapa se actualizará si se reciben datos de GPS.',
   wmrSelectRide: 'Seleccionar viaje',
   wmrSwitchRide: 'Cambiar de viaje',
   wmrTripNotFound: 'Viaje no encontrado',

@@ -22,7 +22,7 @@ export const signInMessageTable = {
   choosePlan: 'Elegir plan',
   choosePlanMessage: 'Elija el plan cuyos servicios desea ver.',
   continueLabel: 'Continuar',
-  errorPleaseContact: 'Si el problema persiste, comuníquese con QEL.',
+  errorPleaseContact: 'Comuníquese con QEL.',
   faceId: 'Face ID',
   faceIdSubTitle: '¿Desea configurar Face ID en este dispositivo?',
   faceIdTitle: '¡Ahora puede iniciar sesión en la aplicación móvil para miembros usando Face ID!',

@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { FakeFilePicker } from '../platform/file_picker/fake';
 import type { PickedFile } from '../platform/file_picker/port';
+import { AppLocalizations } from '../l10n/app_localizations';
 import { FileManager, MAX_FILE_SIZE_BYTES } from './file_manager';
+
+const english = new AppLocalizations('en').docUpload;
 
 function picked(name: string, type: string, size: number): PickedFile {
   return {
@@ -39,7 +42,7 @@ describe('FileManager upload rules', () => {
   ])('from the file dialog: %s', async (_case, file, expected) => {
     const picker = new FakeFilePicker();
     picker.files.push(file);
-    const result = await new FileManager(['jpg', 'png', 'pdf'], picker).pickAndValidateFile();
+    const result = await new FileManager(['jpg', 'png', 'pdf'], picker, english).pickAndValidateFile();
     if (expected === 'success') expect(result).toEqual({ kind: 'success', file });
     else expect(result).toEqual({ kind: 'error', message: expected });
     expect(picker.accepted).toEqual([['jpg', 'png', 'pdf']]);
@@ -48,7 +51,7 @@ describe('FileManager upload rules', () => {
   it('checks a camera picture by the same rules', async () => {
     const picker = new FakeFilePicker();
     picker.photos.push(picked('capture.heic', 'image/heic', 10), picked('capture.jpg', 'image/jpeg', 10));
-    const manager = new FileManager(['jpg', 'png', 'pdf'], picker);
+    const manager = new FileManager(['jpg', 'png', 'pdf'], picker, english);
     expect(await manager.takePhoto()).toEqual({ kind: 'error', message: INVALID });
     expect((await manager.takePhoto()).kind).toBe('success');
   });
@@ -69,6 +72,7 @@ describe('FileManager upload rules', () => {
     const result = await new FileManager(
       ['jpg', 'png', 'pdf'],
       arrange(new FakeFilePicker()),
+      english,
     ).pickAndValidateFile();
     expect(result).toEqual(expected);
   });
@@ -131,7 +135,7 @@ describe('FileManager upload rules', () => {
 
   it('refuses the camera without its permission', async () => {
     const picker = Object.assign(new FakeFilePicker(), { cameraGranted: false });
-    expect(await new FileManager(['jpg'], picker).takePhoto()).toEqual({
+    expect(await new FileManager(['jpg'], picker, english).takePhoto()).toEqual({
       kind: 'error',
       message: 'Camera access permission not granted',
     });

@@ -46,7 +46,7 @@ export function acceptedMimeType(file: Pick<PickedFile, 'name' | 'type'>): strin
   return byName;
 }
 
-/** The refusals the member reads, in their language; English unless the caller gives others. */
+/** The refusals the member reads, in their language: the caller gives its catalog's texts. */
 export interface FileMessages {
   /** A file of another type, given the accepted types joined by ", ". */
   invalidFileTypeMessage(acceptedTypes: string): string;
@@ -58,14 +58,6 @@ export interface FileMessages {
   readonly unexpectedFileError: string;
 }
 
-const englishFileMessages: FileMessages = {
-  invalidFileTypeMessage: (acceptedTypes) => `Invalid file type. Accepted file types: ${acceptedTypes}`,
-  fileTooLargeMessage: (maxFileSizeMb) => `File is too large. Max file size: ${maxFileSizeMb} MB`,
-  storagePermissionNotGranted: 'Storage permission not granted',
-  cameraPermissionNotGranted: 'Camera access permission not granted',
-  unexpectedFileError: 'Unexpected error. Please choose a different file.',
-};
-
 /** Chooses one document through the platform picker and checks its type and size. */
 export class FileManager {
   readonly allowedExtensions: readonly string[];
@@ -73,11 +65,7 @@ export class FileManager {
   private readonly _picker: FilePicker;
   private readonly _messages: FileMessages;
 
-  constructor(
-    allowedExtensions: readonly string[],
-    picker: FilePicker,
-    messages: FileMessages = englishFileMessages,
-  ) {
+  constructor(allowedExtensions: readonly string[], picker: FilePicker, messages: FileMessages) {
     this.allowedExtensions = allowedExtensions;
     this._picker = picker;
     this._messages = messages;

@@ -317,19 +317,35 @@ describe('LabelValueEditRow', () => {
 });
 
 describe('the texts the rows add for readers', () => {
+  // One form of "required" that agrees with a label of either gender.
   it.each([
-    [AppLanguage.English, 'Phone required', 'Edit Phone'],
-    [AppLanguage.Spanish, 'Phone requerido', 'Editar Phone'],
-  ])('follow the language (%s)', async (language, required, edit) => {
+    [AppLanguage.English, 'Phone', 'Phone required', '(Required)', 'Edit Phone'],
+    [AppLanguage.Spanish, 'Phone', 'Phone (obligatorio)', '(obligatorio)', 'Editar Phone'],
+    [AppLanguage.Spanish, 'Ciudad', 'Ciudad (obligatorio)', '(obligatorio)', 'Editar Ciudad'],
+    [
+      AppLanguage.Spanish,
+      'Fecha de nacimiento',
+      'Fecha de nacimiento (obligatorio)',
+      '(obligatorio)',
+      'Editar Fecha de nacimiento',
+    ],
+  ])('follow the language (%s, %s)', async (language, label, required, requiredLine, edit) => {
     await act(() => localeStore.setLanguage(language));
     try {
       render(
         <>
-          <TextFieldRow label="Phone" controller={new TextEditingController()} hintText="" isMandatory />
-          <LabelValueEditRow label="Phone" value="" onEdit={() => undefined} />
+          <TextFieldRow
+            label={label}
+            controller={new TextEditingController()}
+            hintText=""
+            isMandatory
+            showRequiredText
+          />
+          <LabelValueEditRow label={label} value="" onEdit={() => undefined} />
         </>,
       );
       expect(input(required)).toBeTruthy();
+      expect(screen.getByText(requiredLine)).toBeTruthy();
       expect(screen.getByRole('button', { name: edit })).toBeTruthy();
     } finally {
       await act(() => localeStore.setLanguage(AppLanguage.English));

@@ -170,7 +170,7 @@ export function TextFieldRow(props: TextFieldRowProps) {
   const shownError = validatorMessage ?? errorText ?? null;
   const hasError = shownError !== null && shownError !== undefined;
   const overlayHint = hintAsOverlay && hintText.length > 0;
-  const a11yLabel = semanticsLabel ?? (isMandatory ? `${label} ${loc.newService.required}` : label);
+  const a11yLabel = semanticsLabel ?? (isMandatory ? loc.common.requiredFieldName(label) : label);
   const asButton = customSemantics && semanticsAsButton;
   // A spoken command names what is seen, so the hint shown in an empty picker is part of its name.
   const buttonLabel =

@@ -22,7 +22,7 @@ export async function pickDocument(source: DocumentSource, messages: FileMessage
   if (result.kind !== 'success') return result;
   // The upload keeps the picked file by its name.
   const file = result.file;
-  return checkPickedFile({ path: file.name, size: file.size, stream: () => file.stream() });
+  return checkPickedFile({ path: file.name, size: file.size, stream: () => file.stream() }, messages);
 }
 
 function ChooserSheet({ onChoose, title }: { onChoose: (source: DocumentSource) => void; title: string }) {

@@ -1,4 +1,5 @@
 import { MessageGroup } from '../message_group';
+import type { MessageArg } from '../message_lookup';
 
 /** Texts shared across the app. */
 export class AppLocalizationsCommon extends MessageGroup {
@@ -144,6 +145,10 @@ export class AppLocalizationsCommon extends MessageGroup {
 
   get doubleTapToExpand(): string {
     return this.text('doubleTapToExpand', 'Double tap to expand');
+  }
+
+  get doubleTapToToggle(): string {
+    return this.text('doubleTapToToggle', 'Double tap to toggle');
   }
 
   get editText(): string {
@@ -482,6 +487,35 @@ export class AppLocalizationsCommon extends MessageGroup {
   }
 
   /** What a required field says while it is empty. */
+  /** A switch's state, as a screen reader says it. */
+  get switchStateOn(): string {
+    return this.text('switchStateOn', 'On');
+  }
+
+  get switchStateOff(): string {
+    return this.text('switchStateOff', 'OFF');
+  }
+
+  readonly switchStateHint = (state: string, oppositeState: string): string =>
+    this.message('switchStateHint', `Switch is ${state}. Double tap to turn ${oppositeState}.`, [
+      state,
+      oppositeState,
+    ]);
+
+  /** A required field's name as a reader hears it. */
+  readonly requiredFieldName = (fieldLabel: string): string =>
+    this.message('requiredFieldName', `${fieldLabel} required`, [fieldLabel]);
+
+  readonly formCompletedOn = (date: string): string =>
+    this.message('formCompletedOn', `Completed ${date}`, [date]);
+
+  /** The number of rule alerts; the One form is for a count the language calls singular. */
+  readonly issuesCount = (count: MessageArg): string =>
+    this.message('issuesCount', `${count} issues`, [count]);
+
+  readonly issuesCountOne = (count: MessageArg): string =>
+    this.message('issuesCountOne', `${count} issues`, [count]);
+
   readonly fieldRequired = (fieldLabel: string): string =>
     this.message('fieldRequired', `${fieldLabel} is required.`, [fieldLabel]);
 

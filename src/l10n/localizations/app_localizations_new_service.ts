@@ -856,6 +856,26 @@ export class AppLocalizationsNewService extends MessageGroup {
     return this.text('alert', 'Alert!');
   }
 
+  /** Said when a save is refused, before the first invalid field's error. */
+  readonly formSubmissionFailed = (fieldError: string): string =>
+    this.message('formSubmissionFailed', `Could not complete form submission. ${fieldError}`, [fieldError]);
+
+  // One text per field, so that the article agrees with its name.
+  get pleaseSelectProvider(): string {
+    return this.text('pleaseSelectProvider', 'Please select provider.');
+  }
+
+  get pleaseSelectRoute(): string {
+    return this.text('pleaseSelectRoute', 'Please select route.');
+  }
+
+  /** How many of a series' services an alert touches; the One form is for a singular total. */
+  readonly servicesImpactedOf = (impacted: MessageArg, total: MessageArg): string =>
+    this.message('servicesImpactedOf', `${impacted} of ${total} services impacted`, [impacted, total]);
+
+  readonly servicesImpactedOfOne = (impacted: MessageArg, total: MessageArg): string =>
+    this.message('servicesImpactedOfOne', `${impacted} of ${total} services impacted`, [impacted, total]);
+
   readonly genericPleaseSelect = (label: string): string =>
     this.message('genericPleaseSelect', 'Please select {label}.', [label]);
 

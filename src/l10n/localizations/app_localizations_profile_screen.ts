@@ -78,6 +78,23 @@ export class AppLocalizationsUserProfileScreen extends MessageGroup {
     return this.text('enterZipHint', 'Enter zip');
   }
 
+  // One text per field: the sentence agrees with the field's name.
+  get enterValidPhoneNumberPrompt(): string {
+    return this.text('enterValidPhoneNumberPrompt', 'Please enter a valid  phone number.');
+  }
+
+  get enterValidEmailAddressPrompt(): string {
+    return this.text('enterValidEmailAddressPrompt', 'Please enter a valid  email address.');
+  }
+
+  get enterValidLocationPhoneNumber(): string {
+    return this.text('enterValidLocationPhoneNumber', 'Please enter a valid  Phone Number.');
+  }
+
+  get updateHomeAddressCallUs(): string {
+    return this.text('updateHomeAddressCallUs', 'To update your home address please call us.');
+  }
+
   get expiredHealthCoverageMessage(): string {
     return this.text(
       'expiredHealthCoverageMessage',

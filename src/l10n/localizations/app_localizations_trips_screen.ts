@@ -599,6 +599,54 @@ export class AppLocalizationsTripsScreen extends MessageGroup {
   readonly repeatingTripStartingOn = (date: string): string =>
     this.message('repeatingTripStartingOn', `Repeating starting on ${date}`, [date]);
 
+  /** A daily rule's interval and its first and last dates, as the older flow's banner holds it. */
+  readonly recurrenceDailyRange = (
+    interval: string,
+    startWeekday: string,
+    startDate: string,
+    endWeekday: string,
+    endDate: string,
+  ): string =>
+    this.message(
+      'recurrenceDailyRange',
+      `every ${interval} starting ${startWeekday} ${startDate} and ending on ${endWeekday} ${endDate}`,
+      [interval, startWeekday, startDate, endWeekday, endDate],
+    );
+
+  readonly recurrenceDailyCancelConfirmationSummary = (interval: string, endDate: string): string =>
+    this.message('recurrenceDailyCancelConfirmationSummary', `${interval} through ${endDate}.`, [
+      interval,
+      endDate,
+    ]);
+
+  readonly recurrenceWeeklyCancelConfirmationSummary = (weekdays: string, endDate: string): string =>
+    this.message('recurrenceWeeklyCancelConfirmationSummary', `${weekdays} through ${endDate}.`, [
+      weekdays,
+      endDate,
+    ]);
+
+  /** "every 3 weeks On", before the weekdays' names. */
+  readonly recurrenceEveryNWeeksOn = (count: string): string =>
+    this.message('recurrenceEveryNWeeksOn', `every ${count} weeks On`, [count]);
+
+  readonly recurrencePatternUntilSummary = (frequency: string, pattern: string, endDate: string): string =>
+    this.message('recurrencePatternUntilSummary', `${frequency} ${pattern} until ${endDate}.`, [
+      frequency,
+      pattern,
+      endDate,
+    ]);
+
+  readonly recurrencePatternEndingSummary = (frequency: string, pattern: string, endDate: string): string =>
+    this.message('recurrencePatternEndingSummary', `${frequency} ${pattern} ending On ${endDate}.`, [
+      frequency,
+      pattern,
+      endDate,
+    ]);
+
+  /** A weekday's name where it stands for every such day of a series ("los lunes"). */
+  readonly recurringWeekdayName = (weekday: string): string =>
+    this.message('recurringWeekdayName', weekday, [weekday]);
+
   readonly recurrenceInfoBannerSummary = (summary: string): string =>
     this.message('recurrenceInfoBannerSummary', `Repeats ${summary}`, [summary]);
 

@@ -1,3 +1,5 @@
+import type { FileMessages } from '../../utils/file_manager';
+
 /** A file the member picked: its name, its bytes as a stream, and its size in bytes. */
 export interface PickedFile {
   /** The file's path or name; its last segment is the file name. */
@@ -53,19 +55,14 @@ export const ALLOWED_DOCUMENT_MIME_TYPES: readonly string[] = ['image/jpeg', 'im
  * A pick as the uploads accept it: JPEG, PNG or PDF of at most 20 MiB. The type is checked for
  * files from the dialog too: a browser lets the member switch its type filter off.
  */
-export function checkPickedFile(file: PickedFile | undefined): FileResult {
+export function checkPickedFile(file: PickedFile | undefined, messages: FileMessages): FileResult {
   if (file === undefined) return FileResult.cancel();
   if (mimeTypeOf(file.path) === undefined) {
-    return FileResult.error(
-      `Invalid file type. Accepted file types: ${ALLOWED_DOCUMENT_EXTENSIONS.join(', ')}`,
-    );
+    return FileResult.error(messages.invalidFileTypeMessage(ALLOWED_DOCUMENT_EXTENSIONS.join(', ')));
   }
-  if (!Number.isFinite(file.size))
-    return FileResult.error('Unexpected error. Please choose a different file.');
+  if (!Number.isFinite(file.size)) return FileResult.error(messages.unexpectedFileError);
   if (file.size > MAX_DOCUMENT_BYTES) {
-    return FileResult.error(
-      `File is too large. Max file size: ${(MAX_DOCUMENT_BYTES / 1024 / 1024).toFixed(1)} MB`,
-    );
+    return FileResult.error(messages.fileTooLargeMessage((MAX_DOCUMENT_BYTES / 1024 / 1024).toFixed(1)));
   }
   return FileResult.success(file);
 }

@@ -20,6 +20,8 @@ const { BOOKING, CANCEL, CANCEL_CONFIRMATION, CANCEL_SHORT } = RecurrenceSummary
 //                      Mon    Tue    Wed    Thu    Fri    Sat    Sun
 const monday = [true, false, false, false, false, false, false];
 const mondayThursday = [true, false, false, true, false, false, false];
+const mondayWednesday = [true, false, true, false, false, false, false];
+const thursday = [false, false, false, true, false, false, false];
 
 describe('selectedDaysString', () => {
   it.each([
@@ -89,6 +91,14 @@ describe('weekly summaries', () => {
       day(2025, 5, 26),
       'Occurs every 3 weeks On Monday starting 03/03/2025 and ending on 05/26/2025',
     ],
+    [
+      mondayWednesday,
+      3,
+      BOOKING,
+      day(2025, 5, 28),
+      'Occurs every 3 weeks On Monday and Wednesday starting Mon 03/03/2025 and ending on Wed 05/28/2025',
+    ],
+    [monday, 3, CANCEL, day(2025, 5, 26), 'every 3 weeks On Monday until 05/26/2025.'],
     [monday, 1, CANCEL, day(2025, 5, 26), 'every Monday until 05/26/2025.'],
     [mondayThursday, 1, CANCEL, day(2025, 5, 29), 'every Monday and Thursday until Thu 05/29/2025.'],
     [monday, 1, CANCEL_CONFIRMATION, day(2025, 5, 26), 'Monday through 05/26/2025.'],
@@ -113,8 +123,8 @@ describe('summaries in Spanish', () => {
   afterAll(resetMessagesForTests);
 
   it.each([
-    [1, CANCEL_SHORT, 'cada lunes terminando el 05/26/2025.'],
-    [3, BOOKING, 'Ocurre cada 3 semanas el lunes comenzando el 03/03/2025 y terminando el 05/26/2025'],
+    [1, CANCEL_SHORT, 'cada lunes hasta el 05/26/2025.'],
+    [3, BOOKING, 'Se repite cada 3 semanas, los lunes del 03/03/2025 al 05/26/2025'],
   ])(
     'weekly, every %i in the %s format, names the weekday in Spanish',
     (interval, summaryFormat, expected) => {
@@ -137,11 +147,44 @@ describe('summaries in Spanish', () => {
       weeklyRecurrenceSummary(es, range),
       weeklyRecurrenceSummary(es, { ...range, summaryFormat: CANCEL }),
     ]).toEqual([
-      'Ocurre cada martes y sábado comenzando el mar 01/05/2027 y terminando el sáb 02/13/2027',
-      'cada martes y sábado hasta sáb 02/13/2027.',
+      'Se repite cada martes y sábado del mar 01/05/2027 al sáb 02/13/2027',
+      'cada martes y sábado hasta el sáb 02/13/2027.',
     ]);
     expect(selectedDaysString([true, true, true, true, false, false, false], es)).toBe('lun, mar, mié y jue');
   });
+
+  it.each<[string, readonly boolean[], number, RecurrenceSummaryFormat, string]>([
+    ['every Thursday', thursday, 1, BOOKING, 'Se repite cada jueves del 12/17/2026 al 01/21/2027'],
+    ['every Thursday', thursday, 1, CANCEL, 'cada jueves hasta el 01/21/2027.'],
+    ['every Thursday', thursday, 1, CANCEL_CONFIRMATION, 'los jueves hasta el 01/21/2027.'],
+    [
+      'every 3 weeks on two days',
+      mondayWednesday,
+      3,
+      BOOKING,
+      'Se repite cada 3 semanas, los lunes y miércoles del jue 12/17/2026 al jue 01/21/2027',
+    ],
+    [
+      'every 3 weeks on two days',
+      mondayWednesday,
+      3,
+      CANCEL,
+      'cada 3 semanas, los lunes y miércoles hasta el jue 01/21/2027.',
+    ],
+  ])(
+    'weekly %s in the %s format reads as one Spanish sentence',
+    (_name, selectedDays, interval, summaryFormat, expected) => {
+      expect(
+        weeklyRecurrenceSummary(es, {
+          startDate: day(2026, 12, 17),
+          endDate: day(2027, 1, 21),
+          interval,
+          selectedDays,
+          summaryFormat,
+        }),
+      ).toBe(expected);
+    },
+  );
 
   it('daily names the dates’ weekdays in Spanish', () => {
     const summary = dailyRecurrenceSummary(es, {
@@ -149,7 +192,7 @@ describe('summaries in Spanish', () => {
       startDate: day(2027, 1, 5),
       endDate: day(2027, 2, 13),
     });
-    expect(summary).toBe('Ocurre cada día comenzando el mar 01/05/2027 y terminando el sáb 02/13/2027');
+    expect(summary).toBe('Se repite cada día del mar 01/05/2027 al sáb 02/13/2027');
   });
 
   it.each([
@@ -157,31 +200,31 @@ describe('summaries in Spanish', () => {
       'on day 8, every month',
       { monthlyMode: MonthlyMode.OnDay, interval: 1, weekOfMonth: WeekOfMonth.First, weekdayIndex: -1 },
       BOOKING,
-      'Ocurre cada mes el día 8 comenzando el vie 01/08/2027 y terminando el lun 03/08/2027.',
+      'Se repite cada mes el día 8 del vie 01/08/2027 al lun 03/08/2027.',
     ],
     [
       'on day 8, every other month',
       { monthlyMode: MonthlyMode.OnDay, interval: 2, weekOfMonth: WeekOfMonth.First, weekdayIndex: -1 },
       CANCEL,
-      'cada dos meses el día 8 hasta 03/08/2027.',
+      'cada dos meses el día 8 hasta el 03/08/2027.',
     ],
     [
       'on the first Monday, every 3 months',
       { monthlyMode: MonthlyMode.OnWeek, interval: 3, weekOfMonth: WeekOfMonth.First, weekdayIndex: 0 },
       CANCEL,
-      'cada 3 meses el primer lunes hasta 03/08/2027.',
+      'cada 3 meses el primer lunes hasta el 03/08/2027.',
     ],
     [
       'on the third Wednesday',
       { monthlyMode: MonthlyMode.OnWeek, interval: 1, weekOfMonth: WeekOfMonth.Third, weekdayIndex: 2 },
       CANCEL_CONFIRMATION,
-      'el tercer miércoles hasta 03/08/2027.',
+      'el tercer miércoles hasta el 03/08/2027.',
     ],
     [
       'on the last Sunday',
       { monthlyMode: MonthlyMode.OnWeek, interval: 1, weekOfMonth: WeekOfMonth.Last, weekdayIndex: 6 },
       CANCEL_CONFIRMATION,
-      'el último domingo hasta 03/08/2027.',
+      'el último domingo hasta el 03/08/2027.',
     ],
   ])('monthly %s has no English ordinal or name', (_name, args, summaryFormat, expected) => {
     expect(
@@ -196,13 +239,18 @@ describe('summaries in Spanish', () => {
 
   // The series cancel's confirmation holds the summary, which brings its own article or none.
   it.each([
-    ['every 3 days', Recurrence.daily({ ...range2027, interval: 3 }), '3 días hasta 03/08/2027.'],
-    ['every Monday', Recurrence.weekly({ ...range2027, monday: true }), 'lunes hasta 03/08/2027.'],
-    ['on day 8', Recurrence.monthlyOnDay({ ...range2027, dayOfMonth: 8 }), 'el día 8 hasta 03/08/2027.'],
+    ['every 3 days', Recurrence.daily({ ...range2027, interval: 3 }), 'cada 3 días hasta el 03/08/2027.'],
+    ['every Monday', Recurrence.weekly({ ...range2027, monday: true }), 'los lunes hasta el 03/08/2027.'],
+    [
+      'every Saturday and Sunday',
+      Recurrence.weekly({ ...range2027, saturday: true, sunday: true }),
+      'los sábados y domingos hasta el lun 03/08/2027.',
+    ],
+    ['on day 8', Recurrence.monthlyOnDay({ ...range2027, dayOfMonth: 8 }), 'el día 8 hasta el 03/08/2027.'],
     [
       'on the first Monday',
       Recurrence.monthlyOnWeek({ ...range2027, weekOfMonth: 0, monday: true }),
-      'el primer lunes hasta 03/08/2027.',
+      'el primer lunes hasta el 03/08/2027.',
     ],
   ])('the cancel of a series repeating %s reads as one sentence', (_name, rule, summary) => {
     expect(es.tripsScreen.recurrenceCancelInfoSummary(rule.summary(CANCEL_CONFIRMATION, es))).toBe(

@@ -119,16 +119,22 @@ export function buildMonthlyOccurrences(a: {
 
 /**
  * The set weekdays: "Monday", "Saturday and Sunday", "Monday, Wednesday and Friday"; short names
- * ("Mon, Tue, Wed and Thu") by default once four or more are set.
+ * ("Mon, Tue, Wed and Thu") by default once four or more are set. `recurring` gives the full names
+ * as they stand for every such day ("los sábados y domingos").
  */
 export function selectedDaysString(
   selectedDays: readonly boolean[],
   loc: AppLocalizations,
   fullForm?: boolean,
+  recurring = false,
 ): string {
   const indexes = selectedDays.flatMap((set, index) => (set ? [index] : []));
-  const names = weekdayNames((fullForm ?? indexes.length <= 3) ? 'long' : 'short', loc.localeName);
-  const words = indexes.map((index) => names[index] ?? '');
+  const long = fullForm ?? indexes.length <= 3;
+  const names = weekdayNames(long ? 'long' : 'short', loc.localeName);
+  const words = indexes.map((index) => {
+    const name = names[index] ?? '';
+    return recurring && long ? loc.tripsScreen.recurringWeekdayName(name) : name;
+  });
   const last = words.pop();
   if (last === undefined) return '';
   return words.length === 0 ? last : `${words.join(', ')} ${loc.common.and} ${last}`;
@@ -184,19 +190,22 @@ export function dailyRecurrenceSummary(
   }
   const end = Formatters.formatDate(a.endDate);
   const trips = loc.tripsScreen;
+  const range = [
+    pattern,
+    DateTimeExt.weekdayAbbr(a.startDate, loc.localeName),
+    Formatters.formatDate(a.startDate),
+    DateTimeExt.weekdayAbbr(a.endDate, loc.localeName),
+    end,
+  ] as const;
   switch (a.summaryFormat ?? RecurrenceSummaryFormat.BOOKING) {
     case RecurrenceSummaryFormat.BOOKING:
-      return trips.recurrenceDailyBookingSummary(
-        pattern,
-        DateTimeExt.weekdayAbbr(a.startDate, loc.localeName),
-        Formatters.formatDate(a.startDate),
-        DateTimeExt.weekdayAbbr(a.endDate, loc.localeName),
-        end,
-      );
+      return trips.recurrenceDailyBookingSummary(...range);
+    case RecurrenceSummaryFormat.BANNER:
+      return trips.recurrenceInfoBannerSummary(trips.recurrenceDailyRange(...range));
     case RecurrenceSummaryFormat.CANCEL:
       return trips.recurrenceCancelSummary(pattern, end);
     case RecurrenceSummaryFormat.CANCEL_CONFIRMATION:
-      return trips.recurrenceCancelConfirmationSummary(pattern, end);
+      return trips.recurrenceDailyCancelConfirmationSummary(pattern, end);
     case RecurrenceSummaryFormat.CANCEL_SHORT:
       return trips.recurrenceCancelShortSummary(pattern, end);
   }
@@ -215,24 +224,31 @@ export function weeklyRecurrenceSummary(
   const hasSelectedMultipleDays = a.selectedDays.filter((set) => set).length > 1;
   const start = hasSelectedMultipleDays ? weekdayDate(a.startDate, loc) : Formatters.formatDate(a.startDate);
   const end = hasSelectedMultipleDays ? weekdayDate(a.endDate, loc) : Formatters.formatDate(a.endDate);
-  const days = selectedDaysString(a.selectedDays, loc);
+  const trips = loc.tripsScreen;
   const interval = a.interval ?? 1;
-  const every = loc.tripsScreen.every;
+  const every = trips.every;
   const frequency =
     interval === 1
       ? every
       : interval === 2
         ? `${every} ${loc.common.other}`
-        : `${every} ${interval} ${loc.tripsScreen.weeks} ${loc.common.onInSentence}`;
+        : trips.recurrenceEveryNWeeksOn(String(interval));
+  // After "every" a weekday stands alone ("cada lunes"); otherwise for every such day ("los lunes").
+  const days = selectedDaysString(a.selectedDays, loc, undefined, interval > 2);
   switch (a.summaryFormat ?? RecurrenceSummaryFormat.BOOKING) {
     case RecurrenceSummaryFormat.BOOKING:
-      return loc.tripsScreen.recurrenceWeeklyBookingSummary(frequency, days, start, end);
+      return trips.recurrenceWeeklyBookingSummary(frequency, days, start, end);
     case RecurrenceSummaryFormat.CANCEL:
-      return `${[frequency, days, loc.tripsScreen.until, end].join(' ')}.`;
+      return trips.recurrencePatternUntilSummary(frequency, days, end);
+    case RecurrenceSummaryFormat.BANNER:
+      return trips.recurrenceInfoBannerSummary(trips.recurrencePatternUntilSummary(frequency, days, end));
     case RecurrenceSummaryFormat.CANCEL_CONFIRMATION:
-      return loc.tripsScreen.recurrenceCancelConfirmationSummary(days, end);
+      return trips.recurrenceWeeklyCancelConfirmationSummary(
+        selectedDaysString(a.selectedDays, loc, undefined, true),
+        end,
+      );
     case RecurrenceSummaryFormat.CANCEL_SHORT:
-      return `${[frequency, days, loc.tripsScreen.ending, loc.common.onInSentence, end].join(' ')}.`;
+      return trips.recurrencePatternEndingSummary(frequency, days, end);
   }
 }
 
@@ -271,10 +287,14 @@ export function monthlyRecurrenceSummary(
         end,
       );
     case RecurrenceSummaryFormat.CANCEL:
-      return `${[frequency, dayPhrase, trips.until, end].join(' ')}.`;
+      return trips.recurrencePatternUntilSummary(frequency, dayPhrase, end);
+    case RecurrenceSummaryFormat.BANNER:
+      return trips.recurrenceInfoBannerSummary(
+        trips.recurrencePatternUntilSummary(frequency, dayPhrase, end),
+      );
     case RecurrenceSummaryFormat.CANCEL_CONFIRMATION:
       return trips.recurrenceCancelConfirmationSummary(dayPhrase, end);
     case RecurrenceSummaryFormat.CANCEL_SHORT:
-      return `${[frequency, dayPhrase, trips.ending, loc.common.onInSentence, end].join(' ')}.`;
+      return trips.recurrencePatternEndingSummary(frequency, dayPhrase, end);
   }
 }

@@ -59,7 +59,7 @@ const WeekdayName = styled('p')(({ theme }) => ({
 }));
 const weekdayFormat = new DateFormat('EEE');
 /** A day's spoken name, as its cell is called. */
-export const dayLabelFormat = new DateFormat('EEEE, MMMM d, yyyy');
+export const dayLabelFormat = DateFormat.yMMMMEEEEd();
 const monthFormat = new DateFormat('MMMM yyyy');
 
 const other = (format: CalendarFormat): CalendarFormat =>

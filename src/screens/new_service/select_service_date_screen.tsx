@@ -107,7 +107,7 @@ function MonthGrid({
 }) {
   const focused = provider.calendarFocusDate ?? DateTimeExt.dateOnlyUtc(DateTime.local());
   const weeks = calendarWeeks(focused, CalendarFormat.month);
-  const label = new DateFormat('EEEE, MMMM d, yyyy');
+  const label = DateFormat.yMMMMEEEEd();
   const start = useRef<{ x: number } | undefined>(undefined);
   const swiped = useRef(false);
   const onPointerDown = (e: PointerEvent) => {

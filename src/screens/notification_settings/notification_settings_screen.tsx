@@ -16,6 +16,7 @@ import { RemoteConfigProvider } from '../../providers/remote_config_provider';
 import { Repositories } from '../../providers/repositories';
 import { SecurityProvider } from '../../providers/session/security_provider';
 import { announcePolitely } from '../../widgets/semantics/announcer';
+import { switchHint, switchStateText } from '../../widgets/semantics/switch_semantics';
 import { useLoc } from '../../widgets/use_loc';
 
 interface SettingTile {
@@ -66,8 +67,6 @@ function Tile({ tile, provider }: { tile: SettingTile; provider: NotificationSet
   const labelId = useId();
   const helpId = useId();
   const value = useNotifier(provider, (p) => p.getSetting(tile.eventId));
-  const state = value ? loc.common.on : loc.userProfileScreen.offLabel;
-  const opposite = value ? loc.userProfileScreen.offLabel : loc.common.on;
   const change = async (next: boolean): Promise<void> => {
     try {
       await provider.updateNotificationSetting(tile.eventId, next);
@@ -75,7 +74,7 @@ function Tile({ tile, provider }: { tile: SettingTile; provider: NotificationSet
       // The switch stays where it was; the failure is logged by the provider.
       return;
     }
-    announcePolitely(next ? loc.common.on : loc.userProfileScreen.offLabel);
+    announcePolitely(switchStateText(next, loc));
   };
   return (
     <Box
@@ -89,7 +88,7 @@ function Tile({ tile, provider }: { tile: SettingTile; provider: NotificationSet
           input: {
             role: 'switch',
             'aria-labelledby': `${labelId} ${helpId}`,
-            'aria-description': `Switch is ${state}. Double tap to turn ${opposite}.`,
+            'aria-description': switchHint(value, loc),
           } as Record<string, string>,
         }}
       />

@@ -31,20 +31,10 @@ export interface EditContactDetailsModalProps {
 const noSpaces = new FilteringTextInputFormatter(/\S/);
 const digits = (text: string): string => PhoneFormatter.normalizePhoneNumber(text);
 
-/**
- * "Please enter a valid " and the field's name in the current language; the prompt ends with a
- * blank of its own, so the two blanks before the name are intended.
- */
-function enterValidPrompt(loc: AppLocalizations, fieldName: string): string {
-  return `${loc.userProfileScreen.enterValidDataPrompt} ${fieldName.toLocaleLowerCase(loc.localeName)}.`;
-}
-
 /** A phone field's message: none when empty (unless required) or a whole number the app can dial. */
 export function phoneNumberMessage(loc: AppLocalizations, text: string, required: boolean): string | null {
   if (text === '') return required ? loc.userProfileScreen.primaryPhoneRequired : null;
-  return PhoneFormatter.validatePhoneNumber(text)
-    ? null
-    : enterValidPrompt(loc, loc.common.phoneLabelInitCap);
+  return PhoneFormatter.validatePhoneNumber(text) ? null : loc.userProfileScreen.enterValidPhoneNumberPrompt;
 }
 
 /** Both phone fields hold the same number, compared as digits. */
@@ -179,7 +169,7 @@ function EditContactDetailsSheet({
           errorText={missing(primaryEmailText, p.primaryEmailRequired)}
           validator={(text) => {
             if (text === '') return p.primaryEmailRequired;
-            if (!Formatters.validateEmail(text)) return enterValidPrompt(loc, p.emailAddressLabel);
+            if (!Formatters.validateEmail(text)) return p.enterValidEmailAddressPrompt;
             return null;
           }}
         />

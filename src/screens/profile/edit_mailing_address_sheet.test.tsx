@@ -159,8 +159,10 @@ describe('EditMailingAddressSheet', () => {
     await act(() => localeStore.setLanguage(AppLanguage.Spanish));
     try {
       open();
+      expect(field('Buscar dirección (obligatorio)')).toBeTruthy();
       await userEvent.click(within(sheet()).getByRole('button', { name: '¿No encuentra la dirección?' }));
-      const city = field('Ciudad requerido');
+      expect(field('Estado (obligatorio)')).toBeTruthy();
+      const city = field('Ciudad (obligatorio)');
       await userEvent.clear(city);
       expect(describedBy(city)).toBe('El campo Ciudad es obligatorio.');
       expect(city.placeholder).toBe('Ingrese la ciudad');
@@ -172,8 +174,8 @@ describe('EditMailingAddressSheet', () => {
 
   // Labels of either gender: the sentence must agree with each.
   it.each([
-    ['Dirección 1 requerido', 'El campo Dirección 1 es obligatorio.'],
-    ['Código postal requerido', 'El campo Código postal es obligatorio.'],
+    ['Dirección 1 (obligatorio)', 'El campo Dirección 1 es obligatorio.'],
+    ['Código postal (obligatorio)', 'El campo Código postal es obligatorio.'],
   ])('in Spanish an emptied %s says what is missing in one agreeing sentence', async (name, message) => {
     await act(() => localeStore.setLanguage(AppLanguage.Spanish));
     try {

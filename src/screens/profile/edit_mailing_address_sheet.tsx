@@ -339,7 +339,7 @@ function MailingAddressSheet({ route, props }: { route: ModalRoute; props: EditM
                     select: {
                       displayEmpty: true,
                       inputProps: {
-                        'aria-label': `${c.state} ${loc.newService.required}`,
+                        'aria-label': c.requiredFieldName(c.state),
                         'aria-required': true,
                         id: stateId,
                       },
@@ -383,7 +383,7 @@ function MailingAddressSheet({ route, props }: { route: ModalRoute; props: EditM
             onOpen={() => void openSearch()}
             onClear={clearFind}
             clearLabel={c.clearSearchLabel}
-            requiredWord={loc.newService.required}
+            requiredName={c.requiredFieldName(p.findAddress)}
           />
         )}
       </AppForm>
@@ -416,7 +416,8 @@ function FindAddressField(props: {
   text: string;
   errorText: string | null;
   clearLabel: string;
-  requiredWord: string;
+  /** The label as a reader hears it on a required field. */
+  requiredName: string;
   onOpen: () => void;
   onClear: () => void;
 }) {
@@ -443,7 +444,7 @@ function FindAddressField(props: {
           formHelperText: { 'aria-live': 'polite' } as object,
           htmlInput: {
             readOnly: true,
-            'aria-label': `${props.label} ${props.requiredWord}`,
+            'aria-label': props.requiredName,
             'aria-required': true,
             // A read-only box that opens the search on Enter as on a tap.
             onKeyDown: (e: KeyboardEvent) => {

@@ -191,12 +191,8 @@ describe('the edit sheet', () => {
       await userEvent.clear(email as HTMLElement);
       await userEvent.type(email as HTMLElement, 'ava@');
       await userEvent.click(within(sheet()).getByRole('button', { name: 'Guardar' }));
-      expect(
-        within(sheet()).getByText('Ingrese un valor válido para  número de teléfono.', exactly),
-      ).toBeTruthy();
-      expect(
-        within(sheet()).getByText('Ingrese un valor válido para  correo electrónico.', exactly),
-      ).toBeTruthy();
+      expect(within(sheet()).getByText('Ingrese un número de teléfono válido.', exactly)).toBeTruthy();
+      expect(within(sheet()).getByText('Ingrese un correo electrónico válido.', exactly)).toBeTruthy();
     } finally {
       await act(() => localeStore.setLanguage(AppLanguage.English));
     }

@@ -12,6 +12,9 @@ import {
   OXYGEN,
   summary,
 } from '../../providers/profile/profile_test_fakes';
+import { PlanTollFreeNumber } from '../../models/help/plan_toll_free_number';
+import { PlanTollFreeNumbers } from '../../models/help/plan_toll_free_numbers';
+import { HelpProvider } from '../../providers/help_provider';
 import { ProfileHomeScreen } from './profile_home_screen';
 import { ProfileInfoRow } from './profile_info_row';
 import { profileKit, renderScreen } from './profile_test_kit';
@@ -33,7 +36,6 @@ function show(mode: AppMode, wheelchairEnabled = true) {
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-
 
 describe('ProfileHomeScreen', () => {
   it('in the older back end offers no mailing-address edit and no wheelchair section', async () => {
@@ -91,6 +93,32 @@ describe('the labels added for screen readers', () => {
         </ScreenBase>
       ));
       for (const name of names) expect(await screen.findByRole('button', { name })).toBeTruthy();
+    } finally {
+      await act(() => localeStore.setLanguage(AppLanguage.English));
+    }
+  });
+});
+
+describe('the help beside the home address', () => {
+  it.each([
+    [AppLanguage.English, 'Help: Physical Address', 'To update your home address please call us.'],
+    [AppLanguage.Spanish, 'Ayuda: Dirección física', 'Para actualizar su dirección particular, llámenos.'],
+  ])('speaks the language (%s)', async (language, button, text) => {
+    await act(() => localeStore.setLanguage(language));
+    try {
+      const kit = profileKit({
+        appMode: AppMode.VarnOnly,
+        loggedIn: () => new DataSuccess(summary()),
+        profileRepository: new FakeProfileRepository(),
+        contactRepository: new FakeContactRepository(),
+      });
+      const help = kit.registry.get(HelpProvider);
+      help.planTollFreeNumbers = new PlanTollFreeNumbers([
+        new PlanTollFreeNumber('8005550100', 1, 'Sunrise'),
+      ]);
+      renderScreen(kit, () => <ProfileHomeScreen />);
+      await userEvent.click(await screen.findByRole('button', { name: button }));
+      expect(within(await screen.findByRole('dialog')).getByText(text)).toBeTruthy();
     } finally {
       await act(() => localeStore.setLanguage(AppLanguage.English));
     }

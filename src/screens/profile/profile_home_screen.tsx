@@ -261,7 +261,7 @@ export function ProfileHomeScreen() {
       <CallForHelpDialog
         open={helpOpen}
         numbers={numbers}
-        desc="To update your home address please call us."
+        desc={p.updateHomeAddressCallUs}
         onClose={() => setHelpOpen(false)}
       />
     </ScreenBase>

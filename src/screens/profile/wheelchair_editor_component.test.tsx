@@ -229,6 +229,21 @@ describe('in Spanish', () => {
     }
   });
 
+  it('its switches hint at the double tap in Spanish', async () => {
+    await act(() => localeStore.setLanguage(AppLanguage.Spanish));
+    try {
+      openEditor(AppMode.VarnOnly);
+      await within(editor()).findByRole('button', { name: /^Tipo\b/ });
+      const hints = [...editor().querySelectorAll('input[aria-description]')].map((el) =>
+        el.getAttribute('aria-description'),
+      );
+      expect(hints.length).toBeGreaterThan(0);
+      expect(new Set(hints)).toEqual(new Set(['Toque dos veces para cambiar']));
+    } finally {
+      await act(() => localeStore.setLanguage(AppLanguage.English));
+    }
+  });
+
   it('the booking flow note comes from the Spanish catalog', async () => {
     await act(() => localeStore.setLanguage(AppLanguage.Spanish));
     try {

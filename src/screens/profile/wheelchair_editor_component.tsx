@@ -110,6 +110,7 @@ function SwitchRow({
   value: boolean;
   onChanged: (value: boolean) => void;
 }) {
+  const loc = useLoc();
   const questionId = useId();
   const mounted = useRef(true);
   useEffect(() => {
@@ -133,7 +134,9 @@ function SwitchRow({
             void sendSemanticAnnouncement(`${question}, ${answerFor(on)}, toggled ${on ? 'on' : 'off'}`);
           });
         }}
-        slotProps={{ input: { 'aria-labelledby': questionId, 'aria-description': 'Double tap to toggle' } }}
+        slotProps={{
+          input: { 'aria-labelledby': questionId, 'aria-description': loc.common.doubleTapToToggle },
+        }}
       />
     </Box>
   );

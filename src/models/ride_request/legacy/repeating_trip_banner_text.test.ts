@@ -1,5 +1,6 @@
 import { DateTime } from 'luxon';
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { installMessages, resetMessagesForTests } from '../../../l10n/messages_all_locales';
 import { AppLocalizations } from '../../../l10n/app_localizations';
 import { Recurrence } from '../recurrence';
 import { repeatingTripBannerText } from './repeating_trip_banner_text';
@@ -21,5 +22,27 @@ describe('repeatingTripBannerText', () => {
   it('a weekly series reads the cancel summary: the pattern and the end after "until"', () => {
     const text = repeatingTripBannerText(Recurrence.weekly({ ...range, monday: true }), loc);
     expect(text).toMatch(/^Repeats every Monday until 03\/28\/2025/);
+  });
+});
+
+describe('repeatingTripBannerText in Spanish', () => {
+  const es = new AppLocalizations('es');
+  const series = { startDate: DateTime.local(2026, 12, 17), endDate: DateTime.local(2027, 1, 21) };
+  beforeAll(() => installMessages('es'));
+  afterAll(resetMessagesForTests);
+
+  it.each([
+    [
+      'daily',
+      Recurrence.daily({ ...series, interval: 2 }),
+      'Se repite cada 2 días del jue 12/17/2026 al jue 01/21/2027',
+    ],
+    [
+      'weekly',
+      Recurrence.weekly({ ...series, thursday: true }),
+      'Se repite cada jueves hasta el 01/21/2027.',
+    ],
+  ])('a %s series reads "Se repite …"', (_name, rule, text) => {
+    expect(repeatingTripBannerText(rule, es)).toBe(text);
   });
 });

@@ -5,6 +5,7 @@ import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import { Box, Button, ButtonBase, Typography } from '@mui/material';
 import { FlavorConfig } from '../../../app_flavor';
 import { showBottomSheet } from '../../../components/bottom_sheet';
+import { isSingularCount } from '../../../helpers/plural';
 import type { RuleAlert } from '../../../models/ride_request/v5/rule_alert';
 import type { SubmittedForm } from '../../../models/ride_request/v5/submitted_form';
 import { useLoc } from '../../../widgets/use_loc';
@@ -90,7 +91,9 @@ export function RuleAlertCard(props: RuleAlertCardProps) {
             onClick={openSheet}
             sx={{ alignSelf: 'flex-start', minHeight: 48, textDecoration: 'underline', fontSize: '0.875rem' }}
           >
-            {`${v.impactedCount} ${loc.common.ofLabel} ${v.serviceDateCount} ${loc.newService.servicesImpacted.toLowerCase()}`}
+            {(isSingularCount(v.serviceDateCount, loc.localeName)
+              ? loc.newService.servicesImpactedOfOne
+              : loc.newService.servicesImpactedOf)(v.impactedCount, v.serviceDateCount)}
           </ButtonBase>
         )}
         {v.isFormAlert && <FormAction {...props} done={v.formDone} />}
@@ -104,7 +107,7 @@ function FormAction(props: RuleAlertCardProps & { done: boolean }) {
   if (props.done) {
     const text =
       props.screen === AlertScreen.detail && props.submittedFormDate
-        ? `${loc.common.completed} ${props.submittedFormDate}`
+        ? loc.common.formCompletedOn(props.submittedFormDate)
         : loc.newService.formCompleted;
     return <Typography sx={{ fontSize: '0.875rem', fontWeight: 600 }}>{text}</Typography>;
   }
@@ -140,7 +143,11 @@ export function RuleAlertsExpanderCard({
       }}
     >
       <ErrorIcon aria-hidden sx={{ color: ORANGE }} />
-      <Typography sx={{ flex: 1, fontSize: '1rem' }}>{`${issueCount} ${loc.common.issues}`}</Typography>
+      <Typography sx={{ flex: 1, fontSize: '1rem' }}>
+        {(isSingularCount(issueCount, loc.localeName) ? loc.common.issuesCountOne : loc.common.issuesCount)(
+          issueCount,
+        )}
+      </Typography>
       <ButtonBase
         onClick={onToggle}
         aria-expanded={expanded}

@@ -83,6 +83,9 @@ export function SpendDownServicesModal({
           m: 0,
           overflowY: 'auto',
           maxHeight: spendDownDates.length > 5 ? '40vh' : 'none',
+          // A long description at large text must not squeeze a short list into a scroll box:
+          // the dialog scrolls instead.
+          flexShrink: 0,
         }}
       >
         {spendDownDates.map((d, i) => (

@@ -275,7 +275,7 @@ describe('RecurringTripSettingsScreen', () => {
     await userEvent.click(within(sheet).getByRole('option', { name: 'tercero' }));
     await userEvent.click(within(sheet).getByRole('button', { name: 'Guardar' }));
     expect(await screen.findByRole('button', { name: 'El, tercer' })).toBeTruthy();
-    expect(screen.getByText(/^Ocurre cada mes el tercer lunes /)).toBeTruthy();
+    expect(screen.getByText(/^Se repite cada mes el tercer lunes /)).toBeTruthy();
   });
 
   it('the end date is picked between the start and the end limit', async () => {

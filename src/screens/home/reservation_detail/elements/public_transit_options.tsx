@@ -75,7 +75,7 @@ export function PublicTransitOptionFields({
   const routeLabel = loc.newService.routeLabel;
   const providerError =
     p.showErrors && provider === undefined
-      ? loc.newService.genericPleaseSelect(providerLabel.toLowerCase())
+      ? loc.newService.pleaseSelectProvider
       : p.hasMismatchedProviderSelections
         ? loc.newService.publicTransitProviderSelectionMismatch
         : undefined;
@@ -102,11 +102,7 @@ export function PublicTransitOptionFields({
           <ChoiceField
             label={routeLabel}
             controller={routeController}
-            errorText={
-              p.showErrors && route === undefined
-                ? loc.newService.genericPleaseSelect(routeLabel.toLowerCase())
-                : undefined
-            }
+            errorText={p.showErrors && route === undefined ? loc.newService.pleaseSelectRoute : undefined}
             onTap={routes.length > 1 ? () => void selectRoute() : undefined}
           />
         </>

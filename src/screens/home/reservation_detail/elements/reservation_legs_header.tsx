@@ -10,6 +10,7 @@ import { PersonCache } from '../../../../providers/people/person_cache';
 import type { ReservationDetailsProvider } from '../../../../providers/reservation/reservation_details_provider';
 import { SecurityProvider } from '../../../../providers/session/security_provider';
 import { announcePolitely } from '../../../../widgets/semantics/announcer';
+import { switchStateText } from '../../../../widgets/semantics/switch_semantics';
 import { useLoc } from '../../../../widgets/use_loc';
 import { Formatters } from '../../../../helpers/formatters';
 import { headingCase } from '../../../../helpers/heading_case';
@@ -103,7 +104,7 @@ export function LegsLayoutHeader({
   const on = provider.showDetails;
   const change = (value: boolean) => {
     provider.setShowDetails(value);
-    announcePolitely(value ? loc.common.on : loc.userProfileScreen.offLabel);
+    announcePolitely(switchStateText(value, loc));
   };
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', width: '100%', gap: 1 }}>
@@ -119,7 +120,13 @@ export function LegsLayoutHeader({
           checked={on}
           onChange={(_e, value) => change(value)}
           size="small"
-          slotProps={{ input: { 'aria-label': loc.reservationLegs.showMoreDetails } }}
+          slotProps={{
+            input: {
+              role: 'switch',
+              'aria-label': loc.reservationLegs.showMoreDetails,
+              'aria-description': loc.common.doubleTapToToggle,
+            } as Record<string, string>,
+          }}
         />
       </Box>
     </Box>

@@ -129,7 +129,7 @@ export function LocationDetailsFieldsWidget({
         errorText={phoneError}
         validator={(text) =>
           text !== '' && !PhoneFormatter.validatePhoneNumber(text)
-            ? `${profile.enterValidDataPrompt} ${profile.phoneNumberLabel}.`
+            ? profile.enterValidLocationPhoneNumber
             : null
         }
         onFieldSubmitted={(text) => {

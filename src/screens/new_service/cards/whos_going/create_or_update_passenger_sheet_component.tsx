@@ -14,6 +14,8 @@ import { TextFieldRow } from '../../../../components/form/text_field_row';
 import { Loading } from '../../../../components/loading';
 import { sanitizeSearchAddMessage } from '../../../../components/people/search_add_message';
 import { Formatters } from '../../../../helpers/formatters';
+import { Gender } from '../../../../helpers/gender_helper';
+import type { AppLocalizations } from '../../../../l10n/app_localizations';
 import { PhoneFormatter } from '../../../../helpers/phone_formatter';
 import { FilteringTextInputFormatter } from '../../../../helpers/text_input_formatter';
 import type { DataResult } from '../../../../models/data_result';
@@ -29,6 +31,7 @@ import { sendSemanticAnnouncement } from '../../../../widgets/semantics/semantic
 import { TwoButtonRow } from '../../../../widgets/two_button_row';
 import { useLoc } from '../../../../widgets/use_loc';
 import { AccommodationsViewType } from '../../../profile/accommodations_view_type';
+import { genderShownText } from '../../../ride_request/passenger/gender_text';
 import { showAccommodationsSheet } from '../additional_details/assistive_device_and_condition_view';
 import { RedAlertPanel } from '../red_alert_panel';
 import { AdditionalInfoSelectorComponent } from './additional_info_selector_component';
@@ -57,8 +60,6 @@ export interface CreateOrUpdatePassengerSheetComponentProps {
   readonly peopleViewModel?: PeopleViewModel;
 }
 
-// Fixed texts in every language.
-const GENDERS = ['Male', 'Female', 'N/A'];
 const FIELDS: readonly PersonFormField[] = [
   'firstName',
   'lastName',
@@ -74,13 +75,22 @@ const FIELDS: readonly PersonFormField[] = [
 type Controllers = Record<PersonFormField, TextEditingController>;
 type FocusNodes = Record<PersonFormField, RefObject<HTMLInputElement | null>>;
 
-function startTexts(passenger: Passenger | undefined): Record<PersonFormField, string> {
+/** The gender as the back end keeps it ("Male", "Female", "N/A"), in the member's words. */
+function shownGender(stored: string, loc: AppLocalizations): string {
+  const gender = Gender.list.find((g) => g.label === stored);
+  return gender ? genderShownText(gender, loc) : stored;
+}
+
+function startTexts(
+  passenger: Passenger | undefined,
+  loc: AppLocalizations,
+): Record<PersonFormField, string> {
   const dob = passenger?.dateOfBirthParsed;
   return {
     firstName: passenger?.firstName ?? '',
     lastName: passenger?.lastName ?? '',
     dateOfBirth: dob ? Formatters.formatDate(dob) : '',
-    gender: passenger?.gender ?? '',
+    gender: shownGender(passenger?.gender ?? '', loc),
     relationship: passenger?.relationship ?? '',
     oxygen: passenger?.oxygenCapacity == null ? '' : String(passenger.oxygenCapacity),
     medicalId: '',
@@ -142,7 +152,7 @@ export function CreateOrUpdatePassengerSheetComponent(props: CreateOrUpdatePasse
 
   const controllers = useRef<Controllers | null>(null);
   if (controllers.current === null) {
-    const start = startTexts(passenger);
+    const start = startTexts(passenger, loc);
     controllers.current = Object.fromEntries(
       FIELDS.map((f) => [f, new TextEditingController(start[f])]),
     ) as unknown as Controllers;
@@ -152,6 +162,8 @@ export function CreateOrUpdatePassengerSheetComponent(props: CreateOrUpdatePasse
   focus.current ??= Object.fromEntries(FIELDS.map((f) => [f, { current: null }])) as unknown as FocusNodes;
   const [birthDate, setBirthDate] = useState<DateTime>(() => passenger?.dateOfBirthParsed ?? DateTime.now());
   const [relationship, setRelationship] = useState(passenger?.relationship ?? '');
+  // The field shows the gender in the member's words; the back end keeps its own.
+  const [storedGender, setStoredGender] = useState(passenger?.gender ?? '');
   const [mobilityAids, setMobilityAids] = useState<string[]>(() => [...(passenger?.mobilityAids ?? [])]);
   const [conditions, setConditions] = useState<string[]>(() => [...(passenger?.conditions ?? [])]);
   const [autovalidate, setAutovalidate] = useState(false);
@@ -170,14 +182,14 @@ export function CreateOrUpdatePassengerSheetComponent(props: CreateOrUpdatePasse
     const first = invalid[0];
     if (!first) return;
     const node = focus.current?.[first[0]];
-    void sendSemanticAnnouncement(`Could not complete form submission. ${first[1]}`, {
+    void sendSemanticAnnouncement(n.formSubmissionFailed(first[1]), {
       onAnnouncementComplete: () => node?.current?.focus(),
     });
   };
 
   const result = (oxygenCapacity: number | undefined) =>
     personFormResult({
-      texts: textsOf(c),
+      texts: { ...textsOf(c), gender: storedGender },
       dateOfBirth: birthDate,
       relationship,
       mobilityAids,
@@ -218,13 +230,13 @@ export function CreateOrUpdatePassengerSheetComponent(props: CreateOrUpdatePasse
   };
   const pickGender = (): void => {
     if (isEditMode) return;
-    void showBottomSheet<string>(
+    void showBottomSheet<Gender>(
       (route) => (
         <List aria-label={loc.userProfileScreen.gender}>
-          {GENDERS.map((g) => (
-            <ListItem key={g} disablePadding>
+          {Gender.list.map((g) => (
+            <ListItem key={g.name} disablePadding>
               <ListItemButton sx={{ minHeight: 48 }} onClick={() => route.pop(g)}>
-                {g}
+                {genderShownText(g, loc)}
               </ListItemButton>
             </ListItem>
           ))}
@@ -233,7 +245,8 @@ export function CreateOrUpdatePassengerSheetComponent(props: CreateOrUpdatePasse
       { label: loc.userProfileScreen.gender },
     ).then((g) => {
       if (g === undefined) return;
-      c.gender.text = g;
+      setStoredGender(g.label);
+      c.gender.text = genderShownText(g, loc);
       rebuild();
     });
   };

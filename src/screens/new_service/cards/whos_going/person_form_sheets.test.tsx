@@ -9,6 +9,8 @@ import { Passenger } from '../../../../models/ride_request/passenger';
 import { Relationship } from '../../../../models/ride_request/relationship';
 import { AppOverlays } from '../../../../widgets/overlay/app_overlays';
 import { modalStack } from '../../../../widgets/overlay/modal_stack';
+import type { FakePlatform } from '../../../../platform/fake_platform';
+import { platform } from '../../../../platform/platform';
 import { CreateOrUpdatePassengerSheetComponent } from './create_or_update_passenger_sheet_component';
 import { PassengerDetailsWidget } from './passenger_details_widget';
 
@@ -154,5 +156,59 @@ describe("a dependent's contact in Spanish", () => {
     } finally {
       await act(() => localeStore.setLanguage(AppLanguage.English));
     }
+  });
+});
+
+describe('the passenger form in the member’s language', () => {
+  afterEach(async () => {
+    (platform() as FakePlatform).accessibility.screenReaderEnabled = false;
+    await act(() => localeStore.setLanguage(AppLanguage.English));
+  });
+
+  it.each<[AppLanguage, RegExp, string[], string]>([
+    [AppLanguage.English, /^Gender required/, ['Male', 'Female', 'N/A'], 'Female'],
+    [AppLanguage.Spanish, /^Género\b/, ['Masculino', 'Femenino', 'No disponible'], 'Femenino'],
+  ])('in %s lists the genders in its own words', async (language, field, options, female) => {
+    await act(() => localeStore.setLanguage(language));
+    showForm();
+    await userEvent.click(screen.getByRole('button', { name: field }));
+    const sheet = screen.getAllByRole('list').at(-1) as HTMLElement;
+    expect(
+      within(sheet)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(options);
+    await userEvent.click(within(sheet).getByRole('button', { name: female }));
+    expect(screen.getByRole('button', { name: field }).getAttribute('aria-description')).toBe(female);
+  });
+
+  it.each<[AppLanguage, string, string, string]>([
+    [AppLanguage.English, 'Gender', 'Male', 'Add passenger'],
+    [AppLanguage.Spanish, 'Género', 'Masculino', 'Agregar pasajero'],
+  ])(
+    'in %s shows a stored gender in its words and sends it back as stored',
+    async (language, name, shown, save) => {
+      await act(() => localeStore.setLanguage(language));
+      const onSave = showForm({
+        isEditMode: true,
+        passenger: new Passenger({ firstName: 'A', gender: 'Male' }),
+      });
+      expect(screen.getByRole('button', { name }).getAttribute('aria-description')).toBe(shown);
+      await userEvent.click(screen.getByRole('button', { name: save }));
+      expect(onSave.mock.calls[0]?.[0].gender).toBe('Male');
+    },
+  );
+
+  it.each<[AppLanguage, string, string]>([
+    [AppLanguage.English, 'Add passenger', 'Could not complete form submission. Enter valid first name.'],
+    [AppLanguage.Spanish, 'Agregar pasajero', 'No se pudo enviar el formulario. Ingrese un nombre válido.'],
+  ])('in %s says why a save failed', async (language, save, announcement) => {
+    (platform() as FakePlatform).accessibility.screenReaderEnabled = true;
+    await act(() => localeStore.setLanguage(language));
+    showForm();
+    await userEvent.click(screen.getByRole('button', { name: save }));
+    await vi.waitFor(() =>
+      expect(document.querySelector('[data-testid="live-announcer"]')?.textContent).toBe(announcement),
+    );
   });
 });

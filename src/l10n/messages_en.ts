@@ -1418,6 +1418,8 @@ const otherScreensTable = {
   switchStateOn: 'On',
   switchToMonthView: 'Switch to month view',
   switchToWeekView: 'Switch to week view',
+  switchToggledOff: (question: string, answer: string) => question + ', ' + answer + ', toggled off',
+  switchToggledOn: (question: string, answer: string) => question + ', ' + answer + ', toggled on',
   tProvider: 'Transportation Provider',
   tRate: 'Rate',
   takeAPhoto: 'Take a Photo',

@@ -1450,6 +1450,8 @@ const otherScreensTable = {
   switchStateOn: 'Activado',
   switchToMonthView: 'Cambiar a la vista mensual',
   switchToWeekView: 'Cambiar a la vista semanal',
+  switchToggledOff: (question: string, answer: string) => question + ', ' + answer + ', desactivado',
+  switchToggledOn: (question: string, answer: string) => question + ', ' + answer + ', activado',
   tProvider: 'Proveedor de transporte',
   tRate: 'Tarifa',
   takeAPhoto: 'Tomar una foto',

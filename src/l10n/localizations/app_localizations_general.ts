@@ -496,6 +496,13 @@ export class AppLocalizationsCommon extends MessageGroup {
     return this.text('switchStateOff', 'OFF');
   }
 
+  /** What a screen reader hears once a switch row is flipped on: its question and its answer. */
+  readonly switchToggledOn = (question: string, answer: string): string =>
+    this.message('switchToggledOn', `${question}, ${answer}, toggled on`, [question, answer]);
+
+  readonly switchToggledOff = (question: string, answer: string): string =>
+    this.message('switchToggledOff', `${question}, ${answer}, toggled off`, [question, answer]);
+
   readonly switchStateHint = (state: string, oppositeState: string): string =>
     this.message('switchStateHint', `Switch is ${state}. Double tap to turn ${oppositeState}.`, [
       state,

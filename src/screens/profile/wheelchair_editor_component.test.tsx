@@ -3,6 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLanguage } from '../../l10n/app_language';
 import { localeStore } from '../../l10n/locale_store';
+import type { FakePlatform } from '../../platform/fake_platform';
+import { platform } from '../../platform/platform';
 import { AppMode } from '../../models/app_mode';
 import { DataSuccess } from '../../models/data_result';
 import { AttributeValue } from '../../models/passenger_type_attribute/attribute_value';
@@ -240,6 +242,29 @@ describe('in Spanish', () => {
       expect(hints.length).toBeGreaterThan(0);
       expect(new Set(hints)).toEqual(new Set(['Toque dos veces para cambiar']));
     } finally {
+      await act(() => localeStore.setLanguage(AppLanguage.English));
+    }
+  });
+
+  it('a switch flipped is announced in the member\'s language', async () => {
+    const announced = () => document.querySelector('[data-testid="live-announcer"]')?.textContent ?? '';
+    const flipTransfer = async (question: RegExp) => {
+      const transfer = await within(editor()).findByRole('switch', { name: question });
+      await userEvent.click(transfer);
+      return (transfer as HTMLInputElement).checked;
+    };
+    (platform() as FakePlatform).accessibility.screenReaderEnabled = true;
+    openEditor(AppMode.VarnOnly);
+    expect(await flipTransfer(/^Can you transfer/)).toBe(false);
+    await waitFor(() => expect(announced()).toMatch(/, toggled off$/));
+    screen.getByRole('dialog', { name: 'Wheelchair' });
+    await act(() => localeStore.setLanguage(AppLanguage.Spanish));
+    try {
+      const on = await flipTransfer(/^¿Puede trasladarse/);
+      expect(on).toBe(true);
+      await waitFor(() => expect(announced()).toMatch(/^¿Puede trasladarse por sí mismo\?, .+, activado$/));
+    } finally {
+      (platform() as FakePlatform).accessibility.screenReaderEnabled = false;
       await act(() => localeStore.setLanguage(AppLanguage.English));
     }
   });

@@ -131,7 +131,7 @@ function SwitchRow({
           onChanged(on);
           requestAnimationFrame(() => {
             if (!mounted.current) return;
-            void sendSemanticAnnouncement(`${question}, ${answerFor(on)}, toggled ${on ? 'on' : 'off'}`);
+            void sendSemanticAnnouncement((on ? loc.common.switchToggledOn : loc.common.switchToggledOff)(question, answerFor(on)));
           });
         }}
         slotProps={{

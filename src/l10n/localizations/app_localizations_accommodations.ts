@@ -95,4 +95,11 @@ export class AppLocalizationsAccommodations extends MessageGroup {
       'Payee has not completed the Credentialing process. Payee will not be reimbursed until Credentialing is complete. Visit "People" for more information.',
     );
   }
+
+  /** What a screen reader hears once a wheelchair switch is flipped on: its question and its answer. */
+  readonly switchToggledOn = (question: string, answer: string): string =>
+    this.message('switchToggledOn', `${question}, ${answer}, toggled on`, [question, answer]);
+
+  readonly switchToggledOff = (question: string, answer: string): string =>
+    this.message('switchToggledOff', `${question}, ${answer}, toggled off`, [question, answer]);
 }

@@ -1,5 +1,4 @@
 import { MessageGroup } from '../message_group';
-import type { MessageArg } from '../message_lookup';
 
 /** Texts shared across the app. */
 export class AppLocalizationsCommon extends MessageGroup {
@@ -496,13 +495,6 @@ export class AppLocalizationsCommon extends MessageGroup {
     return this.text('switchStateOff', 'OFF');
   }
 
-  /** What a screen reader hears once a switch row is flipped on: its question and its answer. */
-  readonly switchToggledOn = (question: string, answer: string): string =>
-    this.message('switchToggledOn', `${question}, ${answer}, toggled on`, [question, answer]);
-
-  readonly switchToggledOff = (question: string, answer: string): string =>
-    this.message('switchToggledOff', `${question}, ${answer}, toggled off`, [question, answer]);
-
   readonly switchStateHint = (state: string, oppositeState: string): string =>
     this.message('switchStateHint', `Switch is ${state}. Double tap to turn ${oppositeState}.`, [
       state,
@@ -512,16 +504,6 @@ export class AppLocalizationsCommon extends MessageGroup {
   /** A required field's name as a reader hears it. */
   readonly requiredFieldName = (fieldLabel: string): string =>
     this.message('requiredFieldName', `${fieldLabel} required`, [fieldLabel]);
-
-  readonly formCompletedOn = (date: string): string =>
-    this.message('formCompletedOn', `Completed ${date}`, [date]);
-
-  /** The number of rule alerts; the One form is for a count the language calls singular. */
-  readonly issuesCount = (count: MessageArg): string =>
-    this.message('issuesCount', `${count} issues`, [count]);
-
-  readonly issuesCountOne = (count: MessageArg): string =>
-    this.message('issuesCountOne', `${count} issues`, [count]);
 
   readonly fieldRequired = (fieldLabel: string): string =>
     this.message('fieldRequired', `${fieldLabel} is required.`, [fieldLabel]);

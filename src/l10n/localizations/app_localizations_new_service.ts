@@ -1035,4 +1035,15 @@ export class AppLocalizationsNewService extends MessageGroup {
   get recommended(): string {
     return this.text('recommended', 'Recommended');
   }
+
+  /** When a rule alert's form was completed. */
+  readonly formCompletedOn = (date: string): string =>
+    this.message('formCompletedOn', `Completed ${date}`, [date]);
+
+  /** A rule alert card's count of alerts; the One form is for a count the language calls singular. */
+  readonly issuesCount = (count: MessageArg): string =>
+    this.message('issuesCount', `${count} issues`, [count]);
+
+  readonly issuesCountOne = (count: MessageArg): string =>
+    this.message('issuesCountOne', `${count} issues`, [count]);
 }

@@ -131,7 +131,7 @@ function SwitchRow({
           onChanged(on);
           requestAnimationFrame(() => {
             if (!mounted.current) return;
-            void sendSemanticAnnouncement((on ? loc.common.switchToggledOn : loc.common.switchToggledOff)(question, answerFor(on)));
+            void sendSemanticAnnouncement((on ? loc.accommodations.switchToggledOn : loc.accommodations.switchToggledOff)(question, answerFor(on)));
           });
         }}
         slotProps={{

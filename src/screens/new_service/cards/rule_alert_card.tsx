@@ -107,7 +107,7 @@ function FormAction(props: RuleAlertCardProps & { done: boolean }) {
   if (props.done) {
     const text =
       props.screen === AlertScreen.detail && props.submittedFormDate
-        ? loc.common.formCompletedOn(props.submittedFormDate)
+        ? loc.newService.formCompletedOn(props.submittedFormDate)
         : loc.newService.formCompleted;
     return <Typography sx={{ fontSize: '0.875rem', fontWeight: 600 }}>{text}</Typography>;
   }
@@ -144,7 +144,7 @@ export function RuleAlertsExpanderCard({
     >
       <ErrorIcon aria-hidden sx={{ color: ORANGE }} />
       <Typography sx={{ flex: 1, fontSize: '1rem' }}>
-        {(isSingularCount(issueCount, loc.localeName) ? loc.common.issuesCountOne : loc.common.issuesCount)(
+        {(isSingularCount(issueCount, loc.localeName) ? loc.newService.issuesCountOne : loc.newService.issuesCount)(
           issueCount,
         )}
       </Typography>

@@ -5,7 +5,8 @@ import type { GetMemberTrips } from '../../models/trips/get_member_trips';
 import type { MemberTrip } from '../../models/trips/member_trip';
 import { isValidOrPending } from '../../models/trips/mf_trip_status_id';
 import { matchBooking, type SentLeg } from '../../models/trips/rules/booking_match';
-import { bookingKeyOf, freshOn, readBackOnDays } from '../trips/held_booking';
+import { bookingKeyOf, readBackOnDays } from '../trips/held_booking';
+import { freshOn } from '../../models/trips/rules/booking_verdict';
 
 /**
  * Where a request books: every date of its series (which starts on the schedule's first date,

@@ -150,16 +150,6 @@ export function isAllPast(record: HeldBookingRecord, today: DateTime): boolean {
   return record.requests.every((r) => r.dates.every((d) => d < day));
 }
 
-/** The reservations of a date (each as its legs) that hold no leg the date held before the send. */
-export function freshOn(
-  reservations: readonly (readonly MemberTrip[])[],
-  before: ReadonlyMap<string, ReadonlySet<string>> | undefined,
-  iso: string,
-): (readonly MemberTrip[])[] {
-  const held = before?.get(iso) ?? new Set<string>();
-  return reservations.filter((legs) => !legs.some((leg) => held.has(leg.uniqueId)));
-}
-
 /**
  * The one verdict of a booking of unknown outcome, for both booking flows, over what its dates
  * hold now (the reservations not cancelled, by ISO date): see `bookingVerdict`.

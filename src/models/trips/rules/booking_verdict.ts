@@ -14,6 +14,16 @@ export interface VerdictRequest {
   readonly legs: readonly SentLeg[];
 }
 
+/** The reservations of a date (each as its legs) that hold no leg the date held before the send. */
+export function freshOn(
+  reservations: readonly (readonly MemberTrip[])[],
+  before: ReadonlyMap<string, ReadonlySet<string>> | undefined,
+  iso: string,
+): (readonly MemberTrip[])[] {
+  const held = before?.get(iso) ?? new Set<string>();
+  return reservations.filter((legs) => !legs.some((leg) => held.has(leg.uniqueId)));
+}
+
 /**
  * The one verdict on a booking, for both booking flows. On every date each request lands on, the
  * reservations (not cancelled, each as its legs) that hold none of the legs the date held before
@@ -34,9 +44,7 @@ export function bookingVerdict(
     for (const iso of request.dates) {
       const day = dayOf(iso);
       if (day === undefined) return 'unknown';
-      const held = before?.get(iso);
-      const fresh = held === undefined ? day : day.filter((legs) => !legs.some((leg) => held.has(leg.uniqueId)));
-      reads.push(readBackAmong(fresh, request.legs));
+      reads.push(readBackAmong(freshOn(day, before, iso), request.legs));
     }
   }
   if (reads.every((r) => r === 'absent')) return 'absent';

@@ -411,6 +411,7 @@ function tomsRun() {
     personCache: { relationships: async () => new DataSuccess(new Relationships()) },
     selectDate,
     outcomes: trips,
+    landingWaitSeconds: () => remote.maxUpsertWaitSeconds(),
   });
   flow.rideRequestProvider.personId = P.tolvikMember;
   const step = new SelectDateStepState(flow, { moFormEnabled: () => false });
@@ -1047,8 +1048,10 @@ describe("the older flow's held request, from its send to its end", () => {
       const { day } = await wayOutStored(firstReadFails);
       // Start over on the same day: its services are shown and Tom chooses to request another.
       const run = tomsRun();
+      await run.step.onVisibleDaysChanged(day.startOf('month').minus({ days: 7 }));
       await enterRoundTrip(run, day, { hour: 14, minute: 0, returnRide: false });
-      await run.flow.rideRequestProvider.acceptDayServices(day);
+      expect(run.step.tripsOnDay, 'the services shown').toHaveLength(1);
+      await run.flow.rideRequestProvider.acceptDayServices(day, run.step.tripsOnDay ?? []);
       expect(await pressSubmit(run, day), 'told').toBe('done');
       expect(sends(), 'sent').toBe(1);
       expect(await tomsDay(day)).toBe('bookings: [1, 1]');
@@ -1066,7 +1069,7 @@ describe("the older flow's held request, from its send to its end", () => {
     // Told, the day is one with services: after the YES on them, the request goes.
     const again = tomsRun();
     await enterRoundTrip(again, day, { hour: 14, minute: 0, returnRide: false });
-    await again.flow.rideRequestProvider.acceptDayServices(day);
+    await again.flow.rideRequestProvider.acceptDayServices(day, again.step.tripsOnDay ?? []);
     expect(await pressSubmit(again, day), 'told after the YES').toBe('done');
     expect(await tomsDay(day)).toBe('bookings: [1, 1]');
   });

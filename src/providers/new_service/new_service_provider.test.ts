@@ -11,6 +11,7 @@ import { TransportationModesResponse } from '../../models/new_service/transporta
 import { BadRequestException, FetchDataException } from '../../networking/app_exception';
 import { SocketFailure } from '../../networking/api_base_helper';
 import { NewServiceProvider } from './new_service_provider';
+import type { NewServiceProviderArgs } from './new_service_state';
 import { AppointmentLocation } from '../../models/ride_request/appointment_location';
 import { DataError, type DataResult } from '../../models/data_result';
 import type { MemberDay } from '../../models/trips/member_day';
@@ -435,10 +436,10 @@ describe('the life of a held booking', () => {
   }
 
   /** Another booking screen of the same member, on the same harness. */
-  function another(h: Harness): NewServiceProvider {
+  function another(h: Harness, overrides?: Partial<NewServiceProviderArgs>): NewServiceProvider {
     h.api.bestFitAnswers = [bestFit()];
     h.api.validateAnswers = [[validations()]];
-    return new NewServiceProvider(h.args());
+    return new NewServiceProvider(h.args(overrides));
   }
 
   /** A first screen whose booking stays unknown: its answer lost, its day unreadable. */
@@ -543,7 +544,7 @@ describe('the life of a held booking', () => {
     // No leg in common: it is judged on its own, and sent.
     ['another ride at 2 PM', elsewhere, new SubmissionResult(SubmissionResultKind.success), 2],
   ])(
-    'the same screen, its ride changed after its answer was lost and it landed late, is judged as a fresh screen: %s',
+    'the same screen, its ride changed after its answer was lost and its day could not be read, is judged as a fresh screen once it lands: %s',
     async (_name, pick, expected, sent) => {
       for (const async of [false, true]) {
         const h = harness();
@@ -552,11 +553,11 @@ describe('the life of a held booking', () => {
         const p = another(h);
         h.api.upsert = () => Promise.reject(status(500));
         h.api.asyncUpsert = () => Promise.reject(status(500));
-        h.days.splice(0, h.days.length, day(false));
+        h.days.splice(0, h.days.length, new DataError<never>({}));
         await toSummaryOf(p);
         await p.proceed();
-        expect(await p.awaitSubmissionConclusion()).toEqual(new SubmissionBlocked(SubmitBlockReason.network));
-        // It lands late; the member goes back twice and changes the ride.
+        expect(await p.awaitSubmissionConclusion()).toEqual(unread);
+        // It lands; the member goes back twice and changes the ride.
         h.days.splice(0, h.days.length, day(true));
         h.api.upsert = () => Promise.resolve([{ serviceBookingsId: 5 }]);
         h.api.asyncUpsert = () => Promise.resolve();
@@ -579,21 +580,54 @@ describe('the life of a held booking', () => {
     },
   );
 
-  it.each<[string, number, number]>([
-    ['within its landing wait it may still land: it stays held', 60, 1],
-    ['past its landing wait not there is final: it is let go', 0, 0],
-  ])('a held booking read as not there: %s', async (_name, wait, left) => {
+  it.each<[string, number, number, number]>([
+    // Not known yet: the press waits out the rest of its landing wait, reads once more, and only
+    // then lets it go and sends.
+    // The reads count the look at the day before the send too.
+    ['within its landing wait, it is waited out first', 60, 3, 1],
+    ['past its landing wait not there is final: it is let go', 0, 2, 0],
+  ])('a held booking read as not there: %s', async (_name, wait, reads, waits) => {
     const h = harness();
     h.settings.wait = wait;
     await heldFirst(h);
     h.days.splice(0, h.days.length, day(false));
-    const b = another(h);
+    const sleep = vi.fn((_ms: number) => Promise.resolve());
+    const b = another(h, { sleep });
     h.api.upsert = () => Promise.resolve([{ serviceBookingsId: 5 }]);
     await toSummaryOf(b, home, 14);
+    const checks = h.dayChecks.length;
     await b.proceed();
     expect(await b.awaitSubmissionConclusion()).toEqual(new SubmissionResult(SubmissionResultKind.success));
-    expect(h.writes.all).toHaveLength(left);
+    expect(h.dayChecks.length - checks, 'days read before the send').toBe(reads);
+    expect(sleep.mock.calls.length, 'waits').toBe(waits);
+    if (waits > 0) expect(sleep.mock.calls[0]?.[0]).toBeGreaterThan((wait - 5) * 1000);
+    expect(h.writes.all).toHaveLength(0);
   });
+
+  it.each(['direct', 'stepped'])(
+    'a held booking that lands while a new %s press waits out its landing wait: told, and nothing is sent',
+    async (flow) => {
+      const h = harness();
+      h.settings.wait = 60;
+      await heldFirst(h);
+      h.settings.async = flow === 'stepped';
+      h.days.splice(0, h.days.length, day(false));
+      const states: unknown[] = [];
+      // It lands while the press waits.
+      const sleep = vi.fn(() => {
+        h.days.splice(0, h.days.length, day(true));
+        return Promise.resolve();
+      });
+      const b = another(h, { sleep });
+      b.addListener(() => states.push(b.submissionState));
+      await toSummaryOf(b);
+      await b.proceed();
+      expect(await b.awaitSubmissionConclusion()).toEqual(reviewTrips);
+      expect(sleep).toHaveBeenCalledTimes(1);
+      expect(sends(h)).toBe(1);
+      if (flow === 'stepped') expect(states.some((s) => s instanceof SubmissionRunningDayCheck)).toBe(true);
+    },
+  );
 });
 
 describe('direct submission', () => {
@@ -661,10 +695,11 @@ describe('direct submission', () => {
       [true],
       new SubmissionResult(SubmissionResultKind.unconfirmed),
     ],
+    // Not there at once may still land: read again once its landing wait has passed.
     [
       'an empty answer, day empty',
       () => Promise.resolve(undefined),
-      [false],
+      [false, false],
       new SubmissionBlocked(SubmitBlockReason.network),
     ],
     [
@@ -907,7 +942,8 @@ describe('stepped submission', () => {
   const timedOut = () =>
     Promise.reject(new SocketFailure('No answer', { timedOut: true }));
   it.each([
-    ['a 500, day empty', status500, false, new SubmissionBlocked(SubmitBlockReason.network), 1],
+    // Not there at once, it is read again once its landing wait has passed.
+    ['a 500, day empty', status500, false, new SubmissionBlocked(SubmitBlockReason.network), 2],
     ['a 500, day booked', status500, true, new SubmissionResult(SubmissionResultKind.unconfirmed), 1],
     ['a dropped connection, day empty', dropped, false, new SubmissionBlocked(SubmitBlockReason.network), 1],
     [

@@ -28,7 +28,7 @@ import {
   sentLegsOfPayload,
   type BookingsBefore,
 } from './submission_read_back';
-import { readBackHeld, readBackOf, type UnknownWrite } from '../trips/unknown_writes';
+import { readBackHeldLanded, readBackOf, restOfLandingWait, type UnknownWrite } from '../trips/unknown_writes';
 import {
   freshDayReader,
   holdSend,
@@ -206,7 +206,7 @@ export async function handleUpsertException(
         );
         await sleep(own, (wait - elapsed) * 1000);
       }
-      conclusion = await concludeFromReadBack(holdSend(state, own, send), own, state, log);
+      conclusion = await concludeFromReadBack(holdSend(state, own, send), own, state, log, true);
     }
   }
   concludeSubmission(state, own, conclusion);
@@ -214,21 +214,31 @@ export async function handleUpsertException(
 
 /**
  * After an end that may have booked, its record is read back: there, or part of it, is
- * unconfirmed and ends it; not there may still land, and a day that cannot be read cannot tell:
- * both stay held, until the one rule ends it.
+ * unconfirmed and ends it; a day that cannot be read cannot tell, and it stays held. Not there
+ * while its landing wait runs is not known yet: the rest of the wait is waited out (unless the
+ * caller has), and it is read once more; not there then, it did not go in.
  */
 async function concludeFromReadBack(
   write: UnknownWrite,
   own: NewServiceInternals,
   state: NewServiceState,
   log: ReturnType<typeof getLogger>,
+  waitedOut = false,
 ): Promise<SubmissionConclusion> {
-  const found = await readBackOf(write);
+  let found = await readBackOf(write);
+  const rest = restOfLandingWait(write.settlesAfter, landingWaitMs(own));
+  if (found === 'absent' && !waitedOut && rest > 0) {
+    log.info(`not there yet; waiting ${Math.ceil(rest / 1000)} seconds before checking again`);
+    await sleep(own, rest);
+    found = await readBackOf(write);
+  }
   if (found === 'present' || found === 'part') {
     log.info('found a new booking of this request on its dates; resolving as unconfirmed');
     if (someoneWaits(own)) own.args.tripCache.unknownWrites(state.personId).settle(write.key);
     return new SubmissionResult(SubmissionResultKind.unconfirmed);
   }
+  // Not there past its landing wait: it did not go in. It stays held all the same, so that the
+  // next press reads it once more before it sends.
   if (found === 'absent') return new SubmissionBlocked(SubmitBlockReason.network);
   return new SubmissionBlocked(SubmitBlockReason.unreadBack);
 }
@@ -240,23 +250,31 @@ function sleep(own: NewServiceInternals, ms: number): Promise<void> {
 /**
  * Before each send, the booking on the screen is judged as a fresh screen would judge it: a
  * write of unknown outcome of the person on the dates it lands on that it could double (a leg
- * between the same places), from this screen or another, is read back first. While one cannot
- * be told nothing is sent; this booking found there ends unsent as unconfirmed, another found
- * there as a service already scheduled. Then what the dates hold, so that a read-back tells this
- * booking from older ones; when they cannot be read it is sent all the same.
+ * between the same places), from this screen or another, this booking's own included, is read
+ * back first. While one cannot be told nothing is sent; one not there while its landing wait
+ * runs is waited out (`onWait` shows the day check meanwhile) and read again; this booking found
+ * there ends unsent as unconfirmed, another found there as a service already scheduled. Then
+ * what the dates hold, so that a read-back tells this booking from older ones; when they cannot
+ * be read it is sent all the same.
  */
 async function beforeSend(
   state: NewServiceState,
   own: NewServiceInternals,
   payload: UpsertReservationRequestV5[],
+  onWait?: () => void,
 ): Promise<SubmissionConclusion | { before: BookingsBefore | undefined }> {
   const log = getLogger('NewServiceProvider._beforeSend()');
   const writes = own.args.tripCache.unknownWrites(state.personId);
   const key = bookingKeyOf(payload);
-  const held = await readBackHeld(writes, landingDatesOf(payload), { legs: sentLegsOfPayload(payload) });
-  if (held.unknown.length > 0) {
+  const held = await readBackHeldLanded(
+    writes,
+    landingDatesOf(payload),
+    { legs: sentLegsOfPayload(payload) },
+    { wait: (ms) => sleep(own, ms), longestMs: landingWaitMs(own), onWait },
+  );
+  if (held.unknown.length > 0 || held.landing.length > 0) {
     // Nothing of this press was sent: its next press reads the held booking back again.
-    log.info('a booking of unknown outcome on these dates still cannot be read back; nothing is sent');
+    log.info('a booking of unknown outcome on these dates still cannot be told; nothing is sent');
     return new SubmissionBlocked(SubmitBlockReason.unreadBack);
   }
   const found = [...held.shown, ...held.part];
@@ -268,10 +286,10 @@ async function beforeSend(
     log.info('a booking of unknown outcome on these dates is there now; nothing is sent');
     return new SubmissionBlocked(SubmitBlockReason.serviceAlreadyScheduled);
   }
-  // This booking, sent before and not there yet, is sent again: this send's outcome is its own.
-  writes.settle(key);
   return { before: await readBookingsBefore(freshDayReader(state, own), payload) };
 }
+
+const landingWaitMs = (own: NewServiceInternals): number => own.args.remoteConfig.maxUpsertWaitSeconds() * 1000;
 
 /** The stepped flavour: returns once the session has been started; the hub reports the progress. */
 export async function submitServiceAsync(state: NewServiceState, own: NewServiceInternals): Promise<void> {
@@ -289,7 +307,10 @@ export async function submitServiceAsync(state: NewServiceState, own: NewService
   state.submissionState = new SubmissionRunningWireSubmit(buildSubmissionStepPlan());
   newConclusionCompleter(own);
   state.notifyListeners();
-  const ready = await beforeSend(state, own, payload);
+  const ready = await beforeSend(state, own, payload, () => {
+    state.submissionState = new SubmissionRunningDayCheck(buildSubmissionStepPlan());
+    state.notifyListeners();
+  });
   if (ready instanceof SubmissionConclusion) {
     concludeSubmission(state, own, ready);
     state.notifyListeners();
@@ -300,6 +321,7 @@ export async function submitServiceAsync(state: NewServiceState, own: NewService
   const session: SubmissionSession = new SubmissionSession({
     payload,
     timeoutMs,
+    sleep: (ms) => sleep(own, ms),
     connectionBuilder: own.args.hubConnectionBuilder,
     submit: (taskId, p) => state._repo.upsertReservationV5Async(p, taskId),
     dayCheck: async () => {

@@ -49,6 +49,8 @@ export interface SubmissionSessionArgs {
   /** Ended from outside (`dispose`) after the post left and before the session resolved. */
   readonly onAbandoned?: () => void;
   readonly timeoutMs: number;
+  /** Waits the given time; a timer unless the caller keeps its own clock. */
+  readonly sleep?: (ms: number) => Promise<void>;
   readonly connectionBuilder: () => SubmissionHubConnection;
   readonly newTaskId?: () => string;
 }
@@ -66,6 +68,9 @@ export class SubmissionSession {
   private _postFailed = false;
   private _posted = false;
   private _afterLoss = false;
+  private _checking = false;
+  /** When the post left (ms since the epoch): its landing wait runs from then. */
+  private _postedAt: number | undefined;
   taskId = '';
 
   constructor(args: SubmissionSessionArgs) {
@@ -108,6 +113,8 @@ export class SubmissionSession {
       return;
     }
     if (this._resolved) return;
+    // The post leaves now: its landing wait and the time-out run from here.
+    this._postedAt = Date.now();
     this._timer = setTimeout(() => {
       if (!this._resolved) void this._resolveAfterLostChannel();
     }, this._a.timeoutMs);
@@ -189,10 +196,20 @@ export class SubmissionSession {
   }
 
   private async _resolveAfterLostChannel(): Promise<void> {
-    if (this._resolved) return;
+    if (this._resolved || this._checking) return;
+    this._checking = true;
     this._afterLoss = true;
     this._a.onDayCheckStarted(this.steps);
-    const found = await this._dayCheckSafe();
+    let found = await this._dayCheckSafe();
+    const rest = this._postedAt === undefined ? 0 : this._postedAt + this._a.timeoutMs - Date.now();
+    if (found === 'absent' && rest > 0 && !this._resolved) {
+      // Not there yet, while the back end may still be at work on the post: the rest of its
+      // landing wait is waited out (the hub may still tell meanwhile), then the day read once more.
+      await (this._a.sleep ?? ((ms) => new Promise((resolve) => setTimeout(resolve, ms))))(rest);
+      if (this._resolved) return;
+      found = await this._dayCheckSafe();
+    }
+    if (this._resolved) return;
     if (found === 'present') {
       this._resolveWith(new SubmissionResult(SubmissionResultKind.unconfirmed));
     } else if (found === 'unknown') {

@@ -178,12 +178,13 @@ export class DateStepChecks {
 
   private async _openTripsOnDay(): Promise<void> {
     const selectDate = this._flow.selectDateProvider;
-    const answer = await this._deps.pages.tripsOnDay([...(this._step.tripsOnDay ?? [])]);
+    const shown = [...(this._step.tripsOnDay ?? [])];
+    const answer = await this._deps.pages.tripsOnDay(shown);
     this._step.tripsDialogShowing = false;
     if (!this._deps.isProduction && answer === 'Yes') {
       // What the day holds has been shown, a held request's stored legs among it.
       const day = this._step.selectedDate;
-      if (day !== undefined) await this._flow.rideRequestProvider.acceptDayServices(day);
+      if (day !== undefined) await this._flow.rideRequestProvider.acceptDayServices(day, shown);
       selectDate.clearTripsOnDay();
       // The matching page or the survey opens at the next build.
       if (this._step.showDaysNoticeWarning || this._step.showGMRNoDaysNoticeWarning) return;

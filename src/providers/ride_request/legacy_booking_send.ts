@@ -11,7 +11,12 @@ import { mayHaveBeenCarriedOut } from '../../networking/write_outcome';
 import type { CreateReservationRepository } from '../../repositories/ride_request/create_reservation';
 import type { TripRepository } from '../../repositories/trips/daily_view/trips_repository';
 import { heldBookingRecord, sentOfRecord, type HeldBookingRecord } from '../trips/held_booking';
-import { readBackHeld, type UnknownWrites, type UnknownWriteStore } from '../trips/unknown_writes';
+import {
+  readBackHeldLanded,
+  restOfLandingWait,
+  type UnknownWrites,
+  type UnknownWriteStore,
+} from '../trips/unknown_writes';
 import {
   bookingDatesOf,
   legIdsByDate,
@@ -53,6 +58,7 @@ export class LegacyBookingSend {
   private readonly _tripRepo: LegacyDaySource;
   private readonly _outcomes: UnknownWriteStore;
   private readonly _landingWaitSeconds: () => number;
+  private readonly _sleep: (ms: number) => Promise<void>;
   /** What the member of this run was shown stored of a held request, until the day's YES. */
   private readonly _told = new ToldParts();
 
@@ -61,11 +67,17 @@ export class LegacyBookingSend {
     tripRepo: LegacyDaySource;
     outcomes: UnknownWriteStore;
     landingWaitSeconds: () => number;
+    sleep?: (ms: number) => Promise<void>;
   }) {
     this._repo = fields.repo;
     this._tripRepo = fields.tripRepo;
     this._outcomes = fields.outcomes;
     this._landingWaitSeconds = fields.landingWaitSeconds;
+    this._sleep = fields.sleep ?? ((ms) => new Promise((resolve) => setTimeout(resolve, ms)));
+  }
+
+  private get _longestWaitMs(): number {
+    return this._landingWaitSeconds() * 1000;
   }
 
   /** What the run was shown ends with the run. */
@@ -74,17 +86,29 @@ export class LegacyBookingSend {
   }
 
   /**
-   * The member saw the date's services and chose to request another: what a held request stored
-   * there is among them, told; from now on the day is one with services like any other.
+   * The member saw the date's services (`shown`) and chose to request another: a held request
+   * whose stored legs were all among them is told, and from now on the day is one with services
+   * like any other. One stored since the page was read, or not read at all, stays held, for the
+   * next send to judge.
    */
-  async acceptDayServices(personId: number, date: DateTime): Promise<void> {
+  async acceptDayServices(personId: number, date: DateTime, shown: readonly MemberTrip[]): Promise<void> {
     this._told.forgetOn(date);
     if (personId === -1) return;
     const writes = this._outcomes.unknownWrites(personId);
     await writes.ready;
-    for (const write of writes.on([date])) {
+    const held = writes.on([date]);
+    if (held.length === 0) return;
+    const trips = await this._validTripsOn([date], personId);
+    if (trips === undefined) return;
+    const shownIds = new Set(shown.map((trip) => trip.uniqueId));
+    for (const write of held) {
       try {
-        if ((await write.readBack()) === 'part') writes.settle(write.key);
+        if ((await write.readBack()) !== 'part') continue;
+        const before = write.record?.kind === 'booking' ? sentOfRecord(write.record).before : undefined;
+        const had = before?.get(date.toISODate() ?? '');
+        const fresh = trips.filter((trip) => had?.has(trip.uniqueId) !== true);
+        const stored = tripsOfLegs(fresh, write.legs ?? []);
+        if (stored.length > 0 && stored.every((trip) => shownIds.has(trip.uniqueId))) writes.settle(write.key);
       } catch (e) {
         getLogger('LegacyBookingSend.acceptDayServices').warning(failureForLog(e));
       }
@@ -117,8 +141,15 @@ export class LegacyBookingSend {
       // first: while it cannot be told, nothing more is sent there; one that turns out there
       // means the day holds a service; part of one is told now as what the day holds, never as
       // gone through.
-      const held = await readBackHeld(writes, dates, { exceptKey: key, legs });
-      if (held.unknown.length > 0) return uncertain();
+      // One not there while its landing wait runs is waited out first, the member shown the
+      // request still at work meanwhile.
+      const held = await readBackHeldLanded(
+        writes,
+        dates,
+        { exceptKey: key, legs },
+        { wait: this._sleep, longestMs: this._longestWaitMs },
+      );
+      if (held.unknown.length > 0 || held.landing.length > 0) return uncertain();
       const found = [...held.shown, ...held.part];
       if (found.length > 0) {
         const trips = await this._validTripsOn(dates, personId);
@@ -138,7 +169,7 @@ export class LegacyBookingSend {
     let before: LegsBefore | undefined;
     if (own !== undefined) {
       before = sentOfRecord(own).before;
-      const found = await this._findBooking(request, before, personId);
+      const found = await this._findLanded(request, before, personId, own.settlesAfter);
       if (found.readBack === 'unknown') return uncertain();
       if (found.readBack !== 'absent') return this._shown(found, key, before, writes, '');
       before ??= found.legIds;
@@ -158,11 +189,10 @@ export class LegacyBookingSend {
       const exception = e instanceof AppException ? e : undefined;
       // A send that surely did nothing leaves an earlier one of this request held as it was.
       if (!mayHaveBeenCarriedOut(e)) return failed(failureMessage(e), exception);
-      const found = await this._findBooking(request, before, personId);
-      if (found.readBack === 'unknown') {
-        hold();
-        return uncertain();
-      }
+      // Held at once: another screen, or a new start, meanwhile must not send it again.
+      hold();
+      const found = await this._findLanded(request, before, personId, this._settlesAfter(sentAt));
+      if (found.readBack === 'unknown') return uncertain();
       if (found.readBack !== 'absent') return this._shown(found, key, before, writes, '');
       // Not there yet; a write still under way may land later, so the next try reads back first.
       before ??= found.legIds;
@@ -175,11 +205,9 @@ export class LegacyBookingSend {
     }
 
     // An answer without a reservation id confirms nothing: the request's dates tell.
-    const found = await this._findBooking(request, before, personId);
-    if (found.readBack === 'unknown') {
-      hold();
-      return uncertain();
-    }
+    hold();
+    const found = await this._findLanded(request, before, personId, this._settlesAfter(sentAt));
+    if (found.readBack === 'unknown') return uncertain();
     if (found.readBack !== 'absent') return this._shown(found, key, before, writes, answer?.message ?? '');
     log.warning('answer without a reservation id, and no such booking on its dates');
     before ??= found.legIds;
@@ -215,7 +243,7 @@ export class LegacyBookingSend {
     before: LegsBefore | undefined,
     sentAt: number,
   ): void {
-    const settlesAfter = sentAt + this._landingWaitSeconds() * 1000;
+    const settlesAfter = this._settlesAfter(sentAt);
     const record = heldBookingRecord(
       [{ dates: bookingDatesOf(request), legs: sentLegsOf(request) }],
       before,
@@ -277,6 +305,27 @@ export class LegacyBookingSend {
       getLogger('LegacyBookingSend._validTripsOn').warning(failureForLog(e));
       return undefined;
     }
+  }
+
+  private _settlesAfter(sentAt: number): number {
+    return sentAt + this._longestWaitMs;
+  }
+
+  /**
+   * As `_findBooking`, for a send that may have been carried out: not there while its landing
+   * wait runs is not known yet, so the rest of the wait is waited out and the dates read once more.
+   */
+  private async _findLanded(
+    request: UpsertCreateReservationRequest,
+    legsBefore: LegsBefore | undefined,
+    personId: number,
+    settlesAfter: number,
+  ): Promise<LegacyReadBack> {
+    const found = await this._findBooking(request, legsBefore, personId);
+    const rest = restOfLandingWait(settlesAfter, this._longestWaitMs);
+    if (found.readBack !== 'absent' || rest === 0) return found;
+    await this._sleep(rest);
+    return this._findBooking(request, legsBefore, personId);
   }
 
   /** Whether the request's dates, read again, hold a new booking of the request. */

@@ -57,6 +57,8 @@ function tomsFlow() {
     rulesValidation: () => repos.rulesValidation(),
     personCache: { relationships: async () => new DataSuccess(new Relationships()) },
     selectDate,
+    // A write whose answer was lost is read again at once, as past its landing wait.
+    sleep: () => Promise.resolve(),
   });
   flow.rideRequestProvider.personId = P.tolvikMember;
   const step = new SelectDateStepState(flow, { moFormEnabled: () => false });

@@ -29,6 +29,8 @@ export interface RequestARideFlowSources {
   readonly outcomes?: UnknownWriteStore;
   /** How long a request may take to land after it was sent. */
   readonly landingWaitSeconds?: () => number;
+  /** Waits out what is left of a landing wait; a timer unless a test keeps its own clock. */
+  readonly sleep?: (ms: number) => Promise<void>;
 }
 
 /**
@@ -69,6 +71,7 @@ export class RequestARideFlow {
       this._sources.trips(),
       this._sources.outcomes,
       this._sources.landingWaitSeconds,
+      this._sources.sleep,
     ));
   }
 

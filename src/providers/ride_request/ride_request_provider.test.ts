@@ -58,11 +58,19 @@ function setUp(outcomes?: UnknownWriteStore) {
   const upsertReservation = vi.fn();
   const fetchTripDetails = vi.fn(async (_date: DateTime, _personId: number) => monthAnswer([]));
   const fetchTrips = vi.fn(async (_personId: number, _start: string, _end: string) => monthAnswer([]));
-  const p = new RideRequestProvider({ upsertReservation }, { fetchTripDetails, fetchTrips }, outcomes);
+  // The landing wait is waited out at once.
+  const sleep = vi.fn((_ms: number) => Promise.resolve());
+  const p = new RideRequestProvider(
+    { upsertReservation },
+    { fetchTripDetails, fetchTrips },
+    outcomes,
+    () => 90,
+    sleep,
+  );
   p.personId = PERSON_ID;
   p.rideRequest.modeId = 3;
   p.rideRequest.rulesValidationId = 'rv-1';
-  return { p, upsertReservation, fetchTripDetails, fetchTrips };
+  return { p, upsertReservation, fetchTripDetails, fetchTrips, sleep };
 }
 
 beforeEach(() => {

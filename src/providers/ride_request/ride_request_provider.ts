@@ -87,6 +87,7 @@ export class RideRequestProvider extends ChangeNotifier {
     tripRepo: LegacyDaySource,
     outcomes: UnknownWriteStore = ownUnknownWriteStore(),
     landingWaitSeconds: () => number = () => 90,
+    sleep?: (ms: number) => Promise<void>,
   ) {
     super();
     this._tripRepo = tripRepo;
@@ -95,6 +96,7 @@ export class RideRequestProvider extends ChangeNotifier {
       tripRepo,
       outcomes,
       landingWaitSeconds,
+      sleep,
     });
   }
 
@@ -153,11 +155,11 @@ export class RideRequestProvider extends ChangeNotifier {
   }
 
   /**
-   * The member saw the day's services and chose to request another on it: what a request of
-   * unknown outcome stored there is told by them.
+   * The member saw the day's services (`shown`) and chose to request another on it: what a
+   * request of unknown outcome stored there is told by them, where they showed it.
    */
-  acceptDayServices(date: DateTime): Promise<void> {
-    return this._sender.acceptDayServices(this.personId, date);
+  acceptDayServices(date: DateTime, shown: readonly MemberTrip[]): Promise<void> {
+    return this._sender.acceptDayServices(this.personId, date, shown);
   }
 
   /** Settles when the creation on its way has stored its outcome; at once without one. */

@@ -151,6 +151,11 @@ export interface HeldWritesReadBack {
   readonly part: readonly UnknownWrite[];
   /** Still not known: their reads failed. */
   readonly unknown: readonly UnknownWrite[];
+  /**
+   * Not there yet while their landing wait runs: the back end may still be at work on them, so
+   * they are not known either, and nothing they could double is sent before the wait has passed.
+   */
+  readonly landing: readonly UnknownWrite[];
 }
 
 export interface ReadBackHeldOptions {
@@ -170,7 +175,8 @@ export interface ReadBackHeldOptions {
 
 /**
  * Reads back the writes held on the dates. A write shown, or part of it, is settled; one read as
- * not there stays held while it may still land, and is settled past its landing wait.
+ * not there is not yet known while it may still land (`landing`), and is settled past its landing
+ * wait.
  */
 export async function readBackHeld(
   writes: UnknownWrites,
@@ -182,6 +188,7 @@ export async function readBackHeld(
   const shown: UnknownWrite[] = [];
   const part: UnknownWrite[] = [];
   const unknown: UnknownWrite[] = [];
+  const landing: UnknownWrite[] = [];
   for (const write of writes.on(dates)) {
     if (write.key === options.exceptKey) continue;
     if (options.legs !== undefined && (write.legs === undefined || !couldDouble(write.legs, options.legs)))
@@ -196,7 +203,45 @@ export async function readBackHeld(
       unknown.push(write);
     } else if (now >= write.settlesAfter) {
       writes.settle(write.key);
+    } else {
+      landing.push(write);
     }
   }
-  return { shown, part, unknown };
+  return { shown, part, unknown, landing };
+}
+
+/** How long is left of a landing wait ending at `settlesAfter`, never more than `longestMs`. */
+export function restOfLandingWait(settlesAfter: number, longestMs: number, now = Date.now()): number {
+  return Math.max(0, Math.min(settlesAfter - now, longestMs));
+}
+
+export interface LandingWait {
+  /** Waits the given time: the member is shown the day check's progress meanwhile. */
+  readonly wait: (ms: number) => Promise<void>;
+  /** The longest landing wait a write can have. */
+  readonly longestMs: number;
+  /** Called once, before a wait starts. */
+  readonly onWait?: () => void;
+}
+
+/**
+ * Reads back the held writes as `readBackHeld` does, where a member waits on her own press: when
+ * the only ones not told are still inside their landing wait, the rest of it is waited out, and
+ * they are read once more as past it. Whatever else was found tells at once.
+ */
+export async function readBackHeldLanded(
+  writes: UnknownWrites,
+  dates: readonly DateTime[],
+  options: ReadBackHeldOptions,
+  landing: LandingWait,
+): Promise<HeldWritesReadBack> {
+  const first = await readBackHeld(writes, dates, options);
+  const told = first.shown.length + first.part.length + first.unknown.length > 0;
+  if (told || first.landing.length === 0) return first;
+  const end = Math.max(...first.landing.map((w) => w.settlesAfter));
+  const ms = restOfLandingWait(end, landing.longestMs);
+  landing.onWait?.();
+  if (ms > 0) await landing.wait(ms);
+  // The wait has been waited out, whatever the clock the wait keeps.
+  return readBackHeld(writes, dates, { ...options, now: Math.max(Date.now(), end) });
 }

@@ -1059,6 +1059,33 @@ describe("the older flow's held request, from its send to its end", () => {
     },
   );
 
+  it("YES on a day's services read before a held part landed lets go of nothing the page did not show: the way out alone is not sent", async () => {
+    kit.signIn(P.tolvikMember, AppMode.Tolvik);
+    const run = tomsRun();
+    const day = await freeDay(run);
+    await enterRoundTrip(run, day);
+    // Answered 500 before the back end had it, and its day unreadable at the read-back.
+    await control('legacy-booking', { upsert: 'bookFirstLegThenFail' });
+    landsLate = { path: UPSERT };
+    atSend = { path: UPSERT, run: () => fault({ path: DAY_READ, status: 503, count: 1 }) };
+    expect(await pressSubmit(run, day), 'told at the first press').toBe('may have gone through');
+    await clearFaults();
+    // Tom starts over on the day, the way out alone; the page is read before it lands.
+    const next = tomsRun();
+    await next.step.onVisibleDaysChanged(day.startOf('month').minus({ days: 7 }));
+    await enterRoundTrip(next, day, { returnRide: false });
+    const shown = [...(next.step.tripsOnDay ?? [])];
+    await present(landsLate.land)();
+    await control('legacy-booking', { upsert: 'normal' });
+    expect(await tomsDay(day), 'what the back end stored').toBe('bookings: [1]');
+    await next.flow.rideRequestProvider.acceptDayServices(day, shown);
+    expect(heldForTom(), 'held after the YES').toHaveLength(1);
+    kit.takeRequests();
+    expect(await pressSubmit(next, day), 'told').toBe('part: the days show what is booked');
+    expect(sends(), 'sent').toBe(0);
+    expect(await tomsDay(day)).toBe('bookings: [1]');
+  });
+
   it('part of a round trip found only at a later request of another time: told as what the day holds, never as gone through', async () => {
     const { day } = await wayOutStored(true);
     const run = tomsRun();
@@ -1213,6 +1240,62 @@ describe('a newer booking of unknown outcome met again', () => {
     expect(await write.attempt(), 'told').toBe('done');
     expect(await write.held(), 'held at the end').toBe('bookings: [2]');
   });
+});
+
+describe('a booking whose answer was lost, landing while its wait runs', () => {
+  // The first post is answered 500 before the back end has it, and lands two seconds later,
+  // inside its three-second landing wait. Whoever presses meanwhile waits the wait out: told
+  // once it shows, and nothing is sent again.
+  const WAIT_SECONDS = 3;
+  beforeEach(async () => {
+    device.remoteConfig.publish({ member_max_upsert_wait_seconds: WAIT_SECONDS });
+    await remote.refresh();
+  });
+  afterEach(async () => {
+    device.remoteConfig.publish({ member_max_upsert_wait_seconds: 1 });
+    await remote.refresh();
+  });
+  /** Lands the lost post `ms` after its answer was lost. */
+  const landAfter = (ms: number) =>
+    vi
+      .waitFor(() => expect(landsLate?.land).toBeDefined(), { timeout: 5000 })
+      .then(() => new Promise((resolve) => setTimeout(resolve, ms)))
+      .then(() => landsLate?.land?.());
+  const personOf = (write: WriteKind) =>
+    write.name.includes('older') ? P.tolvikMember : P.varnOnlyMember;
+  const ROADS = ['pressed again on the same screen', 'a second screen', 'a new start of the app'] as const;
+  const KINDS = [() => newerBooking(false), () => newerBooking(true), olderRequest];
+
+  it.each(KINDS.flatMap((make) => ROADS.map((road) => [make().name, road, make] as const)))(
+    '%s, %s: told once it shows, and booked once',
+    async (_name, road, make) => {
+      const write = make();
+      await write.prepare();
+      landsLate = { path: write.path };
+      kit.takeRequests();
+      const sends = () => kit.takeRequests().filter((u) => pathOf(u) === write.path).length;
+      const landed = landAfter(2000);
+      if (road === 'pressed again on the same screen') {
+        const told = await write.attempt();
+        expect(told, 'told at the first press').toBe('done');
+      } else {
+        const first = write.attempt();
+        const person = personOf(write);
+        await vi.waitFor(() => expect(trips.unknownWrites(person).all, 'held at once').toHaveLength(1));
+        if (road === 'a new start of the app') {
+          const archive = new SecureHeldWriteArchive(() => device.secureStorage);
+          await vi.waitFor(async () => expect(await archive.load(person), 'kept on the device').toHaveLength(1));
+          trips = newTripCache();
+        }
+        await write.open();
+        expect(await write.attempt(), 'told on the other screen').toBe('done');
+        await first;
+      }
+      await landed;
+      expect(sends(), 'sent in all').toBe(1);
+      expect(await write.held(), 'held at the end').toBe(write.expected.whole);
+    },
+  );
 });
 
 /** A record of the round trip to the clinic, kept from an earlier session, on the dates. */

@@ -242,6 +242,19 @@ export async function readBackHeldLanded(
   const ms = restOfLandingWait(end, landing.longestMs);
   landing.onWait?.();
   if (ms > 0) await landing.wait(ms);
+  // One settled meanwhile (its own screen was told it went through) is read all the same: it
+  // may be there, and this press must not double it.
+  const settledMeanwhile = first.landing.filter((w) => writes.get(w.key) === undefined);
   // The wait has been waited out, whatever the clock the wait keeps.
-  return readBackHeld(writes, dates, { ...options, now: Math.max(Date.now(), end) });
+  const again = await readBackHeld(writes, dates, { ...options, now: Math.max(Date.now(), end) });
+  const shown = [...again.shown];
+  const part = [...again.part];
+  const unknown = [...again.unknown];
+  for (const write of settledMeanwhile) {
+    const found = await readBackOf(write);
+    if (found === 'present') shown.push(write);
+    else if (found === 'part') part.push(write);
+    else if (found === 'unknown') unknown.push(write);
+  }
+  return { shown, part, unknown, landing: again.landing };
 }

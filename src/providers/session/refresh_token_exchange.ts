@@ -28,11 +28,6 @@ const MAYBE_SPENT: SentTokenFate = { spent: true, successor: undefined };
  */
 export class RefreshTokenExchange {
   private inFlight: { readonly token: string; readonly fate: Promise<SentTokenFate> } | undefined;
-  private readonly limitMs: number;
-
-  constructor(limitMs = REQUEST_DEADLINE_MS) {
-    this.limitMs = limitMs;
-  }
 
   /**
    * Sends the refresh token that `current` reads through `exchange`, once no exchange of the same
@@ -54,23 +49,16 @@ export class RefreshTokenExchange {
     }
     // Checked and taken in one step, so that no second sender slips in between.
     const answer = exchange(token);
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const timedOut = new Promise<ExchangeAnswer>((resolve) => {
-      timer = setTimeout(
-        () => resolve({ result: ValidateSessionResult.IOError, fate: MAYBE_SPENT }),
-        this.limitMs,
-      );
-    });
+    const late = new Promise<SentTokenFate>((resolve) => setTimeout(resolve, REQUEST_DEADLINE_MS, MAYBE_SPENT));
     const fate = answer.then(
       (a) => a.fate,
       () => MAYBE_SPENT,
     );
-    const entry = { token, fate: Promise.race([fate, timedOut.then((a) => a.fate)]) };
+    const entry = { token, fate: Promise.race([fate, late]) };
     this.inFlight = entry;
     void fate.then(() => {
-      clearTimeout(timer);
       if (this.inFlight === entry) this.inFlight = undefined;
     });
-    return (await Promise.race([answer, timedOut])).result;
+    return Promise.race([answer.then((a) => a.result), late.then(() => ValidateSessionResult.IOError)]);
   }
 }

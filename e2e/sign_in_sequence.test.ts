@@ -5,6 +5,7 @@ import { cards, shownPage } from './home_page';
 import { expectLayoutHoldsAtBothTextSizes } from './layout_checks';
 import { messageTable as en } from '../src/l10n/messages_en';
 import { messageTable as es } from '../src/l10n/messages_es';
+import { REQUEST_DEADLINE_MS } from '../src/networking/request_deadline';
 
 const GENERAL_ERROR = /^Something went wrong\. Please try again\./;
 const ACCESS_ERROR = /^You do not have permission to access this app\./;
@@ -14,7 +15,11 @@ const TIMED_OUT = 'Your session has ended due to inactivity.';
 async function signInHere(page: Page, userName: string): Promise<void> {
   const popupPromise = page.waitForEvent('popup');
   await page.getByTestId('sign_in').click();
-  const popup = await popupPromise;
+  await signInAtProvider(await popupPromise, userName);
+}
+
+/** Fills in and sends the provider's sign-in page, which closes when done. */
+async function signInAtProvider(popup: Page, userName: string): Promise<void> {
   await popup.getByLabel(/user name/i).fill(userName);
   await popup.getByLabel(/password/i).fill('sandbox');
   const closed = popup.waitForEvent('close');
@@ -449,6 +454,77 @@ for (const [language, locale, t] of [
       await page.getByRole('button', { name: t.logout }).click();
       await expect(page.getByTestId('sign_in')).toHaveText(t.biometrics);
       await expectNoSeriousViolations(page, `sign-in screen, biometric sign-in on (${language})`);
+    });
+
+    test('a refresh that never answers: the web sign-in stays offered, and past the time limit it opens', async ({
+      page,
+      request,
+    }) => {
+      // The app's clock, to jump past the request time limit.
+      await page.clock.install();
+      await withFingerprint(page);
+      await shortTokensAndPolling(request);
+      const sent: string[] = [];
+      page.on('request', (r) => {
+        if (isRefresh(r)) sent.push(new URLSearchParams(r.postData() ?? '').get('refresh_token') ?? '');
+      });
+      await openSession(page, 'ava.member');
+      await page.getByTestId('biometrics-screen').getByRole('button', { name: t.continueLabel }).click();
+      await expectHomeShown(page);
+      await page.getByRole('button', { name: t.openNavigationMenu }).click();
+      await page.getByRole('button', { name: t.profile, exact: true }).click();
+      const profileTab = page.locator('[data-tab="PROFILE"]');
+
+      // The refresh Payments starts reaches a provider that stalls for ten minutes.
+      await request.post(`${SANDBOX_URL}/__sandbox/faults`, {
+        data: { path: '/connect/token', method: 'POST', delayMs: 600_000 },
+      });
+      const slowSent = page.waitForRequest(isRefresh);
+      await profileTab.getByRole('button', { name: t.payments, exact: true }).click();
+      const stalled = new URLSearchParams((await slowSent).postData() ?? '').get('refresh_token');
+      await profileTab.getByRole('button', { name: t.back }).click();
+      await page.getByRole('button', { name: t.openNavigationMenu }).click();
+      await page.getByRole('button', { name: t.logout }).click();
+      await expect(page.getByTestId('sign_in')).toHaveText(t.biometrics);
+      const popupOpened = page.waitForEvent('popup');
+      await page.getByTestId('sign_in').click();
+
+      await expect(page.getByRole('status').getByText(t.genericLoadingMessage)).toBeVisible();
+      await expect(page.getByRole('button', { name: t.signInMessage })).toBeVisible();
+      await expectNoSeriousViolations(page, `sign-in screen, unlock waiting (${language})`);
+      await expectLayoutHoldsAtBothTextSizes(page, `sign-in screen, unlock waiting (${language})`);
+
+      // Past the limit the stalled token may have been spent: it is not sent again, and the web
+      // sign-in opens as for a refused one.
+      await page.clock.fastForward(REQUEST_DEADLINE_MS);
+      const popup = await popupOpened;
+      expect(sent.slice(sent.indexOf(stalled ?? ''))).toEqual([stalled]);
+      expect(new Set(sent).size).toBe(sent.length);
+      await signInAtProvider(popup, 'ava.member');
+      await expectHomeShown(page);
+    });
+
+    test('a refresh that never answers: "Sign in with User ID" leaves the waiting unlock at once', async ({
+      page,
+      request,
+    }) => {
+      await withFingerprint(page);
+      await shortTokensAndPolling(request);
+      await openSession(page, 'ava.member');
+      await page.getByTestId('biometrics-screen').getByRole('button', { name: t.continueLabel }).click();
+      await expectHomeShown(page);
+      await request.post(`${SANDBOX_URL}/__sandbox/faults`, {
+        data: { path: '/connect/token', method: 'POST', delayMs: 600_000 },
+      });
+      await page.waitForRequest(isRefresh);
+      await page.getByRole('button', { name: t.openNavigationMenu }).click();
+      await page.getByRole('button', { name: t.logout }).click();
+      await page.getByTestId('sign_in').click();
+      await expect(page.getByRole('status').getByText(t.genericLoadingMessage)).toBeVisible();
+      const popupOpened = page.waitForEvent('popup');
+      await page.getByRole('button', { name: t.signInMessage }).click();
+      await signInAtProvider(await popupOpened, 'ava.member');
+      await expectHomeShown(page);
     });
   });
 }

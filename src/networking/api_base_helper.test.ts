@@ -10,7 +10,8 @@ import { onRootRecord, resetLoggingForTests, setRootLevel, Level } from '../logg
 import { createFakePlatform, type FakePlatform } from '../platform/fake_platform';
 import { installPlatform } from '../platform/platform';
 import { AppRepository } from '../repositories/app_repository';
-import { ApiBaseHelper, REQUEST_DEADLINE_MS, SocketFailure } from './api_base_helper';
+import { ApiBaseHelper, SocketFailure } from './api_base_helper';
+import { REQUEST_DEADLINE_MS } from './request_deadline';
 import { apiPath } from './api_path';
 import { bindApiSession, type ApiSession } from './api_session';
 import { BadRequestException, FetchDataException, UnauthorizedException } from './app_exception';

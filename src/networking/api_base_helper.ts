@@ -6,6 +6,7 @@ import type { ApiClient, JsonObject, PostOptions } from './api_client';
 import { apiSession, type ApiSession } from './api_session';
 import { BadRequestException, FetchDataException, UnauthorizedException } from './app_exception';
 import { redactQuery } from './log_redaction';
+import { REQUEST_DEADLINE_MS } from './request_deadline';
 import { requestContext } from './request_context';
 import { TrafficInspector, type HttpTransaction } from './traffic_inspector';
 import { ValidateSessionResult } from './validate_session_result';
@@ -23,12 +24,6 @@ interface HttpClient {
   close(): void;
 }
 
-/**
- * The longest wait for one exchange, answer body included, unless the client is built with another.
- * Remote configuration has no setting for it; without it a save whose answer never comes would keep
- * its dialog for ever.
- */
-export const REQUEST_DEADLINE_MS = 60_000;
 
 /** A socket-level failure of the platform (fetch rejects with a TypeError), or an exchange past its deadline. */
 export class SocketFailure extends Error {

@@ -1,4 +1,5 @@
-import type { ValidateSessionResult } from '../../networking/validate_session_result';
+import { REQUEST_DEADLINE_MS } from '../../networking/request_deadline';
+import { ValidateSessionResult } from '../../networking/validate_session_result';
 
 /** What became of a refresh token sent to the identity provider. */
 export type SentTokenFate =
@@ -21,6 +22,9 @@ const MAYBE_SPENT: SentTokenFate = { spent: true, successor: undefined };
  * refresh tokens and revokes the whole grant when a spent one comes back, so a token is sent once:
  * a refresh that finds its token already on its way waits for that answer and goes on from what it
  * left, the rotated token, no token, or the same one when it never arrived.
+ *
+ * An exchange not answered within the time limit ends for its sender as a network failure does;
+ * until its answer comes, its token counts as spent, since the provider may have rotated it.
  */
 export class RefreshTokenExchange {
   private inFlight: { readonly token: string; readonly fate: Promise<SentTokenFate> } | undefined;
@@ -45,17 +49,16 @@ export class RefreshTokenExchange {
     }
     // Checked and taken in one step, so that no second sender slips in between.
     const answer = exchange(token);
-    const entry = {
-      token,
-      fate: answer.then(
-        (a) => a.fate,
-        () => MAYBE_SPENT,
-      ),
-    };
+    const late = new Promise<SentTokenFate>((resolve) => setTimeout(resolve, REQUEST_DEADLINE_MS, MAYBE_SPENT));
+    const fate = answer.then(
+      (a) => a.fate,
+      () => MAYBE_SPENT,
+    );
+    const entry = { token, fate: Promise.race([fate, late]) };
     this.inFlight = entry;
-    void entry.fate.then(() => {
+    void fate.then(() => {
       if (this.inFlight === entry) this.inFlight = undefined;
     });
-    return (await answer).result;
+    return Promise.race([answer.then((a) => a.result), late.then(() => ValidateSessionResult.IOError)]);
   }
 }

@@ -4,6 +4,7 @@ import { flavorValues } from '../../flavor_values';
 import { PersonType } from '../../models/people/person_type';
 import { WebLoginResult } from '../../models/web_login_result';
 import { IDENTITY_SCOPES, IDPConfiguration } from '../../networking/idp_configuration';
+import { REQUEST_DEADLINE_MS } from '../../networking/request_deadline';
 import { ValidateSessionResult } from '../../networking/validate_session_result';
 import { FakeIdentityClient } from '../../platform/identity/fake';
 import {
@@ -364,6 +365,80 @@ describe('a refresh across a sign-out', () => {
       expect(exits).not.toHaveBeenCalled();
     },
   );
+});
+
+describe('an unlock given up while it waits', () => {
+  it('sends nothing of the session signed in after it', async () => {
+    await signIn();
+    let answerOld: (e: Error) => void = () => undefined;
+    idp.refreshAnswers.push(() => new Promise<TokenResponse>((_resolve, reject) => (answerOld = reject)));
+    void session.validateOrRefreshSession({ forceRefresh: true });
+    await vi.waitFor(() => expect(idp.refreshRequests).toHaveLength(1));
+    await session.signOut();
+    const unlock = session.validateOrRefreshSession({ forceRefresh: true, forBiometricLogin: true });
+    await flush();
+    // The member leaves the unlock for the web sign-in.
+    await session.signOut();
+    await signIn({ refreshToken: 'refresh-next' });
+    answerOld(new IdpClientError('offline'));
+    expect(await unlock).toBe(ValidateSessionResult.AuthError);
+    expect(idp.refreshRequests.map((r) => r.refreshToken)).toEqual(['refresh-0']);
+    expect(session.isLoggedIn).toBe(true);
+    expect(storage.map.get('refreshToken')).toBe('refresh-next');
+  });
+});
+
+describe('a token request without an answer', () => {
+  /** A refresh of refresh-0 that never answers unless the test answers it. */
+  const stalledRefresh = () => {
+    let answer: (a: TokenResponse) => void = () => undefined;
+    idp.refreshAnswers.push(() => new Promise<TokenResponse>((resolve) => (answer = resolve)));
+    return (a: TokenResponse) => answer(a);
+  };
+
+  it('ends past the time limit as a network failure does, the session kept', async () => {
+    await signIn({ accessTokenExpiry: Date.now() + 30_000 });
+    vi.useFakeTimers();
+    stalledRefresh();
+    let result: ValidateSessionResult | undefined;
+    void session.validateOrRefreshSession().then((r) => (result = r));
+    await vi.advanceTimersByTimeAsync(REQUEST_DEADLINE_MS - 1);
+    expect(result).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(result).toBe(ValidateSessionResult.IOError);
+    expect(session).toMatchObject({ isLoggedIn: true, sessionExpired: false });
+  });
+
+  it('an unlock waiting on the ended session’s refresh ends within the limit as a refused token does, sending nothing', async () => {
+    vi.useFakeTimers();
+    await signIn();
+    const answerOld = stalledRefresh();
+    void session.validateOrRefreshSession({ forceRefresh: true });
+    await vi.waitFor(() => expect(idp.refreshRequests).toHaveLength(1));
+    await session.signOut();
+    let unlocked: ValidateSessionResult | undefined;
+    void session
+      .validateOrRefreshSession({ forceRefresh: true, forBiometricLogin: true })
+      .then((r) => (unlocked = r));
+    await vi.advanceTimersByTimeAsync(REQUEST_DEADLINE_MS);
+    // The provider may have spent refresh-0 with its answer lost: sent again, it would end the grant.
+    expect(unlocked).toBe(ValidateSessionResult.AuthError);
+    expect(idp.refreshRequests.map((r) => r.refreshToken)).toEqual(['refresh-0']);
+    expect(storage.map.get('refreshToken')).toBe('refresh-0');
+
+    // The answer after the limit brings its rotated token and nothing else.
+    answerOld(tokens(9));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(session).toMatchObject({ isLoggedIn: false, accessToken: '', refreshToken: '' });
+    expect(storage.map.has('access_token')).toBe(false);
+    expect(storage.map.get('refreshToken')).toBe('refresh-9');
+    // The next unlock goes on from it.
+    idp.refreshAnswers.push(tokens(2));
+    expect(await session.validateOrRefreshSession({ forceRefresh: true, forBiometricLogin: true })).toBe(
+      ValidateSessionResult.Success,
+    );
+    expect(idp.refreshRequests.map((r) => r.refreshToken)).toEqual(['refresh-0', 'refresh-9']);
+  });
 });
 
 describe('a refused refresh', () => {

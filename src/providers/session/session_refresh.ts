@@ -85,7 +85,11 @@ async function doRefresh(
   generation: number,
 ): Promise<ValidateSessionResult> {
   const result = await own.refreshExchange.send(
-    async () => (await readStoredText(own.deps.storage, REFRESH_TOKEN_KEY)) || state.refreshToken,
+    // An ended session's refresh, done waiting, must not send the next session's token.
+    async () =>
+      generation === own.generation
+        ? (await readStoredText(own.deps.storage, REFRESH_TOKEN_KEY)) || state.refreshToken
+        : undefined,
     (sent) => sendRefreshToken(state, own, generation, sent),
   );
   return result ?? ValidateSessionResult.AuthError;

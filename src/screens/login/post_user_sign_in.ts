@@ -3,6 +3,9 @@ import { sendAsCrashlyticsNonFatal } from '../../logging/crashlytics_logger';
 import { AppMode, appModeText } from '../../models/app_mode';
 import type { HealthCoverageDetails } from '../../models/health_coverage/health_coverage_details';
 import type { PersonInfoDto } from '../../models/people/person_info_dto';
+import type { NavigatorState } from '../../navigation/navigator';
+import { navigatorKey } from '../../navigation/navigator_keys';
+import { RootRoute } from '../../navigation/root_routes';
 import { platform } from '../../platform/platform';
 import { yieldToPage } from '../../utils/yield_to_page';
 import { AppConnectivityProvider } from '../../providers/app_connectivity_provider';
@@ -36,8 +39,6 @@ export interface PostSignInHost {
   setLoading(loading: boolean): void;
   /** Signs out and shows the error. */
   stopWith(state: LoginErrorState): Promise<void>;
-  /** Replaces the stack with the app home; false when no navigator would take it. */
-  proceedToHomeScreen(): boolean;
 }
 
 function errorText(e: unknown): string {
@@ -177,8 +178,27 @@ export async function runPostUserSignIn(host: PostSignInHost): Promise<void> {
     }
   }
 
-  if (!host.proceedToHomeScreen()) return host.stopWith(LoginErrorState.WentWrong);
+  if (!proceedToHomeScreen(host)) return host.stopWith(LoginErrorState.WentWrong);
   session.startInactivityTimer();
+}
+
+/** Replaces the stack with the app home; false when no navigator would take it. */
+function proceedToHomeScreen(host: PostSignInHost): boolean {
+  getLogger('Post Sign in').fine(`Opening AppHome - mounted: ${host.mounted()}`);
+  const attempt = (nav: () => NavigatorState): boolean => {
+    try {
+      return nav().replaceAll(RootRoute.appHome);
+    } catch {
+      return false;
+    }
+  };
+  if (attempt(() => host.ui.screenNavigator())) return true;
+  sendAsCrashlyticsNonFatal('unable to nav Home with context');
+  if (attempt(navigatorKey)) return true;
+  sendAsCrashlyticsNonFatal('unable to nav Home with navigatorKey.currentContext');
+  // The root navigator is the key's own navigator here: there is no further one to try.
+  sendAsCrashlyticsNonFatal('unable to nav Home with navigatorKey.currentContext and rootNavigator=true');
+  return false;
 }
 
 /** The member's app mode; the choose-plan dialog when their plans are of both families. */

@@ -122,11 +122,24 @@ export function SignInScreen() {
       ? loc.signInScreen.accessError
       : loc.signInScreen.loginError;
 
+  const signInWithUserId = (
+    <Button
+      sx={{ my: 2, mx: 'auto', color: BUTTON_BLUE }}
+      onClick={() => void state._onLoginButtonPress({ forceManualLogin: true })}
+    >
+      {loc.signInScreen.signInMessage}
+    </Button>
+  );
+
   return (
     <ScreenBase hideDefaultActions backgroundColor="#FFFFFF">
       <h1 style={visuallyHiddenStyle}>QEL Varn - Member</h1>
       {state.loading ? (
-        <Loading />
+        <>
+          <Loading />
+          {/* A refresh may be slow to answer: the member need not wait for it. */}
+          {state.unlocking && signInWithUserId}
+        </>
       ) : (
         <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           {session.timedOut && <Banner text={loc.signInScreen.timedOut} />}
@@ -155,14 +168,7 @@ export function SignInScreen() {
           >
             {bioEnabled ? loc.signInScreen.biometrics : loc.signInScreen.signIn}
           </Button>
-          {bioEnabled && (
-            <Button
-              sx={{ mt: 2, color: BUTTON_BLUE }}
-              onClick={() => void state._onLoginButtonPress({ forceManualLogin: true })}
-            >
-              {loc.signInScreen.signInMessage}
-            </Button>
-          )}
+          {bioEnabled && signInWithUserId}
           {!production && (
             <Typography variant="body2" color="text.secondary" sx={{ mt: 3 }} data-testid="version-line">
               {`${AppRepository.appVersion} | build ${AppRepository.buildNumber}`}

@@ -527,6 +527,26 @@ describe('the biometric unlock', () => {
     expect(session.sessionExpired).toBe(false);
   });
 
+  it('while the refresh waits, "Sign in with User ID" stays offered and leaves the unlock for the web sign-in', async () => {
+    let answer: (e: Error) => void = () => undefined;
+    idp.refreshAnswers.push(() => new Promise((_resolve, reject) => (answer = reject)));
+    const unlock = state._onLoginButtonPress();
+    await vi.waitFor(() => expect(idp.refreshRequests).toHaveLength(1));
+    expect(state).toMatchObject({ loading: true, unlocking: true });
+    webSignInAs('ava.member');
+    await state._onLoginButtonPress({ forceManualLogin: true });
+    expect(idp.authorizeRequests).toHaveLength(1);
+    expect(onHome()).toBe(true);
+    // The unlock's answer, when it comes, changes nothing of the session the member signed in to.
+    const accessToken = session.accessToken;
+    answer(new IdpClientError('offline'));
+    await unlock;
+    expect(idp.authorizeRequests).toHaveLength(1);
+    expect(state).toMatchObject({ showError: false, unlocking: false });
+    expect(session).toMatchObject({ isLoggedIn: true, accessToken });
+    expect(onHome()).toBe(true);
+  });
+
   it('"Sign in with User ID" always takes the web sign-in', async () => {
     webSignInAs('ava.member');
     await state._onLoginButtonPress({ forceManualLogin: true });

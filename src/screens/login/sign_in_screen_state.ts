@@ -1,9 +1,5 @@
 import { getLogger } from '../../logging/logger';
-import { sendAsCrashlyticsNonFatal } from '../../logging/crashlytics_logger';
 import { WebLoginResult } from '../../models/web_login_result';
-import type { NavigatorState } from '../../navigation/navigator';
-import { navigatorKey } from '../../navigation/navigator_keys';
-import { RootRoute } from '../../navigation/root_routes';
 import { ValidateSessionResult } from '../../networking/validate_session_result';
 import { platform } from '../../platform/platform';
 import { isVersionHigher } from '../../platform/store_version/version_compare';
@@ -42,6 +38,9 @@ export class SignInScreenState extends ChangeNotifier {
   loginErrorState: LoginErrorState | undefined;
   /** A tap waits for the signed-in part of the app to arrive. */
   preparing = false;
+  /** The unlock's refresh is on its way: the web sign-in stays offered as a way out. */
+  unlocking = false;
+  private _unlock = 0;
   /** The screen is in the tree; commands that outlive it stop touching it. */
   mounted = false;
   private _firstFrameDone = false;
@@ -124,6 +123,12 @@ export class SignInScreenState extends ChangeNotifier {
       if (!this.mounted) return;
     }
     const biometric = this.securityProvider.bioAppLoginEnabled && !forceManualLogin;
+    if (this.unlocking && !biometric) {
+      // The unlock is given up: its answer, whenever it comes, opens no session.
+      this._unlock++;
+      this.unlocking = this.loading = false;
+      await this.securityProvider.signOut();
+    }
     this.showError = false;
     this.notifyListeners();
     const reason = biometric ? '_tryBiometricLogin' : '_launchQELVarnLogin';
@@ -202,10 +207,14 @@ export class SignInScreenState extends ChangeNotifier {
   async _tryBiometricLogin(): Promise<void> {
     const session = this.securityProvider;
     if (!session.beginBiometricLogin()) return;
+    const unlock = ++this._unlock;
     try {
+      this.unlocking = true;
       this.setLoading(true);
       this.ui.preloadHome?.();
       const result = await session.validateOrRefreshSession({ forceRefresh: true, forBiometricLogin: true });
+      if (unlock !== this._unlock) return;
+      this.unlocking = false;
       if (!this.mounted) {
         if (result === ValidateSessionResult.Success) await session.signOut();
         return;
@@ -232,7 +241,8 @@ export class SignInScreenState extends ChangeNotifier {
         }
       }
     } finally {
-      session.endBiometricLogin();
+      // A given-up unlock's flag ended with the sign-out; a later unlock's is not its own.
+      if (unlock === this._unlock) session.endBiometricLogin();
     }
   }
 
@@ -249,31 +259,11 @@ export class SignInScreenState extends ChangeNotifier {
         mounted: () => this.mounted,
         setLoading: (loading) => this.setLoading(loading),
         stopWith: (state) => this._stopWith(state),
-        proceedToHomeScreen: () => this._proceedToHomeScreen(),
       });
     } catch (e) {
       // Nobody stays signed in after a sequence that broke off.
       if (this.securityProvider.isLoggedIn) await this.securityProvider.signOut();
       throw e;
     }
-  }
-
-  /** Replaces the stack with the app home; false when no navigator would take it. */
-  _proceedToHomeScreen(): boolean {
-    getLogger('Post Sign in').fine(`Opening AppHome - mounted: ${this.mounted}`);
-    const attempt = (nav: () => NavigatorState): boolean => {
-      try {
-        return nav().replaceAll(RootRoute.appHome);
-      } catch {
-        return false;
-      }
-    };
-    if (attempt(() => this.ui.screenNavigator())) return true;
-    sendAsCrashlyticsNonFatal('unable to nav Home with context');
-    if (attempt(navigatorKey)) return true;
-    sendAsCrashlyticsNonFatal('unable to nav Home with navigatorKey.currentContext');
-    // The root navigator is the key's own navigator here: there is no further one to try.
-    sendAsCrashlyticsNonFatal('unable to nav Home with navigatorKey.currentContext and rootNavigator=true');
-    return false;
   }
 }

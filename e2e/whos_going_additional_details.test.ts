@@ -238,6 +238,47 @@ test('repeating stays off when the settings page is left without saving', async 
   await expect(card.getByRole('switch', { name: 'Repeat' })).not.toBeChecked();
 });
 
+test('the rows that end a repeat are named as one text each, in English and in Spanish', async ({ page }) => {
+  await openBookingForDan(page);
+  await visible(page).getByRole('switch', { name: 'Repeat' }).click();
+  await expect(page.getByRole('dialog', { name: 'Repeat Options' })).toBeVisible();
+  // Its name changes with the language.
+  const settings = sheet(page);
+  for (const [language, row] of [
+    [
+      'en-US',
+      {
+        onDate: 'On',
+        endDate: 'End On, MM/DD/YYYY',
+        after: 'After',
+        count: 'After Services',
+        unit: 'Services',
+      },
+    ],
+    [
+      'es-ES',
+      {
+        onDate: 'En la fecha',
+        endDate: 'Fecha de fin, MM/DD/AAAA',
+        after: 'Después de',
+        count: 'Número de servicios',
+        unit: 'servicios',
+      },
+    ],
+  ] as const) {
+    await setDeviceLanguage(page, language);
+    await expect(settings.getByRole('radio', { name: row.onDate, exact: true })).toBeVisible();
+    await expect(settings.getByRole('button', { name: row.endDate, exact: true })).toBeVisible();
+    await expect(settings.getByRole('radio', { name: row.after, exact: true })).toBeVisible();
+    await expect(settings.getByRole('textbox', { name: row.count, exact: true })).toBeVisible();
+    // What the rows show beside their controls: "On [date]", "After [n] Services".
+    for (const word of [row.onDate, row.after, row.unit]) {
+      await expect(settings.getByText(word, { exact: true })).toBeVisible();
+    }
+    expect(await seriousViolations(page, `repeat end rows (${language})`)).toEqual([]);
+  }
+});
+
 test('a weekly series under a spend-down plan lists its dates with the month in Spanish', async ({
   page,
   request,

@@ -79,7 +79,7 @@ describe('the key lists', () => {
     }
     expect(fixture.lackingInEnglish).toHaveLength(12);
     expect(fixture.lackingInSpanish).toHaveLength(7);
-    expect(Object.keys(parameterised)).toHaveLength(105);
+    expect(Object.keys(parameterised)).toHaveLength(107);
     for (const key of fixture.appKeys) expect(keys.has(key), key).toBe(false);
   });
 });

@@ -1117,6 +1117,13 @@ const otherScreensTable = {
   repeatBookingIneligibleReasonSelected:
     'This service is not available to repeat, your repeating preferences will be removed.',
   repeatBookingSelectReasonFirst: 'Please select an Appointment Reason.',
+  repeatEndAfterServices: (count: string) => 'After ' + count + ' Services',
+  repeatEndAfterTrips: (count: string) => 'After ' + count + ' trips',
+  repeatEndDateField: 'End On',
+  repeatEndDateHint: 'MM/DD/YYYY',
+  repeatEndOnDate: 'On',
+  repeatEndServicesField: 'After Services',
+  repeatEndTripsField: 'After trips',
   repeatEvery: 'Repeat Every',
   repeatOn: 'Repeats On',
   repeatOptions: 'Repeat Options',

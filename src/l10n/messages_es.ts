@@ -1146,6 +1146,13 @@ const otherScreensTable = {
   repeatBookingIneligibleReasonSelected:
     'Este servicio no está disponible para repetir, sus preferencias de repetición serán eliminadas.',
   repeatBookingSelectReasonFirst: 'Seleccione un motivo de la cita.',
+  repeatEndAfterServices: (count: string) => 'Después de ' + count + ' servicios',
+  repeatEndAfterTrips: (count: string) => 'Después de ' + count + ' viajes',
+  repeatEndDateField: 'Fecha de fin',
+  repeatEndDateHint: 'MM/DD/AAAA',
+  repeatEndOnDate: 'En la fecha',
+  repeatEndServicesField: 'Número de servicios',
+  repeatEndTripsField: 'Número de viajes',
   repeatEvery: 'Repetir cada',
   repeatOn: 'Se repite el',
   repeatOptions: 'Opciones de repetición',

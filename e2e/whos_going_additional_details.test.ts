@@ -164,9 +164,9 @@ test('a caregiver books for a dependent with a wheelchair, an attendant, a creat
   await settings.getByRole('button', { name: 'day(s)' }).click();
   await sheet(page).getByRole('button', { name: 'week(s)' }).click();
   await sheet(page).getByRole('button', { name: 'Save' }).click();
-  for (const day of ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun']) {
+  for (const day of ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday']) {
     const box = settings.getByRole('checkbox', { name: day, exact: true });
-    if ((await box.isChecked()) !== (day === 'Mon' || day === 'Wed')) await box.click();
+    if ((await box.isChecked()) !== (day === 'Monday' || day === 'Wednesday')) await box.click();
   }
   await settings.getByRole('radio', { name: 'On' }).check();
   await settings.getByRole('button', { name: /^End On/ }).click();
@@ -211,7 +211,7 @@ test('a weekly repeat with every weekday unticked is refused with the hint, and 
 }) => {
   await openBookingForDan(page);
   const settings = await openWeeklyRepeat(page);
-  for (const day of ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun']) {
+  for (const day of ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday']) {
     const box = settings.getByRole('checkbox', { name: day, exact: true });
     if (await box.isChecked()) await box.click();
   }
@@ -433,9 +433,9 @@ test.describe('in Spanish', () => {
     await settings.getByRole('button', { name: es.daysStr }).click();
     await sheet(page).getByRole('button', { name: es.weeksStr }).click();
     await sheet(page).getByRole('button', { name: es.save }).click();
-    const short = weekdays('short');
-    for (const [i, day] of short.entries()) {
-      const box = settings.getByRole('checkbox', { name: capitalised(day), exact: true });
+    // Each box is named by its whole weekday.
+    for (const [i, day] of long.entries()) {
+      const box = settings.getByRole('checkbox', { name: day, exact: true });
       if ((await box.isChecked()) !== (i === 1 || i === 5)) await box.click();
     }
     await settings.getByRole('radio', { name: es.after }).check();

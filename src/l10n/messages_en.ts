@@ -1108,6 +1108,7 @@ const otherScreensTable = {
     'Removing the dependent will permanently remove them from your profile. Their profile will remain in the system.',
   removeDependentQuestion: 'Remove dependent?',
   removeDocument: 'Remove document',
+  removeNextStop: 'Remove Next stop',
   removeSelectedFile: 'Remove selected file',
   removeStopConfirmation: 'Are you sure you want to remove this stop?',
   removeTripMessage:

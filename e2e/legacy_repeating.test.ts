@@ -237,6 +237,45 @@ test('the number entry keeps its label clear of the number at double text size, 
   expect(found).toEqual([]);
 });
 
+test('the rows that end a repeat are named as one text each, in English and in Spanish', async ({ page }) => {
+  await walkToRepeatingSettings(page);
+  const settings = shownRoute(page, 'recurring_trip_settings_screen');
+  for (const [language, row] of [
+    [
+      'en-US',
+      {
+        onDate: 'On',
+        endDate: 'End On',
+        hint: 'MM/DD/YYYY',
+        after: 'After',
+        count: 'After trips',
+        unit: 'trips',
+      },
+    ],
+    [
+      'es-ES',
+      {
+        onDate: 'En la fecha',
+        endDate: 'Fecha de fin',
+        hint: 'MM/DD/AAAA',
+        after: 'Después de',
+        count: 'Número de viajes',
+        unit: 'viajes',
+      },
+    ],
+  ] as const) {
+    await setDeviceLanguage(page, language);
+    await expect(settings.getByRole('radio', { name: row.onDate, exact: true })).toBeVisible();
+    await expect(field(settings, row.endDate)).toHaveAttribute('placeholder', row.hint);
+    await expect(settings.getByRole('radio', { name: row.after, exact: true })).toBeVisible();
+    await expect(field(settings, row.count)).toBeVisible();
+    for (const word of [row.onDate, row.after, row.unit]) {
+      await expect(settings.getByText(word, { exact: true })).toBeVisible();
+    }
+    expect(await seriousViolations(page, `repeat end rows (${language})`)).toEqual([]);
+  }
+});
+
 /** On weekly settings ticked on the start's weekday only: unticks it, and Save is refused. */
 async function untickOnlyWeekdayAndSave(page: Page, start: Date): Promise<void> {
   const settings = shownRoute(page, 'recurring_trip_settings_screen');

@@ -978,8 +978,8 @@ test.describe('a booking whose answer is lost is read back where it lands', () =
     if (first === undefined) throw new Error('no free weekday for the series');
     await startRebooking(page);
     const settings = await openRepeatEvery(page, 'week(s)');
-    const weekday = dayFromToday(first).toLocaleDateString('en-US', { weekday: 'short' });
-    for (const day of ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun']) {
+    const weekday = dayFromToday(first).toLocaleDateString('en-US', { weekday: 'long' });
+    for (const day of ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday']) {
       const box = settings.getByRole('checkbox', { name: day, exact: true });
       if ((await box.isChecked()) !== (day === weekday)) await box.click();
     }

@@ -13,6 +13,7 @@ import {
 } from './fixtures';
 import { calendar, cards, dayFromToday, selectDay, showMonthFormat, swipe } from './home_page';
 import { expectLayoutHoldsAtBothTextSizes, partsOutOfView } from './layout_checks';
+import { messageTable as es } from '../src/l10n/messages_es';
 
 // Seeded groups of Ava's (sandbox/seed_trips.ts).
 const kinds = {
@@ -391,6 +392,21 @@ test.describe('in Spanish', () => {
       itinerary(page).getByRole('button', { name: 'Cancelar las paradas seleccionadas' }),
     ).toHaveAttribute('aria-disabled', 'true');
     expect(await seriousViolations(page, 'cancel options in Spanish')).toEqual([]);
+  });
+
+  test('the ride reasons the service sends stand marked English on the Spanish screens', async ({ page }) => {
+    const { offset, group } = kinds.roundTrip;
+    await selectDayInSpanish(page, dayFromToday(offset));
+    const card = cards(page).and(page.locator(`[data-group="${group}"]`));
+    const reason = card.getByRole('heading', { level: 3 });
+    await expect(reason).toHaveAttribute('lang', 'en');
+    const reasonText = await reason.innerText();
+    await card.getByRole('button', { name: 'Detalles del servicio' }).click();
+    await expect(page.getByRole('heading', { level: 1, name: reasonText })).toHaveAttribute('lang', 'en');
+    // The way back is the app's own word, in Spanish.
+    const legs = itinerary(page).getByTestId('leg-card').getByRole('heading', { level: 3 });
+    await expect(legs).toHaveText([reasonText, es.returnText]);
+    expect(await legs.evaluateAll((hs) => hs.map((h) => h.getAttribute('lang')))).toEqual(['en', null]);
   });
 
   const oneDateFailures: [string, Record<string, unknown>, number[]][] = [

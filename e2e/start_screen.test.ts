@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './a11y';
-import { expect, signInFromStartScreen, test } from './fixtures';
+import { expect, expectHomeShown, setDeviceLanguage, signInFromStartScreen, test } from './fixtures';
 import { expectLayoutHoldsAtBothTextSizes } from './layout_checks';
 
 test('the app opens on its start screen in the development flavor', async ({ page }) => {
@@ -30,6 +30,24 @@ test.describe('on a Spanish device', () => {
     expect(
       await page.evaluate(() => (window as unknown as { __signInTexts: string[] }).__signInTexts),
     ).toEqual(['Iniciar sesión']);
+  });
+
+  test('the page is marked Spanish from the sign-in screen on, and follows a switch of the language', async ({
+    page,
+  }) => {
+    const pageLanguage = () => page.evaluate(() => document.documentElement.lang);
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'Iniciar sesión' })).toBeVisible();
+    expect(await pageLanguage()).toBe('es');
+    await signInFromStartScreen(page, 'ava.member', 'sandbox', 'Iniciar sesión');
+    await expectHomeShown(page);
+    expect(await pageLanguage()).toBe('es');
+    await setDeviceLanguage(page, 'en-US');
+    await expect(page.getByRole('button', { name: 'Open Navigation Menu' })).toBeVisible();
+    expect(await pageLanguage()).toBe('en');
+    await setDeviceLanguage(page, 'es-MX');
+    await expect(page.getByRole('button', { name: 'Open Navigation Menu' })).toBeHidden();
+    expect(await pageLanguage()).toBe('es');
   });
 });
 

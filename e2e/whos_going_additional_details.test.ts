@@ -164,9 +164,9 @@ test('a caregiver books for a dependent with a wheelchair, an attendant, a creat
   await settings.getByRole('button', { name: 'day(s)' }).click();
   await sheet(page).getByRole('button', { name: 'week(s)' }).click();
   await sheet(page).getByRole('button', { name: 'Save' }).click();
-  for (const day of ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun']) {
+  for (const day of ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday']) {
     const box = settings.getByRole('checkbox', { name: day, exact: true });
-    if ((await box.isChecked()) !== (day === 'Mon' || day === 'Wed')) await box.click();
+    if ((await box.isChecked()) !== (day === 'Monday' || day === 'Wednesday')) await box.click();
   }
   await settings.getByRole('radio', { name: 'On' }).check();
   await settings.getByRole('button', { name: /^End On/ }).click();
@@ -211,7 +211,7 @@ test('a weekly repeat with every weekday unticked is refused with the hint, and 
 }) => {
   await openBookingForDan(page);
   const settings = await openWeeklyRepeat(page);
-  for (const day of ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun']) {
+  for (const day of ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday']) {
     const box = settings.getByRole('checkbox', { name: day, exact: true });
     if (await box.isChecked()) await box.click();
   }
@@ -236,6 +236,47 @@ test('repeating stays off when the settings page is left without saving', async 
   await settings.getByRole('button', { name: 'Cancel' }).click();
   await expect(settings).toBeHidden();
   await expect(card.getByRole('switch', { name: 'Repeat' })).not.toBeChecked();
+});
+
+test('the rows that end a repeat are named as one text each, in English and in Spanish', async ({ page }) => {
+  await openBookingForDan(page);
+  await visible(page).getByRole('switch', { name: 'Repeat' }).click();
+  await expect(page.getByRole('dialog', { name: 'Repeat Options' })).toBeVisible();
+  // Its name changes with the language.
+  const settings = sheet(page);
+  for (const [language, row] of [
+    [
+      'en-US',
+      {
+        onDate: 'On',
+        endDate: 'End On, MM/DD/YYYY',
+        after: 'After',
+        count: 'After Services',
+        unit: 'Services',
+      },
+    ],
+    [
+      'es-ES',
+      {
+        onDate: 'En la fecha',
+        endDate: 'Fecha de fin, MM/DD/AAAA',
+        after: 'Después de',
+        count: 'Número de servicios',
+        unit: 'servicios',
+      },
+    ],
+  ] as const) {
+    await setDeviceLanguage(page, language);
+    await expect(settings.getByRole('radio', { name: row.onDate, exact: true })).toBeVisible();
+    await expect(settings.getByRole('button', { name: row.endDate, exact: true })).toBeVisible();
+    await expect(settings.getByRole('radio', { name: row.after, exact: true })).toBeVisible();
+    await expect(settings.getByRole('textbox', { name: row.count, exact: true })).toBeVisible();
+    // What the rows show beside their controls: "On [date]", "After [n] Services".
+    for (const word of [row.onDate, row.after, row.unit]) {
+      await expect(settings.getByText(word, { exact: true })).toBeVisible();
+    }
+    expect(await seriousViolations(page, `repeat end rows (${language})`)).toEqual([]);
+  }
 });
 
 test('a weekly series under a spend-down plan lists its dates with the month in Spanish', async ({
@@ -392,9 +433,9 @@ test.describe('in Spanish', () => {
     await settings.getByRole('button', { name: es.daysStr }).click();
     await sheet(page).getByRole('button', { name: es.weeksStr }).click();
     await sheet(page).getByRole('button', { name: es.save }).click();
-    const short = weekdays('short');
-    for (const [i, day] of short.entries()) {
-      const box = settings.getByRole('checkbox', { name: capitalised(day), exact: true });
+    // Each box is named by its whole weekday.
+    for (const [i, day] of long.entries()) {
+      const box = settings.getByRole('checkbox', { name: day, exact: true });
       if ((await box.isChecked()) !== (i === 1 || i === 5)) await box.click();
     }
     await settings.getByRole('radio', { name: es.after }).check();

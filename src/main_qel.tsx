@@ -130,6 +130,8 @@ async function main(): Promise<void> {
   // The sign-in screen shows in the member's language from its first frame, on the texts the app
   // carries from the start; the other screens' texts come with the signed-in part.
   localeStore.deferOtherScreens();
+  // Screen readers pick their voice from the page's language (index.html starts it English).
+  localeStore.subscribe(() => void (document.documentElement.lang = localeStore.language));
   await localeStore.setPreferredLanguages(
     await platform()
       .appLifecycle.preferredLanguages()

@@ -130,7 +130,10 @@ describe('Error panel', () => {
       help.settle(Status.COMPLETED, ['8005550100']);
       const { container } = renderPanel(help, vi.fn());
       expect(container.textContent?.match(/si el problema persiste/gi) ?? []).toHaveLength(1);
-      expect(screen.getByText('Comuníquese con QEL.')).toBeTruthy();
+      // and asks once to get in touch
+      expect(container.textContent?.match(/contáctenos|comuníquese|contacte|llámenos/gi) ?? []).toHaveLength(
+        1,
+      );
     } finally {
       await act(() => localeStore.setLanguage(AppLanguage.English));
     }

@@ -79,7 +79,7 @@ describe('the key lists', () => {
     }
     expect(fixture.lackingInEnglish).toHaveLength(12);
     expect(fixture.lackingInSpanish).toHaveLength(7);
-    expect(Object.keys(parameterised)).toHaveLength(105);
+    expect(Object.keys(parameterised)).toHaveLength(107);
     for (const key of fixture.appKeys) expect(keys.has(key), key).toBe(false);
   });
 });
@@ -480,6 +480,33 @@ describe('the Spanish catalog, read beside the English', () => {
       'payeeNotCredentialedMessage',
       [],
       'El beneficiario no ha completado el proceso de acreditación. El beneficiario no recibirá reembolsos hasta que se complete la acreditación. Visite "Personas" para obtener más información.',
+    ],
+    // Texts that no screen shows yet, read as they will be when one does.
+    [
+      'planMessage',
+      [],
+      'Esta información proviene de su plan de salud. Si no es correcta, comuníquese con su plan de salud para actualizarla.',
+    ],
+    [
+      'noAvailPayees',
+      [],
+      'Para el reembolso de millas, debe agregar un beneficiario. Toque «Agregar un nuevo beneficiario» para continuar.',
+    ],
+    [
+      'cancelAllMessage',
+      [],
+      '¿Está seguro de que desea cancelar todos los viajes de esta serie? Una vez que toque Sí, no se podrá deshacer.',
+    ],
+    [
+      'repeatingCancelCaution',
+      ['01/09/2027', 'sábado', '02/20/2027'],
+      'Si cancela toda la serie de viajes, cancelará el viaje del 01/09/2027 y todos los viajes futuros programados en sábado hasta el 02/20/2027. Esto no se puede deshacer.',
+    ],
+    // The home address has one name: the one its own field shows.
+    [
+      'residenceAddressNotSelectable',
+      [],
+      'Por este motivo, no se puede seleccionar la dirección particular.',
     ],
   ])('%s reads as the English means it', (key, args, text) => {
     const value = (spanishTable as CatalogTable)[key];

@@ -1108,6 +1108,7 @@ const otherScreensTable = {
     'Removing the dependent will permanently remove them from your profile. Their profile will remain in the system.',
   removeDependentQuestion: 'Remove dependent?',
   removeDocument: 'Remove document',
+  removeNextStop: 'Remove Next stop',
   removeSelectedFile: 'Remove selected file',
   removeStopConfirmation: 'Are you sure you want to remove this stop?',
   removeTripMessage:
@@ -1117,6 +1118,13 @@ const otherScreensTable = {
   repeatBookingIneligibleReasonSelected:
     'This service is not available to repeat, your repeating preferences will be removed.',
   repeatBookingSelectReasonFirst: 'Please select an Appointment Reason.',
+  repeatEndAfterServices: (count: string) => 'After ' + count + ' Services',
+  repeatEndAfterTrips: (count: string) => 'After ' + count + ' trips',
+  repeatEndDateField: 'End On',
+  repeatEndDateHint: 'MM/DD/YYYY',
+  repeatEndOnDate: 'On',
+  repeatEndServicesField: 'After Services',
+  repeatEndTripsField: 'After trips',
   repeatEvery: 'Repeat Every',
   repeatOn: 'Repeats On',
   repeatOptions: 'Repeat Options',

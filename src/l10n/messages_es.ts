@@ -154,7 +154,7 @@ const otherScreensTable = {
   cancel: 'Cancelar',
   cancelAll: 'Cancelar todo',
   cancelAllMessage:
-    '¿Está seguro de que desea cancelar todos los viajes de esta serie? No se puede deshacer una vez que se hace clic en Sí',
+    '¿Está seguro de que desea cancelar todos los viajes de esta serie? Una vez que toque Sí, no se podrá deshacer.',
   cancelConfirmationMessage:
     '¿Está seguro de que desea cancelar este viaje? No se puede deshacer una vez que se hace clic en Sí',
   cancelEntireSeriesBtnCap: 'Cancelar toda la serie',
@@ -794,7 +794,7 @@ const otherScreensTable = {
   noActivePayees: 'No hay beneficiarios activos.',
   noAddressAvailable: 'No hay una dirección disponible',
   noAvailPayees:
-    'Para el reembolso de millas, deberá agregar un beneficiario. Haga clic en Agregar un nuevo beneficiario para continuar.',
+    'Para el reembolso de millas, debe agregar un beneficiario. Toque «Agregar un nuevo beneficiario» para continuar.',
   noCancelledServiceFound: 'No se encontró ningún servicio cancelado',
   noChangesMade: 'No se han realizado cambios - use Cancelar si todo parece correcto.',
   noConnection: '-- Sin conexión --',
@@ -956,7 +956,7 @@ const otherScreensTable = {
   placeLabel: 'Lugar',
   planLogoLabel: 'Logotipo del plan',
   planMessage:
-    'Esta información proviene de su plan de salud. Si es incorrecto, comuníquese con su plan de salud para actualizarlo.',
+    'Esta información proviene de su plan de salud. Si no es correcta, comuníquese con su plan de salud para actualizarla.',
   pleaseEnterAValidRequestId: 'Por favor ingrese un ID de solicitud válido',
   pleaseReviewAssistiveDevicesAndConditions: 'Revise los dispositivos de asistencia y las condiciones.',
   pleaseReviewThePassengerAssistiveDevice: 'Revise el dispositivo de asistencia del pasajero.',
@@ -1137,6 +1137,7 @@ const otherScreensTable = {
     'Al quitar al dependiente, se le eliminará permanentemente de su perfil. El perfil del dependiente permanecerá en el sistema.',
   removeDependentQuestion: '¿Quitar dependiente?',
   removeDocument: 'Eliminar documento',
+  removeNextStop: 'Eliminar la siguiente parada',
   removeSelectedFile: 'Quitar el archivo seleccionado',
   removeStopConfirmation: '¿Está seguro de que desea eliminar esta parada?',
   removeTripMessage:
@@ -1146,17 +1147,24 @@ const otherScreensTable = {
   repeatBookingIneligibleReasonSelected:
     'Este servicio no está disponible para repetir, sus preferencias de repetición serán eliminadas.',
   repeatBookingSelectReasonFirst: 'Seleccione un motivo de la cita.',
+  repeatEndAfterServices: (count: string) => 'Después de ' + count + ' servicios',
+  repeatEndAfterTrips: (count: string) => 'Después de ' + count + ' viajes',
+  repeatEndDateField: 'Fecha de fin',
+  repeatEndDateHint: 'MM/DD/AAAA',
+  repeatEndOnDate: 'En la fecha',
+  repeatEndServicesField: 'Número de servicios',
+  repeatEndTripsField: 'Número de viajes',
   repeatEvery: 'Repetir cada',
   repeatOn: 'Se repite el',
   repeatOptions: 'Opciones de repetición',
   repeatingCancelCaution: (date: string, weekdays: string, endDate: string) =>
-    'Al cancelar toda la serie de viajes, cancelará el viaje del ' +
+    'Si cancela toda la serie de viajes, cancelará el viaje del ' +
     date +
-    ' y todos los viajes futuros programados el ' +
+    ' y todos los viajes futuros programados en ' +
     weekdays +
     ' hasta el ' +
     endDate +
-    '. Esto no se puede deshacer',
+    '. Esto no se puede deshacer.',
   repeatingServiceQuestion: '¿Desea que este sea un servicio recurrente?',
   repeatingTitle: 'Recurrente',
   repeatingTripSettingsTitle: 'Configuración de repetición',
@@ -1207,7 +1215,7 @@ const otherScreensTable = {
   reservationNotConfirmedMessage:
     'No pudimos confirmar su solicitud. Revise sus viajes de ese día antes de volver a intentarlo, o llámenos.',
   reservationSubmittedMessage: 'Reservación enviada',
-  residenceAddressNotSelectable: 'Por este motivo, no está disponible seleccionar la dirección de domicilio.',
+  residenceAddressNotSelectable: 'Por este motivo, no se puede seleccionar la dirección particular.',
   residenceToResidenceError: 'El viaje no puede ser de Residencia a Residencia',
   retry: 'Reintentar',
   returnRideCheckFailedMessage:

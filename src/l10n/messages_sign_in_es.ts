@@ -22,7 +22,8 @@ export const signInMessageTable = {
   choosePlan: 'Elegir plan',
   choosePlanMessage: 'Elija el plan cuyos servicios desea ver.',
   continueLabel: 'Continuar',
-  errorPleaseContact: 'Comuníquese con QEL.',
+  // Under a message that already asks to get in touch: it only names who the number reaches.
+  errorPleaseContact: 'Atención al cliente de QEL',
   faceId: 'Face ID',
   faceIdSubTitle: '¿Desea configurar Face ID en este dispositivo?',
   faceIdTitle: '¡Ahora puede iniciar sesión en la aplicación móvil para miembros usando Face ID!',

@@ -37,7 +37,9 @@ function LegSelectSheet({ legs, route }: { legs: readonly MemberTrip[]; route: M
             onClick={() => pick(leg)}
             sx={{ display: 'block', width: '100%', textAlign: 'left', minHeight: 48, py: 1 }}
           >
-            <Typography sx={{ fontSize: rem(20) }}>{leg.tripReasonTitleCase}</Typography>
+            <Typography lang="en" sx={{ fontSize: rem(20) }}>
+              {leg.tripReasonTitleCase}
+            </Typography>
             <Typography sx={{ overflowWrap: 'break-word' }}>{leg.dropAddressSingleLine}</Typography>
           </ButtonBase>
         </Box>

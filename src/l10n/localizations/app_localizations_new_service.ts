@@ -270,6 +270,11 @@ export class AppLocalizationsNewService extends MessageGroup {
     return this.text('nextStop', 'Next stop');
   }
 
+  /** The last stop's remove button. */
+  get removeNextStop(): string {
+    return this.text('removeNextStop', 'Remove Next stop');
+  }
+
   get noAddressAvailable(): string {
     return this.text('noAddressAvailable', 'No address available');
   }

@@ -364,6 +364,34 @@ export class AppLocalizationsTripsScreen extends MessageGroup {
     return this.text('end', 'End');
   }
 
+  /** The repeat-end choice of a date: its radio and the word before the date field. */
+  get repeatEndOnDate(): string {
+    return this.text('repeatEndOnDate', 'On');
+  }
+
+  get repeatEndDateField(): string {
+    return this.text('repeatEndDateField', 'End On');
+  }
+
+  get repeatEndDateHint(): string {
+    return this.text('repeatEndDateHint', 'MM/DD/YYYY');
+  }
+
+  /** The count's row, the count field standing in the count's place. */
+  readonly repeatEndAfterServices = (count: string): string =>
+    this.message('repeatEndAfterServices', `After ${count} Services`, [count]);
+
+  get repeatEndServicesField(): string {
+    return this.text('repeatEndServicesField', 'After Services');
+  }
+
+  readonly repeatEndAfterTrips = (count: string): string =>
+    this.message('repeatEndAfterTrips', `After ${count} trips`, [count]);
+
+  get repeatEndTripsField(): string {
+    return this.text('repeatEndTripsField', 'After trips');
+  }
+
   get readyToBegin(): string {
     return this.text('readyToBegin', 'Ready to Begin');
   }

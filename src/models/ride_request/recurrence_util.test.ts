@@ -261,6 +261,80 @@ describe('summaries in Spanish', () => {
   });
 });
 
+describe('a weekly series on Saturday, every 1, 2 and 3 weeks, in every form', () => {
+  const saturday = [false, false, false, false, false, true, false];
+  const es = new AppLocalizations('es');
+  beforeAll(() => installMessages('es'));
+  afterAll(resetMessagesForTests);
+  const { BANNER } = RecurrenceSummaryFormat;
+
+  // Spanish names the weekday in the plural from "every other" on: "cada dos sábados".
+  it.each<[number, RecurrenceSummaryFormat, string, string]>([
+    [
+      1,
+      BOOKING,
+      'Occurs every Saturday starting 01/09/2027 and ending on 02/20/2027',
+      'Se repite cada sábado del 01/09/2027 al 02/20/2027',
+    ],
+    [1, BANNER, 'Repeats every Saturday until 02/20/2027.', 'Se repite cada sábado hasta el 02/20/2027.'],
+    [1, CANCEL, 'every Saturday until 02/20/2027.', 'cada sábado hasta el 02/20/2027.'],
+    [1, CANCEL_CONFIRMATION, 'Saturday through 02/20/2027.', 'los sábados hasta el 02/20/2027.'],
+    [1, CANCEL_SHORT, 'every Saturday ending On 02/20/2027.', 'cada sábado hasta el 02/20/2027.'],
+    [
+      2,
+      BOOKING,
+      'Occurs every other Saturday starting 01/09/2027 and ending on 02/20/2027',
+      'Se repite cada dos sábados del 01/09/2027 al 02/20/2027',
+    ],
+    [
+      2,
+      BANNER,
+      'Repeats every other Saturday until 02/20/2027.',
+      'Se repite cada dos sábados hasta el 02/20/2027.',
+    ],
+    [2, CANCEL, 'every other Saturday until 02/20/2027.', 'cada dos sábados hasta el 02/20/2027.'],
+    [2, CANCEL_CONFIRMATION, 'Saturday through 02/20/2027.', 'los sábados hasta el 02/20/2027.'],
+    [2, CANCEL_SHORT, 'every other Saturday ending On 02/20/2027.', 'cada dos sábados hasta el 02/20/2027.'],
+    [
+      3,
+      BOOKING,
+      'Occurs every 3 weeks On Saturday starting 01/09/2027 and ending on 02/20/2027',
+      'Se repite cada 3 semanas, los sábados del 01/09/2027 al 02/20/2027',
+    ],
+    [
+      3,
+      BANNER,
+      'Repeats every 3 weeks On Saturday until 02/20/2027.',
+      'Se repite cada 3 semanas, los sábados hasta el 02/20/2027.',
+    ],
+    [
+      3,
+      CANCEL,
+      'every 3 weeks On Saturday until 02/20/2027.',
+      'cada 3 semanas, los sábados hasta el 02/20/2027.',
+    ],
+    [3, CANCEL_CONFIRMATION, 'Saturday through 02/20/2027.', 'los sábados hasta el 02/20/2027.'],
+    [
+      3,
+      CANCEL_SHORT,
+      'every 3 weeks On Saturday ending On 02/20/2027.',
+      'cada 3 semanas, los sábados hasta el 02/20/2027.',
+    ],
+  ])('every %i in the %s form', (interval, summaryFormat, english, spanish) => {
+    const series = {
+      startDate: day(2027, 1, 9),
+      endDate: day(2027, 2, 20),
+      interval,
+      selectedDays: saturday,
+      summaryFormat,
+    };
+    expect([weeklyRecurrenceSummary(loc, series), weeklyRecurrenceSummary(es, series)]).toEqual([
+      english,
+      spanish,
+    ]);
+  });
+});
+
 describe('monthly summaries', () => {
   const onDay = { startDate: day(2025, 1, 5), endDate: day(2025, 12, 5), monthlyMode: MonthlyMode.OnDay };
   const lastFriday = {

@@ -233,8 +233,9 @@ export function weeklyRecurrenceSummary(
       : interval === 2
         ? `${every} ${loc.common.other}`
         : trips.recurrenceEveryNWeeksOn(String(interval));
-  // After "every" a weekday stands alone ("cada lunes"); otherwise for every such day ("los lunes").
-  const days = selectedDaysString(a.selectedDays, loc, undefined, interval > 2);
+  // After "every" alone a weekday stands alone ("cada lunes"); otherwise it names every such day
+  // ("cada dos sábados", "los sábados").
+  const days = selectedDaysString(a.selectedDays, loc, undefined, interval > 1);
   switch (a.summaryFormat ?? RecurrenceSummaryFormat.BOOKING) {
     case RecurrenceSummaryFormat.BOOKING:
       return trips.recurrenceWeeklyBookingSummary(frequency, days, start, end);

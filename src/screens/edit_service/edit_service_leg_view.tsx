@@ -29,10 +29,11 @@ export function LegView({
   const closing = isLast && !returnRide ? DotTimelineMarkerConfig.End : DotTimelineMarkerConfig.Middle;
   const pickup = addressOf(leg.pickAddress1, leg.pickCity, leg.pickState);
   const drop = addressOf(leg.dropAddress1, leg.dropCity, leg.dropState);
-  const block = (label: string, text: string) => (
+  // `lang` marks a text the service sends, in English whatever the member's language.
+  const block = (label: string, text: string, lang?: string) => (
     <Box sx={{ mb: 1 }}>
       <Label>{label}</Label>
-      <Typography>{text}</Typography>
+      <Typography lang={lang}>{text}</Typography>
     </Box>
   );
   if (isFirst) {
@@ -40,7 +41,7 @@ export function LegView({
       <Box data-testid="edit-leg">
         <DotTimelineBlock markerConfig={DotTimelineMarkerConfig.Start}>
           {block(loc.newService.pickupLocation, pickup)}
-          {block(loc.newService.reason, leg.tripReasonTitleCase)}
+          {block(loc.newService.reason, leg.tripReasonTitleCase, 'en')}
           <TimePart provider={provider} index={index} first />
         </DotTimelineBlock>
         <DotTimelineBlock markerConfig={closing}>
@@ -68,7 +69,7 @@ export function LegView({
     <Box data-testid="edit-leg">
       <DotTimelineBlock markerConfig={DotTimelineMarkerConfig.Middle}>
         {block(loc.newService.pickupLocation, pickup)}
-        {block(loc.newService.reason, leg.tripReasonTitleCase)}
+        {block(loc.newService.reason, leg.tripReasonTitleCase, 'en')}
       </DotTimelineBlock>
       <DotTimelineBlock markerConfig={closing}>
         {block(loc.newService.dropOffLocation, drop)}

@@ -162,7 +162,8 @@ export function ReservationOverviewCard({
   const message = mileageMessage(model, loc);
   const action = compact ? undefined : model.highestPriorityTripActionId;
   const firstEnd = model.isWillCallOrGmr || model.focus === PickDrop.Pick ? PickDrop.Pick : PickDrop.Drop;
-  const title = <Title>{model.tripReason}</Title>;
+  // The service sends its ride reasons in English whatever the member's language.
+  const title = <Title lang="en">{model.tripReason}</Title>;
   return (
     <CardFrame as="article" past={past} data-testid="reservation-card" data-group={reservation.groupId}>
       {showPerson ? <BoldText>{personName ?? ''}</BoldText> : null}

@@ -8,6 +8,7 @@ import { DateTimeExt } from '../../../helpers/date_time_extensions';
 import { Formatters } from '../../../helpers/formatters';
 import { EndType } from '../../../models/ride_request/recurrence_mode';
 import { snack } from '../../../widgets/snack/snack_messenger';
+import { textAroundArgument } from '../../../l10n/message_around';
 import { useLoc } from '../../../widgets/use_loc';
 import { TapField } from '../../../components/ride_request/tap_field';
 import { RadioChoice, SectionLabel } from './recurring_trip_settings_fields';
@@ -30,6 +31,8 @@ export function EndSection(section: RecurringTripSettingsSection) {
   const loc = useLoc();
   const active = vm.activeMode;
   const endType = vm.getEndType();
+  const trips = loc.tripsScreen;
+  const [afterWord, tripsWord] = textAroundArgument(trips.repeatEndAfterTrips);
 
   const tapEndDate = async (): Promise<void> => {
     if (vm.getEndType() !== EndType.OnDate) return;
@@ -75,15 +78,15 @@ export function EndSection(section: RecurringTripSettingsSection) {
                 dropFocus();
               })
             }
-            name={loc.common.on}
-            word={loc.common.on}
+            name={trips.repeatEndOnDate}
+            word={trips.repeatEndOnDate}
           />
           <Box sx={{ width: '40%', minWidth: '11rem' }}>
             <TapField
-              label={`${loc.tripsScreen.end} ${loc.common.on}`}
+              label={trips.repeatEndDateField}
               labelHidden
               value={END_DATE_FORMAT.format(vm.selectedEndDate)}
-              hint="MM/DD/YYYY"
+              hint={trips.repeatEndDateHint}
               disabled={endType !== EndType.OnDate}
               greyed={endType !== EndType.OnDate}
               icon={<CalendarTodayOutlinedIcon aria-hidden />}
@@ -95,12 +98,12 @@ export function EndSection(section: RecurringTripSettingsSection) {
           <RadioChoice
             selected={endType === EndType.OnOccurrenceCount}
             onSelect={() => change(() => vm.setEndType(EndType.OnOccurrenceCount))}
-            name={loc.tripsScreen.after}
-            word={loc.tripsScreen.after}
+            name={afterWord}
+            word={afterWord}
           />
           <Box sx={{ width: '20%', minWidth: '5rem' }}>
             <TapField
-              label={`${loc.tripsScreen.after} ${loc.tripsScreen.tripsCaption}`}
+              label={trips.repeatEndTripsField}
               labelHidden
               value={String(active.occurrences)}
               testId="afterInputId"
@@ -109,7 +112,7 @@ export function EndSection(section: RecurringTripSettingsSection) {
               onOpen={() => openNumberInput(section, loc, 'occurrences')}
             />
           </Box>
-          <Typography aria-hidden>{loc.tripsScreen.tripsCaption}</Typography>
+          <Typography aria-hidden>{tripsWord}</Typography>
         </EndRow>
       </Box>
     </>

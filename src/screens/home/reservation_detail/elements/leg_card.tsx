@@ -249,7 +249,11 @@ export function LegCard({
             sx={{ flex: 1, display: 'flex', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 2 }}
           >
             <Box>
-              <Typography component="h3" sx={{ fontSize: '1.25rem' }}>
+              <Typography
+                component="h3"
+                lang={leg.isReturnRideLeg ? undefined : 'en'}
+                sx={{ fontSize: '1.25rem' }}
+              >
                 {leg.isReturnRideLeg ? loc.newService.returnText : leg.tripReasonTitleCase}
               </Typography>
               {requestId !== '' ? (

@@ -139,7 +139,7 @@ export function PublicTransitOptionsCard({
       <Box sx={{ pl: '10px', pt: '10px', pr: 2, pb: '10px' }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
           <Icon aria-hidden sx={{ color: 'black' }} />
-          <Typography sx={{ fontSize: rem(18), flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
+          <Typography lang="en" sx={{ fontSize: rem(18), flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
             {trip.tripReasonTitleCase}
           </Typography>
         </Box>

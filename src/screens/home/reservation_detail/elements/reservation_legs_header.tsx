@@ -22,6 +22,7 @@ export interface ReservationLegsHeaderModel {
   readonly isRecurring: boolean;
 }
 
+// English in every language, as the ride reasons the service sends are.
 const NO_REASON = 'Trip Reason N/A';
 
 function infoLegOf(service: MemberCalendarService) {
@@ -34,7 +35,7 @@ export function ReservationLegsHeader({ model }: { model: ReservationLegsHeaderM
   const Icon = model.isRecurring ? EventRepeatIcon : EventIcon;
   return (
     <Box sx={{ pt: '12px', width: '100%' }}>
-      <Typography component="h1" sx={{ fontSize: '1.25rem', lineHeight: 1.2 }}>
+      <Typography component="h1" lang="en" sx={{ fontSize: '1.25rem', lineHeight: 1.2 }}>
         {model.tripReason}
       </Typography>
       {model.personName === undefined ? (

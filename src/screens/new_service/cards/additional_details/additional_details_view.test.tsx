@@ -160,7 +160,7 @@ describe('the repeat switch', () => {
     await userEvent.click(screen.getAllByRole('button', { name: 'Save' }).at(-1) as HTMLElement);
     expect(screen.getByRole('button', { name: 'week(s)' })).toBeTruthy();
     expect(screen.getByRole('radio', { name: 'After' })).toHaveProperty('checked', false);
-    expect(screen.getByRole('checkbox', { name: 'Tue' })).toHaveProperty('checked', true);
+    expect(screen.getByRole('checkbox', { name: 'Tuesday' })).toHaveProperty('checked', true);
     expect(screen.getByRole('button', { name: 'Save' }).getAttribute('aria-disabled')).toBe('true');
   });
 });

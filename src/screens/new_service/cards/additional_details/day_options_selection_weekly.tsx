@@ -14,6 +14,8 @@ export interface DayOptionsSelectionWeeklyProps {
 export function DayOptionsSelectionWeekly({ daysSelected, onChanged }: DayOptionsSelectionWeeklyProps) {
   const loc = useLoc();
   const labels = weekdayNames('short', loc.localeName).map((name) => headingCase(name, loc.localeName));
+  // The box shows the short name; a screen reader hears the whole one ("Mar" alone is also the sea).
+  const names = weekdayNames('long', loc.localeName);
   const [days, setDays] = useState<boolean[]>(() => labels.map((_, i) => daysSelected[i] === true));
   const tap = (index: number, value: boolean): void => {
     const next = days.map((d, i) => (i === index ? value : d));
@@ -38,7 +40,7 @@ export function DayOptionsSelectionWeekly({ daysSelected, onChanged }: DayOption
           <Checkbox
             checked={days[i] === true}
             onChange={(e) => tap(i, e.target.checked)}
-            slotProps={{ input: { 'aria-label': label } }}
+            slotProps={{ input: { 'aria-label': names[i] ?? label } }}
             sx={{ p: 0 }}
           />
           <Typography aria-hidden>{label}</Typography>

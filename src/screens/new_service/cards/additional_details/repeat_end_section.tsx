@@ -6,6 +6,7 @@ import { Formatters } from '../../../../helpers/formatters';
 import { MaxValueInputFormatter } from '../../../../helpers/max_value_input_formatter';
 import { FilteringTextInputFormatter } from '../../../../helpers/text_input_formatter';
 import { EndType } from '../../../../models/ride_request/recurrence_mode';
+import { textAroundArgument } from '../../../../l10n/message_around';
 import { useLoc } from '../../../../widgets/use_loc';
 import { Labelled } from './labelled';
 import { positive } from './repeating_service_settings_checks';
@@ -17,6 +18,8 @@ export function RepeatEndSection({ state }: { state: RepeatingServiceSettingsSta
   const loc = useLoc();
   const { vm, count, endDate, update, tapEndDate } = state;
   const endType = vm.getEndType();
+  const trips = loc.tripsScreen;
+  const [afterWord, servicesWord] = textAroundArgument(trips.repeatEndAfterServices);
   const endDescription =
     endType === EndType.OnOccurrenceCount
       ? ` ${loc.common.max} ${vm.activeMode.occurrences} ${loc.common.services.toLowerCase()}`
@@ -36,16 +39,16 @@ export function RepeatEndSection({ state }: { state: RepeatingServiceSettingsSta
               dropFocus();
             })
           }
-          slotProps={{ input: { 'aria-label': loc.common.on } }}
+          slotProps={{ input: { 'aria-label': trips.repeatEndOnDate } }}
         />
-        <Typography aria-hidden>{loc.common.on}</Typography>
+        <Typography aria-hidden>{trips.repeatEndOnDate}</Typography>
         <Box sx={{ width: '40%', minWidth: '11rem' }}>
           <TextFieldRow
             label=""
             fillColor={endType === EndType.OnDate ? undefined : '#F5F5F5'}
-            semanticsLabel={`${loc.tripsScreen.end} ${loc.common.on}`}
+            semanticsLabel={trips.repeatEndDateField}
             controller={endDate}
-            hintText="MM/DD/YYYY"
+            hintText={trips.repeatEndDateHint}
             readOnly
             customSemantics
             semanticsAsButton
@@ -58,13 +61,13 @@ export function RepeatEndSection({ state }: { state: RepeatingServiceSettingsSta
         <Radio
           checked={endType === EndType.OnOccurrenceCount}
           onChange={() => update(() => vm.setEndType(EndType.OnOccurrenceCount))}
-          slotProps={{ input: { 'aria-label': loc.tripsScreen.after } }}
+          slotProps={{ input: { 'aria-label': afterWord } }}
         />
-        <Typography aria-hidden>{loc.tripsScreen.after}</Typography>
+        <Typography aria-hidden>{afterWord}</Typography>
         <Box sx={{ width: '20%', minWidth: '5rem' }}>
           <TextFieldRow
             label=""
-            semanticsLabel={`${loc.tripsScreen.after} ${loc.common.services}`}
+            semanticsLabel={trips.repeatEndServicesField}
             controller={count}
             hintText=""
             enabled={endType === EndType.OnOccurrenceCount}
@@ -79,7 +82,7 @@ export function RepeatEndSection({ state }: { state: RepeatingServiceSettingsSta
             }}
           />
         </Box>
-        <Typography aria-hidden>{loc.common.services}</Typography>
+        <Typography aria-hidden>{servicesWord}</Typography>
       </Labelled>
       {endType === EndType.OnOccurrenceCount || endDate.text !== '' ? (
         <>

@@ -1,8 +1,9 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { DateTime } from 'luxon';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppLocalizations } from '../../../../l10n/app_localizations';
+import { localeStore } from '../../../../l10n/locale_store';
 import { installMessages } from '../../../../l10n/messages_all_locales';
 import { DailyMode, dailyModeAfterTick } from '../../../../models/ride_request/recurrence_modes';
 import { RecurrenceTypeId } from '../../../../models/ride_request/recurrence_type_id';
@@ -114,13 +115,34 @@ describe('the weekday checkboxes', () => {
         onChanged={onChanged}
       />,
     );
-    expect(screen.getByRole('checkbox', { name: 'Mon' })).toHaveProperty('checked', true);
-    expect(screen.getByRole('checkbox', { name: 'Thu' })).toHaveProperty('checked', true);
-    await userEvent.click(screen.getByRole('checkbox', { name: 'Sat' }));
+    expect(screen.getByRole('checkbox', { name: 'Monday' })).toHaveProperty('checked', true);
+    expect(screen.getByRole('checkbox', { name: 'Thursday' })).toHaveProperty('checked', true);
+    await userEvent.click(screen.getByRole('checkbox', { name: 'Saturday' }));
     expect(onChanged).toHaveBeenLastCalledWith([true, false, false, true, false, true, false]);
-    for (const day of ['Mon', 'Thu', 'Sat'])
+    for (const day of ['Monday', 'Thursday', 'Saturday'])
       await userEvent.click(screen.getByRole('checkbox', { name: day }));
     expect(onChanged).toHaveBeenLastCalledWith([false, false, false, false, false, false, false]);
+  });
+});
+
+describe.each([
+  ['en', 'Mon', 'Monday', 'Sunday'],
+  ['es', 'Lun', 'lunes', 'domingo'],
+] as const)('the weekday checkboxes in %s', (language, shown, monday, sunday) => {
+  beforeAll(() => localeStore.setLanguage(language));
+  afterAll(() => localeStore.setLanguage('en'));
+
+  // "Mar" alone is also the sea: a screen reader hears the whole name, the box shows the short one.
+  it('are named by the whole weekday and show its short name', () => {
+    render(
+      <DayOptionsSelectionWeekly
+        daysSelected={[true, false, false, false, false, false, true]}
+        onChanged={vi.fn()}
+      />,
+    );
+    expect(screen.getByRole('checkbox', { name: monday })).toHaveProperty('checked', true);
+    expect(screen.getByRole('checkbox', { name: sunday })).toHaveProperty('checked', true);
+    expect(screen.getByText(shown)).toBeTruthy();
   });
 });
 

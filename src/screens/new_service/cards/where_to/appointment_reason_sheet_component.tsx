@@ -55,7 +55,9 @@ export function AppointmentReasonSheetComponent({
             {shown.map((reason) => (
               <Box component="li" key={reason.id} sx={{ listStyle: 'none' }}>
                 <ListItemButton onClick={() => pick(reason)} sx={{ minHeight: 48 }}>
-                  <Typography sx={{ overflowWrap: 'anywhere' }}>{reason.tripReason}</Typography>
+                  <Typography lang="en" sx={{ overflowWrap: 'anywhere' }}>
+                    {reason.tripReason}
+                  </Typography>
                 </ListItemButton>
               </Box>
             ))}

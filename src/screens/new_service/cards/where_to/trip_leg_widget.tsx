@@ -155,7 +155,7 @@ export function TripLegWidget({ index, provider, onRemove, showErrors }: TripLeg
           {isLast && (
             <Tooltip title={loc.common.remove}>
               <IconButton
-                aria-label={`${loc.common.remove} ${texts.nextStop}`}
+                aria-label={texts.removeNextStop}
                 onClick={onRemove}
                 sx={{ minWidth: 48, minHeight: 48 }}
               >

@@ -236,6 +236,16 @@ describe('the later-leg card', () => {
     expect(screen.getByRole('button', { name: `${label}, 10:30 AM` })).toBeTruthy();
   });
 
+  it("in Spanish, the last stop's remove button is named as one phrase", async () => {
+    await act(() => localeStore.setLanguage(AppLanguage.Spanish));
+    try {
+      renderLeg(providerWith([leg(), leg()]), 1);
+      expect(screen.getByRole('button', { name: 'Eliminar la siguiente parada' })).toBeTruthy();
+    } finally {
+      await act(() => localeStore.setLanguage(AppLanguage.English));
+    }
+  });
+
   it("in Spanish, the arrive-by time is the locale's hour and minute", async () => {
     await act(() => localeStore.setLanguage(AppLanguage.Spanish));
     try {

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { SocketFailure } from './api_base_helper';
 import { BadRequestException, FetchDataException, UnauthorizedException } from './app_exception';
-import { mayHaveBeenCarriedOut, readBackOfAll, WriteFailure, writeFailureOf, type ReadBack } from './write_outcome';
+import type { ReadBack } from '../models/read_back';
+import { mayHaveBeenCarriedOut, readBackOfAll, WriteFailure, writeFailureOf } from './write_outcome';
 
 const status = (code: number) =>
   new FetchDataException(`Error occurred while Communication with Server with StatusCode : ${code}`);

@@ -1,6 +1,7 @@
 import { SocketFailure } from './api_base_helper';
 import { BadRequestException, FetchDataException, UnauthorizedException } from './app_exception';
 import { isClientSideIOException } from '../utils/utility';
+import type { ReadBack } from '../models/read_back';
 
 const STATUS = /StatusCode : (\d+)/;
 
@@ -58,11 +59,6 @@ export function mayHaveBeenCarriedOut(e: unknown): boolean {
   return failure !== WriteFailure.notSent && failure !== WriteFailure.refused;
 }
 
-/**
- * What a write's effect reads as in the back end: there, not there, part of it there (a round trip
- * with only its way out stored, a series on some of its dates), or not known (a read failed).
- */
-export type ReadBack = 'present' | 'absent' | 'part' | 'unknown';
 
 /**
  * A write shown by several reads: there only when every read shows it, not there only when none

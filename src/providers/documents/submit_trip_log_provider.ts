@@ -22,7 +22,7 @@ import {
 import type { Analytics } from '../../platform/analytics/port';
 import type { TripDocumentSummary } from '../../models/documents/trip_document_summary';
 import { TripDocumentSummaryRequest } from '../../models/documents/trip_document_summary_request';
-import type { ReadBack } from '../../networking/write_outcome';
+import type { ReadBack } from '../../models/read_back';
 import type { PickedFile } from '../../platform/file_picker/port';
 import type { DocumentRepository } from '../../repositories/documents/document_repository';
 import { acceptedMimeType, type FileResult } from '../../utils/file_manager';

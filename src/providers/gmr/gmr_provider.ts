@@ -11,7 +11,7 @@ import type { MemberTrip } from '../../models/trips/member_trip';
 import type { GmrAutoSubmitTracker } from '../../models/trips/rules/reservation_gmr_state';
 import type { ApiError } from '../../networking/api_error';
 import { ApiSuccessOrErrors } from '../../networking/api_success_or_errors';
-import type { ReadBack } from '../../networking/write_outcome';
+import type { ReadBack } from '../../models/read_back';
 import {
   submitGmrClaimErrorResult,
   submitGmrClaimUnansweredResult,

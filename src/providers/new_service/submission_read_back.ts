@@ -4,7 +4,7 @@ import { tryParseIsoDateTime } from '../../helpers/iso_date_time';
 import type { UpsertReservationRequestV5 } from '../../models/ride_request/v5/upsert_reservation_request_v5';
 import type { UpsertV5Leg } from '../../models/ride_request/v5/upsert_v5_leg';
 import type { SentLeg } from '../../models/trips/rules/booking_match';
-import type { ReadBack } from '../../networking/write_outcome';
+import type { ReadBack } from '../../models/read_back';
 import {
   bookingKeyOf as sentBookingKeyOf,
   legIdsOn,

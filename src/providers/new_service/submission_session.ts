@@ -1,7 +1,7 @@
 import { failureForLog } from '../../logging/failure_for_log';
 import { getLogger } from '../../logging/logger';
 import type { UpsertReservationRequestV5 } from '../../models/ride_request/v5/upsert_reservation_request_v5';
-import type { ReadBack } from '../../networking/write_outcome';
+import type { ReadBack } from '../../models/read_back';
 import { mayHaveBeenCarriedOut, WriteFailure, writeFailureOf } from '../../networking/write_outcome';
 import { SubmissionProgressType, SubmissionProgressUpdate } from './submission_progress';
 import { mapTerminal } from './submission_result_mapper';

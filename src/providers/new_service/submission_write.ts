@@ -1,13 +1,13 @@
 import type { DateTime } from 'luxon';
 import type { UpsertReservationRequestV5 } from '../../models/ride_request/v5/upsert_reservation_request_v5';
-import type { ReadBack } from '../../networking/write_outcome';
+import type { ReadBack } from '../../models/read_back';
 import { heldBookingRecord } from '../trips/held_booking';
 import { unknownWriteOfRecord, type UnknownWrite } from '../trips/unknown_writes';
 import type { NewServiceInternals, NewServiceState } from './new_service_state';
-import { buildUpsertRequestV5 } from './best_fit_rules_validation';
+import { DateTimeExt } from '../../helpers/date_time_extensions';
+import { recurrenceViewModel } from './repeat_settings';
 import {
   bookingKeyOf,
-  landingDatesOfRequest,
   readBackBooking,
   sentRequestsOf,
   type BookingsBefore,
@@ -41,7 +41,8 @@ export function holdSend(state: NewServiceState, own: NewServiceInternals, send:
   });
   const writes = own.args.tripCache.unknownWrites(state.personId);
   const held = writes.get(record.key);
-  if (held !== undefined && held.settlesAfter === settlesAfter) return held;
+  // This very send, held already: its record stays as it is.
+  if (held?.record?.kind === 'booking' && held.record.sentAt === send.sentAt) return held;
   const write = unknownWriteOfRecord(record, freshDayReader(state, own));
   own.args.tripCache.holdUnknownWrite(state.personId, write);
   return write;
@@ -70,13 +71,18 @@ export function settleSend(state: NewServiceState, own: NewServiceInternals, sen
   own.args.tripCache.unknownWrites(state.personId).settle(bookingKeyOf(send.payload));
 }
 
-/** The dates the booking on the screen lands on: every date of its series, else its date. */
+/**
+ * The dates the booking on the screen lands on: every date of its series, else its date. Read
+ * from the repeat settings alone, since screens ask at every render.
+ */
 function bookingDatesOf(state: NewServiceState, own: NewServiceInternals): DateTime[] {
-  try {
-    const dates = landingDatesOfRequest(buildUpsertRequestV5(state, own));
-    if (dates.length > 0) return dates;
-  } catch {
-    // A booking not yet complete lands on the day picked.
+  if (state.recurringEnabled) {
+    try {
+      const dates = recurrenceViewModel(state, own).toRecurrence().tripDates();
+      if (dates.length > 0) return dates.map((d) => DateTimeExt.dateOnlyUtc(d));
+    } catch {
+      // A series not yet complete lands on the day picked.
+    }
   }
   return [state.serviceDate];
 }

@@ -7,7 +7,7 @@ import type { MemberTrip } from '../../models/trips/member_trip';
 import { ReservationStatus } from '../../models/trips/reservation_status';
 import { clockMinutes, placeKey, type SentLeg } from '../../models/trips/rules/booking_match';
 import { bookingVerdict } from '../../models/trips/rules/booking_verdict';
-import type { ReadBack } from '../../networking/write_outcome';
+import type { ReadBack } from '../../models/read_back';
 
 /** Reads a person's day afresh from the back end. */
 export type FreshDayReader = (date: DateTime) => Promise<DataResult<MemberDay> | undefined>;

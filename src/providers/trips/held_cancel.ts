@@ -4,7 +4,8 @@ import { tryParseIsoDateTime } from '../../helpers/iso_date_time';
 import type { MemberDay } from '../../models/trips/member_day';
 import type { MemberTrip } from '../../models/trips/member_trip';
 import { isCancellableLeg } from '../../models/trips/rules/cancel_payloads';
-import { readBackOfAll, type ReadBack } from '../../networking/write_outcome';
+import type { ReadBack } from '../../models/read_back';
+import { readBackOfAll } from '../../networking/write_outcome';
 import type { HeldBookingRecord } from './held_booking';
 
 /**

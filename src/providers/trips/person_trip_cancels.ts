@@ -15,7 +15,8 @@ import {
 import { ServiceStatusId } from '../../models/trips/service_status_id';
 import { ApiResponse, Status } from '../../networking/api_response';
 import { ApiSuccessOrErrors } from '../../networking/api_success_or_errors';
-import { mayHaveBeenCarriedOut, type ReadBack } from '../../networking/write_outcome';
+import type { ReadBack } from '../../models/read_back';
+import { mayHaveBeenCarriedOut } from '../../networking/write_outcome';
 import {
   bookedSeriesLegIds,
   isoDateOf,

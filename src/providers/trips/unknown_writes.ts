@@ -1,7 +1,7 @@
 import type { DateTime } from 'luxon';
 import { DateTimeExt } from '../../helpers/date_time_extensions';
 import { couldDouble, type SentLeg } from '../../models/trips/rules/booking_match';
-import type { ReadBack } from '../../networking/write_outcome';
+import type { ReadBack } from '../../models/read_back';
 import { datesOfCancel, readBackCancel, type HeldWriteRecord } from './held_cancel';
 import { readBackSentBooking, readDay, sentOfRecord, type FreshDayReader } from './held_booking';
 

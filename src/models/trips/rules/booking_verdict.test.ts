@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { MemberTrip } from '../member_trip';
 import type { SentLeg } from './booking_match';
-import { bookingVerdict, type BookingVerdict, type VerdictRequest } from './booking_verdict';
+import type { ReadBack } from '../../read_back';
+import { bookingVerdict, type VerdictRequest } from './booking_verdict';
 
 const leg = (id: number, date: string, time = '09:30'): MemberTrip =>
   MemberTrip.fromJson(1005, {
@@ -28,7 +29,7 @@ describe('the one verdict on a booking of unknown outcome', () => {
   const oldRide = leg(1, MON);
   const newRide = leg(2, MON);
   const newTuesday = leg(3, TUE);
-  it.each<[string, VerdictRequest[], Record<string, MemberTrip[][] | undefined>, ReadonlyMap<string, ReadonlySet<string>> | undefined, BookingVerdict]>([
+  it.each<[string, VerdictRequest[], Record<string, MemberTrip[][] | undefined>, ReadonlyMap<string, ReadonlySet<string>> | undefined, ReadBack]>([
     ['new on its date: there', one, { [MON]: [[newRide]] }, nothingBefore, 'present'],
     ['nothing like it: not there', one, { [MON]: [] }, nothingBefore, 'absent'],
     ['the same ride, there before the send: not there', one, { [MON]: [[oldRide]] }, new Map([[MON, new Set([oldRide.uniqueId])]]), 'absent'],

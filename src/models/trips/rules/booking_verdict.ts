@@ -1,12 +1,7 @@
 import type { MemberTrip } from '../member_trip';
+import type { ReadBack } from '../../read_back';
 import { readBackAmong, type SentLeg } from './booking_match';
 
-/**
- * What the back end shows of a booking of unknown outcome: there, not there, part of it (a round
- * trip with only its way out stored, a series on some of its dates, or a ride like it that
- * cannot be told from one booked before), or not known (a date could not be read).
- */
-export type BookingVerdict = 'present' | 'absent' | 'part' | 'unknown';
 
 /** One request of a booking: the dates it lands on (ISO dates) and its legs. */
 export interface VerdictRequest {
@@ -37,7 +32,7 @@ export function bookingVerdict(
   requests: readonly VerdictRequest[],
   dayOf: (isoDate: string) => readonly (readonly MemberTrip[])[] | undefined,
   before: ReadonlyMap<string, ReadonlySet<string>> | undefined,
-): BookingVerdict {
+): ReadBack {
   if (requests.length === 0 || requests.some((r) => r.dates.length === 0 || r.legs.length === 0)) return 'unknown';
   const reads: ('present' | 'absent' | 'part')[] = [];
   for (const request of requests) {

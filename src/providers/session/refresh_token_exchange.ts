@@ -49,11 +49,15 @@ export class RefreshTokenExchange {
     }
     // Checked and taken in one step, so that no second sender slips in between.
     const answer = exchange(token);
-    const late = new Promise<SentTokenFate>((resolve) => setTimeout(resolve, REQUEST_DEADLINE_MS, MAYBE_SPENT));
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<SentTokenFate>((resolve) => {
+      timer = setTimeout(resolve, REQUEST_DEADLINE_MS, MAYBE_SPENT);
+    });
     const fate = answer.then(
       (a) => a.fate,
       () => MAYBE_SPENT,
     );
+    void fate.finally(() => clearTimeout(timer));
     const entry = { token, fate: Promise.race([fate, late]) };
     this.inFlight = entry;
     void fate.then(() => {

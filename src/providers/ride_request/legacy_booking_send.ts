@@ -132,9 +132,17 @@ export class LegacyBookingSend {
       if (found.readBack !== 'absent') return this._shown(found, key, told.before, writes, '');
       // What was stored of it is gone: it is asked for anew.
       this._told.forget(key);
-    } else if (this._told.holds(dates, legs)) {
-      // What was stored of another is a service of the day: the same ride is not asked again.
-      return dayHoldsIt(await this._validTripsOn(dates, personId));
+    } else {
+      // What was stored of another, shown, is a service of its day: while the day holds it, the
+      // same ride is not asked again. A day that cannot be read cannot say it is gone.
+      const shown = this._told.legIdsOn(dates);
+      if (shown.size > 0) {
+        const answer = await this._answerOn(dates, personId);
+        const days = [...new Map(dates.map((d) => [d.toISODate(), d])).values()];
+        const still = answer && days.flatMap((d) => validTripsOn(answer, d)).filter((t) => shown.has(t.uniqueId));
+        if (still === undefined || tripsOfLegs(still, legs).length > 0)
+          return dayHoldsIt(answer && validTripsOn(answer, dates[0]));
+      }
     }
     if (writes !== undefined) {
       // An earlier request of unknown outcome on these dates that this one could double goes
@@ -294,17 +302,23 @@ export class LegacyBookingSend {
     }
   }
 
+  /** What the back end shows of the dates; none when they cannot be read. */
+  private async _answerOn(dates: readonly DateTime[], personId: number): Promise<GetMemberTrips | undefined> {
+    try {
+      return await this._readDates(dates, personId);
+    } catch (e) {
+      getLogger('LegacyBookingSend._answerOn').warning(failureForLog(e));
+      return undefined;
+    }
+  }
+
   /** The first date's valid or pending trips; none when it cannot be read. */
   private async _validTripsOn(
     dates: readonly DateTime[],
     personId: number,
   ): Promise<MemberTrip[] | undefined> {
-    try {
-      return validTripsOn(await this._readDates(dates, personId), dates[0]);
-    } catch (e) {
-      getLogger('LegacyBookingSend._validTripsOn').warning(failureForLog(e));
-      return undefined;
-    }
+    const answer = await this._answerOn(dates, personId);
+    return answer && validTripsOn(answer, dates[0]);
   }
 
   private _settlesAfter(sentAt: number): number {

@@ -1,6 +1,5 @@
 import type { DateTime } from 'luxon';
 import type { MemberTrip } from '../../models/trips/member_trip';
-import { matchBooking, type SentLeg } from '../../models/trips/rules/booking_match';
 
 const isoOf = (date: DateTime): string => date.toISODate() ?? '';
 const isoOfTrip = (trip: MemberTrip): string => trip.appointmentDateParsed.toISODate() ?? '';
@@ -12,21 +11,23 @@ interface Told {
   readonly key: string;
   /** What its dates held before its first send; none when that look failed. */
   readonly before: LegsBefore | undefined;
-  /** The legs its dates hold of it. */
-  readonly trips: readonly MemberTrip[];
+  /** The legs its dates held of it, by id and ISO date. */
+  readonly legs: readonly { readonly id: string; readonly iso: string }[];
 }
 
 /**
- * What a run's member was shown stored of requests whose outcome had not been known. Those legs
- * are services of their day: a request of the same run asking one of them again (the same places
- * and time, as the matcher compares them) is not sent, until the member sees the day's services
- * and chooses to request another; the same request again reads its dates back as before.
+ * Which stored legs of requests whose outcome had not been known a run's member was shown. Those
+ * legs are services of their day: while the day still holds one, a request of the same run asking
+ * it again (the same places and time, as the matcher compares them) is not sent, until the member
+ * sees the day's services and chooses to request another; the same request again reads its dates
+ * back as before. Only their ids are kept: the day itself, read again, tells what it holds.
  */
 export class ToldParts {
   private _told: Told[] = [];
 
   add(key: string, before: LegsBefore | undefined, trips: readonly MemberTrip[]): void {
-    this._told = [...this._told.filter((t) => t.key !== key), { key, before, trips }];
+    const legs = trips.map((trip) => ({ id: trip.uniqueId, iso: isoOfTrip(trip) }));
+    this._told = [...this._told.filter((t) => t.key !== key), { key, before, legs }];
   }
 
   /** The request's own entry, with the look before its first send. */
@@ -34,11 +35,10 @@ export class ToldParts {
     return this._told.find((t) => t.key === key);
   }
 
-  /** Whether a leg of the request, on one of its dates, is one of the legs shown. */
-  holds(dates: readonly DateTime[], legs: readonly SentLeg[]): boolean {
+  /** The ids of the legs shown on any of the dates. */
+  legIdsOn(dates: readonly DateTime[]): Set<string> {
     const days = new Set(dates.map(isoOf));
-    const shown = this._told.flatMap((t) => t.trips).filter((trip) => days.has(isoOfTrip(trip)));
-    return legs.some((leg) => shown.some((trip) => matchBooking([trip], [leg]) === 'whole'));
+    return new Set(this._told.flatMap((t) => t.legs.filter((leg) => days.has(leg.iso)).map((leg) => leg.id)));
   }
 
   forget(key: string): void {
@@ -47,7 +47,7 @@ export class ToldParts {
 
   forgetOn(date: DateTime): void {
     const iso = isoOf(date);
-    this._told = this._told.filter((t) => !t.trips.some((trip) => isoOfTrip(trip) === iso));
+    this._told = this._told.filter((t) => !t.legs.some((leg) => leg.iso === iso));
   }
 
   clear(): void {

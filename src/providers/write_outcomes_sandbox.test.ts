@@ -1292,6 +1292,22 @@ describe('a held cancel, and the kept records at a new start', () => {
     expect(await write.held()).toBe(write.expected.whole);
   });
 
+  it.each<[string, () => WriteKind]>([
+    ['a series cancel on the older back end', () => seriesCancel('older')],
+    ['a series cancel on the newer back end', () => seriesCancel('newer')],
+    ['a one-date cancel on the newer back end', () => oneDateCancel('newer')],
+    ['an older request', olderRequest],
+  ])('%s whose days do not answer once it is sent: told unreadable within the client\'s time limit', async (_name, kind) => {
+    const write = kind();
+    await write.prepare();
+    await write.answerLost();
+    atSend = { path: write.path, run: () => fault({ path: write.dayPath, delayMs: 20 * REQUEST_DEADLINE_MS, count: 1000 }) };
+    const pressed = Date.now();
+    expect(await write.attempt(), 'told').toBe('may have gone through');
+    expect(Date.now() - pressed, 'waited').toBeLessThan(2 * REQUEST_DEADLINE_MS);
+    await clearFaults();
+  });
+
   it('the restore whose first read of the device fails: the next press reads it again, and the held booking is not sent blind', async () => {
     const write = newerBooking(false);
     await write.prepare();

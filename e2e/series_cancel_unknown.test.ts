@@ -11,32 +11,12 @@ import {
   snack,
   statusesByDate,
 } from './sandbox_trips';
+import { cancelWords } from './cancel_words';
 
 // A series cancel that goes in while its answer is lost and its days cannot be read: the member
 // hears it may have gone through, and then every date of the series shows what the back end holds.
 
-const words = {
-  'en-US': {
-    details: 'Service details',
-    cancelOptions: 'Cancel Options',
-    allDates: 'All Dates',
-    typed: 'cancel',
-    cancelAll: 'Cancel All',
-    dateAvailable: 'Date available',
-    mayHaveGoneThrough:
-      'Your cancel may have gone through, but we could not confirm it. Please check this service again in a moment.',
-  },
-  'es-US': {
-    details: 'Detalles del servicio',
-    cancelOptions: 'Opciones de cancelación',
-    allDates: 'Todas las fechas',
-    typed: 'cancelar',
-    cancelAll: 'Cancelar todo',
-    dateAvailable: 'Fecha disponible',
-    mayHaveGoneThrough:
-      'Es posible que su cancelación se haya realizado, pero no pudimos confirmarlo. Vuelva a revisar este servicio en unos momentos.',
-  },
-} as const;
+const words = cancelWords;
 
 const dateOf = (iso: string): Date => {
   const [y, m, d] = iso.split('-').map(Number);

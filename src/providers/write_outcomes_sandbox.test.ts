@@ -1313,3 +1313,110 @@ function keptRecord(dates: string[]): HeldBookingRecord {
     settlesAfter: 0,
   };
 }
+
+describe('a held cancel, and the kept records at a new start', () => {
+  // Long enough for a second press to come before the first send may have landed.
+  const WAIT_SECONDS = 3;
+  /** Counts the sends of the write from now on. */
+  const sendsOf = (write: WriteKind) => {
+    kit.takeRequests();
+    return () => kit.takeRequests().filter((u) => pathOf(u) === write.path).length;
+  };
+  beforeEach(async () => {
+    device.remoteConfig.publish({ member_max_upsert_wait_seconds: WAIT_SECONDS });
+    await remote.refresh();
+  });
+  afterEach(async () => {
+    device.remoteConfig.publish({ member_max_upsert_wait_seconds: 1 });
+    await remote.refresh();
+  });
+
+  it.each([
+    ['a one-date cancel', 'older'],
+    ['a one-date cancel', 'newer'],
+    ['a series cancel', 'older'],
+    ['a series cancel', 'newer'],
+  ] as const)(
+    '%s on the %s back end, read "not there" inside its wait: not sent again, and done once it lands',
+    async (kind, backEnd) => {
+      const write = kind === 'a series cancel' ? seriesCancel(backEnd) : oneDateCancel(backEnd);
+      const { personId } = BACK_ENDS[backEnd];
+      await write.prepare();
+      // Answered 500 before the back end has it, and its days unreadable: held.
+      landsLate = { path: write.path };
+      daysUnreadableFromSend(write);
+      const sends = sendsOf(write);
+      expect(await write.attempt(), 'told at the first press').toBe('may have gone through');
+      const [first] = trips.unknownWrites(personId).all;
+      const sentAt = present(first?.record).sentAt;
+
+      // Its days read again and show nothing cancelled yet: it may still be on its way.
+      await clearFaults();
+      expect(await write.attempt(), 'told inside the wait').toBe('may have gone through');
+      expect(sends(), 'sent inside the wait').toBe(0);
+      expect(trips.unknownWrites(personId).all.map((w) => w.record?.sentAt), 'its first send time').toEqual([sentAt]);
+
+      await present(landsLate.land)();
+      kit.takeRequests();
+      expect(await write.attempt(), 'told once it landed').toBe('done');
+      expect(sends(), 'sent once it landed').toBe(0);
+      expect(await write.held()).toBe(write.expected.whole);
+    },
+  );
+
+  it('a one-date cancel read "not there" past its wait is sent again', async () => {
+    const write = oneDateCancel('newer');
+    await write.prepare();
+    await fault({ path: write.path, status: 500 });
+    daysUnreadableFromSend(write);
+    expect(await write.attempt(), 'told at the first press').toBe('may have gone through');
+    await clearFaults();
+    await new Promise((resolve) => setTimeout(resolve, WAIT_SECONDS * 1000 + 100));
+    const sends = sendsOf(write);
+    expect(await write.attempt(), 'told past the wait').toBe('done');
+    expect(sends(), 'sent past the wait').toBe(1);
+    expect(await write.held()).toBe(write.expected.whole);
+  });
+
+  it.each<[string, () => WriteKind]>([
+    ['a series cancel on the older back end', () => seriesCancel('older')],
+    ['a series cancel on the newer back end', () => seriesCancel('newer')],
+    ['a one-date cancel on the newer back end', () => oneDateCancel('newer')],
+    ['an older request', olderRequest],
+  ])('%s whose days do not answer once it is sent: told unreadable within the client\'s time limit', async (_name, kind) => {
+    const write = kind();
+    await write.prepare();
+    await write.answerLost();
+    atSend = { path: write.path, run: () => fault({ path: write.dayPath, delayMs: 20 * REQUEST_DEADLINE_MS, count: 1000 }) };
+    const pressed = Date.now();
+    expect(await write.attempt(), 'told').toBe('may have gone through');
+    expect(Date.now() - pressed, 'waited').toBeLessThan(2 * REQUEST_DEADLINE_MS);
+    await clearFaults();
+  });
+
+  it('the restore whose first read of the device fails: the next press reads it again, and the held booking is not sent blind', async () => {
+    const write = newerBooking(false);
+    await write.prepare();
+    await write.answerLost();
+    daysUnreadableFromSend(write);
+    const sends = sendsOf(write);
+    expect(await write.attempt(), 'told at the first press').toBe('may have gone through');
+    expect(sends(), 'sent at the first press').toBe(1);
+    const archive = new SecureHeldWriteArchive(() => device.secureStorage);
+    const kept = await archive.load(P.varnOnlyMember);
+    expect(kept).toHaveLength(1);
+
+    // A new start of the app whose first read of the device's store fails.
+    device.secureStorage.failNextRead = new Error('keystore locked');
+    trips = newTripCache();
+    await trips.unknownWrites(P.varnOnlyMember).ready;
+    await write.open();
+    expect(await write.attempt(), 'told while its day cannot be read').toBe('may have gone through');
+    expect(sends(), 'sent while not known').toBe(0);
+    expect(await archive.load(P.varnOnlyMember), 'kept on the device').toEqual(kept);
+    await clearFaults();
+    expect(await write.attempt(), 'told once its day reads').toBe('done');
+    expect(sends(), 'sent once known').toBe(0);
+    expect(await write.held()).toBe('bookings: [2]');
+  });
+});

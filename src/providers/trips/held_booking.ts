@@ -90,19 +90,34 @@ export async function readDay(read: FreshDayReader, date: DateTime): Promise<Mem
   }
 }
 
+/**
+ * Each date read afresh, by ISO date; undefined when one could not be read. The dates are read at
+ * once, so that the whole read takes no longer than the HTTP client's time limit for one.
+ */
+async function readDays(
+  read: FreshDayReader,
+  dates: readonly DateTime[],
+): Promise<Map<string, MemberDay> | undefined> {
+  const byIso = new Map(dates.map((date) => [isoOf(date), date]));
+  const days = await Promise.all([...byIso].map(async ([iso, date]) => [iso, await readDay(read, date)] as const));
+  const found = new Map<string, MemberDay>();
+  for (const [iso, day] of days) {
+    if (day === undefined) return undefined;
+    found.set(iso, day);
+  }
+  return found;
+}
+
 /** The leg ids each date holds now, by ISO date; undefined when one could not be read. */
 export async function legIdsOn(
   read: FreshDayReader,
   dates: readonly DateTime[],
 ): Promise<Map<string, Set<string>> | undefined> {
-  const found = new Map<string, Set<string>>();
-  for (const date of dates) {
-    if (found.has(isoOf(date))) continue;
-    const day = await readDay(read, date);
-    if (day === undefined) return undefined;
-    found.set(isoOf(date), new Set(day.reservations.flatMap((r) => r.legs.map((leg) => leg.uniqueId))));
-  }
-  return found;
+  const days = await readDays(read, dates);
+  if (days === undefined) return undefined;
+  return new Map(
+    [...days].map(([iso, day]) => [iso, new Set(day.reservations.flatMap((r) => r.legs.map((leg) => leg.uniqueId)))]),
+  );
 }
 
 /**
@@ -115,20 +130,14 @@ export async function readBackSentBooking(
   before: ReadonlyMap<string, ReadonlySet<string>> | undefined,
 ): Promise<ReadBack> {
   const asked = requests.map((r) => ({ dates: r.dates.map(isoOf), legs: r.legs }));
-  const days = new Map<string, (readonly MemberTrip[])[]>();
-  for (const request of requests) {
-    for (const date of request.dates) {
-      const iso = isoOf(date);
-      if (days.has(iso)) continue;
-      const day = await readDay(read, date);
-      if (day === undefined) return 'unknown';
-      days.set(
-        iso,
-        day.reservations.filter((r) => r.reservationStatus !== ReservationStatus.Cancelled).map((r) => r.legs),
-      );
-    }
-  }
-  return bookingVerdict(asked, (iso) => days.get(iso), before);
+  const days = await readDays(read, requests.flatMap((r) => r.dates));
+  if (days === undefined) return 'unknown';
+  const booked = (iso: string) =>
+    days
+      .get(iso)
+      ?.reservations.filter((r) => r.reservationStatus !== ReservationStatus.Cancelled)
+      .map((r) => r.legs);
+  return bookingVerdict(asked, booked, before);
 }
 
 /**

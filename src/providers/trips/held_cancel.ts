@@ -94,14 +94,13 @@ async function readCheck(freshDay: FreshDay, check: CancelCheck): Promise<ReadBa
   return cancelShown(freshDay, date, (d) => seriesLegsOn(d, check.seriesId));
 }
 
-/** What the back end shows of a cancel now, by every read chosen before it was sent. */
+/**
+ * What the back end shows of a cancel now, by every read chosen before it was sent. They are read
+ * at once, so that the whole read takes no longer than the HTTP client's time limit for one.
+ */
 export async function readBackCancel(freshDay: FreshDay, checks: readonly CancelCheck[]): Promise<ReadBack> {
-  const reads: ReadBack[] = [];
-  for (const check of checks) {
-    const read = await readCheck(freshDay, check);
-    if (read !== undefined) reads.push(read);
-  }
-  return readBackOfAll(reads);
+  const reads = await Promise.all(checks.map((check) => readCheck(freshDay, check)));
+  return readBackOfAll(reads.filter((read) => read !== undefined));
 }
 
 /** Whether a kept cancel can be judged: a date that reads and at least one read to make. */

@@ -71,3 +71,28 @@ describe('the device archive of writes of unknown outcome', () => {
     expect(await archive.load(1001)).toEqual([cancel]);
   });
 });
+
+describe('the device archive when its entry does not read', () => {
+  it('a storage that cannot be read is not an empty store: the load fails and nothing is removed', async () => {
+    const storage = memoryStorage();
+    storage.values.set('held_writes_1001', JSON.stringify([heldBookingRecord(requests, undefined, 91_000)]));
+    const kept = storage.values.get('held_writes_1001');
+    storage.read = () => Promise.reject(new Error('keystore locked'));
+    await expect(new SecureHeldWriteArchive(() => storage).load(1001)).rejects.toThrow();
+    expect(storage.values.get('held_writes_1001')).toBe(kept);
+  });
+
+  const record = heldBookingRecord(requests, undefined, 91_000, { personId: 1001, sentAt: 1_000 });
+  it.each<[string, string, string | undefined]>([
+    ['an entry that does not read is removed, the others stay', JSON.stringify([{ kind: 'booking' }, record]), JSON.stringify([record])],
+    ['none reads: the entry is deleted', JSON.stringify([{ kind: 'cancel' }]), undefined],
+    ['not JSON: the entry is deleted', '[{"kind":', undefined],
+    ['not a list: the entry is deleted', '{"kind":"booking"}', undefined],
+  ])('%s', async (_name, text, left) => {
+    const storage = memoryStorage();
+    storage.values.set('held_writes_1001', text);
+    const loaded = await new SecureHeldWriteArchive(() => storage).load(1001);
+    expect(loaded).toEqual(left === undefined ? [] : [record]);
+    expect(storage.values.get('held_writes_1001')).toBe(left);
+  });
+});

@@ -1,3 +1,4 @@
+import { failureForLog } from '../../logging/failure_for_log';
 import { getLogger } from '../../logging/logger';
 import type { SentLeg } from '../../models/trips/rules/booking_match';
 import type { HeldBookingRecord } from './held_booking';
@@ -82,17 +83,27 @@ export class SecureHeldWriteArchive implements HeldWriteArchive {
     this._storage = storage;
   }
 
+  /**
+   * The person's kept records. A storage that cannot be read fails the load: it is not an empty
+   * store. Entries that do not read (a damaged store) are removed from the device.
+   */
   async load(personId: number): Promise<readonly HeldWriteRecord[]> {
+    const storage = this._storage();
+    const text = await storage.read(keyOf(personId));
+    if (text === undefined) return [];
+    let entries: unknown[] = [];
     try {
-      const text = await this._storage().read(keyOf(personId));
-      if (text === undefined) return [];
       const json: unknown = JSON.parse(text);
-      if (!Array.isArray(json)) return [];
-      return (json as unknown[]).flatMap((r) => heldBookingRecordOf(r) ?? heldCancelRecordOf(r) ?? []);
+      if (Array.isArray(json)) entries = json as unknown[];
     } catch (e) {
       getLogger('SecureHeldWriteArchive.load').warning(e instanceof Error ? e.name : 'unreadable');
-      return [];
     }
+    const records = entries.flatMap((r) => heldBookingRecordOf(r) ?? heldCancelRecordOf(r) ?? []);
+    if (records.length < entries.length || entries.length === 0)
+      await this.save(personId, records).catch((e: unknown) =>
+        getLogger('SecureHeldWriteArchive.load').warning(failureForLog(e)),
+      );
+    return records;
   }
 
   async save(personId: number, records: readonly HeldWriteRecord[]): Promise<void> {

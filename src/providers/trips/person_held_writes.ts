@@ -14,54 +14,85 @@ const isWhole = (r: HeldWriteRecord): boolean => (r.kind === 'cancel' ? isWholeC
 const allPast = (r: HeldWriteRecord, today: DateTime): boolean =>
   r.kind === 'cancel' ? isAllPastCancel(r, today) : isAllPast(r, today);
 
+/** A kept record held no longer than its send (or now, for one kept without it) and the longest wait. */
+function boundedRecord(record: HeldWriteRecord, now: number, longestWaitMs: number): HeldWriteRecord {
+  const latest = Math.min(record.sentAt ?? now, now) + longestWaitMs;
+  return record.settlesAfter <= latest ? record : { ...record, settlesAfter: latest };
+}
+
+/** One person's writes of unknown outcome and the device's archive of them. */
+export interface PersonHeldWrites {
+  readonly writes: UnknownWrites;
+  /** Reads the archive again when no read of it has worked yet; `writes.ready` settles after. */
+  readAgainIfUnread(): void;
+}
+
 /**
  * One person's writes of unknown outcome, kept at once on the device's archive (when there is
- * one) at every change, and taken back from it first (`ready` settles then).
+ * one) at every change, and taken back from it first (`ready` settles then). A failed read of the
+ * archive is not an empty store: nothing is saved over it until a read has worked.
  */
 export function personUnknownWrites(
   personId: number,
   archive: HeldWriteArchive | undefined,
   read: FreshDayReader,
-): UnknownWrites {
-  if (archive === undefined) return new UnknownWrites();
+  longestWaitMs: () => number,
+): PersonHeldWrites {
+  if (archive === undefined) return { writes: new UnknownWrites(), readAgainIfUnread: () => undefined };
+  const state = { read: false, reading: false };
   // A save waits for the records kept from before to be taken back: made earlier, it would
   // replace them on the device before they were read.
   const writes: UnknownWrites = new UnknownWrites(() => {
     writes.ready
-      .then(() => archive.save(personId, recordsOf(writes)))
+      .then(() => (state.read ? archive.save(personId, recordsOf(writes)) : undefined))
       .catch((e: unknown) => log().warning(failureForLog(e)));
   });
-  writes.ready = restore(personId, archive, writes, read);
-  return writes;
+  const readAgainIfUnread = (): void => {
+    if (state.read || state.reading) return;
+    state.reading = true;
+    writes.ready = restore(personId, archive, writes, read, longestWaitMs())
+      .then(() => {
+        state.read = true;
+      })
+      .catch((e: unknown) => log().warning(failureForLog(e)))
+      .finally(() => {
+        state.reading = false;
+      });
+  };
+  readAgainIfUnread();
+  return { writes, readAgainIfUnread };
 }
 
 /**
- * Takes back the records kept from an earlier session. One that can land on no day any more (all
- * its dates past), or that cannot be judged (a damaged store), is dropped; the others are read
- * back once, in the background, whether or not their days are looked at: one not there past its
- * landing wait is let go, and one found there stays until a booking it could double, or its day
- * shown, tells the member (no one sees this read).
+ * Takes back the records kept from an earlier session; fails when the archive cannot be read. One
+ * that can land on no day any more (all its dates past), or that cannot be judged (a damaged
+ * store), is dropped; the others are read back once, in the background, whether or not their
+ * days are looked at: one not there past its landing wait is let go, and one found there stays
+ * until a booking it could double, or its day shown, tells the member (no one sees this read).
  */
 async function restore(
   personId: number,
   archive: HeldWriteArchive,
   writes: UnknownWrites,
   read: FreshDayReader,
+  longestWaitMs: number,
 ): Promise<void> {
-  try {
-    const records = await archive.load(personId);
-    const today = DateTime.local();
-    const kept = records.filter((r) => isWhole(r) && !allPast(r, today));
-    const restored = kept.map((record) => unknownWriteOfRecord(record, read));
-    writes.restore(restored);
-    if (kept.length < records.length) await archive.save(personId, recordsOf(writes));
-    const dates = restored.flatMap((w) => w.dates);
-    // The read waits for `ready`, which is this restore.
-    if (dates.length > 0)
-      void Promise.resolve().then(() =>
-        readBackHeld(writes, dates, { unseen: true }).catch((e: unknown) => log().warning(failureForLog(e))),
-      );
-  } catch (e) {
-    log().warning(failureForLog(e));
-  }
+  const records = await archive.load(personId);
+  const now = Date.now();
+  const today = DateTime.local();
+  const kept = records
+    .filter((r) => isWhole(r) && !allPast(r, today))
+    .map((r) => boundedRecord(r, now, longestWaitMs));
+  // Held since a read failed: not on the device yet.
+  const heldSince = writes.all.length > 0;
+  const restored = kept.map((record) => unknownWriteOfRecord(record, read));
+  writes.restore(restored);
+  const changed = heldSince || kept.length < records.length || kept.some((r, i) => r !== records[i]);
+  if (changed) await archive.save(personId, recordsOf(writes)).catch((e: unknown) => log().warning(failureForLog(e)));
+  const dates = restored.flatMap((w) => w.dates);
+  // The read waits for `ready`, which is this restore.
+  if (dates.length > 0)
+    void Promise.resolve().then(() =>
+      readBackHeld(writes, dates, { unseen: true }).catch((e: unknown) => log().warning(failureForLog(e))),
+    );
 }

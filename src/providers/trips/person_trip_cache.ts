@@ -20,7 +20,7 @@ import { DriverInfoCache } from './driver_info_cache';
 import { PersonTripCancels, type CancelDates } from './person_trip_cancels';
 import type { PersonTripCacheServices, TripRepositoryPort } from './trip_cache_services';
 import { readBackHeld, type UnknownWrite, type UnknownWrites } from './unknown_writes';
-import { personUnknownWrites } from './person_held_writes';
+import { personUnknownWrites, type PersonHeldWrites } from './person_held_writes';
 
 export interface FetchDayOptions {
   /** Drop the cached day first and fetch. */
@@ -32,6 +32,9 @@ export interface FetchDayOptions {
   /** Fetch unless the cached day holds this booking leg. */
   readonly serviceBookingsIdToAssure?: number;
 }
+
+/** The landing wait when the remote configuration gives none. */
+const DEFAULT_LANDING_WAIT_SECONDS = 90;
 
 /** A day's data: a success's data or an error's previous data. */
 const dayOf = (result: DataResult<MemberDay> | undefined): MemberDay | undefined => result?.dataMaybe;
@@ -64,11 +67,7 @@ export class PersonTripCache {
   private readonly _dayCache: ObjCache<DataResult<MemberDay>, DateTime>;
   private readonly _driverInfo: DriverInfoCache;
   private readonly _cancels: PersonTripCancels;
-  /**
-   * Writes of this person whose outcome is not known (a cancel, a booking): each proves itself
-   * and is kept until the back end shows it; their days are read from the network meanwhile.
-   */
-  readonly unknownWrites: UnknownWrites;
+  private readonly _heldWrites: PersonHeldWrites;
 
   constructor(personId: number, services: PersonTripCacheServices) {
     this.personId = personId;
@@ -82,11 +81,33 @@ export class PersonTripCache {
       unknownWrites: () => this.unknownWrites,
       holdUnknownWrite: (write) => this.holdUnknownWrite(write),
       markDayCacheDirty: () => this.markDayCacheDirty(),
+      markDaysDirty: (dates) => this._markDaysDirty(dates),
       dayMaybe: (date) => this.dayMaybe(date),
       fetchDay: (date, options) => this.fetchDay(date, options),
-      landingWaitMs: () => (services.remoteConfigProvider.maxUpsertWaitSeconds?.() ?? 90) * 1000,
+      landingWaitMs: () => this._landingWaitMs(),
     });
-    this.unknownWrites = personUnknownWrites(personId, services.heldWrites, (date) => this.fetchBookings(date));
+    this._heldWrites = personUnknownWrites(
+      personId,
+      services.heldWrites,
+      (date) => this.fetchBookings(date),
+      // A kept record may have been made under the default wait, or a session's configured one.
+      () => Math.max(this._landingWaitMs(), DEFAULT_LANDING_WAIT_SECONDS * 1000),
+    );
+  }
+
+  /** How long a write may take to land after it was sent. */
+  private _landingWaitMs(): number {
+    return (this._services.remoteConfigProvider.maxUpsertWaitSeconds?.() ?? DEFAULT_LANDING_WAIT_SECONDS) * 1000;
+  }
+
+  /**
+   * Writes of this person whose outcome is not known (a cancel, a booking): each proves itself
+   * and is kept until the back end shows it; their days are read from the network meanwhile.
+   * The device's archive is read again here while no read of it has worked.
+   */
+  get unknownWrites(): UnknownWrites {
+    this._heldWrites.readAgainIfUnread();
+    return this._heldWrites.writes;
   }
 
   // ---- Days ----
@@ -149,7 +170,12 @@ export class PersonTripCache {
    */
   holdUnknownWrite(write: UnknownWrite): void {
     this.unknownWrites.hold(write);
-    for (const date of write.dates) {
+    this._markDaysDirty(write.dates);
+  }
+
+  /** The days, here and in the calendars, are read afresh at their next look. */
+  private _markDaysDirty(dates: readonly DateTime[]): void {
+    for (const date of dates) {
       this._dayCache.markDirty(DateTimeExt.dateOnlyUtc(date));
       this._services.calendarCache.forgetDay(DateTimeExt.dateOnlyUtc(date), this.personId);
     }

@@ -39,6 +39,8 @@ export interface CancelHost {
   unknownWrites(): UnknownWrites;
   holdUnknownWrite(write: UnknownWrite): void;
   markDayCacheDirty(): void;
+  /** The days, here and in the calendars, are read afresh at their next look. */
+  markDaysDirty(dates: readonly DateTime[]): void;
   dayMaybe(date: DateTime): MemberDay | undefined;
   /** The day, from the network when asked. */
   fetchDay(date: DateTime, options: { readonly forceNetworkFetch?: boolean }): Promise<DataResult<MemberDay>>;
@@ -58,6 +60,19 @@ function cancelKeyOf(
 ): string {
   const ids = legs.map((leg) => leg.uniqueId).sort();
   return `${CANCEL_KEY_PREFIX}${kind}:${from?.toISODate() ?? ''}|${ids.join('|')}|`;
+}
+
+/** The series' dates a series cancel reaches: from `asOf` on (all of them without it). */
+function seriesDatesFrom(asOf: DateTime | undefined, legs: readonly MemberTrip[]): DateTime[] {
+  const series = legs[0]?.recurrenceInfo?.tripDates() ?? [];
+  return series.filter((d) => asOf === undefined || DateTimeExt.isOnOrAfter(d, asOf));
+}
+
+/** Each day once: the legs' own and the others. */
+function daysOf(legs: readonly MemberTrip[], others: readonly DateTime[] = []): DateTime[] {
+  const byDay = new Map<string, DateTime>();
+  for (const date of [...legs.map((leg) => leg.date), ...others]) byDay.set(isoDateOf(date), date);
+  return [...byDay.values()];
 }
 
 /** What shows a cancel of one date went in: its day shows every leg it sent cancelled. */
@@ -134,6 +149,7 @@ export class PersonTripCancels {
     return this._sendCancel({
       key: cancelKeyOf(isRecurring ? 'series' : 'date', sent, from),
       sent,
+      reaches: isRecurring ? daysOf(sent, seriesDatesFrom(dates.cancelAsOfDate, sent)) : daysOf(sent),
       proof: () =>
         isRecurring ? this._seriesCancelChecks(dates.cancelAsOfDate, sent) : Promise.resolve(onItsDay(sent)),
       done: () => this._cancelled(isRecurring, sent),
@@ -170,6 +186,7 @@ export class PersonTripCancels {
     return this._sendCancel({
       key: cancelKeyOf('series', sent, request.cancelAsOfDateTime),
       sent,
+      reaches: daysOf(sent, seriesDatesFrom(request.cancelAsOfDateTime, sent)),
       proof: () => this._seriesCancelChecks(request.cancelAsOfDateTime, sent),
       done: () => this._cancelled(true, sent),
       refused: () => ApiResponse.error(''),
@@ -188,6 +205,8 @@ export class PersonTripCancels {
     /** This cancel's own: another cancel of the same legs (one date, not the series) is another write. */
     key: string;
     sent: readonly MemberTrip[];
+    /** The days it may change: a series' every date it reaches. */
+    reaches: readonly DateTime[];
     /** Picks, before the cancel goes, the reads that will show it went in; none when nothing can. */
     proof: () => Promise<readonly CancelCheck[] | undefined>;
     done: () => ApiResponse<unknown>;
@@ -199,31 +218,29 @@ export class PersonTripCancels {
   }): Promise<ApiResponse<unknown>> {
     const { sent, done, key } = c;
     let readBack: () => Promise<ReadBack> = () => Promise.resolve('unknown');
-    // Only a cancel with something to show it can wait for the back end to show it.
-    let canHold = false;
     let sentAt = Date.now();
+    // Only a cancel with something to show it can wait for the back end to show it.
     let checks: readonly CancelCheck[] | undefined;
     try {
       // An earlier try of this very cancel may have gone in: its proof, chosen before it was
-      // sent, tells; while it cannot, nothing is sent again. Part of it showing cancelled is what
-      // the days show: the rest is sent.
+      // sent, tells; while it cannot, nothing is sent again. Not shown yet, it may still land
+      // until its landing wait has passed. Part of it showing cancelled is what the days show:
+      // the rest is sent.
       const earlier = this._host.unknownWrites().get(key);
       if (earlier !== undefined) {
         const shown = await earlier.readBack();
         if (shown === 'present') return done();
         if (shown === 'unknown') return ApiResponse.error(CANCEL_OUTCOME_UNKNOWN);
+        if (shown === 'absent' && Date.now() < earlier.settlesAfter) return ApiResponse.error(CANCEL_OUTCOME_UNKNOWN);
         if (shown === 'part') this._settlePart(key);
+        else if (shown === 'absent') this._host.unknownWrites().settle(key);
       }
-      const stillHeld = earlier !== undefined && this._host.unknownWrites().get(key) !== undefined;
-      // Still held, it keeps the reads chosen before its first send.
-      if (stillHeld) checks = earlier.record?.kind === 'cancel' ? earlier.record.checks : undefined;
-      else checks = await c.proof();
-      if (stillHeld) readBack = () => earlier.readBack();
-      else if (checks !== undefined) {
+      // Sent again, it is a new write: an earlier one is held no more by now.
+      checks = await c.proof();
+      if (checks !== undefined) {
         const shownBy = checks;
         readBack = () => readBackCancel((date) => this._freshDay(date), shownBy);
       }
-      canHold = stillHeld || checks !== undefined;
       sentAt = Date.now();
       const status = await c.send();
       if (status === undefined) return ApiResponse.error(FAILED_TO_CANCEL);
@@ -239,27 +256,20 @@ export class PersonTripCancels {
       const shown = await readBack();
       if (shown === 'present') return done();
       if (shown === 'unknown') {
-        if (canHold) {
+        // Whatever it did, its days show it once they read: none is kept as it was.
+        if (checks === undefined) this._host.markDaysDirty(c.reaches);
+        else {
           const settlesAfter = sentAt + this._host.landingWaitMs();
-          const record: HeldCancelRecord | undefined =
-            checks === undefined
-              ? undefined
-              : {
-                  kind: 'cancel',
-                  key,
-                  personId: this._host.personId,
-                  dates: [...new Set(sent.map((leg) => isoDateOf(leg.date)))],
-                  checks,
-                  sentAt,
-                  settlesAfter,
-                };
-          this._host.holdUnknownWrite({
+          const record: HeldCancelRecord = {
+            kind: 'cancel',
             key,
-            dates: sent.map((leg) => leg.date),
+            personId: this._host.personId,
+            dates: c.reaches.map(isoDateOf),
+            checks,
+            sentAt,
             settlesAfter,
-            ...(record === undefined ? {} : { record }),
-            readBack,
-          });
+          };
+          this._host.holdUnknownWrite({ key, dates: c.reaches, settlesAfter, record, readBack });
         }
         return ApiResponse.error(CANCEL_OUTCOME_UNKNOWN);
       }
@@ -312,11 +322,8 @@ export class PersonTripCancels {
     const recurrence = first.recurrenceInfo;
     const id = recurrence?.recurrenceId;
     const seriesId = id === undefined || id < 0 ? undefined : id;
-    const series = seriesId === undefined ? [] : (recurrence?.tripDates() ?? []);
-    const later = series.filter(
-      (d) =>
-        (asOf === undefined || DateTimeExt.isOnOrAfter(d, asOf)) && DateTimeExt.isNotSameDay(d, first.date),
-    );
+    const series = seriesId === undefined ? [] : seriesDatesFrom(asOf, legs);
+    const later = series.filter((d) => DateTimeExt.isNotSameDay(d, first.date));
     /** The first date of `dates` still booked, as the read that shows it cancelled. */
     const firstBooked = async (dates: readonly DateTime[]): Promise<{ date: DateTime; check: CancelCheck } | undefined> => {
       if (seriesId === undefined) return undefined;

@@ -676,6 +676,23 @@ describe('TripCache series cancel sent from today', () => {
       ]);
     });
 
+    it('a lost answer while its days cannot be read: every date it reaches is read afresh, here and in the calendars', async () => {
+      const s = series([]);
+      const legs = await todaysLegs(backEnd, s);
+      const LAST = DateTime.utc(2025, 3, 31);
+      await cache.fetchDay(LAST, PERSON);
+      repo.cancel = () => {
+        s.goesIn();
+        s.readable = false;
+        throw SERVER_ERROR();
+      };
+      expect((await cancelSeries(backEnd, legs)).message).toBe(CANCEL_OUTCOME_UNKNOWN);
+      expect(calendar.forgotten).toEqual(expect.arrayContaining(['2025-03-17', '2025-03-24', '2025-03-31']));
+      s.readable = true;
+      const last = (await cache.fetchDay(LAST, PERSON)).dataMaybe?.reservations[0]?.legs[0];
+      expect(last?.isCancelled || last?.statusType.isCancelled, 'the last date shown cancelled').toBe(true);
+    });
+
     it('a server error before it went in, while the first later date is cancelled on its own, is not told as the series cancelled', async () => {
       const s = series();
       const legs = await todaysLegs(backEnd, s);
@@ -995,6 +1012,42 @@ describe('TripCache: a booking of unknown outcome held for the person', () => {
     await settle();
     expect(again.unknownWrites(PERSON).all).toHaveLength(0);
     expect(archive.records.get(PERSON)).toEqual([]);
+  });
+
+  it('a failed read of the device archive is not an empty store: a hold replaces nothing, and the next press reads again', async () => {
+    const archive = deviceArchive();
+    archive.records.set(PERSON, [kept(['2025-03-12'])]);
+    const load = archive.load;
+    let unreadable = true;
+    archive.load = (personId) => (unreadable ? Promise.reject(new Error('keystore locked')) : load(personId));
+    repo.tripDetails = new Error('offline');
+    const trips = tripCacheOn(archive);
+    await trips.unknownWrites(PERSON).ready;
+    hold(trips, Date.now() + 90_000);
+    await settle();
+    const datesKept = () =>
+      archive.records.get(PERSON)?.map((r) => (r.kind === 'booking' ? r.requests[0]?.dates : r.dates));
+    expect(datesKept()).toEqual([['2025-03-12']]);
+    // The storage reads again: the press takes back what was kept and keeps both.
+    unreadable = false;
+    await trips.unknownWrites(PERSON).ready;
+    await settle();
+    expect(trips.unknownWrites(PERSON).all).toHaveLength(2);
+    expect(datesKept()).toEqual([['2025-03-11'], ['2025-03-12']]);
+  });
+
+  it.each<[string, Partial<HeldBookingRecord>, number]>([
+    ['its wait far past its send', { sentAt: NOW.toMillis() - 10_000, settlesAfter: 1e15 }, NOW.toMillis() + 80_000],
+    ['sent in the future', { sentAt: 1e15, settlesAfter: 1e15 }, NOW.toMillis() + 90_000],
+    ['kept without its send time', { settlesAfter: 1e15 }, NOW.toMillis() + 90_000],
+    ['within the wait, kept as it is', { sentAt: NOW.toMillis() - 10_000, settlesAfter: NOW.toMillis() + 5_000 }, NOW.toMillis() + 5_000],
+  ])('a kept record is held no longer than its send and the longest wait: %s', async (_name, times, settlesAfter) => {
+    const archive = deviceArchive();
+    archive.records.set(PERSON, [{ ...kept(['2025-03-11']), ...times }]);
+    repo.tripDetails = new Error('offline');
+    const writes = tripCacheOn(archive).unknownWrites(PERSON);
+    await writes.ready;
+    expect(writes.all.map((w) => [w.settlesAfter, w.record?.settlesAfter])).toEqual([[settlesAfter, settlesAfter]]);
   });
 
   it.each<[string, number, number]>([

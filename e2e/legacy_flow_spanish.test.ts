@@ -83,6 +83,8 @@ test('a request through every step in Spanish shows no English text of the catal
   consoleErrors,
 }) => {
   test.setTimeout(120_000);
+  // A failed send is told once its landing wait has passed: short here.
+  await request.post(`${SANDBOX_URL}/__sandbox/remote-config`, { data: { member_max_upsert_wait_seconds: 2 } });
   await openFlowToAppointmentsInSpanish(page, async (where) => {
     await expectNoEnglish(page, where);
     // The calendar's title stands alone: the month starts with a capital.

@@ -232,9 +232,15 @@ test('a failed creation keeps the request and says why; "Retry" then sends it', 
   consoleErrors,
 }) => {
   const serious: string[] = [];
+  // A 503 may follow a request the back end acted on: it is told once its landing wait has
+  // passed, short here, with the request still shown at work meanwhile.
+  await request.post(`${SANDBOX_URL}/__sandbox/remote-config`, { data: { member_max_upsert_wait_seconds: 3 } });
   const serviceDay = await walkToSummary(page, serious);
   await request.post(`${SANDBOX_URL}/__sandbox/legacy-booking`, { data: { upsert: 'fail' } });
   await page.getByRole('button', { name: 'Submit' }).click();
+  const summary = page.locator('[data-route="summary_screen"]:not([hidden])');
+  await expect(summary.getByRole('status')).toContainText('Loading');
+  await expect(summary.getByRole('button', { name: /^(Back|Start Over|Submit|Retry)$/ })).toHaveCount(0);
 
   // The app's own sentence; the communication failure's text goes to the log only.
   const error = page.getByRole('alert');

@@ -11,6 +11,7 @@ export class Store {
   /** Values the app's remote configuration reads in a sandbox build, key to value. */
   remoteConfig: RemoteConfig = seededRolesConfig();
   private readonly today: () => Date;
+  private readonly resetListeners: (() => void)[] = [];
 
   constructor(today: () => Date = () => new Date()) {
     this.today = today;
@@ -35,7 +36,16 @@ export class Store {
     return this.member(signedIn)?.actsFor.includes(acting) ?? false;
   }
 
+  /**
+   * Runs at every reset, before the seed is replaced: what a family holds outside its data (a held
+   * answer, an open connection, a timer) ends there, and the family's data of the old seed is at hand.
+   */
+  onReset(listener: () => void): void {
+    this.resetListeners.push(listener);
+  }
+
   reset(): void {
+    for (const listener of this.resetListeners) listener();
     this.remoteConfig = seededRolesConfig();
     this.data = seed(this.today());
   }

@@ -11,8 +11,12 @@ import { encodePolyline, roadBetween, type Point } from './route_shape.ts';
 /** The vehicle-position feed's path; the flavor's feed address ends with it. */
 export const FEED_PATH = '/Notifications';
 const HISTORY_POINTS = 4;
-// A reset of the sandbox starts every drive again.
-const drivesOf = besideSeed(() => new Map<string, Drive>());
+// A reset of the sandbox starts every drive again and refuses no more connections.
+const feedOf = besideSeed(() => ({
+  drives: new Map<string, Drive>(),
+  /** Connections to refuse (closed before any frame), for reconnect tests. */
+  refuse: 0,
+}));
 const DEFAULT_PING_MS = 1000;
 // The seeded drive starts this far north-west of the pickup (about 2 km).
 const START_OFFSET = { latitude: 0.012, longitude: -0.012 };
@@ -81,12 +85,12 @@ export class VehicleFeed {
   private readonly wss = new WebSocketServer({ noServer: true });
   private readonly clients = new Set<FeedClient>();
   private readonly pingMs = DEFAULT_PING_MS;
-  /** Connections to refuse (closed before any frame), for reconnect tests. */
-  private refuse = 0;
 
   constructor(ctx: Pick<SandboxContext, 'store'>, tokens: TokenRegistry) {
     this.ctx = ctx;
     this.tokens = tokens;
+    // The connections follow drives of the seed a reset replaces: it ends them.
+    ctx.store.onReset(() => this.drop());
   }
 
   handleUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer): boolean {
@@ -97,8 +101,9 @@ export class VehicleFeed {
   }
 
   private accept(socket: WebSocket): void {
-    if (this.refuse > 0) {
-      this.refuse--;
+    const feed = feedOf(this.ctx);
+    if (feed.refuse > 0) {
+      feed.refuse--;
       socket.close(1011, 'unavailable');
       return;
     }
@@ -152,7 +157,7 @@ export class VehicleFeed {
   }
 
   private driveOf({ leg }: FoundLeg): Drive {
-    const known = drivesOf(this.ctx).get(leg.providerTripId);
+    const known = feedOf(this.ctx).drives.get(leg.providerTripId);
     if (known) return known;
     const pick = { latitude: leg.pick.latitude, longitude: leg.pick.longitude };
     const start = {
@@ -167,7 +172,7 @@ export class VehicleFeed {
       step: HISTORY_POINTS - 1,
       status: 2,
     };
-    drivesOf(this.ctx).set(leg.providerTripId, drive);
+    feedOf(this.ctx).drives.set(leg.providerTripId, drive);
     return drive;
   }
 
@@ -197,7 +202,7 @@ export class VehicleFeed {
   /** Jumps a drive's status; at 4 it sets out from the pickup to the drop-off. */
   setStatus(providerTripId: string | undefined, status: number): number {
     let changed = 0;
-    for (const drive of drivesOf(this.ctx).values()) {
+    for (const drive of feedOf(this.ctx).drives.values()) {
       if (providerTripId !== undefined && drive.providerTripId !== providerTripId) continue;
       if (status >= 4 && drive.status < 4) drive.step = 0;
       drive.status = status;
@@ -246,8 +251,9 @@ export class VehicleFeed {
       '/__sandbox/feed/refuse',
       (req, res) => {
         const body = req.json();
-        this.refuse = isObject(body) && typeof body['count'] === 'number' ? body['count'] : 1;
-        sendJson(res, 200, { refuse: this.refuse });
+        const feed = feedOf(this.ctx);
+        feed.refuse = isObject(body) && typeof body['count'] === 'number' ? body['count'] : 1;
+        sendJson(res, 200, { refuse: feed.refuse });
       },
       open,
     );

@@ -19,6 +19,7 @@ import { tripsOf } from '../trips/trip_data.ts';
 import type { AddressLines } from './booking_controls.ts';
 import { transitProviderOf } from './transit_routes.ts';
 import {
+  bookedLegIdsOf,
   dateOf,
   instanceIdOf,
   legMiles,
@@ -368,23 +369,29 @@ function editSeries(
 /**
  * An edit names the booked legs by their ids ("reservationId"). An edit of one service moves those
  * legs to the day sent with their new times and will-call flags; an edit of the whole series
- * (guideline type 2) changes them on every service of the series. Undefined when the request names
- * no booked leg (a new booking).
+ * (guideline type 2) changes them on every service of the series. Every leg it names must be a leg
+ * of one booking the sandbox holds: an edit of anything else is refused whole, nothing stored.
  */
 export function editBooked(
   ctx: Pick<SandboxContext, 'store'>,
   personId: number,
   request: Json,
-): SeedTripReservation | undefined {
+): SeedTripReservation {
   const legs = Array.isArray(request['reservations'])
     ? (request['reservations'] as unknown[]).filter(isObject)
     : [];
-  const ids = legs.map((l) => l['reservationId']).filter((id): id is number => typeof id === 'number');
-  if (ids.length === 0) return undefined;
+  const ids = bookedLegIdsOf(request);
+  if (ids.length === 0) throw new HttpError(400, 'An edit must name its booked legs by reservationId');
   const reservation = tripsOf(ctx).reservations.find(
     (r) => r.backEnd === 'v5' && r.legs.some((l) => ids.includes(l.id)),
   );
-  if (reservation === undefined) return undefined;
+  const missing = ids.filter((id) => !reservation?.legs.some((l) => l.id === id));
+  if (reservation === undefined || missing.length > 0) {
+    throw new HttpError(
+      404,
+      `No booking holds the leg${missing.length === 1 ? '' : 's'} ${missing.join(', ')}`,
+    );
+  }
   if (reservation.personId !== personId) throw new HttpError(403, 'Forbidden');
   const date = dateOf(request);
   for (const l of legs) {

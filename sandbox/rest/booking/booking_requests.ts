@@ -29,6 +29,36 @@ export function personOfRequest(
   return personId;
 }
 
+/**
+ * The person every request books for, each one the caller may act for; the first request's. A
+ * request for anyone else refuses the whole list.
+ */
+export function personOfRequests(
+  ctx: Pick<SandboxContext, 'store'>,
+  req: SandboxRequest,
+  requests: Json[],
+): number {
+  const [first] = requests.map((request) => personOfRequest(ctx, req, request));
+  if (first === undefined) throw new HttpError(400, 'personId is required');
+  return first;
+}
+
+/** The booked legs a request names by their ids ("reservationId"): an edit names them, a new booking none. */
+export function bookedLegIdsOf(request: Json): number[] {
+  return legsOf(request).flatMap((leg) => {
+    const id = leg['reservationId'];
+    if (id === undefined || id === null) return [];
+    if (typeof id !== 'number' || !Number.isInteger(id)) {
+      throw new HttpError(400, 'reservationId must be the integer id of a booked leg');
+    }
+    return [id];
+  });
+}
+
+/** Whether a request edits booked legs: it names them, or it says the scope of an edit. */
+export const isEdit = (request: Json): boolean =>
+  isObject(request['updateGuideline']) || bookedLegIdsOf(request).length > 0;
+
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
 export function dateOf(request: Json | undefined): string {

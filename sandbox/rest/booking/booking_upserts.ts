@@ -4,7 +4,7 @@ import { HttpError, noContent, sendJson, textParam } from '../../http_kit.ts';
 import type { Router } from '../../router.ts';
 import { book, editBooked, firstOfEach } from './booked_services.ts';
 import type { AddressLines, BookingControls, BookingDenial } from './booking_controls.ts';
-import { personOfRequest, requestsOf } from './booking_requests.ts';
+import { isEdit, personOfRequests, requestsOf } from './booking_requests.ts';
 import { denyRule, NOT_ELIGIBLE_SUB_STATUS } from './booking_rules.ts';
 
 type Json = Record<string, unknown>;
@@ -48,11 +48,21 @@ export function registerBookingUpsertRoutes(
   hub: NotificationHub,
   current: () => BookingControls,
 ): void {
+  // The progress a stepped upsert has still to send; a reset ends it with the seed it booked in.
+  const progress = new Set<NodeJS.Timeout>();
+  ctx.store.onReset(() => {
+    for (const timer of progress) clearTimeout(timer);
+    progress.clear();
+  });
+
   router.post('/membertrips/member/v5/upsertMultipleReservations', (req, res) => {
     const requests = requestsOf(req);
-    const personId = personOfRequest(ctx, req, requests[0]);
-    const edited = requests.length === 1 && requests[0] ? editBooked(ctx, personId, requests[0]) : undefined;
-    if (edited) {
+    const personId = personOfRequests(ctx, req, requests);
+    const edits = requests.filter(isEdit);
+    if (edits.length > 0 && requests.length > 1) throw new HttpError(400, 'An edit is sent alone');
+    const [edit] = edits;
+    if (edit !== undefined) {
+      const edited = editBooked(ctx, personId, edit);
       sendJson(res, 200, [
         {
           serviceBookingsId: edited.legs[0]?.id,
@@ -64,9 +74,10 @@ export function registerBookingUpsertRoutes(
     }
     const c = current();
     if (c.denial !== 'none') {
-      const denial = c.denial;
+      const answer = deniedAnswer(ctx, requests, c.denial, c.addressLines);
+      // Used up only by a request it answered.
       c.denial = 'none';
-      sendJson(res, 200, deniedAnswer(ctx, requests, denial, c.addressLines));
+      sendJson(res, 200, answer);
       return;
     }
     const { groupId, booked } = book(ctx, requests, c.addressLines);
@@ -85,7 +96,11 @@ export function registerBookingUpsertRoutes(
   router.post('/membertrips/member/v5/UpsertMultipleReservationsAsync', (req, res) => {
     const taskId = textParam(req, 'taskId');
     const requests = requestsOf(req);
-    const personId = personOfRequest(ctx, req, requests[0]);
+    const personId = personOfRequests(ctx, req, requests);
+    // Booked legs are edited through the direct upsert; the stepped one only books.
+    if (requests.some(isEdit)) {
+      throw new HttpError(400, 'An edit of booked legs goes through upsertMultipleReservations');
+    }
     const c = current();
     const { groupId } = book(ctx, requests, c.addressLines);
     if (c.upsert === 'bookThenFail') throw new HttpError(500, 'The booking was stored, the answer failed');
@@ -97,10 +112,15 @@ export function registerBookingUpsertRoutes(
       { type: 'Finished', currentStep: 1, isProviderAssigned: true, requestAssignmentId: groupId },
     ];
     script.forEach((message, i) => {
-      setTimeout(
-        () => hub.sendUpsertReservation(taskId, [JSON.stringify(message)], personId),
+      const timer = setTimeout(
+        () => {
+          progress.delete(timer);
+          hub.sendUpsertReservation(taskId, [JSON.stringify(message)], personId);
+        },
         c.progressDelayMs * (i + 1),
-      ).unref();
+      );
+      timer.unref();
+      progress.add(timer);
     });
   });
 }

@@ -48,8 +48,8 @@ interface LegacyBookingState {
   lastBooked: { specialNeedsInfo: unknown; additionalPassengerInfo: unknown } | undefined;
   /** How many upserts booked, so that a test sees a request booked twice. */
   booked: number;
-  /** The held upserts, each let go by the next mode set. */
-  held: (() => void)[];
+  /** The held upserts, each let go by the next mode set, or ended by a reset. */
+  held: ((outcome: 'answer' | 'reset') => void)[];
 }
 
 const stateOf = besideSeed((): LegacyBookingState => ({
@@ -179,8 +179,7 @@ function book(
   const modeId = int(protocol, 'modeId');
   const mode = Object.values(TripModes).find((m) => m.id === modeId);
   if (mode === undefined) throw new HttpError(400, 'protocolInfo.modeId names no mode');
-  const sentLegs = list(body, 'reservations');
-  const legs = options.firstLegOnly ? sentLegs.slice(0, 1) : sentLegs;
+  const legs = list(body, 'reservations');
   const recurrence = readRecurrence(body['recurrence']);
   const dates = recurrence === undefined ? [requestDate] : seriesDates(recurrence);
   if (dates.length === 0) throw new HttpError(400, 'The recurrence names no service date');
@@ -200,21 +199,34 @@ function book(
   const passengers = legs[0]?.['additionalPassengerInfo'];
   const passengerInfo = Array.isArray(passengers) ? passengers.filter(isObject) : [];
   const specialNeeds = isObject(body['specialNeedsInfo']) ? body['specialNeedsInfo'] : undefined;
-  const payee = payeeOf(ctx, protocol['payeeId'], int(body, 'personId'));
-  const made = dates.map((date): SeedTripReservation => {
-    const groupId = 800000 + trips.reservations.length;
+  const personId = int(body, 'personId');
+  const payee = payeeOf(ctx, protocol['payeeId'], personId);
+  // Each leg is read whole, on no date yet, before anything is stored: a refused one stores nothing.
+  const read = legs.map((leg) => {
+    const appointmentText = leg['appointmentTime'];
+    return {
+      scheduled: text(leg, 'scheduledTime', TIME_1900),
+      appointment: typeof appointmentText === 'string' ? appointmentText : null,
+      pick: place(object(leg, 'pick'), options.addresses),
+      drop: place(object(leg, 'drop'), options.addresses),
+      willCall: leg['isWillCall'] === true,
+      returnRide: leg['medicalProviderOnPickOrDrop'] === 'pick',
+      reason: reasonOf(leg),
+    };
+  });
+  const sent = options.firstLegOnly ? read.slice(0, 1) : read;
+  const firstReason = sent[0]?.reason as { id: number; name: string };
+  const made = dates.map((date, d): SeedTripReservation => {
+    const groupId = 800000 + trips.reservations.length + d;
     const at = (time: string | null): string | null => {
       const m = time === null ? null : TIME_1900.exec(time);
       return m ? `${date}T${m[1]}:${m[2]}:00` : null;
     };
-    const seedLegs: SeedTripLeg[] = legs.map((leg, i) => {
+    const seedLegs: SeedTripLeg[] = sent.map((leg, i) => {
       const id = next++;
-      const scheduled = at(text(leg, 'scheduledTime', TIME_1900));
-      const appointmentText = leg['appointmentTime'];
-      const appointment = typeof appointmentText === 'string' ? at(appointmentText) : null;
-      const pick = place(object(leg, 'pick'), options.addresses);
-      const drop = place(object(leg, 'drop'), options.addresses);
-      const willCall = leg['isWillCall'] === true;
+      const scheduled = at(leg.scheduled);
+      const appointment = at(leg.appointment);
+      const { pick, drop, willCall } = leg;
       return {
         id,
         reservationId: 60000 + id,
@@ -230,24 +242,24 @@ function book(
         appointmentTime: appointment,
         isWillCall: willCall,
         willCallReadyAt: null,
-        isReturnRide: i > 0 && leg['medicalProviderOnPickOrDrop'] === 'pick',
-        pick,
-        drop,
+        isReturnRide: i > 0 && leg.returnRide,
+        pick: { ...pick },
+        drop: { ...drop },
         driver: null,
         claim: null,
-        reason: reasonOf(leg),
+        reason: { ...leg.reason },
         tripMiles: rideMiles(pick, drop),
-        ...(payee === undefined ? {} : { payee }),
+        ...(payee === undefined ? {} : { payee: { ...payee } }),
       };
     });
-    const reservation: SeedTripReservation = {
+    return {
       backEnd: 'v1',
-      personId: int(body, 'personId'),
+      personId,
       date,
       groupId,
       number: `RR-${groupId}`,
       mode,
-      reason: reasonOf(legs[0] as Json),
+      reason: { ...firstReason },
       planOrgId: plan.healthPlanOrganizationId,
       series,
       legs: seedLegs,
@@ -255,14 +267,18 @@ function book(
       passengerInfo,
       ...(specialNeeds === undefined ? {} : { specialNeeds }),
     };
-    trips.reservations.push(reservation);
-    return reservation;
   });
+  trips.reservations.push(...made);
   return made;
 }
 
 /** The older back end's rules validation and reservation upsert, for the step-by-step request flow. */
 export function registerLegacyBookingRoutes(router: Router, ctx: Pick<SandboxContext, 'store'>): void {
+  // A reset ends the upserts held under the seed it replaces.
+  ctx.store.onReset(() => {
+    for (const release of stateOf(ctx).held.splice(0)) release('reset');
+  });
+
   router.post('/membertrips/protocol/v1/rulesValidation', (req, res) => {
     const body = bodyObject(req);
     tolvikPlanOf(ctx, req, int(body, 'benefitGroupId'));
@@ -322,7 +338,13 @@ export function registerLegacyBookingRoutes(router: Router, ctx: Pick<SandboxCon
     if (!state.rulesValidationIds.has(rulesValidationId)) {
       throw new HttpError(400, 'Unknown rulesValidationId');
     }
-    if (state.upsert === 'hold') await new Promise<void>((release) => state.held.push(release));
+    if (state.upsert === 'hold') {
+      const outcome = await new Promise<'answer' | 'reset'>((release) => state.held.push(release));
+      // The sandbox was reset under it: the request ends, and the new seed never sees it.
+      if (outcome === 'reset') {
+        return sendJson(res, 503, { message: 'The sandbox was reset while this booking was held' });
+      }
+    }
     if (state.upsert === 'fail') {
       return sendJson(res, 503, { message: 'The booking service is unavailable' });
     }
@@ -364,7 +386,7 @@ export function registerLegacyBookingRoutes(router: Router, ctx: Pick<SandboxCon
       if (addresses !== undefined) state.addresses = addresses as LegacyAddresses;
       if (upsert !== undefined) {
         state.upsert = upsert as LegacyUpsert;
-        if (upsert !== 'hold') for (const release of state.held.splice(0)) release();
+        if (upsert !== 'hold') for (const release of state.held.splice(0)) release('answer');
       }
       sendJson(res, 200, { upsert: state.upsert, addresses: state.addresses });
     },

@@ -180,8 +180,23 @@ export function registerFundingRoutes(router: Router, ctx: Pick<SandboxContext, 
       rejected(res, problems);
       return;
     }
-    const funding = fundingOf(ctx);
+    // Every field is read before anything is stored: a refused save changes nothing.
     const id = optionalInt(body, 'id');
+    const fields = {
+      parentOrganizationId: optionalInt(body, 'parentOrganizationId'),
+      organizationName: optionalText(body, 'organizationName'),
+      serviceTypeId: optionalInt(body, 'serviceTypeId') ?? 1,
+      serviceType: optionalText(body, 'serviceType'),
+      routingNumber: optionalText(body, 'routingNumber'),
+      accountNumber: optionalText(body, 'accountNumber'),
+      adminNumber: optionalText(body, 'adminNumber'),
+      transcardNumber: optionalText(body, 'transcardNumber'),
+    };
+    const isPreferred = body['isPreferred'];
+    if (isPreferred !== undefined && isPreferred !== null && typeof isPreferred !== 'boolean') {
+      throw new HttpError(400, 'isPreferred must be true or false');
+    }
+    const funding = fundingOf(ctx);
     let target: SeedFundingRecord | undefined;
     if (id !== null) {
       target = funding.records.find((r) => r.id === id);
@@ -203,26 +218,26 @@ export function registerFundingRoutes(router: Router, ctx: Pick<SandboxContext, 
           personId,
           fundingTypeId,
           fundingType: name,
-          parentOrganizationId: optionalInt(body, 'parentOrganizationId'),
+          parentOrganizationId: fields.parentOrganizationId,
           organizationId,
-          organizationName: optionalText(body, 'organizationName'),
-          serviceTypeId: optionalInt(body, 'serviceTypeId') ?? 1,
-          serviceType: optionalText(body, 'serviceType'),
+          organizationName: fields.organizationName,
+          serviceTypeId: fields.serviceTypeId,
+          serviceType: fields.serviceType,
         });
         funding.records.push(target);
       }
     }
     if (fundingTypeId === 4) {
-      target.routingNumber = optionalText(body, 'routingNumber');
-      target.accountNumber = optionalText(body, 'accountNumber');
+      target.routingNumber = fields.routingNumber;
+      target.accountNumber = fields.accountNumber;
     } else if (fundingTypeId === 8) {
-      target.adminNumber = optionalText(body, 'adminNumber');
-      target.transcardNumber = optionalText(body, 'transcardNumber');
+      target.adminNumber = fields.adminNumber;
+      target.transcardNumber = fields.transcardNumber;
     }
     target.fundingTypeAttribute = attribute;
     target.editedOn = `${ctx.store.data.createdFor}T12:00:00`;
     // One preferred services record per person and plan.
-    const preferred = body['isPreferred'] === true;
+    const preferred = isPreferred === true;
     if (preferred) {
       for (const r of funding.records) {
         if (
@@ -243,6 +258,7 @@ export function registerFundingRoutes(router: Router, ctx: Pick<SandboxContext, 
     const filename = optionalText(body, 'filename') ?? '';
     const contentType = optionalText(body, 'contentType') ?? '';
     const fileData = optionalText(body, 'fileData') ?? '';
+    const type = optionalText(body, 'type');
     const problems: string[] = [];
     if (filename.trim() === '' || /[\\/]/.test(filename)) problems.push('A file name is required.');
     if (DOCUMENT_TYPES[contentType] === undefined)
@@ -261,7 +277,7 @@ export function registerFundingRoutes(router: Router, ctx: Pick<SandboxContext, 
     target.documents.push({
       key,
       filename,
-      type: optionalText(body, 'type') ?? DOCUMENT_TYPES[contentType] ?? '',
+      type: type ?? DOCUMENT_TYPES[contentType] ?? '',
       contentType,
       bytes,
       createdOn: `${ctx.store.data.createdFor}T12:00:00`,

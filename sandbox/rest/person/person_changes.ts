@@ -61,24 +61,30 @@ const attributeKeys = [
   'secondaryEmailAddressAttribute',
 ] as const;
 
-/** Deep merge of a partial attribute block into the stored one; only booleans are taken. */
-function mergeFlags(stored: Record<string, Json>, change: Record<string, unknown>, name: string): void {
+/**
+ * A partial attribute block merged deeply into a copy of the stored one; only booleans are taken.
+ * The stored block is left as it was.
+ */
+function mergedFlags(stored: Json, change: Record<string, unknown>, name: string): Record<string, Json> {
+  const merged: Record<string, Json> = isObject(stored) ? { ...(stored as Record<string, Json>) } : {};
   for (const [key, value] of Object.entries(change)) {
     if (isObject(value)) {
-      const inner = isObject(stored[key]) ? (stored[key] as Record<string, Json>) : {};
-      mergeFlags(inner, value, `${name}.${key}`);
-      stored[key] = inner;
+      merged[key] = mergedFlags(merged[key] ?? null, value, `${name}.${key}`);
     } else if (typeof value === 'boolean') {
-      stored[key] = value;
+      merged[key] = value;
     } else if (value !== null) {
       throw new HttpError(400, `${name}.${key} must be a boolean`);
     }
   }
+  return merged;
 }
 
-/** Applies the given texts and switches; keys left out stay as they were. */
-function applyContact(p: SeedPerson, change: Record<string, unknown>): void {
-  const c = p.contact as unknown as Record<string, Json>;
+/**
+ * The contact block with the given texts and switches applied; keys left out stay as they were.
+ * Reads the whole change before anything is taken, and leaves the stored block as it was.
+ */
+function contactAfter(stored: SeedPerson['contact'], change: Record<string, unknown>): SeedPerson['contact'] {
+  const c = structuredClone(stored) as unknown as Record<string, Json>;
   for (const key of [...phoneKeys, ...emailKeys]) {
     if (!(key in change)) continue;
     const value = change[key];
@@ -91,16 +97,14 @@ function applyContact(p: SeedPerson, change: Record<string, unknown>): void {
     const value = change[key];
     if (value === null) continue;
     if (!isObject(value)) throw new HttpError(400, `${key} must be an object`);
-    const stored = isObject(c[key]) ? (c[key] as Record<string, Json>) : {};
-    mergeFlags(stored, value, key);
-    c[key] = stored;
+    c[key] = mergedFlags(c[key] ?? null, value, key);
   }
+  return c as unknown as SeedPerson['contact'];
 }
 
-/** Applies the keys the body holds; the others stay as they were. */
-function applyAccommodations(p: SeedPerson, body: Record<string, unknown>): void {
-  const a = p.accommodations;
-  const next: SeedAccommodations = { ...a };
+/** The accommodations with the keys the body holds applied; the others stay as they were. */
+function accommodationsAfter(a: SeedAccommodations, body: Record<string, unknown>): SeedAccommodations {
+  const next: SeedAccommodations = structuredClone(a);
   const list = (key: 'mobilityAids' | 'conditions'): void => {
     if (!(key in body)) return;
     const v = body[key];
@@ -142,7 +146,7 @@ function applyAccommodations(p: SeedPerson, body: Record<string, unknown>): void
     next.passengerType = body['passengerType'];
   if ('relationship' in body && typeof body['relationship'] === 'string')
     next.relationship = body['relationship'];
-  p.accommodations = next;
+  return next;
 }
 
 function bodyPersonId(body: Record<string, unknown>, fallback?: number): number {
@@ -152,7 +156,10 @@ function bodyPersonId(body: Record<string, unknown>, fallback?: number): number 
   return value;
 }
 
-/** The whole user-details document or the addresses update; either way the person's stored record changes. */
+/**
+ * The whole user-details document or the addresses update; either way the person's stored record
+ * changes. Every part is read before any is taken: a refused document changes nothing.
+ */
 function putUserDetails(ctx: Pick<SandboxContext, 'store'>, req: SandboxRequest): void {
   const body = bodyObject(req);
   const p = accessiblePerson(ctx, req, bodyPersonId(body));
@@ -165,10 +172,15 @@ function putUserDetails(ctx: Pick<SandboxContext, 'store'>, req: SandboxRequest)
   if (contactChange !== undefined && contactChange !== null && !isObject(contactChange)) {
     throw new HttpError(400, 'personContact must be an object');
   }
+  const contact = isObject(contactChange) ? contactAfter(p.contact, contactChange) : undefined;
+  const sentAccommodations = source['accommodations'];
+  const accommodations = isObject(sentAccommodations)
+    ? accommodationsAfter(p.accommodations, sentAccommodations)
+    : undefined;
   if (home) p.homeAddress = home;
   if (mailing) p.mailingAddress = mailing;
-  if (isObject(contactChange)) applyContact(p, contactChange);
-  if (isObject(source['accommodations'])) applyAccommodations(p, source['accommodations']);
+  if (contact) p.contact = contact;
+  if (accommodations) p.accommodations = accommodations;
 }
 
 /** A person's user-details document, addresses, accommodations (both back ends) and contact details. */
@@ -184,14 +196,16 @@ export function registerPersonChangeRoutes(router: Router, ctx: Pick<SandboxCont
     (req, res) => {
       const body = bodyObject(req);
       const personId = bodyPersonId(body, namesPerson ? undefined : req.personId);
-      applyAccommodations(accessiblePerson(ctx, req, personId), body);
+      const p = accessiblePerson(ctx, req, personId);
+      p.accommodations = accommodationsAfter(p.accommodations, body);
       noContent(res);
     };
   router.put('/personorg/personadmin/v5/updatememberaccommodations', saveAccommodations(true));
   router.put('/personorg/personadmin/v1/accommodations', saveAccommodations(false));
 
   router.patch('/personorg/person/v1/contactDetails', (req, res) => {
-    applyContact(accessiblePerson(ctx, req, req.personId), bodyObject(req));
+    const p = accessiblePerson(ctx, req, req.personId);
+    p.contact = contactAfter(p.contact, bodyObject(req));
     noContent(res);
   });
 }

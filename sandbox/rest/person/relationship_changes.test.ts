@@ -178,6 +178,53 @@ describe('relationship changes', () => {
     expect((await search('Nobody')).json).toMatchObject({ isCreated: false, matchingPerson: [] });
   });
 
+  it.each([
+    ['a caregiver links her dependent', P.caregiver, P.adultDependent, 2, 'dependent'],
+    ['a minor links her caregiver', P.minorDependent, P.caregiver, 1, 'caregiver'],
+  ])(
+    '%s already linked: declined as such, no second row',
+    async (_name, signedIn, linkedId, relationshipType, kind) => {
+      const person = (
+        await call(
+          signedIn,
+          `/personorg/personadmin/v5/personbypersonid?personId=${linkedId}&searchType=OrgHierarchy`,
+        )
+      ).json as { firstName: string; lastName: string; dateOfBirth: string };
+      const caregiver = relationshipType === 2 ? signedIn : linkedId;
+      const before = await rows(caregiver, signedIn);
+      const link = await call(signedIn, '/personorg/personadmin/v5/SearchAndAddPersonRelationship', {
+        method: 'POST',
+        body: {
+          firstName: person.firstName,
+          lastName: person.lastName,
+          phoneNumber: null,
+          dateOfBirth: `${person.dateOfBirth.slice(0, 10)}T00:00:00.000`,
+          zip: '78704',
+          relationship: 'Sibling',
+          medicalId: 'MD-1',
+          clientPlanIds: [],
+          relationshipType,
+        },
+      });
+      expect(link.status).toBe(200);
+      expect(link.json).toMatchObject({
+        matchingPerson: [{ personId: linkedId }],
+        isCreated: false,
+        message: {
+          title: 'Already linked',
+          message: `${person.firstName} ${person.lastName} is already linked to you as your ${kind}.`,
+        },
+      });
+      const after = await rows(caregiver, signedIn);
+      expect(after).toEqual(before);
+      if (relationshipType === 2) {
+        expect((link.json as { noOfDependents: number }).noOfDependents).toBe(
+          before.filter((r) => r.relatedPersonTypeId === 2 && r.active === 1).length,
+        );
+      }
+    },
+  );
+
   it('adds a row between sign-ins through the test control', async () => {
     const before = (await rows(P.caregiver)).length;
     const res = await fetch(`${sandbox.url}/__sandbox/relationships`, {

@@ -167,7 +167,40 @@ export function registerRelationshipChangeRoutes(router: Router, ctx: Pick<Sandb
     // The caregiver sees the dependent as a member. Only a minor dependent sees the caregiver, with
     // the caregiver type: an adult's caregiver rows all name people he cares for.
     const dependentId = type === 2 ? found.personId : req.personId;
+    const caregiverId = type === 2 ? req.personId : found.personId;
     const isMinor = (people.persons.find((p) => p.personId === dependentId)?.age ?? 18) < 18;
+    const matching: JsonObject = {
+      personId: found.personId,
+      name: `${found.firstName} ${found.lastName}`,
+      firstName: found.firstName,
+      lastName: found.lastName,
+      dateOfBirth: found.dateOfBirth,
+    };
+    const dependents = (): number =>
+      people.relationships.filter(
+        (r) => r.memberId === req.personId && r.relationshipType === CAREGIVER_TO_MEMBER && r.active === 1,
+      ).length;
+    // A link that stands already is declined as such, and nothing is added.
+    const linked = people.relationships.some(
+      (r) =>
+        r.memberId === caregiverId &&
+        r.relatedPersonId === dependentId &&
+        r.relationshipType === CAREGIVER_TO_MEMBER &&
+        r.active === 1,
+    );
+    if (linked) {
+      sendJson(res, 200, {
+        matchingPerson: [matching],
+        isCreated: false,
+        message: {
+          code: 409,
+          title: 'Already linked',
+          message: `${found.firstName} ${found.lastName} is already linked to you as your ${type === 2 ? 'dependent' : 'caregiver'}.`,
+        },
+        noOfDependents: dependents(),
+      });
+      return;
+    }
     for (const [memberId, relatedPersonId] of [
       [req.personId, found.personId],
       [found.personId, req.personId],
@@ -182,20 +215,11 @@ export function registerRelationshipChangeRoutes(router: Router, ctx: Pick<Sandb
         relationship,
       });
     }
-    const matching: JsonObject = {
-      personId: found.personId,
-      name: `${found.firstName} ${found.lastName}`,
-      firstName: found.firstName,
-      lastName: found.lastName,
-      dateOfBirth: found.dateOfBirth,
-    };
     sendJson(res, 200, {
       matchingPerson: [matching],
       isCreated: true,
       message: { code: 200, title: '', message: '' },
-      noOfDependents: people.relationships.filter(
-        (r) => r.memberId === req.personId && r.relationshipType === CAREGIVER_TO_MEMBER && r.active === 1,
-      ).length,
+      noOfDependents: dependents(),
     });
   });
 }

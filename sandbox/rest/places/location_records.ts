@@ -40,7 +40,10 @@ const num = (body: Record<string, unknown>, key: string): number | null => {
   return v;
 };
 
-/** The record of the street address, made when it is new. */
+/**
+ * The record of the street address, made when it is new; registered again, it takes what is sent
+ * now. The whole body is read before anything is stored: a refused one changes nothing.
+ */
 function findOrCreate(ctx: Pick<SandboxContext, 'store'>, body: Record<string, unknown>): LocationRecord {
   const address1 = text(body, 'address1');
   const city = text(body, 'city');
@@ -49,12 +52,34 @@ function findOrCreate(ctx: Pick<SandboxContext, 'store'>, body: Record<string, u
   if (address1.trim() === '' || city.trim() === '' || state.trim() === '') {
     throw new HttpError(400, 'address1, city and state are required');
   }
+  const sent = {
+    address2: text(body, 'address2'),
+    county: text(body, 'county'),
+    latitude: num(body, 'latitude'),
+    longitude: num(body, 'longitude'),
+    locationName: text(body, 'locationName'),
+    locationType: text(body, 'locationType'),
+    locationPhone: text(body, 'locationPhone'),
+    locationAttribute: text(body, 'locationAttribute'),
+  };
+  const typeId = body['typeId'];
+  const sentTypeId = typeof typeId === 'number' && Number.isInteger(typeId) ? typeId : undefined;
   const records = recordsOf(ctx);
   const key = (r: { address1: string; city: string; state: string; zip: string }): string =>
     [r.address1, r.city, r.state, r.zip].map((s) => s.trim().toLowerCase()).join('|');
   const existing = records.list.find((r) => key(r) === key({ address1, city, state, zip }));
   if (existing) {
-    registerAgain(existing, body);
+    // The same street address registered again keeps its id and takes what is sent now.
+    for (const k of ['address2', 'county', 'locationName', 'locationPhone'] as const) {
+      if (k in body) existing[k] = sent[k];
+    }
+    if ('locationType' in body) existing.locationType = sent.locationType || null;
+    if ('locationAttribute' in body) existing.locationAttribute = sent.locationAttribute || null;
+    if (sent.latitude !== null && sent.longitude !== null) {
+      existing.latitude = sent.latitude;
+      existing.longitude = sent.longitude;
+    }
+    if (sentTypeId !== undefined) existing.locationTypeId = sentTypeId;
     return existing;
   }
   const known = seedPlaces.find(
@@ -63,43 +88,25 @@ function findOrCreate(ctx: Pick<SandboxContext, 'store'>, body: Record<string, u
       key({ address1, city, state, zip }),
   );
   const id = records.nextId++;
-  const typeId = body['typeId'];
   const record: LocationRecord = {
     locationId: id,
     addressId: id + 10000,
     address1,
-    address2: text(body, 'address2'),
+    address2: sent.address2,
     city,
     state,
     zip,
-    county: text(body, 'county') || known?.county || '',
-    latitude: num(body, 'latitude') ?? known?.lat ?? null,
-    longitude: num(body, 'longitude') ?? known?.lng ?? null,
-    locationName: text(body, 'locationName'),
-    locationType: text(body, 'locationType') || null,
-    locationPhone: text(body, 'locationPhone'),
-    locationTypeId: typeof typeId === 'number' && Number.isInteger(typeId) ? typeId : 0,
-    locationAttribute: text(body, 'locationAttribute') || null,
+    county: sent.county || known?.county || '',
+    latitude: sent.latitude ?? known?.lat ?? null,
+    longitude: sent.longitude ?? known?.lng ?? null,
+    locationName: sent.locationName,
+    locationType: sent.locationType || null,
+    locationPhone: sent.locationPhone,
+    locationTypeId: sentTypeId ?? 0,
+    locationAttribute: sent.locationAttribute || null,
   };
   records.list.push(record);
   return record;
-}
-
-/** The same street address registered again keeps its id and takes what is sent now. */
-function registerAgain(record: LocationRecord, body: Record<string, unknown>): void {
-  for (const k of ['address2', 'county', 'locationName', 'locationPhone'] as const) {
-    if (k in body) record[k] = text(body, k);
-  }
-  if ('locationType' in body) record.locationType = text(body, 'locationType') || null;
-  if ('locationAttribute' in body) record.locationAttribute = text(body, 'locationAttribute') || null;
-  const latitude = num(body, 'latitude');
-  const longitude = num(body, 'longitude');
-  if (latitude !== null && longitude !== null) {
-    record.latitude = latitude;
-    record.longitude = longitude;
-  }
-  const typeId = body['typeId'];
-  if (typeof typeId === 'number' && Number.isInteger(typeId)) record.locationTypeId = typeId;
 }
 
 function recordJson(r: LocationRecord): Record<string, unknown> {
@@ -158,15 +165,14 @@ export function registerLocationRecordRoutes(router: Router, ctx: Pick<SandboxCo
     if (!Array.isArray(entries) || !entries.every(isObject))
       throw new HttpError(400, 'The body must be a list');
     const records = recordsOf(ctx).list;
-    for (const entry of entries) {
+    // Every entry is read before any is kept: one naming no location keeps none.
+    const added = entries.map((entry) => {
       const record = records.find((r) => r.locationId === entry['locationId']);
-      if (!record) throw new HttpError(400, 'locationId names no location');
+      if (!record) throw new HttpError(400, `locationId ${String(entry['locationId'])} names no location`);
       const typeId =
         typeof entry['selectedLocationTypeId'] === 'number' ? entry['selectedLocationTypeId'] : 0;
       const type = seedLocationTypes.find((t) => t.id === typeId);
-      // A place added again takes the name, phone and type it is added with now.
-      const kept = person.preferredLocations.findIndex((p) => p['locationId'] === record.locationId);
-      const added = {
+      return {
         address1: record.address1,
         address2: record.address2,
         city: record.city,
@@ -188,8 +194,12 @@ export function registerLocationRecordRoutes(router: Router, ctx: Pick<SandboxCo
         }),
         isGeoCoded: record.latitude !== null,
       };
-      if (kept >= 0) person.preferredLocations[kept] = added;
-      else person.preferredLocations.push(added);
+    });
+    for (const place of added) {
+      // A place added again takes the name, phone and type it is added with now.
+      const kept = person.preferredLocations.findIndex((p) => p['locationId'] === place.locationId);
+      if (kept >= 0) person.preferredLocations[kept] = place;
+      else person.preferredLocations.push(place);
     }
     noContent(res);
   });

@@ -75,6 +75,9 @@ export function registerCancelRoutes(router: Router, ctx: Pick<SandboxContext, '
     const ids = intListField(body, 'serviceBookingIds');
     const start = dayField(body, 'startDate');
     const end = dayField(body, 'endDate') ?? start;
+    if (start !== null && end !== null && end < start) {
+      throw new HttpError(400, `endDate ${end} is before startDate ${start}`);
+    }
     requireActingFor(ctx.store, req, personId);
     const ofAssignment = allLegs(tripsOf(ctx), 'v5').filter(
       ({ reservation }) => reservation.groupId === assignment && reservation.personId === personId,

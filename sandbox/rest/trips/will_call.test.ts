@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { storedText } from '../../context.ts';
 import { startSandbox, type Sandbox } from '../../server.ts';
 import { allLegs, tripsOf, type FoundLeg } from './trip_data.ts';
 
@@ -69,30 +70,56 @@ describe('will-call activation', () => {
     expect(leg.willCallReadyAt).toBeNull();
   });
 
-  it.each([
-    ['another day', 1],
-    ['no day', null],
-    ['a time past midnight', 0],
-  ])("refuses a trip date that names %s, not the booking's", async (_, shift) => {
-    const { leg, reservation } = legOf(AVA, 'v5', true);
-    const [y, m, d] = reservation.date.split('-').map(Number) as [number, number, number];
-    const next = new Date(y, m - 1, d + 1);
+  /** The booking's day moved by some days, with a time of day, as local clock text. */
+  const shifted = (date: string, days: number, time: string): string => {
+    const [y, m, d] = date.split('-').map(Number) as [number, number, number];
+    const day = new Date(y, m - 1, d + days);
     const p = (n: number) => String(n).padStart(2, '0');
-    const tripDate =
-      shift === null
-        ? null
-        : shift === 0
-          ? `${reservation.date}T05:00:00.000`
-          : `${next.getFullYear()}-${p(next.getMonth() + 1)}-${p(next.getDate())}T00:00:00.000`;
-    expect(
-      (
-        await post('/ate/Trip/v1/ActivateWillCall', AVA, {
-          serviceBookingsId: leg.id,
-          tripDate,
-          willCallReadyAtUtc: '2026-03-04T15:20:07.123Z',
-        })
-      ).status,
-    ).toBe(400);
+    return `${day.getFullYear()}-${p(day.getMonth() + 1)}-${p(day.getDate())}${time}`;
+  };
+
+  // The app sends the day it is activated on: the booking's, or the next for a ride past midnight.
+  it.each([
+    ["the booking's day at midnight", 0, 'T00:00:00.000'],
+    ["a time of the booking's day", 0, 'T21:45:10.250'],
+    ["the booking's day alone", 0, ''],
+    ['the day after, for a return ride activated past midnight', 1, 'T00:00:00.000'],
+    ['a time of the day after', 1, 'T00:40:00'],
+  ])('takes a trip date that names %s', async (_, days, time) => {
+    const { leg, reservation } = legOf(AVA, 'v5', true);
+    const res = await activate(AVA, leg.id, shifted(reservation.date, days, time));
+    expect(res.status).toBe(204);
+    expect(leg.willCallReadyAt).not.toBeNull();
+  });
+
+  it.each([
+    ['the day before', -1, 'T23:59:00.000'],
+    ['two days after', 2, 'T00:00:00.000'],
+    ['a week before', -7, 'T00:00:00.000'],
+  ])("refuses a trip date that cannot be the booking's: %s", async (_, days, time) => {
+    const { leg, reservation } = legOf(AVA, 'v5', true);
+    const before = storedText(sandbox);
+    const res = await activate(AVA, leg.id, shifted(reservation.date, days, time));
+    expect(res.status).toBe(400);
+    expect(((await res.json()) as { message: string }).message).toMatch(
+      /^tripDate must name the booking's day/,
+    );
+    expect(storedText(sandbox)).toBe(before);
+  });
+
+  it.each([
+    ['no day', () => null],
+    ['a text that is no date', () => 'today'],
+    // The app sends local clock text: with a zone the day is not the member's.
+    ["the booking's day with a zone", (date: string) => `${date}T00:00:00.000Z`],
+  ])('refuses a trip date that is %s', async (_, tripDate) => {
+    const { leg, reservation } = legOf(AVA, 'v5', true);
+    const res = await post('/ate/Trip/v1/ActivateWillCall', AVA, {
+      serviceBookingsId: leg.id,
+      tripDate: tripDate(reservation.date),
+      willCallReadyAtUtc: '2026-03-04T15:20:07.123Z',
+    });
+    expect(res.status).toBe(400);
     expect(leg.willCallReadyAt).toBeNull();
   });
 

@@ -41,12 +41,28 @@ function utcInstant(text: string, name: string): Date {
   throw new HttpError(400, `${name} must be a UTC ISO 8601 time`);
 }
 
-/** The trip date sent names the booking's service day: its local midnight (or the bare day). */
+/** The calendar day after a "yyyy-MM-dd" day. */
+function dayAfter(day: string): string {
+  const [y, m, d] = day.split('-').map(Number) as [number, number, number];
+  const next = new Date(Date.UTC(y, m - 1, d + 1));
+  return next.toISOString().slice(0, 10);
+}
+
+/**
+ * The trip date sent must be one the booking's can be. The app sends the day it is activated on
+ * (its local midnight; a bare day or a time of that day is taken too): the booking's own day, or
+ * the day after, for a return ride activated past midnight. Any other day, or no day, is refused.
+ */
 function requireServiceDay(body: Record<string, unknown>, { reservation }: FoundLeg): void {
   const sent = body['tripDate'];
-  const m = typeof sent === 'string' ? /^(\d{4}-\d{2}-\d{2})(T00:00:00(\.0{1,6})?)?$/.exec(sent) : null;
-  if (m?.[1] !== reservation.date) {
-    throw new HttpError(400, `tripDate must name the booking's day, ${reservation.date}`);
+  const m =
+    typeof sent === 'string' ? /^(\d{4}-\d{2}-\d{2})(T\d{2}:\d{2}(:\d{2}(\.\d{1,6})?)?)?$/.exec(sent) : null;
+  const day = m?.[1];
+  if (day !== reservation.date && day !== dayAfter(reservation.date)) {
+    throw new HttpError(
+      400,
+      `tripDate must name the booking's day, ${reservation.date}, or the day after it, not ${String(sent)}`,
+    );
   }
 }
 

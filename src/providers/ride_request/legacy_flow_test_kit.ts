@@ -158,6 +158,8 @@ export function fakeSources() {
     rulesValidation: () => rules,
     personCache,
     selectDate,
+    // The landing wait of a send whose answer was lost passes at once.
+    sleep: () => Promise.resolve(),
   };
   return { trips, booking, locations, rules, orgs, personCache, selectDate, sources };
 }

@@ -983,7 +983,7 @@ describe('stepped submission', () => {
       // Retry: the day is read first; a service there now is reported, nothing is sent again.
       h.days.splice(0, h.days.length, day(true));
       await p.proceed();
-      expect(p.submissionState).toEqual(new SubmissionResult(SubmissionResultKind.unconfirmed));
+      expect(await p.awaitSubmissionConclusion()).toEqual(new SubmissionResult(SubmissionResultKind.unconfirmed));
       expect(h.api.asyncCalls).toHaveLength(1);
       expect(h.dayChecks).toHaveLength(dayChecks + 1);
     },

@@ -293,7 +293,6 @@ const landingWaitMs = (own: NewServiceInternals): number => own.args.remoteConfi
 
 /** The stepped flavour: returns once the session has been started; the hub reports the progress. */
 export async function submitServiceAsync(state: NewServiceState, own: NewServiceInternals): Promise<void> {
-  const log = getLogger('NewServiceProvider._submitServiceAsync()');
   const validations = await validateForSubmit(state, own);
   if (!validations) return;
   let payload: UpsertReservationRequestV5[];
@@ -307,6 +306,17 @@ export async function submitServiceAsync(state: NewServiceState, own: NewService
   state.submissionState = new SubmissionRunningWireSubmit(buildSubmissionStepPlan());
   newConclusionCompleter(own);
   state.notifyListeners();
+  // Returns now, so that the screen shows the steps (and the day check, while a held booking's
+  // landing wait is waited out) rather than a plain wait.
+  void runSteppedSubmission(state, own, payload);
+}
+
+async function runSteppedSubmission(
+  state: NewServiceState,
+  own: NewServiceInternals,
+  payload: UpsertReservationRequestV5[],
+): Promise<void> {
+  const log = getLogger('NewServiceProvider._submitServiceAsync()');
   const ready = await beforeSend(state, own, payload, () => {
     state.submissionState = new SubmissionRunningDayCheck(buildSubmissionStepPlan());
     state.notifyListeners();

@@ -77,12 +77,6 @@ async function expectToldWithOneBooking(
   await expect(told).toHaveCount(0);
 }
 
-/** Ava's booking outcome dialogs: booked, or booked but to be reviewed. */
-const bookedOrUnconfirmed = (page: Page, t: Texts): Locator =>
-  page
-    .getByRole('dialog', { name: t.submissionResultSuccessTitle, exact: true })
-    .or(page.getByRole('dialog', { name: t.submissionResultUnconfirmedTitle, exact: true }));
-
 test.describe('a lost booking answer that lands inside its landing wait', () => {
   test.beforeEach(async ({ request }) => {
     await setRemoteConfig(request, { member_max_upsert_wait_seconds: LANDING_WAIT_SECONDS });
@@ -91,35 +85,52 @@ test.describe('a lost booking answer that lands inside its landing wait', () => 
   for (const language of ['English', 'Spanish'] as const) {
     const { code, t } = LANGUAGES[language];
 
-    test(`stepped flow: the check is waited out with its progress, no Submit meanwhile, and the day holds one booking, in ${language}`, async ({
-      page,
-      request,
-      consoleErrors,
-    }) => {
-      await setRemoteConfig(request, { member_use_async_reservation_submit: true });
-      await newServiceFromHome(page, 1);
-      await oneWayToSummary(page);
-      const first = await holdFirstPost(page, request, UPSERT_STEPPED);
-      const posts = countPosts(page, UPSERT_STEPPED, UPSERT);
-      await setDeviceLanguage(page, code);
-      await pressAgainInsideTheWait(
+    // The late post's progress reaches the session still listening, or (the back end quiet) the
+    // day read once the wait is over finds the booking.
+    const hubs = [
+      ['its progress told', 'booked', t.submissionResultSuccessTitle],
+      ['the hub quiet', 'to be reviewed', t.submissionResultUnconfirmedTitle],
+    ] as const;
+    for (const [hub, outcome, title] of hubs) {
+      test(`stepped flow, ${hub}: the check is waited out with its progress, no Submit meanwhile, told ${outcome}, one booking, in ${language}`, async ({
         page,
-        () => page.getByRole('button', { name: t.submitService }).click(),
-        page.getByRole('dialog').getByText(t.submissionCheckingTrips),
-        page.getByRole('button', { name: t.submitService }),
-        `the day check inside the landing wait, in ${language}`,
-      );
-      await expect.soft(page.getByText(t.generalErrorMsg), 'the failure told inside the wait').toHaveCount(0);
-      await first.land();
+        request,
+        consoleErrors,
+      }) => {
+        await setRemoteConfig(request, { member_use_async_reservation_submit: true });
+        if (hub === 'the hub quiet')
+          await request.post(`${SANDBOX_URL}/__sandbox/booking`, { data: { upsert: 'silent' } });
+        await newServiceFromHome(page, 1);
+        await oneWayToSummary(page);
+        const first = await holdFirstPost(page, request, UPSERT_STEPPED);
+        const posts = countPosts(page, UPSERT_STEPPED, UPSERT);
+        await setDeviceLanguage(page, code);
+        await pressAgainInsideTheWait(
+          page,
+          () => page.getByRole('button', { name: t.submitService }).click(),
+          page.getByRole('dialog').getByText(t.submissionCheckingTrips),
+          page.getByRole('button', { name: t.submitService }),
+          `the day check inside the landing wait, in ${language}`,
+        );
+        await expect
+          .soft(page.getByText(t.generalErrorMsg), 'the failure told inside the wait')
+          .toHaveCount(0);
+        await first.land();
 
-      await expectToldWithOneBooking(page, request, bookedOrUnconfirmed(page, t), {
-        t,
-        waitSeconds: LANDING_WAIT_SECONDS,
-        where: `the booking told after the wait, in ${language}`,
+        await expectToldWithOneBooking(
+          page,
+          request,
+          page.getByRole('dialog', { name: title, exact: true }),
+          {
+            t,
+            waitSeconds: LANDING_WAIT_SECONDS,
+            where: `the booking told after the wait, in ${language}`,
+          },
+        );
+        expect(posts.count(), 'booking posts of the page').toBe(1);
+        expectFailedLoads(consoleErrors, 500);
       });
-      expect(posts.count(), 'booking posts of the page').toBe(1);
-      expectFailedLoads(consoleErrors, 500);
-    });
+    }
 
     test(`older flow: the check is waited out on the summary, no Retry meanwhile, and the day holds one booking, in ${language}`, async ({
       page,

@@ -1,11 +1,19 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { messageTable as en } from '../src/l10n/messages_en';
-import { messageTable as es } from '../src/l10n/messages_es';
 import { expectNoSeriousViolations } from './a11y';
-import { modeRadio, newServiceFromHome, pickFromSheet, pickReason, pickSavedDropOff, pickTime } from './booking_steps';
+import {
+  CLINIC,
+  LANGUAGES,
+  modeRadio,
+  newServiceFromHome,
+  oneWayToSummary,
+  pickSavedDropOff,
+  pickTime,
+  type LanguageName,
+} from './booking_steps';
 import { expect, expectFailedLoads, SANDBOX_URL, setDeviceLanguage, test } from './fixtures';
 import { dayFromToday } from './home_page';
-import { isoDay, sandboxReservations } from './sandbox_trips';
+import { holdFirstPost, isoDay, newBookings } from './sandbox_trips';
 
 // A booking whose answer was lost, and which landed late, met on the same screen by the ride the
 // member changed it to: judged as a fresh screen would judge it, with the sandbox's bookings
@@ -15,59 +23,9 @@ const UPSERT = '/membertrips/member/v5/upsertMultipleReservations';
 const UPSERT_STEPPED = '/membertrips/member/v5/UpsertMultipleReservationsAsync';
 type Flow = 'direct' | 'stepped';
 
-const LANGUAGES = {
-  English: { code: 'en-US', t: en },
-  Spanish: { code: 'es-US', t: es },
-} as const;
-type LanguageName = keyof typeof LANGUAGES;
-
-const CLINIC = '4100 S Congress Ave, Austin, TX 78745';
 const OTHER_PLACE = '8800 Burnet Rd, Austin, TX 78757';
 
 const localDay = (offset: number): string => isoDay(dayFromToday(offset));
-
-/** The dates of the services booked since the reset (the sandbox numbers them from 900000). */
-async function newBookings(request: APIRequestContext): Promise<string[]> {
-  return (await sandboxReservations(request)).filter((r) => r.groupId >= 900000).map((r) => r.date);
-}
-
-/**
- * The first booking post is answered 500 before the back end has it, and kept: `land` sends it on
- * to the back end later, as a booking the back end stores late.
- */
-async function holdFirstPost(page: Page, request: APIRequestContext, flow: Flow): Promise<{ land: () => Promise<void> }> {
-  const path = flow === 'direct' ? UPSERT : UPSERT_STEPPED;
-  let held: { url: string; headers: Record<string, string>; body: string } | undefined;
-  await page.route(`**${path}*`, async (route) => {
-    const r = route.request();
-    if (r.method() !== 'POST' || held !== undefined) return route.continue();
-    const headers = { ...(await r.allHeaders()) };
-    delete headers['content-length'];
-    held = { url: r.url(), headers, body: r.postData() ?? '' };
-    await route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"lost"}' });
-  });
-  return {
-    land: async () => {
-      if (held === undefined) throw new Error('no booking post was held');
-      const answer = await request.post(held.url, { headers: held.headers, data: held.body });
-      expect(answer.status(), 'the late booking is stored').toBeLessThan(300);
-    },
-  };
-}
-
-/** From the where-to step: one way to the clinic, arriving by 9:00 AM, in a sedan, to the summary. */
-async function oneWayToSummary(page: Page): Promise<void> {
-  const card = page.locator('[data-section="Where"]');
-  await pickReason(page, card, 'Medical Appointment');
-  await pickTime(page, card, '9', '00', 'AM');
-  await pickSavedDropOff(page, card, CLINIC);
-  const next = page.getByRole('button', { name: 'Next', exact: true });
-  await next.click();
-  await modeRadio(page, 'Sedan').check();
-  await pickFromSheet(page, /^Level of service, Select$/, 'Curb to Curb');
-  await next.click();
-  await expect(page.getByRole('tab', { name: 'Itinerary' })).toBeVisible();
-}
 
 /** Back on the where-to step: the ride now arrives by 2:00 PM, at the place; its mode kept. */
 async function changeRideTo(page: Page, place: string): Promise<void> {
@@ -114,7 +72,7 @@ test.describe('the same screen, its ride changed after a lost answer that landed
       }
       await newServiceFromHome(page, 1);
       await oneWayToSummary(page);
-      const first = await holdFirstPost(page, request, flow);
+      const first = await holdFirstPost(page, request, flow === 'direct' ? UPSERT : UPSERT_STEPPED);
       await submitIn(page, language);
       // Not there when read back: it may be sent again.
       await expect(page.getByText(t.generalErrorMsg)).toBeVisible({ timeout: 20_000 });

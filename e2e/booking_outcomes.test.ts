@@ -3,12 +3,11 @@ import { messageTable as en } from '../src/l10n/messages_en';
 import { messageTable as es } from '../src/l10n/messages_es';
 import {
   dateSheet,
-  modeRadio,
   newServiceFromHome,
-  pickFromSheet,
   pickReason,
   pickSavedDropOff,
   pickTime,
+  sedanToSummary,
 } from './booking_steps';
 import {
   expect,
@@ -116,12 +115,7 @@ async function roundTripToSummary(page: Page, there = '9', back = '10'): Promise
   await pickSavedDropOff(page, card, '4100 S Congress Ave, Austin, TX 78745');
   await card.getByRole('button', { name: 'Add a return or a new location' }).click();
   await pickTime(page, card.locator('[data-leg-index="1"]'), back, '30', 'AM', 'Depart After');
-  const next = page.getByRole('button', { name: 'Next', exact: true });
-  await next.click();
-  await modeRadio(page, 'Sedan').check();
-  await pickFromSheet(page, /^Level of service, Select$/, 'Curb to Curb');
-  await next.click();
-  await expect(page.getByRole('tab', { name: 'Itinerary' })).toBeVisible();
+  await sedanToSummary(page);
 }
 
 /** Signed in as Ava, the round trip on the day `offset` days ahead, on its summary in the language. */

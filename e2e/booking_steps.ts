@@ -1,5 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, expectHomeShown, signInAs } from './fixtures';
+import { messageTable as en } from '../src/l10n/messages_en';
+import { messageTable as es } from '../src/l10n/messages_es';
 import { cellName, dayFromToday, selectShownMonth } from './home_page';
 
 // The steps of a new booking as a member takes them: the day, the itinerary's fields, the mode's.
@@ -87,4 +89,33 @@ export async function startRoundTrip(page: Page, offset = 1): Promise<Locator> {
   await pickSavedDropOff(page, card, '4100 S Congress Ave, Austin, TX 78745');
   await card.getByRole('button', { name: 'Add a return or a new location' }).click();
   return card;
+}
+
+/** The member's languages, as her phone names them, with the app's texts in each. */
+export const LANGUAGES = {
+  English: { code: 'en-US', t: en },
+  Spanish: { code: 'es-US', t: es },
+} as const;
+export type LanguageName = keyof typeof LANGUAGES;
+
+/** A saved place of Ava's: her clinic. */
+export const CLINIC = '4100 S Congress Ave, Austin, TX 78745';
+
+/** From the where-to step: one way to the clinic, arriving by 9:00 AM, in a sedan, to the summary. */
+export async function oneWayToSummary(page: Page): Promise<void> {
+  const card = page.locator('[data-section="Where"]');
+  await pickReason(page, card, 'Medical Appointment');
+  await pickTime(page, card, '9', '00', 'AM');
+  await pickSavedDropOff(page, card, CLINIC);
+  await sedanToSummary(page);
+}
+
+/** From the where-to step filled in: a sedan, curb to curb, to the summary. */
+export async function sedanToSummary(page: Page): Promise<void> {
+  const next = page.getByRole('button', { name: 'Next', exact: true });
+  await next.click();
+  await modeRadio(page, 'Sedan').check();
+  await pickFromSheet(page, /^Level of service, Select$/, 'Curb to Curb');
+  await next.click();
+  await expect(page.getByRole('tab', { name: 'Itinerary' })).toBeVisible();
 }

@@ -1,14 +1,13 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { messageTable as en } from '../src/l10n/messages_en';
 import { messageTable as es } from '../src/l10n/messages_es';
-import { expect, SANDBOX_URL, setDeviceLanguage, test } from './fixtures';
+import { expect, SANDBOX_URL, test } from './fixtures';
 import {
   field,
   forgetFailedLoads,
-  passengerStepToSummary,
   pickInSheet,
   shownRoute,
-  walkToPassengerStep,
+  walkToSummary,
 } from './legacy_flow_steps';
 import { isoDay, sandboxReservations, type SandboxReservation } from './sandbox_trips';
 
@@ -85,9 +84,7 @@ async function toSummary(
   language: (typeof LANGUAGES)[number],
   returnRide: boolean,
 ): Promise<{ serviceDay: Date; summary: Locator }> {
-  const { serviceDay } = await walkToPassengerStep(page, { returnRide });
-  await passengerStepToSummary(page);
-  if (language.device) await setDeviceLanguage(page, language.device);
+  const { serviceDay } = await walkToSummary(page, { returnRide, device: language.device });
   await expect(page.getByRole('heading', { level: 1, name: language.t.summaryTitle })).toBeVisible();
   return { serviceDay, summary: shownRoute(page, 'summary_screen') };
 }

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { expect, SANDBOX_URL, signInAs } from './fixtures';
+import { expect, SANDBOX_URL, setDeviceLanguage, signInAs } from './fixtures';
 import { messageTable as es } from '../src/l10n/messages_es';
 
 /** Steps of the older request flow (the `Tolvik` app mode), for the tests that walk through it. */
@@ -228,6 +228,20 @@ export async function passengerStepToSummary(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: 'Accommodations', level: 1 })).toBeVisible();
   await page.getByRole('button', { name: 'No', exact: true }).click();
   await chooseCabAndContinue(page);
+}
+
+/**
+ * The walk's one-way request to its summary (`walkToPassengerStep`, then
+ * `passengerStepToSummary`), the phone then switched to `device`'s language where one is given.
+ */
+export async function walkToSummary(
+  page: Page,
+  options: { returnRide: boolean; device?: string } = { returnRide: false },
+): Promise<PassengerStepState> {
+  const state = await walkToPassengerStep(page, options);
+  await passengerStepToSummary(page);
+  if (options.device !== undefined) await setDeviceLanguage(page, options.device);
+  return state;
 }
 
 /** On the mode step: the cab, then Continue to the summary. */

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { SANDBOX_URL } from './fixtures';
+import { expect, SANDBOX_URL } from './fixtures';
 
 // What the sandbox holds of the members' trips, read through its own view: the walks of writes
 // count and compare what the back end holds after each, whatever the member was told.
@@ -27,11 +27,43 @@ export interface SandboxReservation {
 export const isoDay = (d: Date): string =>
   `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 
+/**
+ * The page's first POST to `path` is answered 500 before the back end has it, and kept: `land`
+ * sends it on to the back end later, as a write the back end stores late.
+ */
+export async function holdFirstPost(
+  page: Page,
+  request: APIRequestContext,
+  path: string,
+): Promise<{ land: () => Promise<void> }> {
+  let held: { url: string; headers: Record<string, string>; body: string } | undefined;
+  await page.route(`**${path}*`, async (route) => {
+    const r = route.request();
+    if (r.method() !== 'POST' || held !== undefined) return route.continue();
+    const headers = { ...(await r.allHeaders()) };
+    delete headers['content-length'];
+    held = { url: r.url(), headers, body: r.postData() ?? '' };
+    await route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"lost"}' });
+  });
+  return {
+    land: async () => {
+      if (held === undefined) throw new Error('no post was held');
+      const answer = await request.post(held.url, { headers: held.headers, data: held.body });
+      expect(answer.status(), 'the late write is stored').toBeLessThan(300);
+    },
+  };
+}
+
 export async function sandboxReservations(request: APIRequestContext): Promise<SandboxReservation[]> {
   const held = (await (await request.get(`${SANDBOX_URL}/__sandbox/trips`)).json()) as {
     reservations: SandboxReservation[];
   };
   return held.reservations;
+}
+
+/** The dates of the services booked since the reset (the sandbox numbers them from 900000). */
+export async function newBookings(request: APIRequestContext): Promise<string[]> {
+  return (await sandboxReservations(request)).filter((r) => r.groupId >= 900000).map((r) => r.date);
 }
 
 /** The statuses the sandbox holds now for the dates' legs, by date. */

@@ -201,8 +201,12 @@ test.describe('a new start of the app inside the landing wait of a booking whose
       const posts = countPosts(page, UPSERT, UPSERT_STEPPED);
       await setDeviceLanguage(page, code);
       await page.getByRole('button', { name: t.submitService }).click();
-      // The press waits out the rest of the first one's landing wait behind a progress dialog.
-      await expect(page.getByRole('dialog').getByRole('status')).toBeVisible();
+      // The press waits out the rest of the first one's landing wait behind its progress: the
+      // stepped flow's day check, or the direct flow's wait.
+      const progress = page.getByRole('dialog');
+      await expect(
+        flow === 'stepped' ? progress.getByText(t.submissionCheckingTrips) : progress.getByRole('status'),
+      ).toBeVisible();
       await expect(page.getByRole('button', { name: t.submitService })).toHaveCount(0);
       await expectNoSeriousViolations(page, `the new start's check inside the landing wait, in ${language}`);
       // The first post lands while the new press waits.

@@ -272,9 +272,9 @@ async function beforeSend(
     { legs: sentLegsOfPayload(payload) },
     { wait: (ms) => sleep(own, ms), longestMs: landingWaitMs(own), onWait },
   );
-  if (held.unknown.length > 0 || held.landing.length > 0) {
+  if (held.unknown.length > 0) {
     // Nothing of this press was sent: its next press reads the held booking back again.
-    log.info('a booking of unknown outcome on these dates still cannot be told; nothing is sent');
+    log.info('a booking of unknown outcome on these dates still cannot be read back; nothing is sent');
     return new SubmissionBlocked(SubmitBlockReason.unreadBack);
   }
   const found = [...held.shown, ...held.part];
@@ -285,6 +285,10 @@ async function beforeSend(
   if (found.length > 0) {
     log.info('a booking of unknown outcome on these dates is there now; nothing is sent');
     return new SubmissionBlocked(SubmitBlockReason.serviceAlreadyScheduled);
+  }
+  if (held.landing.length > 0) {
+    log.info('a booking of unknown outcome on these dates may still land; nothing is sent');
+    return new SubmissionBlocked(SubmitBlockReason.unreadBack);
   }
   return { before: await readBookingsBefore(freshDayReader(state, own), payload) };
 }

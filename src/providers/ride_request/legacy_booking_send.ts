@@ -157,7 +157,7 @@ export class LegacyBookingSend {
         { exceptKey: key, legs },
         { wait: this._sleep, longestMs: this._longestWaitMs },
       );
-      if (held.unknown.length > 0 || held.landing.length > 0) return uncertain();
+      if (held.unknown.length > 0) return uncertain();
       const found = [...held.shown, ...held.part];
       if (found.length > 0) {
         const trips = await this._validTripsOn(dates, personId);
@@ -167,6 +167,7 @@ export class LegacyBookingSend {
         }
         return held.part.length === 0 ? earlierOnDay(trips) : dayHoldsIt(trips);
       }
+      if (held.landing.length > 0) return uncertain();
     }
 
     // An earlier send of this very request may have been carried out although its answer was

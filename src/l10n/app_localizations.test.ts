@@ -72,7 +72,7 @@ const cases: Case[] = [
   ],
   [
     'parameterised',
-    (l) => l.common.youHaveReachedYourLimitOfDependents(3),
+    (l) => l.peopleScreen.youHaveReachedYourLimitOfDependents(3),
     "You've reached your limit of 3 dependents",
     'Ha alcanzado su límite de 3 dependientes',
   ],

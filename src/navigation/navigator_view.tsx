@@ -1,4 +1,4 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { useNotifier } from '../components/provider_scope';
 import type { NavigatorState, RouteEntry } from './navigator';
 
@@ -40,9 +40,33 @@ export function useRoute(): RouteEntry {
   return route;
 }
 
+/** The first of `selector` in `root` that no hidden part holds. */
+const firstShown = (root: HTMLElement, selector: string): HTMLElement | undefined =>
+  [...root.querySelectorAll<HTMLElement>(selector)].find((el) => !el.closest('[hidden]'));
+
+/**
+ * Once `screen` changes after the first render, puts the focus on the screen `root` shows, on its
+ * heading or else its first control: a screen reader follows the focus, and focus left on the
+ * screen just hidden would be lost to it. Focus in a dialog or sheet, or in a part not shown, stays.
+ */
+export function useFocusOnScreenChange(screen: unknown, root: RefObject<HTMLElement | null>): void {
+  const shown = useScreenShown();
+  const last = useRef(screen);
+  useEffect(() => {
+    if (last.current === screen) return;
+    last.current = screen;
+    const focused = document.activeElement;
+    const lost = !focused || focused === document.body || focused.closest('[hidden]') !== null;
+    if (!shown || !lost || !root.current) return;
+    const heading = firstShown(root.current, 'h1,[aria-level="1"]');
+    if (heading && !heading.hasAttribute('tabindex')) heading.tabIndex = -1;
+    (heading ?? firstShown(root.current, 'button:enabled,input:enabled,[href]'))?.focus();
+  }, [screen, shown, root]);
+}
+
 /**
  * Renders a navigator's stack. Every route stays mounted so that it keeps its state; only the top
- * one is shown and reachable by assistive technology.
+ * one is shown and reachable by assistive technology (`hidden` takes the others out of its tree).
  */
 export function NavigatorView({
   navigator,
@@ -53,6 +77,8 @@ export function NavigatorView({
 }) {
   const stack = useNotifier(navigator, (n) => n.stack);
   const top = stack[stack.length - 1];
+  const shownRoute = useRef<HTMLDivElement>(null);
+  useFocusOnScreenChange(top, shownRoute);
   return (
     <NavigatorContext.Provider value={navigator}>
       {stack.map((route) => {
@@ -60,9 +86,9 @@ export function NavigatorView({
         return (
           <div
             key={route.id}
+            ref={visible ? shownRoute : undefined}
             data-route={route.name}
             hidden={!visible}
-            aria-hidden={!visible}
             style={{ display: visible ? 'contents' : 'none' }}
           >
             <ShownScope shown={visible}>

@@ -180,8 +180,9 @@ export function ScreenBase({
         )}
         <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{children}</Box>
       </Box>
-      {showDrawer && (
-        // Kept inside the screen, so a drawer left open in a hidden tab stays hidden with it.
+      {showDrawer && shown && (
+        // Kept inside the screen, and taken down with no closing slide once the screen is hidden:
+        // while open it hides the rest of the app from assistive technology, the screen now shown too.
         // The drawer is a dialog named by the menu inside it.
         <ScreenDrawer open={drawerOpen} menuId={menuId} close={() => setDrawerOpen(false)} />
       )}

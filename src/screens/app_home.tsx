@@ -6,7 +6,7 @@ import { useLoc } from '../widgets/use_loc';
 import { getLogger } from '../logging/logger';
 import { NavigatorName, navigatorNameOfTab, tabIndexOf } from '../models/navigation/navigator_name';
 import type { NavigatorState, RouteEntry } from '../navigation/navigator';
-import { NavigatorView, ShownScope } from '../navigation/navigator_view';
+import { NavigatorView, ShownScope, useFocusOnScreenChange } from '../navigation/navigator_view';
 import { navigatorKey, tabNavigator } from '../navigation/navigator_keys';
 import { RootRoute } from '../navigation/root_routes';
 import { NavigationObserver } from '../navigation/navigation_observer';
@@ -58,6 +58,8 @@ export function AppHome() {
   const tabs = useRef<Tab[] | null>(null);
   tabs.current ??= makeTabs();
   const [updateOpen, setUpdateOpen] = useState(false);
+  const shownTab = useRef<HTMLDivElement>(null);
+  useFocusOnScreenChange(selectedIndex, shownTab);
 
   // Once the home has drawn its month, the other pages are fetched while the app is idle.
   useEffect(
@@ -130,8 +132,8 @@ export function AppHome() {
           {tabs.current.map((tab, i) => (
             <Box
               key={tab.name}
+              ref={i === selectedIndex ? shownTab : undefined}
               hidden={i !== selectedIndex}
-              aria-hidden={i !== selectedIndex}
               data-tab={tab.name}
               sx={{ display: i === selectedIndex ? 'block' : 'none' }}
             >

@@ -61,17 +61,17 @@ function AddTypeOfPersonSheet({
     type === AddPersonOptionType.passenger
       ? loc.common.addPassenger
       : type === AddPersonOptionType.dependent
-        ? loc.common.addDependent
-        : loc.common.addCaregiver;
+        ? loc.peopleScreen.addDependent
+        : loc.peopleScreen.addCaregiver;
 
   return (
     <Box sx={{ pt: 2, pb: 2, borderTopLeftRadius: 16, borderTopRightRadius: 16 }}>
       <Typography id={titleId} component="h2" variant="h6" sx={{ px: 2, mb: 1, fontWeight: 700 }}>
-        {loc.common.selectTypeOfPerson}
+        {loc.peopleScreen.selectTypeOfPerson}
       </Typography>
       {options === undefined ? (
         <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>
-          <CircularProgress aria-label={loc.common.selectTypeOfPerson} />
+          <CircularProgress aria-label={loc.peopleScreen.selectTypeOfPerson} />
         </Box>
       ) : options.length === 0 ? (
         <Box sx={{ px: 2 }}>

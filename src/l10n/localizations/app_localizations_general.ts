@@ -2,18 +2,6 @@ import { MessageGroup } from '../message_group';
 
 /** Texts shared across the app. */
 export class AppLocalizationsCommon extends MessageGroup {
-  get activeLabel(): string {
-    return this.text('activeLabel', 'Active');
-  }
-
-  get addCaregiver(): string {
-    return this.text('addCaregiver', 'Add caregiver');
-  }
-
-  get addDependent(): string {
-    return this.text('addDependent', 'Add dependent');
-  }
-
   get additionalDetails(): string {
     return this.text('additionalDetails', 'Additional Details');
   }
@@ -48,10 +36,6 @@ export class AppLocalizationsCommon extends MessageGroup {
 
   get cancel(): string {
     return this.text('cancel', 'Cancel');
-  }
-
-  get caregiverAlreadyAssigned(): string {
-    return this.text('caregiverAlreadyAssigned', 'Caregiver already assigned');
   }
 
   get chatLabel(): string {
@@ -260,10 +244,6 @@ export class AppLocalizationsCommon extends MessageGroup {
     return this.text('none', 'None');
   }
 
-  get notActiveLabel(): string {
-    return this.text('notActiveLabel', 'Not Active');
-  }
-
   get ofLabel(): string {
     return this.text('ofLabel', 'of');
   }
@@ -297,10 +277,6 @@ export class AppLocalizationsCommon extends MessageGroup {
     return this.text('relationshipLabel', 'Relationship');
   }
 
-  get removeContactButton(): string {
-    return this.text('removeContactButton', 'Remove');
-  }
-
   get requiredField(): string {
     return this.text('requiredField', '(Required)');
   }
@@ -319,10 +295,6 @@ export class AppLocalizationsCommon extends MessageGroup {
 
   get selectDateLabel(): string {
     return this.text('selectDateLabel', 'Select a date');
-  }
-
-  get selectTypeOfPerson(): string {
-    return this.text('selectTypeOfPerson', 'Select type of person');
   }
 
   get services(): string {
@@ -507,13 +479,6 @@ export class AppLocalizationsCommon extends MessageGroup {
 
   readonly fieldRequired = (fieldLabel: string): string =>
     this.message('fieldRequired', `${fieldLabel} is required.`, [fieldLabel]);
-
-  readonly youHaveReachedYourLimitOfDependents = (maxDependents: number): string =>
-    this.message(
-      'youHaveReachedYourLimitOfDependents',
-      `You've reached your limit of ${maxDependents} dependents`,
-      [maxDependents],
-    );
 
   get expandedLabel(): string {
     return this.text('expandedLabel', 'Expanded');

@@ -387,4 +387,40 @@ export class AppLocalizationsPeopleScreen extends MessageGroup {
   get personKindPayee(): string {
     return this.text('personKindPayee', 'Payee');
   }
+
+  // The add-person chooser, the people cards' status and the contact rows.
+  get activeLabel(): string {
+    return this.text('activeLabel', 'Active');
+  }
+
+  get notActiveLabel(): string {
+    return this.text('notActiveLabel', 'Not Active');
+  }
+
+  get addCaregiver(): string {
+    return this.text('addCaregiver', 'Add caregiver');
+  }
+
+  get addDependent(): string {
+    return this.text('addDependent', 'Add dependent');
+  }
+
+  get selectTypeOfPerson(): string {
+    return this.text('selectTypeOfPerson', 'Select type of person');
+  }
+
+  get removeContactButton(): string {
+    return this.text('removeContactButton', 'Remove');
+  }
+
+  get caregiverAlreadyAssigned(): string {
+    return this.text('caregiverAlreadyAssigned', 'Caregiver already assigned');
+  }
+
+  readonly youHaveReachedYourLimitOfDependents = (maxDependents: number): string =>
+    this.message(
+      'youHaveReachedYourLimitOfDependents',
+      `You've reached your limit of ${maxDependents} dependents`,
+      [maxDependents],
+    );
 }

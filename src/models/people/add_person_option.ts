@@ -12,9 +12,9 @@ export type AddPersonOptionType = (typeof AddPersonOptionType)[keyof typeof AddP
 export function addPersonOptionLabel(type: AddPersonOptionType, loc: AppLocalizations): string {
   switch (type) {
     case AddPersonOptionType.caregiver:
-      return loc.common.addCaregiver;
+      return loc.peopleScreen.addCaregiver;
     case AddPersonOptionType.dependent:
-      return loc.common.addDependent;
+      return loc.peopleScreen.addDependent;
     default:
       return loc.common.addPassenger;
   }
@@ -50,9 +50,9 @@ export class AddPersonOptionData {
   getDisabledReasonMessage(loc: AppLocalizations): string | undefined {
     switch (this.disabledReason) {
       case AddPersonOptionDisabledReason.maxDependentsReached:
-        return loc.common.youHaveReachedYourLimitOfDependents(this.maxDependents ?? 0);
+        return loc.peopleScreen.youHaveReachedYourLimitOfDependents(this.maxDependents ?? 0);
       case AddPersonOptionDisabledReason.caregiverAlreadyAssigned:
-        return loc.common.caregiverAlreadyAssigned;
+        return loc.peopleScreen.caregiverAlreadyAssigned;
       default:
         return undefined;
     }

@@ -14,7 +14,7 @@ export class PersonStatus {
   }
 
   label(loc: AppLocalizations): string {
-    return this === PersonStatus.Active ? loc.common.activeLabel : loc.common.notActiveLabel;
+    return this === PersonStatus.Active ? loc.peopleScreen.activeLabel : loc.peopleScreen.notActiveLabel;
   }
 
   toString(): string {

@@ -1,4 +1,3 @@
-import { decodePolyline } from '../../helpers/encoded_polyline';
 import type { LatLng } from '../../helpers/lat_lng';
 import type { Directions, DirectionsRequest } from './port';
 
@@ -21,6 +20,8 @@ export class BrowserDirections implements Directions {
     const points =
       typeof body === 'object' && body !== null ? (body as Record<string, unknown>)['points'] : undefined;
     if (typeof points !== 'string') throw new Error('directions found no route');
+    // The decoder loads with the first route, not with the start of the app.
+    const { decodePolyline } = await import('../../helpers/encoded_polyline');
     const route = decodePolyline(points);
     if (route.length === 0) throw new Error('directions found no route');
     return route;

@@ -70,7 +70,7 @@ export function BasicInformationScreen({ rel, memberId }: { rel: PersonRel; memb
     const removed = await RemoveCaregiverOrDependentDialog.show({
       title: isCaregiver ? p.removeCaregiverQuestion : p.removeDependentQuestion,
       message: isCaregiver ? p.removeCaregiverDesc : p.removeDependentDesc,
-      removeLabel: loc.common.removeContactButton,
+      removeLabel: loc.peopleScreen.removeContactButton,
       cancelLabel: loc.common.cancel,
       removal: () => people.removeCaregiverOrDependent(memberId, rel),
       onError: (message) => snack(message),

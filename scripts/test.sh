@@ -37,12 +37,12 @@ if [ -z "$chromium" ]; then
 else
   echo "== end-to-end tests ($chromium), three shards at once"
   # Each shard has its own sandbox, app server, report and results; its lines carry its number.
-  # A shard takes whole files in order; the weights set its share of the tests, 13 to 9 to 18,
+  # A shard takes whole files in order; the weights set its share of the tests, 12 to 9 to 19,
   # because the files in the middle (the older booking flow, the newer booking's outcomes) take
   # longest per test: so the three take about as long. Check their durations when files are added
   # or moved.
   e2e_shard() {
-    PWTEST_SHARD_WEIGHTS=13:9:18 E2E_SHARD=$1 CHROMIUM_PATH=$chromium npx playwright test --shard="$1/3" 2>&1 |
+    PWTEST_SHARD_WEIGHTS=12:9:19 E2E_SHARD=$1 CHROMIUM_PATH=$chromium npx playwright test --shard="$1/3" 2>&1 |
       while IFS= read -r line; do printf '[e2e %s/3] %s\n' "$1" "$line"; done
     return "${PIPESTATUS[0]}"
   }

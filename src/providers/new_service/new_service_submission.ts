@@ -1,4 +1,5 @@
 import { DateTime } from 'luxon';
+import { waitMs } from '../../helpers/wait_ms';
 import { getLogger } from '../../logging/logger';
 import { NewServiceSectionId } from '../../models/new_service/new_service_step_result';
 import { bookingDenialOf } from '../../models/ride_request/v5/booking_denial';
@@ -28,7 +29,7 @@ import {
   sentLegsOfPayload,
   type BookingsBefore,
 } from './submission_read_back';
-import { readBackHeldLanded, readBackOf, restOfLandingWait, type UnknownWrite } from '../trips/unknown_writes';
+import { readBackHeldLanded, readBackLanded, readBackOf, type UnknownWrite } from '../trips/unknown_writes';
 import {
   freshDayReader,
   holdSend,
@@ -225,13 +226,14 @@ async function concludeFromReadBack(
   log: ReturnType<typeof getLogger>,
   waitedOut = false,
 ): Promise<SubmissionConclusion> {
-  let found = await readBackOf(write);
-  const rest = restOfLandingWait(write.settlesAfter, landingWaitMs(own));
-  if (found === 'absent' && !waitedOut && rest > 0) {
-    log.info(`not there yet; waiting ${Math.ceil(rest / 1000)} seconds before checking again`);
-    await sleep(own, rest);
-    found = await readBackOf(write);
-  }
+  const read = () => readBackOf(write);
+  const found = waitedOut
+    ? await read()
+    : await readBackLanded(read, (f) => f === 'absent', write.settlesAfter, {
+        wait: (ms) => sleep(own, ms),
+        longestMs: landingWaitMs(own),
+        onWait: () => log.info('not there yet; waiting out the rest of its landing wait before checking again'),
+      });
   if (found === 'present' || found === 'part') {
     log.info('found a new booking of this request on its dates; resolving as unconfirmed');
     if (someoneWaits(own)) own.args.tripCache.unknownWrites(state.personId).settle(write.key);
@@ -244,7 +246,7 @@ async function concludeFromReadBack(
 }
 
 function sleep(own: NewServiceInternals, ms: number): Promise<void> {
-  return own.args.sleep ? own.args.sleep(ms) : new Promise((r) => setTimeout(r, ms));
+  return (own.args.sleep ?? waitMs)(ms);
 }
 
 /**

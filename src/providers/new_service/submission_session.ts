@@ -1,3 +1,4 @@
+import { waitMs } from '../../helpers/wait_ms';
 import { failureForLog } from '../../logging/failure_for_log';
 import { getLogger } from '../../logging/logger';
 import type { UpsertReservationRequestV5 } from '../../models/ride_request/v5/upsert_reservation_request_v5';
@@ -205,7 +206,7 @@ export class SubmissionSession {
     if (found === 'absent' && rest > 0 && !this._resolved) {
       // Not there yet, while the back end may still be at work on the post: the rest of its
       // landing wait is waited out (the hub may still tell meanwhile), then the day read once more.
-      await (this._a.sleep ?? ((ms) => new Promise((resolve) => setTimeout(resolve, ms))))(rest);
+      await (this._a.sleep ?? waitMs)(rest);
       if (this._resolved) return;
       found = await this._dayCheckSafe();
     }

@@ -1,5 +1,6 @@
 import type { DateTime } from 'luxon';
 import { Formatters } from '../../helpers/formatters';
+import { waitMs } from '../../helpers/wait_ms';
 import { failureForLog } from '../../logging/failure_for_log';
 import { getLogger, type Logger } from '../../logging/logger';
 import type { CreateReservationResponse } from '../../models/ride_request/legacy/create_reservation_response';
@@ -13,7 +14,7 @@ import type { TripRepository } from '../../repositories/trips/daily_view/trips_r
 import { heldBookingRecord, sentOfRecord, type HeldBookingRecord } from '../trips/held_booking';
 import {
   readBackHeldLanded,
-  restOfLandingWait,
+  readBackLanded,
   type UnknownWrites,
   type UnknownWriteStore,
 } from '../trips/unknown_writes';
@@ -73,7 +74,7 @@ export class LegacyBookingSend {
     this._tripRepo = fields.tripRepo;
     this._outcomes = fields.outcomes;
     this._landingWaitSeconds = fields.landingWaitSeconds;
-    this._sleep = fields.sleep ?? ((ms) => new Promise((resolve) => setTimeout(resolve, ms)));
+    this._sleep = fields.sleep ?? waitMs;
   }
 
   private get _longestWaitMs(): number {
@@ -336,11 +337,12 @@ export class LegacyBookingSend {
     personId: number,
     settlesAfter: number,
   ): Promise<LegacyReadBack> {
-    const found = await this._findBooking(request, legsBefore, personId);
-    const rest = restOfLandingWait(settlesAfter, this._longestWaitMs);
-    if (found.readBack !== 'absent' || rest === 0) return found;
-    await this._sleep(rest);
-    return this._findBooking(request, legsBefore, personId);
+    return readBackLanded(
+      () => this._findBooking(request, legsBefore, personId),
+      (found) => found.readBack === 'absent',
+      settlesAfter,
+      { wait: this._sleep, longestMs: this._longestWaitMs },
+    );
   }
 
   /** Whether the request's dates, read again, hold a new booking of the request. */

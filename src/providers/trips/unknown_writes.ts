@@ -211,7 +211,7 @@ export async function readBackHeld(
 }
 
 /** How long is left of a landing wait ending at `settlesAfter`, never more than `longestMs`. */
-export function restOfLandingWait(settlesAfter: number, longestMs: number, now = Date.now()): number {
+function restOfLandingWait(settlesAfter: number, longestMs: number, now = Date.now()): number {
   return Math.max(0, Math.min(settlesAfter - now, longestMs));
 }
 
@@ -222,6 +222,25 @@ export interface LandingWait {
   readonly longestMs: number;
   /** Called once, before a wait starts. */
   readonly onWait?: () => void;
+}
+
+/**
+ * Reads a write of unknown outcome back where a member waits on it: not there (`absent`) while its
+ * landing wait runs is not known yet, so the rest of the wait is waited out and it is read once
+ * more, as past it.
+ */
+export async function readBackLanded<T>(
+  read: () => Promise<T>,
+  absent: (found: T) => boolean,
+  settlesAfter: number,
+  landing: LandingWait,
+): Promise<T> {
+  const found = await read();
+  const rest = restOfLandingWait(settlesAfter, landing.longestMs);
+  if (!absent(found) || rest === 0) return found;
+  landing.onWait?.();
+  await landing.wait(rest);
+  return read();
 }
 
 /**

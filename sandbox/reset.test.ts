@@ -1,22 +1,22 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
 import { allLegs, tripsOf } from './rest/trips/trip_data.ts';
 import { SeedOrgIds } from './seed_organizations.ts';
 import { SeedPersonIds as P } from './seed_people.ts';
-import { startSandbox, type Sandbox } from './server.ts';
+import { useSandbox } from './sandbox_test_kit.ts';
+import type { Sandbox } from './server.ts';
 
 // A reset ends or answers whatever a test left held (an answer, a connection, progress still to
 // come) and clears every counter, so that the next test meets a fresh sandbox.
 
+const kit = useSandbox();
 let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
+beforeEach(() => {
+  sandbox = kit.server;
 });
-afterAll(() => sandbox.close());
 
 const reset = () => fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
-beforeEach(reset);
 
 const control = (path: string, body: unknown) =>
   fetch(`${sandbox.url}${path}`, { method: 'POST', body: JSON.stringify(body) });

@@ -4,7 +4,7 @@ import { FetchDataException } from '../src/networking/app_exception.ts';
 import { startSandbox, type Sandbox } from './server.ts';
 
 /** Tests only: a sandbox on a free port for the file, reset before each test. */
-export function useSandbox(): { readonly url: string } {
+export function useSandbox(): { readonly url: string; readonly server: Sandbox } {
   let sandbox: Sandbox | undefined;
   beforeAll(async () => {
     sandbox = await startSandbox({ port: 0 });
@@ -13,10 +13,17 @@ export function useSandbox(): { readonly url: string } {
   beforeEach(async () => {
     await fetch(`${sandbox?.url ?? ''}/__sandbox/reset`, { method: 'POST' });
   });
+  const started = (): Sandbox => {
+    if (!sandbox) throw new Error('the sandbox has not started');
+    return sandbox;
+  };
   return {
     get url() {
-      if (!sandbox) throw new Error('the sandbox has not started');
-      return sandbox.url;
+      return started().url;
+    },
+    /** The running sandbox itself, for what a test reads of its store. */
+    get server() {
+      return started();
     },
   };
 }
@@ -31,11 +38,15 @@ export async function callAs(
   url: string,
   personId: number,
   path: string,
-  init: { method?: string; body?: unknown } = {},
+  init: { method?: string; body?: unknown; actingFor?: number } = {},
 ): Promise<{ status: number; json: unknown }> {
   const res = await fetch(`${url}${path}`, {
     method: init.method ?? 'GET',
-    headers: { authorization: `Bearer ${await tokenFor(url, personId)}`, 'content-type': 'application/json' },
+    headers: {
+      authorization: `Bearer ${await tokenFor(url, personId)}`,
+      'content-type': 'application/json',
+      ...(init.actingFor === undefined ? {} : { 'x-personid': String(init.actingFor) }),
+    },
     body: init.body === undefined ? undefined : JSON.stringify(init.body),
   });
   const text = await res.text();

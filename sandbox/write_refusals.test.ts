@@ -1,43 +1,24 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { storedText } from './context.ts';
 import { allLegs, tripsOf, type FoundLeg } from './rest/trips/trip_data.ts';
 import { SeedOrgIds } from './seed_organizations.ts';
 import { SeedPersonIds as P } from './seed_people.ts';
-import { startSandbox, type Sandbox } from './server.ts';
+import { callAs, useSandbox } from './sandbox_test_kit.ts';
+import type { Sandbox } from './server.ts';
 
 // Every write handler checks all it is sent before it stores anything: a request it refuses leaves
 // the store byte for byte as it was, and says why. Each case sends a valid change first and a
 // malformed field after it, so that a handler that writes as it reads keeps the valid part.
 
+const kit = useSandbox();
 let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
+beforeEach(() => {
+  sandbox = kit.server;
 });
 
-async function send(
-  personId: number,
-  method: string,
-  path: string,
-  body: unknown,
-  actingFor?: number,
-): Promise<{ status: number; json: unknown }> {
-  const res = await fetch(`${sandbox.url}${path}`, {
-    method,
-    headers: {
-      authorization: `Bearer ${sandbox.tokens.issue(personId)}`,
-      'content-type': 'application/json',
-      ...(actingFor === undefined ? {} : { 'x-personid': String(actingFor) }),
-    },
-    body: JSON.stringify(body),
-  });
-  const text = await res.text();
-  return { status: res.status, json: text === '' ? undefined : (JSON.parse(text) as unknown) };
-}
+const send = (personId: number, method: string, path: string, body: unknown, actingFor?: number) =>
+  callAs(sandbox.url, personId, path, { method, body, actingFor });
 
 /** The refusal's words: the one error form's message, or the back end's list of messages. */
 function messageOf(json: unknown): string {

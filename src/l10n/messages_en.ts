@@ -1305,6 +1305,8 @@ const otherScreensTable = {
   seriesCancelled: 'All repeating services in this series have been cancelled.',
   seriesCancelledStopsRemain: (stops: string) =>
     'All repeating services in this series have been cancelled. These stops are still booked: ' + stops,
+  seriesNoLaterDates:
+    'This series has no dates after today left to cancel. If you have a trip scheduled for today, you must call us to cancel the trip.',
   service: 'Service',
   serviceAlreadyScheduled:
     'A service is already scheduled for this day. If you’d like to request an additional service please contact us.',

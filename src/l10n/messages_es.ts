@@ -1337,6 +1337,8 @@ const otherScreensTable = {
   seriesCancelled: 'Se cancelaron todos los servicios de esta serie.',
   seriesCancelledStopsRemain: (stops: string) =>
     'Se cancelaron todos los servicios de esta serie. Estas paradas siguen reservadas: ' + stops,
+  seriesNoLaterDates:
+    'Esta serie no tiene fechas posteriores a hoy que cancelar. Si tiene un viaje programado para hoy, debe llamarnos para cancelarlo.',
   service: 'Servicio',
   serviceAlreadyScheduled:
     'Ya hay un servicio programado para este día. Si desea solicitar un servicio adicional, contáctenos.',

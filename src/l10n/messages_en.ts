@@ -518,6 +518,8 @@ const otherScreensTable = {
     (s) =>
       'To make a funding change visit \n[' + hostOf(s.memberWebSiteUrl) + '](' + s.memberWebSiteUrl + ')',
   ),
+  fundingDocumentUnconfirmed:
+    'Your funding type was saved. Your document may have been uploaded, but we could not check. Please press Save again: we will check before sending it again.',
   fundingDocumentUploadFailed:
     'Your funding type was saved, but your document could not be uploaded. Your previous document was kept. Please try again.',
   fundingNoHomeAddress:

@@ -546,6 +546,8 @@ const otherScreensTable = {
       s.memberWebSiteUrl +
       ')',
   ),
+  fundingDocumentUnconfirmed:
+    'Se guardó su tipo de financiamiento. Es posible que su documento se haya cargado, pero no pudimos comprobarlo. Presione Guardar de nuevo: lo comprobaremos antes de volver a enviarlo.',
   fundingDocumentUploadFailed:
     'Se guardó su tipo de financiamiento, pero no se pudo cargar su documento. Se conservó su documento anterior. Inténtelo de nuevo.',
   fundingNoHomeAddress:

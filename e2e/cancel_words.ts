@@ -16,6 +16,8 @@ export const cancelWords = {
     someStopsStillBooked:
       'Some of these stops are now cancelled and others are still booked: your trips show which. Please check them, and cancel any you no longer need.',
     seriesCancelled: 'All repeating services in this series have been cancelled.',
+    seriesNoLaterDates:
+      'This series has no dates after today left to cancel. If you have a trip scheduled for today, you must call us to cancel the trip.',
     serviceCancelled: 'This service has been cancelled.',
     dateAvailable: 'Date available',
   },
@@ -35,6 +37,8 @@ export const cancelWords = {
     someStopsStillBooked:
       'Algunas de estas paradas ya están canceladas y otras siguen programadas: sus viajes muestran cuáles. Revíselas y cancele las que ya no necesite.',
     seriesCancelled: 'Se cancelaron todos los servicios de esta serie.',
+    seriesNoLaterDates:
+      'Esta serie no tiene fechas posteriores a hoy que cancelar. Si tiene un viaje programado para hoy, debe llamarnos para cancelarlo.',
     serviceCancelled: 'Este servicio ha sido cancelado.',
     dateAvailable: 'Fecha disponible',
   },

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { seriousViolations, settled } from './a11y';
-import { expect, expectHomeShown, SANDBOX_URL, signInAs, test } from './fixtures';
+import { expect, expectDroppedLoads, expectHomeShown, SANDBOX_URL, signInAs, test } from './fixtures';
 import { expectLayoutHoldsAtBothTextSizes } from './layout_checks';
 
 const profile = (page: Page) => page.locator('[data-tab="PROFILE"]');
@@ -29,6 +29,12 @@ const ENGLISH = {
   adminNumber: 'Admin number required',
   transcardNumber: 'Transcard number required',
   save: 'Save',
+  edit: 'Edit',
+  removeDocument: 'Remove document',
+  uploadDocumentation: 'Upload documentation',
+  browseFiles: 'Browse Files',
+  documentUnconfirmed:
+    'Your funding type was saved. Your document may have been uploaded, but we could not check. Please press Save again: we will check before sending it again.',
 };
 type Labels = typeof ENGLISH;
 const SPANISH: Labels = {
@@ -42,6 +48,12 @@ const SPANISH: Labels = {
   adminNumber: 'Número de administrador (obligatorio)',
   transcardNumber: 'Número de Transcard (obligatorio)',
   save: 'Guardar',
+  edit: 'Editar',
+  removeDocument: 'Eliminar documento',
+  uploadDocumentation: 'Subir documentación',
+  browseFiles: 'Explorar archivos',
+  documentUnconfirmed:
+    'Se guardó su tipo de financiamiento. Es posible que su documento se haya cargado, pero no pudimos comprobarlo. Presione Guardar de nuevo: lo comprobaremos antes de volver a enviarlo.',
 };
 
 /** The sheet with a card chosen, whose number fields show: its layout at both text sizes. */
@@ -98,24 +110,88 @@ async function typeCardRefusedOnce(page: Page, request: APIRequestContext, t: La
   return sheet;
 }
 
-async function openSheet(page: Page): Promise<Locator> {
-  await profile(page).getByRole('button', { name: 'Change funding type' }).click();
-  const sheet = fundingSheet(page);
+async function openSheet(page: Page, t: Labels = ENGLISH): Promise<Locator> {
+  await profile(page).getByRole('button', { name: t.pencil }).click();
+  const sheet = page.getByRole('dialog', { name: t.sheet });
   await expect(sheet.getByRole('radio', { name: 'Check' })).toBeVisible();
   return sheet;
 }
 
 /** Direct deposit chosen and opened for editing, the stored document removed and another picked. */
-async function replaceDocument(page: Page, sheet: Locator, fileName: string, stored: string): Promise<void> {
+async function replaceDocument(
+  page: Page,
+  sheet: Locator,
+  fileName: string,
+  stored: string,
+  t: Labels = ENGLISH,
+): Promise<void> {
   await sheet.getByRole('radio', { name: 'Direct Deposit' }).check();
   await expect(sheet.getByText(stored)).toBeVisible();
-  await sheet.getByRole('button', { name: 'Edit' }).click();
-  await sheet.getByRole('button', { name: 'Remove document' }).click();
-  await sheet.getByRole('button', { name: 'Upload documentation' }).click();
+  await sheet.getByRole('button', { name: t.edit }).click();
+  await sheet.getByRole('button', { name: t.removeDocument }).click();
+  await sheet.getByRole('button', { name: t.uploadDocumentation }).click();
   const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Browse Files' }).click();
+  await page.getByRole('button', { name: t.browseFiles }).click();
   await (await chooser).setFiles(pdf(fileName));
   await expect(sheet.getByText(fileName)).toBeVisible();
+}
+
+const DANS_DEPOSIT = '/personorg/fundingtypes/v1/documents/9402';
+
+/** The file names of the documents Dan's direct-deposit record holds in the sandbox, in order. */
+async function dansDepositDocuments(request: APIRequestContext): Promise<string[]> {
+  const { accessToken } = (await (
+    await request.post(`${SANDBOX_URL}/__sandbox/token`, { data: { personId: 1003 } })
+  ).json()) as { accessToken: string };
+  const answer = await request.get(
+    `${SANDBOX_URL}/personOrg/fundingtypes/v1/personFundingTypes/2102?personId=1004`,
+    {
+      headers: { authorization: `Bearer ${accessToken}` },
+    },
+  );
+  const body = (await answer.json()) as {
+    personFundingTypes: { serviceFundingType: { id: number; documents: { filename: string }[] }[] };
+  };
+  const record = body.personFundingTypes.serviceFundingType.find((r) => r.id === 9402);
+  return record?.documents.map((d) => d.filename) ?? [];
+}
+
+/**
+ * An upload stored although its answer was lost, and then Save again where the sheet asks for it:
+ * the record ends with the new document once and without the old one.
+ */
+async function uploadAnswerLost(
+  page: Page,
+  request: APIRequestContext,
+  t: Labels,
+  fault: Record<string, unknown>,
+  recordUnreadable: boolean,
+): Promise<void> {
+  await openDansFunding(page, t);
+  const sheet = await openSheet(page, t);
+  await replaceDocument(page, sheet, 'letter.pdf', 'voided_check.pdf', t);
+  await request.post(`${SANDBOX_URL}/__sandbox/faults`, {
+    data: { path: DANS_DEPOSIT, method: 'POST', afterHandling: true, ...fault },
+  });
+  if (recordUnreadable)
+    for (const version of ['v1', 'v5'])
+      await request.post(`${SANDBOX_URL}/__sandbox/faults`, {
+        data: {
+          path: `/personOrg/fundingtypes/${version}/personFundingTypes/2102`,
+          method: 'GET',
+          status: 500,
+        },
+      });
+  await sheet.getByRole('button', { name: t.save, exact: true }).click();
+  if (recordUnreadable) {
+    await expect(sheet.getByRole('alert')).toHaveText(t.documentUnconfirmed);
+    expect(await seriousViolations(page, 'change funding sheet after an unconfirmed upload')).toEqual([]);
+    await request.delete(`${SANDBOX_URL}/__sandbox/faults`);
+    await sheet.getByRole('radio', { name: 'Direct Deposit' }).check();
+    await sheet.getByRole('button', { name: t.save, exact: true }).click();
+  }
+  await expect(page.getByRole('dialog', { name: t.sheet })).toHaveCount(0);
+  expect(await dansDepositDocuments(request)).toEqual(['letter.pdf']);
 }
 
 test.beforeEach(async ({ request }) => {
@@ -188,6 +264,36 @@ test('an upload the sandbox refuses keeps the old document and says so', async (
   expectedFailures(consoleErrors, 500);
 });
 
+test.describe('a document upload whose answer was lost', () => {
+  test('is read back: the document that landed stays once, and the one it replaces goes', async ({
+    page,
+    request,
+    consoleErrors,
+  }) => {
+    await uploadAnswerLost(page, request, ENGLISH, { status: 500 }, false);
+    expectedFailures(consoleErrors, 500);
+  });
+
+  test('resent by the browser over a dropped connection leaves one copy of the document', async ({
+    page,
+    request,
+    consoleErrors,
+  }) => {
+    // The browser sends a dropped request again on its own: every try is stored and dropped.
+    await uploadAnswerLost(page, request, ENGLISH, { drop: true, count: 10 }, false);
+    expectDroppedLoads(consoleErrors);
+  });
+
+  test('whose record cannot be read says so, and the next Save does not send it again', async ({
+    page,
+    request,
+    consoleErrors,
+  }) => {
+    await uploadAnswerLost(page, request, ENGLISH, { status: 500 }, true);
+    expectedFailures(consoleErrors, 500);
+  });
+});
+
 test('the change-funding sheet holds its layout at both text sizes', ({ page }) =>
   expectSheetLayoutHolds(page, ENGLISH, 'change funding sheet'));
 
@@ -248,6 +354,15 @@ test('a save the back end refuses keeps the chosen card and its numbers for anot
 
 test.describe('in Spanish', () => {
   test.use({ locale: 'es-ES' });
+
+  test('an upload whose answer was lost and whose record cannot be read says so in Spanish', async ({
+    page,
+    request,
+    consoleErrors,
+  }) => {
+    await uploadAnswerLost(page, request, SPANISH, { status: 500 }, true);
+    expectedFailures(consoleErrors, 500);
+  });
 
   test('the funding screen and a refused save of its sheet read in Spanish', async ({
     page,

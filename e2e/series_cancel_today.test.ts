@@ -5,10 +5,19 @@ import {
   expectFailedLoads,
   expectHomeShown,
   SANDBOX_URL,
+  setDeviceLanguage,
   signInAs,
   test,
 } from './fixtures';
 import { cards, dayFromToday, selectDay } from './home_page';
+import { cancelWords } from './cancel_words';
+import {
+  newerBackEnd,
+  olderBackEnd,
+  snack,
+  statusesByDate,
+  type SandboxReservation as HeldReservation,
+} from './sandbox_trips';
 
 // A weekly series with a ride today and its next date cancelled on its own earlier: "All Dates"
 // on today's service goes from tomorrow, so only a later date still booked can tell whether the
@@ -136,3 +145,53 @@ for (const { backEnd, user, personId, cancel } of members) {
     });
   });
 }
+
+// A daily series of yesterday and today: "All Dates" on today's service has no later date to
+// cancel, so nothing is sent and the member learns that today's ride is cancelled by phone.
+for (const backEnd of [newerBackEnd, olderBackEnd])
+  for (const language of ['en-US', 'es-US'] as const)
+    test(`"All Dates" on the last date of a series of the ${backEnd.name} back end sends nothing and says why (${language})`, async ({
+      page,
+    }) => {
+      const w = cancelWords[language];
+      await page.request.post(`${SANDBOX_URL}/__sandbox/remote-config`, {
+        data: { member_recurring_trips_cancellation_enabled: true },
+      });
+      const added = await page.request.post(`${SANDBOX_URL}/__sandbox/trips/series-from-today`, {
+        data: {
+          personId: backEnd.personId,
+          backEnd: backEnd.backEnd,
+          pickAt: 14 * 60,
+          daily: { first: -1, last: 0 },
+        },
+      });
+      const series = (await added.json()) as HeldReservation[];
+      const todays = series.find((r) => r.date === localDay(dayFromToday(0)));
+      const cancels: string[] = [];
+      page.on('request', (r) => {
+        const path = new URL(r.url()).pathname;
+        if (r.method() === 'POST' && (path === backEnd.seriesCancel || path === backEnd.dateCancel))
+          cancels.push(path);
+      });
+      await signInAs(page, backEnd.user);
+      await expectHomeShown(page);
+      const today = dayFromToday(0);
+      if (new Date().getHours() >= 13)
+        await page.clock.setFixedTime(new Date(today.getFullYear(), today.getMonth(), today.getDate(), 8, 0));
+      await selectDay(page, dayFromToday(1));
+      await selectDay(page, today);
+      if (language !== 'en-US') await setDeviceLanguage(page, language);
+      await cards(page)
+        .and(page.locator(`[data-group="${todays?.groupId}"]`))
+        .getByRole('button', { name: w.details })
+        .click();
+      await itinerary(page).getByRole('button', { name: w.cancelOptions }).click();
+      await itinerary(page).getByRole('button', { name: w.allDates }).click();
+      await expect(snack(page).getByText(w.seriesNoLaterDates, { exact: true })).toBeVisible();
+      await expect(page.getByRole('dialog', { name: w.seriesDialog })).toHaveCount(0);
+      await expect(page.getByText(w.seriesCancelled)).toHaveCount(0);
+      expect(cancels).toEqual([]);
+      expect(await statusesByDate(page.request, todays ? [todays] : [])).toEqual({
+        [localDay(today)]: ['booked', 'booked'],
+      });
+    });

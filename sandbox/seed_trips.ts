@@ -11,7 +11,7 @@
  * - 1003 Cara (newer back end) and her dependents 1004 Dan and 1008 Lily, some on the same days.
  */
 
-import { seriesDates, weeklyOn, type SeedRecurrenceRule } from './recurrence_rule.ts';
+import { RecurrenceTypes, seriesDates, weeklyOn, type SeedRecurrenceRule } from './recurrence_rule.ts';
 import { SeedOrgIds } from './seed_organizations.ts';
 import { SeedPersonIds, type JsonObject } from './seed_people.ts';
 
@@ -520,6 +520,15 @@ function reservationsOf(
  * tomorrow: the past ones done, the rest booked. The newer back end keeps one request
  * assignment for the whole series; the older one a group per date.
  */
+const dailyRule: SeedRecurrenceRule = {
+  typeId: RecurrenceTypes.daily,
+  interval: 1,
+  days: Array<boolean>(7).fill(false),
+  dayOfMonth: null,
+  weekOfMonth: null,
+  note: 'Every day',
+};
+
 function weeklySeries(
   today: Date,
   ids: IdSource,
@@ -527,15 +536,17 @@ function weeklySeries(
   personId: number,
   first = -12,
   times: { pickAt: number; appointmentAt: number } = { pickAt: 420, appointmentAt: 480 },
+  // A daily series (step 1) ends on `last` too.
+  span: { readonly last: number; readonly step: 1 | 7 } = { last: first + 35, step: 7 },
 ): SeedTripReservation[] {
   const startDate = localDay(today, first);
-  const endDate = localDay(today, first + 35);
-  const rule = weeklyOn(weekdayOf(startDate), 'Every week');
+  const endDate = localDay(today, span.last);
+  const rule = span.step === 1 ? dailyRule : weeklyOn(weekdayOf(startDate), 'Every week');
   const dates = seriesDates({ rule, startDate, endDate, occurrences: null });
   const series: SeedSeries = { id: ids.take(), startDate, endDate, rule, dates };
   const assignment = ids.take();
   const out: SeedTripReservation[] = [];
-  for (let offset = first; offset <= first + 35; offset += 7) {
+  for (let offset = first; offset <= span.last; offset += span.step) {
     const day = localDay(today, offset);
     const status: SeedLegStatus = offset < 0 ? 'completed' : 'booked';
     const groupId = backEnd === 'v5' ? assignment : ids.take();
@@ -826,18 +837,21 @@ export function bulkReservations(
 
 /**
  * A weekly series of six dates from today (for tests), whose first ride is picked up at
- * `pickAt` minutes after midnight, an hour before its appointment.
+ * `pickAt` minutes after midnight, an hour before its appointment; with `daily`, a daily series
+ * over those days from today instead (-1 yesterday).
  */
 export function seriesFromToday(
   now: Date,
   personId: number,
   backEnd: SeedBackEnd,
   pickAt: number,
+  daily?: { readonly first: number; readonly last: number },
 ): SeedTripReservation[] {
-  return weeklySeries(now, new IdSource(950001), backEnd, personId, 0, {
-    pickAt,
-    appointmentAt: pickAt + 60,
-  });
+  const times = { pickAt, appointmentAt: pickAt + 60 };
+  const ids = new IdSource(950001);
+  return daily === undefined
+    ? weeklySeries(now, ids, backEnd, personId, 0, times)
+    : weeklySeries(now, ids, backEnd, personId, daily.first, times, { last: daily.last, step: 1 });
 }
 
 const claimIn = (claimStatus: string, claimAmount: number): SeedClaim => ({

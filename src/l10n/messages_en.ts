@@ -518,6 +518,8 @@ const otherScreensTable = {
     (s) =>
       'To make a funding change visit \n[' + hostOf(s.memberWebSiteUrl) + '](' + s.memberWebSiteUrl + ')',
   ),
+  fundingDocumentUnconfirmed:
+    'Your funding type was saved. Your document may have been uploaded, but we could not check. Please press Save again: we will check before sending it again.',
   fundingDocumentUploadFailed:
     'Your funding type was saved, but your document could not be uploaded. Your previous document was kept. Please try again.',
   fundingNoHomeAddress:
@@ -1305,6 +1307,8 @@ const otherScreensTable = {
   seriesCancelled: 'All repeating services in this series have been cancelled.',
   seriesCancelledStopsRemain: (stops: string) =>
     'All repeating services in this series have been cancelled. These stops are still booked: ' + stops,
+  seriesNoLaterDates:
+    'This series has no dates after today left to cancel. If you have a trip scheduled for today, you must call us to cancel the trip.',
   service: 'Service',
   serviceAlreadyScheduled:
     'A service is already scheduled for this day. If you’d like to request an additional service please contact us.',

@@ -546,6 +546,8 @@ const otherScreensTable = {
       s.memberWebSiteUrl +
       ')',
   ),
+  fundingDocumentUnconfirmed:
+    'Se guardó su tipo de financiamiento. Es posible que su documento se haya cargado, pero no pudimos comprobarlo. Presione Guardar de nuevo: lo comprobaremos antes de volver a enviarlo.',
   fundingDocumentUploadFailed:
     'Se guardó su tipo de financiamiento, pero no se pudo cargar su documento. Se conservó su documento anterior. Inténtelo de nuevo.',
   fundingNoHomeAddress:
@@ -1337,6 +1339,8 @@ const otherScreensTable = {
   seriesCancelled: 'Se cancelaron todos los servicios de esta serie.',
   seriesCancelledStopsRemain: (stops: string) =>
     'Se cancelaron todos los servicios de esta serie. Estas paradas siguen reservadas: ' + stops,
+  seriesNoLaterDates:
+    'Esta serie no tiene fechas posteriores a hoy que cancelar. Si tiene un viaje programado para hoy, debe llamarnos para cancelarlo.',
   service: 'Servicio',
   serviceAlreadyScheduled:
     'Ya hay un servicio programado para este día. Si desea solicitar un servicio adicional, contáctenos.',

@@ -70,7 +70,7 @@ export class Repositories {
   }
 
   changeFundingType(): ChangeFundingTypeRepository {
-    return new ChangeFundingTypeRepository(this.api);
+    return new ChangeFundingTypeRepository(this.api, this._session);
   }
 
   /** A client of its own for each holder: clearing the payment cache closes only its own. */

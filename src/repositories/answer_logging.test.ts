@@ -66,7 +66,15 @@ describe('repository log lines give answers by size only', () => {
         ),
     ],
     // An answer of the wrong shape is logged as such, still by size only.
-    ['the bank-account types', 'get', () => new ChangeFundingTypeRepository(api).fetchAccountType()],
+    [
+      'the bank-account types',
+      'get',
+      () =>
+        new ChangeFundingTypeRepository(api, {
+          appMode: AppMode.VarnOnly,
+          loggedInPersonId: async () => 1,
+        }).fetchAccountType(),
+    ],
   ] as const)('%s', async (_name, verb, call) => {
     vi.spyOn(api, verb).mockResolvedValue(answer);
     await call();

@@ -79,19 +79,29 @@ export function registerCancelRoutes(router: Router, ctx: Pick<SandboxContext, '
       throw new HttpError(400, `endDate ${end} is before startDate ${start}`);
     }
     requireActingFor(ctx.store, req, personId);
-    const ofAssignment = allLegs(tripsOf(ctx), 'v5').filter(
+    const v5Legs = allLegs(tripsOf(ctx), 'v5');
+    // A list naming anyone the caller may not act for is refused whole.
+    requireActingForEach(
+      ctx,
+      req,
+      v5Legs.filter(({ leg }) => ids.includes(leg.id)).map(({ reservation }) => reservation.personId),
+    );
+    const ofAssignment = v5Legs.filter(
       ({ reservation }) => reservation.groupId === assignment && reservation.personId === personId,
     );
     const named = ofAssignment.filter(({ leg }) => ids.includes(leg.id));
     if (named.length === 0) return commandErrors(res, `No bookings ${ids.join(',')}`);
-    // A series cancel names the shown day's legs and a range: those stops on every day of it.
+    // The cancel names the shown day's legs and a range: those stops on every day of it, and only
+    // there (a one-date cancel's range is its own day).
     const orders = new Set(named.map(({ leg }) => leg.legOrder));
     const targets =
-      start !== null && end !== null && start !== end
+      start !== null && end !== null
         ? ofAssignment.filter(
             ({ leg, reservation }) => orders.has(leg.legOrder) && inRange(reservation.date, start, end),
           )
         : named;
+    if (targets.length === 0)
+      return commandErrors(res, `No bookings ${ids.join(',')} from ${start} to ${end}`);
     for (const { leg } of targets) cancelLeg(leg);
     noContent(res);
   });

@@ -1,5 +1,5 @@
 import type { SandboxContext } from '../../context.ts';
-import { bodyObject, HttpError, sendJson } from '../../http_kit.ts';
+import { bodyObject, HttpError, isObject, sendJson } from '../../http_kit.ts';
 import { bulkReservations, seriesFromToday, type SeedLegStatus } from '../../seed_trips.ts';
 import type { Router } from '../../router.ts';
 import { registerCancelRoutes } from './cancels.ts';
@@ -10,6 +10,21 @@ import { registerTripDayRoutes } from './trip_days.ts';
 import { registerTripLookupRoutes } from './trip_lookups.ts';
 import { tripsOf } from './trip_data.ts';
 import { registerWillCallRoutes } from './will_call.ts';
+
+/** A daily series' days from today, `first`..`last` (-1 yesterday), at most 60 days long. */
+function dailySpan(value: unknown): { first: number; last: number } {
+  const first = isObject(value) ? value['first'] : undefined;
+  const last = isObject(value) ? value['last'] : undefined;
+  if (
+    typeof first !== 'number' ||
+    typeof last !== 'number' ||
+    !Number.isInteger(first) ||
+    !Number.isInteger(last)
+  )
+    throw new HttpError(400, 'daily needs whole days first and last');
+  if (last < first || last - first > 60) throw new HttpError(400, 'daily runs first..last, at most 60 days');
+  return { first, last };
+}
 
 /**
  * The trip endpoints of both back ends over the seeded trips, by sub-family: trip days and
@@ -52,8 +67,9 @@ export function registerTripRoutes(router: Router, ctx: Pick<SandboxContext, 'st
     { open: true },
   );
 
-  // Test control: {personId, backEnd?, pickAt} adds a weekly series from today, its first ride
-  // picked up `pickAt` minutes after midnight; answers its reservations.
+  // Test control: {personId, backEnd?, pickAt, daily?: {first, last}} adds a weekly series from
+  // today, its first ride picked up `pickAt` minutes after midnight, or a daily one over the days
+  // `first`..`last` from today; answers its reservations.
   router.post(
     '/__sandbox/trips/series-from-today',
     (req, res) => {
@@ -64,7 +80,8 @@ export function registerTripRoutes(router: Router, ctx: Pick<SandboxContext, 'st
       if (typeof personId !== 'number' || typeof pickAt !== 'number' || pickAt < 0 || pickAt > 1200) {
         throw new HttpError(400, 'personId and pickAt (minutes, up to 1200) are required');
       }
-      const added = seriesFromToday(new Date(), personId, backEnd, pickAt);
+      const daily = body['daily'] === undefined ? undefined : dailySpan(body['daily']);
+      const added = seriesFromToday(new Date(), personId, backEnd, pickAt, daily);
       tripsOf(ctx).reservations.push(...added);
       sendJson(res, 200, added);
     },

@@ -355,6 +355,14 @@ export class AppLocalizationsPeopleScreen extends MessageGroup {
     return this.text('changeFundingType', "Change funding type");
   }
 
+  /** A document upload without an answer whose record could not be read afterwards. */
+  get fundingDocumentUnconfirmed(): string {
+    return this.text(
+      'fundingDocumentUnconfirmed',
+      'Your funding type was saved. Your document may have been uploaded, but we could not check. Please press Save again: we will check before sending it again.',
+    );
+  }
+
   get fundingDocumentUploadFailed(): string {
     return this.text('fundingDocumentUploadFailed', "Your funding type was saved, but your document could not be uploaded. Your previous document was kept. Please try again.");
   }

@@ -265,6 +265,14 @@ export class AppLocalizationsReservationLegs extends MessageGroup {
     return this.text('seriesCancelled', 'All repeating services in this series have been cancelled.');
   }
 
+  /** "All Dates" on a series whose last date is today or earlier. */
+  get seriesNoLaterDates(): string {
+    return this.text(
+      'seriesNoLaterDates',
+      'This series has no dates after today left to cancel. If you have a trip scheduled for today, you must call us to cancel the trip.',
+    );
+  }
+
   readonly seriesCancelledStopsRemain = (stops: string): string =>
     this.message(
       'seriesCancelledStopsRemain',

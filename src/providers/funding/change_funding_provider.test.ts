@@ -51,6 +51,10 @@ function fakeRepository(answers: Partial<ChangeFundingRepository> = {}) {
       calls.push(`delete ${id} ${key}`);
       if (answers.deleteDocForDeposit) await answers.deleteDocForDeposit(key, id);
     },
+    fundingRecord: async (orgId, personId, id) => {
+      calls.push(`read ${id}`);
+      return answers.fundingRecord ? answers.fundingRecord(orgId, personId, id) : undefined;
+    },
   };
   return { repository, calls, sent };
 }
@@ -261,5 +265,98 @@ describe('ChangeFundingProvider saves', () => {
       message,
       false,
     ]);
+  });
+});
+
+describe('ChangeFundingProvider after an upload whose answer was lost', () => {
+  const doc = (key: string, filename: string) =>
+    new Documents({ key, filename, type: 'pdf', contentType: 'application/pdf' });
+  const voided = doc('old-key', 'voided.pdf');
+  const lost = async () => DocUploadKeyResponse.unanswered();
+
+  const record = (...documents: Documents[]) => new ServiceFundingType({ ...storedDeposit(), documents });
+
+  // The upsert answers the record as it was before the upload; the read gives it afterwards.
+  it.each<[string, Documents[], ServiceFundingType | undefined, string[], unknown]>([
+    [
+      'it landed: the old document goes, and the save is done',
+      [voided],
+      record(voided, doc('k1', 'letter.pdf')),
+      ['upsert', 'upload 9402', 'read 9402', 'delete 9402 old-key'],
+      { status: Status.COMPLETED, failure: undefined },
+    ],
+    [
+      'it was sent twice and landed twice: the copy and the old document go',
+      [voided],
+      record(voided, doc('k1', 'letter.pdf'), doc('k2', 'letter.pdf')),
+      ['upsert', 'upload 9402', 'read 9402', 'delete 9402 k2', 'delete 9402 old-key'],
+      { status: Status.COMPLETED, failure: undefined },
+    ],
+    [
+      'it did not land: the old document stays, as the message says',
+      [voided],
+      record(voided),
+      ['upsert', 'upload 9402', 'read 9402'],
+      { status: Status.ERROR, failure: 'documentUpload' },
+    ],
+    [
+      'only a document there before bears its name: it did not land',
+      [voided, doc('older', 'letter.pdf')],
+      record(voided, doc('older', 'letter.pdf')),
+      ['upsert', 'upload 9402', 'read 9402'],
+      { status: Status.ERROR, failure: 'documentUpload' },
+    ],
+    [
+      'the record cannot be read: nothing more is sent, and the message says it may be there',
+      [voided],
+      undefined,
+      ['upsert', 'upload 9402', 'read 9402'],
+      { status: Status.ERROR, failure: 'documentUnconfirmed' },
+    ],
+  ])('%s', async (_name, before, after, expectedCalls, expected) => {
+    const { p, calls } = provider(
+      {},
+      {
+        uploadDocument: lost,
+        fundingRecord: async () => after,
+        upsertFundingTypeRequest: async () => record(...before),
+      },
+    );
+    p.selectedServiceFundingType = storedDeposit();
+    p.setFileResult(pdf);
+    await p.upsertPersonFundingType();
+    expect(calls).toEqual(expectedCalls);
+    expect({ status: p.upsertResponse?.status, failure: p.upsertFailure }).toEqual(expected);
+  });
+
+  it('reads the record first at the next save: what landed meanwhile is not sent again, and the old document goes once', async () => {
+    let readable = false;
+    const { p, calls } = provider(
+      {},
+      {
+        uploadDocument: lost,
+        fundingRecord: async () => (readable ? record(voided, doc('k1', 'letter.pdf')) : undefined),
+      },
+    );
+    p.selectedServiceFundingType = storedDeposit();
+    p.setFileResult(pdf);
+    await p.upsertPersonFundingType();
+    expect(p.upsertFailure).toBe('documentUnconfirmed');
+    calls.length = 0;
+    readable = true;
+    await p.upsertPersonFundingType();
+    expect(calls).toEqual(['upsert', 'read 9402', 'delete 9402 old-key']);
+    expect(p.upsertResponse?.status).toBe(Status.COMPLETED);
+  });
+
+  it('still unreadable at the next save: sends nothing again and says so again', async () => {
+    const { p, calls } = provider({}, { uploadDocument: lost, fundingRecord: async () => undefined });
+    p.selectedServiceFundingType = storedDeposit();
+    p.setFileResult(pdf);
+    await p.upsertPersonFundingType();
+    calls.length = 0;
+    await p.upsertPersonFundingType();
+    expect(calls).toEqual(['upsert', 'read 9402']);
+    expect(p.upsertFailure).toBe('documentUnconfirmed');
   });
 });

@@ -24,8 +24,37 @@ import { ChangeNotifier } from '../change_notifier';
 
 export const UPDATE_FUNDING_TYPE_FAILED = 'Something went wrong. Unable to update funding type';
 
-/** Why a save failed beyond what the back end said; the sheet words these itself. */
-export type FundingSaveFailure = 'documentUpload' | 'noHomeAddress';
+/**
+ * Why a save failed beyond what the back end said; the sheet words these itself. A document
+ * upload that surely did not land (`documentUpload`) or whose landing could not be checked
+ * (`documentUnconfirmed`).
+ */
+export type FundingSaveFailure = 'documentUpload' | 'documentUnconfirmed' | 'noHomeAddress';
+
+/** A document upload whose answer was lost: what it sent, and what its record held before. */
+interface DocumentUpload {
+  readonly fundingRecordId: number;
+  readonly filename: string;
+  readonly contentType: string | undefined;
+  readonly keysBefore: readonly string[];
+}
+
+/** Where an upload stands: stored under its key (with any copies a resent request left), not stored, or not known. */
+type DocumentStored =
+  | {
+      readonly kind: 'stored';
+      readonly key: string;
+      readonly copies: readonly string[];
+      readonly held?: readonly string[];
+    }
+  | { readonly kind: 'notStored' }
+  | { readonly kind: 'unknown' };
+
+const keysOf = (documents: readonly Documents[] | undefined): string[] =>
+  (documents ?? []).flatMap((d) => (d.key === undefined ? [] : [d.key]));
+
+const sameUpload = (a: DocumentUpload, b: DocumentUpload): boolean =>
+  a.fundingRecordId === b.fundingRecordId && a.filename === b.filename && a.contentType === b.contentType;
 
 export type ChangeFundingRepository = Pick<
   ChangeFundingTypeRepository,
@@ -34,6 +63,7 @@ export type ChangeFundingRepository = Pick<
   | 'upsertFundingTypeRequest'
   | 'uploadDocument'
   | 'deleteDocForDeposit'
+  | 'fundingRecord'
 >;
 
 export interface ChangeFundingInputs {
@@ -80,6 +110,10 @@ export class ChangeFundingProvider extends ChangeNotifier {
   savedSomething = false;
   /** A save was refused for want of a document: the editor says so even while not editing. */
   documentRequiredShown = false;
+  /** An upload whose answer was lost and that its record has not shown yet: read before sending again. */
+  private _unconfirmedUpload: DocumentUpload | undefined;
+  /** Documents this change removed: none is removed twice. */
+  private readonly _removedKeys = new Set<string>();
 
   constructor(inputs: ChangeFundingInputs, repository: ChangeFundingRepository) {
     super();
@@ -271,17 +305,76 @@ export class ChangeFundingProvider extends ChangeNotifier {
     }
     if (saved === undefined) return this._failSave(UPDATE_FUNDING_TYPE_FAILED);
     this.savedSomething = true;
-    if (this.fileResult?.kind === 'success' && saved.id !== undefined) {
-      const uploaded = await this.uploadDocument(saved.id);
-      if (uploaded === undefined) return this._failSave(UPDATE_FUNDING_TYPE_FAILED, 'documentUpload');
+    const picked = this.fileResult;
+    if (picked?.kind === 'success' && saved.id !== undefined) {
+      const stored = await this._storeDocument({
+        fundingRecordId: saved.id,
+        filename: lastPathSegment(picked.file.path),
+        contentType: mimeTypeOf(picked.file.path),
+        keysBefore: keysOf(saved.documents ?? record.documents),
+      });
+      if (stored.kind === 'notStored') return this._failSave(UPDATE_FUNDING_TYPE_FAILED, 'documentUpload');
+      if (stored.kind === 'unknown') return this._failSave(UPDATE_FUNDING_TYPE_FAILED, 'documentUnconfirmed');
+      // The copies a resent upload left, then the document it replaces: each once, while the record holds it.
       const previous = record.documents?.[0]?.key;
-      if (previous !== undefined && previous !== uploaded.key) {
-        await this.deleteDocForDeposit(previous, saved.id);
+      for (const key of [...stored.copies, ...(previous === undefined ? [] : [previous])]) {
+        if (key === stored.key || this._removedKeys.has(key)) continue;
+        if (stored.held !== undefined && !stored.held.includes(key)) continue;
+        await this.deleteDocForDeposit(key, saved.id);
+        if (this.deleteResult instanceof DataSuccess) this._removedKeys.add(key);
       }
     }
     this.upsertResponse = ApiResponse.completed(saved);
     this.notifyListeners();
     return saved;
+  }
+
+  /**
+   * Uploads the picked document, unless an earlier upload of it whose answer was lost shows on
+   * its record by now; an upload without an answer is looked for there before it counts as failed,
+   * and while its record cannot be read it is not sent again.
+   */
+  private async _storeDocument(upload: DocumentUpload): Promise<DocumentStored> {
+    let attempt = upload;
+    const earlier = this._unconfirmedUpload;
+    if (earlier !== undefined && sameUpload(earlier, upload)) {
+      const found = await this._readBackUpload(earlier);
+      if (found.kind !== 'notStored') {
+        if (found.kind === 'stored') this._unconfirmedUpload = undefined;
+        return found;
+      }
+      this._unconfirmedUpload = undefined;
+      // What the record held before the first sending still tells a new document from an old one.
+      attempt = earlier;
+    }
+    const uploaded = await this.uploadDocument(upload.fundingRecordId);
+    if (uploaded === undefined) return { kind: 'notStored' };
+    if (!uploaded.unanswered) return { kind: 'stored', key: uploaded.key, copies: [] };
+    const found = await this._readBackUpload(attempt);
+    this._unconfirmedUpload = found.kind === 'unknown' ? attempt : undefined;
+    return found;
+  }
+
+  /** The record's documents of the upload's name and type that it did not hold before. */
+  private async _readBackUpload(upload: DocumentUpload): Promise<DocumentStored> {
+    let record: ServiceFundingType | null | undefined;
+    try {
+      record = await this._repository.fundingRecord(this.orgId, this.personId, upload.fundingRecordId);
+    } catch (e) {
+      getLogger('ChangeFundingProvider._readBackUpload()').severe(failureForLog(e));
+      record = undefined;
+    }
+    if (record === undefined) return { kind: 'unknown' };
+    const landed = (record?.documents ?? []).filter(
+      (d) =>
+        d.key !== undefined &&
+        !upload.keysBefore.includes(d.key) &&
+        d.filename === upload.filename &&
+        d.contentType === upload.contentType,
+    );
+    const [first, ...copies] = keysOf(landed);
+    if (first === undefined) return { kind: 'notStored' };
+    return { kind: 'stored', key: first, copies, held: keysOf(record?.documents) };
   }
 
   showDocumentRequired(): void {

@@ -4,10 +4,12 @@ import { ServiceFundingType } from '../../models/funding/service_funding_type';
 import { onRootRecord, type LogRecord } from '../../logging/logger';
 import { BadRequestException, FetchDataException } from '../../networking/app_exception';
 import { FakeApiClient } from '../../networking/fake_api_client';
+import { AppMode } from '../../models/app_mode';
 import { ChangeFundingTypeRepository } from './change_funding_type_repository';
 
 const api = new FakeApiClient();
-const repo = () => new ChangeFundingTypeRepository(api);
+const repo = () =>
+  new ChangeFundingTypeRepository(api, { appMode: AppMode.VarnOnly, loggedInPersonId: async () => 1 });
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -104,5 +106,41 @@ describe('ChangeFundingTypeRepository', () => {
     expect(del).toHaveBeenCalledWith('/personorg/fundingtypes/v1/documents/9402/doc%2F1');
     del.mockRejectedValue(new FetchDataException('gone'));
     await expect(repo().deleteDocForDeposit('k', 1)).rejects.toThrow('gone');
+  });
+
+  it.each([
+    ['a server error', new FetchDataException('Error During Communication: x StatusCode : 500'), true],
+    ['a lost connection', new TypeError('Failed to fetch'), true],
+    ['a refusal', new BadRequestException('[]'), false],
+    ['no connection at all', new FetchDataException('No internet connection'), false],
+  ])(
+    'tells an upload that may have been stored after %s from one that surely was not',
+    async (_name, failure, unanswered) => {
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      vi.spyOn(api, 'post').mockRejectedValue(failure);
+      const uploaded = await repo().uploadDocument(
+        new Documents({ filename: 'a.pdf', fileData: 'QQ==' }),
+        9402,
+      );
+      expect(uploaded?.unanswered).toBe(unanswered ? true : undefined);
+    },
+  );
+
+  it('reads a funding record back from the person’s records of the plan', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const get = vi.spyOn(api, 'get').mockResolvedValue({
+      personFundingTypes: {
+        serviceFundingType: [
+          { id: 9401, fundingTypeId: 3 },
+          { id: 9402, fundingTypeId: 4, documents: [{ key: 'k1', filename: 'letter.pdf' }] },
+        ],
+      },
+    });
+    const found = await repo().fundingRecord(2102, 1004, 9402);
+    expect(get).toHaveBeenCalledWith('/personOrg/fundingtypes/v5/personFundingTypes/2102?personId=1004');
+    expect(found?.documents?.map((d) => d.key)).toEqual(['k1']);
+    expect(await repo().fundingRecord(2102, 1004, 9999)).toBeNull();
+    get.mockRejectedValue(new FetchDataException('down'));
+    expect(await repo().fundingRecord(2102, 1004, 9402)).toBeUndefined();
   });
 });

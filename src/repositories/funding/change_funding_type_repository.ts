@@ -10,6 +10,8 @@ import type { ApiClient } from '../../networking/api_client';
 import { apiPath } from '../../networking/api_path';
 import { BadRequestException } from '../../networking/app_exception';
 import { answerSize } from '../../networking/log_redaction';
+import { mayHaveBeenCarriedOut } from '../../networking/write_outcome';
+import { PeopleRepository, type PeopleRepositorySession } from '../people/people_repository';
 
 /** The texts under "message" of a 400's JSON array, joined; none when the body is no array. */
 function rejectedMessages(body: string): string | undefined {
@@ -33,13 +35,28 @@ export class ChangeFundingTypeRepository {
   readonly name = 'ChangeFundingTypeRepository';
   readonly apiVersion = '1';
   private readonly _api: ApiClient;
+  /** Reads the person's funding records back, as the funding screen reads them. */
+  private readonly _people: PeopleRepository;
 
-  constructor(api: ApiClient) {
+  constructor(api: ApiClient, session: PeopleRepositorySession) {
     this._api = api.scoped();
+    this._people = new PeopleRepository(this._api, session);
   }
 
   dispose(): void {
+    this._people.dispose();
     this._api.dispose();
+  }
+
+  /** The person's funding record of the plan as stored now; null when there is none, undefined when it cannot be read. */
+  async fundingRecord(
+    organizationId: number,
+    personId: number,
+    fundingRecordId: number,
+  ): Promise<ServiceFundingType | null | undefined> {
+    const found = await this._people.fetchPersonFundingTypesByPersonId(organizationId, personId);
+    if (found === null) return undefined;
+    return found.personFundingTypes?.serviceFundingType?.find((r) => r.id === fundingRecordId) ?? null;
   }
 
   /** None for any failure. */
@@ -100,7 +117,10 @@ export class ChangeFundingTypeRepository {
     return ServiceFundingType.fromJson(json);
   }
 
-  /** The upload carries a whole file: it bypasses the traffic inspector. None for any failure. */
+  /**
+   * The upload carries a whole file: it bypasses the traffic inspector. None for a failure that
+   * surely stored nothing; an unanswered response for one that may have been stored.
+   */
   async uploadDocument(
     document: Documents,
     fundingRecordId: number,
@@ -117,7 +137,7 @@ export class ChangeFundingTypeRepository {
       return DocUploadKeyResponse.fromJson(json);
     } catch (e) {
       log.severe(failureForLog(e));
-      return undefined;
+      return mayHaveBeenCarriedOut(e) ? DocUploadKeyResponse.unanswered() : undefined;
     }
   }
 

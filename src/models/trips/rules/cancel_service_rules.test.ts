@@ -7,9 +7,20 @@ import {
   cancelRequestPlan,
   cancelResultMessage,
   resolveCancelSelection,
+  seriesHasDatesToCancel,
   type CancelSelectionInput,
 } from './cancel_service_rules';
-import { leg, reservationOf, setClock, tomorrowText, v5Leg, weekly } from './test_fixtures';
+import {
+  leg,
+  reservationOf,
+  seriesOf,
+  setClock,
+  todayText,
+  tomorrowText,
+  v5Leg,
+  weekly,
+  yesterdayText,
+} from './test_fixtures';
 
 const loc = new AppLocalizations('en');
 
@@ -27,6 +38,7 @@ describe('resolveCancelSelection', () => {
     selected: new Set(),
     isVarnOnly: true,
     legACancelsAll: true,
+    seriesHasDatesToCancel: true,
   };
   it.each<[string, Partial<CancelSelectionInput>, unknown]>([
     ['nothing picked on a date cancel', {}, { kind: 'refuse', snack: 'pleaseSelectStops' }],
@@ -59,6 +71,21 @@ describe('resolveCancelSelection', () => {
       'the second stop alone',
       { selected: new Set(['b']) },
       { kind: 'proceed', autoSelected: false, count: 1, whole: false },
+    ],
+    [
+      'a series with no date after today, whatever is picked',
+      { isSeries: true, selected: new Set(['a']), seriesHasDatesToCancel: false },
+      { kind: 'refuse', snack: 'seriesNoLaterDates' },
+    ],
+    [
+      'a series with no date after today, of a reservation whose stops cannot be picked',
+      { isSeries: true, canSelectLegs: false, seriesHasDatesToCancel: false },
+      { kind: 'refuse', snack: 'seriesNoLaterDates' },
+    ],
+    [
+      'a date cancel of a series with no date after today',
+      { selected: new Set(['b']), seriesHasDatesToCancel: false },
+      { kind: 'proceed', count: 1 },
     ],
     [
       'stops cannot be picked: the whole reservation',
@@ -232,6 +259,32 @@ describe('cancel texts', () => {
   });
 });
 
+describe('seriesHasDatesToCancel', () => {
+  // Monday 10 March 2025 is today.
+  it.each<[string, ReturnType<typeof seriesOf> | undefined, boolean]>([
+    ['a daily series of yesterday and today', seriesOf(yesterdayText, todayText), false],
+    ['a daily series of today alone', seriesOf(todayText, todayText), false],
+    ['a daily series that ended last week', seriesOf('2025-03-01', '2025-03-03'), false],
+    ['a daily series up to tomorrow', seriesOf(yesterdayText, tomorrowText), true],
+    ['a series that starts next week', seriesOf('2025-03-17', '2025-03-20'), true],
+    // The end falls later in the week, but the series' weekday does not come again.
+    [
+      'a Monday series that ends on Saturday',
+      seriesOf('2025-03-03', '2025-03-15', { recurrenceTypeID: 2, monday: true }),
+      false,
+    ],
+    [
+      'a Monday series that ends next Monday',
+      seriesOf('2025-03-03', '2025-03-17', { recurrenceTypeID: 2, monday: true }),
+      true,
+    ],
+    ['a series without an end date', weekly('2025-03-03T00:00:00').clone('2025-03-03T00:00:00', ''), true],
+    ['no series known', undefined, true],
+  ])('%s: %s', (_name, series, expected) => {
+    expect(seriesHasDatesToCancel(series)).toBe(expected);
+  });
+});
+
 describe('cancelRequestPlan', () => {
   it('a whole-reservation cancel sends only the open legs', () => {
     const legs = [leg('valid'), leg('denied'), leg('cancelled'), leg('pending'), leg('valid')];
@@ -268,6 +321,12 @@ describe('cancelRequestPlan', () => {
     const plan = cancelRequestPlan(reservationOf([out, back, alone], tomorrowText), true, new Set());
     expect(plan?.kind).toBe('groupV1');
     expect(plan?.kind === 'groupV1' && plan.legsCancelledAlone).toEqual([alone]);
+  });
+
+  it.each(['V5', 'V1'])('%s: a series whose last date is today sends nothing', (backEnd) => {
+    const legs = backEnd === 'V5' ? [v5Leg('valid'), v5Leg('valid')] : [leg('valid'), leg('valid')];
+    for (const l of legs) l.recurrenceInfo = seriesOf(yesterdayText, todayText);
+    expect(cancelRequestPlan(reservationOf(legs), true, new Set())).toBeUndefined();
   });
 
   it('nothing open: nothing to send', () => {

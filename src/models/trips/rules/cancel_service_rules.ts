@@ -2,6 +2,7 @@ import { DateTime } from 'luxon';
 import { DateTimeExt } from '../../../helpers/date_time_extensions';
 import { Formatters } from '../../../helpers/formatters';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
+import type { Recurrence } from '../../ride_request/recurrence';
 import { RecurrenceSummaryFormat } from '../../ride_request/recurrence_summary_format';
 import type { MemberTrip } from '../member_trip';
 import type { Reservation } from '../reservation';
@@ -22,10 +23,15 @@ export interface CancelSelectionInput {
   readonly isVarnOnly: boolean;
   /** Remote configuration "member_varn_only_cancel_leg_a_cancels_all". */
   readonly legACancelsAll: boolean;
+  /** Some date of the series comes after today (`seriesHasDatesToCancel`). */
+  readonly seriesHasDatesToCancel: boolean;
 }
 
 export type CancelSelectionOutcome =
-  | { readonly kind: 'refuse'; readonly snack: 'pleaseSelectAllStops' | 'pleaseSelectStops' }
+  | {
+      readonly kind: 'refuse';
+      readonly snack: 'pleaseSelectAllStops' | 'pleaseSelectStops' | 'seriesNoLaterDates';
+    }
   | {
       readonly kind: 'proceed';
       /** The stops to cancel (all open legs when stops cannot be picked). */
@@ -39,6 +45,8 @@ export type CancelSelectionOutcome =
 
 /** The selection rules: a series takes every stop; the first stop of a V5 service takes the rest. */
 export function resolveCancelSelection(input: CancelSelectionInput): CancelSelectionOutcome {
+  // Today's ride is cancelled by phone: with no later date a series cancel has nothing to send.
+  if (input.isSeries && !input.seriesHasDatesToCancel) return { kind: 'refuse', snack: 'seriesNoLaterDates' };
   const n = input.openLegIds.length;
   const selection = new Set(input.selected);
   let autoSelected = false;
@@ -136,10 +144,27 @@ export type CancelRequestPlan =
       readonly legsCancelledAlone: readonly MemberTrip[];
     };
 
+const tomorrowDay = (): DateTime => DateTimeExt.dateOnlyUtc(DateTime.local().plus({ days: 1 }));
+
+/**
+ * Whether a series cancel, which goes from tomorrow on, reaches a date of the series: one whose
+ * last date is today or earlier has none, and its range would end before it starts. An unknown
+ * series, or one without an end, is left to the back end.
+ */
+export function seriesHasDatesToCancel(series: Recurrence | undefined): boolean {
+  const end = series?.endDateTime ?? null;
+  if (series === undefined || end === null) return true;
+  const tomorrow = tomorrowDay();
+  if (DateTimeExt.isBeforeDay(end, tomorrow)) return false;
+  const dates = series.tripDates();
+  return dates.length === 0 || dates.some((d) => DateTimeExt.isOnOrAfter(d, tomorrow));
+}
+
 /**
  * Only open legs are sent: a cancelled or denied leg is neither cancelled again nor relabelled.
  * A V5 series goes from the later of tomorrow and its start (today's ride is cancelled by phone,
- * as the confirmation says). Undefined when nothing is left to send.
+ * as the confirmation says). Undefined when nothing is left to send, a series without a later
+ * date included.
  */
 export function cancelRequestPlan(
   reservation: Reservation,
@@ -155,10 +180,11 @@ export function cancelRequestPlan(
       ? undefined
       : { kind: 'trips', isSeries: false, legs, rezDate: reservation.date };
   }
+  if (!seriesHasDatesToCancel(recurrence(reservation))) return undefined;
   if (reservation.legs[0]?.isVarnOnly ?? false) {
     if (open.length === 0) return undefined;
     const start = recurrence(reservation)?.startDateTime ?? undefined;
-    const tomorrow = DateTimeExt.dateOnlyUtc(DateTime.local().plus({ days: 1 }));
+    const tomorrow = tomorrowDay();
     const cancelAsOfDate =
       start === undefined
         ? undefined

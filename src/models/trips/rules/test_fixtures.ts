@@ -72,3 +72,17 @@ export const weekly = (startDate: string) =>
     interval: 1,
     monday: true,
   });
+
+/** A series of the given rule between the two day texts, in the V1 leg's form. */
+export const seriesOf = (
+  startDate: string,
+  endDate: string,
+  rule: Record<string, unknown> = { recurrenceTypeID: 1 },
+) =>
+  Recurrence.fromJson({
+    recurrenceId: 32,
+    startDate: `${startDate}T00:00:00`,
+    endDate: `${endDate}T00:00:00`,
+    interval: 1,
+    ...rule,
+  });

@@ -56,6 +56,7 @@ function open(
     },
     uploadDocument: async () => undefined,
     deleteDocForDeposit: async () => undefined,
+    fundingRecord: async () => undefined,
   };
   // As in the development build: every effect mounts, cleans up and mounts again.
   render(

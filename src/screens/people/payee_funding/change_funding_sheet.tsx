@@ -177,9 +177,11 @@ function ChangeFundingTypeWidget({ onCancel }: { onCancel: () => void }) {
     saveMessage =
       upsertFailure === 'documentUpload'
         ? p.fundingDocumentUploadFailed
-        : upsertFailure === 'noHomeAddress'
-          ? p.fundingNoHomeAddress
-          : upsertResponse.message;
+        : upsertFailure === 'documentUnconfirmed'
+          ? p.fundingDocumentUnconfirmed
+          : upsertFailure === 'noHomeAddress'
+            ? p.fundingNoHomeAddress
+            : upsertResponse.message;
   }
 
   return (
@@ -255,7 +257,8 @@ function ChangeFundingSheet({
   }, [upsertResponse, route]);
 
   const saving = upsertResponse?.status === Status.LOADING || upsertResponse?.status === Status.COMPLETED;
-  const failedWithoutMessage = upsertResponse?.status === Status.ERROR && (upsertResponse.message ?? '') === '';
+  const failedWithoutMessage =
+    upsertResponse?.status === Status.ERROR && (upsertResponse.message ?? '') === '';
   // The form stays mounted, only hidden, while a save runs: a refused save gives the member back
   // the chosen type and everything typed, with the message under the rows.
   const body = (

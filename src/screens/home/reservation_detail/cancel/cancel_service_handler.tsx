@@ -20,10 +20,11 @@ import {
   cancelRequestPlan,
   cancelResultMessage,
   resolveCancelSelection,
+  seriesHasDatesToCancel,
   stopNumbersOf,
   type CancelResult,
 } from '../../../../models/trips/rules/cancel_service_rules';
-import { canSelectLegsToCancel } from '../../../../models/trips/rules/reservation_rules';
+import { canSelectLegsToCancel, recurrence } from '../../../../models/trips/rules/reservation_rules';
 import { Status } from '../../../../networking/api_response';
 import type { HomeProvider } from '../../../../providers/home/home_provider';
 import type { ReservationDetailsProvider } from '../../../../providers/reservation/reservation_details_provider';
@@ -142,6 +143,7 @@ export class CancelServiceHandler {
       selected: details.tripsSelectedForCancel,
       isVarnOnly: reservation.isVarnOnly,
       legACancelsAll: this.deps.legACancelsAll(),
+      seriesHasDatesToCancel: seriesHasDatesToCancel(recurrence(reservation)),
     });
     if (outcome.kind === 'refuse') {
       snackMessenger.show(loc.reservationLegs[outcome.snack]);

@@ -308,6 +308,47 @@ for (const [language, locale, sentence] of [
   });
 }
 
+for (const [language, locale, t, failed] of [
+  ['English', 'en-US', en, GENERAL_ERROR],
+  ['Spanish', 'es-ES', es, /^Algo salió mal\. Inténtelo de nuevo\./],
+] as const) {
+  test.describe(`a web sign-in whose code exchange gets no answer, in ${language}`, () => {
+    test.use({ locale });
+
+    test('ends past the time limit as a failed sign-in, and the next tap signs in', async ({
+      page,
+      request,
+    }) => {
+      // The app's clock, to jump past the request time limit.
+      await page.clock.install();
+      await request.post(`${SANDBOX_URL}/__sandbox/faults`, {
+        data: { path: '/connect/token', method: 'POST', delayMs: 600_000 },
+      });
+      await page.goto('/');
+      const exchangeSent = page.waitForRequest(
+        (r) =>
+          r.url().endsWith('/connect/token') && (r.postData() ?? '').includes('grant_type=authorization_code'),
+      );
+      await signInHere(page, 'ava.member');
+      await exchangeSent;
+      await expect(page.getByRole('status').getByText(t.genericLoadingMessage)).toBeVisible();
+
+      await page.clock.fastForward(REQUEST_DEADLINE_MS);
+      await expect(page.getByRole('alert').filter({ hasText: failed })).toBeVisible();
+      await expect(page.getByTestId('sign_in')).toBeEnabled();
+      await expect(page.getByTestId('app-home')).toHaveCount(0);
+      await expectNoSeriousViolations(page, `sign-in screen, code exchange unanswered (${language})`);
+      // The sign-in button's text is sized to the screen's width, not to the text setting.
+      await expectLayoutHoldsAtBothTextSizes(page, `sign-in screen, code exchange unanswered (${language})`, {
+        ignore: ['[data-testid="sign_in"]'],
+      });
+
+      await signInHere(page, 'ava.member');
+      await expectHomeShown(page);
+    });
+  });
+}
+
 test('a refresh that fails at the provider’s end keeps the session, and the next one goes through', async ({
   page,
   request,

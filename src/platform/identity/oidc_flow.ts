@@ -1,4 +1,5 @@
 import * as oauth from 'oauth4webapi';
+import { REQUEST_DEADLINE_MS } from '../../networking/request_deadline';
 import {
   IdpClientError,
   IdpErrorResponse,
@@ -35,6 +36,26 @@ function mapError(e: unknown): Error {
   return new IdpClientError(e instanceof Error ? e.message : String(e));
 }
 
+/**
+ * Runs `work` with a signal that aborts it once the time limit has passed, answer body included;
+ * it then fails as a network failure does.
+ */
+async function withinDeadline<T>(what: string, work: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new IdpClientError(`${what}: no answer within ${REQUEST_DEADLINE_MS / 1000} s`));
+    }, REQUEST_DEADLINE_MS);
+  });
+  try {
+    return await Promise.race([work(controller.signal), late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 export async function authorizeAndExchangeCode(
   request: AuthorizationRequest,
   openPage: OpenAuthorizationPage,
@@ -68,17 +89,17 @@ export async function authorizeAndExchangeCode(
     const extra: Record<string, string> = {};
     const sessionState = params.get('session_state');
     if (sessionState !== null) extra['session_state'] = sessionState;
-    const response = await oauth.authorizationCodeGrantRequest(
-      as,
-      client,
-      oauth.None(),
-      params,
-      request.redirectUrl,
-      verifier,
-      options(request.issuer),
-    );
-    const result = await oauth.processAuthorizationCodeResponse(as, client, response, {
-      expectedNonce: nonce,
+    const result = await withinDeadline('code exchange', async (signal) => {
+      const response = await oauth.authorizationCodeGrantRequest(
+        as,
+        client,
+        oauth.None(),
+        params,
+        request.redirectUrl,
+        verifier,
+        { ...options(request.issuer), signal },
+      );
+      return oauth.processAuthorizationCodeResponse(as, client, response, { expectedNonce: nonce });
     });
     return { ...toTokens(result), authorizationAdditionalParameters: extra };
   } catch (e) {

@@ -8,6 +8,10 @@ import { messageTable as es } from '../src/l10n/messages_es';
 import { REQUEST_DEADLINE_MS } from '../src/networking/request_deadline';
 
 const GENERAL_ERROR = /^Something went wrong\. Please try again\./;
+const LANGUAGES = [
+  ['English', 'en-US', en],
+  ['Spanish', 'es-ES', es],
+] as const;
 const ACCESS_ERROR = /^You do not have permission to access this app\./;
 const TIMED_OUT = 'Your session has ended due to inactivity.';
 
@@ -308,6 +312,69 @@ for (const [language, locale, sentence] of [
   });
 }
 
+/** The provider rotates the refresh token it is sent, and its 200 answer cannot be read. */
+async function unreadableRefreshAnswer(
+  request: APIRequestContext,
+  body: string,
+  contentType: string,
+): Promise<void> {
+  await request.post(`${SANDBOX_URL}/__sandbox/faults`, {
+    data: { path: '/connect/token', method: 'POST', afterHandling: true, status: 200, body, contentType },
+  });
+}
+
+/** The refresh tokens the page sends, in order. */
+function sentRefreshTokens(page: Page): string[] {
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    if (isRefresh(r)) sent.push(new URLSearchParams(r.postData() ?? '').get('refresh_token') ?? '');
+  });
+  return sent;
+}
+
+for (const [language, locale, t] of LANGUAGES) {
+  test.describe(`a refresh answered 200 with a body that cannot be read, in ${language}`, () => {
+    test.use({ locale });
+
+    test('mid-session: the token is not sent again, and the session ends as for a refused one', async ({
+      page,
+      request,
+    }) => {
+      await shortTokensAndPolling(request);
+      const sent = sentRefreshTokens(page);
+      await openSession(page, 'ava.member');
+      await expectHomeShown(page);
+      const answered = page.waitForResponse((r) => isRefresh(r.request()) && r.status() === 200);
+      await unreadableRefreshAnswer(request, '{"access_token":"eyJhbGciOi', 'application/json');
+      await answered;
+      await expect(page.getByText(t.sessionExpired, { exact: true })).toBeVisible();
+      await expect(page.getByTestId('app-home')).toHaveCount(0);
+      expect(sent.length).toBeGreaterThan(0);
+      expect(new Set(sent).size).toBe(sent.length);
+    });
+
+    test('at an unlock: the token is not sent again, and the web sign-in opens', async ({
+      page,
+      request,
+    }) => {
+      await withFingerprint(page);
+      const sent = sentRefreshTokens(page);
+      await openSession(page, 'ava.member');
+      await page.getByTestId('biometrics-screen').getByRole('button', { name: t.continueLabel }).click();
+      await expectHomeShown(page);
+      await page.getByRole('button', { name: t.openNavigationMenu }).click();
+      await page.getByRole('button', { name: t.logout }).click();
+      await expect(page.getByTestId('sign_in')).toHaveText(t.biometrics);
+      await unreadableRefreshAnswer(request, '<html><body>Service busy</body></html>', 'text/html');
+      const popupOpened = page.waitForEvent('popup');
+      await page.getByTestId('sign_in').click();
+      await signInAtProvider(await popupOpened, 'ava.member');
+      await expectHomeShown(page);
+      expect(sent).toHaveLength(1);
+    });
+  });
+}
+
 for (const [language, locale, t, failed] of [
   ['English', 'en-US', en, GENERAL_ERROR],
   ['Spanish', 'es-ES', es, /^Algo salió mal\. Inténtelo de nuevo\./],
@@ -327,7 +394,8 @@ for (const [language, locale, t, failed] of [
       await page.goto('/');
       const exchangeSent = page.waitForRequest(
         (r) =>
-          r.url().endsWith('/connect/token') && (r.postData() ?? '').includes('grant_type=authorization_code'),
+          r.url().endsWith('/connect/token') &&
+          (r.postData() ?? '').includes('grant_type=authorization_code'),
       );
       await signInHere(page, 'ava.member');
       await exchangeSent;
@@ -422,10 +490,7 @@ test.describe('a refresh on its way at sign-out', () => {
   });
 });
 
-for (const [language, locale, t] of [
-  ['English', 'en-US', en],
-  ['Spanish', 'es-ES', es],
-] as const) {
+for (const [language, locale, t] of LANGUAGES) {
   test.describe(`a biometric unlock while the ended session’s refresh is on its way, in ${language}`, () => {
     test.use({ locale });
 
@@ -435,10 +500,7 @@ for (const [language, locale, t] of [
     }) => {
       await withFingerprint(page);
       await shortTokensAndPolling(request);
-      const sent: string[] = [];
-      page.on('request', (r) => {
-        if (isRefresh(r)) sent.push(new URLSearchParams(r.postData() ?? '').get('refresh_token') ?? '');
-      });
+      const sent = sentRefreshTokens(page);
       await openSession(page, 'ava.member');
       const offer = page.getByTestId('biometrics-screen');
       await expect(offer.getByRole('button', { name: t.continueLabel })).toBeVisible();
@@ -505,10 +567,7 @@ for (const [language, locale, t] of [
       await page.clock.install();
       await withFingerprint(page);
       await shortTokensAndPolling(request);
-      const sent: string[] = [];
-      page.on('request', (r) => {
-        if (isRefresh(r)) sent.push(new URLSearchParams(r.postData() ?? '').get('refresh_token') ?? '');
-      });
+      const sent = sentRefreshTokens(page);
       await openSession(page, 'ava.member');
       await page.getByTestId('biometrics-screen').getByRole('button', { name: t.continueLabel }).click();
       await expectHomeShown(page);
@@ -596,7 +655,9 @@ test('with the biometric offer to come, the home loads its day only once the off
     .flatMap((r) => r.legs);
   expect(legs.length).toBeGreaterThan(0);
   for (const leg of legs) {
-    await request.post(`${SANDBOX_URL}/__sandbox/trips/leg-status`, { data: { legId: leg.id, status: 'cancelled' } });
+    await request.post(`${SANDBOX_URL}/__sandbox/trips/leg-status`, {
+      data: { legId: leg.id, status: 'cancelled' },
+    });
   }
   await offer.getByRole('button', { name: 'Not Now' }).click();
   await expect(shownPage(page).getByRole('heading', { name: 'Date available' })).toBeVisible();

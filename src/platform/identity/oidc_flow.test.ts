@@ -1,8 +1,14 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { REQUEST_DEADLINE_MS } from '../../networking/request_deadline';
-import { authorizeAndExchangeCode } from './oidc_flow';
-import { IdpClientError, type AuthorizationRequest } from './port';
+import { authorizeAndExchangeCode, refresh } from './oidc_flow';
+import {
+  IdpClientError,
+  IdpErrorResponse,
+  IdpUnreadableTokenAnswer,
+  type AuthorizationRequest,
+  type RefreshRequest,
+} from './port';
 
 const ISSUER = 'http://idp.test';
 const TOKEN_ENDPOINT = `${ISSUER}/connect/token`;
@@ -17,6 +23,24 @@ const authorization: AuthorizationRequest = {
   promptValues: ['login'],
   additionalParameters: {},
 };
+
+const refreshRequest: RefreshRequest = {
+  clientId: 'client',
+  redirectUrl: 'http://app.test/callback',
+  refreshToken: 'refresh-0',
+  scopes: ['openid'],
+  discoveryUrl: `${ISSUER}/.well-known/openid-configuration`,
+  issuer: ISSUER,
+};
+
+/** The provider's discovery document, and the token endpoint's answer given by the test. */
+const providerAnswering = (token: () => Promise<Response>) =>
+  vi.fn(async (url: string) => {
+    if (String(url).endsWith('/.well-known/openid-configuration')) {
+      return Response.json({ issuer: ISSUER, token_endpoint: TOKEN_ENDPOINT });
+    }
+    return token();
+  });
 
 /** The provider's page, filled in: it comes back with a code and the state it was given. */
 const signedInAtPage = async (authorizationUrl: string, redirectUrl: string) => {
@@ -60,5 +84,54 @@ describe('the code exchange after the web sign-in', () => {
     await exchange;
     expect(failure).toBeInstanceOf(IdpClientError);
     expect(silentFetch.mock.calls[0]?.[1]?.signal?.aborted).toBe(true);
+  });
+});
+
+describe('a refresh answered by the token endpoint', () => {
+  const text =
+    (status: number, body: string, type = 'application/json') =>
+    () =>
+      Promise.resolve(new Response(body || null, { status, headers: { 'content-type': type } }));
+
+  it.each([
+    ['200 with JSON cut short', text(200, '{"access_token":"a'), IdpUnreadableTokenAnswer],
+    [
+      '200 with an HTML page',
+      text(200, '<html><body>Busy</body></html>', 'text/html'),
+      IdpUnreadableTokenAnswer,
+    ],
+    ['200 with no body', text(200, ''), IdpUnreadableTokenAnswer],
+    [
+      '200 with JSON that holds no access token',
+      text(200, '{"token_type":"Bearer"}'),
+      IdpUnreadableTokenAnswer,
+    ],
+    ['400 invalid_grant', text(400, '{"error":"invalid_grant"}'), IdpErrorResponse],
+    ['500 with no body', text(500, ''), IdpClientError],
+    [
+      'no answer at all, the connection lost',
+      () => Promise.reject(new TypeError('Failed to fetch')),
+      IdpClientError,
+    ],
+  ])('%s', async (_name, answer, failure) => {
+    vi.stubGlobal('fetch', providerAnswering(answer));
+    await expect(refresh(refreshRequest)).rejects.toBeInstanceOf(failure);
+  });
+
+  it('200 with the tokens gives them, the rotated refresh token among them', async () => {
+    vi.stubGlobal(
+      'fetch',
+      providerAnswering(() =>
+        Promise.resolve(
+          Response.json({
+            access_token: 'a1',
+            token_type: 'Bearer',
+            expires_in: 300,
+            refresh_token: 'refresh-1',
+          }),
+        ),
+      ),
+    );
+    expect(await refresh(refreshRequest)).toMatchObject({ accessToken: 'a1', refreshToken: 'refresh-1' });
   });
 });

@@ -3,6 +3,7 @@ import { REQUEST_DEADLINE_MS } from '../../networking/request_deadline';
 import {
   IdpClientError,
   IdpErrorResponse,
+  IdpUnreadableTokenAnswer,
   type AuthorizationRequest,
   type AuthorizationTokenResponse,
   type RefreshRequest,
@@ -117,7 +118,14 @@ export async function refresh(request: RefreshRequest): Promise<TokenResponse> {
       ...options(request.issuer),
       additionalParameters: { scope: request.scopes.join(' '), redirect_uri: request.redirectUrl },
     });
-    return toTokens(await oauth.processRefreshTokenResponse(as, client, response));
+    try {
+      return toTokens(await oauth.processRefreshTokenResponse(as, client, response));
+    } catch (e) {
+      // A 200 says the provider took the token sent, whatever became of the body. The reader's
+      // message may quote the body, tokens and all: it stays out.
+      if (response.status !== 200) throw e;
+      throw new IdpUnreadableTokenAnswer();
+    }
   } catch (e) {
     throw mapError(e);
   }

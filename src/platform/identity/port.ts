@@ -54,6 +54,17 @@ export class IdpErrorResponse extends Error {
   }
 }
 
+/**
+ * The token endpoint answered 200 with a body that cannot be read (cut short, not JSON, no tokens):
+ * the provider has taken the refresh token sent.
+ */
+export class IdpUnreadableTokenAnswer extends Error {
+  constructor() {
+    super('The token endpoint answered 200 with a body that cannot be read');
+    this.name = 'IdpUnreadableTokenAnswer';
+  }
+}
+
 /** A failure of the client itself (network, unexpected answer, state mismatch). */
 export class IdpClientError extends Error {
   constructor(message: string) {

@@ -10,6 +10,7 @@ import { FakeIdentityClient } from '../../platform/identity/fake';
 import {
   IdpClientError,
   IdpErrorResponse,
+  IdpUnreadableTokenAnswer,
   IdpUserCancelled,
   type TokenResponse,
 } from '../../platform/identity/port';
@@ -442,30 +443,42 @@ describe('a token request without an answer', () => {
 });
 
 describe('a refused refresh', () => {
-  it('ends the session as the time-out does, once, with the sentence of a session ended', async () => {
-    const cleared = vi.fn();
-    const exits = vi.fn();
-    session.bindMemberStateReset(cleared);
-    session.bindTimeOutServices({ exitToSignInScreen: exits });
-    await signIn({ accessTokenExpiry: Date.now() + 30_000 });
-    idp.refreshAnswers.push(new IdpErrorResponse('invalid_grant', 'expired'));
-    const results = await Promise.all([1, 2].map(() => session.validateOrRefreshSession()));
-    expect(results).toEqual([ValidateSessionResult.AuthError, ValidateSessionResult.AuthError]);
-    expect(idp.refreshRequests).toHaveLength(1);
-    expect(session).toMatchObject({
-      isLoggedIn: false,
-      sessionExpired: true,
-      timedOut: false,
-      accessToken: '',
-    });
-    expect(storage.map.has('access_token')).toBe(false);
-    expect(storage.map.has('refreshToken')).toBe(false);
-    expect(cleared).toHaveBeenCalledTimes(1);
-    expect(exits).toHaveBeenCalledTimes(1);
-    // The next sign-in starts without the sentence.
-    await signIn();
-    expect(session.sessionExpired).toBe(false);
-  });
+  // A 200 whose body cannot be read has spent the token as surely as a refusal.
+  const spendingAnswers = [
+    ['refused', () => new IdpErrorResponse('invalid_grant', 'expired')],
+    ['answered 200 with a body that cannot be read', () => new IdpUnreadableTokenAnswer()],
+  ] as const;
+
+  it.each(spendingAnswers)(
+    '%s: ends the session as the time-out does, once, with the sentence of a session ended',
+    async (_name, answer) => {
+      const cleared = vi.fn();
+      const exits = vi.fn();
+      session.bindMemberStateReset(cleared);
+      session.bindTimeOutServices({ exitToSignInScreen: exits });
+      await signIn({ accessTokenExpiry: Date.now() + 30_000 });
+      idp.refreshAnswers.push(answer());
+      const results = await Promise.all([1, 2].map(() => session.validateOrRefreshSession()));
+      expect(results).toEqual([ValidateSessionResult.AuthError, ValidateSessionResult.AuthError]);
+      expect(idp.refreshRequests).toHaveLength(1);
+      // Sent once: the next validation asks nobody.
+      expect(await session.validateOrRefreshSession()).toBe(ValidateSessionResult.AuthError);
+      expect(idp.refreshRequests).toHaveLength(1);
+      expect(session).toMatchObject({
+        isLoggedIn: false,
+        sessionExpired: true,
+        timedOut: false,
+        accessToken: '',
+      });
+      expect(storage.map.has('access_token')).toBe(false);
+      expect(storage.map.has('refreshToken')).toBe(false);
+      expect(cleared).toHaveBeenCalledTimes(1);
+      expect(exits).toHaveBeenCalledTimes(1);
+      // The next sign-in starts without the sentence.
+      await signIn();
+      expect(session.sessionExpired).toBe(false);
+    },
+  );
 
   it.each([
     ['an unreachable provider', new IdpClientError('offline')],
@@ -480,17 +493,21 @@ describe('a refused refresh', () => {
     expect(exits).not.toHaveBeenCalled();
   });
 
-  it('at a biometric unlock leaves the sign-in screen to decide', async () => {
-    const exits = vi.fn();
-    session.bindTimeOutServices({ exitToSignInScreen: exits });
-    storage.map.set('refreshToken', 'stored');
-    idp.refreshAnswers.push(new IdpErrorResponse('invalid_grant', 'expired'));
-    expect(await session.validateOrRefreshSession({ forceRefresh: true, forBiometricLogin: true })).toBe(
-      ValidateSessionResult.AuthError,
-    );
-    expect(session.sessionExpired).toBe(false);
-    expect(exits).not.toHaveBeenCalled();
-  });
+  it.each(spendingAnswers)(
+    '%s at a biometric unlock: the token is gone and the sign-in screen decides',
+    async (_name, answer) => {
+      const exits = vi.fn();
+      session.bindTimeOutServices({ exitToSignInScreen: exits });
+      storage.map.set('refreshToken', 'stored');
+      idp.refreshAnswers.push(answer());
+      expect(await session.validateOrRefreshSession({ forceRefresh: true, forBiometricLogin: true })).toBe(
+        ValidateSessionResult.AuthError,
+      );
+      expect(storage.map.has('refreshToken')).toBe(false);
+      expect(session.sessionExpired).toBe(false);
+      expect(exits).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('sign-out', () => {

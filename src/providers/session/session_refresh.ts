@@ -1,7 +1,12 @@
 import { failureForLog } from '../../logging/failure_for_log';
 import { IDPConfiguration } from '../../networking/idp_configuration';
 import { ValidateSessionResult } from '../../networking/validate_session_result';
-import { IdpClientError, IdpErrorResponse, type TokenResponse } from '../../platform/identity/port';
+import {
+  IdpClientError,
+  IdpErrorResponse,
+  IdpUnreadableTokenAnswer,
+  type TokenResponse,
+} from '../../platform/identity/port';
 import { NOT_SPENT, type ExchangeAnswer, type SentTokenFate } from './refresh_token_exchange';
 import { REFRESH_TOKEN_KEY, securityLog, type SecurityState, type SessionInternals } from './security_state';
 import { signOut } from './sign_out';
@@ -138,12 +143,26 @@ async function refusedOrFailed(
   sent: string,
   e: unknown,
 ): Promise<ExchangeAnswer> {
+  const l = securityLog('_exchangeRefreshToken');
+  if (e instanceof IdpUnreadableTokenAnswer) {
+    l.severe(`Refresh answered: ${e.message}`);
+    return spentWithoutSuccessor(state, own, sent);
+  }
   if (!(e instanceof IdpErrorResponse)) {
     logFailure(e);
     return { result: ValidateSessionResult.IOError, fate: NOT_SPENT };
   }
-  securityLog('_exchangeRefreshToken').severe(`Refresh refused: ${e.code} | ${e.details}`);
+  l.severe(`Refresh refused: ${e.code} | ${e.details}`);
   if (e.code !== 'invalid_grant') return { result: ValidateSessionResult.IOError, fate: NOT_SPENT };
+  return spentWithoutSuccessor(state, own, sent);
+}
+
+/** The provider took the token sent and gave none back that we can read: only a new sign-in helps. */
+async function spentWithoutSuccessor(
+  state: SecurityState,
+  own: SessionInternals,
+  sent: string,
+): Promise<ExchangeAnswer> {
   // Another refresh may have stored a newer token meanwhile: only remove the one we sent.
   if ((await readStoredText(own.deps.storage, REFRESH_TOKEN_KEY)) === sent) {
     await own.deps.storage.delete(REFRESH_TOKEN_KEY);

@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page, Request, Response } from '@playwright/test';
+import type { APIRequestContext, Locator, Page, Request, Response } from '@playwright/test';
 import { expectFailedLoads, expect, expectHomeShown, SANDBOX_URL, test } from './fixtures';
 import { expectNoSeriousViolations } from './a11y';
 import { cards, shownPage } from './home_page';
@@ -48,13 +48,48 @@ const isRefresh = (r: Request) =>
  * that asks for today every two seconds.
  */
 async function shortTokensAndPolling(request: APIRequestContext): Promise<void> {
-  await request.post(`${SANDBOX_URL}/__sandbox/idp/ttl`, { data: { accessTokenTtl: 30 } });
+  await shortTokens(request);
   await request.post(`${SANDBOX_URL}/__sandbox/remote-config`, {
     data: {
       member_trip_polling_enabled: true,
       member_trip_polling_intervals: '{"todayActive":2,"todayInactive":2,"todayEmpty":2}',
     },
   });
+}
+
+/** Tokens that live less than the app's one-minute margin: each request refreshes first. */
+async function shortTokens(request: APIRequestContext): Promise<void> {
+  await request.post(`${SANDBOX_URL}/__sandbox/idp/ttl`, { data: { accessTokenTtl: 30 } });
+}
+
+/**
+ * On a fingerprint device with the app's clock installed (to jump past the request time limit):
+ * signs in with biometric sign-in turned on and opens Payments, whose refresh reaches a provider that
+ * stalls for ten minutes. Gives the refresh tokens sent and the stalled one.
+ */
+async function stallTheRefreshOfPayments(
+  page: Page,
+  request: APIRequestContext,
+  t: (typeof LANGUAGES)[number][2],
+  tokens: (request: APIRequestContext) => Promise<void>,
+): Promise<{ sent: string[]; stalled: string | null; profileTab: Locator }> {
+  await page.clock.install();
+  await withFingerprint(page);
+  await tokens(request);
+  const sent = sentRefreshTokens(page);
+  await openSession(page, 'ava.member');
+  await page.getByTestId('biometrics-screen').getByRole('button', { name: t.continueLabel }).click();
+  await expectHomeShown(page);
+  await page.getByRole('button', { name: t.openNavigationMenu }).click();
+  await page.getByRole('button', { name: t.profile, exact: true }).click();
+  const profileTab = page.locator('[data-tab="PROFILE"]');
+  await request.post(`${SANDBOX_URL}/__sandbox/faults`, {
+    data: { path: '/connect/token', method: 'POST', delayMs: 600_000 },
+  });
+  const slowSent = page.waitForRequest(isRefresh);
+  await profileTab.getByRole('button', { name: t.payments, exact: true }).click();
+  const stalled = new URLSearchParams((await slowSent).postData() ?? '').get('refresh_token');
+  return { sent, stalled, profileTab };
 }
 
 /** A device with an enrolled fingerprint that passes every check. */
@@ -375,6 +410,32 @@ for (const [language, locale, t] of LANGUAGES) {
   });
 }
 
+for (const [language, locale, t] of LANGUAGES) {
+  test.describe(`a refresh without an answer past the time limit, in ${language}`, () => {
+    test.use({ locale });
+
+    test('ends the session, and the next start does not send its token: the unlock opens the web sign-in', async ({
+      page,
+      request,
+    }) => {
+      const { sent, stalled } = await stallTheRefreshOfPayments(page, request, t, shortTokens);
+      await page.clock.fastForward(REQUEST_DEADLINE_MS);
+      // The stalled token may have been spent: the next request finds no token to send.
+      await expect(page.getByText(t.sessionExpired, { exact: true })).toBeVisible();
+      expect(await page.evaluate(() => localStorage.getItem('qel.secure.refreshToken'))).toBeNull();
+
+      // A new start of the app, biometric sign-in on: the unlock starts by itself.
+      const popupOpened = page.waitForEvent('popup');
+      await page.goto('/');
+      const popup = await popupOpened;
+      expect(sent.filter((token) => token === stalled)).toHaveLength(1);
+      await signInAtProvider(popup, 'ava.member');
+      await expectHomeShown(page);
+      expect(new Set(sent).size).toBe(sent.length);
+    });
+  });
+}
+
 for (const [language, locale, t, failed] of [
   ['English', 'en-US', en, GENERAL_ERROR],
   ['Spanish', 'es-ES', es, /^Algo salió mal\. Inténtelo de nuevo\./],
@@ -563,25 +624,12 @@ for (const [language, locale, t] of LANGUAGES) {
       page,
       request,
     }) => {
-      // The app's clock, to jump past the request time limit.
-      await page.clock.install();
-      await withFingerprint(page);
-      await shortTokensAndPolling(request);
-      const sent = sentRefreshTokens(page);
-      await openSession(page, 'ava.member');
-      await page.getByTestId('biometrics-screen').getByRole('button', { name: t.continueLabel }).click();
-      await expectHomeShown(page);
-      await page.getByRole('button', { name: t.openNavigationMenu }).click();
-      await page.getByRole('button', { name: t.profile, exact: true }).click();
-      const profileTab = page.locator('[data-tab="PROFILE"]');
-
-      // The refresh Payments starts reaches a provider that stalls for ten minutes.
-      await request.post(`${SANDBOX_URL}/__sandbox/faults`, {
-        data: { path: '/connect/token', method: 'POST', delayMs: 600_000 },
-      });
-      const slowSent = page.waitForRequest(isRefresh);
-      await profileTab.getByRole('button', { name: t.payments, exact: true }).click();
-      const stalled = new URLSearchParams((await slowSent).postData() ?? '').get('refresh_token');
+      const { sent, stalled, profileTab } = await stallTheRefreshOfPayments(
+        page,
+        request,
+        t,
+        shortTokensAndPolling,
+      );
       await profileTab.getByRole('button', { name: t.back }).click();
       await page.getByRole('button', { name: t.openNavigationMenu }).click();
       await page.getByRole('button', { name: t.logout }).click();

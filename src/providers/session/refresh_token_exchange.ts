@@ -24,7 +24,8 @@ const MAYBE_SPENT: SentTokenFate = { spent: true, successor: undefined };
  * left, the rotated token, no token, or the same one when it never arrived.
  *
  * An exchange not answered within the time limit ends for its sender as a network failure does;
- * until its answer comes, its token counts as spent, since the provider may have rotated it.
+ * its token counts as spent from then on, since the provider may have rotated it: `maybeSpent`
+ * takes it out of use before anyone goes on.
  */
 export class RefreshTokenExchange {
   private inFlight: { readonly token: string; readonly fate: Promise<SentTokenFate> } | undefined;
@@ -36,6 +37,7 @@ export class RefreshTokenExchange {
   async send(
     current: () => Promise<string | undefined>,
     exchange: (token: string) => Promise<ExchangeAnswer>,
+    maybeSpent: (token: string) => Promise<void>,
   ): Promise<ValidateSessionResult | undefined> {
     let token = await current();
     for (;;) {
@@ -48,17 +50,22 @@ export class RefreshTokenExchange {
       token = fate.spent && now === running.token ? fate.successor : now;
     }
     // Checked and taken in one step, so that no second sender slips in between.
-    const answer = exchange(token);
+    const sending = token;
+    const answer = exchange(sending);
     let timer: ReturnType<typeof setTimeout> | undefined;
     const late = new Promise<SentTokenFate>((resolve) => {
-      timer = setTimeout(resolve, REQUEST_DEADLINE_MS, MAYBE_SPENT);
+      timer = setTimeout(() => {
+        void maybeSpent(sending)
+          .catch(() => undefined)
+          .then(() => resolve(MAYBE_SPENT));
+      }, REQUEST_DEADLINE_MS);
     });
     const fate = answer.then(
       (a) => a.fate,
       () => MAYBE_SPENT,
     );
     void fate.finally(() => clearTimeout(timer));
-    const entry = { token, fate: Promise.race([fate, late]) };
+    const entry = { token: sending, fate: Promise.race([fate, late]) };
     this.inFlight = entry;
     void fate.then(() => {
       if (this.inFlight === entry) this.inFlight = undefined;

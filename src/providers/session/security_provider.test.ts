@@ -425,7 +425,8 @@ describe('a token request without an answer', () => {
     // The provider may have spent refresh-0 with its answer lost: sent again, it would end the grant.
     expect(unlocked).toBe(ValidateSessionResult.AuthError);
     expect(idp.refreshRequests.map((r) => r.refreshToken)).toEqual(['refresh-0']);
-    expect(storage.map.get('refreshToken')).toBe('refresh-0');
+    // Taken out of storage, so that a new start does not send it either.
+    expect(storage.map.has('refreshToken')).toBe(false);
 
     // The answer after the limit brings its rotated token and nothing else.
     answerOld(tokens(9));
@@ -439,6 +440,47 @@ describe('a token request without an answer', () => {
       ValidateSessionResult.Success,
     );
     expect(idp.refreshRequests.map((r) => r.refreshToken)).toEqual(['refresh-0', 'refresh-9']);
+  });
+});
+
+describe('a refresh token that may have been spent, at a new start of the app', () => {
+  /** Signs in, and lets a refresh of refresh-0 go unanswered past the time limit. */
+  const unansweredPastTheLimit = async () => {
+    vi.useFakeTimers();
+    await signIn();
+    let answer: (a: TokenResponse) => void = () => undefined;
+    idp.refreshAnswers.push(() => new Promise<TokenResponse>((resolve) => (answer = resolve)));
+    const pending = session.validateOrRefreshSession({ forceRefresh: true });
+    await vi.advanceTimersByTimeAsync(REQUEST_DEADLINE_MS);
+    expect(await pending).toBe(ValidateSessionResult.IOError);
+    return (a: TokenResponse) => answer(a);
+  };
+  /** The app started again on the same device: a new session over the same storage. */
+  const newStart = () =>
+    SecurityProvider.createForTests({
+      storage,
+      identity: idp,
+      pushToken: () => Promise.resolve('push'),
+      endSession: async () => 200,
+      webApps: async () => webApps,
+    });
+
+  it('the unlock sends nothing: only a new sign-in helps', async () => {
+    await unansweredPastTheLimit();
+    const restarted = newStart();
+    expect(await restarted.validateOrRefreshSession({ forceRefresh: true, forBiometricLogin: true })).toBe(
+      ValidateSessionResult.AuthError,
+    );
+    expect(idp.refreshRequests.map((r) => r.refreshToken)).toEqual(['refresh-0']);
+  });
+
+  it('an answer still to come after a new sign-in without a refresh token stores nothing of it', async () => {
+    const answerOld = await unansweredPastTheLimit();
+    await session.signOut();
+    await signIn({ refreshToken: undefined });
+    answerOld(tokens(9));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(storage.map.has('refreshToken')).toBe(false);
   });
 });
 

@@ -96,6 +96,7 @@ async function doRefresh(
         ? (await readStoredText(own.deps.storage, REFRESH_TOKEN_KEY)) || state.refreshToken
         : undefined,
     (sent) => sendRefreshToken(state, own, generation, sent),
+    (sent) => forgetMaybeSpent(state, own, sent),
   );
   return result ?? ValidateSessionResult.AuthError;
 }
@@ -183,8 +184,21 @@ function logFailure(e: unknown): void {
 }
 
 /**
+ * The provider may have taken the token, its answer still to come: it leaves storage, so that no
+ * refresh sends it again, after a new start of the app either. A late answer still brings its
+ * rotated token (keepRotatedRefreshToken).
+ */
+async function forgetMaybeSpent(state: SecurityState, own: SessionInternals, sent: string): Promise<void> {
+  if (state.refreshToken === sent) state.refreshToken = '';
+  if ((await readStoredText(own.deps.storage, REFRESH_TOKEN_KEY)) !== sent) return;
+  await own.deps.storage.delete(REFRESH_TOKEN_KEY);
+  own.refreshTokenMaybeSpent = sent;
+}
+
+/**
  * The provider has spent the token we sent: the one it gave back is what a later biometric unlock
- * needs. Kept only while storage still holds the spent one, so that a newer session's stays.
+ * needs. Kept only while storage still holds the spent one, or nothing since the time limit took it
+ * out, so that a newer session's stays.
  */
 async function keepRotatedRefreshToken(
   own: SessionInternals,
@@ -192,6 +206,9 @@ async function keepRotatedRefreshToken(
   rotated: string | undefined,
 ): Promise<void> {
   if (!rotated || rotated === sent) return;
-  if ((await readStoredText(own.deps.storage, REFRESH_TOKEN_KEY)) !== sent) return;
+  const stored = await readStoredText(own.deps.storage, REFRESH_TOKEN_KEY);
+  const takenOut = stored === undefined && own.refreshTokenMaybeSpent === sent;
+  if (stored !== sent && !takenOut) return;
+  own.refreshTokenMaybeSpent = undefined;
   await own.deps.storage.write(REFRESH_TOKEN_KEY, rotated);
 }

@@ -8,9 +8,10 @@ import { messageTable as es } from '../src/l10n/messages_es';
 import { REQUEST_DEADLINE_MS } from '../src/networking/request_deadline';
 
 const GENERAL_ERROR = /^Something went wrong\. Please try again\./;
+// Each language with its catalog and the start of its general sign-in error.
 const LANGUAGES = [
-  ['English', 'en-US', en],
-  ['Spanish', 'es-ES', es],
+  ['English', 'en-US', en, GENERAL_ERROR],
+  ['Spanish', 'es-ES', es, /^Algo salió mal\. Inténtelo de nuevo\./],
 ] as const;
 const ACCESS_ERROR = /^You do not have permission to access this app\./;
 const TIMED_OUT = 'Your session has ended due to inactivity.';
@@ -62,35 +63,50 @@ async function shortTokens(request: APIRequestContext): Promise<void> {
   await request.post(`${SANDBOX_URL}/__sandbox/idp/ttl`, { data: { accessTokenTtl: 30 } });
 }
 
+/** The refresh request, or the discovery document that comes before it. */
+const REFRESH_STALLS = { path: '/connect/token', method: 'POST', matches: isRefresh };
+const DISCOVERY_STALLS = {
+  path: '/.well-known/openid-configuration',
+  method: 'GET',
+  matches: (r: Request) => new URL(r.url()).pathname === '/.well-known/openid-configuration',
+};
+
+/** Signs in on a fingerprint device, turning biometric sign-in on at the offer. */
+async function openBiometricSession(page: Page, t: (typeof LANGUAGES)[number][2]): Promise<void> {
+  await withFingerprint(page);
+  await openSession(page, 'ava.member');
+  await page.getByTestId('biometrics-screen').getByRole('button', { name: t.continueLabel }).click();
+  await expectHomeShown(page);
+}
+
 /**
- * On a fingerprint device with the app's clock installed (to jump past the request time limit):
- * signs in with biometric sign-in turned on and opens Payments, whose refresh reaches a provider that
- * stalls for ten minutes. Gives the refresh tokens sent and the stalled one.
+ * With the app's clock installed (to jump past the request time limit): signs in with biometric
+ * sign-in turned on and opens Payments, whose refresh meets a request (`stalls`) that the provider
+ * holds for ten minutes. Gives the refresh tokens sent and the held request.
  */
 async function stallTheRefreshOfPayments(
   page: Page,
   request: APIRequestContext,
   t: (typeof LANGUAGES)[number][2],
   tokens: (request: APIRequestContext) => Promise<void>,
-): Promise<{ sent: string[]; stalled: string | null; profileTab: Locator }> {
+  stalls: { path: string; method: string; matches: (r: Request) => boolean } = REFRESH_STALLS,
+): Promise<{ sent: string[]; stalled: Request; profileTab: Locator }> {
   await page.clock.install();
-  await withFingerprint(page);
   await tokens(request);
   const sent = sentRefreshTokens(page);
-  await openSession(page, 'ava.member');
-  await page.getByTestId('biometrics-screen').getByRole('button', { name: t.continueLabel }).click();
-  await expectHomeShown(page);
+  await openBiometricSession(page, t);
   await page.getByRole('button', { name: t.openNavigationMenu }).click();
   await page.getByRole('button', { name: t.profile, exact: true }).click();
   const profileTab = page.locator('[data-tab="PROFILE"]');
   await request.post(`${SANDBOX_URL}/__sandbox/faults`, {
-    data: { path: '/connect/token', method: 'POST', delayMs: 600_000 },
+    data: { path: stalls.path, method: stalls.method, delayMs: 600_000 },
   });
-  const slowSent = page.waitForRequest(isRefresh);
+  const stalledSent = page.waitForRequest(stalls.matches);
   await profileTab.getByRole('button', { name: t.payments, exact: true }).click();
-  const stalled = new URLSearchParams((await slowSent).postData() ?? '').get('refresh_token');
-  return { sent, stalled, profileTab };
+  return { sent, stalled: await stalledSent, profileTab };
 }
+
+const refreshTokenOf = (r: Request) => new URLSearchParams(r.postData() ?? '').get('refresh_token');
 
 /** A device with an enrolled fingerprint that passes every check. */
 async function withFingerprint(page: Page): Promise<void> {
@@ -362,7 +378,7 @@ async function unreadableRefreshAnswer(
 function sentRefreshTokens(page: Page): string[] {
   const sent: string[] = [];
   page.on('request', (r) => {
-    if (isRefresh(r)) sent.push(new URLSearchParams(r.postData() ?? '').get('refresh_token') ?? '');
+    if (isRefresh(r)) sent.push(refreshTokenOf(r) ?? '');
   });
   return sent;
 }
@@ -392,11 +408,8 @@ for (const [language, locale, t] of LANGUAGES) {
       page,
       request,
     }) => {
-      await withFingerprint(page);
       const sent = sentRefreshTokens(page);
-      await openSession(page, 'ava.member');
-      await page.getByTestId('biometrics-screen').getByRole('button', { name: t.continueLabel }).click();
-      await expectHomeShown(page);
+      await openBiometricSession(page, t);
       await page.getByRole('button', { name: t.openNavigationMenu }).click();
       await page.getByRole('button', { name: t.logout }).click();
       await expect(page.getByTestId('sign_in')).toHaveText(t.biometrics);
@@ -418,7 +431,13 @@ for (const [language, locale, t] of LANGUAGES) {
       page,
       request,
     }) => {
-      const { sent, stalled } = await stallTheRefreshOfPayments(page, request, t, shortTokens);
+      const { sent, stalled: stalledRequest } = await stallTheRefreshOfPayments(
+        page,
+        request,
+        t,
+        shortTokens,
+      );
+      const stalled = refreshTokenOf(stalledRequest);
       await page.clock.fastForward(REQUEST_DEADLINE_MS);
       // The stalled token may have been spent: the next request finds no token to send.
       await expect(page.getByText(t.sessionExpired, { exact: true })).toBeVisible();
@@ -436,10 +455,66 @@ for (const [language, locale, t] of LANGUAGES) {
   });
 }
 
-for (const [language, locale, t, failed] of [
-  ['English', 'en-US', en, GENERAL_ERROR],
-  ['Spanish', 'es-ES', es, /^Algo salió mal\. Inténtelo de nuevo\./],
-] as const) {
+for (const [language, locale, t, failed] of LANGUAGES) {
+  test.describe(`a refresh whose discovery document gets no answer, in ${language}`, () => {
+    test.use({ locale });
+
+    test('mid-session: past the time limit the session goes on, and the next refresh sends the unsent token', async ({
+      page,
+      request,
+    }) => {
+      const { sent, profileTab } = await stallTheRefreshOfPayments(
+        page,
+        request,
+        t,
+        shortTokens,
+        DISCOVERY_STALLS,
+      );
+      const unsent = sent.length;
+      await page.clock.fastForward(REQUEST_DEADLINE_MS);
+      // Payments again: its refresh sends the token that never left, and the provider takes it.
+      const next = page.waitForResponse((r) => isRefresh(r.request()) && r.status() === 200);
+      await profileTab.getByRole('button', { name: t.back }).click();
+      await profileTab.getByRole('button', { name: t.payments, exact: true }).click();
+      await next;
+      await expect(profileTab.getByRole('heading', { name: t.payments })).toBeVisible();
+      await expect(page.getByText(t.sessionExpired, { exact: true })).toHaveCount(0);
+      expect(sent.length).toBeGreaterThan(unsent);
+      expect(new Set(sent).size).toBe(sent.length);
+    });
+
+    test('at an unlock: past the time limit the general error shows, and the next tap unlocks', async ({
+      page,
+      request,
+    }) => {
+      await page.clock.install();
+      const sent = sentRefreshTokens(page);
+      await openBiometricSession(page, t);
+      await page.getByRole('button', { name: t.openNavigationMenu }).click();
+      await page.getByRole('button', { name: t.logout }).click();
+      await expect(page.getByTestId('sign_in')).toHaveText(t.biometrics);
+      await request.post(`${SANDBOX_URL}/__sandbox/faults`, {
+        data: { path: DISCOVERY_STALLS.path, method: DISCOVERY_STALLS.method, delayMs: 600_000 },
+      });
+      const popups: Page[] = [];
+      page.on('popup', (p) => popups.push(p));
+      const discoverySent = page.waitForRequest(DISCOVERY_STALLS.matches);
+      await page.getByTestId('sign_in').click();
+      await discoverySent;
+      await page.clock.fastForward(REQUEST_DEADLINE_MS);
+      await expect(page.getByRole('alert').filter({ hasText: failed })).toBeVisible();
+      await expectNoSeriousViolations(page, `sign-in screen, unlock failed on the network (${language})`);
+      expect(sent).toEqual([]);
+
+      await page.getByTestId('sign_in').click();
+      await expectHomeShown(page);
+      expect(sent).toHaveLength(1);
+      expect(popups).toEqual([]);
+    });
+  });
+}
+
+for (const [language, locale, t, failed] of LANGUAGES) {
   test.describe(`a web sign-in whose code exchange gets no answer, in ${language}`, () => {
     test.use({ locale });
 
@@ -624,12 +699,12 @@ for (const [language, locale, t] of LANGUAGES) {
       page,
       request,
     }) => {
-      const { sent, stalled, profileTab } = await stallTheRefreshOfPayments(
-        page,
-        request,
-        t,
-        shortTokensAndPolling,
-      );
+      const {
+        sent,
+        stalled: stalledRequest,
+        profileTab,
+      } = await stallTheRefreshOfPayments(page, request, t, shortTokensAndPolling);
+      const stalled = refreshTokenOf(stalledRequest);
       await profileTab.getByRole('button', { name: t.back }).click();
       await page.getByRole('button', { name: t.openNavigationMenu }).click();
       await page.getByRole('button', { name: t.logout }).click();

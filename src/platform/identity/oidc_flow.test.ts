@@ -118,20 +118,44 @@ describe('a refresh answered by the token endpoint', () => {
     await expect(refresh(refreshRequest)).rejects.toBeInstanceOf(failure);
   });
 
-  it('200 with the tokens gives them, the rotated refresh token among them', async () => {
-    vi.stubGlobal(
-      'fetch',
-      providerAnswering(() =>
-        Promise.resolve(
-          Response.json({
-            access_token: 'a1',
-            token_type: 'Bearer',
-            expires_in: 300,
-            refresh_token: 'refresh-1',
-          }),
-        ),
+  it('200 with the tokens gives them, the rotated refresh token among them, told as the request left', async () => {
+    const fetch = providerAnswering(() =>
+      Promise.resolve(
+        Response.json({
+          access_token: 'a1',
+          token_type: 'Bearer',
+          expires_in: 300,
+          refresh_token: 'refresh-1',
+        }),
       ),
     );
-    expect(await refresh(refreshRequest)).toMatchObject({ accessToken: 'a1', refreshToken: 'refresh-1' });
+    vi.stubGlobal('fetch', fetch);
+    const asked: number[] = [];
+    const onTokenRequestSent = () => asked.push(fetch.mock.calls.length);
+    expect(await refresh({ ...refreshRequest, onTokenRequestSent })).toMatchObject({
+      accessToken: 'a1',
+      refreshToken: 'refresh-1',
+    });
+    // After the discovery, before the token request.
+    expect(asked).toEqual([1]);
+  });
+});
+
+describe('a refresh whose discovery document gets no answer', () => {
+  it('fails at the time limit as a client failure, the token never sent', async () => {
+    fakeTimeouts();
+    vi.stubGlobal('fetch', silentFetch);
+    const onTokenRequestSent = vi.fn();
+    let failure: unknown;
+    const refreshed = refresh({ ...refreshRequest, onTokenRequestSent }).catch((e: unknown) => {
+      failure = e;
+    });
+    await untilCalled(silentFetch, 1);
+    await vi.advanceTimersByTimeAsync(REQUEST_DEADLINE_MS);
+    await refreshed;
+    expect(failure).toBeInstanceOf(IdpClientError);
+    expect(silentFetch.mock.calls.map(([url]) => String(url))).toEqual([refreshRequest.discoveryUrl]);
+    expect(silentFetch.mock.calls[0]?.[1]?.signal?.aborted).toBe(true);
+    expect(onTokenRequestSent).not.toHaveBeenCalled();
   });
 });

@@ -111,9 +111,19 @@ export async function authorizeAndExchangeCode(
 export async function refresh(request: RefreshRequest): Promise<TokenResponse> {
   try {
     const issuer = new URL(request.issuer);
-    const discovery = await oauth.discoveryRequest(issuer, { ...options(request.issuer), algorithm: 'oidc' });
-    const as = await oauth.processDiscoveryResponse(issuer, discovery);
+    // No token has left yet: a wait here ends as a network failure does and spends nothing.
+    const as = await withinDeadline('discovery', async (signal) => {
+      const discovery = await oauth.discoveryRequest(issuer, {
+        ...options(request.issuer),
+        algorithm: 'oidc',
+        signal,
+      });
+      return oauth.processDiscoveryResponse(issuer, discovery);
+    });
     const client: oauth.Client = { client_id: request.clientId };
+    request.onTokenRequestSent?.();
+    // Not cut off here: the session's time limit runs from now, and an answer that comes later
+    // still brings the rotated token.
     const response = await oauth.refreshTokenGrantRequest(as, client, oauth.None(), request.refreshToken, {
       ...options(request.issuer),
       additionalParameters: { scope: request.scopes.join(' '), redirect_uri: request.redirectUrl },

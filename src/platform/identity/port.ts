@@ -31,6 +31,8 @@ export interface RefreshRequest {
   readonly scopes: readonly string[];
   readonly discoveryUrl: string;
   readonly issuer: string;
+  /** Called as the token request leaves; nothing before it (the discovery) can spend the token. */
+  readonly onTokenRequestSent?: () => void;
 }
 
 /** The member closed the sign-in page without finishing it. */

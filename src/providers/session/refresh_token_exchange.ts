@@ -23,7 +23,8 @@ const MAYBE_SPENT: SentTokenFate = { spent: true, successor: undefined };
  * a refresh that finds its token already on its way waits for that answer and goes on from what it
  * left, the rotated token, no token, or the same one when it never arrived.
  *
- * An exchange not answered within the time limit ends for its sender as a network failure does;
+ * An exchange not answered within the time limit of its token request (which runs from when that
+ * request leaves, not from the discovery before it) ends for its sender as a network failure does;
  * its token counts as spent from then on, since the provider may have rotated it: `maybeSpent`
  * takes it out of use before anyone goes on.
  */
@@ -36,7 +37,7 @@ export class RefreshTokenExchange {
    */
   async send(
     current: () => Promise<string | undefined>,
-    exchange: (token: string) => Promise<ExchangeAnswer>,
+    exchange: (token: string, leaving: () => void) => Promise<ExchangeAnswer>,
     maybeSpent: (token: string) => Promise<void>,
   ): Promise<ValidateSessionResult | undefined> {
     let token = await current();
@@ -51,15 +52,19 @@ export class RefreshTokenExchange {
     }
     // Checked and taken in one step, so that no second sender slips in between.
     const sending = token;
-    const answer = exchange(sending);
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let startTimeLimit: () => void = () => undefined;
+    // Runs from when the token request leaves: a failure before that spends nothing.
     const late = new Promise<SentTokenFate>((resolve) => {
-      timer = setTimeout(() => {
-        void maybeSpent(sending)
-          .catch(() => undefined)
-          .then(() => resolve(MAYBE_SPENT));
-      }, REQUEST_DEADLINE_MS);
+      startTimeLimit = () => {
+        timer ??= setTimeout(() => {
+          void maybeSpent(sending)
+            .catch(() => undefined)
+            .then(() => resolve(MAYBE_SPENT));
+        }, REQUEST_DEADLINE_MS);
+      };
     });
+    const answer = exchange(sending, () => startTimeLimit());
     const fate = answer.then(
       (a) => a.fate,
       () => MAYBE_SPENT,

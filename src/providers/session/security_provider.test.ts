@@ -6,7 +6,7 @@ import { WebLoginResult } from '../../models/web_login_result';
 import { IDENTITY_SCOPES, IDPConfiguration } from '../../networking/idp_configuration';
 import { REQUEST_DEADLINE_MS } from '../../networking/request_deadline';
 import { ValidateSessionResult } from '../../networking/validate_session_result';
-import { FakeIdentityClient } from '../../platform/identity/fake';
+import { BeforeTokenRequest, FakeIdentityClient } from '../../platform/identity/fake';
 import {
   IdpClientError,
   IdpErrorResponse,
@@ -440,6 +440,27 @@ describe('a token request without an answer', () => {
       ValidateSessionResult.Success,
     );
     expect(idp.refreshRequests.map((r) => r.refreshToken)).toEqual(['refresh-0', 'refresh-9']);
+  });
+});
+
+describe('a refresh that fails before its token request leaves', () => {
+  it('spends nothing, past the time limit too: the session goes on, and the next refresh sends the same token', async () => {
+    vi.useFakeTimers();
+    await signIn({ accessTokenExpiry: Date.now() + 30_000 });
+    // The discovery document does not come, and the client gives up on it at its own time limit.
+    const discoveryGivenUp = () =>
+      new Promise<TokenResponse>((_resolve, reject) =>
+        setTimeout(() => reject(new IdpClientError('discovery: no answer')), REQUEST_DEADLINE_MS + 1),
+      );
+    idp.refreshAnswers.push(new BeforeTokenRequest(discoveryGivenUp));
+    const first = session.validateOrRefreshSession();
+    await vi.advanceTimersByTimeAsync(REQUEST_DEADLINE_MS + 1);
+    expect(await first).toBe(ValidateSessionResult.IOError);
+    expect(session).toMatchObject({ isLoggedIn: true, sessionExpired: false });
+    expect(storage.map.get('refreshToken')).toBe('refresh-0');
+    idp.refreshAnswers.push(tokens(1));
+    expect(await session.validateOrRefreshSession()).toBe(ValidateSessionResult.Success);
+    expect(idp.refreshRequests.map((r) => r.refreshToken)).toEqual(['refresh-0', 'refresh-0']);
   });
 });
 

@@ -95,7 +95,7 @@ async function doRefresh(
       generation === own.generation
         ? (await readStoredText(own.deps.storage, REFRESH_TOKEN_KEY)) || state.refreshToken
         : undefined,
-    (sent) => sendRefreshToken(state, own, generation, sent),
+    (sent, leaving) => sendRefreshToken(state, own, generation, sent, leaving),
     (sent) => forgetMaybeSpent(state, own, sent),
   );
   return result ?? ValidateSessionResult.AuthError;
@@ -106,6 +106,7 @@ async function sendRefreshToken(
   own: SessionInternals,
   generation: number,
   sent: string,
+  leaving: () => void,
 ): Promise<ExchangeAnswer> {
   const l = securityLog('_exchangeRefreshToken');
   let response: TokenResponse;
@@ -117,6 +118,7 @@ async function sendRefreshToken(
       scopes: IDPConfiguration.scopes,
       discoveryUrl: IDPConfiguration.discoveryUrl,
       issuer: IDPConfiguration.issuer,
+      onTokenRequestSent: leaving,
     });
   } catch (e) {
     return refusedOrFailed(state, own, sent, e);

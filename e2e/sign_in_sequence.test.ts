@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page, Request, Response } from '@playwright/test';
+import type { APIRequestContext, Locator, Page, Request, Response } from '@playwright/test';
 import { expectFailedLoads, expect, expectHomeShown, SANDBOX_URL, test } from './fixtures';
 import { expectNoSeriousViolations } from './a11y';
 import { cards, shownPage } from './home_page';
@@ -8,6 +8,11 @@ import { messageTable as es } from '../src/l10n/messages_es';
 import { REQUEST_DEADLINE_MS } from '../src/networking/request_deadline';
 
 const GENERAL_ERROR = /^Something went wrong\. Please try again\./;
+// Each language with its catalog and the start of its general sign-in error.
+const LANGUAGES = [
+  ['English', 'en-US', en, GENERAL_ERROR],
+  ['Spanish', 'es-ES', es, /^Algo salió mal\. Inténtelo de nuevo\./],
+] as const;
 const ACCESS_ERROR = /^You do not have permission to access this app\./;
 const TIMED_OUT = 'Your session has ended due to inactivity.';
 
@@ -44,7 +49,7 @@ const isRefresh = (r: Request) =>
  * that asks for today every two seconds.
  */
 async function shortTokensAndPolling(request: APIRequestContext): Promise<void> {
-  await request.post(`${SANDBOX_URL}/__sandbox/idp/ttl`, { data: { accessTokenTtl: 30 } });
+  await shortTokens(request);
   await request.post(`${SANDBOX_URL}/__sandbox/remote-config`, {
     data: {
       member_trip_polling_enabled: true,
@@ -52,6 +57,56 @@ async function shortTokensAndPolling(request: APIRequestContext): Promise<void> 
     },
   });
 }
+
+/** Tokens that live less than the app's one-minute margin: each request refreshes first. */
+async function shortTokens(request: APIRequestContext): Promise<void> {
+  await request.post(`${SANDBOX_URL}/__sandbox/idp/ttl`, { data: { accessTokenTtl: 30 } });
+}
+
+/** The refresh request, or the discovery document that comes before it. */
+const REFRESH_STALLS = { path: '/connect/token', method: 'POST', matches: isRefresh };
+const DISCOVERY_STALLS = {
+  path: '/.well-known/openid-configuration',
+  method: 'GET',
+  matches: (r: Request) => new URL(r.url()).pathname === '/.well-known/openid-configuration',
+};
+
+/** Signs in on a fingerprint device, turning biometric sign-in on at the offer. */
+async function openBiometricSession(page: Page, t: (typeof LANGUAGES)[number][2]): Promise<void> {
+  await withFingerprint(page);
+  await openSession(page, 'ava.member');
+  await page.getByTestId('biometrics-screen').getByRole('button', { name: t.continueLabel }).click();
+  await expectHomeShown(page);
+}
+
+/**
+ * With the app's clock installed (to jump past the request time limit): signs in with biometric
+ * sign-in turned on and opens Payments, whose refresh meets a request (`stalls`) that the provider
+ * holds for ten minutes. Gives the refresh tokens sent and the held request.
+ */
+async function stallTheRefreshOfPayments(
+  page: Page,
+  request: APIRequestContext,
+  t: (typeof LANGUAGES)[number][2],
+  tokens: (request: APIRequestContext) => Promise<void>,
+  stalls: { path: string; method: string; matches: (r: Request) => boolean } = REFRESH_STALLS,
+): Promise<{ sent: string[]; stalled: Request; profileTab: Locator }> {
+  await page.clock.install();
+  await tokens(request);
+  const sent = sentRefreshTokens(page);
+  await openBiometricSession(page, t);
+  await page.getByRole('button', { name: t.openNavigationMenu }).click();
+  await page.getByRole('button', { name: t.profile, exact: true }).click();
+  const profileTab = page.locator('[data-tab="PROFILE"]');
+  await request.post(`${SANDBOX_URL}/__sandbox/faults`, {
+    data: { path: stalls.path, method: stalls.method, delayMs: 600_000 },
+  });
+  const stalledSent = page.waitForRequest(stalls.matches);
+  await profileTab.getByRole('button', { name: t.payments, exact: true }).click();
+  return { sent, stalled: await stalledSent, profileTab };
+}
+
+const refreshTokenOf = (r: Request) => new URLSearchParams(r.postData() ?? '').get('refresh_token');
 
 /** A device with an enrolled fingerprint that passes every check. */
 async function withFingerprint(page: Page): Promise<void> {
@@ -308,6 +363,196 @@ for (const [language, locale, sentence] of [
   });
 }
 
+/** The provider rotates the refresh token it is sent, and its 200 answer cannot be read. */
+async function unreadableRefreshAnswer(
+  request: APIRequestContext,
+  body: string,
+  contentType: string,
+): Promise<void> {
+  await request.post(`${SANDBOX_URL}/__sandbox/faults`, {
+    data: { path: '/connect/token', method: 'POST', afterHandling: true, status: 200, body, contentType },
+  });
+}
+
+/** The refresh tokens the page sends, in order. */
+function sentRefreshTokens(page: Page): string[] {
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    if (isRefresh(r)) sent.push(refreshTokenOf(r) ?? '');
+  });
+  return sent;
+}
+
+for (const [language, locale, t] of LANGUAGES) {
+  test.describe(`a refresh answered 200 with a body that cannot be read, in ${language}`, () => {
+    test.use({ locale });
+
+    test('mid-session: the token is not sent again, and the session ends as for a refused one', async ({
+      page,
+      request,
+    }) => {
+      await shortTokensAndPolling(request);
+      const sent = sentRefreshTokens(page);
+      await openSession(page, 'ava.member');
+      await expectHomeShown(page);
+      const answered = page.waitForResponse((r) => isRefresh(r.request()) && r.status() === 200);
+      await unreadableRefreshAnswer(request, '{"access_token":"eyJhbGciOi', 'application/json');
+      await answered;
+      await expect(page.getByText(t.sessionExpired, { exact: true })).toBeVisible();
+      await expect(page.getByTestId('app-home')).toHaveCount(0);
+      expect(sent.length).toBeGreaterThan(0);
+      expect(new Set(sent).size).toBe(sent.length);
+    });
+
+    test('at an unlock: the token is not sent again, and the web sign-in opens', async ({
+      page,
+      request,
+    }) => {
+      const sent = sentRefreshTokens(page);
+      await openBiometricSession(page, t);
+      await page.getByRole('button', { name: t.openNavigationMenu }).click();
+      await page.getByRole('button', { name: t.logout }).click();
+      await expect(page.getByTestId('sign_in')).toHaveText(t.biometrics);
+      await unreadableRefreshAnswer(request, '<html><body>Service busy</body></html>', 'text/html');
+      const popupOpened = page.waitForEvent('popup');
+      await page.getByTestId('sign_in').click();
+      await signInAtProvider(await popupOpened, 'ava.member');
+      await expectHomeShown(page);
+      expect(sent).toHaveLength(1);
+    });
+  });
+}
+
+for (const [language, locale, t] of LANGUAGES) {
+  test.describe(`a refresh without an answer past the time limit, in ${language}`, () => {
+    test.use({ locale });
+
+    test('ends the session, and the next start does not send its token: the unlock opens the web sign-in', async ({
+      page,
+      request,
+    }) => {
+      const { sent, stalled: stalledRequest } = await stallTheRefreshOfPayments(
+        page,
+        request,
+        t,
+        shortTokens,
+      );
+      const stalled = refreshTokenOf(stalledRequest);
+      await page.clock.fastForward(REQUEST_DEADLINE_MS);
+      // The stalled token may have been spent: the next request finds no token to send.
+      await expect(page.getByText(t.sessionExpired, { exact: true })).toBeVisible();
+      expect(await page.evaluate(() => localStorage.getItem('qel.secure.refreshToken'))).toBeNull();
+
+      // A new start of the app, biometric sign-in on: the unlock starts by itself.
+      const popupOpened = page.waitForEvent('popup');
+      await page.goto('/');
+      const popup = await popupOpened;
+      expect(sent.filter((token) => token === stalled)).toHaveLength(1);
+      await signInAtProvider(popup, 'ava.member');
+      await expectHomeShown(page);
+      expect(new Set(sent).size).toBe(sent.length);
+    });
+  });
+}
+
+for (const [language, locale, t, failed] of LANGUAGES) {
+  test.describe(`a refresh whose discovery document gets no answer, in ${language}`, () => {
+    test.use({ locale });
+
+    test('mid-session: past the time limit the session goes on, and the next refresh sends the unsent token', async ({
+      page,
+      request,
+    }) => {
+      const { sent, profileTab } = await stallTheRefreshOfPayments(
+        page,
+        request,
+        t,
+        shortTokens,
+        DISCOVERY_STALLS,
+      );
+      const unsent = sent.length;
+      await page.clock.fastForward(REQUEST_DEADLINE_MS);
+      // Payments again: its refresh sends the token that never left, and the provider takes it.
+      const next = page.waitForResponse((r) => isRefresh(r.request()) && r.status() === 200);
+      await profileTab.getByRole('button', { name: t.back }).click();
+      await profileTab.getByRole('button', { name: t.payments, exact: true }).click();
+      await next;
+      await expect(profileTab.getByRole('heading', { name: t.payments })).toBeVisible();
+      await expect(page.getByText(t.sessionExpired, { exact: true })).toHaveCount(0);
+      expect(sent.length).toBeGreaterThan(unsent);
+      expect(new Set(sent).size).toBe(sent.length);
+    });
+
+    test('at an unlock: past the time limit the general error shows, and the next tap unlocks', async ({
+      page,
+      request,
+    }) => {
+      await page.clock.install();
+      const sent = sentRefreshTokens(page);
+      await openBiometricSession(page, t);
+      await page.getByRole('button', { name: t.openNavigationMenu }).click();
+      await page.getByRole('button', { name: t.logout }).click();
+      await expect(page.getByTestId('sign_in')).toHaveText(t.biometrics);
+      await request.post(`${SANDBOX_URL}/__sandbox/faults`, {
+        data: { path: DISCOVERY_STALLS.path, method: DISCOVERY_STALLS.method, delayMs: 600_000 },
+      });
+      const popups: Page[] = [];
+      page.on('popup', (p) => popups.push(p));
+      const discoverySent = page.waitForRequest(DISCOVERY_STALLS.matches);
+      await page.getByTestId('sign_in').click();
+      await discoverySent;
+      await page.clock.fastForward(REQUEST_DEADLINE_MS);
+      await expect(page.getByRole('alert').filter({ hasText: failed })).toBeVisible();
+      await expectNoSeriousViolations(page, `sign-in screen, unlock failed on the network (${language})`);
+      expect(sent).toEqual([]);
+
+      await page.getByTestId('sign_in').click();
+      await expectHomeShown(page);
+      expect(sent).toHaveLength(1);
+      expect(popups).toEqual([]);
+    });
+  });
+}
+
+for (const [language, locale, t, failed] of LANGUAGES) {
+  test.describe(`a web sign-in whose code exchange gets no answer, in ${language}`, () => {
+    test.use({ locale });
+
+    test('ends past the time limit as a failed sign-in, and the next tap signs in', async ({
+      page,
+      request,
+    }) => {
+      // The app's clock, to jump past the request time limit.
+      await page.clock.install();
+      await request.post(`${SANDBOX_URL}/__sandbox/faults`, {
+        data: { path: '/connect/token', method: 'POST', delayMs: 600_000 },
+      });
+      await page.goto('/');
+      const exchangeSent = page.waitForRequest(
+        (r) =>
+          r.url().endsWith('/connect/token') &&
+          (r.postData() ?? '').includes('grant_type=authorization_code'),
+      );
+      await signInHere(page, 'ava.member');
+      await exchangeSent;
+      await expect(page.getByRole('status').getByText(t.genericLoadingMessage)).toBeVisible();
+
+      await page.clock.fastForward(REQUEST_DEADLINE_MS);
+      await expect(page.getByRole('alert').filter({ hasText: failed })).toBeVisible();
+      await expect(page.getByTestId('sign_in')).toBeEnabled();
+      await expect(page.getByTestId('app-home')).toHaveCount(0);
+      await expectNoSeriousViolations(page, `sign-in screen, code exchange unanswered (${language})`);
+      // The sign-in button's text is sized to the screen's width, not to the text setting.
+      await expectLayoutHoldsAtBothTextSizes(page, `sign-in screen, code exchange unanswered (${language})`, {
+        ignore: ['[data-testid="sign_in"]'],
+      });
+
+      await signInHere(page, 'ava.member');
+      await expectHomeShown(page);
+    });
+  });
+}
+
 test('a refresh that fails at the provider’s end keeps the session, and the next one goes through', async ({
   page,
   request,
@@ -381,10 +626,7 @@ test.describe('a refresh on its way at sign-out', () => {
   });
 });
 
-for (const [language, locale, t] of [
-  ['English', 'en-US', en],
-  ['Spanish', 'es-ES', es],
-] as const) {
+for (const [language, locale, t] of LANGUAGES) {
   test.describe(`a biometric unlock while the ended session’s refresh is on its way, in ${language}`, () => {
     test.use({ locale });
 
@@ -394,10 +636,7 @@ for (const [language, locale, t] of [
     }) => {
       await withFingerprint(page);
       await shortTokensAndPolling(request);
-      const sent: string[] = [];
-      page.on('request', (r) => {
-        if (isRefresh(r)) sent.push(new URLSearchParams(r.postData() ?? '').get('refresh_token') ?? '');
-      });
+      const sent = sentRefreshTokens(page);
       await openSession(page, 'ava.member');
       const offer = page.getByTestId('biometrics-screen');
       await expect(offer.getByRole('button', { name: t.continueLabel })).toBeVisible();
@@ -460,28 +699,12 @@ for (const [language, locale, t] of [
       page,
       request,
     }) => {
-      // The app's clock, to jump past the request time limit.
-      await page.clock.install();
-      await withFingerprint(page);
-      await shortTokensAndPolling(request);
-      const sent: string[] = [];
-      page.on('request', (r) => {
-        if (isRefresh(r)) sent.push(new URLSearchParams(r.postData() ?? '').get('refresh_token') ?? '');
-      });
-      await openSession(page, 'ava.member');
-      await page.getByTestId('biometrics-screen').getByRole('button', { name: t.continueLabel }).click();
-      await expectHomeShown(page);
-      await page.getByRole('button', { name: t.openNavigationMenu }).click();
-      await page.getByRole('button', { name: t.profile, exact: true }).click();
-      const profileTab = page.locator('[data-tab="PROFILE"]');
-
-      // The refresh Payments starts reaches a provider that stalls for ten minutes.
-      await request.post(`${SANDBOX_URL}/__sandbox/faults`, {
-        data: { path: '/connect/token', method: 'POST', delayMs: 600_000 },
-      });
-      const slowSent = page.waitForRequest(isRefresh);
-      await profileTab.getByRole('button', { name: t.payments, exact: true }).click();
-      const stalled = new URLSearchParams((await slowSent).postData() ?? '').get('refresh_token');
+      const {
+        sent,
+        stalled: stalledRequest,
+        profileTab,
+      } = await stallTheRefreshOfPayments(page, request, t, shortTokensAndPolling);
+      const stalled = refreshTokenOf(stalledRequest);
       await profileTab.getByRole('button', { name: t.back }).click();
       await page.getByRole('button', { name: t.openNavigationMenu }).click();
       await page.getByRole('button', { name: t.logout }).click();
@@ -555,7 +778,9 @@ test('with the biometric offer to come, the home loads its day only once the off
     .flatMap((r) => r.legs);
   expect(legs.length).toBeGreaterThan(0);
   for (const leg of legs) {
-    await request.post(`${SANDBOX_URL}/__sandbox/trips/leg-status`, { data: { legId: leg.id, status: 'cancelled' } });
+    await request.post(`${SANDBOX_URL}/__sandbox/trips/leg-status`, {
+      data: { legId: leg.id, status: 'cancelled' },
+    });
   }
   await offer.getByRole('button', { name: 'Not Now' }).click();
   await expect(shownPage(page).getByRole('heading', { name: 'Date available' })).toBeVisible();

@@ -1,4 +1,4 @@
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { createServer, type Server, type ServerResponse } from 'node:http';
 import { TokenRegistry } from './auth.ts';
 import { applyCors } from './cors.ts';
 import { Faults } from './faults.ts';
@@ -24,27 +24,25 @@ export interface Sandbox {
 const sleep = (ms: number): Promise<void> => new Promise((r) => setTimeout(r, ms));
 
 /**
- * Lets the route carry the request out while its answer goes nowhere, so that the fault's answer
- * (or dropped connection) takes its place. Headers set before (CORS) stay.
+ * Lets the route (or the identity provider) carry the request out while its answer goes nowhere, so
+ * that the fault's answer (or dropped connection) takes its place. Headers set before (CORS) stay;
+ * those the handler set go with its answer.
  */
-async function serveThenDiscard(
-  router: Router,
-  req: IncomingMessage,
-  res: ServerResponse,
-  url: URL,
-  auth: RequestAuth,
-): Promise<void> {
+async function serveThenDiscard(res: ServerResponse, serve: () => Promise<void>): Promise<void> {
+  const before = res.getHeaders();
   const held = res as unknown as Record<'writeHead' | 'end' | 'write', unknown>;
   held.writeHead = () => res;
   held.write = () => true;
   held.end = () => res;
   try {
-    await router.serve(req, res, url, auth);
+    await serve();
   } finally {
     // Back to the methods of the prototype.
     delete held.writeHead;
     delete held.write;
     delete held.end;
+    for (const name of res.getHeaderNames()) res.removeHeader(name);
+    for (const [name, value] of Object.entries(before)) if (value !== undefined) res.setHeader(name, value);
   }
 }
 
@@ -74,7 +72,11 @@ export async function startSandbox(options: { port?: number; host?: string } = {
           personOf: (r) => tokens.personOf(r),
           mayActFor: (signedIn, acting) => store.mayActFor(signedIn, acting),
         };
-        if (fault?.afterHandling && !forProvider) await serveThenDiscard(router, req, res, url, auth);
+        if (fault?.afterHandling) {
+          await serveThenDiscard(res, () =>
+            forProvider ? idp.handle(req, res, url) : router.serve(req, res, url, auth),
+          );
+        }
         if (fault?.delayMs) await sleep(fault.delayMs);
         if (fault?.drop) {
           req.socket.destroy();
@@ -85,7 +87,12 @@ export async function startSandbox(options: { port?: number; host?: string } = {
         if (fault && status !== undefined) {
           // So that the app in a browser sees the injected answer rather than a CORS failure.
           if (forProvider) applyCors(req, res);
-          return sendText(res, status, fault.body ?? '', fault.contentType ?? 'application/json; charset=utf-8');
+          return sendText(
+            res,
+            status,
+            fault.body ?? '',
+            fault.contentType ?? 'application/json; charset=utf-8',
+          );
         }
         if (forProvider) return await idp.handle(req, res, url);
 

@@ -45,7 +45,8 @@ export function registerTestControl(router: Router, ctx: SandboxContext): void {
   // are answered with `status` and `body` or dropped (`drop`) instead of reaching their route.
   // With `afterHandling` the route carries the request out first (before the wait) and only its
   // answer is replaced (500 unless `status` is given, or the dropped connection): a write stored
-  // although the app never learns it.
+  // although the app never learns it, or a refresh token the identity provider rotated although
+  // its answer cannot be read.
   control('POST', '/__sandbox/faults', (req) => {
     const f = req.json();
     if (!isObject(f) || typeof f['path'] !== 'string') throw new HttpError(400, 'path is required');

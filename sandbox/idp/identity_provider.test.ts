@@ -186,6 +186,17 @@ describe('identity provider', () => {
     expect(await refreshError(second.refresh_token ?? '')).toBe('invalid_grant');
   });
 
+  it('a refresh fault after handling rotates the token although its answer cannot be read', async () => {
+    const first = await signIn(sandbox.url, { userName: 'ava.member' });
+    await fetch(`${sandbox.url}/__sandbox/faults`, {
+      method: 'POST',
+      body: JSON.stringify({ path: '/connect/token', afterHandling: true, status: 200, body: '{"access_to' }),
+    });
+    expect(await refreshError(first.refresh_token ?? '')).toMatch(/JSON/);
+    // The provider spent the token: sent again, it is refused.
+    expect(await refreshError(first.refresh_token ?? '')).toBe('invalid_grant');
+  });
+
   it("answers the token endpoint's CORS for the app's origins only", async () => {
     const tokens = await signIn(sandbox.url, { userName: 'ava.member' });
     const post = (origin: string, refreshToken: string) =>

@@ -1,7 +1,9 @@
 import * as oauth from 'oauth4webapi';
+import { REQUEST_DEADLINE_MS } from '../../networking/request_deadline';
 import {
   IdpClientError,
   IdpErrorResponse,
+  IdpUnreadableTokenAnswer,
   type AuthorizationRequest,
   type AuthorizationTokenResponse,
   type RefreshRequest,
@@ -33,6 +35,26 @@ function mapError(e: unknown): Error {
     return new IdpErrorResponse(e.error, e.error_description ?? '');
   if (e instanceof Error && e.name.startsWith('Idp')) return e;
   return new IdpClientError(e instanceof Error ? e.message : String(e));
+}
+
+/**
+ * Runs `work` with a signal that aborts it once the time limit has passed, answer body included;
+ * it then fails as a network failure does.
+ */
+async function withinDeadline<T>(what: string, work: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new IdpClientError(`${what}: no answer within ${REQUEST_DEADLINE_MS / 1000} s`));
+    }, REQUEST_DEADLINE_MS);
+  });
+  try {
+    return await Promise.race([work(controller.signal), late]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 export async function authorizeAndExchangeCode(
@@ -68,17 +90,17 @@ export async function authorizeAndExchangeCode(
     const extra: Record<string, string> = {};
     const sessionState = params.get('session_state');
     if (sessionState !== null) extra['session_state'] = sessionState;
-    const response = await oauth.authorizationCodeGrantRequest(
-      as,
-      client,
-      oauth.None(),
-      params,
-      request.redirectUrl,
-      verifier,
-      options(request.issuer),
-    );
-    const result = await oauth.processAuthorizationCodeResponse(as, client, response, {
-      expectedNonce: nonce,
+    const result = await withinDeadline('code exchange', async (signal) => {
+      const response = await oauth.authorizationCodeGrantRequest(
+        as,
+        client,
+        oauth.None(),
+        params,
+        request.redirectUrl,
+        verifier,
+        { ...options(request.issuer), signal },
+      );
+      return oauth.processAuthorizationCodeResponse(as, client, response, { expectedNonce: nonce });
     });
     return { ...toTokens(result), authorizationAdditionalParameters: extra };
   } catch (e) {
@@ -89,14 +111,31 @@ export async function authorizeAndExchangeCode(
 export async function refresh(request: RefreshRequest): Promise<TokenResponse> {
   try {
     const issuer = new URL(request.issuer);
-    const discovery = await oauth.discoveryRequest(issuer, { ...options(request.issuer), algorithm: 'oidc' });
-    const as = await oauth.processDiscoveryResponse(issuer, discovery);
+    // No token has left yet: a wait here ends as a network failure does and spends nothing.
+    const as = await withinDeadline('discovery', async (signal) => {
+      const discovery = await oauth.discoveryRequest(issuer, {
+        ...options(request.issuer),
+        algorithm: 'oidc',
+        signal,
+      });
+      return oauth.processDiscoveryResponse(issuer, discovery);
+    });
     const client: oauth.Client = { client_id: request.clientId };
+    request.onTokenRequestSent?.();
+    // Not cut off here: the session's time limit runs from now, and an answer that comes later
+    // still brings the rotated token.
     const response = await oauth.refreshTokenGrantRequest(as, client, oauth.None(), request.refreshToken, {
       ...options(request.issuer),
       additionalParameters: { scope: request.scopes.join(' '), redirect_uri: request.redirectUrl },
     });
-    return toTokens(await oauth.processRefreshTokenResponse(as, client, response));
+    try {
+      return toTokens(await oauth.processRefreshTokenResponse(as, client, response));
+    } catch (e) {
+      // A 200 says the provider took the token sent, whatever became of the body. The reader's
+      // message may quote the body, tokens and all: it stays out.
+      if (response.status !== 200) throw e;
+      throw new IdpUnreadableTokenAnswer();
+    }
   } catch (e) {
     throw mapError(e);
   }

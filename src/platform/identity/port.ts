@@ -31,6 +31,8 @@ export interface RefreshRequest {
   readonly scopes: readonly string[];
   readonly discoveryUrl: string;
   readonly issuer: string;
+  /** Called as the token request leaves; nothing before it (the discovery) can spend the token. */
+  readonly onTokenRequestSent?: () => void;
 }
 
 /** The member closed the sign-in page without finishing it. */
@@ -51,6 +53,17 @@ export class IdpErrorResponse extends Error {
     this.name = 'IdpErrorResponse';
     this.code = code;
     this.details = details;
+  }
+}
+
+/**
+ * The token endpoint answered 200 with a body that cannot be read (cut short, not JSON, no tokens):
+ * the provider has taken the refresh token sent.
+ */
+export class IdpUnreadableTokenAnswer extends Error {
+  constructor() {
+    super('The token endpoint answered 200 with a body that cannot be read');
+    this.name = 'IdpUnreadableTokenAnswer';
   }
 }
 

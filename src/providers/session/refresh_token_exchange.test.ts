@@ -25,14 +25,15 @@ function provider() {
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
+const nothingToForget = () => Promise.resolve();
 
 describe('a refresh token on its way', () => {
   it('two refreshes waiting for it go on one after the other: each token is sent once', async () => {
     const p = provider();
     const tokens = new RefreshTokenExchange();
-    const first = tokens.send(p.current, p.exchange);
+    const first = tokens.send(p.current, p.exchange, nothingToForget);
     await flush();
-    const waiting = [tokens.send(p.current, p.exchange), tokens.send(p.current, p.exchange)];
+    const waiting = [tokens.send(p.current, p.exchange, nothingToForget), tokens.send(p.current, p.exchange, nothingToForget)];
     await flush();
     expect(p.sent).toEqual(['r0']);
     p.answerNext();
@@ -55,6 +56,7 @@ describe('a refresh token on its way', () => {
         sent.push(token);
         return new Promise((_resolve, reject) => (fail = reject));
       },
+      nothingToForget,
     );
     await flush();
     const next = tokens.send(
@@ -63,6 +65,7 @@ describe('a refresh token on its way', () => {
         sent.push(token);
         return Promise.resolve({ result: ValidateSessionResult.Success, fate: { spent: false } });
       },
+      nothingToForget,
     );
     fail(new Error('storage broke'));
     await expect(first).rejects.toThrow('storage broke');

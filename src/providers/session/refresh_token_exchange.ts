@@ -23,8 +23,10 @@ const MAYBE_SPENT: SentTokenFate = { spent: true, successor: undefined };
  * a refresh that finds its token already on its way waits for that answer and goes on from what it
  * left, the rotated token, no token, or the same one when it never arrived.
  *
- * An exchange not answered within the time limit ends for its sender as a network failure does;
- * until its answer comes, its token counts as spent, since the provider may have rotated it.
+ * An exchange not answered within the time limit of its token request (which runs from when that
+ * request leaves, not from the discovery before it) ends for its sender as a network failure does;
+ * its token counts as spent from then on, since the provider may have rotated it: `maybeSpent`
+ * takes it out of use before anyone goes on.
  */
 export class RefreshTokenExchange {
   private inFlight: { readonly token: string; readonly fate: Promise<SentTokenFate> } | undefined;
@@ -35,7 +37,8 @@ export class RefreshTokenExchange {
    */
   async send(
     current: () => Promise<string | undefined>,
-    exchange: (token: string) => Promise<ExchangeAnswer>,
+    exchange: (token: string, leaving: () => void) => Promise<ExchangeAnswer>,
+    maybeSpent: (token: string) => Promise<void>,
   ): Promise<ValidateSessionResult | undefined> {
     let token = await current();
     for (;;) {
@@ -48,17 +51,26 @@ export class RefreshTokenExchange {
       token = fate.spent && now === running.token ? fate.successor : now;
     }
     // Checked and taken in one step, so that no second sender slips in between.
-    const answer = exchange(token);
+    const sending = token;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let startTimeLimit: () => void = () => undefined;
+    // Runs from when the token request leaves: a failure before that spends nothing.
     const late = new Promise<SentTokenFate>((resolve) => {
-      timer = setTimeout(resolve, REQUEST_DEADLINE_MS, MAYBE_SPENT);
+      startTimeLimit = () => {
+        timer ??= setTimeout(() => {
+          void maybeSpent(sending)
+            .catch(() => undefined)
+            .then(() => resolve(MAYBE_SPENT));
+        }, REQUEST_DEADLINE_MS);
+      };
     });
+    const answer = exchange(sending, () => startTimeLimit());
     const fate = answer.then(
       (a) => a.fate,
       () => MAYBE_SPENT,
     );
     void fate.finally(() => clearTimeout(timer));
-    const entry = { token, fate: Promise.race([fate, late]) };
+    const entry = { token: sending, fate: Promise.race([fate, late]) };
     this.inFlight = entry;
     void fate.then(() => {
       if (this.inFlight === entry) this.inFlight = undefined;

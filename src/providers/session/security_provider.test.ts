@@ -6,10 +6,11 @@ import { WebLoginResult } from '../../models/web_login_result';
 import { IDENTITY_SCOPES, IDPConfiguration } from '../../networking/idp_configuration';
 import { REQUEST_DEADLINE_MS } from '../../networking/request_deadline';
 import { ValidateSessionResult } from '../../networking/validate_session_result';
-import { FakeIdentityClient } from '../../platform/identity/fake';
+import { BeforeTokenRequest, FakeIdentityClient } from '../../platform/identity/fake';
 import {
   IdpClientError,
   IdpErrorResponse,
+  IdpUnreadableTokenAnswer,
   IdpUserCancelled,
   type TokenResponse,
 } from '../../platform/identity/port';
@@ -424,7 +425,8 @@ describe('a token request without an answer', () => {
     // The provider may have spent refresh-0 with its answer lost: sent again, it would end the grant.
     expect(unlocked).toBe(ValidateSessionResult.AuthError);
     expect(idp.refreshRequests.map((r) => r.refreshToken)).toEqual(['refresh-0']);
-    expect(storage.map.get('refreshToken')).toBe('refresh-0');
+    // Taken out of storage, so that a new start does not send it either.
+    expect(storage.map.has('refreshToken')).toBe(false);
 
     // The answer after the limit brings its rotated token and nothing else.
     answerOld(tokens(9));
@@ -441,31 +443,105 @@ describe('a token request without an answer', () => {
   });
 });
 
-describe('a refused refresh', () => {
-  it('ends the session as the time-out does, once, with the sentence of a session ended', async () => {
-    const cleared = vi.fn();
-    const exits = vi.fn();
-    session.bindMemberStateReset(cleared);
-    session.bindTimeOutServices({ exitToSignInScreen: exits });
+describe('a refresh that fails before its token request leaves', () => {
+  it('spends nothing, past the time limit too: the session goes on, and the next refresh sends the same token', async () => {
+    vi.useFakeTimers();
     await signIn({ accessTokenExpiry: Date.now() + 30_000 });
-    idp.refreshAnswers.push(new IdpErrorResponse('invalid_grant', 'expired'));
-    const results = await Promise.all([1, 2].map(() => session.validateOrRefreshSession()));
-    expect(results).toEqual([ValidateSessionResult.AuthError, ValidateSessionResult.AuthError]);
-    expect(idp.refreshRequests).toHaveLength(1);
-    expect(session).toMatchObject({
-      isLoggedIn: false,
-      sessionExpired: true,
-      timedOut: false,
-      accessToken: '',
-    });
-    expect(storage.map.has('access_token')).toBe(false);
-    expect(storage.map.has('refreshToken')).toBe(false);
-    expect(cleared).toHaveBeenCalledTimes(1);
-    expect(exits).toHaveBeenCalledTimes(1);
-    // The next sign-in starts without the sentence.
-    await signIn();
-    expect(session.sessionExpired).toBe(false);
+    // The discovery document does not come, and the client gives up on it at its own time limit.
+    const discoveryGivenUp = () =>
+      new Promise<TokenResponse>((_resolve, reject) =>
+        setTimeout(() => reject(new IdpClientError('discovery: no answer')), REQUEST_DEADLINE_MS + 1),
+      );
+    idp.refreshAnswers.push(new BeforeTokenRequest(discoveryGivenUp));
+    const first = session.validateOrRefreshSession();
+    await vi.advanceTimersByTimeAsync(REQUEST_DEADLINE_MS + 1);
+    expect(await first).toBe(ValidateSessionResult.IOError);
+    expect(session).toMatchObject({ isLoggedIn: true, sessionExpired: false });
+    expect(storage.map.get('refreshToken')).toBe('refresh-0');
+    idp.refreshAnswers.push(tokens(1));
+    expect(await session.validateOrRefreshSession()).toBe(ValidateSessionResult.Success);
+    expect(idp.refreshRequests.map((r) => r.refreshToken)).toEqual(['refresh-0', 'refresh-0']);
   });
+});
+
+describe('a refresh token that may have been spent, at a new start of the app', () => {
+  /** Signs in, and lets a refresh of refresh-0 go unanswered past the time limit. */
+  const unansweredPastTheLimit = async () => {
+    vi.useFakeTimers();
+    await signIn();
+    let answer: (a: TokenResponse) => void = () => undefined;
+    idp.refreshAnswers.push(() => new Promise<TokenResponse>((resolve) => (answer = resolve)));
+    const pending = session.validateOrRefreshSession({ forceRefresh: true });
+    await vi.advanceTimersByTimeAsync(REQUEST_DEADLINE_MS);
+    expect(await pending).toBe(ValidateSessionResult.IOError);
+    return (a: TokenResponse) => answer(a);
+  };
+  /** The app started again on the same device: a new session over the same storage. */
+  const newStart = () =>
+    SecurityProvider.createForTests({
+      storage,
+      identity: idp,
+      pushToken: () => Promise.resolve('push'),
+      endSession: async () => 200,
+      webApps: async () => webApps,
+    });
+
+  it('the unlock sends nothing: only a new sign-in helps', async () => {
+    await unansweredPastTheLimit();
+    const restarted = newStart();
+    expect(await restarted.validateOrRefreshSession({ forceRefresh: true, forBiometricLogin: true })).toBe(
+      ValidateSessionResult.AuthError,
+    );
+    expect(idp.refreshRequests.map((r) => r.refreshToken)).toEqual(['refresh-0']);
+  });
+
+  it('an answer still to come after a new sign-in without a refresh token stores nothing of it', async () => {
+    const answerOld = await unansweredPastTheLimit();
+    await session.signOut();
+    await signIn({ refreshToken: undefined });
+    answerOld(tokens(9));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(storage.map.has('refreshToken')).toBe(false);
+  });
+});
+
+describe('a refused refresh', () => {
+  // A 200 whose body cannot be read has spent the token as surely as a refusal.
+  const spendingAnswers = [
+    ['refused', () => new IdpErrorResponse('invalid_grant', 'expired')],
+    ['answered 200 with a body that cannot be read', () => new IdpUnreadableTokenAnswer()],
+  ] as const;
+
+  it.each(spendingAnswers)(
+    '%s: ends the session as the time-out does, once, with the sentence of a session ended',
+    async (_name, answer) => {
+      const cleared = vi.fn();
+      const exits = vi.fn();
+      session.bindMemberStateReset(cleared);
+      session.bindTimeOutServices({ exitToSignInScreen: exits });
+      await signIn({ accessTokenExpiry: Date.now() + 30_000 });
+      idp.refreshAnswers.push(answer());
+      const results = await Promise.all([1, 2].map(() => session.validateOrRefreshSession()));
+      expect(results).toEqual([ValidateSessionResult.AuthError, ValidateSessionResult.AuthError]);
+      expect(idp.refreshRequests).toHaveLength(1);
+      // Sent once: the next validation asks nobody.
+      expect(await session.validateOrRefreshSession()).toBe(ValidateSessionResult.AuthError);
+      expect(idp.refreshRequests).toHaveLength(1);
+      expect(session).toMatchObject({
+        isLoggedIn: false,
+        sessionExpired: true,
+        timedOut: false,
+        accessToken: '',
+      });
+      expect(storage.map.has('access_token')).toBe(false);
+      expect(storage.map.has('refreshToken')).toBe(false);
+      expect(cleared).toHaveBeenCalledTimes(1);
+      expect(exits).toHaveBeenCalledTimes(1);
+      // The next sign-in starts without the sentence.
+      await signIn();
+      expect(session.sessionExpired).toBe(false);
+    },
+  );
 
   it.each([
     ['an unreachable provider', new IdpClientError('offline')],
@@ -480,17 +556,21 @@ describe('a refused refresh', () => {
     expect(exits).not.toHaveBeenCalled();
   });
 
-  it('at a biometric unlock leaves the sign-in screen to decide', async () => {
-    const exits = vi.fn();
-    session.bindTimeOutServices({ exitToSignInScreen: exits });
-    storage.map.set('refreshToken', 'stored');
-    idp.refreshAnswers.push(new IdpErrorResponse('invalid_grant', 'expired'));
-    expect(await session.validateOrRefreshSession({ forceRefresh: true, forBiometricLogin: true })).toBe(
-      ValidateSessionResult.AuthError,
-    );
-    expect(session.sessionExpired).toBe(false);
-    expect(exits).not.toHaveBeenCalled();
-  });
+  it.each(spendingAnswers)(
+    '%s at a biometric unlock: the token is gone and the sign-in screen decides',
+    async (_name, answer) => {
+      const exits = vi.fn();
+      session.bindTimeOutServices({ exitToSignInScreen: exits });
+      storage.map.set('refreshToken', 'stored');
+      idp.refreshAnswers.push(answer());
+      expect(await session.validateOrRefreshSession({ forceRefresh: true, forBiometricLogin: true })).toBe(
+        ValidateSessionResult.AuthError,
+      );
+      expect(storage.map.has('refreshToken')).toBe(false);
+      expect(session.sessionExpired).toBe(false);
+      expect(exits).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('sign-out', () => {

@@ -69,6 +69,8 @@ export class SessionInternals {
   refreshInFlight: { readonly generation: number; readonly result: Promise<ValidateSessionResult> } | undefined;
   /** Outlives the sessions: a token one of them sent is spent for the next one too. */
   readonly refreshExchange = new RefreshTokenExchange();
+  /** The refresh token the time limit took out of storage; its late answer may store its successor. */
+  refreshTokenMaybeSpent: string | undefined;
   signOutServices: SignOutServices = nothingToStop;
   clearMemberState: (() => void) | undefined;
   readonly deps: SessionCalls;

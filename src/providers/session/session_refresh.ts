@@ -1,7 +1,12 @@
 import { failureForLog } from '../../logging/failure_for_log';
 import { IDPConfiguration } from '../../networking/idp_configuration';
 import { ValidateSessionResult } from '../../networking/validate_session_result';
-import { IdpClientError, IdpErrorResponse, type TokenResponse } from '../../platform/identity/port';
+import {
+  IdpClientError,
+  IdpErrorResponse,
+  IdpUnreadableTokenAnswer,
+  type TokenResponse,
+} from '../../platform/identity/port';
 import { NOT_SPENT, type ExchangeAnswer, type SentTokenFate } from './refresh_token_exchange';
 import { REFRESH_TOKEN_KEY, securityLog, type SecurityState, type SessionInternals } from './security_state';
 import { signOut } from './sign_out';
@@ -90,7 +95,8 @@ async function doRefresh(
       generation === own.generation
         ? (await readStoredText(own.deps.storage, REFRESH_TOKEN_KEY)) || state.refreshToken
         : undefined,
-    (sent) => sendRefreshToken(state, own, generation, sent),
+    (sent, leaving) => sendRefreshToken(state, own, generation, sent, leaving),
+    (sent) => forgetMaybeSpent(state, own, sent),
   );
   return result ?? ValidateSessionResult.AuthError;
 }
@@ -100,6 +106,7 @@ async function sendRefreshToken(
   own: SessionInternals,
   generation: number,
   sent: string,
+  leaving: () => void,
 ): Promise<ExchangeAnswer> {
   const l = securityLog('_exchangeRefreshToken');
   let response: TokenResponse;
@@ -111,6 +118,7 @@ async function sendRefreshToken(
       scopes: IDPConfiguration.scopes,
       discoveryUrl: IDPConfiguration.discoveryUrl,
       issuer: IDPConfiguration.issuer,
+      onTokenRequestSent: leaving,
     });
   } catch (e) {
     return refusedOrFailed(state, own, sent, e);
@@ -138,12 +146,26 @@ async function refusedOrFailed(
   sent: string,
   e: unknown,
 ): Promise<ExchangeAnswer> {
+  const l = securityLog('_exchangeRefreshToken');
+  if (e instanceof IdpUnreadableTokenAnswer) {
+    l.severe(`Refresh answered: ${e.message}`);
+    return spentWithoutSuccessor(state, own, sent);
+  }
   if (!(e instanceof IdpErrorResponse)) {
     logFailure(e);
     return { result: ValidateSessionResult.IOError, fate: NOT_SPENT };
   }
-  securityLog('_exchangeRefreshToken').severe(`Refresh refused: ${e.code} | ${e.details}`);
+  l.severe(`Refresh refused: ${e.code} | ${e.details}`);
   if (e.code !== 'invalid_grant') return { result: ValidateSessionResult.IOError, fate: NOT_SPENT };
+  return spentWithoutSuccessor(state, own, sent);
+}
+
+/** The provider took the token sent and gave none back that we can read: only a new sign-in helps. */
+async function spentWithoutSuccessor(
+  state: SecurityState,
+  own: SessionInternals,
+  sent: string,
+): Promise<ExchangeAnswer> {
   // Another refresh may have stored a newer token meanwhile: only remove the one we sent.
   if ((await readStoredText(own.deps.storage, REFRESH_TOKEN_KEY)) === sent) {
     await own.deps.storage.delete(REFRESH_TOKEN_KEY);
@@ -164,8 +186,21 @@ function logFailure(e: unknown): void {
 }
 
 /**
+ * The provider may have taken the token, its answer still to come: it leaves storage, so that no
+ * refresh sends it again, after a new start of the app either. A late answer still brings its
+ * rotated token (keepRotatedRefreshToken).
+ */
+async function forgetMaybeSpent(state: SecurityState, own: SessionInternals, sent: string): Promise<void> {
+  if (state.refreshToken === sent) state.refreshToken = '';
+  if ((await readStoredText(own.deps.storage, REFRESH_TOKEN_KEY)) !== sent) return;
+  await own.deps.storage.delete(REFRESH_TOKEN_KEY);
+  own.refreshTokenMaybeSpent = sent;
+}
+
+/**
  * The provider has spent the token we sent: the one it gave back is what a later biometric unlock
- * needs. Kept only while storage still holds the spent one, so that a newer session's stays.
+ * needs. Kept only while storage still holds the spent one, or nothing since the time limit took it
+ * out, so that a newer session's stays.
  */
 async function keepRotatedRefreshToken(
   own: SessionInternals,
@@ -173,6 +208,9 @@ async function keepRotatedRefreshToken(
   rotated: string | undefined,
 ): Promise<void> {
   if (!rotated || rotated === sent) return;
-  if ((await readStoredText(own.deps.storage, REFRESH_TOKEN_KEY)) !== sent) return;
+  const stored = await readStoredText(own.deps.storage, REFRESH_TOKEN_KEY);
+  const takenOut = stored === undefined && own.refreshTokenMaybeSpent === sent;
+  if (stored !== sent && !takenOut) return;
+  own.refreshTokenMaybeSpent = undefined;
   await own.deps.storage.write(REFRESH_TOKEN_KEY, rotated);
 }

@@ -33,7 +33,8 @@ export async function signInPKCE(state: SecurityState, own: SessionInternals): P
       additionalParameters: { deviceId: '' },
     });
     await own.deps.storage.delete(REFRESH_TOKEN_KEY);
-    // Nothing of an earlier session may survive into this one.
+    // Nothing of an earlier session may survive into this one, a late refresh answer's token included.
+    own.refreshTokenMaybeSpent = undefined;
     own.generation++;
     state.personId = -1;
     own.roles = new Set();

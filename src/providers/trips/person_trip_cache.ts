@@ -17,7 +17,7 @@ import type { DriverInfoModel } from '../../models/wmr/driver_info_model';
 import type { ApiResponse } from '../../networking/api_response';
 import { defaultDateTimeText } from '../../repositories/trips/daily_view/trips_repository';
 import { DriverInfoCache } from './driver_info_cache';
-import { PersonTripCancels, type CancelDates } from './person_trip_cancels';
+import { PersonTripCancels, type CancelOptions } from './person_trip_cancels';
 import type { PersonTripCacheServices, TripRepositoryPort } from './trip_cache_services';
 import { readBackHeld, type UnknownWrite, type UnknownWrites } from './unknown_writes';
 import { personUnknownWrites, type PersonHeldWrites } from './person_held_writes';
@@ -338,7 +338,7 @@ export class PersonTripCache {
   cancelTrips(
     isRecurring: boolean,
     legs: readonly MemberTrip[],
-    dates: CancelDates = {},
+    dates: CancelOptions = {},
   ): Promise<ApiResponse<unknown>> {
     return this._cancels.cancelTrips(isRecurring, legs, dates);
   }
@@ -347,8 +347,9 @@ export class PersonTripCache {
   cancelReservationGroupV1(
     request: CancelReservationGroupRequest,
     seriesLegs: readonly MemberTrip[] = [],
+    onWait?: () => void,
   ): Promise<ApiResponse<unknown>> {
-    return this._cancels.cancelReservationGroupV1(request, seriesLegs);
+    return this._cancels.cancelReservationGroupV1(request, seriesLegs, onWait);
   }
 
   // ---- Lookups ----

@@ -18,6 +18,8 @@ export const cancelWords = {
     seriesCancelled: 'All repeating services in this series have been cancelled.',
     serviceCancelled: 'This service has been cancelled.',
     dateAvailable: 'Date available',
+    checkingTrips: 'Checking your trips…',
+    cancelFailed: 'Error: failed to cancel service',
   },
   'es-US': {
     details: 'Detalles del servicio',
@@ -37,5 +39,7 @@ export const cancelWords = {
     seriesCancelled: 'Se cancelaron todos los servicios de esta serie.',
     serviceCancelled: 'Este servicio ha sido cancelado.',
     dateAvailable: 'Fecha disponible',
+    checkingTrips: 'Comprobando sus viajes…',
+    cancelFailed: 'Error: No se pudo cancelar el servicio',
   },
 } as const;

@@ -230,7 +230,7 @@ export class PersonTripCancels {
   }): Promise<ApiResponse<unknown>> {
     const { sent, done, key } = c;
     const landed = (read: () => Promise<ReadBack>, settlesAfter: number): Promise<ReadBack> =>
-      readBackLanded(read, (found) => found === 'absent', settlesAfter, { wait: waitMs, longestMs: this._host.landingWaitMs(), onWait: c.onWait });
+      readBackLanded(read, (found) => found === 'absent', settlesAfter, { wait: waitMs, onWait: c.onWait });
     let readBack: () => Promise<ReadBack> = () => Promise.resolve('unknown');
     let sentAt = Date.now();
     // Only a cancel with something to show it can wait for the back end to show it.

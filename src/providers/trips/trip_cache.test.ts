@@ -1047,11 +1047,13 @@ describe('TripCache: a booking of unknown outcome held for the person', () => {
   });
 
   it.each<[string, Partial<HeldBookingRecord>, number]>([
-    ['its wait far past its send', { sentAt: NOW.toMillis() - 10_000, settlesAfter: 1e15 }, NOW.toMillis() + 80_000],
-    ['sent in the future', { sentAt: 1e15, settlesAfter: 1e15 }, NOW.toMillis() + 90_000],
-    ['kept without its send time', { settlesAfter: 1e15 }, NOW.toMillis() + 90_000],
+    // Made under a 120 s wait; the wait configured now (90 s) is shorter.
+    ['made under a longer wait than now', { sentAt: NOW.toMillis() - 10_000, settlesAfter: NOW.toMillis() + 110_000 }, NOW.toMillis() + 110_000],
     ['within the wait, kept as it is', { sentAt: NOW.toMillis() - 10_000, settlesAfter: NOW.toMillis() + 5_000 }, NOW.toMillis() + 5_000],
-  ])('a kept record is held no longer than its send and the longest wait: %s', async (_name, times, settlesAfter) => {
+    // The device's clock was turned back since: its own 30 s from now.
+    ['sent in the future', { sentAt: NOW.toMillis() + 3_600_000, settlesAfter: NOW.toMillis() + 3_630_000 }, NOW.toMillis() + 30_000],
+    ['kept without its send time', { settlesAfter: 1e15 }, NOW.toMillis() + 90_000],
+  ])('a kept record ends at its own end: %s', async (_name, times, settlesAfter) => {
     const archive = deviceArchive();
     archive.records.set(PERSON, [{ ...kept(['2025-03-11']), ...times }]);
     repo.tripDetails = new Error('offline');
@@ -1077,9 +1079,13 @@ describe('TripCache: a booking of unknown outcome held for the person', () => {
 describe('TripCache: a cancel whose answer was lost, landing while its wait runs', () => {
   const WAIT_MS = 30_000;
   const SERVER_ERROR = () => new FetchDataException('Error During Communication: x StatusCode : 500');
+  let configuredMs = WAIT_MS;
+  beforeEach(() => {
+    configuredMs = WAIT_MS;
+  });
   const tripCacheOn = (archive: HeldWriteArchive): TripCache =>
     new TripCache(
-      { useGetServiceBookings: () => false, maxUpsertWaitSeconds: () => WAIT_MS / 1000 },
+      { useGetServiceBookings: () => false, maxUpsertWaitSeconds: () => configuredMs / 1000 },
       { fetchTollFreeNumberForOrg: () => Promise.resolve(null) },
       calendar,
       {
@@ -1163,6 +1169,22 @@ describe('TripCache: a cancel whose answer was lost, landing while its wait runs
       await settle();
       expect(trips.unknownWrites(PERSON).all, 'held past its wait').toHaveLength(0);
       expect(archive.records.get(PERSON)).toEqual([]);
+    });
+
+    it('pressed again after the configured wait was shortened: waited out to its own end, and not sent again', async () => {
+      const trips = tripCacheOn(deviceArchive());
+      const day = backEnd(kind);
+      const legs = (await trips.fetchDay(TOMORROW, PERSON)).dataMaybe?.reservations[0]?.legs ?? [];
+      repo.cancel = SERVER_ERROR();
+      const press = () => trips.cancelTrips(false, legs, { rezDate: TOMORROW });
+      void press();
+      await vi.advanceTimersByTimeAsync(1_000);
+      configuredMs = 2_000;
+      const again = press();
+      await vi.advanceTimersByTimeAsync(20_000);
+      day.land();
+      await vi.advanceTimersByTimeAsync(WAIT_MS);
+      expect([(await again).status, sends()]).toEqual([Status.COMPLETED, 1]);
     });
   });
 });

@@ -12,6 +12,7 @@ import {
 } from './fixtures';
 import { cards, dayFromToday, selectDay } from './home_page';
 import { expectNoSeriousViolations } from './a11y';
+import { expectLayoutHoldsAtBothTextSizes } from './layout_checks';
 import {
   clearFaults,
   fault,
@@ -309,7 +310,7 @@ test.describe('a cancel whose outcome stayed unknown, then the other cancel of t
 test.describe('a cancel answered 500 before it went in, which may still land inside its landing wait', () => {
   // Until its landing wait has passed, a cancel that does not show is not known: it is held on the
   // device, nothing sends it again, and the member is shown the day check until the days can tell.
-  const WAIT_SECONDS = 8;
+  const WAIT_SECONDS = 10;
   test.beforeEach(async ({ request }) => {
     await request.post(`${SANDBOX_URL}/__sandbox/remote-config`, {
       data: { member_max_upsert_wait_seconds: WAIT_SECONDS },
@@ -331,7 +332,7 @@ test.describe('a cancel answered 500 before it went in, which may still land ins
     { backEnd: older, kind: 'only this date', where: 'the same screen', language: 'en-US', lands: false },
   ];
   for (const { backEnd, kind, where, language, lands } of cases) {
-    test(`${backEnd.name} back end, "${kind}", pressed again ${where === 'a reload' ? 'after a reload' : 'on the same screen'}, in ${language}: ${lands ? 'lands inside the wait and is told cancelled' : 'never lands and is told not cancelled'}, with one cancel sent`, async ({
+    test(`${backEnd.name} back end, "${kind}", ${where === 'a reload' ? 'pressed again after a reload' : 'waited out on the same screen'}, in ${language}: ${lands ? 'lands inside the wait and is told cancelled, with one cancel sent' : 'never lands, is told not cancelled and is offered again'}`, async ({
       page,
       request,
       consoleErrors,
@@ -354,6 +355,7 @@ test.describe('a cancel answered 500 before it went in, which may still land ins
       const checking = page.getByRole('dialog').getByRole('status');
       await expect(checking).toContainText(w.checkingTrips);
       await expectNoSeriousViolations(page, `the cancel's day check inside the landing wait, in ${language}`);
+      await expectLayoutHoldsAtBothTextSizes(page, `the cancel's day check, in ${language}`);
       expect(await page.getByRole('dialog').evaluate((d) => d.contains(document.activeElement)), 'focus in the check').toBe(true);
       if (where === 'a reload') {
         // A new start inside the wait: the cancel is held on the device, and pressed again it

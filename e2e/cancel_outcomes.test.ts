@@ -7,12 +7,16 @@ import {
   SANDBOX_URL,
   setDeviceLanguage,
   signInAs,
+  signInFromStartScreen,
   test,
 } from './fixtures';
 import { cards, dayFromToday, selectDay } from './home_page';
+import { expectNoSeriousViolations } from './a11y';
+import { expectLayoutHoldsAtBothTextSizes } from './layout_checks';
 import {
   clearFaults,
   fault,
+  holdFirstPost,
   isoDay as localDay,
   itinerary,
   newerBackEnd as newer,
@@ -92,18 +96,23 @@ async function openSeries(
     // Only moved back: a clock moved forward would make the identity provider's tokens look spent.
     await page.clock.setFixedTime(new Date(today.getFullYear(), today.getMonth(), today.getDate(), 8, 0));
   }
-  const [y, m, d] = first.date.split('-').map(Number);
+  await openDetail(page, first, language);
+  return { opened: first, later };
+}
+
+/** From the home screen, the detail of the reservation in the language given. */
+async function openDetail(page: Page, r: SandboxReservation, language: Language): Promise<void> {
+  const [y, m, d] = r.date.split('-').map(Number);
   const day = new Date(y ?? 0, (m ?? 1) - 1, d ?? 1);
   // Today is the day shown at sign-in: another first, so that selecting it is a change.
-  if (fromToday) await selectDay(page, dayFromToday(1));
+  if (r.date === localDay(dayFromToday(0))) await selectDay(page, dayFromToday(1));
   await selectDay(page, day);
   if (language !== 'en-US') await setDeviceLanguage(page, language);
   await cards(page)
-    .and(page.locator(`[data-group="${first.groupId}"]`))
+    .and(page.locator(`[data-group="${r.groupId}"]`))
     .getByRole('button', { name: words[language].details })
     .click();
   await expect(itinerary(page).getByRole('button', { name: words[language].cancelOptions })).toBeVisible();
-  return { opened: first, later };
 }
 
 /** "All Dates", the typed word and "Cancel All"; resolves once the dialog has gone. */
@@ -295,5 +304,85 @@ test.describe('a cancel whose outcome stayed unknown, then the other cancel of t
         expectFailedLoads(consoleErrors, 500, 503);
       });
     }
+  }
+});
+
+test.describe('a cancel answered 500 before it went in, which may still land inside its landing wait', () => {
+  // Until its landing wait has passed, a cancel that does not show is not known: it is held on the
+  // device, nothing sends it again, and the member is shown the day check until the days can tell.
+  const WAIT_SECONDS = 10;
+  test.beforeEach(async ({ request }) => {
+    await request.post(`${SANDBOX_URL}/__sandbox/remote-config`, {
+      data: { member_max_upsert_wait_seconds: WAIT_SECONDS },
+    });
+  });
+
+  const cases: {
+    backEnd: BackEnd;
+    kind: 'only this date' | 'All Dates';
+    where: 'the same screen' | 'a reload';
+    language: Language;
+    lands: boolean;
+  }[] = [
+    { backEnd: newer, kind: 'only this date', where: 'the same screen', language: 'en-US', lands: true },
+    { backEnd: newer, kind: 'All Dates', where: 'a reload', language: 'es-US', lands: true },
+    { backEnd: older, kind: 'only this date', where: 'a reload', language: 'es-US', lands: true },
+    { backEnd: older, kind: 'All Dates', where: 'the same screen', language: 'en-US', lands: true },
+    { backEnd: newer, kind: 'All Dates', where: 'the same screen', language: 'es-US', lands: false },
+    { backEnd: older, kind: 'only this date', where: 'the same screen', language: 'en-US', lands: false },
+  ];
+  for (const { backEnd, kind, where, language, lands } of cases) {
+    test(`${backEnd.name} back end, "${kind}", ${where === 'a reload' ? 'pressed again after a reload' : 'waited out on the same screen'}, in ${language}: ${lands ? 'lands inside the wait and is told cancelled, with one cancel sent' : 'never lands, is told not cancelled and is offered again'}`, async ({
+      page,
+      request,
+      consoleErrors,
+    }) => {
+      const w = words[language];
+      const { opened, later } = await openSeries(page, backEnd, "today's service", language);
+      const path = kind === 'All Dates' ? backEnd.seriesCancel : backEnd.dateCancel;
+      const reached = kind === 'All Dates' ? later : [opened];
+      const first = await holdFirstPost(page, request, path);
+      let posts = 0;
+      page.on('request', (r) => {
+        if (r.method() === 'POST' && new URL(r.url()).pathname === path) posts++;
+      });
+      const cancel = kind === 'All Dates' ? cancelAllDates : cancelOnlyThisDate;
+      const lost = page.waitForResponse((r) => r.status() === 500 && new URL(r.url()).pathname === path);
+      await cancel(page, w);
+      await lost;
+
+      // Not there yet: the check is shown, in a dialog that offers nothing to send it again.
+      const checking = page.getByRole('dialog').getByRole('status');
+      await expect(checking).toContainText(w.checkingTrips);
+      await expectNoSeriousViolations(page, `the cancel's day check inside the landing wait, in ${language}`);
+      await expectLayoutHoldsAtBothTextSizes(page, `the cancel's day check, in ${language}`);
+      expect(await page.getByRole('dialog').evaluate((d) => d.contains(document.activeElement)), 'focus in the check').toBe(true);
+      if (where === 'a reload') {
+        // A new start inside the wait: the cancel is held on the device, and pressed again it
+        // waits out the rest of the wait behind the same check.
+        await page.reload();
+        await signInFromStartScreen(page, backEnd.user);
+        await expectHomeShown(page);
+        await openDetail(page, opened, language);
+        posts = 0;
+        await cancel(page, w);
+        await expect(checking).toContainText(w.checkingTrips);
+      }
+      if (lands) await first.land();
+
+      await expect(snack(page)).toHaveText(
+        lands ? (kind === 'All Dates' ? w.seriesCancelled : w.serviceCancelled) : w.cancelFailed,
+        { timeout: (WAIT_SECONDS + 10) * 1000 },
+      );
+      expect(posts, 'cancels sent by the app').toBe(where === 'a reload' ? 0 : 1);
+      expect(await statusesByDate(page.request, reached)).toEqual(allOf(reached, lands ? 'cancelled' : 'booked'));
+      if (!lands) {
+        // Not cancelled: offered again, and sent again once pressed.
+        await cancel(page, w);
+        await expect(snack(page)).toHaveText(kind === 'All Dates' ? w.seriesCancelled : w.serviceCancelled);
+        expect(await statusesByDate(page.request, reached)).toEqual(allOf(reached, 'cancelled'));
+      }
+      expectFailedLoads(consoleErrors, 500);
+    });
   }
 });

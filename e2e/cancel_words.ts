@@ -20,6 +20,8 @@ export const cancelWords = {
       'This series has no dates after today left to cancel. If you have a trip scheduled for today, you must call us to cancel the trip.',
     serviceCancelled: 'This service has been cancelled.',
     dateAvailable: 'Date available',
+    checkingTrips: 'Checking your trips…',
+    cancelFailed: 'Error: failed to cancel service',
   },
   'es-US': {
     details: 'Detalles del servicio',
@@ -41,5 +43,7 @@ export const cancelWords = {
       'Esta serie no tiene fechas posteriores a hoy que cancelar. Si tiene un viaje programado para hoy, debe llamarnos para cancelarlo.',
     serviceCancelled: 'Este servicio ha sido cancelado.',
     dateAvailable: 'Fecha disponible',
+    checkingTrips: 'Comprobando sus viajes…',
+    cancelFailed: 'Error: No se pudo cancelar el servicio',
   },
 } as const;

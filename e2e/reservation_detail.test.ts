@@ -56,7 +56,8 @@ const legBorders = (page: Page) =>
 test.beforeEach(async ({ page, request, locale }) => {
   // The series cancel is switched on for every test: none of the others repeats.
   await request.post(`${SANDBOX_URL}/__sandbox/remote-config`, {
-    data: { member_recurring_trips_cancellation_enabled: true },
+    // A cancel that may still land is waited out: a short wait keeps the walk quick.
+    data: { member_recurring_trips_cancellation_enabled: true, member_max_upsert_wait_seconds: 1 },
   });
   await signInAs(page, 'ava.member', 'sandbox', locale?.startsWith('es') ? 'Iniciar sesión' : 'Sign in');
   await expectHomeShown(page);

@@ -22,7 +22,8 @@ const pills = (page: Page) =>
 
 test.beforeEach(async ({ page, request }) => {
   await request.post(`${SANDBOX_URL}/__sandbox/remote-config`, {
-    data: { member_recurring_trips_cancellation_enabled: true },
+    // A cancel that may still land is waited out: a short wait keeps the walk quick.
+    data: { member_recurring_trips_cancellation_enabled: true, member_max_upsert_wait_seconds: 1 },
   });
   await signInAs(page, 'tom.tolvik');
   await expectHomeShown(page);

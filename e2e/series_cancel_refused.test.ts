@@ -74,7 +74,8 @@ async function openDate(
 ): Promise<void> {
   const { t } = languages[language];
   await page.request.post(`${SANDBOX_URL}/__sandbox/remote-config`, {
-    data: { member_recurring_trips_cancellation_enabled: true },
+    // A cancel that may still land is waited out: a short wait keeps the walk quick.
+    data: { member_recurring_trips_cancellation_enabled: true, member_max_upsert_wait_seconds: 1 },
   });
   await signInAs(page, backEnd.user);
   await expectHomeShown(page);

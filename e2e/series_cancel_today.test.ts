@@ -77,7 +77,8 @@ for (const { backEnd, user, personId, cancel } of members) {
 
     test.beforeEach(async ({ page }) => {
       await page.request.post(`${SANDBOX_URL}/__sandbox/remote-config`, {
-        data: { member_recurring_trips_cancellation_enabled: true },
+        // A cancel that may still land is waited out: a short wait keeps the walk quick.
+        data: { member_recurring_trips_cancellation_enabled: true, member_max_upsert_wait_seconds: 1 },
       });
       series = await seriesFromToday(page, backEnd, personId);
       await signInAs(page, user);

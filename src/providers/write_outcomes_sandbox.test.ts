@@ -1337,7 +1337,7 @@ describe('a held cancel, and the kept records at a new start', () => {
     ['a series cancel', 'older'],
     ['a series cancel', 'newer'],
   ] as const)(
-    '%s on the %s back end, read "not there" inside its wait: not sent again, and done once it lands',
+    '%s on the %s back end, read "not there" inside its wait: the press waits it out, sends nothing, and is done once it lands',
     async (kind, backEnd) => {
       const write = kind === 'a series cancel' ? seriesCancel(backEnd) : oneDateCancel(backEnd);
       const { personId } = BACK_ENDS[backEnd];
@@ -1350,16 +1350,18 @@ describe('a held cancel, and the kept records at a new start', () => {
       const [first] = trips.unknownWrites(personId).all;
       const sentAt = present(first?.record).sentAt;
 
-      // Its days read again and show nothing cancelled yet: it may still be on its way.
+      // Its days read again and show nothing cancelled yet: it may still be on its way, and the
+      // press waits out the rest of its wait; it lands meanwhile.
       await clearFaults();
-      expect(await write.attempt(), 'told inside the wait').toBe('may have gone through');
-      expect(sends(), 'sent inside the wait').toBe(0);
+      const pressed = write.attempt();
+      await new Promise((resolve) => setTimeout(resolve, 500));
       expect(trips.unknownWrites(personId).all.map((w) => w.record?.sentAt), 'its first send time').toEqual([sentAt]);
-
+      const sentBefore = sends();
       await present(landsLate.land)();
+      // The late landing is the test's own request.
       kit.takeRequests();
-      expect(await write.attempt(), 'told once it landed').toBe('done');
-      expect(sends(), 'sent once it landed').toBe(0);
+      expect(await pressed, 'told once it landed').toBe('done');
+      expect(sentBefore + sends(), 'sent inside the wait').toBe(0);
       expect(await write.held()).toBe(write.expected.whole);
     },
   );

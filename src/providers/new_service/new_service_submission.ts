@@ -231,7 +231,6 @@ async function concludeFromReadBack(
     ? await read()
     : await readBackLanded(read, (f) => f === 'absent', write.settlesAfter, {
         wait: (ms) => sleep(own, ms),
-        longestMs: landingWaitMs(own),
         onWait: () => log.info('not there yet; waiting out the rest of its landing wait before checking again'),
       });
   if (found === 'present' || found === 'part') {
@@ -272,7 +271,7 @@ async function beforeSend(
     writes,
     landingDatesOf(payload),
     { legs: sentLegsOfPayload(payload) },
-    { wait: (ms) => sleep(own, ms), longestMs: landingWaitMs(own), onWait },
+    { wait: (ms) => sleep(own, ms), onWait },
   );
   if (held.unknown.length > 0) {
     // Nothing of this press was sent: its next press reads the held booking back again.
@@ -294,8 +293,6 @@ async function beforeSend(
   }
   return { before: await readBookingsBefore(freshDayReader(state, own), payload) };
 }
-
-const landingWaitMs = (own: NewServiceInternals): number => own.args.remoteConfig.maxUpsertWaitSeconds() * 1000;
 
 /** The stepped flavour: returns once the session has been started; the hub reports the progress. */
 export async function submitServiceAsync(state: NewServiceState, own: NewServiceInternals): Promise<void> {

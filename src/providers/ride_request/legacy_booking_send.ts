@@ -156,7 +156,7 @@ export class LegacyBookingSend {
         writes,
         dates,
         { exceptKey: key, legs },
-        { wait: this._sleep, longestMs: this._longestWaitMs },
+        { wait: this._sleep },
       );
       if (held.unknown.length > 0) return uncertain();
       const found = [...held.shown, ...held.part];
@@ -341,7 +341,7 @@ export class LegacyBookingSend {
       () => this._findBooking(request, legsBefore, personId),
       (found) => found.readBack === 'absent',
       settlesAfter,
-      { wait: this._sleep, longestMs: this._longestWaitMs },
+      { wait: this._sleep },
     );
   }
 

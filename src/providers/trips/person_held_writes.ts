@@ -14,9 +14,14 @@ const isWhole = (r: HeldWriteRecord): boolean => (r.kind === 'cancel' ? isWholeC
 const allPast = (r: HeldWriteRecord, today: DateTime): boolean =>
   r.kind === 'cancel' ? isAllPastCancel(r, today) : isAllPast(r, today);
 
-/** A kept record held no longer than its send (or now, for one kept without it) and the longest wait. */
-function boundedRecord(record: HeldWriteRecord, now: number, longestWaitMs: number): HeldWriteRecord {
-  const latest = Math.min(record.sentAt ?? now, now) + longestWaitMs;
+/**
+ * A kept record's own end stands, whatever the configured wait is now. One sent after now (the
+ * device's clock was turned back) waits its own length from now; one kept without its send time,
+ * at most the default wait.
+ */
+function boundedRecord(record: HeldWriteRecord, now: number, defaultWaitMs: number): HeldWriteRecord {
+  const { sentAt } = record;
+  const latest = sentAt === undefined ? now + defaultWaitMs : sentAt <= now ? Infinity : now + record.settlesAfter - sentAt;
   return record.settlesAfter <= latest ? record : { ...record, settlesAfter: latest };
 }
 
@@ -36,7 +41,8 @@ export function personUnknownWrites(
   personId: number,
   archive: HeldWriteArchive | undefined,
   read: FreshDayReader,
-  longestWaitMs: () => number,
+  /** The wait of a record kept without its send time. */
+  defaultWaitMs: () => number,
 ): PersonHeldWrites {
   if (archive === undefined) return { writes: new UnknownWrites(), readAgainIfUnread: () => undefined };
   const state = { read: false, reading: false };
@@ -50,7 +56,7 @@ export function personUnknownWrites(
   const readAgainIfUnread = (): void => {
     if (state.read || state.reading) return;
     state.reading = true;
-    writes.ready = restore(personId, archive, writes, read, longestWaitMs())
+    writes.ready = restore(personId, archive, writes, read, defaultWaitMs())
       .then(() => {
         state.read = true;
       })
@@ -75,14 +81,14 @@ async function restore(
   archive: HeldWriteArchive,
   writes: UnknownWrites,
   read: FreshDayReader,
-  longestWaitMs: number,
+  defaultWaitMs: number,
 ): Promise<void> {
   const records = await archive.load(personId);
   const now = Date.now();
   const today = DateTime.local();
   const kept = records
     .filter((r) => isWhole(r) && !allPast(r, today))
-    .map((r) => boundedRecord(r, now, longestWaitMs));
+    .map((r) => boundedRecord(r, now, defaultWaitMs));
   // Held since a read failed: not on the device yet.
   const heldSince = writes.all.length > 0;
   const restored = kept.map((record) => unknownWriteOfRecord(record, read));

@@ -2,6 +2,7 @@ import type { DateTime, Duration } from 'luxon';
 import { DateTimeExt } from '../../helpers/date_time_extensions';
 import { tryParseIsoDateTime } from '../../helpers/iso_date_time';
 import { ObjCache } from '../obj_cache';
+import { REMOTE_CONFIG_DEFAULTS } from '../remote_config_provider';
 import { failureForLog } from '../../logging/failure_for_log';
 import { getLogger, Level } from '../../logging/logger';
 import { QelLogger } from '../../logging/qel_logger';
@@ -17,7 +18,7 @@ import type { DriverInfoModel } from '../../models/wmr/driver_info_model';
 import type { ApiResponse } from '../../networking/api_response';
 import { defaultDateTimeText } from '../../repositories/trips/daily_view/trips_repository';
 import { DriverInfoCache } from './driver_info_cache';
-import { PersonTripCancels, type CancelDates } from './person_trip_cancels';
+import { PersonTripCancels, type CancelOptions } from './person_trip_cancels';
 import type { PersonTripCacheServices, TripRepositoryPort } from './trip_cache_services';
 import { readBackHeld, type UnknownWrite, type UnknownWrites } from './unknown_writes';
 import { personUnknownWrites, type PersonHeldWrites } from './person_held_writes';
@@ -33,8 +34,8 @@ export interface FetchDayOptions {
   readonly serviceBookingsIdToAssure?: number;
 }
 
-/** The landing wait when the remote configuration gives none. */
-const DEFAULT_LANDING_WAIT_SECONDS = 90;
+/** The landing wait when the remote configuration gives none: its own default. */
+const DEFAULT_LANDING_WAIT_SECONDS = REMOTE_CONFIG_DEFAULTS.member_max_upsert_wait_seconds;
 
 /** A day's data: a success's data or an error's previous data. */
 const dayOf = (result: DataResult<MemberDay> | undefined): MemberDay | undefined => result?.dataMaybe;
@@ -90,8 +91,8 @@ export class PersonTripCache {
       personId,
       services.heldWrites,
       (date) => this.fetchBookings(date),
-      // A kept record may have been made under the default wait, or a session's configured one.
-      () => Math.max(this._landingWaitMs(), DEFAULT_LANDING_WAIT_SECONDS * 1000),
+      // Only for a record kept without its send time: every other keeps its own end.
+      () => DEFAULT_LANDING_WAIT_SECONDS * 1000,
     );
   }
 
@@ -338,7 +339,7 @@ export class PersonTripCache {
   cancelTrips(
     isRecurring: boolean,
     legs: readonly MemberTrip[],
-    dates: CancelDates = {},
+    dates: CancelOptions = {},
   ): Promise<ApiResponse<unknown>> {
     return this._cancels.cancelTrips(isRecurring, legs, dates);
   }
@@ -347,8 +348,9 @@ export class PersonTripCache {
   cancelReservationGroupV1(
     request: CancelReservationGroupRequest,
     seriesLegs: readonly MemberTrip[] = [],
+    onWait?: () => void,
   ): Promise<ApiResponse<unknown>> {
-    return this._cancels.cancelReservationGroupV1(request, seriesLegs);
+    return this._cancels.cancelReservationGroupV1(request, seriesLegs, onWait);
   }
 
   // ---- Lookups ----

@@ -1,5 +1,6 @@
 import type { DateTime } from 'luxon';
 import { DateTimeExt } from '../../helpers/date_time_extensions';
+import { waitMs } from '../../helpers/wait_ms';
 import { DataSuccess, type DataResult } from '../../models/data_result';
 import { isoDateTimeText } from '../../models/json/json_writer';
 import type { MemberDay } from '../../models/trips/member_day';
@@ -25,11 +26,17 @@ import {
   type HeldCancelRecord,
 } from './held_cancel';
 import type { TripRepositoryPort } from './trip_cache_services';
-import type { UnknownWrite, UnknownWrites } from './unknown_writes';
+import { readBackLanded, readBackOf, type UnknownWrite, type UnknownWrites } from './unknown_writes';
 
 export interface CancelDates {
   readonly cancelAsOfDate?: DateTime;
   readonly rezDate?: DateTime;
+}
+
+/** A cancel's dates, and what the member is shown while it waits out a landing wait. */
+export interface CancelOptions extends CancelDates {
+  /** Called once, before the rest of a landing wait is waited out. */
+  readonly onWait?: () => void;
 }
 
 /** What the cancels use of their person's trip cache. */
@@ -139,7 +146,7 @@ export class PersonTripCancels {
   async cancelTrips(
     isRecurring: boolean,
     legs: readonly MemberTrip[],
-    dates: CancelDates = {},
+    dates: CancelOptions = {},
   ): Promise<ApiResponse<unknown>> {
     // Legs that were already denied or cancelled are not sent and keep their status.
     const sent = legsToCancel(legs);
@@ -149,6 +156,7 @@ export class PersonTripCancels {
     return this._sendCancel({
       key: cancelKeyOf(isRecurring ? 'series' : 'date', sent, from),
       sent,
+      onWait: dates.onWait,
       reaches: isRecurring ? daysOf(sent, seriesDatesFrom(dates.cancelAsOfDate, sent)) : daysOf(sent),
       proof: () =>
         isRecurring ? this._seriesCancelChecks(dates.cancelAsOfDate, sent) : Promise.resolve(onItsDay(sent)),
@@ -181,11 +189,13 @@ export class PersonTripCancels {
   async cancelReservationGroupV1(
     request: CancelReservationGroupRequest,
     seriesLegs: readonly MemberTrip[] = [],
+    onWait?: () => void,
   ): Promise<ApiResponse<unknown>> {
     const sent = legsToCancel(seriesLegs);
     return this._sendCancel({
       key: cancelKeyOf('series', sent, request.cancelAsOfDateTime),
       sent,
+      onWait,
       reaches: daysOf(sent, seriesDatesFrom(request.cancelAsOfDateTime, sent)),
       proof: () => this._seriesCancelChecks(request.cancelAsOfDateTime, sent),
       done: () => this._cancelled(true, sent),
@@ -196,15 +206,17 @@ export class PersonTripCancels {
   }
 
   /**
-   * Sends a cancel once. A failed one counts by what the back end shows afterwards (its answer may
-   * have been lost after it went in); one whose outcome stayed unknown answers
-   * `CANCEL_OUTCOME_UNKNOWN`, is held under its own key, and is not sent again before the back end
-   * shows whether it went in.
+   * Sends a cancel once. A failed one that may have gone in is held under its own key from its
+   * first read-back on, and counts by what the back end shows: not there while its landing wait
+   * runs is not known yet, so the rest of the wait is waited out (`onWait` shows it) and it is
+   * read once more. One whose outcome stays unknown answers `CANCEL_OUTCOME_UNKNOWN` and is not
+   * sent again before the back end shows whether it went in.
    */
   private async _sendCancel(c: {
     /** This cancel's own: another cancel of the same legs (one date, not the series) is another write. */
     key: string;
     sent: readonly MemberTrip[];
+    onWait: (() => void) | undefined;
     /** The days it may change: a series' every date it reaches. */
     reaches: readonly DateTime[];
     /** Picks, before the cancel goes, the reads that will show it went in; none when nothing can. */
@@ -217,23 +229,25 @@ export class PersonTripCancels {
     send: () => Promise<Status | undefined>;
   }): Promise<ApiResponse<unknown>> {
     const { sent, done, key } = c;
+    const landed = (read: () => Promise<ReadBack>, settlesAfter: number): Promise<ReadBack> =>
+      readBackLanded(read, (found) => found === 'absent', settlesAfter, { wait: waitMs, onWait: c.onWait });
     let readBack: () => Promise<ReadBack> = () => Promise.resolve('unknown');
     let sentAt = Date.now();
     // Only a cancel with something to show it can wait for the back end to show it.
     let checks: readonly CancelCheck[] | undefined;
     try {
       // An earlier try of this very cancel may have gone in: its proof, chosen before it was
-      // sent, tells; while it cannot, nothing is sent again. Not shown yet, it may still land
-      // until its landing wait has passed. Part of it showing cancelled is what the days show:
-      // the rest is sent.
+      // sent, tells; while it cannot, nothing is sent again, nor before its landing wait has
+      // passed. Part of it showing cancelled is what the days show: the rest is sent.
+      // Kept from before a new start: taken back first.
+      await this._host.unknownWrites().ready;
       const earlier = this._host.unknownWrites().get(key);
       if (earlier !== undefined) {
-        const shown = await earlier.readBack();
+        const shown = await landed(() => readBackOf(earlier), earlier.settlesAfter);
         if (shown === 'present') return done();
         if (shown === 'unknown') return ApiResponse.error(CANCEL_OUTCOME_UNKNOWN);
-        if (shown === 'absent' && Date.now() < earlier.settlesAfter) return ApiResponse.error(CANCEL_OUTCOME_UNKNOWN);
         if (shown === 'part') this._settlePart(key);
-        else if (shown === 'absent') this._host.unknownWrites().settle(key);
+        else this._host.unknownWrites().settle(key);
       }
       // Sent again, it is a new write: an earlier one is held no more by now.
       checks = await c.proof();
@@ -253,30 +267,31 @@ export class PersonTripCancels {
       if (sent.length === 0) return c.failed(e);
       // A cancel that surely never went in proves nothing by reading it back.
       if (!mayHaveBeenCarriedOut(e)) return c.failed(e);
-      const shown = await readBack();
-      if (shown === 'present') return done();
-      if (shown === 'unknown') {
+      if (checks === undefined) {
         // Whatever it did, its days show it once they read: none is kept as it was.
-        if (checks === undefined) this._host.markDaysDirty(c.reaches);
-        else {
-          const settlesAfter = sentAt + this._host.landingWaitMs();
-          const record: HeldCancelRecord = {
-            kind: 'cancel',
-            key,
-            personId: this._host.personId,
-            dates: c.reaches.map(isoDateOf),
-            checks,
-            sentAt,
-            settlesAfter,
-          };
-          this._host.holdUnknownWrite({ key, dates: c.reaches, settlesAfter, record, readBack });
-        }
+        this._host.markDaysDirty(c.reaches);
         return ApiResponse.error(CANCEL_OUTCOME_UNKNOWN);
       }
+      // Held from now on, for its person and on the device, whatever becomes of this press.
+      const settlesAfter = sentAt + this._host.landingWaitMs();
+      const record: HeldCancelRecord = {
+        kind: 'cancel',
+        key,
+        personId: this._host.personId,
+        dates: c.reaches.map(isoDateOf),
+        checks,
+        sentAt,
+        settlesAfter,
+      };
+      this._host.holdUnknownWrite({ key, dates: c.reaches, settlesAfter, record, readBack });
+      const shown = await landed(readBack, settlesAfter);
+      if (shown === 'present') return done();
+      if (shown === 'unknown') return ApiResponse.error(CANCEL_OUTCOME_UNKNOWN);
       if (shown === 'part') {
         this._settlePart(key);
         return ApiResponse.error(CANCEL_SOME_STILL_BOOKED);
       }
+      // Not there past its landing wait: it did not go in.
       this._host.unknownWrites().settle(key);
       return c.failed(e);
     }

@@ -89,6 +89,11 @@ const active = () => v1Reply(v1LegJson());
 const completed = (day = '2025-03-10') =>
   v1Reply(v1LegJson({ day, isDropPerformed: true, actualDropPerformTime: `${day}T09:40:00` }));
 const onTomorrow = () => v1Reply(v1LegJson({ day: '2025-03-11' }));
+/** What a press tells once the landing wait (the default one) has been waited out. */
+async function pastTheWait<T>(press: Promise<T>): Promise<T> {
+  await vi.advanceTimersByTimeAsync(90_000);
+  return press;
+}
 
 describe('TripCache.fetchDay: when to go to the network', () => {
   it.each<[string, DateTime, () => GetMemberTrips, number]>([
@@ -525,7 +530,7 @@ describe('TripCache cancels', () => {
     const legs = await cachedTomorrow();
     const result = outcome();
     repo.cancel = result instanceof Error ? result : () => result;
-    const response = await cache.cancelTrips(false, legs, { rezDate: TOMORROW });
+    const response = await pastTheWait(cache.cancelTrips(false, legs, { rezDate: TOMORROW }));
     expect([response.status, response.message]).toEqual([Status.ERROR, message]);
     expect(legs.map((l) => l.isCancelled)).toEqual([false, false]);
     await settle();
@@ -612,14 +617,15 @@ describe('TripCache series cancel sent from today', () => {
   describe.each(['v1', 'v5'] as const)('on the %s back end', (backEnd) => {
     const dayCall = (day: string) => `${backEnd === 'v1' ? 'day' : 'dayV5'} ${day}`;
 
-    // The 24th is read before the cancel, and again after a failure that may have gone in.
+    // The 24th is read before the cancel, and again after a failure that may have gone in; not
+    // shown, past its landing wait by the press and by the day's own look at what it holds.
     it.each<[string, (s: Series) => Error | (() => Status), Status, number]>([
-      ['a server error before it went in', () => SERVER_ERROR(), Status.ERROR, 2],
+      ['a server error before it went in', () => SERVER_ERROR(), Status.ERROR, 4],
       [
         'a dropped connection before it went in',
         () => new FetchDataException('SocketFailure: x'),
         Status.ERROR,
-        2,
+        4,
       ],
       // Refused, it did nothing: there is nothing to read back.
       ['a refusal', () => REFUSED(), Status.ERROR, 1],
@@ -637,7 +643,7 @@ describe('TripCache series cancel sent from today', () => {
       const s = series();
       const legs = await todaysLegs(backEnd, s);
       repo.cancel = outcome(s);
-      const response = await cancelSeries(backEnd, legs);
+      const response = await pastTheWait(cancelSeries(backEnd, legs));
       expect(response.status).toBe(status);
       if (status === Status.ERROR) expect(response.message).not.toBe(CANCEL_OUTCOME_UNKNOWN);
       expect(repo.count(dayCall('2025-03-24'))).toBe(reads);
@@ -723,13 +729,16 @@ describe('TripCache series cancel sent from today', () => {
       expect(cache.unknownWrites(PERSON).all).toHaveLength(0);
     });
 
-    it('a server error before it went in, with a middle date cancelled before it was sent, is told as failed and sent again', async () => {
+    it('a server error before it went in, with a middle date cancelled before it was sent, is held through its landing wait, then told as failed and sent again', async () => {
       // The 24th, between the first and last dates still booked, was cancelled on its own earlier:
       // it proves nothing of this cancel.
       const s = series(['2025-03-24']);
       const legs = await todaysLegs(backEnd, s);
       repo.cancel = SERVER_ERROR();
-      const response = await cancelSeries(backEnd, legs);
+      const pressed = cancelSeries(backEnd, legs);
+      await vi.advanceTimersByTimeAsync(1_000);
+      expect(cache.unknownWrites(PERSON).all, 'held inside its wait').toHaveLength(1);
+      const response = await pastTheWait(pressed);
       expect(response.status).toBe(Status.ERROR);
       expect(response.message).not.toBe(CANCEL_OUTCOME_UNKNOWN);
       expect(cache.unknownWrites(PERSON).all).toHaveLength(0);
@@ -848,19 +857,20 @@ describe('TripCache lookups', () => {
   });
 });
 
+/** The device's kept records, by person, as the secret storage holds them. */
+function deviceArchive(): HeldWriteArchive & { records: Map<number, readonly HeldWriteRecord[]> } {
+  const records = new Map<number, readonly HeldWriteRecord[]>();
+  return {
+    records,
+    load: (personId) => Promise.resolve(records.get(personId) ?? []),
+    save: (personId, r) => {
+      records.set(personId, r);
+      return Promise.resolve();
+    },
+  };
+}
+
 describe('TripCache: a booking of unknown outcome held for the person', () => {
-  /** The device's kept records, by person, as the secret storage holds them. */
-  function deviceArchive(): HeldWriteArchive & { records: Map<number, readonly HeldWriteRecord[]> } {
-    const records = new Map<number, readonly HeldWriteRecord[]>();
-    return {
-      records,
-      load: (personId) => Promise.resolve(records.get(personId) ?? []),
-      save: (personId, r) => {
-        records.set(personId, r);
-        return Promise.resolve();
-      },
-    };
-  }
   function tripCacheOn(archive: HeldWriteArchive): TripCache {
     const none = { activateWillCall: () => Promise.reject(new Error('x')), dispatchWillCall: () => Promise.reject(new Error('x')) };
     return new TripCache(
@@ -1037,11 +1047,13 @@ describe('TripCache: a booking of unknown outcome held for the person', () => {
   });
 
   it.each<[string, Partial<HeldBookingRecord>, number]>([
-    ['its wait far past its send', { sentAt: NOW.toMillis() - 10_000, settlesAfter: 1e15 }, NOW.toMillis() + 80_000],
-    ['sent in the future', { sentAt: 1e15, settlesAfter: 1e15 }, NOW.toMillis() + 90_000],
-    ['kept without its send time', { settlesAfter: 1e15 }, NOW.toMillis() + 90_000],
+    // Made under a 120 s wait; the wait configured now (90 s) is shorter.
+    ['made under a longer wait than now', { sentAt: NOW.toMillis() - 10_000, settlesAfter: NOW.toMillis() + 110_000 }, NOW.toMillis() + 110_000],
     ['within the wait, kept as it is', { sentAt: NOW.toMillis() - 10_000, settlesAfter: NOW.toMillis() + 5_000 }, NOW.toMillis() + 5_000],
-  ])('a kept record is held no longer than its send and the longest wait: %s', async (_name, times, settlesAfter) => {
+    // The device's clock was turned back since: its own 30 s from now.
+    ['sent in the future', { sentAt: NOW.toMillis() + 3_600_000, settlesAfter: NOW.toMillis() + 3_630_000 }, NOW.toMillis() + 30_000],
+    ['kept without its send time', { settlesAfter: 1e15 }, NOW.toMillis() + 90_000],
+  ])('a kept record ends at its own end: %s', async (_name, times, settlesAfter) => {
     const archive = deviceArchive();
     archive.records.set(PERSON, [{ ...kept(['2025-03-11']), ...times }]);
     repo.tripDetails = new Error('offline');
@@ -1061,5 +1073,118 @@ describe('TripCache: a booking of unknown outcome held for the person', () => {
     // Every look while held; past the wait, the first look and the write's own read let it go.
     expect(repo.calls.filter((c) => c === 'day 2025-03-11')).toHaveLength(reads);
     expect(trips.unknownWrites(PERSON).all).toHaveLength(wait > 0 ? 1 : 0);
+  });
+});
+
+describe('TripCache: a cancel whose answer was lost, landing while its wait runs', () => {
+  const WAIT_MS = 30_000;
+  const SERVER_ERROR = () => new FetchDataException('Error During Communication: x StatusCode : 500');
+  let configuredMs = WAIT_MS;
+  beforeEach(() => {
+    configuredMs = WAIT_MS;
+  });
+  const tripCacheOn = (archive: HeldWriteArchive): TripCache =>
+    new TripCache(
+      { useGetServiceBookings: () => false, maxUpsertWaitSeconds: () => configuredMs / 1000 },
+      { fetchTollFreeNumberForOrg: () => Promise.resolve(null) },
+      calendar,
+      {
+        session: () => session,
+        createRepository: () => repo,
+        createWillCallRepository: () => ({
+          activateWillCall: () => Promise.reject(new Error('x')),
+          dispatchWillCall: () => Promise.reject(new Error('x')),
+        }),
+        heldWrites: archive,
+      },
+    );
+
+  /** Tomorrow's two legs as the back end holds them: those cancelled so far. */
+  function backEnd(kind: 'v1' | 'v5') {
+    const cancelled = new Set<number>();
+    const legIds = [501, 502];
+    if (kind === 'v1')
+      repo.tripDetails = () =>
+        v1Reply(
+          ...legIds.map((id) =>
+            v1LegJson({ day: '2025-03-11', mfTripId: id, reservationId: 9001, isCancelled: cancelled.has(id) }),
+          ),
+        );
+    else {
+      session.appMode = AppMode.VarnOnly;
+      repo.validations = [];
+      repo.tripDetailsV5 = () =>
+        v5Reply({
+          requestAssignmentId: 77,
+          legs: legIds.map((id) =>
+            v5LegJson({
+              serviceBookingsId: id,
+              requestId: `R-${id}`,
+              appointmentDate: '2025-03-11T00:00:00',
+              appointmentTime: '2025-03-11T09:20:00',
+              serviceStatusId: cancelled.has(id) ? 1 : 4,
+            }),
+          ),
+        });
+    }
+    return { land: (ids = legIds) => ids.forEach((id) => cancelled.add(id)) };
+  }
+  const sends = () => repo.calls.filter((c) => c.startsWith('cancel')).length;
+
+  describe.each(['v1', 'v5'] as const)('on the %s back end', (kind) => {
+    it.each<[string, 'whole' | 'part' | 'never', 'same screen' | 'new start' | undefined, Status, string | undefined]>([
+      ['lands inside the wait, pressed again on the same screen', 'whole', 'same screen', Status.COMPLETED, undefined],
+      ['lands inside the wait, pressed again after a new start', 'whole', 'new start', Status.COMPLETED, undefined],
+      ['part of it lands inside the wait', 'part', undefined, Status.ERROR, CANCEL_SOME_STILL_BOOKED],
+      ['never lands', 'never', undefined, Status.ERROR, 'Something went wrong. Please try again.'],
+    ])('a 500 before it went in that %s: held at once, sent once, and told what the day shows', async (_name, lands, again, status, message) => {
+      const archive = deviceArchive();
+      const trips = tripCacheOn(archive);
+      const day = backEnd(kind);
+      const legs = (await trips.fetchDay(TOMORROW, PERSON)).dataMaybe?.reservations[0]?.legs ?? [];
+      expect(legs).toHaveLength(2);
+      repo.cancel = SERVER_ERROR();
+      const waits: string[] = [];
+      const press = (cache: TripCache, who: string) =>
+        cache.cancelTrips(false, legs, { rezDate: TOMORROW, onWait: () => waits.push(who) });
+      let told: ApiResponse<unknown> | undefined;
+      void press(trips, 'first').then((r) => (told = r));
+      await vi.advanceTimersByTimeAsync(1_000);
+      // Not there yet: held for its person on the device, from its send to the end of its wait.
+      expect(told, 'told before its wait has passed').toBeUndefined();
+      expect(archive.records.get(PERSON)?.map((r) => [r.kind, r.sentAt, r.settlesAfter])).toEqual([
+        ['cancel', NOW.toMillis(), NOW.toMillis() + WAIT_MS],
+      ]);
+      let toldAgain: ApiResponse<unknown> | undefined;
+      if (again !== undefined)
+        void press(again === 'same screen' ? trips : tripCacheOn(archive), 'again').then((r) => (toldAgain = r));
+      await vi.advanceTimersByTimeAsync(4_000);
+      if (lands === 'whole') day.land();
+      if (lands === 'part') day.land([501]);
+      await vi.advanceTimersByTimeAsync(WAIT_MS);
+      expect([told?.status, told?.message]).toEqual([status, message]);
+      expect(waits).toEqual(again === undefined ? ['first'] : ['first', 'again']);
+      expect(sends(), 'sent inside the wait').toBe(1);
+      if (again !== undefined) expect(toldAgain?.status).toBe(Status.COMPLETED);
+      await settle();
+      expect(trips.unknownWrites(PERSON).all, 'held past its wait').toHaveLength(0);
+      expect(archive.records.get(PERSON)).toEqual([]);
+    });
+
+    it('pressed again after the configured wait was shortened: waited out to its own end, and not sent again', async () => {
+      const trips = tripCacheOn(deviceArchive());
+      const day = backEnd(kind);
+      const legs = (await trips.fetchDay(TOMORROW, PERSON)).dataMaybe?.reservations[0]?.legs ?? [];
+      repo.cancel = SERVER_ERROR();
+      const press = () => trips.cancelTrips(false, legs, { rezDate: TOMORROW });
+      void press();
+      await vi.advanceTimersByTimeAsync(1_000);
+      configuredMs = 2_000;
+      const again = press();
+      await vi.advanceTimersByTimeAsync(20_000);
+      day.land();
+      await vi.advanceTimersByTimeAsync(WAIT_MS);
+      expect([(await again).status, sends()]).toEqual([Status.COMPLETED, 1]);
+    });
   });
 });

@@ -14,7 +14,7 @@ import { ApiResponse, Status } from '../../networking/api_response';
 import type { WillCallRepository } from '../../repositories/will_call/will_call_repository';
 import { ChangeNotifier } from '../change_notifier';
 import { PersonTripCache, type FetchDayOptions } from './person_trip_cache';
-import type { CancelDates } from './person_trip_cancels';
+import type { CancelOptions } from './person_trip_cancels';
 import {
   TripCacheCancelEvent,
   TripCacheCancelEventArgs,
@@ -245,7 +245,7 @@ export class TripCache extends ChangeNotifier {
   async cancelTrips(
     isRecurring: boolean,
     legs: readonly MemberTrip[],
-    dates: CancelDates = {},
+    dates: CancelOptions = {},
   ): Promise<ApiResponse<unknown>> {
     const first = legs[0];
     const args = new TripCacheCancelEventArgs(
@@ -270,10 +270,11 @@ export class TripCache extends ChangeNotifier {
     personId: number,
     request: CancelReservationGroupRequest,
     seriesLegs: readonly MemberTrip[] = [],
+    onWait?: () => void,
   ): Promise<ApiResponse<unknown>> {
     const args = new TripCacheCancelEventArgs(personId, request.cancelAsOfDateTime, true);
     this._emitEvent(new TripCacheCancelEvent(args, TripCacheEventStatus.Loading));
-    const response = await this._assurePersonCache(personId).cancelReservationGroupV1(request, seriesLegs);
+    const response = await this._assurePersonCache(personId).cancelReservationGroupV1(request, seriesLegs, onWait);
     this._emitClosingCancel(args, response);
     return response;
   }

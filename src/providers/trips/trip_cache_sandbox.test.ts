@@ -56,7 +56,8 @@ beforeEach(async () => {
     { session, createRepository: () => repos.trips() },
   );
   trips = new TripCache(
-    { useGetServiceBookings: () => useServiceBookings },
+    // A cancel that may still land is waited out: short here.
+    { useGetServiceBookings: () => useServiceBookings, maxUpsertWaitSeconds: () => 1 },
     new OrgTollFreePhoneNumberCache(() => repos.help()),
     calendar,
     { session, createRepository: () => repos.trips(), createWillCallRepository: () => repos.willCall() },

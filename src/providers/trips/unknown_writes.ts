@@ -210,16 +210,17 @@ export async function readBackHeld(
   return { shown, part, unknown, landing };
 }
 
-/** How long is left of a landing wait ending at `settlesAfter`, never more than `longestMs`. */
-function restOfLandingWait(settlesAfter: number, longestMs: number, now = Date.now()): number {
-  return Math.max(0, Math.min(settlesAfter - now, longestMs));
+/**
+ * How long is left of a landing wait ending at `settlesAfter`: a write's own end, whatever the
+ * configured wait is now.
+ */
+function restOfLandingWait(settlesAfter: number, now = Date.now()): number {
+  return Math.max(0, settlesAfter - now);
 }
 
 export interface LandingWait {
   /** Waits the given time: the member is shown the day check's progress meanwhile. */
   readonly wait: (ms: number) => Promise<void>;
-  /** The longest landing wait a write can have. */
-  readonly longestMs: number;
   /** Called once, before a wait starts. */
   readonly onWait?: () => void;
 }
@@ -236,7 +237,7 @@ export async function readBackLanded<T>(
   landing: LandingWait,
 ): Promise<T> {
   const found = await read();
-  const rest = restOfLandingWait(settlesAfter, landing.longestMs);
+  const rest = restOfLandingWait(settlesAfter);
   if (!absent(found) || rest === 0) return found;
   landing.onWait?.();
   await landing.wait(rest);
@@ -258,7 +259,7 @@ export async function readBackHeldLanded(
   const told = first.shown.length + first.part.length + first.unknown.length > 0;
   if (told || first.landing.length === 0) return first;
   const end = Math.max(...first.landing.map((w) => w.settlesAfter));
-  const ms = restOfLandingWait(end, landing.longestMs);
+  const ms = restOfLandingWait(end);
   landing.onWait?.();
   if (ms > 0) await landing.wait(ms);
   // One settled meanwhile (its own screen was told it went through) is read all the same: it

@@ -109,20 +109,35 @@ function ConfirmCancelDialog({
   );
 }
 
-/** The progress box; it closes itself when the cancel settles and ignores the back action. */
+/**
+ * The progress box; it closes itself when the cancel settles and ignores the back action. While
+ * the cancel waits out its landing wait it says the days are being checked.
+ */
 function CancelProgress({
   route,
   done,
+  checking,
   message,
+  checkingMessage,
 }: {
   route: ModalRoute;
   done: Promise<void>;
+  checking: Promise<void>;
   message: string;
+  checkingMessage: string;
 }) {
+  const [isChecking, setIsChecking] = useState(false);
   useEffect(() => {
     void done.then(() => route.pop());
   }, [done, route]);
-  return <LoadingDialog message={message} />;
+  useEffect(() => {
+    let live = true;
+    void checking.then(() => live && setIsChecking(true));
+    return () => {
+      live = false;
+    };
+  }, [checking]);
+  return <LoadingDialog message={isChecking ? checkingMessage : message} />;
 }
 
 /** Checks the selection, confirms, sends the cancel, reports it and returns the screen to normal. */
@@ -168,10 +183,12 @@ export class CancelServiceHandler {
     }
     let finish: () => void = () => undefined;
     const done = new Promise<void>((resolve) => (finish = resolve));
-    this._showProgressDialog(done);
+    let onWait: () => void = () => undefined;
+    const checking = new Promise<void>((resolve) => (onWait = resolve));
+    this._showProgressDialog(done, checking);
     let result: CancelResult;
     try {
-      result = await this._send(reservation, isSeries, outcome.selection);
+      result = await this._send(reservation, isSeries, outcome.selection, onWait);
     } catch (e) {
       getLogger('CancelServiceHandler.onCancelPressed').severe(failureForLog(e));
       result = { ok: false };
@@ -186,6 +203,7 @@ export class CancelServiceHandler {
     reservation: Reservation,
     isSeries: boolean,
     selection: ReadonlySet<string>,
+    onWait: () => void,
   ): Promise<CancelResult> {
     const cache = this.deps.tripCache;
     const plan = cancelRequestPlan(reservation, isSeries, selection);
@@ -194,14 +212,20 @@ export class CancelServiceHandler {
       const response = await cache.cancelTrips(plan.isSeries, plan.legs, {
         rezDate: plan.rezDate,
         cancelAsOfDate: plan.cancelAsOfDate,
+        onWait,
       });
       return cancelResultOf(response);
     }
-    const group = await cache.cancelReservationGroupV1(reservation.personId, plan.request, plan.seriesLegs);
+    const group = await cache.cancelReservationGroupV1(
+      reservation.personId,
+      plan.request,
+      plan.seriesLegs,
+      onWait,
+    );
     if (group.status !== Status.COMPLETED) return cancelResultOf(group);
     if (plan.legsCancelledAlone.length === 0) return { ok: true };
     // Open legs outside the series go too, or the member learns which stay booked.
-    const alone = await cache.cancelTrips(false, plan.legsCancelledAlone, { rezDate: reservation.date });
+    const alone = await cache.cancelTrips(false, plan.legsCancelledAlone, { rezDate: reservation.date, onWait });
     return alone.status === Status.COMPLETED
       ? { ok: true }
       : { ok: true, stopsStillBooked: stopNumbersOf(reservation, plan.legsCancelledAlone) };
@@ -227,10 +251,19 @@ export class CancelServiceHandler {
     return (await result) ?? false;
   }
 
-  private _showProgressDialog(done: Promise<void>): void {
-    const message = this.deps.loc.reservationLegs.cancellingService;
-    modalStack.push((route) => <CancelProgress route={route} done={done} message={message} />, {
-      dismissible: false,
-    });
+  private _showProgressDialog(done: Promise<void>, checking: Promise<void>): void {
+    const { loc } = this.deps;
+    modalStack.push(
+      (route) => (
+        <CancelProgress
+          route={route}
+          done={done}
+          checking={checking}
+          message={loc.reservationLegs.cancellingService}
+          checkingMessage={loc.newService.submissionCheckingTrips}
+        />
+      ),
+      { dismissible: false },
+    );
   }
 }

@@ -8,8 +8,8 @@ import { messageTable as es } from '../src/l10n/messages_es';
 import { signInMessageTable as enSignIn } from '../src/l10n/messages_sign_in_en';
 import { signInMessageTable as esSignIn } from '../src/l10n/messages_sign_in_es';
 
-// People writes the sandbox carries out although their answers are lost: what the member is told
-// and what the sandbox holds after each.
+// People writes the sandbox carries out although their answers are lost, and the passenger form's
+// checks: what the member is told and what the sandbox holds after each.
 
 const CARA = 1003;
 const CREATE = '/personorg/person/v5/createrelatedpersonwithrelationship';
@@ -145,6 +145,52 @@ for (const [language, locale, t, birthDate, oops] of CASES) {
       await expect(profile(page).getByRole('button', { name: /^Aft Er/ })).toHaveCount(1);
       expect(named(await carasRows(request), 'Aft', 'Er')).toHaveLength(1);
       expectFailedLoads(consoleErrors, 500);
+    });
+
+    test('the passenger form refuses an oxygen it cannot send exactly, and offers no birth day after today', async ({
+      page,
+      request,
+    }) => {
+      await openPeople(page);
+      const form = await openAddSheet(page, t.addPassenger);
+      await form.getByLabel(t.requiredFieldName(t.firstName)).fill('Oxy');
+      await form.getByLabel(t.requiredFieldName(t.lastName)).fill('Gen');
+
+      // The wheels end today: this year last, this month last in it, today last in that.
+      const now = new Date();
+      await form.getByRole('button', { name: new RegExp(`^${birthDate.dateOfBirth}`) }).click();
+      const picker = page.getByRole('dialog', { name: birthDate.dateOfBirth });
+      const lastOption = async (label: string) => {
+        await picker.getByLabel(label).click();
+        const last = await page.getByRole('listbox').getByRole('option').last().textContent();
+        await page.keyboard.press('Escape');
+        await expect(page.getByRole('listbox')).toBeHidden();
+        return last;
+      };
+      expect(await lastOption(birthDate.year)).toBe(String(now.getFullYear()));
+      expect(await lastOption(birthDate.month)).toBe(birthDate.months[now.getMonth()]);
+      expect(await lastOption(birthDate.day)).toBe(String(now.getDate()));
+      await page.keyboard.press('Escape');
+      await expect(picker).toBeHidden();
+
+      await pickBirthDate(page, form, '1990-04-12', birthDate);
+      await pickFirst(page, form, required(t.gender));
+      await pickFirst(page, form, required(t.relationshipLabel));
+      await form.getByRole('button', { name: new RegExp(`^${t.assistiveDevicesQuestion.replace('?', '\\?')}`) }).click();
+      const devices = page.getByRole('dialog').last();
+      await devices.getByRole('button', { name: 'Portable oxygen in bag/cart - Can self administer' }).click();
+      await devices.getByRole('button', { name: t.saveButtonLabel }).click();
+      const oxygen = form.getByRole('textbox', { name: t.oxygen });
+      await oxygen.fill('99999999999999999999');
+      await form.getByRole('button', { name: t.addPassenger }).click();
+      await expect(form.getByText(t.enterValidNumber)).toBeVisible();
+      expect(named(await carasRows(request), 'Oxy', 'Gen')).toHaveLength(0);
+      expect(await seriousViolations(page, `passenger form refusing an oxygen, ${language}`)).toEqual([]);
+
+      await oxygen.fill('3');
+      await form.getByRole('button', { name: t.addPassenger }).click();
+      await expect(form).toHaveCount(0);
+      expect(named(await carasRows(request), 'Oxy', 'Gen')).toHaveLength(1);
     });
 
     test('a dependent linked without an answer is told as added', async ({ page, request, consoleErrors }) => {

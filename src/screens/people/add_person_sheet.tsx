@@ -10,6 +10,7 @@ import { DataError, DataSuccess } from '../../models/data_result';
 import type { PersonFormInput } from '../../models/people/person_form_input';
 import type { AddPassengerProvider } from '../../providers/people/add_passenger_provider';
 import { PassengerNotSaved } from '../../providers/people/passenger_creator';
+import { passengerNotSavedText } from '../../components/people/passenger_not_saved_text';
 import { PeopleProvider } from '../../providers/people/people_provider';
 import { CreateOrUpdatePassengerSheetComponent } from '../new_service/cards/whos_going/create_or_update_passenger_sheet_component';
 import { snack, snackMessenger } from '../../widgets/snack/snack_messenger';
@@ -71,15 +72,7 @@ export function AddPersonBottomSheetWidget({
       if (id != null) onSaved({ personId: id });
     } catch (e) {
       clearFailure();
-      const text =
-        e instanceof PassengerNotSaved
-          ? e.mayHaveBeenSaved
-            ? loc.peopleScreen.passengerMayHaveBeenSaved
-            : loc.peopleScreen.failedToSavePassenger
-          : e instanceof Error
-            ? e.message
-            : String(e);
-      failure.current = snackMessenger.show(text, { atTop: true }).id;
+      failure.current = snackMessenger.show(passengerNotSavedText(e, loc), { atTop: true }).id;
     }
   };
 

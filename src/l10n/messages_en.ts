@@ -896,6 +896,8 @@ const otherScreensTable = {
   personKindPassenger: 'Passenger',
   personKindPayee: 'Payee',
   personLabel: 'Person',
+  personMayHaveBeenLinked:
+    'This person may have been linked to you, but we could not check. Please look at your people before you try again.',
   personal: 'Personal',
   personalInformationText: 'Personal Information',
   phone: 'Phone',

@@ -932,6 +932,8 @@ const otherScreensTable = {
   personKindPassenger: 'Pasajero',
   personKindPayee: 'Beneficiario',
   personLabel: 'Persona',
+  personMayHaveBeenLinked:
+    'Es posible que esta persona se haya vinculado a usted, pero no pudimos comprobarlo. Revise sus personas antes de volver a intentarlo.',
   personal: 'Personal',
   personalInformationText: 'Información personal',
   phone: 'Teléfono',

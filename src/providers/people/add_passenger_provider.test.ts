@@ -46,12 +46,13 @@ function linking(answers: (SearchAddPersonRelationshipResponse | null | typeof L
   } as unknown as PersonCache;
   const provider = () =>
     new AddPassengerProvider(1004, { fetchHealthCoverage: async () => null }, personCache, () => repository);
-  const link = async (made = provider()) => {
+  const made = provider();
+  const link = async () => {
     await made.searchAddPersonRelationship(tom, AddPersonOptionType.dependent);
     const r = made.searchAddResult;
     return r instanceof DataSuccess ? r.data : 'error';
   };
-  return { link, sent, reads };
+  return { link, sent, reads, made };
 }
 
 describe('AddPassengerProvider linking after a lost answer', () => {
@@ -75,11 +76,12 @@ describe('AddPassengerProvider linking after a lost answer', () => {
 
   it('is not sent again before the rows can be read, and is told as added once they show it', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const { link, sent } = linking([LINK_UNANSWERED], [[], 'unreadable', 'unreadable', [tomRow()]]);
+    const { link, sent, made } = linking([LINK_UNANSWERED], [[], 'unreadable', 'unreadable', [tomRow()]]);
     expect(await link()).toBeNull();
+    expect(made.linkMayHaveBeenMade).toBe(true);
     expect(await link()).toBeNull();
-    expect(sent).toHaveLength(1);
+    expect([sent.length, made.linkMayHaveBeenMade]).toEqual([1, true]);
     expect(await link()).toMatchObject({ isCreated: true });
-    expect(sent).toHaveLength(1);
+    expect([sent.length, made.linkMayHaveBeenMade]).toEqual([1, false]);
   });
 });

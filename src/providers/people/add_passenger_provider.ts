@@ -63,6 +63,8 @@ export class AddPassengerProvider extends ChangeNotifier {
 
   initialData: DataResult<CreatePassengerInitialData> = new DataInit();
   searchAddResult: DataResult<SearchAddPersonRelationshipResponse | null> = new DataInit();
+  /** The last link lost its answer and the member's rows could not be read since: it may stand. */
+  linkMayHaveBeenMade = false;
 
   constructor(
     actingPersonId: number,
@@ -111,6 +113,7 @@ export class AddPassengerProvider extends ChangeNotifier {
 
   async searchAddPersonRelationship(input: PersonFormInput, option: AddPersonOptionType): Promise<void> {
     this.searchAddResult = new DataInit(true);
+    this.linkMayHaveBeenMade = false;
     this.notifyListeners();
     try {
       const coverage = await this._healthCoverageCache.fetchHealthCoverage(
@@ -140,6 +143,7 @@ export class AddPassengerProvider extends ChangeNotifier {
         },
       });
       const found = outcome.row;
+      this.linkMayHaveBeenMade = outcome.sent === undefined && outcome.readBack === 'unknown';
       const answer =
         outcome.sent !== undefined
           ? outcome.sent

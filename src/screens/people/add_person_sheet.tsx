@@ -80,7 +80,12 @@ export function AddPersonBottomSheetWidget({
     await provider.searchAddPersonRelationship(value, type);
     const r = provider.searchAddResult;
     const answer = r instanceof DataSuccess ? r.data : undefined;
+    if (provider.linkMayHaveBeenMade) {
+      clearFailure();
+      failure.current = snackMessenger.show(loc.peopleScreen.personMayHaveBeenLinked, { atTop: true }).id;
+    }
     if (answer?.isCreated !== true) return;
+    clearFailure();
     route.pop();
     const first = answer.matchingPerson?.[0];
     const name = first?.name ?? '--';

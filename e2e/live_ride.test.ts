@@ -1,7 +1,12 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './a11y';
-import { expect, expectHomeShown, SANDBOX_URL, signInAs, test } from './fixtures';
+import { expect, expectFailedLoads, expectHomeShown, SANDBOX_URL, signInAs, test } from './fixtures';
 import { cards } from './home_page';
+import { isoDay } from './sandbox_trips';
+import { messageTable as en } from '../src/l10n/messages_en';
+import { messageTable as es } from '../src/l10n/messages_es';
+import { signInMessageTable as enSignIn } from '../src/l10n/messages_sign_in_en';
+import { signInMessageTable as esSignIn } from '../src/l10n/messages_sign_in_es';
 import { DOUBLE_TEXT, expectLayoutHoldsAtBothTextSizes, setRootTextScale, textLines } from './layout_checks';
 
 // Ava's ride of today (sandbox/seed_trips.ts): a driver on the way to the pickup now, and the ride
@@ -173,3 +178,74 @@ test.describe('in Spanish', () => {
     );
   });
 });
+
+// A ready call the sandbox stores although its answer is lost, for each back end and language.
+const WILL_CALL_CASES: [string, string, number, string][] = [
+  ['ava.member', '/ate/Trip/v1/ActivateWillCall', 1001, 'v5'],
+  ['tom.tolvik', '/membertrips/member/v1/dispatchWillCall', 1005, 'v1'],
+];
+const WILL_CALL_LANGUAGES: [string, string, typeof en, string][] = [
+  ['English', 'en-US', en, enSignIn.genericErrorMessage],
+  ['Spanish', 'es-ES', es, esSignIn.genericErrorMessage],
+];
+
+/** The ready times the sandbox holds on the person's will-call legs of today. */
+async function heldReadyTimes(request: APIRequestContext, personId: number, backEnd: string) {
+  const today = isoDay(new Date());
+  const held = (await (await request.get(`${SANDBOX_URL}/__sandbox/trips`)).json()) as {
+    reservations: {
+      backEnd: string;
+      personId: number;
+      date: string;
+      legs: { isWillCall: boolean; willCallReadyAt: string | null }[];
+    }[];
+  };
+  return held.reservations
+    .filter((r) => r.personId === personId && r.date === today && r.backEnd === backEnd)
+    .flatMap((r) => r.legs.filter((l) => l.isWillCall).map((l) => l.willCallReadyAt));
+}
+
+for (const [language, locale, t, oops] of WILL_CALL_LANGUAGES) {
+  test.describe(`a ready call stored without an answer, in ${language}`, () => {
+    test.use({ locale });
+
+    for (const [member, path, personId, backEnd] of WILL_CALL_CASES) {
+      test(`${member}: told as notified with the pick-up time, and never sent again`, async ({
+        page,
+        request,
+        consoleErrors,
+      }) => {
+        await request.post(`${SANDBOX_URL}/__sandbox/remote-config`, {
+          data: { member_will_call_enabled: true, member_varn_only_will_call_enabled: true },
+        });
+        const sent: string[] = [];
+        page.on('request', (r) => {
+          if (new URL(r.url()).pathname === path) sent.push(r.method());
+        });
+        await signInAs(page, member, 'sandbox', t.signIn);
+        await expect(todaysCard(page)).toBeVisible();
+        expect(await heldReadyTimes(request, personId, backEnd)).toEqual([null]);
+        await request.post(`${SANDBOX_URL}/__sandbox/faults`, {
+          data: { path, method: 'POST', afterHandling: true },
+        });
+        await todaysCard(page).getByRole('button', { name: t.iamReadyText }).click();
+        const confirm = page.getByRole('dialog', { name: t.integratedImReadyMessage });
+        await confirm.getByRole('button', { name: t.yes, exact: true }).click();
+
+        const notified = page.getByRole('dialog', { name: new RegExp(`^${t.qelNotified}`) });
+        await expect(notified).toBeVisible();
+        await expect(notified).toContainText(/\d{1,2}:\d{2}/);
+        await expect(page.getByText(oops)).toHaveCount(0);
+        await expectNoSeriousViolations(page, `driver notified after a lost answer, ${language}`);
+        await notified.getByRole('button', { name: t.closeStrCap }).click();
+        await expect(notified).toBeHidden();
+        await expect(todaysCard(page).getByRole('button', { name: t.iamReadyText })).toBeHidden();
+        const held = await heldReadyTimes(request, personId, backEnd);
+        expect(held).toHaveLength(1);
+        expect(held[0]).not.toBeNull();
+        expect(sent).toEqual(['POST']);
+        expectFailedLoads(consoleErrors, 500);
+      });
+    }
+  });
+}

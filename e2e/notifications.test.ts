@@ -1,6 +1,8 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { seriousViolations, settled } from './a11y';
 import { expect, expectHomeShown, SANDBOX_URL, signInAs, test } from './fixtures';
+import { messageTable as en } from '../src/l10n/messages_en';
+import { messageTable as es } from '../src/l10n/messages_es';
 
 const AVA = 1001;
 
@@ -434,3 +436,57 @@ test.describe('in Spanish', () => {
     expect(await seriousViolations(page, 'notification history in Spanish')).toEqual([]);
   });
 });
+
+const LOST_SWITCH_CASES: [string, string, typeof en][] = [
+  ['English', 'en-US', en],
+  ['Spanish', 'es-ES', es],
+];
+
+for (const [language, locale, t] of LOST_SWITCH_CASES) {
+  test.describe(`a switch saved without an answer, in ${language}`, () => {
+    test.use({ locale });
+
+    test('the switches show what the back end holds once the preferences are read again', async ({
+      page,
+      request,
+      consoleErrors,
+    }) => {
+      await signInAs(page, 'ava.member', 'sandbox', t.signIn);
+      await expectHomeShown(page);
+      await waitForSubscription(request);
+      await page.getByRole('button', { name: t.openNavigationMenu }).click();
+      await page.getByRole('button', { name: t.settings }).click();
+      const tab = page.locator('[data-tab="SETTINGS"]');
+      await tab.getByRole('button', { name: t.notificationSettings, exact: true }).click();
+      const gmr = tab.getByRole('switch', { name: new RegExp(t.gmrReminderLabel) });
+      const reminder = tab.getByRole('switch', { name: new RegExp(t.rideReminderLabel) });
+      await expect(gmr).not.toBeChecked();
+      await expect(reminder).toBeChecked();
+
+      // Service reminders turned off elsewhere meanwhile; then the app's save is stored, its answer lost.
+      const token = (
+        (await (await request.post(`${SANDBOX_URL}/__sandbox/token`, { data: { personId: AVA } })).json()) as {
+          accessToken: string;
+        }
+      ).accessToken;
+      const elsewhere = await request.patch(`${SANDBOX_URL}/personorg/person/v1/mobilenotificationpreference`, {
+        headers: { authorization: `Bearer ${token}` },
+        data: { eventId: 402, value: false },
+      });
+      expect(elsewhere.ok()).toBe(true);
+      await request.post(`${SANDBOX_URL}/__sandbox/faults`, {
+        data: { path: '/personorg/person/v1/mobilenotificationpreference', afterHandling: true },
+      });
+      await gmr.click();
+      await expect(gmr).toBeChecked();
+      await expect(reminder).not.toBeChecked();
+      await expect(page.getByTestId('live-announcer')).toHaveText(t.switchStateOn);
+      const held = (await sandboxNotifications(request, AVA)).preferences;
+      expect([held['432'], held['402']]).toEqual([true, false]);
+      expect(await seriousViolations(page, `notification settings after a lost answer, ${language}`)).toEqual(
+        [],
+      );
+      expectedFailures(consoleErrors, 500);
+    });
+  });
+}

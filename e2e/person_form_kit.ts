@@ -18,15 +18,40 @@ async function turnWheel(page: Page, wheel: Locator, option: string): Promise<vo
   }).toPass({ timeout: 20_000 });
 }
 
+/** The birth-date picker's words in the member's language. */
+export interface BirthDateTexts {
+  readonly dateOfBirth: string;
+  readonly year: string;
+  readonly month: string;
+  readonly day: string;
+  readonly confirm: string;
+  /** The month wheel's names, January first. */
+  readonly months: readonly string[];
+}
+
+export const ENGLISH_BIRTH_DATE: BirthDateTexts = {
+  dateOfBirth: 'Date of birth',
+  year: 'Year',
+  month: 'Month',
+  day: 'Day',
+  confirm: 'Confirm',
+  months: MONTHS,
+};
+
 /** Turns the date-of-birth wheels of the person form to a "yyyy-MM-dd" date and confirms it. */
-export async function pickBirthDate(page: Page, form: Locator, isoDate: string): Promise<void> {
+export async function pickBirthDate(
+  page: Page,
+  form: Locator,
+  isoDate: string,
+  t: BirthDateTexts = ENGLISH_BIRTH_DATE,
+): Promise<void> {
   const [year, month, day] = isoDate.split('-').map(Number);
-  await form.getByRole('button', { name: /^Date of birth required/ }).click();
-  const picker = page.getByRole('dialog', { name: 'Date of birth' });
-  await turnWheel(page, picker.getByLabel('Year'), String(year));
-  await turnWheel(page, picker.getByLabel('Month'), MONTHS[(month ?? 1) - 1] ?? 'Jan');
-  await turnWheel(page, picker.getByLabel('Day'), String(day));
-  await picker.getByRole('button', { name: 'Confirm' }).click();
+  await form.getByRole('button', { name: new RegExp(`^${t.dateOfBirth}`) }).click();
+  const picker = page.getByRole('dialog', { name: t.dateOfBirth });
+  await turnWheel(page, picker.getByLabel(t.year), String(year));
+  await turnWheel(page, picker.getByLabel(t.month), t.months[(month ?? 1) - 1] ?? t.months[0] ?? '');
+  await turnWheel(page, picker.getByLabel(t.day), String(day));
+  await picker.getByRole('button', { name: t.confirm }).click();
   await expect(picker).toBeHidden();
 }
 

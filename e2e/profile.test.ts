@@ -1,6 +1,8 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { seriousViolations } from './a11y';
 import { expect, SANDBOX_URL, signInAs, test } from './fixtures';
+import { messageTable as en } from '../src/l10n/messages_en';
+import { messageTable as es } from '../src/l10n/messages_es';
 
 /** The Profile tab through the drawer, as a member finds it. */
 async function openProfile(page: Page): Promise<void> {
@@ -365,3 +367,72 @@ test.describe('in Spanish', () => {
     expect(await seriousViolations(page, 'contact sheet in Spanish')).toEqual([]);
   });
 });
+
+// A wheelchair save the sandbox stores although its answer is lost, in each language.
+const WHEELCHAIR_CASES: [string, string, typeof en][] = [
+  ['English', 'en-US', en],
+  ['Spanish', 'es-ES', es],
+];
+
+/** Ava's wheelchair as the sandbox holds it. */
+async function heldWheelchair(request: APIRequestContext) {
+  const token = (
+    (await (await request.post(`${SANDBOX_URL}/__sandbox/token`, { data: { personId: 1001 } })).json()) as {
+      accessToken: string;
+    }
+  ).accessToken;
+  const res = await request.get(`${SANDBOX_URL}/personorg/person/v1/summary`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  const body = (await res.json()) as {
+    personAttributes: { accommodations: { spaceType: { combinedWeight?: string; chairWidth?: string } } };
+  };
+  const { combinedWeight, chairWidth } = body.personAttributes.accommodations.spaceType;
+  return [combinedWeight, chairWidth];
+}
+
+for (const [language, locale, t] of WHEELCHAIR_CASES) {
+  test.describe(`a wheelchair save, in ${language}`, () => {
+    test.use({ locale });
+
+    test('a failure says so in the member’s language; one stored without an answer shows what the back end holds', async ({
+      page,
+      request,
+      consoleErrors,
+    }) => {
+      await request.post(`${SANDBOX_URL}/__sandbox/remote-config`, {
+        data: { member_profile_edit_wheelchair_enabled: true },
+      });
+      await signInAs(page, 'ava.member', 'sandbox', t.signIn);
+      await page.getByRole('button', { name: t.openNavigationMenu }).click();
+      await page.getByRole('button', { name: t.profile, exact: true }).click();
+      await page.getByRole('button', { name: t.personal, exact: true }).click();
+      await expect(visible(page).getByText(`260 ${t.lbsLabel}`)).toBeVisible();
+      await visible(page)
+        .getByRole('button', { name: `${t.editText} ${t.assistiveDevicesLabel}` })
+        .first()
+        .click();
+      await sheet(page).getByLabel(t.requiredFieldName(t.wheelchairWeightLabel)).fill('270');
+      await sheet(page).getByLabel(t.requiredFieldName(t.chairWidth)).fill('27');
+      const save = sheet(page).getByRole('button', { name: t.save, exact: true });
+
+      // Not stored: told in the member's language, the sheet and its numbers kept.
+      const path = '/personorg/personadmin/v5/updatememberaccommodations';
+      await request.post(`${SANDBOX_URL}/__sandbox/faults`, { data: { path, status: 500 } });
+      await save.click();
+      await expect(sheet(page).getByText(t.saveError)).toBeVisible();
+      await expect(sheet(page).getByLabel(t.requiredFieldName(t.wheelchairWeightLabel))).toHaveValue('270');
+      expect(await heldWheelchair(request)).toEqual(['260', '26']);
+      expect(await seriousViolations(page, `wheelchair save failed, ${language}`)).toEqual([]);
+
+      // Stored, its answer lost: read back, saved, and the Personal screen shows the new numbers.
+      await request.post(`${SANDBOX_URL}/__sandbox/faults`, { data: { path, afterHandling: true } });
+      await save.click();
+      await expect(sheet(page)).toHaveCount(0);
+      await expect(visible(page).getByText(`270 ${t.lbsLabel}`)).toBeVisible();
+      await expect(visible(page).getByText(`27 ${t.inches}`)).toBeVisible();
+      expect(await heldWheelchair(request)).toEqual(['270', '27']);
+      expectedFailures(consoleErrors, 500);
+    });
+  });
+}

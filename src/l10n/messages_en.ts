@@ -863,6 +863,8 @@ const otherScreensTable = {
   passengerAddedSuccessfully: 'Passenger added successfully',
   passengerAlreadyAdded: 'This passenger is already added, please select another passenger',
   passengerLimitReached: '5 passenger limit has been reached',
+  passengerMayHaveBeenSaved:
+    'Your passenger may have been saved, but we could not check. Please look at your people before you try again.',
   passengerNumber: (number: string) => 'Passenger ' + number,
   passengerOptionPrompt: 'Is anyone riding with you?',
   passengerSubTitle: 'Passenger',
@@ -896,6 +898,8 @@ const otherScreensTable = {
   personKindPassenger: 'Passenger',
   personKindPayee: 'Payee',
   personLabel: 'Person',
+  personMayHaveBeenLinked:
+    'This person may have been linked to you, but we could not check. Please look at your people before you try again.',
   personal: 'Personal',
   personalInformationText: 'Personal Information',
   phone: 'Phone',

@@ -899,6 +899,8 @@ const otherScreensTable = {
   passengerAddedSuccessfully: 'Pasajero agregado correctamente',
   passengerAlreadyAdded: 'Este pasajero ya fue agregado, por favor seleccione otro pasajero',
   passengerLimitReached: 'Se ha alcanzado el límite de 5 pasajeros',
+  passengerMayHaveBeenSaved:
+    'Es posible que su pasajero se haya guardado, pero no pudimos comprobarlo. Revise sus personas antes de volver a intentarlo.',
   passengerNumber: (number: string) => 'Pasajero ' + number,
   passengerOptionPrompt: '¿Alguien viaja con usted?',
   passengerSubTitle: 'Pasajero',
@@ -932,6 +934,8 @@ const otherScreensTable = {
   personKindPassenger: 'Pasajero',
   personKindPayee: 'Beneficiario',
   personLabel: 'Persona',
+  personMayHaveBeenLinked:
+    'Es posible que esta persona se haya vinculado a usted, pero no pudimos comprobarlo. Revise sus personas antes de volver a intentarlo.',
   personal: 'Personal',
   personalInformationText: 'Información personal',
   phone: 'Teléfono',

@@ -176,6 +176,20 @@ export class AppLocalizationsPeopleScreen extends MessageGroup {
     return this.text('passengerAddedSuccessfully', 'Passenger added successfully');
   }
 
+  get personMayHaveBeenLinked(): string {
+    return this.text(
+      'personMayHaveBeenLinked',
+      'This person may have been linked to you, but we could not check. Please look at your people before you try again.',
+    );
+  }
+
+  get passengerMayHaveBeenSaved(): string {
+    return this.text(
+      'passengerMayHaveBeenSaved',
+      'Your passenger may have been saved, but we could not check. Please look at your people before you try again.',
+    );
+  }
+
   get passengersSectionTitle(): string {
     return this.text('passengersSectionTitle', 'Passengers');
   }

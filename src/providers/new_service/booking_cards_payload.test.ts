@@ -11,6 +11,7 @@ import { ApiResponse } from '../../networking/api_response';
 import { NewServiceProvider } from './new_service_provider';
 import { harness, range, SERVICE_DATE, validations, whereTo } from './new_service_test_fixtures';
 import { WhosGoingSectionProvider } from './whos_going_section_provider';
+import { UnconfirmedPersonWrites } from '../people/person_rows_read_back';
 
 /** Every value of a key anywhere in a JSON tree. */
 function valuesOf(json: unknown, key: string): unknown[] {
@@ -33,11 +34,13 @@ describe('what the cards hold reaches the booking request', () => {
           throw new Error('not asked');
         },
         markAssociatedPeopleCacheDirty: () => undefined,
+        unconfirmedWrites: new UnconfirmedPersonWrites(),
       },
       () => ({
         createRelatedPersonWithRelationshipV5: async () =>
           ApiResponse.completed(new CreatePersonResponse({ personId: 4040 })),
         updateMemberAccommodations: async () => ApiResponse.completed({}),
+        fetchAssociatedPeople: async () => new PersonRels([]),
       }),
     );
     await whosGoing.createPassenger(

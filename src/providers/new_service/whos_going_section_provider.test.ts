@@ -16,6 +16,7 @@ import {
   WhosGoingSectionProvider,
   type WhosGoingPersonSource,
 } from './whos_going_section_provider';
+import { UnconfirmedPersonWrites } from '../people/person_rows_read_back';
 
 const pat: PassengerPerson = {
   personInfo: { personId: 2001, firstName: 'Pat', lastName: 'Lee', dateOfBirth: '1990-05-01', gender: 'F' },
@@ -54,11 +55,13 @@ function setup(
       return (options.detail ?? (async () => new DataSuccess(pat)))();
     },
     markAssociatedPeopleCacheDirty: () => undefined,
+    unconfirmedWrites: new UnconfirmedPersonWrites(),
   };
   const repo: PassengerCreatorRepository = {
     createRelatedPersonWithRelationshipV5:
       options.create ?? (async () => ApiResponse.completed(new CreatePersonResponse({ personId: 3003 }))),
     updateMemberAccommodations: async () => ApiResponse.completed({}),
+    fetchAssociatedPeople: async () => new PersonRels([]),
   };
   const provider = new WhosGoingSectionProvider(
     initialData(),

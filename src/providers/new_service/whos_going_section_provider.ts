@@ -10,6 +10,7 @@ import type { Relationship } from '../../models/ride_request/relationship';
 import { Passenger, type PassengerPerson } from '../../models/ride_request/passenger';
 import { ApiResponse, Status } from '../../networking/api_response';
 import { ChangeNotifier } from '../change_notifier';
+import type { UnconfirmedPersonWrites } from '../people/person_rows_read_back';
 import { PassengerCreator, type PassengerCreatorRepository } from '../people/passenger_creator';
 
 export const FAILED_TO_FETCH_PASSENGERS = 'Failed to fetch passengers';
@@ -22,6 +23,7 @@ export interface WhosGoingPersonSource {
   ): Promise<DataResult<PersonRels>>;
   personDetail(personId: number, options?: { ofPersonId?: number }): Promise<DataResult<PassengerPerson>>;
   markAssociatedPeopleCacheDirty(): void;
+  readonly unconfirmedWrites: UnconfirmedPersonWrites;
 }
 
 const dataOf = <T>(result: DataResult<T>): T | undefined =>

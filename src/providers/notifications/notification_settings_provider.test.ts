@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NotificationSettingsResponse } from '../../models/notifications/notification_settings';
 import { Status } from '../../networking/api_response';
+import { FetchDataException } from '../../networking/app_exception';
 import { FakeApiClient } from '../../networking/fake_api_client';
 import { NotificationRepository } from '../../repositories/notifications/notification_repository';
 import { NotificationSettingsProvider } from './notification_settings_provider';
@@ -71,6 +72,35 @@ describe('NotificationSettingsProvider', () => {
     await expect(provider.updateNotificationSetting(33, false)).rejects.toThrow('500');
     expect(provider.getSetting(33)).toBe(true);
     expect(events).toEqual([]);
+  });
+});
+
+describe('NotificationSettingsProvider after a lost answer', () => {
+  const lost = new FetchDataException('Error occurred with StatusCode : 500');
+  const refused = new FetchDataException('Error occurred with StatusCode : 400');
+  const held = (value: boolean) => ({ mobileNotifications: [{ eventId: 33, value }, { eventId: 34, value: false }] });
+
+  // What a read of the preferences afterwards finds: 33's value then, or a failure.
+  it.each<[string, Error, boolean | 'unreadable', 'done' | 'failed', boolean, number]>([
+    ['stored: done, and every switch shows the back end', lost, false, 'done', false, 2],
+    ['not stored: failed, the switch as the back end holds it', lost, true, 'failed', true, 2],
+    ['the read fails too: failed, the switch as it was', lost, 'unreadable', 'failed', true, 2],
+    ['a refusal is not read back', refused, false, 'failed', true, 1],
+  ])('%s', async (_case, error, then, outcome, shown, reads) => {
+    const { provider, get, patch, events } = setUp({ mobileNotifications: [{ eventId: 33, value: true }] });
+    await vi.waitFor(() => expect(provider.status).toBe(Status.COMPLETED));
+    patch.mockRejectedValue(error);
+    get.mockImplementation(() =>
+      then === 'unreadable' ? Promise.reject(new Error('StatusCode : 503')) : Promise.resolve(held(then)),
+    );
+    const saved = provider.updateNotificationSetting(33, false);
+    if (outcome === 'done') await saved;
+    else await expect(saved).rejects.toBe(error);
+    expect([provider.getSetting(33), get.mock.calls.length, events]).toEqual([
+      shown,
+      reads,
+      outcome === 'done' ? ['otw_on_off_click'] : [],
+    ]);
   });
 });
 

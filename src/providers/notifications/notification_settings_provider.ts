@@ -1,6 +1,7 @@
 import { failureForLog } from '../../logging/failure_for_log';
 import { getLogger } from '../../logging/logger';
 import { Status } from '../../networking/api_response';
+import { mayHaveBeenCarriedOut } from '../../networking/write_outcome';
 import type { NotificationRepository } from '../../repositories/notifications/notification_repository';
 import { ChangeNotifier } from '../change_notifier';
 
@@ -44,10 +45,7 @@ export class NotificationSettingsProvider extends ChangeNotifier {
     const log = getLogger(`${name}._fetchNotificationSettings()`);
     log.finest('');
     try {
-      const response = await this.repository.fetchNotificationSettings();
-      const settings = new Map<number, boolean>();
-      for (const s of response.mobileNotifications) settings.set(s.eventId, s.value);
-      this._settings = settings;
+      this._settings = await this._readSettings();
       this._status = Status.COMPLETED;
     } catch (e) {
       log.severe(failureForLog(e));
@@ -56,7 +54,18 @@ export class NotificationSettingsProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Stores the value only after the back end accepted it; a refusal reaches the caller. */
+  private async _readSettings(): Promise<Map<number, boolean>> {
+    const response = await this.repository.fetchNotificationSettings();
+    const settings = new Map<number, boolean>();
+    for (const s of response.mobileNotifications) settings.set(s.eventId, s.value);
+    return settings;
+  }
+
+  /**
+   * Stores the value only after the back end accepted it; a refusal reaches the caller. A save
+   * whose answer was lost reads the preferences again: the switches then show what the back end
+   * holds, and the save counts as done when it holds the value.
+   */
   async updateNotificationSetting(eventId: number, value: boolean): Promise<void> {
     const log = getLogger(`${name}.updateNotificationSetting()`);
     log.finest(`Notification Type: ${eventId} | Value: ${value}`);
@@ -64,12 +73,26 @@ export class NotificationSettingsProvider extends ChangeNotifier {
       await this.repository.updateNotificationSetting(eventId, value);
     } catch (e) {
       log.severe(failureForLog(e));
-      throw e;
+      if (!mayHaveBeenCarriedOut(e) || !(await this._readBack(eventId, value))) throw e;
     }
     const event = SETTING_TOGGLE_ANALYTICS[eventId];
     if (event) this.logEvent(event);
     this._settings = new Map(this._settings).set(eventId, value);
     this.notifyListeners();
+  }
+
+  /** Whether the preferences read afresh hold the value; they replace the ones shown. */
+  private async _readBack(eventId: number, value: boolean): Promise<boolean> {
+    let held: Map<number, boolean>;
+    try {
+      held = await this._readSettings();
+    } catch (e) {
+      getLogger(`${name}._readBack()`).warning(failureForLog(e));
+      return false;
+    }
+    this._settings = held;
+    this.notifyListeners();
+    return (held.get(eventId) ?? false) === value;
   }
 
   override dispose(): void {

@@ -10,16 +10,21 @@ import {
 import { AddPersonOptionType } from '../../models/people/add_person_option';
 import type { CreatePersonResponse } from '../../models/people/create_person_response';
 import type { PersonFormInput } from '../../models/people/person_form_input';
-import type { SearchAddPersonRelationshipResponse } from '../../models/people/search_add_person_relationship_response';
+import {
+  MatchingPerson,
+  SearchAddPersonRelationshipResponse,
+} from '../../models/people/search_add_person_relationship_response';
+import { PersonType } from '../../models/people/person_type';
 import type { PassengerTypeAttributeValue } from '../../models/passenger_type_attribute/passenger_type_attribute_value';
 import type { Passenger } from '../../models/ride_request/passenger';
 import type { Relationships } from '../../models/ride_request/relationships';
 import type { ApiResponse } from '../../networking/api_response';
-import type { PeopleRepository } from '../../repositories/people/people_repository';
+import { LINK_UNANSWERED, type PeopleRepository } from '../../repositories/people/people_repository';
 import { ChangeNotifier } from '../change_notifier';
 import type { HealthCoverageCache } from '../health_coverage/health_coverage_cache';
 import { PassengerCreator, type PassengerCreatorRepository } from './passenger_creator';
 import type { PersonCache } from './person_cache';
+import { addRowOnce, personWriteKey, rowNames } from './person_rows_read_back';
 
 const log = getLogger('AddPassengerProvider');
 
@@ -58,6 +63,8 @@ export class AddPassengerProvider extends ChangeNotifier {
 
   initialData: DataResult<CreatePassengerInitialData> = new DataInit();
   searchAddResult: DataResult<SearchAddPersonRelationshipResponse | null> = new DataInit();
+  /** The last link lost its answer and the member's rows could not be read since: it may stand. */
+  linkMayHaveBeenMade = false;
 
   constructor(
     actingPersonId: number,
@@ -106,6 +113,7 @@ export class AddPassengerProvider extends ChangeNotifier {
 
   async searchAddPersonRelationship(input: PersonFormInput, option: AddPersonOptionType): Promise<void> {
     this.searchAddResult = new DataInit(true);
+    this.linkMayHaveBeenMade = false;
     this.notifyListeners();
     try {
       const coverage = await this._healthCoverageCache.fetchHealthCoverage(
@@ -117,7 +125,36 @@ export class AddPassengerProvider extends ChangeNotifier {
         clientPlanIds: planIds,
         relationshipType: option === AddPersonOptionType.caregiver ? 1 : 2,
       });
-      const answer = await this._repo.searchAndAddPersonRelationship(request);
+      // A link whose answer was lost stands when the member's rows show the person as linked.
+      const kind = option === AddPersonOptionType.caregiver ? 'caregiver' : 'dependent';
+      const rowType = option === AddPersonOptionType.caregiver ? PersonType.CaregiverQEL : PersonType.Member;
+      const outcome = await addRowOnce({
+        holds: this._personCache.unconfirmedWrites,
+        repository: this._repo,
+        actingPersonId: await this._personCache.loggedInPersonId(),
+        key: personWriteKey(kind, input.firstName, input.lastName),
+        made: (row) =>
+          row.active === 1 &&
+          row.relatedPersonTypeId === rowType.id &&
+          rowNames(row, input.firstName, input.lastName),
+        send: async () => {
+          const sent = await this._repo.searchAndAddPersonRelationship(request);
+          return sent === LINK_UNANSWERED ? 'lost' : sent;
+        },
+      });
+      const found = outcome.row;
+      this.linkMayHaveBeenMade = outcome.sent === undefined && outcome.readBack === 'unknown';
+      const answer =
+        outcome.sent !== undefined
+          ? outcome.sent
+          : found === undefined
+            ? null
+            : new SearchAddPersonRelationshipResponse({
+                isCreated: true,
+                matchingPerson: [
+                  new MatchingPerson({ personId: found.personId, texts: { name: found.fullName } }),
+                ],
+              });
       this._lastInput = undefined;
       this.searchAddResult = new DataSuccess(answer);
       this._personCache.markAssociatedPeopleCacheDirty();

@@ -5,11 +5,16 @@ import { CreatePersonResponse } from '../../models/people/create_person_response
 import { PersonFormInput } from '../../models/people/person_form_input';
 import { AllMembersOption, MemberOption } from '../../models/trips/service_filters/member_filter_option';
 import { ApiResponse } from '../../networking/api_response';
+import { PersonRel } from '../../models/people/person_rel';
+import { PersonRels } from '../../models/people/person_rels';
+import { createPersonUnanswered } from '../../repositories/people/people_repository';
 import {
   FAILED_TO_SAVE_PASSENGER,
   PassengerCreator,
+  PassengerNotSaved,
   type PassengerCreatorRepository,
 } from './passenger_creator';
+import { UnconfirmedPersonWrites } from './person_rows_read_back';
 import { PeopleHelpers, type CaregiverSources } from './people_helpers';
 import { caregiverRow, peopleTestKit } from './people_test_kit';
 import type { PersonCache } from './person_cache';
@@ -23,22 +28,50 @@ const input = new PersonFormInput({
   conditions: ['Asthma'],
 });
 
-function creator(answer: ApiResponse<CreatePersonResponse>, saveFails = false) {
+/** A passenger row as the member's rows read it. */
+const passengerRow = (relId: number, personId: number, first = 'Pat', last = 'Lee') =>
+  new PersonRel({
+    personPersonRelId: relId,
+    personId,
+    firstName: first,
+    lastName: last,
+    relatedPersonTypeId: 54,
+    active: 1,
+  });
+
+type Rows = PersonRel[] | 'unreadable';
+
+function creator(
+  answer: ApiResponse<CreatePersonResponse> | (() => ApiResponse<CreatePersonResponse>),
+  options: { saveFails?: boolean; reads?: Rows[]; holds?: UnconfirmedPersonWrites } = {},
+) {
   const saved: unknown[] = [];
+  const sent: unknown[] = [];
   let dirty = 0;
+  const reads = [...(options.reads ?? [])];
   const repository: PassengerCreatorRepository = {
-    createRelatedPersonWithRelationshipV5: async () => answer,
+    createRelatedPersonWithRelationshipV5: async (request) => {
+      sent.push(request);
+      return typeof answer === 'function' ? answer() : answer;
+    },
     updateMemberAccommodations: async (request) => {
       saved.push(request.toJson());
-      return saveFails ? ApiResponse.error('Invalid accommodations') : ApiResponse.completed({});
+      return options.saveFails ? ApiResponse.error('Invalid accommodations') : ApiResponse.completed({});
+    },
+    fetchAssociatedPeople: async () => {
+      const rows = reads.shift() ?? [];
+      if (rows === 'unreadable') throw new Error('StatusCode : 503');
+      return new PersonRels(rows);
     },
   };
-  const made = new PassengerCreator(
-    1004,
-    { markAssociatedPeopleCacheDirty: () => dirty++ },
-    () => repository,
-  );
-  return { made, saved, dirty: () => dirty };
+  const holds = options.holds ?? new UnconfirmedPersonWrites();
+  const made = () =>
+    new PassengerCreator(
+      1004,
+      { markAssociatedPeopleCacheDirty: () => dirty++, unconfirmedWrites: holds },
+      () => repository,
+    );
+  return { made: made(), again: made, saved, sent, dirty: () => dirty };
 }
 
 describe('PassengerCreator', () => {
@@ -49,15 +82,73 @@ describe('PassengerCreator', () => {
   });
 
   it('answers the creation even when the accommodations save fails, and marks the people dirty', async () => {
-    const { made, saved, dirty } = creator(
-      ApiResponse.completed(new CreatePersonResponse({ personId: 77 })),
-      true,
-    );
+    const { made, saved, dirty } = creator(ApiResponse.completed(new CreatePersonResponse({ personId: 77 })), {
+      saveFails: true,
+    });
     expect((await made.createPassenger(input)).data?.personId).toBe(77);
     expect(saved).toEqual([
       expect.objectContaining({ personId: 77, conditions: ['Asthma'], relationship: 'Friend' }),
     ]);
     expect(dirty()).toBe(1);
+  });
+});
+
+describe('PassengerCreator after a lost answer', () => {
+  // The rows read before the send, then after it.
+  it.each<[string, Rows[], number | 'not saved' | 'may have been saved']>([
+    ['the new row shows: created, as that person', [[], [passengerRow(7001, 88)]], 88],
+    ['a same-named passenger from before is not the new one', [[passengerRow(7000, 50)], [passengerRow(7000, 50)]], 'not saved'],
+    ['no row: not created', [[], []], 'not saved'],
+    ['the rows cannot be read after it', [[], 'unreadable'], 'may have been saved'],
+    ['the rows could not be read before it, and a like row shows', ['unreadable', [passengerRow(7001, 88)]], 'may have been saved'],
+    ['another name is not it', [[], [passengerRow(7001, 88, 'Pam')]], 'not saved'],
+  ])('%s', async (_case, reads, outcome) => {
+    const { made, saved, sent } = creator(createPersonUnanswered, { reads });
+    const result = made.createPassenger(input);
+    if (typeof outcome === 'number') {
+      expect((await result).data?.personId).toBe(outcome);
+      expect(saved).toEqual([expect.objectContaining({ personId: outcome, relationship: 'Friend' })]);
+    } else {
+      await expect(result).rejects.toEqual(new PassengerNotSaved(outcome === 'may have been saved'));
+      expect(saved).toEqual([]);
+    }
+    expect(sent).toHaveLength(1);
+  });
+
+  it('is not sent again while its rows could not be read, and counts as created once they show it', async () => {
+    const holds = new UnconfirmedPersonWrites();
+    const first = creator(createPersonUnanswered, { reads: [[], 'unreadable', 'unreadable'], holds });
+    await expect(first.made.createPassenger(input)).rejects.toMatchObject({ mayHaveBeenSaved: true });
+    // Still unreadable: nothing is sent.
+    await expect(first.again().createPassenger(input)).rejects.toMatchObject({ mayHaveBeenSaved: true });
+    expect(first.sent).toHaveLength(1);
+
+    const later = creator(ApiResponse.completed(new CreatePersonResponse({ personId: 99 })), {
+      reads: [[passengerRow(7001, 88)]],
+      holds,
+    });
+    expect((await later.made.createPassenger(input)).data?.personId).toBe(88);
+    expect(later.sent).toEqual([]);
+    // Settled: the next creation of that name is sent.
+    const next = creator(ApiResponse.completed(new CreatePersonResponse({ personId: 99 })), {
+      reads: [[passengerRow(7001, 88)]],
+      holds,
+    });
+    expect((await next.made.createPassenger(input)).data?.personId).toBe(99);
+    expect(next.sent).toHaveLength(1);
+  });
+
+  it('is sent again once its rows are read and do not show it', async () => {
+    const holds = new UnconfirmedPersonWrites();
+    await creator(createPersonUnanswered, { reads: [[], 'unreadable'], holds })
+      .made.createPassenger(input)
+      .catch(() => undefined);
+    const retry = creator(ApiResponse.completed(new CreatePersonResponse({ personId: 99 })), {
+      reads: [[]],
+      holds,
+    });
+    expect((await retry.made.createPassenger(input)).data?.personId).toBe(99);
+    expect(retry.sent).toHaveLength(1);
   });
 });
 

@@ -8,6 +8,8 @@ import { PersonFundingType } from '../../models/funding/person_funding_type';
 import { PersonFundingTypes } from '../../models/funding/person_funding_types';
 import { AddPersonOptionDisabledReason, AddPersonOptionType } from '../../models/people/add_person_option';
 import { PersonRel } from '../../models/people/person_rel';
+import { PersonRels } from '../../models/people/person_rels';
+import { FetchDataException } from '../../networking/app_exception';
 import { SelfService } from '../../models/organization/self_service';
 import { reduceSelfService } from './people_biz_logic';
 import { PeopleProvider } from './people_provider';
@@ -196,6 +198,54 @@ describe('PeopleProvider commands', () => {
     expect(await kit.provider.changePassengerActiveStatus(passenger, true)).toBe(false);
     expect(seen).toEqual([1, 0]);
     expect(kit.provider.changeActiveStatusEvent?.personId).toBe(40);
+  });
+
+  describe('after a lost answer, the rows read afresh tell', () => {
+    const lost = async (): Promise<boolean> => {
+      throw new FetchDataException('Error occurred while communication with server with StatusCode : 500');
+    };
+    const refused = async (): Promise<boolean> => {
+      throw new FetchDataException('Error occurred while communication with server with StatusCode : 404');
+    };
+    // What the member's rows hold afterwards for the row: its active state, or none (not read).
+    it.each<[string, () => Promise<boolean>, number | 'unreadable' | 'gone', boolean]>([
+      ['a change stored before the answer was lost is done', lost, 0, true],
+      ['a change not stored is not done', lost, 1, false],
+      ['rows that cannot be read leave it not done', lost, 'unreadable', false],
+      ['a row that is not there is not taken as done', lost, 'gone', false],
+      ['a refusal is not read back', refused, 0, false],
+    ])('a removal: %s', async (_case, answer, held, done) => {
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const kit = peopleTestKit();
+      const dependent = caregiverRow(1004);
+      kit.repository.answer = answer;
+      let reads = 0;
+      kit.repository.rows = async () => {
+        reads++;
+        if (held === 'unreadable') throw new Error('StatusCode : 503');
+        if (held === 'gone') return new PersonRels([]);
+        const now = caregiverRow(1004);
+        now.active = held;
+        return new PersonRels([now]);
+      };
+      expect(await kit.provider.removeCaregiverOrDependent(1003, dependent)).toBe(done);
+      expect(dependent.active).toBe(done ? 0 : 1);
+      expect(reads).toBe(answer === refused ? 0 : 1);
+    });
+
+    it.each([
+      ['stored', 0, true, 0],
+      ['not stored', 1, false, 1],
+    ])('a passenger switched off, %s, shows what the back end holds', async (_case, held, done, shown) => {
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const kit = peopleTestKit();
+      const fields = { personId: 40, personPersonRelId: 7040, relatedPersonTypeId: 54 };
+      const passenger = row(fields);
+      kit.repository.answer = lost;
+      kit.repository.rows = async () => new PersonRels([row({ ...fields, active: held })]);
+      expect(await kit.provider.changePassengerActiveStatus(passenger, false)).toBe(done);
+      expect(passenger.active).toBe(shown);
+    });
   });
 
   it('asks for the person details even when payment access is false', async () => {

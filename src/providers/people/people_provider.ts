@@ -13,6 +13,7 @@ import { RelationshipRefId } from '../../models/people/relationship_ref_id';
 import type { UpdateMemberAccommodationsRequest } from '../../models/people/update_member_accommodations_request';
 import { UpsertPersonPersonRelRequest } from '../../models/people/upsert_person_person_rel_request';
 import { ApiResponse, Status } from '../../networking/api_response';
+import { mayHaveBeenCarriedOut } from '../../networking/write_outcome';
 import type { ChangeFundingTypeRepository } from '../../repositories/funding/change_funding_type_repository';
 import type { PeopleRepository } from '../../repositories/people/people_repository';
 import { ChangeNotifier } from '../change_notifier';
@@ -23,6 +24,7 @@ import {
 } from './people_biz_logic';
 import { PeopleHelpers, type PeopleRemoteConfig } from './people_helpers';
 import { PeopleViewModel, type PeoplePersonSource } from './people_view_model';
+import { freshActiveOf } from './person_rows_read_back';
 
 const log = getLogger('PeopleProvider');
 
@@ -34,7 +36,10 @@ export interface PeopleSession {
 
 export type PeopleProviderRepository = Pick<
   PeopleRepository,
-  'upsertPersonRelV5' | 'updateMemberAccommodations' | 'fetchPersonFundingTypesByPersonId'
+  | 'upsertPersonRelV5'
+  | 'updateMemberAccommodations'
+  | 'fetchPersonFundingTypesByPersonId'
+  | 'fetchAssociatedPeople'
 >;
 
 export type PeopleFundingRepository = Pick<ChangeFundingTypeRepository, 'healthPlanFunding'>;
@@ -238,7 +243,7 @@ export class PeopleProvider extends ChangeNotifier {
         rel,
         RelationshipRefId.CaregiverToMember.id,
       );
-      const done = await this._repo.upsertPersonRelV5(request);
+      const done = await this._upsertOrReadBack(request, personId, rel, 0);
       if (done) {
         rel.active = 0;
         this.personCache.markAssociatedPeopleCacheDirty();
@@ -248,6 +253,28 @@ export class PeopleProvider extends ChangeNotifier {
     } catch (e) {
       log.severe(`PeopleProvider ${failureForLog(e)}`);
       return false;
+    }
+  }
+
+  /**
+   * Sends the row's change; when its answer was lost, the member's rows tell whether the row
+   * holds `wanted` by now. A change that cannot be read back is not done, and sending it again
+   * sets the same value.
+   */
+  private async _upsertOrReadBack(
+    request: UpsertPersonPersonRelRequest,
+    memberId: number,
+    rel: PersonRel,
+    wanted: number,
+  ): Promise<boolean> {
+    try {
+      return await this._repo.upsertPersonRelV5(request);
+    } catch (e) {
+      if (!mayHaveBeenCarriedOut(e)) throw e;
+      log.severe(failureForLog(e));
+      const active = await freshActiveOf(this._repo, memberId, rel);
+      if (active === undefined) throw e;
+      return active === wanted;
     }
   }
 
@@ -266,7 +293,7 @@ export class PeopleProvider extends ChangeNotifier {
     this.notifyListeners();
     let done = false;
     try {
-      done = await this._repo.upsertPersonRelV5(request);
+      done = await this._upsertOrReadBack(request, this.personCache.loggedInPersonIdMaybe ?? 0, rel, wanted);
     } catch (e) {
       log.severe(failureForLog(e));
     }

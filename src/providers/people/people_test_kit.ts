@@ -148,7 +148,11 @@ export interface PeopleTestKit {
   readonly orgAttributes: FakePeopleOrgAttributes;
   readonly remote: { caregiver: boolean; maxDependents: number };
   readonly session: { appMode: AppMode; loggedInPersonId(): Promise<number> };
-  readonly repository: PeopleProviderRepository & { upserts: unknown[]; answer: () => Promise<boolean> };
+  readonly repository: PeopleProviderRepository & {
+    upserts: unknown[];
+    answer: () => Promise<boolean>;
+    rows: () => Promise<PersonRels>;
+  };
 }
 
 /** A people provider over fakes, for the member with the given id (1003 unless told). */
@@ -174,6 +178,11 @@ export function peopleTestKit(options: { signedIn?: Person; signedInId?: number 
       throw new Error('not answered');
     },
     fetchPersonFundingTypesByPersonId: async () => null,
+    /** The member's rows as a read after a lost answer finds them. */
+    rows: async (): Promise<PersonRels> => new PersonRels([]),
+    async fetchAssociatedPeople() {
+      return this.rows();
+    },
   };
   const provider = new PeopleProvider(
     personCache,

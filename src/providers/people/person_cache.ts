@@ -14,6 +14,7 @@ import type { UserProfileRepository } from '../../repositories/profile/user_prof
 import type { PassengerAttributesRepository } from '../../repositories/ride_request/passenger_attributes_repository';
 import type { RelationshipsRepository } from '../../repositories/ride_request/relationships_repository';
 import { AssociatedPersonDetailCacheKey } from './associated_person_detail_cache_key';
+import { UnconfirmedPersonWrites } from './person_rows_read_back';
 
 /** What the cache tells the relationship-change notice after every fetch of someone's rows. */
 export interface AssociatedPeopleObserver {
@@ -57,6 +58,8 @@ export class PersonCache {
   private readonly _session: PersonCacheSession;
   private readonly _createRepositories: () => PersonCacheRepositories;
   private _repositories: PersonCacheRepositories;
+  /** Kept across sign-ins: a person created without an answer is read back before it is sent again. */
+  readonly unconfirmedWrites = new UnconfirmedPersonWrites();
 
   // The fetches read the repository fields when they run, so the ones made by clearAll serve them.
   private readonly _loggedInUserCache = new DataResultObjCache<Person, number>(() =>

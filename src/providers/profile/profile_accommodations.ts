@@ -2,7 +2,10 @@ import { failureForLog } from '../../logging/failure_for_log';
 import type { AttributeValue } from '../../models/passenger_type_attribute/attribute_value';
 import { Accommodations } from '../../models/profile/accommodations';
 import { accommodationsValidForPassengerType } from '../../models/profile/accommodations_for_passenger_type';
+import { DataSuccess } from '../../models/data_result';
+import { accommodationsHoldSaved } from '../../models/profile/accommodations_read_back';
 import { ApiResponse } from '../../networking/api_response';
+import { saveAccommodationsUnanswered } from '../../repositories/profile/user_profile_repository';
 import type { ApiSuccessOrErrors } from '../../networking/api_success_or_errors';
 import { SAVE_ERROR, type UserProfileHost } from './user_profile_host';
 
@@ -38,10 +41,25 @@ export class ProfileAccommodations {
           ? accommodations
           : await this._validForPassengerType(accommodations, options.passengerTypeChangedTo);
       const result = await host.profileRepository.saveAccommodations(person.personInfo.personId, record);
-      response = result.success ? ApiResponse.completed(result) : ApiResponse.error(SAVE_ERROR);
+      response =
+        result.success || (result === saveAccommodationsUnanswered && (await this._readBack(record)))
+          ? ApiResponse.completed(result)
+          : ApiResponse.error(SAVE_ERROR);
     }
     host.state.saveAccommodationsResponse = response;
     host.notifyListeners();
+  }
+
+  /** Reads the person again, so that the screens show what the back end holds; whether it holds the record. */
+  private async _readBack(record: Accommodations): Promise<boolean> {
+    const host = this._host;
+    const before = host.state.userData;
+    await host.fetchLoggedInPerson({ forceNetworkFetch: true });
+    const after = host.state.userData;
+    if (after instanceof DataSuccess) return accommodationsHoldSaved(after.data.accommodations, record);
+    // A read that failed too leaves the person shown as before.
+    host.state.userData = before;
+    return false;
   }
 
   private async _validForPassengerType(

@@ -40,7 +40,10 @@ export const accommodationsJson = {
   oxygenCapacity: 2,
 };
 
-export function summary(contact: JsonMap = contactJson()): Person {
+export function summary(
+  contact: JsonMap = contactJson(),
+  accommodations: JsonMap = accommodationsJson,
+): Person {
   const address = { address1: '1 Main St', city: 'Austin', state: 'TX', zip: '78704' };
   return PersonSummaryResponse.fromJson({
     personInfo: { personID: ME, firstName: 'Ava', lastName: 'Member' },
@@ -50,7 +53,7 @@ export function summary(contact: JsonMap = contactJson()): Person {
       homeAddress: address,
       mailingAddress: address,
       personContact: contact,
-      accommodations: accommodationsJson,
+      accommodations,
     },
   });
 }
@@ -62,6 +65,8 @@ export class FakeProfileRepository implements UserProfileSource {
   saved: JsonMap[] = [];
   putFails = false;
   saveSucceeds = true;
+  /** Answers every save instead, when set. */
+  saveAnswer: ApiSuccessOrErrors | undefined;
 
   async fetchUserDetailsV5(personId: number): Promise<UserDetailsResponse | null> {
     const doc = this.documents.get(personId);
@@ -77,7 +82,7 @@ export class FakeProfileRepository implements UserProfileSource {
   async saveAccommodations(personId: number, accommodations: Accommodations): Promise<ApiSuccessOrErrors> {
     accommodations.personId = personId;
     this.saved.push(accommodations.toJson());
-    return new ApiSuccessOrErrors(this.saveSucceeds, []);
+    return this.saveAnswer ?? new ApiSuccessOrErrors(this.saveSucceeds, []);
   }
 }
 

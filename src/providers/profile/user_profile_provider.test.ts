@@ -29,6 +29,7 @@ import {
   userDetailsDocument,
 } from './profile_test_fakes';
 import { UserProfileProvider } from './user_profile_provider';
+import { saveAccommodationsUnanswered } from '../../repositories/profile/user_profile_repository';
 
 let profileRepo: FakeProfileRepository;
 let contactRepo: FakeContactRepository;
@@ -391,6 +392,55 @@ describe('accommodations and addresses', () => {
     expect(provider.saveAccommodationsResponse).toMatchObject({
       status: Status.ERROR,
       message: 'There was an error saving. Please try again.',
+    });
+  });
+
+  describe('a save whose answer was lost reads the person again', () => {
+    const record = () =>
+      new Accommodations({
+        canTransfer: true,
+        spaceType: new PassengerSpaceType({
+          type: 'Manual Wheelchair - can transfer',
+          combinedWeight: '270',
+          chairWidth: '27',
+        }),
+      });
+    const stored = {
+      ...accommodationsJson,
+      spaceType: { ...accommodationsJson.spaceType, combinedWeight: '270', chairWidth: '27' },
+    };
+    // What the person read afterwards holds.
+    it.each<[string, DataResult<Person>, Status, string | undefined]>([
+      [
+        'stored: saved, and the person shows it',
+        new DataSuccess(summary(undefined, stored)),
+        Status.COMPLETED,
+        '270',
+      ],
+      [
+        'not stored: the error, and the person as the back end holds it',
+        new DataSuccess(summary()),
+        Status.ERROR,
+        '260',
+      ],
+      ['the person unreadable: the error', new DataError({}), Status.ERROR, '260'],
+    ])('%s', async (_case, after, status, weight) => {
+      await provider.fetchLoggedInPerson();
+      profileRepo.saveAnswer = saveAccommodationsUnanswered;
+      loggedIn = after;
+      await provider.saveAccommodations(record());
+      expect([
+        provider.saveAccommodationsResponse?.status,
+        provider.userDataMaybe?.accommodations?.spaceType?.combinedWeight,
+      ]).toEqual([status, weight]);
+    });
+
+    it('a refusal reads nothing again', async () => {
+      await provider.fetchLoggedInPerson();
+      profileRepo.saveSucceeds = false;
+      loggedIn = new DataSuccess(summary(undefined, { ...accommodationsJson, oxygenCapacity: 9 }));
+      await provider.saveAccommodations(record());
+      expect(provider.userDataMaybe?.accommodations?.oxygenCapacity).toBe(2);
     });
   });
 

@@ -19,6 +19,7 @@ import { BadRequestException, FetchDataException } from '../../networking/app_ex
 import { buildCancelRecurringPayloadV1 } from '../../models/trips/rules/cancel_payloads';
 import { present } from '../../models/trips/fixtures/present';
 import { TripCache, type WillCallPort } from './trip_cache';
+import { willCallUnanswered } from '../../repositories/will_call/will_call_repository';
 import type { FetchDayOptions } from './person_trip_cache';
 import { CANCEL_OUTCOME_UNKNOWN, CANCEL_SOME_STILL_BOOKED } from './person_trip_cancels';
 import {
@@ -822,6 +823,56 @@ describe('TripCache will call', () => {
         willCallReadyAtUtc: DateTime.local(2025, 3, 10, 9, 0).toUTC().toISO(),
       },
     ]);
+  });
+});
+
+describe('TripCache will call whose answer was lost', () => {
+  const leg = () => MemberTrip.fromJson(PERSON, v1LegJson({ isWillCall: 1 }));
+  const held = (readyAt?: string) => () => v1Reply(v1LegJson({ isWillCall: 1, willCallReadyAt: readyAt }));
+
+  // What the leg's day holds when it is read afresh after the lost answer.
+  it.each<[string, () => GetMemberTrips, Status, string | undefined]>([
+    ['the ready time stored: done, with the back end’s time', held('2025-03-10T08:58:30'), Status.COMPLETED, '2025-03-10T08:58:30.000'],
+    ['no ready time: not done', held(), Status.ERROR, undefined],
+    [
+      'the day unreadable: not done',
+      () => {
+        throw new Error('StatusCode : 503');
+      },
+      Status.ERROR,
+      undefined,
+    ],
+  ])('%s', async (_name, reply, status, readyAt) => {
+    willCall.dispatch = willCallUnanswered;
+    repo.tripDetails = reply;
+    const copy = leg();
+    const response = await cache.activateWillCall(copy);
+    expect([response.status, copy.willCallReadyAt, willCall.sent]).toEqual([
+      status,
+      readyAt,
+      [{ ProviderTripId: 'PT-501' }],
+    ]);
+  });
+
+  it('is not sent again before the day can be read, and counts as done once it shows the ready time', async () => {
+    willCall.dispatch = willCallUnanswered;
+    repo.tripDetails = () => {
+      throw new Error('StatusCode : 503');
+    };
+    await cache.activateWillCall(leg());
+    expect((await cache.activateWillCall(leg())).status).toBe(Status.ERROR);
+    expect(willCall.sent).toHaveLength(1);
+    repo.tripDetails = held('2025-03-10T08:58:30');
+    const copy = leg();
+    expect((await cache.activateWillCall(copy)).status).toBe(Status.COMPLETED);
+    expect([copy.willCallReadyAt, willCall.sent]).toEqual(['2025-03-10T08:58:30.000', [{ ProviderTripId: 'PT-501' }]]);
+  });
+
+  it('sends a refused call once, as before, and reads nothing back', async () => {
+    willCall.dispatch = ApiResponse.error('Error During Communication: StatusCode : 400');
+    repo.tripDetails = held('2025-03-10T08:58:30');
+    const response = await cache.activateWillCall(leg());
+    expect([response.status, repo.calls]).toEqual([Status.ERROR, []]);
   });
 });
 

@@ -5,13 +5,14 @@ import { QelLogger } from '../../logging/qel_logger';
 import { DataError, DataSuccess, type DataResult } from '../../models/data_result';
 import type { MemberDay } from '../../models/trips/member_day';
 import type { MemberTrip } from '../../models/trips/member_trip';
+import type { ReadBack } from '../../models/read_back';
 import type { Reservation } from '../../models/trips/reservation';
 import type { CancelReservationGroupRequest } from '../../models/trips/rules/cancel_reservation_group_request';
 import { ActivateWillCallRequest } from '../../models/will_call/activate_will_call_request';
 import { DispatchWillCallRequest } from '../../models/will_call/dispatch_will_call_request';
 import type { DriverInfoModel } from '../../models/wmr/driver_info_model';
 import { ApiResponse, Status } from '../../networking/api_response';
-import type { WillCallRepository } from '../../repositories/will_call/will_call_repository';
+import { willCallUnanswered, type WillCallRepository } from '../../repositories/will_call/will_call_repository';
 import { ChangeNotifier } from '../change_notifier';
 import { PersonTripCache, type FetchDayOptions } from './person_trip_cache';
 import type { CancelOptions } from './person_trip_cancels';
@@ -33,6 +34,7 @@ import type {
 } from './trip_cache_services';
 import type { UnknownWrite, UnknownWrites } from './unknown_writes';
 import type { HeldWriteArchive } from './held_write_archive';
+import { willCallReadBack } from './will_call_read_back';
 
 export type WillCallPort = Pick<WillCallRepository, 'activateWillCall' | 'dispatchWillCall'>;
 
@@ -58,6 +60,8 @@ export class TripCache extends ChangeNotifier {
   private readonly _services: PersonTripCacheServices;
   private readonly _createWillCallRepository: () => WillCallPort;
   private _willCallRepo: WillCallPort | undefined;
+  /** Legs whose ready call lost its answer and whose day could not be read since. */
+  private readonly _unconfirmedWillCalls = new Set<string>();
   private readonly _personCaches = new Map<number, PersonTripCache>();
   /** The latest delivered event; absent before the first. */
   lastEvent: TripCacheEvent | undefined = undefined;
@@ -203,12 +207,23 @@ export class TripCache extends ChangeNotifier {
     return this._willCallRepo;
   }
 
-  /** Tells the back end the member is ready; on success stamps the ready time and announces the day. */
+  /**
+   * Tells the back end the member is ready; on success stamps the ready time and announces the
+   * day. A call whose answer was lost is read back from the leg's day: a ready time there is
+   * success, and a call not read back yet is never sent again before it has been.
+   */
   async activateWillCall(leg: MemberTrip): Promise<ApiResponse<unknown>> {
     const name = `${this._loggerName}.activateWillCall()`;
     QelLogger.log(Level.FINEST, name);
     const now = DateTime.local();
+    const before = leg.willCallReadyAtLocal;
     try {
+      if (this._unconfirmedWillCalls.has(leg.uniqueId)) {
+        const found = await this._readBackWillCall(leg, before);
+        if (found === 'unknown') return willCallUnanswered;
+        this._unconfirmedWillCalls.delete(leg.uniqueId);
+        if (found === 'present') return ApiResponse.completed<unknown>(null);
+      }
       let response: ApiResponse<unknown>;
       if (leg.isVarnOnly) {
         if (leg.serviceBookingsId === undefined) throw new Error('The leg has no service booking id');
@@ -225,12 +240,30 @@ export class TripCache extends ChangeNotifier {
       if (response.status === Status.COMPLETED) {
         this.updateTripWillCallReadyAt(now, leg);
         this._emitEvent(new TripCacheDayChangeEvent(leg.personId, leg.date));
+      } else if (response === willCallUnanswered) {
+        const found = await this._readBackWillCall(leg, before);
+        if (found === 'present') return ApiResponse.completed<unknown>(null);
+        if (found === 'unknown') this._unconfirmedWillCalls.add(leg.uniqueId);
       }
       return response;
     } catch (e) {
       QelLogger.log(Level.SEVERE, name, failureForLog(e));
       return ApiResponse.error<unknown>(String(e));
     }
+  }
+
+  /** Reads the leg's day afresh; a ready time found there is put on the leg as the back end holds it. */
+  private async _readBackWillCall(leg: MemberTrip, before: DateTime | undefined): Promise<ReadBack> {
+    const day = await this.fetchDay(leg.date, leg.personId, { forceNetworkFetch: true });
+    const found = willCallReadBack(
+      before,
+      day instanceof DataSuccess ? day.data.tripForUniqueTripId(leg.uniqueId) : undefined,
+    );
+    if (found.readBack === 'present' && found.readyAt !== undefined) {
+      this.updateTripWillCallReadyAt(found.readyAt, leg);
+      this._emitEvent(new TripCacheDayChangeEvent(leg.personId, leg.date));
+    }
+    return found.readBack;
   }
 
   /** Stamps the ready time on the leg and on its copy in the cached day. */

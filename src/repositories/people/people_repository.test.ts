@@ -13,7 +13,7 @@ import { FakeApiClient } from '../../networking/fake_api_client';
 import { BadRequestException, FetchDataException } from '../../networking/app_exception';
 import { PassengerAttributesRepository } from '../ride_request/passenger_attributes_repository';
 import { RelationshipsRepository } from '../ride_request/relationships_repository';
-import { PeopleRepository } from './people_repository';
+import { createPersonUnanswered, LINK_UNANSWERED, PeopleRepository } from './people_repository';
 
 const api = new FakeApiClient();
 const session = { appMode: AppMode.VarnOnly, loggedInPersonId: async () => 1003 };
@@ -129,9 +129,9 @@ describe('PeopleRepository commands', () => {
   it.each([
     ['a 400 gives its body text', new BadRequestException('Unknown condition'), 'Unknown condition'],
     [
-      'another failure gives its own text',
-      new FetchDataException('down'),
-      'Error During Communication: down',
+      'another refusal gives its own text',
+      new FetchDataException('StatusCode : 404'),
+      'Error During Communication: StatusCode : 404',
     ],
   ])('turns failures of the commands into ERROR: %s', async (_name, error, message) => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -149,6 +149,17 @@ describe('PeopleRepository commands', () => {
       message,
     ]);
     expect(await repo.searchAndAddPersonRelationship(searchRequest())).toBeNull();
+  });
+
+  it.each([
+    ['a server error', new FetchDataException('StatusCode : 500')],
+    ['a dropped connection', new TypeError('Failed to fetch')],
+  ])('tells a creation or a link whose answer was lost after %s', async (_name, error) => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(api, 'post').mockRejectedValue(error);
+    const repo = new PeopleRepository(api, session);
+    expect(await repo.createRelatedPersonWithRelationshipV5(passengerBody, 1003)).toBe(createPersonUnanswered);
+    expect(await repo.searchAndAddPersonRelationship(searchRequest())).toBe(LINK_UNANSWERED);
   });
 
   it('answers an upsert by whether the answer holds anything; failures pass', async () => {

@@ -17,6 +17,7 @@ import type { ApiClient } from '../../networking/api_client';
 import { apiPath } from '../../networking/api_path';
 import { BadRequestException } from '../../networking/app_exception';
 import { ApiResponse } from '../../networking/api_response';
+import { mayHaveBeenCarriedOut } from '../../networking/write_outcome';
 import { isEmptyAnswer } from '../profile/empty_answer';
 
 /** What the client reads of the session, at each request. */
@@ -30,6 +31,17 @@ function errorResponse<T>(e: unknown): ApiResponse<T> {
   if (e instanceof BadRequestException) return ApiResponse.error<T>(e.message, e);
   return ApiResponse.error<T>(String(e));
 }
+
+/**
+ * A creation whose answer was lost (a server error, a time-out, a dropped connection): the person
+ * may have been created, so the member's rows are read back before it counts as failed.
+ */
+export const createPersonUnanswered: ApiResponse<CreatePersonResponse> = ApiResponse.error(
+  'The creation was not answered',
+);
+
+/** A search-and-link whose answer was lost: the link may stand. */
+export const LINK_UNANSWERED = 'unanswered';
 
 /**
  * REST client of person administration: relationships, related persons, their organisations and
@@ -185,14 +197,14 @@ export class PeopleRepository {
       return ApiResponse.completed(CreatePersonResponse.fromJson(json));
     } catch (e) {
       log.severe(failureForLog(e));
-      return errorResponse(e);
+      return mayHaveBeenCarriedOut(e) ? createPersonUnanswered : errorResponse(e);
     }
   }
 
-  /** None for any failure. */
+  /** None for a failure that surely linked nobody; `LINK_UNANSWERED` when the answer was lost. */
   async searchAndAddPersonRelationship(
     request: SearchAddRelationshipRequest,
-  ): Promise<SearchAddPersonRelationshipResponse | null> {
+  ): Promise<SearchAddPersonRelationshipResponse | null | typeof LINK_UNANSWERED> {
     const log = getLogger(`${this.name}.searchAndAddPersonRelationship()`);
     log.fine('');
     try {
@@ -204,7 +216,7 @@ export class PeopleRepository {
       return SearchAddPersonRelationshipResponse.fromJson(json);
     } catch (e) {
       log.severe(failureForLog(e));
-      return null;
+      return mayHaveBeenCarriedOut(e) ? LINK_UNANSWERED : null;
     }
   }
 

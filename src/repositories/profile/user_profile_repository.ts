@@ -15,6 +15,13 @@ import { answerSize } from '../../networking/log_redaction';
 import { apiPath } from '../../networking/api_path';
 import { ApiSuccessOrErrors } from '../../networking/api_success_or_errors';
 import { isEmptyAnswer } from './empty_answer';
+import { mayHaveBeenCarriedOut } from '../../networking/write_outcome';
+
+/**
+ * An accommodations save whose answer was lost (a server error, a time-out, a dropped
+ * connection): the back end may hold it, so the person is read again before it counts as failed.
+ */
+export const saveAccommodationsUnanswered = new ApiSuccessOrErrors(false, []);
 
 /** REST client of the profile area: the member's summary, user details, accommodations, limits, places, coverage. */
 export class UserProfileRepository {
@@ -93,8 +100,9 @@ export class UserProfileRepository {
       const json = await this._api.put(JSON.stringify(accommodations.toJson()), path);
       log.fine(answerSize(json));
       return new ApiSuccessOrErrors(isEmptyAnswer(json), []);
-    } catch {
-      return new ApiSuccessOrErrors(false, []);
+    } catch (e) {
+      log.fine(failureForLog(e));
+      return mayHaveBeenCarriedOut(e) ? saveAccommodationsUnanswered : new ApiSuccessOrErrors(false, []);
     }
   }
 

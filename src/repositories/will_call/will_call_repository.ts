@@ -4,6 +4,13 @@ import type { ActivateWillCallRequest } from '../../models/will_call/activate_wi
 import type { DispatchWillCallRequest } from '../../models/will_call/dispatch_will_call_request';
 import type { ApiClient } from '../../networking/api_client';
 import { ApiResponse } from '../../networking/api_response';
+import { mayHaveBeenCarriedOut } from '../../networking/write_outcome';
+
+/**
+ * An activation whose answer was lost (a server error, a time-out, a dropped connection): the
+ * back end may hold the ready time, so the leg is read back before it counts as failed.
+ */
+export const willCallUnanswered = ApiResponse.error<unknown>('The activation was not answered');
 
 /** Tells the back end that the member of a will-call leg is ready to be picked up. */
 export class WillCallRepository {
@@ -36,7 +43,7 @@ export class WillCallRepository {
       return ApiResponse.completed<unknown>(await this._api.post(JSON.stringify(body), path));
     } catch (e) {
       log.severe(failureForLog(e));
-      return ApiResponse.error<unknown>(String(e));
+      return mayHaveBeenCarriedOut(e) ? willCallUnanswered : ApiResponse.error<unknown>(String(e));
     }
   }
 }

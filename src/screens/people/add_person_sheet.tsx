@@ -1,5 +1,5 @@
 import { Box, Typography } from '@mui/material';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { Loading } from '../../components/loading';
 import { LoadingDialog } from '../../components/loading_dialog';
 import { useNotifier, useProvider } from '../../components/provider_scope';
@@ -9,9 +9,11 @@ import { AddPersonOptionType, addPersonOptionLabel } from '../../models/people/a
 import { DataError, DataSuccess } from '../../models/data_result';
 import type { PersonFormInput } from '../../models/people/person_form_input';
 import type { AddPassengerProvider } from '../../providers/people/add_passenger_provider';
+import { PassengerNotSaved } from '../../providers/people/passenger_creator';
+import { passengerNotSavedText } from '../../components/people/passenger_not_saved_text';
 import { PeopleProvider } from '../../providers/people/people_provider';
 import { CreateOrUpdatePassengerSheetComponent } from '../new_service/cards/whos_going/create_or_update_passenger_sheet_component';
-import { snack } from '../../widgets/snack/snack_messenger';
+import { snack, snackMessenger } from '../../widgets/snack/snack_messenger';
 import type { ModalRoute } from '../../widgets/overlay/modal_stack';
 import { useLoc } from '../../widgets/use_loc';
 
@@ -52,16 +54,25 @@ export function AddPersonBottomSheetWidget({
 
   const title = addPersonOptionLabel(type, loc);
 
+  // A failure is told at the top, clear of the form's buttons, and goes once a later save succeeds.
+  const failure = useRef<number | undefined>(undefined);
+  const clearFailure = (): void => {
+    if (failure.current !== undefined) snackMessenger.dismiss(failure.current);
+    failure.current = undefined;
+  };
+
   const savePassenger = async (value: PersonFormInput): Promise<void> => {
     try {
       const answer = await LoadingDialog.showWhileWithResult(provider.createPassenger(value));
-      if (answer?.status !== 'COMPLETED') throw new Error(loc.peopleScreen.failedToSavePassenger);
+      if (answer?.status !== 'COMPLETED') throw new PassengerNotSaved(false);
+      clearFailure();
       snack(loc.peopleScreen.passengerAddedSuccessfully);
       route.pop();
       const id = answer.data?.personId;
       if (id != null) onSaved({ personId: id });
     } catch (e) {
-      snack(e instanceof Error ? e.message : String(e));
+      clearFailure();
+      failure.current = snackMessenger.show(passengerNotSavedText(e, loc), { atTop: true }).id;
     }
   };
 
@@ -69,7 +80,12 @@ export function AddPersonBottomSheetWidget({
     await provider.searchAddPersonRelationship(value, type);
     const r = provider.searchAddResult;
     const answer = r instanceof DataSuccess ? r.data : undefined;
+    if (provider.linkMayHaveBeenMade) {
+      clearFailure();
+      failure.current = snackMessenger.show(loc.peopleScreen.personMayHaveBeenLinked, { atTop: true }).id;
+    }
     if (answer?.isCreated !== true) return;
+    clearFailure();
     route.pop();
     const first = answer.matchingPerson?.[0];
     const name = first?.name ?? '--';

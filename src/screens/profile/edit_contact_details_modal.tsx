@@ -20,6 +20,7 @@ import type { PersonContact } from '../../models/profile/person_contact';
 import { AppColors } from '../../theme/app_colors';
 import type { ModalRoute } from '../../widgets/overlay/modal_stack';
 import { rem } from '../../theme/rem';
+import { SAVE_ERROR } from '../../providers/profile/user_profile_host';
 
 export interface EditContactDetailsModalProps {
   readonly name: string;
@@ -117,7 +118,11 @@ function EditContactDetailsSheet({
           return;
         }
         // Said in the sheet itself: a snack bar would cover its buttons while the member tries again.
-        setSaveError(result.message ?? loc.common.genericErrorMessage);
+        setSaveError(
+          result.message === SAVE_ERROR
+            ? loc.newService.saveError
+            : (result.message ?? loc.common.genericErrorMessage),
+        );
       });
     } finally {
       saving.current = false;

@@ -91,7 +91,7 @@ function WheelchairAndAccommodations({
         placeholder={EMPTY}
         onEdit={() => onEdit(specialNeeds)}
         onRemove={onRemove}
-        errorText={removalFailed ? (response?.message ?? loc.newService.saveError) : undefined}
+        errorText={removalFailed ? loc.newService.saveError : undefined}
       />
       <AccommodationsCard
         title={loc.accommodations.accommodationsTitle}

@@ -301,7 +301,7 @@ export function WheelchairEditorComponent(props: WheelchairEditorComponentProps)
     const saveLoading = commit !== undefined && saveResponse?.status === Status.LOADING;
     const saveError =
       commit !== undefined && saveResponse?.status === Status.ERROR
-        ? (saveResponse.message ?? loc.newService.saveError)
+        ? loc.newService.saveError
         : undefined;
     const showMeasures = !noWheelchair && trimmedType !== '' && !isScooter;
     const showTransfer = !noWheelchair && trimmedType !== '' && (!isScooter || !isVarnOnly);

@@ -10,25 +10,48 @@ import { headingCase } from '../../../../helpers/heading_case';
 
 export const EARLIEST_BIRTH_DATE = DateTime.local(1900, 1, 1);
 
-/** The draft date after one wheel turns: the day is kept within its month, never before 1900-01-01. */
-export function turnWheel(draft: DateTime, part: 'year' | 'month' | 'day', value: number): DateTime {
+const range = (from: number, to: number): number[] =>
+  Array.from({ length: to - from + 1 }, (_, i) => from + i);
+
+/**
+ * The draft date after one wheel turns: the day is kept within its month, never before 1900-01-01
+ * and never after today (nobody is born in the future).
+ */
+export function turnWheel(
+  draft: DateTime,
+  part: 'year' | 'month' | 'day',
+  value: number,
+  today: DateTime = DateTime.local(),
+): DateTime {
   const year = part === 'year' ? value : draft.year;
   const month = part === 'month' ? value : draft.month;
   const last = DateTime.local(year, month, 1).daysInMonth ?? 28;
   const day = Math.min(part === 'day' ? value : draft.day, last);
   const next = draft.set({ year, month, day });
-  return next < EARLIEST_BIRTH_DATE
-    ? EARLIEST_BIRTH_DATE.set({ hour: draft.hour, minute: draft.minute })
-    : next;
+  const keepTime = { hour: draft.hour, minute: draft.minute };
+  if (next < EARLIEST_BIRTH_DATE) return EARLIEST_BIRTH_DATE.set(keepTime);
+  return next.startOf('day') > today.startOf('day') ? today.startOf('day').set(keepTime) : next;
 }
 
-const range = (from: number, to: number): number[] =>
-  Array.from({ length: to - from + 1 }, (_, i) => from + i);
+/** The choices of each wheel for the draft: none after today. */
+export function wheelRanges(
+  draft: DateTime,
+  today: DateTime = DateTime.local(),
+): { years: number[]; months: number[]; days: number[] } {
+  const thisYear = draft.year === today.year;
+  const thisMonth = thisYear && draft.month === today.month;
+  return {
+    years: range(EARLIEST_BIRTH_DATE.year, today.year),
+    months: range(1, thisYear ? today.month : 12),
+    days: range(1, thisMonth ? today.day : (draft.daysInMonth ?? 31)),
+  };
+}
+
 
 function DateOfBirthPicker({ route, initial }: { route: ModalRoute<DateTime>; initial: DateTime }) {
   const loc = useLoc();
   // The wheels move a draft only: the field and the form get it on Confirm.
-  const [draft, setDraft] = useState(initial < EARLIEST_BIRTH_DATE ? EARLIEST_BIRTH_DATE : initial);
+  const [draft, setDraft] = useState(() => turnWheel(initial, 'day', initial.day));
   const wheel = (
     part: 'year' | 'month' | 'day',
     label: string,
@@ -50,18 +73,14 @@ function DateOfBirthPicker({ route, initial }: { route: ModalRoute<DateTime>; in
     </TextField>
   );
   const months = monthNames('short', loc.localeName).map((name) => headingCase(name, loc.localeName));
+  const choices = wheelRanges(draft);
   return (
     <Box sx={{ p: 2 }}>
       <BottomSheetHeader title={loc.common.dateOfBirth} />
       <Box sx={{ display: 'flex', gap: 1, flexWrap: 'wrap', my: 2 }}>
-        {wheel('month', loc.tripsScreen.month, range(1, 12), (m) => months[m - 1] ?? String(m))}
-        {wheel('day', loc.common.dayWheelLabel, range(1, draft.daysInMonth ?? 31), String)}
-        {wheel(
-          'year',
-          loc.common.yearWheelLabel,
-          range(EARLIEST_BIRTH_DATE.year, DateTime.now().year + 10),
-          String,
-        )}
+        {wheel('month', loc.tripsScreen.month, choices.months, (m) => months[m - 1] ?? String(m))}
+        {wheel('day', loc.common.dayWheelLabel, choices.days, String)}
+        {wheel('year', loc.common.yearWheelLabel, choices.years, String)}
       </Box>
       <Button
         fullWidth

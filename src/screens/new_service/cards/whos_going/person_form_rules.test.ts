@@ -4,7 +4,7 @@ import { AppLocalizations } from '../../../../l10n/app_localizations';
 import { PersonRel } from '../../../../models/people/person_rel';
 import { Relationship } from '../../../../models/ride_request/relationship';
 import { distinctPassengers } from './add_passenger_sheet_component';
-import { EARLIEST_BIRTH_DATE, turnWheel } from './date_of_birth_picker';
+import { EARLIEST_BIRTH_DATE, turnWheel, wheelRanges } from './date_of_birth_picker';
 import {
   hasPortableOxygen,
   oxygenCapacityOf,
@@ -17,6 +17,7 @@ import { filterRelationships } from './relationship_sheet_component';
 import { measureText } from './whos_going_view';
 
 const loc = new AppLocalizations('en');
+const TODAY = DateTime.local(2026, 6, 15, 15, 0);
 const empty: PersonFormTexts = {
   firstName: '',
   lastName: '',
@@ -55,6 +56,11 @@ describe('portable oxygen and its liters', () => {
     ['0', 'Oxygen capacity must be greater than 0.', 0],
     ['-2', 'Oxygen capacity must be greater than 0.', -2],
     ['3', undefined, 3],
+    ['-0', 'Oxygen capacity must be greater than 0.', -0],
+    ['007', undefined, 7],
+    ['999999999', undefined, 999_999_999],
+    ['1000000000', 'Please enter a valid number.', undefined],
+    ['99999999999999999999', 'Please enter a valid number.', undefined],
   ])('%j: %s, capacity %s', (text, error, capacity) => {
     expect(oxygenError(text, loc)).toBe(error);
     expect(oxygenCapacityOf(text)).toBe(capacity);
@@ -203,18 +209,32 @@ describe('the sheets of the form', () => {
     ['a day past the shorter month', DateTime.local(2000, 3, 31), 'month', 2, '2000-02-29'],
     ['a year without the leap day', DateTime.local(2000, 2, 29), 'year', 2001, '2001-02-28'],
     ['a date before the earliest', DateTime.local(1900, 5, 3), 'month', 1, '1900-01-03'],
-    [
-      'a future date',
-      DateTime.local(2020, 5, 3),
-      'year',
-      DateTime.now().year + 1,
-      `${DateTime.now().year + 1}-05-03`,
-    ],
+    ['a later year, back to today', DateTime.local(2020, 5, 3), 'year', 2027, '2026-06-15'],
+    ['a later month of this year, back to today', DateTime.local(2026, 5, 3), 'month', 7, '2026-06-15'],
+    ['a later day of this month, back to today', DateTime.local(2026, 6, 3), 'day', 20, '2026-06-15'],
+    ['this year, to a month ending before today', DateTime.local(2026, 1, 31), 'month', 4, '2026-04-30'],
   ] as const)('a wheel turn to %s', (_name, draft, part, value, expected) => {
-    const next = turnWheel(draft, part, value);
+    const next = turnWheel(draft, part, value, TODAY);
     expect(next.toISODate()).toBe(expected);
     expect(next >= EARLIEST_BIRTH_DATE).toBe(true);
   });
+
+  it.each([
+    ['this month', DateTime.local(2026, 6, 1), 1900, 2026, 6, 15],
+    ['an earlier month of this year', DateTime.local(2026, 2, 1), 1900, 2026, 6, 28],
+    ['an earlier year', DateTime.local(1999, 12, 1), 1900, 2026, 12, 31],
+  ])(
+    'the wheels of a draft in %s offer no day after today',
+    (_name, draft, firstYear, lastYear, lastMonth, lastDay) => {
+      const { years, months, days } = wheelRanges(draft, TODAY);
+      expect([years[0], years.at(-1), months.at(-1), days.at(-1)]).toEqual([
+        firstYear,
+        lastYear,
+        lastMonth,
+        lastDay,
+      ]);
+    },
+  );
 
   it.each([
     [undefined, '0.0'],

@@ -1,5 +1,6 @@
 import type { DateTime } from 'luxon';
 import type { AppLocalizations } from '../../../../l10n/app_localizations';
+import { MEASUREMENT_RANGE } from '../../../../components/form/field_checks';
 import { PersonFormInput } from '../../../../models/people/person_form_input';
 
 const PORTABLE_OXYGEN = 'portable oxygen in bag/cart';
@@ -9,17 +10,25 @@ export function hasPortableOxygen(mobilityAids: readonly string[]): boolean {
   return mobilityAids.some((aid) => aid.toLowerCase().includes(PORTABLE_OXYGEN));
 }
 
+/**
+ * The whole number the oxygen text holds as typed, else none. More digits than a measurement
+ * field takes are none too: a longer number would not travel exactly.
+ */
+export function oxygenCapacityOf(text: string): number | undefined {
+  const typed = /^([+-]?)0*(\d+)$/.exec(text.trim());
+  if (!typed) return undefined;
+  const [, sign, digits = ''] = typed;
+  if (digits.length > String(MEASUREMENT_RANGE.max).length) return undefined;
+  return Number(`${sign}${digits}`);
+}
+
 /** The oxygen field's check; it holds in edit mode too. */
 export function oxygenError(text: string, loc: AppLocalizations): string | undefined {
   if (text.trim() === '') return loc.newService.oxygenCapacityRequired;
-  if (!/^[+-]?\d+$/.test(text.trim())) return loc.newService.enterValidNumber;
-  if (Number.parseInt(text, 10) <= 0) return loc.newService.oxygenCapacityGreaterThanZero;
+  const liters = oxygenCapacityOf(text);
+  if (liters === undefined) return loc.newService.enterValidNumber;
+  if (liters <= 0) return loc.newService.oxygenCapacityGreaterThanZero;
   return undefined;
-}
-
-/** The whole number the oxygen text holds, else none. */
-export function oxygenCapacityOf(text: string): number | undefined {
-  return /^[+-]?\d+$/.test(text.trim()) ? Number.parseInt(text, 10) : undefined;
 }
 
 /** The texts of the form, as typed. */

@@ -25,6 +25,7 @@ import { AddPassengerSheetComponent } from './add_passenger_sheet_component';
 import { showAttendantSheet } from './attendant_sheet';
 import { CreateOrUpdatePassengerSheetComponent } from './create_or_update_passenger_sheet_component';
 import { PassengerDetailsWidget } from './passenger_details_widget';
+import { passengerNotSavedText } from '../../../../components/people/passenger_not_saved_text';
 
 export interface WhosGoingViewProps {
   readonly title: string;
@@ -166,8 +167,14 @@ function WhosGoingContent({ page, showErrors }: { page: NewServicePage; showErro
               return;
             }
             void provider.createPassenger(form).then((answer) => {
-              if (answer.status !== Status.COMPLETED)
-                snack(answer.message ?? loc.passengers.failedToAddPerson);
+              if (answer.status !== Status.COMPLETED) {
+                snack(
+                  answer.message === undefined
+                    ? loc.passengers.failedToAddPerson
+                    : passengerNotSavedText(answer.message, loc),
+                  { atTop: true },
+                );
+              }
             });
           }}
           passenger={passenger}

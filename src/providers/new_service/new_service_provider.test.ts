@@ -628,6 +628,54 @@ describe('the life of a held booking', () => {
       if (flow === 'stepped') expect(states.some((s) => s instanceof SubmissionRunningDayCheck)).toBe(true);
     },
   );
+
+  it.each<[string, 'wait' | 'read', boolean]>([
+    ['direct', 'wait', false],
+    ['stepped', 'wait', true],
+    ['direct', 'read', false],
+    ['stepped', 'read', true],
+  ])(
+    'a %s press whose screen ends during its %s before the send sends nothing, opens nothing and leaves no timer',
+    async (_flow, during, async) => {
+      vi.useFakeTimers();
+      try {
+        const h = harness();
+        // Past its landing wait, the held booking is let go at its first read, and the look at
+        // the day before the send is the last read.
+        h.settings.wait = during === 'wait' ? 60 : 0;
+        await heldFirst(h);
+        h.settings.async = async;
+        h.days.splice(0, h.days.length, day(false));
+        // Reads held back while the test says so.
+        let release: (() => void) | undefined;
+        let armed = false;
+        const base = h.args().tripCache;
+        const tripCache: NewServiceProviderArgs['tripCache'] = {
+          ...base,
+          fetchBookings: (date, personId) =>
+            release === undefined && during === 'read' && sends(h) === 1 && armed
+              ? new Promise((resolve) => (release = () => resolve(base.fetchBookings(date, personId))))
+              : base.fetchBookings(date, personId),
+        };
+        // The timer the app keeps itself, not the tests' instant one.
+        const b = another(h, { sleep: undefined, tripCache });
+        await toSummaryOf(b, home, 14);
+        armed = true;
+        await b.proceed();
+        await vi.advanceTimersByTimeAsync(0);
+        if (during === 'wait') expect(vi.getTimerCount(), 'waiting out the landing wait').toBe(1);
+        else expect(release, 'reading').toBeDefined();
+        b.dispose();
+        release?.();
+        await vi.advanceTimersByTimeAsync(0);
+        expect(vi.getTimerCount(), 'timers left').toBe(0);
+        await vi.advanceTimersByTimeAsync(120_000);
+        expect([sends(h), h.hub.started]).toEqual([1, false]);
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
 });
 
 describe('direct submission', () => {

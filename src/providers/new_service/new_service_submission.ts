@@ -1,5 +1,6 @@
 import { DateTime } from 'luxon';
-import { waitMs } from '../../helpers/wait_ms';
+import { waitMsUnlessAborted } from '../../helpers/wait_ms';
+import type { ReadBack } from '../../models/read_back';
 import { getLogger } from '../../logging/logger';
 import { NewServiceSectionId } from '../../models/new_service/new_service_step_result';
 import { bookingDenialOf } from '../../models/ride_request/v5/booking_denial';
@@ -29,7 +30,13 @@ import {
   sentLegsOfPayload,
   type BookingsBefore,
 } from './submission_read_back';
-import { readBackHeldLanded, readBackLanded, readBackOf, type UnknownWrite } from '../trips/unknown_writes';
+import {
+  readBackHeldLanded,
+  readBackLanded,
+  readBackOf,
+  type HeldWritesReadBack,
+  type UnknownWrite,
+} from '../trips/unknown_writes';
 import {
   freshDayReader,
   holdSend,
@@ -120,7 +127,7 @@ export function buildUpsertPayloadFrom(
 /** The direct flavour: returns once the request has been started. */
 export async function submitService(state: NewServiceState, own: NewServiceInternals): Promise<void> {
   const validations = await validateForSubmit(state, own);
-  if (!validations) return;
+  if (!validations || ended(own)) return;
   let payload: UpsertReservationRequestV5[];
   try {
     payload = buildUpsertPayloadFrom(state, own, validations);
@@ -140,6 +147,7 @@ export async function runIndeterminateSubmission(
 ): Promise<void> {
   const log = getLogger('NewServiceProvider._runIndeterminateSubmission()');
   const ready = await beforeSend(state, own, payload);
+  if (ready === undefined) return;
   if (ready instanceof SubmissionConclusion) {
     concludeSubmission(state, own, ready);
     state.notifyListeners();
@@ -207,6 +215,8 @@ export async function handleUpsertException(
         );
         await sleep(own, (wait - elapsed) * 1000);
       }
+      // Held already: the next press of another screen reads it back.
+      if (ended(own)) return;
       conclusion = await concludeFromReadBack(holdSend(state, own, send), own, state, log, true);
     }
   }
@@ -226,7 +236,8 @@ async function concludeFromReadBack(
   log: ReturnType<typeof getLogger>,
   waitedOut = false,
 ): Promise<SubmissionConclusion> {
-  const read = () => readBackOf(write);
+  // Once the screen has gone, nobody is told: the write stays held for the next press to read.
+  const read = (): Promise<ReadBack> => (ended(own) ? Promise.resolve('unknown') : readBackOf(write));
   const found = waitedOut
     ? await read()
     : await readBackLanded(read, (f) => f === 'absent', write.settlesAfter, {
@@ -245,9 +256,16 @@ async function concludeFromReadBack(
   return new SubmissionBlocked(SubmitBlockReason.unreadBack);
 }
 
+/** A wait of the submission: it ends, its timer cleared, once the booking has gone. */
 function sleep(own: NewServiceInternals, ms: number): Promise<void> {
-  return (own.args.sleep ?? waitMs)(ms);
+  return waitMsUnlessAborted(ms, own.ended.signal, own.args.sleep);
 }
+
+/** The booking has gone: its screen or the session ended. */
+const ended = (own: NewServiceInternals): boolean => own.ended.signal.aborted;
+
+/** Thrown out of a wait before a send once the booking has gone: the press stops there. */
+class SubmissionEnded extends Error {}
 
 /**
  * Before each send, the booking on the screen is judged as a fresh screen would judge it: a
@@ -257,23 +275,36 @@ function sleep(own: NewServiceInternals, ms: number): Promise<void> {
  * runs is waited out (`onWait` shows the day check meanwhile) and read again; this booking found
  * there ends unsent as unconfirmed, another found there as a service already scheduled. Then
  * what the dates hold, so that a read-back tells this booking from older ones; when they cannot
- * be read it is sent all the same.
+ * be read it is sent all the same. Undefined once the booking has gone (after any wait or read):
+ * nothing is sent then.
  */
 async function beforeSend(
   state: NewServiceState,
   own: NewServiceInternals,
   payload: UpsertReservationRequestV5[],
   onWait?: () => void,
-): Promise<SubmissionConclusion | { before: BookingsBefore | undefined }> {
+): Promise<SubmissionConclusion | { before: BookingsBefore | undefined } | undefined> {
   const log = getLogger('NewServiceProvider._beforeSend()');
   const writes = own.args.tripCache.unknownWrites(state.personId);
   const key = bookingKeyOf(payload);
-  const held = await readBackHeldLanded(
-    writes,
-    landingDatesOf(payload),
-    { legs: sentLegsOfPayload(payload) },
-    { wait: (ms) => sleep(own, ms), longestMs: landingWaitMs(own), onWait },
-  );
+  // Gone during the wait, the press reads nothing more.
+  const wait = async (ms: number) => {
+    await sleep(own, ms);
+    if (ended(own)) throw new SubmissionEnded();
+  };
+  let held: HeldWritesReadBack;
+  try {
+    held = await readBackHeldLanded(
+      writes,
+      landingDatesOf(payload),
+      { legs: sentLegsOfPayload(payload) },
+      { wait, longestMs: landingWaitMs(own), onWait },
+    );
+  } catch (e) {
+    if (e instanceof SubmissionEnded) return undefined;
+    throw e;
+  }
+  if (ended(own)) return undefined;
   if (held.unknown.length > 0) {
     // Nothing of this press was sent: its next press reads the held booking back again.
     log.info('a booking of unknown outcome on these dates still cannot be read back; nothing is sent');
@@ -292,7 +323,8 @@ async function beforeSend(
     log.info('a booking of unknown outcome on these dates may still land; nothing is sent');
     return new SubmissionBlocked(SubmitBlockReason.unreadBack);
   }
-  return { before: await readBookingsBefore(freshDayReader(state, own), payload) };
+  const before = await readBookingsBefore(freshDayReader(state, own), payload);
+  return ended(own) ? undefined : { before };
 }
 
 const landingWaitMs = (own: NewServiceInternals): number => own.args.remoteConfig.maxUpsertWaitSeconds() * 1000;
@@ -300,7 +332,7 @@ const landingWaitMs = (own: NewServiceInternals): number => own.args.remoteConfi
 /** The stepped flavour: returns once the session has been started; the hub reports the progress. */
 export async function submitServiceAsync(state: NewServiceState, own: NewServiceInternals): Promise<void> {
   const validations = await validateForSubmit(state, own);
-  if (!validations) return;
+  if (!validations || ended(own)) return;
   let payload: UpsertReservationRequestV5[];
   try {
     payload = buildUpsertPayloadFrom(state, own, validations);
@@ -327,6 +359,8 @@ async function runSteppedSubmission(
     state.submissionState = new SubmissionRunningDayCheck(buildSubmissionStepPlan());
     state.notifyListeners();
   });
+  // Gone meanwhile: no session is opened.
+  if (ready === undefined) return;
   if (ready instanceof SubmissionConclusion) {
     concludeSubmission(state, own, ready);
     state.notifyListeners();

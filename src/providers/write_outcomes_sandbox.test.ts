@@ -1059,6 +1059,29 @@ describe("the older flow's held request, from its send to its end", () => {
     },
   );
 
+  it('a round trip stored whole while its read-back failed, then from the start a one-way between the same places at 2 PM after the YES on its services: sent and booked', async () => {
+    kit.signIn(P.tolvikMember, AppMode.Tolvik);
+    const first = tomsRun();
+    const day = await freeDay(first);
+    await enterRoundTrip(first, day);
+    await fault({ path: UPSERT, afterHandling: true });
+    atSend = { path: UPSERT, run: () => fault({ path: DAY_READ, status: 503, count: 1 }) };
+    expect(await pressSubmit(first, day), 'told at the first press').toBe('may have gone through');
+    await clearFaults();
+    expect(await tomsDay(day), 'what the back end stored').toBe('bookings: [2]');
+    // Start over on the same day: its services, the held round trip among them, are shown.
+    const run = tomsRun();
+    await run.step.onVisibleDaysChanged(day.startOf('month').minus({ days: 7 }));
+    await enterRoundTrip(run, day, { hour: 14, minute: 0, returnRide: false });
+    expect(run.step.tripsOnDay, 'the services shown').toHaveLength(2);
+    await run.flow.rideRequestProvider.acceptDayServices(day, run.step.tripsOnDay ?? []);
+    expect(heldForTom(), 'held after the YES').toHaveLength(0);
+    kit.takeRequests();
+    expect(await pressSubmit(run, day), 'told').toBe('done');
+    expect(sends(), 'sent').toBe(1);
+    expect(await tomsDay(day)).toBe('bookings: [2, 1]');
+  });
+
   it("YES on a day's services read before a held part landed lets go of nothing the page did not show: the way out alone is not sent", async () => {
     kit.signIn(P.tolvikMember, AppMode.Tolvik);
     const run = tomsRun();

@@ -88,7 +88,7 @@ export class LegacyBookingSend {
 
   /**
    * The member saw the date's services (`shown`) and chose to request another: a held request
-   * whose stored legs were all among them is told, and from now on the day is one with services
+   * whose stored legs (whole or part) were all among them is told, and from now on the day is one with services
    * like any other. One stored since the page was read, or not read at all, stays held, for the
    * next send to judge.
    */
@@ -104,7 +104,8 @@ export class LegacyBookingSend {
     const shownIds = new Set(shown.map((trip) => trip.uniqueId));
     for (const write of held) {
       try {
-        if ((await write.readBack()) !== 'part') continue;
+        const found = await write.readBack();
+        if (found !== 'present' && found !== 'part') continue;
         const before = write.record?.kind === 'booking' ? sentOfRecord(write.record).before : undefined;
         const had = before?.get(date.toISODate() ?? '');
         const fresh = trips.filter((trip) => had?.has(trip.uniqueId) !== true);

@@ -1023,6 +1023,17 @@ describe("the older flow's held request, from its send to its end", () => {
     return { run, day };
   }
 
+  /** Tom's round trip stored whole, its answer lost and the next `unread` reads of its day failing. */
+  async function roundTripAnswerLost(unread: number): Promise<{ run: TomsRun; day: DateTime }> {
+    kit.signIn(P.tolvikMember, AppMode.Tolvik);
+    const run = tomsRun();
+    const day = await freeDay(run);
+    await enterRoundTrip(run, day);
+    await fault({ path: UPSERT, afterHandling: true });
+    atSend = { path: UPSERT, run: () => fault({ path: DAY_READ, status: 503, count: unread }) };
+    return { run, day };
+  }
+
   it.each([
     ['the first read-back worked', false],
     ['the first read-back failed', true],
@@ -1060,12 +1071,7 @@ describe("the older flow's held request, from its send to its end", () => {
   );
 
   it('a round trip stored whole while its read-back failed, then from the start a one-way between the same places at 2 PM after the YES on its services: sent and booked', async () => {
-    kit.signIn(P.tolvikMember, AppMode.Tolvik);
-    const first = tomsRun();
-    const day = await freeDay(first);
-    await enterRoundTrip(first, day);
-    await fault({ path: UPSERT, afterHandling: true });
-    atSend = { path: UPSERT, run: () => fault({ path: DAY_READ, status: 503, count: 1 }) };
+    const { run: first, day } = await roundTripAnswerLost(1);
     expect(await pressSubmit(first, day), 'told at the first press').toBe('may have gone through');
     await clearFaults();
     expect(await tomsDay(day), 'what the back end stored').toBe('bookings: [2]');
@@ -1156,12 +1162,7 @@ describe("the older flow's held request, from its send to its end", () => {
   });
 
   it('a hold kept from an earlier session, tried again while its day cannot be read: it keeps its own send time and look before', async () => {
-    kit.signIn(P.tolvikMember, AppMode.Tolvik);
-    const run = tomsRun();
-    const day = await freeDay(run);
-    await enterRoundTrip(run, day);
-    await fault({ path: UPSERT, afterHandling: true });
-    atSend = { path: UPSERT, run: () => fault({ path: DAY_READ, status: 503, count: 1000 }) };
+    const { run, day } = await roundTripAnswerLost(1000);
     const pressedAt = Date.now();
     expect(await pressSubmit(run, day)).toBe('may have gone through');
     const [first] = heldForTom();

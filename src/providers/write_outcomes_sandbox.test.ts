@@ -1287,7 +1287,13 @@ describe('a booking whose answer was lost, landing while its wait runs', () => {
       .then(() => landsLate?.land?.());
   const personOf = (write: WriteKind) =>
     write.name.includes('older') ? P.tolvikMember : P.varnOnlyMember;
-  const ROADS = ['pressed again on the same screen', 'a second screen', 'a new start of the app'] as const;
+  const ROADS = [
+    'pressed again on the same screen',
+    'a second screen',
+    'a new start of the app',
+    // A second page of the app, on the same device: it read the device's records before the hold.
+    'another page open since before the press',
+  ] as const;
   const KINDS = [() => newerBooking(false), () => newerBooking(true), olderRequest];
 
   it.each(KINDS.flatMap((make) => ROADS.map((road) => [make().name, road, make] as const)))(
@@ -1299,6 +1305,8 @@ describe('a booking whose answer was lost, landing while its wait runs', () => {
       kit.takeRequests();
       const sends = () => kit.takeRequests().filter((u) => pathOf(u) === write.path).length;
       const landed = landAfter(2000);
+      const otherPage = road === 'another page open since before the press' ? newTripCache() : undefined;
+      await otherPage?.unknownWrites(personOf(write)).ready;
       if (road === 'pressed again on the same screen') {
         const told = await write.attempt();
         expect(told, 'told at the first press').toBe('done');
@@ -1306,10 +1314,10 @@ describe('a booking whose answer was lost, landing while its wait runs', () => {
         const first = write.attempt();
         const person = personOf(write);
         await vi.waitFor(() => expect(trips.unknownWrites(person).all, 'held at once').toHaveLength(1));
-        if (road === 'a new start of the app') {
+        if (road !== 'a second screen') {
           const archive = new SecureHeldWriteArchive(() => device.secureStorage);
           await vi.waitFor(async () => expect(await archive.load(person), 'kept on the device').toHaveLength(1));
-          trips = newTripCache();
+          trips = otherPage ?? newTripCache();
         }
         await write.open();
         expect(await write.attempt(), 'told on the other screen').toBe('done');

@@ -79,6 +79,17 @@ export class UnknownWrites {
   private readonly _onChange: ((writes: readonly UnknownWrite[]) => void) | undefined;
   /** Settles once the writes kept on the device from before are in. */
   ready: Promise<void> = Promise.resolve();
+  /** Takes in what the device keeps now; nothing where the writes are not kept on a device. */
+  takeInKept: () => Promise<void> = () => Promise.resolve();
+
+  /**
+   * Settles once the writes the device keeps now are in too: another page of the app may have
+   * held one since this store was read.
+   */
+  async fresh(): Promise<void> {
+    await this.ready;
+    await this.takeInKept();
+  }
 
   constructor(onChange?: (writes: readonly UnknownWrite[]) => void) {
     this._onChange = onChange;
@@ -254,6 +265,7 @@ export async function readBackHeldLanded(
   options: ReadBackHeldOptions,
   landing: LandingWait,
 ): Promise<HeldWritesReadBack> {
+  await writes.fresh();
   const first = await readBackHeld(writes, dates, options);
   const told = first.shown.length + first.part.length + first.unknown.length > 0;
   if (told || first.landing.length === 0) return first;

@@ -36,6 +36,7 @@ import {
   SubmissionResult,
   SubmissionResultKind,
   SubmissionRunningDayCheck,
+  SubmissionRunningIndeterminate,
   SubmissionRunningWireSubmit,
   SubmissionStepKey,
   SubmissionStepStatus,
@@ -625,7 +626,10 @@ describe('the life of a held booking', () => {
       expect(await b.awaitSubmissionConclusion()).toEqual(reviewTrips);
       expect(sleep).toHaveBeenCalledTimes(1);
       expect(sends(h)).toBe(1);
-      if (flow === 'stepped') expect(states.some((s) => s instanceof SubmissionRunningDayCheck)).toBe(true);
+      // The day check is shown while the wait is waited out, in either flow.
+      const dayCheck = (s: unknown) =>
+        flow === 'stepped' ? s instanceof SubmissionRunningDayCheck : s === SubmissionRunningIndeterminate.dayCheck;
+      expect(states.some(dayCheck), 'the day check shown').toBe(true);
     },
   );
 

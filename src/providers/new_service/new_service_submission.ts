@@ -146,7 +146,7 @@ export async function runIndeterminateSubmission(
   payload: UpsertReservationRequestV5[],
 ): Promise<void> {
   const log = getLogger('NewServiceProvider._runIndeterminateSubmission()');
-  const ready = await beforeSend(state, own, payload);
+  const ready = await beforeSend(state, own, payload, () => showDayCheck(state));
   if (ready === undefined) return;
   if (ready instanceof SubmissionConclusion) {
     concludeSubmission(state, own, ready);
@@ -170,6 +170,7 @@ export async function runIndeterminateSubmission(
       // An empty answer may follow a stored booking (an answer lost on the way): the member is
       // told what the read-back finds, not asked to try again blindly.
       const write = holdSend(state, own, send);
+      showDayCheck(state);
       concludeSubmission(state, own, await concludeFromReadBack(write, own, state, log));
     }
   } catch (e) {
@@ -207,6 +208,7 @@ export async function handleUpsertException(
     default: {
       // It may have reached the back end, which may still be at work on it: it is read back once
       // the upsert wait from the start has passed.
+      showDayCheck(state);
       const elapsed = Math.floor(DateTime.now().diff(start, 'seconds').seconds);
       const wait = own.args.remoteConfig.maxUpsertWaitSeconds();
       if (elapsed < wait) {
@@ -254,6 +256,13 @@ async function concludeFromReadBack(
   // next press reads it once more before it sends.
   if (found === 'absent') return new SubmissionBlocked(SubmitBlockReason.network);
   return new SubmissionBlocked(SubmitBlockReason.unreadBack);
+}
+
+/** The direct flow shows the day check while it waits out a landing wait and reads the day. */
+function showDayCheck(state: NewServiceState): void {
+  if (!(state.submissionState instanceof SubmissionRunningIndeterminate)) return;
+  state.submissionState = SubmissionRunningIndeterminate.dayCheck;
+  state.notifyListeners();
 }
 
 /** A wait of the submission: it ends, its timer cleared, once the booking has gone. */

@@ -60,6 +60,8 @@ export class LegacyBookingSend {
   private readonly _outcomes: UnknownWriteStore;
   private readonly _landingWaitSeconds: () => number;
   private readonly _sleep: (ms: number) => Promise<void>;
+  /** Told when a send starts waiting out a landing wait: the member is shown the day check. */
+  private readonly _onDayCheck: () => void;
   /** What the member of this run was shown stored of a held request, until the day's YES. */
   private readonly _told = new ToldParts();
 
@@ -69,12 +71,14 @@ export class LegacyBookingSend {
     outcomes: UnknownWriteStore;
     landingWaitSeconds: () => number;
     sleep?: (ms: number) => Promise<void>;
+    onDayCheck?: () => void;
   }) {
     this._repo = fields.repo;
     this._tripRepo = fields.tripRepo;
     this._outcomes = fields.outcomes;
     this._landingWaitSeconds = fields.landingWaitSeconds;
     this._sleep = fields.sleep ?? waitMs;
+    this._onDayCheck = fields.onDayCheck ?? (() => undefined);
   }
 
   private get _longestWaitMs(): number {
@@ -157,7 +161,7 @@ export class LegacyBookingSend {
         writes,
         dates,
         { exceptKey: key, legs },
-        { wait: this._sleep, longestMs: this._longestWaitMs },
+        { wait: this._sleep, longestMs: this._longestWaitMs, onWait: this._onDayCheck },
       );
       if (held.unknown.length > 0) return uncertain();
       const found = [...held.shown, ...held.part];
@@ -342,7 +346,7 @@ export class LegacyBookingSend {
       () => this._findBooking(request, legsBefore, personId),
       (found) => found.readBack === 'absent',
       settlesAfter,
-      { wait: this._sleep, longestMs: this._longestWaitMs },
+      { wait: this._sleep, longestMs: this._longestWaitMs, onWait: this._onDayCheck },
     );
   }
 

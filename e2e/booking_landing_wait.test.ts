@@ -39,7 +39,7 @@ function countPosts(page: Page, ...paths: string[]): { count: () => number } {
  * Inside a landing wait the day check's words are shown in `progress`, which holds the focus, so
  * that a screen reader reads them; the page behind is not left focused.
  */
-export async function expectDayCheckFocused(progress: Locator, t: Texts, where: string): Promise<void> {
+async function expectDayCheckFocused(progress: Locator, t: Texts, where: string): Promise<void> {
   const words = progress.getByText(t.submissionCheckingTrips, { exact: true });
   await expect.soft(words, `${where}: the day check's words`).toBeVisible();
   await expect
@@ -190,18 +190,25 @@ test.describe('a lost booking answer that lands inside its landing wait', () => 
   }
 });
 
+/** Each newer flow once, in one of the languages. */
+const FLOWS_IN_LANGUAGES: readonly [Flow, LanguageName][] = [
+  ['direct', 'English'],
+  ['stepped', 'Spanish'],
+];
+
+/** The walks of the describe block run with a landing wait of `seconds`. */
+function landingWaitOf(seconds: number): void {
+  test.beforeEach(async ({ request }) => {
+    await setRemoteConfig(request, { member_max_upsert_wait_seconds: seconds });
+  });
+}
+
 test.describe('a new start of the app inside the landing wait of a booking whose answer was lost', () => {
   // Long enough for a reload, a sign-in and the booking walked again; a walk stays well under a minute.
   const wait = 25;
-  test.beforeEach(async ({ request }) => {
-    await setRemoteConfig(request, { member_max_upsert_wait_seconds: wait });
-  });
+  landingWaitOf(wait);
 
-  const cases: [Flow, LanguageName][] = [
-    ['direct', 'English'],
-    ['stepped', 'Spanish'],
-  ];
-  for (const [flow, language] of cases) {
+  for (const [flow, language] of FLOWS_IN_LANGUAGES) {
     const { code, t } = LANGUAGES[language];
     test(`${flow} flow: the same ride booked again sends nothing and is told what the day holds, in ${language}`, async ({
       page,
@@ -240,6 +247,59 @@ test.describe('a new start of the app inside the landing wait of a booking whose
       });
       expect(posts.count(), 'booking posts of the new start').toBe(0);
       expectFailedLoads(consoleErrors, 500);
+    });
+  }
+});
+
+test.describe('two pages of the app in one browser, both on the summary', () => {
+  // The first page's post is answered 500 before the back end has it and lands three seconds
+  // after the second page's press: the second page reads the hold the first kept on the device,
+  // waits it out behind the day check, and sends nothing.
+  const wait = 12;
+  landingWaitOf(wait);
+
+  for (const [flow, language] of FLOWS_IN_LANGUAGES) {
+    const { code, t } = LANGUAGES[language];
+    test(`${flow} flow: the second page's press waits out the first page's hold, sends nothing, and the day holds one booking, in ${language}`, async ({
+      page,
+      request,
+      consoleErrors,
+    }) => {
+      await setRemoteConfig(request, { member_use_async_reservation_submit: flow === 'stepped' });
+      const path = flow === 'direct' ? UPSERT : UPSERT_STEPPED;
+      await newServiceFromHome(page, 1);
+      await oneWayToSummary(page);
+      // The second page of the same browser, signed in as Ava too, to the same summary.
+      const second = await page.context().newPage();
+      const secondErrors: string[] = [];
+      second.on('console', (m) => {
+        if (m.type() === 'error') secondErrors.push(m.text());
+      });
+      await newServiceFromHome(second, 1);
+      await oneWayToSummary(second);
+      const posts = countPosts(second, UPSERT, UPSERT_STEPPED);
+
+      const first = await holdFirstPost(page, request, path);
+      const lost = page.waitForResponse((r) => r.status() === 500);
+      await setDeviceLanguage(page, code);
+      await page.getByRole('button', { name: t.submitService }).click();
+      await lost;
+      await setDeviceLanguage(second, code);
+      await second.getByRole('button', { name: t.submitService }).click();
+      await expectDayCheckFocused(second.getByRole('dialog'), t, `the second page's check, in ${language}`);
+      await expectNoSeriousViolations(second, `the second page's check inside the landing wait, in ${language}`);
+      await second.waitForTimeout(3000);
+      await first.land();
+
+      const told = second.getByRole('dialog', { name: t.submissionResultUnconfirmedTitle, exact: true });
+      await expectToldWithOneBooking(second, request, told, {
+        t,
+        waitSeconds: wait,
+        where: `the second page told after the wait, in ${language}`,
+      });
+      expect(posts.count(), 'booking posts of the second page').toBe(0);
+      expectFailedLoads(consoleErrors, 500);
+      expect(secondErrors, 'console errors of the second page').toEqual([]);
     });
   }
 });

@@ -633,6 +633,40 @@ describe('the life of a held booking', () => {
     },
   );
 
+  it.each<[string, boolean]>([
+    ['direct', false],
+    ['stepped', true],
+  ])(
+    'a %s press whose day reads hang: the reads before and after the wait add at most one request time limit to it',
+    async (_flow, async) => {
+      vi.useFakeTimers();
+      try {
+        const h = harness();
+        h.settings.async = async;
+        // Each day read fails only at the request time limit.
+        const base = h.args().tripCache;
+        const tripCache: NewServiceProviderArgs['tripCache'] = {
+          ...base,
+          fetchBookings: () => new Promise((resolve) => setTimeout(() => resolve(new DataError({})), 60_000)),
+        };
+        h.api.upsert = () => Promise.reject(status(500));
+        const p = another(h, { sleep: undefined, tripCache });
+        await toSummaryOf(p);
+        const pressed = Date.now();
+        await p.proceed();
+        let told: SubmissionConclusion | undefined;
+        void p.awaitSubmissionConclusion().then((c) => (told = c));
+        // The press's landing wait, and one request time limit for its reads.
+        await vi.advanceTimersByTimeAsync(90_000 + 60_000 + 1_000);
+        expect(told, 'told by then').toEqual(unread);
+        expect(Date.now() - pressed).toBeLessThanOrEqual(151_000);
+        expect(sends(h)).toBe(1);
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
+
   it.each<[string, 'wait' | 'read', boolean]>([
     ['direct', 'wait', false],
     ['stepped', 'wait', true],

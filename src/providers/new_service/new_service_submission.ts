@@ -47,6 +47,8 @@ import {
 } from './submission_write';
 import { failureForLog } from '../../logging/failure_for_log';
 import { AppException } from '../../networking/app_exception';
+import { REQUEST_DEADLINE_MS } from '../../networking/request_deadline';
+import { ReadBudget } from '../trips/read_budget';
 
 /** The checks before submitting; none when the submission must not go on (it has then concluded). */
 export async function validateForSubmit(
@@ -146,7 +148,8 @@ export async function runIndeterminateSubmission(
   payload: UpsertReservationRequestV5[],
 ): Promise<void> {
   const log = getLogger('NewServiceProvider._runIndeterminateSubmission()');
-  const ready = await beforeSend(state, own, payload, () => showDayCheck(state));
+  const budget = new ReadBudget(REQUEST_DEADLINE_MS);
+  const ready = await beforeSend(state, own, payload, budget, () => showDayCheck(state));
   if (ready === undefined) return;
   if (ready instanceof SubmissionConclusion) {
     concludeSubmission(state, own, ready);
@@ -171,13 +174,13 @@ export async function runIndeterminateSubmission(
       // told what the read-back finds, not asked to try again blindly.
       const write = holdSend(state, own, send);
       showDayCheck(state);
-      concludeSubmission(state, own, await concludeFromReadBack(write, own, state, log));
+      concludeSubmission(state, own, await concludeFromReadBack(write, own, state, log, budget));
     }
   } catch (e) {
     // Only a failure that may have been carried out is held, and read back before the next send.
     if (mayHaveBeenCarriedOut(e)) holdSend(state, own, send);
     try {
-      await handleUpsertException(state, own, e, start, send);
+      await handleUpsertException(state, own, e, start, send, budget);
     } catch (e2) {
       log.severe(`unhandled error in _runIndeterminateSubmission: ${failureForLog(e2)}`);
       concludeSubmission(state, own, new SubmissionBlocked(SubmitBlockReason.unexpected));
@@ -193,6 +196,7 @@ export async function handleUpsertException(
   error: unknown,
   start: DateTime,
   send: BookingSend,
+  budget: ReadBudget,
 ): Promise<void> {
   const log = getLogger('NewServiceProvider._handleUpsertException()');
   let conclusion: SubmissionConclusion;
@@ -219,7 +223,7 @@ export async function handleUpsertException(
       }
       // Held already: the next press of another screen reads it back.
       if (ended(own)) return;
-      conclusion = await concludeFromReadBack(holdSend(state, own, send), own, state, log, true);
+      conclusion = await concludeFromReadBack(holdSend(state, own, send), own, state, log, budget, true);
     }
   }
   concludeSubmission(state, own, conclusion);
@@ -236,10 +240,12 @@ async function concludeFromReadBack(
   own: NewServiceInternals,
   state: NewServiceState,
   log: ReturnType<typeof getLogger>,
+  budget: ReadBudget,
   waitedOut = false,
 ): Promise<SubmissionConclusion> {
   // Once the screen has gone, nobody is told: the write stays held for the next press to read.
-  const read = (): Promise<ReadBack> => (ended(own) ? Promise.resolve('unknown') : readBackOf(write));
+  const read = (): Promise<ReadBack> =>
+    ended(own) ? Promise.resolve('unknown') : budget.within(() => readBackOf(write), 'unknown');
   const found = waitedOut
     ? await read()
     : await readBackLanded(read, (f) => f === 'absent', write.settlesAfter, {
@@ -291,6 +297,7 @@ async function beforeSend(
   state: NewServiceState,
   own: NewServiceInternals,
   payload: UpsertReservationRequestV5[],
+  budget: ReadBudget,
   onWait?: () => void,
 ): Promise<SubmissionConclusion | { before: BookingsBefore | undefined } | undefined> {
   const log = getLogger('NewServiceProvider._beforeSend()');
@@ -306,7 +313,7 @@ async function beforeSend(
     held = await readBackHeldLanded(
       writes,
       landingDatesOf(payload),
-      { legs: sentLegsOfPayload(payload) },
+      { legs: sentLegsOfPayload(payload), readBack: (w) => budget.within(() => readBackOf(w), 'unknown') },
       { wait, longestMs: landingWaitMs(own), onWait },
     );
   } catch (e) {
@@ -332,7 +339,7 @@ async function beforeSend(
     log.info('a booking of unknown outcome on these dates may still land; nothing is sent');
     return new SubmissionBlocked(SubmitBlockReason.unreadBack);
   }
-  const before = await readBookingsBefore(freshDayReader(state, own), payload);
+  const before = await readBookingsBefore(freshDayReader(state, own, budget), payload);
   return ended(own) ? undefined : { before };
 }
 
@@ -364,7 +371,8 @@ async function runSteppedSubmission(
   payload: UpsertReservationRequestV5[],
 ): Promise<void> {
   const log = getLogger('NewServiceProvider._submitServiceAsync()');
-  const ready = await beforeSend(state, own, payload, () => {
+  const budget = new ReadBudget(REQUEST_DEADLINE_MS);
+  const ready = await beforeSend(state, own, payload, budget, () => {
     state.submissionState = new SubmissionRunningDayCheck(buildSubmissionStepPlan());
     state.notifyListeners();
   });
@@ -385,7 +393,7 @@ async function runSteppedSubmission(
     submit: (taskId, p) => state._repo.upsertReservationV5Async(p, taskId),
     dayCheck: async () => {
       try {
-        const found = await readBackSend(state, own, send);
+        const found = await readBackSend(state, own, send, budget);
         // Part of it is what the day shows: a ride like it is there.
         if (found === 'present' || found === 'part') {
           if (someoneWaits(own)) settleSend(state, own, send);

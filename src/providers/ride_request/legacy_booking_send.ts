@@ -8,10 +8,12 @@ import type { UpsertCreateReservationRequest } from '../../models/ride_request/l
 import type { GetMemberTrips } from '../../models/trips/get_member_trips';
 import type { MemberTrip } from '../../models/trips/member_trip';
 import { AppException, failureMessage } from '../../networking/app_exception';
+import { REQUEST_DEADLINE_MS } from '../../networking/request_deadline';
 import { mayHaveBeenCarriedOut } from '../../networking/write_outcome';
 import type { CreateReservationRepository } from '../../repositories/ride_request/create_reservation';
 import type { TripRepository } from '../../repositories/trips/daily_view/trips_repository';
 import { heldBookingRecord, sentOfRecord, type HeldBookingRecord } from '../trips/held_booking';
+import { ReadBudget } from '../trips/read_budget';
 import {
   readBackHeldLanded,
   readBackLanded,
@@ -62,6 +64,8 @@ export class LegacyBookingSend {
   private readonly _sleep: (ms: number) => Promise<void>;
   /** Told when a send starts waiting out a landing wait: the member is shown the day check. */
   private readonly _onDayCheck: () => void;
+  /** The send on its way has this much time for its reads outside its waits. */
+  private _budget: ReadBudget | undefined;
   /** What the member of this run was shown stored of a held request, until the day's YES. */
   private readonly _told = new ToldParts();
 
@@ -121,7 +125,25 @@ export class LegacyBookingSend {
     }
   }
 
+  /**
+   * Sends the request, after what its held requests and its dates say; its reads before and after
+   * its landing waits take one request time limit in all.
+   */
   async send(
+    request: UpsertCreateReservationRequest,
+    key: string,
+    personId: number,
+    log: Logger,
+  ): Promise<Settled> {
+    this._budget = new ReadBudget(REQUEST_DEADLINE_MS);
+    try {
+      return await this._send(request, key, personId, log);
+    } finally {
+      this._budget = undefined;
+    }
+  }
+
+  private async _send(
     request: UpsertCreateReservationRequest,
     key: string,
     personId: number,
@@ -285,8 +307,17 @@ export class LegacyBookingSend {
     };
   }
 
-  /** The request's dates as the back end shows them: one date's details, or a series' span. */
+  /** The request's dates as the back end shows them, within the send's time for its reads. */
   private async _readDates(dates: readonly DateTime[], personId: number): Promise<GetMemberTrips> {
+    const budget = this._budget;
+    if (budget === undefined) return this._readDatesNow(dates, personId);
+    const answer = await budget.within(() => this._readDatesNow(dates, personId), undefined);
+    if (answer === undefined) throw new Error('no time left for the reads of this send');
+    return answer;
+  }
+
+  /** The request's dates as the back end shows them: one date's details, or a series' span. */
+  private async _readDatesNow(dates: readonly DateTime[], personId: number): Promise<GetMemberTrips> {
     const first = dates[0];
     const last = dates.at(-1);
     if (!first || !last) throw new TypeError('a request without a date');

@@ -182,6 +182,8 @@ export interface ReadBackHeldOptions {
    */
   readonly unseen?: boolean;
   readonly now?: number;
+  /** Reads one write back; `readBackOf` unless the caller bounds its reads. */
+  readonly readBack?: (write: UnknownWrite) => Promise<ReadBack>;
 }
 
 /**
@@ -205,7 +207,7 @@ export async function readBackHeld(
     if (options.legs !== undefined && (write.legs === undefined || !couldDouble(write.legs, options.legs)))
       continue;
     if (options.onlyDue === true && now < write.settlesAfter) continue;
-    const found = await readBackOf(write);
+    const found = await (options.readBack ?? readBackOf)(write);
     if (found === 'present' || found === 'part') {
       if (options.unseen === true) continue;
       writes.settle(write.key);
@@ -282,7 +284,7 @@ export async function readBackHeldLanded(
   const part = [...again.part];
   const unknown = [...again.unknown];
   for (const write of settledMeanwhile) {
-    const found = await readBackOf(write);
+    const found = await (options.readBack ?? readBackOf)(write);
     if (found === 'present') shown.push(write);
     else if (found === 'part') part.push(write);
     else if (found === 'unknown') unknown.push(write);

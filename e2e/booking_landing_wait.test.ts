@@ -36,22 +36,43 @@ function countPosts(page: Page, ...paths: string[]): { count: () => number } {
 }
 
 /**
+ * Inside a landing wait the day check's words are shown in `progress`, which holds the focus, so
+ * that a screen reader reads them; the page behind is not left focused.
+ */
+async function expectDayCheckFocused(progress: Locator, t: Texts, where: string): Promise<void> {
+  const words = progress.getByText(t.submissionCheckingTrips, { exact: true });
+  await expect.soft(words, `${where}: the day check's words`).toBeVisible();
+  await expect
+    .poll(
+      () =>
+        words.evaluate((el) => {
+          const focused = document.activeElement;
+          return focused !== null && focused !== document.body && focused.contains(el);
+        }),
+      { message: `${where}: the focus on the progress` },
+    )
+    .toBe(true);
+}
+
+/**
  * `press` sends the booking, whose answer is lost. A moment later, inside its landing wait, the
- * check is shown and the member is offered no way to send the booking again. Where a send button
- * is offered all the same, she presses it, as the member whose day then held two bookings did.
+ * day check is shown, focused, and the member is offered no way to send the booking again. Where
+ * a send button is offered all the same, she presses it, as the member whose day then held two
+ * bookings did.
  */
 async function pressAgainInsideTheWait(
   page: Page,
   press: () => Promise<void>,
-  checking: Locator,
+  progress: Locator,
   sendAgain: Locator,
-  where: string,
+  o: { t: Texts; where: string },
 ): Promise<void> {
+  const { where } = o;
   const lost = page.waitForResponse((r) => r.status() === 500);
   await press();
   await lost;
   await page.waitForTimeout(PRESS_AGAIN_AFTER_MS);
-  await expect.soft(checking, `${where}: the check shown`).toBeVisible();
+  await expectDayCheckFocused(progress, o.t, where);
   await expect.soft(sendAgain, `${where}: a way to send again`).toHaveCount(0);
   if (await sendAgain.isVisible()) {
     await sendAgain.click();
@@ -86,31 +107,33 @@ test.describe('a lost booking answer that lands inside its landing wait', () => 
     const { code, t } = LANGUAGES[language];
 
     // The late post's progress reaches the session still listening, or (the back end quiet) the
-    // day read once the wait is over finds the booking.
-    const hubs = [
-      ['its progress told', 'booked', t.submissionResultSuccessTitle],
-      ['the hub quiet', 'to be reviewed', t.submissionResultUnconfirmedTitle],
+    // day read once the wait is over finds the booking; the direct flow reads the day.
+    const roads = [
+      ['stepped flow, its progress told', 'booked', t.submissionResultSuccessTitle],
+      ['stepped flow, the hub quiet', 'to be reviewed', t.submissionResultUnconfirmedTitle],
+      ['direct flow', 'to be reviewed', t.submissionResultUnconfirmedTitle],
     ] as const;
-    for (const [hub, outcome, title] of hubs) {
-      test(`stepped flow, ${hub}: the check is waited out with its progress, no Submit meanwhile, told ${outcome}, one booking, in ${language}`, async ({
+    for (const [road, outcome, title] of roads) {
+      test(`${road}: the check is waited out with its progress, no Submit meanwhile, told ${outcome}, one booking, in ${language}`, async ({
         page,
         request,
         consoleErrors,
       }) => {
-        await setRemoteConfig(request, { member_use_async_reservation_submit: true });
-        if (hub === 'the hub quiet')
+        const stepped = road !== 'direct flow';
+        await setRemoteConfig(request, { member_use_async_reservation_submit: stepped });
+        if (road === 'stepped flow, the hub quiet')
           await request.post(`${SANDBOX_URL}/__sandbox/booking`, { data: { upsert: 'silent' } });
         await newServiceFromHome(page, 1);
         await oneWayToSummary(page);
-        const first = await holdFirstPost(page, request, UPSERT_STEPPED);
+        const first = await holdFirstPost(page, request, stepped ? UPSERT_STEPPED : UPSERT);
         const posts = countPosts(page, UPSERT_STEPPED, UPSERT);
         await setDeviceLanguage(page, code);
         await pressAgainInsideTheWait(
           page,
           () => page.getByRole('button', { name: t.submitService }).click(),
-          page.getByRole('dialog').getByText(t.submissionCheckingTrips),
+          page.getByRole('dialog'),
           page.getByRole('button', { name: t.submitService }),
-          `the day check inside the landing wait, in ${language}`,
+          { t, where: `the day check inside the landing wait, in ${language}` },
         );
         await expect
           .soft(page.getByText(t.generalErrorMsg), 'the failure told inside the wait')
@@ -145,9 +168,9 @@ test.describe('a lost booking answer that lands inside its landing wait', () => 
       await pressAgainInsideTheWait(
         page,
         () => summary.getByRole('button', { name: t.submit, exact: true }).click(),
-        summary.getByRole('progressbar'),
+        summary,
         summary.getByRole('button', { name: new RegExp(`^(${t.retry}|${t.submit})$`) }),
-        `the summary inside the landing wait, in ${language}`,
+        { t, where: `the summary inside the landing wait, in ${language}` },
       );
       await expect.soft(page.getByText(t.generalErrorMsg), 'the failure told inside the wait').toHaveCount(0);
       await first.land();
@@ -167,18 +190,25 @@ test.describe('a lost booking answer that lands inside its landing wait', () => 
   }
 });
 
+/** Each newer flow once, in one of the languages. */
+const FLOWS_IN_LANGUAGES: readonly [Flow, LanguageName][] = [
+  ['direct', 'English'],
+  ['stepped', 'Spanish'],
+];
+
+/** The walks of the describe block run with a landing wait of `seconds`. */
+function landingWaitOf(seconds: number): void {
+  test.beforeEach(async ({ request }) => {
+    await setRemoteConfig(request, { member_max_upsert_wait_seconds: seconds });
+  });
+}
+
 test.describe('a new start of the app inside the landing wait of a booking whose answer was lost', () => {
   // Long enough for a reload, a sign-in and the booking walked again; a walk stays well under a minute.
   const wait = 25;
-  test.beforeEach(async ({ request }) => {
-    await setRemoteConfig(request, { member_max_upsert_wait_seconds: wait });
-  });
+  landingWaitOf(wait);
 
-  const cases: [Flow, LanguageName][] = [
-    ['direct', 'English'],
-    ['stepped', 'Spanish'],
-  ];
-  for (const [flow, language] of cases) {
+  for (const [flow, language] of FLOWS_IN_LANGUAGES) {
     const { code, t } = LANGUAGES[language];
     test(`${flow} flow: the same ride booked again sends nothing and is told what the day holds, in ${language}`, async ({
       page,
@@ -201,12 +231,8 @@ test.describe('a new start of the app inside the landing wait of a booking whose
       const posts = countPosts(page, UPSERT, UPSERT_STEPPED);
       await setDeviceLanguage(page, code);
       await page.getByRole('button', { name: t.submitService }).click();
-      // The press waits out the rest of the first one's landing wait behind its progress: the
-      // stepped flow's day check, or the direct flow's wait.
-      const progress = page.getByRole('dialog');
-      await expect(
-        flow === 'stepped' ? progress.getByText(t.submissionCheckingTrips) : progress.getByRole('status'),
-      ).toBeVisible();
+      // The press waits out the rest of the first one's landing wait behind the day check.
+      await expectDayCheckFocused(page.getByRole('dialog'), t, `the new start's check, in ${language}`);
       await expect(page.getByRole('button', { name: t.submitService })).toHaveCount(0);
       await expectNoSeriousViolations(page, `the new start's check inside the landing wait, in ${language}`);
       // The first post lands while the new press waits.
@@ -221,6 +247,59 @@ test.describe('a new start of the app inside the landing wait of a booking whose
       });
       expect(posts.count(), 'booking posts of the new start').toBe(0);
       expectFailedLoads(consoleErrors, 500);
+    });
+  }
+});
+
+test.describe('two pages of the app in one browser, both on the summary', () => {
+  // The first page's post is answered 500 before the back end has it and lands three seconds
+  // after the second page's press: the second page reads the hold the first kept on the device,
+  // waits it out behind the day check, and sends nothing.
+  const wait = 12;
+  landingWaitOf(wait);
+
+  for (const [flow, language] of FLOWS_IN_LANGUAGES) {
+    const { code, t } = LANGUAGES[language];
+    test(`${flow} flow: the second page's press waits out the first page's hold, sends nothing, and the day holds one booking, in ${language}`, async ({
+      page,
+      request,
+      consoleErrors,
+    }) => {
+      await setRemoteConfig(request, { member_use_async_reservation_submit: flow === 'stepped' });
+      const path = flow === 'direct' ? UPSERT : UPSERT_STEPPED;
+      await newServiceFromHome(page, 1);
+      await oneWayToSummary(page);
+      // The second page of the same browser, signed in as Ava too, to the same summary.
+      const second = await page.context().newPage();
+      const secondErrors: string[] = [];
+      second.on('console', (m) => {
+        if (m.type() === 'error') secondErrors.push(m.text());
+      });
+      await newServiceFromHome(second, 1);
+      await oneWayToSummary(second);
+      const posts = countPosts(second, UPSERT, UPSERT_STEPPED);
+
+      const first = await holdFirstPost(page, request, path);
+      const lost = page.waitForResponse((r) => r.status() === 500);
+      await setDeviceLanguage(page, code);
+      await page.getByRole('button', { name: t.submitService }).click();
+      await lost;
+      await setDeviceLanguage(second, code);
+      await second.getByRole('button', { name: t.submitService }).click();
+      await expectDayCheckFocused(second.getByRole('dialog'), t, `the second page's check, in ${language}`);
+      await expectNoSeriousViolations(second, `the second page's check inside the landing wait, in ${language}`);
+      await second.waitForTimeout(3000);
+      await first.land();
+
+      const told = second.getByRole('dialog', { name: t.submissionResultUnconfirmedTitle, exact: true });
+      await expectToldWithOneBooking(second, request, told, {
+        t,
+        waitSeconds: wait,
+        where: `the second page told after the wait, in ${language}`,
+      });
+      expect(posts.count(), 'booking posts of the second page').toBe(0);
+      expectFailedLoads(consoleErrors, 500);
+      expect(secondErrors, 'console errors of the second page').toEqual([]);
     });
   }
 });

@@ -19,11 +19,17 @@ describe('Store', () => {
     expect(store.memberByUserName('noapp.member')?.personId).toBe(1002);
   });
 
-  it('publishes the caregiver feature its seeded caregiver needs, again after a reset', () => {
+  it('publishes the caregiver feature its seeded caregiver needs and room before the inactivity warning, again after a reset', () => {
     const store = new Store();
-    expect(store.remoteConfig).toEqual({ member_caregiver_enabled: true });
+    const seeded = {
+      member_caregiver_enabled: true,
+      // A landing wait of 90 s and a request time limit of 60 s end before the warning.
+      member_app_timeout_warning_seconds: 180,
+      member_app_timeout_seconds: 210,
+    };
+    expect(store.remoteConfig).toEqual(seeded);
     store.remoteConfig = { member_caregiver_enabled: false, member_auto_submit_gmr_claim: true };
     store.reset();
-    expect(store.remoteConfig).toEqual({ member_caregiver_enabled: true });
+    expect(store.remoteConfig).toEqual(seeded);
   });
 });

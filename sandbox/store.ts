@@ -2,8 +2,16 @@ import { seed, type SeedData, type SeedMember } from './seed.ts';
 
 type RemoteConfig = Record<string, boolean | number | string>;
 
-/** What the seeded members' roles need published: Cara acts for her dependents. */
-const seededRolesConfig = (): RemoteConfig => ({ member_caregiver_enabled: true });
+/**
+ * What the seeded members' roles need published (Cara acts for her dependents), and inactivity
+ * times long enough that a press waiting out a landing wait (90 s by default) and one request time
+ * limit (60 s) is told its outcome before "Are you still there?". Walks of inactivity set their own.
+ */
+const seededRolesConfig = (): RemoteConfig => ({
+  member_caregiver_enabled: true,
+  member_app_timeout_warning_seconds: 180,
+  member_app_timeout_seconds: 210,
+});
 
 /** The sandbox's in-memory data, rebuilt from the seed on reset. */
 export class Store {

@@ -3,17 +3,22 @@ import { useId } from 'react';
 import { AppColors } from '../theme/app_colors';
 import { useLoc } from '../widgets/use_loc';
 import { rem } from '../theme/rem';
+import { useFocusWhen } from './use_focus_when';
 
 /**
- * Fills its area with "Loading..." and a spinner in the brand colour. The spinner only turns: a
- * shrinking arc is redrawn by the main thread at every frame, which the work being waited for needs.
+ * Fills its area with "Loading..." (or `message`) and a spinner in the brand colour. The spinner
+ * only turns: a shrinking arc is redrawn by the main thread at every frame, which the work being
+ * waited for needs. `focused` takes the focus to it.
  */
-export function Loading() {
+export function Loading({ message, focused = false }: { message?: string; focused?: boolean } = {}) {
   const loc = useLoc();
   const textId = useId();
+  const ref = useFocusWhen<HTMLDivElement>(focused);
   return (
     <Box
+      ref={ref}
       role="status"
+      tabIndex={focused ? -1 : undefined}
       sx={{
         flex: 1,
         width: '100%',
@@ -25,7 +30,7 @@ export function Loading() {
       }}
     >
       <Typography id={textId} sx={{ fontSize: rem(24), color: AppColors.primaryBlue }}>
-        {loc.common.genericLoadingMessage}
+        {message ?? loc.common.genericLoadingMessage}
       </Typography>
       <CircularProgress disableShrink aria-labelledby={textId} sx={{ mt: 3, color: AppColors.primaryBlue }} />
     </Box>

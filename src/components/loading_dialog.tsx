@@ -2,11 +2,16 @@ import { Box, CircularProgress, Dialog, Typography } from '@mui/material';
 import { useId } from 'react';
 import { modalStack } from '../widgets/overlay/modal_stack';
 import { useLoc } from '../widgets/use_loc';
+import { useFocusWhen } from './use_focus_when';
 
-/** The non-dismissable progress box: a spinner and the message ("Loading..." by default). */
-export function LoadingDialog({ message }: { message?: string }) {
+/**
+ * The non-dismissable progress box: a spinner and the message ("Loading..." by default).
+ * `focused` takes the focus to the progress.
+ */
+export function LoadingDialog({ message, focused = false }: { message?: string; focused?: boolean }) {
   const loc = useLoc();
   const textId = useId();
+  const ref = useFocusWhen<HTMLDivElement>(focused);
   const text = message ?? loc.common.genericLoadingMessage;
   return (
     <Dialog
@@ -17,7 +22,9 @@ export function LoadingDialog({ message }: { message?: string }) {
       slotProps={{ paper: { elevation: 0, sx: { bgcolor: 'transparent', boxShadow: 'none' } } }}
     >
       <Box
+        ref={ref}
         role="status"
+        tabIndex={focused ? -1 : undefined}
         sx={{
           bgcolor: 'common.white',
           borderRadius: '10px',

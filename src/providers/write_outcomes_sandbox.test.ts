@@ -1023,6 +1023,17 @@ describe("the older flow's held request, from its send to its end", () => {
     return { run, day };
   }
 
+  /** Tom's round trip stored whole, its answer lost and the next `unread` reads of its day failing. */
+  async function roundTripAnswerLost(unread: number): Promise<{ run: TomsRun; day: DateTime }> {
+    kit.signIn(P.tolvikMember, AppMode.Tolvik);
+    const run = tomsRun();
+    const day = await freeDay(run);
+    await enterRoundTrip(run, day);
+    await fault({ path: UPSERT, afterHandling: true });
+    atSend = { path: UPSERT, run: () => fault({ path: DAY_READ, status: 503, count: unread }) };
+    return { run, day };
+  }
+
   it.each([
     ['the first read-back worked', false],
     ['the first read-back failed', true],
@@ -1058,6 +1069,24 @@ describe("the older flow's held request, from its send to its end", () => {
       expect(heldForTom(), 'held').toHaveLength(0);
     },
   );
+
+  it('a round trip stored whole while its read-back failed, then from the start a one-way between the same places at 2 PM after the YES on its services: sent and booked', async () => {
+    const { run: first, day } = await roundTripAnswerLost(1);
+    expect(await pressSubmit(first, day), 'told at the first press').toBe('may have gone through');
+    await clearFaults();
+    expect(await tomsDay(day), 'what the back end stored').toBe('bookings: [2]');
+    // Start over on the same day: its services, the held round trip among them, are shown.
+    const run = tomsRun();
+    await run.step.onVisibleDaysChanged(day.startOf('month').minus({ days: 7 }));
+    await enterRoundTrip(run, day, { hour: 14, minute: 0, returnRide: false });
+    expect(run.step.tripsOnDay, 'the services shown').toHaveLength(2);
+    await run.flow.rideRequestProvider.acceptDayServices(day, run.step.tripsOnDay ?? []);
+    expect(heldForTom(), 'held after the YES').toHaveLength(0);
+    kit.takeRequests();
+    expect(await pressSubmit(run, day), 'told').toBe('done');
+    expect(sends(), 'sent').toBe(1);
+    expect(await tomsDay(day)).toBe('bookings: [2, 1]');
+  });
 
   it("YES on a day's services read before a held part landed lets go of nothing the page did not show: the way out alone is not sent", async () => {
     kit.signIn(P.tolvikMember, AppMode.Tolvik);
@@ -1133,12 +1162,7 @@ describe("the older flow's held request, from its send to its end", () => {
   });
 
   it('a hold kept from an earlier session, tried again while its day cannot be read: it keeps its own send time and look before', async () => {
-    kit.signIn(P.tolvikMember, AppMode.Tolvik);
-    const run = tomsRun();
-    const day = await freeDay(run);
-    await enterRoundTrip(run, day);
-    await fault({ path: UPSERT, afterHandling: true });
-    atSend = { path: UPSERT, run: () => fault({ path: DAY_READ, status: 503, count: 1000 }) };
+    const { run, day } = await roundTripAnswerLost(1000);
     const pressedAt = Date.now();
     expect(await pressSubmit(run, day)).toBe('may have gone through');
     const [first] = heldForTom();
@@ -1263,7 +1287,13 @@ describe('a booking whose answer was lost, landing while its wait runs', () => {
       .then(() => landsLate?.land?.());
   const personOf = (write: WriteKind) =>
     write.name.includes('older') ? P.tolvikMember : P.varnOnlyMember;
-  const ROADS = ['pressed again on the same screen', 'a second screen', 'a new start of the app'] as const;
+  const ROADS = [
+    'pressed again on the same screen',
+    'a second screen',
+    'a new start of the app',
+    // A second page of the app, on the same device: it read the device's records before the hold.
+    'another page open since before the press',
+  ] as const;
   const KINDS = [() => newerBooking(false), () => newerBooking(true), olderRequest];
 
   it.each(KINDS.flatMap((make) => ROADS.map((road) => [make().name, road, make] as const)))(
@@ -1275,6 +1305,8 @@ describe('a booking whose answer was lost, landing while its wait runs', () => {
       kit.takeRequests();
       const sends = () => kit.takeRequests().filter((u) => pathOf(u) === write.path).length;
       const landed = landAfter(2000);
+      const otherPage = road === 'another page open since before the press' ? newTripCache() : undefined;
+      await otherPage?.unknownWrites(personOf(write)).ready;
       if (road === 'pressed again on the same screen') {
         const told = await write.attempt();
         expect(told, 'told at the first press').toBe('done');
@@ -1282,10 +1314,10 @@ describe('a booking whose answer was lost, landing while its wait runs', () => {
         const first = write.attempt();
         const person = personOf(write);
         await vi.waitFor(() => expect(trips.unknownWrites(person).all, 'held at once').toHaveLength(1));
-        if (road === 'a new start of the app') {
+        if (road !== 'a second screen') {
           const archive = new SecureHeldWriteArchive(() => device.secureStorage);
           await vi.waitFor(async () => expect(await archive.load(person), 'kept on the device').toHaveLength(1));
-          trips = newTripCache();
+          trips = otherPage ?? newTripCache();
         }
         await write.open();
         expect(await write.attempt(), 'told on the other screen').toBe('done');

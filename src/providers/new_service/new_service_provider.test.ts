@@ -36,6 +36,7 @@ import {
   SubmissionResult,
   SubmissionResultKind,
   SubmissionRunningDayCheck,
+  SubmissionRunningIndeterminate,
   SubmissionRunningWireSubmit,
   SubmissionStepKey,
   SubmissionStepStatus,
@@ -625,7 +626,92 @@ describe('the life of a held booking', () => {
       expect(await b.awaitSubmissionConclusion()).toEqual(reviewTrips);
       expect(sleep).toHaveBeenCalledTimes(1);
       expect(sends(h)).toBe(1);
-      if (flow === 'stepped') expect(states.some((s) => s instanceof SubmissionRunningDayCheck)).toBe(true);
+      // The day check is shown while the wait is waited out, in either flow.
+      const dayCheck = (s: unknown) =>
+        flow === 'stepped' ? s instanceof SubmissionRunningDayCheck : s === SubmissionRunningIndeterminate.dayCheck;
+      expect(states.some(dayCheck), 'the day check shown').toBe(true);
+    },
+  );
+
+  it.each<[string, boolean]>([
+    ['direct', false],
+    ['stepped', true],
+  ])(
+    'a %s press whose day reads hang: the reads before and after the wait add at most one request time limit to it',
+    async (_flow, async) => {
+      vi.useFakeTimers();
+      try {
+        const h = harness();
+        h.settings.async = async;
+        // Each day read fails only at the request time limit.
+        const base = h.args().tripCache;
+        const tripCache: NewServiceProviderArgs['tripCache'] = {
+          ...base,
+          fetchBookings: () => new Promise((resolve) => setTimeout(() => resolve(new DataError({})), 60_000)),
+        };
+        h.api.upsert = () => Promise.reject(status(500));
+        const p = another(h, { sleep: undefined, tripCache });
+        await toSummaryOf(p);
+        const pressed = Date.now();
+        await p.proceed();
+        let told: SubmissionConclusion | undefined;
+        void p.awaitSubmissionConclusion().then((c) => (told = c));
+        // The press's landing wait, and one request time limit for its reads.
+        await vi.advanceTimersByTimeAsync(90_000 + 60_000 + 1_000);
+        expect(told, 'told by then').toEqual(unread);
+        expect(Date.now() - pressed).toBeLessThanOrEqual(151_000);
+        expect(sends(h)).toBe(1);
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
+
+  it.each<[string, 'wait' | 'read', boolean]>([
+    ['direct', 'wait', false],
+    ['stepped', 'wait', true],
+    ['direct', 'read', false],
+    ['stepped', 'read', true],
+  ])(
+    'a %s press whose screen ends during its %s before the send sends nothing, opens nothing and leaves no timer',
+    async (_flow, during, async) => {
+      vi.useFakeTimers();
+      try {
+        const h = harness();
+        // Past its landing wait, the held booking is let go at its first read, and the look at
+        // the day before the send is the last read.
+        h.settings.wait = during === 'wait' ? 60 : 0;
+        await heldFirst(h);
+        h.settings.async = async;
+        h.days.splice(0, h.days.length, day(false));
+        // Reads held back while the test says so.
+        let release: (() => void) | undefined;
+        let armed = false;
+        const base = h.args().tripCache;
+        const tripCache: NewServiceProviderArgs['tripCache'] = {
+          ...base,
+          fetchBookings: (date, personId) =>
+            release === undefined && during === 'read' && sends(h) === 1 && armed
+              ? new Promise((resolve) => (release = () => resolve(base.fetchBookings(date, personId))))
+              : base.fetchBookings(date, personId),
+        };
+        // The timer the app keeps itself, not the tests' instant one.
+        const b = another(h, { sleep: undefined, tripCache });
+        await toSummaryOf(b, home, 14);
+        armed = true;
+        await b.proceed();
+        await vi.advanceTimersByTimeAsync(0);
+        if (during === 'wait') expect(vi.getTimerCount(), 'waiting out the landing wait').toBe(1);
+        else expect(release, 'reading').toBeDefined();
+        b.dispose();
+        release?.();
+        await vi.advanceTimersByTimeAsync(0);
+        expect(vi.getTimerCount(), 'timers left').toBe(0);
+        await vi.advanceTimersByTimeAsync(120_000);
+        expect([sends(h), h.hub.started]).toEqual([1, false]);
+      } finally {
+        vi.useRealTimers();
+      }
     },
   );
 });

@@ -135,6 +135,11 @@ export class NewServiceInternals {
     | { promise: Promise<SubmissionConclusion>; resolve: (c: SubmissionConclusion) => void; done: boolean }
     | undefined;
   submissionSession: SubmissionSession | undefined;
+  /**
+   * Aborted once the booking has gone (its screen, or the session, ended): a press under way
+   * stops at its next step, sends nothing and opens nothing, and its waits end.
+   */
+  readonly ended = new AbortController();
   fundingCache: ObjCache<HealthPlanFundingTypes | undefined, number> | undefined;
   recurrence: RecurrenceViewModel | undefined;
   /** Guards against a mode-requirements answer arriving after another mode was chosen. */

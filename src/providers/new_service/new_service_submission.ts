@@ -1,5 +1,6 @@
 import { DateTime } from 'luxon';
-import { waitMs } from '../../helpers/wait_ms';
+import { waitMsUnlessAborted } from '../../helpers/wait_ms';
+import type { ReadBack } from '../../models/read_back';
 import { getLogger } from '../../logging/logger';
 import { NewServiceSectionId } from '../../models/new_service/new_service_step_result';
 import { bookingDenialOf } from '../../models/ride_request/v5/booking_denial';
@@ -29,7 +30,13 @@ import {
   sentLegsOfPayload,
   type BookingsBefore,
 } from './submission_read_back';
-import { readBackHeldLanded, readBackLanded, readBackOf, type UnknownWrite } from '../trips/unknown_writes';
+import {
+  readBackHeldLanded,
+  readBackLanded,
+  readBackOf,
+  type HeldWritesReadBack,
+  type UnknownWrite,
+} from '../trips/unknown_writes';
 import {
   freshDayReader,
   holdSend,
@@ -40,6 +47,8 @@ import {
 } from './submission_write';
 import { failureForLog } from '../../logging/failure_for_log';
 import { AppException } from '../../networking/app_exception';
+import { REQUEST_DEADLINE_MS } from '../../networking/request_deadline';
+import { ReadBudget } from '../trips/read_budget';
 
 /** The checks before submitting; none when the submission must not go on (it has then concluded). */
 export async function validateForSubmit(
@@ -120,7 +129,7 @@ export function buildUpsertPayloadFrom(
 /** The direct flavour: returns once the request has been started. */
 export async function submitService(state: NewServiceState, own: NewServiceInternals): Promise<void> {
   const validations = await validateForSubmit(state, own);
-  if (!validations) return;
+  if (!validations || ended(own)) return;
   let payload: UpsertReservationRequestV5[];
   try {
     payload = buildUpsertPayloadFrom(state, own, validations);
@@ -139,7 +148,9 @@ export async function runIndeterminateSubmission(
   payload: UpsertReservationRequestV5[],
 ): Promise<void> {
   const log = getLogger('NewServiceProvider._runIndeterminateSubmission()');
-  const ready = await beforeSend(state, own, payload);
+  const budget = new ReadBudget(REQUEST_DEADLINE_MS);
+  const ready = await beforeSend(state, own, payload, budget, () => showDayCheck(state));
+  if (ready === undefined) return;
   if (ready instanceof SubmissionConclusion) {
     concludeSubmission(state, own, ready);
     state.notifyListeners();
@@ -162,13 +173,14 @@ export async function runIndeterminateSubmission(
       // An empty answer may follow a stored booking (an answer lost on the way): the member is
       // told what the read-back finds, not asked to try again blindly.
       const write = holdSend(state, own, send);
-      concludeSubmission(state, own, await concludeFromReadBack(write, own, state, log));
+      showDayCheck(state);
+      concludeSubmission(state, own, await concludeFromReadBack(write, own, state, log, budget));
     }
   } catch (e) {
     // Only a failure that may have been carried out is held, and read back before the next send.
     if (mayHaveBeenCarriedOut(e)) holdSend(state, own, send);
     try {
-      await handleUpsertException(state, own, e, start, send);
+      await handleUpsertException(state, own, e, start, send, budget);
     } catch (e2) {
       log.severe(`unhandled error in _runIndeterminateSubmission: ${failureForLog(e2)}`);
       concludeSubmission(state, own, new SubmissionBlocked(SubmitBlockReason.unexpected));
@@ -184,6 +196,7 @@ export async function handleUpsertException(
   error: unknown,
   start: DateTime,
   send: BookingSend,
+  budget: ReadBudget,
 ): Promise<void> {
   const log = getLogger('NewServiceProvider._handleUpsertException()');
   let conclusion: SubmissionConclusion;
@@ -199,6 +212,7 @@ export async function handleUpsertException(
     default: {
       // It may have reached the back end, which may still be at work on it: it is read back once
       // the upsert wait from the start has passed.
+      showDayCheck(state);
       const elapsed = Math.floor(DateTime.now().diff(start, 'seconds').seconds);
       const wait = own.args.remoteConfig.maxUpsertWaitSeconds();
       if (elapsed < wait) {
@@ -207,7 +221,9 @@ export async function handleUpsertException(
         );
         await sleep(own, (wait - elapsed) * 1000);
       }
-      conclusion = await concludeFromReadBack(holdSend(state, own, send), own, state, log, true);
+      // Held already: the next press of another screen reads it back.
+      if (ended(own)) return;
+      conclusion = await concludeFromReadBack(holdSend(state, own, send), own, state, log, budget, true);
     }
   }
   concludeSubmission(state, own, conclusion);
@@ -224,9 +240,12 @@ async function concludeFromReadBack(
   own: NewServiceInternals,
   state: NewServiceState,
   log: ReturnType<typeof getLogger>,
+  budget: ReadBudget,
   waitedOut = false,
 ): Promise<SubmissionConclusion> {
-  const read = () => readBackOf(write);
+  // Once the screen has gone, nobody is told: the write stays held for the next press to read.
+  const read = (): Promise<ReadBack> =>
+    ended(own) ? Promise.resolve('unknown') : budget.within(() => readBackOf(write), 'unknown');
   const found = waitedOut
     ? await read()
     : await readBackLanded(read, (f) => f === 'absent', write.settlesAfter, {
@@ -244,9 +263,23 @@ async function concludeFromReadBack(
   return new SubmissionBlocked(SubmitBlockReason.unreadBack);
 }
 
-function sleep(own: NewServiceInternals, ms: number): Promise<void> {
-  return (own.args.sleep ?? waitMs)(ms);
+/** The direct flow shows the day check while it waits out a landing wait and reads the day. */
+function showDayCheck(state: NewServiceState): void {
+  if (!(state.submissionState instanceof SubmissionRunningIndeterminate)) return;
+  state.submissionState = SubmissionRunningIndeterminate.dayCheck;
+  state.notifyListeners();
 }
+
+/** A wait of the submission: it ends, its timer cleared, once the booking has gone. */
+function sleep(own: NewServiceInternals, ms: number): Promise<void> {
+  return waitMsUnlessAborted(ms, own.ended.signal, own.args.sleep);
+}
+
+/** The booking has gone: its screen or the session ended. */
+const ended = (own: NewServiceInternals): boolean => own.ended.signal.aborted;
+
+/** Thrown out of a wait before a send once the booking has gone: the press stops there. */
+class SubmissionEnded extends Error {}
 
 /**
  * Before each send, the booking on the screen is judged as a fresh screen would judge it: a
@@ -256,23 +289,37 @@ function sleep(own: NewServiceInternals, ms: number): Promise<void> {
  * runs is waited out (`onWait` shows the day check meanwhile) and read again; this booking found
  * there ends unsent as unconfirmed, another found there as a service already scheduled. Then
  * what the dates hold, so that a read-back tells this booking from older ones; when they cannot
- * be read it is sent all the same.
+ * be read it is sent all the same. Undefined once the booking has gone (after any wait or read):
+ * nothing is sent then.
  */
 async function beforeSend(
   state: NewServiceState,
   own: NewServiceInternals,
   payload: UpsertReservationRequestV5[],
+  budget: ReadBudget,
   onWait?: () => void,
-): Promise<SubmissionConclusion | { before: BookingsBefore | undefined }> {
+): Promise<SubmissionConclusion | { before: BookingsBefore | undefined } | undefined> {
   const log = getLogger('NewServiceProvider._beforeSend()');
   const writes = own.args.tripCache.unknownWrites(state.personId);
   const key = bookingKeyOf(payload);
-  const held = await readBackHeldLanded(
-    writes,
-    landingDatesOf(payload),
-    { legs: sentLegsOfPayload(payload) },
-    { wait: (ms) => sleep(own, ms), onWait },
-  );
+  // Gone during the wait, the press reads nothing more.
+  const wait = async (ms: number) => {
+    await sleep(own, ms);
+    if (ended(own)) throw new SubmissionEnded();
+  };
+  let held: HeldWritesReadBack;
+  try {
+    held = await readBackHeldLanded(
+      writes,
+      landingDatesOf(payload),
+      { legs: sentLegsOfPayload(payload), readBack: (w) => budget.within(() => readBackOf(w), 'unknown') },
+      { wait, onWait },
+    );
+  } catch (e) {
+    if (e instanceof SubmissionEnded) return undefined;
+    throw e;
+  }
+  if (ended(own)) return undefined;
   if (held.unknown.length > 0) {
     // Nothing of this press was sent: its next press reads the held booking back again.
     log.info('a booking of unknown outcome on these dates still cannot be read back; nothing is sent');
@@ -291,13 +338,14 @@ async function beforeSend(
     log.info('a booking of unknown outcome on these dates may still land; nothing is sent');
     return new SubmissionBlocked(SubmitBlockReason.unreadBack);
   }
-  return { before: await readBookingsBefore(freshDayReader(state, own), payload) };
+  const before = await readBookingsBefore(freshDayReader(state, own, budget), payload);
+  return ended(own) ? undefined : { before };
 }
 
 /** The stepped flavour: returns once the session has been started; the hub reports the progress. */
 export async function submitServiceAsync(state: NewServiceState, own: NewServiceInternals): Promise<void> {
   const validations = await validateForSubmit(state, own);
-  if (!validations) return;
+  if (!validations || ended(own)) return;
   let payload: UpsertReservationRequestV5[];
   try {
     payload = buildUpsertPayloadFrom(state, own, validations);
@@ -320,10 +368,13 @@ async function runSteppedSubmission(
   payload: UpsertReservationRequestV5[],
 ): Promise<void> {
   const log = getLogger('NewServiceProvider._submitServiceAsync()');
-  const ready = await beforeSend(state, own, payload, () => {
+  const budget = new ReadBudget(REQUEST_DEADLINE_MS);
+  const ready = await beforeSend(state, own, payload, budget, () => {
     state.submissionState = new SubmissionRunningDayCheck(buildSubmissionStepPlan());
     state.notifyListeners();
   });
+  // Gone meanwhile: no session is opened.
+  if (ready === undefined) return;
   if (ready instanceof SubmissionConclusion) {
     concludeSubmission(state, own, ready);
     state.notifyListeners();
@@ -339,7 +390,7 @@ async function runSteppedSubmission(
     submit: (taskId, p) => state._repo.upsertReservationV5Async(p, taskId),
     dayCheck: async () => {
       try {
-        const found = await readBackSend(state, own, send);
+        const found = await readBackSend(state, own, send, budget);
         // Part of it is what the day shows: a ride like it is there.
         if (found === 'present' || found === 'part') {
           if (someoneWaits(own)) settleSend(state, own, send);

@@ -52,6 +52,7 @@ export function awaitSubmissionConclusion(
 
 /** Ends a running submission when the booking goes away; whoever waits is told it did not finish. */
 export function endSubmission(own: NewServiceInternals): void {
+  own.ended.abort();
   own.submissionSession?.dispose();
   const c = own.conclusionCompleter;
   if (c && !c.done) {

@@ -68,9 +68,13 @@ export class SubmissionIdle extends SubmissionState {
 export abstract class SubmissionRunning extends SubmissionState {}
 
 export class SubmissionRunningIndeterminate extends SubmissionRunning {
-  static readonly instance = new SubmissionRunningIndeterminate();
-  private constructor() {
+  static readonly instance = new SubmissionRunningIndeterminate(false);
+  /** Waiting out a landing wait, or reading the day for what became of a send: the day check. */
+  static readonly dayCheck = new SubmissionRunningIndeterminate(true);
+  readonly isDayCheck: boolean;
+  private constructor(isDayCheck: boolean) {
     super();
+    this.isDayCheck = isDayCheck;
   }
 }
 

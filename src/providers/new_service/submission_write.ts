@@ -2,6 +2,7 @@ import type { DateTime } from 'luxon';
 import type { UpsertReservationRequestV5 } from '../../models/ride_request/v5/upsert_reservation_request_v5';
 import type { ReadBack } from '../../models/read_back';
 import { heldBookingRecord } from '../trips/held_booking';
+import type { ReadBudget } from '../trips/read_budget';
 import { unknownWriteOfRecord, type UnknownWrite } from '../trips/unknown_writes';
 import type { NewServiceInternals, NewServiceState } from './new_service_state';
 import { DateTimeExt } from '../../helpers/date_time_extensions';
@@ -25,8 +26,14 @@ export interface BookingSend {
   readonly sentAt: number;
 }
 
-export function freshDayReader(state: NewServiceState, own: NewServiceInternals): FreshDayReader {
-  return (date) => own.args.tripCache.fetchBookings(date, state.personId);
+/** Reads the person's day afresh; within the press's `budget` where one is given. */
+export function freshDayReader(
+  state: NewServiceState,
+  own: NewServiceInternals,
+  budget?: ReadBudget,
+): FreshDayReader {
+  const read: FreshDayReader = (date) => own.args.tripCache.fetchBookings(date, state.personId);
+  return budget === undefined ? read : (date) => budget.within(() => read(date), undefined);
 }
 
 /**
@@ -53,8 +60,9 @@ export function readBackSend(
   state: NewServiceState,
   own: NewServiceInternals,
   send: BookingSend,
+  budget?: ReadBudget,
 ): Promise<ReadBack> {
-  return readBackBooking(freshDayReader(state, own), send.payload, send.before);
+  return readBackBooking(freshDayReader(state, own, budget), send.payload, send.before);
 }
 
 /**

@@ -8,10 +8,12 @@ import type { UpsertCreateReservationRequest } from '../../models/ride_request/l
 import type { GetMemberTrips } from '../../models/trips/get_member_trips';
 import type { MemberTrip } from '../../models/trips/member_trip';
 import { AppException, failureMessage } from '../../networking/app_exception';
+import { REQUEST_DEADLINE_MS } from '../../networking/request_deadline';
 import { mayHaveBeenCarriedOut } from '../../networking/write_outcome';
 import type { CreateReservationRepository } from '../../repositories/ride_request/create_reservation';
 import type { TripRepository } from '../../repositories/trips/daily_view/trips_repository';
 import { heldBookingRecord, sentOfRecord, type HeldBookingRecord } from '../trips/held_booking';
+import { ReadBudget } from '../trips/read_budget';
 import {
   readBackHeldLanded,
   readBackLanded,
@@ -60,6 +62,10 @@ export class LegacyBookingSend {
   private readonly _outcomes: UnknownWriteStore;
   private readonly _landingWaitSeconds: () => number;
   private readonly _sleep: (ms: number) => Promise<void>;
+  /** Told when a send starts waiting out a landing wait: the member is shown the day check. */
+  private readonly _onDayCheck: () => void;
+  /** The send on its way has this much time for its reads outside its waits. */
+  private _budget: ReadBudget | undefined;
   /** What the member of this run was shown stored of a held request, until the day's YES. */
   private readonly _told = new ToldParts();
 
@@ -69,12 +75,14 @@ export class LegacyBookingSend {
     outcomes: UnknownWriteStore;
     landingWaitSeconds: () => number;
     sleep?: (ms: number) => Promise<void>;
+    onDayCheck?: () => void;
   }) {
     this._repo = fields.repo;
     this._tripRepo = fields.tripRepo;
     this._outcomes = fields.outcomes;
     this._landingWaitSeconds = fields.landingWaitSeconds;
     this._sleep = fields.sleep ?? waitMs;
+    this._onDayCheck = fields.onDayCheck ?? (() => undefined);
   }
 
   private get _longestWaitMs(): number {
@@ -88,7 +96,7 @@ export class LegacyBookingSend {
 
   /**
    * The member saw the date's services (`shown`) and chose to request another: a held request
-   * whose stored legs were all among them is told, and from now on the day is one with services
+   * whose stored legs (whole or part) were all among them is told, and from now on the day is one with services
    * like any other. One stored since the page was read, or not read at all, stays held, for the
    * next send to judge.
    */
@@ -104,7 +112,8 @@ export class LegacyBookingSend {
     const shownIds = new Set(shown.map((trip) => trip.uniqueId));
     for (const write of held) {
       try {
-        if ((await write.readBack()) !== 'part') continue;
+        const found = await write.readBack();
+        if (found !== 'present' && found !== 'part') continue;
         const before = write.record?.kind === 'booking' ? sentOfRecord(write.record).before : undefined;
         const had = before?.get(date.toISODate() ?? '');
         const fresh = trips.filter((trip) => had?.has(trip.uniqueId) !== true);
@@ -116,7 +125,25 @@ export class LegacyBookingSend {
     }
   }
 
+  /**
+   * Sends the request, after what its held requests and its dates say; its reads before and after
+   * its landing waits take one request time limit in all.
+   */
   async send(
+    request: UpsertCreateReservationRequest,
+    key: string,
+    personId: number,
+    log: Logger,
+  ): Promise<Settled> {
+    this._budget = new ReadBudget(REQUEST_DEADLINE_MS);
+    try {
+      return await this._send(request, key, personId, log);
+    } finally {
+      this._budget = undefined;
+    }
+  }
+
+  private async _send(
     request: UpsertCreateReservationRequest,
     key: string,
     personId: number,
@@ -156,7 +183,7 @@ export class LegacyBookingSend {
         writes,
         dates,
         { exceptKey: key, legs },
-        { wait: this._sleep },
+        { wait: this._sleep, onWait: this._onDayCheck },
       );
       if (held.unknown.length > 0) return uncertain();
       const found = [...held.shown, ...held.part];
@@ -280,8 +307,17 @@ export class LegacyBookingSend {
     };
   }
 
-  /** The request's dates as the back end shows them: one date's details, or a series' span. */
+  /** The request's dates as the back end shows them, within the send's time for its reads. */
   private async _readDates(dates: readonly DateTime[], personId: number): Promise<GetMemberTrips> {
+    const budget = this._budget;
+    if (budget === undefined) return this._readDatesNow(dates, personId);
+    const answer = await budget.within(() => this._readDatesNow(dates, personId), undefined);
+    if (answer === undefined) throw new Error('no time left for the reads of this send');
+    return answer;
+  }
+
+  /** The request's dates as the back end shows them: one date's details, or a series' span. */
+  private async _readDatesNow(dates: readonly DateTime[], personId: number): Promise<GetMemberTrips> {
     const first = dates[0];
     const last = dates.at(-1);
     if (!first || !last) throw new TypeError('a request without a date');
@@ -341,7 +377,7 @@ export class LegacyBookingSend {
       () => this._findBooking(request, legsBefore, personId),
       (found) => found.readBack === 'absent',
       settlesAfter,
-      { wait: this._sleep },
+      { wait: this._sleep, onWait: this._onDayCheck },
     );
   }
 

@@ -253,6 +253,45 @@ describe('RideRequestProvider.createReservation', () => {
     expect(p.reservationResponse?.data?.reservationId).toBe(4321);
   });
 
+  it('a lost answer not there yet: the day check is shown while its landing wait is waited out', async () => {
+    const { p, upsertReservation, sleep } = setUp();
+    upsertReservation.mockRejectedValueOnce(serverFailure());
+    const checking: boolean[] = [];
+    p.addListener(() => checking.push(p.isCheckingDay));
+    await p.createReservation(input());
+    expect(sleep).toHaveBeenCalledTimes(1);
+    expect(p.creationOutcome).toBe(CreationOutcome.Failed);
+    expect(checking, 'told once, as the wait starts').toEqual([true]);
+    expect(p.isCheckingDay).toBe(false);
+  });
+
+  it('a lost answer whose day reads hang: the reads before and after its landing wait add at most one request time limit', async () => {
+    vi.useFakeTimers();
+    try {
+      const upsertReservation = vi.fn().mockRejectedValueOnce(serverFailure());
+      // A read that fails only at the request time limit.
+      const hangs = () =>
+        new Promise<never>((_resolve, reject) => setTimeout(() => reject(new FetchDataException('time-out')), 60_000));
+      const fetchTripDetails = vi
+        .fn()
+        .mockImplementationOnce(hangs)
+        .mockResolvedValueOnce(monthAnswer([]))
+        .mockImplementation(hangs);
+      const p = new RideRequestProvider({ upsertReservation }, { fetchTripDetails, fetchTrips: vi.fn() }, undefined, () => 90);
+      p.personId = PERSON_ID;
+      p.rideRequest.modeId = 3;
+      p.rideRequest.rulesValidationId = 'rv-1';
+      let told = false;
+      void p.createReservation(input()).then(() => (told = true));
+      // The landing wait from the send, and one request time limit for the reads.
+      await vi.advanceTimersByTimeAsync(90_000 + 60_000 + 1_000);
+      expect(told, 'told by then').toBe(true);
+      expect(p.creationOutcome).toBe(CreationOutcome.Uncertain);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('an answer without a reservation whose read-back fails may have gone through', async () => {
     const { p, upsertReservation, fetchTripDetails } = setUp();
     upsertReservation.mockResolvedValueOnce(undefined);

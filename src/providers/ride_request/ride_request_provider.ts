@@ -77,6 +77,8 @@ export class RideRequestProvider extends ChangeNotifier {
   private readonly _tripRepo: LegacyDaySource;
   /** The look, the send and the read-back of each request, and what the run knows of them. */
   private readonly _sender: LegacyBookingSend;
+  /** The creation on its way waits out a landing wait: the member is shown the day check. */
+  isCheckingDay = false;
   /** The creation on its way; no reset drops it, so that no second request can overtake it. */
   private _creation: Promise<void> | undefined;
   /** Counts the clean-ups of the request: a creation cleared on its way leaves no outcome. */
@@ -97,6 +99,11 @@ export class RideRequestProvider extends ChangeNotifier {
       outcomes,
       landingWaitSeconds,
       sleep,
+      onDayCheck: () => {
+        if (this._creation === undefined || this.isCheckingDay) return;
+        this.isCheckingDay = true;
+        this.notifyListeners();
+      },
     });
   }
 
@@ -192,6 +199,7 @@ export class RideRequestProvider extends ChangeNotifier {
       })
       .finally(() => {
         this._creation = undefined;
+        this.isCheckingDay = false;
       });
     this._creation = creation;
     return creation;

@@ -66,7 +66,25 @@ export function personUnknownWrites(
       });
   };
   readAgainIfUnread();
+  // Once read, what another page of the app kept since is taken in; what this page holds stays.
+  writes.takeInKept = () =>
+    state.read
+      ? archive
+          .load(personId)
+          .then((records) => writes.restore(keptOf(records, defaultWaitMs()).map((r) => unknownWriteOfRecord(r, read))))
+          .catch((e: unknown) => log().warning(failureForLog(e)))
+      : Promise.resolve();
   return { writes, readAgainIfUnread };
+}
+
+/**
+ * The kept records still to judge: one that can land on no day any more (all its dates past), or
+ * that cannot be judged (a damaged store), is dropped.
+ */
+function keptOf(records: readonly HeldWriteRecord[], defaultWaitMs: number): HeldWriteRecord[] {
+  const now = Date.now();
+  const today = DateTime.local();
+  return records.filter((r) => isWhole(r) && !allPast(r, today)).map((r) => boundedRecord(r, now, defaultWaitMs));
 }
 
 /**
@@ -84,11 +102,7 @@ async function restore(
   defaultWaitMs: number,
 ): Promise<void> {
   const records = await archive.load(personId);
-  const now = Date.now();
-  const today = DateTime.local();
-  const kept = records
-    .filter((r) => isWhole(r) && !allPast(r, today))
-    .map((r) => boundedRecord(r, now, defaultWaitMs));
+  const kept = keptOf(records, defaultWaitMs);
   // Held since a read failed: not on the device yet.
   const heldSince = writes.all.length > 0;
   const restored = kept.map((record) => unknownWriteOfRecord(record, read));

@@ -79,6 +79,17 @@ export class UnknownWrites {
   private readonly _onChange: ((writes: readonly UnknownWrite[]) => void) | undefined;
   /** Settles once the writes kept on the device from before are in. */
   ready: Promise<void> = Promise.resolve();
+  /** Takes in what the device keeps now; nothing where the writes are not kept on a device. */
+  takeInKept: () => Promise<void> = () => Promise.resolve();
+
+  /**
+   * Settles once the writes the device keeps now are in too: another page of the app may have
+   * held one since this store was read.
+   */
+  async fresh(): Promise<void> {
+    await this.ready;
+    await this.takeInKept();
+  }
 
   constructor(onChange?: (writes: readonly UnknownWrite[]) => void) {
     this._onChange = onChange;
@@ -171,6 +182,8 @@ export interface ReadBackHeldOptions {
    */
   readonly unseen?: boolean;
   readonly now?: number;
+  /** Reads one write back; `readBackOf` unless the caller bounds its reads. */
+  readonly readBack?: (write: UnknownWrite) => Promise<ReadBack>;
 }
 
 /**
@@ -194,7 +207,7 @@ export async function readBackHeld(
     if (options.legs !== undefined && (write.legs === undefined || !couldDouble(write.legs, options.legs)))
       continue;
     if (options.onlyDue === true && now < write.settlesAfter) continue;
-    const found = await readBackOf(write);
+    const found = await (options.readBack ?? readBackOf)(write);
     if (found === 'present' || found === 'part') {
       if (options.unseen === true) continue;
       writes.settle(write.key);
@@ -255,6 +268,7 @@ export async function readBackHeldLanded(
   options: ReadBackHeldOptions,
   landing: LandingWait,
 ): Promise<HeldWritesReadBack> {
+  await writes.fresh();
   const first = await readBackHeld(writes, dates, options);
   const told = first.shown.length + first.part.length + first.unknown.length > 0;
   if (told || first.landing.length === 0) return first;
@@ -271,7 +285,7 @@ export async function readBackHeldLanded(
   const part = [...again.part];
   const unknown = [...again.unknown];
   for (const write of settledMeanwhile) {
-    const found = await readBackOf(write);
+    const found = await (options.readBack ?? readBackOf)(write);
     if (found === 'present') shown.push(write);
     else if (found === 'part') part.push(write);
     else if (found === 'unknown') unknown.push(write);

@@ -15,6 +15,7 @@ import { modalStack } from '../../widgets/overlay/modal_stack';
 import { snack } from '../../widgets/snack/snack_messenger';
 import { SubmissionProgressDialog } from './elements/submission_progress_dialog';
 import { SubmissionResultDialog } from './elements/submission_result_dialog';
+import { useLoc } from '../../widgets/use_loc';
 import { exitNewServiceFlow, onSubmitSuccess, type NewServiceScreenContext } from './new_service_exit';
 import { submitBlockMessage } from './submit_block_message';
 
@@ -22,6 +23,21 @@ function LiveProgressDialog({ provider }: { provider: NewServiceProvider }) {
   const state = useNotifier(provider, (p) => p.submissionState);
   const steps = state instanceof SubmissionRunningStepped ? state.steps : [];
   return <SubmissionProgressDialog steps={steps} isDayCheck={state instanceof SubmissionRunningDayCheck} />;
+}
+
+/** The direct flow's wait, focused, with the day check's words while it checks the day. */
+function LiveWorkingDialog({ provider }: { provider: NewServiceProvider }) {
+  const loc = useLoc();
+  const dayCheck = useNotifier(
+    provider,
+    (p) => p.submissionState instanceof SubmissionRunningIndeterminate && p.submissionState.isDayCheck,
+  );
+  return (
+    <LoadingDialog
+      message={dayCheck ? loc.newService.submissionCheckingTrips : loc.common.workingLabel}
+      focused
+    />
+  );
 }
 
 /** Shows the outcome, then leaves the booking unless nothing was booked. */
@@ -63,13 +79,9 @@ export async function runSubmissionUx(ctx: NewServiceScreenContext): Promise<voi
   const { provider, mounted } = ctx;
   const state = provider.submissionState;
   let conclusion: SubmissionConclusion;
-  if (state instanceof SubmissionRunningIndeterminate) {
-    conclusion = await LoadingDialog.showWhileWithResult(provider.awaitSubmissionConclusion());
-    if (!mounted.current) return;
-  } else if (state instanceof SubmissionRunningStepped) {
-    const { id } = modalStack.push(() => <LiveProgressDialog provider={provider} />, {
-      dismissible: false,
-    });
+  if (state instanceof SubmissionRunningStepped || state instanceof SubmissionRunningIndeterminate) {
+    const Progress = state instanceof SubmissionRunningStepped ? LiveProgressDialog : LiveWorkingDialog;
+    const { id } = modalStack.push(() => <Progress provider={provider} />, { dismissible: false });
     try {
       conclusion = await provider.awaitSubmissionConclusion();
     } finally {

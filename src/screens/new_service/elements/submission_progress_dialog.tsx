@@ -7,6 +7,7 @@ import {
   SubmissionStepStatus,
   type SubmissionStep,
 } from '../../../providers/new_service/submission_state';
+import { useFocusWhen } from '../../../components/use_focus_when';
 import { useLoc } from '../../../widgets/use_loc';
 import { SubmissionDialogFrame } from './submission_dialog_frame';
 
@@ -96,6 +97,7 @@ export function SubmissionProgressDialog({
 }) {
   const loc = useLoc();
   const titleId = useId();
+  const dayCheckRef = useFocusWhen<HTMLDivElement>(isDayCheck);
   return (
     <SubmissionDialogFrame labelledBy={titleId}>
       <Typography id={titleId} component="h2" sx={{ fontWeight: 700, fontSize: '1.125rem', mb: 2 }}>
@@ -109,7 +111,12 @@ export function SubmissionProgressDialog({
         </Box>
       </Box>
       {isDayCheck && (
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 2 }} role="status">
+        <Box
+          ref={dayCheckRef}
+          tabIndex={-1}
+          sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 2 }}
+          role="status"
+        >
           <CircularProgress size={16} aria-hidden />
           <Typography sx={{ fontSize: '0.875rem', color: '#5A6167' }}>
             {loc.newService.submissionCheckingTrips}

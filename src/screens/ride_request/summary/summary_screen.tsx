@@ -3,7 +3,7 @@ import { Box, Button, ButtonBase, Typography } from '@mui/material';
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { Error as ErrorPanel } from '../../../components/error';
 import { Loading } from '../../../components/loading';
-import { useRegistry } from '../../../components/provider_scope';
+import { useNotifier, useRegistry } from '../../../components/provider_scope';
 import { showOkMessage } from '../../../components/ride_request/legacy_flow_dialogs';
 import { LegacyStepFrame } from '../legacy_step_frame';
 import { RepeatingTripInfoBanner } from '../../../components/ride_request/repeating_trip_widgets';
@@ -127,6 +127,8 @@ export function SummaryScreen() {
     retry: false,
   }));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // The request on its way waits out a landing wait: the day check is shown.
+  const checkingDay = useNotifier(ride, (r) => r.isCheckingDay);
   const submitting = useRef(false);
 
   const exit = () => {
@@ -244,7 +246,10 @@ export function SummaryScreen() {
   if (state.loading) {
     return (
       <LegacyStepFrame title={loc.summary.summaryTitle} back="none" startOver={false}>
-        <Loading />
+        <Loading
+          message={checkingDay ? loc.newService.submissionCheckingTrips : undefined}
+          focused={checkingDay}
+        />
       </LegacyStepFrame>
     );
   }

@@ -1,8 +1,18 @@
-import type { Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { messageTable as en } from '../src/l10n/messages_en';
 import { messageTable as es } from '../src/l10n/messages_es';
 import { expectNoSeriousViolations, seriousViolations, settled } from './a11y';
-import { expect, expectHomeShown, SANDBOX_URL, setDeviceLanguage, signInAs, test } from './fixtures';
+import {
+  expect,
+  expectDroppedLoads,
+  expectFailedLoads,
+  expectHomeShown,
+  SANDBOX_URL,
+  setDeviceLanguage,
+  signInAs,
+  test,
+} from './fixtures';
+import { clearFaults, fault, isoDay, sandboxReservations } from './sandbox_trips';
 import { cards, cellName, dayFromToday, headingText, selectDay, selectShownMonth } from './home_page';
 import {
   expectLayoutHoldsAtBothTextSizes,
@@ -53,6 +63,22 @@ async function pageToLastMonth(calendar: Locator): Promise<void> {
 
 const submit = (page: Page) => page.getByRole('button', { name: 'Submit' });
 
+const UPSERT = '/membertrips/member/v5/upsertMultipleReservations';
+const LANDING_WAIT_SECONDS = 3;
+
+/** Counts the page's own saves of an edit. */
+function countSaves(page: Page): { count: () => number } {
+  let n = 0;
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname === UPSERT) n++;
+  });
+  return { count: () => n };
+}
+
+/** The date the sandbox holds the service on. */
+const heldOn = async (request: APIRequestContext, group: number): Promise<string | undefined> =>
+  (await sandboxReservations(request)).find((r) => r.groupId === group)?.date;
+
 /** Opens the time sheet from a leg's time box and sets the time shown as `label`. */
 async function setLegTime(page: Page, legTime: Locator, label: string): Promise<void> {
   await legTime.getByRole('button').last().click();
@@ -69,6 +95,8 @@ test.beforeEach(async ({ page, request }) => {
       member_varn_only_edit_trip_enabled: true,
       member_edit_recurring_enabled: true,
       member_edit_recurring_all_option_enabled: true,
+      // A save whose answer was lost waits only this long for its edit to show.
+      member_max_upsert_wait_seconds: LANDING_WAIT_SECONDS,
     },
   });
   await signInAs(page, 'ava.member');
@@ -489,3 +517,86 @@ for (const [language, t] of [
     });
   });
 }
+
+/** Ava's visit moved to the next day on the edit page, opened in English and then shown in `language`. */
+async function moveToNextDay(page: Page, language: string): Promise<void> {
+  await openEdit(page);
+  await page.getByRole('button', { name: /^Date/ }).click();
+  const calendar = page.getByRole('dialog', { name: 'Select a date' });
+  await selectShownMonth(calendar, dayFromToday(OFFSET + 1));
+  await calendar.getByRole('button', { name: cellName(dayFromToday(OFFSET + 1)), exact: true }).click();
+  await calendar.getByRole('button', { name: 'Continue' }).click();
+  await expect(calendar).toBeHidden();
+  await setDeviceLanguage(page, language);
+}
+
+/** Back on the home in English: the service's card on the day it is shown on, and none on the other. */
+async function expectHomeShowsServiceOn(page: Page, shown: number, other: number): Promise<void> {
+  await setDeviceLanguage(page, 'en-US');
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await expectHomeShown(page);
+  const card = cards(page).and(page.locator(`[data-group="${GROUP}"]`));
+  await selectDay(page, dayFromToday(other));
+  await expect(card).toHaveCount(0);
+  await selectDay(page, dayFromToday(shown));
+  await expect(card).toBeVisible();
+}
+
+test.describe('an edit whose answer was lost is read back from its days', () => {
+  for (const [language, t, loss] of [
+    ['en-US', en, '500'],
+    ['es-ES', es, 'dropped'],
+  ] as const) {
+    test(`a move stored before its answer was lost (${loss}) is told saved, and the detail and the home show the new day, in ${language}`, async ({
+      page,
+      request,
+      consoleErrors,
+    }) => {
+      await moveToNextDay(page, language);
+      const saves = countSaves(page);
+      await fault(page, {
+        path: UPSERT,
+        method: 'POST',
+        afterHandling: true,
+        ...(loss === 'dropped' ? { drop: true } : {}),
+      });
+      // A browser sends a dropped POST again by itself: those tries find the back end gone.
+      if (loss === 'dropped') await fault(page, { path: UPSERT, method: 'POST', drop: true, count: 5 });
+      await page.getByRole('button', { name: t.submit, exact: true }).click();
+      await expect(page.getByRole('heading', { name: t.editService })).toBeHidden();
+      await clearFaults(page);
+      await expect(page.getByText(t.failedToSaveChanges)).toHaveCount(0);
+      expect(await heldOn(request, GROUP)).toBe(isoDay(dayFromToday(OFFSET + 1)));
+      expect(saves.count(), 'saves sent').toBe(1);
+      await expect(page.getByRole('tab', { name: t.itineraryTab })).toBeVisible();
+      await expectNoSeriousViolations(page, `the detail after a lost answer (${language})`);
+      await expectHomeShowsServiceOn(page, OFFSET + 1, OFFSET);
+      expectDroppedLoads(consoleErrors);
+      expectFailedLoads(consoleErrors, 500);
+    });
+
+    test(`a move not stored is told not saved once its landing wait has passed, and keeps what was chosen, in ${language}`, async ({
+      page,
+      request,
+      consoleErrors,
+    }) => {
+      await moveToNextDay(page, language);
+      await fault(page, { path: UPSERT, method: 'POST', status: 500 });
+      const started = Date.now();
+      await page.getByRole('button', { name: t.submit, exact: true }).click();
+      await expect(page.getByText(t.failedToSaveChanges)).toBeVisible({
+        timeout: (LANDING_WAIT_SECONDS + 10) * 1000,
+      });
+      expect(Date.now() - started, 'told after the landing wait').toBeGreaterThanOrEqual(
+        LANDING_WAIT_SECONDS * 1000,
+      );
+      await expect(page.getByRole('heading', { name: t.editService })).toBeVisible();
+      await expectNoSeriousViolations(page, `the edit page told not saved (${language})`);
+      const moved = dayFromToday(OFFSET + 1);
+      const mmddyyyy = `${String(moved.getMonth() + 1).padStart(2, '0')}/${String(moved.getDate()).padStart(2, '0')}/${moved.getFullYear()}`;
+      await expect(page.getByRole('button', { name: new RegExp(`^${t.date}`) })).toContainText(mmddyyyy);
+      expect(await heldOn(request, GROUP)).toBe(isoDay(dayFromToday(OFFSET)));
+      expectFailedLoads(consoleErrors, 500);
+    });
+  }
+});

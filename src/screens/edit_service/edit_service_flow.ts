@@ -51,8 +51,18 @@ export async function openEditService(args: {
     remoteConfig: registry.get(RemoteConfigProvider),
     tripCache: { fetchDay: (date, personId) => tripCache.fetchDay(date, personId) },
     repository: repos.createReservation(),
+    writes: {
+      unknownWrites: (personId) => tripCache.unknownWrites(personId),
+      holdUnknownWrite: (personId, write) => tripCache.holdUnknownWrite(personId, write),
+      fetchBookings: (date, personId) => tripCache.fetchBookings(date, personId),
+    },
     loc: () => localeStore.localizations,
   });
+  async function showWhatTheDaysHold(): Promise<void> {
+    await args.reservationProvider.refreshDay({ bustCache: true });
+    const home = registry.get(HomeProvider);
+    await home.setSelectedDate(home.selectedDate, { bustCache: true });
+  }
   let result: unknown;
   try {
     result = await nav.push<unknown>(EDIT_SERVICE_ROUTE, provider);
@@ -60,8 +70,18 @@ export async function openEditService(args: {
     // The page is gone: its provider's connection closes, late answers notify nobody.
     provider.dispose();
   }
-  if (!(result instanceof EditServiceResult)) return;
   const home = registry.get(HomeProvider);
+  if (!(result instanceof EditServiceResult)) {
+    // A save that may have gone through: the detail and the home show what the back end holds.
+    if (provider.saveOutcome === 'unknown') await showWhatTheDaysHold();
+    return;
+  }
+  if (result.daysShow) {
+    tripCache.markDayCacheDirty(reservation.personId);
+    await showWhatTheDaysHold();
+    snackMessenger.show(localeStore.localizations.newService.editDaysShowWhatIsBooked);
+    return;
+  }
   if (result.editedSeries) {
     tripCache.markDayCacheDirty(reservation.personId);
     if (result.recurrenceModel === undefined) {

@@ -96,7 +96,12 @@ export function useEditServiceActions(provider: EditServiceProvider) {
   const performSave = async () => {
     const saved = await LoadingDialog.showWhileWithResultFn(() => provider.saveEdits());
     if (saved) nav.pop(provider.saveResult.dataMaybe);
-    else snackMessenger.show(loc.newService.failedToSaveChanges);
+    else
+      snackMessenger.show(
+        provider.saveOutcome === 'unknown'
+          ? loc.newService.editChangesMayHaveGoneThrough
+          : loc.newService.failedToSaveChanges,
+      );
   };
 
   const handleSaveEdits = async () => {

@@ -343,12 +343,15 @@ test('a whole series: its end moves to one of its days, and a range that meets o
   await expect(page.getByRole('heading', { name: 'Edit service' })).toBeVisible();
 });
 
-test('a new time for all services of a series reads back on its later dates too', async ({
-  page,
-  request,
-}) => {
-  // A weekly series of Ava's booked as the newer flow books it: three dates from six weeks on, at
-  // the clinic by 10:00, clear of her seeded services.
+/**
+ * A weekly series of Ava's booked as the newer flow books it: three dates from six weeks on
+ * (`first`, a week and two weeks later), at the clinic by 10:00, clear of her seeded services.
+ * `open` shows one of its dates' detail.
+ */
+async function bookSeriesAhead(
+  page: Page,
+  request: APIRequestContext,
+): Promise<{ first: number; group: number; open: (offset: number) => Promise<void> }> {
   const day = (offset: number) => {
     const d = dayFromToday(offset);
     return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
@@ -417,6 +420,14 @@ test('a new time for all services of a series reads back on its later dates too'
     await expect(page.getByRole('tab', { name: 'Itinerary' })).toBeVisible();
   };
 
+  return { first, group: requestAssignmentId, open };
+}
+
+test('a new time for all services of a series reads back on its later dates too', async ({
+  page,
+  request,
+}) => {
+  const { first, open } = await bookSeriesAhead(page, request);
   await open(first);
   await page.locator('#detail-page-0').getByRole('button', { name: 'Edit service' }).click();
   await expect(page.getByRole('heading', { name: 'Edit service' })).toBeVisible();
@@ -597,6 +608,98 @@ test.describe('an edit whose answer was lost is read back from its days', () => 
       await expect(page.getByRole('button', { name: new RegExp(`^${t.date}`) })).toContainText(mmddyyyy);
       expect(await heldOn(request, GROUP)).toBe(isoDay(dayFromToday(OFFSET)));
       expectFailedLoads(consoleErrors, 500);
+    });
+  }
+});
+
+test.describe('a series edit whose answer was lost is read back from its dates', () => {
+  /** The series' dates the sandbox holds: each date's legs, by date. */
+  const seriesHeld = async (request: APIRequestContext, group: number) =>
+    Object.fromEntries(
+      (await sandboxReservations(request))
+        .filter((r) => r.groupId === group)
+        .sort((a, b) => a.date.localeCompare(b.date))
+        .map((r) => [
+          r.date,
+          r.legs.map((l) => ({ status: l.status, at: l.appointmentTime?.slice(11, 16) })),
+        ]),
+    );
+
+  /** The series' last date looked at first, so that what the home shows of it comes from before the edit; then the edit of the whole series from its first date. */
+  async function editWholeSeries(page: Page, request: APIRequestContext) {
+    const series = await bookSeriesAhead(page, request);
+    await series.open(series.first + 14);
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await series.open(series.first);
+    await page.locator('#detail-page-0').getByRole('button', { name: 'Edit service' }).click();
+    await page.getByRole('radio', { name: 'Make changes to all services in series' }).check();
+    return series;
+  }
+
+  for (const [language, t] of [
+    ['en-US', en],
+    ['es-ES', es],
+  ] as const) {
+    test(`a new time on all dates, stored before a 500, is told saved, and its last date shows it, in ${language}`, async ({
+      page,
+      request,
+      consoleErrors,
+    }) => {
+      const { first, group, open } = await editWholeSeries(page, request);
+      await page.getByRole('button', { name: /^Arrive by/ }).click();
+      const timeSheet = page.getByRole('dialog', { name: 'Select time' });
+      await timeSheet.getByRole('combobox').selectOption({ label: '11:15 AM' });
+      await timeSheet.getByRole('button', { name: 'Set time' }).click();
+      await expect(timeSheet).toBeHidden();
+      await fault(page, { path: UPSERT, method: 'POST', afterHandling: true });
+      const saves = countSaves(page);
+      await setDeviceLanguage(page, language);
+      await page.getByRole('button', { name: t.submit, exact: true }).click();
+      await expect(page.getByRole('heading', { name: t.editService })).toBeHidden();
+      await expect(page.getByText(t.failedToSaveChanges)).toHaveCount(0);
+      expect(saves.count(), 'saves sent').toBe(1);
+      const booked = { status: 'booked', at: '11:15' };
+      expect(Object.values(await seriesHeld(request, group))).toEqual([[booked], [booked], [booked]]);
+      await expectNoSeriousViolations(page, `the detail after a lost answer of a series edit (${language})`);
+      await setDeviceLanguage(page, 'en-US');
+      await page.getByRole('button', { name: 'Back' }).first().click();
+      await open(first + 14);
+      // The pick-up planned again ahead of the new arrival.
+      await expect(page.locator('#detail-page-0')).toContainText('10:55 AM');
+      expectFailedLoads(consoleErrors, 500);
+    });
+
+    test(`the end moved a week earlier, stored before a dropped connection, is told saved, and the cut date shows no service, in ${language}`, async ({
+      page,
+      request,
+      consoleErrors,
+    }) => {
+      const { first, group } = await editWholeSeries(page, request);
+      await page.getByRole('button', { name: /^End date/ }).click();
+      const calendar = page.getByRole('dialog', { name: 'Select a date' });
+      await selectShownMonth(calendar, dayFromToday(first + 7));
+      await calendar.getByRole('button', { name: cellName(dayFromToday(first + 7)), exact: true }).click();
+      await calendar.getByRole('button', { name: 'Continue' }).click();
+      await expect(calendar).toBeHidden();
+      await fault(page, { path: UPSERT, method: 'POST', afterHandling: true, drop: true });
+      await fault(page, { path: UPSERT, method: 'POST', drop: true, count: 5 });
+      const saves = countSaves(page);
+      await setDeviceLanguage(page, language);
+      await page.getByRole('button', { name: t.submit, exact: true }).click();
+      await expect(page.getByRole('heading', { name: t.editService })).toBeHidden();
+      await clearFaults(page);
+      await expect(page.getByText(t.failedToSaveChanges)).toHaveCount(0);
+      expect(saves.count(), 'saves sent').toBe(1);
+      expect(
+        Object.values(await seriesHeld(request, group)).map((legs) => legs.map((l) => l.status)),
+      ).toEqual([['booked'], ['booked'], ['cancelled']]);
+      await setDeviceLanguage(page, 'en-US');
+      await page.getByRole('button', { name: 'Back' }).first().click();
+      await expectHomeShown(page);
+      await selectDay(page, dayFromToday(first + 14));
+      await expect(cards(page).and(page.locator(`[data-group="${group}"]`))).toHaveCount(0);
+      await expectNoSeriousViolations(page, `the cut date after a lost answer (${language})`);
+      expectDroppedLoads(consoleErrors);
     });
   }
 });

@@ -64,6 +64,8 @@ async function pageToLastMonth(calendar: Locator): Promise<void> {
 const submit = (page: Page) => page.getByRole('button', { name: 'Submit' });
 
 const UPSERT = '/membertrips/member/v5/upsertMultipleReservations';
+const VALIDATE = '/membertrips/member/v5/validateMultipleRules';
+const DAY_READ = '/membertrips/member/v5/GetMemberTripDetails';
 const LANDING_WAIT_SECONDS = 3;
 
 /** Counts the page's own saves of an edit. */
@@ -609,6 +611,31 @@ test.describe('an edit whose answer was lost is read back from its days', () => 
       expect(await heldOn(request, GROUP)).toBe(isoDay(dayFromToday(OFFSET)));
       expectFailedLoads(consoleErrors, 500);
     });
+
+    test(`a move whose days cannot be read back may have gone through: Submit sends nothing again until they show it saved, in ${language}`, async ({
+      page,
+      request,
+      consoleErrors,
+    }) => {
+      await moveToNextDay(page, language);
+      const saves = countSaves(page);
+      await fault(page, { path: UPSERT, method: 'POST', afterHandling: true });
+      await fault(page, { path: DAY_READ, method: 'GET', status: 500, count: 100 });
+      await page.getByRole('button', { name: t.submit, exact: true }).click();
+      await expect(page.getByText(t.editChangesMayHaveGoneThrough)).toBeVisible();
+      await expectNoSeriousViolations(page, `the edit page told it may have gone through (${language})`);
+      // The message keeps clear of Submit: pressed again at once, it reads back first.
+      await page.getByRole('button', { name: t.submit, exact: true }).click();
+      await expect(page.getByText(t.editChangesMayHaveGoneThrough)).toBeVisible();
+      expect(saves.count(), 'saves sent while it could not be read back').toBe(1);
+      await clearFaults(page);
+      await page.getByRole('button', { name: t.submit, exact: true }).click();
+      await expect(page.getByRole('heading', { name: t.editService })).toBeHidden();
+      expect(saves.count(), 'saves sent').toBe(1);
+      expect(await heldOn(request, GROUP)).toBe(isoDay(dayFromToday(OFFSET + 1)));
+      await expectHomeShowsServiceOn(page, OFFSET + 1, OFFSET);
+      expectFailedLoads(consoleErrors, 500);
+    });
   }
 });
 
@@ -700,6 +727,52 @@ test.describe('a series edit whose answer was lost is read back from its dates',
       await expect(cards(page).and(page.locator(`[data-group="${group}"]`))).toHaveCount(0);
       await expectNoSeriousViolations(page, `the cut date after a lost answer (${language})`);
       expectDroppedLoads(consoleErrors);
+    });
+  }
+});
+
+test.describe("the edit page's messages", () => {
+  /** Whether the message lies clear of the page's buttons. */
+  async function expectClearOfTheButtons(page: Page, text: string): Promise<void> {
+    const message = page.getByRole('alert').filter({ hasText: text });
+    await expect(message).toBeVisible();
+    const bar = await message.boundingBox();
+    for (const button of [page.getByRole('button', { name: /^(Submit|Enviar|Cancel|Cancelar)$/ })]) {
+      for (const box of await Promise.all((await button.all()).map((b) => b.boundingBox()))) {
+        const apart =
+          bar === null || box === null || bar.y + bar.height <= box.y || box.y + box.height <= bar.y;
+        expect(apart, `"${text}" clear of a button`).toBe(true);
+      }
+    }
+  }
+
+  for (const [language, t] of [
+    ['en-US', en],
+    ['es-ES', es],
+  ] as const) {
+    test(`open at the top, clear of Cancel and Submit, and are gone once a later try succeeds, in ${language}`, async ({
+      page,
+      request,
+      consoleErrors,
+    }) => {
+      await moveToNextDay(page, language);
+      const submitButton = page.getByRole('button', { name: t.submit, exact: true });
+      await fault(page, { path: VALIDATE, method: 'POST', status: 500 });
+      await submitButton.click();
+      await expectClearOfTheButtons(page, t.validationFailed);
+      await expectNoSeriousViolations(page, `validation failed on the edit page (${language})`);
+      // Pressed again at once, where the finger already is: Submit takes it, and the save is refused.
+      await fault(page, { path: UPSERT, method: 'POST', status: 400, body: '{"message":"refused"}' });
+      await submitButton.click();
+      await expectClearOfTheButtons(page, t.failedToSaveChanges);
+      await expect(page.getByText(t.validationFailed)).toHaveCount(0);
+      await expectNoSeriousViolations(page, `failed to save on the edit page (${language})`);
+      expect(await heldOn(request, GROUP)).toBe(isoDay(dayFromToday(OFFSET)));
+      await submitButton.click();
+      await expect(page.getByRole('heading', { name: t.editService })).toBeHidden();
+      await expect(page.getByText(t.failedToSaveChanges)).toHaveCount(0);
+      expect(await heldOn(request, GROUP)).toBe(isoDay(dayFromToday(OFFSET + 1)));
+      expectFailedLoads(consoleErrors, 500, 400);
     });
   }
 });

@@ -79,7 +79,7 @@ export async function openEditService(args: {
   if (result.daysShow) {
     tripCache.markDayCacheDirty(reservation.personId);
     await showWhatTheDaysHold();
-    snackMessenger.show(localeStore.localizations.newService.editDaysShowWhatIsBooked);
+    snackMessenger.show(localeStore.localizations.newService.editDaysShowWhatIsBooked, { atTop: true });
     return;
   }
   if (result.editedSeries) {

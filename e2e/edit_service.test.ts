@@ -531,8 +531,11 @@ for (const [language, t] of [
   });
 }
 
-/** Ava's visit moved to the next day on the edit page, opened in English and then shown in `language`. */
-async function moveToNextDay(page: Page, language: string): Promise<void> {
+/**
+ * Ava's visit moved to the next day on the edit page, opened in English and then shown in
+ * `language`; the page's saves are counted from then on.
+ */
+async function moveToNextDay(page: Page, language: string): Promise<{ count: () => number }> {
   await openEdit(page);
   await page.getByRole('button', { name: /^Date/ }).click();
   const calendar = page.getByRole('dialog', { name: 'Select a date' });
@@ -541,6 +544,7 @@ async function moveToNextDay(page: Page, language: string): Promise<void> {
   await calendar.getByRole('button', { name: 'Continue' }).click();
   await expect(calendar).toBeHidden();
   await setDeviceLanguage(page, language);
+  return countSaves(page);
 }
 
 /** Back on the home in English: the service's card on the day it is shown on, and none on the other. */
@@ -565,8 +569,7 @@ test.describe('an edit whose answer was lost is read back from its days', () => 
       request,
       consoleErrors,
     }) => {
-      await moveToNextDay(page, language);
-      const saves = countSaves(page);
+      const saves = await moveToNextDay(page, language);
       await fault(page, {
         path: UPSERT,
         method: 'POST',
@@ -617,8 +620,7 @@ test.describe('an edit whose answer was lost is read back from its days', () => 
       request,
       consoleErrors,
     }) => {
-      await moveToNextDay(page, language);
-      const saves = countSaves(page);
+      const saves = await moveToNextDay(page, language);
       await fault(page, { path: UPSERT, method: 'POST', afterHandling: true });
       await fault(page, { path: DAY_READ, method: 'GET', status: 500, count: 100 });
       await page.getByRole('button', { name: t.submit, exact: true }).click();

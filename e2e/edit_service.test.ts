@@ -77,6 +77,13 @@ function countSaves(page: Page): { count: () => number } {
   return { count: () => n };
 }
 
+/**
+ * The edit page has gone. Its title is looked for in the page itself: while the loading dialog is
+ * open, it is hidden from the accessibility tree though the page is still there.
+ */
+const expectEditClosed = (page: Page, title: string) =>
+  expect(page.locator('h1').filter({ hasText: title })).toHaveCount(0);
+
 /** The date the sandbox holds the service on. */
 const heldOn = async (request: APIRequestContext, group: number): Promise<string | undefined> =>
   (await sandboxReservations(request)).find((r) => r.groupId === group)?.date;
@@ -547,6 +554,20 @@ async function moveToNextDay(page: Page, language: string): Promise<{ count: () 
   return countSaves(page);
 }
 
+/** The move stored and its answer lost while no day can be read: she is told it may have gone through. */
+async function movedWhileDaysUnreadable(
+  page: Page,
+  language: string,
+  t: Pick<typeof en, 'submit' | 'editChangesMayHaveGoneThrough'>,
+): Promise<{ count: () => number }> {
+  const saves = await moveToNextDay(page, language);
+  await fault(page, { path: UPSERT, method: 'POST', afterHandling: true });
+  await fault(page, { path: DAY_READ, method: 'GET', status: 500, count: 100 });
+  await page.getByRole('button', { name: t.submit, exact: true }).click();
+  await expect(page.getByText(t.editChangesMayHaveGoneThrough)).toBeVisible();
+  return saves;
+}
+
 /** Back on the home in English: the service's card on the day it is shown on, and none on the other. */
 async function expectHomeShowsServiceOn(page: Page, shown: number, other: number): Promise<void> {
   await setDeviceLanguage(page, 'en-US');
@@ -579,7 +600,7 @@ test.describe('an edit whose answer was lost is read back from its days', () => 
       // A browser sends a dropped POST again by itself: those tries find the back end gone.
       if (loss === 'dropped') await fault(page, { path: UPSERT, method: 'POST', drop: true, count: 5 });
       await page.getByRole('button', { name: t.submit, exact: true }).click();
-      await expect(page.getByRole('heading', { name: t.editService })).toBeHidden();
+      await expectEditClosed(page, t.editService);
       await clearFaults(page);
       await expect(page.getByText(t.failedToSaveChanges)).toHaveCount(0);
       expect(await heldOn(request, GROUP)).toBe(isoDay(dayFromToday(OFFSET + 1)));
@@ -620,11 +641,7 @@ test.describe('an edit whose answer was lost is read back from its days', () => 
       request,
       consoleErrors,
     }) => {
-      const saves = await moveToNextDay(page, language);
-      await fault(page, { path: UPSERT, method: 'POST', afterHandling: true });
-      await fault(page, { path: DAY_READ, method: 'GET', status: 500, count: 100 });
-      await page.getByRole('button', { name: t.submit, exact: true }).click();
-      await expect(page.getByText(t.editChangesMayHaveGoneThrough)).toBeVisible();
+      const saves = await movedWhileDaysUnreadable(page, language, t);
       await expectNoSeriousViolations(page, `the edit page told it may have gone through (${language})`);
       // The message keeps clear of Submit: pressed again at once, it reads back first.
       await page.getByRole('button', { name: t.submit, exact: true }).click();
@@ -632,10 +649,31 @@ test.describe('an edit whose answer was lost is read back from its days', () => 
       expect(saves.count(), 'saves sent while it could not be read back').toBe(1);
       await clearFaults(page);
       await page.getByRole('button', { name: t.submit, exact: true }).click();
-      await expect(page.getByRole('heading', { name: t.editService })).toBeHidden();
+      await expectEditClosed(page, t.editService);
       expect(saves.count(), 'saves sent').toBe(1);
       expect(await heldOn(request, GROUP)).toBe(isoDay(dayFromToday(OFFSET + 1)));
       await expectHomeShowsServiceOn(page, OFFSET + 1, OFFSET);
+      expectFailedLoads(consoleErrors, 500);
+    });
+
+    test(`a move that may have gone through, left with Cancel once its days read again: the detail and the home show it moved, in ${language}`, async ({
+      page,
+      request,
+      consoleErrors,
+    }) => {
+      const saves = await movedWhileDaysUnreadable(page, language, t);
+      await clearFaults(page);
+      await page.getByRole('button', { name: t.cancel, exact: true }).click();
+      await expectEditClosed(page, t.editService);
+      expect(await heldOn(request, GROUP)).toBe(isoDay(dayFromToday(OFFSET + 1)));
+      // Its days, read once more as she leaves, show it moved: the detail shows the new day.
+      await expect(page.getByRole('tab', { name: t.itineraryTab })).toBeVisible();
+      await expectNoSeriousViolations(
+        page,
+        `the detail after a move that may have gone through (${language})`,
+      );
+      await expectHomeShowsServiceOn(page, OFFSET + 1, OFFSET);
+      expect(saves.count(), 'saves sent').toBe(1);
       expectFailedLoads(consoleErrors, 500);
     });
   }
@@ -684,7 +722,7 @@ test.describe('a series edit whose answer was lost is read back from its dates',
       const saves = countSaves(page);
       await setDeviceLanguage(page, language);
       await page.getByRole('button', { name: t.submit, exact: true }).click();
-      await expect(page.getByRole('heading', { name: t.editService })).toBeHidden();
+      await expectEditClosed(page, t.editService);
       await expect(page.getByText(t.failedToSaveChanges)).toHaveCount(0);
       expect(saves.count(), 'saves sent').toBe(1);
       const booked = { status: 'booked', at: '11:15' };
@@ -715,7 +753,7 @@ test.describe('a series edit whose answer was lost is read back from its dates',
       const saves = countSaves(page);
       await setDeviceLanguage(page, language);
       await page.getByRole('button', { name: t.submit, exact: true }).click();
-      await expect(page.getByRole('heading', { name: t.editService })).toBeHidden();
+      await expectEditClosed(page, t.editService);
       await clearFaults(page);
       await expect(page.getByText(t.failedToSaveChanges)).toHaveCount(0);
       expect(saves.count(), 'saves sent').toBe(1);
@@ -771,7 +809,7 @@ test.describe("the edit page's messages", () => {
       await expectNoSeriousViolations(page, `failed to save on the edit page (${language})`);
       expect(await heldOn(request, GROUP)).toBe(isoDay(dayFromToday(OFFSET)));
       await submitButton.click();
-      await expect(page.getByRole('heading', { name: t.editService })).toBeHidden();
+      await expectEditClosed(page, t.editService);
       await expect(page.getByText(t.failedToSaveChanges)).toHaveCount(0);
       expect(await heldOn(request, GROUP)).toBe(isoDay(dayFromToday(OFFSET + 1)));
       expectFailedLoads(consoleErrors, 500, 400);

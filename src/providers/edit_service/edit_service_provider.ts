@@ -45,7 +45,13 @@ import {
 import * as requestBuilder from './edit_service_request_builder';
 import * as rules from './edit_service_rules';
 import { userSpecifiedTime } from './edit_read_back';
-import { sendEdit, type EditSaveOutcome, type EditWriteHost } from './edit_service_save';
+import {
+  readBackHeldEdit,
+  sendEdit,
+  type EditAsked,
+  type EditSaveOutcome,
+  type EditWriteHost,
+} from './edit_service_save';
 
 export type {
   EditServiceRemoteConfig,
@@ -454,11 +460,7 @@ export class EditServiceProvider extends ChangeNotifier {
       request.ruleValidations = validation;
       request.rawRuleValidations = validation.rawJson;
       outcome = await sendEdit({
-        asked: {
-          initialData: this.initialData,
-          model: this._editModel,
-          wholeSeries: this._editModel.recurrenceModel !== undefined && this.isEditingSeries,
-        },
+        asked: this._asked,
         personId: this.initialData.person.personId,
         host: this._writes,
         landingWaitMs: this._remoteConfig.maxUpsertWaitSeconds() * 1000,
@@ -478,6 +480,25 @@ export class EditServiceProvider extends ChangeNotifier {
     this.saveResult = new DataSuccess(this._resultOf(outcome.kind === 'daysShow'));
     this.notifyListeners();
     return true;
+  }
+
+  private get _asked(): EditAsked {
+    return {
+      initialData: this.initialData,
+      model: this._editModel,
+      wholeSeries: this._editModel.recurrenceModel !== undefined && this.isEditingSeries,
+    };
+  }
+
+  /**
+   * As the member leaves after a save that may have gone through, its days are read once more:
+   * what they show of it is told as a save would be; undefined while they still cannot tell.
+   */
+  async resultOnLeaving(): Promise<EditServiceResult | undefined> {
+    if (this.saveOutcome !== 'unknown') return undefined;
+    const found = await readBackHeldEdit(this._writes, this.initialData.person.personId, this._asked);
+    if (found !== 'present' && found !== 'part') return undefined;
+    return this._resultOf(found === 'part');
   }
 
   /** What the opener is told of a save the back end shows. */

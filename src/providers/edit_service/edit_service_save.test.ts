@@ -217,6 +217,16 @@ describe('a one-date move whose answer was lost', () => {
     expect(held(writes)).toEqual([]);
   });
 
+  it('left with its days readable again: what they show is told as a save, and it ends', async () => {
+    const { days, p, writes } = storedButUnreadable();
+    await save(p);
+    expect(await p.resultOnLeaving()).toBeUndefined();
+    expect(held(writes)).toHaveLength(1);
+    days.unreadable = false;
+    expect((await p.resultOnLeaving())?.date?.toISODate()).toBe('2030-05-05');
+    expect(held(writes)).toEqual([]);
+  });
+
   it('the same edit from a new edit page reads the held one back first and sends nothing', async () => {
     const { days, repo, p, writes } = storedButUnreadable();
     await save(p);

@@ -4,6 +4,7 @@ import { waitMs } from '../../helpers/wait_ms';
 import type { DataResult } from '../../models/data_result';
 import type { MemberDay } from '../../models/trips/member_day';
 import type { MemberTrip } from '../../models/trips/member_trip';
+import type { ReadBack } from '../../models/read_back';
 import { isCancellableLeg } from '../../models/trips/rules/cancel_payloads';
 import { recurrence as recurrenceOf } from '../../models/trips/rules/reservation_rules';
 import { mayHaveBeenCarriedOut } from '../../networking/write_outcome';
@@ -194,4 +195,22 @@ export async function sendEdit(s: EditSend): Promise<EditSaveOutcome> {
     if (found === 'present') return { kind: 'saved' };
     return found === 'part' ? { kind: 'daysShow' } : { kind: 'failed', cause: e };
   }
+}
+
+/**
+ * The edit's own write of unknown outcome read back once more, as the member leaves its page:
+ * shown, or part of it, the back end has told and it ends; otherwise it stays held. Undefined
+ * when none is held.
+ */
+export async function readBackHeldEdit(
+  host: EditWriteHost,
+  personId: number,
+  asked: EditAsked,
+): Promise<ReadBack | undefined> {
+  const writes = host.unknownWrites(personId);
+  const write = writes.get(editKey(asked));
+  if (write === undefined) return undefined;
+  const found = await readBackOf(write);
+  if (found === 'present' || found === 'part') writes.settle(write.key);
+  return found;
 }

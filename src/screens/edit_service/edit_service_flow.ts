@@ -58,27 +58,25 @@ export async function openEditService(args: {
     },
     loc: () => localeStore.localizations,
   });
-  async function showWhatTheDaysHold(): Promise<void> {
-    await args.reservationProvider.refreshDay({ bustCache: true });
-    const home = registry.get(HomeProvider);
-    await home.setSelectedDate(home.selectedDate, { bustCache: true });
-  }
   let result: unknown;
   try {
     result = await nav.push<unknown>(EDIT_SERVICE_ROUTE, provider);
+    // Left after a save that may have gone through: its days, read once more, may tell.
+    if (!(result instanceof EditServiceResult)) result = await provider.resultOnLeaving();
   } finally {
     // The page is gone: its provider's connection closes, late answers notify nobody.
     provider.dispose();
   }
   const home = registry.get(HomeProvider);
   if (!(result instanceof EditServiceResult)) {
-    // A save that may have gone through: the detail and the home show what the back end holds.
-    if (provider.saveOutcome === 'unknown') await showWhatTheDaysHold();
+    // Still not known: the detail shows what the back end holds; the write's days are read from
+    // it at their next look.
+    if (provider.saveOutcome === 'unknown') await args.reservationProvider.refreshDay({ bustCache: true });
     return;
   }
   if (result.daysShow) {
     tripCache.markDayCacheDirty(reservation.personId);
-    await showWhatTheDaysHold();
+    await args.reservationProvider.refreshDay({ bustCache: true });
     snackMessenger.show(localeStore.localizations.newService.editDaysShowWhatIsBooked, { atTop: true });
     return;
   }

@@ -1,8 +1,18 @@
-import type { Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { messageTable as en } from '../src/l10n/messages_en';
 import { messageTable as es } from '../src/l10n/messages_es';
 import { expectNoSeriousViolations, seriousViolations, settled } from './a11y';
-import { expect, expectHomeShown, SANDBOX_URL, setDeviceLanguage, signInAs, test } from './fixtures';
+import {
+  expect,
+  expectDroppedLoads,
+  expectFailedLoads,
+  expectHomeShown,
+  SANDBOX_URL,
+  setDeviceLanguage,
+  signInAs,
+  test,
+} from './fixtures';
+import { clearFaults, fault, isoDay, sandboxReservations } from './sandbox_trips';
 import { cards, cellName, dayFromToday, headingText, selectDay, selectShownMonth } from './home_page';
 import {
   expectLayoutHoldsAtBothTextSizes,
@@ -53,6 +63,31 @@ async function pageToLastMonth(calendar: Locator): Promise<void> {
 
 const submit = (page: Page) => page.getByRole('button', { name: 'Submit' });
 
+const UPSERT = '/membertrips/member/v5/upsertMultipleReservations';
+const VALIDATE = '/membertrips/member/v5/validateMultipleRules';
+const DAY_READ = '/membertrips/member/v5/GetMemberTripDetails';
+const LANDING_WAIT_SECONDS = 3;
+
+/** Counts the page's own saves of an edit. */
+function countSaves(page: Page): { count: () => number } {
+  let n = 0;
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname === UPSERT) n++;
+  });
+  return { count: () => n };
+}
+
+/**
+ * The edit page has gone. Its title is looked for in the page itself: while the loading dialog is
+ * open, it is hidden from the accessibility tree though the page is still there.
+ */
+const expectEditClosed = (page: Page, title: string) =>
+  expect(page.locator('h1').filter({ hasText: title })).toHaveCount(0);
+
+/** The date the sandbox holds the service on. */
+const heldOn = async (request: APIRequestContext, group: number): Promise<string | undefined> =>
+  (await sandboxReservations(request)).find((r) => r.groupId === group)?.date;
+
 /** Opens the time sheet from a leg's time box and sets the time shown as `label`. */
 async function setLegTime(page: Page, legTime: Locator, label: string): Promise<void> {
   await legTime.getByRole('button').last().click();
@@ -69,6 +104,8 @@ test.beforeEach(async ({ page, request }) => {
       member_varn_only_edit_trip_enabled: true,
       member_edit_recurring_enabled: true,
       member_edit_recurring_all_option_enabled: true,
+      // A save whose answer was lost waits only this long for its edit to show.
+      member_max_upsert_wait_seconds: LANDING_WAIT_SECONDS,
     },
   });
   await signInAs(page, 'ava.member');
@@ -315,12 +352,15 @@ test('a whole series: its end moves to one of its days, and a range that meets o
   await expect(page.getByRole('heading', { name: 'Edit service' })).toBeVisible();
 });
 
-test('a new time for all services of a series reads back on its later dates too', async ({
-  page,
-  request,
-}) => {
-  // A weekly series of Ava's booked as the newer flow books it: three dates from six weeks on, at
-  // the clinic by 10:00, clear of her seeded services.
+/**
+ * A weekly series of Ava's booked as the newer flow books it: three dates from six weeks on
+ * (`first`, a week and two weeks later), at the clinic by 10:00, clear of her seeded services.
+ * `open` shows one of its dates' detail.
+ */
+async function bookSeriesAhead(
+  page: Page,
+  request: APIRequestContext,
+): Promise<{ first: number; group: number; open: (offset: number) => Promise<void> }> {
   const day = (offset: number) => {
     const d = dayFromToday(offset);
     return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
@@ -389,6 +429,14 @@ test('a new time for all services of a series reads back on its later dates too'
     await expect(page.getByRole('tab', { name: 'Itinerary' })).toBeVisible();
   };
 
+  return { first, group: requestAssignmentId, open };
+}
+
+test('a new time for all services of a series reads back on its later dates too', async ({
+  page,
+  request,
+}) => {
+  const { first, open } = await bookSeriesAhead(page, request);
   await open(first);
   await page.locator('#detail-page-0').getByRole('button', { name: 'Edit service' }).click();
   await expect(page.getByRole('heading', { name: 'Edit service' })).toBeVisible();
@@ -489,3 +537,282 @@ for (const [language, t] of [
     });
   });
 }
+
+/**
+ * Ava's visit moved to the next day on the edit page, opened in English and then shown in
+ * `language`; the page's saves are counted from then on.
+ */
+async function moveToNextDay(page: Page, language: string): Promise<{ count: () => number }> {
+  await openEdit(page);
+  await page.getByRole('button', { name: /^Date/ }).click();
+  const calendar = page.getByRole('dialog', { name: 'Select a date' });
+  await selectShownMonth(calendar, dayFromToday(OFFSET + 1));
+  await calendar.getByRole('button', { name: cellName(dayFromToday(OFFSET + 1)), exact: true }).click();
+  await calendar.getByRole('button', { name: 'Continue' }).click();
+  await expect(calendar).toBeHidden();
+  await setDeviceLanguage(page, language);
+  return countSaves(page);
+}
+
+/** The move stored and its answer lost while no day can be read: she is told it may have gone through. */
+async function movedWhileDaysUnreadable(
+  page: Page,
+  language: string,
+  t: Pick<typeof en, 'submit' | 'editChangesMayHaveGoneThrough'>,
+): Promise<{ count: () => number }> {
+  const saves = await moveToNextDay(page, language);
+  await fault(page, { path: UPSERT, method: 'POST', afterHandling: true });
+  await fault(page, { path: DAY_READ, method: 'GET', status: 500, count: 100 });
+  await page.getByRole('button', { name: t.submit, exact: true }).click();
+  await expect(page.getByText(t.editChangesMayHaveGoneThrough)).toBeVisible();
+  return saves;
+}
+
+/** Back on the home in English: the service's card on the day it is shown on, and none on the other. */
+async function expectHomeShowsServiceOn(page: Page, shown: number, other: number): Promise<void> {
+  await setDeviceLanguage(page, 'en-US');
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await expectHomeShown(page);
+  const card = cards(page).and(page.locator(`[data-group="${GROUP}"]`));
+  await selectDay(page, dayFromToday(other));
+  await expect(card).toHaveCount(0);
+  await selectDay(page, dayFromToday(shown));
+  await expect(card).toBeVisible();
+}
+
+test.describe('an edit whose answer was lost is read back from its days', () => {
+  for (const [language, t, loss] of [
+    ['en-US', en, '500'],
+    ['es-ES', es, 'dropped'],
+  ] as const) {
+    test(`a move stored before its answer was lost (${loss}) is told saved, and the detail and the home show the new day, in ${language}`, async ({
+      page,
+      request,
+      consoleErrors,
+    }) => {
+      const saves = await moveToNextDay(page, language);
+      await fault(page, {
+        path: UPSERT,
+        method: 'POST',
+        afterHandling: true,
+        ...(loss === 'dropped' ? { drop: true } : {}),
+      });
+      // A browser sends a dropped POST again by itself: those tries find the back end gone.
+      if (loss === 'dropped') await fault(page, { path: UPSERT, method: 'POST', drop: true, count: 5 });
+      await page.getByRole('button', { name: t.submit, exact: true }).click();
+      await expectEditClosed(page, t.editService);
+      await clearFaults(page);
+      await expect(page.getByText(t.failedToSaveChanges)).toHaveCount(0);
+      expect(await heldOn(request, GROUP)).toBe(isoDay(dayFromToday(OFFSET + 1)));
+      expect(saves.count(), 'saves sent').toBe(1);
+      await expect(page.getByRole('tab', { name: t.itineraryTab })).toBeVisible();
+      await expectNoSeriousViolations(page, `the detail after a lost answer (${language})`);
+      await expectHomeShowsServiceOn(page, OFFSET + 1, OFFSET);
+      expectDroppedLoads(consoleErrors);
+      expectFailedLoads(consoleErrors, 500);
+    });
+
+    test(`a move not stored is told not saved once its landing wait has passed, and keeps what was chosen, in ${language}`, async ({
+      page,
+      request,
+      consoleErrors,
+    }) => {
+      await moveToNextDay(page, language);
+      await fault(page, { path: UPSERT, method: 'POST', status: 500 });
+      const started = Date.now();
+      await page.getByRole('button', { name: t.submit, exact: true }).click();
+      await expect(page.getByText(t.failedToSaveChanges)).toBeVisible({
+        timeout: (LANDING_WAIT_SECONDS + 10) * 1000,
+      });
+      expect(Date.now() - started, 'told after the landing wait').toBeGreaterThanOrEqual(
+        LANDING_WAIT_SECONDS * 1000,
+      );
+      await expect(page.getByRole('heading', { name: t.editService })).toBeVisible();
+      await expectNoSeriousViolations(page, `the edit page told not saved (${language})`);
+      const moved = dayFromToday(OFFSET + 1);
+      const mmddyyyy = `${String(moved.getMonth() + 1).padStart(2, '0')}/${String(moved.getDate()).padStart(2, '0')}/${moved.getFullYear()}`;
+      await expect(page.getByRole('button', { name: new RegExp(`^${t.date}`) })).toContainText(mmddyyyy);
+      expect(await heldOn(request, GROUP)).toBe(isoDay(dayFromToday(OFFSET)));
+      expectFailedLoads(consoleErrors, 500);
+    });
+
+    test(`a move whose days cannot be read back may have gone through: Submit sends nothing again until they show it saved, in ${language}`, async ({
+      page,
+      request,
+      consoleErrors,
+    }) => {
+      const saves = await movedWhileDaysUnreadable(page, language, t);
+      await expectNoSeriousViolations(page, `the edit page told it may have gone through (${language})`);
+      // The message keeps clear of Submit: pressed again at once, it reads back first.
+      await page.getByRole('button', { name: t.submit, exact: true }).click();
+      await expect(page.getByText(t.editChangesMayHaveGoneThrough)).toBeVisible();
+      expect(saves.count(), 'saves sent while it could not be read back').toBe(1);
+      await clearFaults(page);
+      await page.getByRole('button', { name: t.submit, exact: true }).click();
+      await expectEditClosed(page, t.editService);
+      expect(saves.count(), 'saves sent').toBe(1);
+      expect(await heldOn(request, GROUP)).toBe(isoDay(dayFromToday(OFFSET + 1)));
+      await expectHomeShowsServiceOn(page, OFFSET + 1, OFFSET);
+      expectFailedLoads(consoleErrors, 500);
+    });
+
+    test(`a move that may have gone through, left with Cancel once its days read again: the detail and the home show it moved, in ${language}`, async ({
+      page,
+      request,
+      consoleErrors,
+    }) => {
+      const saves = await movedWhileDaysUnreadable(page, language, t);
+      await clearFaults(page);
+      await page.getByRole('button', { name: t.cancel, exact: true }).click();
+      await expectEditClosed(page, t.editService);
+      expect(await heldOn(request, GROUP)).toBe(isoDay(dayFromToday(OFFSET + 1)));
+      // Its days, read once more as she leaves, show it moved: the detail shows the new day.
+      await expect(page.getByRole('tab', { name: t.itineraryTab })).toBeVisible();
+      await expectNoSeriousViolations(
+        page,
+        `the detail after a move that may have gone through (${language})`,
+      );
+      await expectHomeShowsServiceOn(page, OFFSET + 1, OFFSET);
+      expect(saves.count(), 'saves sent').toBe(1);
+      expectFailedLoads(consoleErrors, 500);
+    });
+  }
+});
+
+test.describe('a series edit whose answer was lost is read back from its dates', () => {
+  /** The series' dates the sandbox holds: each date's legs, by date. */
+  const seriesHeld = async (request: APIRequestContext, group: number) =>
+    Object.fromEntries(
+      (await sandboxReservations(request))
+        .filter((r) => r.groupId === group)
+        .sort((a, b) => a.date.localeCompare(b.date))
+        .map((r) => [
+          r.date,
+          r.legs.map((l) => ({ status: l.status, at: l.appointmentTime?.slice(11, 16) })),
+        ]),
+    );
+
+  /** The series' last date looked at first, so that what the home shows of it comes from before the edit; then the edit of the whole series from its first date. */
+  async function editWholeSeries(page: Page, request: APIRequestContext) {
+    const series = await bookSeriesAhead(page, request);
+    await series.open(series.first + 14);
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await series.open(series.first);
+    await page.locator('#detail-page-0').getByRole('button', { name: 'Edit service' }).click();
+    await page.getByRole('radio', { name: 'Make changes to all services in series' }).check();
+    return series;
+  }
+
+  for (const [language, t] of [
+    ['en-US', en],
+    ['es-ES', es],
+  ] as const) {
+    test(`a new time on all dates, stored before a 500, is told saved, and its last date shows it, in ${language}`, async ({
+      page,
+      request,
+      consoleErrors,
+    }) => {
+      const { first, group, open } = await editWholeSeries(page, request);
+      await page.getByRole('button', { name: /^Arrive by/ }).click();
+      const timeSheet = page.getByRole('dialog', { name: 'Select time' });
+      await timeSheet.getByRole('combobox').selectOption({ label: '11:15 AM' });
+      await timeSheet.getByRole('button', { name: 'Set time' }).click();
+      await expect(timeSheet).toBeHidden();
+      await fault(page, { path: UPSERT, method: 'POST', afterHandling: true });
+      const saves = countSaves(page);
+      await setDeviceLanguage(page, language);
+      await page.getByRole('button', { name: t.submit, exact: true }).click();
+      await expectEditClosed(page, t.editService);
+      await expect(page.getByText(t.failedToSaveChanges)).toHaveCount(0);
+      expect(saves.count(), 'saves sent').toBe(1);
+      const booked = { status: 'booked', at: '11:15' };
+      expect(Object.values(await seriesHeld(request, group))).toEqual([[booked], [booked], [booked]]);
+      await expectNoSeriousViolations(page, `the detail after a lost answer of a series edit (${language})`);
+      await setDeviceLanguage(page, 'en-US');
+      await page.getByRole('button', { name: 'Back' }).first().click();
+      await open(first + 14);
+      // The pick-up planned again ahead of the new arrival.
+      await expect(page.locator('#detail-page-0')).toContainText('10:55 AM');
+      expectFailedLoads(consoleErrors, 500);
+    });
+
+    test(`the end moved a week earlier, stored before a dropped connection, is told saved, and the cut date shows no service, in ${language}`, async ({
+      page,
+      request,
+      consoleErrors,
+    }) => {
+      const { first, group } = await editWholeSeries(page, request);
+      await page.getByRole('button', { name: /^End date/ }).click();
+      const calendar = page.getByRole('dialog', { name: 'Select a date' });
+      await selectShownMonth(calendar, dayFromToday(first + 7));
+      await calendar.getByRole('button', { name: cellName(dayFromToday(first + 7)), exact: true }).click();
+      await calendar.getByRole('button', { name: 'Continue' }).click();
+      await expect(calendar).toBeHidden();
+      await fault(page, { path: UPSERT, method: 'POST', afterHandling: true, drop: true });
+      await fault(page, { path: UPSERT, method: 'POST', drop: true, count: 5 });
+      const saves = countSaves(page);
+      await setDeviceLanguage(page, language);
+      await page.getByRole('button', { name: t.submit, exact: true }).click();
+      await expectEditClosed(page, t.editService);
+      await clearFaults(page);
+      await expect(page.getByText(t.failedToSaveChanges)).toHaveCount(0);
+      expect(saves.count(), 'saves sent').toBe(1);
+      expect(
+        Object.values(await seriesHeld(request, group)).map((legs) => legs.map((l) => l.status)),
+      ).toEqual([['booked'], ['booked'], ['cancelled']]);
+      await setDeviceLanguage(page, 'en-US');
+      await page.getByRole('button', { name: 'Back' }).first().click();
+      await expectHomeShown(page);
+      await selectDay(page, dayFromToday(first + 14));
+      await expect(cards(page).and(page.locator(`[data-group="${group}"]`))).toHaveCount(0);
+      await expectNoSeriousViolations(page, `the cut date after a lost answer (${language})`);
+      expectDroppedLoads(consoleErrors);
+    });
+  }
+});
+
+test.describe("the edit page's messages", () => {
+  /** Whether the message lies clear of the page's buttons. */
+  async function expectClearOfTheButtons(page: Page, text: string): Promise<void> {
+    const message = page.getByRole('alert').filter({ hasText: text });
+    await expect(message).toBeVisible();
+    const bar = await message.boundingBox();
+    for (const button of [page.getByRole('button', { name: /^(Submit|Enviar|Cancel|Cancelar)$/ })]) {
+      for (const box of await Promise.all((await button.all()).map((b) => b.boundingBox()))) {
+        const apart =
+          bar === null || box === null || bar.y + bar.height <= box.y || box.y + box.height <= bar.y;
+        expect(apart, `"${text}" clear of a button`).toBe(true);
+      }
+    }
+  }
+
+  for (const [language, t] of [
+    ['en-US', en],
+    ['es-ES', es],
+  ] as const) {
+    test(`open at the top, clear of Cancel and Submit, and are gone once a later try succeeds, in ${language}`, async ({
+      page,
+      request,
+      consoleErrors,
+    }) => {
+      await moveToNextDay(page, language);
+      const submitButton = page.getByRole('button', { name: t.submit, exact: true });
+      await fault(page, { path: VALIDATE, method: 'POST', status: 500 });
+      await submitButton.click();
+      await expectClearOfTheButtons(page, t.validationFailed);
+      await expectNoSeriousViolations(page, `validation failed on the edit page (${language})`);
+      // Pressed again at once, where the finger already is: Submit takes it, and the save is refused.
+      await fault(page, { path: UPSERT, method: 'POST', status: 400, body: '{"message":"refused"}' });
+      await submitButton.click();
+      await expectClearOfTheButtons(page, t.failedToSaveChanges);
+      await expect(page.getByText(t.validationFailed)).toHaveCount(0);
+      await expectNoSeriousViolations(page, `failed to save on the edit page (${language})`);
+      expect(await heldOn(request, GROUP)).toBe(isoDay(dayFromToday(OFFSET)));
+      await submitButton.click();
+      await expectEditClosed(page, t.editService);
+      await expect(page.getByText(t.failedToSaveChanges)).toHaveCount(0);
+      expect(await heldOn(request, GROUP)).toBe(isoDay(dayFromToday(OFFSET + 1)));
+      expectFailedLoads(consoleErrors, 500, 400);
+    });
+  }
+});

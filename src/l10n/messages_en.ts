@@ -388,8 +388,12 @@ const otherScreensTable = {
   dropOffPlaceLabel: 'Drop off',
   droppedOff: 'Dropped Off',
   duplicateTripsFoundTitle: 'Duplicate Services Found',
+  editChangesMayHaveGoneThrough:
+    'Your changes may have been saved, but we could not confirm it. Please check this service again in a moment before you change it again.',
   editContactDetailsSheetTitle: (personsName: string) => 'Edit details for ' + personsName,
   editContactInformation: 'Edit Contact Information',
+  editDaysShowWhatIsBooked:
+    'We could not confirm all of your changes. The service now shows what is booked: please check its dates.',
   editEmailTitle: 'Edit Email Address',
   editMailingAddress: 'Edit mailing address',
   editPassenger: 'Edit Passenger',

@@ -408,8 +408,12 @@ const otherScreensTable = {
   dropOffPlaceLabel: 'Destino',
   droppedOff: 'Dejado en destino',
   duplicateTripsFoundTitle: 'Se encontraron servicios duplicados',
+  editChangesMayHaveGoneThrough:
+    'Es posible que sus cambios se hayan guardado, pero no pudimos confirmarlo. Vuelva a revisar este servicio en un momento antes de cambiarlo de nuevo.',
   editContactDetailsSheetTitle: (personsName: string) => 'Editar los datos de ' + personsName,
   editContactInformation: 'Editar la información de contacto',
+  editDaysShowWhatIsBooked:
+    'No pudimos confirmar todos sus cambios. El servicio muestra ahora lo que está reservado: revise sus fechas, por favor.',
   editEmailTitle: 'Editar correo electrónico',
   editMailingAddress: 'Editar la dirección postal',
   editNote: 'Editar nota',

@@ -1033,6 +1033,20 @@ export class AppLocalizationsNewService extends MessageGroup {
     return this.text('failedToSaveChanges', 'Failed to save changes');
   }
 
+  get editChangesMayHaveGoneThrough(): string {
+    return this.text(
+      'editChangesMayHaveGoneThrough',
+      'Your changes may have been saved, but we could not confirm it. Please check this service again in a moment before you change it again.',
+    );
+  }
+
+  get editDaysShowWhatIsBooked(): string {
+    return this.text(
+      'editDaysShowWhatIsBooked',
+      'We could not confirm all of your changes. The service now shows what is booked: please check its dates.',
+    );
+  }
+
   get validationFailed(): string {
     return this.text('validationFailed', 'Validation failed');
   }

@@ -11,6 +11,8 @@ export type EditServiceRepository = Pick<
 
 export interface EditServiceRemoteConfig {
   editRecurringAllOptionEnabled(): boolean;
+  /** How long a write may take to land after it was sent. */
+  maxUpsertWaitSeconds(): number;
 }
 
 export interface EditServiceTripDays {

@@ -95,10 +95,21 @@ export class EditServiceResult {
   readonly editedSeries: boolean;
   /** The new range, when a series edit left the edited reservation's own day outside it. */
   readonly recurrenceModel: EditRecurrenceModel | undefined;
+  /**
+   * The answer was lost and the days read back show neither the edit whole nor the service as it
+   * was: the member is told to look at what they hold.
+   */
+  readonly daysShow: boolean;
 
-  constructor(fields: { date?: DateTime; editedSeries: boolean; recurrenceModel?: EditRecurrenceModel }) {
+  constructor(fields: {
+    date?: DateTime;
+    editedSeries: boolean;
+    recurrenceModel?: EditRecurrenceModel;
+    daysShow?: boolean;
+  }) {
     this.date = fields.date;
     this.editedSeries = fields.editedSeries;
     this.recurrenceModel = fields.recurrenceModel;
+    this.daysShow = fields.daysShow ?? false;
   }
 }

@@ -44,6 +44,14 @@ import {
 } from './edit_service_model';
 import * as requestBuilder from './edit_service_request_builder';
 import * as rules from './edit_service_rules';
+import { userSpecifiedTime } from './edit_read_back';
+import {
+  readBackHeldEdit,
+  sendEdit,
+  type EditAsked,
+  type EditSaveOutcome,
+  type EditWriteHost,
+} from './edit_service_save';
 
 export type {
   EditServiceRemoteConfig,
@@ -53,6 +61,9 @@ export type {
 } from './edit_service_dependencies';
 
 const MIN_MINUTES_AFTER_PREVIOUS_LEG = 15;
+
+/** The cause of a save that may have gone through: neither its answer nor a read-back told. */
+export const EDIT_OUTCOME_UNKNOWN = 'The edit may have been saved; it could not be read back.';
 
 const timeOfDay = (t: DateTime): DateTime =>
   DateTime.local(1900, 1, 1, t.hour, t.minute, t.second, t.millisecond);
@@ -67,6 +78,8 @@ export class EditServiceProvider extends ChangeNotifier {
   private readonly _repository: EditServiceRepository;
   private readonly _remoteConfig: EditServiceRemoteConfig;
   private readonly _tripCache: EditServiceTripDays;
+  private readonly _writes: EditWriteHost;
+  private readonly _sleep: ((ms: number) => Promise<void>) | undefined;
   private readonly _loc: () => AppLocalizations;
   private _ended = false;
   private _editModel: EditServiceModel;
@@ -80,6 +93,8 @@ export class EditServiceProvider extends ChangeNotifier {
   duplicateResult: DataResult<FindDuplicateRtpTrips[]> = new DataInit();
   repeatEditOption: RepeatEditOption = RepeatEditOption.editSingleService;
   legTimeStatuses = new Map<number, LegTimeInputStatus>();
+  /** How the last save ended; none before the first. */
+  saveOutcome: EditSaveOutcome['kind'] | undefined;
 
   constructor(
     initialData: EditServiceInitialData,
@@ -87,6 +102,9 @@ export class EditServiceProvider extends ChangeNotifier {
       remoteConfig: EditServiceRemoteConfig;
       tripCache: EditServiceTripDays;
       repository: EditServiceRepository;
+      /** The person's days and writes of unknown outcome, beyond this page. */
+      writes: EditWriteHost;
+      sleep?: (ms: number) => Promise<void>;
       /** The texts of the current screen, for the regenerated series note. */
       loc: () => AppLocalizations;
     },
@@ -96,6 +114,8 @@ export class EditServiceProvider extends ChangeNotifier {
     this._remoteConfig = deps.remoteConfig;
     this._tripCache = deps.tripCache;
     this._repository = deps.repository;
+    this._writes = deps.writes;
+    this._sleep = deps.sleep;
     this._loc = deps.loc;
     const series = this._reservationRecurrence;
     const start = series?.startDateTime;
@@ -120,10 +140,7 @@ export class EditServiceProvider extends ChangeNotifier {
 
   /** The time the member asked for: none for will-call, a return ride's pickup, else the appointment. */
   static userSpecifiedTime(leg: MemberTrip): DateTime | undefined {
-    if (leg.isWillCall === 1) return undefined;
-    const pick = leg.requestedPickTimeParsed;
-    if (requestBuilder.legTimeIsPickUp(leg) && pick !== undefined) return pick;
-    return leg.appointmentTimeParsed ?? leg.appointmentDateParsed;
+    return userSpecifiedTime(leg);
   }
 
   /** Whether leg i's time is booked as its pick-up time rather than as an arrival. */
@@ -437,42 +454,73 @@ export class EditServiceProvider extends ChangeNotifier {
       this.notifyListeners();
       return false;
     }
+    let outcome: EditSaveOutcome;
     try {
       const request = this._buildUpsertRequest(true);
       request.ruleValidations = validation;
       request.rawRuleValidations = validation.rawJson;
-      const created = await this._repository.upsertReservationV5([request]);
-      if (created === undefined) {
-        this.saveResult = new DataError({ message: UNABLE_TO_GET_DATA, cause: 'Save failed' });
-        this.notifyListeners();
-        return false;
-      }
-      const m = this._editModel;
-      const reservationDate = this.initialData.reservation.date;
-      let result: EditServiceResult;
-      if (m.recurrenceModel && this.isEditingSeries) {
-        const moved = DateTimeExt.notInRange(
-          reservationDate,
-          m.recurrenceModel.rtpStartDate,
-          m.recurrenceModel.rtpEndDate,
-        );
-        result = new EditServiceResult({
-          editedSeries: true,
-          recurrenceModel: moved ? m.recurrenceModel : undefined,
-        });
-      } else {
-        result = new EditServiceResult({
-          editedSeries: false,
-          date: DateTimeExt.isNotSameDay(m.date, reservationDate) ? m.date : undefined,
-        });
-      }
-      this.saveResult = new DataSuccess(result);
-      this.notifyListeners();
-      return true;
+      outcome = await sendEdit({
+        asked: this._asked,
+        personId: this.initialData.person.personId,
+        host: this._writes,
+        landingWaitMs: this._remoteConfig.maxUpsertWaitSeconds() * 1000,
+        ...(this._sleep === undefined ? {} : { sleep: this._sleep }),
+        send: () => this._repository.upsertReservationV5([request]),
+      });
     } catch (e) {
-      this.saveResult = new DataError({ message: UNABLE_TO_GET_DATA, cause: e });
+      outcome = { kind: 'failed', cause: e };
+    }
+    this.saveOutcome = outcome.kind;
+    if (outcome.kind === 'failed' || outcome.kind === 'unknown') {
+      const cause = outcome.kind === 'failed' ? outcome.cause : EDIT_OUTCOME_UNKNOWN;
+      this.saveResult = new DataError({ message: UNABLE_TO_GET_DATA, cause });
       this.notifyListeners();
       return false;
     }
+    this.saveResult = new DataSuccess(this._resultOf(outcome.kind === 'daysShow'));
+    this.notifyListeners();
+    return true;
+  }
+
+  private get _asked(): EditAsked {
+    return {
+      initialData: this.initialData,
+      model: this._editModel,
+      wholeSeries: this._editModel.recurrenceModel !== undefined && this.isEditingSeries,
+    };
+  }
+
+  /**
+   * As the member leaves after a save that may have gone through, its days are read once more:
+   * what they show of it is told as a save would be; undefined while they still cannot tell.
+   */
+  async resultOnLeaving(): Promise<EditServiceResult | undefined> {
+    if (this.saveOutcome !== 'unknown') return undefined;
+    const found = await readBackHeldEdit(this._writes, this.initialData.person.personId, this._asked);
+    if (found !== 'present' && found !== 'part') return undefined;
+    return this._resultOf(found === 'part');
+  }
+
+  /** What the opener is told of a save the back end shows. */
+  private _resultOf(daysShow: boolean): EditServiceResult {
+    const m = this._editModel;
+    const reservationDate = this.initialData.reservation.date;
+    if (m.recurrenceModel && this.isEditingSeries) {
+      const moved = DateTimeExt.notInRange(
+        reservationDate,
+        m.recurrenceModel.rtpStartDate,
+        m.recurrenceModel.rtpEndDate,
+      );
+      return new EditServiceResult({
+        editedSeries: true,
+        recurrenceModel: moved ? m.recurrenceModel : undefined,
+        daysShow,
+      });
+    }
+    return new EditServiceResult({
+      editedSeries: false,
+      date: DateTimeExt.isNotSameDay(m.date, reservationDate) ? m.date : undefined,
+      daysShow,
+    });
   }
 }

@@ -8,6 +8,8 @@ import type { ServiceBookingValidation } from '../../models/trips/service_bookin
 import { ServiceBookingsAttribute } from '../../models/trips/v5/service_bookings_attribute';
 import { EditServiceInitialData } from './edit_service_initial_data_builder';
 import { EditServiceProvider, type EditServiceRepository } from './edit_service_provider';
+import type { EditWriteHost } from './edit_service_save';
+import { ownUnknownWriteStore } from '../trips/unknown_writes';
 
 /** Fixtures of the edit-service tests; no test runs from this file. */
 
@@ -100,12 +102,25 @@ export function providerOf(
     repository?: FakeEditRepository;
     editAll?: boolean;
     validations?: ServiceBookingValidation[];
+    /** The person's days and writes of unknown outcome; by default none can be read. */
+    writes?: EditWriteHost;
+    data?: EditServiceInitialData;
+    waitSeconds?: number;
+    sleep?: (ms: number) => Promise<void>;
   } = {},
 ): EditServiceProvider {
-  return new EditServiceProvider(initialData(legs, options.validations), {
-    remoteConfig: { editRecurringAllOptionEnabled: () => options.editAll ?? false },
+  return new EditServiceProvider(options.data ?? initialData(legs, options.validations), {
+    remoteConfig: {
+      editRecurringAllOptionEnabled: () => options.editAll ?? false,
+      maxUpsertWaitSeconds: () => options.waitSeconds ?? 90,
+    },
     tripCache: { fetchDay: () => Promise.reject(new Error('no day')) },
     repository: options.repository ?? new FakeEditRepository(),
+    writes: options.writes ?? {
+      ...ownUnknownWriteStore(),
+      fetchBookings: () => Promise.reject(new Error('no day')),
+    },
+    ...(options.sleep === undefined ? {} : { sleep: options.sleep }),
     loc: () => {
       throw new Error('no texts in these tests');
     },

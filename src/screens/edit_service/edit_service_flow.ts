@@ -51,17 +51,35 @@ export async function openEditService(args: {
     remoteConfig: registry.get(RemoteConfigProvider),
     tripCache: { fetchDay: (date, personId) => tripCache.fetchDay(date, personId) },
     repository: repos.createReservation(),
+    writes: {
+      unknownWrites: (personId) => tripCache.unknownWrites(personId),
+      holdUnknownWrite: (personId, write) => tripCache.holdUnknownWrite(personId, write),
+      fetchBookings: (date, personId) => tripCache.fetchBookings(date, personId),
+    },
     loc: () => localeStore.localizations,
   });
   let result: unknown;
   try {
     result = await nav.push<unknown>(EDIT_SERVICE_ROUTE, provider);
+    // Left after a save that may have gone through: its days, read once more, may tell.
+    if (!(result instanceof EditServiceResult)) result = await provider.resultOnLeaving();
   } finally {
     // The page is gone: its provider's connection closes, late answers notify nobody.
     provider.dispose();
   }
-  if (!(result instanceof EditServiceResult)) return;
   const home = registry.get(HomeProvider);
+  if (!(result instanceof EditServiceResult)) {
+    // Still not known: the detail shows what the back end holds; the write's days are read from
+    // it at their next look.
+    if (provider.saveOutcome === 'unknown') await args.reservationProvider.refreshDay({ bustCache: true });
+    return;
+  }
+  if (result.daysShow) {
+    tripCache.markDayCacheDirty(reservation.personId);
+    await args.reservationProvider.refreshDay({ bustCache: true });
+    snackMessenger.show(localeStore.localizations.newService.editDaysShowWhatIsBooked, { atTop: true });
+    return;
+  }
   if (result.editedSeries) {
     tripCache.markDayCacheDirty(reservation.personId);
     if (result.recurrenceModel === undefined) {

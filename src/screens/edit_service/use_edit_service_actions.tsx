@@ -14,7 +14,8 @@ import { HealthCoverageCache } from '../../providers/health_coverage/health_cove
 import { SelectServiceDateProvider } from '../../providers/new_service/select_service_date_provider';
 import { CalendarCache } from '../../providers/trips/calendar_cache';
 import { modalStack } from '../../widgets/overlay/modal_stack';
-import { snackMessenger } from '../../widgets/snack/snack_messenger';
+import { useRef } from 'react';
+import { ScreenMessage } from '../../widgets/snack/screen_message';
 import { useLoc } from '../../widgets/use_loc';
 import { showSelectServiceDateSheet } from '../new_service/select_service_date_screen';
 import { EDIT_OVERRIDE_FORM_ROUTE } from './edit_service_route';
@@ -30,6 +31,10 @@ export function useEditServiceActions(provider: EditServiceProvider) {
   const reservation = provider.initialData.reservation;
   const series = recurrenceOf(reservation);
   const model = provider.editModel;
+  // The page's messages open at the top, clear of its buttons; a later one replaces the earlier.
+  const messageRef = useRef<ScreenMessage>(null);
+  messageRef.current ??= new ScreenMessage();
+  const message = messageRef.current;
 
   const onRepeatOption = async (id: number) => {
     const option = repeatEditOptionFromInt(id);
@@ -38,7 +43,7 @@ export function useEditServiceActions(provider: EditServiceProvider) {
       return;
     }
     if (await provider.disableEditAllSeries()) {
-      snackMessenger.show(loc.tripsScreen.callUsForEditAllSeries);
+      message.show(loc.tripsScreen.callUsForEditAllSeries);
       return;
     }
     provider.setRepeatEditOption(option);
@@ -72,11 +77,11 @@ export function useEditServiceActions(provider: EditServiceProvider) {
       outcome = provider.setRecurrenceStartDate(local);
     else provider.setServiceDate(local);
     if (outcome === ErrorStateOnRTPDate.ErrorSelectedBeforeStart)
-      snackMessenger.show(loc.newService.selectedDateBeforeStartDate);
+      message.show(loc.newService.selectedDateBeforeStartDate);
     if (outcome === ErrorStateOnRTPDate.ErrorSelectedAfterEnd)
-      snackMessenger.show(loc.newService.selectedDateAfterEndDate);
+      message.show(loc.newService.selectedDateAfterEndDate);
     if (outcome === ErrorStateOnRTPDate.ErrorSelectedBeforeToday)
-      snackMessenger.show(loc.newService.selectedDateBeforeToday);
+      message.show(loc.newService.selectedDateBeforeToday);
   };
 
   // The same form page as a new booking's, through the web view; it reports to the provider.
@@ -95,18 +100,27 @@ export function useEditServiceActions(provider: EditServiceProvider) {
 
   const performSave = async () => {
     const saved = await LoadingDialog.showWhileWithResultFn(() => provider.saveEdits());
-    if (saved) nav.pop(provider.saveResult.dataMaybe);
-    else snackMessenger.show(loc.newService.failedToSaveChanges);
+    if (saved) {
+      message.clear();
+      nav.pop(provider.saveResult.dataMaybe);
+    } else
+      message.show(
+        provider.saveOutcome === 'unknown'
+          ? loc.newService.editChangesMayHaveGoneThrough
+          : loc.newService.failedToSaveChanges,
+      );
   };
 
   const handleSaveEdits = async () => {
+    // What an earlier try said no longer holds.
+    message.clear();
     if (model.recurrenceModel) {
       await LoadingDialog.showWhile(provider.findDuplicateRtpTrips());
       if ((provider.duplicateResult.dataMaybe?.length ?? 0) > 0) return;
     }
     const valid = await LoadingDialog.showWhileWithResultFn(() => provider.validateRules());
     if (!valid) {
-      snackMessenger.show(loc.newService.validationFailed);
+      message.show(loc.newService.validationFailed);
       return;
     }
     if (provider.areAllRulesSatisfied) {
@@ -118,7 +132,7 @@ export function useEditServiceActions(provider: EditServiceProvider) {
       if (provider.hasUnansweredManualQuestions) return;
     }
     if (provider.hasRequiredForms && !provider.areFormsComplete)
-      snackMessenger.show(loc.newService.formsNotComplete);
+      message.show(loc.newService.formsNotComplete);
   };
 
   return { onRepeatOption, showDatePicker, onOpenForm, handleSaveEdits };

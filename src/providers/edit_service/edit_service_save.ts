@@ -159,7 +159,7 @@ export interface EditSend {
 export async function sendEdit(s: EditSend): Promise<EditSaveOutcome> {
   const writes = s.host.unknownWrites(s.personId);
   await writes.ready;
-  const landing: LandingWait = { wait: s.sleep ?? waitMs, longestMs: s.landingWaitMs };
+  const landing: LandingWait = { wait: s.sleep ?? waitMs };
   const key = editKey(s.asked);
   const legIds = legIdsOf(s.asked);
   const absent = (found: string) => found === 'absent';

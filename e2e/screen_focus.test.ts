@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, expectHomeShown, signInAs, test } from './fixtures';
+import { messageTable as en } from '../src/l10n/messages_en';
 import { messageTable as es } from '../src/l10n/messages_es';
 
 /** Where the focus is: the innermost tab and screen holding it, and whether a hidden part holds it. */
@@ -63,7 +64,9 @@ for (const [language, locale, t] of cases) {
       };
       const home = { tab: 'HOME', route: '/', hidden: false };
       const openMenu = () => page.getByRole('button', { name: t.menu }).click();
-      const settingsHeading = page.locator('[data-tab="SETTINGS"]').getByRole('heading', { name: t.settings });
+      const settingsHeading = page
+        .locator('[data-tab="SETTINGS"]')
+        .getByRole('heading', { name: t.settings });
 
       await signInAs(page, 'ava.member', 'sandbox', t.signIn);
       await expectHomeShown(page);
@@ -97,5 +100,92 @@ for (const [language, locale, t] of cases) {
       await expect.poll(() => focusAt(page)).toEqual(home);
       expect(blocked).toEqual([]);
     });
+  });
+}
+
+/** The focus, within a short wait, on the heading named of the screen `route` of the tab (if any). */
+async function expectHeadingFocused(page: Page, name: string, route: string, tab?: string): Promise<void> {
+  const scope = tab ? page.locator(`[data-tab="${tab}"]`) : page;
+  await expect(scope.getByRole('heading', { level: 1, name })).toBeFocused({ timeout: 3000 });
+  expect(await focusAt(page)).toEqual({ ...(tab ? { tab } : {}), route, hidden: false });
+}
+
+/** The first control of the home's calendar, its menu button, holds the focus. */
+async function expectHomeFocused(page: Page, menu: string): Promise<void> {
+  await expectHomeShown(page);
+  await expect(page.locator('[data-tab="HOME"]').getByRole('button', { name: menu })).toBeFocused({
+    timeout: 3000,
+  });
+}
+
+for (const [language, locale, m] of [
+  ['English', 'en-US', en],
+  ['Spanish', 'es-ES', es],
+] as const) {
+  test.describe(`in ${language}, a screen drawn late or shown by no push takes the focus once drawn`, () => {
+    test.use({ locale });
+    test.beforeEach(async ({ page }) => {
+      await (await page.context().newCDPSession(page)).send('Accessibility.enable');
+    });
+
+    test('the home’s bell, then Notifications', async ({ page }) => {
+      await signInAs(page, 'ava.member', 'sandbox', m.signIn);
+      await expectHomeFocused(page, m.openNavigationMenu);
+      await page.locator('[data-tab="HOME"]').getByRole('button', { name: m.notificationsLabel }).click();
+      await expectHeadingFocused(page, m.notificationsLabel, 'notification_history_screen', 'HOME');
+    });
+
+    test('Menu, Profile, then Documents', async ({ page }) => {
+      await signInAs(page, 'tom.tolvik', 'sandbox', m.signIn);
+      await page.getByRole('button', { name: m.openNavigationMenu }).click();
+      await page.getByRole('button', { name: m.profile, exact: true }).click();
+      await expectHeadingFocused(page, m.profile, '/', 'PROFILE');
+      await page
+        .locator('[data-tab="PROFILE"]')
+        .getByRole('button', { name: m.documents, exact: true })
+        .click();
+      await expectHeadingFocused(page, m.documents, 'documents_screen', 'PROFILE');
+    });
+
+    test('a plan chosen at sign-in, the home, then the older flow’s day screen', async ({ page }) => {
+      await signInAs(page, 'mia.mixed', 'sandbox', m.signIn);
+      const choose = page.getByRole('dialog', { name: m.choosePlan });
+      await choose.getByRole('radio', { name: 'Sunrise Health Plan' }).check();
+      await choose.getByRole('button', { name: m.continueLabel }).click();
+      await expectHomeFocused(page, m.openNavigationMenu);
+      await page.getByRole('main').getByRole('button', { name: m.newServiceText }).click();
+      await expectHeadingFocused(page, m.newServiceText, '/');
+    });
+
+    for (const person of ['Cara Caregiver', 'Dan Dependent']) {
+      test(`the caregiver’s choice of calendar, then ${person}’s`, async ({ page }) => {
+        await signInAs(page, 'cara.caregiver', 'sandbox', m.signIn);
+        await expectHeadingFocused(page, m.selectCalendarView, '/', 'HOME');
+        const option = person === 'Cara Caregiver' ? m.memberOptionMe(person) : person;
+        await page.getByRole('button', { name: option, exact: true }).click();
+        await expectHomeFocused(page, m.openNavigationMenu);
+      });
+    }
+
+    test('sign in, then the biometric offer', async ({ page }) => {
+      await page.addInitScript(() => {
+        window.qelBiometrics = { supported: true, kinds: ['fingerprint', 'strong'] };
+      });
+      await signInAs(page, 'ava.member', 'sandbox', m.signIn);
+      await expectHeadingFocused(page, m.biometricsTitle, 'biometrics_screen');
+      await page.getByTestId('biometrics-screen').getByRole('button', { name: m.notNowLabel }).click();
+      await expectHomeFocused(page, m.openNavigationMenu);
+    });
+
+    for (const [userName, message] of [
+      ['ned.noplans', m.loginError],
+      ['noapp.member', m.accessError],
+    ] as const) {
+      test(`${userName} back on the sign-in screen with the message`, async ({ page }) => {
+        await signInAs(page, userName, 'sandbox', m.signIn);
+        await expect(page.getByRole('alert')).toContainText(String(message).slice(0, 20));
+        await expectHeadingFocused(page, 'QEL Varn - Member', 'sign_in_screen');
+      });
+    }
   });
 }

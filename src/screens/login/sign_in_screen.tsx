@@ -6,7 +6,7 @@ import { Loading } from '../../components/loading';
 import { useNotifier, useRegistry } from '../../components/provider_scope';
 import { useLoc } from '../../widgets/use_loc';
 import type { NavigatorState } from '../../navigation/navigator';
-import { useNavigator } from '../../navigation/navigator_view';
+import { useFocusOnViewChange, useNavigator } from '../../navigation/navigator_view';
 import { RootRoute } from '../../navigation/root_routes';
 import { ScreenBase } from '../../navigation/screen_base';
 import { useScreenFrameSlots } from '../../navigation/screen_frame_slots';
@@ -121,6 +121,9 @@ export function SignInScreen() {
     state.loginErrorState === LoginErrorState.AccessDenied
       ? loc.signInScreen.accessError
       : loc.signInScreen.loginError;
+
+  // The wait takes the pressed button away, and its end the wait: the screen takes the focus again.
+  useFocusOnViewChange(state.loading);
 
   const signInWithUserId = (
     <Button

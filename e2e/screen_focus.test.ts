@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, expectHomeShown, signInAs, test } from './fixtures';
+import { expect, expectHomeShown, SANDBOX_URL, signInAs, test, withFingerprint } from './fixtures';
+import { shownRoute, walkToSummary } from './legacy_flow_steps';
 import { messageTable as en } from '../src/l10n/messages_en';
 import { messageTable as es } from '../src/l10n/messages_es';
 
@@ -168,9 +169,7 @@ for (const [language, locale, m] of [
     }
 
     test('sign in, then the biometric offer', async ({ page }) => {
-      await page.addInitScript(() => {
-        window.qelBiometrics = { supported: true, kinds: ['fingerprint', 'strong'] };
-      });
+      await withFingerprint(page);
       await signInAs(page, 'ava.member', 'sandbox', m.signIn);
       await expectHeadingFocused(page, m.biometricsTitle, 'biometrics_screen');
       await page.getByTestId('biometrics-screen').getByRole('button', { name: m.notNowLabel }).click();
@@ -187,5 +186,50 @@ for (const [language, locale, m] of [
         await expectHeadingFocused(page, 'QEL Varn - Member', 'sign_in_screen');
       });
     }
+  });
+}
+
+for (const [language, m, device] of [
+  ['English', en, 'en-US'],
+  ['Spanish', es, 'es-US'],
+] as const) {
+  test.describe(`in ${language}, a control the focus sat on gives way, and what takes its place takes the focus`, () => {
+    test.use({ locale: device });
+    test.beforeEach(async ({ page }) => {
+      await (await page.context().newCDPSession(page)).send('Accessibility.enable');
+    });
+
+    test('the unlock’s wait: Biometrics gives way to the way out, and the wait is said', async ({
+      page,
+      request,
+    }) => {
+      await withFingerprint(page);
+      await signInAs(page, 'ava.member', 'sandbox', m.signIn);
+      await page.getByTestId('biometrics-screen').getByRole('button', { name: m.continueLabel }).click();
+      await expectHomeShown(page);
+      await page.getByRole('button', { name: m.openNavigationMenu }).click();
+      await page.getByRole('button', { name: m.logout }).click();
+      // The unlock's refresh reaches a provider that does not answer.
+      await request.post(`${SANDBOX_URL}/__sandbox/faults`, {
+        data: { path: '/connect/token', method: 'POST', delayMs: 600_000 },
+      });
+      await page.getByTestId('sign_in').click();
+      await expect(page.getByRole('button', { name: m.signInMessage })).toBeFocused({ timeout: 3000 });
+      await expect(page.getByTestId('live-announcer')).toHaveText(m.genericLoadingMessage);
+    });
+
+    test.describe(() => {
+      // The walk signs in on an English device; the phone's language changes at the summary.
+      test.use({ locale: 'en-US' });
+      test('the older flow’s Submit gives way to the request’s progress', async ({ page, request }) => {
+        await walkToSummary(page, { returnRide: false, device });
+        await request.post(`${SANDBOX_URL}/__sandbox/legacy-booking`, { data: { upsert: 'hold' } });
+        const summary = shownRoute(page, 'summary_screen');
+        await summary.getByRole('button', { name: m.submit, exact: true }).click();
+        await expect(summary.getByRole('status')).toBeFocused({ timeout: 3000 });
+        await request.post(`${SANDBOX_URL}/__sandbox/legacy-booking`, { data: { upsert: 'normal' } });
+        await expect(page.getByRole('dialog')).toBeVisible();
+      });
+    });
   });
 }

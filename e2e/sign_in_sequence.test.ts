@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page, Request, Response } from '@playwright/test';
-import { expectFailedLoads, expect, expectHomeShown, SANDBOX_URL, test } from './fixtures';
+import { expectFailedLoads, expect, expectHomeShown, SANDBOX_URL, test, withFingerprint } from './fixtures';
 import { expectNoSeriousViolations } from './a11y';
 import { cards, shownPage } from './home_page';
 import { expectLayoutHoldsAtBothTextSizes } from './layout_checks';
@@ -50,13 +50,6 @@ async function shortTokensAndPolling(request: APIRequestContext): Promise<void> 
       member_trip_polling_enabled: true,
       member_trip_polling_intervals: '{"todayActive":2,"todayInactive":2,"todayEmpty":2}',
     },
-  });
-}
-
-/** A device with an enrolled fingerprint that passes every check. */
-async function withFingerprint(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    window.qelBiometrics = { supported: true, kinds: ['fingerprint', 'strong'] };
   });
 }
 
@@ -555,7 +548,9 @@ test('with the biometric offer to come, the home loads its day only once the off
     .flatMap((r) => r.legs);
   expect(legs.length).toBeGreaterThan(0);
   for (const leg of legs) {
-    await request.post(`${SANDBOX_URL}/__sandbox/trips/leg-status`, { data: { legId: leg.id, status: 'cancelled' } });
+    await request.post(`${SANDBOX_URL}/__sandbox/trips/leg-status`, {
+      data: { legId: leg.id, status: 'cancelled' },
+    });
   }
   await offer.getByRole('button', { name: 'Not Now' }).click();
   await expect(shownPage(page).getByRole('heading', { name: 'Date available' })).toBeVisible();

@@ -22,6 +22,11 @@ export function screenFocusTarget(root: HTMLElement): HTMLElement | undefined {
   return shownIn(root, 'h1,[aria-level="1"]')[0] ?? shownIn(root, 'button:enabled,input:enabled,[href]')[0];
 }
 
+/** The progress shown in `root`, a wait's. */
+export function progressIn(root: HTMLElement): HTMLElement | undefined {
+  return shownIn(root, '[role="status"]')[0];
+}
+
 /** Focuses the element; one that is not a control is made focusable from script only. */
 export function focusOn(el: HTMLElement): void {
   if (!el.hasAttribute('tabindex') && el.tabIndex < 0) el.tabIndex = -1;

@@ -334,7 +334,9 @@ export function SummaryScreen() {
                 >
                   {time}
                 </Column>
-                <Column label={loc.summary.tripReasonLabel}>{leg.rideReason?.description ?? ''}</Column>
+                <Column label={loc.summary.tripReasonLabel}>
+                  <span lang="en">{leg.rideReason?.description ?? ''}</span>
+                </Column>
               </Box>
               <Box sx={columnsSx}>
                 <Column label={loc.summary.pickUpLabel}>

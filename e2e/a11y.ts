@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
 
 /** Waits for the sheets, dialogs and drawers to finish moving. */
@@ -29,4 +29,12 @@ export async function seriousViolations(page: Page, where: string): Promise<stri
 /** Fails when axe finds a serious or critical violation on the page as it stands. */
 export async function expectNoSeriousViolations(page: Page, where = page.url()): Promise<void> {
   expect(await seriousViolations(page, where)).toEqual([]);
+}
+
+/**
+ * The language a screen reader reads the target in: that of the nearest element marked with one,
+ * the page's own when none is.
+ */
+export function languageOf(target: Locator): Promise<string | null> {
+  return target.evaluate((el) => el.closest('[lang]')?.getAttribute('lang') ?? null);
 }

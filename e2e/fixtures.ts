@@ -131,3 +131,10 @@ export function followTripRequests(page: Page): { quiet: () => Promise<void> } {
   const trips = followRequests(page, (url) => url.pathname.startsWith('/membertrips/'));
   return { quiet: trips.settled };
 }
+
+/** A device with an enrolled fingerprint that passes every check. */
+export async function withFingerprint(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.qelBiometrics = { supported: true, kinds: ['fingerprint', 'strong'] };
+  });
+}

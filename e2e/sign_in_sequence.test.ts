@@ -1,5 +1,5 @@
 import type { APIRequestContext, Locator, Page, Request, Response } from '@playwright/test';
-import { expectFailedLoads, expect, expectHomeShown, SANDBOX_URL, test } from './fixtures';
+import { expectFailedLoads, expect, expectHomeShown, SANDBOX_URL, test, withFingerprint } from './fixtures';
 import { expectNoSeriousViolations } from './a11y';
 import { cards, shownPage } from './home_page';
 import { expectLayoutHoldsAtBothTextSizes } from './layout_checks';
@@ -107,13 +107,6 @@ async function stallTheRefreshOfPayments(
 }
 
 const refreshTokenOf = (r: Request) => new URLSearchParams(r.postData() ?? '').get('refresh_token');
-
-/** A device with an enrolled fingerprint that passes every check. */
-async function withFingerprint(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    window.qelBiometrics = { supported: true, kinds: ['fingerprint', 'strong'] };
-  });
-}
 
 function recordRequests(page: Page, prefix: string): string[] {
   const seen: string[] = [];

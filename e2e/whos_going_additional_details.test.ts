@@ -279,6 +279,28 @@ test('the rows that end a repeat are named as one text each, in English and in S
   }
 });
 
+test('the end rows’ “On” radio keeps the focus it takes, and the settings stay open, in English and in Spanish', async ({
+  page,
+}) => {
+  // Chrome checks what holds the focus only while it builds its accessibility tree.
+  await (await page.context().newCDPSession(page)).send('Accessibility.enable');
+  await openBookingForDan(page);
+  await visible(page).getByRole('switch', { name: 'Repeat' }).click();
+  const settings = sheet(page);
+  await expect(page.getByRole('dialog', { name: 'Repeat Options' })).toBeVisible();
+  for (const [language, onDate, after] of [
+    ['en-US', 'On', 'After'],
+    ['es-ES', es.repeatEndOnDate, 'Después de'],
+  ] as const) {
+    await setDeviceLanguage(page, language);
+    await settings.getByRole('radio', { name: after, exact: true }).check();
+    const radio = settings.getByRole('radio', { name: onDate, exact: true });
+    await radio.check();
+    await expect(radio).toBeFocused();
+    await expect(settings).toBeVisible();
+  }
+});
+
 test('a weekly series under a spend-down plan lists its dates with the month in Spanish', async ({
   page,
   request,

@@ -9,6 +9,7 @@ import {
 } from 'react';
 import { getLogger } from '../logging/logger';
 import { Error as ErrorPanel } from './error';
+import { StillDrawing } from '../widgets/screen_focus';
 
 const RetryContext = createContext<() => void>(() => undefined);
 
@@ -39,7 +40,7 @@ async function importAgain<M>(failure: unknown, attempt: number, load: () => Pro
 
 /**
  * A part of a screen whose code loads on first use: `load` imports its module and `pick` takes the
- * component from it. While it loads nothing shows; when it fails to load, the error panel takes its
+ * component from it. While it loads nothing shows (the focus waits for it); when it fails to load, the error panel takes its
  * place and its retry loads it again, so the rest of the app stays usable. Errors of the loaded part
  * itself are not caught here.
  */
@@ -97,7 +98,7 @@ export function lazyPart<M, P extends object>(
     const { Loaded } = shown;
     return (
       <RetryContext value={retry}>
-        <Suspense fallback={null}>
+        <Suspense fallback={<StillDrawing />}>
           <Loaded {...props} />
         </Suspense>
       </RetryContext>

@@ -1,8 +1,30 @@
 import { act, render, screen } from '@testing-library/react';
-import { StrictMode, type ReactNode } from 'react';
+import { StrictMode, useState, type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { NavigatorState, type RouteEntry } from './navigator';
-import { NavigatorView, ShownScope } from './navigator_view';
+import { NavigatorView, ShownScope, useFocusOnViewChange } from './navigator_view';
+import { StillDrawing } from '../widgets/screen_focus';
+
+/** A screen whose parts arrive later, as a part whose code loads: `draw` shows them. */
+let draw: (step: number) => void = () => undefined;
+function LateScreen() {
+  const [step, setStep] = useState(0);
+  draw = setStep;
+  return (
+    <>
+      {step < 2 && <StillDrawing />}
+      <button>Back</button>
+      {step >= 1 && <h1>Documents</h1>}
+    </>
+  );
+}
+
+/** A screen that shows a choice, then what was chosen, with no navigator's push. */
+function ChoiceScreen() {
+  const [chosen, setChosen] = useState(false);
+  useFocusOnViewChange(chosen);
+  return chosen ? <button>Calendar</button> : <button onClick={() => setChosen(true)}>Dan</button>;
+}
 
 // Each screen opens the next with a button of its own, as a tapped control does.
 const screens: Record<string, ReactNode> = {
@@ -22,6 +44,8 @@ const screens: Record<string, ReactNode> = {
       </div>
     </>
   ),
+  late: <LateScreen />,
+  choice: <ChoiceScreen />,
   controls: (
     <>
       <button disabled>Busy</button>
@@ -34,7 +58,11 @@ const screens: Record<string, ReactNode> = {
 };
 
 function renderNavigator(shown = true) {
-  const nav = new NavigatorState({ name: 'tab', initialRoute: '/', generate: () => ({ presentation: 'page' }) });
+  const nav = new NavigatorState({
+    name: 'tab',
+    initialRoute: '/',
+    generate: () => ({ presentation: 'page' }),
+  });
   const build = (route: RouteEntry): ReactNode => screens[route.name];
   render(
     <StrictMode>
@@ -74,6 +102,34 @@ describe('NavigatorView puts the focus on the screen it shows', () => {
     screen.getByRole('textbox', { name: 'Name' }).focus();
     act(() => void nav.replaceAll('heading'));
     expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Trips' }));
+  });
+});
+
+describe('NavigatorView puts the focus on a screen drawn late once it is drawn', () => {
+  it('waits for the parts still drawing, and takes the heading drawn with them', async () => {
+    const nav = renderNavigator();
+    await act(async () => void nav.push('late'));
+    expect(document.activeElement).toBe(document.body);
+    await act(async () => draw(1));
+    expect(document.activeElement).toBe(document.body);
+    await act(async () => draw(2));
+    expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Documents' }));
+  });
+
+  it('gives up once the focus is put elsewhere meanwhile', async () => {
+    const nav = renderNavigator();
+    await act(async () => void nav.push('late'));
+    const outside = screen.getByRole('button', { name: 'Outside' });
+    outside.focus();
+    await act(async () => draw(2));
+    expect(document.activeElement).toBe(outside);
+  });
+
+  it('at a change of what a screen shows that took the focused control away', () => {
+    const nav = renderNavigator();
+    act(() => void nav.push('choice'));
+    act(() => screen.getByRole('button', { name: 'Dan' }).click());
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Calendar' }));
   });
 });
 

@@ -1,6 +1,7 @@
 import { createContext, useContext, useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { useNotifier } from '../components/provider_scope';
 import type { NavigatorState, RouteEntry } from './navigator';
+import { focusLost, focusWhenDrawn, screenFocusTarget } from '../widgets/screen_focus';
 
 const NavigatorContext = createContext<NavigatorState | null>(null);
 const RouteContext = createContext<RouteEntry | null>(null);
@@ -40,28 +41,43 @@ export function useRoute(): RouteEntry {
   return route;
 }
 
-/** The first of `selector` in `root` that no hidden part holds. */
-const firstShown = (root: HTMLElement, selector: string): HTMLElement | undefined =>
-  [...root.querySelectorAll<HTMLElement>(selector)].find((el) => !el.closest('[hidden]'));
+const RootContext = createContext<RefObject<HTMLElement | null>>({ current: null });
 
 /**
- * Once `screen` changes after the first render, puts the focus on the screen `root` shows, on its
- * heading or else its first control: a screen reader follows the focus, and focus left on the
- * screen just hidden would be lost to it. Focus in a dialog or sheet, or in a part not shown, stays.
+ * Once `view` changes after the first render, and the change took the focus away (it sits on the
+ * page, or in a part now hidden), puts the focus on what `find` picks in `root` once that is drawn:
+ * by default the screen's heading or else its first control, for a screen reader follows the focus.
+ * `announcement` is said as the focus moves. Focus in a dialog or sheet, or in a part not shown,
+ * stays.
  */
-export function useFocusOnScreenChange(screen: unknown, root: RefObject<HTMLElement | null>): void {
+export function useFocusOnScreenChange(
+  view: unknown,
+  root: RefObject<HTMLElement | null>,
+  find: (root: HTMLElement) => HTMLElement | undefined = screenFocusTarget,
+  announcement?: string,
+): void {
   const shown = useScreenShown();
-  const last = useRef(screen);
+  const last = useRef(view);
+  const pick = useRef({ find, announcement });
+  pick.current = { find, announcement };
   useEffect(() => {
-    if (last.current === screen) return;
-    last.current = screen;
-    const focused = document.activeElement;
-    const lost = !focused || focused === document.body || focused.closest('[hidden]') !== null;
-    if (!shown || !lost || !root.current) return;
-    const heading = firstShown(root.current, 'h1,[aria-level="1"]');
-    if (heading && !heading.hasAttribute('tabindex')) heading.tabIndex = -1;
-    (heading ?? firstShown(root.current, 'button:enabled,input:enabled,[href]'))?.focus();
-  }, [screen, shown, root]);
+    if (last.current === view) return;
+    last.current = view;
+    if (!shown || !root.current || !focusLost()) return;
+    return focusWhenDrawn(root.current, pick.current.find, pick.current.announcement);
+  }, [view, shown, root]);
+}
+
+/**
+ * The same within the screen that calls it, for a change of what it shows that is no navigator's
+ * (a choice made, a wait begun or ended).
+ */
+export function useFocusOnViewChange(
+  view: unknown,
+  find?: (root: HTMLElement) => HTMLElement | undefined,
+  announcement?: string,
+): void {
+  useFocusOnScreenChange(view, useContext(RootContext), find, announcement);
 }
 
 /**
@@ -81,22 +97,24 @@ export function NavigatorView({
   useFocusOnScreenChange(top, shownRoute);
   return (
     <NavigatorContext.Provider value={navigator}>
-      {stack.map((route) => {
-        const visible = route === top;
-        return (
-          <div
-            key={route.id}
-            ref={visible ? shownRoute : undefined}
-            data-route={route.name}
-            hidden={!visible}
-            style={{ display: visible ? 'contents' : 'none' }}
-          >
-            <ShownScope shown={visible}>
-              <RouteContext.Provider value={route}>{build(route)}</RouteContext.Provider>
-            </ShownScope>
-          </div>
-        );
-      })}
+      <RootContext value={shownRoute}>
+        {stack.map((route) => {
+          const visible = route === top;
+          return (
+            <div
+              key={route.id}
+              ref={visible ? shownRoute : undefined}
+              data-route={route.name}
+              hidden={!visible}
+              style={{ display: visible ? 'contents' : 'none' }}
+            >
+              <ShownScope shown={visible}>
+                <RouteContext.Provider value={route}>{build(route)}</RouteContext.Provider>
+              </ShownScope>
+            </div>
+          );
+        })}
+      </RootContext>
     </NavigatorContext.Provider>
   );
 }

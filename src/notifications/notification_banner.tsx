@@ -45,7 +45,7 @@ export const notificationBanners = new BannerStore();
 export function showNotificationBanner(title: string, body: string, onTap: () => void): void {
   const shown = bannerTitle(title);
   notificationBanners.show(shown, body, onTap);
-  announcePolitely([shown, body].filter(Boolean).join('. '));
+  announcePolitely([shown, body].filter(Boolean).join('. '), 'en');
 }
 
 /** Draws the banner at the top of the screen; mounted once at the app's root. */
@@ -91,10 +91,15 @@ export function NotificationBannerHost() {
                 color: '#FFFFFF',
               }}
             >
-              <Typography component="span" sx={{ display: 'block', fontSize: '1.125rem', fontWeight: 700 }}>
+              {/* The service sends its pushes in English whatever the member's language. */}
+              <Typography
+                component="span"
+                lang="en"
+                sx={{ display: 'block', fontSize: '1.125rem', fontWeight: 700 }}
+              >
                 {banner.title}
               </Typography>
-              <Typography component="span" sx={{ display: 'block', fontSize: '1rem' }}>
+              <Typography component="span" lang="en" sx={{ display: 'block', fontSize: '1rem' }}>
                 {banner.body}
               </Typography>
             </ButtonBase>

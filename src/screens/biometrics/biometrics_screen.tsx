@@ -9,6 +9,7 @@ import { SecurityProvider } from '../../providers/session/security_provider';
 import { AppStyles } from '../../theme/app_styles';
 import { snack } from '../../widgets/snack/snack_messenger';
 import { rem } from '../../theme/rem';
+import { StillDrawing } from '../../widgets/screen_focus';
 
 interface OfferTexts {
   readonly title: string;
@@ -85,6 +86,7 @@ export function BiometricsScreen() {
           spacing={2}
           sx={{ flex: 1, justifyContent: landscape ? 'flex-start' : 'center', textAlign: 'center', pt: 3 }}
         >
+          {!loaded && <StillDrawing />}
           {texts && (
             <>
               <Typography component="h1" sx={{ fontWeight: 700, fontSize: rem(22) }}>

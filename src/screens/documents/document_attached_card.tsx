@@ -17,7 +17,8 @@ export function DocumentAttachedCard({
   return (
     <Paper variant="outlined" component="article" sx={{ bgcolor: 'common.white' }}>
       <Box sx={{ p: 2 }}>
-        <Typography component="h3" sx={{ fontSize: '1.25rem', fontWeight: 600 }}>
+        {/* The service sends its document types in English whatever the member's language. */}
+        <Typography component="h3" lang="en" sx={{ fontSize: '1.25rem', fontWeight: 600 }}>
           {document.documentType}
         </Typography>
         <Typography sx={{ fontSize: '0.875rem' }}>

@@ -18,7 +18,8 @@ export function DocumentDetailScreen({ document }: { document: TripDocumentSumma
   const loc = useLoc();
   const nav = useNavigator();
   return (
-    <DocumentsFrame title={document.documentType} backgroundColor="#fff">
+    // The service sends its document types in English whatever the member's language.
+    <DocumentsFrame title={document.documentType} titleLang="en" backgroundColor="#fff">
       <Box sx={{ flex: 1, overflowY: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
         <Typography component="h2" sx={{ fontSize: '1.5rem', wordBreak: 'break-word' }}>
           {document.documentName}
@@ -41,7 +42,7 @@ export function DocumentDetailScreen({ document }: { document: TripDocumentSumma
         </Typography>
         <Divider />
         <Label>{loc.docUpload.documentTypeLabel}</Label>
-        <Typography>{document.documentType}</Typography>
+        <Typography lang="en">{document.documentType}</Typography>
         <Label>{loc.docUpload.uploadedLabel}</Label>
         <Typography>{formatDocumentDate(document.uploadDateTime, loc.localeName)}</Typography>
         <Typography component="h3" sx={{ fontWeight: 700, mt: 2 }}>

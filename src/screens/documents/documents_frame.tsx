@@ -10,11 +10,14 @@ import { appBarBottomBorder } from '../../widgets/app_bar_bottom_border';
 /** The frame of every documents screen: its title at the start, no chat or bell, a blue line under the bar. */
 export function DocumentsFrame({
   title,
+  titleLang,
   leading,
   backgroundColor,
   children,
 }: {
   title: string;
+  /** The title's language where it is not the member's, a text the service sends. */
+  titleLang?: string;
   leading?: ReactNode;
   backgroundColor?: string;
   children: ReactNode;
@@ -42,7 +45,7 @@ export function DocumentsFrame({
       backgroundColor={backgroundColor}
       leading={back}
       screenTitle={
-        <Typography variant="h6" component="h1">
+        <Typography variant="h6" component="h1" lang={titleLang}>
           {title}
         </Typography>
       }

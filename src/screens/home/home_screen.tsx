@@ -18,7 +18,7 @@ import type { Reservation } from '../../models/trips/reservation';
 import { ReservationOverviewModel } from '../../models/trips/rules/reservation_overview_model';
 import type { MemberFilterOption } from '../../models/trips/service_filters/member_filter_option';
 import { AllMembersFilter, SingleMemberFilter } from '../../models/trips/service_filters/person_filter';
-import { useNavigator } from '../../navigation/navigator_view';
+import { useFocusOnViewChange, useNavigator } from '../../navigation/navigator_view';
 import { ScreenBase } from '../../navigation/screen_base';
 import { HomeInitComplete, HomeInitNeedsMemberSelection } from '../../providers/home/home_init_state';
 import { HomeProvider } from '../../providers/home/home_provider';
@@ -415,6 +415,8 @@ function HomeBody({ locale, isVarnOnly }: { locale: string; isVarnOnly: boolean 
     p.homeInitState instanceof HomeInitNeedsMemberSelection ? p.homeInitState.options : undefined,
   );
   const initialisedOnce = useRef(false);
+  // The caregiver's choice takes her choice of calendar away with the focus on it.
+  useFocusOnViewChange(options !== undefined);
 
   // The first complete state starts the history's polling and replays the queued pushes after
   // its frame, which they do not hold up.

@@ -6,7 +6,7 @@ import { Loading } from '../../components/loading';
 import { useNotifier, useRegistry } from '../../components/provider_scope';
 import { useLoc } from '../../widgets/use_loc';
 import type { NavigatorState } from '../../navigation/navigator';
-import { useNavigator } from '../../navigation/navigator_view';
+import { useFocusOnViewChange, useNavigator } from '../../navigation/navigator_view';
 import { RootRoute } from '../../navigation/root_routes';
 import { ScreenBase } from '../../navigation/screen_base';
 import { useScreenFrameSlots } from '../../navigation/screen_frame_slots';
@@ -20,6 +20,7 @@ import { RemoteConfigProvider } from '../../providers/remote_config_provider';
 import { SecurityProvider } from '../../providers/session/security_provider';
 import { AppRepository } from '../../repositories/app_repository';
 import { visuallyHiddenStyle } from '../../widgets/semantics/visually_hidden';
+import { progressIn } from '../../widgets/screen_focus';
 import { preloadAppHome } from '../app_home_part';
 import { LoginErrorState } from './login_error_state';
 import { SignInScreenState } from './sign_in_screen_state';
@@ -122,8 +123,23 @@ export function SignInScreen() {
       ? loc.signInScreen.accessError
       : loc.signInScreen.loginError;
 
+  // The button pressed gives way to the wait, and the wait to the screen again: the focus goes to
+  // what took its place, the way out of an unlock's wait (whose wait is said) or else the progress.
+  const userIdButton = useRef<HTMLButtonElement>(null);
+  const view = state.loading ? (state.unlocking ? 'unlocking' : 'loading') : 'signIn';
+  useFocusOnViewChange(
+    view,
+    view === 'unlocking'
+      ? () => userIdButton.current ?? undefined
+      : view === 'loading'
+        ? progressIn
+        : undefined,
+    view === 'unlocking' ? loc.common.genericLoadingMessage : undefined,
+  );
+
   const signInWithUserId = (
     <Button
+      ref={userIdButton}
       sx={{ my: 2, mx: 'auto', color: BUTTON_BLUE }}
       onClick={() => void state._onLoginButtonPress({ forceManualLogin: true })}
     >

@@ -124,7 +124,8 @@ function HistoryRow({
   const endPress = (): void => clearTimeout(timer.current);
   const content = (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, width: '100%', textAlign: 'left' }}>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
+      {/* The service sends its notifications in English whatever the member's language. */}
+      <Box sx={{ flex: 1, minWidth: 0 }} lang="en">
         <Typography component="span" sx={{ display: 'block', fontWeight: weight, fontSize: '1rem' }}>
           {item.subject}
         </Typography>

@@ -87,8 +87,9 @@ export function AccommodationWidget(props: WidgetProps) {
         {props.values.length === 0 ? (
           <Typography sx={{ fontSize: rem(18), mt: 0.5 }}>--</Typography>
         ) : (
+          // The service sends the names of devices and conditions in English.
           props.values.map((value, i) => (
-            <Typography key={i} sx={{ fontSize: rem(18), mt: 0.5 }}>
+            <Typography key={i} lang="en" sx={{ fontSize: rem(18), mt: 0.5 }}>
               {value}
             </Typography>
           ))

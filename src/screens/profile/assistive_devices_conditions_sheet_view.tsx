@@ -34,9 +34,20 @@ export interface AssistiveDevicesConditionsSheetViewProps {
   readonly onClose: () => void;
 }
 
-function Row({ text, chosen, onTap }: { text: string; chosen: boolean; onTap: () => void }) {
+function Row({
+  text,
+  lang,
+  chosen,
+  onTap,
+}: {
+  text: string;
+  lang?: string;
+  chosen: boolean;
+  onTap: () => void;
+}) {
   return (
     <ButtonBase
+      lang={lang}
       aria-pressed={chosen}
       aria-label={text}
       onClick={onTap}
@@ -132,7 +143,14 @@ export function AssistiveDevicesConditionsSheetView(props: AssistiveDevicesCondi
       <Divider />
       <Box sx={{ flex: 1, overflowY: 'auto' }}>
         {offered.map((text, i) => (
-          <Row key={`${text}-${i}`} text={text} chosen={selected.includes(text)} onTap={() => toggle(text)} />
+          // The service sends the names of devices and conditions in English.
+          <Row
+            key={`${text}-${i}`}
+            text={text}
+            lang="en"
+            chosen={selected.includes(text)}
+            onTap={() => toggle(text)}
+          />
         ))}
         {oxygenFieldBuilt && showOxygen ? (
           <Box sx={{ px: 2 }}>

@@ -52,7 +52,12 @@ function BasicInformationCard({ person }: { person: Person }) {
         value={`${Formatters.formatDate(info.dob)} (${p.age} ${info.age})`}
       />
       <ProfileInfoRow label={p.gender} value={genderText(info.gender, loc)} />
-      <ProfileInfoRow label={p.primaryLanguage} value={info.primaryLanguage || EMPTY} />
+      {/* The service names the language in English whatever the member's language. */}
+      <ProfileInfoRow
+        label={p.primaryLanguage}
+        value={info.primaryLanguage || EMPTY}
+        valueLang={info.primaryLanguage ? 'en' : undefined}
+      />
     </ProfileSectionCard>
   );
 }

@@ -7,11 +7,14 @@ import { rem } from '../../theme/rem';
 export function ProfileInfoRow({
   label,
   value,
+  valueLang,
   showInfoIcon = false,
   onInfoTap,
 }: {
   label: string;
   value: string;
+  /** The value's language where it is not the member's, a text the service sends. */
+  valueLang?: string;
   showInfoIcon?: boolean;
   onInfoTap?: () => void;
 }) {
@@ -43,7 +46,10 @@ export function ProfileInfoRow({
           </IconButton>
         ) : null}
       </Box>
-      <Typography sx={{ fontSize: rem(18), mt: 0.5, whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>
+      <Typography
+        lang={valueLang}
+        sx={{ fontSize: rem(18), mt: 0.5, whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}
+      >
         {value}
       </Typography>
     </Box>

@@ -21,11 +21,16 @@ function liveRegion(): HTMLElement {
   return (region = el);
 }
 
-/** Puts the message into the app's one polite live region, in the document's text direction. */
-export function announcePolitely(message: string): void {
+/**
+ * Puts the message into the app's one polite live region, in the document's text direction and in
+ * `lang` when it is not in the member's language (a text the service sends).
+ */
+export function announcePolitely(message: string, lang?: string): void {
   if (typeof document === 'undefined') return;
   const el = liveRegion();
   el.dir = document.dir || 'auto';
+  if (lang) el.lang = lang;
+  else el.removeAttribute('lang');
   el.textContent = '';
   if (pending !== undefined) clearTimeout(pending);
   pending = setTimeout(() => {

@@ -137,7 +137,8 @@ export function SubmitTripLogScreen({ initialData }: { initialData: SubmitTripLo
         }}
       >
         {types.map((t) => (
-          <MenuItem key={t.id} value={String(t.id)}>
+          // The service sends its document types in English whatever the member's language.
+          <MenuItem key={t.id} value={String(t.id)} lang="en">
             {t.documentType}
           </MenuItem>
         ))}

@@ -27,7 +27,12 @@ export function ReimbursementStatusBadge({ status }: { status: string }) {
         maxWidth: '100%',
       }}
     >
-      <Typography component="span" sx={{ fontSize: '0.875rem', textAlign: 'center', color: 'common.black' }}>
+      {/* The service sends its statuses in English whatever the member's language. */}
+      <Typography
+        component="span"
+        lang="en"
+        sx={{ fontSize: '0.875rem', textAlign: 'center', color: 'common.black' }}
+      >
         {status}
       </Typography>
       {approved ? <InfoOutlined data-testid="approved-info" sx={{ fontSize: '1rem' }} aria-hidden /> : null}

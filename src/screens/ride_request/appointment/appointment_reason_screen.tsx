@@ -56,7 +56,8 @@ export function AppointmentReasonScreen({
             >
               <ListItemText
                 primary={row.reason.description}
-                slotProps={{ primary: { sx: { fontSize: rem(16) } } }}
+                // The service sends its ride reasons in English whatever the member's language.
+                slotProps={{ primary: { lang: 'en', sx: { fontSize: rem(16) } } }}
               />
             </ListItemButton>
           </ListItem>

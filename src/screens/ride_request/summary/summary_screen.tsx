@@ -13,7 +13,7 @@ import { Formatters } from '../../../helpers/formatters';
 import { failureForLog } from '../../../logging/failure_for_log';
 import type { AppointmentLocation } from '../../../models/ride_request/appointment_location';
 import { MemberTrip } from '../../../models/trips/member_trip';
-import { useNavigator } from '../../../navigation/navigator_view';
+import { useFocusOnViewChange, useNavigator } from '../../../navigation/navigator_view';
 import { platform } from '../../../platform/platform';
 import { getLogger } from '../../../logging/logger';
 import { UserProfileProvider } from '../../../providers/profile/user_profile_provider';
@@ -34,6 +34,7 @@ import { AppStyles } from '../../../theme/app_styles';
 import { rem } from '../../../theme/rem';
 import { modalStack } from '../../../widgets/overlay/modal_stack';
 import { useLoc } from '../../../widgets/use_loc';
+import { progressIn } from '../../../widgets/screen_focus';
 import { ReservationLegsHeaderFromReservation } from '../../home/reservation_detail/elements/reservation_legs_header';
 import { ReservationLegsLayout } from '../../home/reservation_detail/elements/reservation_legs_layout';
 import { reservationOfTrips } from '../trips_on_calendar_day_dialog';
@@ -130,6 +131,8 @@ export function SummaryScreen() {
   // The request on its way waits out a landing wait: the day check is shown.
   const checkingDay = useNotifier(ride, (r) => r.isCheckingDay);
   const submitting = useRef(false);
+  // Submit gives way to the request's progress, which takes the focus from it.
+  useFocusOnViewChange(state.loading, state.loading ? progressIn : undefined);
 
   const exit = () => {
     nav.popUntil('/');
@@ -336,7 +339,9 @@ export function SummaryScreen() {
                 >
                   {time}
                 </Column>
-                <Column label={loc.summary.tripReasonLabel}>{leg.rideReason?.description ?? ''}</Column>
+                <Column label={loc.summary.tripReasonLabel}>
+                  <span lang="en">{leg.rideReason?.description ?? ''}</span>
+                </Column>
               </Box>
               <Box sx={columnsSx}>
                 <Column label={loc.summary.pickUpLabel}>

@@ -10,9 +10,10 @@ import {
   SANDBOX_URL,
   setDeviceLanguage,
   signInAs,
+  signInFromStartScreen,
   test,
 } from './fixtures';
-import { clearFaults, fault, isoDay, sandboxReservations } from './sandbox_trips';
+import { clearFaults, fault, holdFirstPost, isoDay, sandboxReservations } from './sandbox_trips';
 import { cards, cellName, dayFromToday, headingText, selectDay, selectShownMonth } from './home_page';
 import {
   expectLayoutHoldsAtBothTextSizes,
@@ -674,6 +675,50 @@ test.describe('an edit whose answer was lost is read back from its days', () => 
       );
       await expectHomeShowsServiceOn(page, OFFSET + 1, OFFSET);
       expect(saves.count(), 'saves sent').toBe(1);
+      expectFailedLoads(consoleErrors, 500);
+    });
+  }
+});
+
+test.describe('a new start of the app inside the landing wait of an edit whose answer was lost', () => {
+  // Long enough for a reload and the edit walked again; a walk stays well under a minute.
+  const WAIT_SECONDS = 15;
+  test.beforeEach(async ({ request }) => {
+    await request.post(`${SANDBOX_URL}/__sandbox/remote-config`, {
+      data: { member_max_upsert_wait_seconds: WAIT_SECONDS },
+    });
+  });
+
+  for (const [language, t] of [
+    ['en-US', en],
+    ['es-ES', es],
+  ] as const) {
+    test(`the move answered 500 before it landed, pressed again after a reload, sends nothing and is told saved once it lands, in ${language}`, async ({
+      page,
+      request,
+      consoleErrors,
+    }) => {
+      await moveToNextDay(page, language);
+      const first = await holdFirstPost(page, request, UPSERT);
+      const lost = page.waitForResponse((r) => r.status() === 500 && new URL(r.url()).pathname === UPSERT);
+      await page.getByRole('button', { name: t.submit, exact: true }).click();
+      await lost;
+
+      // A new start inside the wait: the edit is held on the device, and pressed again it is read
+      // back and waited out, not sent.
+      await page.reload();
+      await signInFromStartScreen(page, 'ava.member');
+      await expectHomeShown(page);
+      const saves = await moveToNextDay(page, language);
+      await page.getByRole('button', { name: t.submit, exact: true }).click();
+      await first.land();
+      await expectEditClosed(page, t.editService);
+      await expect(page.getByText(t.failedToSaveChanges)).toHaveCount(0);
+      expect(saves.count(), 'saves sent after the new start').toBe(0);
+      expect(await heldOn(request, GROUP)).toBe(isoDay(dayFromToday(OFFSET + 1)));
+      await expect(page.getByRole('tab', { name: t.itineraryTab })).toBeVisible();
+      await expectNoSeriousViolations(page, `the detail after a new start inside the wait (${language})`);
+      await expectHomeShowsServiceOn(page, OFFSET + 1, OFFSET);
       expectFailedLoads(consoleErrors, 500);
     });
   }

@@ -6,23 +6,10 @@ import type { ReadBack } from '../../models/read_back';
 import { isCancellableLeg } from '../../models/trips/rules/cancel_payloads';
 import { readBackOfAll } from '../../networking/write_outcome';
 import { isoDateOf } from '../trips/held_cancel';
+import type { LegChange, LegState } from '../trips/held_edit';
 import { legTimeIsPickUp } from './edit_service_request_builder';
 
-/** A leg as an edit sees it on one date: its time ("HH:mm"), or none for will-call. */
-export interface LegState {
-  readonly date: string;
-  readonly clock: string | null;
-}
-
-/**
- * One leg's change an edit asks for, from the state its date showed before the send: moved or
- * retimed (`to` a state), or cancelled (a series date the edited range no longer holds).
- */
-export interface LegChange {
-  readonly legId: string;
-  readonly from: LegState;
-  readonly to: LegState | 'cancelled';
-}
+export type { LegChange, LegState } from '../trips/held_edit';
 
 /** The time the member asked for: none for will-call, a return ride's pickup, else the appointment. */
 export function userSpecifiedTime(leg: MemberTrip): DateTime | undefined {

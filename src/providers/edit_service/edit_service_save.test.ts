@@ -7,7 +7,10 @@ import type { MemberTrip } from '../../models/trips/member_trip';
 import { Reservation } from '../../models/trips/reservation';
 import { SocketFailure } from '../../networking/api_base_helper';
 import { BadRequestException, FetchDataException } from '../../networking/app_exception';
-import { ownUnknownWriteStore } from '../trips/unknown_writes';
+import type { HeldWriteArchive } from '../trips/held_write_archive';
+import { personUnknownWrites } from '../trips/person_held_writes';
+import { deviceArchive, settle } from '../trips/trip_cache_test_kit';
+import { ownUnknownWriteStore, type UnknownWriteStore } from '../trips/unknown_writes';
 import { EditServiceInitialData } from './edit_service_initial_data_builder';
 import { RepeatEditOption, type EditServiceResult } from './edit_service_model';
 import { EDIT_OUTCOME_UNKNOWN } from './edit_service_provider';
@@ -73,27 +76,32 @@ class FakeDays {
       for (const l of groups.flat()) if (l.uniqueId === id) l.isCancelled = true;
   }
 
-  host(): EditWriteHost {
-    const store = ownUnknownWriteStore();
-    return {
-      ...store,
-      fetchBookings: (date): Promise<DataResult<MemberDay>> => {
-        this.reads++;
-        if (this.unreadable) return Promise.resolve(new DataError<MemberDay>({}));
-        const iso = date.toISODate() ?? '';
-        const groups = (this.days.get(iso) ?? []).filter((g) => g.length > 0);
-        return Promise.resolve(
-          new DataSuccess(
-            new MemberDay(
-              date,
-              groups.map((g) => new Reservation(utcDay(iso), g, PERSON)),
-            ),
+  /** The person's store, kept on `archive` when there is one, as the app keeps it on the device. */
+  host(archive?: HeldWriteArchive): EditWriteHost {
+    const fetchBookings = (date: DateTime): Promise<DataResult<MemberDay>> => {
+      this.reads++;
+      if (this.unreadable) return Promise.resolve(new DataError<MemberDay>({}));
+      const iso = date.toISODate() ?? '';
+      const groups = (this.days.get(iso) ?? []).filter((g) => g.length > 0);
+      return Promise.resolve(
+        new DataSuccess(
+          new MemberDay(
+            date,
+            groups.map((g) => new Reservation(utcDay(iso), g, PERSON)),
           ),
-        );
-      },
+        ),
+      );
     };
+    const store = archive === undefined ? ownUnknownWriteStore() : keptStore(archive, fetchBookings);
+    return { ...store, fetchBookings };
   }
 }
+
+function keptStore(archive: HeldWriteArchive, read: (date: DateTime) => Promise<DataResult<MemberDay>>): UnknownWriteStore {
+  const { writes } = personUnknownWrites(PERSON, archive, read, () => 90_000);
+  return { unknownWrites: () => writes, holdUnknownWrite: (_person, write) => writes.hold(write) };
+}
+
 
 /** A back end whose upsert runs `effect` (what it stores) and then fails with `failure`. */
 function failingRepo(effect: () => void, failure: () => unknown): FakeEditRepository {
@@ -240,6 +248,45 @@ describe('a one-date move whose answer was lost', () => {
     again.setLegTime(0, at('10:00'));
     expect(await save(again)).toBe(true);
     expect(upserts(repo)).toBe(1);
+  });
+
+  it('a new start of the app inside its landing wait: kept on the device, Submit sends nothing until its days tell, and it ends there', async () => {
+    const archive = deviceArchive();
+    const days = new FakeDays();
+    days.put('2030-05-03', [legOn(1, '2030-05-03', '09:00')]);
+    const repo = failingRepo(
+      () => days.move('R-1', '2030-05-05', '10:00'),
+      () => status(500),
+    );
+    const moved = (writes: EditWriteHost) => {
+      const p = providerOf([legOn(1, '2030-05-03', '09:00')], { repository: repo, writes, sleep: sleeper().sleep });
+      p.setServiceDate(DateTime.local(2030, 5, 5));
+      p.setLegTime(0, at('10:00'));
+      return p;
+    };
+    const first = moved(days.host(archive));
+    await first.validateRules();
+    days.unreadable = true;
+    await first.saveEdits();
+    expect(first.saveOutcome).toBe('unknown');
+    await settle();
+    expect(archive.records.get(PERSON)?.map((r) => r.kind)).toEqual(['edit']);
+
+    // The app starts again with nothing in memory; the same edit pressed while its days cannot be read.
+    const writes = days.host(archive);
+    const again = moved(writes);
+    expect(await save(again)).toBe(false);
+    expect(again.saveOutcome).toBe('unknown');
+    expect(upserts(repo)).toBe(1);
+    expect(held(writes)).toHaveLength(1);
+
+    days.unreadable = false;
+    expect(await save(again)).toBe(true);
+    expect(again.saveOutcome).toBe('saved');
+    expect(upserts(repo)).toBe(1);
+    await settle();
+    expect(held(writes)).toEqual([]);
+    expect(archive.records.get(PERSON)).toEqual([]);
   });
 
   it('a refusal is a failure that is neither read back nor held', async () => {

@@ -10,11 +10,12 @@ import { recurrence as recurrenceOf } from '../../models/trips/rules/reservation
 import { mayHaveBeenCarriedOut } from '../../networking/write_outcome';
 import { readDay } from '../trips/held_booking';
 import { isoDateOf } from '../trips/held_cancel';
+import type { HeldEditRecord } from '../trips/held_edit';
 import {
   readBackLanded,
   readBackOf,
+  unknownWriteOfRecord,
   type LandingWait,
-  type UnknownWrite,
   type UnknownWriteStore,
 } from '../trips/unknown_writes';
 import {
@@ -25,7 +26,6 @@ import {
   isEditOfLegs,
   isWithinADay,
   legStateOf,
-  readBackEdit,
   seriesLegsOn,
   type LegChange,
 } from './edit_read_back';
@@ -51,8 +51,6 @@ export type EditSaveOutcome =
 
 const editClock = (leg: EditServiceLeg | undefined): string | null =>
   leg === undefined || leg.isWillCall ? null : clockOf(leg.time);
-
-const dayOfIso = (iso: string): DateTime => DateTime.fromISO(iso, { zone: 'utc' });
 
 /** An edit as it is sent: its key, the legs it was made from and what it asks for. */
 export interface EditAsked {
@@ -182,12 +180,9 @@ export async function sendEdit(s: EditSend): Promise<EditSaveOutcome> {
     // Nothing to read it back by: it may have gone through.
     if (changes.length === 0) return { kind: 'unknown' };
     const settlesAfter = sentAt + s.landingWaitMs;
-    const write: UnknownWrite = {
-      key,
-      dates: reaches.map(dayOfIso),
-      settlesAfter,
-      readBack: () => readBackEdit((iso) => readFresh(dayOfIso(iso)), changes),
-    };
+    // Kept on the device as it is held: it outlives a new start or a sign-out inside its wait.
+    const record: HeldEditRecord = { kind: 'edit', key, personId: s.personId, changes, reaches, sentAt, settlesAfter };
+    const write = unknownWriteOfRecord(record, (d) => s.host.fetchBookings(d, s.personId));
     s.host.holdUnknownWrite(s.personId, write);
     const found = await readBackLanded(() => readBackOf(write), absent, settlesAfter, landing);
     if (found === 'unknown') return { kind: 'unknown' };

@@ -7,6 +7,8 @@ import { isCancellableLeg } from '../../models/trips/rules/cancel_payloads';
 import type { ReadBack } from '../../models/read_back';
 import { readBackOfAll } from '../../networking/write_outcome';
 import type { HeldBookingRecord } from './held_booking';
+import type { HeldEditRecord } from './held_edit';
+import { headOf, isKeptWrite, isObject, isText, type KeptWriteHead } from './kept_write_head';
 
 /**
  * One read of what shows a cancel went in, chosen before it was sent: on its date, every leg it
@@ -23,18 +25,14 @@ export type CancelCheck =
  * is, its key, the dates of the legs it cancels, the reads that show it went in, when it left
  * and when its landing wait ends.
  */
-export interface HeldCancelRecord {
+export interface HeldCancelRecord extends KeptWriteHead {
   readonly kind: 'cancel';
-  readonly key: string;
-  readonly personId: number;
   readonly dates: readonly string[];
   readonly checks: readonly CancelCheck[];
-  readonly sentAt: number;
-  readonly settlesAfter: number;
 }
 
-/** A write of unknown outcome as it is kept: a booking or a cancel. */
-export type HeldWriteRecord = HeldBookingRecord | HeldCancelRecord;
+/** A write of unknown outcome as it is kept: a booking, a cancel or an edit. */
+export type HeldWriteRecord = HeldBookingRecord | HeldCancelRecord | HeldEditRecord;
 
 /** A day as the back end holds it now; undefined when it could not be read. */
 export type FreshDay = (date: DateTime) => Promise<MemberDay | undefined>;
@@ -122,9 +120,6 @@ export function isAllPastCancel(record: HeldCancelRecord, today: DateTime): bool
 export const datesOfCancel = (record: HeldCancelRecord): DateTime[] =>
   record.dates.flatMap((d) => dateOf(d) ?? []);
 
-const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
-const isText = (v: unknown): v is string => typeof v === 'string';
-
 function checkOf(v: unknown): CancelCheck | undefined {
   if (!isObject(v) || !isText(v.date)) return undefined;
   if (v.check === 'cancelled' && Array.isArray(v.legIds) && (v.legIds as unknown[]).every(isText))
@@ -137,18 +132,9 @@ function checkOf(v: unknown): CancelCheck | undefined {
 
 /** A kept cancel read back; undefined for one that does not read (it is dropped). */
 export function heldCancelRecordOf(v: unknown): HeldCancelRecord | undefined {
-  if (!isObject(v) || v.kind !== 'cancel' || !isText(v.key) || typeof v.personId !== 'number') return undefined;
-  if (typeof v.sentAt !== 'number' || typeof v.settlesAfter !== 'number') return undefined;
+  if (!isKeptWrite(v, 'cancel')) return undefined;
   if (!Array.isArray(v.dates) || !(v.dates as unknown[]).every(isText) || !Array.isArray(v.checks)) return undefined;
   const checks = (v.checks as unknown[]).map(checkOf);
   if (checks.some((c) => c === undefined)) return undefined;
-  return {
-    kind: 'cancel',
-    key: v.key,
-    personId: v.personId,
-    dates: v.dates as string[],
-    checks: checks as CancelCheck[],
-    sentAt: v.sentAt,
-    settlesAfter: v.settlesAfter,
-  };
+  return { kind: 'cancel', ...headOf(v), dates: v.dates as string[], checks: checks as CancelCheck[] };
 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { DateTime } from 'luxon';
 import { heldBookingRecord } from './held_booking';
 import type { HeldCancelRecord } from './held_cancel';
+import type { HeldEditRecord } from './held_edit';
 import { SecureHeldWriteArchive, type HeldWriteStorage } from './held_write_archive';
 
 function memoryStorage(): HeldWriteStorage & { values: Map<string, string> } {
@@ -69,6 +70,43 @@ describe('the device archive of writes of unknown outcome', () => {
     ];
     storage.values.set('held_writes_1001', JSON.stringify([...damaged, cancel]));
     expect(await archive.load(1001)).toEqual([cancel]);
+  });
+});
+
+describe('the device archive of an edit of unknown outcome', () => {
+  const edit: HeldEditRecord = {
+    kind: 'edit',
+    key: 'edit:|R-1|["2025-03-12",["10:00"]]',
+    personId: 1001,
+    changes: [
+      { legId: 'R-1', from: { date: '2025-03-11', clock: '09:30' }, to: { date: '2025-03-12', clock: '10:00' } },
+      { legId: 'R-2', from: { date: '2025-03-11', clock: null }, to: 'cancelled' },
+    ],
+    reaches: ['2025-03-11', '2025-03-12'],
+    sentAt: 1_000,
+    settlesAfter: 91_000,
+  };
+
+  it('keeps an edit beside a booking: its person, the change of each leg, the dates it reaches, when it left and when its wait ends', async () => {
+    const storage = memoryStorage();
+    const archive = new SecureHeldWriteArchive(() => storage);
+    const booking = heldBookingRecord(requests, undefined, 91_000, { personId: 1001, sentAt: 1_000 });
+    await archive.save(1001, [booking, edit]);
+    expect(await archive.load(1001)).toEqual([booking, edit]);
+  });
+
+  it.each<[string, unknown]>([
+    ['without its person', { ...edit, personId: undefined }],
+    ['without its send time', { ...edit, sentAt: '1000' }],
+    ['a change without the state it was made from', { ...edit, changes: [{ legId: 'R-1', to: 'cancelled' }] }],
+    ['a change to a state that does not read', { ...edit, changes: [{ legId: 'R-1', from: { date: '2025-03-11', clock: null }, to: 'moved' }] }],
+    ['a time that is not text', { ...edit, changes: [{ legId: 'R-1', from: { date: '2025-03-11', clock: 930 }, to: 'cancelled' }] }],
+    ['its dates not a list', { ...edit, reaches: '2025-03-11' }],
+  ])('a damaged edit (%s) is dropped, and the others stay', async (_name, damaged) => {
+    const storage = memoryStorage();
+    storage.values.set('held_writes_1001', JSON.stringify([damaged, edit]));
+    expect(await new SecureHeldWriteArchive(() => storage).load(1001)).toEqual([edit]);
+    expect(JSON.parse(storage.values.get('held_writes_1001') ?? '')).toEqual([edit]);
   });
 });
 

@@ -3,9 +3,10 @@ import { getLogger } from '../../logging/logger';
 import type { SentLeg } from '../../models/trips/rules/booking_match';
 import type { HeldBookingRecord } from './held_booking';
 import { heldCancelRecordOf, type HeldWriteRecord } from './held_cancel';
+import { heldEditRecordOf } from './held_edit';
 
 /**
- * Where a person's writes (bookings, cancels) of unknown outcome are kept on the device, so that a sign-out (or a
+ * Where a person's writes (bookings, cancels, edits) of unknown outcome are kept on the device, so that a sign-out (or a
  * caregiver booking for them on this device) does not forget one that may still land.
  */
 export interface HeldWriteArchive {
@@ -98,7 +99,7 @@ export class SecureHeldWriteArchive implements HeldWriteArchive {
     } catch (e) {
       getLogger('SecureHeldWriteArchive.load').warning(e instanceof Error ? e.name : 'unreadable');
     }
-    const records = entries.flatMap((r) => heldBookingRecordOf(r) ?? heldCancelRecordOf(r) ?? []);
+    const records = entries.flatMap((r) => heldBookingRecordOf(r) ?? heldCancelRecordOf(r) ?? heldEditRecordOf(r) ?? []);
     if (records.length < entries.length || entries.length === 0)
       await this.save(personId, records).catch((e: unknown) =>
         getLogger('SecureHeldWriteArchive.load').warning(failureForLog(e)),

@@ -2,7 +2,8 @@ import { DateTime } from 'luxon';
 import { failureForLog } from '../../logging/failure_for_log';
 import { getLogger } from '../../logging/logger';
 import { isAllPast, isWholeRecord, type FreshDayReader } from './held_booking';
-import { isAllPastCancel, isWholeCancelRecord, type HeldWriteRecord } from './held_cancel';
+import { isAllPastCancel, isoDateOf, isWholeCancelRecord, type HeldWriteRecord } from './held_cancel';
+import { isAllPastEdit, isWholeEditRecord } from './held_edit';
 import type { HeldWriteArchive } from './held_write_archive';
 import { readBackHeld, unknownWriteOfRecord, UnknownWrites } from './unknown_writes';
 
@@ -10,9 +11,14 @@ const log = () => getLogger('PersonTripCache.heldWrites');
 
 const recordsOf = (writes: UnknownWrites) => writes.all.flatMap((w) => (w.record === undefined ? [] : [w.record]));
 
-const isWhole = (r: HeldWriteRecord): boolean => (r.kind === 'cancel' ? isWholeCancelRecord(r) : isWholeRecord(r));
-const allPast = (r: HeldWriteRecord, today: DateTime): boolean =>
-  r.kind === 'cancel' ? isAllPastCancel(r, today) : isAllPast(r, today);
+function isWhole(r: HeldWriteRecord): boolean {
+  if (r.kind === 'cancel') return isWholeCancelRecord(r);
+  return r.kind === 'edit' ? isWholeEditRecord(r) : isWholeRecord(r);
+}
+function allPast(r: HeldWriteRecord, today: DateTime): boolean {
+  if (r.kind === 'cancel') return isAllPastCancel(r, today);
+  return r.kind === 'edit' ? isAllPastEdit(r, isoDateOf(today)) : isAllPast(r, today);
+}
 
 /**
  * A kept record's own end stands, whatever the configured wait is now. One sent after now (the

@@ -1,5 +1,6 @@
 import type { HeldWriteArchive } from './held_write_archive';
 import type { HeldCancelRecord, HeldWriteRecord } from './held_cancel';
+import type { HeldEditRecord, LegChange } from './held_edit';
 import { bookingKeyOf, heldBookingRecord, readBackSentBooking, type HeldBookingRecord } from './held_booking';
 import { readBackHeld } from './unknown_writes';
 import { DateTime, Duration } from 'luxon';
@@ -24,6 +25,7 @@ import type { FetchDayOptions } from './person_trip_cache';
 import { CANCEL_OUTCOME_UNKNOWN, CANCEL_SOME_STILL_BOOKED } from './person_trip_cancels';
 import {
   bookingsReply,
+  deviceArchive,
   gate,
   FakeCalendarDays,
   FakeSession,
@@ -908,19 +910,6 @@ describe('TripCache lookups', () => {
   });
 });
 
-/** The device's kept records, by person, as the secret storage holds them. */
-function deviceArchive(): HeldWriteArchive & { records: Map<number, readonly HeldWriteRecord[]> } {
-  const records = new Map<number, readonly HeldWriteRecord[]>();
-  return {
-    records,
-    load: (personId) => Promise.resolve(records.get(personId) ?? []),
-    save: (personId, r) => {
-      records.set(personId, r);
-      return Promise.resolve();
-    },
-  };
-}
-
 describe('TripCache: a booking of unknown outcome held for the person', () => {
   function tripCacheOn(archive: HeldWriteArchive): TripCache {
     const none = { activateWillCall: () => Promise.reject(new Error('x')), dispatchWillCall: () => Promise.reject(new Error('x')) };
@@ -989,6 +978,20 @@ describe('TripCache: a booking of unknown outcome held for the person', () => {
     settlesAfter: 0,
   });
 
+  /** An edit of the ride (leg 501) to the 12th at 10:00, kept from an earlier session. */
+  const keptEdit = (
+    from: string,
+    changes: LegChange[] = [{ legId: '501', from: { date: from, clock: '09:20' }, to: { date: '2025-03-12', clock: '10:00' } }],
+  ): HeldEditRecord => ({
+    kind: 'edit',
+    key: `edit:|501|${from}`,
+    personId: PERSON,
+    changes,
+    reaches: [...new Set(changes.flatMap((c) => (c.to === 'cancelled' ? [c.from.date] : [c.from.date, c.to.date])))],
+    sentAt: 0,
+    settlesAfter: Date.now() + 90_000,
+  });
+
   it.each<[string, () => HeldWriteRecord, 'booked' | 'unreadable' | 'empty', boolean, boolean]>([
     // Today is the 10th: a booking of the 9th can land on no day any more.
     ['all its dates past: removed, and not read', () => kept(['2025-03-09']), 'booked', false, false],
@@ -1005,6 +1008,10 @@ describe('TripCache: a booking of unknown outcome held for the person', () => {
     ['a cancel with no read to show it (a damaged store): dropped', () => keptCancel('2025-03-11', []), 'booked', false, false],
     ['a cancel, its day not read: kept', () => keptCancel('2025-03-11'), 'unreadable', true, true],
     ['a cancel, its leg still booked past its landing wait: read at once and let go', () => keptCancel('2025-03-11'), 'booked', false, true],
+    ['an edit inside its landing wait, its days not read: kept', () => keptEdit('2025-03-11'), 'unreadable', true, true],
+    ['an edit, all its dates past: removed, and not read', () => ({ ...keptEdit('2025-03-08'), reaches: ['2025-03-08', '2025-03-09'], changes: [{ legId: '501', from: { date: '2025-03-08', clock: '09:20' }, to: { date: '2025-03-09', clock: '10:00' } }] }), 'booked', false, false],
+    ['an edit with no change to read (a damaged store): dropped', () => keptEdit('2025-03-11', []), 'booked', false, false],
+    ['an edit with a date that does not read (a damaged store): dropped', () => keptEdit('soon'), 'booked', false, false],
   ])('a kept record at restore: %s', async (_name, record, dayHolds, stays, read) => {
     const archive = deviceArchive();
     archive.records.set(PERSON, [record()]);
@@ -1036,7 +1043,7 @@ describe('TripCache: a booking of unknown outcome held for the person', () => {
     answer();
     await trips.unknownWrites(PERSON).ready;
     await settle();
-    expect(archive.records.get(PERSON)?.map((r) => (r.kind === 'booking' ? r.requests[0]?.dates : r.dates))).toEqual([['2025-03-11'], ['2025-03-12']]);
+    expect(archive.records.get(PERSON)?.map((r) => (r.kind === 'booking' ? r.requests[0]?.dates : r.kind === 'cancel' ? r.dates : r.reaches))).toEqual([['2025-03-11'], ['2025-03-12']]);
   });
 
   it('a cancel whose answer is lost outlives a new start of the app, and is not sent again before its day shows it', async () => {
@@ -1087,7 +1094,7 @@ describe('TripCache: a booking of unknown outcome held for the person', () => {
     hold(trips, Date.now() + 90_000);
     await settle();
     const datesKept = () =>
-      archive.records.get(PERSON)?.map((r) => (r.kind === 'booking' ? r.requests[0]?.dates : r.dates));
+      archive.records.get(PERSON)?.map((r) => (r.kind === 'booking' ? r.requests[0]?.dates : r.kind === 'cancel' ? r.dates : r.reaches));
     expect(datesKept()).toEqual([['2025-03-12']]);
     // The storage reads again: the press takes back what was kept and keeps both.
     unreadable = false;

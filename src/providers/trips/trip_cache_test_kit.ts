@@ -16,6 +16,8 @@ import { RideStatusResponse } from '../../models/wmr/ride_status_response';
 import { VehicleInfoByVin } from '../../models/wmr/vehicle_info_by_vin';
 import { Status } from '../../networking/api_response';
 import type { CancelPayload, CancelPayloadV1 } from '../../repositories/trips/daily_view/trips_repository';
+import type { HeldWriteRecord } from './held_cancel';
+import type { HeldWriteArchive } from './held_write_archive';
 import type { TripRepositoryPort, TripSession } from './trip_cache_services';
 
 /** Monday 10 March 2025, 09:00 on the local clock: the tests' now. */
@@ -239,4 +241,17 @@ export function v5Leg(fields: JsonMap = {}): MemberTrip {
     trips: [{ tripLegs: [v5LegJson(fields)] }],
   });
   return MemberTrip.fromV5Leg(present(itinerary.trips?.[0]?.tripLegs?.[0]));
+}
+
+/** The device's kept records, by person, as the secret storage holds them. */
+export function deviceArchive(): HeldWriteArchive & { records: Map<number, readonly HeldWriteRecord[]> } {
+  const records = new Map<number, readonly HeldWriteRecord[]>();
+  return {
+    records,
+    load: (personId) => Promise.resolve(records.get(personId) ?? []),
+    save: (personId, r) => {
+      records.set(personId, r);
+      return Promise.resolve();
+    },
+  };
 }

@@ -1,9 +1,11 @@
-import type { DateTime } from 'luxon';
+import { DateTime } from 'luxon';
 import { DateTimeExt } from '../../helpers/date_time_extensions';
 import { couldDouble, type SentLeg } from '../../models/trips/rules/booking_match';
 import type { ReadBack } from '../../models/read_back';
 import { datesOfCancel, readBackCancel, type HeldWriteRecord } from './held_cancel';
+import { readBackEdit } from '../edit_service/edit_read_back';
 import { readBackSentBooking, readDay, sentOfRecord, type FreshDayReader } from './held_booking';
+import { datesOfEdit } from './held_edit';
 
 /**
  * A write whose outcome is not known: its answer was lost and no read-back could tell whether
@@ -31,24 +33,27 @@ export interface UnknownWrite {
 /**
  * A kept record as a write of unknown outcome of its person: a booking read back by the one
  * verdict on what it sent and what its dates held before its first send, a cancel by the reads
- * chosen before it was sent.
+ * chosen before it was sent, an edit by each leg's change on the dates it touches.
  */
 export function unknownWriteOfRecord(record: HeldWriteRecord, read: FreshDayReader): UnknownWrite {
+  const held = { key: record.key, settlesAfter: record.settlesAfter, record };
   if (record.kind === 'cancel')
     return {
-      key: record.key,
+      ...held,
       dates: datesOfCancel(record),
-      settlesAfter: record.settlesAfter,
-      record,
       readBack: () => readBackCancel((date) => readDay(read, date), record.checks),
+    };
+  if (record.kind === 'edit')
+    return {
+      ...held,
+      dates: datesOfEdit(record),
+      readBack: () => readBackEdit((iso) => readDay(read, DateTime.fromISO(iso, { zone: 'utc' })), record.changes),
     };
   const { requests, before } = sentOfRecord(record);
   return {
-    key: record.key,
+    ...held,
     dates: requests.flatMap((r) => r.dates),
     legs: requests.flatMap((r) => r.legs),
-    settlesAfter: record.settlesAfter,
-    record,
     readBack: () => readBackSentBooking(read, requests, before),
   };
 }

@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode, useState, type ReactNode } from 'react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { NavigatorState, type RouteEntry } from './navigator';
 import { NavigatorView, ShownScope, useFocusOnViewChange } from './navigator_view';
-import { StillDrawing } from '../widgets/screen_focus';
+import { loadFocusWatch, StillDrawing } from '../widgets/screen_focus';
 
 /** A screen whose parts arrive later, as a part whose code loads: `draw` shows them. */
 let draw: (step: number) => void = () => undefined;
@@ -74,6 +74,11 @@ function renderNavigator(shown = true) {
   );
   return nav;
 }
+
+// The watch loads apart; a navigator shown loads it at once.
+beforeAll(async () => {
+  await loadFocusWatch();
+});
 
 describe('NavigatorView puts the focus on the screen it shows', () => {
   it.each([

@@ -1,7 +1,7 @@
 import { createContext, useContext, useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { useNotifier } from '../components/provider_scope';
 import type { NavigatorState, RouteEntry } from './navigator';
-import { focusLost, focusWhenDrawn, screenFocusTarget } from '../widgets/screen_focus';
+import { focusLost, focusWhenDrawn, loadFocusWatch, screenFocusTarget } from '../widgets/screen_focus';
 
 const NavigatorContext = createContext<NavigatorState | null>(null);
 const RouteContext = createContext<RouteEntry | null>(null);
@@ -94,6 +94,7 @@ export function NavigatorView({
   const stack = useNotifier(navigator, (n) => n.stack);
   const top = stack[stack.length - 1];
   const shownRoute = useRef<HTMLDivElement>(null);
+  useEffect(() => void loadFocusWatch().catch(() => undefined), []);
   useFocusOnScreenChange(top, shownRoute);
   return (
     <NavigatorContext.Provider value={navigator}>

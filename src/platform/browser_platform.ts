@@ -3,7 +3,6 @@ import { BrowserClipboard } from './clipboard/browser';
 import { BrowserFilePicker } from './file_picker/browser';
 import { BrowserAppLifecycle } from './app_lifecycle/browser';
 import { BrowserBiometrics } from './biometrics/browser';
-import { BrowserGeolocation } from './geolocation/browser';
 import { BrowserGuidance } from './guidance/browser';
 import { BrowserScreenOrientation } from './screen_orientation/browser';
 import { BrowserAccessibility } from './accessibility/browser';
@@ -11,9 +10,7 @@ import { BrowserConnectivity } from './connectivity/browser';
 import { BrowserCrashReports } from './crash_reports/browser';
 import { BrowserDeviceInfo } from './device_info/browser';
 import { BrowserLauncher } from './launcher/browser';
-import { BrowserLocalNotifications } from './local_notifications/browser';
 import { BrowserPreferences } from './preferences/browser';
-import { BrowserReviewPrompt } from './review_prompt/browser';
 import { BrowserWebViews } from './web_view/browser';
 import { BrowserRemoteConfig } from './remote_config/browser';
 import { BrowserSecureStorage } from './secure_storage/browser';
@@ -23,7 +20,7 @@ import { ConsoleAnalytics } from './analytics/browser';
 import { BrowserInstallations } from './installations/browser';
 import { BrowserPushMessaging } from './push_messaging/browser';
 import type { Platform } from './platform';
-import { BrowserDirections } from './directions/browser';
+import { deferredPort } from './deferred_port';
 import { BrowserWebSockets } from './web_socket/browser';
 
 /** `pushStreamUrl`: where the sandbox streams pushes to this page; none outside local builds. */
@@ -44,18 +41,23 @@ export function createBrowserPlatform(options: { pushStreamUrl?: string } = {}):
     appLifecycle: new BrowserAppLifecycle(),
     guidance: new BrowserGuidance(),
     screenOrientation: new BrowserScreenOrientation(),
-    reviewPrompt: new BrowserReviewPrompt(),
+    reviewPrompt: deferredPort(() =>
+      import('./review_prompt/browser').then((m) => new m.BrowserReviewPrompt()),
+    ),
     webViews: new BrowserWebViews(),
     mapViews: new BrowserMapViews(),
     biometrics: new BrowserBiometrics(),
-    localNotifications: new BrowserLocalNotifications(),
+    // Used only once signed in: loaded on first use.
+    localNotifications: deferredPort(() =>
+      import('./local_notifications/browser').then((m) => new m.BrowserLocalNotifications()),
+    ),
     textZoom: new BrowserTextZoom(),
     pushMessaging: new BrowserPushMessaging({ streamUrl: options.pushStreamUrl }),
     installations: new BrowserInstallations(() => preferences),
     analytics: new ConsoleAnalytics(),
     filePicker: new BrowserFilePicker(),
-    directions: new BrowserDirections(),
+    directions: deferredPort(() => import('./directions/browser').then((m) => new m.BrowserDirections())),
     webSockets: new BrowserWebSockets(),
-    geolocation: new BrowserGeolocation(),
+    geolocation: deferredPort(() => import('./geolocation/browser').then((m) => new m.BrowserGeolocation())),
   };
 }

@@ -1,20 +1,10 @@
-import { announcePolitely } from './semantics/announcer';
+import { shownIn } from './focus_targets';
+
+export { focusLost } from './focus_targets';
 
 /** A part still being drawn, its code or what it shows on its way: the focus waits for it. */
 export function StillDrawing() {
   return <span hidden data-drawing="" />;
-}
-
-const shownIn = (root: HTMLElement, selector: string): HTMLElement[] =>
-  [...root.querySelectorAll<HTMLElement>(selector)].filter((el) => !el.closest('[hidden]'));
-
-const drawing = (root: HTMLElement): boolean =>
-  [...root.querySelectorAll('[data-drawing]')].some((el) => !el.parentElement?.closest('[hidden]'));
-
-/** The focus is nowhere a member can be: on the page itself, or in a part now hidden. */
-export function focusLost(): boolean {
-  const focused = document.activeElement;
-  return !focused || focused === document.body || focused.closest('[hidden]') !== null;
 }
 
 /** What a screen shown puts the focus on: its heading, or else its first control. */
@@ -27,10 +17,15 @@ export function progressIn(root: HTMLElement): HTMLElement | undefined {
   return shownIn(root, '[role="status"]')[0];
 }
 
-/** Focuses the element; one that is not a control is made focusable from script only. */
-export function focusOn(el: HTMLElement): void {
-  if (!el.hasAttribute('tabindex') && el.tabIndex < 0) el.tabIndex = -1;
-  el.focus();
+type Watch = typeof import('./focus_when_drawn').watchAndFocus;
+let watch: Watch | undefined;
+
+/**
+ * Loads the watch of `focusWhenDrawn` apart from the sign-in page's first render; a navigator
+ * loads it once it is shown, so that a screen change later finds it at hand.
+ */
+export function loadFocusWatch(): Promise<Watch> {
+  return import('./focus_when_drawn').then((m) => (watch = m.watchAndFocus));
 }
 
 /**
@@ -43,23 +38,14 @@ export function focusWhenDrawn(
   find: (root: HTMLElement) => HTMLElement | undefined,
   announcement?: string,
 ): () => void {
-  const attempt = (): boolean => {
-    if (!focusLost()) return true;
-    const target = drawing(root) ? undefined : find(root);
-    if (!target) return false;
-    focusOn(target);
-    if (announcement) announcePolitely(announcement);
-    return true;
+  if (watch) return watch(root, find, announcement);
+  let stop: (() => void) | undefined;
+  let stopped = false;
+  void loadFocusWatch().then((w) => {
+    if (!stopped) stop = w(root, find, announcement);
+  });
+  return () => {
+    stopped = true;
+    stop?.();
   };
-  if (attempt()) return () => undefined;
-  const observer = new MutationObserver(() => {
-    if (attempt()) observer.disconnect();
-  });
-  observer.observe(root, {
-    childList: true,
-    subtree: true,
-    attributes: true,
-    attributeFilter: ['hidden', 'disabled', 'data-drawing'],
-  });
-  return () => observer.disconnect();
 }

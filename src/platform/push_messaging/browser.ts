@@ -2,24 +2,6 @@ import type { PushMessage, PushMessaging, Unsubscribe } from './port';
 
 const TOKEN_KEY = 'qel_browser_push_token';
 
-function readMessage(data: unknown): PushMessage | undefined {
-  if (typeof data !== 'object' || data === null) return undefined;
-  const m = data as Record<string, unknown>;
-  const payload = m['data'];
-  const n = m['notification'];
-  const note = typeof n === 'object' && n !== null ? (n as Record<string, unknown>) : undefined;
-  return {
-    messageId: typeof m['messageId'] === 'string' ? m['messageId'] : undefined,
-    notification: note
-      ? {
-          title: typeof note['title'] === 'string' ? note['title'] : undefined,
-          body: typeof note['body'] === 'string' ? note['body'] : undefined,
-        }
-      : undefined,
-    data: typeof payload === 'object' && payload !== null ? (payload as Record<string, unknown>) : {},
-  };
-}
-
 /**
  * Pushes in a browser: the token is a random id kept in the page's storage, and messages come
  * from a server-sent event stream for that token (the sandbox's). Without a stream address
@@ -28,7 +10,7 @@ function readMessage(data: unknown): PushMessage | undefined {
  */
 export class BrowserPushMessaging implements PushMessaging {
   private readonly streamUrl: string | undefined;
-  private source: EventSource | undefined;
+  private connected = false;
   private readonly messageListeners = new Set<(message: PushMessage) => void>();
   private readonly openedListeners = new Set<(message: PushMessage) => void>();
 
@@ -52,21 +34,20 @@ export class BrowserPushMessaging implements PushMessaging {
   }
 
   private connect(token: string): void {
-    if (this.source || !this.streamUrl || typeof EventSource === 'undefined') return;
-    const source = new EventSource(`${this.streamUrl}?token=${encodeURIComponent(token)}`);
-    const deliver = (listeners: Set<(m: PushMessage) => void>) => (e: MessageEvent) => {
-      let parsed: unknown;
-      try {
-        parsed = JSON.parse(String(e.data));
-      } catch {
-        return;
-      }
-      const message = readMessage(parsed);
-      if (message) for (const l of listeners) l(message);
-    };
-    source.addEventListener('foreground', deliver(this.messageListeners));
-    source.addEventListener('opened', deliver(this.openedListeners));
-    this.source = source;
+    if (this.connected || !this.streamUrl || typeof EventSource === 'undefined') return;
+    this.connected = true;
+    const url = `${this.streamUrl}?token=${encodeURIComponent(token)}`;
+    // The stream's reading loads apart, before the stream opens: the sign-in page does without it.
+    void import('./browser_stream').then(
+      ({ deliverTo }) => {
+        const source = new EventSource(url);
+        source.addEventListener('foreground', deliverTo(this.messageListeners));
+        source.addEventListener('opened', deliverTo(this.openedListeners));
+      },
+      () => {
+        this.connected = false;
+      },
+    );
   }
 
   onTokenChange(): Unsubscribe {

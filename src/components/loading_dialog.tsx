@@ -1,5 +1,5 @@
 import { Box, CircularProgress, Dialog, Typography } from '@mui/material';
-import { useId } from 'react';
+import { useEffect, useId, useState } from 'react';
 import { modalStack } from '../widgets/overlay/modal_stack';
 import { useLoc } from '../widgets/use_loc';
 
@@ -74,4 +74,45 @@ LoadingDialog.showWhileWithResultFn = function showWhileWithResultFn<T>(
   options: { message?: string } = {},
 ): Promise<T> {
   return runUnderDialog(options.message, start);
+};
+
+/**
+ * The dialog of a command the member waits for, which says `checkingMessage` from when `checking`
+ * settles on: a write that lost its answer waits out its landing wait.
+ */
+export function CheckingDialog({
+  checking,
+  message,
+  checkingMessage,
+}: {
+  checking: Promise<void>;
+  message?: string;
+  checkingMessage: string;
+}) {
+  const loc = useLoc();
+  const [isChecking, setIsChecking] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void checking.then(() => live && setIsChecking(true));
+    return () => {
+      live = false;
+    };
+  }, [checking]);
+  return <LoadingDialog message={isChecking ? checkingMessage : (message ?? loc.common.workingLabel)} />;
+}
+
+/**
+ * Like `showWhileWithResultFn`: the work is handed what it calls when it starts waiting out a
+ * landing wait, from when the dialog says `checkingMessage`.
+ */
+LoadingDialog.showWhileChecking = function showWhileChecking<T>(
+  start: (onWait: () => void) => Promise<T>,
+  checkingMessage: string,
+): Promise<T> {
+  let onWait = (): void => undefined;
+  const checking = new Promise<void>((resolve) => (onWait = resolve));
+  return runUnderDialogOf(
+    () => <CheckingDialog checking={checking} checkingMessage={checkingMessage} />,
+    () => start(onWait),
+  );
 };

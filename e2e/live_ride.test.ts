@@ -2,7 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './a11y';
 import { expect, expectFailedLoads, expectHomeShown, SANDBOX_URL, signInAs, test } from './fixtures';
 import { cards } from './home_page';
-import { holdFirstPost, isoDay } from './sandbox_trips';
+import { expectLandingCheck, holdFirstPost, isoDay } from './sandbox_trips';
 import { messageTable as en } from '../src/l10n/messages_en';
 import { messageTable as es } from '../src/l10n/messages_es';
 import { signInMessageTable as enSignIn } from '../src/l10n/messages_sign_in_en';
@@ -274,12 +274,7 @@ for (const [language, locale, t, oops] of WILL_CALL_LANGUAGES) {
       const confirm = page.getByRole('dialog', { name: t.integratedImReadyMessage });
       await confirm.getByRole('button', { name: t.yes, exact: true }).click();
 
-      const checking = page.getByRole('dialog').getByRole('status');
-      await expect(checking).toContainText(t.submissionCheckingTrips);
-      expect(
-        await page.evaluate(() => document.activeElement?.closest('[role="dialog"]')?.querySelector('[role="status"]') != null),
-        'focus in the check',
-      ).toBe(true);
+      await expectLandingCheck(page, t.submissionCheckingTrips);
       await expectNoSeriousViolations(page, `the ready call's day check, ${language}`);
       await first.land();
 

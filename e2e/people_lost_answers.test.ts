@@ -3,7 +3,7 @@ import { seriousViolations } from './a11y';
 import { expect, expectFailedLoads, SANDBOX_URL, signInAs, test } from './fixtures';
 import { expectLayoutHoldsAtBothTextSizes } from './layout_checks';
 import { ENGLISH_BIRTH_DATE, pickBirthDate, pickFirst, type BirthDateTexts } from './person_form_kit';
-import { holdFirstPost } from './sandbox_trips';
+import { expectLandingCheck, holdFirstPost } from './sandbox_trips';
 import { messageTable as en } from '../src/l10n/messages_en';
 import { messageTable as es } from '../src/l10n/messages_es';
 import { signInMessageTable as enSignIn } from '../src/l10n/messages_sign_in_en';
@@ -111,7 +111,9 @@ for (const [language, locale, t, birthDate, oops] of CASES) {
       });
     });
 
+    /** Opens her people and fills the passenger form for Aft Er. */
     async function fillAfEr(page: Page): Promise<{ form: Locator; save: Locator }> {
+      await openPeople(page);
       const form = await openAddSheet(page, t.addPassenger);
       await form.getByLabel(t.requiredFieldName(t.firstName)).fill('Aft');
       await form.getByLabel(t.requiredFieldName(t.lastName)).fill('Er');
@@ -126,7 +128,6 @@ for (const [language, locale, t, birthDate, oops] of CASES) {
       request,
       consoleErrors,
     }) => {
-      await openPeople(page);
       const { form, save } = await fillAfEr(page);
 
       // Failed before it was stored, and not there past its landing wait: told in the member's
@@ -160,7 +161,6 @@ for (const [language, locale, t, birthDate, oops] of CASES) {
       request,
       consoleErrors,
     }) => {
-      await openPeople(page);
       const { form, save } = await fillAfEr(page);
       const first = await holdFirstPost(page, request, CREATE);
       let posts = 0;
@@ -170,12 +170,7 @@ for (const [language, locale, t, birthDate, oops] of CASES) {
       await save.click();
 
       // Not there yet: the app waits out the wait itself, in a dialog that offers nothing to press.
-      const checking = page.getByRole('dialog').getByRole('status');
-      await expect(checking).toContainText(t.checkingYourPeople);
-      expect(
-        await page.evaluate(() => document.activeElement?.closest('[role="dialog"]')?.querySelector('[role="status"]') != null),
-        'focus in the check',
-      ).toBe(true);
+      await expectLandingCheck(page, t.checkingYourPeople);
       expect(await seriousViolations(page, `passenger check inside its landing wait, ${language}`)).toEqual([]);
       await first.land();
 

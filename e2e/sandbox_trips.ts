@@ -54,6 +54,20 @@ export async function holdFirstPost(
   };
 }
 
+/**
+ * The check a write whose answer was lost waits behind: its text in a dialog that holds the focus
+ * and offers nothing to press.
+ */
+export async function expectLandingCheck(page: Page, text: string): Promise<void> {
+  await expect(page.getByRole('dialog').getByRole('status')).toContainText(text);
+  expect(
+    await page.evaluate(
+      () => document.activeElement?.closest('[role="dialog"]')?.querySelector('[role="status"]') != null,
+    ),
+    'focus in the check',
+  ).toBe(true);
+}
+
 export async function sandboxReservations(request: APIRequestContext): Promise<SandboxReservation[]> {
   const held = (await (await request.get(`${SANDBOX_URL}/__sandbox/trips`)).json()) as {
     reservations: SandboxReservation[];

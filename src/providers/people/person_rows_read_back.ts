@@ -80,6 +80,11 @@ export function personWriteKey(kind: string, first: string, last: string): strin
   return `${kind}:${nameKey(first, last)}`;
 }
 
+/** How long a person write may take to land: the configured wait, or its own default. */
+export function personLandingWaitMs(seconds: number | undefined): number {
+  return (seconds ?? REMOTE_CONFIG_DEFAULTS.member_max_upsert_wait_seconds) * 1000;
+}
+
 /**
  * The person writes of unknown outcome, for the whole run of the app: none is sent again until
  * the member's rows have been read.
@@ -90,8 +95,7 @@ export class UnconfirmedPersonWrites {
   readonly landingWaitMs: () => number;
 
   constructor(landingWaitSeconds?: () => number) {
-    this.landingWaitMs = () =>
-      (landingWaitSeconds?.() ?? REMOTE_CONFIG_DEFAULTS.member_max_upsert_wait_seconds) * 1000;
+    this.landingWaitMs = () => personLandingWaitMs(landingWaitSeconds?.());
   }
 
   find(actingPersonId: number, key: string): UnconfirmedPersonWrite | undefined {

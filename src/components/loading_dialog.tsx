@@ -61,11 +61,17 @@ async function runUnderDialogOf<T>(build: () => React.ReactNode, start: () => Pr
  * result or failure (the same error) reaches the caller.
  */
 LoadingDialog.showWhileWithResult = function showWhileWithResult<T>(work: Promise<T>): Promise<T> {
-  return runUnderDialogOf(() => <WorkingDialog />, () => work);
+  return runUnderDialogOf(
+    () => <WorkingDialog />,
+    () => work,
+  );
 };
 
 LoadingDialog.showWhile = function showWhile(work: Promise<unknown>): Promise<void> {
-  return runUnderDialogOf(() => <WorkingDialog />, () => work).then(() => undefined);
+  return runUnderDialogOf(
+    () => <WorkingDialog />,
+    () => work,
+  ).then(() => undefined);
 };
 
 /** Starts the work once the dialog was requested; closes this dialog, never another route. */
@@ -115,4 +121,23 @@ LoadingDialog.showWhileChecking = function showWhileChecking<T>(
     () => <CheckingDialog checking={checking} checkingMessage={checkingMessage} />,
     () => start(onWait),
   );
+};
+
+/**
+ * Runs work that may wait out a landing wait: no dialog while it runs as usual, and the one saying
+ * `checkingMessage` from when it starts waiting until it settles.
+ */
+LoadingDialog.showOnceChecking = async function showOnceChecking<T>(
+  start: (onWait: () => void) => Promise<T>,
+  checkingMessage: string,
+): Promise<T> {
+  let id: number | undefined;
+  const onWait = (): void => {
+    id ??= modalStack.push(() => <LoadingDialog message={checkingMessage} />, { dismissible: false }).id;
+  };
+  try {
+    return await start(onWait);
+  } finally {
+    if (id !== undefined) modalStack.remove(id);
+  }
 };

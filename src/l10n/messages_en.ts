@@ -213,6 +213,7 @@ const otherScreensTable = {
   chatLabel: 'Chat',
   checkMailingAddressLabel: 'Checks will be sent to the following address:',
   checkingYourPeople: 'Checking your people…',
+  checkingYourSettings: 'Checking…',
   chooseCalendarToSee: 'Choose the calendar you want to see.',
   chooseDifferentPayee: 'Choose different payee',
   choosePdf: 'Choose PDF',

@@ -219,6 +219,7 @@ const otherScreensTable = {
   chatLabel: 'Chat',
   checkMailingAddressLabel: 'Los cheques se enviarán a la siguiente dirección:',
   checkingYourPeople: 'Comprobando sus personas…',
+  checkingYourSettings: 'Comprobando…',
   chooseCalendarToSee: 'Elija el calendario que desea ver.',
   chooseDifferentPayee: 'Elegir otro beneficiario',
   choosePdf: 'Elegir PDF',

@@ -487,7 +487,7 @@ for (const [language, locale, t] of LOST_SWITCH_CASES) {
       await gmr.click();
 
       // Not there yet: the app waits out the wait itself, in a dialog that offers nothing to press.
-      await expectLandingCheck(page, t.checkingYourSettings);
+      await expectLandingCheck(page, t.checkingLabel);
       expect(await seriousViolations(page, `switch check inside its landing wait, ${language}`)).toEqual([]);
       await first.land();
 

@@ -145,6 +145,7 @@ export class CommonStartup {
             userProfileRepository: repos.userProfile(),
             userContactRepository: repos.userContact(),
             appMode: repos.appMode,
+            landingWaitSeconds: () => remote.maxUpsertWaitSeconds(),
           }),
       )
       .put(PaymentCache, payments)

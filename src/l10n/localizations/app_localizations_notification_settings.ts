@@ -45,10 +45,6 @@ export class AppLocalizationsNotificationSettingsScreen extends MessageGroup {
     return this.text('rateYourRideLabel', 'Rate Your Ride');
   }
 
-  get checkingYourSettings(): string {
-    return this.text('checkingYourSettings', 'Checking…');
-  }
-
   get rateYourRideSubtext(): string {
     return this.text('rateYourRideSubtext', 'Get notified when you have a ride survey to complete');
   }

@@ -77,7 +77,7 @@ function Tile({ tile, provider }: { tile: SettingTile; provider: NotificationSet
     try {
       await LoadingDialog.showOnceChecking(
         (onWait) => provider.updateNotificationSetting(tile.eventId, next, onWait),
-        loc.notificationSettingsScreen.checkingYourSettings,
+        loc.common.checkingLabel,
       );
     } catch {
       // The switch stays where it was; the failure is logged by the provider.

@@ -2,7 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './a11y';
 import { expect, expectFailedLoads, expectHomeShown, SANDBOX_URL, signInAs, test } from './fixtures';
 import { cards } from './home_page';
-import { isoDay } from './sandbox_trips';
+import { expectLandingCheck, holdFirstPost, isoDay } from './sandbox_trips';
 import { messageTable as en } from '../src/l10n/messages_en';
 import { messageTable as es } from '../src/l10n/messages_es';
 import { signInMessageTable as enSignIn } from '../src/l10n/messages_sign_in_en';
@@ -180,7 +180,7 @@ test.describe('in Spanish', () => {
 });
 
 // A ready call the sandbox stores although its answer is lost, for each back end and language.
-const WILL_CALL_CASES: [string, string, number, string][] = [
+const WILL_CALL_CASES: [[string, string, number, string], [string, string, number, string]] = [
   ['ava.member', '/ate/Trip/v1/ActivateWillCall', 1001, 'v5'],
   ['tom.tolvik', '/membertrips/member/v1/dispatchWillCall', 1005, 'v1'],
 ];
@@ -247,5 +247,46 @@ for (const [language, locale, t, oops] of WILL_CALL_LANGUAGES) {
         expectFailedLoads(consoleErrors, 500);
       });
     }
+
+    // Answered 500 before the back end acted, and stored a few seconds later inside the wait.
+    const [member, path, personId, backEnd] = WILL_CALL_CASES[language === 'English' ? 0 : 1];
+    test(`${member}: a call that lands inside its landing wait is waited for, told as notified, and sent once`, async ({
+      page,
+      request,
+      consoleErrors,
+    }) => {
+      const WAIT_SECONDS = 8;
+      await request.post(`${SANDBOX_URL}/__sandbox/remote-config`, {
+        data: {
+          member_will_call_enabled: true,
+          member_varn_only_will_call_enabled: true,
+          member_max_upsert_wait_seconds: WAIT_SECONDS,
+        },
+      });
+      let posts = 0;
+      page.on('request', (r) => {
+        if (r.method() === 'POST' && new URL(r.url()).pathname === path) posts++;
+      });
+      await signInAs(page, member, 'sandbox', t.signIn);
+      await expect(todaysCard(page)).toBeVisible();
+      const first = await holdFirstPost(page, request, path);
+      await todaysCard(page).getByRole('button', { name: t.iamReadyText }).click();
+      const confirm = page.getByRole('dialog', { name: t.integratedImReadyMessage });
+      await confirm.getByRole('button', { name: t.yes, exact: true }).click();
+
+      await expectLandingCheck(page, t.submissionCheckingTrips);
+      await expectNoSeriousViolations(page, `the ready call's day check, ${language}`);
+      await first.land();
+
+      const notified = page.getByRole('dialog', { name: new RegExp(`^${t.qelNotified}`) });
+      await expect(notified).toBeVisible({ timeout: (WAIT_SECONDS + 10) * 1000 });
+      await expect(notified).toContainText(/\d{1,2}:\d{2}/);
+      await expect(page.getByText(oops)).toHaveCount(0);
+      const held = await heldReadyTimes(request, personId, backEnd);
+      expect(held).toHaveLength(1);
+      expect(held[0]).not.toBeNull();
+      expect(posts, 'ready calls sent by the app').toBe(1);
+      expectFailedLoads(consoleErrors, 500);
+    });
   });
 }

@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { seriousViolations, settled } from './a11y';
 import { expect, expectHomeShown, SANDBOX_URL, signInAs, test } from './fixtures';
+import { expectLandingCheck, holdFirstPost } from './sandbox_trips';
 import { messageTable as en } from '../src/l10n/messages_en';
 import { messageTable as es } from '../src/l10n/messages_es';
 
@@ -251,7 +252,10 @@ test('a history of thousands draws its first entries, and more as the member scr
     createdOn: new Date(Date.now() - (i + 1) * 60_000).toISOString().slice(0, 19),
     isRead: true,
     notificationDetails: JSON.stringify({
-      GCM: JSON.stringify({ notification: { title: `Entry ${i}`, body: 'Body' }, data: { eventTypeId: '10' } }),
+      GCM: JSON.stringify({
+        notification: { title: `Entry ${i}`, body: 'Body' },
+        data: { eventTypeId: '10' },
+      }),
     }),
   }));
   await request.post(`${SANDBOX_URL}/__sandbox/faults`, {
@@ -348,15 +352,16 @@ test('notification settings load, and a switch writes its value at once', async 
 
   // A refused write leaves the switch where it was.
   await request.post(`${SANDBOX_URL}/__sandbox/faults`, {
-    data: { path: '/personorg/person/v1/mobilenotificationpreference', status: 500 },
+    data: { path: '/personorg/person/v1/mobilenotificationpreference', status: 400 },
   });
   const refused = page.waitForResponse(
-    (r) => r.url().includes('mobilenotificationpreference') && r.status() === 500,
+    (r) => r.url().includes('mobilenotificationpreference') && r.status() === 400,
   );
   await gmr.click();
   await refused;
   await expect(gmr).toBeChecked();
-  expectedFailures(consoleErrors, 500);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expectedFailures(consoleErrors, 400);
 });
 
 test('history and settings work at twice the text size', async ({ page, request }) => {
@@ -442,15 +447,16 @@ const LOST_SWITCH_CASES: [string, string, typeof en][] = [
   ['Spanish', 'es-ES', es],
 ];
 
+const PREFERENCE = '/personorg/person/v1/mobilenotificationpreference';
+/** A save not shown yet is waited for this long before it counts as not done: short, for the walks. */
+const WAIT_SECONDS = 5;
+
 for (const [language, locale, t] of LOST_SWITCH_CASES) {
   test.describe(`a switch saved without an answer, in ${language}`, () => {
     test.use({ locale });
 
-    test('the switches show what the back end holds once the preferences are read again', async ({
-      page,
-      request,
-      consoleErrors,
-    }) => {
+    /** Ava signed in and subscribed, on her notification settings: the settings tab. */
+    async function openSettings(page: Page, request: APIRequestContext) {
       await signInAs(page, 'ava.member', 'sandbox', t.signIn);
       await expectHomeShown(page);
       await waitForSubscription(request);
@@ -458,6 +464,47 @@ for (const [language, locale, t] of LOST_SWITCH_CASES) {
       await page.getByRole('button', { name: t.settings }).click();
       const tab = page.locator('[data-tab="SETTINGS"]');
       await tab.getByRole('button', { name: t.notificationSettings, exact: true }).click();
+      return tab;
+    }
+
+    test('a switch answered 500 before it was stored, which lands inside its landing wait, shows it saved', async ({
+      page,
+      request,
+      consoleErrors,
+    }) => {
+      await request.post(`${SANDBOX_URL}/__sandbox/remote-config`, {
+        data: { member_max_upsert_wait_seconds: WAIT_SECONDS },
+      });
+      const tab = await openSettings(page, request);
+      const gmr = tab.getByRole('switch', { name: new RegExp(t.gmrReminderLabel) });
+      await expect(gmr).not.toBeChecked();
+
+      const first = await holdFirstPost(page, request, PREFERENCE, 'PATCH');
+      let saves = 0;
+      page.on('request', (r) => {
+        if (r.method() === 'PATCH' && new URL(r.url()).pathname.toLowerCase() === PREFERENCE) saves++;
+      });
+      await gmr.click();
+
+      // Not there yet: the app waits out the wait itself, in a dialog that offers nothing to press.
+      await expectLandingCheck(page, t.checkingLabel);
+      expect(await seriousViolations(page, `switch check inside its landing wait, ${language}`)).toEqual([]);
+      await first.land();
+
+      await expect(page.getByRole('dialog')).toHaveCount(0, { timeout: (WAIT_SECONDS + 10) * 1000 });
+      await expect(gmr).toBeChecked();
+      await expect(page.getByTestId('live-announcer')).toHaveText(t.switchStateOn);
+      expect((await sandboxNotifications(request, AVA)).preferences['432']).toBe(true);
+      expect(saves, 'saves sent by the app').toBe(1);
+      expectedFailures(consoleErrors, 500);
+    });
+
+    test('the switches show what the back end holds once the preferences are read again', async ({
+      page,
+      request,
+      consoleErrors,
+    }) => {
+      const tab = await openSettings(page, request);
       const gmr = tab.getByRole('switch', { name: new RegExp(t.gmrReminderLabel) });
       const reminder = tab.getByRole('switch', { name: new RegExp(t.rideReminderLabel) });
       await expect(gmr).not.toBeChecked();
@@ -465,14 +512,19 @@ for (const [language, locale, t] of LOST_SWITCH_CASES) {
 
       // Service reminders turned off elsewhere meanwhile; then the app's save is stored, its answer lost.
       const token = (
-        (await (await request.post(`${SANDBOX_URL}/__sandbox/token`, { data: { personId: AVA } })).json()) as {
+        (await (
+          await request.post(`${SANDBOX_URL}/__sandbox/token`, { data: { personId: AVA } })
+        ).json()) as {
           accessToken: string;
         }
       ).accessToken;
-      const elsewhere = await request.patch(`${SANDBOX_URL}/personorg/person/v1/mobilenotificationpreference`, {
-        headers: { authorization: `Bearer ${token}` },
-        data: { eventId: 402, value: false },
-      });
+      const elsewhere = await request.patch(
+        `${SANDBOX_URL}/personorg/person/v1/mobilenotificationpreference`,
+        {
+          headers: { authorization: `Bearer ${token}` },
+          data: { eventId: 402, value: false },
+        },
+      );
       expect(elsewhere.ok()).toBe(true);
       await request.post(`${SANDBOX_URL}/__sandbox/faults`, {
         data: { path: '/personorg/person/v1/mobilenotificationpreference', afterHandling: true },

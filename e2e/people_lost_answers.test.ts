@@ -3,6 +3,7 @@ import { seriousViolations } from './a11y';
 import { expect, expectFailedLoads, SANDBOX_URL, signInAs, test } from './fixtures';
 import { expectLayoutHoldsAtBothTextSizes } from './layout_checks';
 import { ENGLISH_BIRTH_DATE, pickBirthDate, pickFirst, type BirthDateTexts } from './person_form_kit';
+import { expectLandingCheck, holdFirstPost } from './sandbox_trips';
 import { messageTable as en } from '../src/l10n/messages_en';
 import { messageTable as es } from '../src/l10n/messages_es';
 import { signInMessageTable as enSignIn } from '../src/l10n/messages_sign_in_en';
@@ -15,6 +16,8 @@ const CARA = 1003;
 const CREATE = '/personorg/person/v5/createrelatedpersonwithrelationship';
 const UPSERT = '/personorg/personadmin/v5/upsertpersonpersonrel';
 const LINK = '/personorg/personadmin/v5/SearchAndAddPersonRelationship';
+/** A write not shown yet is waited for this long before it counts as not done: short, for the walks. */
+const WAIT_SECONDS = 8;
 
 interface Row {
   personId: number;
@@ -104,15 +107,12 @@ for (const [language, locale, t, birthDate, oops] of CASES) {
 
     test.beforeEach(async ({ request }) => {
       await request.post(`${SANDBOX_URL}/__sandbox/remote-config`, {
-        data: { member_caregiver_enabled: true },
+        data: { member_caregiver_enabled: true, member_max_upsert_wait_seconds: WAIT_SECONDS },
       });
     });
 
-    test('a passenger whose save failed is told at the top, and one stored without an answer is added once', async ({
-      page,
-      request,
-      consoleErrors,
-    }) => {
+    /** Opens her people and fills the passenger form for Aft Er. */
+    async function fillAfEr(page: Page): Promise<{ form: Locator; save: Locator }> {
       await openPeople(page);
       const form = await openAddSheet(page, t.addPassenger);
       await form.getByLabel(t.requiredFieldName(t.firstName)).fill('Aft');
@@ -120,13 +120,22 @@ for (const [language, locale, t, birthDate, oops] of CASES) {
       await pickBirthDate(page, form, '1990-04-12', birthDate);
       await pickFirst(page, form, required(t.gender));
       await pickFirst(page, form, required(t.relationshipLabel));
-      const save = form.getByRole('button', { name: t.addPassenger });
+      return { form, save: form.getByRole('button', { name: t.addPassenger }) };
+    }
 
-      // Refused before it was stored: told in the member's language, clear of the form's buttons.
+    test('a passenger whose save failed is told at the top, and one stored without an answer is added once', async ({
+      page,
+      request,
+      consoleErrors,
+    }) => {
+      const { form, save } = await fillAfEr(page);
+
+      // Failed before it was stored, and not there past its landing wait: told in the member's
+      // language, clear of the form's buttons.
       await fault(request, { path: CREATE, status: 500 });
       await save.click();
       const failed = page.getByText(t.failedToSavePassenger);
-      await expect(failed).toBeVisible();
+      await expect(failed).toBeVisible({ timeout: (WAIT_SECONDS + 10) * 1000 });
       await expect(page.getByText(en.failedToSavePassenger.replace(/\.$/, ''))).toHaveCount(
         language === 'English' ? 1 : 0,
       );
@@ -144,6 +153,32 @@ for (const [language, locale, t, birthDate, oops] of CASES) {
       await expect(failed).toHaveCount(0);
       await expect(profile(page).getByRole('button', { name: /^Aft Er/ })).toHaveCount(1);
       expect(named(await carasRows(request), 'Aft', 'Er')).toHaveLength(1);
+      expectFailedLoads(consoleErrors, 500);
+    });
+
+    test('a passenger answered 500 before it was stored, which lands inside its landing wait, is told added and created once', async ({
+      page,
+      request,
+      consoleErrors,
+    }) => {
+      const { form, save } = await fillAfEr(page);
+      const first = await holdFirstPost(page, request, CREATE);
+      let posts = 0;
+      page.on('request', (r) => {
+        if (r.method() === 'POST' && new URL(r.url()).pathname.toLowerCase() === CREATE) posts++;
+      });
+      await save.click();
+
+      // Not there yet: the app waits out the wait itself, in a dialog that offers nothing to press.
+      await expectLandingCheck(page, t.checkingYourPeople);
+      expect(await seriousViolations(page, `passenger check inside its landing wait, ${language}`)).toEqual([]);
+      await first.land();
+
+      await expect(page.getByText(t.passengerAddedSuccessfully)).toBeVisible({ timeout: (WAIT_SECONDS + 10) * 1000 });
+      await expect(form).toHaveCount(0);
+      await expect(profile(page).getByRole('button', { name: /^Aft Er/ })).toHaveCount(1);
+      expect(named(await carasRows(request), 'Aft', 'Er')).toHaveLength(1);
+      expect(posts, 'creations sent by the app').toBe(1);
       expectFailedLoads(consoleErrors, 500);
     });
 

@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { seriousViolations } from './a11y';
 import { expect, SANDBOX_URL, signInAs, test } from './fixtures';
+import { expectLandingCheck } from './sandbox_trips';
 import { messageTable as en } from '../src/l10n/messages_en';
 import { messageTable as es } from '../src/l10n/messages_es';
 
@@ -361,9 +362,7 @@ test.describe('in Spanish', () => {
     const primary = sheet(page).getByRole('textbox').first();
     await primary.fill('512555');
     await sheet(page).getByRole('button', { name: 'Guardar' }).click();
-    await expect(
-      sheet(page).getByText('Ingrese un número de teléfono válido.'),
-    ).toBeVisible();
+    await expect(sheet(page).getByText('Ingrese un número de teléfono válido.')).toBeVisible();
     expect(await seriousViolations(page, 'contact sheet in Spanish')).toEqual([]);
   });
 });
@@ -391,6 +390,9 @@ async function heldWheelchair(request: APIRequestContext) {
   return [combinedWeight, chairWidth];
 }
 
+/** A save not shown yet is waited for this long before it counts as not done: short, for the walks. */
+const WHEELCHAIR_WAIT_SECONDS = 4;
+
 for (const [language, locale, t] of WHEELCHAIR_CASES) {
   test.describe(`a wheelchair save, in ${language}`, () => {
     test.use({ locale });
@@ -401,7 +403,10 @@ for (const [language, locale, t] of WHEELCHAIR_CASES) {
       consoleErrors,
     }) => {
       await request.post(`${SANDBOX_URL}/__sandbox/remote-config`, {
-        data: { member_profile_edit_wheelchair_enabled: true },
+        data: {
+          member_profile_edit_wheelchair_enabled: true,
+          member_max_upsert_wait_seconds: WHEELCHAIR_WAIT_SECONDS,
+        },
       });
       await signInAs(page, 'ava.member', 'sandbox', t.signIn);
       await page.getByRole('button', { name: t.openNavigationMenu }).click();
@@ -416,11 +421,18 @@ for (const [language, locale, t] of WHEELCHAIR_CASES) {
       await sheet(page).getByLabel(t.requiredFieldName(t.chairWidth)).fill('27');
       const save = sheet(page).getByRole('button', { name: t.save, exact: true });
 
-      // Not stored: told in the member's language, the sheet and its numbers kept.
+      // Not stored: not there yet, so the rest of the landing wait is waited out behind the check;
+      // past it, told in the member's language, the sheet and its numbers kept.
       const path = '/personorg/personadmin/v5/updatememberaccommodations';
       await request.post(`${SANDBOX_URL}/__sandbox/faults`, { data: { path, status: 500 } });
       await save.click();
-      await expect(sheet(page).getByText(t.saveError)).toBeVisible();
+      await expectLandingCheck(page, t.checkingLabel);
+      expect(await seriousViolations(page, `wheelchair check inside its landing wait, ${language}`)).toEqual(
+        [],
+      );
+      await expect(sheet(page).getByText(t.saveError)).toBeVisible({
+        timeout: (WHEELCHAIR_WAIT_SECONDS + 10) * 1000,
+      });
       await expect(sheet(page).getByLabel(t.requiredFieldName(t.wheelchairWeightLabel))).toHaveValue('270');
       expect(await heldWheelchair(request)).toEqual(['260', '26']);
       expect(await seriousViolations(page, `wheelchair save failed, ${language}`)).toEqual([]);

@@ -28,18 +28,19 @@ export const isoDay = (d: Date): string =>
   `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 
 /**
- * The page's first POST to `path` is answered 500 before the back end has it, and kept: `land`
- * sends it on to the back end later, as a write the back end stores late.
+ * The page's first POST (or `method`) to `path` is answered 500 before the back end has it, and
+ * kept: `land` sends it on to the back end later, as a write the back end stores late.
  */
 export async function holdFirstPost(
   page: Page,
   request: APIRequestContext,
   path: string,
+  method = 'POST',
 ): Promise<{ land: () => Promise<void> }> {
   let held: { url: string; headers: Record<string, string>; body: string } | undefined;
   await page.route(`**${path}*`, async (route) => {
     const r = route.request();
-    if (r.method() !== 'POST' || held !== undefined) return route.continue();
+    if (r.method() !== method || held !== undefined) return route.continue();
     const headers = { ...(await r.allHeaders()) };
     delete headers['content-length'];
     held = { url: r.url(), headers, body: r.postData() ?? '' };
@@ -48,10 +49,24 @@ export async function holdFirstPost(
   return {
     land: async () => {
       if (held === undefined) throw new Error('no post was held');
-      const answer = await request.post(held.url, { headers: held.headers, data: held.body });
+      const answer = await request.fetch(held.url, { method, headers: held.headers, data: held.body });
       expect(answer.status(), 'the late write is stored').toBeLessThan(300);
     },
   };
+}
+
+/**
+ * The check a write whose answer was lost waits behind: its text in a dialog that holds the focus
+ * and offers nothing to press.
+ */
+export async function expectLandingCheck(page: Page, text: string): Promise<void> {
+  await expect(page.getByRole('dialog').getByRole('status')).toContainText(text);
+  expect(
+    await page.evaluate(
+      () => document.activeElement?.closest('[role="dialog"]')?.querySelector('[role="status"]') != null,
+    ),
+    'focus in the check',
+  ).toBe(true);
 }
 
 export async function sandboxReservations(request: APIRequestContext): Promise<SandboxReservation[]> {

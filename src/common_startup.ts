@@ -86,7 +86,9 @@ export class CommonStartup {
       new RelationshipSnapshotStore(() => platform().preferences),
       session,
     );
-    const personCache = new PersonCache(relationships, session, () => repos.forPersonCache());
+    const personCache = new PersonCache(relationships, session, () => repos.forPersonCache(), () =>
+      remote.maxUpsertWaitSeconds(),
+    );
     const newServiceData = new NewServiceInitialDataCache(personCache, () => repos.newServiceInitialData());
     const healthCoverage = new HealthCoverageCache(session, () => repos.forHealthCoverageCache());
     const caregivers = new CaregiverCache(personCache, healthCoverage, session, () => repos.people());
@@ -143,6 +145,7 @@ export class CommonStartup {
             userProfileRepository: repos.userProfile(),
             userContactRepository: repos.userContact(),
             appMode: repos.appMode,
+            landingWaitSeconds: () => remote.maxUpsertWaitSeconds(),
           }),
       )
       .put(PaymentCache, payments)

@@ -1,5 +1,5 @@
 import { Box, CircularProgress, Dialog, Typography } from '@mui/material';
-import { useId } from 'react';
+import { useEffect, useId, useState } from 'react';
 import { modalStack } from '../widgets/overlay/modal_stack';
 import { useLoc } from '../widgets/use_loc';
 import { useFocusWhen } from './use_focus_when';
@@ -68,11 +68,17 @@ async function runUnderDialogOf<T>(build: () => React.ReactNode, start: () => Pr
  * result or failure (the same error) reaches the caller.
  */
 LoadingDialog.showWhileWithResult = function showWhileWithResult<T>(work: Promise<T>): Promise<T> {
-  return runUnderDialogOf(() => <WorkingDialog />, () => work);
+  return runUnderDialogOf(
+    () => <WorkingDialog />,
+    () => work,
+  );
 };
 
 LoadingDialog.showWhile = function showWhile(work: Promise<unknown>): Promise<void> {
-  return runUnderDialogOf(() => <WorkingDialog />, () => work).then(() => undefined);
+  return runUnderDialogOf(
+    () => <WorkingDialog />,
+    () => work,
+  ).then(() => undefined);
 };
 
 /** Starts the work once the dialog was requested; closes this dialog, never another route. */
@@ -81,4 +87,64 @@ LoadingDialog.showWhileWithResultFn = function showWhileWithResultFn<T>(
   options: { message?: string } = {},
 ): Promise<T> {
   return runUnderDialog(options.message, start);
+};
+
+/**
+ * The dialog of a command the member waits for, which says `checkingMessage` from when `checking`
+ * settles on: a write that lost its answer waits out its landing wait.
+ */
+export function CheckingDialog({
+  checking,
+  message,
+  checkingMessage,
+}: {
+  checking: Promise<void>;
+  message?: string;
+  checkingMessage: string;
+}) {
+  const loc = useLoc();
+  const [isChecking, setIsChecking] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void checking.then(() => live && setIsChecking(true));
+    return () => {
+      live = false;
+    };
+  }, [checking]);
+  return <LoadingDialog message={isChecking ? checkingMessage : (message ?? loc.common.workingLabel)} />;
+}
+
+/**
+ * Like `showWhileWithResultFn`: the work is handed what it calls when it starts waiting out a
+ * landing wait, from when the dialog says `checkingMessage`.
+ */
+LoadingDialog.showWhileChecking = function showWhileChecking<T>(
+  start: (onWait: () => void) => Promise<T>,
+  checkingMessage: string,
+): Promise<T> {
+  let onWait = (): void => undefined;
+  const checking = new Promise<void>((resolve) => (onWait = resolve));
+  return runUnderDialogOf(
+    () => <CheckingDialog checking={checking} checkingMessage={checkingMessage} />,
+    () => start(onWait),
+  );
+};
+
+/**
+ * Runs work that may wait out a landing wait: no dialog while it runs as usual, and the one saying
+ * `checkingMessage` from when it starts waiting until it settles.
+ */
+LoadingDialog.showOnceChecking = async function showOnceChecking<T>(
+  start: (onWait: () => void) => Promise<T>,
+  checkingMessage: string,
+): Promise<T> {
+  let id: number | undefined;
+  const onWait = (): void => {
+    id ??= modalStack.push(() => <LoadingDialog message={checkingMessage} />, { dismissible: false }).id;
+  };
+  try {
+    return await start(onWait);
+  } finally {
+    if (id !== undefined) modalStack.remove(id);
+  }
 };

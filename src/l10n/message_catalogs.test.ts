@@ -73,7 +73,7 @@ describe.each(catalogs)('the %s catalog', (_name, table, lacking, signIn) => {
 describe('the key lists', () => {
   it('agree with one another', () => {
     const keys = new Set(fixture.keys);
-    expect(keys.size).toBe(1107);
+    expect(keys.size).toBe(1109);
     for (const key of [...fixture.lackingInEnglish, ...fixture.lackingInSpanish, ...fixture.duplicated]) {
       expect(keys.has(key), key).toBe(true);
     }

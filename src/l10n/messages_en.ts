@@ -212,6 +212,8 @@ const otherScreensTable = {
     numberOfCharactersEntered + '/' + maximumNumberOfCharacters + ' limit reached.',
   chatLabel: 'Chat',
   checkMailingAddressLabel: 'Checks will be sent to the following address:',
+  checkingLabel: 'Checking…',
+  checkingYourPeople: 'Checking your people…',
   chooseCalendarToSee: 'Choose the calendar you want to see.',
   chooseDifferentPayee: 'Choose different payee',
   choosePdf: 'Choose PDF',

@@ -218,6 +218,8 @@ const otherScreensTable = {
     'Límite alcanzado: ' + numberOfCharactersEntered + '/' + maximumNumberOfCharacters + '.',
   chatLabel: 'Chat',
   checkMailingAddressLabel: 'Los cheques se enviarán a la siguiente dirección:',
+  checkingLabel: 'Comprobando…',
+  checkingYourPeople: 'Comprobando sus personas…',
   chooseCalendarToSee: 'Elija el calendario que desea ver.',
   chooseDifferentPayee: 'Elegir otro beneficiario',
   choosePdf: 'Elegir PDF',

@@ -493,6 +493,10 @@ export class AppLocalizationsCommon extends MessageGroup {
   }
 
   /** The progress dialog's and spinners' name while a command the member waits for runs. */
+  get checkingLabel(): string {
+    return this.text('checkingLabel', 'Checking…');
+  }
+
   get workingLabel(): string {
     return this.text('workingLabel', 'Working');
   }

@@ -176,6 +176,10 @@ export class AppLocalizationsPeopleScreen extends MessageGroup {
     return this.text('passengerAddedSuccessfully', 'Passenger added successfully');
   }
 
+  get checkingYourPeople(): string {
+    return this.text('checkingYourPeople', 'Checking your people…');
+  }
+
   get personMayHaveBeenLinked(): string {
     return this.text(
       'personMayHaveBeenLinked',

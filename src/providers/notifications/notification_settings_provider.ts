@@ -3,7 +3,10 @@ import { getLogger } from '../../logging/logger';
 import { Status } from '../../networking/api_response';
 import { mayHaveBeenCarriedOut } from '../../networking/write_outcome';
 import type { NotificationRepository } from '../../repositories/notifications/notification_repository';
+import { waitMs } from '../../helpers/wait_ms';
 import { ChangeNotifier } from '../change_notifier';
+import { personLandingWaitMs } from '../people/person_rows_read_back';
+import { readBackLanded } from '../trips/unknown_writes';
 
 /** The analytics event of a successful change, by event id; "Rate Your Ride" has none. */
 export const SETTING_TOGGLE_ANALYTICS: Readonly<Record<number, string>> = {
@@ -23,13 +26,20 @@ const name = 'NotificationSettingsProvider';
 export class NotificationSettingsProvider extends ChangeNotifier {
   private readonly repository: NotificationRepository;
   private readonly logEvent: (name: string) => void;
+  private readonly landingWaitSeconds: () => number | undefined;
   private _status: Status = Status.LOADING;
   private _settings = new Map<number, boolean>();
 
-  constructor(repository: NotificationRepository, logEvent: (name: string) => void) {
+  /** `landingWaitSeconds`: how long a save whose answer was lost may take to show. */
+  constructor(
+    repository: NotificationRepository,
+    logEvent: (name: string) => void,
+    landingWaitSeconds: () => number | undefined = () => undefined,
+  ) {
     super();
     this.repository = repository;
     this.logEvent = logEvent;
+    this.landingWaitSeconds = landingWaitSeconds;
     void this._fetchNotificationSettings();
   }
 
@@ -64,16 +74,26 @@ export class NotificationSettingsProvider extends ChangeNotifier {
   /**
    * Stores the value only after the back end accepted it; a refusal reaches the caller. A save
    * whose answer was lost reads the preferences again: the switches then show what the back end
-   * holds, and the save counts as done when it holds the value.
+   * holds, and the save counts as done when it holds the value. Not there yet while its landing
+   * wait runs is not known: the rest of the wait is waited out (`onWait` is called before) and
+   * they are read once more.
    */
-  async updateNotificationSetting(eventId: number, value: boolean): Promise<void> {
+  async updateNotificationSetting(eventId: number, value: boolean, onWait?: () => void): Promise<void> {
     const log = getLogger(`${name}.updateNotificationSetting()`);
     log.finest(`Notification Type: ${eventId} | Value: ${value}`);
+    const sentAt = Date.now();
     try {
       await this.repository.updateNotificationSetting(eventId, value);
     } catch (e) {
       log.severe(failureForLog(e));
-      if (!mayHaveBeenCarriedOut(e) || !(await this._readBack(eventId, value))) throw e;
+      if (!mayHaveBeenCarriedOut(e)) throw e;
+      const held = await readBackLanded(
+        () => this._readBack(),
+        (found) => found !== undefined && (found.get(eventId) ?? false) !== value,
+        sentAt + personLandingWaitMs(this.landingWaitSeconds()),
+        { wait: waitMs, onWait },
+      );
+      if (held === undefined || (held.get(eventId) ?? false) !== value) throw e;
     }
     const event = SETTING_TOGGLE_ANALYTICS[eventId];
     if (event) this.logEvent(event);
@@ -81,18 +101,18 @@ export class NotificationSettingsProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Whether the preferences read afresh hold the value; they replace the ones shown. */
-  private async _readBack(eventId: number, value: boolean): Promise<boolean> {
+  /** The preferences read afresh, which replace the ones shown; none when they cannot be read. */
+  private async _readBack(): Promise<Map<number, boolean> | undefined> {
     let held: Map<number, boolean>;
     try {
       held = await this._readSettings();
     } catch (e) {
       getLogger(`${name}._readBack()`).warning(failureForLog(e));
-      return false;
+      return undefined;
     }
     this._settings = held;
     this.notifyListeners();
-    return (held.get(eventId) ?? false) === value;
+    return held;
   }
 
   override dispose(): void {

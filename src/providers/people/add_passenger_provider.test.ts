@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataSuccess } from '../../models/data_result';
 import { AddPersonOptionType } from '../../models/people/add_person_option';
 import { PersonFormInput } from '../../models/people/person_form_input';
@@ -56,15 +56,26 @@ function linking(answers: (SearchAddPersonRelationshipResponse | null | typeof L
 }
 
 describe('AddPassengerProvider linking after a lost answer', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  // The rows read before the send, after it, and again past the landing wait.
   it.each<[string, Rows[], 'added' | 'nothing']>([
     ['the link shows among the rows read afresh: added', [[], [tomRow()]], 'added'],
+    ['the link lands inside the landing wait: added', [[], [], [tomRow()]], 'added'],
     ['a link there before is not this one', [[tomRow()], [tomRow()]], 'nothing'],
     ['an inactive row is no link', [[], [caregiverRow(1002, { firstName: 'Tom', lastName: 'Tolvik', active: 0 })]], 'nothing'],
     ['no row: not linked', [[], []], 'nothing'],
   ])('%s', async (_case, reads, outcome) => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const { link } = linking([LINK_UNANSWERED], reads);
-    const answer = await link();
+    const press = link();
+    await vi.advanceTimersByTimeAsync(90_000);
+    const answer = await press;
     if (outcome === 'added') {
       expect(answer).toMatchObject({ isCreated: true });
       const first = answer === 'error' ? undefined : answer?.matchingPerson?.[0];

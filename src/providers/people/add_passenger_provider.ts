@@ -104,14 +104,23 @@ export class AddPassengerProvider extends ChangeNotifier {
   }
 
   /** Its failure passes to the caller, whose snack bar shows the text. */
-  createPassenger(input: PersonFormInput): Promise<ApiResponse<CreatePersonResponse>> {
+  createPassenger(
+    input: PersonFormInput,
+    options: { readonly onWait?: () => void } = {},
+  ): Promise<ApiResponse<CreatePersonResponse>> {
     this._lastInput = input;
     return new PassengerCreator(this.actingPersonId, this._personCache, () => this._repo).createPassenger(
       input,
+      options,
     );
   }
 
-  async searchAddPersonRelationship(input: PersonFormInput, option: AddPersonOptionType): Promise<void> {
+  /** `onWait` is called once, before the rest of a lost link's landing wait is waited out. */
+  async searchAddPersonRelationship(
+    input: PersonFormInput,
+    option: AddPersonOptionType,
+    onWait?: () => void,
+  ): Promise<void> {
     this.searchAddResult = new DataInit(true);
     this.linkMayHaveBeenMade = false;
     this.notifyListeners();
@@ -141,6 +150,7 @@ export class AddPassengerProvider extends ChangeNotifier {
           const sent = await this._repo.searchAndAddPersonRelationship(request);
           return sent === LINK_UNANSWERED ? 'lost' : sent;
         },
+        onWait,
       });
       const found = outcome.row;
       this.linkMayHaveBeenMade = outcome.sent === undefined && outcome.readBack === 'unknown';

@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppMode } from '../../models/app_mode';
 import { CreatePersonResponse } from '../../models/people/create_person_response';
 import { PersonFormInput } from '../../models/people/person_form_input';
@@ -93,8 +93,22 @@ describe('PassengerCreator', () => {
   });
 });
 
+/** What a press tells once the landing wait (the default one) has been waited out. */
+async function pastTheWait<T>(press: Promise<T>): Promise<T> {
+  press.catch(() => undefined);
+  await vi.advanceTimersByTimeAsync(90_000);
+  return press;
+}
+
 describe('PassengerCreator after a lost answer', () => {
-  // The rows read before the send, then after it.
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  // The rows read before the send, then after it (and again past the landing wait).
   it.each<[string, Rows[], number | 'not saved' | 'may have been saved']>([
     ['the new row shows: created, as that person', [[], [passengerRow(7001, 88)]], 88],
     ['a same-named passenger from before is not the new one', [[passengerRow(7000, 50)], [passengerRow(7000, 50)]], 'not saved'],
@@ -104,7 +118,7 @@ describe('PassengerCreator after a lost answer', () => {
     ['another name is not it', [[], [passengerRow(7001, 88, 'Pam')]], 'not saved'],
   ])('%s', async (_case, reads, outcome) => {
     const { made, saved, sent } = creator(createPersonUnanswered, { reads });
-    const result = made.createPassenger(input);
+    const result = pastTheWait(made.createPassenger(input));
     if (typeof outcome === 'number') {
       expect((await result).data?.personId).toBe(outcome);
       expect(saved).toEqual([expect.objectContaining({ personId: outcome, relationship: 'Friend' })]);
@@ -113,6 +127,46 @@ describe('PassengerCreator after a lost answer', () => {
       expect(saved).toEqual([]);
     }
     expect(sent).toHaveLength(1);
+  });
+
+  // Not there at the first read-back: the back end may still be at work on it.
+  it.each<[string, Rows, number | 'not saved']>([
+    ['it lands inside the wait: created, as that person', [passengerRow(7001, 88)], 88],
+    ['it never lands: not saved once the wait has passed', [], 'not saved'],
+  ])('not there at first inside its landing wait, the rest is waited out: %s', async (_case, late, outcome) => {
+    const { made, sent } = creator(createPersonUnanswered, { reads: [[], [], late] });
+    let waits = 0;
+    let told = false;
+    const result = made.createPassenger(input, { onWait: () => waits++ });
+    result.then(() => (told = true), () => (told = true));
+    await vi.advanceTimersByTimeAsync(89_000);
+    expect([told, waits]).toEqual([false, 1]);
+    await vi.advanceTimersByTimeAsync(1_000);
+    if (typeof outcome === 'number') expect((await result).data?.personId).toBe(outcome);
+    else await expect(result).rejects.toEqual(new PassengerNotSaved(false));
+    expect(sent).toHaveLength(1);
+  });
+
+  it('a second press while it is held inside its wait sends nothing and tells what landed', async () => {
+    const holds = new UnconfirmedPersonWrites();
+    const { made, again, sent } = creator(createPersonUnanswered, {
+      reads: [[], [], [], [passengerRow(7001, 88)], [passengerRow(7001, 88)]],
+      holds,
+    });
+    const first = made.createPassenger(input);
+    await vi.advanceTimersByTimeAsync(30_000);
+    const second = again().createPassenger(input);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect([(await first).data?.personId, (await second).data?.personId]).toEqual([88, 88]);
+    expect(sent).toHaveLength(1);
+    expect(holds.find(1004, 'passenger:pat|lee')).toBeUndefined();
+  });
+
+  it('a refused one is not held: the next press sends at once', async () => {
+    const holds = new UnconfirmedPersonWrites();
+    const refused = creator(ApiResponse.error('Error During Communication: StatusCode : 400'), { holds });
+    await expect(refused.made.createPassenger(input)).rejects.toEqual(new PassengerNotSaved(false));
+    expect(holds.find(1004, 'passenger:pat|lee')).toBeUndefined();
   });
 
   it('is not sent again while its rows could not be read, and counts as created once they show it', async () => {
@@ -138,7 +192,7 @@ describe('PassengerCreator after a lost answer', () => {
     expect(next.sent).toHaveLength(1);
   });
 
-  it('is sent again once its rows are read and do not show it', async () => {
+  it('is sent again once its rows are read past its landing wait and do not show it', async () => {
     const holds = new UnconfirmedPersonWrites();
     await creator(createPersonUnanswered, { reads: [[], 'unreadable'], holds })
       .made.createPassenger(input)
@@ -147,7 +201,7 @@ describe('PassengerCreator after a lost answer', () => {
       reads: [[]],
       holds,
     });
-    expect((await retry.made.createPassenger(input)).data?.personId).toBe(99);
+    expect((await pastTheWait(retry.made.createPassenger(input))).data?.personId).toBe(99);
     expect(retry.sent).toHaveLength(1);
   });
 });

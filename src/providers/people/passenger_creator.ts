@@ -52,9 +52,13 @@ export class PassengerCreator {
   /**
    * Fails with a `PassengerNotSaved`; a failed accommodations save never fails the creation. A
    * creation whose answer was lost is looked for among the member's rows before it counts, and
-   * one that could not be looked for is not sent again before it has been.
+   * one that could not be looked for is not sent again before it has been. One not there yet
+   * inside its landing wait is waited out (`onWait` shows it) and looked for once more.
    */
-  async createPassenger(input: PersonFormInput): Promise<ApiResponse<CreatePersonResponse>> {
+  async createPassenger(
+    input: PersonFormInput,
+    options: { readonly onWait?: () => void } = {},
+  ): Promise<ApiResponse<CreatePersonResponse>> {
     const request = new CreateRelatedPersonRequest({
       dateOfBirth: input.dateOfBirthText,
       firstName: input.firstName,
@@ -75,6 +79,7 @@ export class PassengerCreator {
         const sent = await this._repo.createRelatedPersonWithRelationshipV5(request, this.actingPersonId);
         return sent === createPersonUnanswered ? 'lost' : sent;
       },
+      onWait: options.onWait,
     });
     let response: ApiResponse<CreatePersonResponse>;
     if (outcome.sent !== undefined) response = outcome.sent;

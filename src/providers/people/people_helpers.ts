@@ -23,7 +23,8 @@ import type { PersonCache } from './person_cache';
 export type PeopleRemoteConfig = Pick<
   RemoteConfigProvider,
   'caregiverEnabled' | 'memberCaregiverMaxDependentsAllowed'
->;
+> &
+  Partial<Pick<RemoteConfigProvider, 'maxUpsertWaitSeconds'>>;
 
 /** What the caregiver questions read of the session. */
 export interface CaregiverSession {

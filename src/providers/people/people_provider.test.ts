@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppMode } from '../../models/app_mode';
 import { DataError, DataInit, DataSuccess } from '../../models/data_result';
 import { HealthPlanFundingResponse } from '../../models/funding/health_plan_funding_response';
@@ -201,11 +201,39 @@ describe('PeopleProvider commands', () => {
   });
 
   describe('after a lost answer, the rows read afresh tell', () => {
+    beforeEach(() => {
+      vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+    });
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+    /** What a press tells once the landing wait (the default one) has been waited out. */
+    const pastTheWait = async <T,>(press: Promise<T>): Promise<T> => {
+      await vi.advanceTimersByTimeAsync(90_000);
+      return press;
+    };
     const lost = async (): Promise<boolean> => {
       throw new FetchDataException('Error occurred while communication with server with StatusCode : 500');
     };
     const refused = async (): Promise<boolean> => {
       throw new FetchDataException('Error occurred while communication with server with StatusCode : 404');
+    };
+    /** Dan's removal, answered by `answer`; his row read afresh holds what `held` gives for each read. */
+    const removing = (answer: () => Promise<boolean>, held: (read: number) => number | 'unreadable' | 'gone') => {
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const kit = peopleTestKit();
+      const dependent = caregiverRow(1004);
+      kit.repository.answer = answer;
+      let reads = 0;
+      kit.repository.rows = async () => {
+        const active = held(++reads);
+        if (active === 'unreadable') throw new Error('StatusCode : 503');
+        if (active === 'gone') return new PersonRels([]);
+        const now = caregiverRow(1004);
+        now.active = active;
+        return new PersonRels([now]);
+      };
+      return { kit, dependent, reads: () => reads };
     };
     // What the member's rows hold afterwards for the row: its active state, or none (not read).
     it.each<[string, () => Promise<boolean>, number | 'unreadable' | 'gone', boolean]>([
@@ -215,22 +243,26 @@ describe('PeopleProvider commands', () => {
       ['a row that is not there is not taken as done', lost, 'gone', false],
       ['a refusal is not read back', refused, 0, false],
     ])('a removal: %s', async (_case, answer, held, done) => {
-      vi.spyOn(console, 'log').mockImplementation(() => undefined);
-      const kit = peopleTestKit();
-      const dependent = caregiverRow(1004);
-      kit.repository.answer = answer;
-      let reads = 0;
-      kit.repository.rows = async () => {
-        reads++;
-        if (held === 'unreadable') throw new Error('StatusCode : 503');
-        if (held === 'gone') return new PersonRels([]);
-        const now = caregiverRow(1004);
-        now.active = held;
-        return new PersonRels([now]);
-      };
-      expect(await kit.provider.removeCaregiverOrDependent(1003, dependent)).toBe(done);
+      const { kit, dependent, reads } = removing(answer, () => held);
+      expect(await pastTheWait(kit.provider.removeCaregiverOrDependent(1003, dependent))).toBe(done);
       expect(dependent.active).toBe(done ? 0 : 1);
-      expect(reads).toBe(answer === refused ? 0 : 1);
+      // Not there yet inside the landing wait: read once more past it.
+      expect(reads()).toBe(answer === refused ? 0 : held === 1 ? 2 : 1);
+    });
+
+    it.each([
+      ['it lands inside the wait: done', 0, true],
+      ['it never lands: not done once the wait has passed', 1, false],
+    ])('a removal not there at first inside its landing wait waits out the rest: %s', async (_case, late, done) => {
+      const { kit, dependent, reads } = removing(lost, (read) => (read === 1 ? 1 : late));
+      let waits = 0;
+      let told = false;
+      const press = kit.provider.removeCaregiverOrDependent(1003, dependent, () => waits++);
+      void press.then(() => (told = true));
+      await vi.advanceTimersByTimeAsync(89_000);
+      expect([told, waits]).toEqual([false, 1]);
+      await vi.advanceTimersByTimeAsync(1_000);
+      expect([await press, dependent.active, reads()]).toEqual([done, done ? 0 : 1, 2]);
     });
 
     it.each([
@@ -243,7 +275,7 @@ describe('PeopleProvider commands', () => {
       const passenger = row(fields);
       kit.repository.answer = lost;
       kit.repository.rows = async () => new PersonRels([row({ ...fields, active: held })]);
-      expect(await kit.provider.changePassengerActiveStatus(passenger, false)).toBe(done);
+      expect(await pastTheWait(kit.provider.changePassengerActiveStatus(passenger, false))).toBe(done);
       expect(passenger.active).toBe(shown);
     });
   });

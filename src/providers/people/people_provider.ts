@@ -24,7 +24,9 @@ import {
 } from './people_biz_logic';
 import { PeopleHelpers, type PeopleRemoteConfig } from './people_helpers';
 import { PeopleViewModel, type PeoplePersonSource } from './people_view_model';
-import { freshActiveOf } from './person_rows_read_back';
+import { freshActiveOf, personLandingWaitMs } from './person_rows_read_back';
+import { readBackLanded } from '../trips/unknown_writes';
+import { waitMs } from '../../helpers/wait_ms';
 
 const log = getLogger('PeopleProvider');
 
@@ -229,8 +231,11 @@ export class PeopleProvider extends ChangeNotifier {
 
   // ---- commands
 
-  /** Only a caregiver's or dependent's row can be removed; `personId` is the member's. */
-  async removeCaregiverOrDependent(personId: number, rel: PersonRel): Promise<boolean> {
+  /**
+   * Only a caregiver's or dependent's row can be removed; `personId` is the member's. `onWait` is
+   * called once, before the rest of a lost answer's landing wait is waited out.
+   */
+  async removeCaregiverOrDependent(personId: number, rel: PersonRel, onWait?: () => void): Promise<boolean> {
     if (
       rel.relatedPersonTypeId !== PersonType.CaregiverQEL.id &&
       rel.relatedPersonTypeId !== PersonType.Member.id
@@ -243,7 +248,7 @@ export class PeopleProvider extends ChangeNotifier {
         rel,
         RelationshipRefId.CaregiverToMember.id,
       );
-      const done = await this._upsertOrReadBack(request, personId, rel, 0);
+      const done = await this._upsertOrReadBack(request, personId, rel, 0, onWait);
       if (done) {
         rel.active = 0;
         this.personCache.markAssociatedPeopleCacheDirty();
@@ -258,28 +263,36 @@ export class PeopleProvider extends ChangeNotifier {
 
   /**
    * Sends the row's change; when its answer was lost, the member's rows tell whether the row
-   * holds `wanted` by now. A change that cannot be read back is not done, and sending it again
-   * sets the same value.
+   * holds `wanted` by now. Not yet while its landing wait runs is not known: the rest of the wait
+   * is waited out (`onWait` shows it) and the rows are read once more. A change that cannot be
+   * read back is not done, and sending it again sets the same value.
    */
   private async _upsertOrReadBack(
     request: UpsertPersonPersonRelRequest,
     memberId: number,
     rel: PersonRel,
     wanted: number,
+    onWait?: () => void,
   ): Promise<boolean> {
+    const sentAt = Date.now();
     try {
       return await this._repo.upsertPersonRelV5(request);
     } catch (e) {
       if (!mayHaveBeenCarriedOut(e)) throw e;
       log.severe(failureForLog(e));
-      const active = await freshActiveOf(this._repo, memberId, rel);
+      const active = await readBackLanded(
+        () => freshActiveOf(this._repo, memberId, rel),
+        (found) => found !== undefined && found !== wanted,
+        sentAt + personLandingWaitMs(this.remoteConfigProvider.maxUpsertWaitSeconds?.()),
+        { wait: waitMs, onWait },
+      );
       if (active === undefined) throw e;
       return active === wanted;
     }
   }
 
   /** Shown at once; put back when the back end does not confirm it. */
-  async changePassengerActiveStatus(rel: PersonRel, isActive: boolean): Promise<boolean> {
+  async changePassengerActiveStatus(rel: PersonRel, isActive: boolean, onWait?: () => void): Promise<boolean> {
     log.finest(`changePassengerActiveStatus ${rel.personId} ${isActive}`);
     const before = rel.active;
     const wanted = isActive ? 1 : 0;
@@ -293,7 +306,7 @@ export class PeopleProvider extends ChangeNotifier {
     this.notifyListeners();
     let done = false;
     try {
-      done = await this._upsertOrReadBack(request, this.personCache.loggedInPersonIdMaybe ?? 0, rel, wanted);
+      done = await this._upsertOrReadBack(request, this.personCache.loggedInPersonIdMaybe ?? 0, rel, wanted, onWait);
     } catch (e) {
       log.severe(failureForLog(e));
     }

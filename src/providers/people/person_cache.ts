@@ -59,7 +59,7 @@ export class PersonCache {
   private readonly _createRepositories: () => PersonCacheRepositories;
   private _repositories: PersonCacheRepositories;
   /** Kept across sign-ins: a person created without an answer is read back before it is sent again. */
-  readonly unconfirmedWrites = new UnconfirmedPersonWrites();
+  readonly unconfirmedWrites: UnconfirmedPersonWrites;
 
   // The fetches read the repository fields when they run, so the ones made by clearAll serve them.
   private readonly _loggedInUserCache = new DataResultObjCache<Person, number>(() =>
@@ -85,7 +85,10 @@ export class PersonCache {
     relationshipChangeService: AssociatedPeopleObserver,
     session: PersonCacheSession,
     createRepositories: () => PersonCacheRepositories,
+    /** How long a person write may take to land after it was sent. */
+    landingWaitSeconds?: () => number,
   ) {
+    this.unconfirmedWrites = new UnconfirmedPersonWrites(landingWaitSeconds);
     this._relationshipChangeService = relationshipChangeService;
     this._session = session;
     this._createRepositories = createRepositories;

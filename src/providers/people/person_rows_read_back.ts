@@ -1,8 +1,11 @@
+import { waitMs } from '../../helpers/wait_ms';
 import { failureForLog } from '../../logging/failure_for_log';
 import { getLogger } from '../../logging/logger';
 import type { ReadBack } from '../../models/read_back';
 import type { PersonRel } from '../../models/people/person_rel';
 import type { PeopleRepository } from '../../repositories/people/people_repository';
+import { REMOTE_CONFIG_DEFAULTS } from '../remote_config_provider';
+import { readBackLanded } from '../trips/unknown_writes';
 
 const log = getLogger('PersonRowsReadBack');
 
@@ -59,17 +62,27 @@ export function rowNames(row: Pick<PersonRel, 'firstName' | 'lastName'>, first: 
   return nameKey(row.firstName, row.lastName) === nameKey(first, last);
 }
 
-/** A person write whose answer was lost and whose rows could not be read since. */
+/**
+ * A person write whose answer was lost: not shown yet inside its landing wait, or its rows could
+ * not be read since.
+ */
 export interface UnconfirmedPersonWrite {
   readonly actingPersonId: number;
   /** What it adds: its kind and the person's names. */
   readonly key: string;
   /** The member's rows before it was first sent. */
   readonly before: readonly PersonRel[] | undefined;
+  /** When (ms since the epoch) its landing wait ends: not there after it, it did not go in. */
+  readonly settlesAfter: number;
 }
 
 export function personWriteKey(kind: string, first: string, last: string): string {
   return `${kind}:${nameKey(first, last)}`;
+}
+
+/** How long a person write may take to land: the configured wait, or its own default. */
+export function personLandingWaitMs(seconds: number | undefined): number {
+  return (seconds ?? REMOTE_CONFIG_DEFAULTS.member_max_upsert_wait_seconds) * 1000;
 }
 
 /**
@@ -78,6 +91,12 @@ export function personWriteKey(kind: string, first: string, last: string): strin
  */
 export class UnconfirmedPersonWrites {
   private _writes: readonly UnconfirmedPersonWrite[] = [];
+  /** How long a person write may take to land after it was sent. */
+  readonly landingWaitMs: () => number;
+
+  constructor(landingWaitSeconds?: () => number) {
+    this.landingWaitMs = () => personLandingWaitMs(landingWaitSeconds?.());
+  }
 
   find(actingPersonId: number, key: string): UnconfirmedPersonWrite | undefined {
     return this._writes.find((w) => w.actingPersonId === actingPersonId && w.key === key);
@@ -95,8 +114,10 @@ export class UnconfirmedPersonWrites {
 
 /**
  * Sends a write that adds a row, unless the same write sent before without an answer shows by
- * now; an answer lost on the way is read back before it counts. `send` answers whether it was
- * answered (true or false) or lost ('lost'); `made` tells a row the write makes.
+ * now; an answer lost on the way is held at once and read back before it counts. Not there while
+ * its landing wait runs is not known yet: the rest of the wait is waited out (`onWait` shows it)
+ * and it is read once more. `send` answers whether it was answered (true or false) or lost
+ * ('lost'); `made` tells a row the write makes.
  */
 export async function addRowOnce<T>(options: {
   holds: UnconfirmedPersonWrites;
@@ -105,24 +126,39 @@ export async function addRowOnce<T>(options: {
   key: string;
   made: (row: PersonRel) => boolean;
   send: () => Promise<T | 'lost'>;
+  /** Called once, before the rest of a landing wait is waited out. */
+  onWait?: () => void;
 }): Promise<{ sent?: T; readBack?: ReadBack; row?: PersonRel }> {
   const { holds, repository, actingPersonId, key, made } = options;
+  const landed = (write: UnconfirmedPersonWrite) =>
+    readBackLanded(
+      async () => {
+        const rows = await freshPersonRows(repository, actingPersonId);
+        return { rows, ...addedRowReadBack(write.before, rows, made) };
+      },
+      (found) => found.readBack === 'absent',
+      write.settlesAfter,
+      { wait: waitMs, onWait: options.onWait },
+    );
   const earlier = holds.find(actingPersonId, key);
   let before: readonly PersonRel[] | undefined;
   if (earlier !== undefined) {
-    const rows = await freshPersonRows(repository, actingPersonId);
-    if (rows === undefined) return { readBack: 'unknown' };
+    const found = await landed(earlier);
+    if (found.readBack === 'unknown') return { readBack: 'unknown' };
     // The rows could be read: the hold ends whatever they show.
     holds.end(actingPersonId, key);
-    const found = addedRowReadBack(earlier.before, rows, made);
     if (found.readBack !== 'absent') return found;
-    before = rows;
+    before = found.rows;
   } else {
     before = await freshPersonRows(repository, actingPersonId);
   }
+  const sentAt = Date.now();
   const sent = await options.send();
   if (sent !== 'lost') return { sent };
-  const found = addedRowReadBack(before, await freshPersonRows(repository, actingPersonId), made);
-  if (found.readBack === 'unknown') holds.hold({ actingPersonId, key, before });
-  return found;
+  // Held from now on: a press meanwhile reads it back before it could send it again.
+  const write = { actingPersonId, key, before, settlesAfter: sentAt + holds.landingWaitMs() };
+  holds.hold(write);
+  const { readBack, row } = await landed(write);
+  if (readBack !== 'unknown') holds.end(actingPersonId, key);
+  return { readBack, row };
 }

@@ -8,6 +8,9 @@ import { ApiResponse } from '../../networking/api_response';
 import { saveAccommodationsUnanswered } from '../../repositories/profile/user_profile_repository';
 import type { ApiSuccessOrErrors } from '../../networking/api_success_or_errors';
 import { SAVE_ERROR, type UserProfileHost } from './user_profile_host';
+import { waitMs } from '../../helpers/wait_ms';
+import { personLandingWaitMs } from '../people/person_rows_read_back';
+import { readBackLanded } from '../trips/unknown_writes';
 
 const UNEXPECTED_ERROR = 'Unexpected error';
 
@@ -22,10 +25,11 @@ export class ProfileAccommodations {
   /**
    * Saves the record for the signed-in person. With `passengerTypeChangedTo` the record's mobility
    * aids, conditions and oxygen are first narrowed to what that passenger type still offers.
+   * `onWait` is called once, before the rest of a lost answer's landing wait is waited out.
    */
   async saveAccommodations(
     accommodations: Accommodations,
-    options: { passengerTypeChangedTo?: string } = {},
+    options: { passengerTypeChangedTo?: string; onWait?: () => void } = {},
   ): Promise<void> {
     const host = this._host;
     host.state.saveAccommodationsResponse = ApiResponse.loading();
@@ -40,9 +44,11 @@ export class ProfileAccommodations {
         options.passengerTypeChangedTo === undefined
           ? accommodations
           : await this._validForPassengerType(accommodations, options.passengerTypeChangedTo);
+      const sentAt = Date.now();
       const result = await host.profileRepository.saveAccommodations(person.personInfo.personId, record);
       response =
-        result.success || (result === saveAccommodationsUnanswered && (await this._readBack(record)))
+        result.success ||
+        (result === saveAccommodationsUnanswered && (await this._readBack(record, sentAt, options.onWait)))
           ? ApiResponse.completed(result)
           : ApiResponse.error(SAVE_ERROR);
     }
@@ -50,16 +56,29 @@ export class ProfileAccommodations {
     host.notifyListeners();
   }
 
-  /** Reads the person again, so that the screens show what the back end holds; whether it holds the record. */
-  private async _readBack(record: Accommodations): Promise<boolean> {
+  /**
+   * Reads the person again, so that the screens show what the back end holds; whether it holds the
+   * record. Not yet while its landing wait runs is not known: the rest of the wait is waited out
+   * and the person is read once more.
+   */
+  private async _readBack(record: Accommodations, sentAt: number, onWait?: () => void): Promise<boolean> {
     const host = this._host;
-    const before = host.state.userData;
-    await host.fetchLoggedInPerson({ forceNetworkFetch: true });
-    const after = host.state.userData;
-    if (after instanceof DataSuccess) return accommodationsHoldSaved(after.data.accommodations, record);
-    // A read that failed too leaves the person shown as before.
-    host.state.userData = before;
-    return false;
+    const read = async (): Promise<boolean | undefined> => {
+      const before = host.state.userData;
+      await host.fetchLoggedInPerson({ forceNetworkFetch: true });
+      const after = host.state.userData;
+      if (after instanceof DataSuccess) return accommodationsHoldSaved(after.data.accommodations, record);
+      // A read that failed too leaves the person shown as before.
+      host.state.userData = before;
+      return undefined;
+    };
+    const held = await readBackLanded(
+      read,
+      (found) => found === false,
+      sentAt + personLandingWaitMs(host.landingWaitSeconds()),
+      { wait: waitMs, onWait },
+    );
+    return held === true;
   }
 
   private async _validForPassengerType(

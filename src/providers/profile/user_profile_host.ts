@@ -42,6 +42,8 @@ export interface UserProfileHost {
   readonly personCache: ProfilePersonSource;
   readonly auditLogProvider: ProfileAuditSink;
   readonly appMode: () => AppMode;
+  /** How long a save whose answer was lost may take to show (seconds); the default when none. */
+  landingWaitSeconds(): number | undefined;
   notifyListeners(): void;
   /** Changes at every reset: what a load begun before it finds belongs to the member who left. */
   generation(): number;

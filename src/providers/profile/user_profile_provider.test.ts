@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppMode } from '../../models/app_mode';
 import type { PersonAuditLogValues } from '../../models/audit/person_audit_log';
 import { DataError, DataInit, DataSuccess, type DataResult } from '../../models/data_result';
@@ -409,30 +409,52 @@ describe('accommodations and addresses', () => {
       ...accommodationsJson,
       spaceType: { ...accommodationsJson.spaceType, combinedWeight: '270', chairWidth: '27' },
     };
-    // What the person read afterwards holds.
-    it.each<[string, DataResult<Person>, Status, string | undefined]>([
+    beforeEach(() => {
+      vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+    });
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+    const asSaved = () => new DataSuccess(summary(undefined, stored));
+    const asBefore = () => new DataSuccess(summary());
+    // What each read of the person afterwards holds; told once the (default) landing wait has passed.
+    it.each<[string, (read: number) => DataResult<Person>, Status, string | undefined, number]>([
+      ['stored: saved at once, and the person shows it', asSaved, Status.COMPLETED, '270', 0],
       [
-        'stored: saved, and the person shows it',
-        new DataSuccess(summary(undefined, stored)),
+        'it lands inside the wait: saved once it shows',
+        (read) => (read === 1 ? asBefore() : asSaved()),
         Status.COMPLETED,
         '270',
+        1,
       ],
       [
-        'not stored: the error, and the person as the back end holds it',
-        new DataSuccess(summary()),
+        'it never lands: the error past the wait, and the person as the back end holds it',
+        asBefore,
         Status.ERROR,
         '260',
+        1,
       ],
-      ['the person unreadable: the error', new DataError({}), Status.ERROR, '260'],
-    ])('%s', async (_case, after, status, weight) => {
+      ['the person unreadable: the error at once', () => new DataError({}), Status.ERROR, '260', 0],
+    ])('%s', async (_case, after, status, weight, waits) => {
       await provider.fetchLoggedInPerson();
       profileRepo.saveAnswer = saveAccommodationsUnanswered;
-      loggedIn = after;
-      await provider.saveAccommodations(record());
+      let reads = 0;
+      let waited = 0;
+      const read = provider.fetchLoggedInPerson.bind(provider);
+      vi.spyOn(provider, 'fetchLoggedInPerson').mockImplementation((options) => {
+        loggedIn = after(++reads);
+        return read(options);
+      });
+      const saving = provider.saveAccommodations(record(), { onWait: () => waited++ });
+      await vi.advanceTimersByTimeAsync(89_000);
+      expect(provider.saveAccommodationsResponse?.status).toBe(waits ? Status.LOADING : status);
+      await vi.advanceTimersByTimeAsync(1_000);
+      await saving;
       expect([
         provider.saveAccommodationsResponse?.status,
         provider.userDataMaybe?.accommodations?.spaceType?.combinedWeight,
-      ]).toEqual([status, weight]);
+        waited,
+      ]).toEqual([status, weight, waits]);
     });
 
     it('a refusal reads nothing again', async () => {

@@ -88,6 +88,7 @@ export class UserProfileProvider extends ChangeNotifier {
       personCache,
       auditLogProvider,
       appMode: dependencies.appMode,
+      landingWaitSeconds: () => dependencies.landingWaitSeconds?.(),
       notifyListeners: () => this.notifyListeners(),
       generation: () => this._generation,
       log: (operation) => this._log(operation),
@@ -213,7 +214,7 @@ export class UserProfileProvider extends ChangeNotifier {
 
   saveAccommodations(
     accommodations: Accommodations,
-    options: { passengerTypeChangedTo?: string } = {},
+    options: { passengerTypeChangedTo?: string; onWait?: () => void } = {},
   ): Promise<void> {
     return this._accommodations.saveAccommodations(accommodations, options);
   }

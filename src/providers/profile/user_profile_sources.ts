@@ -34,4 +34,6 @@ export interface UserProfileProviderDependencies {
   readonly userProfileRepository: UserProfileSource;
   readonly userContactRepository: UserContactSource;
   readonly appMode: () => AppMode;
+  /** How long a save whose answer was lost may take to show (seconds); the default when none. */
+  readonly landingWaitSeconds?: () => number;
 }

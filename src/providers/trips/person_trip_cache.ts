@@ -85,7 +85,7 @@ export class PersonTripCache {
       markDaysDirty: (dates) => this._markDaysDirty(dates),
       dayMaybe: (date) => this.dayMaybe(date),
       fetchDay: (date, options) => this.fetchDay(date, options),
-      landingWaitMs: () => this._landingWaitMs(),
+      landingWaitMs: () => this.landingWaitMs(),
     });
     this._heldWrites = personUnknownWrites(
       personId,
@@ -97,7 +97,7 @@ export class PersonTripCache {
   }
 
   /** How long a write may take to land after it was sent. */
-  private _landingWaitMs(): number {
+  landingWaitMs(): number {
     return (this._services.remoteConfigProvider.maxUpsertWaitSeconds?.() ?? DEFAULT_LANDING_WAIT_SECONDS) * 1000;
   }
 

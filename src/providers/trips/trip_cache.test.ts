@@ -848,12 +848,54 @@ describe('TripCache will call whose answer was lost', () => {
     willCall.dispatch = willCallUnanswered;
     repo.tripDetails = reply;
     const copy = leg();
-    const response = await cache.activateWillCall(copy);
+    const response = await pastTheWait(cache.activateWillCall(copy));
     expect([response.status, copy.willCallReadyAt, willCall.sent]).toEqual([
       status,
       readyAt,
       [{ ProviderTripId: 'PT-501' }],
     ]);
+  });
+
+  // Not there at the first read-back: the back end may still be at work on it.
+  it.each<[string, string | undefined, Status]>([
+    ['it lands inside the wait: done, with the back end’s time', '2025-03-10T09:00:04', Status.COMPLETED],
+    ['it never lands: not done once the wait has passed', undefined, Status.ERROR],
+  ])('not there at first inside its landing wait, the rest is waited out: %s', async (_name, late, status) => {
+    willCall.dispatch = willCallUnanswered;
+    let reads = 0;
+    repo.tripDetails = () => held(reads++ === 0 ? undefined : late)();
+    let waits = 0;
+    let told = false;
+    const copy = leg();
+    const press = cache.activateWillCall(copy, { onWait: () => waits++ });
+    void press.then(() => (told = true));
+    await vi.advanceTimersByTimeAsync(89_000);
+    expect([told, waits]).toEqual([false, 1]);
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect([(await press).status, copy.willCallReadyAt, willCall.sent]).toEqual([
+      status,
+      late === undefined ? undefined : `${late}.000`,
+      [{ ProviderTripId: 'PT-501' }],
+    ]);
+  });
+
+  it('a second press while it is held inside its wait sends nothing and tells what landed', async () => {
+    willCall.dispatch = willCallUnanswered;
+    repo.tripDetails = held();
+    const first = cache.activateWillCall(leg());
+    await vi.advanceTimersByTimeAsync(30_000);
+    const second = cache.activateWillCall(leg());
+    await vi.advanceTimersByTimeAsync(30_000);
+    repo.tripDetails = held('2025-03-10T09:00:04');
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect([(await first).status, (await second).status, willCall.sent]).toEqual([
+      Status.COMPLETED,
+      Status.COMPLETED,
+      [{ ProviderTripId: 'PT-501' }],
+    ]);
+    // Told: the next press is a new call.
+    await cache.activateWillCall(leg());
+    expect(willCall.sent).toHaveLength(2);
   });
 
   it('is not sent again before the day can be read, and counts as done once it shows the ready time', async () => {

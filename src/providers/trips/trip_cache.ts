@@ -1,4 +1,5 @@
 import { DateTime, type Duration } from 'luxon';
+import { waitMs } from '../../helpers/wait_ms';
 import { failureForLog } from '../../logging/failure_for_log';
 import { getLogger, Level } from '../../logging/logger';
 import { QelLogger } from '../../logging/qel_logger';
@@ -32,9 +33,17 @@ import type {
   TripRepositoryPort,
   TripSession,
 } from './trip_cache_services';
-import type { UnknownWrite, UnknownWrites } from './unknown_writes';
+import { readBackLanded, type UnknownWrite, type UnknownWrites } from './unknown_writes';
 import type { HeldWriteArchive } from './held_write_archive';
 import { willCallReadBack } from './will_call_read_back';
+
+/** A ready call whose answer was lost. */
+interface UnconfirmedWillCall {
+  /** The leg's ready time before it was sent. */
+  readonly before: DateTime | undefined;
+  /** When (ms since the epoch) its landing wait ends: not there after it, it did not go in. */
+  readonly settlesAfter: number;
+}
 
 export type WillCallPort = Pick<WillCallRepository, 'activateWillCall' | 'dispatchWillCall'>;
 
@@ -60,8 +69,8 @@ export class TripCache extends ChangeNotifier {
   private readonly _services: PersonTripCacheServices;
   private readonly _createWillCallRepository: () => WillCallPort;
   private _willCallRepo: WillCallPort | undefined;
-  /** Legs whose ready call lost its answer and whose day could not be read since. */
-  private readonly _unconfirmedWillCalls = new Set<string>();
+  /** Legs whose ready call lost its answer: not shown yet inside its landing wait, or not read since. */
+  private readonly _unconfirmedWillCalls = new Map<string, UnconfirmedWillCall>();
   private readonly _personCaches = new Map<number, PersonTripCache>();
   /** The latest delivered event; absent before the first. */
   lastEvent: TripCacheEvent | undefined = undefined;
@@ -209,21 +218,28 @@ export class TripCache extends ChangeNotifier {
 
   /**
    * Tells the back end the member is ready; on success stamps the ready time and announces the
-   * day. A call whose answer was lost is read back from the leg's day: a ready time there is
-   * success, and a call not read back yet is never sent again before it has been.
+   * day. A call whose answer was lost is held at once and read back from the leg's day: a ready
+   * time there is success. Not there while its landing wait runs is not known yet: the rest of the
+   * wait is waited out (`onWait` shows it) and the day is read once more. A held call is never
+   * sent again before it has been read back.
    */
-  async activateWillCall(leg: MemberTrip): Promise<ApiResponse<unknown>> {
+  async activateWillCall(
+    leg: MemberTrip,
+    options: { readonly onWait?: () => void } = {},
+  ): Promise<ApiResponse<unknown>> {
     const name = `${this._loggerName}.activateWillCall()`;
     QelLogger.log(Level.FINEST, name);
     const now = DateTime.local();
-    const before = leg.willCallReadyAtLocal;
     try {
-      if (this._unconfirmedWillCalls.has(leg.uniqueId)) {
-        const found = await this._readBackWillCall(leg, before);
+      const earlier = this._unconfirmedWillCalls.get(leg.uniqueId);
+      if (earlier !== undefined) {
+        const found = await this._readBackWillCall(leg, earlier, options.onWait);
         if (found === 'unknown') return willCallUnanswered;
         this._unconfirmedWillCalls.delete(leg.uniqueId);
         if (found === 'present') return ApiResponse.completed<unknown>(null);
       }
+      const before = leg.willCallReadyAtLocal;
+      const sentAt = Date.now();
       let response: ApiResponse<unknown>;
       if (leg.isVarnOnly) {
         if (leg.serviceBookingsId === undefined) throw new Error('The leg has no service booking id');
@@ -241,9 +257,15 @@ export class TripCache extends ChangeNotifier {
         this.updateTripWillCallReadyAt(now, leg);
         this._emitEvent(new TripCacheDayChangeEvent(leg.personId, leg.date));
       } else if (response === willCallUnanswered) {
-        const found = await this._readBackWillCall(leg, before);
+        // Held from now on: a press meanwhile reads it back before it could send it again.
+        const call = {
+          before,
+          settlesAfter: sentAt + this._assurePersonCache(leg.personId).landingWaitMs(),
+        };
+        this._unconfirmedWillCalls.set(leg.uniqueId, call);
+        const found = await this._readBackWillCall(leg, call, options.onWait);
+        if (found !== 'unknown') this._unconfirmedWillCalls.delete(leg.uniqueId);
         if (found === 'present') return ApiResponse.completed<unknown>(null);
-        if (found === 'unknown') this._unconfirmedWillCalls.add(leg.uniqueId);
       }
       return response;
     } catch (e) {
@@ -252,18 +274,28 @@ export class TripCache extends ChangeNotifier {
     }
   }
 
-  /** Reads the leg's day afresh; a ready time found there is put on the leg as the back end holds it. */
-  private async _readBackWillCall(leg: MemberTrip, before: DateTime | undefined): Promise<ReadBack> {
-    const day = await this.fetchDay(leg.date, leg.personId, { forceNetworkFetch: true });
-    const found = willCallReadBack(
-      before,
-      day instanceof DataSuccess ? day.data.tripForUniqueTripId(leg.uniqueId) : undefined,
-    );
-    if (found.readBack === 'present' && found.readyAt !== undefined) {
-      this.updateTripWillCallReadyAt(found.readyAt, leg);
-      this._emitEvent(new TripCacheDayChangeEvent(leg.personId, leg.date));
-    }
-    return found.readBack;
+  /**
+   * Reads the leg's day afresh, once more past the call's landing wait when it does not show yet;
+   * a ready time found there is put on the leg as the back end holds it.
+   */
+  private async _readBackWillCall(
+    leg: MemberTrip,
+    call: UnconfirmedWillCall,
+    onWait: (() => void) | undefined,
+  ): Promise<ReadBack> {
+    const read = async (): Promise<ReadBack> => {
+      const day = await this.fetchDay(leg.date, leg.personId, { forceNetworkFetch: true });
+      const found = willCallReadBack(
+        call.before,
+        day instanceof DataSuccess ? day.data.tripForUniqueTripId(leg.uniqueId) : undefined,
+      );
+      if (found.readBack === 'present' && found.readyAt !== undefined) {
+        this.updateTripWillCallReadyAt(found.readyAt, leg);
+        this._emitEvent(new TripCacheDayChangeEvent(leg.personId, leg.date));
+      }
+      return found.readBack;
+    };
+    return readBackLanded(read, (found) => found === 'absent', call.settlesAfter, { wait: waitMs, onWait });
   }
 
   /** Stamps the ready time on the leg and on its copy in the cached day. */

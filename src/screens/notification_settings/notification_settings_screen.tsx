@@ -2,6 +2,7 @@ import { Box, Divider, Switch, Typography } from '@mui/material';
 import { Fragment, useId } from 'react';
 import { Error as ErrorPanel } from '../../components/error';
 import { Loading } from '../../components/loading';
+import { LoadingDialog } from '../../components/loading_dialog';
 import { useNotifier, useProvider, useRegistry } from '../../components/provider_scope';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { AppMode } from '../../models/app_mode';
@@ -52,11 +53,16 @@ const providers = new WeakMap<NavigatorState, NotificationSettingsProvider>();
 function settingsProviderFor(nav: NavigatorState, registry: ProviderRegistry): NotificationSettingsProvider {
   let provider = providers.get(nav);
   if (!provider) {
-    provider = new NotificationSettingsProvider(registry.get(Repositories).notifications(), (event) => {
-      void platform()
-        .analytics.logEvent(event)
-        .catch(() => undefined);
-    });
+    const remoteConfig = registry.get(RemoteConfigProvider);
+    provider = new NotificationSettingsProvider(
+      registry.get(Repositories).notifications(),
+      (event) => {
+        void platform()
+          .analytics.logEvent(event)
+          .catch(() => undefined);
+      },
+      () => remoteConfig.maxUpsertWaitSeconds(),
+    );
     providers.set(nav, provider);
   }
   return provider;
@@ -69,7 +75,10 @@ function Tile({ tile, provider }: { tile: SettingTile; provider: NotificationSet
   const value = useNotifier(provider, (p) => p.getSetting(tile.eventId));
   const change = async (next: boolean): Promise<void> => {
     try {
-      await provider.updateNotificationSetting(tile.eventId, next);
+      await LoadingDialog.showOnceChecking(
+        (onWait) => provider.updateNotificationSetting(tile.eventId, next, onWait),
+        loc.common.checkingLabel,
+      );
     } catch {
       // The switch stays where it was; the failure is logged by the provider.
       return;

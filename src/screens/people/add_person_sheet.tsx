@@ -63,7 +63,10 @@ export function AddPersonBottomSheetWidget({
 
   const savePassenger = async (value: PersonFormInput): Promise<void> => {
     try {
-      const answer = await LoadingDialog.showWhileWithResult(provider.createPassenger(value));
+      const answer = await LoadingDialog.showWhileChecking(
+        (onWait) => provider.createPassenger(value, { onWait }),
+        loc.peopleScreen.checkingYourPeople,
+      );
       if (answer?.status !== 'COMPLETED') throw new PassengerNotSaved(false);
       clearFailure();
       snack(loc.peopleScreen.passengerAddedSuccessfully);
@@ -77,7 +80,10 @@ export function AddPersonBottomSheetWidget({
   };
 
   const link = async (value: PersonFormInput): Promise<void> => {
-    await provider.searchAddPersonRelationship(value, type);
+    await LoadingDialog.showWhileChecking(
+      (onWait) => provider.searchAddPersonRelationship(value, type, onWait),
+      loc.peopleScreen.checkingYourPeople,
+    );
     const r = provider.searchAddResult;
     const answer = r instanceof DataSuccess ? r.data : undefined;
     if (provider.linkMayHaveBeenMade) {

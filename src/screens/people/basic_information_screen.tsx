@@ -72,9 +72,10 @@ export function BasicInformationScreen({ rel, memberId }: { rel: PersonRel; memb
       message: isCaregiver ? p.removeCaregiverDesc : p.removeDependentDesc,
       removeLabel: loc.peopleScreen.removeContactButton,
       cancelLabel: loc.common.cancel,
-      removal: () => people.removeCaregiverOrDependent(memberId, rel),
+      removal: (onWait) => people.removeCaregiverOrDependent(memberId, rel, onWait),
       onError: (message) => snack(message),
       genericErrorMessage: loc.common.genericErrorMessage,
+      checkingMessage: loc.peopleScreen.checkingYourPeople,
     });
     if (removed && mounted.current) nav.pop(true);
   };

@@ -51,8 +51,9 @@ export function PassengerDetailsScreen({ person, rel }: { person: Person; rel: P
 
   const toggle = async (value: boolean): Promise<void> => {
     setActive(value);
-    const done = await LoadingDialog.showWhileWithResult(
-      registry.get(PeopleProvider).changePassengerActiveStatus(rel, value),
+    const done = await LoadingDialog.showWhileChecking(
+      (onWait) => registry.get(PeopleProvider).changePassengerActiveStatus(rel, value, onWait),
+      loc.peopleScreen.checkingYourPeople,
     );
     if (!done) setActive(!value);
   };

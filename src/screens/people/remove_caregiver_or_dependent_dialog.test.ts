@@ -11,7 +11,7 @@ describe('removal under the dialog', () => {
     ['throws', () => Promise.reject(new Error('down')), false, 1],
   ])('when the removal %s', async (_name, removal, expected, errors) => {
     const onError = vi.fn();
-    const done = await runRemoval({ removal, onError, genericErrorMessage: GENERIC }, () => true);
+    const done = await runRemoval({ removal, onError, genericErrorMessage: GENERIC, checkingMessage: 'checking' }, () => true);
     expect(done).toBe(expected);
     expect(onError).toHaveBeenCalledTimes(errors);
     if (errors > 0) expect(onError).toHaveBeenCalledWith(GENERIC);
@@ -22,7 +22,7 @@ describe('removal under the dialog', () => {
   it('says nothing once the dialog is gone', async () => {
     const onError = vi.fn();
     const done = await runRemoval(
-      { removal: () => Promise.resolve(false), onError, genericErrorMessage: GENERIC },
+      { removal: () => Promise.resolve(false), onError, genericErrorMessage: GENERIC, checkingMessage: 'checking' },
       () => false,
     );
     expect(done).toBeUndefined();

@@ -10,19 +10,25 @@ export interface RemoveCaregiverOrDependentDialogProps {
   message: string;
   removeLabel: string;
   cancelLabel: string;
-  removal: () => Promise<boolean>;
+  /** `onWait` is called once, before the rest of a lost answer's landing wait is waited out. */
+  removal: (onWait: () => void) => Promise<boolean>;
   onError: (message: string) => void;
   genericErrorMessage: string;
+  /** Said while a removal whose answer was lost waits out its landing wait. */
+  checkingMessage: string;
 }
 
 /** Runs the removal under the progress dialog; whatever went wrong reads as the generic message. */
 export async function runRemoval(
-  props: Pick<RemoveCaregiverOrDependentDialogProps, 'removal' | 'onError' | 'genericErrorMessage'>,
+  props: Pick<
+    RemoveCaregiverOrDependentDialogProps,
+    'removal' | 'onError' | 'genericErrorMessage' | 'checkingMessage'
+  >,
   isShown: () => boolean,
 ): Promise<boolean | undefined> {
   let done: boolean;
   try {
-    done = await LoadingDialog.showWhileWithResultFn(props.removal);
+    done = await LoadingDialog.showWhileChecking(props.removal, props.checkingMessage);
   } catch {
     done = false;
   }

@@ -1,3 +1,4 @@
+import { LoadingDialog } from '../../components/loading_dialog';
 import { Box, IconButton, Tooltip, Typography } from '@mui/material';
 import { showBottomSheet } from '../../components/bottom_sheet';
 import { assetUrl } from '../../components/app_images';
@@ -23,6 +24,7 @@ interface WidgetProps {
 }
 
 function PickingSheet({ route, props }: { route: ModalRoute; props: WidgetProps }) {
+  const loc = useLoc();
   const registry = useRegistry();
   const profile = registry.get(UserProfileProvider);
   const result = useProvider(UserProfileProvider, (p) => p.passengerTypeAttributesResult);
@@ -50,7 +52,10 @@ function PickingSheet({ route, props }: { route: ModalRoute; props: WidgetProps 
             oxygenCapacity: liters === undefined || liters === '' ? undefined : Number.parseInt(liters, 10),
           })
         : new Accommodations({ conditions: selected, oxygenCapacity: props.oxygenCapacity });
-    await profile.saveAccommodations(record);
+    await LoadingDialog.showOnceChecking(
+      (onWait) => profile.saveAccommodations(record, { onWait }),
+      loc.common.checkingLabel,
+    );
     if (profile.saveAccommodationsResponse?.status !== Status.COMPLETED) return false;
     await profile.fetchLoggedInPerson({ forceNetworkFetch: true });
     return true;

@@ -1,3 +1,4 @@
+import { LoadingDialog } from '../../components/loading_dialog';
 import { Box, CircularProgress, Stack } from '@mui/material';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { showBottomSheet } from '../../components/bottom_sheet';
@@ -199,7 +200,13 @@ export function ProfileHomeScreen() {
     });
     if (!yes) return;
     // Only the wheelchair goes: the stored aids, conditions and oxygen are sent back as they are.
-    await profile.saveAccommodations(Accommodations.asRemoveWheelchairPayloadKeeping(person.accommodations));
+    await LoadingDialog.showOnceChecking(
+      (onWait) =>
+        profile.saveAccommodations(Accommodations.asRemoveWheelchairPayloadKeeping(person.accommodations), {
+          onWait,
+        }),
+      loc.common.checkingLabel,
+    );
     const status = profile.saveAccommodationsResponse?.status;
     if (status === Status.COMPLETED) {
       setRemovalFailed(false);

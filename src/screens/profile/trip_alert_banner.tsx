@@ -42,7 +42,12 @@ export function TripAlertBanner({
         <Typography sx={{ fontSize: rem(14) }}>{message}</Typography>
       </Box>
       {onClose ? (
-        <IconButton size="small" aria-label={loc.common.closeBannerLabel} onClick={onClose} sx={{ color: 'grey.600' }}>
+        <IconButton
+          size="small"
+          aria-label={loc.common.closeBannerLabel}
+          onClick={onClose}
+          sx={{ color: 'grey.600' }}
+        >
           <CloseIcon fontSize="small" />
         </IconButton>
       ) : null}

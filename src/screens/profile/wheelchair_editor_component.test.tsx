@@ -246,7 +246,7 @@ describe('in Spanish', () => {
     }
   });
 
-  it('a switch flipped is announced in the member\'s language', async () => {
+  it("a switch flipped is announced in the member's language", async () => {
     const announced = () => document.querySelector('[data-testid="live-announcer"]')?.textContent ?? '';
     const flipTransfer = async (question: RegExp) => {
       const transfer = await within(editor()).findByRole('switch', { name: question });

@@ -1,3 +1,4 @@
+import { LoadingDialog } from '../../components/loading_dialog';
 import CloseIcon from '@mui/icons-material/Close';
 import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import {
@@ -131,7 +132,12 @@ function SwitchRow({
           onChanged(on);
           requestAnimationFrame(() => {
             if (!mounted.current) return;
-            void sendSemanticAnnouncement((on ? loc.accommodations.switchToggledOn : loc.accommodations.switchToggledOff)(question, answerFor(on)));
+            void sendSemanticAnnouncement(
+              (on ? loc.accommodations.switchToggledOn : loc.accommodations.switchToggledOff)(
+                question,
+                answerFor(on),
+              ),
+            );
           });
         }}
         slotProps={{
@@ -261,9 +267,13 @@ export function WheelchairEditorComponent(props: WheelchairEditorComponentProps)
       saving.current = true;
       try {
         // A new type keeps only the aids, conditions and oxygen that type still allows.
-        await profile.saveAccommodations(
-          accommodations,
-          typeChanged ? { passengerTypeChangedTo: spaceType.type } : {},
+        await LoadingDialog.showOnceChecking(
+          (onWait) =>
+            profile.saveAccommodations(accommodations, {
+              onWait,
+              ...(typeChanged ? { passengerTypeChangedTo: spaceType.type } : {}),
+            }),
+          loc.common.checkingLabel,
         );
       } finally {
         saving.current = false;
@@ -300,9 +310,7 @@ export function WheelchairEditorComponent(props: WheelchairEditorComponentProps)
   else {
     const saveLoading = commit !== undefined && saveResponse?.status === Status.LOADING;
     const saveError =
-      commit !== undefined && saveResponse?.status === Status.ERROR
-        ? loc.newService.saveError
-        : undefined;
+      commit !== undefined && saveResponse?.status === Status.ERROR ? loc.newService.saveError : undefined;
     const showMeasures = !noWheelchair && trimmedType !== '' && !isScooter;
     const showTransfer = !noWheelchair && trimmedType !== '' && (!isScooter || !isVarnOnly);
     const typeLabel = loc.passengers.selectWheelchairTypeTitle;

@@ -84,8 +84,10 @@ export class WillCallReadyButtonHandler {
 
   private async _dispatchWillCall(nav: NavigatorState, services: WillCallServices): Promise<boolean> {
     const leg = this.leg;
-    const response = await LoadingDialog.showWhileWithResultFn(() =>
-      services.tripCache.activateWillCall(leg),
+    // A call whose answer was lost may still land: its day check is shown while it is waited for.
+    const response = await LoadingDialog.showWhileChecking(
+      (onWait) => services.tripCache.activateWillCall(leg, { onWait }),
+      localeStore.localizations.newService.submissionCheckingTrips,
     );
     if (this.state.flow === WillCallFlow.NON_INTEGRATED) {
       // The call never waits for the record, nor fails with it.

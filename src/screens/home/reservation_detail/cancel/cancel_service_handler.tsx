@@ -10,7 +10,7 @@ import {
   Typography,
 } from '@mui/material';
 import { useEffect, useId, useState } from 'react';
-import { LoadingDialog } from '../../../../components/loading_dialog';
+import { CheckingDialog } from '../../../../components/loading_dialog';
 import type { AppLocalizations } from '../../../../l10n/app_localizations';
 import { failureForLog } from '../../../../logging/failure_for_log';
 import { getLogger } from '../../../../logging/logger';
@@ -126,18 +126,10 @@ function CancelProgress({
   message: string;
   checkingMessage: string;
 }) {
-  const [isChecking, setIsChecking] = useState(false);
   useEffect(() => {
     void done.then(() => route.pop());
   }, [done, route]);
-  useEffect(() => {
-    let live = true;
-    void checking.then(() => live && setIsChecking(true));
-    return () => {
-      live = false;
-    };
-  }, [checking]);
-  return <LoadingDialog message={isChecking ? checkingMessage : message} />;
+  return <CheckingDialog checking={checking} message={message} checkingMessage={checkingMessage} />;
 }
 
 /** Checks the selection, confirms, sends the cancel, reports it and returns the screen to normal. */

@@ -5,7 +5,7 @@ import { mayHaveBeenCarriedOut } from '../../networking/write_outcome';
 import type { NotificationRepository } from '../../repositories/notifications/notification_repository';
 import { waitMs } from '../../helpers/wait_ms';
 import { ChangeNotifier } from '../change_notifier';
-import { personLandingWaitMs } from '../people/person_rows_read_back';
+import { landingWaitMsOf } from '../trips/unknown_writes';
 import { readBackLanded } from '../trips/unknown_writes';
 
 /** The analytics event of a successful change, by event id; "Rate Your Ride" has none. */
@@ -90,7 +90,7 @@ export class NotificationSettingsProvider extends ChangeNotifier {
       const held = await readBackLanded(
         () => this._readBack(),
         (found) => found !== undefined && (found.get(eventId) ?? false) !== value,
-        sentAt + personLandingWaitMs(this.landingWaitSeconds()),
+        sentAt + landingWaitMsOf(this.landingWaitSeconds()),
         { wait: waitMs, onWait },
       );
       if (held === undefined || (held.get(eventId) ?? false) !== value) throw e;

@@ -24,8 +24,8 @@ import {
 } from './people_biz_logic';
 import { PeopleHelpers, type PeopleRemoteConfig } from './people_helpers';
 import { PeopleViewModel, type PeoplePersonSource } from './people_view_model';
-import { freshActiveOf, personLandingWaitMs } from './person_rows_read_back';
-import { readBackLanded } from '../trips/unknown_writes';
+import { freshActiveOf } from './person_rows_read_back';
+import { landingWaitMsOf, readBackLanded } from '../trips/unknown_writes';
 import { waitMs } from '../../helpers/wait_ms';
 
 const log = getLogger('PeopleProvider');
@@ -283,7 +283,7 @@ export class PeopleProvider extends ChangeNotifier {
       const active = await readBackLanded(
         () => freshActiveOf(this._repo, memberId, rel),
         (found) => found !== undefined && found !== wanted,
-        sentAt + personLandingWaitMs(this.remoteConfigProvider.maxUpsertWaitSeconds?.()),
+        sentAt + landingWaitMsOf(this.remoteConfigProvider.maxUpsertWaitSeconds?.()),
         { wait: waitMs, onWait },
       );
       if (active === undefined) throw e;

@@ -4,8 +4,7 @@ import { getLogger } from '../../logging/logger';
 import type { ReadBack } from '../../models/read_back';
 import type { PersonRel } from '../../models/people/person_rel';
 import type { PeopleRepository } from '../../repositories/people/people_repository';
-import { REMOTE_CONFIG_DEFAULTS } from '../remote_config_provider';
-import { readBackLanded } from '../trips/unknown_writes';
+import { landingWaitMsOf, readBackLanded } from '../trips/unknown_writes';
 
 const log = getLogger('PersonRowsReadBack');
 
@@ -80,11 +79,6 @@ export function personWriteKey(kind: string, first: string, last: string): strin
   return `${kind}:${nameKey(first, last)}`;
 }
 
-/** How long a person write may take to land: the configured wait, or its own default. */
-export function personLandingWaitMs(seconds: number | undefined): number {
-  return (seconds ?? REMOTE_CONFIG_DEFAULTS.member_max_upsert_wait_seconds) * 1000;
-}
-
 /**
  * The person writes of unknown outcome, for the whole run of the app: none is sent again until
  * the member's rows have been read.
@@ -95,7 +89,7 @@ export class UnconfirmedPersonWrites {
   readonly landingWaitMs: () => number;
 
   constructor(landingWaitSeconds?: () => number) {
-    this.landingWaitMs = () => personLandingWaitMs(landingWaitSeconds?.());
+    this.landingWaitMs = () => landingWaitMsOf(landingWaitSeconds?.());
   }
 
   find(actingPersonId: number, key: string): UnconfirmedPersonWrite | undefined {

@@ -9,7 +9,7 @@ import { saveAccommodationsUnanswered } from '../../repositories/profile/user_pr
 import type { ApiSuccessOrErrors } from '../../networking/api_success_or_errors';
 import { SAVE_ERROR, type UserProfileHost } from './user_profile_host';
 import { waitMs } from '../../helpers/wait_ms';
-import { personLandingWaitMs } from '../people/person_rows_read_back';
+import { landingWaitMsOf } from '../trips/unknown_writes';
 import { readBackLanded } from '../trips/unknown_writes';
 
 const UNEXPECTED_ERROR = 'Unexpected error';
@@ -75,7 +75,7 @@ export class ProfileAccommodations {
     const held = await readBackLanded(
       read,
       (found) => found === false,
-      sentAt + personLandingWaitMs(host.landingWaitSeconds()),
+      sentAt + landingWaitMsOf(host.landingWaitSeconds()),
       { wait: waitMs, onWait },
     );
     return held === true;

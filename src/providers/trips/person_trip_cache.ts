@@ -2,7 +2,6 @@ import type { DateTime, Duration } from 'luxon';
 import { DateTimeExt } from '../../helpers/date_time_extensions';
 import { tryParseIsoDateTime } from '../../helpers/iso_date_time';
 import { ObjCache } from '../obj_cache';
-import { REMOTE_CONFIG_DEFAULTS } from '../remote_config_provider';
 import { failureForLog } from '../../logging/failure_for_log';
 import { getLogger, Level } from '../../logging/logger';
 import { QelLogger } from '../../logging/qel_logger';
@@ -20,7 +19,7 @@ import { defaultDateTimeText } from '../../repositories/trips/daily_view/trips_r
 import { DriverInfoCache } from './driver_info_cache';
 import { PersonTripCancels, type CancelOptions } from './person_trip_cancels';
 import type { PersonTripCacheServices, TripRepositoryPort } from './trip_cache_services';
-import { readBackHeld, type UnknownWrite, type UnknownWrites } from './unknown_writes';
+import { landingWaitMsOf, readBackHeld, type UnknownWrite, type UnknownWrites } from './unknown_writes';
 import { personUnknownWrites, type PersonHeldWrites } from './person_held_writes';
 
 export interface FetchDayOptions {
@@ -35,7 +34,6 @@ export interface FetchDayOptions {
 }
 
 /** The landing wait when the remote configuration gives none: its own default. */
-const DEFAULT_LANDING_WAIT_SECONDS = REMOTE_CONFIG_DEFAULTS.member_max_upsert_wait_seconds;
 
 /** A day's data: a success's data or an error's previous data. */
 const dayOf = (result: DataResult<MemberDay> | undefined): MemberDay | undefined => result?.dataMaybe;
@@ -92,13 +90,13 @@ export class PersonTripCache {
       services.heldWrites,
       (date) => this.fetchBookings(date),
       // Only for a record kept without its send time: every other keeps its own end.
-      () => DEFAULT_LANDING_WAIT_SECONDS * 1000,
+      () => landingWaitMsOf(undefined),
     );
   }
 
   /** How long a write may take to land after it was sent. */
   landingWaitMs(): number {
-    return (this._services.remoteConfigProvider.maxUpsertWaitSeconds?.() ?? DEFAULT_LANDING_WAIT_SECONDS) * 1000;
+    return landingWaitMsOf(this._services.remoteConfigProvider.maxUpsertWaitSeconds?.());
   }
 
   /**

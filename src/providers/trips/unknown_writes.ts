@@ -6,6 +6,7 @@ import { datesOfCancel, readBackCancel, type HeldWriteRecord } from './held_canc
 import { readBackEdit } from '../edit_service/edit_read_back';
 import { readBackSentBooking, readDay, sentOfRecord, type FreshDayReader } from './held_booking';
 import { datesOfEdit } from './held_edit';
+import { REMOTE_CONFIG_DEFAULTS } from '../remote_config_provider';
 
 /**
  * A write whose outcome is not known: its answer was lost and no read-back could tell whether
@@ -241,6 +242,11 @@ export interface LandingWait {
   readonly wait: (ms: number) => Promise<void>;
   /** Called once, before a wait starts. */
   readonly onWait?: () => void;
+}
+
+/** How long a write may take to land after it was sent: the configured wait, or the default one. */
+export function landingWaitMsOf(seconds: number | undefined): number {
+  return (seconds ?? REMOTE_CONFIG_DEFAULTS.member_max_upsert_wait_seconds) * 1000;
 }
 
 /**
